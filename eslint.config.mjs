@@ -1,0 +1,96 @@
+import js from '@eslint/js';
+import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// The three packages and the platform layer may only reach each other in the
+// directions docs/architecture.md describes; crossing one fails the build.
+const boundaries = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      basePath: import.meta.dirname,
+      zones: [
+        {
+          target: './src/component',
+          from: ['./src/app', './src/connect'],
+          message: 'The component library never reaches into the app or the chat component.',
+        },
+        {
+          target: './src/connect',
+          from: './src/app',
+          message: 'The chat component reaches the app only through the callbacks it is given.',
+        },
+        {
+          target: './src/platform',
+          from: ['./src/app', './src/component', './src/connect'],
+          message: 'The platform layer stands below every package.',
+        },
+        {
+          target: './src',
+          from: ['./devserver', './e2e'],
+          message: 'The app never depends on the local server or the browser tests.',
+        },
+      ],
+    },
+  ],
+};
+
+// Native modules are reached only through src/platform/.
+const nativeModules = [
+  'expo-*',
+  '!expo-constants',
+  '!expo-status-bar',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  '@react-native-community/*',
+  '@react-native-firebase/*',
+  'react-native-webview',
+  '@sentry/react-native',
+];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', 'android/**', 'ios/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { import: importPlugin, 'react-hooks': reactHooks },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'no-eval': 'error',
+      'no-new-func': 'error',
+      'no-implied-eval': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      ...boundaries,
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeModules,
+              message: 'Reach native modules through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

@@ -1,0 +1,5 @@
+import { type RandomSource, webCryptoSource } from './random-source';
+
+export function deviceSource(): RandomSource | null {
+  return webCryptoSource(globalThis.crypto?.getRandomValues?.bind(globalThis.crypto));
+}
