@@ -89,6 +89,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['scripts/**/*.{mjs,js,ts}', 'devserver/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts,mjs}', 'jest.*.{js,ts}'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
+  },
+  {
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

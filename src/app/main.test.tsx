@@ -2,9 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { main } from './main';
+import { navigatorKey } from './navigation/routes';
 
-test('the first screen renders', async () => {
+test('the root opens on the first screen with the navigator reachable', async () => {
   const Root = main();
   await render(<Root />);
-  expect(screen.getByTestId('first-screen')).toBeTruthy();
+  expect(await screen.findByTestId('first-screen')).toBeTruthy();
+  expect(navigatorKey.isReady()).toBe(true);
+  expect(navigatorKey.getCurrentRoute()?.name).toBe('splash');
 });

@@ -1,14 +1,8 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import type React from 'react';
 
-function FirstScreen(): React.JSX.Element {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="first-screen">Quor</Text>
-    </View>
-  );
-}
+import { AppRoot } from './app-root';
 
+/** The process entry: returns the root component to register. */
 export function main(): React.ComponentType {
-  return FirstScreen;
+  return AppRoot;
 }

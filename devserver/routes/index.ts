@@ -1,0 +1,8 @@
+import type { Express } from 'express';
+
+import type { DevServerContext } from '../server';
+
+export type RouteModule = (app: Express, context: DevServerContext) => void;
+
+/** The API of the demo organisation; each area adds its module here. */
+export const routeModules: RouteModule[] = [];

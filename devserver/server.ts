@@ -1,0 +1,140 @@
+import { existsSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
+
+import { routeModules } from './routes';
+import { type DevServerSettings, loadSettings } from './settings';
+import { DevServerState, type Fault } from './state';
+
+export const defaultDistDir = path.join(import.meta.dirname, '..', 'dist');
+export const fixturesDir = path.join(import.meta.dirname, 'fixtures');
+
+export interface DevServerContext {
+  state: DevServerState;
+  settings: DevServerSettings;
+  /** The origin the server answers on, known once it listens. */
+  origin: () => string;
+}
+
+export interface RunningDevServer {
+  url: string;
+  port: number;
+  server: http.Server;
+  state: DevServerState;
+  close(): Promise<void>;
+}
+
+export interface DevServerOptions {
+  host?: string;
+  port?: number;
+  distDir?: string;
+  settings?: DevServerSettings;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function inspectionRoutes(app: Express, state: DevServerState): void {
+  const dev = express.Router();
+  dev.use(express.json({ limit: '1mb' }));
+  dev.get('/health', (_req, res) => void res.json({ ok: true }));
+  dev.get('/requests', (req, res) => {
+    const since = Number(req.query.since ?? 0);
+    res.json(state.requests.filter((r) => r.id > (Number.isFinite(since) ? since : 0)));
+  });
+  dev.delete('/requests', (_req, res) => {
+    state.clearRequests();
+    res.status(204).end();
+  });
+  dev.post('/faults', (req, res) => {
+    try {
+      state.armFault(req.body as Fault);
+      res.status(201).json({ ok: true });
+    } catch (error) {
+      res.status(400).json({ error: (error as Error).message });
+    }
+  });
+  dev.delete('/faults', (_req, res) => {
+    state.clearFaults();
+    res.status(204).end();
+  });
+  app.use('/__dev', dev);
+}
+
+function recordAndFault(state: DevServerState) {
+  return async (req: Request, res: Response, next: NextFunction) => {
+    const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const recorded = state.record({
+      method: req.method,
+      url: req.originalUrl,
+      path: req.path,
+      headers: req.headers,
+      body,
+    });
+    res.locals.recorded = recorded;
+    const fault = state.takeFault(req.method, req.path);
+    if (!fault) return next();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault.status === undefined) return next();
+    if (fault.body === undefined) res.status(fault.status).end();
+    else res.status(fault.status).json(fault.body);
+  };
+}
+
+function webBuild(app: Express, distDir: string): void {
+  app.use(express.static(distDir, { index: 'index.html', fallthrough: true }));
+  // Single-page app: any other GET for a page gets the app's index.
+  app.get(/.*/, (req, res, next) => {
+    if (!req.accepts('html')) return next();
+    const index = path.join(distDir, 'index.html');
+    if (!existsSync(index)) {
+      res.status(503).type('text/plain').send('The web build is missing: run "npm run export:web" first.');
+      return;
+    }
+    res.sendFile(index);
+  });
+}
+
+export function createApp(context: DevServerContext, distDir: string): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  inspectionRoutes(app, context.state);
+  app.use(express.raw({ type: () => true, limit: '50mb' }));
+  app.use(recordAndFault(context.state));
+  for (const register of routeModules) register(app, context);
+  webBuild(app, distDir);
+  app.use((_req, res) => void res.status(404).json({ status: 404, message: 'Not found' }));
+  return app;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
+  const settings = options.settings ?? loadSettings();
+  const host = options.host ?? settings.host;
+  const state = new DevServerState();
+  let origin = '';
+  const app = createApp({ state, settings, origin: () => origin }, options.distDir ?? defaultDistDir);
+  const server = http.createServer(app);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? settings.port, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${host}:${port}`;
+  return {
+    url: `${origin}/`,
+    port,
+    server,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,18 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { RecordedRequest } from '../../devserver/state';
+import { type RunningDevServer, defaultDistDir, startDevServer } from '../../devserver/server';
+
+/** Starts the local organisation server over the web export on a free port. */
+export async function startAppServer(): Promise<RunningDevServer> {
+  if (!existsSync(path.join(defaultDistDir, 'index.html'))) {
+    throw new Error('The web export is missing: run "npm run export:web" before the browser tests.');
+  }
+  return startDevServer({ port: 0 });
+}
+
+export async function recordedRequests(server: RunningDevServer): Promise<RecordedRequest[]> {
+  const res = await fetch(`${server.url}__dev/requests`);
+  return (await res.json()) as RecordedRequest[];
+}

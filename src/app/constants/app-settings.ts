@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+/** Deployment settings of this build, from the Expo config's `extra`. */
+export interface AppSettings {
+  loginExchangePublicKey: string;
+  /** "prefix=fingerprint" pairs separated by commas. */
+  pinnedCertificates: string;
+  sentryDsn: string;
+  matomoUrl: string;
+  mapsApiKey: string;
+  organisationEntryUrl: string;
+  buildNumber: string;
+}
+
+const defaults: AppSettings = {
+  loginExchangePublicKey: '',
+  pinnedCertificates: '',
+  sentryDsn: '',
+  matomoUrl: '',
+  mapsApiKey: '',
+  organisationEntryUrl: '',
+  buildNumber: '1',
+};
+
+function readSettings(): AppSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof AppSettings, unknown>>;
+  const settings = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
+    const value = extra[key];
+    if (typeof value === 'string') settings[key] = value;
+  }
+  return settings;
+}
+
+let current: AppSettings | null = null;
+
+export function appSettings(): AppSettings {
+  return (current ??= readSettings());
+}
+
+/** Tests set their own values; null reads the build's settings again. */
+export function setAppSettings(next: Partial<AppSettings> | null): void {
+  current = next ? { ...defaults, ...next } : null;
+}
