@@ -1,0 +1,15 @@
+import { videoThumbnailer } from '@/platform/video-thumbnail/video-thumbnail';
+
+import { Log } from '@/component/utils/log';
+
+export const VideoUtils = {
+  /** JPEG bytes of the video's first frame, at most 128 wide; null when none can be made. */
+  async createThumbnail(path: string): Promise<Uint8Array | null> {
+    try {
+      return await videoThumbnailer.createJpeg(path, { timeMs: 0, maxWidth: 128, quality: 0.25 });
+    } catch (error) {
+      Log.e('error in VideoUtils.createThumbnail', { error });
+      return null;
+    }
+  },
+};

@@ -1,0 +1,14 @@
+import type { PackageInfo, PackageInfoSource } from './package-info-types';
+
+export const fakePackageInfo: PackageInfo = {
+  appName: 'Quor',
+  packageName: 'com.brindlex.quor',
+  version: '1.2.3',
+  buildNumber: '45',
+  buildSignature: '',
+  installerStore: '',
+};
+
+export function fakePackageInfoSource(overrides: Partial<PackageInfo> = {}): PackageInfoSource {
+  return async () => ({ ...fakePackageInfo, ...overrides });
+}
