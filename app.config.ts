@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   extra: {
-    loginExchangePublicKey: setting('APP_LOGIN_EXCHANGE_PUBLIC_KEY'),
+    loginExchangeKey: setting('APP_LOGIN_EXCHANGE_KEY'),
     pinnedCertificates: setting('APP_PINNED_CERTIFICATES'),
     sentryDsn: setting('APP_SENTRY_DSN'),
     matomoUrl: setting('APP_MATOMO_URL'),

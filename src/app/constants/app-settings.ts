@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 /** Deployment settings of this build, from the Expo config's `extra`. */
 export interface AppSettings {
-  loginExchangePublicKey: string;
+  loginExchangeKey: string;
   /** "prefix=fingerprint" pairs separated by commas. */
   pinnedCertificates: string;
   sentryDsn: string;
@@ -13,7 +13,7 @@ export interface AppSettings {
 }
 
 const defaults: AppSettings = {
-  loginExchangePublicKey: '',
+  loginExchangeKey: '',
   pinnedCertificates: '',
   sentryDsn: '',
   matomoUrl: '',

@@ -1,0 +1,329 @@
+type Arg = string | number;
+
+// Values from records, answers or user input must not change the shape of
+// the URL they are put into, so every argument is percent-encoded.
+const query = (value: Arg): string => encodeURIComponent(String(value));
+
+// URL parsers resolve "." and ".." segments even when percent-encoded, so
+// no spelling of them stays one segment; such a value is refused.
+function segment(value: Arg): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error(`A path argument cannot be "${text}"`);
+  return encodeURIComponent(text);
+}
+
+/**
+ * The server's REST paths. Each member is an absolute URL:
+ * `baseUrl` + "/" + `apiVersion` + its path.
+ */
+export class Endpoints {
+  /** The signed-in organisation's "scheme" followed by its "mobile_domain". */
+  static baseUrl = '';
+  static readonly apiVersion = '3.2';
+
+  private static url(path: string): string {
+    return `${Endpoints.baseUrl}/${Endpoints.apiVersion}${path}`;
+  }
+
+  // Sign-in, account and support mode
+
+  static get logout(): string {
+    return Endpoints.url('/oauth/logout/from/device');
+  }
+  static get appVersion(): string {
+    return Endpoints.url('/profile/app-version');
+  }
+  static changePassword(userId: Arg): string {
+    return Endpoints.url(`/users/${segment(userId)}/update-password`);
+  }
+  static get mfaQrCode(): string {
+    return Endpoints.url('/users/auth/mfa/qr');
+  }
+  static mfaCheck(id: Arg): string {
+    return Endpoints.url(`/users/auth/mfa/check?id=${query(id)}`);
+  }
+  static mfaDelete(id: Arg): string {
+    return Endpoints.url(`/users/auth/mfa?id=${query(id)}`);
+  }
+  static get mfaUpdate(): string {
+    return Endpoints.url('/users/auth/mfa');
+  }
+  static get enableSupportMode(): string {
+    return Endpoints.url('/company-support-mode/allow');
+  }
+  static get checkSupportMode(): string {
+    return Endpoints.url('/company-support-mode/status');
+  }
+  static get disableSupportMode(): string {
+    return Endpoints.url('/company-support-mode/revoke');
+  }
+  static thirdPartyServiceStatus(services: Arg): string {
+    return Endpoints.url(`/external-service/status?services=${query(services)}`);
+  }
+  static thirdPartyServiceDisconnect(service: Arg): string {
+    return Endpoints.url(`/external-service/disconnect?service=${query(service)}`);
+  }
+  /** Opened in a web view; the only URL without the version segment. */
+  static thirdPartyService(apiKey: Arg, service: Arg, userToken: Arg): string {
+    return `${Endpoints.baseUrl}/oauth/3rd_party/calender/${segment(apiKey)}/${segment(service)}?token=${query(userToken)}`;
+  }
+
+  // Configuration loading
+
+  static get getRoles(): string {
+    return Endpoints.url('/profile/role?type=json');
+  }
+  static get getAppStudioRender(): string {
+    return Endpoints.url('/app-studio/render');
+  }
+  static get getAppStudioV3(): string {
+    return Endpoints.url('/app-studio/v3');
+  }
+  /** The caller puts the stored configuration version in place of "{{version}}". */
+  static get checkAppStudioVersion(): string {
+    return Endpoints.url('/app-studio/check-version/{{version}}');
+  }
+  static get getAllFormMeta(): string {
+    return Endpoints.url('/global/forms?is_meta=true&ver=3');
+  }
+  static get getAllFormWithHierarchy(): string {
+    return Endpoints.url('/global/activities/with-hierarchy');
+  }
+  static getDynamicLanguage(locale: Arg): string {
+    return Endpoints.url(`/app-studio/v3/lang/${segment(locale)}`);
+  }
+  static get fetchAttendance(): string {
+    return Endpoints.url('/calendar/presence/MTD');
+  }
+  static get triggerModules(): string {
+    return Endpoints.url('/quor-app-dialogs/list');
+  }
+  static quorTriggerDialogCount(dialogUid: Arg): string {
+    return Endpoints.url(`/quor-app-dialogs/analytics/${segment(dialogUid)}`);
+  }
+  static get getPendingCallLogs(): string {
+    return Endpoints.url('/cloud-call/get-pending-call-logs');
+  }
+
+  // Tasks, records and form services
+
+  static get creteTask(): string {
+    return Endpoints.url('/tasks/create');
+  }
+  static get updateTask(): string {
+    return Endpoints.url('/tasks/update');
+  }
+  static get creteItem(): string {
+    return Endpoints.url('/collections/customers/create-item?version=3');
+  }
+  static get updateItem(): string {
+    return Endpoints.url('/collections/customers/update-item');
+  }
+  /** The caller puts the form's sub type in place of "{sub_type}". */
+  static get createOtherTask(): string {
+    return Endpoints.url('/forms/{sub_type}/item');
+  }
+  static get createFollowupTask(): string {
+    return Endpoints.url('/tasks/follow-up/create');
+  }
+  static get getPoNumber(): string {
+    return Endpoints.url('/tasks/get-unq-number');
+  }
+  static get formAutoCompleteApi(): string {
+    return Endpoints.url('/tasks/search/auto-complete');
+  }
+  static get generateCallTranscript(): string {
+    return Endpoints.url('/audio-transcription/generate');
+  }
+  static get placesApiCount(): string {
+    return Endpoints.url('/3rd-party-api/count');
+  }
+  static get addressToCoordinate(): string {
+    return Endpoints.url('/global/address/geocode/coordinates');
+  }
+  static fetchCollectionItemData(a: Arg, b: Arg): string {
+    return Endpoints.url(`/collections/customers/view/${segment(a)}/${segment(b)}?res_type=object`);
+  }
+  static fetchCollectionItemDataOnly(a: Arg, b: Arg): string {
+    return Endpoints.url(`/collections/customers/contact/view/${segment(a)}?limit=1&offset=0&id=${query(b)}`);
+  }
+  static get otpRequestV2(): string {
+    return Endpoints.url('/tasks/otp/request/v2');
+  }
+  static get otpValidate(): string {
+    return Endpoints.url('/tasks/otp/validate');
+  }
+  static get collectionSearch(): string {
+    return Endpoints.url('/tasks/collection/search');
+  }
+  static get productSearch(): string {
+    return Endpoints.url('/tasks/product/search');
+  }
+  static get generateQrCodePayment(): string {
+    return Endpoints.url('/tasks/generate-payment-qr');
+  }
+  static getPaymentQrStatus(paymentId: Arg): string {
+    return Endpoints.url(`/tasks/payment/${segment(paymentId)}/status`);
+  }
+  static getAssignedCollectionListPerUser(userId: Arg): string {
+    return Endpoints.url(`/users/assignment/${segment(userId)}/collections`);
+  }
+  static getAssignedActivityListPerUser(userId: Arg): string {
+    return Endpoints.url(`/users/assignment/${segment(userId)}/activities`);
+  }
+  /** Ends in "?ids="; the caller appends the ids. */
+  static get getAllCollectionList(): string {
+    return Endpoints.url('/users/assignment/collections-list?ids=');
+  }
+  /** Ends in "?ids="; the caller appends the ids. */
+  static get getAllActivityList(): string {
+    return Endpoints.url('/users/assignment/activities-list?ids=');
+  }
+
+  // Modules, filters and hierarchy
+
+  static get getAllUser(): string {
+    return Endpoints.url('/global/userlist?type=array');
+  }
+  static get getBirdEyeView(): string {
+    return Endpoints.url('/location-analytics/birdeyeview');
+  }
+  static getAnlaticView(a: Arg, date: Arg): string {
+    return Endpoints.url(`/location-analytics/view/${segment(a)}?date=${query(date)}`);
+  }
+  static get locationReminder(): string {
+    return Endpoints.url('/location-analytics/reminder/location');
+  }
+  static get calenderEvents(): string {
+    return Endpoints.url('/beatplan/events/count');
+  }
+  static productCompare(a: Arg): string {
+    return Endpoints.url(`/collections/product/${segment(a)}/compare`);
+  }
+  static get createFilter(): string {
+    return Endpoints.url('/global/filter');
+  }
+  static updateFilter(filterId: Arg): string {
+    return Endpoints.url(`/global/filter/${segment(filterId)}`);
+  }
+  static getFilterData(filterId: Arg): string {
+    return Endpoints.url(`/global/filter/get/${segment(filterId)}`);
+  }
+  static get getAllHierarchyList(): string {
+    return Endpoints.url('/global/hierarchy');
+  }
+  static get getAllHierarchyPreviousList(): string {
+    return Endpoints.url('/global/hierarchy/level');
+  }
+  static get getAllRole(): string {
+    return Endpoints.url('/global/roles?only_me=true');
+  }
+  static get getAllHierarchyTitleList(): string {
+    return Endpoints.url('/quor-app-studio/hierarchy/list');
+  }
+
+  // Home builder and dashboards
+
+  static get getHomeBuilderContactData(): string {
+    return Endpoints.url('/app-studio/get-dynamic-home-data');
+  }
+  static get getHomeBuilderAccordion(): string {
+    return Endpoints.url('/app-studio/get-dynamic-dashboard-data/accordion');
+  }
+  static get getHomeBuilderAnalytics(): string {
+    return Endpoints.url('/app-studio/get-dynamic-dashboard-data/analytics');
+  }
+  static get getHomeBuilderCard(): string {
+    return Endpoints.url('/app-studio/get-dynamic-dashboard-data/cards');
+  }
+  static get getHomeBuilderDashboardList(): string {
+    return Endpoints.url('/app-studio/get-dynamic-dashboard-data/list');
+  }
+  static get getHomeBuilderOffers(): string {
+    return Endpoints.url('/app-studio/get-dynamic-dashboard-data/offers');
+  }
+  static get getHomeBuilderDashboardListRemoteFilter(): string {
+    return Endpoints.url('/app-studio/get-remote-data/list');
+  }
+  static getGraphview(dashboardId: Arg): string {
+    return Endpoints.url(`/dashboard/view/${segment(dashboardId)}?output=string`);
+  }
+
+  // Home, stories, holidays and location
+
+  static get quorStatusList(): string {
+    return Endpoints.url('/teams/stories/view');
+  }
+  static quorStatusReadUpdate(storyId: Arg): string {
+    return Endpoints.url(`/teams/stories/${segment(storyId)}/read-receipt`);
+  }
+  static holidayUrl(date: Arg): string {
+    return Endpoints.url(`/hr/holiday-calendar/me/${segment(date)}/check`);
+  }
+  static getCurrentWeather(latitude: Arg, longitude: Arg): string {
+    return Endpoints.url(`/global/weather/current/${segment(latitude)}/${segment(longitude)}`);
+  }
+  static get locationAnalytics(): string {
+    return Endpoints.url('/location-analytics/data');
+  }
+
+  // Calling, messages and contacts
+
+  static get createCloudCalling(): string {
+    return Endpoints.url('/cloud-call/create');
+  }
+  static getCallStatus(callId: Arg): string {
+    return Endpoints.url(`/cloud-call/get-status/${segment(callId)}`);
+  }
+  static discardCallLog(callId: Arg): string {
+    return Endpoints.url(`/cloud-call/discard-call-log/${segment(callId)}`);
+  }
+  static get callLogSearchContact(): string {
+    return Endpoints.url('/contactability/search');
+  }
+  static get getSmsTemplates(): string {
+    return Endpoints.url('/template/list/');
+  }
+  static get sendSms(): string {
+    return Endpoints.url('/send/sms/notification');
+  }
+  static get divertContact(): string {
+    return Endpoints.url('/teams/contacts/divert');
+  }
+  static get transferContact(): string {
+    return Endpoints.url('/teams/contacts/transfer');
+  }
+
+  // Campaigns and tools
+
+  static getCampaign(campaignId: Arg): string {
+    return Endpoints.url(`/campaign/${segment(campaignId)}`);
+  }
+  static get saveCampaign(): string {
+    return Endpoints.url('/campaign/save');
+  }
+  static get userCount(): string {
+    return Endpoints.url('/collections/users/count');
+  }
+  static get getAllMemberFilterList(): string {
+    return Endpoints.url('/global/filter/collection');
+  }
+  static get getGlobalAllCollectionList(): string {
+    return Endpoints.url('/global/collections?f_sub_type=person');
+  }
+  static getCollectionTemplate(a: Arg, b: Arg): string {
+    return Endpoints.url(`/template/list/${segment(a)}/${segment(b)}`);
+  }
+  static fetchTemplateList(a: Arg, b: Arg): string {
+    return Endpoints.url(`/tasks/template-list/${segment(a)}/${segment(b)}`);
+  }
+  static generateLink(userId: Arg): string {
+    return Endpoints.url(`/users/${segment(userId)}/visit-card/link?generate=1`);
+  }
+  static createPitchDeck(a: Arg, b: Arg, c: Arg): string {
+    return Endpoints.url(`/collections/${segment(a)}/${segment(b)}/generate/${segment(c)}/pitch-deck`);
+  }
+  static getPitchDeckPages(id: Arg): string {
+    return Endpoints.url(`/templates/item/pitch-deck/${segment(id)}`);
+  }
+}

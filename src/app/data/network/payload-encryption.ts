@@ -1,0 +1,32 @@
+import { base64 } from '@/platform/encoding/base64';
+import { random } from '@/platform/random/random';
+
+import { KEY_LENGTH, NONCE_LENGTH, SealedText } from './sealed-text';
+
+export { PayloadEncryptionError } from './sealed-text';
+
+/** A cipher key pair as stored: both halves as 44-character base64 texts. */
+export interface CipherKeyPair {
+  privateKey: string;
+  publicKey: string;
+}
+
+// Both operations take and return plain texts and touch no shared state, so
+// they can be handed to a background worker as they are; until the runtime
+// offers one, they run on the caller's loop behind the same async shape.
+
+/** Seals [plain text, private key text]; a fresh nonce for every call. */
+export async function encryptOauth([plainText, secretKey]: readonly [string, string]): Promise<string> {
+  return SealedText.seal(plainText, secretKey, random.secureBytes(NONCE_LENGTH));
+}
+
+/** Opens [sealed text, private key text]; fails on any mismatch. */
+export async function decryptOauth([sealedText, secretKey]: readonly [string, string]): Promise<string> {
+  return SealedText.open(sealedText, secretKey);
+}
+
+/** Makes the cipher key pair of a sign-in from 32 secure random bytes. */
+export function makeCipherKeyPair(): CipherKeyPair {
+  const privateKey = base64.encode(random.secureBytes(KEY_LENGTH));
+  return { privateKey, publicKey: SealedText.publicKeyOf(privateKey) };
+}

@@ -1,0 +1,45 @@
+import { CONNECTION_NOT_SECURE, CONNECTION_SECURE, type CertificatePinning, type PinningCheckRequest, PinningCheckError } from './pinning-check';
+
+export type FakePinningOutcome =
+  | { kind: 'secure' }
+  | { kind: 'text'; text: string }
+  | { kind: 'notSecure' }
+  | { kind: 'fail'; error: unknown };
+
+/**
+ * A pinning check for tests: matches when the fingerprint it is given is one
+ * of `certificates[host]`, or gives the outcome set with `answer`. Every
+ * check is recorded.
+ */
+export class FakeCertificatePinning implements CertificatePinning {
+  readonly calls: PinningCheckRequest[] = [];
+  private outcome: FakePinningOutcome | null = null;
+
+  constructor(private readonly certificates: Record<string, string> = {}) {}
+
+  answer(outcome: FakePinningOutcome | null): void {
+    this.outcome = outcome;
+  }
+
+  async check(request: PinningCheckRequest): Promise<string> {
+    this.calls.push(request);
+    const outcome = this.outcome ?? this.byCertificate(request);
+    switch (outcome.kind) {
+      case 'secure':
+        return `${CONNECTION_SECURE} ${request.url}`;
+      case 'text':
+        return outcome.text;
+      case 'notSecure':
+        throw new PinningCheckError(CONNECTION_NOT_SECURE, 'The certificate does not match');
+      case 'fail':
+        throw outcome.error;
+    }
+  }
+
+  private byCertificate(request: PinningCheckRequest): FakePinningOutcome {
+    const host = /^[a-z]+:\/\/([^/:?#]+)/i.exec(request.url)?.[1]?.toLowerCase() ?? '';
+    const shown = this.certificates[host];
+    if (shown === undefined) return { kind: 'fail', error: new PinningCheckError('UNREACHABLE', `No server at ${host}`) };
+    return request.allowedFingerprints.includes(shown) ? { kind: 'secure' } : { kind: 'notSecure' };
+  }
+}
