@@ -6,6 +6,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   moduleNameMapper: {
+    // Tests talk to real loopback servers through Node's http adapter; the
+    // app's bundles use the XHR adapter of the same library.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
+import { SealedBody } from './crypto/sealed-body';
+import { type Road, roadMiddleware } from './road';
 import { routeModules } from './routes';
 import { type DevServerSettings, loadSettings } from './settings';
 import { DevServerState, type Fault } from './state';
@@ -56,6 +58,22 @@ function inspectionRoutes(app: Express, state: DevServerState): void {
       res.status(400).json({ error: (error as Error).message });
     }
   });
+  // Tests that skip the sign-in hand the server a user's cipher key here.
+  dev.post('/cipher-keys', (req, res) => {
+    const { token, secretKey } = (req.body ?? {}) as { token?: unknown; secretKey?: unknown };
+    if (typeof token !== 'string' || token === '' || typeof secretKey !== 'string') {
+      res.status(400).json({ error: 'token and secretKey texts are needed' });
+      return;
+    }
+    try {
+      SealedBody.publicKeyOf(secretKey);
+    } catch (error) {
+      res.status(400).json({ error: (error as Error).message });
+      return;
+    }
+    state.cipherKeys.set(token, secretKey);
+    res.status(201).json({ ok: true });
+  });
   dev.delete('/faults', (_req, res) => {
     state.clearFaults();
     res.status(204).end();
@@ -63,17 +81,22 @@ function inspectionRoutes(app: Express, state: DevServerState): void {
   app.use('/__dev', dev);
 }
 
-function recordAndFault(state: DevServerState) {
-  return async (req: Request, res: Response, next: NextFunction) => {
+function recordRequests(state: DevServerState) {
+  return (req: Request, res: Response, next: NextFunction) => {
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    const recorded = state.record({
+    res.locals.recorded = state.record({
       method: req.method,
       url: req.originalUrl,
       path: req.path,
       headers: req.headers,
       body,
     });
-    res.locals.recorded = recorded;
+    next();
+  };
+}
+
+function armedFaults(state: DevServerState) {
+  return async (req: Request, res: Response, next: NextFunction) => {
     const fault = state.takeFault(req.method, req.path);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -82,7 +105,8 @@ function recordAndFault(state: DevServerState) {
       return;
     }
     if (fault.status === undefined) return next();
-    if (fault.body === undefined) res.status(fault.status).end();
+    if (fault.seal) (res.locals.road as Road).answer(fault.status, fault.body);
+    else if (fault.body === undefined) res.status(fault.status).end();
     else res.status(fault.status).json(fault.body);
   };
 }
@@ -106,7 +130,9 @@ export function createApp(context: DevServerContext, distDir: string): Express {
   app.disable('x-powered-by');
   inspectionRoutes(app, context.state);
   app.use(express.raw({ type: () => true, limit: '50mb' }));
-  app.use(recordAndFault(context.state));
+  app.use(recordRequests(context.state));
+  app.use(roadMiddleware(context.state, context.settings));
+  app.use(armedFaults(context.state));
   for (const register of routeModules) register(app, context);
   webBuild(app, distDir);
   app.use((_req, res) => void res.status(404).json({ status: 404, message: 'Not found' }));
@@ -114,6 +140,7 @@ export function createApp(context: DevServerContext, distDir: string): Express {
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
+  await SealedBody.ready();
   const settings = options.settings ?? loadSettings();
   const host = options.host ?? settings.host;
   const state = new DevServerState();

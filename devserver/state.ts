@@ -23,6 +23,8 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; 1 when not given. */
   times?: number;
+  /** Seal a 200 answer's body with the key of the request's class. */
+  seal?: boolean;
 }
 
 const BODY_CAP = 256 * 1024;
@@ -31,6 +33,8 @@ const REQUEST_CAP = 2000;
 /** What the server has received and the faults armed for the next requests. */
 export class DevServerState {
   requests: RecordedRequest[] = [];
+  /** The cipher key each signed-in user token handed over at sign-in. */
+  cipherKeys = new Map<string, string>();
   private faults: (Fault & { left: number })[] = [];
   private nextId = 1;
 
