@@ -31,5 +31,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapsApiKey: setting('APP_MAPS_API_KEY'),
     organisationEntryUrl: setting('APP_ORGANISATION_ENTRY_URL'),
     buildNumber: setting('APP_BUILD_NUMBER', '1'),
+    devTools: setting('APP_DEV_TOOLS'),
   },
 });

@@ -10,6 +10,8 @@ export interface AppSettings {
   mapsApiKey: string;
   organisationEntryUrl: string;
   buildNumber: string;
+  /** "true" routes the development pages of the web build. */
+  devTools: string;
 }
 
 const defaults: AppSettings = {
@@ -20,6 +22,7 @@ const defaults: AppSettings = {
   mapsApiKey: '',
   organisationEntryUrl: '',
   buildNumber: '1',
+  devTools: '',
 };
 
 function readSettings(): AppSettings {
