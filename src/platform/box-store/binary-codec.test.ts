@@ -1,0 +1,68 @@
+import { BinaryReader } from './binary-reader';
+import { BinaryWriter } from './binary-writer';
+import { TypeRegistry } from './type-registry';
+
+function roundTrip(value: unknown): unknown {
+  const writer = new BinaryWriter();
+  writer.write(value);
+  return new BinaryReader(writer.toBytes(), new TypeRegistry()).read();
+}
+
+test.each<[string, unknown]>([
+  ['null', null],
+  ['true', true],
+  ['false', false],
+  ['zero', 0],
+  ['the largest safe integer', Number.MAX_SAFE_INTEGER],
+  ['a negative integer', -42],
+  ['an integer past 2^53', 2 ** 60],
+  ['a fraction', 0.1],
+  ['an empty text', ''],
+  ['Hindi and an emoji', 'नमस्ते 👋'],
+  ['a nested list', [1, [2, [3, null]], 'x']],
+  ['an object with a "__proto__" key', JSON.parse('{"__proto__": {"polluted": true}, "a": 1}')],
+  ['a long text', 'x'.repeat(100000)],
+])('%s is read back as written', (_case, value) => {
+  const back = roundTrip(value);
+  expect(back).toEqual(value);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.keys(back as object)).toEqual(Object.keys(value));
+  }
+});
+
+test('an absent value is stored as null', () => {
+  expect(roundTrip(undefined)).toBeNull();
+  expect(roundTrip({ a: undefined })).toEqual({ a: null });
+});
+
+test.each<[string, unknown]>([
+  ['a date', new Date(0)],
+  ['bytes', new Uint8Array(2)],
+  ['a function', () => 1],
+  ['a bigint', BigInt(1)],
+])('%s cannot be stored', (_case, value) => {
+  expect(() => new BinaryWriter().write(value)).toThrow(TypeError);
+});
+
+test('every cut of a stored value fails with the truncation message', () => {
+  const writer = new BinaryWriter();
+  writer.write({ list: [1, 'two', { three: 3.5 }], text: 'टेक्स्ट' });
+  const bytes = writer.toBytes();
+  for (let cut = 0; cut < bytes.length; cut += 1) {
+    expect(() => new BinaryReader(bytes.subarray(0, cut), new TypeRegistry()).read()).toThrow(new RangeError('Not enough bytes available.'));
+  }
+});
+
+test('a list count larger than the bytes left fails before allocating', () => {
+  const bytes = Uint8Array.from([6, 0xff, 0xff, 0xff, 0x7f]);
+  expect(() => new BinaryReader(bytes, new TypeRegistry()).read()).toThrow('Not enough bytes available.');
+});
+
+test('an unknown value tag fails', () => {
+  expect(() => new BinaryReader(Uint8Array.from([99]), new TypeRegistry()).read()).toThrow('Unknown stored value tag 99');
+});
+
+test('a byte outside 0..255 cannot be written', () => {
+  expect(() => new BinaryWriter().writeByte(256)).toThrow(RangeError);
+});

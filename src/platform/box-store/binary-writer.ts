@@ -1,0 +1,132 @@
+import { utf8 } from '@/platform/encoding/utf8';
+
+import type { TypeAdapter } from './type-adapter';
+import { ValueTag } from './value-tag';
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Builds the stored bytes of one value. */
+export class BinaryWriter {
+  private buffer = new Uint8Array(256);
+  private view = new DataView(this.buffer.buffer);
+  private length = 0;
+
+  private reserve(count: number): void {
+    if (this.length + count <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < this.length + count) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buffer.subarray(0, this.length));
+    this.buffer = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  writeByte(value: number): void {
+    if (!Number.isInteger(value) || value < 0 || value > 255) throw new RangeError(`${value} does not fit in one byte`);
+    this.reserve(1);
+    this.buffer[this.length++] = value;
+  }
+
+  private writeUint16(value: number): void {
+    this.reserve(2);
+    this.view.setUint16(this.length, value, true);
+    this.length += 2;
+  }
+
+  private writeUint32(value: number): void {
+    this.reserve(4);
+    this.view.setUint32(this.length, value, true);
+    this.length += 4;
+  }
+
+  private writeFloat64(value: number): void {
+    this.reserve(8);
+    this.view.setFloat64(this.length, value, true);
+    this.length += 8;
+  }
+
+  private writeRawString(value: string): void {
+    const bytes = utf8.encode(value);
+    this.writeUint32(bytes.length);
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.length);
+    this.length += bytes.length;
+  }
+
+  writeNull(): void {
+    this.writeByte(ValueTag.null);
+  }
+
+  writeBool(value: boolean): void {
+    this.writeByte(value ? ValueTag.true : ValueTag.false);
+  }
+
+  writeInt(value: number): void {
+    if (!Number.isInteger(value)) throw new TypeError(`${value} is not a whole number`);
+    this.writeByte(ValueTag.int);
+    this.writeFloat64(value);
+  }
+
+  writeDouble(value: number): void {
+    this.writeByte(ValueTag.double);
+    this.writeFloat64(value);
+  }
+
+  writeString(value: string): void {
+    this.writeByte(ValueTag.string);
+    this.writeRawString(value);
+  }
+
+  /** A list; `writeItem` writes each element, the generic value writer by default. */
+  writeList<T>(items: readonly T[], writeItem: (writer: BinaryWriter, item: T) => void = (w, item) => w.write(item)): void {
+    this.writeByte(ValueTag.list);
+    this.writeUint32(items.length);
+    for (const item of items) writeItem(this, item);
+  }
+
+  writeMap(map: Record<string, unknown>): void {
+    const keys = Object.keys(map);
+    this.writeByte(ValueTag.map);
+    this.writeUint32(keys.length);
+    for (const key of keys) {
+      this.writeRawString(key);
+      this.write(map[key]);
+    }
+  }
+
+  /** A record through its adapter, tagged with the adapter's typeId. */
+  writeRecord<T>(adapter: TypeAdapter<T>, value: T): void {
+    this.writeByte(ValueTag.record);
+    this.writeUint16(adapter.typeId);
+    adapter.write(this, value);
+  }
+
+  /**
+   * Any JSON-like value: null, booleans, numbers (whole numbers as integers),
+   * texts, lists and plain objects. Anything else cannot be stored.
+   */
+  write(value: unknown): void {
+    if (value === null || value === undefined) return this.writeNull();
+    switch (typeof value) {
+      case 'boolean':
+        return this.writeBool(value);
+      case 'number':
+        return Number.isInteger(value) ? this.writeInt(value) : this.writeDouble(value);
+      case 'string':
+        return this.writeString(value);
+      case 'object':
+        if (Array.isArray(value)) return this.writeList(value);
+        if (isPlainObject(value)) return this.writeMap(value);
+        throw new TypeError(`A ${value.constructor?.name ?? 'object'} cannot be stored`);
+      default:
+        throw new TypeError(`A ${typeof value} cannot be stored`);
+    }
+  }
+
+  toBytes(): Uint8Array {
+    return this.buffer.slice(0, this.length);
+  }
+}

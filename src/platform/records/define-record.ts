@@ -1,0 +1,426 @@
+import type { BinaryReader } from '@/platform/box-store/binary-reader';
+import type { BinaryWriter } from '@/platform/box-store/binary-writer';
+import { storedTypeIdOf } from '@/platform/box-store/stored-type-id';
+import type { TypeAdapter } from '@/platform/box-store/type-adapter';
+
+import type { FieldSpec } from './field';
+import { type JsonObject, isJsonObject, jsonTypeName, ownValue } from './json-checks';
+import { RecordTypeError } from './record-type-error';
+import { textForm } from './text-form';
+
+export type FieldMap = Record<string, FieldSpec<unknown>>;
+
+/** The record type a declaration's members give: every member optional, absent until set. */
+export type RecordOf<F> = { -readonly [K in keyof F]?: F[K] extends FieldSpec<infer T> ? T : never };
+
+/** The record type of a declared kind: `type OrgColor = RecordType<typeof OrgColor>`. */
+export type RecordType<K> = K extends RecordKind<infer T> ? T : never;
+
+/** A key written with no member behind it, always with this value. */
+export interface ConstantKey {
+  key: string;
+  value: unknown;
+}
+
+export interface RecordDeclaration<F extends FieldMap> {
+  name: string;
+  fields: F;
+  /** `toJson`'s key order when it is not the order of `fields`; must name every written member. */
+  jsonOrder?: ReadonlyArray<(keyof F & string) | ConstantKey>;
+  /** Runs last in `fromJson`, for a rule no member option covers. */
+  afterFromJson?: (record: RecordOf<F>, json: JsonObject, arg: unknown) => void;
+}
+
+export interface StoredRecordDeclaration<F extends FieldMap> extends RecordDeclaration<F> {
+  typeId: number;
+}
+
+export interface RecordKind<T> {
+  readonly name: string;
+  /** A new record; members left out are absent, apart from declared defaults. */
+  create(init?: T): T;
+  /** Reads a decoded JSON object strictly; a wrongly typed value fails the whole read. */
+  fromJson(json: unknown, arg?: unknown): T;
+  toJson(record: T): JsonObject;
+}
+
+export interface RecordAdapter<T> extends TypeAdapter<T> {
+  readonly recordName: string;
+  /** The count byte of the frame: the number of stored members. */
+  readonly fieldCount: number;
+}
+
+export interface StoredRecordKind<T> extends RecordKind<T> {
+  readonly typeId: number;
+  readonly adapter: RecordAdapter<T>;
+}
+
+interface Member {
+  name: string;
+  spec: FieldSpec<unknown>;
+}
+
+type AnyKind = RecordKind<unknown> & { adapter?: RecordAdapter<unknown> };
+
+const INT64_LIMIT = 2 ** 63;
+
+function nestedKind(spec: FieldSpec<unknown>): AnyKind {
+  const ref = spec.nested;
+  if (!ref) throw new Error('A nested member needs its record kind');
+  return (typeof ref === 'function' ? ref() : ref) as AnyKind;
+}
+
+function valueOf<T>(make: T | (() => T)): T {
+  if (typeof make === 'function') return (make as () => T)();
+  // A shared default list or object must not become shared between records.
+  if (Array.isArray(make)) return [...make] as T;
+  if (isJsonObject(make)) return { ...make } as T;
+  return make;
+}
+
+const expected: Record<FieldSpec<unknown>['kind'], string> = {
+  text: 'a text',
+  integer: 'an integer',
+  real: 'a number',
+  bool: 'a truth value',
+  list: 'a list',
+  textList: 'a list of texts',
+  map: 'an object',
+  any: 'any value',
+  record: 'an object',
+  recordList: 'a list of objects',
+};
+
+class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
+  readonly name: string;
+  readonly fields: F;
+  private readonly members: Member[];
+  private readonly byName: Map<string, Member>;
+  private readonly stored: Member[];
+
+  constructor(
+    private readonly decl: RecordDeclaration<F>,
+    readonly typeId: number | undefined,
+  ) {
+    this.name = decl.name;
+    this.fields = decl.fields;
+    this.members = Object.keys(decl.fields).map((name) => ({ name, spec: decl.fields[name] }));
+    this.byName = new Map(this.members.map((m) => [m.name, m]));
+    this.stored = this.members.filter((m) => m.spec.field !== undefined).sort((a, b) => (a.spec.field as number) - (b.spec.field as number));
+    this.check();
+    // Bound, so `Kind.toJson` can be handed on as a function.
+    this.create = this.create.bind(this);
+    this.fromJson = this.fromJson.bind(this);
+    this.toJson = this.toJson.bind(this);
+  }
+
+  // Declaration mistakes fail when the module loads, not when a record is read.
+  private check(): void {
+    const fail = (what: string) => {
+      throw new Error(`${this.name}: ${what}`);
+    };
+    if (this.typeId !== undefined) {
+      if (!Number.isInteger(this.typeId) || this.typeId < 0 || this.typeId > 0xffff) fail(`typeId ${this.typeId} is out of range`);
+      if (this.stored.length > 255) fail('a stored record has at most 255 fields');
+      const numbers = new Set<number>();
+      for (const { name, spec } of this.stored) {
+        const n = spec.field as number;
+        if (!Number.isInteger(n) || n < 0 || n > 255) fail(`field number ${n} of ${name} is not a byte`);
+        if (numbers.has(n)) fail(`field number ${n} is used twice`);
+        numbers.add(n);
+      }
+    } else if (this.stored.length > 0) {
+      fail('a record without a typeId is not stored, so its members take no field numbers');
+    }
+    const order = this.order();
+    const written = new Set<string>();
+    for (const entry of order) {
+      const key = typeof entry === 'string' ? this.writtenKey(entry) : entry.key;
+      if (typeof entry === 'string' && !this.byName.has(entry)) fail(`jsonOrder names ${entry}, which is not a member`);
+      if (key === null) continue;
+      if (written.has(key)) fail(`JSON key "${key}" is written twice`);
+      written.add(key);
+    }
+    if (this.decl.jsonOrder) {
+      for (const { name } of this.members) {
+        if (this.writtenKey(name) !== null && !order.includes(name)) fail(`jsonOrder leaves out ${name}`);
+      }
+    }
+  }
+
+  private order(): ReadonlyArray<string | { key: string; value: unknown }> {
+    return this.decl.jsonOrder ?? this.members.map((m) => m.name);
+  }
+
+  private writtenKey(name: string): string | null {
+    const member = this.byName.get(name);
+    if (!member) return null;
+    const { spec } = member;
+    const rule = spec.options.write ?? this.defaultRule(spec);
+    if (rule === 'never') return null;
+    return spec.options.writeKey ?? spec.key;
+  }
+
+  private defaultRule(spec: FieldSpec<unknown>) {
+    return spec.kind === 'record' || spec.kind === 'recordList' ? 'whenSet' : 'always';
+  }
+
+  private fill(record: Record<string, unknown>): void {
+    for (const { name, spec } of this.members) {
+      if (record[name] === undefined && spec.options.initial) record[name] = spec.options.initial();
+    }
+  }
+
+  create(init?: RecordOf<F>): RecordOf<F> {
+    const record: Record<string, unknown> = {};
+    for (const { name, spec } of this.members) {
+      const given = (init as Record<string, unknown> | undefined)?.[name];
+      if (given !== undefined && given !== null) record[name] = given;
+      else if (spec.options.createDefault) record[name] = spec.options.createDefault();
+    }
+    this.fill(record);
+    return record as RecordOf<F>;
+  }
+
+  // ---- JSON ----
+
+  private jsonError(member: Member, found: unknown, what = expected[member.spec.kind]): RecordTypeError {
+    const key = member.spec.key === null ? '' : ` ("${member.spec.key}")`;
+    return new RecordTypeError(`${this.name}.${member.name}${key}: expected ${what}, found ${jsonTypeName(found)}`);
+  }
+
+  private readJsonValue(member: Member, raw: unknown, arg: unknown): unknown {
+    const { spec } = member;
+    switch (spec.kind) {
+      case 'text':
+        if (typeof raw !== 'string') throw this.jsonError(member, raw);
+        return raw;
+      case 'integer':
+        if (typeof raw !== 'number' || !Number.isInteger(raw) || Math.abs(raw) >= INT64_LIMIT) throw this.jsonError(member, raw);
+        return raw;
+      case 'real':
+        if (typeof raw !== 'number') throw this.jsonError(member, raw);
+        return raw;
+      case 'bool':
+        if (typeof raw !== 'boolean') throw this.jsonError(member, raw);
+        return raw;
+      case 'list':
+        if (!Array.isArray(raw)) throw this.jsonError(member, raw);
+        return raw;
+      case 'textList':
+        if (!Array.isArray(raw)) throw this.jsonError(member, raw);
+        if (spec.elements === 'textForm') return raw.map((item) => textForm(item));
+        for (const item of raw) if (typeof item !== 'string') throw this.jsonError(member, item, 'text elements');
+        return [...raw];
+      case 'map':
+        if (!isJsonObject(raw)) throw this.jsonError(member, raw);
+        return raw;
+      case 'any':
+        return raw;
+      case 'record':
+        if (!isJsonObject(raw)) throw this.jsonError(member, raw);
+        return nestedKind(spec).fromJson(raw, spec.passArg ? arg : undefined);
+      case 'recordList': {
+        if (!Array.isArray(raw)) throw this.jsonError(member, raw);
+        const kind = nestedKind(spec);
+        return raw.map((item) => {
+          if (!isJsonObject(item)) throw this.jsonError(member, item, 'object elements');
+          return kind.fromJson(item, spec.passArg ? arg : undefined);
+        });
+      }
+    }
+  }
+
+  fromJson(json: unknown, arg?: unknown): RecordOf<F> {
+    if (!isJsonObject(json)) throw new RecordTypeError(`${this.name}: expected an object, found ${jsonTypeName(json)}`);
+    const record: Record<string, unknown> = {};
+    for (const member of this.members) {
+      const { spec } = member;
+      let raw: unknown;
+      if (spec.options.fromArg) raw = arg;
+      else if (spec.options.read === false || spec.key === null) continue;
+      else raw = ownValue(json, spec.key);
+      if (raw === undefined || raw === null) {
+        if (spec.options.readDefault !== undefined) record[member.name] = valueOf(spec.options.readDefault);
+        continue;
+      }
+      record[member.name] = spec.options.decode ? spec.options.decode(raw) : this.readJsonValue(member, raw, arg);
+    }
+    this.fill(record);
+    this.decl.afterFromJson?.(record as RecordOf<F>, json, arg);
+    return record as RecordOf<F>;
+  }
+
+  private writeJsonValue(spec: FieldSpec<unknown>, value: unknown): unknown {
+    if (spec.options.encode) return spec.options.encode(value);
+    if (spec.kind === 'record') return nestedKind(spec).toJson(value);
+    if (spec.kind === 'recordList') {
+      const kind = nestedKind(spec);
+      return (value as unknown[]).map((item) => (item === null || item === undefined ? null : kind.toJson(item)));
+    }
+    return value;
+  }
+
+  toJson(record: RecordOf<F>): JsonObject {
+    const out: JsonObject = {};
+    const values = record as Record<string, unknown>;
+    for (const entry of this.order()) {
+      if (typeof entry !== 'string') {
+        out[entry.key] = entry.value;
+        continue;
+      }
+      const key = this.writtenKey(entry);
+      if (key === null) continue;
+      const { spec } = this.byName.get(entry) as Member;
+      const value = values[entry];
+      const set = value !== undefined && value !== null;
+      switch (spec.options.write ?? this.defaultRule(spec)) {
+        case 'always':
+          out[key] = set ? this.writeJsonValue(spec, value) : null;
+          break;
+        case 'whenSet':
+          if (set) out[key] = this.writeJsonValue(spec, value);
+          break;
+        case 'whenNotEmpty':
+          if (set && !((Array.isArray(value) || typeof value === 'string') && value.length === 0)) out[key] = this.writeJsonValue(spec, value);
+          break;
+        case 'never':
+          break;
+      }
+    }
+    return out;
+  }
+
+  // ---- stored frame ----
+
+  private storedError(member: Member, found: unknown, what = expected[member.spec.kind]): RecordTypeError {
+    return new RecordTypeError(`${this.name}.${member.name} (field ${member.spec.field}): expected ${what}, found ${jsonTypeName(found)} in storage`);
+  }
+
+  private isRecordOf(value: unknown, kind: AnyKind): boolean {
+    return kind.adapter !== undefined && storedTypeIdOf(value) === kind.adapter.typeId;
+  }
+
+  private checkStored(member: Member, value: unknown): unknown {
+    const { spec } = member;
+    switch (spec.kind) {
+      case 'text':
+        if (typeof value !== 'string') throw this.storedError(member, value);
+        return value;
+      case 'integer':
+        if (typeof value !== 'number' || !Number.isInteger(value)) throw this.storedError(member, value);
+        return value;
+      case 'real':
+        if (typeof value !== 'number') throw this.storedError(member, value);
+        return value;
+      case 'bool':
+        if (typeof value !== 'boolean') throw this.storedError(member, value);
+        return value;
+      case 'list':
+        if (!Array.isArray(value)) throw this.storedError(member, value);
+        return value;
+      case 'textList':
+        if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw this.storedError(member, value);
+        return value;
+      case 'map':
+        if (!isJsonObject(value)) throw this.storedError(member, value);
+        return value;
+      case 'any':
+        return value;
+      case 'record': {
+        const kind = nestedKind(spec);
+        if (!this.isRecordOf(value, kind)) throw this.storedError(member, value, `a ${kind.name} record`);
+        return value;
+      }
+      case 'recordList': {
+        const kind = nestedKind(spec);
+        if (!Array.isArray(value)) throw this.storedError(member, value);
+        for (const item of value) {
+          if (item === null ? !spec.nullableItems : !this.isRecordOf(item, kind)) {
+            throw this.storedError(member, item, `${kind.name} records`);
+          }
+        }
+        return value;
+      }
+    }
+  }
+
+  private nestedAdapter(member: Member): RecordAdapter<unknown> {
+    const kind = nestedKind(member.spec);
+    if (!kind.adapter) throw new Error(`${this.name}.${member.name}: ${kind.name} has no typeId, so it cannot be stored`);
+    return kind.adapter;
+  }
+
+  private writeStored(writer: BinaryWriter, member: Member, value: unknown): void {
+    if (value === undefined || value === null) return writer.writeNull();
+    const fail = () => {
+      throw this.storedError(member, value);
+    };
+    switch (member.spec.kind) {
+      case 'text':
+        return typeof value === 'string' ? writer.writeString(value) : fail();
+      case 'integer':
+        return typeof value === 'number' && Number.isInteger(value) ? writer.writeInt(value) : fail();
+      case 'real':
+        return typeof value === 'number' ? writer.writeDouble(value) : fail();
+      case 'bool':
+        return typeof value === 'boolean' ? writer.writeBool(value) : fail();
+      case 'list':
+      case 'textList':
+      case 'map':
+      case 'any':
+        return writer.write(value);
+      case 'record':
+        return writer.writeRecord(this.nestedAdapter(member), value);
+      case 'recordList': {
+        if (!Array.isArray(value)) return fail();
+        const adapter = this.nestedAdapter(member);
+        return writer.writeList(value, (w, item) => (item === null || item === undefined ? w.writeNull() : w.writeRecord(adapter, item)));
+      }
+    }
+  }
+
+  writeFrame(writer: BinaryWriter, record: RecordOf<F>): void {
+    const values = record as Record<string, unknown>;
+    writer.writeByte(this.stored.length);
+    for (const member of this.stored) {
+      writer.writeByte(member.spec.field as number);
+      this.writeStored(writer, member, values[member.name]);
+    }
+  }
+
+  readFrame(reader: BinaryReader): RecordOf<F> {
+    const count = reader.readByte();
+    const table = new Map<number, unknown>();
+    for (let i = 0; i < count; i += 1) {
+      const fieldNo = reader.readByte();
+      // A later value under the same number replaces an earlier one.
+      table.set(fieldNo, reader.read());
+    }
+    const record: Record<string, unknown> = {};
+    for (const member of this.stored) {
+      const value = table.get(member.spec.field as number);
+      if (value !== undefined && value !== null) record[member.name] = this.checkStored(member, value);
+    }
+    this.fill(record);
+    return record as RecordOf<F>;
+  }
+}
+
+/** A record kind that is also stored in boxes: it has a typeId and an adapter. */
+export function defineRecord<F extends FieldMap>(decl: StoredRecordDeclaration<F>): StoredRecordKind<RecordOf<F>> & { readonly fields: F } {
+  const kind = new Kind(decl, decl.typeId);
+  const adapter: RecordAdapter<RecordOf<F>> = {
+    typeId: decl.typeId,
+    recordName: decl.name,
+    fieldCount: Object.values(decl.fields).filter((s) => s.field !== undefined).length,
+    read: (reader) => kind.readFrame(reader),
+    write: (writer, value) => kind.writeFrame(writer, value),
+  };
+  return Object.assign(kind, { typeId: decl.typeId, adapter }) as Kind<F> & { typeId: number; adapter: RecordAdapter<RecordOf<F>> };
+}
+
+/** A record kind that only travels as JSON. */
+export function defineJsonRecord<F extends FieldMap>(decl: RecordDeclaration<F>): RecordKind<RecordOf<F>> & { readonly fields: F } {
+  return new Kind(decl, undefined);
+}

@@ -1,0 +1,102 @@
+import type { RecordKind } from './define-record';
+
+export type FieldKind = 'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'map' | 'any' | 'record' | 'recordList';
+
+/**
+ * When `toJson` writes a member: always (null when absent), only when set,
+ * only when set and not an empty list or text, or never (read-only member).
+ */
+export type WriteRule = 'always' | 'whenSet' | 'whenNotEmpty' | 'never';
+
+export interface FieldOptions<T> {
+  /** Defaults to 'always', and to 'whenSet' for nested records and lists of records. */
+  write?: WriteRule;
+  /** false: the JSON reader never reads the member (its key is only written). */
+  read?: boolean;
+  /** The JSON reader takes the member from its second argument instead of the object. */
+  fromArg?: boolean;
+  /** What the JSON reader gives when the key is missing or null; stored reads never apply it. */
+  readDefault?: T | (() => T);
+  /** The value of every new record, however made, when nothing else sets the member. */
+  initial?: () => T;
+  /** What `create` gives when its argument leaves the member out. */
+  createDefault?: () => T;
+  /** Reads a present, non-null JSON value in place of the kind's own check; throw to fail the read. */
+  decode?: (raw: unknown) => T;
+  /** Writes the member's JSON value in place of the kind's own writer. */
+  encode?(value: T): unknown;
+  /** The key `toJson` writes under, when it differs from the key read. */
+  writeKey?: string;
+}
+
+export interface FieldSpec<T> {
+  readonly kind: FieldKind;
+  /** The JSON key; null when the member has none. */
+  readonly key: string | null;
+  /** The stored field number; undefined when the member is not stored. */
+  readonly field: number | undefined;
+  readonly options: FieldOptions<T>;
+  /** Text lists: elements must be texts, or are turned into their text form. */
+  readonly elements?: 'text' | 'textForm';
+  /** Nested kinds: the kind, or a function giving it (for kinds declared later). */
+  readonly nested?: RecordKind<unknown> | (() => RecordKind<unknown>);
+  /** Record lists: elements may be absent (null). */
+  readonly nullableItems?: boolean;
+  /** Nested kinds: the JSON reader hands on its second argument. */
+  readonly passArg?: boolean;
+  /** Carries the member's type; never set. */
+  readonly __type?: T;
+}
+
+export type KindRef<R> = RecordKind<R> | (() => RecordKind<R>);
+
+function spec<T>(kind: FieldKind, key: string | null, field: number | undefined, options: FieldOptions<T> = {}, extra: Partial<FieldSpec<T>> = {}): FieldSpec<T> {
+  return { kind, key, field, options, ...extra };
+}
+
+/**
+ * Member builders of a record declaration: `field.text("dark_color", 1)` is a
+ * text member read from and written to JSON key "dark_color" and stored as
+ * field 1. Leave the field number out for a member that is not stored, and
+ * pass null as the key for a member that has no JSON key.
+ */
+export const field = {
+  text: (key: string | null, fieldNo?: number, options?: FieldOptions<string>) => spec<string>('text', key, fieldNo, options),
+
+  /** A whole number. JSON cannot tell 1.0 from 1, so any integral JSON number is accepted. */
+  integer: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) => spec<number>('integer', key, fieldNo, options),
+
+  /** A decimal number; any JSON number is accepted. */
+  real: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) => spec<number>('real', key, fieldNo, options),
+
+  bool: (key: string | null, fieldNo?: number, options?: FieldOptions<boolean>) => spec<boolean>('bool', key, fieldNo, options),
+
+  /** A JSON array taken whole, elements of any type. */
+  list: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown[]>) => spec<unknown[]>('list', key, fieldNo, options),
+
+  /** A list of texts; with elements 'textForm' each element of any type becomes its text form. */
+  textList: (key: string | null, fieldNo?: number, options?: FieldOptions<string[]> & { elements?: 'text' | 'textForm' }) =>
+    spec<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
+
+  /** A JSON object taken whole. */
+  map: (key: string | null, fieldNo?: number, options?: FieldOptions<Record<string, unknown>>) =>
+    spec<Record<string, unknown>>('map', key, fieldNo, options),
+
+  /** Whatever JSON value the key holds, unchecked. */
+  any: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown>) => spec<unknown>('any', key, fieldNo, options),
+
+  record: <R>(kind: KindRef<R>, key: string | null, fieldNo?: number, options?: FieldOptions<R> & { passArg?: boolean }): FieldSpec<R> =>
+    spec<R>('record', key, fieldNo, options, { nested: kind as KindRef<unknown>, passArg: options?.passArg ?? false }),
+
+  recordList: <R, N extends boolean = false>(
+    kind: KindRef<R>,
+    key: string | null,
+    fieldNo?: number,
+    options?: FieldOptions<N extends true ? Array<R | null> : R[]> & { passArg?: boolean; nullableItems?: N },
+  ): FieldSpec<N extends true ? Array<R | null> : R[]> =>
+    spec('recordList', key, fieldNo, options, {
+      nested: kind as KindRef<unknown>,
+      passArg: options?.passArg ?? false,
+      nullableItems: options?.nullableItems ?? false,
+    }),
+};

@@ -1,0 +1,31 @@
+export type JsonObject = Record<string, unknown>;
+
+/** A decoded JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The JSON type of a value in words, for messages (never the value itself). */
+export function jsonTypeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a decimal number';
+    case 'boolean':
+      return 'a truth value';
+    case 'object':
+      return isJsonObject(value) ? 'an object' : `a ${value.constructor?.name ?? 'object'}`;
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+/** Own keys only, so "constructor" or "toString" never read from the prototype. */
+export function ownValue(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
