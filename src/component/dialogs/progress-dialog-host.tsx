@@ -1,0 +1,45 @@
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
+
+import { componentTexts } from '@/component/localization/component-texts';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import { type ProgressDialogState, progressDialogState } from '@/component/utils/progress-dialog';
+import { useNotifier } from '@/platform/state/use-notifier';
+
+interface Props {
+  /** Tests hand in their own state. */
+  state?: ProgressDialogState;
+}
+
+/**
+ * Draws the app's one progress spinner over everything, on a dimmed
+ * background; the root mounts it once. The back button or a tap outside
+ * closes it.
+ */
+export function ProgressDialogHost({ state = progressDialogState }: Props): React.JSX.Element | null {
+  const spinner = useNotifier(state, (s) => (s.visible ? s.spinner : null));
+  if (!spinner) return null;
+  const close = () => state.dismissedByUser(spinner.id);
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <Pressable testID="progress-dialog-backdrop" style={styles.backdrop} onPress={close}>
+        <ActivityIndicator
+          testID="progress-dialog-spinner"
+          size="large"
+          color={changeStringToColor('TM_COLOR_1')}
+          accessibilityLabel={componentTexts().loading}
+        />
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // React Native has no backdrop blur; a light veil stands in for it.
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+});

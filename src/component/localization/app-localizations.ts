@@ -1,0 +1,12 @@
+/**
+ * The component library's own texts, one getter per text, in English and in
+ * Hindi.
+ */
+export interface AppLocalizations {
+  /** The language code of the set. */
+  readonly localeName: string;
+  /** Title of a single image opened full screen. */
+  readonly preview: string;
+  /** What a screen reader says for the progress spinner. */
+  readonly loading: string;
+}

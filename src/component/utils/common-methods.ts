@@ -1,0 +1,60 @@
+import { toast } from '@/platform/toast/toast';
+
+import type { Color } from './hex-color-utils';
+import type { ScreenNavigator } from './screen-navigator';
+import { showNetworkImage } from './show-network-image';
+
+export { getDeviceType, getDeviceTypePhoneType, type DeviceType } from './device-type';
+export { StringExtension } from './string-extension';
+export { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from './launch-links';
+export { onShareText } from './share-text';
+export { createFile, deleteFile, getFileExtension } from './file-operations';
+export { changeNavigationBarColor, changeNavigationColor } from './navigation-bar-color';
+export { showFileView, showFullImage } from './media-gallery';
+export { dismissProgress, showProgress } from './progress-dialog';
+export { filterActionClick } from './filter-action-click';
+
+/**
+ * Shows a short toast; false when it could not be shown, never throws. The
+ * platform toasts draw the text alone: `bgColor` is accepted for callers
+ * but no platform toast can take it yet.
+ */
+export function toastShow(message: string, _bgColor?: Color | null): boolean {
+  try {
+    return toast.showToast(message);
+  } catch {
+    return false;
+  }
+}
+
+/** True only for an absolute address whose scheme starts with "https". */
+export function isStringUrl(text: string): boolean {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):([^\s#]*)$/.exec(text);
+  return match !== null && match[1].toLowerCase().startsWith('https');
+}
+
+function twoDigits(value: number): string {
+  const text = String(value);
+  return text.length === 1 ? `0${text}` : text;
+}
+
+/** Whole seconds as minutes and seconds, "01:05"; minutes are not capped at 59. */
+export function formatedTime(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds - minutes * 60;
+  return `${twoDigits(minutes)}:${twoDigits(rest)}`;
+}
+
+/** Makes the home screen the only route. */
+export function callWidget(navigator: ScreenNavigator): void {
+  navigator.reset({ index: 0, routes: [{ name: '/home' }] });
+}
+
+/**
+ * Whether a file address answers a HEAD request with 200; a failed request
+ * (no network, bad address) rejects.
+ */
+export async function isFileDateFromUrlValid(url: string): Promise<boolean> {
+  const response = await fetch(showNetworkImage(url), { method: 'HEAD' });
+  return response.status === 200;
+}

@@ -1,0 +1,62 @@
+import { ShortCut } from '@/component/models/short-cut';
+
+import type { JsonMap, JsonValue } from './components-constant';
+import { JsonpathUtils } from './jsonpath-utils';
+import { Log } from './log';
+
+const PLACEHOLDER = /\{\{([^{}]+)\}\}/g;
+
+type Scope = { globalResponse: JsonMap | null; parentRecord: JsonMap };
+
+function evaluate(template: string, record: JsonValue, scope: Scope): string {
+  return JsonpathUtils.getValue(template, record, scope);
+}
+
+// Placeholders are filled inside each text of the action, never in its JSON
+// text: a record value holding quotes or braces stays a value and cannot
+// change the action's other keys.
+function fill(value: JsonValue, record: JsonValue, scope: Scope): JsonValue {
+  if (typeof value === 'string') {
+    return value.replace(PLACEHOLDER, (_whole, inner: string) => (inner.startsWith('$.') ? evaluate(inner, record, scope) : ''));
+  }
+  if (Array.isArray(value)) return value.map((item) => fill(item, record, scope));
+  if (value !== null && typeof value === 'object') {
+    const out: JsonMap = {};
+    for (const [key, item] of Object.entries(value)) out[key] = fill(item, record, scope);
+    return out;
+  }
+  return value;
+}
+
+function templateValue(value: string, record: JsonValue, scope: Scope): string {
+  return value.includes('$') ? evaluate(value, record, scope) : value;
+}
+
+/**
+ * The action with its templates filled from the record: every {{$.path}}
+ * placeholder (other placeholders become empty), then "type", "module",
+ * "screen", "canonical" and "territory" as whole templates. An empty
+ * "screen", "canonical" or "territory" is dropped. The action itself is not
+ * changed.
+ */
+export function filterActionClick(
+  action: ShortCut,
+  record: JsonValue,
+  globalResponse: JsonMap | null | undefined,
+  options: { parentRecord?: JsonMap | null } = {},
+): ShortCut {
+  const scope: Scope = { globalResponse: globalResponse ?? null, parentRecord: { PARENT_RECORD: options.parentRecord ?? null } };
+  const json = ShortCut.toJson(action);
+  Log.i(`getReplaceValues str => ${JSON.stringify(json)}`);
+  const filled = ShortCut.fromJson(fill(json, record, scope));
+
+  const result: ShortCut = { ...filled };
+  if (filled.type !== undefined) result.type = templateValue(filled.type, record, scope);
+  if (filled.module !== undefined) result.module = templateValue(filled.module, record, scope);
+  for (const key of ['screen', 'canonical', 'territory'] as const) {
+    const value = filled[key];
+    if (value === undefined || value === '') delete result[key];
+    else result[key] = templateValue(value, record, scope);
+  }
+  return result;
+}

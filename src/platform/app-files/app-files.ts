@@ -1,0 +1,40 @@
+/**
+ * Files in the app's own storage. A path inside the documents folder is
+ * given as its segments (folder names, then the file name), which callers
+ * have checked; files are named by their URIs.
+ */
+export interface AppFiles {
+  exists(uri: string): Promise<boolean>;
+  /** Deletes a file; throws when it cannot. */
+  deleteFile(uri: string): Promise<void>;
+  /** Creates the folder with its parents, keeping one that exists; gives its URI. */
+  createDirectory(segments: readonly string[]): Promise<string>;
+  /** Creates an empty file with its parent folders, keeping one that exists; gives its URI. */
+  createFile(segments: readonly string[]): Promise<string>;
+}
+
+let device: Promise<AppFiles> | null = null;
+let current: AppFiles | null = null;
+
+// Loaded on first use so that tests never load the native module.
+function deviceAppFiles(): Promise<AppFiles> {
+  device ??= import('./device-app-files').then((m) => m.deviceAppFiles);
+  return device;
+}
+
+async function files(): Promise<AppFiles> {
+  return current ?? deviceAppFiles();
+}
+
+/** The process's app storage; tests replace it with `setAppFiles`. */
+export const appFiles: AppFiles = {
+  exists: async (uri) => (await files()).exists(uri),
+  deleteFile: async (uri) => (await files()).deleteFile(uri),
+  createDirectory: async (segments) => (await files()).createDirectory(segments),
+  createFile: async (segments) => (await files()).createFile(segments),
+};
+
+/** Replaces the app storage (a fake in tests); null restores the device's. */
+export function setAppFiles(next: AppFiles | null): void {
+  current = next;
+}

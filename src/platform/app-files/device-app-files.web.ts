@@ -1,0 +1,20 @@
+import type { AppFiles } from './app-files';
+
+export class AppFilesUnavailableError extends Error {
+  constructor() {
+    super('App file storage is not available in the browser');
+    this.name = 'AppFilesUnavailableError';
+  }
+}
+
+const unavailable = async (): Promise<never> => {
+  throw new AppFilesUnavailableError();
+};
+
+// A browser page has no documents folder: nothing exists, nothing can be made.
+export const deviceAppFiles: AppFiles = {
+  exists: async () => false,
+  deleteFile: unavailable,
+  createDirectory: unavailable,
+  createFile: unavailable,
+};

@@ -1,0 +1,48 @@
+import type { AppFiles } from './app-files';
+
+/** App storage in memory for tests; the documents folder is this URI. */
+export const MEMORY_DOCUMENTS = 'file:///documents/';
+
+/** Keeps files and folders as sets of URIs (folders end in "/"). */
+export class MemoryAppFiles implements AppFiles {
+  readonly files = new Set<string>();
+  readonly directories = new Set<string>([MEMORY_DOCUMENTS]);
+  /** Makes every later call but `exists` throw it. */
+  failWith: Error | null = null;
+
+  private check(): void {
+    if (this.failWith) throw this.failWith;
+  }
+
+  private addFolders(segments: readonly string[]): string {
+    let uri = MEMORY_DOCUMENTS;
+    for (const segment of segments) {
+      uri = `${uri}${encodeURIComponent(segment)}/`;
+      if (this.files.has(uri.slice(0, -1))) throw new Error(`A file is in the way at ${uri}`);
+      this.directories.add(uri);
+    }
+    return uri;
+  }
+
+  async exists(uri: string): Promise<boolean> {
+    return this.files.has(uri) || this.directories.has(uri.endsWith('/') ? uri : `${uri}/`);
+  }
+
+  async deleteFile(uri: string): Promise<void> {
+    this.check();
+    if (!this.files.delete(uri)) throw new Error(`No file at ${uri}`);
+  }
+
+  async createDirectory(segments: readonly string[]): Promise<string> {
+    this.check();
+    return this.addFolders(segments);
+  }
+
+  async createFile(segments: readonly string[]): Promise<string> {
+    this.check();
+    const folder = this.addFolders(segments.slice(0, -1));
+    const uri = `${folder}${encodeURIComponent(segments[segments.length - 1])}`;
+    this.files.add(uri);
+    return uri;
+  }
+}
