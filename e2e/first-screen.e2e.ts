@@ -1,37 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
 
-import type { RunningDevServer } from '../devserver/server';
-import { recordedRequests, startAppServer } from './support/app-server';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { recordedRequests } from './support/app-server';
+import { openPhonePage, screenshot } from './support/browser';
+import { appAndBrowserSuite } from './support/suite';
 
-let server: RunningDevServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = appAndBrowserSuite();
 
 test('the app opens on a phone and shows its first screen, served by the local server', async () => {
-  const { context, page } = await openPhonePage(browser);
+  const { context, page } = await openPhonePage(suite.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
-  await page.goto(server.url);
+  await page.goto(suite.server.url);
   await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await screenshot(page, 'first-screen');
   assert.deepEqual(errors, []);
 
   // The server saw the browser fetch the app itself from the same origin.
-  const requests = await recordedRequests(server);
+  const requests = await recordedRequests(suite.server);
   const bundle = requests.find((r) => /\/_expo\/static\/js\/web\/.+\.js$/.test(r.path));
   assert.ok(bundle, 'the app bundle was requested from the local server');
   assert.match(String(bundle.headers['user-agent']), /Chrome/);

@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { RunningDevServer } from '../devserver/server';
-import { recordedRequests, startAppServer } from './support/app-server';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { armFault, recordedRequests } from './support/app-server';
+import { openPhonePage, screenshot } from './support/browser';
+import { appAndBrowserSuite } from './support/suite';
 
-let server: RunningDevServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function arm(fault: object): Promise<void> {
-  const res = await fetch(`${server.url}__dev/faults`, {
-    method: 'POST',
-    body: JSON.stringify(fault),
-    headers: { 'content-type': 'application/json' },
-  });
-  assert.equal(res.status, 201);
-}
+const suite = appAndBrowserSuite();
 
 async function line(page: Page, index: number): Promise<string> {
   const locator = page.getByTestId(`road-line-${index}`);
@@ -36,19 +16,19 @@ async function line(page: Page, index: number): Promise<string> {
 }
 
 test('the web build seals its requests and the server opens them', async () => {
-  const { context, page } = await openPhonePage(browser);
-  await page.goto(`${server.url}dev/road`);
+  const { context, page } = await openPhonePage(suite.browser);
+  await page.goto(`${suite.server.url}dev/road`);
   await page.getByTestId('road-sign-in').waitFor({ timeout: 20_000 });
 
-  await arm({ path: '/oauth/profile/v3', status: 200, body: { status: 200, message: 'ठीक है' }, seal: true });
+  await armFault(suite.server, { path: '/oauth/profile/v3', status: 200, body: { status: 200, message: 'ठीक है' }, seal: true });
   await page.getByTestId('road-sign-in').click();
   assert.equal(await line(page, 0), 'sign-in: {"status":200,"message":"ठीक है"}');
 
-  await arm({ path: '/3.4/global/filter', status: 204 });
+  await armFault(suite.server, { path: '/3.4/global/filter', status: 204 });
   await page.getByTestId('road-standard').click();
   assert.equal(await line(page, 1), 'standard: "204"');
 
-  const api = (await recordedRequests(server)).filter((r) => r.method !== 'GET' || r.path.startsWith('/3.'));
+  const api = (await recordedRequests(suite.server)).filter((r) => r.method !== 'GET' || r.path.startsWith('/3.'));
   const signIn = api.find((r) => r.path === '/oauth/profile/v3');
   assert.ok(signIn, 'the sign-in request reached the server rewritten');
   assert.equal(signIn.url, '/oauth/profile/v3?type=refresh');
@@ -73,8 +53,8 @@ test('the web build seals its requests and the server opens them', async () => {
 });
 
 test('sealing costs on the web build', async () => {
-  const { context, page } = await openPhonePage(browser);
-  await page.goto(`${server.url}dev/road`);
+  const { context, page } = await openPhonePage(suite.browser);
+  await page.goto(`${suite.server.url}dev/road`);
   await page.getByTestId('road-bench').click();
   const small = await line(page, 0);
   const large = await line(page, 1);

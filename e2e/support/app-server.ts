@@ -16,3 +16,13 @@ export async function recordedRequests(server: RunningDevServer): Promise<Record
   const res = await fetch(`${server.url}__dev/requests`);
   return (await res.json()) as RecordedRequest[];
 }
+
+/** Arms a fault (or a scripted answer) on the server for the next request. */
+export async function armFault(server: RunningDevServer, fault: object): Promise<void> {
+  const res = await fetch(`${server.url}__dev/faults`, {
+    method: 'POST',
+    body: JSON.stringify(fault),
+    headers: { 'content-type': 'application/json' },
+  });
+  if (res.status !== 201) throw new Error(`The fault was refused: ${res.status} ${await res.text()}`);
+}

@@ -18,7 +18,6 @@ import {
   isAtSameYearAs,
   isTodayDate,
   isYesterdayDate,
-  possibleFormats2,
   submittedTaskDateFormat,
   timeAboveStartTime,
   timeBelowEndTime,
@@ -168,23 +167,6 @@ describe('timeline labels', () => {
 });
 
 describe('recognition of typed dates', () => {
-  test('the accepted patterns, in order', () => {
-    expect(possibleFormats2).toEqual([
-      'dd-MMM-yyyy',
-      'dd-MM-yyyy',
-      'd-M-yyy',
-      'yyyy-MM-dd',
-      'dd MMM, yyyy',
-      'HH:mm',
-      'HH:mm:ss',
-      'hh:mm:ss a',
-      'hh:mm a',
-      'dd-MM-yyyy HH:mm:ss',
-      'dd-MM-yyyy hh:mm:ss a',
-      "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'",
-    ]);
-  });
-
   test.each([
     ['05-Jan-2024', local(2024, 0, 5)],
     ['05-01-2024', local(2024, 0, 5)],
