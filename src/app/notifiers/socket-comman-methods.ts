@@ -1,0 +1,2 @@
+/** Kept in the locator; has no state or operations. */
+export class SocketCommanMethods {}

@@ -1,0 +1,4 @@
+// A page cannot lock the browser's orientation; the layout follows the window.
+export async function setPreferredOrientations(): Promise<void> {}
+
+export async function holdPortrait(): Promise<void> {}
