@@ -1,7 +1,7 @@
-import type { AppLocalizations } from './app-localizations';
+import { ComponentLocalizationsBase } from './component-localizations-base';
 
-export class AppLocalizationsEn implements AppLocalizations {
-  readonly localeName = 'en';
-  readonly preview = 'Preview';
-  readonly loading = 'Loading';
+export class AppLocalizationsEn extends ComponentLocalizationsBase {
+  constructor() {
+    super('en');
+  }
 }

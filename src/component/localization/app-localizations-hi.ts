@@ -1,7 +1,7 @@
-import type { AppLocalizations } from './app-localizations';
+import { ComponentLocalizationsBase } from './component-localizations-base';
 
-export class AppLocalizationsHi implements AppLocalizations {
-  readonly localeName = 'hi';
-  readonly preview = 'पूर्वावलोकन';
-  readonly loading = 'लोड हो रहा है';
+export class AppLocalizationsHi extends ComponentLocalizationsBase {
+  constructor() {
+    super('hi');
+  }
 }

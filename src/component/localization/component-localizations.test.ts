@@ -1,24 +1,32 @@
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsHi } from './app-localizations-hi';
 import { UnsupportedLocaleError, lookupAppLocalizations } from './component-localizations';
+import { componentResourcesEn } from './resources-en';
+import { componentResourcesHi } from './resources-hi';
 
 test.each([
-  ['en', AppLocalizationsEn],
-  ['hi', AppLocalizationsHi],
-  ['hi-IN', AppLocalizationsHi],
-  ['en_US', AppLocalizationsEn],
-])('%p gives the %p texts', (code, kind) => {
-  expect(lookupAppLocalizations(code)).toBeInstanceOf(kind);
+  ['en', AppLocalizationsEn, 'en'],
+  ['hi', AppLocalizationsHi, 'hi'],
+  ['hi-IN', AppLocalizationsHi, 'hi'],
+  ['en_US', AppLocalizationsEn, 'en'],
+  ['HI', AppLocalizationsHi, 'hi'],
+])('%p gives the %p texts', (code, kind, localeName) => {
+  const set = lookupAppLocalizations(code);
+  expect(set).toBeInstanceOf(kind);
+  expect(set.localeName).toBe(localeName);
 });
 
-test.each(['fr', 'iw', 'he', '', 'constructor'])('%p is not supported, and the error names it', (code) => {
+// "iw" is the deprecated code of Hebrew: it is looked up as "he" and is not supported.
+test.each(['fr', 'iw', 'he', '', 'constructor', '__proto__'])('%p is not supported, and the error names it', (code) => {
   expect(() => lookupAppLocalizations(code)).toThrow(UnsupportedLocaleError);
   expect(() => lookupAppLocalizations(code)).toThrow(`"${code}"`);
 });
 
-test('every text exists in both languages', () => {
-  const en = new AppLocalizationsEn();
-  const hi = new AppLocalizationsHi();
-  expect(Object.keys(hi).sort()).toEqual(Object.keys(en).sort());
-  expect(hi.preview).not.toBe(en.preview);
+test.each([
+  ['en', new AppLocalizationsEn(), componentResourcesEn],
+  ['hi', new AppLocalizationsHi(), componentResourcesHi],
+])('every getter of the %s set reads its own text from the catalog', (_language, set, resources) => {
+  for (const [key, text] of Object.entries(resources)) {
+    expect(set[key as keyof typeof resources]).toBe(text);
+  }
 });

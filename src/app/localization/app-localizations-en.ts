@@ -1,0 +1,7 @@
+import { AppLocalizationsBase } from './app-localizations-base';
+
+export class AppLocalizationsEn extends AppLocalizationsBase {
+  constructor() {
+    super('en');
+  }
+}

@@ -1,0 +1,7 @@
+import { ConnectLocalizationsBase } from './connect-localizations-base';
+
+export class AppLocalizationsEn extends ConnectLocalizationsBase {
+  constructor() {
+    super('en');
+  }
+}

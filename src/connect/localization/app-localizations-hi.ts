@@ -1,0 +1,7 @@
+import { ConnectLocalizationsBase } from './connect-localizations-base';
+
+export class AppLocalizationsHi extends ConnectLocalizationsBase {
+  constructor() {
+    super('hi');
+  }
+}

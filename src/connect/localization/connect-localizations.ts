@@ -1,0 +1,17 @@
+import { supportedLanguageOf } from '@/component/localization/language-code';
+import { UnsupportedLocaleError } from '@/component/localization/unsupported-locale-error';
+
+import type { AppLocalizations } from './app-localizations';
+import { AppLocalizationsEn } from './app-localizations-en';
+import { AppLocalizationsHi } from './app-localizations-hi';
+
+/**
+ * The chat component's texts for a language code or tag ("en", "hi",
+ * "hi-IN"); throws `UnsupportedLocaleError` for any other language.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = supportedLanguageOf(locale);
+  if (code === 'en') return new AppLocalizationsEn();
+  if (code === 'hi') return new AppLocalizationsHi();
+  throw new UnsupportedLocaleError(locale, 'The chat component');
+}
