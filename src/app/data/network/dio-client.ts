@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { toast } from '@/platform/toast/toast';
 
+import { appLocalizations } from '../../localization/current-app-localizations';
 import { bodyText } from './network-module';
 
 /**
@@ -12,11 +12,8 @@ import { bodyText } from './network-module';
  */
 export type ApiResult = unknown;
 
-const OFFLINE_EN = 'Please check internet connectivity';
-const OFFLINE_HI = 'कृपया इंटरनेट कनेक्टिविटी की जांच करें';
-
 function offlineMessage(): string {
-  return ComponentsConstant.locale === 'hi' ? OFFLINE_HI : OFFLINE_EN;
+  return appLocalizations().pleaseCheckInternetConnectivity;
 }
 
 /** Sends through the configured client and turns every outcome into a value. */

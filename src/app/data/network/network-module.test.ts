@@ -6,6 +6,8 @@ import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 
+import { currentAppLocalizations } from '../../localization/current-app-localizations';
+import { lookupAppLocalizations } from '../../localization/lookup-app-localizations';
 import { type LocalServer, startLocalServer } from '../../test-support/local-server';
 import { DioClient } from './dio-client';
 import { Endpoints } from './endpoints';
@@ -248,4 +250,15 @@ test('a map that cannot be encoded is raised to the caller', async () => {
   const cyclic: Record<string, unknown> = {};
   cyclic.self = cyclic;
   await expect(api.getPost(`${Endpoints.baseUrl}/3.2/x`, cyclic)).rejects.toThrow(TypeError);
+});
+
+test('offline in Hindi, the toast is in Hindi', async () => {
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  connectivity.kind = 'none';
+  try {
+    expect(await api.getGet(`${Endpoints.baseUrl}/3.2/x`)).toBeNull();
+    expect(toasts).toEqual(['कृपया इंटरनेट कनेक्टिविटी की जांच करें']);
+  } finally {
+    currentAppLocalizations.replace(lookupAppLocalizations('en'));
+  }
 });
