@@ -56,7 +56,8 @@ function parseJson(raw: Buffer): { ok: true; value: unknown } | { ok: false } {
  */
 export function roadMiddleware(state: DevServerState, settings: DevServerSettings) {
   return (req: Request, res: Response, next: NextFunction) => {
-    const recorded = res.locals.recorded as RecordedRequest;
+    const recorded = res.locals.recorded as RecordedRequest | undefined;
+    if (!recorded) return next();
     const kind = roadKind(req, state);
     const key = keyFor(kind, req, state, settings);
     const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);

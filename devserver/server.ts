@@ -81,8 +81,12 @@ function inspectionRoutes(app: Express, state: DevServerState): void {
   app.use('/__dev', dev);
 }
 
+// The server's own development endpoints are neither recorded nor faulted.
+const isDevPath = (path: string) => path === '/__dev' || path.startsWith('/__dev/');
+
 function recordRequests(state: DevServerState) {
   return (req: Request, res: Response, next: NextFunction) => {
+    if (isDevPath(req.path)) return next();
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     res.locals.recorded = state.record({
       method: req.method,
@@ -97,6 +101,7 @@ function recordRequests(state: DevServerState) {
 
 function armedFaults(state: DevServerState) {
   return async (req: Request, res: Response, next: NextFunction) => {
+    if (isDevPath(req.path)) return next();
     const fault = state.takeFault(req.method, req.path);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);

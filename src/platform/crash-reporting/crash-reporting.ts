@@ -29,7 +29,7 @@ export function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrum
  * Starts crash reporting, then hands back the root wrapped so that errors of
  * the screen tree are reported.
  */
-export function startCrashReporting<P extends object>(options: CrashReportingOptions, root: React.ComponentType<P>): React.ComponentType<P> {
+export function startCrashReporting(options: CrashReportingOptions, root: React.ComponentType): React.ComponentType {
   if (!options.dsn) return root;
   Sentry.init({
     dsn: options.dsn,
@@ -39,5 +39,5 @@ export function startCrashReporting<P extends object>(options: CrashReportingOpt
     sendDefaultPii: false,
     beforeBreadcrumb: scrubBreadcrumb,
   });
-  return Sentry.wrap(root);
+  return Sentry.wrap(root as React.ComponentType<Record<string, unknown>>) as React.ComponentType;
 }

@@ -1,0 +1,66 @@
+import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { setAppSettings } from '@/app/constants/app-settings';
+import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import { FireBaseMessaging } from './fire-base-messaging';
+import { PlatformPreferenceStore } from './platform-preference-store';
+
+// The background handler opens the device's own stores; here they live in memory.
+jest.mock('@/platform/key-value-storage/key-value-storage', () => {
+  const { MemoryKeyValueStorage } = jest.requireActual('@/platform/key-value-storage/memory-key-value-storage');
+  const storage = new MemoryKeyValueStorage();
+  return { deviceKeyValueStorage: async () => storage };
+});
+jest.mock('@/platform/secure-key-store/secure-key-store', () => {
+  const { MemorySecureKeyStore } = jest.requireActual('@/platform/secure-key-store/memory-secure-key-store');
+  const keys = new MemorySecureKeyStore();
+  return { deviceSecureKeyStore: async () => keys };
+});
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
+
+let push: FakePushMessaging;
+
+beforeEach(() => {
+  push = new FakePushMessaging();
+  setPushMessaging(push);
+});
+afterEach(() => {
+  setPushMessaging(null);
+  setAppSettings(null);
+  getIt.reset();
+});
+
+async function devicePreferences(): Promise<SharedPreferenceHelper> {
+  return new SharedPreferenceHelper((await PlatformPreferenceStore.open()).obscured());
+}
+
+test.each([
+  ['on', 'true', true],
+  ['off', '', false],
+])('the set-up starts the service, with the local server events %s as the dev tools are', async (_name, devTools, events) => {
+  setAppSettings({ devTools });
+  await new FireBaseMessaging().setupPushNotifications();
+  expect(push.initOptions).toEqual([{ devServerEvents: events }]);
+  expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
+  expect(push.backgroundHandler).not.toBeNull();
+});
+
+test('a message delivered in the background marks the refresh in the stored preferences', async () => {
+  await new FireBaseMessaging().setupPushNotifications();
+  await push.deliverBackground({ messageId: 'b-1', data: { category: 'role_update' } });
+  const prefs = await devicePreferences();
+  expect(prefs.isAppRefresh()).toBe(true);
+  expect(prefs.getAppRefreshOnlyModule()).toMatchObject({ role: true });
+});
+
+test("the background handler leaves the app's own locator alone", async () => {
+  const appPrefs = new ObscuredSharedPreferences((await PlatformPreferenceStore.open()).store, 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA');
+  getIt.registerSingleton(ObscuredSharedPreferences, appPrefs);
+  await new FireBaseMessaging().setupPushNotifications();
+  await push.deliverBackground({ messageId: 'b-2', data: { category: 'home_screen_update' } });
+  expect(getIt.get(ObscuredSharedPreferences)).toBe(appPrefs);
+  expect(getIt.isRegistered(SharedPreferenceHelper)).toBe(false);
+});

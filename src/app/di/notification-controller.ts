@@ -1,0 +1,155 @@
+import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { quorConnectNotificationSeam } from '@/app/seams/quor-connect-notification-seam';
+import { ShortCut } from '@/component/models/short-cut';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import { Log } from '@/component/utils/log';
+import {
+  type NotificationAction,
+  type NotificationChannelSpec,
+  type NotificationPayload,
+  localNotifications,
+} from '@/platform/local-notifications/local-notifications';
+import { type RemoteMessage, remoteMessageToMap } from '@/platform/push/remote-message';
+import { random } from '@/platform/random/random';
+import { textForm } from '@/platform/records/text-form';
+
+/** The keys of a push message's data that make the tap payload, in this order. */
+export const TAP_PAYLOAD_KEYS = [
+  'module',
+  'type',
+  'category',
+  'canonical',
+  'screen',
+  'territory',
+  'open_in',
+  'link',
+  'header',
+  'section',
+  'tab',
+  'notify_id',
+  'name',
+] as const;
+
+/** The chat component's reply button. */
+export const QUOR_CONNECT_REPLY = 'QUOR_CONNECT_REPLY';
+/** The support-mode expiry notice. */
+export const SUPPORT_MODE_NOTIFICATION_ID = 1010;
+
+const DEFAULT_ICON = 'resource://drawable/quor_notification_icon';
+const BRAND_COLOR = '#191f46';
+
+function channel(
+  key: string,
+  name: string,
+  description: string,
+  sound: { playSound: boolean; soundSource: string | null; enableVibration: boolean },
+): NotificationChannelSpec {
+  const colour = changeStringToColor(BRAND_COLOR);
+  return {
+    key,
+    name,
+    description,
+    ...sound,
+    importance: 'high',
+    groupAlertBehavior: 'children',
+    defaultPrivacy: 'private',
+    onlyAlertOnce: true,
+    defaultColor: colour,
+    ledColor: colour,
+  };
+}
+
+/** The four channels, in the order they are made. */
+export function notificationChannels(): NotificationChannelSpec[] {
+  return [
+    channel('quor', 'Quor', 'channel discription', { playSound: true, soundSource: null, enableVibration: true }),
+    channel('local', 'local', 'Internal activity notificaiton (silent notification)', {
+      playSound: false,
+      soundSource: null,
+      enableVibration: false,
+    }),
+    channel('alert', 'alert', 'Alert', { playSound: true, soundSource: 'resource://raw/alert', enableVibration: true }),
+    channel('info', 'info', 'Info', { playSound: true, soundSource: 'resource://raw/info', enableVibration: true }),
+  ];
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `exception ===>${String(error)}` : `error Notification ===>${String(error)}`;
+}
+
+/** The app's side of the local-notification service. Stateless. */
+export const NotificationController = {
+  async initializeLocalNotifications(): Promise<void> {
+    try {
+      const channels = notificationChannels();
+      await localNotifications.initialize({ defaultIcon: DEFAULT_ICON, debug: false, channels });
+      await localNotifications.getInitialNotificationAction();
+      await localNotifications.requestPermissionToSendNotifications();
+    } catch (error) {
+      // Start-up goes on without notifications.
+      Log.i(describe(error));
+    }
+  },
+
+  async startListeningNotificationEvents(): Promise<void> {
+    try {
+      await localNotifications.setListeners(NotificationController.onActionReceivedMethod);
+    } catch {
+      // Without a listener taps open the app and nothing more.
+    }
+  },
+
+  /** Shows a push message that arrived in the foreground. */
+  async createNewNotification(message: RemoteMessage): Promise<void> {
+    Log.i(`remote message = > ${textForm(remoteMessageToMap(message))}`);
+    const sound = message.notification?.android?.sound;
+    Log.i(`file name in forefround ${textForm(sound)} `);
+    const id = NotificationController.getRandomNumber();
+    const channelKey = sound === 'alert' || sound === 'info' ? sound : 'quor';
+    await localNotifications.createNotification({
+      id,
+      channelKey,
+      title: message.notification?.title,
+      body: message.notification?.body ?? '',
+      layout: 'default',
+      payload: NotificationController.createMap(message),
+    });
+  },
+
+  /** The tap payload: the thirteen navigation keys, null where the message has none. */
+  createMap(message: RemoteMessage): NotificationPayload {
+    const payload: NotificationPayload = {};
+    const data = message.data as Record<string, unknown>;
+    for (const key of TAP_PAYLOAD_KEYS) {
+      const value = Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
+      if (value !== undefined && value !== null && typeof value !== 'string') {
+        throw new TypeError(`The push message's "${key}" is not a text`);
+      }
+      payload[key] = value ?? null;
+    }
+    return payload;
+  },
+
+  /** An id from 100 to 999; two notifications may draw the same one. */
+  getRandomNumber(): number {
+    return 100 + Math.floor(random.nextDouble() * 900);
+  },
+
+  async onActionReceivedMethod(action: NotificationAction): Promise<void> {
+    Log.i(`%%%%%%%%%% ACTION recevied===>${action.type}`);
+    if (action.buttonKeyPressed === QUOR_CONNECT_REPLY) {
+      await quorConnectNotificationSeam.onActionReceivedMethodQuorConnect(action);
+      return;
+    }
+    if (action.id === SUPPORT_MODE_NOTIFICATION_ID) {
+      Log.i('support mode is disabled %%%%%%%%%%%%%%%%%%%');
+      return;
+    }
+    try {
+      Log.i(`Notification CLick => ${textForm(action.payload)}`);
+      await handleIntentSeam.handleIntent(ShortCut.fromJson(action.payload));
+    } catch {
+      // A tap without a readable payload opens nothing.
+    }
+  },
+};

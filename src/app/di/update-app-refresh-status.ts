@@ -1,0 +1,76 @@
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
+import { cloudCallEndedSeam } from '@/app/seams/cloud-call-ended-seam';
+import { WormanagerHandler } from '@/app/seams/wormanager-handler-seam';
+import { readInteger } from '@/component/role-permission/integer-text';
+import { currentTimeStamp } from '@/component/utils/date-time-utils';
+import { Log } from '@/component/utils/log';
+import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
+
+/** The port the home screen listens on for support-window changes. */
+export const SUPPORT_MODE_PORT = 'supportModeIsolate';
+/** The background task that ends a support window. */
+export const SUPPORT_MODE_OFF_TASK = 'workmanager_supportmode_off';
+
+const DEFAULT_SUPPORT_MINUTES = 60;
+
+/** Push category -> the part the post-login load refreshes. */
+export const REFRESH_MARKS: Readonly<Record<string, string>> = {
+  home_screen_update: 'app_studio',
+  activity_assignment: 'forms',
+  collection_assignment: 'forms',
+  hierarchy_assignment: 'forms',
+  role_update: 'role',
+  mobile_user_modified: 'user_update',
+  pending_call_logs: 'cloud_call_logs',
+  trigger_module_update: 'trigger_module_update',
+};
+
+async function startSupportWindow(data: Record<string, string>, prefs: SharedPreferenceHelper): Promise<void> {
+  const duration = data.duration ?? String(DEFAULT_SUPPORT_MINUTES);
+  const window = SupportModeModel.create({ supportId: data.supportId, currenttimeStamp: currentTimeStamp(), duration });
+  await prefs.setRestartTime(window);
+  IsolateNameServer.lookupPortByName(SUPPORT_MODE_PORT)?.send(window);
+  const minutes = readInteger(duration) ?? DEFAULT_SUPPORT_MINUTES;
+  await WormanagerHandler.registerWorkmanager({ taskName: SUPPORT_MODE_OFF_TASK, delay: minutes * 60_000 });
+}
+
+async function endSupportWindow(prefs: SharedPreferenceHelper): Promise<void> {
+  await prefs.setRestartTime(null);
+  IsolateNameServer.lookupPortByName(SUPPORT_MODE_PORT)?.send(null);
+  await WormanagerHandler.unregisterTask({ taskName: SUPPORT_MODE_OFF_TASK });
+}
+
+function noteCloudCallEnded(data: Record<string, string>): void {
+  try {
+    const record = data.record;
+    if (record === undefined || record === null || data.isCallCompleted !== 'true') return;
+    if (cloudCallEndedSeam.value() !== record) cloudCallEndedSeam.set(record);
+  } catch (error) {
+    Log.i(`cloud calling update failed: ${String(error)}`);
+  }
+}
+
+/**
+ * Applies a push message's data by its "category": marks what the next
+ * start must refresh, or starts or ends a support window, or notes an ended
+ * cloud call. Any other category changes nothing.
+ */
+export async function updateAppRefreshStatus(data: Record<string, string>, prefs: SharedPreferenceHelper): Promise<void> {
+  // A missing category reads as the text "null", which names nothing.
+  const category = String(data.category ?? null);
+  const mark = Object.prototype.hasOwnProperty.call(REFRESH_MARKS, category) ? REFRESH_MARKS[category] : undefined;
+  if (mark !== undefined) {
+    void prefs.setIsAppRefresh(true);
+    void prefs.setAppRefreshOnlyModule(mark);
+    return;
+  }
+  switch (category) {
+    case 'support_access_enabled':
+      return startSupportWindow(data, prefs);
+    case 'support_access_disabled':
+      return endSupportWindow(prefs);
+    case 'cloud_calling':
+      return noteCloudCallEnded(data);
+  }
+}

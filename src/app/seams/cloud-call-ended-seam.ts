@@ -1,0 +1,28 @@
+export interface CloudCallEnded {
+  /** The record of the cloud call that ended last; null until one has. */
+  value(): string | null;
+  set(record: string): void;
+}
+
+// Until cloud calling exists the value is only held here.
+function standIn(): CloudCallEnded {
+  let record: string | null = null;
+  return {
+    value: () => record,
+    set: (next) => {
+      record = next;
+    },
+  };
+}
+
+let current: CloudCallEnded = standIn();
+
+/** The application-wide cloud-call-ended value (`isCloudCallingEnd`). */
+export const cloudCallEndedSeam: CloudCallEnded = {
+  value: () => current.value(),
+  set: (record) => current.set(record),
+};
+
+export function setCloudCallEndedSeam(next: CloudCallEnded | null): void {
+  current = next ?? standIn();
+}

@@ -1,0 +1,30 @@
+import type { navigatorKey } from '@/app/navigation/routes';
+import type { ShortCut } from '@/component/models/short-cut';
+import { Log } from '@/component/utils/log';
+import type { ScreenNavigator } from '@/component/utils/screen-navigator';
+
+/** Where an action is carried out from: a screen's navigation, or the root navigator. */
+export type NavigationContext = ScreenNavigator | typeof navigatorKey;
+
+export interface CreateIntent {
+  createIntent(context: NavigationContext, shortCut: ShortCut): Promise<void>;
+}
+
+// Until the central action router exists an action goes nowhere; it is logged.
+const standIn: CreateIntent = {
+  createIntent: async (_context, shortCut) => {
+    Log.i(`createIntent => ${JSON.stringify(shortCut)}`);
+  },
+};
+
+let current: CreateIntent = standIn;
+
+/** The central action router (`ShortcutUtils.createIntent`). */
+export const createIntentSeam: CreateIntent = {
+  createIntent: (context, shortCut) => current.createIntent(context, shortCut),
+};
+
+/** Puts the router in; null puts the stand-in back. */
+export function setCreateIntentSeam(next: CreateIntent | null): void {
+  current = next ?? standIn;
+}

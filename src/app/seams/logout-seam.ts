@@ -1,0 +1,23 @@
+import { Log } from '@/component/utils/log';
+
+export interface LogoutService {
+  logout(options: { isSessionOut: boolean }): Promise<void>;
+}
+
+// Until logout exists the request is only logged.
+const standIn: LogoutService = {
+  logout: async ({ isSessionOut }) => {
+    Log.i(`logout requested, isSessionOut ${isSessionOut}`);
+  },
+};
+
+let current: LogoutService = standIn;
+
+/** Logout (`Logout.logout`). */
+export const logoutSeam: LogoutService = {
+  logout: (options) => current.logout(options),
+};
+
+export function setLogoutSeam(next: LogoutService | null): void {
+  current = next ?? standIn;
+}

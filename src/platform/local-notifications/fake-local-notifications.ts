@@ -1,0 +1,49 @@
+import type {
+  ActionListener,
+  LocalNotificationContent,
+  LocalNotifications,
+  LocalNotificationsSetup,
+  NotificationAction,
+} from './local-notifications';
+
+/**
+ * Records what would be shown instead of showing it. Tests use it as the
+ * fake; the browser build uses it as its service, having no tray to post to.
+ */
+export class FakeLocalNotifications implements LocalNotifications {
+  setups: LocalNotificationsSetup[] = [];
+  readonly shown: LocalNotificationContent[] = [];
+  permissionRequests = 0;
+  permissionGranted = true;
+  initialAction: NotificationAction | null = null;
+  listener: ActionListener | null = null;
+
+  async initialize(setup: LocalNotificationsSetup): Promise<boolean> {
+    this.setups.push(setup);
+    return true;
+  }
+
+  async getInitialNotificationAction(): Promise<NotificationAction | null> {
+    return this.initialAction;
+  }
+
+  async requestPermissionToSendNotifications(): Promise<boolean> {
+    this.permissionRequests += 1;
+    return this.permissionGranted;
+  }
+
+  async createNotification(content: LocalNotificationContent): Promise<boolean> {
+    this.shown.push(content);
+    return true;
+  }
+
+  async setListeners(onActionReceived: ActionListener): Promise<boolean> {
+    this.listener = onActionReceived;
+    return true;
+  }
+
+  /** Plays a tap; resolves when the listener is done. */
+  async tap(action: NotificationAction): Promise<void> {
+    if (this.listener) await this.listener(action);
+  }
+}

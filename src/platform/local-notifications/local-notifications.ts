@@ -1,0 +1,88 @@
+/** One notification channel; the device keeps it once it is made. */
+export interface NotificationChannelSpec {
+  key: string;
+  name: string;
+  description: string;
+  playSound: boolean;
+  /** A resource address such as "resource://raw/alert"; null for the device's default sound. */
+  soundSource: string | null;
+  enableVibration: boolean;
+  importance: 'high';
+  /** In a group, the individual notifications alert rather than the summary. */
+  groupAlertBehavior: 'children';
+  defaultPrivacy: 'private';
+  onlyAlertOnce: boolean;
+  /** "#rrggbbaa", as the app's colours are written. */
+  defaultColor: string;
+  ledColor: string;
+}
+
+export interface LocalNotificationsSetup {
+  /** A resource address such as "resource://drawable/app_icon". */
+  defaultIcon: string;
+  debug: boolean;
+  channels: NotificationChannelSpec[];
+}
+
+/** The texts a tapped notification carries back; a key without a value holds null. */
+export type NotificationPayload = Record<string, string | null>;
+
+export interface LocalNotificationContent {
+  id: number;
+  channelKey: string;
+  title?: string;
+  body: string;
+  layout: 'default';
+  payload: NotificationPayload;
+}
+
+/** A tap on a notification or on one of its buttons. */
+export interface NotificationAction {
+  /** The notification's id; null when it was not one of the app's numbered notifications. */
+  id: number | null;
+  /** "Default" for a tap on the notification, "Button" for one of its buttons. */
+  type: string;
+  payload: NotificationPayload | null;
+  /** The key of the button pressed; empty for a tap on the notification itself. */
+  buttonKeyPressed: string;
+  /** What the user typed into a reply button; empty otherwise. */
+  buttonKeyInput: string;
+}
+
+export type ActionListener = (action: NotificationAction) => Promise<void>;
+
+/** The device's local-notification service. */
+export interface LocalNotifications {
+  /** Makes the channels and starts the service; false when the device refused. */
+  initialize(setup: LocalNotificationsSetup): Promise<boolean>;
+  /** The tap that launched the app; null when it was not started from a notification. */
+  getInitialNotificationAction(): Promise<NotificationAction | null>;
+  requestPermissionToSendNotifications(): Promise<boolean>;
+  createNotification(content: LocalNotificationContent): Promise<boolean>;
+  /** The one listener of taps; setting it again replaces it. */
+  setListeners(onActionReceived: ActionListener): Promise<boolean>;
+}
+
+let current: LocalNotifications | null = null;
+let loading: Promise<LocalNotifications> | null = null;
+
+// Loaded on first use so that code which tests load never pulls in the native module.
+function service(): Promise<LocalNotifications> {
+  if (current) return Promise.resolve(current);
+  loading ??= import('./device-local-notifications').then(({ deviceLocalNotifications }) => (current ??= deviceLocalNotifications()));
+  return loading;
+}
+
+/** The process's local notifications; tests replace them with `setLocalNotifications`. */
+export const localNotifications: LocalNotifications = {
+  initialize: async (setup) => (await service()).initialize(setup),
+  getInitialNotificationAction: async () => (await service()).getInitialNotificationAction(),
+  requestPermissionToSendNotifications: async () => (await service()).requestPermissionToSendNotifications(),
+  createNotification: async (content) => (await service()).createNotification(content),
+  setListeners: async (listener) => (await service()).setListeners(listener),
+};
+
+export function setLocalNotifications(next: LocalNotifications | null): void {
+  current = next;
+  loading = null;
+}
