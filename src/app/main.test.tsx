@@ -1,13 +1,93 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { main } from './main';
-import { navigatorKey } from './navigation/routes';
+import { ComponentsConstant } from '@/component/utils/components-constant';
+import { ChatNotifier, SocketNotifier } from '@/connect/notifiers/chat-state-holders';
+import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { setCertificatePinning } from '@/platform/cert-pinning/cert-pinning';
+import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
+import { setLocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging';
+import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
+import { getIt, ServiceNotRegisteredError } from '@/platform/service-locator/service-locator';
 
-test('the root opens on the first screen with the navigator reachable', async () => {
-  const Root = main();
-  await render(<Root />);
-  expect(await screen.findByTestId('first-screen')).toBeTruthy();
-  expect(navigatorKey.isReady()).toBe(true);
+import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
+import { ActivityNotifier } from './notifiers/activity-notifier';
+import { ThemeNotifier } from './notifiers/theme-notifier';
+import { main, resetStartForTests } from './main';
+import { navigatorKey } from './navigation/routes';
+import { STARTUP_ORDER } from './startup/start-up-body';
+
+jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => undefined), OrientationLock: { ALL: 0, PORTRAIT_UP: 1 } }));
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: (c: unknown) => c }));
+
+let push: FakePushMessaging;
+let notifications: FakeLocalNotifications;
+let steps: string[];
+
+beforeEach(() => {
+  getIt.reset();
+  resetStartForTests();
+  push = new FakePushMessaging();
+  setPushMessaging(push);
+  notifications = new FakeLocalNotifications();
+  setLocalNotifications(notifications);
+  setPackageInfoSource(fakePackageInfoSource());
+  setCertificatePinning(null);
+  steps = [];
+});
+
+async function start(storage = new MemoryKeyValueStorage()) {
+  const Entry = main({
+    storage,
+    secureKeyStore: new MemorySecureKeyStore(),
+    locator: { connectivity: new FakeConnectivity('wifi') },
+    trace: (step) => steps.push(step),
+  });
+  await render(<Entry />);
+  await screen.findByTestId('first-screen');
+}
+
+test('the app starts in the fixed order and shows its first screen', async () => {
+  await start();
+  expect(steps).toEqual(STARTUP_ORDER);
   expect(navigatorKey.getCurrentRoute()?.name).toBe('splash');
+});
+
+test('the locator and the tree share the root holders; two providers make their own', async () => {
+  await start();
+  const first = getIt.get(SharedPreferenceHelper);
+  const second = getIt.get(SharedPreferenceHelper);
+  expect(first).not.toBe(second);
+  await first.setIsAppRefresh(true);
+  expect(second.isAppRefresh()).toBe(true);
+  expect(getIt.get(ThemeNotifier)).toBe(getIt.get(ThemeNotifier));
+  expect(getIt.get(ChatNotifier)).toBeInstanceOf(ChatNotifier);
+  expect(getIt.get(SocketNotifier)).toBe(getIt.get(SocketNotifier));
+  expect(() => getIt.get(ActivityNotifier)).toThrow(ServiceNotRegisteredError);
+  expect(() => getIt.get(CallbackNotifier)).toThrow(ServiceNotRegisteredError);
+});
+
+test('a device with no stored language starts the component library in English', async () => {
+  await start();
+  await act(async () => undefined);
+  expect(ComponentsConstant.locale).toBe('en');
+});
+
+test('a foreground push message sets the refresh marks and is shown once, even if delivered twice', async () => {
+  await start();
+  const message = { messageId: 'm-1', data: { category: 'home_screen_update' } };
+  await act(async () => {
+    push.deliverForeground(message);
+    push.deliverForeground(message);
+  });
+  const prefs = getIt.get(SharedPreferenceHelper);
+  expect(prefs.isAppRefresh()).toBe(true);
+  expect(prefs.getAppRefreshOnlyModule()).toEqual({ app_studio: true });
+  expect(notifications.shown).toHaveLength(1);
 });

@@ -1,8 +1,65 @@
-import type React from 'react';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppRoot } from './app-root';
+import { NotifierScope } from '@/platform/state/notifier-scope';
 
-/** The process entry: returns the root component to register. */
-export function main(): React.ComponentType {
-  return AppRoot;
+import { MyApp } from './my-app';
+import { rootEntries, type RootHolders } from './startup/root-holders';
+import { type StartAppOptions, startApp } from './startup/start-app';
+
+function makeRoot(holders: RootHolders): React.ComponentType {
+  const entries = rootEntries(holders);
+  return function RootRunner(): React.JSX.Element {
+    return (
+      <NotifierScope entries={entries}>
+        <MyApp />
+      </NotifierScope>
+    );
+  };
 }
+
+let started: Promise<React.ComponentType> | null = null;
+
+/** Runs the start-up once per process; later calls share it. */
+export function startOnce(options?: StartAppOptions): Promise<React.ComponentType> {
+  started ??= startApp(makeRoot, options).then((app) => app.Root);
+  return started;
+}
+
+export function resetStartForTests(): void {
+  started = null;
+}
+
+function StartupGate({ options }: { options?: StartAppOptions }): React.JSX.Element {
+  const [Root, setRoot] = useState<React.ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    // Errors of the start-up are dropped; the screen says the app cannot start.
+    startOnce(options).then(
+      (root) => setRoot(() => root),
+      () => setFailed(true),
+    );
+  }, [options]);
+  if (Root) return <Root />;
+  return (
+    <View style={styles.blank} testID="startup-gate">
+      {failed ? (
+        <Text style={styles.failed} testID="startup-failed">
+          {'The app could not start. Please close and open it again.\nऐप शुरू नहीं हो सका। कृपया इसे बंद करके फिर से खोलें।'}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The process entry: the component to register, which starts the app. */
+export function main(options?: StartAppOptions): React.ComponentType {
+  return function Entry(): React.JSX.Element {
+    return <StartupGate options={options} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { textAlign: 'center', color: '#241E30', fontSize: 16 },
+});

@@ -1,13 +1,15 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { getIt } from '@/platform/service-locator/service-locator';
 
 import { DioClient } from '../../data/network/dio-client';
 import { Endpoints } from '../../data/network/endpoints';
 import { NetworkModule, type NetworkPreferences } from '../../data/network/network-module';
 import { decryptOauth, encryptOauth, makeCipherKeyPair } from '../../data/network/payload-encryption';
 import { PostApi } from '../../data/network/post-api';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared-preference-helper';
 
 // A development page of the web build: it sends one request of each class
 // through the real client, and times sealing, so browser tests can check
@@ -20,8 +22,12 @@ const probePrefs: NetworkPreferences = {
   setActiveSessionTime: () => undefined,
 };
 
-function makeApi(): PostApi {
+function ensureBaseUrl(): void {
   if (!Endpoints.baseUrl && typeof window !== 'undefined') Endpoints.baseUrl = window.location.origin;
+}
+
+function makeApi(): PostApi {
+  ensureBaseUrl();
   return new PostApi(new DioClient(NetworkModule.provideDio(probePrefs), new CheckInternet()));
 }
 
@@ -43,8 +49,19 @@ async function timeSealing(size: number): Promise<string> {
   return `${Math.round(size / 1000)} KB: seal ${(sealMs / rounds).toFixed(1)} ms, open ${(openMs / rounds).toFixed(1)} ms`;
 }
 
+function refreshState(): string {
+  if (!getIt.isRegistered(SharedPreferenceHelper)) return 'not started';
+  const prefs = getIt.get(SharedPreferenceHelper);
+  return `appRefresh: ${prefs.isAppRefresh()}; marks: ${JSON.stringify(prefs.getAppRefreshOnlyModule())}`;
+}
+
 export function RoadCheckScreen(): React.JSX.Element {
   const [lines, setLines] = useState<string[]>([]);
+  const [marks, setMarks] = useState(refreshState);
+  useEffect(() => {
+    const timer = setInterval(() => setMarks(refreshState()), 300);
+    return () => clearInterval(timer);
+  }, []);
   const add = useCallback((line: string) => setLines((current) => [...current, line]), []);
 
   const signIn = useCallback(async () => {
@@ -54,6 +71,13 @@ export function RoadCheckScreen(): React.JSX.Element {
   const standard = useCallback(async () => {
     const result = await makeApi().getGet(`${Endpoints.baseUrl}/3.2/global/filter`);
     add(`standard: ${JSON.stringify(result)}`);
+  }, [add]);
+  // Through the app's own client, so failures reach the error stream.
+  const twoFailing = useCallback(async () => {
+    ensureBaseUrl();
+    const api = getIt.get(PostApi);
+    const results = [await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`), await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`)];
+    add(`failing: ${JSON.stringify(results)}`);
   }, [add]);
   const bench = useCallback(async () => {
     add(await timeSealing(10_000));
@@ -67,7 +91,11 @@ export function RoadCheckScreen(): React.JSX.Element {
         <Button label="Sign-in request" testID="road-sign-in" onPress={signIn} />
         <Button label="Standard request" testID="road-standard" onPress={standard} />
         <Button label="Time sealing" testID="road-bench" onPress={bench} />
+        <Button label="Two failing requests" testID="road-two-failing" onPress={twoFailing} />
       </View>
+      <Text testID="road-refresh-state" style={styles.line}>
+        {marks}
+      </Text>
       {lines.map((line, i) => (
         <Text key={i} testID={`road-line-${i}`} style={styles.line}>
           {line}

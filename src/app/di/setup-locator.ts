@@ -1,0 +1,94 @@
+import type { AxiosInstance } from 'axios';
+
+import { Log } from '@/component/utils/log';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
+
+import { DioClient } from '../data/network/dio-client';
+import { NetworkModule, type NetworkModuleOptions } from '../data/network/network-module';
+import { PostApi } from '../data/network/post-api';
+import { Repository } from '../data/repository';
+import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-preferences';
+import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
+import { AppNotifier } from '../notifiers/app-notifier';
+import { PostsNotifier } from '../notifiers/posts-notifier';
+import { SocketCommanMethods } from '../notifiers/socket-comman-methods';
+import { ThemeNotifier } from '../notifiers/theme-notifier';
+import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
+import { dynamicHomeDbSeam } from '../seams/dynamic-home-db-seam';
+import { LanguageStore } from '../stores/language-store';
+import { ThemeStore } from '../theme/theme-store';
+import { CallBacKIntent } from './call-back-intent';
+import { FireBaseMessaging } from './fire-base-messaging';
+import { NotificationController } from './notification-controller';
+import { PlatformPreferenceStore } from './platform-preference-store';
+
+/** The configured HTTP client, as the locator keeps it. */
+export class HttpClient {
+  constructor(readonly axios: AxiosInstance) {}
+}
+
+export interface LocatorOptions {
+  storage?: KeyValueStorage;
+  secureKeyStore?: SecureKeyStore;
+  connectivity?: Connectivity;
+  network?: NetworkModuleOptions;
+  startLocalNotifications?: () => Promise<unknown>;
+  listCameras?: () => Promise<readonly CameraDescription[]>;
+}
+
+export interface CameraDescription {
+  id: string;
+  facing: 'front' | 'back' | 'external';
+}
+
+/** The device's cameras, listed once at set-up. */
+export let cameras: readonly CameraDescription[] = [];
+
+export class CameraListError extends Error {
+  constructor(readonly code: string) {
+    super(`camera error ${code}`);
+    this.name = 'CameraListError';
+  }
+}
+
+/**
+ * Fills the one container, in the order every later registration relies
+ * on: each constructor sees the instances registered above it.
+ */
+export async function setupLocator(options: LocatorOptions = {}, locator: ServiceLocator = getIt): Promise<void> {
+  const store = await locator.registerSingletonAsync(PlatformPreferenceStore, () =>
+    PlatformPreferenceStore.open({ storage: options.storage, secureKeyStore: options.secureKeyStore }),
+  );
+  locator.registerSingleton(ObscuredSharedPreferences, store.obscured());
+  locator.registerFactory(SharedPreferenceHelper, () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)));
+  locator.registerSingleton(HttpClient, new HttpClient(NetworkModule.provideDio(locator.get(SharedPreferenceHelper), options.network)));
+  locator.registerSingleton(CheckInternet, new CheckInternet(options.connectivity));
+  locator.registerSingleton(AppNotifier, new AppNotifier());
+  locator.registerLazySingleton(ThemeNotifier, () => new ThemeNotifier(locator.get(SharedPreferenceHelper)));
+  locator.registerSingleton(DioClient, new DioClient(locator.get(HttpClient).axios, locator.get(CheckInternet)));
+  locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
+  locator.registerSingleton(Repository, new Repository(locator.get(SharedPreferenceHelper)));
+  locator.registerSingleton(SocketCommanMethods, new SocketCommanMethods());
+  locator.registerSingleton(CallingScreenNotifier, new CallingScreenNotifier());
+  locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(Repository)));
+  locator.registerSingleton(ThemeStore, new ThemeStore());
+  locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging());
+  locator.registerSingleton(CallBacKIntent, new CallBacKIntent(dynamicHomeDbSeam));
+  locator.registerSingleton(HierarchySelectionNotifier, new HierarchySelectionNotifier());
+  locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
+  locator.registerSingleton(PostsNotifier, new PostsNotifier(locator.get(SharedPreferenceHelper)));
+
+  const startLocalNotifications = options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());
+  void startLocalNotifications().catch((error: unknown) => Log.e('local notifications did not start', { error }));
+
+  try {
+    cameras = options.listCameras ? await options.listCameras() : [];
+  } catch (error) {
+    if (!(error instanceof CameraListError)) throw error;
+    Log.i(`camera error ${error.code}`);
+  }
+}

@@ -1,0 +1,132 @@
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
+import { ShortCut } from '@/component/models/short-cut';
+import { getThemeTypeFromString } from '@/component/utils/theme-type';
+import { Log } from '@/component/utils/log';
+import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import { QuorConnectComponent } from '@/connect/quor-connect-component';
+import { pushMessaging } from '@/platform/push/push-messaging';
+import { localNotifications } from '@/platform/local-notifications/local-notifications';
+import { getIt } from '@/platform/service-locator/service-locator';
+import { useProvided } from '@/platform/state/notifier-scope';
+import { useNotifier } from '@/platform/state/use-notifier';
+
+import { appSettings } from './constants/app-settings';
+import { DioClient } from './data/network/dio-client';
+import { Endpoints } from './data/network/endpoints';
+import { PostApi } from './data/network/post-api';
+import { Repository } from './data/repository';
+import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
+import { ForegroundPushHandler } from './di/foreground-push-handler';
+import { NotificationController } from './di/notification-controller';
+import { AppLocalizationsProvider } from './localization/app-localizations-provider';
+import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
+import { SplashPlaceholder } from './modules/splash/splash-placeholder';
+import { type RootStackParamList, navigatorKey } from './navigation/routes';
+import { errorStreamController } from './notifiers/error-stream-controller';
+import { AppNotifier } from './notifiers/app-notifier';
+import { ThemeNotifier } from './notifiers/theme-notifier';
+import { createIntentSeam } from './seams/create-intent-seam';
+import { LanguageStore } from './stores/language-store';
+import { AppThemeData } from './theme/app-theme-data';
+import { ThemeStore } from './theme/theme-store';
+import { isSplashAnimation } from './utils/splash-animation';
+import { AppDialogHost } from './widgets/app-dialog-host';
+import { ToastHost } from './widgets/toast-host';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root's own objects, made once when the root is first built. */
+interface RootState {
+  themeStore: ThemeStore;
+  languageStore: LanguageStore;
+  prefs: SharedPreferenceHelper;
+  postApi: PostApi;
+  pushHandler: ForegroundPushHandler;
+}
+
+function makeRootState(): RootState {
+  const prefs = getIt.get(SharedPreferenceHelper);
+  return {
+    themeStore: new ThemeStore(),
+    languageStore: new LanguageStore(getIt.get(Repository)),
+    prefs,
+    postApi: new PostApi(getIt.get(DioClient)),
+    pushHandler: new ForegroundPushHandler(() => getIt.get(SharedPreferenceHelper)),
+  };
+}
+
+/** Pings the server with the stored screen-studio version; the answer is not used. */
+export function appStudioVersionUrl(prefs: Pick<SharedPreferenceHelper, 'getAppStudioVersion' | 'getRestartTime'>): string {
+  let url = Endpoints.checkAppStudioVersion.replace('{{version}}', encodeURIComponent(prefs.getAppStudioVersion()));
+  const supportId = prefs.getRestartTime()?.supportId;
+  if (supportId) url += `${url.includes('?') ? '&' : '?'}supportid=${encodeURIComponent(supportId)}`;
+  return url;
+}
+
+function initState(state: RootState, callbacks: CallbackNotifier): void {
+  void NotificationController.startListeningNotificationEvents();
+  const refresh = state.prefs.isAppRefresh();
+  Log.i(`myAPP isScreenNeedRefresh => ${refresh}`);
+  if (!refresh && state.prefs.getAppStudioVersion() !== '') void state.postApi.getGet(appStudioVersionUrl(state.prefs));
+  QuorConnectComponent.connectApiErrorListen((event) => errorStreamController.add(event));
+  QuorConnectComponent.fetchConnectActiveSession((time) => void state.prefs.setActiveSessionTime(time ?? ''));
+  getIt.get(ThemeNotifier).setThemeTypeToComponenet(getThemeTypeFromString(state.prefs.getThemeMode()));
+  callbacks.setShortcutCallback((action) => {
+    if (!action) return;
+    try {
+      // Routed like any tap of the app; cloud calls get their own screen later.
+      void createIntentSeam.createIntent(navigatorKey, ShortCut.fromJson(action));
+    } catch (error) {
+      Log.e('chat action not readable', { error });
+    }
+  });
+  void localNotifications
+    .requestPermissionToSendNotifications()
+    .then((granted) => Log.i(`notification: ${granted}`))
+    .catch((error: unknown) => Log.e('notification permission failed', { error }));
+  void state.languageStore.changeLanguage(state.languageStore.locale);
+}
+
+const devTools = appSettings().devTools === 'true';
+
+// Web addresses map to routes only for the development pages.
+const linking: LinkingOptions<RootStackParamList> | undefined = devTools
+  ? { prefixes: [], config: { initialRouteName: 'splash', screens: { splash: '', roadCheck: 'dev/road' } } }
+  : undefined;
+
+/** The root of the screen tree. */
+export function MyApp(): React.JSX.Element {
+  const [state] = useState(makeRootState);
+  const callbacks = useProvided(CallbackNotifier);
+  useNotifier(getIt.get(AppNotifier));
+  useNotifier(getIt.get(ThemeNotifier));
+
+  useEffect(() => {
+    initState(state, callbacks);
+  }, [state, callbacks]);
+
+  useEffect(() => pushMessaging.onMessage((message) => void state.pushHandler.onMessage(message)), [state]);
+
+  isSplashAnimation.value = true;
+  const theme = AppThemeData.lightThemeData;
+  return (
+    <SafeAreaProvider>
+      <AppLocalizationsProvider>
+        <NavigationContainer ref={navigatorKey} linking={linking} theme={theme.navigation}>
+          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            <Stack.Screen name="splash" component={SplashPlaceholder} />
+            {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AppDialogHost />
+        <ProgressDialogHost />
+        <ToastHost />
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,16 @@
+import { Notifier } from '@/platform/state/notifier';
+
+// Root state holders of subsystems that are not built yet. The start-up
+// registers and provides these instances; each is replaced by its own
+// subsystem's holder.
+
+/** The selected role and territory (dynamic modules). */
+export class HierarchySelectionNotifier extends Notifier {}
+
+/** Home-builder dashboards. */
+export class HomeBuilderNotifier extends Notifier {}
+
+/** The calling screen; its construction sets its own counters. */
+export class CallingScreenNotifier extends Notifier {
+  activeCalls = 0;
+}

@@ -1,0 +1,66 @@
+import { ChatNotifier, SocketNotifier, StarMessageNotifier, ThreadDetailScreenNotifier, ThreadScreenNotifier, UserSelectionNotifier, WebHomeScreenNotifier } from '@/connect/notifiers/chat-state-holders';
+import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import type { ProvidedEntry } from '@/platform/state/notifier-scope';
+import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
+
+import { ActivityNotifier } from '../notifiers/activity-notifier';
+import { AppNotifier } from '../notifiers/app-notifier';
+import { PostsNotifier } from '../notifiers/posts-notifier';
+import { ThemeNotifier } from '../notifiers/theme-notifier';
+import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
+
+/** The root holders the start-up takes from the locator, in lookup order. */
+export interface RootHolders {
+  hierarchySelection: HierarchySelectionNotifier;
+  homeBuilder: HomeBuilderNotifier;
+  posts: PostsNotifier;
+  threadScreen: ThreadScreenNotifier;
+  threadDetailScreen: ThreadDetailScreenNotifier;
+  socket: SocketNotifier;
+  userSelection: UserSelectionNotifier;
+  chat: ChatNotifier;
+  webHomeScreen: WebHomeScreenNotifier;
+  starMessage: StarMessageNotifier;
+  callingScreen: CallingScreenNotifier;
+  theme: ThemeNotifier;
+  app: AppNotifier;
+}
+
+export function lookUpRootHolders(app: ServiceLocator = getIt, connect: ServiceLocator = getItConnect): RootHolders {
+  return {
+    hierarchySelection: app.get(HierarchySelectionNotifier),
+    homeBuilder: app.get(HomeBuilderNotifier),
+    posts: app.get(PostsNotifier),
+    threadScreen: connect.get(ThreadScreenNotifier),
+    threadDetailScreen: connect.get(ThreadDetailScreenNotifier),
+    socket: connect.get(SocketNotifier),
+    userSelection: connect.get(UserSelectionNotifier),
+    chat: connect.get(ChatNotifier),
+    webHomeScreen: connect.get(WebHomeScreenNotifier),
+    starMessage: connect.get(StarMessageNotifier),
+    callingScreen: app.get(CallingScreenNotifier),
+    theme: app.get(ThemeNotifier),
+    app: app.get(AppNotifier),
+  };
+}
+
+/** The fifteen root providers, in the order the tree nests them. */
+export function rootEntries(h: RootHolders): ProvidedEntry[] {
+  return [
+    { type: PostsNotifier, instance: h.posts },
+    { type: ActivityNotifier, create: () => new ActivityNotifier() },
+    { type: HomeBuilderNotifier, instance: h.homeBuilder },
+    { type: ThemeNotifier, instance: h.theme },
+    { type: HierarchySelectionNotifier, instance: h.hierarchySelection },
+    { type: ThreadScreenNotifier, instance: h.threadScreen },
+    { type: ThreadDetailScreenNotifier, instance: h.threadDetailScreen },
+    { type: SocketNotifier, instance: h.socket },
+    { type: ChatNotifier, instance: h.chat },
+    { type: UserSelectionNotifier, instance: h.userSelection },
+    { type: WebHomeScreenNotifier, instance: h.webHomeScreen },
+    { type: CallingScreenNotifier, instance: h.callingScreen },
+    { type: StarMessageNotifier, instance: h.starMessage },
+    { type: AppNotifier, instance: h.app },
+    { type: CallbackNotifier, create: () => new CallbackNotifier() },
+  ];
+}

@@ -1,0 +1,78 @@
+import type React from 'react';
+
+import { loggerInitial, Log } from '@/component/utils/log';
+import { MatomoService } from '@/component/matomo/matomo-service';
+import { QuorConnectComponent } from '@/connect/quor-connect-component';
+import { startCrashReporting } from '@/platform/crash-reporting/crash-reporting';
+import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import { setPreferredOrientations } from '@/platform/orientation/orientation';
+import { readPackageInfo } from '@/platform/package-info/package-info';
+import { pushMessaging } from '@/platform/push/push-messaging';
+import { ensureSecureRandom } from '@/platform/random/random';
+import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import { appSettings } from '../constants/app-settings';
+import { hiveInitlize } from '../data/boxes/hive-initlize';
+import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
+import { FireBaseMessaging } from '../di/fire-base-messaging';
+import { type LocatorOptions, setupLocator } from '../di/setup-locator';
+import { setAppFlavours } from '../flavours/app-config';
+import { loadUserDataSeam } from '../seams/load-user-data-seam';
+import { type RootHolders, lookUpRootHolders } from './root-holders';
+import { type StartupSteps, guarded, runStartupBody } from './start-up-body';
+
+export interface StartAppOptions {
+  storage?: KeyValueStorage;
+  secureKeyStore?: SecureKeyStore;
+  locator?: LocatorOptions;
+  /** Receives each step's name as it starts. */
+  trace?: (step: keyof StartupSteps) => void;
+}
+
+export interface StartedApp {
+  holders: RootHolders;
+  /** The root, wrapped by crash reporting. */
+  Root: React.ComponentType;
+}
+
+/**
+ * Brings the process from nothing to the root: the fixed start-up body,
+ * then the root runner handed to crash reporting.
+ */
+export async function startApp(makeRoot: (holders: RootHolders) => React.ComponentType, options: StartAppOptions = {}): Promise<StartedApp> {
+  let holders: RootHolders | null = null;
+  let Root: React.ComponentType | null = null;
+  const steps: StartupSteps = {
+    // Sealing needs secure randomness; without it nothing may start.
+    ensureBindings: () => ensureSecureRandom(),
+    setAppFlavours: () => setAppFlavours(),
+    initPushService: () => pushMessaging.initializeApp({ devServerEvents: appSettings().devTools === 'true' }),
+    startBoxStore: () => hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore }),
+    setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
+    // The location worker's entry is registered by the tracking subsystem.
+    registerLocationCallback: () => undefined,
+    setupLocator: () => setupLocator({ storage: options.storage, secureKeyStore: options.secureKeyStore, ...options.locator }),
+    connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),
+    startChatComponent: () => QuorConnectComponent.init(),
+    startLogger: () => loggerInitial(),
+    loadUserData: () => loadUserDataSeam.load(),
+    logPackageInfo: async () => Log.i(`packahe info sfd==>${(await readPackageInfo()).packageName}`),
+    startAnalytics: guarded('analytics', () => MatomoService.init('10', appSettings().matomoUrl, { storage: options.storage })),
+    setupPushNotifications: () => getIt.get(FireBaseMessaging).setupPushNotifications(),
+    lookUpRootHolders: () => {
+      holders = lookUpRootHolders();
+    },
+    // Boxes live in named stores, not in a directory: nothing to set again.
+    setBoxStoreHome: () => undefined,
+    startCrashReporting: () => {
+      const settings = appSettings();
+      Root = startCrashReporting(
+        { dsn: settings.sentryDsn, tracesSampleRate: 0.1, attachViewHierarchy: true, attachScreenshot: false },
+        makeRoot(holders as RootHolders),
+      );
+    },
+  };
+  await runStartupBody(steps, options.trace);
+  return { holders: holders as unknown as RootHolders, Root: Root as unknown as React.ComponentType };
+}
