@@ -18,6 +18,8 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { FireBaseMessaging } from '../di/fire-base-messaging';
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
+import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
+import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
 import { type RootHolders, lookUpRootHolders } from './root-holders';
 import { type StartupSteps, guarded, runStartupBody } from './start-up-body';
@@ -48,7 +50,12 @@ export async function startApp(makeRoot: (holders: RootHolders) => React.Compone
     ensureBindings: () => ensureSecureRandom(),
     setAppFlavours: () => setAppFlavours(),
     initPushService: () => pushMessaging.initializeApp({ devServerEvents: appSettings().devTools === 'true' }),
-    startBoxStore: () => hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore }),
+    startBoxStore: () => {
+      // Every model registers its adapter before the boxes open.
+      registerOrganisationAdapters();
+      registerUserAdapters();
+      return hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore });
+    },
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
     // The location worker's entry is registered by the tracking subsystem.
     registerLocationCallback: () => undefined,

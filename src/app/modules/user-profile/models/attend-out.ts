@@ -1,0 +1,13 @@
+import { type RecordType, defineRecord } from '@/platform/records/define-record';
+import { field } from '@/platform/records/field';
+
+/** Rules for marking attendance out. Its frame is the same as `AttendIn`'s; only the typeId tells them apart. */
+export const AttendOut = defineRecord({
+  name: 'AttendOut',
+  typeId: 17,
+  fields: {
+    selfie: field.integer('selfie', 0),
+  },
+});
+export type AttendOut = RecordType<typeof AttendOut>;
+export const AttendOutAdapter = AttendOut.adapter;

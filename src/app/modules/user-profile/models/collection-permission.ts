@@ -1,0 +1,15 @@
+import { type RecordType, defineRecord } from '@/platform/records/define-record';
+import { field } from '@/platform/records/field';
+
+/** One permission on a collection. */
+export const CollectionPermission = defineRecord({
+  name: 'CollectionPermission',
+  typeId: 11,
+  fields: {
+    name: field.text('name', 0),
+    label: field.text('label', 1),
+    isPermit: field.integer('isPermit', 2),
+  },
+});
+export type CollectionPermission = RecordType<typeof CollectionPermission>;
+export const CollectionPermissionAdapter = CollectionPermission.adapter;

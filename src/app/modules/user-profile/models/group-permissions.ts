@@ -1,0 +1,16 @@
+import { type RecordType, defineRecord } from '@/platform/records/define-record';
+import { field } from '@/platform/records/field';
+
+import { CollectionDataPermission } from './collection-data-permission';
+
+/** The user's permissions in one module, by collection. */
+export const GroupPermissions = defineRecord({
+  name: 'GroupPermissions',
+  typeId: 9,
+  fields: {
+    module: field.text('module', 0),
+    permissions: field.recordList(CollectionDataPermission, 'permissions', 1, { nullableItems: true }),
+  },
+});
+export type GroupPermissions = RecordType<typeof GroupPermissions>;
+export const GroupPermissionsAdapter = GroupPermissions.adapter;

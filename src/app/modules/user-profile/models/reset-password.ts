@@ -1,0 +1,15 @@
+import { type RecordType, defineRecord } from '@/platform/records/define-record';
+import { field } from '@/platform/records/field';
+
+/** The password-reset settings of one outside sign-in system. */
+export const ResetPassword = defineRecord({
+  name: 'ResetPassword',
+  typeId: 4,
+  fields: {
+    enable: field.bool('enable', 0),
+    type: field.text('type', 1),
+    link: field.text('link', 2),
+  },
+});
+export type ResetPassword = RecordType<typeof ResetPassword>;
+export const ResetPasswordAdapter = ResetPassword.adapter;

@@ -1,0 +1,14 @@
+import { type RecordType, defineRecord } from '@/platform/records/define-record';
+import { field } from '@/platform/records/field';
+
+/** The form a user of one role fills after a call. The keys are camel case on the wire. */
+export const RoleToForms = defineRecord({
+  name: 'RoleToForms',
+  typeId: 163,
+  fields: {
+    roleId: field.integer('roleId', 0),
+    canonicalName: field.text('canonicalName', 1),
+  },
+});
+export type RoleToForms = RecordType<typeof RoleToForms>;
+export const RoleToFormsAdapter = RoleToForms.adapter;
