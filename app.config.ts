@@ -32,5 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     organisationEntryUrl: setting('APP_ORGANISATION_ENTRY_URL'),
     buildNumber: setting('APP_BUILD_NUMBER', '1'),
     devTools: setting('APP_DEV_TOOLS'),
+    liveChatAppKey: setting('APP_LIVE_CHAT_APP_KEY'),
+    liveChatAccessKey: setting('APP_LIVE_CHAT_ACCESS_KEY'),
   },
 });

@@ -2,3 +2,9 @@
 
 // The safe-area provider waits for native insets that never come in tests.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The web view is a native component; screens that hold one render a plain view in tests.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

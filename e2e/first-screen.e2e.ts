@@ -14,7 +14,7 @@ test('the app opens on a phone and shows its first screen, served by the local s
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto(suite.server.url);
-  await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('splash-animation').waitFor({ state: 'attached', timeout: 20_000 });
   await screenshot(page, 'first-screen');
   assert.deepEqual(errors, []);
 

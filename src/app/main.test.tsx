@@ -50,7 +50,7 @@ async function start(storage = new MemoryKeyValueStorage()) {
     trace: (step) => steps.push(step),
   });
   await render(<Entry />);
-  await screen.findByTestId('first-screen');
+  await screen.findByTestId('splash-animation');
 }
 
 test('the app starts in the fixed order and shows its first screen', async () => {

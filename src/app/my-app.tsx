@@ -3,12 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
+import { KeyIconFont } from '@/component/icons/key-icon';
+import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
 import { ShortCut } from '@/component/models/short-cut';
 import { getThemeTypeFromString } from '@/component/utils/theme-type';
 import { Log } from '@/component/utils/log';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
+import { iconFonts } from '@/platform/icon-fonts/icon-fonts';
 import { pushMessaging } from '@/platform/push/push-messaging';
 import { localNotifications } from '@/platform/local-notifications/local-notifications';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -24,8 +28,18 @@ import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-help
 import { ForegroundPushHandler } from './di/foreground-push-handler';
 import { NotificationController } from './di/notification-controller';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
+import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
-import { SplashPlaceholder } from './modules/splash/splash-placeholder';
+import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
+import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
+import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
+import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
+import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
+import { SupportModeService } from './modules/support-mode/support-mode-service';
+import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
+import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
+import { NewSplashScreen } from './modules/splash/new-splash-screen';
+import { WebViewContainer } from './modules/splash/web-view-container';
 import { type RootStackParamList, navigatorKey } from './navigation/routes';
 import { errorStreamController } from './notifiers/error-stream-controller';
 import { AppNotifier } from './notifiers/app-notifier';
@@ -69,10 +83,14 @@ export function appStudioVersionUrl(prefs: Pick<SharedPreferenceHelper, 'getAppS
 }
 
 function initState(state: RootState, callbacks: CallbackNotifier): void {
+  void iconFonts.load({ outline: KeyIconFont.outline, sharp: KeyIconFont.sharp }).catch((error: unknown) => Log.e('icon fonts not loaded', { error }));
   void NotificationController.startListeningNotificationEvents();
   const refresh = state.prefs.isAppRefresh();
   Log.i(`myAPP isScreenNeedRefresh => ${refresh}`);
   if (!refresh && state.prefs.getAppStudioVersion() !== '') void state.postApi.getGet(appStudioVersionUrl(state.prefs));
+  setLiveChatKeysSource(() => ({ appKey: appSettings().liveChatAppKey, accessKey: appSettings().liveChatAccessKey }));
+  void initSupportSalesSdk().catch((error: unknown) => Log.e('live chat did not start', { error }));
+  setTimeout(() => getIt.get(SupportModeService).supportModeChecker(), 2000);
   QuorConnectComponent.connectApiErrorListen((event) => errorStreamController.add(event));
   QuorConnectComponent.fetchConnectActiveSession((time) => void state.prefs.setActiveSessionTime(time ?? ''));
   getIt.get(ThemeNotifier).setThemeTypeToComponenet(getThemeTypeFromString(state.prefs.getThemeMode()));
@@ -96,7 +114,7 @@ const devTools = appSettings().devTools === 'true';
 
 // Web addresses map to routes only for the development pages.
 const linking: LinkingOptions<RootStackParamList> | undefined = devTools
-  ? { prefixes: [], config: { initialRouteName: 'splash', screens: { splash: '', roadCheck: 'dev/road' } } }
+  ? { prefixes: [], config: { initialRouteName: 'splash', screens: { splash: '', roadCheck: 'dev/road', kitGallery: 'dev/kit' } } }
   : undefined;
 
 /** The root of the screen tree. */
@@ -119,10 +137,23 @@ export function MyApp(): React.JSX.Element {
       <AppLocalizationsProvider>
         <NavigationContainer ref={navigatorKey} linking={linking} theme={theme.navigation}>
           <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-            <Stack.Screen name="splash" component={SplashPlaceholder} />
+            <Stack.Screen name="splash" component={NewSplashScreen} />
+            <Stack.Screen name="webViewContainer" component={WebViewContainer} />
+            <Stack.Screen name="welcome" component={EditionWelcomeScreen} />
+            <Stack.Screen name="local_auth_screen" component={LocalAuthRoute} options={{ gestureEnabled: false, animation: 'fade' }} />
+            <Stack.Screen name="mfa_setup_sheet" component={MfaSheetRoute} options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }} />
+            <Stack.Screen
+              name="change_password_sheet"
+              component={ChangePasswordRoute}
+              options={{ presentation: 'transparentModal', animation: 'slide_from_bottom', gestureEnabled: false }}
+            />
+            <Stack.Screen name="supportModeSheet" component={SupportModeSheetScreen} options={{ presentation: 'transparentModal' }} />
             {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
+            {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
+        <PickerSheetHost />
         <AppDialogHost />
         <ProgressDialogHost />
         <ToastHost />

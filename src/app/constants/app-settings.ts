@@ -12,6 +12,8 @@ export interface AppSettings {
   buildNumber: string;
   /** "true" routes the development pages of the web build. */
   devTools: string;
+  liveChatAppKey: string;
+  liveChatAccessKey: string;
 }
 
 const defaults: AppSettings = {
@@ -23,6 +25,8 @@ const defaults: AppSettings = {
   organisationEntryUrl: '',
   buildNumber: '1',
   devTools: '',
+  liveChatAppKey: '',
+  liveChatAccessKey: '',
 };
 
 function readSettings(): AppSettings {

@@ -18,7 +18,18 @@ import { PostsNotifier } from '../notifiers/posts-notifier';
 import { SocketCommanMethods } from '../notifiers/socket-comman-methods';
 import { ThemeNotifier } from '../notifiers/theme-notifier';
 import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
+import { ApiService } from '../data/services/api-service';
+import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
+import { MfaConfig } from '../modules/mfa-reset/mfa-config';
+import { SupportModeService } from '../modules/support-mode/support-mode-service';
+import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
+import { LoginInfoDb } from '../modules/user-profile/login-info-db';
+import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
 import { dynamicHomeDbSeam } from '../seams/dynamic-home-db-seam';
+import { dynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
+import { formMetaDbSeam } from '../seams/form-meta-db-seam';
+import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
+import { triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
 import { LanguageStore } from '../stores/language-store';
 import { ThemeStore } from '../theme/theme-store';
 import { CallBacKIntent } from './call-back-intent';
@@ -76,11 +87,35 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(CallingScreenNotifier, new CallingScreenNotifier());
   locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(Repository)));
   locator.registerSingleton(ThemeStore, new ThemeStore());
+  locator.registerSingleton(LoginInfoDb, new LoginInfoDb(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging());
+  locator.registerSingleton(SyncMediaApi, new SyncMediaApi(locator.get(SharedPreferenceHelper)));
+  locator.registerSingleton(
+    ApiService,
+    new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore)),
+  );
+  locator.registerSingleton(UpdateCheckerService, new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)));
   locator.registerSingleton(CallBacKIntent, new CallBacKIntent(dynamicHomeDbSeam));
+  locator.registerSingleton(
+    ProfileUpdateNotifier,
+    new ProfileUpdateNotifier(locator.get(SyncMediaApi), locator.get(LoginInfoDb), locator.get(PostApi), locator.get(CheckInternet)),
+  );
   locator.registerSingleton(HierarchySelectionNotifier, new HierarchySelectionNotifier());
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
-  locator.registerSingleton(PostsNotifier, new PostsNotifier(locator.get(SharedPreferenceHelper)));
+  locator.registerSingleton(
+    PostsNotifier,
+    new PostsNotifier(
+      locator.get(LoginInfoDb),
+      dynamicHomeStoreSeam,
+      formMetaDbSeam,
+      homeBuildersDbSeam,
+      locator.get(PostApi),
+      locator.get(SharedPreferenceHelper),
+      triggerModuleDbSeam,
+    ),
+  );
+  locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
+  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
 
   const startLocalNotifications = options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());
   void startLocalNotifications().catch((error: unknown) => Log.e('local notifications did not start', { error }));

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { SupportModeSheetParams } from '../modules/support-mode/support-mode-sheet-screen';
+
 /** Every route of the root stack with its parameters. */
 export type RootStackParamList = {
   /** The first screen: splash, then the welcome content or the next screen. */
@@ -12,8 +14,17 @@ export type RootStackParamList = {
   home: undefined;
   /** The edition's screen shown after logout. */
   welcome: undefined;
-  /** Development page of the web build; routed only when dev tools are on. */
+  /** The device lock. */
+  local_auth_screen: undefined;
+  /** Two-factor set-up sheet. */
+  mfa_setup_sheet: undefined;
+  /** Password change sheet for a user. */
+  change_password_sheet: { userId: string };
+  /** Support access window sheet. */
+  supportModeSheet: SupportModeSheetParams;
+  /** Development pages of the web build; routed only when dev tools are on. */
   roadCheck: undefined;
+  kitGallery: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

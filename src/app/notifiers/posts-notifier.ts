@@ -1,28 +1,148 @@
+import { Endpoints } from '@/app/data/network/endpoints';
+import type { PostApi } from '@/app/data/network/post-api';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { type LoginInfoDb, baseUrlOf } from '@/app/modules/user-profile/login-info-db';
+import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
+import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { type ComponentPackages, handOverSession, livePackages } from '@/app/modules/user-profile/session-hand-over';
+import type { DynamicHomeScreenModel, DynamicHomeScreenStore } from '@/app/seams/dynamic-home-store-seam';
+import type { FormHierarchy, FormMetaData, FormMetaStore } from '@/app/seams/form-meta-db-seam';
+import { homeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
+import type { HomeBuilderContactDataResponse, HomeBuildersStore } from '@/app/seams/home-builders-db-seam';
+import type { TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import { Restriction } from '@/component/role-permission/restriction';
+import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { ComponentsConstant } from '@/component/utils/components-constant';
+import { Log } from '@/component/utils/log';
+import { readPackageInfo } from '@/platform/package-info/package-info';
+import type { JsonObject } from '@/platform/records/json-checks';
+import { textForm } from '@/platform/records/text-form';
 import { Notifier } from '@/platform/state/notifier';
 
-import type { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
-
-type PostsPrefs = Pick<SharedPreferenceHelper, 'setDynamicLanguageObject'>;
+/** A sign-in (or profile refresh) answer whose organisation has no "api_key". */
+export class MissingApiKeyError extends Error {
+  constructor() {
+    super('The organisation of the sign-in answer has no "api_key"');
+    this.name = 'MissingApiKeyError';
+  }
+}
 
 /**
- * The sign-in state holder. The organisation and user records and their
- * store come with the account layer; until then it carries the language
- * pack and answers that nobody is signed in.
+ * The sign-in state holder: turns the sign-in answer into the current
+ * session and stores it, and carries the operations through which the
+ * metadata loading stores home, form and language data.
  */
 export class PostsNotifier extends Notifier {
-  constructor(private readonly prefs: PostsPrefs) {
+  /** The stored bottom tabs the user's role allows. */
+  bottomTabs: DynamicHomeScreenModel[] = [];
+  /** The last sign-in answer's organisation and user. */
+  companyInfo: CompanyInfo | null = null;
+  userInfo: UserInfo | null = null;
+
+  constructor(
+    private readonly loginInfoDb: LoginInfoDb,
+    private readonly dynamicHomeDb: DynamicHomeScreenStore,
+    private readonly formMetaDb: FormMetaStore,
+    private readonly homeBuildersDb: HomeBuildersStore,
+    private readonly postApi: PostApi,
+    private readonly prefs: SharedPreferenceHelper,
+    readonly triggerModuleDb: TriggerModuleStore,
+    private readonly packages: ComponentPackages = livePackages,
+  ) {
     super();
+  }
+
+  /**
+   * Makes the answer's organisation and user the current session, with its
+   * tokens and base address, and stores them. Resolves once the records and
+   * the preferences are stored, so a caller may open the next screen then.
+   * An answer that cannot be read, or without "api_key", rejects before
+   * anything is written.
+   */
+  async addUserCompanyInfo(result: JsonObject | null | undefined): Promise<void> {
+    if (!result) return;
+    const jwtToken = result.jwt_token;
+    const company = CompanyInfo.fromJson(result.company_info, jwtToken);
+    const user = UserInfo.fromJson(result.user_info);
+    const apiKey = company.apiKey;
+    if (apiKey === undefined) throw new MissingApiKeyError();
+
+    const baseUrl = baseUrlOf(company);
+    const written = [
+      this.prefs.setIsLocationFeature(isFeatureOn(company, 'isGpsFeatures')),
+      this.prefs.saveCompanyToken(apiKey),
+      this.prefs.saveJwtToken(textForm(jwtToken)),
+    ];
+    Endpoints.baseUrl = baseUrl;
+    currentSession.user = user;
+    currentSession.company = company;
+    this.userInfo = user;
+    this.companyInfo = company;
+    written.push(this.prefs.saveBaseDomain(baseUrl));
+
+    this.initComponent().catch((error: unknown) => Log.e('The packages could not be given the new session', { error }));
+    await this.loginInfoDb.saveLoginData(user, company);
+    await Promise.all(written);
+    this.notifyListeners();
+  }
+
+  /** Hands the current user and organisation to the component library and the chat component. */
+  async initComponent(): Promise<void> {
+    const info = await readPackageInfo();
+    handOverSession({ prefs: this.prefs, packages: this.packages, info, withRolePermission: false });
+  }
+
+  /** The stored bottom tabs the user's role allows, in stored order. */
+  async getDynamicHomeScreenData(): Promise<DynamicHomeScreenModel[]> {
+    this.bottomTabs = await this.dynamicHomeDb.showDynamicHomeScreenBottomData();
+    this.bottomTabs = await this.checkRestriction(this.bottomTabs);
+    return this.bottomTabs;
+  }
+
+  /** The models without a restriction or whose restriction holds, in their order. */
+  async checkRestriction(list: readonly DynamicHomeScreenModel[]): Promise<DynamicHomeScreenModel[]> {
+    return list.filter((model) => !model.restriction || RolePermissionCheck.permission(Restriction.toJson(model.restriction) as JsonValue));
+  }
+
+  async addDynamicHomeScreenData(list: readonly DynamicHomeScreenModel[]): Promise<void> {
+    await this.dynamicHomeDb.saveDynamicHomeScreen(list);
+  }
+
+  async addDynamicHomeScreenHiddenData(list: readonly DynamicHomeScreenModel[]): Promise<void> {
+    await this.dynamicHomeDb.saveDynamicHomeScreen(list);
+    await this.dynamicHomeDb.getAllConnectScreenDataForDynamic();
+  }
+
+  async addActivityFormMeta(list: readonly FormMetaData[]): Promise<void> {
+    await this.formMetaDb.saveActivityFormMeta(list);
+    await this.formMetaDb.getAllFormMetaForDynamic();
+  }
+
+  async addActivityWithHierarchy(list: readonly FormHierarchy[] | null | undefined): Promise<void> {
+    await this.formMetaDb.saveActivityWithHierarchy(list ?? []);
   }
 
   /** Keeps the server's language pack and hands it to the component library. */
   updateDynamicLanguage(pack: JsonValue): void {
-    void this.prefs.setDynamicLanguageObject(pack);
+    this.prefs.setDynamicLanguageObject(pack);
     ComponentsConstant.dynamicLanguage = pack;
   }
 
+  /** Asks for the contact data of the home-builder item named by the parameters' "uuid". */
+  async callHomeBuilderContactData(parameters: JsonObject): Promise<HomeBuilderContactDataResponse | null> {
+    const uuid = textForm(parameters.uuid);
+    const service = homeBuilderApiServiceSeam.create(this.postApi);
+    return (await service.getHomeBuilderContactData(this, { data: parameters }, uuid)) ?? null;
+  }
+
+  async saveHomeBuilderContactData(response: HomeBuilderContactDataResponse): Promise<void> {
+    await this.homeBuildersDb.saveHomeBuilderContactData(response);
+  }
+
   isUserLoggedIn(): boolean {
-    return false;
+    return this.loginInfoDb.getIsUserLogin();
   }
 }

@@ -1,10 +1,11 @@
-/**
- * Loads the stored user and organisation at start-up. The account layer
- * sets the real loader; until then nothing is stored, so nothing loads.
- */
+import { loadUserData } from '@/app/di/load-user-data';
+
+export { loadUserData };
+
+/** Start-up's load of the stored session; tests may put another loader in. */
 export const loadUserDataSeam = {
-  load: async (): Promise<void> => undefined,
+  load: (): Promise<void> => loadUserData(),
   set(load: (() => Promise<void>) | null): void {
-    loadUserDataSeam.load = load ?? (async () => undefined);
+    loadUserDataSeam.load = load ?? (() => loadUserData());
   },
 };

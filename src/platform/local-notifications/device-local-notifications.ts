@@ -104,5 +104,9 @@ export function deviceLocalNotifications(): LocalNotifications {
       });
       return true;
     },
+    async cancelAll() {
+      await Notifications.dismissAllNotificationsAsync();
+      await Notifications.cancelAllScheduledNotificationsAsync();
+    },
   };
 }

@@ -17,6 +17,9 @@ export class FakeLocalNotifications implements LocalNotifications {
   permissionGranted = true;
   initialAction: NotificationAction | null = null;
   listener: ActionListener | null = null;
+  /** Set by `cancelAll`; with `cancelFailure` set it rejects instead. */
+  allCancelled = false;
+  cancelFailure: Error | null = null;
 
   async initialize(setup: LocalNotificationsSetup): Promise<boolean> {
     this.setups.push(setup);
@@ -40,6 +43,11 @@ export class FakeLocalNotifications implements LocalNotifications {
   async setListeners(onActionReceived: ActionListener): Promise<boolean> {
     this.listener = onActionReceived;
     return true;
+  }
+
+  async cancelAll(): Promise<void> {
+    if (this.cancelFailure) throw this.cancelFailure;
+    this.allCancelled = true;
   }
 
   /** Plays a tap; resolves when the listener is done. */

@@ -61,6 +61,8 @@ export interface LocalNotifications {
   createNotification(content: LocalNotificationContent): Promise<boolean>;
   /** The one listener of taps; setting it again replaces it. */
   setListeners(onActionReceived: ActionListener): Promise<boolean>;
+  /** Removes every notification of the app from the tray and cancels those not yet shown (logout). */
+  cancelAll(): Promise<void>;
 }
 
 let current: LocalNotifications | null = null;
@@ -80,6 +82,7 @@ export const localNotifications: LocalNotifications = {
   requestPermissionToSendNotifications: async () => (await service()).requestPermissionToSendNotifications(),
   createNotification: async (content) => (await service()).createNotification(content),
   setListeners: async (listener) => (await service()).setListeners(listener),
+  cancelAll: async () => (await service()).cancelAll(),
 };
 
 export function setLocalNotifications(next: LocalNotifications | null): void {

@@ -3,6 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { getIt } from '@/platform/service-locator/service-locator';
+import { StreamAlreadyListenedError } from '@/platform/state/single-listener-stream';
+
+import { CallBacKIntent } from '../../di/call-back-intent';
+import { navigatorKey } from '../../navigation/routes';
+import { errorStreamController } from '../../notifiers/error-stream-controller';
 
 import { DioClient } from '../../data/network/dio-client';
 import { Endpoints } from '../../data/network/endpoints';
@@ -49,6 +54,20 @@ async function timeSealing(size: number): Promise<string> {
   return `${Math.round(size / 1000)} KB: seal ${(sealMs / rounds).toFixed(1)} ms, open ${(openMs / rounds).toFixed(1)} ms`;
 }
 
+// Until a home screen is shown, this page handles the error stream like home.
+function useErrorStreamUntilHome(): void {
+  useEffect(() => {
+    try {
+      errorStreamController.listen((event) => {
+        const text = typeof event === 'string' ? event : JSON.stringify(event);
+        if (text) void getIt.get(CallBacKIntent).callFunction(navigatorKey, 'error', text);
+      });
+    } catch (error) {
+      if (!(error instanceof StreamAlreadyListenedError)) throw error;
+    }
+  }, []);
+}
+
 function refreshState(): string {
   if (!getIt.isRegistered(SharedPreferenceHelper)) return 'not started';
   const prefs = getIt.get(SharedPreferenceHelper);
@@ -58,6 +77,7 @@ function refreshState(): string {
 export function RoadCheckScreen(): React.JSX.Element {
   const [lines, setLines] = useState<string[]>([]);
   const [marks, setMarks] = useState(refreshState);
+  useErrorStreamUntilHome();
   useEffect(() => {
     const timer = setInterval(() => setMarks(refreshState()), 300);
     return () => clearInterval(timer);

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import express from 'express';
+
+import { SealedBody } from '../crypto/sealed-body';
+import { roadMiddleware } from '../road';
+import { issue } from '../session-tokens';
+import { loadSettings } from '../settings';
+import { DevServerState } from '../state';
+import { profileAndMetadataRoutes } from './profile-and-metadata';
+
+const fixture = (...parts: string[]) => JSON.parse(readFileSync(path.join(import.meta.dirname, '..', 'fixtures', ...parts), 'utf8')) as Record<string, unknown>;
+
+interface Harness {
+  origin: string;
+  state: DevServerState;
+  close(): Promise<void>;
+}
+
+// The server's own pipeline in front of this module alone: raw bodies, the
+// request record and the sealed road.
+async function startHarness(): Promise<Harness> {
+  await SealedBody.ready();
+  const state = new DevServerState();
+  const settings = loadSettings();
+  let origin = '';
+  const app = express();
+  app.use(express.raw({ type: () => true, limit: '1mb' }));
+  app.use((req, res, next) => {
+    const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    res.locals.recorded = state.record({ method: req.method, url: req.originalUrl, path: req.path, headers: req.headers, body });
+    next();
+  });
+  app.use(roadMiddleware(state, settings));
+  profileAndMetadataRoutes(app, { state, settings, origin: () => origin });
+  const server = http.createServer(app);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+describe('the profile request and the metadata of the demo organisation', () => {
+  const loginKey = loadSettings().all.APP_LOGIN_EXCHANGE_KEY;
+  const orgCode = fixture('organisation.json').unique_code as string;
+  let h: Harness;
+
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  function keyPair() {
+    const privateKey = SealedBody.makeSecretKey();
+    return { private_key: privateKey, public_key: SealedBody.publicKeyOf(privateKey) };
+  }
+
+  function issuedToken(): string {
+    const token = `token-${randomUUID()}`;
+    issue(token, 'demo.user');
+    return token;
+  }
+
+  async function profile(body: unknown, { query = '', sealWith = loginKey } = {}) {
+    const res = await fetch(`${h.origin}/oauth/profile/v3${query}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ payload: SealedBody.sealText(JSON.stringify(body), sealWith) }),
+    });
+    const json = (await res.json()) as Record<string, unknown>;
+    if (res.status !== 200) return { status: res.status, body: json };
+    return { status: 200, body: JSON.parse(SealedBody.openText(json.response as string, loginKey)) as Record<string, unknown> };
+  }
+
+  async function metadata(method: string, url: string, token: string, secretKey: string) {
+    const res = await fetch(`${h.origin}${url}`, {
+      method,
+      headers: { 'content-type': 'application/json', 'bx-token': token },
+      body: method === 'POST' ? JSON.stringify({ payload: SealedBody.sealText('{}', secretKey) }) : undefined,
+    });
+    const json = (await res.json()) as Record<string, unknown>;
+    if (res.status !== 200) return { status: res.status, body: json };
+    return { status: 200, body: JSON.parse(SealedBody.openText(json.response as string, secretKey)) as Record<string, unknown> };
+  }
+
+  test('a sign-in with an issued token answers the organisation on this server and keeps the cipher key', async () => {
+    const token = issuedToken();
+    const pair = keyPair();
+    const answer = await profile({ token, org_code: orgCode, ...pair });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.status, 200);
+    const company = answer.body.company_info as Record<string, unknown>;
+    assert.equal(`${company.scheme}${company.mobile_domain}`, h.origin);
+    assert.equal(company.api_key, fixture('organisation.json').api_key);
+    assert.equal((answer.body.user_info as Record<string, unknown>).username, 'demo.user');
+    assert.match(String(answer.body.jwt_token), /^[A-Za-z0-9_-]{32}$/);
+    assert.equal(h.state.cipherKeys.get(token), pair.private_key);
+  });
+
+  test('a refresh with a new pair replaces the kept key', async () => {
+    const token = issuedToken();
+    await profile({ token, org_code: orgCode, ...keyPair() });
+    const next = keyPair();
+    const answer = await profile({ token, org_code: orgCode, ...next }, { query: '?type=refresh' });
+    assert.equal(answer.body.status, 200);
+    assert.equal(h.state.cipherKeys.get(token), next.private_key);
+  });
+
+  for (const [name, make, seal, status] of [
+    ['a token this server did not issue', () => ({ token: 'never-issued', org_code: orgCode, ...keyPair() }), 'login', 401],
+    ['another organisation code', () => ({ token: issuedToken(), org_code: 'OTHER', ...keyPair() }), 'login', 401],
+    ['a public key that is not the private key\'s', () => ({ token: issuedToken(), org_code: orgCode, ...keyPair(), public_key: keyPair().public_key }), 'login', 400],
+    ['no key pair', () => ({ token: issuedToken(), org_code: orgCode }), 'login', 400],
+    ['a body sealed with another key', () => ({ token: issuedToken(), org_code: orgCode, ...keyPair() }), 'other', 400],
+  ] as const) {
+    test(`a profile request with ${name} is refused with ${status} and hands over no key`, async () => {
+      const body = make();
+      const answer = await profile(body, { sealWith: seal === 'login' ? loginKey : SealedBody.makeSecretKey() });
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.status, status);
+      assert.equal(typeof answer.body.message, 'string');
+      assert.equal(h.state.cipherKeys.has(String(body.token)), false);
+    });
+  }
+
+  for (const [method, url, file] of [
+    ['GET', '/3.4/profile/role?type=json', 'roles.json'],
+    ['GET', '/3.4/app-studio/render?role=7', 'app-studio-render.json'],
+    ['GET', '/3.4/app-studio/v3', 'app-studio-v3.json'],
+    ['GET', '/3.4/global/forms?is_meta=true&ver=3', 'forms.json'],
+    ['GET', '/3.4/global/activities/with-hierarchy', 'forms-with-hierarchy.json'],
+    ['GET', '/3.4/calendar/presence/MTD', 'attendance.json'],
+    ['POST', '/3.4/quor-app-dialogs/list', 'trigger-dialogs.json'],
+    ['POST', '/3.4/cloud-call/get-pending-call-logs', 'pending-call-logs.json'],
+  ] as const) {
+    test(`${method} ${url} answers its fixture sealed with the signed-in key, and 401 to anyone else`, async () => {
+      const token = issuedToken();
+      const pair = keyPair();
+      await profile({ token, org_code: orgCode, ...pair });
+      assert.deepEqual(await metadata(method, url, token, pair.private_key), { status: 200, body: fixture('metadata', file) });
+      const stranger = await metadata(method, url, 'stranger', pair.private_key);
+      assert.equal(stranger.status, 401);
+      assert.equal(stranger.body.status, 401);
+    });
+  }
+
+  test('the language pack follows the locale; an unknown locale is not found', async () => {
+    const token = issuedToken();
+    const pair = keyPair();
+    await profile({ token, org_code: orgCode, ...pair });
+    const packs = fixture('metadata', 'language-packs.json');
+    for (const locale of ['en', 'hi']) {
+      const answer = await metadata('GET', `/3.4/app-studio/v3/lang/${locale}`, token, pair.private_key);
+      assert.equal(answer.body.status, 200);
+      assert.deepEqual(answer.body.data, packs[locale]);
+    }
+    assert.equal((await metadata('GET', '/3.4/app-studio/v3/lang/fr', token, pair.private_key)).status, 404);
+    assert.equal((await metadata('GET', '/3.4/app-studio/v3/lang/constructor', token, pair.private_key)).status, 404);
+  });
+});

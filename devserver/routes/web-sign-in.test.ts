@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+
+import express from 'express';
+
+import type { DevServerContext } from '../server';
+import { isIssued, usernameOf } from '../session-tokens';
+import { loadSettings } from '../settings';
+import { DevServerState } from '../state';
+import { demoOrganisationCode, escapeHtml, sameSecret, webSignInRoutes } from './web-sign-in';
+
+interface Running {
+  url: string;
+  host: string;
+  close(): Promise<void>;
+}
+
+async function serve(overrides: Partial<DevServerContext['settings']> = {}): Promise<Running> {
+  let origin = '';
+  const settings = { ...loadSettings(), demoUsername: 'demo.user', demoPassword: 'right-Pass_1', ...overrides };
+  const context: DevServerContext = { state: new DevServerState(), settings, origin: () => origin };
+  const app = express();
+  // As in the server: every body arrives as raw bytes.
+  app.use(express.raw({ type: () => true }));
+  webSignInRoutes(app, context);
+  const server = http.createServer(app);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = `http://${host}`;
+  return {
+    url: origin,
+    host,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const form = (fields: Record<string, string>) => ({
+  method: 'POST',
+  redirect: 'manual' as const,
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(fields).toString(),
+});
+
+const CODE = demoOrganisationCode();
+const DEVICE_QUERY = `mac_address=d1&uuid=d1&imei=d1&sim_serial_no=9&device_model=Pixel%208&os_ver=14&app_ver=5.2.0&screen_w=390.0&screen_h=844.0&os=android&build=1&ip_address=unknown&fcm_token=&platform=brindlex&org_code=${CODE}`;
+
+describe('the web sign-in pages', () => {
+  let server: Running;
+  before(async () => {
+    server = await serve();
+  });
+  after(() => server.close());
+
+  test('the organisation-entry page is a labelled form a browser test can fill', async () => {
+    const res = await fetch(`${server.url}/oauth/organization`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    assert.equal(res.headers.get('cache-control'), 'no-store');
+    const html = await res.text();
+    assert.match(html, /<h1>Sign in to your organisation<\/h1>/);
+    assert.match(html, /<label for="org-code">Organisation code<\/label>/);
+    assert.match(html, /<input id="org-code" name="org_code"/);
+    assert.match(html, /<button id="submit" type="submit">/);
+  });
+
+  test('the demo organisation code leads to the first callback with this server as the organisation', async () => {
+    const res = await fetch(`${server.url}/oauth/organization`, form({ org_code: ` ${CODE} ` }));
+    assert.equal(res.status, 303);
+    assert.equal(res.headers.get('location'), `/oauth/callback/success?unique_code=${encodeURIComponent(CODE)}&scheme=http://&mobile_domain=${server.host}`);
+    const callback = await fetch(`${server.url}${res.headers.get('location')}`);
+    assert.equal(callback.status, 200);
+    assert.equal(callback.headers.get('referrer-policy'), 'no-referrer');
+  });
+
+  test('an unknown code shows the form again with the server message, the typed code escaped', async () => {
+    const res = await fetch(`${server.url}/oauth/organization`, form({ org_code: '"><script>alert(1)</script>' }));
+    assert.equal(res.status, 404);
+    const html = await res.text();
+    assert.match(html, /This organisation code is not known/);
+    assert.ok(!html.includes('<script>'));
+    assert.ok(html.includes('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"'));
+  });
+
+  test("the organisation's get-token page asks for username and password and posts back with its device parameters", async () => {
+    const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`);
+    assert.equal(res.status, 200);
+    const html = await res.text();
+    assert.match(html, /<h1>Sign in<\/h1>/);
+    assert.match(html, /<label for="username">Username<\/label><input id="username"/);
+    assert.match(html, /<label for="password">Password<\/label><input id="password" name="password" type="password"/);
+    assert.match(html, /id="submit"/);
+    assert.ok(html.includes(`action="/oauth/get-token?${escapeHtml(DEVICE_QUERY)}"`));
+  });
+
+  test('the get-token page needs the organisation code', async () => {
+    const res = await fetch(`${server.url}/oauth/get-token?mac_address=d1&org_code=OTHER`);
+    assert.equal(res.status, 400);
+  });
+
+  test('the demo user signs in: the second callback carries a newly issued, percent-encoded token', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user', password: 'right-Pass_1' }));
+      assert.equal(res.status, 303);
+      const location = res.headers.get('location') ?? '';
+      assert.match(location, /^\/oauth\/callback\?token=[A-Za-z0-9%]+$/);
+      tokens.push(decodeURIComponent(location.slice('/oauth/callback?token='.length)));
+    }
+    assert.notEqual(tokens[0], tokens[1]);
+    for (const token of tokens) {
+      assert.ok(isIssued(token));
+      assert.equal(usernameOf(token), 'demo.user');
+    }
+    const callback = await fetch(`${server.url}/oauth/callback?token=${encodeURIComponent(tokens[0])}`);
+    assert.equal(callback.status, 200);
+    assert.match(await callback.text(), /<h1>Signed in<\/h1>/);
+  });
+
+  test('a wrong password shows the form again with the message and issues nothing', async () => {
+    const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user<b>', password: 'wrong' }));
+    assert.equal(res.status, 401);
+    assert.equal(res.headers.get('location'), null);
+    const html = await res.text();
+    assert.match(html, /The username or password is incorrect\./);
+    assert.ok(html.includes('value="demo.user&lt;b&gt;"'));
+  });
+});
+
+test('a server without a demo password lets nobody sign in', async () => {
+  const server = await serve({ demoPassword: '' });
+  try {
+    const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user', password: '' }));
+    assert.equal(res.status, 503);
+  } finally {
+    await server.close();
+  }
+});
+
+test('secrets compare equal only when they are the same non-empty text', () => {
+  assert.equal(sameSecret('right-Pass_1', 'right-Pass_1'), true);
+  assert.equal(sameSecret('right-Pass_', 'right-Pass_1'), false);
+  assert.equal(sameSecret('', ''), false);
+});

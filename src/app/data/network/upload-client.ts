@@ -1,0 +1,136 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+
+import { appSettings } from '@/app/constants/app-settings';
+import { errorStreamController } from '@/app/notifiers/error-stream-controller';
+import { Log } from '@/component/utils/log';
+import { dismissProgress } from '@/component/utils/progress-dialog';
+import type { SingleListenerStream } from '@/platform/state/single-listener-stream';
+import { type UploadFilePart, type UploadFiles, uploadFiles } from '@/platform/upload-files/upload-files';
+
+import { Endpoints } from './endpoints';
+import { bodyText } from './network-module';
+import { SSLPinningInterceptor } from './ssl-pinning-interceptor';
+
+/** Where files go; the version is fixed here, the shared client's rewrite never applies. */
+export const UPLOAD_BINARY_PATH = '/3.2/global/upload/file/binary';
+
+/** The two tokens an upload carries. */
+export interface UploadTokens {
+  authToken(): Promise<string>;
+  companyToken(): Promise<string>;
+}
+
+/** Send progress as (percent sent, 100). */
+export type UploadProgress = (sent: number, total: number) => void;
+
+export interface UploadClientOptions {
+  files?: UploadFiles;
+  errorStream?: SingleListenerStream<unknown>;
+  dismissProgress?: () => void;
+  /** None by default: a large file on a slow network may take as long as it needs. */
+  timeoutMs?: number;
+  /** The build's pinned certificates by default; null turns the check off (tests). */
+  pinning?: SSLPinningInterceptor | null;
+}
+
+// The same "prefix=fingerprint" setting the shared client reads.
+function pinsFromSettings(): SSLPinningInterceptor | null {
+  const pins = appSettings()
+    .pinnedCertificates.split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const eq = entry.indexOf('=');
+      return { prefix: entry.slice(0, eq).trim(), fingerprint: entry.slice(eq + 1).trim() };
+    });
+  return pins.length > 0 ? new SSLPinningInterceptor(pins) : null;
+}
+
+// The part's file name goes into a header line of the form; quotes, back
+// slashes and line breaks there would let a name reshape the body.
+function safePartName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const cleaned = last.replace(/[\u0000-\u001f\u007f"\\]/g, '_');
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+function messageOf(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const message = (data as Record<string, unknown>).message;
+  return message === undefined || message === null ? null : String(message);
+}
+
+/**
+ * Posts one file as a multipart form on a client of its own: no sealed body,
+ * no version rewrite, no connectivity test, and only the company and user
+ * tokens as headers. Pinned certificates are checked as on the shared
+ * client. The answer comes back as the server sent it.
+ */
+export class UploadClient {
+  private readonly files: UploadFiles;
+  private readonly errorStream: SingleListenerStream<unknown>;
+  private readonly dismiss: () => void;
+  // Kept for the client's life, so a server verified once is not checked again.
+  private readonly pinning: SSLPinningInterceptor | null;
+
+  constructor(
+    private readonly tokens: UploadTokens,
+    private readonly options: UploadClientOptions = {},
+  ) {
+    this.files = options.files ?? uploadFiles;
+    this.errorStream = options.errorStream ?? errorStreamController;
+    this.dismiss = options.dismissProgress ?? dismissProgress;
+    this.pinning = options.pinning === undefined ? pinsFromSettings() : options.pinning;
+  }
+
+  private async client(): Promise<AxiosInstance> {
+    const [companyToken, userToken] = await Promise.all([this.tokens.companyToken(), this.tokens.authToken()]);
+    const http = axios.create({
+      timeout: this.options.timeoutMs ?? 0,
+      headers: { 'company-token': companyToken ?? '', 'bx-token': userToken ?? '' },
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    // A failed answer is reported like any other: on the error stream, with the spinner gone.
+    http.interceptors.response.use(undefined, (error: unknown) => {
+      if (error instanceof AxiosError && error.response) {
+        this.errorStream.add(bodyText(error.response.data));
+        this.dismiss();
+      }
+      return Promise.reject(error);
+    });
+    // The tokens travel with the file: a pinned server must prove itself first.
+    if (this.pinning) http.interceptors.request.use(this.pinning.onRequest);
+    return http;
+  }
+
+  /**
+   * The decoded answer, or a text starting with "error:" when the request
+   * failed. Failures of any other kind reach the caller.
+   */
+  async send(file: UploadFilePart, filename: string, onProgress: UploadProgress): Promise<unknown> {
+    const http = await this.client();
+    const form = await this.files.formData('file', { ...file, name: safePartName(file.name) }, [['filename', filename]]);
+    try {
+      const response = await http.post(`${Endpoints.baseUrl}${UPLOAD_BINARY_PATH}`, form, {
+        onUploadProgress: (event) => {
+          if (event.total) onProgress((event.loaded / event.total) * 100, 100);
+        },
+      });
+      return response.data;
+    } catch (error) {
+      if (!(error instanceof AxiosError)) throw error;
+      if (error.response) {
+        const message = messageOf(error.response.data);
+        Log.e(`Error 1 : ${message ?? 'Something went Wrong'}`);
+        return `error:${message ?? 'Something went Wrong..'}`;
+      }
+      if (error.message) {
+        Log.e(`Error 2 : ${error.message}`);
+        return `error:${error.message}`;
+      }
+      Log.e('Error 3 :File upload failed');
+      return 'error: File upload failed';
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { Endpoints } from '@/app/data/network/endpoints';
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { type DynamicHomeScreenStore, MemoryDynamicHomeScreenStore, setDynamicHomeStoreSeam } from '@/app/seams/dynamic-home-store-seam';
+import { type FormMetaStore, MemoryFormMetaStore, setFormMetaDbSeam } from '@/app/seams/form-meta-db-seam';
+import { RecordingPackages, TestDevice, companyJson, settle, userJson } from '@/app/test-support/session-test-kit';
+import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { ServiceLocator } from '@/platform/service-locator/service-locator';
+
+import { loadUserData } from './load-user-data';
+
+let device: TestDevice;
+let packages: RecordingPackages;
+let locator: ServiceLocator;
+
+beforeEach(async () => {
+  device = new TestDevice();
+  await device.startBoxes();
+  currentSession.reset();
+  setPackageInfoSource(fakePackageInfoSource());
+  packages = new RecordingPackages();
+  locator = new ServiceLocator();
+  locator.registerSingleton(LoginInfoDb, new LoginInfoDb(device.prefs(), packages));
+});
+afterEach(() => {
+  setPackageInfoSource(null);
+  setFormMetaDbSeam(null);
+  setDynamicHomeStoreSeam(null);
+  currentSession.reset();
+});
+
+test('a fresh device loads empty records and does not fail', async () => {
+  await loadUserData(locator);
+  await settle();
+  expect(currentSession.user).toEqual(UserInfo.create());
+  expect(currentSession.company).toEqual(CompanyInfo.create());
+  expect(Endpoints.baseUrl).toBe('');
+  expect(packages.library).toEqual([]);
+  expect(locator.get(LoginInfoDb).getIsUserLogin()).toBe(false);
+});
+
+test('a signed-in device gets its session back, then the stored forms and chat screens are handed over', async () => {
+  const order: string[] = [];
+  const forms: FormMetaStore = Object.assign(new MemoryFormMetaStore(), {
+    getAllFormMetaForDynamic: async () => {
+      order.push(`forms for ${currentSession.user?.username}`);
+    },
+  });
+  const screens: DynamicHomeScreenStore = Object.assign(new MemoryDynamicHomeScreenStore(), {
+    getAllConnectScreenDataForDynamic: async () => {
+      order.push('chat screens');
+    },
+  });
+  setFormMetaDbSeam(forms);
+  setDynamicHomeStoreSeam(screens);
+  await new LoginInfoDb(device.prefs()).saveLoginData(UserInfo.fromJson(userJson()), CompanyInfo.fromJson(companyJson(), 'jwt'));
+  currentSession.reset();
+  await device.startBoxes();
+
+  await loadUserData(locator);
+  await settle();
+
+  expect(currentSession.user?.username).toBe('asha.rao');
+  expect(currentSession.company?.uniqueCode).toBe('acme');
+  expect(Endpoints.baseUrl).toBe('https://acme.example.test');
+  expect(order).toEqual(['forms for asha.rao', 'chat screens']);
+  expect(packages.library[0].userInfo).toMatchObject({ username: 'asha.rao' });
+  expect(packages.chat[0].companyInfo).toMatchObject({ unique_code: 'acme' });
+});

@@ -1,0 +1,19 @@
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import { dynamicHomeStoreSeam } from '@/app/seams/dynamic-home-store-seam';
+import { formMetaDbSeam } from '@/app/seams/form-meta-db-seam';
+import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
+
+/**
+ * Start-up's restore of the signed-in session: the stored user and
+ * organisation become the current ones (empty records on a fresh device),
+ * and the stored form definitions and chat screen settings go to the
+ * packages.
+ */
+export async function loadUserData(locator: ServiceLocator = getIt): Promise<void> {
+  const loginInfoDb = locator.get(LoginInfoDb);
+  currentSession.user = loginInfoDb.getUserData();
+  currentSession.company = loginInfoDb.getCompanyData();
+  await formMetaDbSeam.getAllFormMetaForDynamic();
+  await dynamicHomeStoreSeam.getAllConnectScreenDataForDynamic();
+}

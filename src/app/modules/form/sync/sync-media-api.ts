@@ -1,0 +1,84 @@
+import { type UploadProgress, type UploadTokens, UploadClient } from '@/app/data/network/upload-client';
+import { Log } from '@/component/utils/log';
+import { type UploadFiles, uploadFiles } from '@/platform/upload-files/upload-files';
+
+import { type PickedUploadFiles, pickedUploadFiles } from './picked-upload-files';
+
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  m4a: 'audio/mp4',
+  aac: 'audio/vnd.dlna.adts',
+  mp4: 'video/mp4',
+  avi: 'video/avi',
+  mpeg: 'video/mpeg',
+  '3gp': 'video/3gpp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  json: 'application/json',
+  txt: 'text/plain',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  xls: 'application/vnd.ms-excel',
+  csv: 'application/vnd.ms-excel',
+};
+
+// The form's own default when nothing names the file's type.
+const DEFAULT_MEDIA_TYPE = 'application/octet-stream';
+
+export interface SyncMediaApiOptions {
+  client?: UploadClient;
+  picked?: PickedUploadFiles;
+  files?: UploadFiles;
+}
+
+function lastComponent(path: string): string {
+  const withoutQuery = path.split(/[?#]/)[0];
+  return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
+}
+
+/** Uploads media files to the organisation's file store. */
+export class SyncMediaApi {
+  private readonly client: UploadClient;
+  private readonly picked: PickedUploadFiles;
+  private readonly files: UploadFiles;
+
+  constructor(prefs: UploadTokens, options: SyncMediaApiOptions = {}) {
+    this.files = options.files ?? uploadFiles;
+    this.client = options.client ?? new UploadClient(prefs, { files: this.files });
+    this.picked = options.picked ?? pickedUploadFiles;
+  }
+
+  /**
+   * Uploads one file with `kind` as its "filename" field. Null for an empty
+   * path; "error: File not exist" when no picked file is there; otherwise the
+   * server's decoded answer (its "path" is the stored file's address) or an
+   * "error:" text.
+   */
+  async uploadFileInBase64(path: string, kind: string, onProgress: UploadProgress): Promise<unknown> {
+    if (path === '') return null;
+    const picked = this.picked.find(path);
+    if (!picked || !(await this.files.exists(path))) {
+      // A path no picker handed out is treated as no file at all.
+      Log.e(picked ? 'file  => not exist' : 'file  => not a picked file');
+      return 'error: File not exist';
+    }
+    Log.i('file  => exist');
+    Log.i(`file length  => ${(await this.files.size(path)) ?? 'unknown'}`);
+    const name = picked.name ?? lastComponent(path);
+    const type = this.getMediaType(path) ?? this.getMediaType(name) ?? picked.mimeType ?? DEFAULT_MEDIA_TYPE;
+    return this.client.send({ path, name, type }, kind, onProgress);
+  }
+
+  /** The content type for the file's extension; null when the extension names none. */
+  getMediaType(path: string): string | null {
+    const dot = path.lastIndexOf('.');
+    const extension = (dot < 0 ? path : path.slice(dot + 1)).toLowerCase();
+    Log.i(`extension1 : ${extension}`);
+    return Object.prototype.hasOwnProperty.call(MEDIA_TYPES, extension) ? MEDIA_TYPES[extension] : null;
+  }
+}

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { navigatorKey } from '@/app/navigation/routes';
+import { FakeLocalAuthentication } from '@/platform/local-authentication/fake-local-authentication';
+import { setLocalAuthentication } from '@/platform/local-authentication/local-authentication';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import { localAuthGate } from './local-auth-gate';
+import { LocalAuthRoute } from './local-auth-route';
+import { localAuthShown } from './local-auth-shown';
+
+let platform: FakeLocalAuthentication;
+
+beforeEach(() => {
+  platform = new FakeLocalAuthentication();
+  setLocalAuthentication(platform);
+  getIt.registerFactory(SharedPreferenceHelper, () => ({ getAuthBool: () => true, setAuthEnable: async () => true }) as unknown as SharedPreferenceHelper);
+});
+afterEach(() => {
+  getIt.unregister(SharedPreferenceHelper);
+  setLocalAuthentication(null);
+  jest.restoreAllMocks();
+});
+
+test('the home screen opens the lock with its callback; passing it runs the callback and closes the route', async () => {
+  jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+  const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
+  const passed = jest.fn();
+  localAuthGate.show(passed);
+  expect(localAuthShown.value).toBe(true);
+  expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'local_auth_screen' }) }));
+
+  platform.answerNext(true);
+  const navigation = { goBack: jest.fn() };
+  const view = await render(<LocalAuthRoute navigation={navigation} />);
+  expect(passed).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(localAuthShown.value).toBe(false);
+  await view.unmount();
+  expect(localAuthGate.pending).toBeNull();
+});
+
+test('a lock route restored without its callback still locks', async () => {
+  platform.answerNext(false);
+  const navigation = { goBack: jest.fn() };
+  await render(<LocalAuthRoute navigation={navigation} />);
+  expect(screen.getByTestId('local-auth-screen')).toBeTruthy();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
+
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { isSplashAnimation } from '@/app/utils/splash-animation';
+import { MatomoService } from '@/component/matomo/matomo-service';
+import type { ShortCut } from '@/component/models/short-cut';
+import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
+import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging';
+import { getIt } from '@/platform/service-locator/service-locator';
+import { NotifierScope } from '@/platform/state/notifier-scope';
+
+import { NewSplashScreen, SIGNED_IN_STEP_MS, WELCOME_FADE_MS } from './new-splash-screen';
+
+jest.mock('@/platform/orientation/orientation', () => ({
+  holdPortrait: jest.fn(async () => undefined),
+  setPreferredOrientations: jest.fn(async () => undefined),
+}));
+
+let appRefresh = false;
+let signedIn = false;
+let push: FakePushMessaging;
+let intents: ShortCut[];
+let lifecycle: ((state: AppStateStatus) => void) | null;
+
+// Only whether someone is signed in matters here; the holder's stores do not.
+const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotifier, { isUserLoggedIn: () => signedIn });
+
+async function renderSplash() {
+  const navigation = { push: jest.fn() };
+  await render(
+    <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
+      <NewSplashScreen navigation={navigation} />
+    </NotifierScope>,
+  );
+  return navigation;
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const opacityOf = (testID: string): unknown => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  appRefresh = false;
+  signedIn = false;
+  intents = [];
+  lifecycle = null;
+  push = new FakePushMessaging();
+  setPushMessaging(push);
+  setHandleIntentSeam({ handleIntent: async (shortCut) => void intents.push(shortCut) });
+  getIt.registerSingleton(SharedPreferenceHelper, { isAppRefresh: () => appRefresh } as unknown as SharedPreferenceHelper);
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    lifecycle = listener as (state: AppStateStatus) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  jest.spyOn(MatomoService, 'clickEvent').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  getIt.unregister(SharedPreferenceHelper);
+  setPushMessaging(null);
+  setHandleIntentSeam(null);
+});
+
+test('signed out: the welcome page stays hidden until 6.4 s, then fades in with its Login button, in English', async () => {
+  const navigation = await renderSplash();
+  await advance(WELCOME_FADE_MS - 1);
+  expect(opacityOf('welcome-page')).toBe(0);
+  await advance(600);
+  expect(opacityOf('welcome-page')).toBe(1);
+  expect(screen.getByText('Login')).toBeTruthy();
+  expect(screen.getByText('Welcome to QUOR')).toBeTruthy();
+  expect(navigation.push).not.toHaveBeenCalled();
+});
+
+test.each([
+  [true, 'postLogin'],
+  [false, 'home'],
+])('signed in with "appRefresh" %s at start: %s opens at 6.2 s', async (refresh, next) => {
+  appRefresh = refresh;
+  signedIn = true;
+  const navigation = await renderSplash();
+  // Read once at start: a later change makes no difference.
+  appRefresh = !refresh;
+  await advance(SIGNED_IN_STEP_MS - 1);
+  expect(navigation.push).not.toHaveBeenCalled();
+  await advance(1);
+  expect(navigation.push).toHaveBeenCalledTimes(1);
+  expect(navigation.push).toHaveBeenCalledWith(next);
+});
+
+test('a launch from a tapped push message shows an empty page, hands its action to the home screen and neither navigates nor animates', async () => {
+  signedIn = true;
+  push.initialMessage = { messageId: 'm-1', data: { module: 'orders', type: 'shortcut', screen: 'list' } };
+  const navigation = await renderSplash();
+  await advance(WELCOME_FADE_MS + 1000);
+  expect(screen.getByTestId('splash-empty')).toBeTruthy();
+  expect(screen.queryByText('Login')).toBeNull();
+  expect(navigation.push).not.toHaveBeenCalled();
+  expect(intents).toEqual([expect.objectContaining({ module: 'orders', type: 'shortcut', screen: 'list' })]);
+});
+
+test('going to the background removes the animation layer at once; the still logo takes its place', async () => {
+  await renderSplash();
+  expect(screen.getByTestId('splash-animation')).toBeTruthy();
+  await act(async () => lifecycle?.('background'));
+  expect(screen.queryByTestId('splash-animation')).toBeNull();
+  expect(screen.getByTestId('still-logo')).toBeTruthy();
+  expect(isSplashAnimation.value).toBe(false);
+});
+
+test('Login opens the web sign-in with the primary colour token and reports the tap', async () => {
+  const navigation = await renderSplash();
+  await advance(WELCOME_FADE_MS + 600);
+  await fireEvent.press(screen.getByTestId('login-button'));
+  expect(navigation.push).toHaveBeenCalledWith('webViewContainer', { backIconColor: 'lc_primary_color' });
+  expect(MatomoService.clickEvent).toHaveBeenCalledWith('Click on login', 'Auth Module', 'Welcome screen');
+  expect(screen.queryByTestId('splash-animation')).toBeNull();
+});
+
+test('holds the device in portrait while shown and allows every orientation once gone', async () => {
+  await renderSplash();
+  expect(holdPortrait).toHaveBeenCalled();
+  expect(setPreferredOrientations).not.toHaveBeenCalled();
+  await screen.unmount();
+  expect(setPreferredOrientations).toHaveBeenCalled();
+});

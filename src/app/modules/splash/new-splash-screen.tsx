@@ -1,0 +1,227 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, AppState, Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NotificationController } from '@/app/di/notification-controller';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { isSplashAnimation } from '@/app/utils/splash-animation';
+import { MatomoService } from '@/component/matomo/matomo-service';
+import { ShortCut } from '@/component/models/short-cut';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import type { Color } from '@/component/utils/hex-color-utils';
+import { Log } from '@/component/utils/log';
+import { pushMessaging, type RemoteMessage } from '@/platform/push/push-messaging';
+import { remoteMessageToMap } from '@/platform/push/remote-message';
+import { textForm } from '@/platform/records/text-form';
+import { getIt } from '@/platform/service-locator/service-locator';
+import { useProvided } from '@/platform/state/notifier-scope';
+
+import { checkSupportMode } from './check-support-mode';
+import { internetConnectivityChecker } from './ignore-connectivity-changes';
+import { ProductLogo } from './product-logo';
+import { useFade } from './use-fade';
+import { usePortraitWhileShown } from './use-portrait-while-shown';
+import { WelcomeBottomBar } from './welcome-bottom-bar';
+import { WelcomePageBody } from './welcome-page-body';
+import { welcomePages } from './welcome-pages';
+
+interface Props {
+  navigation: {
+    push(name: 'postLogin' | 'home'): void;
+    push(name: 'webViewContainer', params: { backIconColor: string }): void;
+  };
+}
+
+export const SIGNED_IN_STEP_MS = 6200;
+export const WELCOME_FADE_MS = 6400;
+const SHOW_MIDDLE_MS = 5;
+const LOGO_HEIGHT = 140;
+
+/** The splash's colours, resolved once. */
+let colours: { primeryColor: Color; whiteColor: Color } | null = null;
+function splashColours() {
+  return (colours ??= { primeryColor: changeStringToColor('lc_primary_color'), whiteColor: changeStringToColor('lc_login_text_color') });
+}
+
+/** `_handleMessage`: a tapped push message becomes an action for the home screen. */
+function handleMessage(message: RemoteMessage): void {
+  try {
+    Log.i(`home onMessage background +> ${textForm(remoteMessageToMap(message))}`);
+    const shortCut = ShortCut.fromJson(NotificationController.createMap(message));
+    Log.i(`onMessage background 2 +> ${JSON.stringify(ShortCut.toJson(shortCut))}`);
+    void handleIntentSeam.handleIntent(shortCut).catch((error: unknown) => Log.e('tapped message not handled', { error }));
+  } catch (error) {
+    Log.e('tapped message not readable', { error });
+  }
+}
+
+// Taps that bring the app back are routed for the rest of the process, once.
+let tapSubscription: (() => void) | null = null;
+
+/**
+ * The first screen: the animated logo for 6.2 s, then the next screen for
+ * a signed-in user, or the welcome content with "Login" for everyone else.
+ * A launch from a tapped push message shows nothing and hands its action on.
+ */
+export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
+  const posts = useProvided(PostsNotifier);
+  const [appRefreshFlag] = useState(() => getIt.get(SharedPreferenceHelper).isAppRefresh());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [isVisible, setVisible] = useState(false);
+  const [isFromNotification, setFromNotification] = useState(false);
+  const fromNotification = useRef(false);
+  const slide = useRef(new Animated.Value(0)).current;
+  const page = useRef(new Animated.Value(0)).current;
+  const middle = useFade(isVisible, 500);
+  const english = lookupAppLocalizations('en');
+  const { primeryColor, whiteColor } = splashColours();
+
+  // Set on the first build, before the effects run.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    isSplashAnimation.value = true;
+  }
+
+  usePortraitWhileShown();
+
+  const navigate = useCallback(() => {
+    if (fromNotification.current) return;
+    // Decided as the route is made: nobody signed in by then means no next screen.
+    if (!posts.isUserLoggedIn()) return;
+    navigation.push(appRefreshFlag ? 'postLogin' : 'home');
+  }, [posts, navigation, appRefreshFlag]);
+  // The timers start once; they call the navigation of the latest build.
+  const latestNavigate = useRef(navigate);
+  latestNavigate.current = navigate;
+
+  useEffect(() => {
+    let mounted = true;
+    internetConnectivityChecker();
+    pushMessaging
+      .getInitialMessage()
+      .then((message) => {
+        if (!message || !mounted) return;
+        fromNotification.current = true;
+        setFromNotification(true);
+        handleMessage(message);
+      })
+      .catch((error: unknown) => Log.e('launching message not read', { error }));
+    tapSubscription ??= pushMessaging.onMessageOpenedApp(handleMessage);
+
+    const timers = [
+      setTimeout(() => setVisible(true), SHOW_MIDDLE_MS),
+      setTimeout(() => {
+        isSplashAnimation.value = false;
+        if (posts.isUserLoggedIn()) latestNavigate.current();
+        if (!fromNotification.current) Animated.timing(slide, { toValue: 1, duration: 600, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+      }, SIGNED_IN_STEP_MS),
+      setTimeout(() => {
+        if (!fromNotification.current) Animated.timing(page, { toValue: 1, duration: 500, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+      }, WELCOME_FADE_MS),
+    ];
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        isSplashAnimation.value = false;
+        rebuild();
+      } else if (state === 'active') {
+        checkSupportMode();
+      }
+    });
+    return () => {
+      mounted = false;
+      for (const timer of timers) clearTimeout(timer);
+      lifecycle.remove();
+    };
+  }, [posts, slide, page]);
+
+  const leaveAnimation = () => {
+    isSplashAnimation.value = false;
+    rebuild();
+  };
+  const onLogin = () => {
+    checkSupportMode();
+    navigation.push('webViewContainer', { backIconColor: 'lc_primary_color' });
+    MatomoService.clickEvent('Click on login', 'Auth Module', 'Welcome screen');
+    leaveAnimation();
+  };
+  const onTerms = () => {
+    welcomePages.open({
+      route: 'web_view_term_of_use',
+      title: 'Terms of use',
+      path: '/terms-of-use/',
+      site: 'product',
+      gradientColor1: 'lc_primary_color',
+      gradientColor2: 'lc_primary_color',
+      textColor: 'lc_login_text_color',
+    });
+    MatomoService.clickEvent('Click on Terms of use', 'Welcome Screen', 'Welcome screen');
+    leaveAnimation();
+  };
+  const onPrivacy = () => {
+    welcomePages.open({
+      route: 'privacy_policy',
+      title: 'Privacy Policy',
+      path: '/privacy-policy/',
+      site: 'product',
+      gradientColor1: 'lc_primary_color',
+      gradientColor2: 'lc_primary_color',
+      textColor: 'TM_COLOR_6',
+    });
+    MatomoService.clickEvent('Click on privacy policy', 'Welcome Screen', 'Welcome screen');
+    leaveAnimation();
+  };
+
+  if (isFromNotification) return <View testID="splash-empty" style={styles.fill} />;
+
+  const animating = isSplashAnimation.value;
+  const background = changeStringToColor('lc_bg_color');
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>
+      <StatusBar style="dark" />
+      <Animated.View testID="welcome-page" style={[styles.fill, { opacity: page }]}>
+        {animating ? (
+          <View style={styles.logoSpace} />
+        ) : (
+          <View testID="still-logo" style={styles.stillLogo}>
+            <ProductLogo width={320} height={LOGO_HEIGHT} color={primeryColor} />
+          </View>
+        )}
+        <Animated.View style={[styles.fill, { opacity: middle }]}>
+          <WelcomePageBody title={english.welcomeToQuor} description={english.productTagline} color={primeryColor} />
+        </Animated.View>
+        <WelcomeBottomBar
+          loginLabel={english.login}
+          leadText={`${english.byLoginYouAgreeToThe}\n`}
+          termsLabel={english.termsOfUse}
+          privacyLabel={english.privacyPolicy}
+          buttonColor={primeryColor}
+          buttonLabelColor={whiteColor}
+          lineColor={primeryColor}
+          pageCount={1}
+          onLogin={onLogin}
+          onTerms={onTerms}
+          onPrivacy={onPrivacy}
+        />
+      </Animated.View>
+      {animating ? (
+        <View testID="splash-animation" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centred]}>
+          <Animated.View style={{ transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -0.4 * LOGO_HEIGHT] }) }] }}>
+            <ProductLogo width={320} height={LOGO_HEIGHT} color={primeryColor} />
+          </Animated.View>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  logoSpace: { width: 280, height: 100, marginTop: 30, alignSelf: 'center' },
+  stillLogo: { marginTop: 20, alignSelf: 'center' },
+});

@@ -1,0 +1,210 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setAppSettings } from '@/app/constants/app-settings';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { sessionAlertShown } from '@/app/utils/session-alert-shown';
+import { progressDialogState } from '@/component/utils/progress-dialog';
+import { setDeviceFactsSource } from '@/platform/device-facts/device-facts';
+import { fakeDeviceFacts } from '@/platform/device-facts/fake-device-facts';
+import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging';
+import { getIt } from '@/platform/service-locator/service-locator';
+import { NotifierScope } from '@/platform/state/notifier-scope';
+import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
+import { setSystemBars } from '@/platform/system-bars/system-bars';
+import { type WebSignInViewProps, setWebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
+
+import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';
+import { WebViewContainer } from './web-view-container';
+import { webSignInValues } from './web-sign-in-values';
+
+jest.mock('./sign-in-profile-request', () => ({ makeLoginProfileRequest: jest.fn() }));
+const profileRequest = jest.mocked(makeLoginProfileRequest);
+
+const START = 'https://sso.example.com/oauth/organization';
+const FIRST = 'https://sso.example.com/oauth/callback/success?unique_code=ACME&scheme=https://&mobile_domain=acme.example.org';
+const TOKEN = 'https://acme.example.org/oauth/callback?token=a%2Bb%3D';
+
+let view: WebSignInViewProps | null = null;
+let savedTokens: (string | null)[] = [];
+let push: FakePushMessaging;
+// The screen only hands the holder on to the profile request.
+const posts = Object.create(PostsNotifier.prototype) as PostsNotifier;
+
+function FakeView(props: WebSignInViewProps): React.JSX.Element {
+  view = props;
+  return <></>;
+}
+
+function shown(): WebSignInViewProps {
+  if (!view) throw new Error('no web view is shown');
+  return view;
+}
+
+/** Plays the web view: a request for `url`, then the page finishing. */
+async function visit(url: string): Promise<void> {
+  await act(async () => {
+    shown().onNavigationRequest(url);
+    shown().onPageFinished();
+  });
+}
+
+async function renderScreen() {
+  const navigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+  await render(
+    <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
+      <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
+        <WebViewContainer route={{ params: { backIconColor: '#182144' } }} navigation={navigation} />
+      </NotifierScope>
+    </NavigationContext.Provider>,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  view = null;
+  savedTokens = [];
+  push = new FakePushMessaging();
+  push.token = 'fcm-1';
+  setPushMessaging(push);
+  setSystemBars(new FakeSystemBars());
+  setWebSignInView(FakeView);
+  setAppSettings({ organisationEntryUrl: 'https://sso.example.com/' });
+  setDeviceFactsSource(fakeDeviceFacts());
+  setPackageInfoSource(async () => ({ appName: '', packageName: '', version: '5.2.0', buildNumber: '512', buildSignature: '', installerStore: '' }));
+  getIt.registerSingleton(SharedPreferenceHelper, {
+    saveAuthToken: async (token: string | null) => {
+      savedTokens.push(token);
+      return true;
+    },
+  } as unknown as SharedPreferenceHelper);
+  currentAppLocalizations.replace(lookupAppLocalizations('en'));
+  profileRequest.mockReset();
+  progressDialogState.dismiss();
+  sessionAlertShown.value = true;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  getIt.unregister(SharedPreferenceHelper);
+  setWebSignInView(null);
+  setPushMessaging(null);
+  setSystemBars(null);
+  setAppSettings(null);
+  setDeviceFactsSource(null);
+  setPackageInfoSource(null);
+});
+
+test('opens the organisation-entry page at once, covered by the progress until the page has finished', async () => {
+  await renderScreen();
+  expect(shown().url).toBe(START);
+  expect(screen.getByText('0%')).toBeTruthy();
+  await act(async () => shown().onProgress(40));
+  expect(screen.getByText('40%')).toBeTruthy();
+  await act(async () => shown().onPageFinished());
+  expect(screen.queryByTestId('web-sign-in-loading')).toBeNull();
+});
+
+test('one second after the first callback the organisation sign-in page opens with the device parameters', async () => {
+  await renderScreen();
+  await visit(FIRST);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(999);
+  });
+  expect(shown().url).toBe(START);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  const url = shown().url;
+  expect(url.startsWith('https://acme.example.org/oauth/get-token?mac_address=device-1&uuid=device-1&imei=device-1&sim_serial_no=11209352')).toBe(true);
+  expect(url).toContain('&app_ver=5.2.0&');
+  expect(url).toContain('&fcm_token=fcm-1&platform=brindlex&org_code=ACME');
+  expect(webSignInValues).toMatchObject({ orgCode: 'ACME', orgScheme: 'https://', orgMobileDomain: 'acme.example.org' });
+});
+
+test('a first callback without an organisation opens the entry page again', async () => {
+  await renderScreen();
+  const before = shown().loadId;
+  await visit('https://sso.example.com/oauth/callback/success?unique_code=null');
+  expect(shown().url).toBe(START);
+  expect(shown().loadId).toBe(before + 1);
+});
+
+async function signInUpTo(answer: LoginProfileResult) {
+  let answerWith: (value: LoginProfileResult) => void = () => undefined;
+  profileRequest.mockImplementation(() => new Promise((resolve) => (answerWith = resolve)));
+  const navigation = await renderScreen();
+  await visit(FIRST);
+  await visit(TOKEN);
+  expect(progressDialogState.visible).toBe(true);
+  await act(async () => answerWith(answer));
+  return navigation;
+}
+
+test('the token callback stores the decoded token and, on a status-200 answer, opens the post-login screen', async () => {
+  const navigation = await signInUpTo({ signedIn: true, result: { status: 200, message: 'ok' } });
+  expect(savedTokens).toEqual(['a+b=']);
+  expect(webSignInValues.signInToken).toBe('a+b=');
+  expect(profileRequest).toHaveBeenCalledWith('https://acme.example.org', posts, { token: 'a+b=', orgCode: 'ACME' });
+  expect(navigation.push).toHaveBeenCalledWith('postLogin');
+  expect(progressDialogState.visible).toBe(false);
+  expect(sessionAlertShown.value).toBe(false);
+});
+
+test.each<[string, LoginProfileResult]>([
+  ['an answer with another status', { signedIn: false, result: { status: 401, message: 'Invalid token' } }],
+  ['an accepted answer whose records could not be stored', { signedIn: false, result: { status: 200 } }],
+  ['no connection', { signedIn: false, result: null }],
+  ['a failed call', { signedIn: false, result: 'error: Network Error' }],
+])('%s keeps the user on sign-in, back at the entry page', async (_name, answer) => {
+  const navigation = await signInUpTo(answer);
+  expect(navigation.push).not.toHaveBeenCalled();
+  expect(progressDialogState.visible).toBe(false);
+  expect(sessionAlertShown.value).toBe(true);
+  expect(shown().url).toBe(START);
+});
+
+test('a second token callback while the sign-in is under way is ignored', async () => {
+  profileRequest.mockImplementation(() => new Promise(() => undefined));
+  await renderScreen();
+  await visit(FIRST);
+  await visit(TOKEN);
+  await visit('https://acme.example.org/oauth/callback?token=other');
+  expect(profileRequest).toHaveBeenCalledTimes(1);
+  expect(savedTokens).toEqual(['a+b=']);
+});
+
+test('a failed sign-in lets the next token callback try again', async () => {
+  await signInUpTo({ signedIn: false, result: { status: 500, message: 'Try later' } });
+  profileRequest.mockResolvedValue({ signedIn: true, result: { status: 200 } });
+  await visit('https://acme.example.org/oauth/callback?token=second');
+  expect(savedTokens).toEqual(['a+b=', 'second']);
+});
+
+test('a token callback from a site other than the organisation does nothing', async () => {
+  await renderScreen();
+  await visit(FIRST);
+  await visit('https://evil.example/oauth/callback?token=stolen');
+  expect(savedTokens).toEqual([]);
+  expect(profileRequest).not.toHaveBeenCalled();
+});
+
+test('the back button leaves the screen', async () => {
+  const navigation = await renderScreen();
+  await fireEvent.press(screen.getByTestId('common-app-bar-back'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('without a usable organisation-entry setting no page is opened', async () => {
+  setAppSettings({ organisationEntryUrl: 'http://sso.example.com/' });
+  await renderScreen();
+  expect(view).toBeNull();
+  expect(screen.getByText('Sign-in is not available in this build.')).toBeTruthy();
+});

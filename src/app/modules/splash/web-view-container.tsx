@@ -1,0 +1,216 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { appSettings } from '@/app/constants/app-settings';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { sessionAlertShown } from '@/app/utils/session-alert-shown';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import { CommonAppBar } from '@/component/widgets/common-app-bar';
+import { Log } from '@/component/utils/log';
+import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
+import { dismissProgress, progressDialogState, showProgress } from '@/component/utils/progress-dialog';
+import { pushMessaging } from '@/platform/push/push-messaging';
+import { isJsonObject } from '@/platform/records/json-checks';
+import { getIt } from '@/platform/service-locator/service-locator';
+import { useProvided } from '@/platform/state/notifier-scope';
+import { entryPageAddress } from '@/platform/web-sign-in/entry-page-address';
+import { WebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
+
+import { developmentBuild } from './development-build';
+import { type SignInOrganisation, getUrl } from './get-token-url';
+import { organisationEntry } from './organisation-entry';
+import { PlatformService } from './platform-service';
+import { makeLoginProfileRequest } from './sign-in-profile-request';
+import { watchSignInUrl } from './sign-in-url-watcher';
+import { splashTexts } from './splash-texts';
+import { webSignInValues } from './web-sign-in-values';
+
+/** The route's parameter: the colour (a token or hex text) of the back icon. */
+export interface WebViewContainerParams {
+  backIconColor: string;
+}
+
+interface Props {
+  route: { params: WebViewContainerParams };
+  navigation: { push(name: 'postLogin'): void };
+}
+
+const GET_TOKEN_DELAY_MS = 1000;
+
+/**
+ * The web sign-in: shows the organisation-entry page, follows the
+ * organisation's sign-in pages, and acts on the two callbacks the URL
+ * watcher recognises. The post-login screen opens once the profile answer
+ * (status 200) has been stored; any other outcome keeps the user here.
+ */
+export function WebViewContainer({ route, navigation }: Props): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const texts = splashTexts(localizations.localeName);
+  const posts = useProvided(PostsNotifier);
+  const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
+  const [dev] = useState(developmentBuild);
+  const [entry] = useState(() => organisationEntry(entryPageAddress(appSettings().organisationEntryUrl), dev));
+  const startUrl = entry ? `${entry.base}oauth/organization` : '';
+  const [page, setPage] = useState({ url: startUrl, loadId: 0 });
+  const [loading, setLoading] = useState(true);
+  const [progress, setProgress] = useState('0');
+  const [pushToken, setPushToken] = useState('');
+
+  const { width, height } = useWindowDimensions();
+  const screen = useRef({ width, height, pushToken });
+  screen.current = { width, height, pushToken };
+
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const organisation = useRef<SignInOrganisation | null>(null);
+  const signingIn = useRef(false);
+
+  const load = useCallback((url: string) => {
+    if (mounted.current) setPage((current) => ({ url, loadId: current.loadId + 1 }));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    changeNavigationColor('');
+    const setToken = (token: string | null) => {
+      if (mounted.current) setPushToken(String(token));
+    };
+    pushMessaging.getToken().then(setToken, (error: unknown) => Log.e('push token not read', { error }));
+    const stopRefresh = pushMessaging.onTokenRefresh(setToken);
+    return () => {
+      mounted.current = false;
+      stopRefresh();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const callProfileApi = useCallback(
+    async (token: string, org: SignInOrganisation) => {
+      progressDialogState.showing = false;
+      showProgress();
+      let signedIn = false;
+      try {
+        const outcome = await makeLoginProfileRequest(`${org.scheme}${org.domain}`, posts, { token, orgCode: org.code });
+        // Only an accepted answer whose records are stored opens the next screen.
+        signedIn = outcome.signedIn && isJsonObject(outcome.result) && outcome.result.status === 200;
+      } catch (error) {
+        Log.e('sign-in profile request failed', { error });
+      }
+      dismissProgress();
+      signingIn.current = false;
+      if (signedIn) {
+        sessionAlertShown.value = false;
+        if (mounted.current) navigation.push('postLogin');
+        return;
+      }
+      // The answer's message was shown by the request; the user starts again.
+      load(startUrl);
+    },
+    [posts, navigation, load, startUrl],
+  );
+
+  const signIn = useCallback(
+    async (token: string, org: SignInOrganisation) => {
+      webSignInValues.signInToken = token;
+      webSignInValues.currentUserToken = token;
+      try {
+        await prefs.saveAuthToken(token);
+      } catch (error) {
+        Log.e('sign-in token not stored', { error });
+      }
+      await callProfileApi(token, org);
+    },
+    [prefs, callProfileApi],
+  );
+
+  const onNavigationRequest = useCallback(
+    (url: string) => {
+      if (!entry) return;
+      const step = watchSignInUrl(url, { entry, organisation: organisation.current, developmentBuild: dev });
+      switch (step.kind) {
+        case 'reloadStart':
+          load(startUrl);
+          return;
+        case 'organisation': {
+          const org = step.organisation;
+          organisation.current = org;
+          webSignInValues.orgCode = org.code;
+          webSignInValues.orgScheme = org.scheme;
+          webSignInValues.orgMobileDomain = org.domain;
+          void PlatformService.deviceId()
+            .then((device) => {
+              if (!mounted.current) return;
+              const { width: screenWidth, height: screenHeight, pushToken: heldToken } = screen.current;
+              const next = getUrl(org, { device, screenWidth, screenHeight, pushToken: heldToken });
+              const timer = setTimeout(() => {
+                timers.current.delete(timer);
+                load(next);
+              }, GET_TOKEN_DELAY_MS);
+              timers.current.add(timer);
+            })
+            .catch((error: unknown) => Log.e('get-token page not opened', { error }));
+          return;
+        }
+        case 'token': {
+          const org = organisation.current;
+          // One sign-in at a time: a repeated callback must not start a second profile request.
+          if (signingIn.current || !org) return;
+          signingIn.current = true;
+          void signIn(step.token, org);
+          return;
+        }
+        default:
+          return;
+      }
+    },
+    [entry, dev, load, startUrl, signIn],
+  );
+
+  const background = changeStringToColor('lc_bg_color');
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      <CommonAppBar title={null} rawTitle showBackButton useLocalBackground iconColor={route.params.backIconColor} />
+      {entry ? (
+        <View style={styles.fill}>
+          <WebSignInView
+            url={page.url}
+            loadId={page.loadId}
+            debuggable={dev}
+            style={[styles.fill, loading ? styles.hidden : null]}
+            onNavigationRequest={onNavigationRequest}
+            onPageStarted={() => setLoading(true)}
+            onPageFinished={() => setLoading(false)}
+            onProgress={(percent) => setProgress(String(percent))}
+            onResourceError={(description) => Log.e(`web resource error: ${description}`)}
+          />
+          {loading ? (
+            // The page keeps loading underneath; only the indicator is shown.
+            <View testID="web-sign-in-loading" style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: background }]}>
+              <View style={styles.indicatorBox}>
+                <ActivityIndicator size="large" color={changeStringToColor('lc_primary_color')} />
+              </View>
+              <Text style={styles.progress}>{`${progress}%`}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={[styles.fill, styles.centred]}>
+          <Text style={styles.unavailable}>{texts.signInUnavailable}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  indicatorBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  progress: { position: 'absolute', fontSize: 12 },
+  unavailable: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+});

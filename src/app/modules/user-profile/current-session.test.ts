@@ -1,0 +1,27 @@
+import { Endpoints } from '@/app/data/network/endpoints';
+import { currentUserSeam } from '@/app/seams/current-user-seam';
+import { TestDevice, userJson } from '@/app/test-support/session-test-kit';
+
+import { currentSession } from './current-session';
+import { UserInfo } from './models/user-info';
+
+afterEach(() => currentSession.reset());
+
+test('the preferences and the account screens read the current user', () => {
+  const prefs = new TestDevice().prefs();
+  expect(currentUserSeam.id()).toBeNull();
+  expect(prefs.getSelectedHierarchyCode()).toBeNull();
+
+  currentSession.user = UserInfo.fromJson(userJson());
+
+  expect(currentUserSeam.id()).toBe('1207');
+  // With no territory chosen, the user's first active territory.
+  expect(prefs.getSelectedHierarchyCode()).toMatchObject({ code: 'PN-1' });
+});
+
+test('reset forgets the user, the organisation and the base address', () => {
+  currentSession.user = UserInfo.fromJson(userJson());
+  Endpoints.baseUrl = 'https://acme.example.test';
+  currentSession.reset();
+  expect([currentSession.user, currentSession.company, Endpoints.baseUrl, currentUserSeam.id()]).toEqual([null, null, '', null]);
+});

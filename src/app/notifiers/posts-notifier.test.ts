@@ -1,0 +1,194 @@
+import axios from 'axios';
+
+import { DioClient } from '@/app/data/network/dio-client';
+import { Endpoints } from '@/app/data/network/endpoints';
+import { PostApi } from '@/app/data/network/post-api';
+import { PreferenceName } from '@/app/data/sharedpref/preference-name';
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { type DynamicHomeScreenModel, MemoryDynamicHomeScreenStore } from '@/app/seams/dynamic-home-store-seam';
+import { MemoryFormMetaStore } from '@/app/seams/form-meta-db-seam';
+import { setHomeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
+import { MemoryHomeBuildersStore } from '@/app/seams/home-builders-db-seam';
+import { MemoryTriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import { RecordingPackages, TestDevice, settle, signInAnswer } from '@/app/test-support/session-test-kit';
+import type { Restriction } from '@/component/role-permission/restriction';
+import { ComponentsConstant } from '@/component/utils/components-constant';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info';
+
+import { MissingApiKeyError, PostsNotifier } from './posts-notifier';
+
+let device: TestDevice;
+let packages: RecordingPackages;
+let homeStore: MemoryDynamicHomeScreenStore;
+let homeBuilders: MemoryHomeBuildersStore;
+let posts: PostsNotifier;
+let notified: boolean;
+
+const postApi = new PostApi(new DioClient(axios.create(), new CheckInternet(new FakeConnectivity())));
+const preference = (name: string) => device.prefs().prefs.getString(name, '<unset>');
+
+beforeEach(async () => {
+  device = new TestDevice();
+  await device.startBoxes();
+  currentSession.reset();
+  setPackageInfoSource(fakePackageInfoSource({ version: '4.5.6', buildNumber: '78' }));
+  packages = new RecordingPackages();
+  homeStore = new MemoryDynamicHomeScreenStore();
+  homeBuilders = new MemoryHomeBuildersStore();
+  const loginInfoDb = new LoginInfoDb(device.prefs(), packages);
+  posts = new PostsNotifier(loginInfoDb, homeStore, new MemoryFormMetaStore(), homeBuilders, postApi, device.prefs(), new MemoryTriggerModuleStore(), packages);
+  notified = false;
+  posts.addListener(() => {
+    notified = true;
+  });
+});
+afterEach(() => {
+  setPackageInfoSource(null);
+  setHomeBuilderApiServiceSeam(null);
+  currentSession.reset();
+  ComponentsConstant.companyInfo = undefined;
+  ComponentsConstant.dynamicLanguage = undefined;
+});
+
+describe('addUserCompanyInfo', () => {
+  test('has stored the records, tokens and base address by the time it resolves', async () => {
+    await posts.addUserCompanyInfo(signInAnswer());
+
+    expect(currentSession.user?.username).toBe('asha.rao');
+    expect(currentSession.company?.jwtToken).toBe('jwt-of-answer');
+    expect(posts.userInfo).toBe(currentSession.user);
+    expect(posts.companyInfo).toBe(currentSession.company);
+    const stored = new LoginInfoDb(device.prefs());
+    expect(stored.getUserData()).toEqual(UserInfo.fromJson(signInAnswer().user_info));
+    expect(stored.getCompanyData({ componentInit: false })).toEqual(CompanyInfo.fromJson(signInAnswer().company_info, 'jwt-of-answer'));
+    expect(posts.isUserLoggedIn()).toBe(true);
+    expect(preference(PreferenceName.companyToken)).toBe('org-api-key');
+    expect(preference(PreferenceName.jwtToken)).toBe('jwt-of-answer');
+    expect(preference(PreferenceName.baseDomain)).toBe('https://acme.example.test');
+    expect(Endpoints.baseUrl).toBe('https://acme.example.test');
+    expect(notified).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['gps feature 1', { is_gps_features: 1 }, true],
+    ['gps feature 0', { is_gps_features: 0 }, false],
+    ['no gps feature', { is_gps_features: null }, false],
+  ])('%s sets "locationFeature" on a fresh device', async (_case, company, on) => {
+    await posts.addUserCompanyInfo(signInAnswer({ company }));
+    expect(device.prefs().isLocationFeature()).toBe(on);
+  });
+
+  test('an answer without "jwt_token" stores the text "null"', async () => {
+    await posts.addUserCompanyInfo(signInAnswer({ jwt: null }));
+    expect(preference(PreferenceName.jwtToken)).toBe('null');
+    expect(currentSession.company?.jwtToken).toBeUndefined();
+  });
+
+  test('an absent answer does nothing', async () => {
+    await posts.addUserCompanyInfo(null);
+    expect(device.writtenPreferences()).toEqual([]);
+    expect(posts.isUserLoggedIn()).toBe(false);
+    expect(notified).toBe(false);
+  });
+
+  test.each<[string, Record<string, unknown>, (error: unknown) => boolean]>([
+    ['no "api_key"', signInAnswer({ company: { api_key: null } }), (e) => e instanceof MissingApiKeyError],
+    ['an organisation that is not an object', { ...signInAnswer(), company_info: 'acme' }, (e) => e instanceof Error],
+    ['a wrongly typed user member', signInAnswer({ user: { id: 'not-a-number' } }), (e) => e instanceof Error],
+    ['a "jwt_token" that is not a text', { ...signInAnswer(), jwt_token: 12 }, (e) => e instanceof Error],
+  ])('%s fails before anything is written', async (_case, answer, isExpected) => {
+    Endpoints.baseUrl = 'https://before.example.test';
+    const failure = await posts.addUserCompanyInfo(answer).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    await settle();
+
+    expect(isExpected(failure)).toBe(true);
+    expect(device.writtenPreferences()).toEqual([]);
+    expect(posts.isUserLoggedIn()).toBe(false);
+    expect(currentSession.user).toBeNull();
+    expect(Endpoints.baseUrl).toBe('https://before.example.test');
+    expect(packages.library).toEqual([]);
+    expect(notified).toBe(false);
+  });
+
+  test('hands both packages the new session without the user\u2019s private keys or role permissions', async () => {
+    const prefs = device.prefs();
+    await prefs.setSecretKey('cipher-secret');
+    await prefs.setPublicKey('cipher-public');
+    await prefs.setAllRolePermission({ data: { role: {} } });
+
+    await posts.addUserCompanyInfo(signInAnswer());
+    await settle();
+
+    const [library] = packages.library;
+    const [chat] = packages.chat;
+    expect(library).toMatchObject({ appVersion: '4.5.6', buildNumber: '78', territory: 'PN-1', locale: 'en', companyInfo: { api_key: 'org-api-key', jwt_token: 'jwt-of-answer' } });
+    expect(chat).toMatchObject({ secretKey: 'cipher-secret', publicKey: 'cipher-public', companyInfo: { unique_code: 'acme' } });
+    for (const values of [library, chat]) {
+      expect(values).not.toHaveProperty('rolePermission');
+      expect(values.userInfo).toMatchObject({ username: 'asha.rao', TOKEN: 'user-token' });
+      expect(values.userInfo).not.toHaveProperty('secretkey');
+      expect(values.userInfo).not.toHaveProperty('enc_prv_key');
+    }
+  });
+});
+
+describe('bottom tabs', () => {
+  const org = (value: string): Restriction => ({ org: { key: 'is_gps_features', value, enable: true, operator: '=' } });
+  const tab = (name: string, restriction?: Restriction | null): DynamicHomeScreenModel & { name: string } => ({ name, position: 'bottom', restriction });
+
+  beforeEach(() => {
+    ComponentsConstant.companyInfo = { is_gps_features: 1 };
+  });
+
+  test('checkRestriction keeps the allowed tabs in their order and drops one whose restriction fails', async () => {
+    const tabs = [tab('home'), tab('gps only when off', org('0')), tab('gps', org('1')), tab('no restriction', null)];
+    const allowed = await posts.checkRestriction(tabs);
+    expect(allowed.map((t) => (t as { name: string }).name)).toEqual(['home', 'gps', 'no restriction']);
+  });
+
+  test('getDynamicHomeScreenData keeps and gives the stored bottom tabs the role allows', async () => {
+    await posts.addDynamicHomeScreenData([tab('home'), { ...tab('hidden page'), position: 'top' }, tab('gps only when off', org('0')), tab('visits')]);
+    const shown = await posts.getDynamicHomeScreenData();
+    expect(shown.map((t) => (t as { name: string }).name)).toEqual(['home', 'visits']);
+    expect(posts.bottomTabs).toEqual(shown);
+  });
+});
+
+describe('home-builder contact data', () => {
+  test('without the home builder\u2019s request there is no answer', async () => {
+    expect(await posts.callHomeBuilderContactData({ uuid: 'card-1' })).toBeNull();
+  });
+
+  test('the request gets {"data": parameters} and the uuid as text, and its response is stored', async () => {
+    const seen: unknown[] = [];
+    setHomeBuilderApiServiceSeam((api) => ({
+      getHomeBuilderContactData: async (saver, body, uuid) => {
+        seen.push(api, body, uuid);
+        const response = { uuid };
+        await saver.saveHomeBuilderContactData(response);
+        return response;
+      },
+    }));
+
+    const response = await posts.callHomeBuilderContactData({ uuid: 42, page: 1 });
+
+    expect(seen).toEqual([postApi, { data: { uuid: 42, page: 1 } }, '42']);
+    expect(response).toEqual({ uuid: '42' });
+    expect(homeBuilders.contactData.get('42')).toBe(response);
+  });
+});
+
+test('updateDynamicLanguage keeps the pack and hands it to the component library', () => {
+  posts.updateDynamicLanguage({ hello: 'namaste' });
+  expect(device.prefs().getDynamicLanguage()).toEqual({ hello: 'namaste' });
+  expect(ComponentsConstant.dynamicLanguage).toEqual({ hello: 'namaste' });
+});

@@ -1,0 +1,33 @@
+import type { PostApi } from '@/app/data/network/post-api';
+
+import type { HomeBuilderContactDataResponse } from './home-builders-db-seam';
+
+/** Where the request hands a response for storing (the sign-in holder). */
+export interface HomeBuilderContactDataSaver {
+  saveHomeBuilderContactData(response: HomeBuilderContactDataResponse): Promise<void>;
+}
+
+/** The home-builder contact-data request (`HomeBuilderApiService`). */
+export interface HomeBuilderContactDataApi {
+  /** Posts the body; stores a response through `saver` and gives it, or null when no answer came. */
+  getHomeBuilderContactData(saver: HomeBuilderContactDataSaver, body: Record<string, unknown>, uuid: string): Promise<HomeBuilderContactDataResponse | null>;
+}
+
+/** Makes the service over a `PostApi`, as each request does. */
+export type HomeBuilderApiServiceFactory = (postApi: PostApi) => HomeBuilderContactDataApi;
+
+// Until the home builder exists there is no request: no answer.
+const standIn: HomeBuilderApiServiceFactory = () => ({
+  getHomeBuilderContactData: async () => null,
+});
+
+let current: HomeBuilderApiServiceFactory = standIn;
+
+export const homeBuilderApiServiceSeam = {
+  create: (postApi: PostApi): HomeBuilderContactDataApi => current(postApi),
+};
+
+/** Puts the real service's maker in; null puts back the stand-in. */
+export function setHomeBuilderApiServiceSeam(next: HomeBuilderApiServiceFactory | null): void {
+  current = next ?? standIn;
+}

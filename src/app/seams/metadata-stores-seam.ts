@@ -1,0 +1,55 @@
+import { clearFormData, clearHomeBuilder, clearTriggerModuleData } from '@/app/data/boxes/clear-all-boxes';
+import { Log } from '@/component/utils/log';
+
+/**
+ * How the metadata loader empties a store right before it puts a new answer
+ * in. The box clears are the stores' own; a store that is not kept in its
+ * boxes yet sets its own clear here.
+ */
+export interface MetadataStoreClears {
+  /** "homeScreenBuilderContactData", "dynamicHomeScreenBox", "homeScreenBuilder", "homeScreenBuilderCard", "homeScreenBuilderAnalytics". */
+  clearHomeConfiguration(): Promise<void>;
+  /** "formMeta" and "formHierarchyData". */
+  clearFormDefinitions(): Promise<void>;
+  /** "triggerModule". */
+  clearTriggerDialogs(): Promise<void>;
+}
+
+/** The call-log holder's part of a reload (`CallLogNotifier`). */
+export interface PendingCallLogSource {
+  getPendingCallLogs(): Promise<void>;
+}
+
+/** The dashboards' part of a reload (`StaticDashboardViewModel`); it replaces its own stored tabs. */
+export interface StaticDashboardSource {
+  fetchDashboardFromApiOnly(): Promise<void>;
+}
+
+const boxClears: MetadataStoreClears = {
+  clearHomeConfiguration: clearHomeBuilder,
+  clearFormDefinitions: clearFormData,
+  clearTriggerDialogs: clearTriggerModuleData,
+};
+
+let current: MetadataStoreClears = boxClears;
+
+export const metadataStoresSeam: MetadataStoreClears = {
+  clearHomeConfiguration: () => current.clearHomeConfiguration(),
+  clearFormDefinitions: () => current.clearFormDefinitions(),
+  clearTriggerDialogs: () => current.clearTriggerDialogs(),
+};
+
+/** Replaces some clears; null puts the box clears back. */
+export function setMetadataStoresSeam(next: Partial<MetadataStoreClears> | null): void {
+  current = next === null ? boxClears : { ...current, ...next };
+}
+
+/** Until calling exists there is no call-log holder to fetch through. */
+export const pendingCallLogStandIn: PendingCallLogSource = {
+  getPendingCallLogs: async () => Log.i('pending call logs: the call-log holder is not built yet'),
+};
+
+/** Until dashboards exist there are none to reload. */
+export const staticDashboardStandIn: StaticDashboardSource = {
+  fetchDashboardFromApiOnly: async () => Log.i('static dashboards: the dashboard holder is not built yet'),
+};

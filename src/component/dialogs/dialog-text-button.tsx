@@ -1,0 +1,33 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { changeStringToColor } from '@/component/utils/color-tokens';
+
+export interface DialogTextButtonProps {
+  label: string;
+  onPress(): void;
+  /** Colour token of the label; "TM_COLOR_1" by default. */
+  color?: string;
+  fontSize?: number;
+  testID?: string;
+}
+
+/** A dialog's flat text button; an empty label still leaves a tappable button. */
+export function DialogTextButton({ label, onPress, color = 'TM_COLOR_1', fontSize = 14, testID }: DialogTextButtonProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Text style={[styles.label, { color: changeStringToColor(color), fontSize }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 40, minWidth: 48, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
+  label: { fontWeight: '500' },
+});

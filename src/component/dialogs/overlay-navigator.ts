@@ -1,0 +1,124 @@
+import type React from 'react';
+
+import { Notifier } from '@/platform/state/notifier';
+
+/** Where a route's content sits over its barrier. */
+export type OverlayPlacement = 'center' | 'bottom';
+
+/** What a dialog or sheet asks of the overlay when it is pushed. */
+export interface OverlayRouteOptions {
+  placement: OverlayPlacement;
+  /** A tap on the dimmed barrier closes the route. */
+  barrierDismissible: boolean;
+  /** The system back button (Escape in the browser) closes the route; false blocks it. */
+  closeOnBack: boolean;
+  /** Screen-reader label of the barrier. */
+  barrierLabel?: string;
+  /** Names the route in tests and for the host's keys. */
+  testID?: string;
+  /** The route's content, drawn anew on each redraw of the overlay. */
+  render(): React.ReactNode;
+}
+
+export interface OverlayRoute extends OverlayRouteOptions {
+  readonly id: number;
+}
+
+/** The pusher's hold on one route. */
+export interface OverlayRouteHandle {
+  readonly id: number;
+  /** Resolves, with the value it was closed with, once the route has closed, however it closed. */
+  readonly closed: Promise<unknown>;
+  /** Closes this route only; nothing when it has already closed. */
+  close(value?: unknown): void;
+  readonly isOpen: boolean;
+}
+
+interface Entry {
+  route: OverlayRoute;
+  resolve(value: unknown): void;
+}
+
+/**
+ * The kit's stack of modal dialogs and bottom sheets, drawn over every
+ * screen by `OverlayHost`. Routes close in any order; the top one gets the
+ * back button and the taps on its barrier.
+ */
+export class OverlayNavigator extends Notifier {
+  private entries: Entry[] = [];
+  private nextId = 1;
+  // A fresh array on every change, so selectors see the change.
+  private shown: readonly OverlayRoute[] = [];
+
+  get routes(): readonly OverlayRoute[] {
+    return this.shown;
+  }
+
+  get top(): OverlayRoute | null {
+    return this.shown[this.shown.length - 1] ?? null;
+  }
+
+  push(options: OverlayRouteOptions): OverlayRouteHandle {
+    const id = this.nextId++;
+    let resolve: (value: unknown) => void = () => undefined;
+    const closed = new Promise<unknown>((done) => {
+      resolve = done;
+    });
+    this.entries = [...this.entries, { route: { ...options, id }, resolve }];
+    this.changed();
+    const isOpen = () => this.isOpen(id);
+    return {
+      id,
+      closed,
+      close: (value?: unknown) => void this.close(id, value),
+      get isOpen() {
+        return isOpen();
+      },
+    };
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.route.id === id);
+  }
+
+  /** Closes the route `id`; false when it is not open. */
+  close(id: number, value?: unknown): boolean {
+    const entry = this.entries.find((e) => e.route.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.changed();
+    entry.resolve(value);
+    return true;
+  }
+
+  /** Closes the top route; false when none is open. */
+  pop(value?: unknown): boolean {
+    const top = this.top;
+    return top ? this.close(top.id, value) : false;
+  }
+
+  /** A tap on the barrier of route `id`; only the top route's barrier can be reached. */
+  barrierTapped(id: number): void {
+    const top = this.top;
+    if (top?.id === id && top.barrierDismissible) this.close(id);
+  }
+
+  /** The system back button: the top route closes when it allows it. */
+  backPressed(): void {
+    const top = this.top;
+    if (top?.closeOnBack) this.close(top.id);
+  }
+
+  /** Closes every route, the top one first (a reset of the screens, tests). */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) this.close(entry.route.id);
+  }
+
+  private changed(): void {
+    this.shown = this.entries.map((e) => e.route);
+    this.notifyListeners();
+  }
+}
+
+/** The overlay of the app's root; `OverlayHost` draws it unless given another. */
+export const overlayNavigator = new OverlayNavigator();

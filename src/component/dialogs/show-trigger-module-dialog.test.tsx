@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { type LogRecord, rootLogger } from '@/component/utils/log';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
+
+import { OverlayHost } from './overlay-host';
+import { OverlayNavigator } from './overlay-navigator';
+import { showTriggerModuleDialog } from './show-trigger-module-dialog';
+
+interface Pop {
+  popupType?: string;
+  description?: string;
+  mediaUrl?: string;
+  first?: string;
+  second?: string;
+}
+
+let launcher: FakeUrlLauncher;
+
+beforeEach(() => {
+  launcher = new FakeUrlLauncher();
+  setUrlLauncher(launcher);
+});
+
+afterEach(() => {
+  setUrlLauncher(null);
+  rootLogger.clearListeners();
+});
+
+async function open({ popupType = 'text', description = 'Try the new visit planner.', mediaUrl = '', first = '', second = '' }: Pop) {
+  const navigator = new OverlayNavigator();
+  const calls: string[] = [];
+  await render(<OverlayHost navigator={navigator} />);
+  await act(async () => {
+    void showTriggerModuleDialog(
+      navigator,
+      'What is new',
+      description,
+      () => void calls.push('second'),
+      first,
+      null,
+      'TM_COLOR_1',
+      () => void calls.push('media link'),
+      mediaUrl,
+      second,
+      async () => void calls.push('first'),
+      popupType,
+      'TM_COLOR_2',
+      'uid-7',
+    );
+  });
+  return { navigator, calls };
+}
+
+const back = () => fireEvent(screen.getByTestId('overlay-host'), 'requestClose');
+
+test('with buttons neither a tap outside nor the back button closes it, and the buttons leave closing to their callbacks', async () => {
+  const { navigator, calls } = await open({ first: 'Later', second: 'Open' });
+  await fireEvent.press(screen.getByTestId('trigger-dialog-uid-7-barrier'));
+  await back();
+  expect(screen.queryByTestId('trigger-dialog-close')).toBeNull();
+
+  await fireEvent.press(screen.getByText('Later'));
+  await fireEvent.press(screen.getByText('Open'));
+  expect(calls).toEqual(['first', 'second']);
+  expect(navigator.routes).toHaveLength(1);
+});
+
+test.each<[string, Pop, () => Promise<unknown>]>([
+  ['its close icon', {}, () => fireEvent.press(screen.getByTestId('trigger-dialog-close'))],
+  ['the back button', { popupType: 'media', mediaUrl: 'https://cdn.example/a.png' }, back],
+])('without buttons or a media link it can still be closed, by %s', async (_how, pop, close) => {
+  const { navigator } = await open(pop);
+  await close();
+  expect(navigator.routes).toHaveLength(0);
+});
+
+test.each<[string, string, string[]]>([
+  ['"link" runs the media-link callback', 'link', ['media link']],
+  ['"media" does nothing', 'media', []],
+])('a tap on the picture of %s', async (_name, popupType, calls) => {
+  const { calls: made } = await open({ popupType, mediaUrl: 'https://cdn.example/banner.png', first: 'OK' });
+  await fireEvent.press(screen.getByTestId('trigger-dialog-picture'));
+  expect(made).toEqual(calls);
+});
+
+test.each<[string, number]>([
+  ['visiting_card', 0],
+  ['text', 1],
+])('a tapped link in a "%s" pop-up opens with the platform handler; routes open afterwards: %p', async (popupType, openAfter) => {
+  const { navigator } = await open({ popupType, description: 'Your visiting card link.\n\nhttps://card.example/u/42.', first: 'Cancel', second: 'Copy' });
+  await fireEvent.press(screen.getByText('https://card.example/u/42'));
+  await act(async () => undefined);
+  expect(launcher.opened).toEqual(['https://card.example/u/42']);
+  expect(navigator.routes).toHaveLength(openAfter);
+});
+
+test('a link that cannot be opened is logged and the visiting card stays open', async () => {
+  const logs: unknown[] = [];
+  rootLogger.onRecord((record: LogRecord) => logs.push(record.message));
+  launcher.failWith = new Error('no handler');
+  const { navigator } = await open({ popupType: 'visiting_card', description: 'Mail me at asha@example.org', first: 'Cancel' });
+  await fireEvent.press(screen.getByText('asha@example.org'));
+  await act(async () => undefined);
+  expect(logs).toContain('Could not launch mailto:asha@example.org');
+  expect(navigator.routes).toHaveLength(1);
+});

@@ -1,0 +1,232 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import type { SliderInfo } from '@/component/models/slider-info';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import { StringExtension } from '@/component/utils/string-extension';
+import { LinkifiedText } from '@/component/widgets/html-text/linkified-text';
+import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
+
+import { DialogSliderStandIn } from './dialog-slider-stand-in';
+import { DialogTextButton } from './dialog-text-button';
+import { getFileType } from './get-file-type';
+import { guardedCall } from './guarded-call';
+import { KitDialogFrame } from './kit-dialog-frame';
+import { openDialog } from './open-dialog';
+import type { OverlayNavigator } from './overlay-navigator';
+import { useOverlayRoute } from './overlay-route-context';
+import { triggerDialogLayout } from './trigger-dialog-layout';
+import { TriggerMediaPicture } from './trigger-media-picture';
+
+interface TriggerButton {
+  label: string;
+  color: string;
+  onPress(): void;
+}
+
+interface TriggerDialogProps {
+  title: string;
+  description: string;
+  popupType: string;
+  mediaUrl: string;
+  onMediaLink(): void;
+  slides: SliderInfo[];
+  kinds: string[];
+  buttons: TriggerButton[];
+  /** Neither a button nor a media link can close it, so it offers a close icon. */
+  closable: boolean;
+}
+
+const MEDIA_TITLE = 'Media';
+
+function slidesFor(popupType: string, carouselUrls: readonly string[] | null | undefined, mediaUrl: string): { slides: SliderInfo[]; kinds: string[] } {
+  let slides: SliderInfo[] = [];
+  if (popupType === 'carousel') slides = (carouselUrls ?? []).map((url) => ({ type: 'image', url, title: MEDIA_TITLE }));
+  else if (popupType === 'video') slides = [{ type: 'video', url: mediaUrl, title: MEDIA_TITLE }];
+  const kinds = slides.map((slide) => (slide.type === 'file' ? getFileType(slide.url ?? '') : slide.type));
+  return { slides, kinds };
+}
+
+function TriggerDialog({ title, description, popupType, mediaUrl, onMediaLink, slides, kinds, buttons, closable }: TriggerDialogProps): React.JSX.Element {
+  const route = useOverlayRoute();
+  // Laid out again whenever the window turns.
+  const { width, height } = useWindowDimensions();
+  const layout = triggerDialogLayout(width, height);
+  const ink = changeStringToColor('TM_COLOR_9');
+  const text = StringExtension.utf8Decoded(description);
+  const hasMedia = mediaUrl !== '';
+  const pictureMinHeight = layout.isLandscape ? 50 : 100;
+
+  const picture = (withLinkIcon: boolean) => (
+    <TriggerMediaPicture
+      address={mediaUrl}
+      minHeight={pictureMinHeight}
+      showLinkIcon={withLinkIcon}
+      onPress={() => {
+        if (popupType === 'link') void guardedCall('trigger media link', onMediaLink);
+      }}
+    />
+  );
+  const descriptionView = (style: object, onOpened?: () => void) =>
+    text === '' ? null : (
+      <LinkifiedText testID="trigger-dialog-description" text={text} numberOfLines={14} style={{ color: ink, textAlign: 'left', fontSize: 14, ...style }} onOpened={onOpened} />
+    );
+  const slider =
+    slides.length > 0 ? (
+      <View style={styles.sliderMargin}>
+        <DialogSliderStandIn
+          items={slides}
+          color="TM_COLOR_9"
+          kinds={kinds}
+          width={layout.contentWidth - 8}
+          minHeight={layout.isLandscape ? 50 : 150}
+          maxHeight={popupType === 'carousel' ? (layout.isPhone ? 300 : 500) : undefined}
+        />
+      </View>
+    ) : null;
+
+  let parts: React.ReactNode = null;
+  switch (popupType) {
+    case 'media':
+      parts = hasMedia ? (
+        <>
+          {picture(false)}
+          <View style={styles.gap8} />
+        </>
+      ) : null;
+      break;
+    case 'link':
+      parts = hasMedia ? picture(true) : null;
+      break;
+    case 'text_with_media':
+      parts = (
+        <>
+          {hasMedia ? (
+            <>
+              {picture(false)}
+              <View style={styles.gap8} />
+            </>
+          ) : null}
+          {descriptionView(styles.textMargin)}
+        </>
+      );
+      break;
+    case 'text':
+      parts = descriptionView(styles.textMargin);
+      break;
+    case 'carousel':
+    case 'video':
+      parts = slider;
+      break;
+    case 'visiting_card':
+      parts = descriptionView(styles.visitingCardMargin, () => route?.close());
+      break;
+  }
+
+  return (
+    <KitDialogFrame
+      testID="trigger-dialog-card"
+      scrollContent={false}
+      style={styles.card}
+      titleStyle={styles.titlePadding}
+      contentStyle={styles.noPadding}
+      title={
+        <View style={[styles.titleBox, { width: layout.titleWidth }]}>
+          <Text
+            testID="dialog-title"
+            accessibilityRole="header"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={14 / 34}
+            ellipsizeMode="tail"
+            style={[styles.title, { color: ink }]}
+          >
+            {title}
+          </Text>
+          {closable ? (
+            <Pressable testID="trigger-dialog-close" accessibilityRole="button" accessibilityLabel={KitSheetsTexts.current().close} hitSlop={8} onPress={() => route?.close()}>
+              <IconStandIn name="close" color="TM_COLOR_9" />
+            </Pressable>
+          ) : null}
+        </View>
+      }
+    >
+      <View style={{ width: layout.contentWidth, minHeight: 60, maxHeight: layout.contentMaxHeight }}>
+        <ScrollView style={[styles.scroll, { maxHeight: layout.scrollMaxHeight }]}>{parts}</ScrollView>
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <DialogTextButton key={index} testID={`trigger-dialog-button-${index + 1}`} label={button.label} color={button.color} fontSize={16} onPress={button.onPress} />
+          ))}
+        </View>
+      </View>
+    </KitDialogFrame>
+  );
+}
+
+/**
+ * A server-configured pop-up: a title, a picture, carousel or video, a
+ * description with tappable addresses and up to two buttons, by popup
+ * type. Neither a tap outside nor the back button closes it: its callbacks
+ * do. Only when it has no button and no media link does it offer a close
+ * icon, and the back button closes it too. Resolves once it has closed.
+ */
+export function showTriggerModuleDialog(
+  context: OverlayNavigator,
+  title: string,
+  description: string,
+  onSecondButton: () => void,
+  firstButtonLabel: string,
+  carouselUrls: readonly string[] | null | undefined,
+  firstButtonColor: string,
+  onMediaLink: () => void,
+  mediaUrl: string,
+  secondButtonLabel: string,
+  onFirstButton: () => unknown,
+  popupType: string | null | undefined,
+  secondButtonColor: string,
+  identifier: string,
+): Promise<void> {
+  const type = popupType ?? '';
+  const buttons: TriggerButton[] = [];
+  if (firstButtonLabel !== '') {
+    buttons.push({ label: firstButtonLabel, color: firstButtonColor, onPress: () => void guardedCall('trigger first button', onFirstButton) });
+  }
+  if (secondButtonLabel !== '') {
+    buttons.push({ label: secondButtonLabel, color: secondButtonColor, onPress: () => void guardedCall('trigger second button', onSecondButton) });
+  }
+  const { slides, kinds } = slidesFor(type, carouselUrls, mediaUrl);
+  const closable = buttons.length === 0 && !(type === 'link' && mediaUrl !== '');
+  return openDialog(context, {
+    barrierDismissible: false,
+    closeOnBack: closable,
+    testID: `trigger-dialog-${identifier}`,
+    render: () => (
+      <TriggerDialog
+        title={title}
+        description={description}
+        popupType={type}
+        mediaUrl={mediaUrl}
+        onMediaLink={onMediaLink}
+        slides={slides}
+        kinds={kinds}
+        buttons={buttons}
+        closable={closable}
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { width: 'auto', minWidth: 0, maxWidth: '100%' },
+  titlePadding: { paddingHorizontal: 12, paddingVertical: 10, paddingTop: 10, paddingBottom: 10 },
+  noPadding: { paddingHorizontal: 0, paddingBottom: 0 },
+  titleBox: { height: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  title: { flex: 1, fontSize: 34 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  gap8: { height: 8 },
+  textMargin: { marginHorizontal: 12 },
+  visitingCardMargin: { marginLeft: 22, marginRight: 16, marginBottom: 10 },
+  sliderMargin: { marginLeft: 4, marginRight: 4, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: 10, marginBottom: 10 },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import { getTextFontSize } from '@/component/utils/size-tokens';
+import { SingleClickStandIn } from '@/component/widgets/kit-stand-ins/single-click-stand-in';
+
+import type { ActionListFooter } from './models/action-list-footer';
+
+export interface ActionSheetFooterProps {
+  footer: ActionListFooter;
+  /** The resolved labels. */
+  mainLabel: string;
+  leftLabel: string;
+  /** The main button shows no ripple when the list's rows only show. */
+  onlyView: boolean;
+  onMain(): void;
+  onLeft(): void;
+}
+
+/** The footer: the optional left button at the left, the main button at the right. */
+export function ActionSheetFooter({ footer, mainLabel, leftLabel, onlyView, onMain, onLeft }: ActionSheetFooterProps): React.JSX.Element {
+  const ui = footer.ui ?? {};
+  const left = footer.leftButton;
+  const leftUi = left?.ui ?? {};
+  return (
+    <View style={styles.row}>
+      {left ? (
+        <SingleClickStandIn
+          testID="sheet-left-button"
+          singleClick
+          radius={leftUi.borderRadius ?? 0}
+          style={[styles.button, styles.shrink, { backgroundColor: changeStringToColor(leftUi.bgColor) }]}
+          onPress={onLeft}
+        >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: changeStringToColor(leftUi.color), fontSize: getTextFontSize(leftUi.fontSize) }}>
+            {leftLabel}
+          </Text>
+        </SingleClickStandIn>
+      ) : null}
+      <View style={styles.spacer} />
+      <SingleClickStandIn
+        testID="sheet-main-button"
+        singleClick
+        radius={20}
+        rippleColor={onlyView ? 'transparent' : undefined}
+        style={[styles.button, styles.shrink, { backgroundColor: changeStringToColor(ui.bgColor) }]}
+        onPress={onMain}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: changeStringToColor(ui.color), fontSize: getTextFontSize(ui.fontSize) }}>
+          {mainLabel}
+        </Text>
+      </SingleClickStandIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  button: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  shrink: { flexShrink: 1 },
+  spacer: { flex: 1, minWidth: 8 },
+});

@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
+
+export interface ActionSheetSearchBoxProps {
+  value: string;
+  /** Colour token of the header, for the text, the cursor and the focused border and icon. */
+  accent: string | undefined;
+  onChangeText(text: string): void;
+}
+
+const UNFOCUSED = '#DBDBDB';
+
+/** The sheet's one-line search box. */
+export function ActionSheetSearchBox({ value, accent, onChangeText }: ActionSheetSearchBoxProps): React.JSX.Element {
+  const [focused, setFocused] = useState(false);
+  const accentColor = changeStringToColor(accent);
+  const edge = focused ? accentColor : changeStringToColor(UNFOCUSED);
+  return (
+    <View style={styles.margin}>
+      <View style={[styles.box, { borderColor: edge }]}>
+        <IconStandIn name="search" color={focused ? accent : UNFOCUSED} />
+        <TextInput
+          testID="sheet-search"
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={KitSheetsTexts.current().typeToSearch}
+          placeholderTextColor="#9e9e9e"
+          selectionColor={accentColor}
+          cursorColor={accentColor}
+          style={[styles.input, { color: accentColor }]}
+          numberOfLines={1}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { paddingHorizontal: 12, paddingVertical: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, minHeight: 48 },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 16 },
+});

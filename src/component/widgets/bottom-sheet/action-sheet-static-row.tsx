@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KeyIcon } from '@/component/icons/key-icon';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
+import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
+import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
+import type { ListData } from '@/component/widgets/kit-models/list-data';
+import type { Ui } from '@/component/widgets/kit-models/ui';
+import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
+import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
+import { SingleClickStandIn } from '@/component/widgets/kit-stand-ins/single-click-stand-in';
+
+import { RowPicture } from './row-picture';
+
+export interface ActionSheetStaticRowProps {
+  row: ListData;
+  /** The row's place among the configured rows. */
+  index: number;
+  record: JsonValue;
+  globalResponse?: JsonMap | null;
+  ui: Ui;
+  marked: boolean;
+  onTap(index: number): void;
+  onOpenPicture?(address: string): void;
+}
+
+/** One configured row of a static list, filled from the host's record. */
+export function ActionSheetStaticRow({ row, index, record, globalResponse, ui, marked, onTap, onOpenPicture }: ActionSheetStaticRowProps): React.JSX.Element {
+  const resolve = (template: string | undefined) => JsonpathUtils.getValue(template ?? '', record);
+  const resolveWithGlobals = (template: string | undefined) => JsonpathUtils.getValue(template ?? '', record, { globalResponse });
+  const iconColor = resolveWithGlobals(ui.leftIconColor);
+
+  let leading: React.ReactNode = null;
+  if (ui.showLeftIcon === true) {
+    const address = ui.iconType === 'image' ? resolve(row.icon) : '';
+    const iconName = resolveWithGlobals(row.icon);
+    if (address !== '') {
+      leading = <RowPicture address={address} onOpen={onOpenPicture} />;
+    } else if (ui.iconType === 'image' || ui.iconType === 'avatar') {
+      leading = <LetterAvatarStandIn text={resolve(row.subline1) || 'A'} />;
+    } else if (iconName.slice(iconName.lastIndexOf('.') + 1) === 'svg') {
+      // The bundled SVG pictures are not drawn yet; their place is kept.
+      const size = getIconSize(ui.headerSize || 'l');
+      leading = <View testID="sheet-row-svg" accessibilityLabel={iconName} style={{ width: size, height: size }} />;
+    } else {
+      leading = <IconStandIn name={resolve(row.icon)} color={iconColor} size={getIconSize(ui.fontSize)} keyIcon={KeyIcon.outline} />;
+    }
+  }
+
+  const line1 = resolveWithGlobals(row.subline1);
+  const line2 = resolveWithGlobals(row.subline2);
+
+  return (
+    <SingleClickStandIn
+      testID={`sheet-row-${index}`}
+      singleClick
+      radius={0}
+      rippleColor={row.action === 'ONLY_VIEW' ? 'transparent' : undefined}
+      style={[styles.row, { backgroundColor: changeStringToColor(ui.bgColor) }]}
+      onPress={() => onTap(index)}
+    >
+      {leading}
+      {leading !== null ? <View style={styles.gap10} /> : null}
+      <View style={styles.lines}>
+        {line1 !== '' ? <Text style={{ color: changeStringToColor(ui.subline1Color), fontSize: getTextFontSize(ui.subline1Size) }}>{line1}</Text> : null}
+        {line2 !== '' ? <View style={styles.gap2} /> : null}
+        {line2 !== '' ? <Text style={{ color: changeStringToColor(ui.subline2Color), fontSize: getTextFontSize(ui.subline2Size) }}>{line2}</Text> : null}
+      </View>
+      {marked ? <IconStandIn testID={`sheet-row-${index}-check`} name="done" size={18} color={iconColor} keyIcon={KeyIcon.outline} /> : null}
+    </SingleClickStandIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  gap10: { width: 10 },
+  gap2: { height: 2 },
+  lines: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { ComponentsConstant } from '@/component/utils/components-constant';
+import type { Color } from '@/component/utils/hex-color-utils';
+import { runAction, singleClickLock } from '@/component/utils/single-click-lock';
+
+import { TouchRipple, type TouchRippleHandle } from './touch-ripple';
+
+/** A tap takes effect this long after the finger lifts, once the ripple has shown. */
+export const SINGLE_CLICK_TAP_DELAY_MS = 300;
+
+export interface SingleClickButtonProps {
+  children: React.ReactNode;
+  /** What a tap runs; its result is not awaited. */
+  onTap: () => unknown;
+  /** Corner radius of the surface and of the ripple's clip. */
+  radius: number;
+  /** The ripple's colour; the kit's grey when none. */
+  rippleColor?: Color | null;
+  /** On: after acting, every single-click button ignores taps for 1 s. */
+  singleClick?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * Makes its content tappable, with a ripple. A tap runs `onTap` 300 ms after
+ * the finger lifts; in single-click mode (the default) it is dropped while
+ * the application-wide lock is set and sets the lock itself.
+ */
+export function SingleClickButton({
+  children,
+  onTap,
+  radius,
+  rippleColor,
+  singleClick = true,
+  style,
+  testID,
+  accessibilityLabel,
+}: SingleClickButtonProps): React.JSX.Element {
+  const ripple = useRef<TouchRippleHandle>(null);
+  const width = useRef(0);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  }, []);
+
+  const onPressIn = useCallback((event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent ?? {};
+    ripple.current?.start(locationX ?? width.current / 2, locationY ?? 0, width.current);
+  }, []);
+
+  // Every tap schedules its own call, with the action it was made for.
+  const onPress = useCallback(() => {
+    setTimeout(() => {
+      if (singleClick) singleClickLock.run(onTap);
+      else runAction(onTap);
+    }, SINGLE_CLICK_TAP_DELAY_MS);
+  }, [onTap, singleClick]);
+
+  const surfaceStyle = useMemo(() => [styles.surface, { borderRadius: radius }, style], [radius, style]);
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={surfaceStyle}
+      onLayout={onLayout}
+      onPressIn={onPressIn}
+      onPress={onPress}
+    >
+      {children}
+      <TouchRipple ref={ripple} color={rippleColor ?? ComponentsConstant.rippleEffectColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden' },
+});

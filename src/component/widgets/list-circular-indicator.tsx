@@ -1,0 +1,33 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import type { ValueNotifier } from '@/component/utils/value-notifier';
+
+export interface ListCircularIndicatorProps {
+  isLoadingNotifier: ValueNotifier<boolean>;
+}
+
+/**
+ * The loading-more marker under a list: a spinner while the flag is true.
+ * It follows the flag's changes only; the value it finds when it is made is
+ * not read, so it starts hidden.
+ */
+export function ListCircularIndicator({ isLoadingNotifier }: ListCircularIndicatorProps): React.JSX.Element {
+  const [isLoading, setLoading] = useState(false);
+
+  useEffect(() => isLoadingNotifier.addListener(() => setLoading(isLoadingNotifier.value)), [isLoadingNotifier]);
+
+  if (!isLoading) return <View testID="list-circular-indicator-empty" style={styles.empty} />;
+  return (
+    <View testID="list-circular-indicator" style={styles.box}>
+      <ActivityIndicator color={changeStringToColor('TM_COLOR_1')} accessibilityLabel={KitTextsBasic.current().loadingMore} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

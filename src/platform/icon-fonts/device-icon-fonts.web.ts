@@ -1,0 +1,15 @@
+import outlined from '@material-symbols/font-400/material-symbols-outlined.woff2';
+import sharp from '@material-symbols/font-400/material-symbols-sharp.woff2';
+import { FontDisplay, loadAsync } from 'expo-font';
+
+import type { IconFonts } from './icon-fonts';
+
+// Browsers read the package's WOFF2 files as they are. Blocking display keeps
+// the private-use characters from flashing as boxes before the font arrives.
+export const deviceIconFonts: IconFonts = {
+  load: (families) =>
+    loadAsync({
+      [families.outline]: { uri: outlined, display: FontDisplay.BLOCK },
+      [families.sharp]: { uri: sharp, display: FontDisplay.BLOCK },
+    }),
+};

@@ -1,0 +1,4 @@
+/** The organisation-entry address as the device opens it: unchanged. */
+export function entryPageAddress(configured: string): string {
+  return configured;
+}

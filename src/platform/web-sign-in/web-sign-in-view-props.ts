@@ -1,0 +1,19 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the sign-in screen gives the view that shows the sign-in pages. */
+export interface WebSignInViewProps {
+  /** The page to open. */
+  url: string;
+  /** A new value opens `url` again, even when it is the address already shown. */
+  loadId: number;
+  /** Web-content debugging; only development builds turn it on. */
+  debuggable: boolean;
+  /** Every address the view is about to open, or (in the browser) has opened. Never blocks it. */
+  onNavigationRequest(url: string): void;
+  onPageStarted(): void;
+  onPageFinished(): void;
+  /** Load progress as a whole percentage. */
+  onProgress(percent: number): void;
+  onResourceError(description: string): void;
+  style?: StyleProp<ViewStyle>;
+}
