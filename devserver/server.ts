@@ -7,7 +7,7 @@ import express, { type Express, type NextFunction, type Request, type Response }
 
 import { SealedBody } from './crypto/sealed-body';
 import { type Road, roadMiddleware } from './road';
-import { routeModules } from './routes';
+import { type RouteModule, routeModules } from './routes';
 import { type DevServerSettings, loadSettings } from './settings';
 import { DevServerState, type Fault } from './state';
 
@@ -23,9 +23,12 @@ export interface DevServerContext {
 
 export interface RunningDevServer {
   url: string;
+  /** The origin without the trailing slash. */
+  origin: string;
   port: number;
   server: http.Server;
   state: DevServerState;
+  settings: DevServerSettings;
   close(): Promise<void>;
 }
 
@@ -34,6 +37,8 @@ export interface DevServerOptions {
   port?: number;
   distDir?: string;
   settings?: DevServerSettings;
+  /** The API areas to serve; all of them by default (tests serve one). */
+  routes?: readonly RouteModule[];
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -130,7 +135,7 @@ function webBuild(app: Express, distDir: string): void {
   });
 }
 
-export function createApp(context: DevServerContext, distDir: string): Express {
+export function createApp(context: DevServerContext, distDir: string, routes: readonly RouteModule[] = routeModules): Express {
   const app = express();
   app.disable('x-powered-by');
   inspectionRoutes(app, context.state);
@@ -138,7 +143,7 @@ export function createApp(context: DevServerContext, distDir: string): Express {
   app.use(recordRequests(context.state));
   app.use(roadMiddleware(context.state, context.settings));
   app.use(armedFaults(context.state));
-  for (const register of routeModules) register(app, context);
+  for (const register of routes) register(app, context);
   webBuild(app, distDir);
   app.use((_req, res) => void res.status(404).json({ status: 404, message: 'Not found' }));
   return app;
@@ -150,7 +155,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const host = options.host ?? settings.host;
   const state = new DevServerState();
   let origin = '';
-  const app = createApp({ state, settings, origin: () => origin }, options.distDir ?? defaultDistDir);
+  const app = createApp({ state, settings, origin: () => origin }, options.distDir ?? defaultDistDir, options.routes);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -160,9 +165,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   origin = `http://${host}:${port}`;
   return {
     url: `${origin}/`,
+    origin,
     port,
     server,
     state,
+    settings,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

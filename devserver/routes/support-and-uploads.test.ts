@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import express from 'express';
 
 import { SealedBody } from '../crypto/sealed-body';
-import { roadMiddleware } from '../road';
-import { loadSettings } from '../settings';
+import { startDevServer } from '../server';
 import { DevServerState } from '../state';
 import { parseMultipart, supportAndUploadsRoutes } from './support-and-uploads';
 
@@ -20,35 +16,10 @@ interface Harness {
   close(): Promise<void>;
 }
 
-// The server's own pipeline in front of this module alone: raw bodies, the
-// request record and the sealed road.
+// The whole server pipeline in front of this module alone.
 async function startHarness(): Promise<Harness> {
-  await SealedBody.ready();
-  const state = new DevServerState();
-  const settings = loadSettings();
-  let origin = '';
-  const app = express();
-  app.use(express.raw({ type: () => true, limit: '50mb' }));
-  app.use((req, res, next) => {
-    if (req.path.startsWith('/__dev')) return next();
-    const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    res.locals.recorded = state.record({ method: req.method, url: req.originalUrl, path: req.path, headers: req.headers, body });
-    next();
-  });
-  app.use(roadMiddleware(state, settings));
-  supportAndUploadsRoutes(app, { state, settings, origin: () => origin });
-  const server = http.createServer(app);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return {
-    origin,
-    state,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  const server = await startDevServer({ port: 0, routes: [supportAndUploadsRoutes] });
+  return { origin: server.origin, state: server.state, close: server.close };
 }
 
 describe('support mode, the profile picture and the plain upload', () => {

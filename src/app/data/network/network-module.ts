@@ -63,18 +63,6 @@ function addWhenAbsent(headers: AxiosHeaders, name: string, value: string): void
   if (!headers.has(name)) headers.set(name, value);
 }
 
-function parsePins(setting: string): SSLPinningInterceptor | null {
-  const pins = setting
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '')
-    .map((entry) => {
-      const eq = entry.indexOf('=');
-      return { prefix: entry.slice(0, eq).trim(), fingerprint: entry.slice(eq + 1).trim() };
-    });
-  return pins.length > 0 ? new SSLPinningInterceptor(pins) : null;
-}
-
 function keyFor(kind: RequestKind, prefs: NetworkPreferences, loginKey: () => string): Promise<string> | string {
   return kind === 'signIn' ? loginKey() : prefs.secretKey();
 }
@@ -101,7 +89,7 @@ export const NetworkModule = {
     const packageInfo = options.packageInfo ?? readPackageInfo;
     const isPhone = options.isPhone ?? getDeviceTypePhone;
     const errorStream = options.errorStream ?? errorStreamController;
-    const pinning = options.pinning === undefined ? parsePins(appSettings().pinnedCertificates) : options.pinning;
+    const pinning = options.pinning === undefined ? SSLPinningInterceptor.fromSetting(appSettings().pinnedCertificates) : options.pinning;
 
     const client = axios.create({
       baseURL: Endpoints.baseUrl || undefined,

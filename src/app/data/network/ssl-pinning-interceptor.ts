@@ -72,6 +72,19 @@ export class SSLPinningInterceptor {
     });
   }
 
+  /** The interceptor for a "prefix=fingerprint,..." setting; null when nothing is pinned. */
+  static fromSetting(setting: string): SSLPinningInterceptor | null {
+    const pins = setting
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '')
+      .map((entry) => {
+        const eq = entry.indexOf('=');
+        return { prefix: entry.slice(0, eq).trim(), fingerprint: entry.slice(eq + 1).trim() };
+      });
+    return pins.length > 0 ? new SSLPinningInterceptor(pins) : null;
+  }
+
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const url = axios.getUri({ baseURL: config.baseURL, url: config.url, params: config.params, paramsSerializer: config.paramsSerializer });
     if (!this._allowedCheckSSLPinning(url) || this.verified.has(url)) return config;

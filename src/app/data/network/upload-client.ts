@@ -33,19 +33,6 @@ export interface UploadClientOptions {
   pinning?: SSLPinningInterceptor | null;
 }
 
-// The same "prefix=fingerprint" setting the shared client reads.
-function pinsFromSettings(): SSLPinningInterceptor | null {
-  const pins = appSettings()
-    .pinnedCertificates.split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '')
-    .map((entry) => {
-      const eq = entry.indexOf('=');
-      return { prefix: entry.slice(0, eq).trim(), fingerprint: entry.slice(eq + 1).trim() };
-    });
-  return pins.length > 0 ? new SSLPinningInterceptor(pins) : null;
-}
-
 // The part's file name goes into a header line of the form; quotes, back
 // slashes and line breaks there would let a name reshape the body.
 function safePartName(name: string): string {
@@ -81,7 +68,7 @@ export class UploadClient {
     this.files = options.files ?? uploadFiles;
     this.errorStream = options.errorStream ?? errorStreamController;
     this.dismiss = options.dismissProgress ?? dismissProgress;
-    this.pinning = options.pinning === undefined ? pinsFromSettings() : options.pinning;
+    this.pinning = options.pinning === undefined ? SSLPinningInterceptor.fromSetting(appSettings().pinnedCertificates) : options.pinning;
   }
 
   private async client(): Promise<AxiosInstance> {

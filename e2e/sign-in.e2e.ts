@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { armFault, recordedRequests } from './support/app-server';
+import { openPhonePage, screenshot } from './support/browser';
+import { appAndBrowserSuite } from './support/suite';
+
+const suite = appAndBrowserSuite();
+
+// The stores that logout keeps; every other box and preference must be empty.
+const KEPT_STORES = ['selectedHierarchy', 'userGuideTable', 'triggerModuleLocalData', 'matomo'];
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto(suite.server.url);
+  // The welcome content fades in 6.4 s after the splash starts.
+  await page.getByText('Login', { exact: true }).click({ timeout: 20_000 });
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#org-code').fill('DEMOORG');
+  await frame.locator('#submit').click();
+}
+
+async function enterCredentials(page: Page, password: string): Promise<void> {
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#username').fill('demo.user');
+  await frame.locator('#password').fill(password);
+  await frame.locator('#submit').click();
+}
+
+async function storedEntries(page: Page): Promise<string[]> {
+  return page.evaluate((kept) => {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      const match = /^kv:\d+:([^:]+):/.exec(key);
+      if (match && !kept.includes(match[1])) out.push(match[1]);
+    }
+    return out;
+  }, KEPT_STORES);
+}
+
+test('a new user signs in, lands on home, stays signed in after a reload, and logs out', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await openSignIn(page);
+  await enterCredentials(page, suite.server.settings.demoPassword);
+  await page.getByText('Collating your data', { exact: false }).first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'signed-in-home');
+
+  await page.reload();
+  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+
+  await page.getByTestId('home-logout').click();
+  const confirm = page.getByTestId('app-dialog-button-1');
+  if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false)) await confirm.click();
+  await page.getByText('Login', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(await storedEntries(page), []);
+  const logout = (await recordedRequests(suite.server)).find((r) => r.path.includes('/oauth/logout'));
+  assert.ok(logout, 'the server saw the logout request');
+  await context.close();
+});
+
+test('a wrong password stays on the sign-in page with the server\'s message', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await openSignIn(page);
+  await enterCredentials(page, 'not-the-password');
+  const message = page.frameLocator('iframe').locator('#message');
+  await message.waitFor({ timeout: 10_000 });
+  assert.ok((await message.innerText()).length > 0);
+  assert.equal(await page.getByText('Collating your data', { exact: false }).count(), 0);
+  await context.close();
+});
+
+test('a sign-in answer with status 401 does not open the post-login screen', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await openSignIn(page);
+  await armFault(suite.server, { path: '/oauth/profile/v3', status: 200, seal: true, body: { status: 401, message: 'This user may not sign in' } });
+  await enterCredentials(page, suite.server.settings.demoPassword);
+  await page.getByTestId('toast').filter({ hasText: 'This user may not sign in' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  assert.equal(await page.getByText('Collating your data', { exact: false }).count(), 0);
+  assert.equal(await page.getByTestId('home-user-name').count(), 0);
+  await context.close();
+});
