@@ -52,8 +52,7 @@ test('a new user signs in, lands on home, stays signed in after a reload, and lo
   await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
 
   await page.getByTestId('home-logout').click();
-  const confirm = page.getByTestId('app-dialog-button-1');
-  if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false)) await confirm.click();
+  await page.getByTestId('alert-dialog-ok').click({ timeout: 10_000 });
   await page.getByText('Login', { exact: true }).waitFor({ timeout: 30_000 });
   assert.deepEqual(await storedEntries(page), []);
   const logout = (await recordedRequests(suite.server)).find((r) => r.path.includes('/oauth/logout'));

@@ -3,6 +3,7 @@ import type { Express } from 'express';
 import type { DevServerContext } from '../server';
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { logoutRoutes } from './logout';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import { supportAndUploadsRoutes } from './support-and-uploads';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   accountToolsRoutes,
   supportAndUploadsRoutes,
   webSignInRoutes,
+  logoutRoutes,
 ];

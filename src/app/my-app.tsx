@@ -37,6 +37,8 @@ import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-s
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
 import { SupportModeService } from './modules/support-mode/support-mode-service';
 import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
+import { HomePlaceholder } from './modules/home/home-placeholder';
+import { PostLogin } from './modules/post-login/post-login';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
 import { NewSplashScreen } from './modules/splash/new-splash-screen';
 import { WebViewContainer } from './modules/splash/web-view-container';
@@ -140,6 +142,8 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="splash" component={NewSplashScreen} />
             <Stack.Screen name="webViewContainer" component={WebViewContainer} />
             <Stack.Screen name="welcome" component={EditionWelcomeScreen} />
+            <Stack.Screen name="postLogin" component={PostLogin} options={{ gestureEnabled: false, animation: 'none' }} />
+            <Stack.Screen name="home" component={HomePlaceholder} options={{ animation: 'none' }} />
             <Stack.Screen name="local_auth_screen" component={LocalAuthRoute} options={{ gestureEnabled: false, animation: 'fade' }} />
             <Stack.Screen name="mfa_setup_sheet" component={MfaSheetRoute} options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }} />
             <Stack.Screen

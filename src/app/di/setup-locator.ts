@@ -20,13 +20,19 @@ import { ThemeNotifier } from '../notifiers/theme-notifier';
 import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 import { ApiService } from '../data/services/api-service';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
+import { installLogout } from '../modules/logout/install-logout';
+import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
+import { MiddleNotifier } from '../modules/post-login/middle-notifier';
 import { SupportModeService } from '../modules/support-mode/support-mode-service';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
 import { LoginInfoDb } from '../modules/user-profile/login-info-db';
 import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
 import { dynamicHomeDbSeam } from '../seams/dynamic-home-db-seam';
+import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
+import { locationServiceSeam } from '../seams/location-service-seam';
+import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { formMetaDbSeam } from '../seams/form-meta-db-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
@@ -94,6 +100,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     ApiService,
     new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore)),
   );
+  locator.registerSingleton(MiddleNotifier, new MiddleNotifier(locator.get(ApiService), callLogNotifierSeam, staticDashboardViewModelSeam));
   locator.registerSingleton(UpdateCheckerService, new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)));
   locator.registerSingleton(CallBacKIntent, new CallBacKIntent(dynamicHomeDbSeam));
   locator.registerSingleton(
@@ -114,6 +121,11 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
       triggerModuleDbSeam,
     ),
   );
+  locator.registerSingleton(
+    Logout,
+    new Logout(locationServiceSeam, locator.get(SharedPreferenceHelper), locator.get(PostApi), locator.get(LanguageStore)),
+  );
+  installLogout(locator.get(Logout));
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
 

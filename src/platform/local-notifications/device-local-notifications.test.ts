@@ -12,6 +12,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
 }));
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
@@ -62,6 +64,11 @@ test('a notification is posted on its channel, with its payload and the channel 
     content: { title: null, body: '', data: { module: 'forms', type: null }, color: '#ff112233' },
     trigger: { channelId: 'alert' },
   });
+});
+
+test('cancelling all clears the tray and the notifications not yet shown', async () => {
+  await deviceLocalNotifications().cancelAll();
+  expect([mocked.dismissAllNotificationsAsync.mock.calls, mocked.cancelAllScheduledNotificationsAsync.mock.calls]).toEqual([[[]], [[]]]);
 });
 
 test.each<[string, Notifications.NotificationResponse, ReturnType<typeof actionOf>]>([

@@ -1,0 +1,33 @@
+import type { Response } from 'express';
+
+import { type Road, userTokenOf } from '../road';
+import { revoke } from '../session-tokens';
+import type { RecordedRequest } from '../state';
+import type { RouteModule } from './index';
+
+// The app rewrites its "3.2" paths to "3.4" before they leave the device.
+export const LOGOUT_PATH = '/3.4/oauth/logout/from/device';
+
+/**
+ * The device logout of the demo organisation: the signed-in token and the
+ * cipher key it handed over are forgotten once the answer is sealed, so
+ * whatever the token sends afterwards is refused.
+ */
+export const logoutRoutes: RouteModule = (app, context) => {
+  const road = (res: Response) => res.locals.road as Road;
+
+  app.delete(LOGOUT_PATH, (req, res) => {
+    if (road(res).kind !== 'cipher') {
+      road(res).answer(401, { status: 401, message: 'Sign in first' });
+      return;
+    }
+    if ((res.locals.recorded as RecordedRequest | undefined)?.notes.openError !== undefined) {
+      road(res).answer(400, { status: 400, message: 'The request body could not be read' });
+      return;
+    }
+    const token = userTokenOf(req);
+    road(res).answer(200, { status: 200, message: 'Logged out successfully' });
+    context.state.cipherKeys.delete(token);
+    revoke(token);
+  });
+};

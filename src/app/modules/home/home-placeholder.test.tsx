@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CallBacKIntent } from '@/app/di/call-back-intent';
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { navigatorKey } from '@/app/navigation/routes';
+import { errorStreamController } from '@/app/notifiers/error-stream-controller';
+import { setLogoutSeam } from '@/app/seams/logout-seam';
+import { companyJson, userJson } from '@/app/test-support/session-test-kit';
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import { HomePlaceholder } from './home-placeholder';
+
+let logouts: unknown[];
+// One router for the file: the error stream keeps its first listener for the life of the process.
+const routed: unknown[][] = [];
+
+beforeAll(() => {
+  getIt.registerSingleton(CallBacKIntent, { callFunction: async (...args: unknown[]) => void routed.push(args) } as unknown as CallBacKIntent);
+});
+
+afterAll(() => getIt.unregister(CallBacKIntent));
+
+beforeEach(() => {
+  logouts = [];
+  routed.length = 0;
+  setLogoutSeam({ logout: async (options) => void logouts.push(options) });
+  currentSession.user = UserInfo.fromJson(userJson({ first_name: 'Asha', last_name: 'Rao' }));
+  currentSession.company = CompanyInfo.fromJson(companyJson({ company_name: 'Acme Field Services' }), 'jwt');
+});
+
+afterEach(() => {
+  setLogoutSeam(null);
+  currentSession.reset();
+});
+
+async function showHome(): Promise<void> {
+  await render(
+    <>
+      <HomePlaceholder />
+      <OverlayHost navigator={overlayNavigator} />
+    </>,
+  );
+}
+
+test.each<[string, Record<string, unknown>, string]>([
+  ['first and last name', { first_name: 'Asha', last_name: 'Rao' }, 'Asha Rao'],
+  ['a first name only', { first_name: 'Asha', last_name: null }, 'Asha'],
+  ['no name: the username', { first_name: null, last_name: ' ' }, 'asha.rao'],
+])('the signed-in user is shown by %s, with the organisation', async (_case, names, shown) => {
+  currentSession.user = UserInfo.fromJson(userJson(names));
+  await showHome();
+  expect([screen.getByTestId('home-user-name'), screen.getByTestId('home-organisation')].map((node) => node.props.children)).toEqual([
+    shown,
+    'Acme Field Services',
+  ]);
+});
+
+test.each<[string, string, unknown[]]>([
+  ['"Logout" logs out as the user\'s own choice', 'alert-dialog-ok', [{ isSessionOut: true }]],
+  ['"Cancel" keeps the user signed in', 'alert-dialog-cancel', []],
+])('the logout button asks first: %s', async (_case, answer, expected) => {
+  await showHome();
+  await fireEvent.press(screen.getByTestId('home-logout'));
+  expect(screen.getByText('Are you sure to logout?')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId(answer));
+  await act(async () => undefined);
+  expect(logouts).toEqual(expected);
+});
+
+test('as the first screen to listen, it hands failed answers to the notification router', async () => {
+  await showHome();
+  await act(async () => errorStreamController.add('{"status":440,"message":"Session expired"}'));
+  expect(routed).toEqual([[navigatorKey, 'error', '{"status":440,"message":"Session expired"}']]);
+});

@@ -1,0 +1,269 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { BOX_TABLE } from '@/app/data/boxes/box-table';
+import { hiveInitlize, openAppBox } from '@/app/data/boxes/hive-initlize';
+import { recordRegistry, registerRecordAdapter } from '@/app/data/boxes/register-record-adapter';
+import { Endpoints } from '@/app/data/network/endpoints';
+import type { PostApi } from '@/app/data/network/post-api';
+import { Repository } from '@/app/data/repository';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/register-organisation-adapters';
+import { registerUserAdapters } from '@/app/modules/user-profile/models/register-user-adapters';
+import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { navigatorKey } from '@/app/navigation/routes';
+import { ThemeNotifier } from '@/app/notifiers/theme-notifier';
+import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
+import { cloudCallingScreenSeam, setCloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
+import type { LogoutLocationService } from '@/app/seams/location-service-seam';
+import { logoutSeam, setLogoutSeam } from '@/app/seams/logout-seam';
+import { setTempFolderSeam } from '@/app/seams/temp-folder-seam';
+import { LanguageStore } from '@/app/stores/language-store';
+import { TestDevice, companyJson, userJson } from '@/app/test-support/session-test-kit';
+import { TestRootStack, heldRoutes } from '@/app/test-support/test-root-stack';
+import { sessionAlertShown } from '@/app/utils/session-alert-shown';
+import { ComponentsConstant } from '@/component/utils/components-constant';
+import { progressDialogState } from '@/component/utils/progress-dialog';
+import { stopBoxStore, currentBoxStore } from '@/platform/box-store/current-box-store';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
+import { setLocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-native-user-channel';
+import { setNativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
+import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging';
+import { defineRecord } from '@/platform/records/define-record';
+import { field } from '@/platform/records/field';
+import type { JsonObject } from '@/platform/records/json-checks';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import { installLogout } from './install-logout';
+import { LOGOUT_STEP_TIME_LIMIT_MS, Logout } from './logout';
+
+// The signed-in records are the real ones; the other boxes get stand-ins until their models are built.
+registerOrganisationAdapters();
+registerUserAdapters();
+const boxRecords = new Set<string>(BOX_TABLE.map((row) => row.record));
+for (const row of recordRegistry.missing()) {
+  if (!boxRecords.has(row.record)) continue;
+  registerRecordAdapter(defineRecord({ name: row.record, typeId: row.typeId, fields: { label: field.text('label', 0) } }).adapter);
+}
+
+const KEPT = ['selectedHierarchy', 'userGuideTable', 'triggerModuleLocalData'];
+const BASE = 'https://acme.example.test';
+const BATCH: JsonObject = { data: [{ latitude: 18.52, longitude: 73.85 }] };
+
+let device: TestDevice;
+let prefs: SharedPreferenceHelper;
+let languageStore: LanguageStore;
+let push: FakePushMessaging;
+let notifications: FakeLocalNotifications;
+let native: FakeNativeUserChannel;
+let requests: string[];
+let postApi: PostApi;
+let storedPoints: JsonObject | null;
+let locationService: LogoutLocationService;
+let backgroundStopped: boolean;
+let spinner: boolean[];
+let stopWatchingSpinner: () => void;
+
+async function fillEveryBox(): Promise<void> {
+  for (const { name } of BOX_TABLE) {
+    const value =
+      name === 'comnpanyInfo' ? CompanyInfo.fromJson(companyJson(), 'jwt') : name === 'userinfoBox' ? UserInfo.fromJson(userJson()) : { label: name };
+    await currentBoxStore().box(name).put(1, value);
+  }
+}
+
+const filledBoxes = () => BOX_TABLE.map((row) => row.name).filter((name) => !currentBoxStore().box(name).isEmpty);
+
+async function signIn(): Promise<void> {
+  await fillEveryBox();
+  currentSession.user = UserInfo.fromJson(userJson());
+  currentSession.company = CompanyInfo.fromJson(companyJson(), 'jwt');
+  Endpoints.baseUrl = BASE;
+  ComponentsConstant.userInfo = userJson() as typeof ComponentsConstant.userInfo;
+  ComponentsConstant.themeType = 'dark';
+  await prefs.setIsLocationFeature(true);
+  await prefs.saveJwtToken('jwt');
+  await prefs.changeBrightnessToDark('dark');
+  await languageStore.changeLanguage('hi');
+  cloudCallingScreenSeam.setOpen(true);
+}
+
+function makeLogout(): Logout {
+  return new Logout(locationService, prefs, postApi, languageStore);
+}
+
+/** Signed in on the home screen, the splash beneath it. */
+async function showHome(): Promise<void> {
+  await render(<TestRootStack initialRouteName="splash" routes={['splash', 'home', 'welcome']} />);
+  await act(() => navigatorKey.navigate('home'));
+}
+
+/** Where the device ended: what the next start's splash and the stores would find. */
+function whatIsLeft() {
+  return {
+    routes: heldRoutes(),
+    spinner,
+    boxes: filledBoxes(),
+    preferences: device.writtenPreferences(),
+    session: [currentSession.user, currentSession.company, Endpoints.baseUrl],
+    packages: ComponentsConstant.userInfo,
+  };
+}
+
+const LOGGED_OUT = { routes: ['welcome'], spinner: [true, false], boxes: KEPT, preferences: [], session: [null, null, ''], packages: undefined };
+
+beforeEach(async () => {
+  device = new TestDevice();
+  await device.startBoxes();
+  prefs = device.prefs();
+  languageStore = new LanguageStore(new Repository(prefs));
+  push = new FakePushMessaging();
+  notifications = new FakeLocalNotifications();
+  native = new FakeNativeUserChannel();
+  setPushMessaging(push);
+  setLocalNotifications(notifications);
+  setNativeUserChannel(native);
+  requests = [];
+  postApi = {
+    getDelete: async (url: string, options: { map?: object }) => void requests.push(`DELETE ${url} ${JSON.stringify(options.map)}`),
+    getPost: async (url: string, map: object) => void requests.push(`POST ${url} ${JSON.stringify(map)}`),
+  } as unknown as PostApi;
+  storedPoints = BATCH;
+  locationService = {
+    saveUserLocationBeforeLogout: async () => storedPoints,
+    clearAllLocationBeforeLogout: async () => {
+      await (await openAppBox('userLocation')).clear();
+      return true;
+    },
+    stop: () => undefined,
+  };
+  backgroundStopped = false;
+  setBackgroundLocationSeam({ stopService: async () => void (backgroundStopped = true) });
+  setTempFolderSeam({ deleteTempFolder: async () => undefined });
+  setCloudCallingScreenSeam(null);
+  getIt.registerSingleton(ThemeNotifier, new ThemeNotifier(prefs, { current: () => 'dark', onChange: () => ({ remove: () => undefined }) }));
+  sessionAlertShown.value = false;
+  spinner = [];
+  stopWatchingSpinner = progressDialogState.addListener(() => spinner.push(progressDialogState.visible));
+  await signIn();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  stopWatchingSpinner();
+  progressDialogState.dismiss();
+  getIt.unregister(ThemeNotifier);
+  for (const reset of [setPushMessaging, setLocalNotifications, setNativeUserChannel, setBackgroundLocationSeam, setTempFolderSeam, setLogoutSeam]) reset(null);
+  currentSession.reset();
+  stopBoxStore();
+});
+
+test('logout wipes the device, resets both packages and leaves the edition\'s screen alone on the navigator', async () => {
+  await showHome();
+  installLogout(makeLogout());
+  await act(() => logoutSeam.logout({ isSessionOut: true }));
+
+  expect(whatIsLeft()).toEqual(LOGGED_OUT);
+  expect({
+    language: [languageStore.locale, appLocalizations().localeName],
+    theme: ComponentsConstant.themeType,
+    pushToken: push.token,
+    notificationsCancelled: notifications.allCancelled,
+    native: native.calls,
+    backgroundStopped,
+    cloudCallingOpen: cloudCallingScreenSeam.isOpen(),
+    sessionAlertShown: sessionAlertShown.value,
+  }).toEqual({
+    language: ['en', 'en'],
+    theme: 'light',
+    pushToken: null,
+    notificationsCancelled: true,
+    native: [{ method: 'clearAllData' }],
+    backgroundStopped: true,
+    cloudCallingOpen: false,
+    sessionAlertShown: true,
+  });
+});
+
+test.each<[string, boolean, boolean, JsonObject | null, string[]]>([
+  [
+    'the user chose it, tracking on, points stored',
+    true,
+    true,
+    BATCH,
+    [`POST ${BASE}/3.2/location-analytics/data ${JSON.stringify(BATCH)}`, `DELETE ${BASE}/3.2/oauth/logout/from/device {}`],
+  ],
+  ['the user chose it, tracking off', true, false, BATCH, [`DELETE ${BASE}/3.2/oauth/logout/from/device {}`]],
+  ['the user chose it, no points stored', true, true, null, [`DELETE ${BASE}/3.2/oauth/logout/from/device {}`]],
+  ['after a password change or a 412/440 answer', false, true, BATCH, []],
+])('%s: what the server is sent', async (_case, isSessionOut, tracking, points, sent) => {
+  await prefs.setIsLocationFeature(tracking);
+  storedPoints = points;
+  await showHome();
+  await act(() => makeLogout().logout({ isSessionOut }));
+  expect([requests, whatIsLeft()]).toEqual([sent, LOGGED_OUT]);
+});
+
+test.each<[string, () => void]>([
+  ['the push token deletion throws', () => (push.deleteToken = async () => Promise.reject(new Error('no network')))],
+  ['cancelling the notifications throws', () => (notifications.cancelFailure = new Error('service gone'))],
+  ['the native channel throws', () => (native.failWith = new Error('MissingPluginException'))],
+  ['stopping the background service throws', () => setBackgroundLocationSeam({ stopService: async () => Promise.reject(new Error('not bound')) })],
+  ['the language change throws', () => (languageStore.changeLanguage = async () => Promise.reject(new Error('no texts')))],
+  ['the server call throws', () => (postApi.getDelete = async () => Promise.reject(new Error('socket hang up')))],
+  ['the location service throws', () => (locationService.saveUserLocationBeforeLogout = async () => Promise.reject(new Error('box closed')))],
+  ['the theme holder is missing', () => getIt.unregister(ThemeNotifier)],
+])('%s: logout still ends on the edition\'s screen with the spinner gone and the device wiped', async (_case, breakStep) => {
+  breakStep();
+  await showHome();
+  await act(() => makeLogout().logout({ isSessionOut: true }));
+  expect(whatIsLeft()).toEqual(LOGGED_OUT);
+});
+
+test('a step that never settles is left behind once its time is up', async () => {
+  push.deleteToken = () => new Promise<void>(() => undefined);
+  await showHome();
+  jest.useFakeTimers();
+  let done = false;
+  void makeLogout()
+    .logout({ isSessionOut: false })
+    .then(() => (done = true));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(LOGOUT_STEP_TIME_LIMIT_MS - 1);
+  });
+  expect([done, progressDialogState.visible]).toEqual([false, true]);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect([done, whatIsLeft()]).toEqual([true, LOGGED_OUT]);
+});
+
+test('a box that did not open at start is emptied too', async () => {
+  // The next start opened only the signed-in records' boxes.
+  stopBoxStore();
+  await hiveInitlize({ storage: device.storage, secureKeyStore: device.keyStore, reOpen: false });
+  await openAppBox('comnpanyInfo');
+  await openAppBox('userinfoBox');
+  await showHome();
+  await act(() => makeLogout().logout({ isSessionOut: false }));
+
+  // What the start after that finds.
+  stopBoxStore();
+  await device.startBoxes();
+  expect(filledBoxes()).toEqual(KEPT);
+  expect(heldRoutes()).toEqual(['welcome']);
+});
+
+test('a second logout while one runs joins it', async () => {
+  await showHome();
+  const logout = makeLogout();
+  const first = logout.logout({ isSessionOut: true });
+  expect(logout.logout({ isSessionOut: true })).toBe(first);
+  await act(() => first);
+  expect(requests).toEqual([`POST ${BASE}/3.2/location-analytics/data ${JSON.stringify(BATCH)}`, `DELETE ${BASE}/3.2/oauth/logout/from/device {}`]);
+});

@@ -1,0 +1,155 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { CallBacKIntent } from '@/app/di/call-back-intent';
+import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { navigatorKey } from '@/app/navigation/routes';
+import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { MatomoService } from '@/component/matomo/matomo-service';
+import type { ShortCut } from '@/component/models/short-cut';
+import { changeStringToColor, checkColorString } from '@/component/utils/color-tokens';
+import type { Color } from '@/component/utils/hex-color-utils';
+import { Log } from '@/component/utils/log';
+import { getIt } from '@/platform/service-locator/service-locator';
+import { useProvided } from '@/platform/state/notifier-scope';
+
+import { MiddleNotifier } from './middle-notifier';
+import { postLoginTexts } from './post-login-texts';
+import { subscribeErrorStream } from './subscribe-error-stream';
+
+export interface PostLoginProps {
+  /** `shortCut`: an action to carry out once the home screen is shown. */
+  route?: { params?: { shortCut?: ShortCut } };
+}
+
+type Phase = 'loading' | 'notCompleted';
+
+// The home screen does not carry these out: their push message did the work.
+const QUIET_CATEGORIES = ['activity_assignment', 'hierarchy_assignment', 'collection_assignment', 'trigger_module_update'];
+
+/** The theme's "TM_COLOR_6"; white while no organisation colours are held. */
+function pageColor(): Color {
+  try {
+    checkColorString('TM_COLOR_6');
+    return changeStringToColor('TM_COLOR_6');
+  } catch {
+    return '#FFFFFF';
+  }
+}
+
+function openHome(shortCut: ShortCut | undefined): void {
+  if (!navigatorKey.isReady()) {
+    Log.e('post_login: the navigator is not ready, the home screen cannot open');
+    return;
+  }
+  navigatorKey.reset({ index: 0, routes: [{ name: 'home' }] });
+  if (!shortCut || QUIET_CATEGORIES.includes(String(shortCut.category))) return;
+  createIntentSeam.createIntent(navigatorKey, shortCut).catch((error: unknown) => Log.e('the waiting action failed', { error }));
+}
+
+/**
+ * "Collating your data": marks the refresh as owed, reloads the
+ * configuration and opens the home screen. A reload that does not complete
+ * keeps the mark (and the configuration already stored) and offers a retry
+ * or the home screen with the earlier data.
+ */
+export function PostLogin({ route }: PostLoginProps): React.JSX.Element {
+  const [state] = useState(() => ({
+    middleNotifier: getIt.get(MiddleNotifier),
+    callBacKIntent: getIt.get(CallBacKIntent),
+    sharedPreferenceHelper: getIt.get(SharedPreferenceHelper),
+  }));
+  const posts = useProvided(PostsNotifier);
+  const app = useAppLocalizations();
+  const texts = postLoginTexts(app.localeName);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [background] = useState(pageColor);
+  const mounted = useRef(true);
+  const shortCut = route?.params?.shortCut;
+
+  const callRenderApi = useCallback(async () => {
+    Log.i('post_login => callRenderApi');
+    setPhase('loading');
+    const result = await state.middleNotifier.callAllMetaData(posts);
+    // Gone meanwhile (a logout reset the navigator): nothing more is ours to do.
+    if (!mounted.current) return;
+    if (!result.complete) {
+      Log.i(`post_login => not completed: ${result.notLoaded.join(', ')}`);
+      setPhase('notCompleted');
+      return;
+    }
+    await state.sharedPreferenceHelper.setIsAppRefresh(false);
+    if (mounted.current) openHome(shortCut);
+  }, [state, posts, shortCut]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    Log.i('post_login => initState');
+    // Set before loading: a process that ends meanwhile opens this page again at the next start.
+    void state.sharedPreferenceHelper.setIsAppRefresh(true);
+    subscribeErrorStream('Home2 => streamController Post LOGIN Screen', state.callBacKIntent);
+  }, [state]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (currentSession.user?.id !== undefined && currentSession.user?.id !== null) void MatomoService.updateMatomoUser();
+      void callRenderApi().catch((error: unknown) => Log.e('post_login => the load failed', { error }));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [callRenderApi]);
+
+  // The page cannot be left by back: while it loads, nor to the splash beneath once a reload did not complete.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const retry = useCallback(() => {
+    void callRenderApi().catch((error: unknown) => Log.e('post_login => the load failed', { error }));
+  }, [callRenderApi]);
+
+  return (
+    <View testID="post-login" style={[styles.page, { backgroundColor: background }]}>
+      <View style={styles.middle}>
+        {phase === 'loading' ? (
+          <ActivityIndicator testID="post-login-progress" size="large" color="#9E9E9E" />
+        ) : (
+          <View testID="post-login-not-completed" style={styles.notCompleted}>
+            <Text style={styles.message}>{texts.refreshNotCompleted}</Text>
+            <Pressable testID="post-login-retry" accessibilityRole="button" onPress={retry} style={[styles.button, styles.primary]}>
+              <Text style={styles.primaryLabel}>{texts.retry}</Text>
+            </Pressable>
+            <Pressable testID="post-login-continue" accessibilityRole="button" onPress={() => openHome(shortCut)} style={styles.button}>
+              <Text style={styles.secondaryLabel}>{texts.continueWithEarlierData}</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <View style={styles.bottomBar}>
+        <Text style={styles.bottomText}>{app.collatingYourData}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  notCompleted: { alignItems: 'center', gap: 12 },
+  message: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 8 },
+  button: { minWidth: 220, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center' },
+  primary: { backgroundColor: '#4978F1' },
+  primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  secondaryLabel: { color: '#4978F1', fontSize: 16 },
+  bottomBar: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: '#9E9E9E', fontSize: 18 },
+});
