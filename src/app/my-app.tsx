@@ -37,6 +37,7 @@ import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-s
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
 import { SupportModeService } from './modules/support-mode/support-mode-service';
 import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
+import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { PostLogin } from './modules/post-login/post-login';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
@@ -151,6 +152,7 @@ export function MyApp(): React.JSX.Element {
               component={ChangePasswordRoute}
               options={{ presentation: 'transparentModal', animation: 'slide_from_bottom', gestureEnabled: false }}
             />
+            <Stack.Screen name="update_profile_screen" component={UpdateProfileManagerScreen} options={{ gestureEnabled: false }} />
             <Stack.Screen name="supportModeSheet" component={SupportModeSheetScreen} options={{ presentation: 'transparentModal' }} />
             {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
             {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}

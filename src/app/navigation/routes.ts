@@ -20,6 +20,8 @@ export type RootStackParamList = {
   mfa_setup_sheet: undefined;
   /** Password change sheet for a user. */
   change_password_sheet: { userId: string };
+  /** The consent screen before the face photo is taken. */
+  update_profile_screen: undefined;
   /** Support access window sheet. */
   supportModeSheet: SupportModeSheetParams;
   /** Development pages of the web build; routed only when dev tools are on. */

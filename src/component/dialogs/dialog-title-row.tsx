@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { changeStringToColor } from '@/component/utils/color-tokens';
-import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
 
 export interface DialogTitleRowProps {
   title: string;
@@ -21,7 +21,7 @@ export interface DialogTitleRowProps {
 export function DialogTitleRow({ title, icon, iconColor, gap = 0, trailing }: DialogTitleRowProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      {icon !== undefined ? <IconStandIn testID="dialog-title-icon" name={icon} color={iconColor} size={24} keyIcon={KeyIcon.outline} /> : null}
+      {icon !== undefined ? <KeyIconWidget testID="dialog-title-icon" icon={icon} color={iconColor} size={24} keyIcon={KeyIcon.outline} /> : null}
       {gap > 0 ? <View style={{ width: gap }} /> : null}
       <Text testID="dialog-title" accessibilityRole="header" style={[styles.title, { color: changeStringToColor('TM_COLOR_9') }]}>
         {title}

@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
-import { SingleClickStandIn } from '@/component/widgets/kit-stand-ins/single-click-stand-in';
+import type { Color } from '@/component/utils/hex-color-utils';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
 export interface PaddedLabelButtonProps {
   label: string;
   onPress(): void;
   radius: number;
   /** The kit's ripple when absent. */
-  rippleColor?: string;
+  rippleColor?: Color;
   /** The label sits centred in a box this wide. */
   width?: number;
   testID?: string;
@@ -18,11 +19,11 @@ export interface PaddedLabelButtonProps {
 /** A dialog's single-click button: its label in "TM_COLOR_1", padded 8 across and 5 down. */
 export function PaddedLabelButton({ label, onPress, radius, rippleColor, width, testID }: PaddedLabelButtonProps): React.JSX.Element {
   return (
-    <SingleClickStandIn testID={testID} singleClick radius={radius} rippleColor={rippleColor} onPress={onPress}>
+    <SingleClickButton testID={testID} singleClick radius={radius} rippleColor={rippleColor} onTap={onPress}>
       <View style={[styles.box, width !== undefined ? { width, alignItems: 'center' } : null]}>
         <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_1') }]}>{label}</Text>
       </View>
-    </SingleClickStandIn>
+    </SingleClickButton>
   );
 }
 

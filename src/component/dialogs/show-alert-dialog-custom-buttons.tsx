@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
+import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { HtmlText } from '@/component/widgets/html-text/html-text';
 
 import { DialogTextButton } from './dialog-text-button';
@@ -47,7 +48,7 @@ export function showAlertDialogCustomButtons(
               testID="alert-dialog-primary"
               label={primaryLabel}
               radius={0}
-              rippleColor="transparent"
+              rippleColor={TRANSPARENT}
               onPress={() => void guardedCall('primary button', () => onPrimary(title))}
             />
           </>

@@ -1,12 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { singleClickLock } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';
 import { showAlertDialog } from './show-alert-dialog';
 
 const back = () => fireEvent(screen.getByTestId('overlay-host'), 'requestClose');
 const outside = () => fireEvent.press(screen.getByTestId('alert-dialog-barrier'));
+
+// The single-click buttons act after their tap delay and share one lock.
+beforeEach(() => {
+  jest.useFakeTimers();
+  singleClickLock.reset();
+});
+afterEach(() => {
+  singleClickLock.reset();
+  jest.useRealTimers();
+});
+
+async function afterTapDelay(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS);
+  });
+}
 
 test('with isDismissable and isBackPress false only the callback closes it, and the callback gets the title', async () => {
   const navigator = new OverlayNavigator();
@@ -35,6 +54,7 @@ test('with isDismissable and isBackPress false only the callback closes it, and 
   expect(screen.getByText('Note')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('alert-dialog-button'));
+  await afterTapDelay();
   expect(pressed).toEqual(['Note']);
   expect(screen.queryByText('Note')).toBeNull();
   expect(closed).toBe(true);
@@ -50,6 +70,7 @@ test.each([
     void showAlertDialog(navigator, 'Alert', 'Session ended', 'OK', () => undefined);
   });
   await fireEvent.press(screen.getByTestId('alert-dialog-button'));
+  await afterTapDelay();
   expect(screen.getByText('Session ended')).toBeTruthy();
   await close();
   expect(screen.queryByText('Session ended')).toBeNull();

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { changeStringToColor } from '@/component/utils/color-tokens';
+import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { HtmlText } from '@/component/widgets/html-text/html-text';
 
 import { DialogTextButton } from './dialog-text-button';
@@ -33,7 +34,7 @@ function HtmlTextDialog({ title, message, positiveLabel, onPositive, icon }: Bod
             testID="alert-dialog-ok"
             label={positiveLabel}
             radius={0}
-            rippleColor="transparent"
+            rippleColor={TRANSPARENT}
             onPress={() => void guardedCall('positive button', () => onPositive(title))}
           />
         </>

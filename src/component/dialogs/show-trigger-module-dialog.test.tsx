@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { type LogRecord, rootLogger } from '@/component/utils/log';
+import { singleClickLock } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 
@@ -19,7 +21,10 @@ interface Pop {
 
 let launcher: FakeUrlLauncher;
 
+// The picture is a single-click button: it acts after its tap delay and shares one lock.
 beforeEach(() => {
+  jest.useFakeTimers();
+  singleClickLock.reset();
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
 });
@@ -27,6 +32,8 @@ beforeEach(() => {
 afterEach(() => {
   setUrlLauncher(null);
   rootLogger.clearListeners();
+  singleClickLock.reset();
+  jest.useRealTimers();
 });
 
 async function open({ popupType = 'text', description = 'Try the new visit planner.', mediaUrl = '', first = '', second = '' }: Pop) {
@@ -83,6 +90,9 @@ test.each<[string, string, string[]]>([
 ])('a tap on the picture of %s', async (_name, popupType, calls) => {
   const { calls: made } = await open({ popupType, mediaUrl: 'https://cdn.example/banner.png', first: 'OK' });
   await fireEvent.press(screen.getByTestId('trigger-dialog-picture'));
+  await act(async () => {
+    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS);
+  });
   expect(made).toEqual(calls);
 });
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { StringExtension } from '@/component/utils/string-extension';
 import { LinkifiedText } from '@/component/widgets/html-text/linkified-text';
-import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
 
 import { DialogSliderStandIn } from './dialog-slider-stand-in';
 import { DialogTextButton } from './dialog-text-button';
@@ -146,7 +146,7 @@ function TriggerDialog({ title, description, popupType, mediaUrl, onMediaLink, s
           </Text>
           {closable ? (
             <Pressable testID="trigger-dialog-close" accessibilityRole="button" accessibilityLabel={KitSheetsTexts.current().close} hitSlop={8} onPress={() => route?.close()}>
-              <IconStandIn name="close" color="TM_COLOR_9" />
+              <KeyIconWidget icon="close" color="TM_COLOR_9" />
             </Pressable>
           ) : null}
         </View>

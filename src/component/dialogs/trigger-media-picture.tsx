@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { showNetworkImage } from '@/component/utils/show-network-image';
-import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
-import { SingleClickStandIn } from '@/component/widgets/kit-stand-ins/single-click-stand-in';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
 export interface TriggerMediaPictureProps {
   address: string;
@@ -18,11 +18,11 @@ export function TriggerMediaPicture({ address, minHeight, showLinkIcon = false, 
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   return (
-    <SingleClickStandIn testID="trigger-dialog-picture" singleClick radius={0} onPress={onPress} style={styles.margin}>
+    <SingleClickButton testID="trigger-dialog-picture" singleClick radius={0} onTap={onPress} style={styles.margin}>
       <View style={{ minHeight }}>
         {state === 'failed' ? (
           <View style={[styles.center, { minHeight }]}>
-            <IconStandIn testID="trigger-dialog-picture-error" name="error" />
+            <KeyIconWidget testID="trigger-dialog-picture-error" icon="error" />
           </View>
         ) : (
           <Image
@@ -44,11 +44,11 @@ export function TriggerMediaPicture({ address, minHeight, showLinkIcon = false, 
         ) : null}
         {showLinkIcon ? (
           <View style={styles.linkIcon} pointerEvents="none">
-            <IconStandIn name="link" />
+            <KeyIconWidget icon="link" />
           </View>
         ) : null}
       </View>
-    </SingleClickStandIn>
+    </SingleClickButton>
   );
 }
 

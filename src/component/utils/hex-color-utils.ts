@@ -37,3 +37,6 @@ export const HexColorUtils = {
 /** Opaque black and white, the brightnesses' fallbacks. */
 export const OPAQUE_BLACK: Color = HexColorUtils.fromArgb(0xff000000);
 export const OPAQUE_WHITE: Color = HexColorUtils.fromArgb(0xffffffff);
+
+/** Fully transparent, e.g. a ripple that should not show. */
+export const TRANSPARENT: Color = HexColorUtils.fromArgb(0);

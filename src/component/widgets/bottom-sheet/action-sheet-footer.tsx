@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
+import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { getTextFontSize } from '@/component/utils/size-tokens';
-import { SingleClickStandIn } from '@/component/widgets/kit-stand-ins/single-click-stand-in';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
 import type { ActionListFooter } from './models/action-list-footer';
 
@@ -26,31 +27,31 @@ export function ActionSheetFooter({ footer, mainLabel, leftLabel, onlyView, onMa
   return (
     <View style={styles.row}>
       {left ? (
-        <SingleClickStandIn
+        <SingleClickButton
           testID="sheet-left-button"
           singleClick
           radius={leftUi.borderRadius ?? 0}
           style={[styles.button, styles.shrink, { backgroundColor: changeStringToColor(leftUi.bgColor) }]}
-          onPress={onLeft}
+          onTap={onLeft}
         >
           <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: changeStringToColor(leftUi.color), fontSize: getTextFontSize(leftUi.fontSize) }}>
             {leftLabel}
           </Text>
-        </SingleClickStandIn>
+        </SingleClickButton>
       ) : null}
       <View style={styles.spacer} />
-      <SingleClickStandIn
+      <SingleClickButton
         testID="sheet-main-button"
         singleClick
         radius={20}
-        rippleColor={onlyView ? 'transparent' : undefined}
+        rippleColor={onlyView ? TRANSPARENT : undefined}
         style={[styles.button, styles.shrink, { backgroundColor: changeStringToColor(ui.bgColor) }]}
-        onPress={onMain}
+        onTap={onMain}
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: changeStringToColor(ui.color), fontSize: getTextFontSize(ui.fontSize) }}>
           {mainLabel}
         </Text>
-      </SingleClickStandIn>
+      </SingleClickButton>
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { getGradient } from '@/component/utils/gradient';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
-import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
 
 import type { ActionListHeader } from './models/action-list-header';
 
@@ -31,7 +31,7 @@ export function ActionSheetHeader({ header, label, loadingMore, onClose }: Actio
       <View style={styles.start}>
         {ui.icon !== undefined ? (
           <>
-            <IconStandIn name={ui.icon} color={ui.rightIconColor} size={iconSize} />
+            <KeyIconWidget icon={ui.icon} color={ui.rightIconColor} size={iconSize} />
             <View style={styles.gap5} />
           </>
         ) : null}
@@ -42,7 +42,7 @@ export function ActionSheetHeader({ header, label, loadingMore, onClose }: Actio
       {loadingMore ? <ActivityIndicator testID="sheet-loading-more" size="small" style={styles.spinner} /> : null}
       {ui.showRightIcon === true ? (
         <Pressable testID="sheet-close" accessibilityRole="button" accessibilityLabel={KitSheetsTexts.current().close} hitSlop={8} onPress={onClose}>
-          <IconStandIn name={header.icon ?? 'close'} color={ui.rightIconColor} size={iconSize} />
+          <KeyIconWidget icon={header.icon ?? 'close'} color={ui.rightIconColor} size={iconSize} />
         </Pressable>
       ) : null}
     </View>

@@ -2,16 +2,17 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import type { Restriction } from '@/component/role-permission/restriction';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonValue } from '@/component/utils/components-constant';
+import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 import type { Ui } from '@/component/widgets/kit-models/ui';
-import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
 import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
-import { SingleClickStandIn } from '@/component/widgets/kit-stand-ins/single-click-stand-in';
 
 import { RowPicture } from './row-picture';
 import { rowSwitchOf } from './row-switch';
@@ -50,7 +51,7 @@ export function ActionSheetRemoteRow({ template: t, record, index, ui, selected,
       const address = resolve(t.icon);
       leading = address !== '' ? <RowPicture address={address} onOpen={onOpenPicture} /> : <LetterAvatarStandIn text={resolve(t.subline1) || 'A'} />;
     } else {
-      leading = <IconStandIn name={t.icon ?? ''} size={getIconSize(ui.fontSize)} color={ink(ui.leftIconColor)} keyIcon={KeyIcon.outline} />;
+      leading = <KeyIconWidget icon={t.icon ?? ''} size={getIconSize(ui.fontSize)} color={ink(ui.leftIconColor)} keyIcon={KeyIcon.outline} />;
     }
   }
 
@@ -63,13 +64,13 @@ export function ActionSheetRemoteRow({ template: t, record, index, ui, selected,
       const toggle = rowSwitchOf(t, record);
       right = (
         <Pressable testID={`sheet-row-${index}-switch`} accessibilityRole="switch" accessibilityState={{ checked: toggle.isOn }} hitSlop={8} onPress={() => onSwitch(index, toggle.toggled())}>
-          <IconStandIn name={toggle.icon} color={toggle.isOn ? ui.rightIconColor : '#707070'} />
+          <KeyIconWidget icon={toggle.icon} color={toggle.isOn ? ui.rightIconColor : '#707070'} />
         </Pressable>
       );
     } else {
       right = (
         <Pressable testID={`sheet-row-${index}-edit`} accessibilityRole="button" hitSlop={8} onPress={() => onEdit(index)}>
-          <IconStandIn name="edit" size={18} color={ink(ui.rightIconColor)} />
+          <KeyIconWidget icon="edit" size={18} color={ink(ui.rightIconColor)} />
         </Pressable>
       );
     }
@@ -77,13 +78,13 @@ export function ActionSheetRemoteRow({ template: t, record, index, ui, selected,
 
   return (
     <View>
-      <SingleClickStandIn
+      <SingleClickButton
         testID={`sheet-row-${index}`}
         singleClick
         radius={0}
-        rippleColor={t.action === 'ONLY_VIEW' ? 'transparent' : undefined}
+        rippleColor={t.action === 'ONLY_VIEW' ? TRANSPARENT : undefined}
         style={[styles.row, { backgroundColor: changeStringToColor(background) }]}
-        onPress={() => onTap(index)}
+        onTap={() => onTap(index)}
       >
         {leading}
         {leading !== null ? <View style={styles.gap10} /> : null}
@@ -93,7 +94,7 @@ export function ActionSheetRemoteRow({ template: t, record, index, ui, selected,
           {line2 !== '' ? <Text style={{ color: changeStringToColor(ink(ui.subline2Color)), fontSize: getTextFontSize(ui.subline2Size) }}>{line2}</Text> : null}
         </View>
         {right}
-      </SingleClickStandIn>
+      </SingleClickButton>
       {isLast ? null : <SheetDivider />}
     </View>
   );

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { changeStringToColor } from '@/component/utils/color-tokens';
-import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
 
 export interface ActionSheetSearchBoxProps {
   value: string;
@@ -22,7 +22,7 @@ export function ActionSheetSearchBox({ value, accent, onChangeText }: ActionShee
   return (
     <View style={styles.margin}>
       <View style={[styles.box, { borderColor: edge }]}>
-        <IconStandIn name="search" color={focused ? accent : UNFOCUSED} />
+        <KeyIconWidget icon="search" color={focused ? accent : UNFOCUSED} />
         <TextInput
           testID="sheet-search"
           value={value}

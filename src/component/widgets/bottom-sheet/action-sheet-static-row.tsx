@@ -2,15 +2,16 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
+import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 import type { Ui } from '@/component/widgets/kit-models/ui';
-import { IconStandIn } from '@/component/widgets/kit-stand-ins/icon-stand-in';
 import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
-import { SingleClickStandIn } from '@/component/widgets/kit-stand-ins/single-click-stand-in';
 
 import { RowPicture } from './row-picture';
 
@@ -45,7 +46,7 @@ export function ActionSheetStaticRow({ row, index, record, globalResponse, ui, m
       const size = getIconSize(ui.headerSize || 'l');
       leading = <View testID="sheet-row-svg" accessibilityLabel={iconName} style={{ width: size, height: size }} />;
     } else {
-      leading = <IconStandIn name={resolve(row.icon)} color={iconColor} size={getIconSize(ui.fontSize)} keyIcon={KeyIcon.outline} />;
+      leading = <KeyIconWidget icon={resolve(row.icon)} color={iconColor} size={getIconSize(ui.fontSize)} keyIcon={KeyIcon.outline} />;
     }
   }
 
@@ -53,13 +54,13 @@ export function ActionSheetStaticRow({ row, index, record, globalResponse, ui, m
   const line2 = resolveWithGlobals(row.subline2);
 
   return (
-    <SingleClickStandIn
+    <SingleClickButton
       testID={`sheet-row-${index}`}
       singleClick
       radius={0}
-      rippleColor={row.action === 'ONLY_VIEW' ? 'transparent' : undefined}
+      rippleColor={row.action === 'ONLY_VIEW' ? TRANSPARENT : undefined}
       style={[styles.row, { backgroundColor: changeStringToColor(ui.bgColor) }]}
-      onPress={() => onTap(index)}
+      onTap={() => onTap(index)}
     >
       {leading}
       {leading !== null ? <View style={styles.gap10} /> : null}
@@ -68,8 +69,8 @@ export function ActionSheetStaticRow({ row, index, record, globalResponse, ui, m
         {line2 !== '' ? <View style={styles.gap2} /> : null}
         {line2 !== '' ? <Text style={{ color: changeStringToColor(ui.subline2Color), fontSize: getTextFontSize(ui.subline2Size) }}>{line2}</Text> : null}
       </View>
-      {marked ? <IconStandIn testID={`sheet-row-${index}-check`} name="done" size={18} color={iconColor} keyIcon={KeyIcon.outline} /> : null}
-    </SingleClickStandIn>
+      {marked ? <KeyIconWidget testID={`sheet-row-${index}-check`} icon="done" size={18} color={iconColor} keyIcon={KeyIcon.outline} /> : null}
+    </SingleClickButton>
   );
 }
 

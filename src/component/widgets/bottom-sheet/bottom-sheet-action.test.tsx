@@ -3,7 +3,10 @@ import React from 'react';
 
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { iconKeyData } from '@/component/icons/icon-code-points';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
+import { SINGLE_CLICK_LOCK_MS, singleClickLock } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 
 import { BottomSheetAction, type BottomSheetActionProps } from './bottom-sheet-action';
 import { BottomSheetController } from './bottom-sheet-controller';
@@ -61,12 +64,13 @@ async function deliver(controller: BottomSheetController, records: JsonValue[], 
   await act(async () => controller.updateRecordData?.(records, isLoadMore));
 }
 
-// Rows and footer buttons are single-click surfaces: each tap is given a
-// second to act (a row acts 400 ms after it) before the next one comes.
+// Rows and footer buttons are single-click surfaces: a tap acts 300 ms after
+// it (a row 400 ms later still) and locks every such surface for a second, so
+// each tap is given that long before the next one comes.
 async function tap(testID: string): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));
   await act(async () => {
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS + SINGLE_CLICK_LOCK_MS);
   });
 }
 
@@ -78,8 +82,17 @@ async function scrollList(y: number): Promise<void> {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The drawn glyph of an icon name.
+const glyph = (name: string) => String.fromCodePoint(iconKeyData.get(name) ?? 0);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  singleClickLock.reset();
+});
+afterEach(() => {
+  singleClickLock.reset();
+  jest.useRealTimers();
+});
 
 describe('a remote list', () => {
   test('shows a spinner until the first delivery, and "No data found" when it is empty', async () => {
@@ -199,7 +212,7 @@ describe('a remote list', () => {
     const { controller, actions, navigator } = await openSheet({ actionList: remoteList(row, { listUi: { show_right_icon: true, right_icon_type: 'switch', right_icon_color: '#ff0000' } }) });
     await deliver(controller, PEOPLE);
     const toggle = () => fireEvent.press(screen.getByTestId('sheet-row-0-switch'));
-    const icon = (name: string) => within(screen.getByTestId('sheet-row-0-switch')).queryByLabelText(name);
+    const icon = (name: string) => within(screen.getByTestId('sheet-row-0-switch')).queryByText(glyph(name));
     expect(screen.getByTestId('sheet-row-0-switch')).toBeChecked();
     expect(icon('star')).toBeTruthy();
 

@@ -25,10 +25,14 @@ const rowOffset = (row: number): number => row * WHEEL_ROW_HEIGHT;
 export function WheelColumnView({ column, color, onSelect, testID }: Props): React.JSX.Element {
   const list = useRef<FlatList<string>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Where our own scroll is heading: its passing offsets are not choices.
+  const target = useRef<number | null>(null);
   const { rows, selected } = column;
 
   useEffect(() => {
-    if (rows.length > 0) list.current?.scrollToOffset({ offset: rowOffset(selected), animated: true });
+    if (rows.length === 0) return;
+    target.current = rowOffset(selected);
+    list.current?.scrollToOffset({ offset: target.current, animated: true });
   }, [rows, selected]);
 
   useEffect(
@@ -41,6 +45,10 @@ export function WheelColumnView({ column, color, onSelect, testID }: Props): Rea
   const commit = useCallback(
     (offsetY: number) => {
       if (rows.length === 0) return;
+      if (target.current !== null) {
+        if (Math.abs(offsetY - target.current) >= 1) return;
+        target.current = null;
+      }
       const row = Math.min(rows.length - 1, Math.max(0, Math.round(offsetY / WHEEL_ROW_HEIGHT)));
       if (row !== selected) onSelect(row);
     },
@@ -96,6 +104,7 @@ export function WheelColumnView({ column, color, onSelect, testID }: Props): Rea
         renderItem={renderItem}
         // The padding lets the first and last rows reach the middle band, so
         // a row's scroll offset is its place times the row height.
+        style={styles.list}
         contentContainerStyle={styles.content}
         getItemLayout={(_, index) => ({ length: WHEEL_ROW_HEIGHT, offset: rowOffset(index), index })}
         initialScrollIndex={rows.length > 0 ? Math.max(0, selected) : undefined}
@@ -104,6 +113,10 @@ export function WheelColumnView({ column, color, onSelect, testID }: Props): Rea
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A drag by the user takes over from our own scroll.
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         onMomentumScrollEnd={onScrollEnd}
         initialNumToRender={12}
         windowSize={5}
@@ -113,7 +126,10 @@ export function WheelColumnView({ column, color, onSelect, testID }: Props): Rea
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, height: WHEEL_AREA_HEIGHT },
+  // The list fills the fixed wheel area and scrolls inside it; the browser
+  // would otherwise let it grow to its whole content.
+  wheel: { height: WHEEL_AREA_HEIGHT, overflow: 'hidden' },
+  list: { flex: 1 },
   band: {
     position: 'absolute',
     left: 4,

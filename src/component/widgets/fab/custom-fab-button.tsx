@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { KeyIcon } from '@/component/icons/key-icon';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
@@ -10,7 +12,6 @@ import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
-import { IconStandIn } from '@/component/widgets/kit-models/icon-stand-in';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 
 import { ExpandingActionButton } from './expanding-action-button';
@@ -149,8 +150,8 @@ export function CustomFabButton({ fabJson, actionCallBack, record, guideCallBack
   };
 
   let icon: React.ReactNode = null;
-  if (!open && model.layout !== 'Text' && hasChildren) icon = <IconStandIn testID="fab-main-icon" name={model.icon ?? ''} color={iconColor} />;
-  else if (open && hasChildren) icon = <IconStandIn testID="fab-close-icon" name="close" color={iconColor} />;
+  if (!open && model.layout !== 'Text' && hasChildren) icon = <KeyIconWidget testID="fab-main-icon" icon={model.icon ?? ''} color={iconColor} keyIcon={KeyIcon.outline} />;
+  else if (open && hasChildren) icon = <KeyIconWidget testID="fab-close-icon" icon="close" color={iconColor} />;
   const labelText =
     extended && !open && hasChildren ? (
       <Text numberOfLines={1} style={[styles.mainLabel, { color: changeStringToColor(ui.color ?? 'TM_COLOR_3') }]}>
@@ -218,7 +219,7 @@ function FabChildButton({ index, button, onPress }: { index: number; button: Fab
       {label !== undefined && icon !== undefined ? <View testID={`fab-child-gap-${index}`} style={styles.gap} /> : null}
       {showsIcon ? (
         <Pressable testID={`fab-child-icon-${index}`} style={[styles.small, { backgroundColor: background }]} onPress={onPress}>
-          <IconStandIn name={icon} color={ui.leftIconColor ?? 'TM_COLOR_3'} />
+          <KeyIconWidget icon={icon} color={ui.leftIconColor ?? 'TM_COLOR_3'} keyIcon={KeyIcon.outline} />
         </Pressable>
       ) : null}
     </Pressable>

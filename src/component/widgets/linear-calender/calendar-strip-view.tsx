@@ -3,12 +3,13 @@ import { enUS } from 'date-fns/locale/en-US';
 import React, { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyIcon } from '@/component/icons/key-icon';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { formatInputPattern } from '@/component/utils/date-input-pattern';
-import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
+import { type Color, HexColorUtils, TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { getTextFontSize } from '@/component/utils/size-tokens';
-import { IconStandIn } from '@/component/widgets/kit-models/icon-stand-in';
 
 import type { CalendarView } from './linear-calender-state';
 
@@ -36,7 +37,6 @@ export interface CalendarStripViewProps {
 
 const MUTED: Color = HexColorUtils.fromHex('#BFBFBF');
 const MARKER: Color = HexColorUtils.fromHex('#F44336');
-const TRANSPARENT: Color = HexColorUtils.fromArgb(0);
 const SWIPE_DISTANCE = 40;
 const WEEKDAYS = Array.from({ length: 7 }, (_, i) => format(new Date(2024, 0, 1 + i), 'EEE', { locale: enUS }));
 
@@ -103,13 +103,13 @@ export function CalendarStripView(props: CalendarStripViewProps): React.JSX.Elem
     <View testID="linear-calender-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       <View style={styles.header}>
         <Pressable testID="linear-calender-previous" accessibilityRole="button" accessibilityLabel={texts.previousPage} style={styles.chevron} onPress={() => turn(-1)}>
-          <IconStandIn name={props.leftIcon} color={props.leftIconColor} />
+          <KeyIconWidget icon={props.leftIcon} color={props.leftIconColor} keyIcon={KeyIcon.outline} />
         </Pressable>
         <Text testID="linear-calender-title" style={[styles.title, { color: textColor }]}>
           {format(pageDay, 'MMMM yyyy', { locale: enUS })}
         </Text>
         <Pressable testID="linear-calender-next" accessibilityRole="button" accessibilityLabel={texts.nextPage} style={styles.chevron} onPress={() => turn(1)}>
-          <IconStandIn name={props.rightIcon} color={props.rightIconColor} />
+          <KeyIconWidget icon={props.rightIcon} color={props.rightIconColor} keyIcon={KeyIcon.outline} />
         </Pressable>
       </View>
       <View style={styles.week}>

@@ -2,6 +2,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyIcon } from '@/component/icons/key-icon';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 import { getDeviceTypePhoneType } from '@/component/utils/device-type';
@@ -11,7 +13,6 @@ import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { CustomFabButton } from '@/component/widgets/fab/custom-fab-button';
 import { FabWidgetModel } from '@/component/widgets/fab/model/fab-widget-model';
-import { IconStandIn } from '@/component/widgets/kit-models/icon-stand-in';
 import type { GuideAnchorKey, UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import { textForm } from '@/platform/records/text-form';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -149,11 +150,11 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
     const tab = tabs[i];
     let content: React.ReactNode;
     if (tab.type === 'text') content = tabTextView(tab, i);
-    else if (tab.type === 'icon') content = <IconStandIn name={textForm(tab.icon)} />;
+    else if (tab.type === 'icon') content = <KeyIconWidget icon={textForm(tab.icon)} keyIcon={KeyIcon.outline} />;
     else {
       content = (
         <View style={styles.iconAndLabel}>
-          <IconStandIn name={textForm(tab.icon)} color={textForm(i === current ? activeColor : tab.ui?.color)} />
+          <KeyIconWidget icon={textForm(tab.icon)} color={textForm(i === current ? activeColor : tab.ui?.color)} keyIcon={KeyIcon.outline} />
           {tabTextView(tab, i)}
         </View>
       );
