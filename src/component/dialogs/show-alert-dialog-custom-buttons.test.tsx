@@ -1,31 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { singleClickLock } from '@/component/utils/single-click-lock';
-import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';
 import { showAlertDialogCustomButtons } from './show-alert-dialog-custom-buttons';
 import { showAlertWithHtmlText } from './show-alert-with-html-text';
+import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
 type Open = (navigator: OverlayNavigator, calls: string[][]) => void;
 
 // The single-click buttons act after their tap delay and share one lock.
-beforeEach(() => {
-  jest.useFakeTimers();
-  singleClickLock.reset();
-});
-afterEach(() => {
-  singleClickLock.reset();
-  jest.useRealTimers();
-});
+fakeSingleClickTimers();
 
-async function afterTapDelay(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS);
-  });
-}
 
 const customButtons: Open = (navigator, calls) =>
   void showAlertDialogCustomButtons(navigator, 'Draft found', 'Continue with the <i>draft</i>?', 'Continue', 'Discard', (t) => void calls.push(['primary', t]), (t) => void calls.push(['secondary', t]));

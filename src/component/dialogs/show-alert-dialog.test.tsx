@@ -1,31 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { singleClickLock } from '@/component/utils/single-click-lock';
-import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';
 import { showAlertDialog } from './show-alert-dialog';
+import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
 const back = () => fireEvent(screen.getByTestId('overlay-host'), 'requestClose');
 const outside = () => fireEvent.press(screen.getByTestId('alert-dialog-barrier'));
 
 // The single-click buttons act after their tap delay and share one lock.
-beforeEach(() => {
-  jest.useFakeTimers();
-  singleClickLock.reset();
-});
-afterEach(() => {
-  singleClickLock.reset();
-  jest.useRealTimers();
-});
+fakeSingleClickTimers();
 
-async function afterTapDelay(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS);
-  });
-}
 
 test('with isDismissable and isBackPress false only the callback closes it, and the callback gets the title', async () => {
   const navigator = new OverlayNavigator();

@@ -5,12 +5,13 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { iconKeyData } from '@/component/icons/icon-code-points';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
-import { SINGLE_CLICK_LOCK_MS, singleClickLock } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 
 import { BottomSheetAction, type BottomSheetActionProps } from './bottom-sheet-action';
 import { BottomSheetController } from './bottom-sheet-controller';
 import { showBottomSheetView } from './show-bottom-sheet-view';
+import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
 const PEOPLE: JsonMap[] = [
   { id: 'p1', name: 'Asha', fav: 1 },
@@ -85,14 +86,7 @@ async function scrollList(y: number): Promise<void> {
 // The drawn glyph of an icon name.
 const glyph = (name: string) => String.fromCodePoint(iconKeyData.get(name) ?? 0);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  singleClickLock.reset();
-});
-afterEach(() => {
-  singleClickLock.reset();
-  jest.useRealTimers();
-});
+fakeSingleClickTimers();
 
 describe('a remote list', () => {
   test('shows a spinner until the first delivery, and "No data found" when it is empty', async () => {

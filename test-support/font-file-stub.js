@@ -1,0 +1,1 @@
+module.exports = 'font-file-stub';
