@@ -85,7 +85,8 @@ export function appStudioVersionUrl(prefs: Pick<SharedPreferenceHelper, 'getAppS
   return url;
 }
 
-function initState(state: RootState, callbacks: CallbackNotifier): void {
+/** The root's start work; returns what undoes it when the root goes. */
+function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   void iconFonts.load({ outline: KeyIconFont.outline, sharp: KeyIconFont.sharp }).catch((error: unknown) => Log.e('icon fonts not loaded', { error }));
   void NotificationController.startListeningNotificationEvents();
   const refresh = state.prefs.isAppRefresh();
@@ -93,7 +94,7 @@ function initState(state: RootState, callbacks: CallbackNotifier): void {
   if (!refresh && state.prefs.getAppStudioVersion() !== '') void state.postApi.getGet(appStudioVersionUrl(state.prefs));
   setLiveChatKeysSource(() => ({ appKey: appSettings().liveChatAppKey, accessKey: appSettings().liveChatAccessKey }));
   void initSupportSalesSdk().catch((error: unknown) => Log.e('live chat did not start', { error }));
-  setTimeout(() => getIt.get(SupportModeService).supportModeChecker(), 2000);
+  const supportCheck = setTimeout(() => getIt.get(SupportModeService).supportModeChecker(), 2000);
   QuorConnectComponent.connectApiErrorListen((event) => errorStreamController.add(event));
   QuorConnectComponent.fetchConnectActiveSession((time) => void state.prefs.setActiveSessionTime(time ?? ''));
   getIt.get(ThemeNotifier).setThemeTypeToComponenet(getThemeTypeFromString(state.prefs.getThemeMode()));
@@ -111,6 +112,7 @@ function initState(state: RootState, callbacks: CallbackNotifier): void {
     .then((granted) => Log.i(`notification: ${granted}`))
     .catch((error: unknown) => Log.e('notification permission failed', { error }));
   void state.languageStore.changeLanguage(state.languageStore.locale);
+  return () => clearTimeout(supportCheck);
 }
 
 const devTools = appSettings().devTools === 'true';
@@ -127,9 +129,7 @@ export function MyApp(): React.JSX.Element {
   useNotifier(getIt.get(AppNotifier));
   useNotifier(getIt.get(ThemeNotifier));
 
-  useEffect(() => {
-    initState(state, callbacks);
-  }, [state, callbacks]);
+  useEffect(() => initState(state, callbacks), [state, callbacks]);
 
   useEffect(() => pushMessaging.onMessage((message) => void state.pushHandler.onMessage(message)), [state]);
 
