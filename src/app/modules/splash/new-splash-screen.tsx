@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, AppState, Easing, StyleSheet, View } from 'react-native';
+import { Animated, AppState, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NotificationController } from '@/app/di/notification-controller';
@@ -40,6 +40,8 @@ export const SIGNED_IN_STEP_MS = 6200;
 export const WELCOME_FADE_MS = 6400;
 const SHOW_MIDDLE_MS = 5;
 const LOGO_HEIGHT = 140;
+const LOGO_SPACE_TOP = 30;
+const LOGO_SPACE_HEIGHT = 100;
 
 /** The splash's colours, resolved once. */
 let colours: { primeryColor: Color; whiteColor: Color } | null = null;
@@ -75,6 +77,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const [isFromNotification, setFromNotification] = useState(false);
   const fromNotification = useRef(false);
   const slide = useRef(new Animated.Value(0)).current;
+  const { height: windowHeight } = useWindowDimensions();
   const page = useRef(new Animated.Value(0)).current;
   const middle = useFade(isVisible, 500);
   const english = lookupAppLocalizations('en');
@@ -179,6 +182,8 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   if (isFromNotification) return <View testID="splash-empty" style={styles.fill} />;
 
   const animating = isSplashAnimation.value;
+  // The logo rises from the middle of the screen to the welcome page's logo space.
+  const riseTo = -Math.max(0.4 * LOGO_HEIGHT, windowHeight / 2 - (LOGO_SPACE_TOP + LOGO_SPACE_HEIGHT / 2));
   const background = changeStringToColor('lc_bg_color');
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>
@@ -210,7 +215,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
       </Animated.View>
       {animating ? (
         <View testID="splash-animation" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centred]}>
-          <Animated.View style={{ transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -0.4 * LOGO_HEIGHT] }) }] }}>
+          <Animated.View style={{ transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, riseTo] }) }] }}>
             <ProductLogo width={320} height={LOGO_HEIGHT} color={primeryColor} />
           </Animated.View>
         </View>
@@ -222,6 +227,6 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  logoSpace: { width: 280, height: 100, marginTop: 30, alignSelf: 'center' },
+  logoSpace: { width: 280, height: LOGO_SPACE_HEIGHT, marginTop: LOGO_SPACE_TOP, alignSelf: 'center' },
   stillLogo: { marginTop: 20, alignSelf: 'center' },
 });
