@@ -5,7 +5,7 @@ import { changeStringToColor } from '@/component/utils/color-tokens';
 import { Log } from '@/component/utils/log';
 import {
   type NotificationAction,
-  type NotificationChannelSpec,
+  type NotificationChannelSetup,
   type NotificationPayload,
   localNotifications,
 } from '@/platform/local-notifications/local-notifications';
@@ -43,7 +43,7 @@ function channel(
   name: string,
   description: string,
   sound: { playSound: boolean; soundSource: string | null; enableVibration: boolean },
-): NotificationChannelSpec {
+): NotificationChannelSetup {
   const colour = changeStringToColor(BRAND_COLOR);
   return {
     key,
@@ -60,7 +60,7 @@ function channel(
 }
 
 /** The four channels, in the order they are made. */
-export function notificationChannels(): NotificationChannelSpec[] {
+export function notificationChannels(): NotificationChannelSetup[] {
   return [
     channel('quor', 'Quor', 'channel discription', { playSound: true, soundSource: null, enableVibration: true }),
     channel('local', 'local', 'Internal activity notificaiton (silent notification)', {

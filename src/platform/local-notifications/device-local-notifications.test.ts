@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { actionOf, androidColor, channelInput, deviceLocalNotifications } from './device-local-notifications';
-import type { NotificationChannelSpec } from './local-notifications';
+import type { NotificationChannelSetup } from './local-notifications';
 import { foregroundBehavior } from './notification-presentation';
 
 jest.mock('expo-notifications', () => ({
@@ -18,7 +18,7 @@ jest.mock('expo-notifications', () => ({
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 
-const spec = (overrides: Partial<NotificationChannelSpec>): NotificationChannelSpec => ({
+const def = (overrides: Partial<NotificationChannelSetup>): NotificationChannelSetup => ({
   key: 'quor',
   name: 'Quor',
   description: 'channel discription',
@@ -40,12 +40,12 @@ function notification(trigger: unknown, identifier = '512', data: unknown = {}):
 
 beforeEach(() => jest.clearAllMocks());
 
-test.each<[string, Partial<NotificationChannelSpec>, string | null]>([
+test.each<[string, Partial<NotificationChannelSetup>, string | null]>([
   ['the default sound', {}, 'default'],
   ['a raw resource', { soundSource: 'resource://raw/alert' }, 'alert'],
   ['no sound', { playSound: false }, null],
 ])('a channel with %s', (_name, overrides, sound) => {
-  expect(channelInput(spec(overrides))).toMatchObject({ sound, importance: 6, lockscreenVisibility: 2, lightColor: '#ff191f46' });
+  expect(channelInput(def(overrides))).toMatchObject({ sound, importance: 6, lockscreenVisibility: 2, lightColor: '#ff191f46' });
 });
 
 test.each([
@@ -57,7 +57,7 @@ test.each([
 
 test('a notification is posted on its channel, with its payload and the channel colour', async () => {
   const service = deviceLocalNotifications();
-  await service.initialize({ defaultIcon: 'resource://drawable/icon', debug: false, channels: [spec({ key: 'alert', defaultColor: '#112233ff' })] });
+  await service.initialize({ defaultIcon: 'resource://drawable/icon', debug: false, channels: [def({ key: 'alert', defaultColor: '#112233ff' })] });
   await service.createNotification({ id: 321, channelKey: 'alert', body: '', layout: 'default', payload: { module: 'forms', type: null } });
   expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: '321',

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import type {
   LocalNotifications,
   NotificationAction,
-  NotificationChannelSpec,
+  NotificationChannelSetup,
   NotificationPayload,
 } from './local-notifications';
 import { isPushNotification, setForegroundPresentation } from './notification-presentation';
@@ -17,7 +17,7 @@ export function androidColor(color: string): string {
 }
 
 /** The service finds a channel's sound by the base name of a raw resource. */
-export function channelSound(channel: NotificationChannelSpec): string | null {
+export function channelSound(channel: NotificationChannelSetup): string | null {
   if (!channel.playSound) return null;
   if (channel.soundSource === null) return 'default';
   return RESOURCE.exec(channel.soundSource)?.[1] ?? 'default';
@@ -26,7 +26,7 @@ export function channelSound(channel: NotificationChannelSpec): string | null {
 // What the service can take of a channel. The icon comes from the app's build
 // configuration; "alert only once" and the group alert behaviour have no
 // setting in the service and stay at its defaults.
-export function channelInput(channel: NotificationChannelSpec): Notifications.NotificationChannelInput {
+export function channelInput(channel: NotificationChannelSetup): Notifications.NotificationChannelInput {
   return {
     name: channel.name,
     description: channel.description,

@@ -1,5 +1,5 @@
 /** One notification channel; the device keeps it once it is made. */
-export interface NotificationChannelSpec {
+export interface NotificationChannelSetup {
   key: string;
   name: string;
   description: string;
@@ -21,7 +21,7 @@ export interface LocalNotificationsSetup {
   /** A resource address such as "resource://drawable/app_icon". */
   defaultIcon: string;
   debug: boolean;
-  channels: NotificationChannelSpec[];
+  channels: NotificationChannelSetup[];
 }
 
 /** The texts a tapped notification carries back; a key without a value holds null. */

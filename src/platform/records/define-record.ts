@@ -3,15 +3,15 @@ import type { BinaryWriter } from '@/platform/box-store/binary-writer';
 import { storedTypeIdOf } from '@/platform/box-store/stored-type-id';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 
-import type { FieldSpec } from './field';
+import type { FieldDef } from './field';
 import { type JsonObject, isJsonObject, jsonTypeName, ownValue } from './json-checks';
 import { RecordTypeError } from './record-type-error';
 import { textForm } from './text-form';
 
-export type FieldMap = Record<string, FieldSpec<unknown>>;
+export type FieldMap = Record<string, FieldDef<unknown>>;
 
 /** The record type a declaration's members give: every member optional, absent until set. */
-export type RecordOf<F> = { -readonly [K in keyof F]?: F[K] extends FieldSpec<infer T> ? T : never };
+export type RecordOf<F> = { -readonly [K in keyof F]?: F[K] extends FieldDef<infer T> ? T : never };
 
 /** The record type of a declared kind: `type OrgColor = RecordType<typeof OrgColor>`. */
 export type RecordType<K> = K extends RecordKind<infer T> ? T : never;
@@ -57,15 +57,15 @@ export interface StoredRecordKind<T> extends RecordKind<T> {
 
 interface Member {
   name: string;
-  spec: FieldSpec<unknown>;
+  def: FieldDef<unknown>;
 }
 
 type AnyKind = RecordKind<unknown> & { adapter?: RecordAdapter<unknown> };
 
 const INT64_LIMIT = 2 ** 63;
 
-function nestedKind(spec: FieldSpec<unknown>): AnyKind {
-  const ref = spec.nested;
+function nestedKind(def: FieldDef<unknown>): AnyKind {
+  const ref = def.nested;
   if (!ref) throw new Error('A nested member needs its record kind');
   return (typeof ref === 'function' ? ref() : ref) as AnyKind;
 }
@@ -78,7 +78,7 @@ function valueOf<T>(make: T | (() => T)): T {
   return make;
 }
 
-const expected: Record<FieldSpec<unknown>['kind'], string> = {
+const expected: Record<FieldDef<unknown>['kind'], string> = {
   text: 'a text',
   integer: 'an integer',
   real: 'a number',
@@ -104,9 +104,9 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   ) {
     this.name = decl.name;
     this.fields = decl.fields;
-    this.members = Object.keys(decl.fields).map((name) => ({ name, spec: decl.fields[name] }));
+    this.members = Object.keys(decl.fields).map((name) => ({ name, def: decl.fields[name] }));
     this.byName = new Map(this.members.map((m) => [m.name, m]));
-    this.stored = this.members.filter((m) => m.spec.field !== undefined).sort((a, b) => (a.spec.field as number) - (b.spec.field as number));
+    this.stored = this.members.filter((m) => m.def.field !== undefined).sort((a, b) => (a.def.field as number) - (b.def.field as number));
     this.check();
     // Bound, so `Kind.toJson` can be handed on as a function.
     this.create = this.create.bind(this);
@@ -123,8 +123,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (!Number.isInteger(this.typeId) || this.typeId < 0 || this.typeId > 0xffff) fail(`typeId ${this.typeId} is out of range`);
       if (this.stored.length > 255) fail('a stored record has at most 255 fields');
       const numbers = new Set<number>();
-      for (const { name, spec } of this.stored) {
-        const n = spec.field as number;
+      for (const { name, def } of this.stored) {
+        const n = def.field as number;
         if (!Number.isInteger(n) || n < 0 || n > 255) fail(`field number ${n} of ${name} is not a byte`);
         if (numbers.has(n)) fail(`field number ${n} is used twice`);
         numbers.add(n);
@@ -155,28 +155,28 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   private writtenKey(name: string): string | null {
     const member = this.byName.get(name);
     if (!member) return null;
-    const { spec } = member;
-    const rule = spec.options.write ?? this.defaultRule(spec);
+    const { def } = member;
+    const rule = def.options.write ?? this.defaultRule(def);
     if (rule === 'never') return null;
-    return spec.options.writeKey ?? spec.key;
+    return def.options.writeKey ?? def.key;
   }
 
-  private defaultRule(spec: FieldSpec<unknown>) {
-    return spec.kind === 'record' || spec.kind === 'recordList' ? 'whenSet' : 'always';
+  private defaultRule(def: FieldDef<unknown>) {
+    return def.kind === 'record' || def.kind === 'recordList' ? 'whenSet' : 'always';
   }
 
   private fill(record: Record<string, unknown>): void {
-    for (const { name, spec } of this.members) {
-      if (record[name] === undefined && spec.options.initial) record[name] = spec.options.initial();
+    for (const { name, def } of this.members) {
+      if (record[name] === undefined && def.options.initial) record[name] = def.options.initial();
     }
   }
 
   create(init?: RecordOf<F>): RecordOf<F> {
     const record: Record<string, unknown> = {};
-    for (const { name, spec } of this.members) {
+    for (const { name, def } of this.members) {
       const given = (init as Record<string, unknown> | undefined)?.[name];
       if (given !== undefined && given !== null) record[name] = given;
-      else if (spec.options.createDefault) record[name] = spec.options.createDefault();
+      else if (def.options.createDefault) record[name] = def.options.createDefault();
     }
     this.fill(record);
     return record as RecordOf<F>;
@@ -184,14 +184,14 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   // ---- JSON ----
 
-  private jsonError(member: Member, found: unknown, what = expected[member.spec.kind]): RecordTypeError {
-    const key = member.spec.key === null ? '' : ` ("${member.spec.key}")`;
+  private jsonError(member: Member, found: unknown, what = expected[member.def.kind]): RecordTypeError {
+    const key = member.def.key === null ? '' : ` ("${member.def.key}")`;
     return new RecordTypeError(`${this.name}.${member.name}${key}: expected ${what}, found ${jsonTypeName(found)}`);
   }
 
   private readJsonValue(member: Member, raw: unknown, arg: unknown): unknown {
-    const { spec } = member;
-    switch (spec.kind) {
+    const { def } = member;
+    switch (def.kind) {
       case 'text':
         if (typeof raw !== 'string') throw this.jsonError(member, raw);
         return raw;
@@ -209,7 +209,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         return raw;
       case 'textList':
         if (!Array.isArray(raw)) throw this.jsonError(member, raw);
-        if (spec.elements === 'textForm') return raw.map((item) => textForm(item));
+        if (def.elements === 'textForm') return raw.map((item) => textForm(item));
         for (const item of raw) if (typeof item !== 'string') throw this.jsonError(member, item, 'text elements');
         return [...raw];
       case 'map':
@@ -219,13 +219,13 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         return raw;
       case 'record':
         if (!isJsonObject(raw)) throw this.jsonError(member, raw);
-        return nestedKind(spec).fromJson(raw, spec.passArg ? arg : undefined);
+        return nestedKind(def).fromJson(raw, def.passArg ? arg : undefined);
       case 'recordList': {
         if (!Array.isArray(raw)) throw this.jsonError(member, raw);
-        const kind = nestedKind(spec);
+        const kind = nestedKind(def);
         return raw.map((item) => {
           if (!isJsonObject(item)) throw this.jsonError(member, item, 'object elements');
-          return kind.fromJson(item, spec.passArg ? arg : undefined);
+          return kind.fromJson(item, def.passArg ? arg : undefined);
         });
       }
     }
@@ -235,27 +235,27 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     if (!isJsonObject(json)) throw new RecordTypeError(`${this.name}: expected an object, found ${jsonTypeName(json)}`);
     const record: Record<string, unknown> = {};
     for (const member of this.members) {
-      const { spec } = member;
+      const { def } = member;
       let raw: unknown;
-      if (spec.options.fromArg) raw = arg;
-      else if (spec.options.read === false || spec.key === null) continue;
-      else raw = ownValue(json, spec.key);
+      if (def.options.fromArg) raw = arg;
+      else if (def.options.read === false || def.key === null) continue;
+      else raw = ownValue(json, def.key);
       if (raw === undefined || raw === null) {
-        if (spec.options.readDefault !== undefined) record[member.name] = valueOf(spec.options.readDefault);
+        if (def.options.readDefault !== undefined) record[member.name] = valueOf(def.options.readDefault);
         continue;
       }
-      record[member.name] = spec.options.decode ? spec.options.decode(raw) : this.readJsonValue(member, raw, arg);
+      record[member.name] = def.options.decode ? def.options.decode(raw) : this.readJsonValue(member, raw, arg);
     }
     this.fill(record);
     this.decl.afterFromJson?.(record as RecordOf<F>, json, arg);
     return record as RecordOf<F>;
   }
 
-  private writeJsonValue(spec: FieldSpec<unknown>, value: unknown): unknown {
-    if (spec.options.encode) return spec.options.encode(value);
-    if (spec.kind === 'record') return nestedKind(spec).toJson(value);
-    if (spec.kind === 'recordList') {
-      const kind = nestedKind(spec);
+  private writeJsonValue(def: FieldDef<unknown>, value: unknown): unknown {
+    if (def.options.encode) return def.options.encode(value);
+    if (def.kind === 'record') return nestedKind(def).toJson(value);
+    if (def.kind === 'recordList') {
+      const kind = nestedKind(def);
       return (value as unknown[]).map((item) => (item === null || item === undefined ? null : kind.toJson(item)));
     }
     return value;
@@ -271,18 +271,18 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       }
       const key = this.writtenKey(entry);
       if (key === null) continue;
-      const { spec } = this.byName.get(entry) as Member;
+      const { def } = this.byName.get(entry) as Member;
       const value = values[entry];
       const set = value !== undefined && value !== null;
-      switch (spec.options.write ?? this.defaultRule(spec)) {
+      switch (def.options.write ?? this.defaultRule(def)) {
         case 'always':
-          out[key] = set ? this.writeJsonValue(spec, value) : null;
+          out[key] = set ? this.writeJsonValue(def, value) : null;
           break;
         case 'whenSet':
-          if (set) out[key] = this.writeJsonValue(spec, value);
+          if (set) out[key] = this.writeJsonValue(def, value);
           break;
         case 'whenNotEmpty':
-          if (set && !((Array.isArray(value) || typeof value === 'string') && value.length === 0)) out[key] = this.writeJsonValue(spec, value);
+          if (set && !((Array.isArray(value) || typeof value === 'string') && value.length === 0)) out[key] = this.writeJsonValue(def, value);
           break;
         case 'never':
           break;
@@ -293,8 +293,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   // ---- stored frame ----
 
-  private storedError(member: Member, found: unknown, what = expected[member.spec.kind]): RecordTypeError {
-    return new RecordTypeError(`${this.name}.${member.name} (field ${member.spec.field}): expected ${what}, found ${jsonTypeName(found)} in storage`);
+  private storedError(member: Member, found: unknown, what = expected[member.def.kind]): RecordTypeError {
+    return new RecordTypeError(`${this.name}.${member.name} (field ${member.def.field}): expected ${what}, found ${jsonTypeName(found)} in storage`);
   }
 
   private isRecordOf(value: unknown, kind: AnyKind): boolean {
@@ -302,8 +302,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   }
 
   private checkStored(member: Member, value: unknown): unknown {
-    const { spec } = member;
-    switch (spec.kind) {
+    const { def } = member;
+    switch (def.kind) {
       case 'text':
         if (typeof value !== 'string') throw this.storedError(member, value);
         return value;
@@ -328,15 +328,15 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       case 'any':
         return value;
       case 'record': {
-        const kind = nestedKind(spec);
+        const kind = nestedKind(def);
         if (!this.isRecordOf(value, kind)) throw this.storedError(member, value, `a ${kind.name} record`);
         return value;
       }
       case 'recordList': {
-        const kind = nestedKind(spec);
+        const kind = nestedKind(def);
         if (!Array.isArray(value)) throw this.storedError(member, value);
         for (const item of value) {
-          if (item === null ? !spec.nullableItems : !this.isRecordOf(item, kind)) {
+          if (item === null ? !def.nullableItems : !this.isRecordOf(item, kind)) {
             throw this.storedError(member, item, `${kind.name} records`);
           }
         }
@@ -346,7 +346,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   }
 
   private nestedAdapter(member: Member): RecordAdapter<unknown> {
-    const kind = nestedKind(member.spec);
+    const kind = nestedKind(member.def);
     if (!kind.adapter) throw new Error(`${this.name}.${member.name}: ${kind.name} has no typeId, so it cannot be stored`);
     return kind.adapter;
   }
@@ -356,7 +356,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     const fail = () => {
       throw this.storedError(member, value);
     };
-    switch (member.spec.kind) {
+    switch (member.def.kind) {
       case 'text':
         return typeof value === 'string' ? writer.writeString(value) : fail();
       case 'integer':
@@ -384,7 +384,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     const values = record as Record<string, unknown>;
     writer.writeByte(this.stored.length);
     for (const member of this.stored) {
-      writer.writeByte(member.spec.field as number);
+      writer.writeByte(member.def.field as number);
       this.writeStored(writer, member, values[member.name]);
     }
   }
@@ -399,7 +399,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     }
     const record: Record<string, unknown> = {};
     for (const member of this.stored) {
-      const value = table.get(member.spec.field as number);
+      const value = table.get(member.def.field as number);
       if (value !== undefined && value !== null) record[member.name] = this.checkStored(member, value);
     }
     this.fill(record);

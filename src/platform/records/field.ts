@@ -29,7 +29,7 @@ export interface FieldOptions<T> {
   writeKey?: string;
 }
 
-export interface FieldSpec<T> {
+export interface FieldDef<T> {
   readonly kind: FieldKind;
   /** The JSON key; null when the member has none. */
   readonly key: string | null;
@@ -50,7 +50,7 @@ export interface FieldSpec<T> {
 
 export type KindRef<R> = RecordKind<R> | (() => RecordKind<R>);
 
-function spec<T>(kind: FieldKind, key: string | null, field: number | undefined, options: FieldOptions<T> = {}, extra: Partial<FieldSpec<T>> = {}): FieldSpec<T> {
+function def<T>(kind: FieldKind, key: string | null, field: number | undefined, options: FieldOptions<T> = {}, extra: Partial<FieldDef<T>> = {}): FieldDef<T> {
   return { kind, key, field, options, ...extra };
 }
 
@@ -61,40 +61,40 @@ function spec<T>(kind: FieldKind, key: string | null, field: number | undefined,
  * pass null as the key for a member that has no JSON key.
  */
 export const field = {
-  text: (key: string | null, fieldNo?: number, options?: FieldOptions<string>) => spec<string>('text', key, fieldNo, options),
+  text: (key: string | null, fieldNo?: number, options?: FieldOptions<string>) => def<string>('text', key, fieldNo, options),
 
   /** A whole number. JSON cannot tell 1.0 from 1, so any integral JSON number is accepted. */
-  integer: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) => spec<number>('integer', key, fieldNo, options),
+  integer: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) => def<number>('integer', key, fieldNo, options),
 
   /** A decimal number; any JSON number is accepted. */
-  real: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) => spec<number>('real', key, fieldNo, options),
+  real: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) => def<number>('real', key, fieldNo, options),
 
-  bool: (key: string | null, fieldNo?: number, options?: FieldOptions<boolean>) => spec<boolean>('bool', key, fieldNo, options),
+  bool: (key: string | null, fieldNo?: number, options?: FieldOptions<boolean>) => def<boolean>('bool', key, fieldNo, options),
 
   /** A JSON array taken whole, elements of any type. */
-  list: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown[]>) => spec<unknown[]>('list', key, fieldNo, options),
+  list: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown[]>) => def<unknown[]>('list', key, fieldNo, options),
 
   /** A list of texts; with elements 'textForm' each element of any type becomes its text form. */
   textList: (key: string | null, fieldNo?: number, options?: FieldOptions<string[]> & { elements?: 'text' | 'textForm' }) =>
-    spec<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
+    def<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
 
   /** A JSON object taken whole. */
   map: (key: string | null, fieldNo?: number, options?: FieldOptions<Record<string, unknown>>) =>
-    spec<Record<string, unknown>>('map', key, fieldNo, options),
+    def<Record<string, unknown>>('map', key, fieldNo, options),
 
   /** Whatever JSON value the key holds, unchecked. */
-  any: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown>) => spec<unknown>('any', key, fieldNo, options),
+  any: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown>) => def<unknown>('any', key, fieldNo, options),
 
-  record: <R>(kind: KindRef<R>, key: string | null, fieldNo?: number, options?: FieldOptions<R> & { passArg?: boolean }): FieldSpec<R> =>
-    spec<R>('record', key, fieldNo, options, { nested: kind as KindRef<unknown>, passArg: options?.passArg ?? false }),
+  record: <R>(kind: KindRef<R>, key: string | null, fieldNo?: number, options?: FieldOptions<R> & { passArg?: boolean }): FieldDef<R> =>
+    def<R>('record', key, fieldNo, options, { nested: kind as KindRef<unknown>, passArg: options?.passArg ?? false }),
 
   recordList: <R, N extends boolean = false>(
     kind: KindRef<R>,
     key: string | null,
     fieldNo?: number,
     options?: FieldOptions<N extends true ? Array<R | null> : R[]> & { passArg?: boolean; nullableItems?: N },
-  ): FieldSpec<N extends true ? Array<R | null> : R[]> =>
-    spec('recordList', key, fieldNo, options, {
+  ): FieldDef<N extends true ? Array<R | null> : R[]> =>
+    def('recordList', key, fieldNo, options, {
       nested: kind as KindRef<unknown>,
       passArg: options?.passArg ?? false,
       nullableItems: options?.nullableItems ?? false,

@@ -1,8 +1,8 @@
 import { ShortCut } from '@/component/models/short-cut';
-import type { FieldSpec } from '@/platform/records/field';
+import type { FieldDef } from '@/platform/records/field';
 
 /** A record member holding an action, read and written through `ShortCut`'s own JSON form. */
-export function shortCutField(key: string): FieldSpec<ShortCut> {
+export function shortCutField(key: string): FieldDef<ShortCut> {
   return {
     kind: 'any',
     key,
