@@ -1,7 +1,6 @@
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { defineFeatureTexts, type FeatureTexts } from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
-import { LocalizedTexts } from '@/component/localization/localized-texts';
-import { addTexts } from '@/component/localization/text-catalog';
 
 const NAMESPACE = 'logout';
 
@@ -15,21 +14,12 @@ const hi: Readonly<Record<LogoutTextKey, string>> = {
   logout: 'लॉग आउट',
 };
 
-addTexts(NAMESPACE, en, hi);
-
 /** Logout's own texts; the confirmation dialog's are the widget kit's. */
-export class LogoutTexts extends LocalizedTexts<LogoutTextKey> {
-  constructor(language: SupportedLanguageCode) {
-    super(language, NAMESPACE);
-  }
+export type LogoutTexts = FeatureTexts<LogoutTextKey>;
 
-  /** Label of the control that starts a logout. */
-  get logout(): string {
-    return this.text('logout');
-  }
-}
+const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 
 /** The texts in the app's current language. */
 export function logoutTexts(language: SupportedLanguageCode = appLocalizations().localeName): LogoutTexts {
-  return new LogoutTexts(language);
+  return textsIn(language);
 }

@@ -1,7 +1,6 @@
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { defineFeatureTexts, type FeatureTexts } from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
-import { LocalizedTexts } from '@/component/localization/localized-texts';
-import { addTexts } from '@/component/localization/text-catalog';
 
 const NAMESPACE = 'mfa-reset';
 
@@ -20,30 +19,12 @@ const hi: Readonly<Record<MfaResetTextKey, string>> = {
   closeSheet: 'बंद करें',
 };
 
-addTexts(NAMESPACE, en, hi);
-
 /** The two-factor sheets' own texts; the shared ones come from the application's set. */
-export class MfaResetTexts extends LocalizedTexts<MfaResetTextKey> {
-  constructor(language: SupportedLanguageCode) {
-    super(language, NAMESPACE);
-  }
+export type MfaResetTexts = FeatureTexts<MfaResetTextKey>;
 
-  get mfaTitle(): string {
-    return this.text('mfaTitle');
-  }
-
-  /** Accessibility label of the QR image. */
-  get qrCodeLabel(): string {
-    return this.text('qrCodeLabel');
-  }
-
-  /** Accessibility label of the header's close icon. */
-  get closeSheet(): string {
-    return this.text('closeSheet');
-  }
-}
+const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 
 /** The texts in the app's current language. */
 export function mfaResetTexts(language: SupportedLanguageCode = appLocalizations().localeName): MfaResetTexts {
-  return new MfaResetTexts(language);
+  return textsIn(language);
 }

@@ -1,7 +1,6 @@
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { defineFeatureTexts, type FeatureTexts } from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
-import { LocalizedTexts } from '@/component/localization/localized-texts';
-import { addTexts } from '@/component/localization/text-catalog';
 
 const NAMESPACE = 'password-rest';
 
@@ -19,28 +18,12 @@ const hi: Readonly<Record<PasswordRestTextKey, string>> = {
   closeSheet: 'बंद करें',
 };
 
-addTexts(NAMESPACE, en, hi);
-
 /** The password sheet's own texts (accessibility labels); the rest come from the application's set. */
-export class PasswordRestTexts extends LocalizedTexts<PasswordRestTextKey> {
-  constructor(language: SupportedLanguageCode) {
-    super(language, NAMESPACE);
-  }
+export type PasswordRestTexts = FeatureTexts<PasswordRestTextKey>;
 
-  get showPassword(): string {
-    return this.text('showPassword');
-  }
-
-  get hidePassword(): string {
-    return this.text('hidePassword');
-  }
-
-  get closeSheet(): string {
-    return this.text('closeSheet');
-  }
-}
+const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 
 /** The texts in the app's current language. */
 export function passwordRestTexts(language: SupportedLanguageCode = appLocalizations().localeName): PasswordRestTexts {
-  return new PasswordRestTexts(language);
+  return textsIn(language);
 }

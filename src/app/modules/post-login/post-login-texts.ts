@@ -1,7 +1,6 @@
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { defineFeatureTexts, type FeatureTexts } from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
-import { LocalizedTexts } from '@/component/localization/localized-texts';
-import { addTexts } from '@/component/localization/text-catalog';
 
 const NAMESPACE = 'post-login';
 
@@ -19,30 +18,12 @@ const hi: Readonly<Record<PostLoginTextKey, string>> = {
   continueWithEarlierData: 'पिछले डेटा के साथ जारी रखें',
 };
 
-addTexts(NAMESPACE, en, hi);
-
 /** The loading page's own texts; "Collating your data" is the application's. */
-export class PostLoginTexts extends LocalizedTexts<PostLoginTextKey> {
-  constructor(language: SupportedLanguageCode) {
-    super(language, NAMESPACE);
-  }
+export type PostLoginTexts = FeatureTexts<PostLoginTextKey>;
 
-  /** Shown when the reload did not complete. */
-  get refreshNotCompleted(): string {
-    return this.text('refreshNotCompleted');
-  }
-
-  get retry(): string {
-    return this.text('retry');
-  }
-
-  /** Goes on to the home screen with the configuration already on the device. */
-  get continueWithEarlierData(): string {
-    return this.text('continueWithEarlierData');
-  }
-}
+const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 
 /** The texts in the app's current language. */
 export function postLoginTexts(language: SupportedLanguageCode = appLocalizations().localeName): PostLoginTexts {
-  return new PostLoginTexts(language);
+  return textsIn(language);
 }

@@ -1,7 +1,6 @@
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { defineFeatureTexts, type FeatureTexts } from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
-import { LocalizedTexts } from '@/component/localization/localized-texts';
-import { addTexts } from '@/component/localization/text-catalog';
 
 const NAMESPACE = 'splash';
 
@@ -15,21 +14,12 @@ const hi: Readonly<Record<SplashTextKey, string>> = {
   signInUnavailable: 'इस संस्करण में साइन-इन उपलब्ध नहीं है।',
 };
 
-addTexts(NAMESPACE, en, hi);
-
 /** The splash and sign-in screens' own texts; the welcome texts come from the application's set. */
-export class SplashTexts extends LocalizedTexts<SplashTextKey> {
-  constructor(language: SupportedLanguageCode) {
-    super(language, NAMESPACE);
-  }
+export type SplashTexts = FeatureTexts<SplashTextKey>;
 
-  /** Shown instead of the sign-in pages when the organisation-entry setting is missing or refused. */
-  get signInUnavailable(): string {
-    return this.text('signInUnavailable');
-  }
-}
+const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 
 /** The texts in the app's current language. */
 export function splashTexts(language: SupportedLanguageCode = appLocalizations().localeName): SplashTexts {
-  return new SplashTexts(language);
+  return textsIn(language);
 }

@@ -1,7 +1,6 @@
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { defineFeatureTexts, type FeatureTexts } from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
-import { LocalizedTexts } from '@/component/localization/localized-texts';
-import { addTexts } from '@/component/localization/text-catalog';
 
 const NAMESPACE = 'support-chat';
 
@@ -15,19 +14,11 @@ const hi: Readonly<Record<SupportChatTextKey, string>> = {
   liveChatUnavailable: 'लाइव चैट सहायता यहाँ उपलब्ध नहीं है',
 };
 
-addTexts(NAMESPACE, en, hi);
+export type SupportChatTexts = FeatureTexts<SupportChatTextKey>;
 
-export class SupportChatTexts extends LocalizedTexts<SupportChatTextKey> {
-  constructor(language: SupportedLanguageCode) {
-    super(language, NAMESPACE);
-  }
-
-  get liveChatUnavailable(): string {
-    return this.text('liveChatUnavailable');
-  }
-}
+const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 
 /** The texts in the app's current language. */
 export function supportChatTexts(language: SupportedLanguageCode = appLocalizations().localeName): SupportChatTexts {
-  return new SupportChatTexts(language);
+  return textsIn(language);
 }
