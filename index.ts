@@ -3,7 +3,7 @@ import '@/app/localization/intl-polyfills';
 
 import { registerRootComponent } from 'expo';
 
-import { FireBaseMessaging } from '@/app/di/fire-base-messaging';
+import { FireBaseMessaging } from '@/app/push/fire-base-messaging';
 import { main } from '@/app/main';
 
 // A start for a background push message runs no start-up, so its task is

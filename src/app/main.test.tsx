@@ -17,8 +17,8 @@ import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-
 import { getIt, ServiceNotRegisteredError } from '@/platform/service-locator/service-locator';
 
 import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
-import { ActivityNotifier } from './notifiers/activity-notifier';
-import { ThemeNotifier } from './notifiers/theme-notifier';
+import { ActivityNotifier } from './state/activity-notifier';
+import { ThemeNotifier } from './state/theme-notifier';
 import { main, resetStartForTests } from './main';
 import { navigatorKey } from './navigation/routes';
 import { STARTUP_ORDER } from './startup/start-up-body';

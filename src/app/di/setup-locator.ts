@@ -13,10 +13,10 @@ import { PostApi } from '../data/network/post-api';
 import { Repository } from '../data/repository';
 import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
-import { AppNotifier } from '../notifiers/app-notifier';
-import { PostsNotifier } from '../notifiers/posts-notifier';
-import { SocketCommanMethods } from '../notifiers/socket-comman-methods';
-import { ThemeNotifier } from '../notifiers/theme-notifier';
+import { AppNotifier } from '../state/app-notifier';
+import { PostsNotifier } from '../state/posts-notifier';
+import { SocketCommanMethods } from '../state/socket-comman-methods';
+import { ThemeNotifier } from '../state/theme-notifier';
 import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 import { ApiService } from '../data/services/api-service';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
@@ -36,12 +36,12 @@ import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-mod
 import { formMetaDbSeam } from '../seams/form-meta-db-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
-import { LanguageStore } from '../stores/language-store';
+import { LanguageStore } from '../state/language-store';
 import { ThemeStore } from '../theme/theme-store';
-import { CallBacKIntent } from './call-back-intent';
-import { FireBaseMessaging } from './fire-base-messaging';
-import { NotificationController } from './notification-controller';
-import { PlatformPreferenceStore } from './platform-preference-store';
+import { CallBacKIntent } from '../intent/call-back-intent';
+import { FireBaseMessaging } from '../push/fire-base-messaging';
+import { NotificationController } from '../notifications/notification-controller';
+import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 
 /** The configured HTTP client, as the locator keeps it. */
 export class HttpClient {

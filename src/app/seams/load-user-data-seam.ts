@@ -1,4 +1,4 @@
-import { loadUserData } from '@/app/di/load-user-data';
+import { loadUserData } from '@/app/session/load-user-data';
 
 export { loadUserData };
 

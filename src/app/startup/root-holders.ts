@@ -3,10 +3,10 @@ import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { ActivityNotifier } from '../notifiers/activity-notifier';
-import { AppNotifier } from '../notifiers/app-notifier';
-import { PostsNotifier } from '../notifiers/posts-notifier';
-import { ThemeNotifier } from '../notifiers/theme-notifier';
+import { ActivityNotifier } from '../state/activity-notifier';
+import { AppNotifier } from '../state/app-notifier';
+import { PostsNotifier } from '../state/posts-notifier';
+import { ThemeNotifier } from '../state/theme-notifier';
 import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 
 /** The root holders the start-up takes from the locator, in lookup order. */

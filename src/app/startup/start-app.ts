@@ -15,7 +15,7 @@ import { getIt } from '@/platform/service-locator/service-locator';
 import { appSettings } from '../constants/app-settings';
 import { hiveInitlize } from '../data/boxes/hive-initlize';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
-import { FireBaseMessaging } from '../di/fire-base-messaging';
+import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';

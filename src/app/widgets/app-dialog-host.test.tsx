@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppDialogState } from '@/app/notifiers/app-dialog-state';
+import { AppDialogState } from '@/app/state/app-dialog-state';
 
 import { AppDialogHost } from './app-dialog-host';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AppDialogState, appDialogState } from '@/app/notifiers/app-dialog-state';
+import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { useNotifier } from '@/platform/state/use-notifier';
 

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { appSettings } from '@/app/constants/app-settings';
-import { errorStreamController } from '@/app/notifiers/error-stream-controller';
+import { errorStreamController } from '@/app/state/error-stream-controller';
 import { currentTimeStamp, currentTimeStampMills } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { dismissProgress } from '@/component/utils/progress-dialog';

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { appSettings } from '@/app/constants/app-settings';
-import { errorStreamController } from '@/app/notifiers/error-stream-controller';
+import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import type { SingleListenerStream } from '@/platform/state/single-listener-stream';

@@ -5,9 +5,9 @@ import { CheckInternet } from '@/component/widgets/check-connection/check-intern
 import { getIt } from '@/platform/service-locator/service-locator';
 import { StreamAlreadyListenedError } from '@/platform/state/single-listener-stream';
 
-import { CallBacKIntent } from '../../di/call-back-intent';
+import { CallBacKIntent } from '../../intent/call-back-intent';
 import { navigatorKey } from '../../navigation/routes';
-import { errorStreamController } from '../../notifiers/error-stream-controller';
+import { errorStreamController } from '../../state/error-stream-controller';
 
 import { DioClient } from '../../data/network/dio-client';
 import { Endpoints } from '../../data/network/endpoints';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CallBacKIntent } from '@/app/di/call-back-intent';
+import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { logoutTexts } from '@/app/modules/logout/logout-texts';
 import { subscribeErrorStream } from '@/app/modules/post-login/subscribe-error-stream';

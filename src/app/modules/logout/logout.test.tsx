@@ -15,13 +15,13 @@ import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/
 import { registerUserAdapters } from '@/app/modules/user-profile/models/register-user-adapters';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
-import { ThemeNotifier } from '@/app/notifiers/theme-notifier';
+import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
 import { cloudCallingScreenSeam, setCloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
 import { logoutSeam, setLogoutSeam } from '@/app/seams/logout-seam';
 import { setTempFolderSeam } from '@/app/seams/temp-folder-seam';
-import { LanguageStore } from '@/app/stores/language-store';
+import { LanguageStore } from '@/app/state/language-store';
 import { TestDevice, companyJson, userJson } from '@/app/test-support/session-test-kit';
 import { TestRootStack, heldRoutes } from '@/app/test-support/test-root-stack';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';

@@ -6,7 +6,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
-import { ThemeNotifier } from '@/app/notifiers/theme-notifier';
+import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
 import { cloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import { locationApiSeam } from '@/app/seams/location-api-seam';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { appDialogState } from '@/app/notifiers/app-dialog-state';
+import { appDialogState } from '@/app/state/app-dialog-state';
 import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
 import { type SealedApi, startSealedApi } from '@/app/test-support/sealed-post-api';
 import { progressDialogState } from '@/component/utils/progress-dialog';

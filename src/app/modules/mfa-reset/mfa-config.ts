@@ -1,6 +1,6 @@
 import type { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { appDialogState } from '@/app/notifiers/app-dialog-state';
+import { appDialogState } from '@/app/state/app-dialog-state';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';

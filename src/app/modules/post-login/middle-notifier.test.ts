@@ -1,5 +1,5 @@
 import type { MetadataRefreshResult } from '@/app/data/services/api-service';
-import type { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import type { PostsNotifier } from '@/app/state/posts-notifier';
 import { pendingCallLogStandIn, staticDashboardStandIn } from '@/app/seams/metadata-stores-seam';
 
 import { type MetadataLoader, MiddleNotifier } from './middle-notifier';

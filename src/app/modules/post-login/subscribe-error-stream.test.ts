@@ -1,6 +1,6 @@
-import type { CallBacKIntent } from '@/app/di/call-back-intent';
+import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { navigatorKey } from '@/app/navigation/routes';
-import { errorStreamController } from '@/app/notifiers/error-stream-controller';
+import { errorStreamController } from '@/app/state/error-stream-controller';
 
 import { subscribeErrorStream } from './subscribe-error-stream';
 

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { PostsNotifier } from '@/app/state/posts-notifier';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';

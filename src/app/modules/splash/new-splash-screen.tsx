@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { Animated, AppState, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NotificationController } from '@/app/di/notification-controller';
+import { NotificationController } from '@/app/notifications/notification-controller';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { PostsNotifier } from '@/app/state/posts-notifier';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';

@@ -1,5 +1,5 @@
 import { ApiService, type LoginProfileResult, type SignInCredentials } from '@/app/data/services/api-service';
-import type { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import type { PostsNotifier } from '@/app/state/posts-notifier';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 export type { LoginProfileResult, SignInCredentials } from '@/app/data/services/api-service';

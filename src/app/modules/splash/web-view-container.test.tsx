@@ -6,7 +6,7 @@ import { setAppSettings } from '@/app/constants/app-settings';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { setDeviceFactsSource } from '@/platform/device-facts/device-facts';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 import { appSettings } from '@/app/constants/app-settings';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { PostsNotifier } from '@/app/notifiers/posts-notifier';
+import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';

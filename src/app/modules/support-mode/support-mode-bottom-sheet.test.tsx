@@ -3,7 +3,7 @@ import React from 'react';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { AppDialogState } from '@/app/notifiers/app-dialog-state';
+import { AppDialogState } from '@/app/state/app-dialog-state';
 import { AppDialogHost } from '@/app/widgets/app-dialog-host';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { FakeToast } from '@/platform/toast/fake-toast';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { type AppDialogState, type DialogHandle, appDialogState } from '@/app/notifiers/app-dialog-state';
+import { type AppDialogState, type DialogHandle, appDialogState } from '@/app/state/app-dialog-state';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';

@@ -1,6 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { SUPPORT_MODE_NOTIFICATION_ID } from '@/app/di/notification-controller';
-import { SUPPORT_MODE_PORT } from '@/app/di/update-app-refresh-status';
+import { SUPPORT_MODE_NOTIFICATION_ID } from '@/app/notifications/notification-controller';
+import { SUPPORT_MODE_PORT } from '@/app/push/update-app-refresh-status';
 import { Log } from '@/component/utils/log';
 import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
 import { type LocalNotifications, localNotifications } from '@/platform/local-notifications/local-notifications';

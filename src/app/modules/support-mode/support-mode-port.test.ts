@@ -1,6 +1,6 @@
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { SUPPORT_MODE_PORT } from '@/app/di/update-app-refresh-status';
+import { SUPPORT_MODE_PORT } from '@/app/push/update-app-refresh-status';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
 import { ReceivePort } from '@/platform/isolate-port/receive-port';

@@ -1,6 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
-import { SUPPORT_MODE_PORT } from '@/app/di/update-app-refresh-status';
+import { SUPPORT_MODE_PORT } from '@/app/push/update-app-refresh-status';
 import { Log } from '@/component/utils/log';
 import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
 import { ReceivePort } from '@/platform/isolate-port/receive-port';

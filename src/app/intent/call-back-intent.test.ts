@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app/navigation/routes';
-import { appDialogState } from '@/app/notifiers/app-dialog-state';
+import { appDialogState } from '@/app/state/app-dialog-state';
 import { type NavigationContext, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
 import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/seams/dynamic-home-db-seam';

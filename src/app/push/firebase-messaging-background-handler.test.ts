@@ -6,7 +6,7 @@ import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-
 import { type ServiceKey, ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { firebaseMessagingBackgroundHandler } from './firebase-messaging-background-handler';
-import { PlatformPreferenceStore } from './platform-preference-store';
+import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 
 let storage: MemoryKeyValueStorage;
 let secureKeyStore: MemorySecureKeyStore;

@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app/navigation/routes';
-import { type AppDialog, appDialogState } from '@/app/notifiers/app-dialog-state';
+import { type AppDialog, appDialogState } from '@/app/state/app-dialog-state';
 import { type NavigationContext, createIntentSeam } from '@/app/seams/create-intent-seam';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
 import type { HomeConfigurationLookup } from '@/app/seams/dynamic-home-db-seam';
@@ -11,7 +11,7 @@ import { Log } from '@/component/utils/log';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import { sessionDialogTexts } from './session-dialog-texts';
+import { sessionDialogTexts } from '../session/session-dialog-texts';
 
 export interface CardColours {
   color1?: string;

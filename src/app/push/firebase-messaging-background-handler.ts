@@ -5,7 +5,7 @@ import { Log } from '@/component/utils/log';
 import type { RemoteMessage } from '@/platform/push/push-messaging';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { PlatformPreferenceStore } from './platform-preference-store';
+import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { updateAppRefreshStatus } from './update-app-refresh-status';
 
 export interface BackgroundWorker extends PreferenceStoreOptions {

@@ -6,7 +6,7 @@ import { setPushMessaging } from '@/platform/push/push-messaging';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { FireBaseMessaging } from './fire-base-messaging';
-import { PlatformPreferenceStore } from './platform-preference-store';
+import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 
 // The background handler opens the device's own stores; here they live in memory.
 jest.mock('@/platform/key-value-storage/key-value-storage', () => {

@@ -3,7 +3,7 @@ import { Log } from '@/component/utils/log';
 import { type RemoteMessage, remoteMessageToMap } from '@/platform/push/remote-message';
 import { textForm } from '@/platform/records/text-form';
 
-import { NotificationController } from './notification-controller';
+import { NotificationController } from '../notifications/notification-controller';
 import { updateAppRefreshStatus } from './update-app-refresh-status';
 
 /**
