@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { type RunningDevServer, startDevServer } from './server';
 import { loadSettings, parseEnvFile } from './settings';
 
-describe('the local organisation server', () => {
+void describe('the local organisation server', () => {
   let server: RunningDevServer;
   const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
 
@@ -21,7 +21,7 @@ describe('the local organisation server', () => {
     await fetch(`${server.url}__dev/requests`, { method: 'DELETE' });
   });
 
-  test('serves the web build, with the index for any page', async () => {
+  void test('serves the web build, with the index for any page', async () => {
     for (const page of ['', 'home', 'deep/link?x=1']) {
       const res = await fetch(`${server.url}${page}`, { headers: { accept: 'text/html' } });
       assert.equal(res.status, 200);
@@ -29,7 +29,7 @@ describe('the local organisation server', () => {
     }
   });
 
-  test('records what it receives, but not its own inspection calls', async () => {
+  void test('records what it receives, but not its own inspection calls', async () => {
     await fetch(`${server.url}api/things?id=7`, { method: 'POST', body: '{"a":1}', headers: { 'x-token': 't' } });
     const recorded = await (await fetch(`${server.url}__dev/requests`)).json();
     assert.equal(recorded.length, 1);
@@ -43,7 +43,7 @@ describe('the local organisation server', () => {
     ['a status with a body', { path: '/api', status: 412, body: { status: 412, message: 'Session expired' } }, 412, '{"status":412,"message":"Session expired"}'],
     ['a status with no body', { path: '/api', status: 204 }, 204, ''],
   ] as const) {
-    test(`answers with ${name} once`, async () => {
+    void test(`answers with ${name} once`, async () => {
       await fetch(`${server.url}__dev/faults`, { method: 'POST', body: JSON.stringify(fault), headers: { 'content-type': 'application/json' } });
       const first = await fetch(`${server.url}api/x`, { method: 'POST' });
       assert.equal(first.status, expectStatus);
@@ -53,7 +53,7 @@ describe('the local organisation server', () => {
     });
   }
 
-  test('delays and drops on request', async () => {
+  void test('delays and drops on request', async () => {
     const arm = (fault: object) =>
       fetch(`${server.url}__dev/faults`, { method: 'POST', body: JSON.stringify(fault), headers: { 'content-type': 'application/json' } });
     await arm({ path: '/api/slow', delayMs: 300, status: 200, body: { ok: true } });
@@ -64,7 +64,7 @@ describe('the local organisation server', () => {
     await assert.rejects(fetch(`${server.url}api/drop`));
   });
 
-  test('refuses a malformed fault', async () => {
+  void test('refuses a malformed fault', async () => {
     const res = await fetch(`${server.url}__dev/faults`, {
       method: 'POST',
       body: JSON.stringify({ path: 'api', times: 0 }),
@@ -74,15 +74,15 @@ describe('the local organisation server', () => {
   });
 });
 
-describe('settings', () => {
-  test('the file is read and the environment overrides it', () => {
+void describe('settings', () => {
+  void test('the file is read and the environment overrides it', () => {
     assert.deepEqual(parseEnvFile('# c\nA=1\n\nB = two words \nbad line\n'), { A: '1', B: 'two words' });
     const settings = loadSettings({ DEVSERVER_PORT: '9999', DEVSERVER_DEMO_PASSWORD: '' });
     assert.equal(settings.port, 9999);
     assert.ok(settings.demoPassword.length > 0);
   });
 
-  test('a port that is no port is refused', () => {
+  void test('a port that is no port is refused', () => {
     assert.throws(() => loadSettings({ DEVSERVER_PORT: 'http' }), /not a port/);
   });
 });

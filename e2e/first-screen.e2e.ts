@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-
 import { recordedRequests } from './support/app-server';
 import { openPhonePage, screenshot } from './support/browser';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
 
-test('the app opens on a phone and shows its first screen, served by the local server', async () => {
+void test('the app opens on a phone and shows its first screen, served by the local server', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -16,7 +16,7 @@ async function deliverPush(body: object): Promise<void> {
   assert.ok(res.ok, `push refused: ${res.status}`);
 }
 
-test('a push message delivered through the server sets the refresh marks', async () => {
+void test('a push message delivered through the server sets the refresh marks', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await page.goto(`${suite.server.url}dev/road`);
   const state = page.getByTestId('road-refresh-state');
@@ -30,7 +30,7 @@ test('a push message delivered through the server sets the refresh marks', async
   await context.close();
 });
 
-test('two 412 answers show the "Alert!" dialog once', async () => {
+void test('two 412 answers show the "Alert!" dialog once', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await page.goto(`${suite.server.url}dev/road`);
   await page.getByTestId('road-two-failing').waitFor({ timeout: 20_000 });

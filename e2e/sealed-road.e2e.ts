@@ -15,7 +15,7 @@ async function line(page: Page, index: number): Promise<string> {
   return locator.innerText();
 }
 
-test('the web build seals its requests and the server opens them', async () => {
+void test('the web build seals its requests and the server opens them', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await page.goto(`${suite.server.url}dev/road`);
   await page.getByTestId('road-sign-in').waitFor({ timeout: 20_000 });
@@ -52,7 +52,7 @@ test('the web build seals its requests and the server opens them', async () => {
   await context.close();
 });
 
-test('sealing costs on the web build', async () => {
+void test('sealing costs on the web build', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await page.goto(`${suite.server.url}dev/road`);
   await page.getByTestId('road-bench').click();

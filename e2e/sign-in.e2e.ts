@@ -40,7 +40,7 @@ async function storedEntries(page: Page): Promise<string[]> {
   }, KEPT_STORES);
 }
 
-test('a new user signs in, lands on home, stays signed in after a reload, and logs out', async () => {
+void test('a new user signs in, lands on home, stays signed in after a reload, and logs out', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await openSignIn(page);
   await enterCredentials(page, suite.server.settings.demoPassword);
@@ -60,7 +60,7 @@ test('a new user signs in, lands on home, stays signed in after a reload, and lo
   await context.close();
 });
 
-test('a wrong password stays on the sign-in page with the server\'s message', async () => {
+void test('a wrong password stays on the sign-in page with the server\'s message', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await openSignIn(page);
   await enterCredentials(page, 'not-the-password');
@@ -71,7 +71,7 @@ test('a wrong password stays on the sign-in page with the server\'s message', as
   await context.close();
 });
 
-test('a sign-in answer with status 401 does not open the post-login screen', async () => {
+void test('a sign-in answer with status 401 does not open the post-login screen', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await openSignIn(page);
   await armFault(suite.server, { path: '/oauth/profile/v3', status: 200, seal: true, body: { status: 401, message: 'This user may not sign in' } });

@@ -6,7 +6,7 @@ import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
 
-test('the kit page shows the list sheet with search and paging, and the pickers return dates', async () => {
+void test('the kit page shows the list sheet with search and paging, and the pickers return dates', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -3,8 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
-import { SealedText } from '../src/app/data/network/sealed-text';
 import { SealedBody } from '../devserver/crypto/sealed-body';
+import { SealedText } from '../src/app/data/network/sealed-text';
 
 function body(bytes: number): string {
   // Mixed ASCII and Hindi, as real answers are.

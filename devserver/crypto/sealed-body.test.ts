@@ -10,18 +10,18 @@ const otherKey = b64(Uint8Array.from({ length: 32 }, (_, i) => 255 - i));
 
 before(() => SealedBody.ready());
 
-describe('sealed texts', () => {
+void describe('sealed texts', () => {
   for (const [name, text] of [
     ['JSON', '{"status":200,"message":"ok"}'],
     ['Hindi', '{"message":"कृपया इंटरनेट कनेक्टिविटी की जांच करें"}'],
     ['empty', ''],
   ]) {
-    test(`${name} text round-trips`, () => {
+    void test(`${name} text round-trips`, () => {
       assert.equal(SealedBody.openText(SealedBody.sealText(text, key), key), text);
     });
   }
 
-  test('each sealing has a fresh nonce and names the public half of the key', () => {
+  void test('each sealing has a fresh nonce and names the public half of the key', () => {
     const [c1, n1, s1] = SealedBody.sealText('{}', key).split('(=)');
     const [c2, n2, s2] = SealedBody.sealText('{}', key).split('(=)');
     assert.notEqual(n1, n2);
@@ -32,12 +32,12 @@ describe('sealed texts', () => {
     assert.equal(Buffer.from(n1, 'base64').length, 24);
   });
 
-  test('a given nonce is used as it is', () => {
+  void test('a given nonce is used as it is', () => {
     const nonce = new Uint8Array(24).fill(5);
     assert.equal(SealedBody.sealText('{}', key, nonce).split('(=)')[1], b64(nonce));
   });
 
-  test('the vector the app is checked against seals and opens the same', () => {
+  void test('the vector the app is checked against seals and opens the same', () => {
     const vectorKey = 'AQIDBAUGBwgJCgsMDQ4PEBESExQVFhcYGRobHB0eHyA=';
     const sealed =
       'J4aW2p9NtDwtPRU21yVpfg7bunCfKlbPQlZLqv7rj7MalF5IEDuENwmY56uGJ13H(=)AAECAwQFBgcICQoLDA0ODxAREhMUFRYX(=)B6N8vBQgk8i3VdwbEOhstCY3StFqqFPtC9/AsrhtHHw=';
@@ -46,11 +46,11 @@ describe('sealed texts', () => {
     assert.equal(SealedBody.openText(sealed, vectorKey), '{"message":"नमस्ते"}');
   });
 
-  test('another key does not open it', () => {
+  void test('another key does not open it', () => {
     assert.throws(() => SealedBody.openText(SealedBody.sealText('{}', key), otherKey), SealedBodyError);
   });
 
-  test('an altered ciphertext fails the authenticator check', () => {
+  void test('an altered ciphertext fails the authenticator check', () => {
     const [cipher, nonce, sender] = SealedBody.sealText('{"a":1}', key).split('(=)');
     const bytes = Buffer.from(cipher, 'base64');
     bytes[0] ^= 0x80;
@@ -60,7 +60,7 @@ describe('sealed texts', () => {
     );
   });
 
-  test('a text sealed by another key pair towards the public half is refused', () => {
+  void test('a text sealed by another key pair towards the public half is refused', () => {
     // Such a box would open between the private key and the forger's public
     // key, so the sender key is what gives it away.
     const forgerKey = SealedBody.makeSecretKey();
@@ -83,7 +83,7 @@ describe('sealed texts', () => {
     ['a ciphertext shorter than the authenticator', () => `${fill(15)}(=)${fill(24)}(=)${sender()}`],
     ['a part that is not base64', () => `%%%(=)${fill(24)}(=)${sender()}`],
   ] as const) {
-    test(`opening refuses ${name}`, () => {
+    void test(`opening refuses ${name}`, () => {
       assert.throws(() => SealedBody.openText(sealed(), key), SealedBodyError);
     });
   }
@@ -92,15 +92,15 @@ describe('sealed texts', () => {
     ['not base64', 'no key'],
     ['31 bytes', fill(31)],
   ]) {
-    test(`a private key that is ${name} is refused`, () => {
+    void test(`a private key that is ${name} is refused`, () => {
       assert.throws(() => SealedBody.sealText('{}', badKey), SealedBodyError);
       assert.throws(() => SealedBody.openText(SealedBody.sealText('{}', key), badKey), SealedBodyError);
     });
   }
 });
 
-describe('bodies', () => {
-  test('a sealed answer opens as a request body would', () => {
+void describe('bodies', () => {
+  void test('a sealed answer opens as a request body would', () => {
     const value = { status: 200, user_info: { name: 'सीता' } };
     const answer = SealedBody.sealAnswer(value, key);
     assert.deepEqual(Object.keys(answer), ['response']);
@@ -113,18 +113,18 @@ describe('bodies', () => {
     ['no "payload"', { response: 'x' }],
     ['a "payload" that is not text', { payload: 1 }],
   ] as const) {
-    test(`a request with ${name} is refused`, () => {
+    void test(`a request with ${name} is refused`, () => {
       assert.throws(() => SealedBody.openRequestBody(body, key), /no sealed "payload" text/);
     });
   }
 
-  test('a payload whose text is not JSON is refused', () => {
+  void test('a payload whose text is not JSON is refused', () => {
     assert.throws(() => SealedBody.openRequestBody({ payload: SealedBody.sealText('nope', key) }, key), /not JSON text/);
   });
 });
 
-describe('the cipher key of a sign-in', () => {
-  test('is the private half when the pair matches', () => {
+void describe('the cipher key of a sign-in', () => {
+  void test('is the private half when the pair matches', () => {
     const privateKey = SealedBody.makeSecretKey();
     const signIn = { token: 't', org_code: 'o', private_key: privateKey, public_key: SealedBody.publicKeyOf(privateKey) };
     assert.equal(SealedBody.cipherKeyOfSignIn(signIn), privateKey);
@@ -135,7 +135,7 @@ describe('the cipher key of a sign-in', () => {
     ['no private half', () => ({ public_key: 'x' })],
     ['a list', () => []],
   ] as const) {
-    test(`is refused with ${name}`, () => {
+    void test(`is refused with ${name}`, () => {
       assert.throws(() => SealedBody.cipherKeyOfSignIn(signIn()), SealedBodyError);
     });
   }

@@ -14,18 +14,18 @@ for (const [seconds, code] of [
   [2000000000, '69279037'],
   [20000000000, '65353130'],
 ] as const) {
-  test(`the RFC 6238 code at ${seconds} s is ${code}`, () => {
+  void test(`the RFC 6238 code at ${seconds} s is ${code}`, () => {
     assert.equal(totp(RFC_KEY, seconds * 1000, { digits: 8 }), code);
   });
 }
 
-test('base32 keys decode as authenticator apps read them', () => {
+void test('base32 keys decode as authenticator apps read them', () => {
   assert.equal(base32Decode(RFC_KEY).toString('ascii'), '12345678901234567890');
   assert.equal(base32Decode('gezd gnbv gy3t qojq gezd gnbv gy3t qojq').toString('ascii'), '12345678901234567890');
   assert.throws(() => base32Decode('GEZD1'), /not base32/);
 });
 
-test('a code is accepted in its own step and the ones either side, not further off', () => {
+void test('a code is accepted in its own step and the ones either side, not further off', () => {
   const now = 1_700_000_000_000;
   const code = totp(RFC_KEY, now);
   assert.equal(verifyTotp(code, RFC_KEY, now), true);

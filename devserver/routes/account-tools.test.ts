@@ -20,7 +20,7 @@ interface Answer {
   body: Record<string, unknown>;
 }
 
-describe('the account tools of the demo organisation', () => {
+void describe('the account tools of the demo organisation', () => {
   let server: RunningDevServer;
   let key: string;
 
@@ -49,14 +49,14 @@ describe('the account tools of the demo organisation', () => {
     return { status: res.status, body };
   }
 
-  test('the check tells whether a user has the factor on', async () => {
+  void test('the check tells whether a user has the factor on', async () => {
     assert.deepEqual(await call('GET', '/users/auth/mfa/check?id=17'), { status: 200, body: { status: 200, mfa_enabled: false } });
     assert.deepEqual((await call('GET', '/users/auth/mfa/check?id=23')).body, { status: 200, mfa_enabled: true });
     assert.equal((await call('GET', '/users/auth/mfa/check?id=999')).status, 404);
     assert.equal((await call('GET', '/users/auth/mfa/check')).status, 404);
   });
 
-  test('the QR answer carries a PNG image and the key', async () => {
+  void test('the QR answer carries a PNG image and the key', async () => {
     const { status, body } = await call('GET', '/users/auth/mfa/qr');
     assert.equal(status, 200);
     assert.equal(body.mfa_key, fixture.mfa.key);
@@ -64,7 +64,7 @@ describe('the account tools of the demo organisation', () => {
     assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
-  test('a current code switches the signed-in user\'s factor on; a wrong one is refused', async () => {
+  void test('a current code switches the signed-in user\'s factor on; a wrong one is refused', async () => {
     assert.deepEqual(await call('PUT', '/users/auth/mfa', { otp: '000000', is_2fa: true }), {
       status: 400,
       body: { status: 400, message: 'Invalid code' },
@@ -77,7 +77,7 @@ describe('the account tools of the demo organisation', () => {
     assert.equal((await call('GET', `/users/auth/mfa/check?id=${fixture.signed_in_user_id}`)).body.mfa_enabled, true);
   });
 
-  test('removal switches a user\'s factor off', async () => {
+  void test('removal switches a user\'s factor off', async () => {
     assert.deepEqual((await call('DELETE', '/users/auth/mfa?id=23')).body, { status: 200, message: 'MFA removed successfully' });
     assert.equal((await call('GET', '/users/auth/mfa/check?id=23')).body.mfa_enabled, false);
     assert.equal((await call('DELETE', '/users/auth/mfa?id=999')).status, 404);
@@ -91,12 +91,12 @@ describe('the account tools of the demo organisation', () => {
     ['a password that breaks the rule', '23', { new_password: 'Abcdef123' }, 422, fixture.messages.password_weak],
     ['an unknown user', '999', { new_password: 'aB1@' }, 404, 'User not found'],
   ] as const) {
-    test(`password change: ${name}`, async () => {
+    void test(`password change: ${name}`, async () => {
       assert.deepEqual(await call('PUT', `/users/${target}/update-password`, sent), { status, body: { status, message } });
     });
   }
 
-  test('after a change the old password no longer counts', async () => {
+  void test('after a change the old password no longer counts', async () => {
     await call('PUT', '/users/17/update-password', { new_password: 'New#pass2', current_password: 'Demo#pass1' });
     assert.equal((await call('PUT', '/users/17/update-password', { new_password: 'aB1@', current_password: 'Demo#pass1' })).status, 400);
     assert.equal((await call('PUT', '/users/17/update-password', { new_password: 'aB1@', current_password: 'New#pass2' })).status, 200);
@@ -108,12 +108,12 @@ describe('the account tools of the demo organisation', () => {
     ['3.x', 422],
     [312, 422],
   ] as const) {
-    test(`the app-version report of ${JSON.stringify(version)} answers ${status}`, async () => {
+    void test(`the app-version report of ${JSON.stringify(version)} answers ${status}`, async () => {
       assert.equal((await call('PATCH', '/profile/app-version', { app_version: version })).status, status);
     });
   }
 
-  test('a request without a signed-in token is refused, and a body that does not open is a bad request', async () => {
+  void test('a request without a signed-in token is refused, and a body that does not open is a bad request', async () => {
     assert.deepEqual(await call('GET', '/users/auth/mfa/check?id=17', undefined, 'unknown-token'), {
       status: 401,
       body: { status: 401, message: 'Sign in first' },
@@ -127,8 +127,8 @@ describe('the account tools of the demo organisation', () => {
   });
 });
 
-describe('the account tools fixture', () => {
-  test('a fixture with a missing message fails at start, naming it', () => {
+void describe('the account tools fixture', () => {
+  void test('a fixture with a missing message fails at start, naming it', () => {
     const broken = JSON.parse(JSON.stringify(fixture)) as { messages: Record<string, unknown> };
     delete broken.messages.mfa_removed;
     const file = path.join(mkdtempSync(path.join(tmpdir(), 'fixture-')), 'account-tools.json');

@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { type RunningDevServer, startDevServer } from '../server';
 
-describe('the analytics tracking endpoint', () => {
+void describe('the analytics tracking endpoint', () => {
   let server: RunningDevServer;
   let endpoint: string;
 
@@ -19,7 +19,7 @@ describe('the analytics tracking endpoint', () => {
 
   const noted = () => server.state.requests.map((r) => r.notes.analytics);
 
-  test('takes a bulk request and notes its events in order', async () => {
+  void test('takes a bulk request and notes its events in order', async () => {
     const requests = [
       '?idsite=10&rec=1&e_c=Auth%20Module&e_a=Click%20on%20login&e_n=Welcome%20screen&uid=ABC%3Au17',
       '?idsite=10&rec=1&e_c=SYSTEM_ACTION&e_a=Navigate&e_n=HARD_REFRESH',
@@ -42,7 +42,7 @@ describe('the analytics tracking endpoint', () => {
     );
   });
 
-  test('takes a single GET request', async () => {
+  void test('takes a single GET request', async () => {
     const res = await fetch(`${endpoint}?idsite=10&rec=1&e_c=Welcome%20Screen&e_a=Click%20on%20Terms%20of%20use`);
     assert.equal(res.status, 204);
     assert.equal((noted()[0] as Record<string, string>[])[0].e_a, 'Click on Terms of use');
@@ -53,7 +53,7 @@ describe('the analytics tracking endpoint', () => {
     ['JSON without a request list', '{"events":[]}'],
     ['a request that is not text', '{"requests":[{"idsite":10}]}'],
   ] as const) {
-    test(`refuses ${name}`, async () => {
+    void test(`refuses ${name}`, async () => {
       const res = await fetch(endpoint, { method: 'POST', body });
       assert.equal(res.status, 400);
     });

@@ -18,7 +18,7 @@ interface Answer {
   body: Record<string, unknown>;
 }
 
-describe('the device logout of the demo organisation', () => {
+void describe('the device logout of the demo organisation', () => {
   let server: RunningDevServer;
   let key: string;
   let otherKey: string;
@@ -55,7 +55,7 @@ describe('the device logout of the demo organisation', () => {
     return { status: res.status, body };
   }
 
-  test('a signed-in device is logged out with a sealed answer, and its token no longer counts', async () => {
+  void test('a signed-in device is logged out with a sealed answer, and its token no longer counts', async () => {
     assert.deepEqual(await logout(TOKEN), { status: 200, body: { status: 200, message: 'Logged out successfully' } });
     assert.deepEqual(
       [isIssued(TOKEN), server.state.cipherKeys.has(TOKEN), (await logout(TOKEN)).status],
@@ -69,14 +69,14 @@ describe('the device logout of the demo organisation', () => {
     ['a token this server does not know', 'unknown-token', undefined, 401],
     ['a body sealed with another key', TOKEN, 'other', 400],
   ] as const) {
-    test(`${name} is refused with ${status} and logs no one out`, async () => {
+    void test(`${name} is refused with ${status} and logs no one out`, async () => {
       const answer = await logout(token, sealWith === 'other' ? SealedBody.makeSecretKey() : key);
       assert.equal(answer.status, status);
       assert.deepEqual([isIssued(TOKEN), server.state.cipherKeys.has(TOKEN)], [true, true]);
     });
   }
 
-  test('the request is recorded under the path the app sends, with the opened empty body', async () => {
+  void test('the request is recorded under the path the app sends, with the opened empty body', async () => {
     await logout(TOKEN);
     const recorded = server.state.requests.find((r) => r.method === 'DELETE');
     assert.deepEqual([recorded?.path, recorded?.notes.opened], [LOGOUT_PATH, {}]);

@@ -4,12 +4,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-
 import { SealedBody } from '../crypto/sealed-body';
+import { startDevServer } from '../server';
 import { issue } from '../session-tokens';
 import { loadSettings } from '../settings';
-import { startDevServer } from '../server';
-import { DevServerState } from '../state';
+import { type DevServerState } from '../state';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 
 const fixture = (...parts: string[]) => JSON.parse(readFileSync(path.join(import.meta.dirname, '..', 'fixtures', ...parts), 'utf8')) as Record<string, unknown>;
@@ -26,7 +25,7 @@ async function startHarness(): Promise<Harness> {
   return { origin: server.origin, state: server.state, close: server.close };
 }
 
-describe('the profile request and the metadata of the demo organisation', () => {
+void describe('the profile request and the metadata of the demo organisation', () => {
   const loginKey = loadSettings().all.APP_LOGIN_EXCHANGE_KEY;
   const orgCode = fixture('organisation.json').unique_code as string;
   let h: Harness;
@@ -69,7 +68,7 @@ describe('the profile request and the metadata of the demo organisation', () => 
     return { status: 200, body: JSON.parse(SealedBody.openText(json.response as string, secretKey)) as Record<string, unknown> };
   }
 
-  test('a sign-in with an issued token answers the organisation on this server and keeps the cipher key', async () => {
+  void test('a sign-in with an issued token answers the organisation on this server and keeps the cipher key', async () => {
     const token = issuedToken();
     const pair = keyPair();
     const answer = await profile({ token, org_code: orgCode, ...pair });
@@ -83,7 +82,7 @@ describe('the profile request and the metadata of the demo organisation', () => 
     assert.equal(h.state.cipherKeys.get(token), pair.private_key);
   });
 
-  test('a refresh with a new pair replaces the kept key', async () => {
+  void test('a refresh with a new pair replaces the kept key', async () => {
     const token = issuedToken();
     await profile({ token, org_code: orgCode, ...keyPair() });
     const next = keyPair();
@@ -99,7 +98,7 @@ describe('the profile request and the metadata of the demo organisation', () => 
     ['no key pair', () => ({ token: issuedToken(), org_code: orgCode }), 'login', 400],
     ['a body sealed with another key', () => ({ token: issuedToken(), org_code: orgCode, ...keyPair() }), 'other', 400],
   ] as const) {
-    test(`a profile request with ${name} is refused with ${status} and hands over no key`, async () => {
+    void test(`a profile request with ${name} is refused with ${status} and hands over no key`, async () => {
       const body = make();
       const answer = await profile(body, { sealWith: seal === 'login' ? loginKey : SealedBody.makeSecretKey() });
       assert.equal(answer.status, status);
@@ -119,7 +118,7 @@ describe('the profile request and the metadata of the demo organisation', () => 
     ['POST', '/3.4/quor-app-dialogs/list', 'trigger-dialogs.json'],
     ['POST', '/3.4/cloud-call/get-pending-call-logs', 'pending-call-logs.json'],
   ] as const) {
-    test(`${method} ${url} answers its fixture sealed with the signed-in key, and 401 to anyone else`, async () => {
+    void test(`${method} ${url} answers its fixture sealed with the signed-in key, and 401 to anyone else`, async () => {
       const token = issuedToken();
       const pair = keyPair();
       await profile({ token, org_code: orgCode, ...pair });
@@ -130,7 +129,7 @@ describe('the profile request and the metadata of the demo organisation', () => 
     });
   }
 
-  test('the language pack follows the locale; an unknown locale is not found', async () => {
+  void test('the language pack follows the locale; an unknown locale is not found', async () => {
     const token = issuedToken();
     const pair = keyPair();
     await profile({ token, org_code: orgCode, ...pair });

@@ -51,7 +51,7 @@ function post(server: RunningDevServer, body: unknown, contentType = 'applicatio
   });
 }
 
-describe('the push service of the browser build', () => {
+void describe('the push service of the browser build', () => {
   let server: RunningDevServer;
 
   before(async () => {
@@ -59,7 +59,7 @@ describe('the push service of the browser build', () => {
   });
   after(() => server.close());
 
-  test('delivers a posted message to every connected client', async () => {
+  void test('delivers a posted message to every connected client', async () => {
     const first = await openEvents(server);
     const second = await openEvents(server);
     try {
@@ -79,7 +79,7 @@ describe('the push service of the browser build', () => {
     }
   });
 
-  test('gives a message without an id one of its own, as the push service does', async () => {
+  void test('gives a message without an id one of its own, as the push service does', async () => {
     const events = await openEvents(server);
     try {
       const res = await post(server, { data: { category: 'role_update' } });
@@ -91,7 +91,7 @@ describe('the push service of the browser build', () => {
     }
   });
 
-  test('refuses a body that is not JSON', async () => {
+  void test('refuses a body that is not JSON', async () => {
     assert.equal((await post(server, '{"data":')).status, 400);
   });
 
@@ -102,19 +102,19 @@ describe('the push service of the browser build', () => {
     ['a title that is not a text', { data: {}, notification: { title: 5 } }, 400],
     ['a sound that is not a text', { data: {}, notification: { android: { sound: true } } }, 400],
   ] as const) {
-    test(`refuses ${name}`, async () => {
+    void test(`refuses ${name}`, async () => {
       const res = await post(server, body);
       assert.equal(res.status, status);
       assert.ok(((await res.json()) as { error: string }).error);
     });
   }
 
-  test('takes messages only as JSON', async () => {
+  void test('takes messages only as JSON', async () => {
     const res = await post(server, JSON.stringify({ data: {} }), 'text/plain');
     assert.equal(res.status, 415);
   });
 
-  test('a client that has gone no longer counts', async () => {
+  void test('a client that has gone no longer counts', async () => {
     const events = await openEvents(server);
     events.close();
     // The server learns of the closed connection asynchronously.

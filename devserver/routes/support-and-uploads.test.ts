@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-
 import { SealedBody } from '../crypto/sealed-body';
 import { startDevServer } from '../server';
-import { DevServerState } from '../state';
+import { type DevServerState } from '../state';
 import { parseMultipart, supportAndUploadsRoutes } from './support-and-uploads';
 
 const TOKEN = 'user-token-7';
@@ -22,7 +21,7 @@ async function startHarness(): Promise<Harness> {
   return { origin: server.origin, state: server.state, close: server.close };
 }
 
-describe('support mode, the profile picture and the plain upload', () => {
+void describe('support mode, the profile picture and the plain upload', () => {
   let h: Harness;
   let key: string;
 
@@ -49,14 +48,14 @@ describe('support mode, the profile picture and the plain upload', () => {
 
   const status = (userId: string) => sealed('POST', '/3.4/company-support-mode/status', { user_id: userId });
 
-  test('a user of the fixture has a session open; any other has none', async () => {
+  void test('a user of the fixture has a session open; any other has none', async () => {
     assert.equal((await status('3')).body.is_support_mode_active, 1);
     const other = await status('8');
     assert.equal(other.status, 200);
     assert.equal(other.body.is_support_mode_active, 0);
   });
 
-  test('a granted session is open until revoked; revoking again finds none', async () => {
+  void test('a granted session is open until revoked; revoking again finds none', async () => {
     const granted = await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '9', timeframe: '45' });
     assert.equal(granted.status, 200);
     assert.equal(granted.body.status, 200);
@@ -79,17 +78,17 @@ describe('support mode, the profile picture and the plain upload', () => {
     ['abc', 422],
     ['', 422],
   ] as const) {
-    test(`a grant of "${timeframe}" minutes is answered ${expected}`, async () => {
+    void test(`a grant of "${timeframe}" minutes is answered ${expected}`, async () => {
       assert.equal((await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '5', timeframe })).status, expected);
     });
   }
 
-  test('a request without user_id is refused; one from an unknown user cannot be answered', async () => {
+  void test('a request without user_id is refused; one from an unknown user cannot be answered', async () => {
     assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user: '3' })).status, 422);
     assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user_id: '3' }, 'stranger')).status, 401);
   });
 
-  test('the profile picture is set from a sealed body and noted on the request', async () => {
+  void test('the profile picture is set from a sealed body and noted on the request', async () => {
     const answer = await sealed('PUT', '/3.4/users/7/dp', { profile_pic: 'https://files/x.jpg' });
     assert.equal(answer.status, 200);
     assert.equal(answer.body.status, 200);
@@ -110,7 +109,7 @@ describe('support mode, the profile picture and the plain upload', () => {
     return form;
   }
 
-  test('an upload is answered unsealed with the stored path, which serves the same bytes', async () => {
+  void test('an upload is answered unsealed with the stored path, which serves the same bytes', async () => {
     const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 255, 13, 10, 45, 45]);
     const res = await upload(photoForm(bytes, 'image/png', 'face.png'));
     assert.equal(res.status, 200);
@@ -130,7 +129,7 @@ describe('support mode, the profile picture and the plain upload', () => {
     assert.equal(entry?.bytes, undefined);
   });
 
-  test('a stored file that is not a plain image is handed out as a download, under a safe name', async () => {
+  void test('a stored file that is not a plain image is handed out as a download, under a safe name', async () => {
     const res = await upload(photoForm(new TextEncoder().encode('<script>alert(1)</script>'), 'text/html', '../../x".html'));
     const { path } = (await res.json()) as { path: string };
     assert.match(path.slice(path.lastIndexOf('/') + 1), /^x[A-Za-z0-9_-]*\.html$/);
@@ -140,7 +139,7 @@ describe('support mode, the profile picture and the plain upload', () => {
     assert.match(file.headers.get('content-disposition') ?? '', /^attachment/);
   });
 
-  test('an upload without the tokens, the file or the filename field is refused', async () => {
+  void test('an upload without the tokens, the file or the filename field is refused', async () => {
     assert.equal((await upload(photoForm(Uint8Array.of(1), 'image/jpeg', 'a.jpg'), { 'company-token': COMPANY })).status, 401);
     const noKind = new FormData();
     noKind.append('file', new Blob([Uint8Array.of(1)]), 'a.jpg');
@@ -150,18 +149,18 @@ describe('support mode, the profile picture and the plain upload', () => {
     assert.equal((await upload(noFile)).status, 422);
   });
 
-  test('clearing the uploads empties the list', async () => {
+  void test('clearing the uploads empties the list', async () => {
     await upload(photoForm(Uint8Array.of(1, 2), 'image/jpeg', 'a.jpg'));
     assert.equal((await fetch(`${h.origin}/__dev/uploads`, { method: 'DELETE' })).status, 204);
     assert.deepEqual(await (await fetch(`${h.origin}/__dev/uploads`)).json(), []);
   });
 });
 
-describe('parseMultipart', () => {
+void describe('parseMultipart', () => {
   const CRLF = '\r\n';
   const body = (boundary: string, parts: string[]) => Buffer.from(parts.map((p) => `--${boundary}${CRLF}${p}${CRLF}`).join('') + `--${boundary}--${CRLF}`);
 
-  test('reads each part with its name, file name and type, keeping line breaks inside the data', () => {
+  void test('reads each part with its name, file name and type, keeping line breaks inside the data', () => {
     const parts = parseMultipart(
       body('XyZ', [
         `Content-Disposition: form-data; name="file"; filename="a.jpg"${CRLF}Content-Type: image/jpeg${CRLF}${CRLF}line1${CRLF}line2`,
@@ -183,7 +182,7 @@ describe('parseMultipart', () => {
     ['a body that never closes', '--a\r\nContent-Disposition: form-data; name="x"\r\n\r\nv', 'multipart/form-data; boundary=a'],
     ['a JSON body', '{"a":1}', 'application/json'],
   ] as const) {
-    test(`gives null for ${name}`, () => {
+    void test(`gives null for ${name}`, () => {
       assert.equal(parseMultipart(Buffer.from(raw), type), null);
     });
   }

@@ -50,14 +50,14 @@ const form = (fields: Record<string, string>) => ({
 const CODE = demoOrganisationCode();
 const DEVICE_QUERY = `mac_address=d1&uuid=d1&imei=d1&sim_serial_no=9&device_model=Pixel%208&os_ver=14&app_ver=5.2.0&screen_w=390.0&screen_h=844.0&os=android&build=1&ip_address=unknown&fcm_token=&platform=brindlex&org_code=${CODE}`;
 
-describe('the web sign-in pages', () => {
+void describe('the web sign-in pages', () => {
   let server: Running;
   before(async () => {
     server = await serve();
   });
   after(() => server.close());
 
-  test('the organisation-entry page is a labelled form a browser test can fill', async () => {
+  void test('the organisation-entry page is a labelled form a browser test can fill', async () => {
     const res = await fetch(`${server.url}/oauth/organization`);
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
@@ -69,7 +69,7 @@ describe('the web sign-in pages', () => {
     assert.match(html, /<button id="submit" type="submit">/);
   });
 
-  test('the demo organisation code leads to the first callback with this server as the organisation', async () => {
+  void test('the demo organisation code leads to the first callback with this server as the organisation', async () => {
     const res = await fetch(`${server.url}/oauth/organization`, form({ org_code: ` ${CODE} ` }));
     assert.equal(res.status, 303);
     assert.equal(res.headers.get('location'), `/oauth/callback/success?unique_code=${encodeURIComponent(CODE)}&scheme=http://&mobile_domain=${server.host}`);
@@ -78,7 +78,7 @@ describe('the web sign-in pages', () => {
     assert.equal(callback.headers.get('referrer-policy'), 'no-referrer');
   });
 
-  test('an unknown code shows the form again with the server message, the typed code escaped', async () => {
+  void test('an unknown code shows the form again with the server message, the typed code escaped', async () => {
     const res = await fetch(`${server.url}/oauth/organization`, form({ org_code: '"><script>alert(1)</script>' }));
     assert.equal(res.status, 404);
     const html = await res.text();
@@ -87,7 +87,7 @@ describe('the web sign-in pages', () => {
     assert.ok(html.includes('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"'));
   });
 
-  test("the organisation's get-token page asks for username and password and posts back with its device parameters", async () => {
+  void test("the organisation's get-token page asks for username and password and posts back with its device parameters", async () => {
     const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`);
     assert.equal(res.status, 200);
     const html = await res.text();
@@ -98,12 +98,12 @@ describe('the web sign-in pages', () => {
     assert.ok(html.includes(`action="/oauth/get-token?${escapeHtml(DEVICE_QUERY)}"`));
   });
 
-  test('the get-token page needs the organisation code', async () => {
+  void test('the get-token page needs the organisation code', async () => {
     const res = await fetch(`${server.url}/oauth/get-token?mac_address=d1&org_code=OTHER`);
     assert.equal(res.status, 400);
   });
 
-  test('the demo user signs in: the second callback carries a newly issued, percent-encoded token', async () => {
+  void test('the demo user signs in: the second callback carries a newly issued, percent-encoded token', async () => {
     const tokens: string[] = [];
     for (let i = 0; i < 2; i++) {
       const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user', password: 'right-Pass_1' }));
@@ -122,7 +122,7 @@ describe('the web sign-in pages', () => {
     assert.match(await callback.text(), /<h1>Signed in<\/h1>/);
   });
 
-  test('a wrong password shows the form again with the message and issues nothing', async () => {
+  void test('a wrong password shows the form again with the message and issues nothing', async () => {
     const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user<b>', password: 'wrong' }));
     assert.equal(res.status, 401);
     assert.equal(res.headers.get('location'), null);
@@ -132,7 +132,7 @@ describe('the web sign-in pages', () => {
   });
 });
 
-test('a server without a demo password lets nobody sign in', async () => {
+void test('a server without a demo password lets nobody sign in', async () => {
   const server = await serve({ demoPassword: '' });
   try {
     const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user', password: '' }));
@@ -142,7 +142,7 @@ test('a server without a demo password lets nobody sign in', async () => {
   }
 });
 
-test('secrets compare equal only when they are the same non-empty text', () => {
+void test('secrets compare equal only when they are the same non-empty text', () => {
   assert.equal(sameSecret('right-Pass_1', 'right-Pass_1'), true);
   assert.equal(sameSecret('right-Pass_', 'right-Pass_1'), false);
   assert.equal(sameSecret('', ''), false);

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { defaultDistDir, type RunningDevServer, startDevServer } from '../../devserver/server';
 import type { RecordedRequest } from '../../devserver/state';
-import { type RunningDevServer, defaultDistDir, startDevServer } from '../../devserver/server';
 
 /** Starts the local organisation server over the web export on a free port. */
 export async function startAppServer(): Promise<RunningDevServer> {

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';
-import { ChatNotifier, SocketNotifier } from '@/connect/notifiers/chat-state-holders';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { ChatNotifier, SocketNotifier } from '@/connect/notifiers/chat-state-holders';
 import { setCertificatePinning } from '@/platform/cert-pinning/cert-pinning';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import { setLocalNotifications } from '@/platform/local-notifications/local-notifications';
@@ -17,11 +16,11 @@ import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-
 import { getIt, ServiceNotRegisteredError } from '@/platform/service-locator/service-locator';
 
 import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
-import { ActivityNotifier } from './state/activity-notifier';
-import { ThemeNotifier } from './state/theme-notifier';
 import { main, resetStartForTests } from './main';
 import { navigatorKey } from './navigation/routes';
 import { STARTUP_ORDER } from './startup/start-up-body';
+import { ActivityNotifier } from './state/activity-notifier';
+import { ThemeNotifier } from './state/theme-notifier';
 
 jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => undefined), OrientationLock: { ALL: 0, PORTRAIT_UP: 1 } }));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: (c: unknown) => c }));

@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { MyApp } from './my-app';
 import { rootEntries, type RootHolders } from './startup/root-holders';
-import { type StartAppOptions, startApp } from './startup/start-app';
+import { startApp,type StartAppOptions } from './startup/start-app';
 
 function makeRoot(holders: RootHolders): React.ComponentType {
   const entries = rootEntries(holders);

@@ -1,7 +1,7 @@
 import { AppLocalizationsEn } from '@/component/localization/app-localizations-en';
 import { AppLocalizationsHi } from '@/component/localization/app-localizations-hi';
 import { UnsupportedLocaleError } from '@/component/localization/component-localizations';
-import { type JsonMap, ComponentsConstant } from '@/component/utils/components-constant';
+import { ComponentsConstant,type JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { type LogRecord, rootLogger } from '@/component/utils/log';
 

@@ -1,4 +1,4 @@
-import { flavorForPackage, setAppFlavours, resetAppConfigForTests, appConfig } from './app-config';
+import { appConfig,flavorForPackage, resetAppConfigForTests, setAppFlavours } from './app-config';
 
 test.each([
   ['com.brindlex.tovin.kx.roadwise', 'tovin_prod'],

@@ -1,10 +1,10 @@
 import { navigatorKey } from '@/app/navigation/routes';
-import { appDialogState } from '@/app/state/app-dialog-state';
 import { type NavigationContext, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
 import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/seams/dynamic-home-db-seam';
 import { dynamicHomeDbSeam } from '@/app/seams/dynamic-home-db-seam';
 import { setLogoutSeam } from '@/app/seams/logout-seam';
+import { appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import type { ShortCut } from '@/component/models/short-cut';
 import { ComponentsConstant } from '@/component/utils/components-constant';

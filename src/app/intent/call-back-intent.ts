@@ -1,9 +1,9 @@
 import { navigatorKey } from '@/app/navigation/routes';
-import { type AppDialog, appDialogState } from '@/app/state/app-dialog-state';
-import { type NavigationContext, createIntentSeam } from '@/app/seams/create-intent-seam';
+import { createIntentSeam,type NavigationContext } from '@/app/seams/create-intent-seam';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
 import type { HomeConfigurationLookup } from '@/app/seams/dynamic-home-db-seam';
 import { logoutSeam } from '@/app/seams/logout-seam';
+import { type AppDialog, appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';

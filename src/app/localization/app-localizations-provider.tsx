@@ -1,4 +1,5 @@
-import React, { createContext } from 'react';
+import type React from 'react';
+import { createContext } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { textCatalog } from '@/component/localization/text-catalog';

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import type React from 'react';
 import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
 
+import { APP_NAMESPACE } from './app-localizations-base';
 import { AppLocalizationsHi } from './app-localizations-hi';
 import { AppLocalizationsProvider } from './app-localizations-provider';
 import { CurrentAppLocalizations } from './current-app-localizations';
-import { APP_NAMESPACE } from './app-localizations-base';
 import { setDeviceLanguageSource } from './device-language';
 import { useAppLocalizations } from './use-app-localizations';
 

@@ -4,10 +4,10 @@ import { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { Log } from '@/component/utils/log';
 import {
+  localNotifications,
   type NotificationAction,
   type NotificationChannelSetup,
   type NotificationPayload,
-  localNotifications,
 } from '@/platform/local-notifications/local-notifications';
 import { type RemoteMessage, remoteMessageToMap } from '@/platform/push/remote-message';
 import { random } from '@/platform/random/random';

@@ -1,12 +1,12 @@
+import { setAppSettings } from '@/app/constants/app-settings';
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { setAppSettings } from '@/app/constants/app-settings';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { setPushMessaging } from '@/platform/push/push-messaging';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import { FireBaseMessaging } from './fire-base-messaging';
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
+import { FireBaseMessaging } from './fire-base-messaging';
 
 // The background handler opens the device's own stores; here they live in memory.
 jest.mock('@/platform/key-value-storage/key-value-storage', () => {

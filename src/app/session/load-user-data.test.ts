@@ -5,7 +5,7 @@ import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { type DynamicHomeScreenStore, MemoryDynamicHomeScreenStore, setDynamicHomeStoreSeam } from '@/app/seams/dynamic-home-store-seam';
 import { type FormMetaStore, MemoryFormMetaStore, setFormMetaDbSeam } from '@/app/seams/form-meta-db-seam';
-import { RecordingPackages, TestDevice, companyJson, settle, userJson } from '@/app/test-support/session-test-kit';
+import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 import { setPackageInfoSource } from '@/platform/package-info/package-info';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';

@@ -1,13 +1,13 @@
-import { ChatNotifier, SocketNotifier, StarMessageNotifier, ThreadDetailScreenNotifier, ThreadScreenNotifier, UserSelectionNotifier, WebHomeScreenNotifier } from '@/connect/notifiers/chat-state-holders';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import type { ProvidedEntry } from '@/platform/state/notifier-scope';
+import { ChatNotifier, SocketNotifier, StarMessageNotifier, ThreadDetailScreenNotifier, ThreadScreenNotifier, UserSelectionNotifier, WebHomeScreenNotifier } from '@/connect/notifiers/chat-state-holders';
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
+import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 
+import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 import { ActivityNotifier } from '../state/activity-notifier';
 import { AppNotifier } from '../state/app-notifier';
 import { PostsNotifier } from '../state/posts-notifier';
 import { ThemeNotifier } from '../state/theme-notifier';
-import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 
 /** The root holders the start-up takes from the locator, in lookup order. */
 export interface RootHolders {

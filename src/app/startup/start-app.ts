@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import { loggerInitial, Log } from '@/component/utils/log';
 import { MatomoService } from '@/component/matomo/matomo-service';
+import { Log,loggerInitial } from '@/component/utils/log';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
 import { startCrashReporting } from '@/platform/crash-reporting/crash-reporting';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -15,14 +15,14 @@ import { getIt } from '@/platform/service-locator/service-locator';
 import { appSettings } from '../constants/app-settings';
 import { hiveInitlize } from '../data/boxes/hive-initlize';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
-import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
+import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
-import { type RootHolders, lookUpRootHolders } from './root-holders';
-import { type StartupSteps, guarded, runStartupBody } from './start-up-body';
+import { lookUpRootHolders,type RootHolders } from './root-holders';
+import { guarded, runStartupBody,type StartupSteps } from './start-up-body';
 
 export interface StartAppOptions {
   storage?: KeyValueStorage;

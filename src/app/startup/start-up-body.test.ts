@@ -1,4 +1,4 @@
-import { STARTUP_ORDER, type StartupSteps, guarded, runStartupBody } from './start-up-body';
+import { guarded, runStartupBody,STARTUP_ORDER, type StartupSteps } from './start-up-body';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}): { steps: StartupSteps; done: string[] } {
   const done: string[] = [];

@@ -1,3 +1,10 @@
+import { Repository } from '@/app/data/repository';
+import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { AppLocalizationsEn } from '@/app/localization/app-localizations-en';
+import { AppLocalizationsHi } from '@/app/localization/app-localizations-hi';
+import { CurrentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { setDeviceLanguageSource } from '@/app/localization/device-language';
 import { AppLocalizationsEn as ComponentEn } from '@/component/localization/app-localizations-en';
 import { AppLocalizationsHi as ComponentHi } from '@/component/localization/app-localizations-hi';
 import { ComponentsConstant } from '@/component/utils/components-constant';
@@ -6,14 +13,6 @@ import { AppLocalizationsEn as ConnectEn } from '@/connect/localization/app-loca
 import { AppLocalizationsHi as ConnectHi } from '@/connect/localization/app-localizations-hi';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-
-import { Repository } from '@/app/data/repository';
-import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { AppLocalizationsEn } from '@/app/localization/app-localizations-en';
-import { AppLocalizationsHi } from '@/app/localization/app-localizations-hi';
-import { CurrentAppLocalizations } from '@/app/localization/current-app-localizations';
-import { setDeviceLanguageSource } from '@/app/localization/device-language';
 
 import { LanguageStore } from './language-store';
 

@@ -1,12 +1,11 @@
+import type { Repository } from '@/app/data/repository';
+import { type CurrentAppLocalizations, currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { supportedLanguageOf } from '@/component/localization/language-code';
 import { QuorComponent } from '@/component/quor-component';
 import { Log } from '@/component/utils/log';
 import { updateConnectLanguage } from '@/connect/localization/update-connect-language';
 import { Notifier } from '@/platform/state/notifier';
-
-import type { Repository } from '@/app/data/repository';
-import { type CurrentAppLocalizations, currentAppLocalizations } from '@/app/localization/current-app-localizations';
-import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 
 /** One language the user can choose. */
 export interface Language {

@@ -13,7 +13,7 @@ import { MemoryFormMetaStore } from '@/app/seams/form-meta-db-seam';
 import { setHomeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
 import { MemoryHomeBuildersStore } from '@/app/seams/home-builders-db-seam';
 import { MemoryTriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
-import { RecordingPackages, TestDevice, settle, signInAnswer } from '@/app/test-support/session-test-kit';
+import { RecordingPackages, settle, signInAnswer,TestDevice } from '@/app/test-support/session-test-kit';
 import type { Restriction } from '@/component/role-permission/restriction';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';

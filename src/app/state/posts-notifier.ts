@@ -2,7 +2,7 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentSession } from '@/app/modules/user-profile/current-session';
-import { type LoginInfoDb, baseUrlOf } from '@/app/modules/user-profile/login-info-db';
+import { baseUrlOf,type LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';

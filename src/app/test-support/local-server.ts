@@ -1,6 +1,7 @@
-import axios from 'axios';
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
+
+import axios from 'axios';
 
 const root = path.resolve(__dirname, '..', '..', '..');
 

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
 
-import { type RootRouteName, type RootStackParamList, navigatorKey } from '@/app/navigation/routes';
+import { navigatorKey,type RootRouteName, type RootStackParamList } from '@/app/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';

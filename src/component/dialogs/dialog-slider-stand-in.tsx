@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';

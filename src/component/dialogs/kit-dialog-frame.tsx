@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
 

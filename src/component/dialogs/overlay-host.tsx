@@ -1,10 +1,11 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { type OverlayNavigator, type OverlayRoute, overlayNavigator } from './overlay-navigator';
+import { type OverlayNavigator, overlayNavigator,type OverlayRoute } from './overlay-navigator';
 import { OverlayRouteContext, type OverlayRouteScope } from './overlay-route-context';
 
 interface Props {

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { componentTexts } from '@/component/localization/component-texts';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';

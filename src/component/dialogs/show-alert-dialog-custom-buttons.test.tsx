@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
+import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';
 import { showAlertDialogCustomButtons } from './show-alert-dialog-custom-buttons';
 import { showAlertWithHtmlText } from './show-alert-with-html-text';
-import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
 type Open = (navigator: OverlayNavigator, calls: string[][]) => void;
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';

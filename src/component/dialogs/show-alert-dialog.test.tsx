@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
+import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';
 import { showAlertDialog } from './show-alert-dialog';
-import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
 const back = () => fireEvent(screen.getByTestId('overlay-host'), 'requestClose');
 const outside = () => fireEvent.press(screen.getByTestId('alert-dialog-barrier'));

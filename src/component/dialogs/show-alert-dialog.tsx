@@ -1,4 +1,3 @@
-import React from 'react';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { HtmlText } from '@/component/widgets/html-text/html-text';

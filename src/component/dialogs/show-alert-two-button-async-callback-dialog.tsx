@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { DialogPlainMessage } from './dialog-plain-message';
 import { DialogTextButton } from './dialog-text-button';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 

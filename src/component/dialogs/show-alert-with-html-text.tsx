@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { changeStringToColor } from '@/component/utils/color-tokens';
@@ -11,8 +11,8 @@ import { guardedCall } from './guarded-call';
 import { KitDialogFrame } from './kit-dialog-frame';
 import { openDialog } from './open-dialog';
 import type { OverlayNavigator } from './overlay-navigator';
-import { PaddedLabelButton } from './padded-label-button';
 import { useOverlayRoute } from './overlay-route-context';
+import { PaddedLabelButton } from './padded-label-button';
 
 interface BodyProps {
   title: string;

@@ -1,4 +1,5 @@
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 
 import { DialogPlainMessage } from './dialog-plain-message';
 import { DialogTextButton } from './dialog-text-button';

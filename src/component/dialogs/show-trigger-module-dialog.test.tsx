@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { type LogRecord, rootLogger } from '@/component/utils/log';
 import { singleClickLock } from '@/component/utils/single-click-lock';

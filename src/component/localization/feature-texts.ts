@@ -1,5 +1,5 @@
 import type { SupportedLanguageCode } from './language-code';
-import { addTexts, type TextResources, textLookup } from './text-catalog';
+import { addTexts, textLookup,type TextResources } from './text-catalog';
 
 /** A feature's texts in one language, one property per key. */
 export type FeatureTexts<K extends string> = Readonly<Record<K, string>> & { readonly localeName: SupportedLanguageCode };

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonValue, ComponentsConstant } from '@/component/utils/components-constant';
+import { ComponentsConstant,type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 
 import { Restriction } from './restriction';
 import { RolePermissionCheck } from './role-permission-check';

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonValue, ComponentsConstant } from '@/component/utils/components-constant';
+import { ComponentsConstant,type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { textForm } from '@/platform/records/text-form';
 
@@ -6,7 +6,7 @@ import type { CheckInputs } from './check-inputs';
 import { isNumericText } from './integer-text';
 import { localConditionsHold } from './local-conditions';
 import { orgConditionHolds } from './org-condition';
-import { type Restriction as RestrictionType, Restriction } from './restriction';
+import { Restriction,type Restriction as RestrictionType } from './restriction';
 import { roleConditionHolds } from './role-condition';
 import { staticConditionHolds } from './static-condition';
 

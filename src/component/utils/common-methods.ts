@@ -4,15 +4,15 @@ import type { Color } from './hex-color-utils';
 import type { ScreenNavigator } from './screen-navigator';
 import { showNetworkImage } from './show-network-image';
 
-export { getDeviceType, getDeviceTypePhoneType, type DeviceType } from './device-type';
-export { StringExtension } from './string-extension';
-export { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from './launch-links';
-export { onShareText } from './share-text';
+export { type DeviceType,getDeviceType, getDeviceTypePhoneType } from './device-type';
 export { createFile, deleteFile, getFileExtension } from './file-operations';
-export { changeNavigationBarColor, changeNavigationColor } from './navigation-bar-color';
-export { showFileView, showFullImage } from './media-gallery';
-export { dismissProgress, showProgress } from './progress-dialog';
 export { filterActionClick } from './filter-action-click';
+export { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from './launch-links';
+export { showFileView, showFullImage } from './media-gallery';
+export { changeNavigationBarColor, changeNavigationColor } from './navigation-bar-color';
+export { dismissProgress, showProgress } from './progress-dialog';
+export { onShareText } from './share-text';
+export { StringExtension } from './string-extension';
 
 /**
  * Shows a short toast; false when it could not be shown, never throws. The

@@ -1,7 +1,7 @@
 import { setAppFiles } from '@/platform/app-files/app-files';
 import { MEMORY_DOCUMENTS, MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 
-import { UnsafeFilePathError, createFile, deleteFile, getFileExtension } from './file-operations';
+import { createFile, deleteFile, getFileExtension,UnsafeFilePathError } from './file-operations';
 import { type LogRecord, rootLogger } from './log';
 
 let files: MemoryAppFiles;

@@ -1,6 +1,6 @@
 import type { ShortCut } from '@/component/models/short-cut';
 
-import { type JsonMap, ComponentsConstant } from './components-constant';
+import { ComponentsConstant,type JsonMap } from './components-constant';
 import { filterActionClick } from './filter-action-click';
 import { type LogRecord, rootLogger } from './log';
 

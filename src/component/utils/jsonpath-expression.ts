@@ -2,7 +2,7 @@ import { query } from 'jsonpath-rfc9535';
 
 import { textForm } from '@/platform/records/text-form';
 
-import { type JsonMap, type JsonValue, ComponentsConstant } from './components-constant';
+import { ComponentsConstant,type JsonMap, type JsonValue } from './components-constant';
 import { JsonpathFilters } from './jsonpath-filters';
 import type { TemplateInputs } from './jsonpath-inputs';
 import { keywordValue } from './jsonpath-keywords';

@@ -1,6 +1,6 @@
 import { ShortCut } from '@/component/models/short-cut';
 
-import { type JsonMap, type JsonValue, ComponentsConstant } from './components-constant';
+import { ComponentsConstant,type JsonMap, type JsonValue } from './components-constant';
 import type { TemplateInputs } from './jsonpath-inputs';
 import type { TemplateText } from './jsonpath-template-text';
 

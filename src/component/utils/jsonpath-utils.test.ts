@@ -1,6 +1,6 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { type JsonMap, type JsonValue, ComponentsConstant } from './components-constant';
+import { ComponentsConstant,type JsonMap, type JsonValue } from './components-constant';
 import { type GetValueOptions, JsonpathUtils } from './jsonpath-utils';
 
 const R: JsonMap = {

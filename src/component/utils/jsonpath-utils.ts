@@ -1,6 +1,6 @@
 import { query } from 'jsonpath-rfc9535';
 
-import { type JsonMap, type JsonValue, ComponentsConstant } from './components-constant';
+import { ComponentsConstant,type JsonMap, type JsonValue } from './components-constant';
 import type { TemplateInputs } from './jsonpath-inputs';
 import { getReplaceValues } from './jsonpath-placeholders';
 import { TemplateText } from './jsonpath-template-text';

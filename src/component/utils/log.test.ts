@@ -1,4 +1,4 @@
-import { Log, LogLevel, type LogRecord, loggerInitial, rootLogger } from './log';
+import { Log, loggerInitial, LogLevel, type LogRecord, rootLogger } from './log';
 
 afterEach(() => {
   rootLogger.clearListeners();

@@ -1,8 +1,8 @@
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
 import { FakeFilePicker } from '@/platform/file-picker/fake-file-picker';
-import { setFilePicker, type PlatformFile } from '@/platform/file-picker/file-picker';
+import { type PlatformFile,setFilePicker } from '@/platform/file-picker/file-picker';
 import { FakeMediaPicker } from '@/platform/media-picker/fake-media-picker';
-import { setMediaPicker, type PickedMedia } from '@/platform/media-picker/media-picker';
+import { type PickedMedia,setMediaPicker } from '@/platform/media-picker/media-picker';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast';
 

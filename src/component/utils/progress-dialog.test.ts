@@ -1,5 +1,5 @@
 import { type LogRecord, rootLogger } from './log';
-import { ProgressDialogState, dismissProgress, progressDialogState, showProgress } from './progress-dialog';
+import { dismissProgress, ProgressDialogState, progressDialogState, showProgress } from './progress-dialog';
 
 afterEach(() => {
   dismissProgress();

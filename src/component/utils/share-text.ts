@@ -1,4 +1,4 @@
-import { type ShareAnchor, share } from '@/platform/share/share';
+import { share,type ShareAnchor } from '@/platform/share/share';
 
 import { getDeviceTypePhoneType } from './device-type';
 

@@ -1,4 +1,4 @@
-import { type JsonMap, ComponentsConstant } from './components-constant';
+import { ComponentsConstant,type JsonMap } from './components-constant';
 import { showNetworkImage } from './show-network-image';
 
 const SIGNED: JsonMap = { storage_ssa: 1, fs_domain: 'files.example', scheme: 'https://', mobile_domain: 'acme.example' };

@@ -1,6 +1,5 @@
-import { videoThumbnailer } from '@/platform/video-thumbnail/video-thumbnail';
-
 import { Log } from '@/component/utils/log';
+import { videoThumbnailer } from '@/platform/video-thumbnail/video-thumbnail';
 
 export const VideoUtils = {
   /** JPEG bytes of the video's first frame, at most 128 wide; null when none can be made. */

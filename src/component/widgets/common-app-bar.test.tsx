@@ -1,12 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
-import { CommonAppBar, type CommonAppBarProps, commonAppBarPreferredHeight } from './common-app-bar';
+import { CommonAppBar, commonAppBarPreferredHeight,type CommonAppBarProps } from './common-app-bar';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { type RecordType, defineRecord } from '@/platform/records/define-record';
+import { defineRecord,type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { RecordTypeError } from '@/platform/records/record-type-error';
 

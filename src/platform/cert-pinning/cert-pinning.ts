@@ -3,11 +3,11 @@ import type { CertificatePinning } from './pinning-check';
 
 export {
   CANNOT_VERIFY,
+  type CertificatePinning,
   CONNECTION_NOT_SECURE,
   CONNECTION_SECURE,
-  type CertificatePinning,
-  type PinningCheckRequest,
   PinningCheckError,
+  type PinningCheckRequest,
 } from './pinning-check';
 
 let current: CertificatePinning | null = null;

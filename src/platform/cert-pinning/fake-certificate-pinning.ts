@@ -1,4 +1,4 @@
-import { CONNECTION_NOT_SECURE, CONNECTION_SECURE, type CertificatePinning, type PinningCheckRequest, PinningCheckError } from './pinning-check';
+import { type CertificatePinning, CONNECTION_NOT_SECURE, CONNECTION_SECURE, PinningCheckError,type PinningCheckRequest } from './pinning-check';
 
 export type FakePinningOutcome =
   | { kind: 'secure' }

@@ -1,4 +1,4 @@
-import { Utf8Error, utf8 } from './utf8';
+import { utf8,Utf8Error } from './utf8';
 
 test.each([
   ['ASCII', '{"a":1}'],

@@ -4,7 +4,6 @@ import { loadAsync } from 'expo-font';
 // the Material Symbols package before the app is built.
 import outlined from '../../../assets/fonts/material-symbols-outlined.ttf';
 import sharp from '../../../assets/fonts/material-symbols-sharp.ttf';
-
 import type { IconFonts } from './icon-fonts';
 
 export const deviceIconFonts: IconFonts = {

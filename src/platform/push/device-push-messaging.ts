@@ -1,7 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
 import { isPushNotification, setForegroundPresentation } from '../local-notifications/notification-presentation';
-
 import { BACKGROUND_PUSH_TASK, defineBackgroundPushTask } from './background-push-task';
 import type { MessageHandler, PushMessaging } from './push-messaging';
 import { type RemoteMessage, remoteMessageFrom } from './remote-message';

@@ -1,4 +1,4 @@
-import { type EventStream, browserPushMessaging } from './device-push-messaging.web';
+import { browserPushMessaging,type EventStream } from './device-push-messaging.web';
 import type { RemoteMessage } from './remote-message';
 
 class FakeStream implements EventStream {

@@ -1,5 +1,5 @@
-import { InsecureRandomError, checkSecureSource, webCryptoSource } from './random-source';
 import { random } from './random';
+import { checkSecureSource, InsecureRandomError, webCryptoSource } from './random-source';
 
 test('secure bytes come in the asked length and differ between calls', () => {
   const a = random.secureBytes(70000);

@@ -2,7 +2,7 @@ import { BinaryReader } from '@/platform/box-store/binary-reader';
 import { BinaryWriter } from '@/platform/box-store/binary-writer';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 
-import { type RecordKind, type RecordOf, type RecordType, type StoredRecordKind, defineJsonRecord, defineRecord } from './define-record';
+import { defineJsonRecord, defineRecord,type RecordKind, type RecordOf, type RecordType, type StoredRecordKind } from './define-record';
 import { field } from './field';
 import { RecordTypeError } from './record-type-error';
 

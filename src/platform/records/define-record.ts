@@ -4,7 +4,7 @@ import { storedTypeIdOf } from '@/platform/box-store/stored-type-id';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 
 import type { FieldDef } from './field';
-import { type JsonObject, isJsonObject, jsonTypeName, ownValue } from './json-checks';
+import { isJsonObject, type JsonObject, jsonTypeName, ownValue } from './json-checks';
 import { RecordTypeError } from './record-type-error';
 import { textForm } from './text-form';
 

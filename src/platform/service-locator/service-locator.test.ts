@@ -1,4 +1,4 @@
-import { ServiceLocator, ServiceNotReadyError, ServiceNotRegisteredError, getIt, getItConnect } from './service-locator';
+import { getIt, getItConnect,ServiceLocator, ServiceNotReadyError, ServiceNotRegisteredError } from './service-locator';
 
 class Counter {
   static made = 0;

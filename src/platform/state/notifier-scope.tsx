@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import type React from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 import type { Notifier } from './notifier';
 

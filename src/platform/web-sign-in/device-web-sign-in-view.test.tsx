@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { DeviceWebSignInView } from './device-web-sign-in-view';
 import type { WebSignInViewProps } from './web-sign-in-view-props';

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { WebSignInViewProps } from './web-sign-in-view-props';

@@ -1,10 +1,10 @@
+import { type LogRecord, rootLogger } from '@/component/utils/log';
 import { currentBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { type RecordType, defineRecord } from '@/platform/records/define-record';
+import { defineRecord,type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
-import { type LogRecord, rootLogger } from '@/component/utils/log';
 
 import { BOX_TABLE, type BoxName } from './box-table';
 import { checkIfAnyThingNeedUpdate } from './check-if-any-thing-need-update';

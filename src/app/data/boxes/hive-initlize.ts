@@ -1,9 +1,9 @@
+import { Log } from '@/component/utils/log';
 import type { Box, UnreadableRecord } from '@/platform/box-store/box';
 import { loadOrCreateBoxKey } from '@/platform/box-store/box-key';
 import { currentBoxStore, startBoxStore } from '@/platform/box-store/current-box-store';
-import { type KeyValueStorage, deviceKeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
-import { type SecureKeyStore, deviceSecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
-import { Log } from '@/component/utils/log';
+import { deviceKeyValueStorage,type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import { deviceSecureKeyStore,type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 
 import { BOX_TABLE, type BoxName } from './box-table';
 import { attachRegistryToStore, recordRegistry } from './register-record-adapter';

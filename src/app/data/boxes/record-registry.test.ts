@@ -1,5 +1,5 @@
-import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 import { type LogRecord, rootLogger } from '@/component/utils/log';
+import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 
 import { RecordRegistry, RecordRegistryError } from './record-registry';
 import { CHAT_TYPE_IDS, RECORD_TABLE, UNUSED_TYPE_IDS } from './record-table';

@@ -1,5 +1,5 @@
-import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 import { Log } from '@/component/utils/log';
+import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 
 import type { RecordTableRow } from './record-table';
 

@@ -1,6 +1,6 @@
+import { Log } from '@/component/utils/log';
 import type { BoxStore } from '@/platform/box-store/box-store';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
-import { Log } from '@/component/utils/log';
 
 import { RecordRegistry } from './record-registry';
 import { RECORD_TABLE } from './record-table';

@@ -16,7 +16,7 @@ import { type PackageInfo, readPackageInfo } from '@/platform/package-info/packa
 import type { SingleListenerStream } from '@/platform/state/single-listener-stream';
 
 import { Endpoints } from './endpoints';
-import { type RequestKind, classifyRequest } from './request-class';
+import { classifyRequest,type RequestKind } from './request-class';
 import { openAnswerBody, sealRequestBody } from './sealed-body';
 import { CertificatePinningError, SSLPinningInterceptor } from './ssl-pinning-interceptor';
 

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { certificatePinning, CONNECTION_NOT_SECURE, CONNECTION_SECURE, type CertificatePinning, PinningCheckError } from '@/platform/cert-pinning/cert-pinning';
+import { type CertificatePinning, certificatePinning, CONNECTION_NOT_SECURE, CONNECTION_SECURE, PinningCheckError } from '@/platform/cert-pinning/cert-pinning';
 
 /** One pinned server: its "https://host" prefix and its certificate's SHA-256 fingerprint. */
 export interface PinnedHost {

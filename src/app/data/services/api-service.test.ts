@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import type { JsonValue } from '@/component/utils/components-constant';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
 import type { TriggerModelData, TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
-import { type RecordedRequest, type LocalServer, startLocalServer } from '@/app/test-support/local-server';
+import { type LocalServer, type RecordedRequest, startLocalServer } from '@/app/test-support/local-server';
+import type { JsonValue } from '@/component/utils/components-constant';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-native-user-channel';

@@ -1,5 +1,5 @@
-import { Endpoints } from '@/app/data/network/endpoints';
 import type { ApiResult } from '@/app/data/network/dio-client';
+import { Endpoints } from '@/app/data/network/endpoints';
 import { makeCipherKeyPair } from '@/app/data/network/payload-encryption';
 import type { PostApi } from '@/app/data/network/post-api';
 import { PreferenceName } from '@/app/data/sharedpref/preference-name';
@@ -9,18 +9,18 @@ import type { DynamicHomeScreenModel } from '@/app/seams/dynamic-home-store-seam
 import type { FormHierarchy, FormMetaData } from '@/app/seams/form-meta-db-seam';
 import {
   type MetadataStoreClears,
+  metadataStoresSeam,
   type PendingCallLogSource,
   type StaticDashboardSource,
-  metadataStoresSeam,
 } from '@/app/seams/metadata-stores-seam';
-import { type TriggerModelData, type TriggerModuleStore, triggerModuleDbSeam } from '@/app/seams/trigger-module-db-seam';
+import { type TriggerModelData, triggerModuleDbSeam,type TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
 import { Restriction } from '@/component/role-permission/restriction';
 import { toastShow } from '@/component/utils/common-methods';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { SocketNotifier } from '@/connect/notifiers/chat-state-holders';
 import { type NativeUserChannel, nativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
-import { type JsonObject, isJsonObject } from '@/platform/records/json-checks';
+import { isJsonObject,type JsonObject } from '@/platform/records/json-checks';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import { ConfigurationListResponse } from './configuration-list-response';

@@ -1,6 +1,6 @@
-import { type RecordType, defineJsonRecord } from '@/platform/records/define-record';
+import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
-import { type JsonObject, isJsonObject, jsonTypeName } from '@/platform/records/json-checks';
+import { isJsonObject, type JsonObject, jsonTypeName } from '@/platform/records/json-checks';
 import { RecordTypeError } from '@/platform/records/record-type-error';
 
 // The stores parse each element into their own models; here an element only

@@ -1,11 +1,11 @@
-import { clock } from '@/platform/clock/clock';
-import { type JsonObject, isJsonObject } from '@/platform/records/json-checks';
 import { isTodayDate } from '@/component/utils/date-time-utils';
+import { clock } from '@/platform/clock/clock';
+import { isJsonObject,type JsonObject } from '@/platform/records/json-checks';
 
-import { type GridviewModel, decodeGridview, encodeGridview } from './gridview-model';
+import { decodeGridview, encodeGridview,type GridviewModel } from './gridview-model';
 import type { ObscuredSharedPreferences } from './obscured-shared-preferences';
-import { type HierarchyNode, type RoleHierarchyEntry, preferenceSeams } from './preference-seams';
 import { PreferenceName as P } from './preference-name';
+import { type HierarchyNode, preferenceSeams,type RoleHierarchyEntry } from './preference-seams';
 import { SupportModeModel } from './support-mode-model';
 
 export type ThemeModeName = 'light' | 'dark' | 'system';

@@ -1,11 +1,12 @@
 import { addDays } from 'date-fns';
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuorComponent } from '@/component/quor-component';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { formatInputPattern, readInputPattern } from '@/component/utils/date-input-pattern';
-import { QuorComponent } from '@/component/quor-component';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
 import { CustomFabButton } from '@/component/widgets/fab/custom-fab-button';

@@ -1,13 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { StreamAlreadyListenedError } from '@/platform/state/single-listener-stream';
-
-import { CallBacKIntent } from '../../intent/call-back-intent';
-import { navigatorKey } from '../../navigation/routes';
-import { errorStreamController } from '../../state/error-stream-controller';
 
 import { DioClient } from '../../data/network/dio-client';
 import { Endpoints } from '../../data/network/endpoints';
@@ -15,6 +12,9 @@ import { NetworkModule, type NetworkPreferences } from '../../data/network/netwo
 import { decryptOauth, encryptOauth, makeCipherKeyPair } from '../../data/network/payload-encryption';
 import { PostApi } from '../../data/network/post-api';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared-preference-helper';
+import { CallBacKIntent } from '../../intent/call-back-intent';
+import { navigatorKey } from '../../navigation/routes';
+import { errorStreamController } from '../../state/error-stream-controller';
 
 // A development page of the web build: it sends one request of each class
 // through the real client, and times sealing, so browser tests can check

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
-import { errorStreamController } from '@/app/state/error-stream-controller';
 import { setLogoutSeam } from '@/app/seams/logout-seam';
+import { errorStreamController } from '@/app/state/error-stream-controller';
 import { companyJson, userJson } from '@/app/test-support/session-test-kit';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';

@@ -1,8 +1,8 @@
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { AppLocalizations } from '@/app/localization/app-localizations';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { Log } from '@/component/utils/log';
-import { type LocalAuthentication, LocalAuthPlatformError, localAuthentication } from '@/platform/local-authentication/local-authentication';
+import { type LocalAuthentication, localAuthentication,LocalAuthPlatformError } from '@/platform/local-authentication/local-authentication';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 export interface AuthenticateDeps {

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { navigatorKey } from '@/app/navigation/routes';

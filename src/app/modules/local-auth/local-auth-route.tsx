@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { localAuthGate } from './local-auth-gate';
 import { LocalAuthScreen } from './local-auth-screen';

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 
-import { localAuthShown } from './local-auth-shown';
 import { LocalAuthScreen } from './local-auth-screen';
+import { localAuthShown } from './local-auth-shown';
 
 let lockOn: boolean;
 let events: string[];

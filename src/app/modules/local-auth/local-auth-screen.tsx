@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';

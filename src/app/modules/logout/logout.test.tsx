@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
 import { BOX_TABLE } from '@/app/data/boxes/box-table';
 import { hiveInitlize, openAppBox } from '@/app/data/boxes/hive-initlize';
@@ -15,19 +14,19 @@ import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/
 import { registerUserAdapters } from '@/app/modules/user-profile/models/register-user-adapters';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
-import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
 import { cloudCallingScreenSeam, setCloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
 import { logoutSeam, setLogoutSeam } from '@/app/seams/logout-seam';
 import { setTempFolderSeam } from '@/app/seams/temp-folder-seam';
 import { LanguageStore } from '@/app/state/language-store';
-import { TestDevice, companyJson, userJson } from '@/app/test-support/session-test-kit';
-import { TestRootStack, heldRoutes } from '@/app/test-support/test-root-stack';
+import { ThemeNotifier } from '@/app/state/theme-notifier';
+import { companyJson, TestDevice, userJson } from '@/app/test-support/session-test-kit';
+import { heldRoutes,TestRootStack } from '@/app/test-support/test-root-stack';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { progressDialogState } from '@/component/utils/progress-dialog';
-import { stopBoxStore, currentBoxStore } from '@/platform/box-store/current-box-store';
+import { currentBoxStore,stopBoxStore } from '@/platform/box-store/current-box-store';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import { setLocalNotifications } from '@/platform/local-notifications/local-notifications';
 import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-native-user-channel';
@@ -40,7 +39,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { installLogout } from './install-logout';
-import { LOGOUT_STEP_TIME_LIMIT_MS, Logout } from './logout';
+import { Logout,LOGOUT_STEP_TIME_LIMIT_MS } from './logout';
 
 // The signed-in records are the real ones; the other boxes get stand-ins until their models are built.
 registerOrganisationAdapters();

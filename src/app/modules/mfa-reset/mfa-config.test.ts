@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { appDialogState } from '@/app/state/app-dialog-state';
 import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
+import { appDialogState } from '@/app/state/app-dialog-state';
 import { type SealedApi, startSealedApi } from '@/app/test-support/sealed-post-api';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { FakeToast } from '@/platform/toast/fake-toast';

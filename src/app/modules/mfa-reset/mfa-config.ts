@@ -1,7 +1,7 @@
 import type { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { appDialogState } from '@/app/state/app-dialog-state';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
+import { appDialogState } from '@/app/state/app-dialog-state';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';

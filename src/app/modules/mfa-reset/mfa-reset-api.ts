@@ -1,5 +1,5 @@
-import { Endpoints } from '@/app/data/network/endpoints';
 import type { ApiResult } from '@/app/data/network/dio-client';
+import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { Log } from '@/component/utils/log';
 

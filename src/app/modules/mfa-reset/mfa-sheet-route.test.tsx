@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
 
-import { pendingMfaSheet, type MfaSheetRequest } from './mfa-sheet';
+import { type MfaSheetRequest,pendingMfaSheet } from './mfa-sheet';
 import { MfaSheetRoute } from './mfa-sheet-route';
 
 const request: MfaSheetRequest = { qrImage: 'iVBORw0KGgoAAAAN', mfaKey: 'JBSWY3DPEHPK3PXP', onActivate: async () => true };

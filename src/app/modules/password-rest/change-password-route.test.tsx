@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { PostApi } from '@/app/data/network/post-api';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
@@ -8,8 +7,8 @@ import { navigatorKey } from '@/app/navigation/routes';
 import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
 import { setLogoutSeam } from '@/app/seams/logout-seam';
 import { getIt } from '@/platform/service-locator/service-locator';
-import { setToast } from '@/platform/toast/toast';
 import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast';
 
 import { ChangePasswordRoute } from './change-password-route';
 import { showChangePasswordSheet } from './change-password-sheet';

@@ -1,4 +1,5 @@
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PostApi } from '@/app/data/network/post-api';
@@ -11,7 +12,7 @@ import { toastShow } from '@/component/utils/common-methods';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { ChangePasswordApi } from './change-password-api';
-import { type CurrentPasswordError, checkChangePassword } from './change-password-form';
+import { checkChangePassword,type CurrentPasswordError } from './change-password-form';
 import { passwordRestTexts } from './password-rest-texts';
 
 export interface ChangePasswordWidgetProps {

@@ -1,6 +1,6 @@
 import type { MetadataRefreshResult } from '@/app/data/services/api-service';
-import type { PostsNotifier } from '@/app/state/posts-notifier';
 import { pendingCallLogStandIn, staticDashboardStandIn } from '@/app/seams/metadata-stores-seam';
+import type { PostsNotifier } from '@/app/state/posts-notifier';
 
 import { type MetadataLoader, MiddleNotifier } from './middle-notifier';
 

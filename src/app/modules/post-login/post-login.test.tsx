@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { BackHandler } from 'react-native';
 
 import type { MetadataRefreshResult, SignInStateHolder } from '@/app/data/services/api-service';
@@ -9,11 +8,11 @@ import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
-import { PostsNotifier } from '@/app/state/posts-notifier';
 import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { staticDashboardViewModelSeam } from '@/app/seams/static-dashboard-view-model-seam';
-import { TestRootStack, heldRoutes } from '@/app/test-support/test-root-stack';
+import { PostsNotifier } from '@/app/state/posts-notifier';
+import { heldRoutes,TestRootStack } from '@/app/test-support/test-root-stack';
 import type { ShortCut } from '@/component/models/short-cut';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { getIt } from '@/platform/service-locator/service-locator';

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -6,8 +7,8 @@ import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
-import { PostsNotifier } from '@/app/state/posts-notifier';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor, checkColorString } from '@/component/utils/color-tokens';

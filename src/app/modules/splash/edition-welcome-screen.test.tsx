@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { resetAppConfigForTests, setAppFlavours } from '@/app/flavours/app-config';
@@ -11,7 +10,7 @@ import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars';
 
 import { EditionWelcomeScreen } from './edition-welcome-screen';
-import { type WelcomePage, setWelcomePageOpener } from './welcome-pages';
+import { setWelcomePageOpener,type WelcomePage } from './welcome-pages';
 
 jest.mock('@/platform/orientation/orientation', () => ({
   holdPortrait: jest.fn(async () => undefined),

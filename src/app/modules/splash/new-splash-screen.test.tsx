@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { PostsNotifier } from '@/app/state/posts-notifier';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { PostsNotifier } from '@/app/state/posts-notifier';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';

@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, AppState, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, AppState, Easing, StyleSheet, useWindowDimensions,View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NotificationController } from '@/app/notifications/notification-controller';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { PostsNotifier } from '@/app/state/posts-notifier';
+import { NotificationController } from '@/app/notifications/notification-controller';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { PostsNotifier } from '@/app/state/posts-notifier';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { ShortCut } from '@/component/models/short-cut';

@@ -1,7 +1,7 @@
-import { readOrganisationCallback } from './organisation-callback';
-import { isAcceptedOrganisationAddress } from './organisation-address';
-import type { OrganisationEntry } from './organisation-entry';
 import type { SignInOrganisation } from './get-token-url';
+import { isAcceptedOrganisationAddress } from './organisation-address';
+import { readOrganisationCallback } from './organisation-callback';
+import type { OrganisationEntry } from './organisation-entry';
 import { readTokenCallback } from './token-callback';
 import { webAddress } from './web-address';
 

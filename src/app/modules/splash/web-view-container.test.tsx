@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import { setAppSettings } from '@/app/constants/app-settings';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -18,11 +18,11 @@ import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars';
-import { type WebSignInViewProps, setWebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
+import { setWebSignInView,type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';
-import { WebViewContainer } from './web-view-container';
 import { webSignInValues } from './web-sign-in-values';
+import { WebViewContainer } from './web-view-container';
 
 jest.mock('./sign-in-profile-request', () => ({ makeLoginProfileRequest: jest.fn() }));
 const profileRequest = jest.mocked(makeLoginProfileRequest);

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { appSettings } from '@/app/constants/app-settings';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -7,10 +8,10 @@ import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { changeStringToColor } from '@/component/utils/color-tokens';
-import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { Log } from '@/component/utils/log';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 import { dismissProgress, progressDialogState, showProgress } from '@/component/utils/progress-dialog';
+import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { pushMessaging } from '@/platform/push/push-messaging';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -19,7 +20,7 @@ import { entryPageAddress } from '@/platform/web-sign-in/entry-page-address';
 import { WebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { developmentBuild } from './development-build';
-import { type SignInOrganisation, getUrl } from './get-token-url';
+import { getUrl,type SignInOrganisation } from './get-token-url';
 import { organisationEntry } from './organisation-entry';
 import { PlatformService } from './platform-service';
 import { makeLoginProfileRequest } from './sign-in-profile-request';

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { MatomoService } from '@/component/matomo/matomo-service';
-import { checkColorString, changeStringToColor } from '@/component/utils/color-tokens';
+import { changeStringToColor,checkColorString } from '@/component/utils/color-tokens';
 import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 

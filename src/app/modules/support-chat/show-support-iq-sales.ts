@@ -1,6 +1,6 @@
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
-import { type LiveChatSupport, LiveChatUnavailableError, liveChatSupport } from '@/platform/live-chat-support/live-chat-support';
+import { type LiveChatSupport, liveChatSupport,LiveChatUnavailableError } from '@/platform/live-chat-support/live-chat-support';
 
 import { supportChatTexts } from './support-chat-texts';
 

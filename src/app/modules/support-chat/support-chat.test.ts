@@ -1,9 +1,9 @@
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { LogLevel, rootLogger } from '@/component/utils/log';
-import { FakeLiveChatSupport } from '@/platform/live-chat-support/fake-live-chat-support';
 import { deviceLiveChatSupport } from '@/platform/live-chat-support/device-live-chat-support';
 import { deviceLiveChatSupport as webLiveChatSupport } from '@/platform/live-chat-support/device-live-chat-support.web';
+import { FakeLiveChatSupport } from '@/platform/live-chat-support/fake-live-chat-support';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast';
 

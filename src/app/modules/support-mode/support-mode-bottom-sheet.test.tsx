@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
@@ -9,8 +8,8 @@ import { progressDialogState } from '@/component/utils/progress-dialog';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast';
 
-import { SupportModeBottomSheet } from './support-mode-bottom-sheet';
 import type { SupportModeApi } from './support-mode-api';
+import { SupportModeBottomSheet } from './support-mode-bottom-sheet';
 
 type Answer<T> = { resolve(value: T): void; promise: Promise<T> };
 

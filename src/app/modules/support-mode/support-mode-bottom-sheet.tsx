@@ -1,15 +1,16 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { type AppDialogState, type DialogHandle, appDialogState } from '@/app/state/app-dialog-state';
+import { type AppDialogState, appDialogState,type DialogHandle } from '@/app/state/app-dialog-state';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import { SUPPORT_MAX_MINUTES, canGrantSupportDuration, clampSupportDuration } from './support-duration';
+import { canGrantSupportDuration, clampSupportDuration,SUPPORT_MAX_MINUTES } from './support-duration';
 import { SupportModeApi } from './support-mode-api';
 import { supportModeTexts } from './support-mode-texts';
 

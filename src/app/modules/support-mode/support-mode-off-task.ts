@@ -5,8 +5,8 @@ import { Log } from '@/component/utils/log';
 import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
 import { type LocalNotifications, localNotifications } from '@/platform/local-notifications/local-notifications';
 
-import { supportWindowTimeUp } from './support-window-time-up';
 import { supportModeTexts } from './support-mode-texts';
+import { supportWindowTimeUp } from './support-window-time-up';
 
 /**
  * The background task "workmanager_supportmode_off": ends a support window

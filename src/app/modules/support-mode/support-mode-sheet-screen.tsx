@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { SupportModeBottomSheet } from './support-mode-bottom-sheet';

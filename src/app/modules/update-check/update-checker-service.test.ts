@@ -1,8 +1,8 @@
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { ShortCut } from '@/component/models/short-cut';
 import { type SealedApi, startSealedApi } from '@/app/test-support/sealed-post-api';
+import type { ShortCut } from '@/component/models/short-cut';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 import { FakeStoreUpdate } from '@/platform/store-update/fake-store-update';

@@ -3,11 +3,11 @@ import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { navigatorKey } from '@/app/navigation/routes';
 import { type CreateIntent, createIntentSeam } from '@/app/seams/create-intent-seam';
-import { Log } from '@/component/utils/log';
 import { compareVersions } from '@/component/role-permission/compare-versions';
+import { Log } from '@/component/utils/log';
 import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
 import { isJsonObject } from '@/platform/records/json-checks';
-import { type StoreUpdate, type StoreUpdateCheck, storeUpdate } from '@/platform/store-update/store-update';
+import { type StoreUpdate, storeUpdate,type StoreUpdateCheck } from '@/platform/store-update/store-update';
 
 export interface UpdateCheckerDeps {
   /** The installed package (`checkAppVersion`). */

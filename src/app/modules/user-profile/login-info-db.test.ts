@@ -1,6 +1,6 @@
 import { clearAllBoxes } from '@/app/data/boxes/clear-all-boxes';
 import { Endpoints } from '@/app/data/network/endpoints';
-import { RecordingPackages, TestDevice, companyJson, settle, userJson } from '@/app/test-support/session-test-kit';
+import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 import { setPackageInfoSource } from '@/platform/package-info/package-info';

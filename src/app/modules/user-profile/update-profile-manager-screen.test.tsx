@@ -1,7 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef,NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import type { PostApi } from '@/app/data/network/post-api';
@@ -20,7 +20,7 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
-import { type UpdateProfileResult, UPDATE_PROFILE_SCREEN_ROUTE, openUpdateProfileScreen } from './open-update-profile-screen';
+import { openUpdateProfileScreen,UPDATE_PROFILE_SCREEN_ROUTE, type UpdateProfileResult } from './open-update-profile-screen';
 import { ProfileUpdateNotifier } from './profile-update-notifier';
 import { UpdateProfileManagerScreen } from './update-profile-manager-screen';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { iconKeyData } from '@/component/icons/icon-code-points';
+import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
@@ -11,7 +11,6 @@ import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-cl
 import { BottomSheetAction, type BottomSheetActionProps } from './bottom-sheet-action';
 import { BottomSheetController } from './bottom-sheet-controller';
 import { showBottomSheetView } from './show-bottom-sheet-view';
-import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
 const PEOPLE: JsonMap[] = [
   { id: 'p1', name: 'Asha', fav: 1 },

@@ -1,5 +1,6 @@
-import React, { useContext, useMemo, useRef } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useContext, useMemo, useRef } from 'react';
+import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';

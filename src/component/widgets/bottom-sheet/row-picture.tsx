@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { getCircularAvatarSize } from '@/component/utils/size-tokens';
 import { showNetworkImage } from '@/component/utils/show-network-image';
+import { getCircularAvatarSize } from '@/component/utils/size-tokens';
 
 /** A row's round picture of the avatar size "m"; a tap shows it full screen when the host can. */
 export function RowPicture({ address, onOpen }: { address: string; onOpen?: (address: string) => void }): React.JSX.Element {

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';

@@ -1,4 +1,5 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';

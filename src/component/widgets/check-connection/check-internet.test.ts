@@ -1,5 +1,5 @@
-import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { type LogRecord, rootLogger } from '@/component/utils/log';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 
 import { CheckInternet } from './check-internet';
 import { internetConnection } from './internet-connection';

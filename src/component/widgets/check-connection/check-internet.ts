@@ -1,5 +1,5 @@
-import { type ConnectionKind, type Connectivity, connectivity, type ConnectivitySubscription } from '@/platform/connectivity/connectivity';
 import { Log } from '@/component/utils/log';
+import { type ConnectionKind, type Connectivity, connectivity, type ConnectivitySubscription } from '@/platform/connectivity/connectivity';
 
 import { internetConnection } from './internet-connection';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { CustomDateTimePicker, setPickerSheetForTests } from './custom-date-time-picker';
 import { PickerSheetHost } from './picker-sheet-host';

@@ -1,5 +1,5 @@
-import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 import { formatIsoStamp } from '@/component/utils/date-stamp';
+import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 import { clock } from '@/platform/clock/clock';
 
 import { CustomTimeIntervalPickerModel } from './custom-time-interval-picker-model';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 interface Props {

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShortCut } from '@/component/models/short-cut';
@@ -8,8 +9,8 @@ import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
-import { UiUtils } from '@/component/utils/ui-utils';
 import { getTextFontSize } from '@/component/utils/size-tokens';
+import { UiUtils } from '@/component/utils/ui-utils';
 import { ActionListData } from '@/component/widgets/kit-models/action-list-data';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 

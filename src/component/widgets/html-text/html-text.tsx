@@ -1,4 +1,5 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';

@@ -1,6 +1,7 @@
 import { addDays, addMonths, differenceInCalendarDays, endOfMonth, format, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';

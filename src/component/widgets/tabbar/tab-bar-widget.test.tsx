@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';

@@ -1,5 +1,5 @@
 import { callLogFormName } from './call-log-form-name';
-import { UserInfo } from './user-info';
+import { type UserInfo } from './user-info';
 
 const links = [{ roleId: 3 }, { roleId: 9, canonicalName: 'visit_form' }, { roleId: 9, canonicalName: 'second' }];
 
