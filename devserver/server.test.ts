@@ -40,11 +40,20 @@ void describe('the local organisation server', () => {
   });
 
   for (const [name, fault, expectStatus, expectBody] of [
-    ['a status with a body', { path: '/api', status: 412, body: { status: 412, message: 'Session expired' } }, 412, '{"status":412,"message":"Session expired"}'],
+    [
+      'a status with a body',
+      { path: '/api', status: 412, body: { status: 412, message: 'Session expired' } },
+      412,
+      '{"status":412,"message":"Session expired"}',
+    ],
     ['a status with no body', { path: '/api', status: 204 }, 204, ''],
   ] as const) {
     void test(`answers with ${name} once`, async () => {
-      await fetch(`${server.url}__dev/faults`, { method: 'POST', body: JSON.stringify(fault), headers: { 'content-type': 'application/json' } });
+      await fetch(`${server.url}__dev/faults`, {
+        method: 'POST',
+        body: JSON.stringify(fault),
+        headers: { 'content-type': 'application/json' },
+      });
       const first = await fetch(`${server.url}api/x`, { method: 'POST' });
       assert.equal(first.status, expectStatus);
       assert.equal(await first.text(), expectBody);
@@ -55,7 +64,11 @@ void describe('the local organisation server', () => {
 
   void test('delays and drops on request', async () => {
     const arm = (fault: object) =>
-      fetch(`${server.url}__dev/faults`, { method: 'POST', body: JSON.stringify(fault), headers: { 'content-type': 'application/json' } });
+      fetch(`${server.url}__dev/faults`, {
+        method: 'POST',
+        body: JSON.stringify(fault),
+        headers: { 'content-type': 'application/json' },
+      });
     await arm({ path: '/api/slow', delayMs: 300, status: 200, body: { ok: true } });
     const start = Date.now();
     assert.equal((await fetch(`${server.url}api/slow`)).status, 200);

@@ -135,7 +135,11 @@ function webBuild(app: Express, distDir: string): void {
   });
 }
 
-export function createApp(context: DevServerContext, distDir: string, routes: readonly RouteModule[] = routeModules): Express {
+export function createApp(
+  context: DevServerContext,
+  distDir: string,
+  routes: readonly RouteModule[] = routeModules,
+): Express {
   const app = express();
   app.disable('x-powered-by');
   inspectionRoutes(app, context.state);

@@ -25,7 +25,10 @@ export interface DevServerSettings {
   all: Record<string, string>;
 }
 
-export function loadSettings(env: Record<string, string | undefined> = process.env, file = settingsFile): DevServerSettings {
+export function loadSettings(
+  env: Record<string, string | undefined> = process.env,
+  file = settingsFile,
+): DevServerSettings {
   const fromFile = parseEnvFile(readFileSync(file, 'utf8'));
   const all: Record<string, string> = { ...fromFile };
   for (const key of Object.keys(fromFile)) {
@@ -33,7 +36,8 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     if (value !== undefined && value !== '') all[key] = value;
   }
   const port = Number(all.DEVSERVER_PORT ?? '8787');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${all.DEVSERVER_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`DEVSERVER_PORT is not a port: ${all.DEVSERVER_PORT}`);
   return {
     host: all.DEVSERVER_HOST || '127.0.0.1',
     port,

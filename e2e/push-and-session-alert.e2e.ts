@@ -34,7 +34,12 @@ void test('two 412 answers show the "Alert!" dialog once', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await page.goto(`${suite.server.url}dev/road`);
   await page.getByTestId('road-two-failing').waitFor({ timeout: 20_000 });
-  await armFault(suite.server, { path: '/3.4/global/filter', status: 412, body: { status: 412, message: 'Your session has ended' }, times: 2 });
+  await armFault(suite.server, {
+    path: '/3.4/global/filter',
+    status: 412,
+    body: { status: 412, message: 'Your session has ended' },
+    times: 2,
+  });
   await page.getByTestId('road-two-failing').click();
   await page.getByTestId('app-dialog').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('app-dialog-title').innerText(), 'Alert!');

@@ -20,7 +20,12 @@ void test('the web build seals its requests and the server opens them', async ()
   await page.goto(`${suite.server.url}dev/road`);
   await page.getByTestId('road-sign-in').waitFor({ timeout: 20_000 });
 
-  await armFault(suite.server, { path: '/oauth/profile/v3', status: 200, body: { status: 200, message: 'ठीक है' }, seal: true });
+  await armFault(suite.server, {
+    path: '/oauth/profile/v3',
+    status: 200,
+    body: { status: 200, message: 'ठीक है' },
+    seal: true,
+  });
   await page.getByTestId('road-sign-in').click();
   assert.equal(await line(page, 0), 'sign-in: {"status":200,"message":"ठीक है"}');
 

@@ -60,7 +60,7 @@ void test('a new user signs in, lands on home, stays signed in after a reload, a
   await context.close();
 });
 
-void test('a wrong password stays on the sign-in page with the server\'s message', async () => {
+void test("a wrong password stays on the sign-in page with the server's message", async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await openSignIn(page);
   await enterCredentials(page, 'not-the-password');
@@ -74,7 +74,12 @@ void test('a wrong password stays on the sign-in page with the server\'s message
 void test('a sign-in answer with status 401 does not open the post-login screen', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await openSignIn(page);
-  await armFault(suite.server, { path: '/oauth/profile/v3', status: 200, seal: true, body: { status: 401, message: 'This user may not sign in' } });
+  await armFault(suite.server, {
+    path: '/oauth/profile/v3',
+    status: 200,
+    seal: true,
+    body: { status: 401, message: 'This user may not sign in' },
+  });
   await enterCredentials(page, suite.server.settings.demoPassword);
   await page.getByTestId('toast').filter({ hasText: 'This user may not sign in' }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1_000);

@@ -21,9 +21,13 @@ void test('the kit page shows the list sheet with search and paging, and the pic
   await screenshot(page, 'kit-list-sheet');
   await page.getByTestId('sheet-search').fill('2');
   // Searches are reported 500 ms after the last keystroke.
-  await page.waitForFunction(() => /\|2\|/.test(document.querySelector('[data-testid="kit-sheets-requests"]')?.textContent ?? ''), null, {
-    timeout: 5_000,
-  });
+  await page.waitForFunction(
+    () => /\|2\|/.test(document.querySelector('[data-testid="kit-sheets-requests"]')?.textContent ?? ''),
+    null,
+    {
+      timeout: 5_000,
+    },
+  );
   await page.getByTestId('sheet-row-0').click();
   await page.waitForTimeout(1_200);
   const handedBack = await page.getByTestId('kit-sheets-last-action').innerText();
@@ -40,7 +44,8 @@ void test('the kit page shows the list sheet with search and paging, and the pic
   await screenshot(page, 'kit-date-picker');
   await page.getByTestId('picker-done').click();
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="kit-pickers-result-date"]')?.textContent ?? '').includes('10-Mar-2025'),
+    () =>
+      (document.querySelector('[data-testid="kit-pickers-result-date"]')?.textContent ?? '').includes('10-Mar-2025'),
     null,
     { timeout: 5_000 },
   );

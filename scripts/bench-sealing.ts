@@ -31,25 +31,25 @@ function median(run: () => void, times: number): number {
 }
 
 async function main(): Promise<void> {
-await SealedBody.ready();
-const key = randomBytes(32).toString('base64');
-const rows: string[][] = [];
-for (const [label, size, times] of [
-  ['10 KB', 10 * 1024, 200],
-  ['1 MB', 1024 * 1024, 15],
-] as const) {
-  const text = body(size);
-  const appSealed = SealedText.seal(text, key, randomBytes(24));
-  const serverSealed = SealedBody.sealText(text, key);
-  rows.push(
-    [label, 'app (tweetnacl)', 'seal', median(() => SealedText.seal(text, key, randomBytes(24)), times).toFixed(2)],
-    [label, 'app (tweetnacl)', 'open', median(() => SealedText.open(appSealed, key), times).toFixed(2)],
-    [label, 'server (libsodium)', 'seal', median(() => SealedBody.sealText(text, key), times).toFixed(2)],
-    [label, 'server (libsodium)', 'open', median(() => SealedBody.openText(serverSealed, key), times).toFixed(2)],
-  );
-}
-console.log(`Node ${process.version}, median milliseconds per operation`);
-for (const row of rows) console.log(row.join('\t'));
+  await SealedBody.ready();
+  const key = randomBytes(32).toString('base64');
+  const rows: string[][] = [];
+  for (const [label, size, times] of [
+    ['10 KB', 10 * 1024, 200],
+    ['1 MB', 1024 * 1024, 15],
+  ] as const) {
+    const text = body(size);
+    const appSealed = SealedText.seal(text, key, randomBytes(24));
+    const serverSealed = SealedBody.sealText(text, key);
+    rows.push(
+      [label, 'app (tweetnacl)', 'seal', median(() => SealedText.seal(text, key, randomBytes(24)), times).toFixed(2)],
+      [label, 'app (tweetnacl)', 'open', median(() => SealedText.open(appSealed, key), times).toFixed(2)],
+      [label, 'server (libsodium)', 'seal', median(() => SealedBody.sealText(text, key), times).toFixed(2)],
+      [label, 'server (libsodium)', 'open', median(() => SealedBody.openText(serverSealed, key), times).toFixed(2)],
+    );
+  }
+  console.log(`Node ${process.version}, median milliseconds per operation`);
+  for (const row of rows) console.log(row.join('\t'));
 }
 
 void main();

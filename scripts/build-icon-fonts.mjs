@@ -75,7 +75,8 @@ function check(name, font) {
   }
   const points = mappedCodePoints(directory);
   const missing = REQUIRED_CODE_POINTS.filter((point) => !points.has(point));
-  if (missing.length > 0) throw new Error(`${name}: no glyph at ${missing.map((p) => `U+${p.toString(16).toUpperCase()}`).join(', ')}`);
+  if (missing.length > 0)
+    throw new Error(`${name}: no glyph at ${missing.map((p) => `U+${p.toString(16).toUpperCase()}`).join(', ')}`);
 }
 
 async function upToDate(source, target) {

@@ -1,6 +1,6 @@
 // Adds up the counts of every test runner into one closing line, and fails
 // when any runner failed or none ran a test.
-import { readdirSync,readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const dir = process.argv[2];

@@ -119,14 +119,22 @@ void describe('bodies', () => {
   }
 
   void test('a payload whose text is not JSON is refused', () => {
-    assert.throws(() => SealedBody.openRequestBody({ payload: SealedBody.sealText('nope', key) }, key), /not JSON text/);
+    assert.throws(
+      () => SealedBody.openRequestBody({ payload: SealedBody.sealText('nope', key) }, key),
+      /not JSON text/,
+    );
   });
 });
 
 void describe('the cipher key of a sign-in', () => {
   void test('is the private half when the pair matches', () => {
     const privateKey = SealedBody.makeSecretKey();
-    const signIn = { token: 't', org_code: 'o', private_key: privateKey, public_key: SealedBody.publicKeyOf(privateKey) };
+    const signIn = {
+      token: 't',
+      org_code: 'o',
+      private_key: privateKey,
+      public_key: SealedBody.publicKeyOf(privateKey),
+    };
     assert.equal(SealedBody.cipherKeyOfSignIn(signIn), privateKey);
   });
 

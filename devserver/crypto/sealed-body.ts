@@ -30,7 +30,8 @@ function toBase64(bytes: Uint8Array): string {
 
 function secretKeyBytes(secretKey: string): Uint8Array {
   const bytes = fromBase64(secretKey, 'private key');
-  if (bytes.length !== KEY_LENGTH) throw new SealedBodyError(`The private key is ${bytes.length} bytes, not ${KEY_LENGTH}`);
+  if (bytes.length !== KEY_LENGTH)
+    throw new SealedBodyError(`The private key is ${bytes.length} bytes, not ${KEY_LENGTH}`);
   return bytes;
 }
 
@@ -64,7 +65,8 @@ export const SealedBody = {
 
   sealText(plainText: string, secretKey: string, nonce: Uint8Array = sodium.randombytes_buf(NONCE_LENGTH)): string {
     const sk = secretKeyBytes(secretKey);
-    if (nonce.length !== NONCE_LENGTH) throw new SealedBodyError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
+    if (nonce.length !== NONCE_LENGTH)
+      throw new SealedBodyError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
     const pk = sodium.crypto_scalarmult_base(sk);
     const shared = sodium.crypto_box_beforenm(pk, sk);
     const boxed = sodium.crypto_box_easy_afternm(sodium.from_string(plainText), nonce, shared);
@@ -75,13 +77,21 @@ export const SealedBody = {
   openText(sealedText: string, secretKey: string): string {
     const parts = sealedText.split(SEPARATOR);
     if (parts.length !== 3) throw new SealedBodyError(`The sealed text has ${parts.length} parts, not 3`);
-    const [boxed, nonce, senderKey] = [fromBase64(parts[0], 'ciphertext'), fromBase64(parts[1], 'nonce'), fromBase64(parts[2], 'sender key')];
+    const [boxed, nonce, senderKey] = [
+      fromBase64(parts[0], 'ciphertext'),
+      fromBase64(parts[1], 'nonce'),
+      fromBase64(parts[2], 'sender key'),
+    ];
     const sk = secretKeyBytes(secretKey);
-    if (senderKey.length !== KEY_LENGTH) throw new SealedBodyError(`The sender key is ${senderKey.length} bytes, not ${KEY_LENGTH}`);
-    if (nonce.length !== NONCE_LENGTH) throw new SealedBodyError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
+    if (senderKey.length !== KEY_LENGTH)
+      throw new SealedBodyError(`The sender key is ${senderKey.length} bytes, not ${KEY_LENGTH}`);
+    if (nonce.length !== NONCE_LENGTH)
+      throw new SealedBodyError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
     const pk = sodium.crypto_scalarmult_base(sk);
-    if (!sodium.memcmp(senderKey, pk)) throw new SealedBodyError('The sealed text names a sender key other than the one expected');
-    if (boxed.length < MAC_LENGTH) throw new SealedBodyError('The message is forged or malformed or the shared secret is invalid');
+    if (!sodium.memcmp(senderKey, pk))
+      throw new SealedBodyError('The sealed text names a sender key other than the one expected');
+    if (boxed.length < MAC_LENGTH)
+      throw new SealedBodyError('The message is forged or malformed or the shared secret is invalid');
     let opened: Uint8Array;
     try {
       opened = sodium.crypto_box_open_easy_afternm(boxed, nonce, sodium.crypto_box_beforenm(pk, sk));

@@ -42,15 +42,22 @@ void describe('the account tools of the demo organisation', () => {
     const res = await fetch(`${server.url}3.4${pathAndQuery}`, {
       method,
       headers: { 'bx-token': token, 'content-type': 'application/json; charset=utf-8' },
-      body: sent === undefined ? undefined : JSON.stringify({ payload: SealedBody.sealText(JSON.stringify(sent), key) }),
+      body:
+        sent === undefined ? undefined : JSON.stringify({ payload: SealedBody.sealText(JSON.stringify(sent), key) }),
     });
     const raw = (await res.json()) as Record<string, unknown>;
-    const body = res.status === 200 ? (JSON.parse(SealedBody.openText(raw.response as string, key)) as Record<string, unknown>) : raw;
+    const body =
+      res.status === 200
+        ? (JSON.parse(SealedBody.openText(raw.response as string, key)) as Record<string, unknown>)
+        : raw;
     return { status: res.status, body };
   }
 
   void test('the check tells whether a user has the factor on', async () => {
-    assert.deepEqual(await call('GET', '/users/auth/mfa/check?id=17'), { status: 200, body: { status: 200, mfa_enabled: false } });
+    assert.deepEqual(await call('GET', '/users/auth/mfa/check?id=17'), {
+      status: 200,
+      body: { status: 200, mfa_enabled: false },
+    });
     assert.deepEqual((await call('GET', '/users/auth/mfa/check?id=23')).body, { status: 200, mfa_enabled: true });
     assert.equal((await call('GET', '/users/auth/mfa/check?id=999')).status, 404);
     assert.equal((await call('GET', '/users/auth/mfa/check')).status, 404);
@@ -64,7 +71,7 @@ void describe('the account tools of the demo organisation', () => {
     assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
-  void test('a current code switches the signed-in user\'s factor on; a wrong one is refused', async () => {
+  void test("a current code switches the signed-in user's factor on; a wrong one is refused", async () => {
     assert.deepEqual(await call('PUT', '/users/auth/mfa', { otp: '000000', is_2fa: true }), {
       status: 400,
       body: { status: 400, message: 'Invalid code' },
@@ -77,29 +84,65 @@ void describe('the account tools of the demo organisation', () => {
     assert.equal((await call('GET', `/users/auth/mfa/check?id=${fixture.signed_in_user_id}`)).body.mfa_enabled, true);
   });
 
-  void test('removal switches a user\'s factor off', async () => {
-    assert.deepEqual((await call('DELETE', '/users/auth/mfa?id=23')).body, { status: 200, message: 'MFA removed successfully' });
+  void test("removal switches a user's factor off", async () => {
+    assert.deepEqual((await call('DELETE', '/users/auth/mfa?id=23')).body, {
+      status: 200,
+      message: 'MFA removed successfully',
+    });
     assert.equal((await call('GET', '/users/auth/mfa/check?id=23')).body.mfa_enabled, false);
     assert.equal((await call('DELETE', '/users/auth/mfa?id=999')).status, 404);
   });
 
   for (const [name, target, sent, status, message] of [
-    ["another user's reset with only the new password", '23', { new_password: 'aB1@' }, 200, 'Password updated successfully'],
-    ['one\'s own change with the current password', '17', { new_password: 'aB1@', current_password: 'Demo#pass1' }, 200, 'Password updated successfully'],
-    ["one's own change without the current password", '17', { new_password: 'aB1@' }, 400, 'Current password is required'],
-    ['a wrong current password', '17', { new_password: 'aB1@', current_password: 'nope' }, 400, 'Current password is incorrect'],
+    [
+      "another user's reset with only the new password",
+      '23',
+      { new_password: 'aB1@' },
+      200,
+      'Password updated successfully',
+    ],
+    [
+      "one's own change with the current password",
+      '17',
+      { new_password: 'aB1@', current_password: 'Demo#pass1' },
+      200,
+      'Password updated successfully',
+    ],
+    [
+      "one's own change without the current password",
+      '17',
+      { new_password: 'aB1@' },
+      400,
+      'Current password is required',
+    ],
+    [
+      'a wrong current password',
+      '17',
+      { new_password: 'aB1@', current_password: 'nope' },
+      400,
+      'Current password is incorrect',
+    ],
     ['a password that breaks the rule', '23', { new_password: 'Abcdef123' }, 422, fixture.messages.password_weak],
     ['an unknown user', '999', { new_password: 'aB1@' }, 404, 'User not found'],
   ] as const) {
     void test(`password change: ${name}`, async () => {
-      assert.deepEqual(await call('PUT', `/users/${target}/update-password`, sent), { status, body: { status, message } });
+      assert.deepEqual(await call('PUT', `/users/${target}/update-password`, sent), {
+        status,
+        body: { status, message },
+      });
     });
   }
 
   void test('after a change the old password no longer counts', async () => {
     await call('PUT', '/users/17/update-password', { new_password: 'New#pass2', current_password: 'Demo#pass1' });
-    assert.equal((await call('PUT', '/users/17/update-password', { new_password: 'aB1@', current_password: 'Demo#pass1' })).status, 400);
-    assert.equal((await call('PUT', '/users/17/update-password', { new_password: 'aB1@', current_password: 'New#pass2' })).status, 200);
+    assert.equal(
+      (await call('PUT', '/users/17/update-password', { new_password: 'aB1@', current_password: 'Demo#pass1' })).status,
+      400,
+    );
+    assert.equal(
+      (await call('PUT', '/users/17/update-password', { new_password: 'aB1@', current_password: 'New#pass2' })).status,
+      200,
+    );
   });
 
   for (const [version, status] of [

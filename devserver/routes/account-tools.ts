@@ -70,11 +70,17 @@ export function readAccountToolsFixture(file = accountToolsFixtureFile): Account
   if (!Number.isInteger(raw.signed_in_user_id)) fail('"signed_in_user_id" must be a whole number');
   if (!Array.isArray(raw.users)) return fail('"users" must be a list');
   for (const user of raw.users) {
-    if (!isObject(user) || !Number.isInteger(user.id) || typeof user.username !== 'string' || typeof user.mfa_enabled !== 'boolean') {
+    if (
+      !isObject(user) ||
+      !Number.isInteger(user.id) ||
+      typeof user.username !== 'string' ||
+      typeof user.mfa_enabled !== 'boolean'
+    ) {
       fail('each user needs "id", "username" and "mfa_enabled"');
     }
   }
-  if (!isObject(raw.mfa) || typeof raw.mfa.key !== 'string' || typeof raw.mfa.qr !== 'string') fail('"mfa" needs "key" and "qr" texts');
+  if (!isObject(raw.mfa) || typeof raw.mfa.key !== 'string' || typeof raw.mfa.qr !== 'string')
+    fail('"mfa" needs "key" and "qr" texts');
   if (!isObject(raw.messages)) return fail('"messages" must be an object');
   for (const key of MESSAGE_KEYS) if (typeof raw.messages[key] !== 'string') fail(`"messages.${key}" must be a text`);
   return raw as unknown as AccountToolsFixture;

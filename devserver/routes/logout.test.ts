@@ -51,7 +51,10 @@ void describe('the device logout of the demo organisation', () => {
       body: JSON.stringify({ payload: SealedBody.sealText('{}', sealWith) }),
     });
     const raw = (await res.json()) as Record<string, unknown>;
-    const body = res.status === 200 ? (JSON.parse(SealedBody.openText(raw.response as string, key)) as Record<string, unknown>) : raw;
+    const body =
+      res.status === 200
+        ? (JSON.parse(SealedBody.openText(raw.response as string, key)) as Record<string, unknown>)
+        : raw;
     return { status: res.status, body };
   }
 

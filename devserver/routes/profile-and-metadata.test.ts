@@ -11,7 +11,11 @@ import { loadSettings } from '../settings';
 import { type DevServerState } from '../state';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 
-const fixture = (...parts: string[]) => JSON.parse(readFileSync(path.join(import.meta.dirname, '..', 'fixtures', ...parts), 'utf8')) as Record<string, unknown>;
+const fixture = (...parts: string[]) =>
+  JSON.parse(readFileSync(path.join(import.meta.dirname, '..', 'fixtures', ...parts), 'utf8')) as Record<
+    string,
+    unknown
+  >;
 
 interface Harness {
   origin: string;
@@ -54,7 +58,10 @@ void describe('the profile request and the metadata of the demo organisation', (
     });
     const json = (await res.json()) as Record<string, unknown>;
     if (res.status !== 200) return { status: res.status, body: json };
-    return { status: 200, body: JSON.parse(SealedBody.openText(json.response as string, loginKey)) as Record<string, unknown> };
+    return {
+      status: 200,
+      body: JSON.parse(SealedBody.openText(json.response as string, loginKey)) as Record<string, unknown>,
+    };
   }
 
   async function metadata(method: string, url: string, token: string, secretKey: string) {
@@ -65,7 +72,10 @@ void describe('the profile request and the metadata of the demo organisation', (
     });
     const json = (await res.json()) as Record<string, unknown>;
     if (res.status !== 200) return { status: res.status, body: json };
-    return { status: 200, body: JSON.parse(SealedBody.openText(json.response as string, secretKey)) as Record<string, unknown> };
+    return {
+      status: 200,
+      body: JSON.parse(SealedBody.openText(json.response as string, secretKey)) as Record<string, unknown>,
+    };
   }
 
   void test('a sign-in with an issued token answers the organisation on this server and keeps the cipher key', async () => {
@@ -92,9 +102,19 @@ void describe('the profile request and the metadata of the demo organisation', (
   });
 
   for (const [name, make, seal, status] of [
-    ['a token this server did not issue', () => ({ token: 'never-issued', org_code: orgCode, ...keyPair() }), 'login', 401],
+    [
+      'a token this server did not issue',
+      () => ({ token: 'never-issued', org_code: orgCode, ...keyPair() }),
+      'login',
+      401,
+    ],
     ['another organisation code', () => ({ token: issuedToken(), org_code: 'OTHER', ...keyPair() }), 'login', 401],
-    ['a public key that is not the private key\'s', () => ({ token: issuedToken(), org_code: orgCode, ...keyPair(), public_key: keyPair().public_key }), 'login', 400],
+    [
+      "a public key that is not the private key's",
+      () => ({ token: issuedToken(), org_code: orgCode, ...keyPair(), public_key: keyPair().public_key }),
+      'login',
+      400,
+    ],
     ['no key pair', () => ({ token: issuedToken(), org_code: orgCode }), 'login', 400],
     ['a body sealed with another key', () => ({ token: issuedToken(), org_code: orgCode, ...keyPair() }), 'other', 400],
   ] as const) {
@@ -122,7 +142,10 @@ void describe('the profile request and the metadata of the demo organisation', (
       const token = issuedToken();
       const pair = keyPair();
       await profile({ token, org_code: orgCode, ...pair });
-      assert.deepEqual(await metadata(method, url, token, pair.private_key), { status: 200, body: fixture('metadata', file) });
+      assert.deepEqual(await metadata(method, url, token, pair.private_key), {
+        status: 200,
+        body: fixture('metadata', file),
+      });
       const stranger = await metadata(method, url, 'stranger', pair.private_key);
       assert.equal(stranger.status, 401);
       assert.equal(stranger.body.status, 401);

@@ -19,7 +19,8 @@ const PROFILE_PATH = '/oauth/profile/v3';
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readJson(...parts: string[]): Json {
   const file = path.join(FIXTURES, ...parts);
@@ -90,9 +91,11 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
     // Only a body the login exchange key opened counts; a plain one would skip the seal.
     const opened = (res.locals.recorded as RecordedRequest | undefined)?.notes.opened !== undefined;
     const body = road(res).body;
-    if (road(res).kind !== 'signIn' || !opened || !isObject(body)) return refuse(res, 400, 'The profile request could not be opened');
+    if (road(res).kind !== 'signIn' || !opened || !isObject(body))
+      return refuse(res, 400, 'The profile request could not be opened');
     const token = body.token;
-    if (typeof token !== 'string' || !isIssued(token)) return refuse(res, 401, 'The sign-in token is not valid; please sign in again');
+    if (typeof token !== 'string' || !isIssued(token))
+      return refuse(res, 401, 'The sign-in token is not valid; please sign in again');
     if (body.org_code !== orgCode) return refuse(res, 401, 'The organisation code is not known');
     let privateKey: string;
     try {
@@ -122,20 +125,46 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
       road(res).answer(200, value);
     };
 
-  app.get(`${API}/profile/role`, signedIn(() => fixtures.roles));
-  app.get(`${API}/app-studio/render`, signedIn(() => fixtures.render));
-  app.get(`${API}/app-studio/v3`, signedIn(() => fixtures.pages));
+  app.get(
+    `${API}/profile/role`,
+    signedIn(() => fixtures.roles),
+  );
+  app.get(
+    `${API}/app-studio/render`,
+    signedIn(() => fixtures.render),
+  );
+  app.get(
+    `${API}/app-studio/v3`,
+    signedIn(() => fixtures.pages),
+  );
   app.get(
     `${API}/app-studio/v3/lang/:locale`,
     signedIn((req) => {
       const locale = String(req.params.locale);
-      const pack = Object.prototype.hasOwnProperty.call(fixtures.languagePacks, locale) ? fixtures.languagePacks[locale] : null;
+      const pack = Object.prototype.hasOwnProperty.call(fixtures.languagePacks, locale)
+        ? fixtures.languagePacks[locale]
+        : null;
       return pack ? { status: 200, message: 'Language pack', data: pack } : null;
     }),
   );
-  app.get(`${API}/global/forms`, signedIn(() => fixtures.forms));
-  app.get(`${API}/global/activities/with-hierarchy`, signedIn(() => fixtures.formHierarchies));
-  app.get(`${API}/calendar/presence/MTD`, signedIn(() => fixtures.attendance));
-  app.post(`${API}/quor-app-dialogs/list`, signedIn(() => fixtures.triggerDialogs));
-  app.post(`${API}/cloud-call/get-pending-call-logs`, signedIn(() => fixtures.pendingCallLogs));
+  app.get(
+    `${API}/global/forms`,
+    signedIn(() => fixtures.forms),
+  );
+  app.get(
+    `${API}/global/activities/with-hierarchy`,
+    signedIn(() => fixtures.formHierarchies),
+  );
+  app.get(
+    `${API}/calendar/presence/MTD`,
+    signedIn(() => fixtures.attendance),
+  );
+  app.post(
+    `${API}/quor-app-dialogs/list`,
+    signedIn(() => fixtures.triggerDialogs),
+  );
+  app.post(
+    `${API}/cloud-call/get-pending-call-logs`,
+    signedIn(() => fixtures.pendingCallLogs),
+  );
 };

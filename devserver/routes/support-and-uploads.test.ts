@@ -42,7 +42,11 @@ void describe('support mode, the profile picture and the plain upload', () => {
       body: JSON.stringify({ payload: SealedBody.sealText(JSON.stringify(body), key) }),
     });
     const json = (await res.json()) as Record<string, unknown>;
-    if (res.status === 200) return { status: 200, body: JSON.parse(SealedBody.openText(json.response as string, key)) as Record<string, unknown> };
+    if (res.status === 200)
+      return {
+        status: 200,
+        body: JSON.parse(SealedBody.openText(json.response as string, key)) as Record<string, unknown>,
+      };
     return { status: res.status, body: json };
   }
 
@@ -61,7 +65,10 @@ void describe('support mode, the profile picture and the plain upload', () => {
     assert.equal(granted.body.status, 200);
     assert.match(String((granted.body.data as Record<string, unknown>).support_id), /^SUP-/);
     assert.equal((await status('9')).body.is_support_mode_active, 1);
-    const sessions = (await (await fetch(`${h.origin}/__dev/support-mode`)).json()) as { user_id: string; timeframe: string }[];
+    const sessions = (await (await fetch(`${h.origin}/__dev/support-mode`)).json()) as {
+      user_id: string;
+      timeframe: string;
+    }[];
     assert.deepEqual(sessions.find((s) => s.user_id === '9')?.timeframe, '45');
 
     assert.equal((await sealed('POST', '/3.4/company-support-mode/revoke', { user_id: '9' })).body.status, 200);
@@ -79,7 +86,10 @@ void describe('support mode, the profile picture and the plain upload', () => {
     ['', 422],
   ] as const) {
     void test(`a grant of "${timeframe}" minutes is answered ${expected}`, async () => {
-      assert.equal((await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '5', timeframe })).status, expected);
+      assert.equal(
+        (await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '5', timeframe })).status,
+        expected,
+      );
     });
   }
 
@@ -130,7 +140,9 @@ void describe('support mode, the profile picture and the plain upload', () => {
   });
 
   void test('a stored file that is not a plain image is handed out as a download, under a safe name', async () => {
-    const res = await upload(photoForm(new TextEncoder().encode('<script>alert(1)</script>'), 'text/html', '../../x".html'));
+    const res = await upload(
+      photoForm(new TextEncoder().encode('<script>alert(1)</script>'), 'text/html', '../../x".html'),
+    );
     const { path } = (await res.json()) as { path: string };
     assert.match(path.slice(path.lastIndexOf('/') + 1), /^x[A-Za-z0-9_-]*\.html$/);
     const file = await fetch(path);
@@ -140,7 +152,10 @@ void describe('support mode, the profile picture and the plain upload', () => {
   });
 
   void test('an upload without the tokens, the file or the filename field is refused', async () => {
-    assert.equal((await upload(photoForm(Uint8Array.of(1), 'image/jpeg', 'a.jpg'), { 'company-token': COMPANY })).status, 401);
+    assert.equal(
+      (await upload(photoForm(Uint8Array.of(1), 'image/jpeg', 'a.jpg'), { 'company-token': COMPANY })).status,
+      401,
+    );
     const noKind = new FormData();
     noKind.append('file', new Blob([Uint8Array.of(1)]), 'a.jpg');
     assert.equal((await upload(noKind)).status, 422);
@@ -158,7 +173,8 @@ void describe('support mode, the profile picture and the plain upload', () => {
 
 void describe('parseMultipart', () => {
   const CRLF = '\r\n';
-  const body = (boundary: string, parts: string[]) => Buffer.from(parts.map((p) => `--${boundary}${CRLF}${p}${CRLF}`).join('') + `--${boundary}--${CRLF}`);
+  const body = (boundary: string, parts: string[]) =>
+    Buffer.from(parts.map((p) => `--${boundary}${CRLF}${p}${CRLF}`).join('') + `--${boundary}--${CRLF}`);
 
   void test('reads each part with its name, file name and type, keeping line breaks inside the data', () => {
     const parts = parseMultipart(
@@ -179,7 +195,11 @@ void describe('parseMultipart', () => {
 
   for (const [name, raw, type] of [
     ['a content type without a boundary', '--a\r\n', 'multipart/form-data'],
-    ['a body that never closes', '--a\r\nContent-Disposition: form-data; name="x"\r\n\r\nv', 'multipart/form-data; boundary=a'],
+    [
+      'a body that never closes',
+      '--a\r\nContent-Disposition: form-data; name="x"\r\n\r\nv',
+      'multipart/form-data; boundary=a',
+    ],
     ['a JSON body', '{"a":1}', 'application/json'],
   ] as const) {
     void test(`gives null for ${name}`, () => {

@@ -27,7 +27,10 @@ type Answer = Record<string, unknown>;
 interface SupportModeFixture {
   maxTimeframe: number;
   activeSessions: { user_id: string; support_id: string; timeframe: string }[];
-  answers: Record<'statusActive' | 'statusInactive' | 'allowed' | 'revoked' | 'notActive' | 'uploaded' | 'profilePictureUpdated', Answer>;
+  answers: Record<
+    'statusActive' | 'statusInactive' | 'allowed' | 'revoked' | 'notActive' | 'uploaded' | 'profilePictureUpdated',
+    Answer
+  >;
 }
 
 interface SupportSession {
@@ -167,16 +170,17 @@ export const supportAndUploadsRoutes: RouteModule = (app, context) => {
 
   const road = (res: Response) => res.locals.road as Road;
 
-  const withUser = (handler: (userId: string, body: unknown, res: Response) => void) => (req: Request, res: Response) => {
-    const body = openedBody(req, res);
-    if (body === null) return;
-    const userId = textField(body, 'user_id');
-    if (userId === null) {
-      res.status(422).json({ status: 422, message: 'user_id is required' });
-      return;
-    }
-    handler(userId, body, res);
-  };
+  const withUser =
+    (handler: (userId: string, body: unknown, res: Response) => void) => (req: Request, res: Response) => {
+      const body = openedBody(req, res);
+      if (body === null) return;
+      const userId = textField(body, 'user_id');
+      if (userId === null) {
+        res.status(422).json({ status: 422, message: 'user_id is required' });
+        return;
+      }
+      handler(userId, body, res);
+    };
 
   app.post(
     `${SUPPORT_PATH}/status`,
@@ -197,7 +201,10 @@ export const supportAndUploadsRoutes: RouteModule = (app, context) => {
       const supportId = `SUP-${randomUUID().slice(0, 8)}`;
       sessions.set(userId, { supportId, timeframe: minutes, grantedAt: Date.now() });
       note(res, 'supportSession', { userId, supportId, timeframe: minutes });
-      road(res).answer(200, { ...fixture.answers.allowed, data: { support_id: supportId, timeframe: String(minutes) } });
+      road(res).answer(200, {
+        ...fixture.answers.allowed,
+        data: { support_id: supportId, timeframe: String(minutes) },
+      });
     }),
   );
 
@@ -223,7 +230,10 @@ export const supportAndUploadsRoutes: RouteModule = (app, context) => {
       return;
     }
     note(res, 'profilePicture', { userId: req.params.id, profilePic: picture });
-    road(res).answer(200, { ...fixture.answers.profilePictureUpdated, data: { id: req.params.id, profile_pic: picture } });
+    road(res).answer(200, {
+      ...fixture.answers.profilePictureUpdated,
+      data: { id: req.params.id, profile_pic: picture },
+    });
   });
 
   app.post(UPLOAD_PATH, (req: Request, res: Response) => {

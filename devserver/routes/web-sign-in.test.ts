@@ -72,7 +72,10 @@ void describe('the web sign-in pages', () => {
   void test('the demo organisation code leads to the first callback with this server as the organisation', async () => {
     const res = await fetch(`${server.url}/oauth/organization`, form({ org_code: ` ${CODE} ` }));
     assert.equal(res.status, 303);
-    assert.equal(res.headers.get('location'), `/oauth/callback/success?unique_code=${encodeURIComponent(CODE)}&scheme=http://&mobile_domain=${server.host}`);
+    assert.equal(
+      res.headers.get('location'),
+      `/oauth/callback/success?unique_code=${encodeURIComponent(CODE)}&scheme=http://&mobile_domain=${server.host}`,
+    );
     const callback = await fetch(`${server.url}${res.headers.get('location')}`);
     assert.equal(callback.status, 200);
     assert.equal(callback.headers.get('referrer-policy'), 'no-referrer');
@@ -106,7 +109,10 @@ void describe('the web sign-in pages', () => {
   void test('the demo user signs in: the second callback carries a newly issued, percent-encoded token', async () => {
     const tokens: string[] = [];
     for (let i = 0; i < 2; i++) {
-      const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user', password: 'right-Pass_1' }));
+      const res = await fetch(
+        `${server.url}/oauth/get-token?${DEVICE_QUERY}`,
+        form({ username: 'demo.user', password: 'right-Pass_1' }),
+      );
       assert.equal(res.status, 303);
       const location = res.headers.get('location') ?? '';
       assert.match(location, /^\/oauth\/callback\?token=[A-Za-z0-9%]+$/);
@@ -123,7 +129,10 @@ void describe('the web sign-in pages', () => {
   });
 
   void test('a wrong password shows the form again with the message and issues nothing', async () => {
-    const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user<b>', password: 'wrong' }));
+    const res = await fetch(
+      `${server.url}/oauth/get-token?${DEVICE_QUERY}`,
+      form({ username: 'demo.user<b>', password: 'wrong' }),
+    );
     assert.equal(res.status, 401);
     assert.equal(res.headers.get('location'), null);
     const html = await res.text();
@@ -135,7 +144,10 @@ void describe('the web sign-in pages', () => {
 void test('a server without a demo password lets nobody sign in', async () => {
   const server = await serve({ demoPassword: '' });
   try {
-    const res = await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username: 'demo.user', password: '' }));
+    const res = await fetch(
+      `${server.url}/oauth/get-token?${DEVICE_QUERY}`,
+      form({ username: 'demo.user', password: '' }),
+    );
     assert.equal(res.status, 503);
   } finally {
     await server.close();

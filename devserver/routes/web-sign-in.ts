@@ -35,7 +35,10 @@ export function demoOrganisationCode(fixture: SignInFixture = readSignInFixture(
 
 /** Text made safe for HTML element content and quoted attribute values. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 /** Equal texts, compared in a time that does not depend on where they differ. */
@@ -71,7 +74,8 @@ function page(res: Response, status: number, title: string, body: string): void 
       'Cache-Control': 'no-store',
       // Tokens travel in these pages' addresses: never hand them on.
       'Referrer-Policy': 'no-referrer',
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
+      'Content-Security-Policy':
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
       'X-Content-Type-Options': 'nosniff',
     })
     .type('html')
@@ -83,7 +87,8 @@ function page(res: Response, status: number, title: string, body: string): void 
     );
 }
 
-const message = (text: string | null) => (text ? `<p class="message" role="alert" id="message">${escapeHtml(text)}</p>` : '');
+const message = (text: string | null) =>
+  text ? `<p class="message" role="alert" id="message">${escapeHtml(text)}</p>` : '';
 
 function entryForm(res: Response, status: number, code: string, problem: string | null): void {
   page(
@@ -133,15 +138,24 @@ export const webSignInRoutes: RouteModule = (app, context) => {
     const code = (formFields(req.body).get('org_code') ?? '').trim();
     if (code !== orgCode) return entryForm(res, 404, code, fixture.messages.unknownOrganisation);
     const domain = mobileDomain(req, context.origin());
-    res.set('Cache-Control', 'no-store').redirect(303, `${FIRST_CALLBACK_PATH}?unique_code=${encodeURIComponent(orgCode)}&scheme=http://&mobile_domain=${domain}`);
+    res
+      .set('Cache-Control', 'no-store')
+      .redirect(
+        303,
+        `${FIRST_CALLBACK_PATH}?unique_code=${encodeURIComponent(orgCode)}&scheme=http://&mobile_domain=${domain}`,
+      );
   });
 
-  app.get(FIRST_CALLBACK_PATH, (_req, res) => page(res, 200, 'Organisation found', '<p>Opening your organisation’s sign-in…</p>'));
+  app.get(FIRST_CALLBACK_PATH, (_req, res) =>
+    page(res, 200, 'Organisation found', '<p>Opening your organisation’s sign-in…</p>'),
+  );
 
   const signInPage = (req: Request, res: Response, check: (query: string) => void) => {
-    if (demoUsername === '' || demoPassword === '') return page(res, 503, 'Sign in', message(fixture.messages.signInClosed));
+    if (demoUsername === '' || demoPassword === '')
+      return page(res, 503, 'Sign in', message(fixture.messages.signInClosed));
     const query = rawQuery(req);
-    if (new URLSearchParams(query).get('org_code') !== orgCode) return page(res, 400, 'Sign in', message(fixture.messages.missingOrganisation));
+    if (new URLSearchParams(query).get('org_code') !== orgCode)
+      return page(res, 400, 'Sign in', message(fixture.messages.missingOrganisation));
     check(query);
   };
 

@@ -22,7 +22,10 @@ import { STARTUP_ORDER } from './startup/start-up-body';
 import { ActivityNotifier } from './state/activity-notifier';
 import { ThemeNotifier } from './state/theme-notifier';
 
-jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => undefined), OrientationLock: { ALL: 0, PORTRAIT_UP: 1 } }));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { ALL: 0, PORTRAIT_UP: 1 },
+}));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: (c: unknown) => c }));
 
 let push: FakePushMessaging;

@@ -6,7 +6,7 @@ import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { MyApp } from './my-app';
 import { rootEntries, type RootHolders } from './startup/root-holders';
-import { startApp,type StartAppOptions } from './startup/start-app';
+import { startApp, type StartAppOptions } from './startup/start-app';
 
 function makeRoot(holders: RootHolders): React.ComponentType {
   const entries = rootEntries(holders);

@@ -42,7 +42,7 @@ import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
 import { SupportModeService } from './modules/support-mode/support-mode-service';
 import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
-import { navigatorKey,type RootStackParamList } from './navigation/routes';
+import { navigatorKey, type RootStackParamList } from './navigation/routes';
 import { NotificationController } from './notifications/notification-controller';
 import { ForegroundPushHandler } from './push/foreground-push-handler';
 import { createIntentSeam } from './seams/create-intent-seam';
@@ -79,7 +79,9 @@ function makeRootState(): RootState {
 }
 
 /** Pings the server with the stored screen-studio version; the answer is not used. */
-export function appStudioVersionUrl(prefs: Pick<SharedPreferenceHelper, 'getAppStudioVersion' | 'getRestartTime'>): string {
+export function appStudioVersionUrl(
+  prefs: Pick<SharedPreferenceHelper, 'getAppStudioVersion' | 'getRestartTime'>,
+): string {
   let url = Endpoints.checkAppStudioVersion.replace('{{version}}', encodeURIComponent(prefs.getAppStudioVersion()));
   const supportId = prefs.getRestartTime()?.supportId;
   if (supportId) url += `${url.includes('?') ? '&' : '?'}supportid=${encodeURIComponent(supportId)}`;
@@ -88,7 +90,9 @@ export function appStudioVersionUrl(prefs: Pick<SharedPreferenceHelper, 'getAppS
 
 /** The root's start work; returns what undoes it when the root goes. */
 function initState(state: RootState, callbacks: CallbackNotifier): () => void {
-  void iconFonts.load({ outline: KeyIconFont.outline, sharp: KeyIconFont.sharp }).catch((error: unknown) => Log.e('icon fonts not loaded', { error }));
+  void iconFonts
+    .load({ outline: KeyIconFont.outline, sharp: KeyIconFont.sharp })
+    .catch((error: unknown) => Log.e('icon fonts not loaded', { error }));
   void NotificationController.startListeningNotificationEvents();
   const refresh = state.prefs.isAppRefresh();
   Log.i(`myAPP isScreenNeedRefresh => ${refresh}`);
@@ -120,7 +124,10 @@ const devTools = appSettings().devTools === 'true';
 
 // Web addresses map to routes only for the development pages.
 const linking: LinkingOptions<RootStackParamList> | undefined = devTools
-  ? { prefixes: [], config: { initialRouteName: 'splash', screens: { splash: '', roadCheck: 'dev/road', kitGallery: 'dev/kit' } } }
+  ? {
+      prefixes: [],
+      config: { initialRouteName: 'splash', screens: { splash: '', roadCheck: 'dev/road', kitGallery: 'dev/kit' } },
+    }
   : undefined;
 
 /** The root of the screen tree. */
@@ -140,21 +147,44 @@ export function MyApp(): React.JSX.Element {
     <SafeAreaProvider>
       <AppLocalizationsProvider>
         <NavigationContainer ref={navigatorKey} linking={linking} theme={theme.navigation}>
-          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Navigator
+            initialRouteName="splash"
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          >
             <Stack.Screen name="splash" component={NewSplashScreen} />
             <Stack.Screen name="webViewContainer" component={WebViewContainer} />
             <Stack.Screen name="welcome" component={EditionWelcomeScreen} />
-            <Stack.Screen name="postLogin" component={PostLogin} options={{ gestureEnabled: false, animation: 'none' }} />
+            <Stack.Screen
+              name="postLogin"
+              component={PostLogin}
+              options={{ gestureEnabled: false, animation: 'none' }}
+            />
             <Stack.Screen name="home" component={HomePlaceholder} options={{ animation: 'none' }} />
-            <Stack.Screen name="local_auth_screen" component={LocalAuthRoute} options={{ gestureEnabled: false, animation: 'fade' }} />
-            <Stack.Screen name="mfa_setup_sheet" component={MfaSheetRoute} options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }} />
+            <Stack.Screen
+              name="local_auth_screen"
+              component={LocalAuthRoute}
+              options={{ gestureEnabled: false, animation: 'fade' }}
+            />
+            <Stack.Screen
+              name="mfa_setup_sheet"
+              component={MfaSheetRoute}
+              options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+            />
             <Stack.Screen
               name="change_password_sheet"
               component={ChangePasswordRoute}
               options={{ presentation: 'transparentModal', animation: 'slide_from_bottom', gestureEnabled: false }}
             />
-            <Stack.Screen name="update_profile_screen" component={UpdateProfileManagerScreen} options={{ gestureEnabled: false }} />
-            <Stack.Screen name="supportModeSheet" component={SupportModeSheetScreen} options={{ presentation: 'transparentModal' }} />
+            <Stack.Screen
+              name="update_profile_screen"
+              component={UpdateProfileManagerScreen}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen
+              name="supportModeSheet"
+              component={SupportModeSheetScreen}
+              options={{ presentation: 'transparentModal' }}
+            />
             {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
             {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}
           </Stack.Navigator>

@@ -1,7 +1,7 @@
 import { AppLocalizationsEn } from '@/component/localization/app-localizations-en';
 import { AppLocalizationsHi } from '@/component/localization/app-localizations-hi';
 import { UnsupportedLocaleError } from '@/component/localization/component-localizations';
-import { ComponentsConstant,type JsonMap } from '@/component/utils/components-constant';
+import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { type LogRecord, rootLogger } from '@/component/utils/log';
 
@@ -87,7 +87,11 @@ test.each<[string, JsonMap[], Record<string, string>, Record<string, string>]>([
   ],
   [
     'entries without a name or with a wrongly typed colour are skipped',
-    [{ light_color: '#111111' }, { name: 'TM_COLOR_3', light_color: 5 }, { name: 'TM_COLOR_4', light_color: '#444444', dark_color: null }],
+    [
+      { light_color: '#111111' },
+      { name: 'TM_COLOR_3', light_color: 5 },
+      { name: 'TM_COLOR_4', light_color: '#444444', dark_color: null },
+    ],
     { TM_COLOR_4: '#444444' },
     { TM_COLOR_4: 'TM_COLOR_6' },
   ],

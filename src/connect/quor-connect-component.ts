@@ -1,4 +1,4 @@
-import { type ColorTheme,QuorComponent } from '@/component/quor-component';
+import { type ColorTheme, QuorComponent } from '@/component/quor-component';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { getItConnect } from '@/platform/service-locator/service-locator';

@@ -81,8 +81,14 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     PlatformPreferenceStore.open({ storage: options.storage, secureKeyStore: options.secureKeyStore }),
   );
   locator.registerSingleton(ObscuredSharedPreferences, store.obscured());
-  locator.registerFactory(SharedPreferenceHelper, () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)));
-  locator.registerSingleton(HttpClient, new HttpClient(NetworkModule.provideDio(locator.get(SharedPreferenceHelper), options.network)));
+  locator.registerFactory(
+    SharedPreferenceHelper,
+    () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)),
+  );
+  locator.registerSingleton(
+    HttpClient,
+    new HttpClient(NetworkModule.provideDio(locator.get(SharedPreferenceHelper), options.network)),
+  );
   locator.registerSingleton(CheckInternet, new CheckInternet(options.connectivity));
   locator.registerSingleton(AppNotifier, new AppNotifier());
   locator.registerLazySingleton(ThemeNotifier, () => new ThemeNotifier(locator.get(SharedPreferenceHelper)));
@@ -100,12 +106,23 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     ApiService,
     new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore)),
   );
-  locator.registerSingleton(MiddleNotifier, new MiddleNotifier(locator.get(ApiService), callLogNotifierSeam, staticDashboardViewModelSeam));
-  locator.registerSingleton(UpdateCheckerService, new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)));
+  locator.registerSingleton(
+    MiddleNotifier,
+    new MiddleNotifier(locator.get(ApiService), callLogNotifierSeam, staticDashboardViewModelSeam),
+  );
+  locator.registerSingleton(
+    UpdateCheckerService,
+    new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)),
+  );
   locator.registerSingleton(CallBacKIntent, new CallBacKIntent(dynamicHomeDbSeam));
   locator.registerSingleton(
     ProfileUpdateNotifier,
-    new ProfileUpdateNotifier(locator.get(SyncMediaApi), locator.get(LoginInfoDb), locator.get(PostApi), locator.get(CheckInternet)),
+    new ProfileUpdateNotifier(
+      locator.get(SyncMediaApi),
+      locator.get(LoginInfoDb),
+      locator.get(PostApi),
+      locator.get(CheckInternet),
+    ),
   );
   locator.registerSingleton(HierarchySelectionNotifier, new HierarchySelectionNotifier());
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
@@ -123,13 +140,19 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(
     Logout,
-    new Logout(locationServiceSeam, locator.get(SharedPreferenceHelper), locator.get(PostApi), locator.get(LanguageStore)),
+    new Logout(
+      locationServiceSeam,
+      locator.get(SharedPreferenceHelper),
+      locator.get(PostApi),
+      locator.get(LanguageStore),
+    ),
   );
   installLogout(locator.get(Logout));
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
 
-  const startLocalNotifications = options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());
+  const startLocalNotifications =
+    options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());
   void startLocalNotifications().catch((error: unknown) => Log.e('local notifications did not start', { error }));
 
   try {

@@ -1,4 +1,4 @@
-import { appConfig,flavorForPackage, resetAppConfigForTests, setAppFlavours } from './app-config';
+import { appConfig, flavorForPackage, resetAppConfigForTests, setAppFlavours } from './app-config';
 
 test.each([
   ['com.brindlex.tovin.kx.roadwise', 'tovin_prod'],

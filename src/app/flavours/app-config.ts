@@ -25,7 +25,9 @@ export function appConfig(): AppConfig | undefined {
   return current;
 }
 
-export async function setAppFlavours(readPackageId: () => Promise<string> = async () => (await readPackageInfo()).packageName): Promise<AppConfig> {
+export async function setAppFlavours(
+  readPackageId: () => Promise<string> = async () => (await readPackageInfo()).packageName,
+): Promise<AppConfig> {
   // Set once; a second call keeps the first edition.
   current ??= new AppConfig(flavorForPackage(await readPackageId()));
   return current;

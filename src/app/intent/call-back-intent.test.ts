@@ -70,7 +70,12 @@ describe('error bodies', () => {
       expect(dialog).toBeNull();
       return;
     }
-    expect(dialog).toMatchObject({ title: expected.title, message: 'Server says no', dismissible: expected.dismissible, closeOnBack: expected.dismissible });
+    expect(dialog).toMatchObject({
+      title: expected.title,
+      message: 'Server says no',
+      dismissible: expected.dismissible,
+      closeOnBack: expected.dismissible,
+    });
     expect(dialog?.buttons.map((b) => b.label)).toEqual([expected.button]);
   });
 
@@ -150,7 +155,10 @@ describe('configured items', () => {
     [
       'a link',
       'link',
-      { data_provider: { configuration: { link: 'https://example.org', open_in: 'webview' } }, card_layout: { label: 'Help' } },
+      {
+        data_provider: { configuration: { link: 'https://example.org', open_in: 'webview' } },
+        card_layout: { label: 'Help' },
+      },
       { link: 'https://example.org', openIn: 'webview', header: 'Help', module: 'link', ...gradient },
     ],
     [
@@ -162,10 +170,26 @@ describe('configured items', () => {
     [
       'contacts',
       'contacts',
-      { data_provider: { configuration: { collection: 'people', mapping: { filter_id: 9 } } }, card_layout: { label: 'Team' } },
-      { canonical: 'people', type: 'listing', screen: '9', territory: 'Team', module: 'contacts', data: { filter_id: '9' }, ...gradient },
+      {
+        data_provider: { configuration: { collection: 'people', mapping: { filter_id: 9 } } },
+        card_layout: { label: 'Team' },
+      },
+      {
+        canonical: 'people',
+        type: 'listing',
+        screen: '9',
+        territory: 'Team',
+        module: 'contacts',
+        data: { filter_id: '9' },
+        ...gradient,
+      },
     ],
-    ['an action', 'action', { module: 'SYSTEM_ACTION', type: 'SYNC_SCREEN', gradient1: '#999999' }, { module: 'SYSTEM_ACTION', type: 'SYNC_SCREEN', ...gradient }],
+    [
+      'an action',
+      'action',
+      { module: 'SYSTEM_ACTION', type: 'SYNC_SCREEN', gradient1: '#999999' },
+      { module: 'SYSTEM_ACTION', type: 'SYNC_SCREEN', ...gradient },
+    ],
     ['a listing', 'listing', { module: 'forms', type: 'listing' }, { module: 'forms', type: 'listing', ...gradient }],
   ])('%s is handed to the router with the context given', async (_name, type, data, expected) => {
     await router().callFunction(screen, type, data, colours);
@@ -182,14 +206,17 @@ describe('configured items', () => {
     expect(routed).toEqual([]);
   });
 
-  test.each(['activity_assignment', 'hierarchy_assignment', 'collection_assignment', 'support_access_enabled', 'support_access_disabled'])(
-    'a shortcut of category "%s" does nothing',
-    async (category) => {
-      await router().callFunction(screen, 'shortcut', { module: 'forms', category });
-      expect(routed).toEqual([]);
-      expect(toasts.messages).toEqual([]);
-    },
-  );
+  test.each([
+    'activity_assignment',
+    'hierarchy_assignment',
+    'collection_assignment',
+    'support_access_enabled',
+    'support_access_disabled',
+  ])('a shortcut of category "%s" does nothing', async (category) => {
+    await router().callFunction(screen, 'shortcut', { module: 'forms', category });
+    expect(routed).toEqual([]);
+    expect(toasts.messages).toEqual([]);
+  });
 
   test('a shortcut into the home screen is carried out as a notification, on the root navigator', async () => {
     await router().callFunction(screen, 'direct', { module: 'home_screen', type: 'tab', tab: 'T2' });
@@ -251,7 +278,9 @@ describe('the password-expiry notice', () => {
     jest.advanceTimersByTime(199);
     expect(routed).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(routed).toEqual([{ context: navigatorKey, shortCut: { module: 'SYSTEM_ACTION', type: 'CHANGE_PASSWORD', screen: '77' } }]);
+    expect(routed).toEqual([
+      { context: navigatorKey, shortCut: { module: 'SYSTEM_ACTION', type: 'CHANGE_PASSWORD', screen: '77' } },
+    ]);
   });
 
   test('the dialogs speak Hindi when the app does', async () => {
@@ -266,9 +295,24 @@ describe('the password-expiry notice', () => {
 });
 
 describe('notifications', () => {
-  const home: HomeScreenItem = { uuid: 'home-1', module: 'sales', color: '#101010', color2: '#202020', textColor: '#303030' };
-  const body = (item: Partial<HomeScreenBodyItem>): HomeScreenBodyItem => ({ toJson: () => ({ uuid: 'S1', module_type: 'offers' }), ...item });
-  const update: ShortCut = { module: 'home_screen', category: 'home_screen_update', tab: 'sales', header: 'Offers', screen: 'S1' };
+  const home: HomeScreenItem = {
+    uuid: 'home-1',
+    module: 'sales',
+    color: '#101010',
+    color2: '#202020',
+    textColor: '#303030',
+  };
+  const body = (item: Partial<HomeScreenBodyItem>): HomeScreenBodyItem => ({
+    toJson: () => ({ uuid: 'S1', module_type: 'offers' }),
+    ...item,
+  });
+  const update: ShortCut = {
+    module: 'home_screen',
+    category: 'home_screen_update',
+    tab: 'sales',
+    header: 'Offers',
+    screen: 'S1',
+  };
 
   function store(item: HomeScreenItem | null, found: HomeScreenBodyItem | null) {
     const asked: string[] = [];
@@ -280,11 +324,23 @@ describe('notifications', () => {
   }
 
   test('an update resolves to the stored item and carries out its shortcut with the home item colours', async () => {
-    const { db, asked } = store(home, body({ uuid: 'S1', moduleType: 'shortcut', shortcut: { module: 'forms', type: 'FORM_TASK' } }));
+    const { db, asked } = store(
+      home,
+      body({ uuid: 'S1', moduleType: 'shortcut', shortcut: { module: 'forms', type: 'FORM_TASK' } }),
+    );
     await router(db).callNotificationIntent(update);
     expect(asked).toEqual(['item sales', 'body S1']);
     expect(routed).toEqual([
-      { context: navigatorKey, shortCut: { module: 'forms', type: 'FORM_TASK', gradient1: '#101010', gradient2: '#202020', textColor: '#303030' } },
+      {
+        context: navigatorKey,
+        shortCut: {
+          module: 'forms',
+          type: 'FORM_TASK',
+          gradient1: '#101010',
+          gradient2: '#202020',
+          textColor: '#303030',
+        },
+      },
     ]);
   });
 
@@ -292,14 +348,26 @@ describe('notifications', () => {
     const linkItem = body({
       uuid: 'S1',
       moduleType: 'link',
-      toJson: () => ({ uuid: 'S1', data_provider: { configuration: { link: 'https://example.org/news' } }, card_layout: { label: 'News' } }),
+      toJson: () => ({
+        uuid: 'S1',
+        data_provider: { configuration: { link: 'https://example.org/news' } },
+        card_layout: { label: 'News' },
+      }),
     });
     const { db } = store(home, linkItem);
     await router(db).callNotificationIntent(update);
     expect(routed).toEqual([
       {
         context: navigatorKey,
-        shortCut: { link: 'https://example.org/news', openIn: 'null', header: 'News', module: 'link', gradient1: '#101010', gradient2: '#202020', textColor: '#303030' },
+        shortCut: {
+          link: 'https://example.org/news',
+          openIn: 'null',
+          header: 'News',
+          module: 'link',
+          gradient1: '#101010',
+          gradient2: '#202020',
+          textColor: '#303030',
+        },
       },
     ]);
   });
@@ -323,13 +391,18 @@ describe('notifications', () => {
     expect(toasts.messages).toEqual([]);
   });
 
-  test.each(['activity_assignment', 'hierarchy_assignment', 'collection_assignment'])('a "%s" notification opens nothing', async (category) => {
-    await router().callNotificationIntent({ module: 'forms', category });
-    expect(routed).toEqual([]);
-  });
+  test.each(['activity_assignment', 'hierarchy_assignment', 'collection_assignment'])(
+    'a "%s" notification opens nothing',
+    async (category) => {
+      await router().callNotificationIntent({ module: 'forms', category });
+      expect(routed).toEqual([]);
+    },
+  );
 
   test('any other notification goes to the router on the root navigator', async () => {
     await router().callNotificationIntent({ module: 'forms', type: 'listing', category: 'task_assigned' });
-    expect(routed).toEqual([{ context: navigatorKey, shortCut: { module: 'forms', type: 'listing', category: 'task_assigned' } }]);
+    expect(routed).toEqual([
+      { context: navigatorKey, shortCut: { module: 'forms', type: 'listing', category: 'task_assigned' } },
+    ]);
   });
 });

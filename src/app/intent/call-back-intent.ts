@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam,type NavigationContext } from '@/app/seams/create-intent-seam';
+import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
 import type { HomeConfigurationLookup } from '@/app/seams/dynamic-home-db-seam';
 import { logoutSeam } from '@/app/seams/logout-seam';
@@ -60,9 +60,16 @@ function coloured(shortCut: ShortCut, { color1, color2, textColor }: CardColours
 export class CallBacKIntent {
   constructor(private readonly dynamicHomeDb: HomeConfigurationLookup) {}
 
-  async callFunction(context: NavigationContext, type: string, data: unknown, colours: CardColours = {}): Promise<void> {
+  async callFunction(
+    context: NavigationContext,
+    type: string,
+    data: unknown,
+    colours: CardColours = {},
+  ): Promise<void> {
     const { color1, color2, parentUuid, textColor } = colours;
-    Log.i(`callFunction => ${[type, data, color1, color2, textColor, parentUuid].map((v) => textForm(v)).join(' // ')}`);
+    Log.i(
+      `callFunction => ${[type, data, color1, color2, textColor, parentUuid].map((v) => textForm(v)).join(' // ')}`,
+    );
     switch (type) {
       case 'dashboards':
       case 'offers': {
@@ -196,8 +203,14 @@ export class CallBacKIntent {
   openBottomsheet(): void {
     setTimeout(() => {
       const id = currentUserSeam.id();
-      const shortCut: ShortCut = { module: 'SYSTEM_ACTION', type: 'CHANGE_PASSWORD', ...(id === null ? {} : { screen: id }) };
-      createIntentSeam.createIntent(rootContext(), shortCut).catch((error: unknown) => Log.e('the password change did not open', { error }));
+      const shortCut: ShortCut = {
+        module: 'SYSTEM_ACTION',
+        type: 'CHANGE_PASSWORD',
+        ...(id === null ? {} : { screen: id }),
+      };
+      createIntentSeam
+        .createIntent(rootContext(), shortCut)
+        .catch((error: unknown) => Log.e('the password change did not open', { error }));
     }, CHANGE_PASSWORD_DELAY_MS);
   }
 
@@ -213,7 +226,12 @@ export class CallBacKIntent {
     if (!item || screen === '') return;
     const body = await this.dynamicHomeDb.showDashboardData(screen);
     if (!body) return;
-    const colours: CardColours = { color1: item.color, color2: item.color2, textColor: item.textColor, parentUuid: item.uuid };
+    const colours: CardColours = {
+      color1: item.color,
+      color2: item.color2,
+      textColor: item.textColor,
+      parentUuid: item.uuid,
+    };
     if (body.moduleType === 'shortcut') {
       if (!body.shortcut) throw new TypeError('The home item of type "shortcut" carries no shortcut');
       return this.callFunction(rootContext(), 'shortcut', ShortCut.toJson(body.shortcut), colours);

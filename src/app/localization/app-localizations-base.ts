@@ -3,7 +3,7 @@ import { LocalizedTexts } from '@/component/localization/localized-texts';
 import { addTexts } from '@/component/localization/text-catalog';
 
 import type { AppLocalizations } from './app-localizations';
-import { appResourcesEn,type AppTextKey } from './resources-en';
+import { appResourcesEn, type AppTextKey } from './resources-en';
 import { appResourcesHi } from './resources-hi';
 
 /** The application's namespace in the text catalog. */

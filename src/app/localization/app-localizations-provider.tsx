@@ -15,7 +15,10 @@ export interface AppLocalizationsProviderProps {
 }
 
 /** Gives the screens below the application's texts and the text catalog. */
-export function AppLocalizationsProvider({ holder = currentAppLocalizations, children }: AppLocalizationsProviderProps): React.JSX.Element {
+export function AppLocalizationsProvider({
+  holder = currentAppLocalizations,
+  children,
+}: AppLocalizationsProviderProps): React.JSX.Element {
   return (
     <AppLocalizationsContext.Provider value={holder}>
       <I18nextProvider i18n={textCatalog}>{children}</I18nextProvider>

@@ -35,14 +35,22 @@ describe('set-up', () => {
     const [setup] = tray.setups;
     expect(setup.defaultIcon).toBe('resource://drawable/quor_notification_icon');
     expect(setup.debug).toBe(false);
-    expect(setup.channels.map((c) => [c.key, c.name, c.description, c.playSound, c.soundSource, c.enableVibration])).toEqual([
+    expect(
+      setup.channels.map((c) => [c.key, c.name, c.description, c.playSound, c.soundSource, c.enableVibration]),
+    ).toEqual([
       ['quor', 'Quor', 'channel discription', true, null, true],
       ['local', 'local', 'Internal activity notificaiton (silent notification)', false, null, false],
       ['alert', 'alert', 'Alert', true, 'resource://raw/alert', true],
       ['info', 'info', 'Info', true, 'resource://raw/info', true],
     ]);
     for (const channel of setup.channels) {
-      expect(channel).toMatchObject({ importance: 'high', defaultPrivacy: 'private', onlyAlertOnce: true, defaultColor: '#191f46ff', ledColor: '#191f46ff' });
+      expect(channel).toMatchObject({
+        importance: 'high',
+        defaultPrivacy: 'private',
+        onlyAlertOnce: true,
+        defaultColor: '#191f46ff',
+        ledColor: '#191f46ff',
+      });
     }
     expect(tray.permissionRequests).toBe(1);
   });
@@ -93,23 +101,38 @@ describe('a pushed message shown in the foreground', () => {
 
 describe('the tap payload', () => {
   test('has the thirteen keys in order, with null where the message has none', () => {
-    const payload = NotificationController.createMap({ data: { module: 'home_screen', tab: 'T1', notify_id: '42', extra: 'dropped' } });
+    const payload = NotificationController.createMap({
+      data: { module: 'home_screen', tab: 'T1', notify_id: '42', extra: 'dropped' },
+    });
     expect(Object.keys(payload)).toEqual([...TAP_PAYLOAD_KEYS]);
     expect(payload).toMatchObject({ module: 'home_screen', tab: 'T1', notify_id: '42', type: null, link: null });
     expect(payload).not.toHaveProperty('extra');
   });
 
   test('a value that is not a text fails', () => {
-    expect(() => NotificationController.createMap({ data: { screen: 7 } as unknown as Record<string, string> })).toThrow(TypeError);
+    expect(() =>
+      NotificationController.createMap({ data: { screen: 7 } as unknown as Record<string, string> }),
+    ).toThrow(TypeError);
   });
 });
 
 describe('a tap', () => {
   test('on a pushed notification hands its action to the home screen', async () => {
     await NotificationController.onActionReceivedMethod(
-      tap({ payload: { module: 'home_screen', category: 'home_screen_update', tab: 'T1', header: 'H', screen: 'S1', type: null } }),
+      tap({
+        payload: {
+          module: 'home_screen',
+          category: 'home_screen_update',
+          tab: 'T1',
+          header: 'H',
+          screen: 'S1',
+          type: null,
+        },
+      }),
     );
-    expect(opened).toEqual([{ module: 'home_screen', category: 'home_screen_update', tab: 'T1', header: 'H', screen: 'S1' }]);
+    expect(opened).toEqual([
+      { module: 'home_screen', category: 'home_screen_update', tab: 'T1', header: 'H', screen: 'S1' },
+    ]);
   });
 
   test.each<[string, Partial<NotificationAction>]>([
@@ -124,7 +147,11 @@ describe('a tap', () => {
   test('on the chat reply button goes to the chat component only', async () => {
     const replies: NotificationAction[] = [];
     setQuorConnectNotificationSeam({ onActionReceivedMethodQuorConnect: async (action) => void replies.push(action) });
-    const action = tap({ buttonKeyPressed: 'QUOR_CONNECT_REPLY', buttonKeyInput: 'on my way', payload: { module: 'forms' } });
+    const action = tap({
+      buttonKeyPressed: 'QUOR_CONNECT_REPLY',
+      buttonKeyInput: 'on my way',
+      payload: { module: 'forms' },
+    });
     await NotificationController.onActionReceivedMethod(action);
     expect(replies).toEqual([action]);
     expect(opened).toEqual([]);

@@ -40,13 +40,16 @@ async function devicePreferences(): Promise<SharedPreferenceHelper> {
 test.each([
   ['on', 'true', true],
   ['off', '', false],
-])('the set-up starts the service, with the local server events %s as the dev tools are', async (_name, devTools, events) => {
-  setAppSettings({ devTools });
-  await new FireBaseMessaging().setupPushNotifications();
-  expect(push.initOptions).toEqual([{ devServerEvents: events }]);
-  expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
-  expect(push.backgroundHandler).not.toBeNull();
-});
+])(
+  'the set-up starts the service, with the local server events %s as the dev tools are',
+  async (_name, devTools, events) => {
+    setAppSettings({ devTools });
+    await new FireBaseMessaging().setupPushNotifications();
+    expect(push.initOptions).toEqual([{ devServerEvents: events }]);
+    expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(push.backgroundHandler).not.toBeNull();
+  },
+);
 
 test('a message delivered in the background marks the refresh in the stored preferences', async () => {
   await new FireBaseMessaging().setupPushNotifications();
@@ -57,7 +60,10 @@ test('a message delivered in the background marks the refresh in the stored pref
 });
 
 test("the background handler leaves the app's own locator alone", async () => {
-  const appPrefs = new ObscuredSharedPreferences((await PlatformPreferenceStore.open()).store, 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA');
+  const appPrefs = new ObscuredSharedPreferences(
+    (await PlatformPreferenceStore.open()).store,
+    'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
+  );
   getIt.registerSingleton(ObscuredSharedPreferences, appPrefs);
   await new FireBaseMessaging().setupPushNotifications();
   await push.deliverBackground({ messageId: 'b-2', data: { category: 'home_screen_update' } });

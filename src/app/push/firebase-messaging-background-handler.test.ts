@@ -27,7 +27,10 @@ async function storedPreferences(): Promise<SharedPreferenceHelper> {
 
 test('applies the message to the stored preferences and leaves no registration behind', async () => {
   const locator = new ServiceLocator();
-  await firebaseMessagingBackgroundHandler({ data: { category: 'pending_call_logs' } }, { locator, storage, secureKeyStore });
+  await firebaseMessagingBackgroundHandler(
+    { data: { category: 'pending_call_logs' } },
+    { locator, storage, secureKeyStore },
+  );
 
   const prefs = await storedPreferences();
   expect(prefs.isAppRefresh()).toBe(true);
@@ -54,9 +57,14 @@ test('a store that cannot be opened is logged, and the message fails without a t
   const broken = new MemorySecureKeyStore();
   broken.getItem = async () => Promise.reject(new Error('key store locked'));
   await expect(
-    firebaseMessagingBackgroundHandler({ data: { category: 'role_update' } }, { locator, storage, secureKeyStore: broken }),
+    firebaseMessagingBackgroundHandler(
+      { data: { category: 'role_update' } },
+      { locator, storage, secureKeyStore: broken },
+    ),
   ).rejects.toThrow('No service registered for SharedPreferenceHelper');
-  expect(logs.some((line) => line.startsWith('firebaseMessagingBackgroundHandler error: Error: key store locked . '))).toBe(true);
+  expect(
+    logs.some((line) => line.startsWith('firebaseMessagingBackgroundHandler error: Error: key store locked . ')),
+  ).toBe(true);
   expect(locator.isRegistered(PlatformPreferenceStore)).toBe(false);
   expect(storage.names()).toEqual([]);
 });

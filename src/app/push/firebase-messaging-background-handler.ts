@@ -19,7 +19,10 @@ export interface BackgroundWorker extends PreferenceStoreOptions {
  * process, so it never touches the app's locator: it registers what the
  * preferences need in a locator of its own and removes it again.
  */
-export async function firebaseMessagingBackgroundHandler(message: RemoteMessage, worker: BackgroundWorker = {}): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(
+  message: RemoteMessage,
+  worker: BackgroundWorker = {},
+): Promise<void> {
   const locator = worker.locator ?? new ServiceLocator();
   try {
     try {
@@ -34,7 +37,10 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage,
         locator.registerSingleton(ObscuredSharedPreferences, platform.obscured());
       }
       if (!locator.isRegistered(SharedPreferenceHelper)) {
-        locator.registerFactory(SharedPreferenceHelper, () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)));
+        locator.registerFactory(
+          SharedPreferenceHelper,
+          () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)),
+        );
       }
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;

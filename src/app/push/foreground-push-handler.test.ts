@@ -15,7 +15,10 @@ let handled: Promise<void>[];
 
 beforeEach(() => {
   prefs = new SharedPreferenceHelper(
-    new ObscuredSharedPreferences(new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+    new ObscuredSharedPreferences(
+      new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME),
+      'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
+    ),
   );
   tray = new FakeLocalNotifications();
   setLocalNotifications(tray);

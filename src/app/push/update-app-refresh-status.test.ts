@@ -17,7 +17,10 @@ let scheduled: string[];
 
 beforeEach(() => {
   prefs = new SharedPreferenceHelper(
-    new ObscuredSharedPreferences(new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+    new ObscuredSharedPreferences(
+      new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME),
+      'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
+    ),
   );
   scheduled = [];
   const scheduler: BackgroundTaskScheduler = {
@@ -67,21 +70,24 @@ test.each<[string, Record<string, string>, string, number]>([
   ['a duration', { duration: '15' }, '15', 15],
   ['no duration', {}, '60', 60],
   ['a duration that is not a whole number', { duration: 'abc' }, 'abc', 60],
-])('a support window with %s is stored, sent to the home screen and scheduled to end', async (_name, extra, stored, minutes) => {
-  const port = new ReceivePort();
-  const received: unknown[] = [];
-  port.listen((message) => received.push(message));
-  IsolateNameServer.registerPortWithName(port.sendPort, SUPPORT_MODE_PORT);
+])(
+  'a support window with %s is stored, sent to the home screen and scheduled to end',
+  async (_name, extra, stored, minutes) => {
+    const port = new ReceivePort();
+    const received: unknown[] = [];
+    port.listen((message) => received.push(message));
+    IsolateNameServer.registerPortWithName(port.sendPort, SUPPORT_MODE_PORT);
 
-  await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-9', ...extra }, prefs);
-  await Promise.resolve();
+    await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-9', ...extra }, prefs);
+    await Promise.resolve();
 
-  const window = { supportId: 'S-9', currenttimeStamp: '2024-03-05T04:45:30.250Z', duration: stored };
-  expect(prefs.getRestartTime()).toEqual(window);
-  expect(received).toEqual([window]);
-  expect(scheduled).toEqual([`register ${SUPPORT_MODE_OFF_TASK} ${minutes}`]);
-  expect(prefs.isAppRefresh()).toBe(false);
-});
+    const window = { supportId: 'S-9', currenttimeStamp: '2024-03-05T04:45:30.250Z', duration: stored };
+    expect(prefs.getRestartTime()).toEqual(window);
+    expect(received).toEqual([window]);
+    expect(scheduled).toEqual([`register ${SUPPORT_MODE_OFF_TASK} ${minutes}`]);
+    expect(prefs.isAppRefresh()).toBe(false);
+  },
+);
 
 test('a support window is stored and scheduled when no home screen listens', async () => {
   await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-1' }, prefs);
@@ -121,5 +127,7 @@ test('a failure of the cloud-calling step is swallowed', async () => {
       throw new Error('no call screen');
     },
   });
-  await expect(updateAppRefreshStatus({ category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' }, prefs)).resolves.toBeUndefined();
+  await expect(
+    updateAppRefreshStatus({ category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' }, prefs),
+  ).resolves.toBeUndefined();
 });

@@ -56,7 +56,10 @@ function noteCloudCallEnded(data: Record<string, string>): void {
  * start must refresh, or starts or ends a support window, or notes an ended
  * cloud call. Any other category changes nothing.
  */
-export async function updateAppRefreshStatus(data: Record<string, string>, prefs: SharedPreferenceHelper): Promise<void> {
+export async function updateAppRefreshStatus(
+  data: Record<string, string>,
+  prefs: SharedPreferenceHelper,
+): Promise<void> {
   // A missing category reads as the text "null", which names nothing.
   const category = String(data.category ?? null);
   const mark = Object.prototype.hasOwnProperty.call(REFRESH_MARKS, category) ? REFRESH_MARKS[category] : undefined;

@@ -16,7 +16,11 @@ export interface CameraViewOpener {
    * with the photo's file path, which uploads accept. Leaving without a
    * photo calls nothing. Never rejects.
    */
-  open(settings: CameraSettingsJson, cameras: readonly CameraDescription[], onResult: CameraViewCallback): Promise<void>;
+  open(
+    settings: CameraSettingsJson,
+    cameras: readonly CameraDescription[],
+    onResult: CameraViewCallback,
+  ): Promise<void>;
 }
 
 // Until the media screens exist: the system camera, front camera preferred.

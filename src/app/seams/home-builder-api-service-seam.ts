@@ -10,7 +10,11 @@ export interface HomeBuilderContactDataSaver {
 /** The home-builder contact-data request (`HomeBuilderApiService`). */
 export interface HomeBuilderContactDataApi {
   /** Posts the body; stores a response through `saver` and gives it, or null when no answer came. */
-  getHomeBuilderContactData(saver: HomeBuilderContactDataSaver, body: Record<string, unknown>, uuid: string): Promise<HomeBuilderContactDataResponse | null>;
+  getHomeBuilderContactData(
+    saver: HomeBuilderContactDataSaver,
+    body: Record<string, unknown>,
+    uuid: string,
+  ): Promise<HomeBuilderContactDataResponse | null>;
 }
 
 /** Makes the service over a `PostApi`, as each request does. */

@@ -3,7 +3,11 @@ import { currentSession } from '@/app/modules/user-profile/current-session';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { type DynamicHomeScreenStore, MemoryDynamicHomeScreenStore, setDynamicHomeStoreSeam } from '@/app/seams/dynamic-home-store-seam';
+import {
+  type DynamicHomeScreenStore,
+  MemoryDynamicHomeScreenStore,
+  setDynamicHomeStoreSeam,
+} from '@/app/seams/dynamic-home-store-seam';
 import { type FormMetaStore, MemoryFormMetaStore, setFormMetaDbSeam } from '@/app/seams/form-meta-db-seam';
 import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
@@ -56,7 +60,10 @@ test('a signed-in device gets its session back, then the stored forms and chat s
   });
   setFormMetaDbSeam(forms);
   setDynamicHomeStoreSeam(screens);
-  await new LoginInfoDb(device.prefs()).saveLoginData(UserInfo.fromJson(userJson()), CompanyInfo.fromJson(companyJson(), 'jwt'));
+  await new LoginInfoDb(device.prefs()).saveLoginData(
+    UserInfo.fromJson(userJson()),
+    CompanyInfo.fromJson(companyJson(), 'jwt'),
+  );
   currentSession.reset();
   await device.startBoxes();
 

@@ -6,7 +6,8 @@ const en = {
   sessionAlertTitle: 'Alert!',
   sessionAlertButton: 'OK',
   passwordAlertTitle: 'Password Alert',
-  passwordAlertMessage: 'Your password is expiring soon. Please consider changing it to ensure the security of your account.',
+  passwordAlertMessage:
+    'Your password is expiring soon. Please consider changing it to ensure the security of your account.',
   changeNow: 'Change Now',
   remindLater: 'Reminder me later',
   headsUpTitle: 'Heads Up',
@@ -26,7 +27,8 @@ const hi: Texts = {
   sessionAlertTitle: 'चेतावनी!',
   sessionAlertButton: 'ठीक है',
   passwordAlertTitle: 'पासवर्ड अलर्ट',
-  passwordAlertMessage: 'आपका पासवर्ड जल्द ही समाप्त हो रहा है। कृपया अपने खाते की सुरक्षा सुनिश्चित करने के लिए इसे बदलने पर विचार करें।',
+  passwordAlertMessage:
+    'आपका पासवर्ड जल्द ही समाप्त हो रहा है। कृपया अपने खाते की सुरक्षा सुनिश्चित करने के लिए इसे बदलने पर विचार करें।',
   changeNow: 'अभी बदलें',
   remindLater: 'मुझे बाद में याद दिलाना',
   headsUpTitle: 'सचेत',

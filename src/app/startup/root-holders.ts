@@ -1,5 +1,13 @@
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import { ChatNotifier, SocketNotifier, StarMessageNotifier, ThreadDetailScreenNotifier, ThreadScreenNotifier, UserSelectionNotifier, WebHomeScreenNotifier } from '@/connect/notifiers/chat-state-holders';
+import {
+  ChatNotifier,
+  SocketNotifier,
+  StarMessageNotifier,
+  ThreadDetailScreenNotifier,
+  ThreadScreenNotifier,
+  UserSelectionNotifier,
+  WebHomeScreenNotifier,
+} from '@/connect/notifiers/chat-state-holders';
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 

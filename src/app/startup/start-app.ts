@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { MatomoService } from '@/component/matomo/matomo-service';
-import { Log,loggerInitial } from '@/component/utils/log';
+import { Log, loggerInitial } from '@/component/utils/log';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
 import { startCrashReporting } from '@/platform/crash-reporting/crash-reporting';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -21,8 +21,8 @@ import { registerOrganisationAdapters } from '../modules/user-profile/models/reg
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
-import { lookUpRootHolders,type RootHolders } from './root-holders';
-import { guarded, runStartupBody,type StartupSteps } from './start-up-body';
+import { lookUpRootHolders, type RootHolders } from './root-holders';
+import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 
 export interface StartAppOptions {
   storage?: KeyValueStorage;
@@ -42,7 +42,10 @@ export interface StartedApp {
  * Brings the process from nothing to the root: the fixed start-up body,
  * then the root runner handed to crash reporting.
  */
-export async function startApp(makeRoot: (holders: RootHolders) => React.ComponentType, options: StartAppOptions = {}): Promise<StartedApp> {
+export async function startApp(
+  makeRoot: (holders: RootHolders) => React.ComponentType,
+  options: StartAppOptions = {},
+): Promise<StartedApp> {
   let holders: RootHolders | null = null;
   let Root: React.ComponentType | null = null;
   const steps: StartupSteps = {
@@ -59,13 +62,16 @@ export async function startApp(makeRoot: (holders: RootHolders) => React.Compone
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
     // The location worker's entry is registered by the tracking subsystem.
     registerLocationCallback: () => undefined,
-    setupLocator: () => setupLocator({ storage: options.storage, secureKeyStore: options.secureKeyStore, ...options.locator }),
+    setupLocator: () =>
+      setupLocator({ storage: options.storage, secureKeyStore: options.secureKeyStore, ...options.locator }),
     connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),
     startChatComponent: () => QuorConnectComponent.init(),
     startLogger: () => loggerInitial(),
     loadUserData: () => loadUserDataSeam.load(),
     logPackageInfo: async () => Log.i(`packahe info sfd==>${(await readPackageInfo()).packageName}`),
-    startAnalytics: guarded('analytics', () => MatomoService.init('10', appSettings().matomoUrl, { storage: options.storage })),
+    startAnalytics: guarded('analytics', () =>
+      MatomoService.init('10', appSettings().matomoUrl, { storage: options.storage }),
+    ),
     setupPushNotifications: () => getIt.get(FireBaseMessaging).setupPushNotifications(),
     lookUpRootHolders: () => {
       holders = lookUpRootHolders();

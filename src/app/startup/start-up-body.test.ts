@@ -1,4 +1,4 @@
-import { guarded, runStartupBody,STARTUP_ORDER, type StartupSteps } from './start-up-body';
+import { guarded, runStartupBody, STARTUP_ORDER, type StartupSteps } from './start-up-body';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}): { steps: StartupSteps; done: string[] } {
   const done: string[] = [];

@@ -67,22 +67,25 @@ test('a French device starts in English; choosing Hindi stores it and switches a
   expect(QuorConnectConstant.appLocalizations).toBeInstanceOf(ConnectEn);
 });
 
-test.each(['fr', 'hi-IN', 'HI', '', 'iw'])('the unsupported code %p is refused: nothing stored, nothing switched', async (code) => {
-  const store = new LanguageStore(repository, texts);
-  await store.changeLanguage('hi');
-  const seen: string[] = [];
-  store.addListener(() => seen.push(store.locale));
+test.each(['fr', 'hi-IN', 'HI', '', 'iw'])(
+  'the unsupported code %p is refused: nothing stored, nothing switched',
+  async (code) => {
+    const store = new LanguageStore(repository, texts);
+    await store.changeLanguage('hi');
+    const seen: string[] = [];
+    store.addListener(() => seen.push(store.locale));
 
-  await expect(store.changeLanguage(code)).resolves.toBe(false);
+    await expect(store.changeLanguage(code)).resolves.toBe(false);
 
-  expect(seen).toEqual([]);
-  expect(store.locale).toBe('hi');
-  expect(helper.currentLanguage()).toBe('hi');
-  expect(texts.current).toBeInstanceOf(AppLocalizationsHi);
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(ComponentHi);
-  expect(QuorConnectConstant.appLocalizations).toBeInstanceOf(ConnectHi);
-  expect(logs.some((line) => line.includes(`"${code}"`))).toBe(true);
-});
+    expect(seen).toEqual([]);
+    expect(store.locale).toBe('hi');
+    expect(helper.currentLanguage()).toBe('hi');
+    expect(texts.current).toBeInstanceOf(AppLocalizationsHi);
+    expect(ComponentsConstant.appLocalizations).toBeInstanceOf(ComponentHi);
+    expect(QuorConnectConstant.appLocalizations).toBeInstanceOf(ConnectHi);
+    expect(logs.some((line) => line.includes(`"${code}"`))).toBe(true);
+  },
+);
 
 test.each([
   ['fr', 'en', 'English'],

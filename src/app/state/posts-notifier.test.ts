@@ -13,7 +13,7 @@ import { MemoryFormMetaStore } from '@/app/seams/form-meta-db-seam';
 import { setHomeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
 import { MemoryHomeBuildersStore } from '@/app/seams/home-builders-db-seam';
 import { MemoryTriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
-import { RecordingPackages, settle, signInAnswer,TestDevice } from '@/app/test-support/session-test-kit';
+import { RecordingPackages, settle, signInAnswer, TestDevice } from '@/app/test-support/session-test-kit';
 import type { Restriction } from '@/component/role-permission/restriction';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
@@ -42,7 +42,16 @@ beforeEach(async () => {
   homeStore = new MemoryDynamicHomeScreenStore();
   homeBuilders = new MemoryHomeBuildersStore();
   const loginInfoDb = new LoginInfoDb(device.prefs(), packages);
-  posts = new PostsNotifier(loginInfoDb, homeStore, new MemoryFormMetaStore(), homeBuilders, postApi, device.prefs(), new MemoryTriggerModuleStore(), packages);
+  posts = new PostsNotifier(
+    loginInfoDb,
+    homeStore,
+    new MemoryFormMetaStore(),
+    homeBuilders,
+    postApi,
+    device.prefs(),
+    new MemoryTriggerModuleStore(),
+    packages,
+  );
   notified = false;
   posts.addListener(() => {
     notified = true;
@@ -66,7 +75,9 @@ describe('addUserCompanyInfo', () => {
     expect(posts.companyInfo).toBe(currentSession.company);
     const stored = new LoginInfoDb(device.prefs());
     expect(stored.getUserData()).toEqual(UserInfo.fromJson(signInAnswer().user_info));
-    expect(stored.getCompanyData({ componentInit: false })).toEqual(CompanyInfo.fromJson(signInAnswer().company_info, 'jwt-of-answer'));
+    expect(stored.getCompanyData({ componentInit: false })).toEqual(
+      CompanyInfo.fromJson(signInAnswer().company_info, 'jwt-of-answer'),
+    );
     expect(posts.isUserLoggedIn()).toBe(true);
     expect(preference(PreferenceName.companyToken)).toBe('org-api-key');
     expect(preference(PreferenceName.jwtToken)).toBe('jwt-of-answer');
@@ -130,8 +141,18 @@ describe('addUserCompanyInfo', () => {
 
     const [library] = packages.library;
     const [chat] = packages.chat;
-    expect(library).toMatchObject({ appVersion: '4.5.6', buildNumber: '78', territory: 'PN-1', locale: 'en', companyInfo: { api_key: 'org-api-key', jwt_token: 'jwt-of-answer' } });
-    expect(chat).toMatchObject({ secretKey: 'cipher-secret', publicKey: 'cipher-public', companyInfo: { unique_code: 'acme' } });
+    expect(library).toMatchObject({
+      appVersion: '4.5.6',
+      buildNumber: '78',
+      territory: 'PN-1',
+      locale: 'en',
+      companyInfo: { api_key: 'org-api-key', jwt_token: 'jwt-of-answer' },
+    });
+    expect(chat).toMatchObject({
+      secretKey: 'cipher-secret',
+      publicKey: 'cipher-public',
+      companyInfo: { unique_code: 'acme' },
+    });
     for (const values of [library, chat]) {
       expect(values).not.toHaveProperty('rolePermission');
       expect(values.userInfo).toMatchObject({ username: 'asha.rao', TOKEN: 'user-token' });
@@ -143,7 +164,11 @@ describe('addUserCompanyInfo', () => {
 
 describe('bottom tabs', () => {
   const org = (value: string): Restriction => ({ org: { key: 'is_gps_features', value, enable: true, operator: '=' } });
-  const tab = (name: string, restriction?: Restriction | null): DynamicHomeScreenModel & { name: string } => ({ name, position: 'bottom', restriction });
+  const tab = (name: string, restriction?: Restriction | null): DynamicHomeScreenModel & { name: string } => ({
+    name,
+    position: 'bottom',
+    restriction,
+  });
 
   beforeEach(() => {
     ComponentsConstant.companyInfo = { is_gps_features: 1 };
@@ -156,7 +181,12 @@ describe('bottom tabs', () => {
   });
 
   test('getDynamicHomeScreenData keeps and gives the stored bottom tabs the role allows', async () => {
-    await posts.addDynamicHomeScreenData([tab('home'), { ...tab('hidden page'), position: 'top' }, tab('gps only when off', org('0')), tab('visits')]);
+    await posts.addDynamicHomeScreenData([
+      tab('home'),
+      { ...tab('hidden page'), position: 'top' },
+      tab('gps only when off', org('0')),
+      tab('visits'),
+    ]);
     const shown = await posts.getDynamicHomeScreenData();
     expect(shown.map((t) => (t as { name: string }).name)).toEqual(['home', 'visits']);
     expect(posts.bottomTabs).toEqual(shown);

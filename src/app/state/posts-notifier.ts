@@ -2,7 +2,7 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentSession } from '@/app/modules/user-profile/current-session';
-import { baseUrlOf,type LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import { baseUrlOf, type LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
@@ -104,7 +104,10 @@ export class PostsNotifier extends Notifier {
 
   /** The models without a restriction or whose restriction holds, in their order. */
   async checkRestriction(list: readonly DynamicHomeScreenModel[]): Promise<DynamicHomeScreenModel[]> {
-    return list.filter((model) => !model.restriction || RolePermissionCheck.permission(Restriction.toJson(model.restriction) as JsonValue));
+    return list.filter(
+      (model) =>
+        !model.restriction || RolePermissionCheck.permission(Restriction.toJson(model.restriction) as JsonValue),
+    );
   }
 
   async addDynamicHomeScreenData(list: readonly DynamicHomeScreenModel[]): Promise<void> {

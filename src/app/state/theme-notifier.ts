@@ -1,6 +1,6 @@
 import { Appearance, type NativeEventSubscription } from 'react-native';
 
-import { type Brightness,ComponentsConstant } from '@/component/utils/components-constant';
+import { type Brightness, ComponentsConstant } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 

@@ -57,7 +57,11 @@ export async function startSealedApi(): Promise<SealedApi> {
     connectivity,
     toasts,
     received: async () =>
-      (await server.requests()).map((r) => ({ method: r.method, url: r.url, body: r.notes.opened ?? (r.body === '' ? undefined : r.body) })),
+      (await server.requests()).map((r) => ({
+        method: r.method,
+        url: r.url,
+        body: r.notes.opened ?? (r.body === '' ? undefined : r.body),
+      })),
     stop: () => server.stop(),
   };
 }

@@ -24,7 +24,9 @@ export class TestDevice {
   }
 
   prefs(): SharedPreferenceHelper {
-    return new SharedPreferenceHelper(new ObscuredSharedPreferences(this.storage.open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'));
+    return new SharedPreferenceHelper(
+      new ObscuredSharedPreferences(this.storage.open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+    );
   }
 
   /** Names of the preferences written so far. */
@@ -83,8 +85,14 @@ export function userJson(over: Record<string, unknown> = {}): Record<string, unk
 }
 
 /** A profile answer as the sign-in hands it over. */
-export function signInAnswer(over: { company?: Record<string, unknown>; user?: Record<string, unknown>; jwt?: string | null } = {}): Record<string, unknown> {
-  const answer: Record<string, unknown> = { status: 200, company_info: companyJson(over.company), user_info: userJson(over.user) };
+export function signInAnswer(
+  over: { company?: Record<string, unknown>; user?: Record<string, unknown>; jwt?: string | null } = {},
+): Record<string, unknown> {
+  const answer: Record<string, unknown> = {
+    status: 200,
+    company_info: companyJson(over.company),
+    user_info: userJson(over.user),
+  };
   if (over.jwt !== null) answer.jwt_token = over.jwt ?? 'jwt-of-answer';
   return answer;
 }

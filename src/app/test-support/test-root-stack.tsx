@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type React from 'react';
 import { Text } from 'react-native';
 
-import { navigatorKey,type RootRouteName, type RootStackParamList } from '@/app/navigation/routes';
+import { navigatorKey, type RootRouteName, type RootStackParamList } from '@/app/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

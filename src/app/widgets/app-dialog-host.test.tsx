@@ -34,7 +34,13 @@ test('a tap outside a dialog that may not be dismissed leaves it; a tap on the c
   const state = new AppDialogState();
   await render(<AppDialogHost state={state} />);
   await act(async () => {
-    state.show({ title: 'Alert!', message: 'Session ended', buttons: [{ label: 'OK', onPress: (close) => close() }], dismissible: false, closeOnBack: false });
+    state.show({
+      title: 'Alert!',
+      message: 'Session ended',
+      buttons: [{ label: 'OK', onPress: (close) => close() }],
+      dismissible: false,
+      closeOnBack: false,
+    });
   });
   await fireEvent.press(screen.getByTestId('app-dialog-backdrop'));
   expect(screen.getByText('Alert!')).toBeTruthy();

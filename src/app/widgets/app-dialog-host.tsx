@@ -15,8 +15,18 @@ export function AppDialogHost({ state = appDialogState }: Props): React.JSX.Elem
   const dialog = useNotifier(state, (s) => s.current);
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => state.dismissedByUser(dialog.id, 'back')}>
-      <Pressable testID="app-dialog-backdrop" style={styles.backdrop} onPress={() => state.dismissedByUser(dialog.id, 'outside')}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => state.dismissedByUser(dialog.id, 'back')}
+    >
+      <Pressable
+        testID="app-dialog-backdrop"
+        style={styles.backdrop}
+        onPress={() => state.dismissedByUser(dialog.id, 'outside')}
+      >
         {/* Taps on the card itself must not count as taps outside. */}
         <Pressable testID="app-dialog" style={styles.card} onPress={() => undefined} accessibilityRole="alert">
           <Text testID="app-dialog-title" style={[styles.title, { color: changeStringToColor('TM_COLOR_9') }]}>

@@ -34,5 +34,12 @@ export function ToastHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
-  toast: { backgroundColor: 'rgba(0,0,0,0.26)', fontSize: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, overflow: 'hidden' },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.26)',
+    fontSize: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
 });

@@ -4,11 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 
 /** A plain-text message: a gap of 4, then the text filling the rest of the row. */
-export function DialogPlainMessage({ message, numberOfLines }: { message: string; numberOfLines?: number }): React.JSX.Element {
+export function DialogPlainMessage({
+  message,
+  numberOfLines,
+}: {
+  message: string;
+  numberOfLines?: number;
+}): React.JSX.Element {
   return (
     <View style={styles.row}>
       <View style={styles.gap} />
-      <Text testID="dialog-message" numberOfLines={numberOfLines} style={[styles.text, { color: changeStringToColor('TM_COLOR_9') }]}>
+      <Text
+        testID="dialog-message"
+        numberOfLines={numberOfLines}
+        style={[styles.text, { color: changeStringToColor('TM_COLOR_9') }]}
+      >
         {message}
       </Text>
     </View>

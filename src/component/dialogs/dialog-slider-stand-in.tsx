@@ -17,10 +17,29 @@ export interface DialogSliderStandInProps {
   maxHeight?: number;
 }
 
-function Slide({ item, kind, width, minHeight, maxHeight }: { item: SliderInfo; kind: string; width: number; minHeight: number; maxHeight?: number }): React.JSX.Element {
+function Slide({
+  item,
+  kind,
+  width,
+  minHeight,
+  maxHeight,
+}: {
+  item: SliderInfo;
+  kind: string;
+  width: number;
+  minHeight: number;
+  maxHeight?: number;
+}): React.JSX.Element {
   const box = { width, minHeight, maxHeight };
   if ((kind === 'image' || kind === 'photo') && item.url) {
-    return <Image testID="trigger-dialog-slide" source={{ uri: showNetworkImage(item.url) }} resizeMode="contain" style={[box, { height: maxHeight ?? minHeight }]} />;
+    return (
+      <Image
+        testID="trigger-dialog-slide"
+        source={{ uri: showNetworkImage(item.url) }}
+        resizeMode="contain"
+        style={[box, { height: maxHeight ?? minHeight }]}
+      />
+    );
   }
   // No player or document view here yet.
   return (
@@ -35,20 +54,46 @@ function Slide({ item, kind, width, minHeight, maxHeight }: { item: SliderInfo; 
  * other kind as "View not available". Takes the gallery's items, colour and
  * kinds, so the gallery replaces it one for one. Draws nothing without items.
  */
-export function DialogSliderStandIn({ items, color, kinds, width, minHeight, maxHeight }: DialogSliderStandInProps): React.JSX.Element | null {
+export function DialogSliderStandIn({
+  items,
+  color,
+  kinds,
+  width,
+  minHeight,
+  maxHeight,
+}: DialogSliderStandInProps): React.JSX.Element | null {
   if (items.length === 0) return null;
   const background = { backgroundColor: changeStringToColor(color) };
   if (items.length === 1) {
     return (
       <View style={background}>
-        <Slide item={items[0]} kind={kinds[0] ?? items[0].type} width={width} minHeight={minHeight} maxHeight={maxHeight} />
+        <Slide
+          item={items[0]}
+          kind={kinds[0] ?? items[0].type}
+          width={width}
+          minHeight={minHeight}
+          maxHeight={maxHeight}
+        />
       </View>
     );
   }
   return (
-    <ScrollView testID="trigger-dialog-carousel" horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={[background, { width }]}>
+    <ScrollView
+      testID="trigger-dialog-carousel"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={[background, { width }]}
+    >
       {items.map((item, index) => (
-        <Slide key={index} item={item} kind={kinds[index] ?? item.type} width={width} minHeight={minHeight} maxHeight={maxHeight} />
+        <Slide
+          key={index}
+          item={item}
+          kind={kinds[index] ?? item.type}
+          width={width}
+          minHeight={minHeight}
+          maxHeight={maxHeight}
+        />
       ))}
     </ScrollView>
   );

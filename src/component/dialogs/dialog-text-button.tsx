@@ -13,7 +13,13 @@ export interface DialogTextButtonProps {
 }
 
 /** A dialog's flat text button; an empty label still leaves a tappable button. */
-export function DialogTextButton({ label, onPress, color = 'TM_COLOR_1', fontSize = 14, testID }: DialogTextButtonProps): React.JSX.Element {
+export function DialogTextButton({
+  label,
+  onPress,
+  color = 'TM_COLOR_1',
+  fontSize = 14,
+  testID,
+}: DialogTextButtonProps): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
@@ -28,6 +34,14 @@ export function DialogTextButton({ label, onPress, color = 'TM_COLOR_1', fontSiz
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 40, minWidth: 48, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    minHeight: 40,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   label: { fontWeight: '500' },
 });

@@ -21,9 +21,15 @@ export interface DialogTitleRowProps {
 export function DialogTitleRow({ title, icon, iconColor, gap = 0, trailing }: DialogTitleRowProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      {icon !== undefined ? <KeyIconWidget testID="dialog-title-icon" icon={icon} color={iconColor} size={24} keyIcon={KeyIcon.outline} /> : null}
+      {icon !== undefined ? (
+        <KeyIconWidget testID="dialog-title-icon" icon={icon} color={iconColor} size={24} keyIcon={KeyIcon.outline} />
+      ) : null}
       {gap > 0 ? <View style={{ width: gap }} /> : null}
-      <Text testID="dialog-title" accessibilityRole="header" style={[styles.title, { color: changeStringToColor('TM_COLOR_9') }]}>
+      <Text
+        testID="dialog-title"
+        accessibilityRole="header"
+        style={[styles.title, { color: changeStringToColor('TM_COLOR_9') }]}
+      >
         {title}
       </Text>
       {trailing}

@@ -18,9 +18,22 @@ export interface KitDialogFrameProps {
 }
 
 /** The look every kit dialog shares: "TM_COLOR_6" card, title row, content, buttons at the bottom right. */
-export function KitDialogFrame({ title, children, actions, scrollContent = true, style, titleStyle, contentStyle, testID }: KitDialogFrameProps): React.JSX.Element {
+export function KitDialogFrame({
+  title,
+  children,
+  actions,
+  scrollContent = true,
+  style,
+  titleStyle,
+  contentStyle,
+  testID,
+}: KitDialogFrameProps): React.JSX.Element {
   return (
-    <View testID={testID} accessibilityRole="alert" style={[styles.card, { backgroundColor: changeStringToColor('TM_COLOR_6') }, style]}>
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      style={[styles.card, { backgroundColor: changeStringToColor('TM_COLOR_6') }, style]}
+    >
       {title !== undefined ? <View style={[styles.title, titleStyle]}>{title}</View> : null}
       {scrollContent ? (
         <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, contentStyle]}>
@@ -39,5 +52,14 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
 });

@@ -18,9 +18,14 @@ test.each<[string, string | undefined, () => number, string]>([
   ['3 entries waiting', 'en', () => 3, WARNING],
   ['an empty queue', 'en', () => 0, 'Are you sure to logout?'],
   ['entries waiting, in Hindi', 'hi', () => 2, HINDI_WARNING],
-  ['a count that fails', 'en', () => {
-    throw new Error('box closed');
-  }, WARNING],
+  [
+    'a count that fails',
+    'en',
+    () => {
+      throw new Error('box closed');
+    },
+    WARNING,
+  ],
 ])('with %s the dialog says so', async (_name, locale, countPendingSync, message) => {
   ComponentsConstant.locale = locale;
   const navigator = new OverlayNavigator();
@@ -45,7 +50,13 @@ test('"Logout" closes the dialog before the logout starts; "Cancel" only closes 
   const navigator = new OverlayNavigator();
   const openWhenLoggingOut: number[] = [];
   await render(<OverlayHost navigator={navigator} />);
-  const open = () => act(async () => void logoutAlertDialog(navigator, () => void openWhenLoggingOut.push(navigator.routes.length), { countPendingSync: () => 0 }));
+  const open = () =>
+    act(
+      async () =>
+        void logoutAlertDialog(navigator, () => void openWhenLoggingOut.push(navigator.routes.length), {
+          countPendingSync: () => 0,
+        }),
+    );
 
   await open();
   await fireEvent.press(screen.getByText('Cancel'));

@@ -62,7 +62,11 @@ function LogoutDialog({ message, onLogout }: { message: string; onLogout(): void
  * "Logout" closes the dialog and then runs `onLogout`. Resolves once the
  * dialog has closed.
  */
-export function logoutAlertDialog(context: OverlayNavigator, onLogout: () => void, { countPendingSync }: LogoutAlertDialogOptions = {}): Promise<void> {
+export function logoutAlertDialog(
+  context: OverlayNavigator,
+  onLogout: () => void,
+  { countPendingSync }: LogoutAlertDialogOptions = {},
+): Promise<void> {
   const texts = KitSheetsTexts.current();
   const message = pendingSyncAtOpening(countPendingSync) !== 0 ? texts.logoutWhileSyncing : texts.logoutQuestion;
   return openDialog(context, {

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { type OverlayNavigator, overlayNavigator,type OverlayRoute } from './overlay-navigator';
+import { type OverlayNavigator, overlayNavigator, type OverlayRoute } from './overlay-navigator';
 import { OverlayRouteContext, type OverlayRouteScope } from './overlay-route-context';
 
 interface Props {
@@ -16,7 +16,15 @@ interface Props {
 // The toolkit's default barrier: black at 54 %.
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-function Layer({ route, navigator, isTop }: { route: OverlayRoute; navigator: OverlayNavigator; isTop: boolean }): React.JSX.Element {
+function Layer({
+  route,
+  navigator,
+  isTop,
+}: {
+  route: OverlayRoute;
+  navigator: OverlayNavigator;
+  isTop: boolean;
+}): React.JSX.Element {
   const scope = useMemo<OverlayRouteScope>(
     () => ({ navigator, id: route.id, close: (value?: unknown) => void navigator.close(route.id, value) }),
     [navigator, route.id],
@@ -32,7 +40,10 @@ function Layer({ route, navigator, isTop }: { route: OverlayRoute; navigator: Ov
         accessible={route.barrierDismissible}
         onPress={() => navigator.barrierTapped(route.id)}
       />
-      <View style={[StyleSheet.absoluteFill, route.placement === 'bottom' ? styles.bottom : styles.center]} pointerEvents="box-none">
+      <View
+        style={[StyleSheet.absoluteFill, route.placement === 'bottom' ? styles.bottom : styles.center]}
+        pointerEvents="box-none"
+      >
         <OverlayRouteContext.Provider value={scope}>{route.render()}</OverlayRouteContext.Provider>
       </View>
     </View>

@@ -17,7 +17,14 @@ export interface PaddedLabelButtonProps {
 }
 
 /** A dialog's single-click button: its label in "TM_COLOR_1", padded 8 across and 5 down. */
-export function PaddedLabelButton({ label, onPress, radius, rippleColor, width, testID }: PaddedLabelButtonProps): React.JSX.Element {
+export function PaddedLabelButton({
+  label,
+  onPress,
+  radius,
+  rippleColor,
+  width,
+  testID,
+}: PaddedLabelButtonProps): React.JSX.Element {
   return (
     <SingleClickButton testID={testID} singleClick radius={radius} rippleColor={rippleColor} onTap={onPress}>
       <View style={[styles.box, width !== undefined ? { width, alignItems: 'center' } : null]}>

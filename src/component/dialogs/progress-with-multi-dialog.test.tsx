@@ -40,7 +40,9 @@ test('close closes its own dialog once; after the back button closed it, close l
   await act(async () => void dialog.show());
   await fireEvent(screen.getByTestId('overlay-host'), 'requestClose');
   expect(dialog.showing).toBe(false);
-  const other = await act(async () => navigator.push({ placement: 'center', barrierDismissible: true, closeOnBack: true, render: () => null }));
+  const other = await act(async () =>
+    navigator.push({ placement: 'center', barrierDismissible: true, closeOnBack: true, render: () => null }),
+  );
   await act(async () => dialog.close());
   expect(other.isOpen).toBe(true);
 });

@@ -21,7 +21,10 @@ function ProgressContent({ dialog }: { dialog: ProgressWithMultiDialog }): React
           <ActivityIndicator testID="progress-with-multi-spinner" size="small" />
         </View>
         <View style={styles.gap} />
-        <Text testID="progress-with-multi-message" style={[styles.message, { color: changeStringToColor('TM_COLOR_9') }]}>
+        <Text
+          testID="progress-with-multi-message"
+          style={[styles.message, { color: changeStringToColor('TM_COLOR_9') }]}
+        >
           {message}
         </Text>
       </View>

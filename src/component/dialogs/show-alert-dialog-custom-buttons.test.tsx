@@ -12,12 +12,26 @@ type Open = (navigator: OverlayNavigator, calls: string[][]) => void;
 // The single-click buttons act after their tap delay and share one lock.
 fakeSingleClickTimers();
 
-
 const customButtons: Open = (navigator, calls) =>
-  void showAlertDialogCustomButtons(navigator, 'Draft found', 'Continue with the <i>draft</i>?', 'Continue', 'Discard', (t) => void calls.push(['primary', t]), (t) => void calls.push(['secondary', t]));
+  void showAlertDialogCustomButtons(
+    navigator,
+    'Draft found',
+    'Continue with the <i>draft</i>?',
+    'Continue',
+    'Discard',
+    (t) => void calls.push(['primary', t]),
+    (t) => void calls.push(['secondary', t]),
+  );
 
 const htmlText: Open = (navigator, calls) =>
-  void showAlertWithHtmlText(navigator, 'Navigate', 'Open the map for <b>Shop 1</b>?', 'Go', (t) => void calls.push(['positive', t]), 'map');
+  void showAlertWithHtmlText(
+    navigator,
+    'Navigate',
+    'Open the map for <b>Shop 1</b>?',
+    'Go',
+    (t) => void calls.push(['positive', t]),
+    'map',
+  );
 
 test.each<[string, Open, string, string[]]>([
   ['custom buttons: the secondary button', customButtons, 'Discard', ['secondary', 'secondry']],

@@ -54,7 +54,11 @@ export function showAlertDialogCustomButtons(
         }
       >
         <View style={styles.column}>
-          <HtmlText testID="dialog-message" html={message} style={{ color: changeStringToColor('TM_COLOR_9'), fontSize: 18 }} />
+          <HtmlText
+            testID="dialog-message"
+            html={message}
+            style={{ color: changeStringToColor('TM_COLOR_9'), fontSize: 18 }}
+          />
         </View>
       </KitDialogFrame>
     ),

@@ -12,7 +12,6 @@ const outside = () => fireEvent.press(screen.getByTestId('alert-dialog-barrier')
 // The single-click buttons act after their tap delay and share one lock.
 fakeSingleClickTimers();
 
-
 test('with isDismissable and isBackPress false only the callback closes it, and the callback gets the title', async () => {
   const navigator = new OverlayNavigator();
   const pressed: string[] = [];

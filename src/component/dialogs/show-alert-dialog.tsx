@@ -1,4 +1,3 @@
-
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { HtmlText } from '@/component/widgets/html-text/html-text';
 
@@ -52,7 +51,11 @@ export function showAlertDialog(
           />
         }
       >
-        <HtmlText testID="dialog-message" html={message} style={{ color: changeStringToColor('TM_COLOR_9'), fontSize: 16 }} />
+        <HtmlText
+          testID="dialog-message"
+          html={message}
+          style={{ color: changeStringToColor('TM_COLOR_9'), fontSize: 16 }}
+        />
       </KitDialogFrame>
     ),
   });

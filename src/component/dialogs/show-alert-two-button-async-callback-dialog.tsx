@@ -59,6 +59,14 @@ export function showAlertTwoButtonAsyncCallbackDialog(
     barrierDismissible: true,
     closeOnBack: true,
     testID: 'alert-dialog',
-    render: () => <AsyncCallbackDialog title={title} message={message} onConfirm={onConfirm} cancelLabel={cancelLabel} confirmLabel={confirmLabel} />,
+    render: () => (
+      <AsyncCallbackDialog
+        title={title}
+        message={message}
+        onConfirm={onConfirm}
+        cancelLabel={cancelLabel}
+        confirmLabel={confirmLabel}
+      />
+    ),
   });
 }

@@ -24,7 +24,13 @@ test.each<[string, string | undefined, string]>([
 ])('%s and hands that label to the callback, then closes', async (_name, okButtonText, label) => {
   const { navigator, confirmed } = await setUp();
   await act(async () => {
-    void showAlertTwoButtonDialog(navigator, 'Delete', 'Are you sure want to delete this', (text) => void confirmed.push(text), { okButtonText });
+    void showAlertTwoButtonDialog(
+      navigator,
+      'Delete',
+      'Are you sure want to delete this',
+      (text) => void confirmed.push(text),
+      { okButtonText },
+    );
   });
   const ok = screen.getByTestId('alert-dialog-ok');
   expect(ok).toHaveTextContent(label);
@@ -37,7 +43,12 @@ test('cancel, in the current language, only closes the dialog', async () => {
   ComponentsConstant.locale = 'hi';
   const { navigator, confirmed } = await setUp();
   await act(async () => {
-    void showAlertTwoButtonDialog(navigator, 'Delete', 'Are you sure want to delete this', (text) => void confirmed.push(text));
+    void showAlertTwoButtonDialog(
+      navigator,
+      'Delete',
+      'Are you sure want to delete this',
+      (text) => void confirmed.push(text),
+    );
   });
   await fireEvent.press(screen.getByText('रद्द करना'));
   expect(confirmed).toEqual([]);

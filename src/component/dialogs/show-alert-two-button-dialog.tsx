@@ -32,7 +32,15 @@ interface BodyProps {
   color?: string;
 }
 
-function TwoButtonDialog({ title, message, onConfirm, cancelLabel, okLabel, icon, color }: BodyProps): React.JSX.Element {
+function TwoButtonDialog({
+  title,
+  message,
+  onConfirm,
+  cancelLabel,
+  okLabel,
+  icon,
+  color,
+}: BodyProps): React.JSX.Element {
   const route = useOverlayRoute();
   return (
     <KitDialogFrame
@@ -75,7 +83,15 @@ export function showAlertTwoButtonDialog(
     closeOnBack: true,
     testID: 'alert-dialog',
     render: () => (
-      <TwoButtonDialog title={title} message={message} onConfirm={onConfirm} cancelLabel={cancelLabel} okLabel={okButtonText ?? title} icon={icon} color={color} />
+      <TwoButtonDialog
+        title={title}
+        message={message}
+        onConfirm={onConfirm}
+        cancelLabel={cancelLabel}
+        okLabel={okButtonText ?? title}
+        icon={icon}
+        color={color}
+      />
     ),
   });
 }

@@ -29,7 +29,11 @@ function HtmlTextDialog({ title, message, positiveLabel, onPositive, icon }: Bod
       title={<DialogTitleRow icon={icon} iconColor="TM_COLOR_9" gap={5} title={title} />}
       actions={
         <>
-          <DialogTextButton testID="alert-dialog-cancel" label={KitSheetsTexts.current().cancel} onPress={() => route?.close()} />
+          <DialogTextButton
+            testID="alert-dialog-cancel"
+            label={KitSheetsTexts.current().cancel}
+            onPress={() => route?.close()}
+          />
           <PaddedLabelButton
             testID="alert-dialog-ok"
             label={positiveLabel}
@@ -40,7 +44,11 @@ function HtmlTextDialog({ title, message, positiveLabel, onPositive, icon }: Bod
         </>
       }
     >
-      <HtmlText testID="dialog-message" html={message} style={{ color: changeStringToColor('TM_COLOR_9'), fontSize: 16 }} />
+      <HtmlText
+        testID="dialog-message"
+        html={message}
+        style={{ color: changeStringToColor('TM_COLOR_9'), fontSize: 16 }}
+      />
     </KitDialogFrame>
   );
 }
@@ -62,6 +70,14 @@ export function showAlertWithHtmlText(
     barrierDismissible: true,
     closeOnBack: true,
     testID: 'alert-dialog',
-    render: () => <HtmlTextDialog title={title} message={message} positiveLabel={positiveLabel} onPositive={onPositive} icon={icon} />,
+    render: () => (
+      <HtmlTextDialog
+        title={title}
+        message={message}
+        positiveLabel={positiveLabel}
+        onPositive={onPositive}
+        icon={icon}
+      />
+    ),
   });
 }

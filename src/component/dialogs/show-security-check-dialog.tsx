@@ -35,7 +35,11 @@ function SecurityCheckDialog({ title, message, onSet, onDone }: BodyProps): Reac
       title={<DialogTitleRow icon="security" title={title} />}
       actions={
         <>
-          <DialogTextButton testID="alert-dialog-skip" label={SKIP} onPress={() => run(async () => void (await guardedCall('security skip', onDone)))} />
+          <DialogTextButton
+            testID="alert-dialog-skip"
+            label={SKIP}
+            onPress={() => run(async () => void (await guardedCall('security skip', onDone)))}
+          />
           <DialogTextButton
             testID="alert-dialog-set"
             label={SET}

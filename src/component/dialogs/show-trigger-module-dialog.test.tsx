@@ -35,7 +35,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open({ popupType = 'text', description = 'Try the new visit planner.', mediaUrl = '', first = '', second = '' }: Pop) {
+async function open({
+  popupType = 'text',
+  description = 'Try the new visit planner.',
+  mediaUrl = '',
+  first = '',
+  second = '',
+}: Pop) {
   const navigator = new OverlayNavigator();
   const calls: string[] = [];
   await render(<OverlayHost navigator={navigator} />);
@@ -98,19 +104,31 @@ test.each<[string, string, string[]]>([
 test.each<[string, number]>([
   ['visiting_card', 0],
   ['text', 1],
-])('a tapped link in a "%s" pop-up opens with the platform handler; routes open afterwards: %p', async (popupType, openAfter) => {
-  const { navigator } = await open({ popupType, description: 'Your visiting card link.\n\nhttps://card.example/u/42.', first: 'Cancel', second: 'Copy' });
-  await fireEvent.press(screen.getByText('https://card.example/u/42'));
-  await act(async () => undefined);
-  expect(launcher.opened).toEqual(['https://card.example/u/42']);
-  expect(navigator.routes).toHaveLength(openAfter);
-});
+])(
+  'a tapped link in a "%s" pop-up opens with the platform handler; routes open afterwards: %p',
+  async (popupType, openAfter) => {
+    const { navigator } = await open({
+      popupType,
+      description: 'Your visiting card link.\n\nhttps://card.example/u/42.',
+      first: 'Cancel',
+      second: 'Copy',
+    });
+    await fireEvent.press(screen.getByText('https://card.example/u/42'));
+    await act(async () => undefined);
+    expect(launcher.opened).toEqual(['https://card.example/u/42']);
+    expect(navigator.routes).toHaveLength(openAfter);
+  },
+);
 
 test('a link that cannot be opened is logged and the visiting card stays open', async () => {
   const logs: unknown[] = [];
   rootLogger.onRecord((record: LogRecord) => logs.push(record.message));
   launcher.failWith = new Error('no handler');
-  const { navigator } = await open({ popupType: 'visiting_card', description: 'Mail me at asha@example.org', first: 'Cancel' });
+  const { navigator } = await open({
+    popupType: 'visiting_card',
+    description: 'Mail me at asha@example.org',
+    first: 'Cancel',
+  });
   await fireEvent.press(screen.getByText('asha@example.org'));
   await act(async () => undefined);
   expect(logs).toContain('Could not launch mailto:asha@example.org');

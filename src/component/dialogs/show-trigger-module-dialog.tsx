@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
@@ -40,15 +40,30 @@ interface TriggerDialogProps {
 
 const MEDIA_TITLE = 'Media';
 
-function slidesFor(popupType: string, carouselUrls: readonly string[] | null | undefined, mediaUrl: string): { slides: SliderInfo[]; kinds: string[] } {
+function slidesFor(
+  popupType: string,
+  carouselUrls: readonly string[] | null | undefined,
+  mediaUrl: string,
+): { slides: SliderInfo[]; kinds: string[] } {
   let slides: SliderInfo[] = [];
-  if (popupType === 'carousel') slides = (carouselUrls ?? []).map((url) => ({ type: 'image', url, title: MEDIA_TITLE }));
+  if (popupType === 'carousel')
+    slides = (carouselUrls ?? []).map((url) => ({ type: 'image', url, title: MEDIA_TITLE }));
   else if (popupType === 'video') slides = [{ type: 'video', url: mediaUrl, title: MEDIA_TITLE }];
   const kinds = slides.map((slide) => (slide.type === 'file' ? getFileType(slide.url ?? '') : slide.type));
   return { slides, kinds };
 }
 
-function TriggerDialog({ title, description, popupType, mediaUrl, onMediaLink, slides, kinds, buttons, closable }: TriggerDialogProps): React.JSX.Element {
+function TriggerDialog({
+  title,
+  description,
+  popupType,
+  mediaUrl,
+  onMediaLink,
+  slides,
+  kinds,
+  buttons,
+  closable,
+}: TriggerDialogProps): React.JSX.Element {
   const route = useOverlayRoute();
   // Laid out again whenever the window turns.
   const { width, height } = useWindowDimensions();
@@ -70,7 +85,13 @@ function TriggerDialog({ title, description, popupType, mediaUrl, onMediaLink, s
   );
   const descriptionView = (style: object, onOpened?: () => void) =>
     text === '' ? null : (
-      <LinkifiedText testID="trigger-dialog-description" text={text} numberOfLines={14} style={{ color: ink, textAlign: 'left', fontSize: 14, ...style }} onOpened={onOpened} />
+      <LinkifiedText
+        testID="trigger-dialog-description"
+        text={text}
+        numberOfLines={14}
+        style={{ color: ink, textAlign: 'left', fontSize: 14, ...style }}
+        onOpened={onOpened}
+      />
     );
   const slider =
     slides.length > 0 ? (
@@ -145,7 +166,13 @@ function TriggerDialog({ title, description, popupType, mediaUrl, onMediaLink, s
             {title}
           </Text>
           {closable ? (
-            <Pressable testID="trigger-dialog-close" accessibilityRole="button" accessibilityLabel={KitSheetsTexts.current().close} hitSlop={8} onPress={() => route?.close()}>
+            <Pressable
+              testID="trigger-dialog-close"
+              accessibilityRole="button"
+              accessibilityLabel={KitSheetsTexts.current().close}
+              hitSlop={8}
+              onPress={() => route?.close()}
+            >
               <KeyIconWidget icon="close" color="TM_COLOR_9" />
             </Pressable>
           ) : null}
@@ -156,7 +183,14 @@ function TriggerDialog({ title, description, popupType, mediaUrl, onMediaLink, s
         <ScrollView style={[styles.scroll, { maxHeight: layout.scrollMaxHeight }]}>{parts}</ScrollView>
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
-            <DialogTextButton key={index} testID={`trigger-dialog-button-${index + 1}`} label={button.label} color={button.color} fontSize={16} onPress={button.onPress} />
+            <DialogTextButton
+              key={index}
+              testID={`trigger-dialog-button-${index + 1}`}
+              label={button.label}
+              color={button.color}
+              fontSize={16}
+              onPress={button.onPress}
+            />
           ))}
         </View>
       </View>
@@ -190,10 +224,18 @@ export function showTriggerModuleDialog(
   const type = popupType ?? '';
   const buttons: TriggerButton[] = [];
   if (firstButtonLabel !== '') {
-    buttons.push({ label: firstButtonLabel, color: firstButtonColor, onPress: () => void guardedCall('trigger first button', onFirstButton) });
+    buttons.push({
+      label: firstButtonLabel,
+      color: firstButtonColor,
+      onPress: () => void guardedCall('trigger first button', onFirstButton),
+    });
   }
   if (secondButtonLabel !== '') {
-    buttons.push({ label: secondButtonLabel, color: secondButtonColor, onPress: () => void guardedCall('trigger second button', onSecondButton) });
+    buttons.push({
+      label: secondButtonLabel,
+      color: secondButtonColor,
+      onPress: () => void guardedCall('trigger second button', onSecondButton),
+    });
   }
   const { slides, kinds } = slidesFor(type, carouselUrls, mediaUrl);
   const closable = buttons.length === 0 && !(type === 'link' && mediaUrl !== '');

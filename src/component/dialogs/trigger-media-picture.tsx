@@ -15,7 +15,12 @@ export interface TriggerMediaPictureProps {
 }
 
 /** The pop-up's picture, fitted to the width: a spinner while it loads, an error icon when it cannot. */
-export function TriggerMediaPicture({ address, minHeight, showLinkIcon = false, onPress }: TriggerMediaPictureProps): React.JSX.Element {
+export function TriggerMediaPicture({
+  address,
+  minHeight,
+  showLinkIcon = false,
+  onPress,
+}: TriggerMediaPictureProps): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   return (

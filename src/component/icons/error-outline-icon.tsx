@@ -34,7 +34,13 @@ export const ErrorOutlineIcon = memo(function ErrorOutlineIcon({ size, color, te
   }, [size, color]);
 
   return (
-    <View testID={testID} style={parts.box} accessible={false} importantForAccessibility="no-hide-descendants" pointerEvents="none">
+    <View
+      testID={testID}
+      style={parts.box}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
       <View style={[styles.part, parts.ring]} />
       <View style={[styles.part, parts.bar]} />
       <View style={[styles.part, parts.dot]} />

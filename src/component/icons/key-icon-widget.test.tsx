@@ -55,14 +55,17 @@ test('the sharp style draws the same code point from the sharp font', async () =
   expect(style.fontFamily).toBe('GoogleSharpIcon');
 });
 
-test.each([[''], ['Close'], ['close '], ['clsoe']])('%p is not in the table: the error-outline icon, in the given colour and size', async (icon) => {
-  const { element, style } = await draw({ icon, color: '#656565', size: 30, keyIcon: KeyIcon.sharp });
-  expect(glyphOf(element)).toBeUndefined();
-  expect(style).toMatchObject({ width: 30, height: 30 });
-  expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
-  const ring = StyleSheet.flatten((element.children[0] as unknown as { props: { style: object } }).props.style);
-  expect(ring).toMatchObject({ borderColor: '#656565ff', width: 25, height: 25 });
-});
+test.each([[''], ['Close'], ['close '], ['clsoe']])(
+  '%p is not in the table: the error-outline icon, in the given colour and size',
+  async (icon) => {
+    const { element, style } = await draw({ icon, color: '#656565', size: 30, keyIcon: KeyIcon.sharp });
+    expect(glyphOf(element)).toBeUndefined();
+    expect(style).toMatchObject({ width: 30, height: 30 });
+    expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+    const ring = StyleSheet.flatten((element.children[0] as unknown as { props: { style: object } }).props.style);
+    expect(ring).toMatchObject({ borderColor: '#656565ff', width: 25, height: 25 });
+  },
+);
 
 test.each<[string | undefined, 'light' | 'dark', string]>([
   [undefined, 'light', '#00000061'],

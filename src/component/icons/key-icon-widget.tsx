@@ -27,7 +27,13 @@ const UNCOLOURED: Color = HexColorUtils.fromArgb(0x61000000);
  * name the table does not know draws the error-outline icon instead, in the
  * same colour and size.
  */
-export const KeyIconWidget = memo(function KeyIconWidget({ icon, color, size, keyIcon = KeyIcon.outline, testID }: KeyIconWidgetProps) {
+export const KeyIconWidget = memo(function KeyIconWidget({
+  icon,
+  color,
+  size,
+  keyIcon = KeyIcon.outline,
+  testID,
+}: KeyIconWidgetProps) {
   const glyphSize = size ?? 24;
   const tint = color == null || color === '' ? UNCOLOURED : changeStringToColor(color);
   const codePoint = iconKeyData.get(icon);
@@ -59,5 +65,11 @@ export const KeyIconWidget = memo(function KeyIconWidget({ icon, color, size, ke
 
 const styles = StyleSheet.create({
   // Icons are never mirrored in right-to-left text.
-  glyph: { textAlign: 'center', writingDirection: 'ltr', includeFontPadding: false, fontWeight: 'normal', fontStyle: 'normal' },
+  glyph: {
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    includeFontPadding: false,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
 });

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import type { SupportedLanguageCode } from './language-code';
 import { LocalizedTexts } from './localized-texts';
-import { componentResourcesEn,type ComponentTextKey } from './resources-en';
+import { componentResourcesEn, type ComponentTextKey } from './resources-en';
 import { componentResourcesHi } from './resources-hi';
 import { addTexts } from './text-catalog';
 

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsHi } from './app-localizations-hi';
-import { lookupAppLocalizations,UnsupportedLocaleError } from './component-localizations';
+import { lookupAppLocalizations, UnsupportedLocaleError } from './component-localizations';
 import { componentResourcesEn } from './resources-en';
 import { componentResourcesHi } from './resources-hi';
 

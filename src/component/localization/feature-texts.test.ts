@@ -1,6 +1,10 @@
 import { defineFeatureTexts } from './feature-texts';
 
-const texts = defineFeatureTexts('feature-texts-test', { hello: 'Hello', bye: 'Goodbye' }, { hello: 'नमस्ते', bye: 'अलविदा' });
+const texts = defineFeatureTexts(
+  'feature-texts-test',
+  { hello: 'Hello', bye: 'Goodbye' },
+  { hello: 'नमस्ते', bye: 'अलविदा' },
+);
 
 test.each([
   ['en', 'Hello', 'Goodbye'],

@@ -1,8 +1,10 @@
 import type { SupportedLanguageCode } from './language-code';
-import { addTexts, textLookup,type TextResources } from './text-catalog';
+import { addTexts, textLookup, type TextResources } from './text-catalog';
 
 /** A feature's texts in one language, one property per key. */
-export type FeatureTexts<K extends string> = Readonly<Record<K, string>> & { readonly localeName: SupportedLanguageCode };
+export type FeatureTexts<K extends string> = Readonly<Record<K, string>> & {
+  readonly localeName: SupportedLanguageCode;
+};
 
 /**
  * Adds a feature's English and Hindi texts under their own namespace and

@@ -16,7 +16,9 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function sentEvents(): Record<string, string>[] {
   return bodies.flatMap((body) =>
-    (JSON.parse(body) as { requests: string[] }).requests.map((r) => Object.fromEntries(new URLSearchParams(r.slice(1)))),
+    (JSON.parse(body) as { requests: string[] }).requests.map((r) =>
+      Object.fromEntries(new URLSearchParams(r.slice(1))),
+    ),
   );
 }
 

@@ -1,6 +1,6 @@
 import { ComponentsConstant, type JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
-import { deviceKeyValueStorage,type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import { deviceKeyValueStorage, type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
 
 import { type MatomoSend, MatomoTracker } from './matomo-tracker';
 

@@ -24,7 +24,11 @@ class TrackingServer {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      this.received.push({ method: req.method ?? '', path: req.url ?? '', body: Buffer.concat(chunks).toString('utf8') });
+      this.received.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
       res.writeHead(this.status, { 'content-type': 'application/json' }).end('{"status":"success"}');
       this.waiters.splice(0).forEach((resolve) => resolve());
     });

@@ -45,7 +45,8 @@ const http = axios.create({ timeout: 30_000, validateStatus: () => true });
 // A form content type keeps the browser's request "simple" (no CORS
 // preflight); the tracker reads the JSON from the raw body either way.
 const postBulk: MatomoSend = async (endpoint, body) =>
-  (await http.post(endpoint, body, { headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } })).status;
+  (await http.post(endpoint, body, { headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } }))
+    .status;
 
 function endpointOf(url: string): string | null {
   const base = url.trim().replace(/\/+$/, '');
@@ -101,7 +102,8 @@ export class MatomoTracker {
 
     const now = seconds(clock.nowMs());
     const storedId = this.read(KEY.visitorId);
-    this.visitorId = storedId !== undefined && /^[0-9a-f]{16}$/.test(storedId) ? storedId : MatomoTracker.newVisitorId();
+    this.visitorId =
+      storedId !== undefined && /^[0-9a-f]{16}$/.test(storedId) ? storedId : MatomoTracker.newVisitorId();
     this.firstVisitSeconds = this.readNumber(KEY.firstVisit) ?? now;
     // Each start of the client is a new visit of the same visitor.
     this.visitCount = (this.readNumber(KEY.visitCount) ?? 0) + 1;

@@ -1,4 +1,4 @@
-import { ComponentsConstant,type JsonMap, type JsonValue } from '@/component/utils/components-constant';
+import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { textForm } from '@/platform/records/text-form';
 
@@ -46,7 +46,8 @@ function isAppVersionChecker(entry: Local): boolean {
 function isFollowUpTask(form: JsonMap, entry: Local, inputs: CheckInputs): boolean {
   const wanted = JsonpathUtils.getValue(entry.value ?? '', inputs.record, { globalResponse: inputs.globalResponse });
   if (JsonpathUtils.getValue('{{$.form_settings[0].general.followup.is_followup}}', form) !== 'true') return false;
-  if (JsonpathUtils.getValue('{{$.form_settings[0].general.followup.is_mobile_followup}}', form) !== 'true') return false;
+  if (JsonpathUtils.getValue('{{$.form_settings[0].general.followup.is_mobile_followup}}', form) !== 'true')
+    return false;
   if (wanted === '') return false;
   // A state matches as a JSONPath literal would: a number or truth value whose text is the wanted one.
   return JsonpathUtils.getAllValues(FOLLOW_UP_STATES, form).some(

@@ -1,4 +1,4 @@
-import { ComponentsConstant,type JsonMap, type JsonValue } from '@/component/utils/components-constant';
+import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 
 import { Restriction } from './restriction';
 import { RolePermissionCheck } from './role-permission-check';
@@ -14,9 +14,25 @@ const role = (over: JsonMap = {}): JsonMap => ({
   permission: 'view_events_isPermit',
   ...over,
 });
-const org = (key: string, operator: string, value: string | null = null, enable = true): JsonMap => ({ key, operator, value, enable });
-const stat = (key: string, operator: string, value: string | null = null, enable = true): JsonMap => ({ key, operator, value, enable });
-const appVersion = (canonical: string, operator: string, value: string): JsonMap => ({ module: 'APP_VERSION', enable: true, canonical, operator, value });
+const org = (key: string, operator: string, value: string | null = null, enable = true): JsonMap => ({
+  key,
+  operator,
+  value,
+  enable,
+});
+const stat = (key: string, operator: string, value: string | null = null, enable = true): JsonMap => ({
+  key,
+  operator,
+  value,
+  enable,
+});
+const appVersion = (canonical: string, operator: string, value: string): JsonMap => ({
+  module: 'APP_VERSION',
+  enable: true,
+  canonical,
+  operator,
+  value,
+});
 
 const FORMS: JsonMap[] = [
   {
@@ -24,9 +40,16 @@ const FORMS: JsonMap[] = [
     value: 'Visit',
     id: 12,
     category: 'field',
-    form_settings: [{ general: { followup: { is_followup: true, is_mobile_followup: true, state: [3, 5, 'closed', true] } } }],
+    form_settings: [
+      { general: { followup: { is_followup: true, is_mobile_followup: true, state: [3, 5, 'closed', true] } } },
+    ],
   },
-  { canonical_name: 'order', value: 'Order', id: 'f-2', form_settings: [{ general: { followup: { is_followup: false } } }] },
+  {
+    canonical_name: 'order',
+    value: 'Order',
+    id: 'f-2',
+    form_settings: [{ general: { followup: { is_followup: false } } }],
+  },
 ];
 
 beforeEach(() => {
@@ -39,8 +62,11 @@ beforeEach(() => {
   });
 });
 
-const allowed = (restriction: JsonValue | undefined, record: JsonValue = RECORD, globalResponse: JsonMap | '' | null = null) =>
-  RolePermissionCheck.permission(restriction, undefined, record, globalResponse);
+const allowed = (
+  restriction: JsonValue | undefined,
+  record: JsonValue = RECORD,
+  globalResponse: JsonMap | '' | null = null,
+) => RolePermissionCheck.permission(restriction, undefined, record, globalResponse);
 
 describe('RolePermissionCheck.permission', () => {
   test.each<[string, JsonValue | undefined, boolean]>([
@@ -74,7 +100,11 @@ describe('RolePermissionCheck.permission', () => {
     ['the same with action reverse', { static: stat('{{$.status}}', '=', 'OPEN'), action: 'reverse' }, false],
     ['static: {{$.count}} > 5', { static: stat('{{$.count}}', '>', '5') }, true],
     ['static: {{$.count}} > 7', { static: stat('{{$.count}}', '>', '7') }, false],
-    ['static: > compares with the raw value, not a template', { static: stat('{{$.count}}', '>', '{{$.count}}') }, false],
+    [
+      'static: > compares with the raw value, not a template',
+      { static: stat('{{$.count}}', '>', '{{$.count}}') },
+      false,
+    ],
     ['static: < evaluates the value as a template', { static: stat('{{$.count}}', '<', '1{{$.count}}') }, true],
     ['static: < with a value that does not read counts 0', { static: stat('{{$.count}}', '<', 'x') }, false],
     ['static: EMPTY for a template giving the text null', { static: stat('{{$.word}}', 'EMPTY') }, true],
@@ -84,7 +114,11 @@ describe('RolePermissionCheck.permission', () => {
     ['static: != CLOSED', { static: stat('{{$.status}}', '!=', 'CLOSED') }, true],
     ['static: CONTAIN green', { static: stat('{{$.tags}}', 'CONTAIN', 'green') }, true],
     ['static: CONTAIN blue', { static: stat('{{$.tags}}', 'CONTAIN', 'blue') }, false],
-    ['static: a user field through its scope', { static: stat('{{$.LOGGED_USER_INFO.department}}', '=', 'sales') }, true],
+    [
+      'static: a user field through its scope',
+      { static: stat('{{$.LOGGED_USER_INFO.department}}', '=', 'sales') },
+      true,
+    ],
     ['static: an unknown operator', { static: stat('{{$.status}}', '~', 'OPEN') }, false],
     ['local: APP_VERSION canonical 3.5.0 = 1', { local: [appVersion('3.5.0', '=', '1')] }, true],
     ['local: APP_VERSION canonical 3.4.0 = 0', { local: [appVersion('3.4.0', '=', '0')] }, true],
@@ -101,29 +135,79 @@ describe('RolePermissionCheck.permission', () => {
     ['local: empty list with reverse', { local: [], action: 'reverse' }, true],
     ['local: an entry that is not enabled holds', { local: [{ module: 'nothing', enable: false }] }, true],
     ['local: an unknown module', { local: [{ module: 'nothing', enable: true }] }, false],
-    ['local: the first failing entry ends the test', { local: [appVersion('3.4.0', '=', '0'), appVersion('3.4.0', '=', '1')] }, false],
-    ['local: user = by template', { local: [{ module: 'user', enable: true, permission: '{{$.status}}', operator: '=', value: 'OPEN' }] }, true],
-    ['local: user with another operator', { local: [{ module: 'user', enable: true, permission: '{{$.status}}', operator: '!=', value: 'X' }] }, false],
-    ['local: user = with no value', { local: [{ module: 'user', enable: true, permission: '{{$.blank}}', operator: '=' }] }, true],
+    [
+      'local: the first failing entry ends the test',
+      { local: [appVersion('3.4.0', '=', '0'), appVersion('3.4.0', '=', '1')] },
+      false,
+    ],
+    [
+      'local: user = by template',
+      { local: [{ module: 'user', enable: true, permission: '{{$.status}}', operator: '=', value: 'OPEN' }] },
+      true,
+    ],
+    [
+      'local: user with another operator',
+      { local: [{ module: 'user', enable: true, permission: '{{$.status}}', operator: '!=', value: 'X' }] },
+      false,
+    ],
+    [
+      'local: user = with no value',
+      { local: [{ module: 'user', enable: true, permission: '{{$.blank}}', operator: '=' }] },
+      true,
+    ],
     ['an action other than reverse', { static: stat('{{$.status}}', '=', 'OPEN'), action: 'hide' }, true],
-    ['all four parts hold', { org: org('is_gps_features', '=', '1'), role: [role()], static: stat('{{$.status}}', '=', 'OPEN'), local: [appVersion('3.4.0', '=', '0')] }, true],
-    ['one of four parts fails', { org: org('is_gps_features', '=', '1'), role: [role()], static: stat('{{$.status}}', '=', 'OPEN'), local: [appVersion('3.4.0', '=', '1')] }, false],
+    [
+      'all four parts hold',
+      {
+        org: org('is_gps_features', '=', '1'),
+        role: [role()],
+        static: stat('{{$.status}}', '=', 'OPEN'),
+        local: [appVersion('3.4.0', '=', '0')],
+      },
+      true,
+    ],
+    [
+      'one of four parts fails',
+      {
+        org: org('is_gps_features', '=', '1'),
+        role: [role()],
+        static: stat('{{$.status}}', '=', 'OPEN'),
+        local: [appVersion('3.4.0', '=', '1')],
+      },
+      false,
+    ],
   ])('%s', (_what, restriction, expected) => {
     expect(allowed(restriction)).toBe(expected);
   });
 
-  const form = (over: JsonMap): JsonMap => ({ module: 'form', enable: true, canonical: 'visit', permission: '{{$.category}}', ...over });
+  const form = (over: JsonMap): JsonMap => ({
+    module: 'form',
+    enable: true,
+    canonical: 'visit',
+    permission: '{{$.category}}',
+    ...over,
+  });
   test.each<[string, JsonMap, JsonValue, boolean]>([
     ['a form named by canonical_name, = its value', form({ operator: '=', value: 'field' }), RECORD, true],
     ['a form named by value', form({ canonical: 'Visit', operator: '=', value: 'field' }), RECORD, true],
     ['a form named by its numeric id', form({ canonical: '12', operator: '=', value: 'field' }), RECORD, true],
-    ['a form named by a template', form({ canonical: '{{$.form}}', operator: '=', value: 'field' }), { form: 'visit' }, true],
+    [
+      'a form named by a template',
+      form({ canonical: '{{$.form}}', operator: '=', value: 'field' }),
+      { form: 'visit' },
+      true,
+    ],
     ['= with another value', form({ operator: '=', value: 'office' }), RECORD, false],
     ['= with an empty value holds for any non-empty permission', form({ operator: '=', value: '' }), RECORD, true],
     ['!= the same value', form({ operator: '!=', value: 'field' }), RECORD, false],
     ['!= another value', form({ operator: '!=', value: 'office' }), RECORD, true],
     ['a permission template giving nothing', form({ permission: '{{$.missing}}', operator: '=' }), RECORD, false],
-    ['a permission reading the record as GLOBALS', form({ permission: '{{$.GLOBALS.status}}', operator: '=', value: 'OPEN' }), RECORD, true],
+    [
+      'a permission reading the record as GLOBALS',
+      form({ permission: '{{$.GLOBALS.status}}', operator: '=', value: 'OPEN' }),
+      RECORD,
+      true,
+    ],
     ['no such form', form({ canonical: 'unknown', operator: '=' }), RECORD, false],
     ['no canonical', { module: 'form', enable: true, permission: '{{$.category}}' }, RECORD, false],
     ['no permission', { module: 'form', enable: true, canonical: 'visit' }, RECORD, false],
@@ -169,7 +253,10 @@ describe('RolePermissionCheck.permission', () => {
 
   test('mobile follow-up must be on as well', () => {
     ComponentsConstant.allFormData = [
-      { canonical_name: 'visit', form_settings: [{ general: { followup: { is_followup: true, is_mobile_followup: false, state: [3] } } }] },
+      {
+        canonical_name: 'visit',
+        form_settings: [{ general: { followup: { is_followup: true, is_mobile_followup: false, state: [3] } } }],
+      },
     ];
     expect(allowed({ local: [followUp('3')] })).toBe(false);
   });
@@ -179,12 +266,16 @@ describe('RolePermissionCheck.permission', () => {
     ['a static path value is skipped', stat('x', '=', '{{$.status}}'), true],
     ['plain texts are still tested', stat('a', '=', 'b'), false],
   ])('isStaticCheckBypass: %s', (_what, part, expected) => {
-    expect(RolePermissionCheck.permission({ static: part }, undefined, RECORD, null, { isStaticCheckBypass: true })).toBe(expected);
+    expect(
+      RolePermissionCheck.permission({ static: part }, undefined, RECORD, null, { isStaticCheckBypass: true }),
+    ).toBe(expected);
   });
 
   test('the action keywords of a static template read the shortcut', () => {
     const restriction = { static: stat('{{screen}}', '=', 'home') };
-    expect(RolePermissionCheck.permission(restriction, undefined, RECORD, null, { shortcut: { screen: 'home' } })).toBe(true);
+    expect(RolePermissionCheck.permission(restriction, undefined, RECORD, null, { shortcut: { screen: 'home' } })).toBe(
+      true,
+    );
     expect(RolePermissionCheck.permission(restriction, undefined, RECORD, null)).toBe(false);
   });
 

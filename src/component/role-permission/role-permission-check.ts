@@ -1,4 +1,4 @@
-import { ComponentsConstant,type JsonMap, type JsonValue } from '@/component/utils/components-constant';
+import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { textForm } from '@/platform/records/text-form';
 
@@ -6,7 +6,7 @@ import type { CheckInputs } from './check-inputs';
 import { isNumericText } from './integer-text';
 import { localConditionsHold } from './local-conditions';
 import { orgConditionHolds } from './org-condition';
-import { Restriction,type Restriction as RestrictionType } from './restriction';
+import { Restriction, type Restriction as RestrictionType } from './restriction';
 import { roleConditionHolds } from './role-condition';
 import { staticConditionHolds } from './static-condition';
 
@@ -50,7 +50,11 @@ export const RolePermissionCheck = {
     const restriction = readRestriction(restrictionJson);
     if (!restriction) return false;
 
-    if (rolePermission !== undefined && rolePermission !== null && holdsNoPermissions(ComponentsConstant.rolePermission)) {
+    if (
+      rolePermission !== undefined &&
+      rolePermission !== null &&
+      holdsNoPermissions(ComponentsConstant.rolePermission)
+    ) {
       ComponentsConstant.rolePermission = rolePermission;
     }
     const reverse = restriction.action === 'reverse';
@@ -70,7 +74,9 @@ export const RolePermissionCheck = {
   /** Whether the role permissions allow viewing calendar events. */
   isPermitCalendarEvent(): boolean {
     return RolePermissionCheck.permission({
-      role: [{ type: 'role', enable: true, module: 'calendar', submodule: 'calendar', permission: 'view_events_isPermit' }],
+      role: [
+        { type: 'role', enable: true, module: 'calendar', submodule: 'calendar', permission: 'view_events_isPermit' },
+      ],
     });
   },
 

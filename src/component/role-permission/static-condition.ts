@@ -6,12 +6,17 @@ import { isNumericText, readInteger } from './integer-text';
 import type { Org } from './restriction';
 
 /** The "static" part: a test on a value template evaluated over the current record. */
-export function staticConditionHolds(part: Org | undefined, inputs: CheckInputs, isStaticCheckBypass: boolean): boolean {
+export function staticConditionHolds(
+  part: Org | undefined,
+  inputs: CheckInputs,
+  isStaticCheckBypass: boolean,
+): boolean {
   if (part && isStaticCheckBypass && (part.key?.includes('$.') || part.value?.includes('$.'))) return true;
   if (!part || part.enable !== true) return true;
 
   const { record, globalResponse, shortcut } = inputs;
-  const evaluate = (template: string | undefined) => JsonpathUtils.getValue(textForm(template ?? null), record, { globalResponse, shortcut });
+  const evaluate = (template: string | undefined) =>
+    JsonpathUtils.getValue(textForm(template ?? null), record, { globalResponse, shortcut });
   const k = evaluate(part.key);
   switch (part.operator) {
     case 'EMPTY':

@@ -73,10 +73,17 @@ describe('isFileDateFromUrlValid', () => {
   });
 
   test('asks through the signing address when the organisation signs its files', async () => {
-    ComponentsConstant.companyInfo = { storage_ssa: 1, fs_domain: 'files.example', scheme: 'https://', mobile_domain: 'acme.example' };
+    ComponentsConstant.companyInfo = {
+      storage_ssa: 1,
+      fs_domain: 'files.example',
+      scheme: 'https://',
+      mobile_domain: 'acme.example',
+    };
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({ status: 200 } as Response);
     await isFileDateFromUrlValid('https://files.example/a.pdf');
-    expect(fetchMock.mock.calls[0][0]).toBe('https://acme.example/signed/view/object?file=https%3A%2F%2Ffiles.example%2Fa.pdf');
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      'https://acme.example/signed/view/object?file=https%3A%2F%2Ffiles.example%2Fa.pdf',
+    );
   });
 
   test('a failed request reaches the caller', async () => {

@@ -4,7 +4,7 @@ import type { Color } from './hex-color-utils';
 import type { ScreenNavigator } from './screen-navigator';
 import { showNetworkImage } from './show-network-image';
 
-export { type DeviceType,getDeviceType, getDeviceTypePhoneType } from './device-type';
+export { type DeviceType, getDeviceType, getDeviceTypePhoneType } from './device-type';
 export { createFile, deleteFile, getFileExtension } from './file-operations';
 export { filterActionClick } from './filter-action-click';
 export { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from './launch-links';

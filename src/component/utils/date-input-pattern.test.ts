@@ -39,5 +39,7 @@ describe('readInputPattern', () => {
 });
 
 test('formatInputPattern writes local time', () => {
-  expect(formatInputPattern(new Date(Date.UTC(2024, 2, 5, 20, 0, 5)), 'yyyy-MM-dd HH:mm:ss')).toBe('2024-03-06 01:30:05');
+  expect(formatInputPattern(new Date(Date.UTC(2024, 2, 5, 20, 0, 5)), 'yyyy-MM-dd HH:mm:ss')).toBe(
+    '2024-03-06 01:30:05',
+  );
 });

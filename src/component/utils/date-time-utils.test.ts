@@ -102,11 +102,14 @@ describe('conversion of timestamp texts', () => {
     expect(changeTimeStampToFormat(text, format)).toBe(expected);
   });
 
-  test.each(['not a date', '', '05-03-2024', '2024-02-30T10:00:00Z'])('%j comes back unchanged whatever the format', (text) => {
-    for (const format of ['unix_timestamp', 'iso_timestamp', 'DD-MM-YYYY', 'hh:mm A']) {
-      expect(changeTimeStampToFormat(text, format)).toBe(text);
-    }
-  });
+  test.each(['not a date', '', '05-03-2024', '2024-02-30T10:00:00Z'])(
+    '%j comes back unchanged whatever the format',
+    (text) => {
+      for (const format of ['unix_timestamp', 'iso_timestamp', 'DD-MM-YYYY', 'hh:mm A']) {
+        expect(changeTimeStampToFormat(text, format)).toBe(text);
+      }
+    },
+  );
 
   test('changeTimeStampToFormatUsingDateTime shows the instant in local time', () => {
     expect(changeTimeStampToFormatUsingDateTime(new Date(Date.UTC(2024, 2, 5, 20, 0)), 'Do MMM YYYY, hh:mm a')).toBe(
@@ -334,10 +337,13 @@ describe('comparisons', () => {
     expect(() => checkDateIsExpired(text)).toThrow(Error);
   });
 
-  test.each(['2024-06-15T10:00:00Z', '2024-06-15 10:00:00', 'x'])('checkDateisExpiredUtc and dateToDateTimeUTC of %j fail', (text) => {
-    expect(() => checkDateisExpiredUtc(text)).toThrow(Error);
-    expect(() => dateToDateTimeUTC(text)).toThrow(Error);
-  });
+  test.each(['2024-06-15T10:00:00Z', '2024-06-15 10:00:00', 'x'])(
+    'checkDateisExpiredUtc and dateToDateTimeUTC of %j fail',
+    (text) => {
+      expect(() => checkDateisExpiredUtc(text)).toThrow(Error);
+      expect(() => dateToDateTimeUTC(text)).toThrow(Error);
+    },
+  );
 
   test('dateToDateTimeUTC reads the fields as UTC', () => {
     expect(dateToDateTimeUTC('2024-03-05T10:15:00.250Z').getTime()).toBe(Date.UTC(2024, 2, 5, 10, 15, 0, 250));

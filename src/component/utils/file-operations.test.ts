@@ -1,7 +1,7 @@
 import { setAppFiles } from '@/platform/app-files/app-files';
 import { MEMORY_DOCUMENTS, MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 
-import { createFile, deleteFile, getFileExtension,UnsafeFilePathError } from './file-operations';
+import { createFile, deleteFile, getFileExtension, UnsafeFilePathError } from './file-operations';
 import { type LogRecord, rootLogger } from './log';
 
 let files: MemoryAppFiles;
@@ -20,7 +20,9 @@ afterAll(() => setAppFiles(null));
 test('createFile makes the folders on the way and the file, and reuses both', async () => {
   const uri = await createFile('reports/2024', 'visit.pdf');
   expect(uri).toBe(`${MEMORY_DOCUMENTS}reports/2024/visit.pdf`);
-  expect(files.directories).toEqual(new Set([MEMORY_DOCUMENTS, `${MEMORY_DOCUMENTS}reports/`, `${MEMORY_DOCUMENTS}reports/2024/`]));
+  expect(files.directories).toEqual(
+    new Set([MEMORY_DOCUMENTS, `${MEMORY_DOCUMENTS}reports/`, `${MEMORY_DOCUMENTS}reports/2024/`]),
+  );
   expect(await createFile('reports/2024', 'visit.pdf')).toBe(uri);
   expect(files.files).toEqual(new Set([uri]));
 });

@@ -1,6 +1,6 @@
 import type { ShortCut } from '@/component/models/short-cut';
 
-import { ComponentsConstant,type JsonMap } from './components-constant';
+import { ComponentsConstant, type JsonMap } from './components-constant';
 import { filterActionClick } from './filter-action-click';
 import { type LogRecord, rootLogger } from './log';
 
@@ -14,16 +14,48 @@ afterEach(() => {
 });
 
 test.each<[string, ShortCut, ShortCut]>([
-  ['a placeholder takes the record value', { type: 'screen', screen: '{{$.screen}}' }, { type: 'screen', screen: 'home' }],
-  ['a placeholder not starting with "$." becomes empty', { type: 'screen', name: 'Go {{screen}}' }, { type: 'screen', name: 'Go ' }],
-  ['placeholders fill inside longer texts', { type: 'link', link: 'https://x.example/v/{{$.id}}?r={{$.GLOBALS.region}}' }, { type: 'link', link: 'https://x.example/v/17?r=West' }],
-  ['the parent record is reached through its scope', { type: 'screen', canonical: 'c-{{$.PARENT_RECORD.id}}' }, { type: 'screen', canonical: 'c-42' }],
+  [
+    'a placeholder takes the record value',
+    { type: 'screen', screen: '{{$.screen}}' },
+    { type: 'screen', screen: 'home' },
+  ],
+  [
+    'a placeholder not starting with "$." becomes empty',
+    { type: 'screen', name: 'Go {{screen}}' },
+    { type: 'screen', name: 'Go ' },
+  ],
+  [
+    'placeholders fill inside longer texts',
+    { type: 'link', link: 'https://x.example/v/{{$.id}}?r={{$.GLOBALS.region}}' },
+    { type: 'link', link: 'https://x.example/v/17?r=West' },
+  ],
+  [
+    'the parent record is reached through its scope',
+    { type: 'screen', canonical: 'c-{{$.PARENT_RECORD.id}}' },
+    { type: 'screen', canonical: 'c-42' },
+  ],
   ['type and module are whole templates', { type: '$.kind', module: '$.module' }, { type: 'screen', module: 'visits' }],
-  ['values without "$" stay', { type: 'module', module: 'orders', territory: 'T-9' }, { type: 'module', module: 'orders', territory: 'T-9' }],
-  ['empty screen, canonical and territory are dropped', { type: 'screen', screen: '', canonical: '', territory: '', name: '' }, { type: 'screen', name: '' }],
+  [
+    'values without "$" stay',
+    { type: 'module', module: 'orders', territory: 'T-9' },
+    { type: 'module', module: 'orders', territory: 'T-9' },
+  ],
+  [
+    'empty screen, canonical and territory are dropped',
+    { type: 'screen', screen: '', canonical: '', territory: '', name: '' },
+    { type: 'screen', name: '' },
+  ],
   ['a placeholder filled empty drops nothing else', { type: 'screen', screen: '{{$.missing}}' }, { type: 'screen' }],
-  ['texts inside the action data are filled too', { type: 'form', data: { ids: ['{{$.id}}', 3], nested: { who: '{{$.name}}' } } }, { type: 'form', data: { ids: ['17', 3], nested: { who: 'Vadu Zov' } } }],
-  ['the share flag is copied', { type: 'share', isShare: true, link: '{{$.id}}' }, { type: 'share', isShare: true, link: '17' }],
+  [
+    'texts inside the action data are filled too',
+    { type: 'form', data: { ids: ['{{$.id}}', 3], nested: { who: '{{$.name}}' } } },
+    { type: 'form', data: { ids: ['17', 3], nested: { who: 'Vadu Zov' } } },
+  ],
+  [
+    'the share flag is copied',
+    { type: 'share', isShare: true, link: '{{$.id}}' },
+    { type: 'share', isShare: true, link: '17' },
+  ],
 ])('%s', (_case, action, expected) => {
   expect(filterActionClick(action, RECORD, GLOBALS, { parentRecord: PARENT })).toEqual(expected);
 });
@@ -33,7 +65,12 @@ test.each([
   ['an escaped object', '"}, "type": "logout'],
   ['a backslash and a newline', 'C:\\new\nline"'],
 ])('a record value with %s stays a value and cannot change the action', (_case, hostile) => {
-  const action: ShortCut = { type: 'screen', module: 'visits', link: 'https://x.example/?q={{$.note}}', name: '{{$.note}}' };
+  const action: ShortCut = {
+    type: 'screen',
+    module: 'visits',
+    link: 'https://x.example/?q={{$.note}}',
+    name: '{{$.note}}',
+  };
   const result = filterActionClick(action, { note: hostile }, null);
   expect(result).toEqual({ type: 'screen', module: 'visits', link: `https://x.example/?q=${hostile}`, name: hostile });
 });
@@ -46,7 +83,10 @@ test('the action handed in is not changed', () => {
 });
 
 test('without a parent record its placeholders become empty', () => {
-  expect(filterActionClick({ type: 'screen', canonical: 'c{{$.PARENT_RECORD.id}}' }, RECORD, null)).toEqual({ type: 'screen', canonical: 'c' });
+  expect(filterActionClick({ type: 'screen', canonical: 'c{{$.PARENT_RECORD.id}}' }, RECORD, null)).toEqual({
+    type: 'screen',
+    canonical: 'c',
+  });
 });
 
 test('the action is logged before it is filled', () => {

@@ -17,7 +17,9 @@ function evaluate(template: string, record: JsonValue, scope: Scope): string {
 // change the action's other keys.
 function fill(value: JsonValue, record: JsonValue, scope: Scope): JsonValue {
   if (typeof value === 'string') {
-    return value.replace(PLACEHOLDER, (_whole, inner: string) => (inner.startsWith('$.') ? evaluate(inner, record, scope) : ''));
+    return value.replace(PLACEHOLDER, (_whole, inner: string) =>
+      inner.startsWith('$.') ? evaluate(inner, record, scope) : '',
+    );
   }
   if (Array.isArray(value)) return value.map((item) => fill(item, record, scope));
   if (value !== null && typeof value === 'object') {
@@ -45,7 +47,10 @@ export function filterActionClick(
   globalResponse: JsonMap | null | undefined,
   options: { parentRecord?: JsonMap | null } = {},
 ): ShortCut {
-  const scope: Scope = { globalResponse: globalResponse ?? null, parentRecord: { PARENT_RECORD: options.parentRecord ?? null } };
+  const scope: Scope = {
+    globalResponse: globalResponse ?? null,
+    parentRecord: { PARENT_RECORD: options.parentRecord ?? null },
+  };
   const json = ShortCut.toJson(action);
   Log.i(`getReplaceValues str => ${JSON.stringify(json)}`);
   const filled = ShortCut.fromJson(fill(json, record, scope));

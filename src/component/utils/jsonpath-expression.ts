@@ -2,7 +2,7 @@ import { query } from 'jsonpath-rfc9535';
 
 import { textForm } from '@/platform/records/text-form';
 
-import { ComponentsConstant,type JsonMap, type JsonValue } from './components-constant';
+import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
 import { JsonpathFilters } from './jsonpath-filters';
 import type { TemplateInputs } from './jsonpath-inputs';
 import { keywordValue } from './jsonpath-keywords';
@@ -58,7 +58,11 @@ function readPath(path: string, scope: JsonValue): string {
 }
 
 function isMasking(company: JsonMap | undefined): boolean {
-  return company !== undefined && Object.prototype.hasOwnProperty.call(company, 'is_data_masking') && company.is_data_masking === 1;
+  return (
+    company !== undefined &&
+    Object.prototype.hasOwnProperty.call(company, 'is_data_masking') &&
+    company.is_data_masking === 1
+  );
 }
 
 function pathValue(expression: TemplateText, inputs: TemplateInputs): string {
@@ -69,7 +73,8 @@ function pathValue(expression: TemplateText, inputs: TemplateInputs): string {
   if (has.has(DATE) && value !== '' && format !== '') value = JsonpathFilters.date(value, format);
   if (has.has(CUSTOM_DATE) && value !== '') value = JsonpathFilters.customDate(value, format);
   if (has.has(TIME) && value !== '' && format !== '') value = JsonpathFilters.time(value, format);
-  if (has.has(PII_MASKING) && value !== '' && isMasking(ComponentsConstant.companyInfo)) value = JsonpathFilters.piiMasking(value);
+  if (has.has(PII_MASKING) && value !== '' && isMasking(ComponentsConstant.companyInfo))
+    value = JsonpathFilters.piiMasking(value);
   if (has.has(DEFAULT_VALUE) && value === '') {
     // Only a configured "$." default is read as a path; a default that came
     // from a value stays text.

@@ -1,6 +1,6 @@
 import { ShortCut } from '@/component/models/short-cut';
 
-import { ComponentsConstant,type JsonMap, type JsonValue } from './components-constant';
+import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
 import type { TemplateInputs } from './jsonpath-inputs';
 import type { TemplateText } from './jsonpath-template-text';
 
@@ -46,7 +46,8 @@ export function keywordValue(expression: TemplateText, inputs: TemplateInputs): 
     return word === 'name' ? '' : expression.text;
   }
 
-  if (expression.includes('SYNC_COUNT')) return expression.replaceAll('SYNC_COUNT', String(ComponentsConstant.syncCount)).text;
+  if (expression.includes('SYNC_COUNT'))
+    return expression.replaceAll('SYNC_COUNT', String(ComponentsConstant.syncCount)).text;
   if (expression.includes('PENDING_CALL_LOG_COUNT')) {
     return expression.replaceAll('PENDING_CALL_LOG_COUNT', String(ComponentsConstant.pendingCallLogCount)).text;
   }

@@ -1,6 +1,6 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { ComponentsConstant,type JsonMap, type JsonValue } from './components-constant';
+import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
 import { type GetValueOptions, JsonpathUtils } from './jsonpath-utils';
 
 const R: JsonMap = {
@@ -39,7 +39,8 @@ beforeEach(() => {
 
 afterAll(() => setClock(null));
 
-const get = (template: string, record: JsonValue | undefined = R, options: GetValueOptions = {}) => JsonpathUtils.getValue(template, record, options);
+const get = (template: string, record: JsonValue | undefined = R, options: GetValueOptions = {}) =>
+  JsonpathUtils.getValue(template, record, options);
 
 describe('JsonpathUtils.getValue over a record, scopes and keywords', () => {
   test.each<[string, GetValueOptions, string]>([
@@ -136,10 +137,22 @@ describe('JsonpathUtils.getValue over a record, scopes and keywords', () => {
 describe('values are data, never templates', () => {
   test.each<[string, JsonMap, string]>([
     ['a record value holding a placeholder stays literal', { name: '{{$.status}}', status: 'OPEN' }, '{{$.status}}'],
-    ['a record value cannot reach the signed-in user', { name: '{{$.LOGGED_USER_INFO.token}}' }, '{{$.LOGGED_USER_INFO.token}}'],
-    ['a record value cannot reach the organisation', { name: '{{$.LOGGED_COMPANY_INFO.api_key}}' }, '{{$.LOGGED_COMPANY_INFO.api_key}}'],
+    [
+      'a record value cannot reach the signed-in user',
+      { name: '{{$.LOGGED_USER_INFO.token}}' },
+      '{{$.LOGGED_USER_INFO.token}}',
+    ],
+    [
+      'a record value cannot reach the organisation',
+      { name: '{{$.LOGGED_COMPANY_INFO.api_key}}' },
+      '{{$.LOGGED_COMPANY_INFO.api_key}}',
+    ],
     ['a record value holding a keyword stays literal', { name: '{{USER_FIRST_NAME}}' }, '{{USER_FIRST_NAME}}'],
-    ['a record value starting with a path is not read again', { name: '$.LOGGED_USER_INFO.token' }, '$.LOGGED_USER_INFO.token'],
+    [
+      'a record value starting with a path is not read again',
+      { name: '$.LOGGED_USER_INFO.token' },
+      '$.LOGGED_USER_INFO.token',
+    ],
     ['a record value holding a marker is not a marker', { name: '|ESCAPE|x' }, '|ESCAPE|x'],
   ])('%s', (_what, record, expected) => {
     expect(get('{{$.name}}', record)).toBe(expected);
@@ -151,7 +164,9 @@ describe('values are data, never templates', () => {
   });
 
   test('a value is not taken for a path default', () => {
-    expect(get('{{$.due|DEFAULT_VALUE|{{$.fallback}}}}', { due: '', fallback: '$.LOGGED_USER_INFO.token' })).toBe('$.LOGGED_USER_INFO.token');
+    expect(get('{{$.due|DEFAULT_VALUE|{{$.fallback}}}}', { due: '', fallback: '$.LOGGED_USER_INFO.token' })).toBe(
+      '$.LOGGED_USER_INFO.token',
+    );
     expect(get('{{$.due|DEFAULT_VALUE|{{$.fallback}}}}', { due: '', fallback: 'n/a' })).toBe('n/a');
   });
 
@@ -161,7 +176,13 @@ describe('values are data, never templates', () => {
 });
 
 describe('filters', () => {
-  const record = { created: '2024-03-05T10:15:00.000Z', recent: '2024-03-05T09:25:00.000Z', old: '2024-03-03T08:35:00.000Z', time: '14:30', day: '' };
+  const record = {
+    created: '2024-03-05T10:15:00.000Z',
+    recent: '2024-03-05T09:25:00.000Z',
+    old: '2024-03-03T08:35:00.000Z',
+    time: '14:30',
+    day: '',
+  };
   test.each<[string, string]>([
     ['{{$.created|DATE|DD-MM-YYYY hh:mm A}}', '05-03-2024 03:45 PM'],
     ['{{$.created|DATE|unix_timestamp}}', '1709633700000'],

@@ -1,6 +1,6 @@
 import { query } from 'jsonpath-rfc9535';
 
-import { ComponentsConstant,type JsonMap, type JsonValue } from './components-constant';
+import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
 import type { TemplateInputs } from './jsonpath-inputs';
 import { getReplaceValues } from './jsonpath-placeholders';
 import { TemplateText } from './jsonpath-template-text';
@@ -64,7 +64,11 @@ export const JsonpathUtils = {
    * null match gives the empty text, no match null. Throws for a path that is
    * not valid JSONPath.
    */
-  getValueDynamic(path: string, record: JsonValue | undefined, options: { globalResponse?: JsonMap | null } = {}): JsonValue {
+  getValueDynamic(
+    path: string,
+    record: JsonValue | undefined,
+    options: { globalResponse?: JsonMap | null } = {},
+  ): JsonValue {
     const overRecord = query(record ?? null, path);
     let value: JsonValue | undefined = null;
     if (path.includes('GLOBALS')) {

@@ -1,14 +1,18 @@
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
 import { FakeFilePicker } from '@/platform/file-picker/fake-file-picker';
-import { type PlatformFile,setFilePicker } from '@/platform/file-picker/file-picker';
+import { type PlatformFile, setFilePicker } from '@/platform/file-picker/file-picker';
 import { FakeMediaPicker } from '@/platform/media-picker/fake-media-picker';
-import { type PickedMedia,setMediaPicker } from '@/platform/media-picker/media-picker';
+import { type PickedMedia, setMediaPicker } from '@/platform/media-picker/media-picker';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast';
 
 import { MediaFilePicker } from './media-file-picker';
 
-const report = (name: string, path: string | null = `file:///cache/${name}`): PlatformFile => ({ name, path, size: 2048 });
+const report = (name: string, path: string | null = `file:///cache/${name}`): PlatformFile => ({
+  name,
+  path,
+  size: 2048,
+});
 
 let files: FakeFilePicker;
 let gallery: FakeMediaPicker;

@@ -30,7 +30,14 @@ test('showFileView opens the gallery on one file titled with its name', () => {
   showFileView(navigator, 'https://files.example/docs/report.pdf');
   expect(navigator.push).toHaveBeenCalledWith(FILE_VIEW_ROUTE, {
     ...gallery,
-    items: [{ type: 'file', url: 'https://files.example/docs/report.pdf', title: 'report.pdf', backgroundColor: 'TM_COLOR_9' }],
+    items: [
+      {
+        type: 'file',
+        url: 'https://files.example/docs/report.pdf',
+        title: 'report.pdf',
+        backgroundColor: 'TM_COLOR_9',
+      },
+    ],
   });
   expect(FILE_VIEW_ROUTE).toBe('file_view(file)');
 });

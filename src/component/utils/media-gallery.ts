@@ -19,7 +19,13 @@ export interface ImagesSliderParams {
 }
 
 function galleryOf(item: SliderInfo): ImagesSliderParams {
-  return { items: [item], backgroundColor: '#000000', barColor: 'TM_COLOR_1', foregroundColor: 'TM_COLOR_6', initialIndex: 0 };
+  return {
+    items: [item],
+    backgroundColor: '#000000',
+    barColor: 'TM_COLOR_1',
+    foregroundColor: 'TM_COLOR_6',
+    initialIndex: 0,
+  };
 }
 
 /** Opens one image full screen. */

@@ -18,7 +18,8 @@ function text(json: Record<string, unknown>, key: string): string | undefined {
 export const OrgColor = {
   /** Reads one entry strictly: each key a text or null; anything else fails. */
   fromJson(json: unknown): OrgColor {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('OrgColor: expected an object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new TypeError('OrgColor: expected an object');
     const map = json as Record<string, unknown>;
     const color: OrgColor = {};
     const name = text(map, 'name');

@@ -1,4 +1,4 @@
-import { share,type ShareAnchor } from '@/platform/share/share';
+import { share, type ShareAnchor } from '@/platform/share/share';
 
 import { getDeviceTypePhoneType } from './device-type';
 

@@ -1,4 +1,10 @@
-import { getCardImageSize, getCircularAvatarSize, getIconSize, getSizeWithoutCard, getTextFontSize } from './size-tokens';
+import {
+  getCardImageSize,
+  getCircularAvatarSize,
+  getIconSize,
+  getSizeWithoutCard,
+  getTextFontSize,
+} from './size-tokens';
 
 test.each<[string | null | undefined, number, number, number, number]>([
   ['xxxs', 6, 6, 22, 140],

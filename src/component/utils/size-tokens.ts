@@ -9,7 +9,20 @@ function sizeOf(table: Table, token: string | null | undefined, otherwise: numbe
 }
 
 // The empty text and "null" are configured "medium", unlike a missing value.
-const FONT: Table = { xxxs: 6, xxs: 8, xs: 10, s: 12, m: 14, l: 16, xl: 18, xxl: 20, xxxl: 24, xxxxl: 30, '': 14, null: 14 };
+const FONT: Table = {
+  xxxs: 6,
+  xxs: 8,
+  xs: 10,
+  s: 12,
+  m: 14,
+  l: 16,
+  xl: 18,
+  xxl: 20,
+  xxxl: 24,
+  xxxxl: 30,
+  '': 14,
+  null: 14,
+};
 const ICON: Table = { xxxs: 6, xxs: 16, xs: 18, s: 20, m: 22, l: 24, xl: 26, xxl: 28, xxxl: 30 };
 const AVATAR: Table = { s: 18, m: 22, l: 26, xl: 28, xxl: 30, xxxl: 32, xxxxl: 34, '12xl': 50 };
 const CARD_IMAGE: Table = { s: 80, m: 140, l: 200 };

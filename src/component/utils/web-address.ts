@@ -15,7 +15,9 @@ const WEB_SCHEMES = new Set(['http', 'https']);
 
 function hostOf(authority: string): string | null {
   const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
-  let host = withoutUser.startsWith('[') ? withoutUser.slice(0, withoutUser.indexOf(']') + 1) : withoutUser.split(':')[0];
+  let host = withoutUser.startsWith('[')
+    ? withoutUser.slice(0, withoutUser.indexOf(']') + 1)
+    : withoutUser.split(':')[0];
   try {
     // Browsers read percent escapes in a host; so must the check.
     host = decodeURIComponent(host);

@@ -18,7 +18,11 @@ const LOADED_ABOUT = new Set(['about:blank', 'about:srcdoc']);
  * Everything else (file:, javascript:, data:, intent:, other apps' schemes)
  * is refused.
  */
-export function decideWebNavigation(url: string, trustedHosts: readonly string[], isTopFrame = true): WebNavigationDecision {
+export function decideWebNavigation(
+  url: string,
+  trustedHosts: readonly string[],
+  isTopFrame = true,
+): WebNavigationDecision {
   const address = parseWebAddress(url);
   if (!address) return 'refuse';
   if (address.scheme === 'http' || address.scheme === 'https') {

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
-import { CommonAppBar, commonAppBarPreferredHeight,type CommonAppBarProps } from './common-app-bar';
+import { CommonAppBar, commonAppBarPreferredHeight, type CommonAppBarProps } from './common-app-bar';
 
 beforeEach(() => {
   jest.useFakeTimers();

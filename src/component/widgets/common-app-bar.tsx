@@ -75,7 +75,13 @@ interface IconButtonProps {
 
 function IconButton({ icon, color, label, onPress, testID }: IconButtonProps): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.iconButton} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.iconButton}
+      onPress={onPress}
+    >
       <KeyIconWidget icon={icon} color={color} />
     </Pressable>
   );
@@ -168,7 +174,10 @@ export function CommonAppBar({
     if (navigation?.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const shownTitle = useMemo(() => (rawTitle ? (title ?? '') : JsonpathUtils.getValue(title ?? '', undefined)), [title, rawTitle]);
+  const shownTitle = useMemo(
+    () => (rawTitle ? (title ?? '') : JsonpathUtils.getValue(title ?? '', undefined)),
+    [title, rawTitle],
+  );
 
   const titleColor = changeStringToColor(iconColor ?? 'TM_COLOR_6');
   const searchColor = changeStringToColor(iconColor ?? 'TM_COLOR_1');
@@ -180,7 +189,15 @@ export function CommonAppBar({
   let leadingElement: React.ReactNode = null;
   if (leading != null) leadingElement = leading;
   else if (showBackButton) {
-    leadingElement = <IconButton testID="common-app-bar-back" icon="arrow_back" color={titleColor} label={texts.back} onPress={goBack} />;
+    leadingElement = (
+      <IconButton
+        testID="common-app-bar-back"
+        icon="arrow_back"
+        color={titleColor}
+        label={texts.back}
+        onPress={goBack}
+      />
+    );
   }
 
   const titleElement = isSearching ? (
@@ -209,7 +226,15 @@ export function CommonAppBar({
 
   let actions: React.ReactNode;
   if (isSearching) {
-    actions = <IconButton testID="common-app-bar-search-close" icon="close" color={searchColor} label={texts.closeSearch} onPress={closeSearch} />;
+    actions = (
+      <IconButton
+        testID="common-app-bar-search-close"
+        icon="close"
+        color={searchColor}
+        label={texts.closeSearch}
+        onPress={closeSearch}
+      />
+    );
   } else {
     actions = (
       <>
@@ -232,7 +257,11 @@ export function CommonAppBar({
   return (
     // The screen's bar slot: the preferred height plus the status bar.
     <View testID="common-app-bar" style={[styles.slot, { maxHeight: preferredHeight + insets.top }]}>
-      <HideWidget scrollControllerNotifier={scrollControllerNotifier} extraHeight={TOOLBAR_HEIGHT + bottomHeight} isVisible>
+      <HideWidget
+        scrollControllerNotifier={scrollControllerNotifier}
+        extraHeight={TOOLBAR_HEIGHT + bottomHeight}
+        isVisible
+      >
         <View style={gradient}>
           <View testID="common-app-bar-background" style={{ backgroundColor: localBackground, paddingTop: insets.top }}>
             <StatusBar style="light" />

@@ -11,7 +11,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function at(y: number, velocity = 0) {
-  return { nativeEvent: { contentOffset: { x: 0, y }, velocity: { x: 0, y: velocity } } } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+  return {
+    nativeEvent: { contentOffset: { x: 0, y }, velocity: { x: 0, y: velocity } },
+  } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
 }
 
 async function drawBar(holder: ValueNotifier<ScrollController | null>) {

@@ -30,7 +30,13 @@ interface CollapsingProps {
   startVisible: boolean;
 }
 
-function Collapsing({ controller, children, shownHeight, hiddenHeight, startVisible }: CollapsingProps): React.JSX.Element {
+function Collapsing({
+  controller,
+  children,
+  shownHeight,
+  hiddenHeight,
+  startVisible,
+}: CollapsingProps): React.JSX.Element {
   const [visible, setVisible] = useState(startVisible);
   const height = useRef(new Animated.Value(startVisible ? shownHeight : hiddenHeight)).current;
 
@@ -64,7 +70,9 @@ function Collapsing({ controller, children, shownHeight, hiddenHeight, startVisi
 function FollowingHolder({
   holder,
   ...rest
-}: Omit<CollapsingProps, 'controller'> & { holder: ValueNotifier<ScrollController | null | undefined> }): React.JSX.Element {
+}: Omit<CollapsingProps, 'controller'> & {
+  holder: ValueNotifier<ScrollController | null | undefined>;
+}): React.JSX.Element {
   const controller = useNotifier(holder, (h) => h.value);
   if (!controller) return <>{rest.children}</>;
   return <Collapsing controller={controller} {...rest} />;
@@ -75,7 +83,13 @@ function FollowingHolder({
  * brings it back when the page is scrolled towards its start. Without a
  * scroll controller the bar is its content, at its natural height.
  */
-export function HideWidget({ scrollControllerNotifier, children, extraHeight, isVisible = true, hiddenHeight }: HideWidgetProps): React.JSX.Element {
+export function HideWidget({
+  scrollControllerNotifier,
+  children,
+  extraHeight,
+  isVisible = true,
+  hiddenHeight,
+}: HideWidgetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   // Measured once, at the first build, and kept.
   const collapsed = useRef<number | null>(null);

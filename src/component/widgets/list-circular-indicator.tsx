@@ -23,7 +23,10 @@ export function ListCircularIndicator({ isLoadingNotifier }: ListCircularIndicat
   if (!isLoading) return <View testID="list-circular-indicator-empty" style={styles.empty} />;
   return (
     <View testID="list-circular-indicator" style={styles.box}>
-      <ActivityIndicator color={changeStringToColor('TM_COLOR_1')} accessibilityLabel={KitTextsBasic.current().loadingMore} />
+      <ActivityIndicator
+        color={changeStringToColor('TM_COLOR_1')}
+        accessibilityLabel={KitTextsBasic.current().loadingMore}
+      />
     </View>
   );
 }

@@ -2,8 +2,24 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SimpleTextField } from './simple-text-field';
 
-function Field({ initialText, onChanged, onSubmit = jest.fn() }: { initialText: string; onChanged: (t: string) => void; onSubmit?: () => void }) {
-  return <SimpleTextField label="Thread name" initialText={initialText} onChanged={onChanged} onSubmit={onSubmit} submitIconColor="TM_COLOR_1" />;
+function Field({
+  initialText,
+  onChanged,
+  onSubmit = jest.fn(),
+}: {
+  initialText: string;
+  onChanged: (t: string) => void;
+  onSubmit?: () => void;
+}) {
+  return (
+    <SimpleTextField
+      label="Thread name"
+      initialText={initialText}
+      onChanged={onChanged}
+      onSubmit={onSubmit}
+      submitIconColor="TM_COLOR_1"
+    />
+  );
 }
 
 test('set up with an empty text it reports the empty text once', async () => {

@@ -26,7 +26,13 @@ const IDLE_GREY = '#b0b0b0';
  * a thread. The label sits in the empty field and floats above it once the
  * field has focus or text.
  */
-export function SimpleTextField({ label, initialText, onChanged, onSubmit, submitIconColor }: SimpleTextFieldProps): React.JSX.Element {
+export function SimpleTextField({
+  label,
+  initialText,
+  onChanged,
+  onSubmit,
+  submitIconColor,
+}: SimpleTextFieldProps): React.JSX.Element {
   const [text, setText] = useState(initialText);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);

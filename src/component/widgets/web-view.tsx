@@ -9,7 +9,11 @@ import { ComponentsConstant } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { onShareText } from '@/component/utils/share-text';
 import { addressForLog } from '@/component/utils/web-address';
-import { decideWebNavigation, hostOfAddress, type WebNavigationDecision } from '@/component/utils/web-navigation-policy';
+import {
+  decideWebNavigation,
+  hostOfAddress,
+  type WebNavigationDecision,
+} from '@/component/utils/web-navigation-policy';
 import { urlLauncher } from '@/platform/url-launcher/url-launcher';
 import { PlatformWebView } from '@/platform/web-view/web-view';
 import type { PlatformWebViewHandle, WebNavigationRequest, WebResourceError } from '@/platform/web-view/web-view-types';
@@ -62,7 +66,15 @@ function handOver(decision: WebNavigationDecision, url: string): void {
  * other pages open in the system browser, telephone, mail and message links
  * in their apps, and any other kind of address is refused.
  */
-export function WebView({ title, gradientColor1, gradientColor2, textColor, link, showAppBar, isShare }: WebViewProps): React.JSX.Element {
+export function WebView({
+  title,
+  gradientColor1,
+  gradientColor2,
+  textColor,
+  link,
+  showAppBar,
+  isShare,
+}: WebViewProps): React.JSX.Element {
   // Made once per screen: a later `link` is not loaded.
   const [openedWith] = useState(link);
   const [progress, setProgress] = useState(0);

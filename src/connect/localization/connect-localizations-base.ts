@@ -3,7 +3,7 @@ import { LocalizedTexts } from '@/component/localization/localized-texts';
 import { addTexts } from '@/component/localization/text-catalog';
 
 import type { AppLocalizations } from './app-localizations';
-import { connectResourcesEn,type ConnectTextKey } from './resources-en';
+import { connectResourcesEn, type ConnectTextKey } from './resources-en';
 import { connectResourcesHi } from './resources-hi';
 
 /** The chat component's namespace in the text catalog. */

@@ -50,7 +50,9 @@ test('every cut of a stored value fails with the truncation message', () => {
   writer.write({ list: [1, 'two', { three: 3.5 }], text: 'टेक्स्ट' });
   const bytes = writer.toBytes();
   for (let cut = 0; cut < bytes.length; cut += 1) {
-    expect(() => new BinaryReader(bytes.subarray(0, cut), new TypeRegistry()).read()).toThrow(new RangeError('Not enough bytes available.'));
+    expect(() => new BinaryReader(bytes.subarray(0, cut), new TypeRegistry()).read()).toThrow(
+      new RangeError('Not enough bytes available.'),
+    );
   }
 });
 
@@ -60,7 +62,9 @@ test('a list count larger than the bytes left fails before allocating', () => {
 });
 
 test('an unknown value tag fails', () => {
-  expect(() => new BinaryReader(Uint8Array.from([99]), new TypeRegistry()).read()).toThrow('Unknown stored value tag 99');
+  expect(() => new BinaryReader(Uint8Array.from([99]), new TypeRegistry()).read()).toThrow(
+    'Unknown stored value tag 99',
+  );
 });
 
 test('a byte outside 0..255 cannot be written', () => {

@@ -81,7 +81,10 @@ export class BinaryWriter {
   }
 
   /** A list; `writeItem` writes each element, the generic value writer by default. */
-  writeList<T>(items: readonly T[], writeItem: (writer: BinaryWriter, item: T) => void = (w, item) => w.write(item)): void {
+  writeList<T>(
+    items: readonly T[],
+    writeItem: (writer: BinaryWriter, item: T) => void = (w, item) => w.write(item),
+  ): void {
     this.writeByte(ValueTag.list);
     this.writeUint32(items.length);
     for (const item of items) writeItem(this, item);

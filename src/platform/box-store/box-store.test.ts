@@ -1,5 +1,5 @@
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { RecordTypeError } from '@/platform/records/record-type-error';
 
@@ -80,13 +80,17 @@ test('a new store over the same storage reads back what was written', async () =
 
   const second = newStore(storage);
   expect((await second.openBox('notes', { typeId: Note.typeId })).get(5)).toEqual({ title: 'kept', body: 'टिप्पणी' });
-  expect((await second.openBox('secret', { typeId: Note.typeId, encryptionKey: KEY_A })).get(1)).toEqual({ title: 'hidden' });
+  expect((await second.openBox('secret', { typeId: Note.typeId, encryptionKey: KEY_A })).get(1)).toEqual({
+    title: 'hidden',
+  });
   expect(await second.openBox('notes')).toBe(second.box('notes'));
 });
 
 test('an encrypted box keeps no text in the clear and cannot be read without its key', async () => {
   const storage = new MemoryKeyValueStorage();
-  await (await newStore(storage).openBox('secret', { typeId: Note.typeId, encryptionKey: KEY_A })).put(1, { title: 'credential-xyz' });
+  await (
+    await newStore(storage).openBox('secret', { typeId: Note.typeId, encryptionKey: KEY_A })
+  ).put(1, { title: 'credential-xyz' });
   await (await newStore(storage).openBox('open', { typeId: Note.typeId })).put(1, { title: 'credential-xyz' });
   expect(storedText(storage, 'secret')).not.toContain('credential-xyz');
   expect(storedText(storage, 'open')).toContain('credential-xyz');
@@ -102,7 +106,9 @@ test('an encrypted box keeps no text in the clear and cannot be read without its
 
 test('an encrypted value moved to another key does not open', async () => {
   const storage = new MemoryKeyValueStorage();
-  await (await newStore(storage).openBox('secret', { typeId: Note.typeId, encryptionKey: KEY_A })).put(1, { title: 'one' });
+  await (
+    await newStore(storage).openBox('secret', { typeId: Note.typeId, encryptionKey: KEY_A })
+  ).put(1, { title: 'one' });
   const kv = storage.open('secret');
   kv.setBytes('i:2', kv.getBytes('i:1') as Uint8Array);
   const reports: UnreadableRecord[] = [];
@@ -113,7 +119,9 @@ test('an encrypted value moved to another key does not open', async () => {
 
 test('a record that cannot be read is reported and skipped; the rest of the box opens', async () => {
   const storage = new MemoryKeyValueStorage();
-  await (await newStore(storage).openBox('notes', { typeId: Note.typeId })).putAll([
+  await (
+    await newStore(storage).openBox('notes', { typeId: Note.typeId })
+  ).putAll([
     [1, { title: 'good' }],
     [2, { title: 'doomed' }],
   ]);
@@ -181,5 +189,7 @@ test('a box that is not open cannot be taken', () => {
 });
 
 test('a second adapter for one typeId is refused', () => {
-  expect(() => newStore(new MemoryKeyValueStorage()).registerAdapter(Note.adapter)).toThrow('typeId 30 is already registered for Note');
+  expect(() => newStore(new MemoryKeyValueStorage()).registerAdapter(Note.adapter)).toThrow(
+    'typeId 30 is already registered for Note',
+  );
 });

@@ -36,10 +36,12 @@ const MAX_INT_KEY = 0xffffffff;
 
 function storageKeyOf(key: BoxKey): string {
   if (typeof key === 'number') {
-    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) throw new RangeError(`Box keys are whole numbers from 0 to ${MAX_INT_KEY}; ${key} is not`);
+    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY)
+      throw new RangeError(`Box keys are whole numbers from 0 to ${MAX_INT_KEY}; ${key} is not`);
     return `i:${key}`;
   }
-  if (typeof key !== 'string' || key.length > 255) throw new RangeError('Box keys are numbers or texts of at most 255 characters');
+  if (typeof key !== 'string' || key.length > 255)
+    throw new RangeError('Box keys are numbers or texts of at most 255 characters');
   return `s:${key}`;
 }
 

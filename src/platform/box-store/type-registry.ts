@@ -1,8 +1,14 @@
 import type { TypeAdapter } from './type-adapter';
 
 export class DuplicateTypeIdError extends Error {
-  constructor(readonly typeId: number, existing: string | undefined, added: string | undefined) {
-    super(`typeId ${typeId} is already registered${existing ? ` for ${existing}` : ''}; ${added ?? 'the new adapter'} was not registered`);
+  constructor(
+    readonly typeId: number,
+    existing: string | undefined,
+    added: string | undefined,
+  ) {
+    super(
+      `typeId ${typeId} is already registered${existing ? ` for ${existing}` : ''}; ${added ?? 'the new adapter'} was not registered`,
+    );
     this.name = 'DuplicateTypeIdError';
   }
 }
@@ -23,7 +29,9 @@ export class TypeRegistry {
   register<T>(adapter: TypeAdapter<T>): void {
     const { typeId } = adapter;
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_TYPE_ID) {
-      throw new RangeError(`typeId ${typeId} of ${adapter.recordName ?? 'an adapter'} is not between 0 and ${MAX_TYPE_ID}`);
+      throw new RangeError(
+        `typeId ${typeId} of ${adapter.recordName ?? 'an adapter'} is not between 0 and ${MAX_TYPE_ID}`,
+      );
     }
     const existing = this.adapters.get(typeId);
     if (existing) throw new DuplicateTypeIdError(typeId, existing.recordName, adapter.recordName);

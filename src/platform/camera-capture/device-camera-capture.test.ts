@@ -23,20 +23,34 @@ test.each([
 ])('the platform status %s reads as %s', async (status, granted, expected) => {
   picker.getCameraPermissionsAsync.mockResolvedValue(permission(status, granted));
   picker.requestCameraPermissionsAsync.mockResolvedValue(permission(status, granted));
-  expect([await deviceCameraCapture.permissionStatus(), await deviceCameraCapture.requestPermission()]).toEqual([expected, expected]);
+  expect([await deviceCameraCapture.permissionStatus(), await deviceCameraCapture.requestPermission()]).toEqual([
+    expected,
+    expected,
+  ]);
 });
 
 test('takes one unedited photo with the front camera and gives its file', async () => {
   picker.launchCameraAsync.mockResolvedValue({
     canceled: false,
-    assets: [{ uri: 'file:///cache/ImagePicker/shot.jpg', width: 480, height: 640, type: 'image', fileName: 'shot.jpg', mimeType: 'image/jpeg' }],
+    assets: [
+      {
+        uri: 'file:///cache/ImagePicker/shot.jpg',
+        width: 480,
+        height: 640,
+        type: 'image',
+        fileName: 'shot.jpg',
+        mimeType: 'image/jpeg',
+      },
+    ],
   });
   await expect(deviceCameraCapture.takePhoto({ facing: 'front' })).resolves.toEqual({
     path: 'file:///cache/ImagePicker/shot.jpg',
     name: 'shot.jpg',
     mimeType: 'image/jpeg',
   });
-  expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], cameraType: 'front', allowsEditing: false }));
+  expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ mediaTypes: ['images'], cameraType: 'front', allowsEditing: false }),
+  );
 });
 
 test('leaving the camera without a photo gives null', async () => {

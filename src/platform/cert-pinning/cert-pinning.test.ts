@@ -1,4 +1,11 @@
-import { CANNOT_VERIFY, type CertificatePinning, certificatePinning, PinningCheckError, type PinningCheckRequest, setCertificatePinning } from './cert-pinning';
+import {
+  CANNOT_VERIFY,
+  type CertificatePinning,
+  certificatePinning,
+  PinningCheckError,
+  type PinningCheckRequest,
+  setCertificatePinning,
+} from './cert-pinning';
 import { devicePinningCheck as deviceCheck } from './device-pinning-check';
 import { devicePinningCheck as webCheck } from './device-pinning-check.web';
 import { FakeCertificatePinning } from './fake-certificate-pinning';

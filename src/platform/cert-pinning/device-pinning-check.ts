@@ -9,7 +9,10 @@ import { CANNOT_VERIFY, type CertificatePinning, PinningCheckError } from './pin
 export function devicePinningCheck(): CertificatePinning {
   return {
     check: async () => {
-      throw new PinningCheckError(CANNOT_VERIFY, 'This build has no native certificate check, so a pinned host cannot be verified');
+      throw new PinningCheckError(
+        CANNOT_VERIFY,
+        'This build has no native certificate check, so a pinned host cannot be verified',
+      );
     },
   };
 }

@@ -1,10 +1,13 @@
-import { type CertificatePinning, CONNECTION_NOT_SECURE, CONNECTION_SECURE, PinningCheckError,type PinningCheckRequest } from './pinning-check';
+import {
+  type CertificatePinning,
+  CONNECTION_NOT_SECURE,
+  CONNECTION_SECURE,
+  PinningCheckError,
+  type PinningCheckRequest,
+} from './pinning-check';
 
 export type FakePinningOutcome =
-  | { kind: 'secure' }
-  | { kind: 'text'; text: string }
-  | { kind: 'notSecure' }
-  | { kind: 'fail'; error: unknown };
+  { kind: 'secure' } | { kind: 'text'; text: string } | { kind: 'notSecure' } | { kind: 'fail'; error: unknown };
 
 /**
  * A pinning check for tests: matches when the fingerprint it is given is one
@@ -39,7 +42,8 @@ export class FakeCertificatePinning implements CertificatePinning {
   private byCertificate(request: PinningCheckRequest): FakePinningOutcome {
     const host = /^[a-z]+:\/\/([^/:?#]+)/i.exec(request.url)?.[1]?.toLowerCase() ?? '';
     const shown = this.certificates[host];
-    if (shown === undefined) return { kind: 'fail', error: new PinningCheckError('UNREACHABLE', `No server at ${host}`) };
+    if (shown === undefined)
+      return { kind: 'fail', error: new PinningCheckError('UNREACHABLE', `No server at ${host}`) };
     return request.allowedFingerprints.includes(shown) ? { kind: 'secure' } : { kind: 'notSecure' };
   }
 }

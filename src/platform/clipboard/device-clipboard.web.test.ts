@@ -1,4 +1,4 @@
-import { browserClipboard,type BrowserNavigator } from './device-clipboard.web';
+import { browserClipboard, type BrowserNavigator } from './device-clipboard.web';
 
 test('writes the text through the browser clipboard', async () => {
   const writeText = jest.fn(async (_text: string) => undefined);

@@ -19,4 +19,6 @@ export function browserClipboard(navigatorOf: () => BrowserNavigator | undefined
   };
 }
 
-export const deviceClipboard: ClipboardPlatform = browserClipboard(() => globalThis.navigator as BrowserNavigator | undefined);
+export const deviceClipboard: ClipboardPlatform = browserClipboard(
+  () => globalThis.navigator as BrowserNavigator | undefined,
+);

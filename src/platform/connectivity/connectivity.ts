@@ -1,7 +1,12 @@
 import type { Connectivity } from './connectivity-service';
 import { deviceConnectivity } from './device-connectivity';
 
-export { type ConnectionKind, type Connectivity, type ConnectivityHandler, ConnectivitySubscription } from './connectivity-service';
+export {
+  type ConnectionKind,
+  type Connectivity,
+  type ConnectivityHandler,
+  ConnectivitySubscription,
+} from './connectivity-service';
 
 let current: Connectivity | null = null;
 

@@ -2,9 +2,12 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { connectionKindOf, deviceConnectivity } from './device-connectivity';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
-const state = (type: string, isConnected: boolean | null = true) => ({ type, isConnected, isInternetReachable: null, details: null }) as unknown as NetInfoState;
+const state = (type: string, isConnected: boolean | null = true) =>
+  ({ type, isConnected, isInternetReachable: null, details: null }) as unknown as NetInfoState;
 
 test.each([
   ['wifi', true, 'wifi'],

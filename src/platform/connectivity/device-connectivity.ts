@@ -24,6 +24,9 @@ export function deviceConnectivity(): Connectivity {
   return {
     checkConnectivity: async () => connectionKindOf(await NetInfo.fetch()),
     onConnectivityChanged: (handler) =>
-      new ConnectivitySubscription((emit) => NetInfo.addEventListener((state) => emit(connectionKindOf(state))), handler),
+      new ConnectivitySubscription(
+        (emit) => NetInfo.addEventListener((state) => emit(connectionKindOf(state))),
+        handler,
+      ),
   };
 }

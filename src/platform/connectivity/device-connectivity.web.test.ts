@@ -1,4 +1,4 @@
-import { browserConnectivity,type BrowserNetwork } from './device-connectivity.web';
+import { browserConnectivity, type BrowserNetwork } from './device-connectivity.web';
 
 function browser(onLine: boolean | undefined, type?: string) {
   const connection = Object.assign(new EventTarget(), { type });

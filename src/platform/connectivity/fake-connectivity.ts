@@ -1,4 +1,9 @@
-import { type ConnectionKind, type Connectivity, type ConnectivityHandler, ConnectivitySubscription } from './connectivity-service';
+import {
+  type ConnectionKind,
+  type Connectivity,
+  type ConnectivityHandler,
+  ConnectivitySubscription,
+} from './connectivity-service';
 
 /** Connectivity for tests: `kind` answers queries, `emit` sends a change event. */
 export class FakeConnectivity implements Connectivity {

@@ -6,7 +6,14 @@ import type { DeviceFacts } from './device-facts';
 
 // Android names no build host to apps through React Native; it stays unknown.
 export async function platformDeviceFacts(): Promise<DeviceFacts> {
-  if (Platform.OS !== 'android') return { deviceId: '', osVersion: String(Platform.Version ?? ''), model: '', buildHost: '', incrementalVersion: '' };
+  if (Platform.OS !== 'android')
+    return {
+      deviceId: '',
+      osVersion: String(Platform.Version ?? ''),
+      model: '',
+      buildHost: '',
+      incrementalVersion: '',
+    };
   let deviceId = '';
   try {
     deviceId = Application.getAndroidId();
@@ -14,5 +21,11 @@ export async function platformDeviceFacts(): Promise<DeviceFacts> {
     // Left unknown.
   }
   const build = androidBuildFacts(Platform.constants as Parameters<typeof androidBuildFacts>[0]);
-  return { deviceId, osVersion: build.osVersion, model: build.model, buildHost: '', incrementalVersion: build.incrementalVersion };
+  return {
+    deviceId,
+    osVersion: build.osVersion,
+    model: build.model,
+    buildHost: '',
+    incrementalVersion: build.incrementalVersion,
+  };
 }

@@ -1,4 +1,4 @@
-import { base64,Base64Error } from './base64';
+import { base64, Base64Error } from './base64';
 
 test('encodes and decodes every length the same way as the standard alphabet does', () => {
   for (let length = 0; length <= 70; length += 1) {

@@ -63,7 +63,8 @@ export const base64 = {
     const body = text.length - (padding > 0 ? 4 : 0);
     let o = 0;
     for (let i = 0; i < body; i += 4) {
-      const n = (valueAt(text, i) << 18) | (valueAt(text, i + 1) << 12) | (valueAt(text, i + 2) << 6) | valueAt(text, i + 3);
+      const n =
+        (valueAt(text, i) << 18) | (valueAt(text, i + 1) << 12) | (valueAt(text, i + 2) << 6) | valueAt(text, i + 3);
       out[o++] = n >> 16;
       out[o++] = (n >> 8) & 255;
       out[o++] = n & 255;

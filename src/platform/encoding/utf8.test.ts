@@ -1,4 +1,4 @@
-import { utf8,Utf8Error } from './utf8';
+import { utf8, Utf8Error } from './utf8';
 
 test.each([
   ['ASCII', '{"a":1}'],

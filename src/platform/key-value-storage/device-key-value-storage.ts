@@ -1,4 +1,4 @@
-import { createMMKV,type MMKV } from 'react-native-mmkv';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import type { KeyValueStorage, KeyValueStore } from './key-value-storage';
 

@@ -34,12 +34,15 @@ test.each(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed'
   },
 );
 
-test.each(['not_enrolled', 'not_available', 'lockout', 'passcode_not_set'] as const)('%s is a platform error with its code', async (error) => {
-  expo.authenticateAsync.mockResolvedValue({ success: false, error });
-  const failure = await deviceLocalAuthentication.authenticate('r').catch((e: unknown) => e);
-  expect(failure).toBeInstanceOf(LocalAuthPlatformError);
-  expect((failure as LocalAuthPlatformError).code).toBe(error);
-});
+test.each(['not_enrolled', 'not_available', 'lockout', 'passcode_not_set'] as const)(
+  '%s is a platform error with its code',
+  async (error) => {
+    expo.authenticateAsync.mockResolvedValue({ success: false, error });
+    const failure = await deviceLocalAuthentication.authenticate('r').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(LocalAuthPlatformError);
+    expect((failure as LocalAuthPlatformError).code).toBe(error);
+  },
+);
 
 test('a module that throws becomes a platform error', async () => {
   expo.authenticateAsync.mockRejectedValue(new Error('The method is not available on this device'));

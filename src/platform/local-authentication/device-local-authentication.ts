@@ -10,15 +10,23 @@ const KINDS: Readonly<Record<number, BiometricKind>> = {
 
 // The user's own answers to the prompt; every other error means the
 // platform could not check them.
-const USER_OUTCOMES: ReadonlySet<string> = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed', 'user_fallback']);
+const USER_OUTCOMES: ReadonlySet<string> = new Set([
+  'user_cancel',
+  'system_cancel',
+  'app_cancel',
+  'authentication_failed',
+  'user_fallback',
+]);
 
 export const deviceLocalAuthentication: LocalAuthentication = {
   getAvailableBiometrics: async () => {
     const types = await ExpoLocalAuthentication.supportedAuthenticationTypesAsync();
     return types.map((type) => KINDS[type]).filter((kind): kind is BiometricKind => kind !== undefined);
   },
-  isDeviceSupported: async () => (await ExpoLocalAuthentication.getEnrolledLevelAsync()) !== ExpoLocalAuthentication.SecurityLevel.NONE,
-  canCheckBiometrics: async () => (await ExpoLocalAuthentication.hasHardwareAsync()) && (await ExpoLocalAuthentication.isEnrolledAsync()),
+  isDeviceSupported: async () =>
+    (await ExpoLocalAuthentication.getEnrolledLevelAsync()) !== ExpoLocalAuthentication.SecurityLevel.NONE,
+  canCheckBiometrics: async () =>
+    (await ExpoLocalAuthentication.hasHardwareAsync()) && (await ExpoLocalAuthentication.isEnrolledAsync()),
   authenticate: async (reason) => {
     let result: ExpoLocalAuthentication.LocalAuthenticationResult;
     try {

@@ -35,7 +35,10 @@ const def = (overrides: Partial<NotificationChannelSetup>): NotificationChannelS
 });
 
 function notification(trigger: unknown, identifier = '512', data: unknown = {}): Notifications.Notification {
-  return { date: 0, request: { identifier, content: { data } as Notifications.NotificationContent, trigger } } as Notifications.Notification;
+  return {
+    date: 0,
+    request: { identifier, content: { data } as Notifications.NotificationContent, trigger },
+  } as Notifications.Notification;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -45,7 +48,12 @@ test.each<[string, Partial<NotificationChannelSetup>, string | null]>([
   ['a raw resource', { soundSource: 'resource://raw/alert' }, 'alert'],
   ['no sound', { playSound: false }, null],
 ])('a channel with %s', (_name, overrides, sound) => {
-  expect(channelInput(def(overrides))).toMatchObject({ sound, importance: 6, lockscreenVisibility: 2, lightColor: '#ff191f46' });
+  expect(channelInput(def(overrides))).toMatchObject({
+    sound,
+    importance: 6,
+    lockscreenVisibility: 2,
+    lightColor: '#ff191f46',
+  });
 });
 
 test.each([
@@ -57,8 +65,18 @@ test.each([
 
 test('a notification is posted on its channel, with its payload and the channel colour', async () => {
   const service = deviceLocalNotifications();
-  await service.initialize({ defaultIcon: 'resource://drawable/icon', debug: false, channels: [def({ key: 'alert', defaultColor: '#112233ff' })] });
-  await service.createNotification({ id: 321, channelKey: 'alert', body: '', layout: 'default', payload: { module: 'forms', type: null } });
+  await service.initialize({
+    defaultIcon: 'resource://drawable/icon',
+    debug: false,
+    channels: [def({ key: 'alert', defaultColor: '#112233ff' })],
+  });
+  await service.createNotification({
+    id: 321,
+    channelKey: 'alert',
+    body: '',
+    layout: 'default',
+    payload: { module: 'forms', type: null },
+  });
   expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: '321',
     content: { title: null, body: '', data: { module: 'forms', type: null }, color: '#ff112233' },
@@ -68,13 +86,19 @@ test('a notification is posted on its channel, with its payload and the channel 
 
 test('cancelling all clears the tray and the notifications not yet shown', async () => {
   await deviceLocalNotifications().cancelAll();
-  expect([mocked.dismissAllNotificationsAsync.mock.calls, mocked.cancelAllScheduledNotificationsAsync.mock.calls]).toEqual([[[]], [[]]]);
+  expect([
+    mocked.dismissAllNotificationsAsync.mock.calls,
+    mocked.cancelAllScheduledNotificationsAsync.mock.calls,
+  ]).toEqual([[[]], [[]]]);
 });
 
 test.each<[string, Notifications.NotificationResponse, ReturnType<typeof actionOf>]>([
   [
     'a tap on the notification',
-    { notification: notification({ type: 'timeInterval' }, '512', { module: 'forms', n: 3 }), actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' },
+    {
+      notification: notification({ type: 'timeInterval' }, '512', { module: 'forms', n: 3 }),
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    },
     { id: 512, type: 'Default', payload: { module: 'forms' }, buttonKeyPressed: '', buttonKeyInput: '' },
   ],
   [
@@ -82,7 +106,11 @@ test.each<[string, Notifications.NotificationResponse, ReturnType<typeof actionO
     { notification: notification(null, 'chat-1'), actionIdentifier: 'QUOR_CONNECT_REPLY', userText: 'hi' },
     { id: null, type: 'Button', payload: {}, buttonKeyPressed: 'QUOR_CONNECT_REPLY', buttonKeyInput: 'hi' },
   ],
-  ['a tap on a push notification, which the push service reports', { notification: notification({ type: 'push' }), actionIdentifier: 'x' }, null],
+  [
+    'a tap on a push notification, which the push service reports',
+    { notification: notification({ type: 'push' }), actionIdentifier: 'x' },
+    null,
+  ],
 ])('%s', (_name, response, expected) => {
   expect(actionOf(response)).toEqual(expected);
 });

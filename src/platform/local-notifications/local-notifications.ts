@@ -71,7 +71,9 @@ let loading: Promise<LocalNotifications> | null = null;
 // Loaded on first use so that code which tests load never pulls in the native module.
 function service(): Promise<LocalNotifications> {
   if (current) return Promise.resolve(current);
-  loading ??= import('./device-local-notifications').then(({ deviceLocalNotifications }) => (current ??= deviceLocalNotifications()));
+  loading ??= import('./device-local-notifications').then(
+    ({ deviceLocalNotifications }) => (current ??= deviceLocalNotifications()),
+  );
   return loading;
 }
 

@@ -36,5 +36,7 @@ export function setForegroundPresentation(next?: ForegroundPresentation): void {
   if (next) presentation = { ...next };
   if (installed) return;
   installed = true;
-  Notifications.setNotificationHandler({ handleNotification: async (notification) => foregroundBehavior(notification) });
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => foregroundBehavior(notification),
+  });
 }

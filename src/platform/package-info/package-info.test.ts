@@ -28,7 +28,14 @@ test('the platform is read once, and again after a failed read', async () => {
   setPackageInfoSource(async () => {
     reads += 1;
     if (fail) throw new Error('not yet');
-    return { appName: 'Quor', packageName: 'p', version: '1', buildNumber: '2', buildSignature: '', installerStore: '' };
+    return {
+      appName: 'Quor',
+      packageName: 'p',
+      version: '1',
+      buildNumber: '2',
+      buildSignature: '',
+      installerStore: '',
+    };
   });
   expect((await readPackageInfo()).packageName).toBe('');
   fail = false;

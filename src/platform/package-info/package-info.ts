@@ -3,7 +3,14 @@ import type { PackageInfo, PackageInfoSource } from './package-info-types';
 
 export type { PackageInfo, PackageInfoSource } from './package-info-types';
 
-const unknown: PackageInfo = { appName: '', packageName: '', version: '', buildNumber: '', buildSignature: '', installerStore: '' };
+const unknown: PackageInfo = {
+  appName: '',
+  packageName: '',
+  version: '',
+  buildNumber: '',
+  buildSignature: '',
+  installerStore: '',
+};
 
 let source: PackageInfoSource = platformPackageInfo;
 // The installed package does not change while the process runs, and every
@@ -12,13 +19,15 @@ let cached: Promise<PackageInfo> | null = null;
 
 /** Reads the package information; never fails (empty texts stand for unknown). */
 export function readPackageInfo(): Promise<PackageInfo> {
-  cached ??= Promise.resolve().then(() => source()).then(
-    (info) => ({ ...unknown, ...info }),
-    () => {
-      cached = null;
-      return { ...unknown };
-    },
-  );
+  cached ??= Promise.resolve()
+    .then(() => source())
+    .then(
+      (info) => ({ ...unknown, ...info }),
+      () => {
+        cached = null;
+        return { ...unknown };
+      },
+    );
   return cached.then((info) => ({ ...info }));
 }
 

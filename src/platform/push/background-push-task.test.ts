@@ -18,9 +18,20 @@ test.each<[string, unknown, string, RemoteMessage[]]>([
     'a message while the app is in the background',
     delivery,
     'background',
-    [{ messageId: 'm-1', data: { category: 'role_update', module: 'forms' }, notification: { title: 'Roles', body: 'Changed', android: { sound: 'alert' } } }],
+    [
+      {
+        messageId: 'm-1',
+        data: { category: 'role_update', module: 'forms' },
+        notification: { title: 'Roles', body: 'Changed', android: { sound: 'alert' } },
+      },
+    ],
   ],
-  ['a message with no app state yet (a start in the background)', delivery, 'unknown', [expect.objectContaining({ messageId: 'm-1' })]],
+  [
+    'a message with no app state yet (a start in the background)',
+    delivery,
+    'unknown',
+    [expect.objectContaining({ messageId: 'm-1' })],
+  ],
   ['a message while the app is in front, which its listener takes', delivery, 'active', []],
   ['a tap on a notification', { actionIdentifier: 'default', notification: {} }, 'background', []],
   ['no payload', null, 'background', []],

@@ -16,7 +16,11 @@ const ADDED_DATA_KEYS = ['dataString'] as const;
  * background; only messages that arrive while the app is not in front are
  * handed on, as the foreground listener takes the others.
  */
-export async function runBackgroundPushTask(payload: unknown, handler: BackgroundMessageHandler, appState = AppState.currentState): Promise<void> {
+export async function runBackgroundPushTask(
+  payload: unknown,
+  handler: BackgroundMessageHandler,
+  appState = AppState.currentState,
+): Promise<void> {
   if (appState === 'active') return;
   if (typeof payload !== 'object' || payload === null || 'actionIdentifier' in payload) return;
   const message = remoteMessageFrom(payload, { skipDataKeys: ADDED_DATA_KEYS });

@@ -22,7 +22,10 @@ const remoteMessage = {
 };
 
 function received(trigger: unknown): Notifications.Notification {
-  return { date: 0, request: { identifier: 'n', content: {} as Notifications.NotificationContent, trigger } } as Notifications.Notification;
+  return {
+    date: 0,
+    request: { identifier: 'n', content: {} as Notifications.NotificationContent, trigger },
+  } as Notifications.Notification;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -33,13 +36,25 @@ test('foreground messages are the push notifications the service receives, not t
   const listener = mocked.addNotificationReceivedListener.mock.calls[0][0];
   listener(received({ type: 'push', remoteMessage }));
   listener(received({ type: 'timeInterval' }));
-  expect(messages).toEqual([{ messageId: 'm-1', data: { category: 'home_screen_update' }, notification: { title: 'T', body: 'B', android: { sound: 'alert' } } }]);
+  expect(messages).toEqual([
+    {
+      messageId: 'm-1',
+      data: { category: 'home_screen_update' },
+      notification: { title: 'T', body: 'B', android: { sound: 'alert' } },
+    },
+  ]);
 });
 
 test('the message that started the app is read from the last tap', async () => {
-  mocked.getLastNotificationResponse.mockReturnValueOnce({ notification: received({ type: 'push', remoteMessage }), actionIdentifier: 'd' });
+  mocked.getLastNotificationResponse.mockReturnValueOnce({
+    notification: received({ type: 'push', remoteMessage }),
+    actionIdentifier: 'd',
+  });
   expect((await devicePushMessaging().getInitialMessage())?.messageId).toBe('m-1');
-  mocked.getLastNotificationResponse.mockReturnValueOnce({ notification: received({ type: 'timeInterval' }), actionIdentifier: 'd' });
+  mocked.getLastNotificationResponse.mockReturnValueOnce({
+    notification: received({ type: 'timeInterval' }),
+    actionIdentifier: 'd',
+  });
   expect(await devicePushMessaging().getInitialMessage()).toBeNull();
 });
 

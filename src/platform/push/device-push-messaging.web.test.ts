@@ -1,4 +1,4 @@
-import { browserPushMessaging,type EventStream } from './device-push-messaging.web';
+import { browserPushMessaging, type EventStream } from './device-push-messaging.web';
 import type { RemoteMessage } from './remote-message';
 
 class FakeStream implements EventStream {
@@ -47,15 +47,27 @@ test('with the dev-tools setting on, messages of the local server arrive as fore
   await push.initializeApp({ devServerEvents: true });
   expect(streams.map((s) => s.url)).toEqual(['http://127.0.0.1:8787/__dev/push/events']);
 
-  streams[0].emit(JSON.stringify({ messageId: 'm-1', data: { category: 'role_update' }, notification: { title: 'T', android: { sound: 'info' } } }));
-  expect(received).toEqual([{ messageId: 'm-1', data: { category: 'role_update' }, notification: { title: 'T', android: { sound: 'info' } } }]);
+  streams[0].emit(
+    JSON.stringify({
+      messageId: 'm-1',
+      data: { category: 'role_update' },
+      notification: { title: 'T', android: { sound: 'info' } },
+    }),
+  );
+  expect(received).toEqual([
+    { messageId: 'm-1', data: { category: 'role_update' }, notification: { title: 'T', android: { sound: 'info' } } },
+  ]);
 });
 
 test.each<[string, unknown, RemoteMessage[]]>([
   ['an event that is not JSON', '{"data":', []],
   ['an event that is not an object', '[1,2]', []],
   ['an event that is no text', 42, []],
-  ['data values that are not texts', JSON.stringify({ messageId: 'm', data: { a: 1, b: 'two', c: null } }), [{ messageId: 'm', data: { b: 'two' } }]],
+  [
+    'data values that are not texts',
+    JSON.stringify({ messageId: 'm', data: { a: 1, b: 'two', c: null } }),
+    [{ messageId: 'm', data: { b: 'two' } }],
+  ],
 ])('%s gives no more than its texts', async (_name, event, expected) => {
   const { push, streams, received } = setUp();
   await push.initializeApp({ devServerEvents: true });

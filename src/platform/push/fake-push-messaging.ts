@@ -1,4 +1,10 @@
-import type { BackgroundMessageHandler, MessageHandler, PresentationOptions, PushInitOptions, PushMessaging } from './push-messaging';
+import type {
+  BackgroundMessageHandler,
+  MessageHandler,
+  PresentationOptions,
+  PushInitOptions,
+  PushMessaging,
+} from './push-messaging';
 import type { RemoteMessage } from './remote-message';
 
 /** Push messaging for tests: `deliver*` play the service's part. */

@@ -73,7 +73,8 @@ export const pushMessaging: PushMessaging = {
   initializeApp: async (options) => (await service()).initializeApp(options),
   onMessage: (handler) => subscribe((s) => s.onMessage(handler)),
   setBackgroundMessageHandler: async (handler) => (await service()).setBackgroundMessageHandler(handler),
-  setForegroundNotificationPresentationOptions: async (options) => (await service()).setForegroundNotificationPresentationOptions(options),
+  setForegroundNotificationPresentationOptions: async (options) =>
+    (await service()).setForegroundNotificationPresentationOptions(options),
   getInitialMessage: async () => (await service()).getInitialMessage(),
   onMessageOpenedApp: (handler) => subscribe((s) => s.onMessageOpenedApp(handler)),
   getToken: async () => (await service()).getToken(),

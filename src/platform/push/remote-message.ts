@@ -43,7 +43,10 @@ function withoutAbsent<T extends object>(value: T): T {
  * Reads a message from outside the app (a JSON event, a native bundle): only
  * text members are taken, so the message can never carry more than texts.
  */
-export function remoteMessageFrom(value: unknown, options: { skipDataKeys?: readonly string[] } = {}): RemoteMessage | null {
+export function remoteMessageFrom(
+  value: unknown,
+  options: { skipDataKeys?: readonly string[] } = {},
+): RemoteMessage | null {
   if (!isObject(value)) return null;
   const message: RemoteMessage = { data: textMap(value.data, options.skipDataKeys) };
   const id = text(value.messageId);

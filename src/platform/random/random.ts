@@ -1,5 +1,5 @@
 import { deviceSource } from './device-source';
-import { checkSecureSource,type RandomSource } from './random-source';
+import { checkSecureSource, type RandomSource } from './random-source';
 
 export type { RandomSource } from './random-source';
 

@@ -2,7 +2,14 @@ import { BinaryReader } from '@/platform/box-store/binary-reader';
 import { BinaryWriter } from '@/platform/box-store/binary-writer';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 
-import { defineJsonRecord, defineRecord,type RecordKind, type RecordOf, type RecordType, type StoredRecordKind } from './define-record';
+import {
+  defineJsonRecord,
+  defineRecord,
+  type RecordKind,
+  type RecordOf,
+  type RecordType,
+  type StoredRecordKind,
+} from './define-record';
 import { field } from './field';
 import { RecordTypeError } from './record-type-error';
 
@@ -39,7 +46,24 @@ const Sample = defineRecord({
     scope: field.list('scope', 14, { readDefault: () => [] }),
     chosen: field.textList('chosen', undefined, { read: false, write: 'whenNotEmpty', initial: () => [] }),
   },
-  jsonOrder: ['owner', { key: 'roles', value: null }, 'title', 'count', 'ratio', 'enabled', 'tags', 'labels', 'names', 'extra', 'config', 'colour', 'colours', 'note', 'scope', 'chosen'],
+  jsonOrder: [
+    'owner',
+    { key: 'roles', value: null },
+    'title',
+    'count',
+    'ratio',
+    'enabled',
+    'tags',
+    'labels',
+    'names',
+    'extra',
+    'config',
+    'colour',
+    'colours',
+    'note',
+    'scope',
+    'chosen',
+  ],
 });
 type Sample = RecordType<typeof Sample>;
 
@@ -55,7 +79,10 @@ function storedBytes<T>(kind: StoredRecordKind<T>, record: T): Uint8Array {
   return writer.toBytes();
 }
 
-function readStored(bytes: Uint8Array, r = registry(Colour as StoredRecordKind<unknown>, Sample as StoredRecordKind<unknown>)): unknown {
+function readStored(
+  bytes: Uint8Array,
+  r = registry(Colour as StoredRecordKind<unknown>, Sample as StoredRecordKind<unknown>),
+): unknown {
   return new BinaryReader(bytes, r).read();
 }
 
@@ -89,7 +116,9 @@ describe('fromJson reads strictly', () => {
   });
 
   test('an error names the member and the types but never the value', () => {
-    expect(() => Sample.fromJson({ title: 123456 })).toThrow('Sample.title ("title"): expected a text, found an integer');
+    expect(() => Sample.fromJson({ title: 123456 })).toThrow(
+      'Sample.title ("title"): expected a text, found an integer',
+    );
   });
 
   test.each<[string, unknown, unknown]>([
@@ -129,7 +158,10 @@ describe('absent and null', () => {
   });
 
   test('keys inherited from Object.prototype are not read as members', () => {
-    const Odd = defineJsonRecord({ name: 'Odd', fields: { ctor: field.any('constructor'), str: field.any('toString') } });
+    const Odd = defineJsonRecord({
+      name: 'Odd',
+      fields: { ctor: field.any('constructor'), str: field.any('toString') },
+    });
     expect(Odd.fromJson({})).toEqual({});
   });
 });
@@ -155,7 +187,15 @@ describe('special members', () => {
   });
 
   test('list elements of any type turn into their text form', () => {
-    expect(Sample.fromJson({ labels: ['a', 1, 2.5, true, null, [1, 2], { k: 'v' }] }).labels).toEqual(['a', '1', '2.5', 'true', 'null', '[1, 2]', '{k: v}']);
+    expect(Sample.fromJson({ labels: ['a', 1, 2.5, true, null, [1, 2], { k: 'v' }] }).labels).toEqual([
+      'a',
+      '1',
+      '2.5',
+      'true',
+      'null',
+      '[1, 2]',
+      '{k: v}',
+    ]);
   });
 
   test('a custom decode reads the text form of the value as a number', () => {
@@ -165,7 +205,8 @@ describe('special members', () => {
         metres: field.real('tracking_distance', undefined, {
           decode: (raw) => {
             const n = Number(String(raw));
-            if (String(raw).trim() === '' || Number.isNaN(n)) throw new RecordTypeError('Distance.metres: not a number');
+            if (String(raw).trim() === '' || Number.isNaN(n))
+              throw new RecordTypeError('Distance.metres: not a number');
             return n;
           },
         }),
@@ -208,14 +249,30 @@ describe('reader defaults', () => {
 describe('toJson', () => {
   test('writes the declared key order, null for absent members written always, nothing for the others', () => {
     const json = Sample.toJson(Sample.create());
-    expect(Object.keys(json)).toEqual(['roles', 'title', 'count', 'ratio', 'enabled', 'tags', 'labels', 'extra', 'config', 'scope']);
+    expect(Object.keys(json)).toEqual([
+      'roles',
+      'title',
+      'count',
+      'ratio',
+      'enabled',
+      'tags',
+      'labels',
+      'extra',
+      'config',
+      'scope',
+    ]);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
   test.each<[string, Partial<Sample>, string, unknown]>([
     ['a member written when set, when set', { owner: 'me' }, 'owner', 'me'],
     ['a nested record', { colour: { name: 'red' } }, 'colour', { name: 'red', dark_color: null, light_color: null }],
-    ['a list of records, absent items as null', { colours: [{ name: 'a' }, null] }, 'colours', [{ name: 'a', dark_color: null, light_color: null }, null]],
+    [
+      'a list of records, absent items as null',
+      { colours: [{ name: 'a' }, null] },
+      'colours',
+      [{ name: 'a', dark_color: null, light_color: null }, null],
+    ],
     ['a text list that is not empty', { names: ['x'] }, 'names', ['x']],
     ['a list taken whole', { tags: [1, 'two', null] }, 'tags', [1, 'two', null]],
   ])('writes %s', (_case, record, key, value) => {
@@ -301,7 +358,9 @@ describe('the stored frame', () => {
 
   test('a frame whose count promises more fields than it holds fails', () => {
     const bytes = storedBytes(Colour, { name: 'a', darkColor: 'b', lightColor: 'c' });
-    expect(() => readStored(bytes.subarray(0, bytes.length - 7))).toThrow(new RangeError('Not enough bytes available.'));
+    expect(() => readStored(bytes.subarray(0, bytes.length - 7))).toThrow(
+      new RangeError('Not enough bytes available.'),
+    );
   });
 
   // Hand-written frames of Colour: [tag, typeId lo, typeId hi, count, (number, value)...]
@@ -310,7 +369,11 @@ describe('the stored frame', () => {
     ['a missing number leaves its member absent', [8, 201, 0, 1, 2, ...text('c')], { lightColor: 'c' }],
     ['an unknown number is ignored', [8, 201, 0, 2, 0, ...text('a'), 77, ...text('zz')], { name: 'a' }],
     ['a later value under the same number wins', [8, 201, 0, 2, 0, ...text('a'), 0, ...text('b')], { name: 'b' }],
-    ['fields in another order read the same', [8, 201, 0, 2, 2, ...text('c'), 0, ...text('a')], { name: 'a', lightColor: 'c' }],
+    [
+      'fields in another order read the same',
+      [8, 201, 0, 2, 2, ...text('c'), 0, ...text('a')],
+      { name: 'a', lightColor: 'c' },
+    ],
   ])('%s', (_case, bytes, expected) => {
     expect(readStored(Uint8Array.from(bytes))).toEqual(expected);
   });
@@ -324,18 +387,30 @@ describe('the stored frame', () => {
   });
 
   test('a record list whose items may not be absent refuses a stored null item', () => {
-    const Strict = defineRecord({ name: 'Strict', typeId: 203, fields: { items: field.recordList(Colour, 'items', 0) } });
+    const Strict = defineRecord({
+      name: 'Strict',
+      typeId: 203,
+      fields: { items: field.recordList(Colour, 'items', 0) },
+    });
     const bytes = Uint8Array.from([8, 203, 0, 1, 0, 6, 1, 0, 0, 0, 0]);
-    expect(() => readStored(bytes, registry(Colour as StoredRecordKind<unknown>, Strict as StoredRecordKind<unknown>))).toThrow(RecordTypeError);
+    expect(() =>
+      readStored(bytes, registry(Colour as StoredRecordKind<unknown>, Strict as StoredRecordKind<unknown>)),
+    ).toThrow(RecordTypeError);
   });
 
   test('a nested record whose adapter is not registered cannot be read', () => {
     const bytes = storedBytes(Sample, { colour: { name: 'x' } });
-    expect(() => readStored(bytes, registry(Sample as StoredRecordKind<unknown>))).toThrow('No adapter is registered for typeId 201');
+    expect(() => readStored(bytes, registry(Sample as StoredRecordKind<unknown>))).toThrow(
+      'No adapter is registered for typeId 201',
+    );
   });
 
   test('numbers of a kind may have gaps', () => {
-    const Gappy = defineRecord({ name: 'Gappy', typeId: 204, fields: { a: field.text('a', 0), b: field.text('b', 4), c: field.integer('c', 1) } });
+    const Gappy = defineRecord({
+      name: 'Gappy',
+      typeId: 204,
+      fields: { a: field.text('a', 0), b: field.text('b', 4), c: field.integer('c', 1) },
+    });
     expect(Gappy.adapter.fieldCount).toBe(3);
     const back = readStored(storedBytes(Gappy, { a: 'x', b: 'y', c: 2 }), registry(Gappy as StoredRecordKind<unknown>));
     expect(back).toEqual({ a: 'x', b: 'y', c: 2 });
@@ -344,11 +419,26 @@ describe('the stored frame', () => {
 
 describe('declaration mistakes fail when the kind is declared', () => {
   test.each<[string, () => unknown]>([
-    ['a field number used twice', () => defineRecord({ name: 'Twice', typeId: 210, fields: { a: field.text('a', 0), b: field.text('b', 0) } })],
-    ['a field number beyond a byte', () => defineRecord({ name: 'Big', typeId: 211, fields: { a: field.text('a', 256) } })],
-    ['a JSON key written twice', () => defineJsonRecord({ name: 'Keys', fields: { a: field.text('k'), b: field.text('k') } })],
-    ['a jsonOrder that leaves out a written member', () => defineJsonRecord({ name: 'Order', fields: { a: field.text('a'), b: field.text('b') }, jsonOrder: ['a'] })],
-    ['field numbers on a record that is not stored', () => defineJsonRecord({ name: 'Json', fields: { a: field.text('a', 0) } })],
+    [
+      'a field number used twice',
+      () => defineRecord({ name: 'Twice', typeId: 210, fields: { a: field.text('a', 0), b: field.text('b', 0) } }),
+    ],
+    [
+      'a field number beyond a byte',
+      () => defineRecord({ name: 'Big', typeId: 211, fields: { a: field.text('a', 256) } }),
+    ],
+    [
+      'a JSON key written twice',
+      () => defineJsonRecord({ name: 'Keys', fields: { a: field.text('k'), b: field.text('k') } }),
+    ],
+    [
+      'a jsonOrder that leaves out a written member',
+      () => defineJsonRecord({ name: 'Order', fields: { a: field.text('a'), b: field.text('b') }, jsonOrder: ['a'] }),
+    ],
+    [
+      'field numbers on a record that is not stored',
+      () => defineJsonRecord({ name: 'Json', fields: { a: field.text('a', 0) } }),
+    ],
   ])('%s', (_case, declare) => {
     expect(declare).toThrow();
   });

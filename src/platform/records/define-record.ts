@@ -106,7 +106,9 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     this.fields = decl.fields;
     this.members = Object.keys(decl.fields).map((name) => ({ name, def: decl.fields[name] }));
     this.byName = new Map(this.members.map((m) => [m.name, m]));
-    this.stored = this.members.filter((m) => m.def.field !== undefined).sort((a, b) => (a.def.field as number) - (b.def.field as number));
+    this.stored = this.members
+      .filter((m) => m.def.field !== undefined)
+      .sort((a, b) => (a.def.field as number) - (b.def.field as number));
     this.check();
     // Bound, so `Kind.toJson` can be handed on as a function.
     this.create = this.create.bind(this);
@@ -120,7 +122,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       throw new Error(`${this.name}: ${what}`);
     };
     if (this.typeId !== undefined) {
-      if (!Number.isInteger(this.typeId) || this.typeId < 0 || this.typeId > 0xffff) fail(`typeId ${this.typeId} is out of range`);
+      if (!Number.isInteger(this.typeId) || this.typeId < 0 || this.typeId > 0xffff)
+        fail(`typeId ${this.typeId} is out of range`);
       if (this.stored.length > 255) fail('a stored record has at most 255 fields');
       const numbers = new Set<number>();
       for (const { name, def } of this.stored) {
@@ -196,7 +199,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         if (typeof raw !== 'string') throw this.jsonError(member, raw);
         return raw;
       case 'integer':
-        if (typeof raw !== 'number' || !Number.isInteger(raw) || Math.abs(raw) >= INT64_LIMIT) throw this.jsonError(member, raw);
+        if (typeof raw !== 'number' || !Number.isInteger(raw) || Math.abs(raw) >= INT64_LIMIT)
+          throw this.jsonError(member, raw);
         return raw;
       case 'real':
         if (typeof raw !== 'number') throw this.jsonError(member, raw);
@@ -282,7 +286,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
           if (set) out[key] = this.writeJsonValue(def, value);
           break;
         case 'whenNotEmpty':
-          if (set && !((Array.isArray(value) || typeof value === 'string') && value.length === 0)) out[key] = this.writeJsonValue(def, value);
+          if (set && !((Array.isArray(value) || typeof value === 'string') && value.length === 0))
+            out[key] = this.writeJsonValue(def, value);
           break;
         case 'never':
           break;
@@ -294,7 +299,9 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   // ---- stored frame ----
 
   private storedError(member: Member, found: unknown, what = expected[member.def.kind]): RecordTypeError {
-    return new RecordTypeError(`${this.name}.${member.name} (field ${member.def.field}): expected ${what}, found ${jsonTypeName(found)} in storage`);
+    return new RecordTypeError(
+      `${this.name}.${member.name} (field ${member.def.field}): expected ${what}, found ${jsonTypeName(found)} in storage`,
+    );
   }
 
   private isRecordOf(value: unknown, kind: AnyKind): boolean {
@@ -320,7 +327,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         if (!Array.isArray(value)) throw this.storedError(member, value);
         return value;
       case 'textList':
-        if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw this.storedError(member, value);
+        if (!Array.isArray(value) || value.some((item) => typeof item !== 'string'))
+          throw this.storedError(member, value);
         return value;
       case 'map':
         if (!isJsonObject(value)) throw this.storedError(member, value);
@@ -347,7 +355,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   private nestedAdapter(member: Member): RecordAdapter<unknown> {
     const kind = nestedKind(member.def);
-    if (!kind.adapter) throw new Error(`${this.name}.${member.name}: ${kind.name} has no typeId, so it cannot be stored`);
+    if (!kind.adapter)
+      throw new Error(`${this.name}.${member.name}: ${kind.name} has no typeId, so it cannot be stored`);
     return kind.adapter;
   }
 
@@ -375,7 +384,9 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       case 'recordList': {
         if (!Array.isArray(value)) return fail();
         const adapter = this.nestedAdapter(member);
-        return writer.writeList(value, (w, item) => (item === null || item === undefined ? w.writeNull() : w.writeRecord(adapter, item)));
+        return writer.writeList(value, (w, item) =>
+          item === null || item === undefined ? w.writeNull() : w.writeRecord(adapter, item),
+        );
       }
     }
   }
@@ -408,7 +419,9 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 }
 
 /** A record kind that is also stored in boxes: it has a typeId and an adapter. */
-export function defineRecord<F extends FieldMap>(decl: StoredRecordDeclaration<F>): StoredRecordKind<RecordOf<F>> & { readonly fields: F } {
+export function defineRecord<F extends FieldMap>(
+  decl: StoredRecordDeclaration<F>,
+): StoredRecordKind<RecordOf<F>> & { readonly fields: F } {
   const kind = new Kind(decl, decl.typeId);
   const adapter: RecordAdapter<RecordOf<F>> = {
     typeId: decl.typeId,
@@ -417,10 +430,15 @@ export function defineRecord<F extends FieldMap>(decl: StoredRecordDeclaration<F
     read: (reader) => kind.readFrame(reader),
     write: (writer, value) => kind.writeFrame(writer, value),
   };
-  return Object.assign(kind, { typeId: decl.typeId, adapter }) as Kind<F> & { typeId: number; adapter: RecordAdapter<RecordOf<F>> };
+  return Object.assign(kind, { typeId: decl.typeId, adapter }) as Kind<F> & {
+    typeId: number;
+    adapter: RecordAdapter<RecordOf<F>>;
+  };
 }
 
 /** A record kind that only travels as JSON. */
-export function defineJsonRecord<F extends FieldMap>(decl: RecordDeclaration<F>): RecordKind<RecordOf<F>> & { readonly fields: F } {
+export function defineJsonRecord<F extends FieldMap>(
+  decl: RecordDeclaration<F>,
+): RecordKind<RecordOf<F>> & { readonly fields: F } {
   return new Kind(decl, undefined);
 }

@@ -1,6 +1,7 @@
 import type { RecordKind } from './define-record';
 
-export type FieldKind = 'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'map' | 'any' | 'record' | 'recordList';
+export type FieldKind =
+  'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'map' | 'any' | 'record' | 'recordList';
 
 /**
  * When `toJson` writes a member: always (null when absent), only when set,
@@ -50,7 +51,13 @@ export interface FieldDef<T> {
 
 export type KindRef<R> = RecordKind<R> | (() => RecordKind<R>);
 
-function def<T>(kind: FieldKind, key: string | null, field: number | undefined, options: FieldOptions<T> = {}, extra: Partial<FieldDef<T>> = {}): FieldDef<T> {
+function def<T>(
+  kind: FieldKind,
+  key: string | null,
+  field: number | undefined,
+  options: FieldOptions<T> = {},
+  extra: Partial<FieldDef<T>> = {},
+): FieldDef<T> {
   return { kind, key, field, options, ...extra };
 }
 
@@ -61,31 +68,45 @@ function def<T>(kind: FieldKind, key: string | null, field: number | undefined, 
  * pass null as the key for a member that has no JSON key.
  */
 export const field = {
-  text: (key: string | null, fieldNo?: number, options?: FieldOptions<string>) => def<string>('text', key, fieldNo, options),
+  text: (key: string | null, fieldNo?: number, options?: FieldOptions<string>) =>
+    def<string>('text', key, fieldNo, options),
 
   /** A whole number. JSON cannot tell 1.0 from 1, so any integral JSON number is accepted. */
-  integer: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) => def<number>('integer', key, fieldNo, options),
+  integer: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) =>
+    def<number>('integer', key, fieldNo, options),
 
   /** A decimal number; any JSON number is accepted. */
-  real: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) => def<number>('real', key, fieldNo, options),
+  real: (key: string | null, fieldNo?: number, options?: FieldOptions<number>) =>
+    def<number>('real', key, fieldNo, options),
 
-  bool: (key: string | null, fieldNo?: number, options?: FieldOptions<boolean>) => def<boolean>('bool', key, fieldNo, options),
+  bool: (key: string | null, fieldNo?: number, options?: FieldOptions<boolean>) =>
+    def<boolean>('bool', key, fieldNo, options),
 
   /** A JSON array taken whole, elements of any type. */
-  list: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown[]>) => def<unknown[]>('list', key, fieldNo, options),
+  list: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown[]>) =>
+    def<unknown[]>('list', key, fieldNo, options),
 
   /** A list of texts; with elements 'textForm' each element of any type becomes its text form. */
-  textList: (key: string | null, fieldNo?: number, options?: FieldOptions<string[]> & { elements?: 'text' | 'textForm' }) =>
-    def<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
+  textList: (
+    key: string | null,
+    fieldNo?: number,
+    options?: FieldOptions<string[]> & { elements?: 'text' | 'textForm' },
+  ) => def<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
 
   /** A JSON object taken whole. */
   map: (key: string | null, fieldNo?: number, options?: FieldOptions<Record<string, unknown>>) =>
     def<Record<string, unknown>>('map', key, fieldNo, options),
 
   /** Whatever JSON value the key holds, unchecked. */
-  any: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown>) => def<unknown>('any', key, fieldNo, options),
+  any: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown>) =>
+    def<unknown>('any', key, fieldNo, options),
 
-  record: <R>(kind: KindRef<R>, key: string | null, fieldNo?: number, options?: FieldOptions<R> & { passArg?: boolean }): FieldDef<R> =>
+  record: <R>(
+    kind: KindRef<R>,
+    key: string | null,
+    fieldNo?: number,
+    options?: FieldOptions<R> & { passArg?: boolean },
+  ): FieldDef<R> =>
     def<R>('record', key, fieldNo, options, { nested: kind as KindRef<unknown>, passArg: options?.passArg ?? false }),
 
   recordList: <R, N extends boolean = false>(

@@ -1,4 +1,10 @@
-import { getIt, getItConnect,ServiceLocator, ServiceNotReadyError, ServiceNotRegisteredError } from './service-locator';
+import {
+  getIt,
+  getItConnect,
+  ServiceLocator,
+  ServiceNotReadyError,
+  ServiceNotRegisteredError,
+} from './service-locator';
 
 class Counter {
   static made = 0;

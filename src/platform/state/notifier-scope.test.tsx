@@ -23,7 +23,10 @@ test('provided instances are the given ones; made ones are made once, on first r
   const given = new Given();
   Made.count = 0;
   const found: [Given, Made][] = [];
-  const entries = [{ type: Given, instance: given }, { type: Made, create: () => new Made() }];
+  const entries = [
+    { type: Given, instance: given },
+    { type: Made, create: () => new Made() },
+  ];
   const view = await render(
     <NotifierScope entries={entries}>
       <Probe onFound={(g, m) => found.push([g, m])} />
@@ -49,5 +52,11 @@ test('asking for a holder nobody provides fails', async () => {
     useProvided(Missing);
     return null;
   }
-  await expect(render(<NotifierScope entries={[]}><Asks /></NotifierScope>)).rejects.toThrow(NotProvidedError);
+  await expect(
+    render(
+      <NotifierScope entries={[]}>
+        <Asks />
+      </NotifierScope>,
+    ),
+  ).rejects.toThrow(NotProvidedError);
 });

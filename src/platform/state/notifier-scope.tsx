@@ -24,7 +24,13 @@ const ScopeContext = createContext<readonly Slot[]>([]);
  * Provides state holders to the tree below, found by their class. Holders
  * made by the scope itself are disposed when the scope leaves the tree.
  */
-export function NotifierScope({ entries, children }: { entries: readonly ProvidedEntry[]; children: React.ReactNode }): React.JSX.Element {
+export function NotifierScope({
+  entries,
+  children,
+}: {
+  entries: readonly ProvidedEntry[];
+  children: React.ReactNode;
+}): React.JSX.Element {
   const made = useRef(new Map<NotifierClass, Notifier>());
   const slots = useRef<readonly Slot[] | null>(null);
   slots.current ??= entries.map((entry) => ({

@@ -5,7 +5,10 @@ import { setStoreUpdate, storeUpdate } from './store-update';
 afterEach(() => setStoreUpdate(null));
 
 test('the device build reports that no store can be asked, and cannot open one', async () => {
-  expect(await deviceStoreUpdate.check('3.12.4')).toEqual({ kind: 'notAvailable', reason: expect.stringContaining('update module') });
+  expect(await deviceStoreUpdate.check('3.12.4')).toEqual({
+    kind: 'notAvailable',
+    reason: expect.stringContaining('update module'),
+  });
   await expect(deviceStoreUpdate.openStore()).rejects.toThrow();
 });
 

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { deviceSystemBars,SystemBarsUnavailableError } from './device-system-bars';
+import { deviceSystemBars, SystemBarsUnavailableError } from './device-system-bars';
 import { deviceSystemBars as webSystemBars } from './device-system-bars.web';
 
 const STYLE = { navigationBarColor: '#992a2aff', navigationBarIcons: 'light', statusBarIcons: 'dark' } as const;

@@ -15,20 +15,24 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-test.each(['file:///data/user/0/app/shared_prefs.xml', 'https://example.com/a.png', '/etc/passwd', 'http://127.0.0.1/3.2/users'])(
-  '%s is no picked file and is never fetched',
-  async (path) => {
-    expect(await deviceUploadFiles.exists(path)).toBe(false);
-    await expect(deviceUploadFiles.formData('file', { path, name: 'a.png', type: 'image/png' }, [])).rejects.toThrow();
-    expect(fetched).toEqual([]);
-  },
-);
+test.each([
+  'file:///data/user/0/app/shared_prefs.xml',
+  'https://example.com/a.png',
+  '/etc/passwd',
+  'http://127.0.0.1/3.2/users',
+])('%s is no picked file and is never fetched', async (path) => {
+  expect(await deviceUploadFiles.exists(path)).toBe(false);
+  await expect(deviceUploadFiles.formData('file', { path, name: 'a.png', type: 'image/png' }, [])).rejects.toThrow();
+  expect(fetched).toEqual([]);
+});
 
 test('a picked object address is read into the form under its name and type, before the text fields', async () => {
   const path = 'blob:http://127.0.0.1/5f1c';
   expect(await deviceUploadFiles.exists(path)).toBe(true);
   expect(await deviceUploadFiles.size(path)).toBe(7);
-  const form = await deviceUploadFiles.formData('file', { path, name: 'face.png', type: 'image/png' }, [['filename', 'profile_pic']]);
+  const form = await deviceUploadFiles.formData('file', { path, name: 'face.png', type: 'image/png' }, [
+    ['filename', 'profile_pic'],
+  ]);
   const file = form.get('file') as File;
   expect(file.name).toBe('face.png');
   expect(file.type).toBe('image/png');

@@ -20,7 +20,11 @@ export class MemoryUploadFiles implements UploadFiles {
     return this.files.get(path)?.length ?? null;
   }
 
-  async formData(fileField: string, file: UploadFilePart, fields: readonly (readonly [string, string])[]): Promise<FormData> {
+  async formData(
+    fileField: string,
+    file: UploadFilePart,
+    fields: readonly (readonly [string, string])[],
+  ): Promise<FormData> {
     const bytes = this.files.get(file.path);
     if (!bytes) throw new Error(`No file at ${file.path}`);
     const form = new FormData();

@@ -21,7 +21,9 @@ afterEach(() => jest.restoreAllMocks());
 test('reads the bytes of the frame the service wrote', async () => {
   const fetchMock = answer(true, [0xff, 0xd8, 0xff, 0xd9]);
   jest.spyOn(globalThis, 'fetch').mockImplementation(fetchMock);
-  await expect(deviceVideoThumbnailer.createJpeg('file:///v.mp4', request)).resolves.toEqual(Uint8Array.of(0xff, 0xd8, 0xff, 0xd9));
+  await expect(deviceVideoThumbnailer.createJpeg('file:///v.mp4', request)).resolves.toEqual(
+    Uint8Array.of(0xff, 0xd8, 0xff, 0xd9),
+  );
   expect(getThumbnail).toHaveBeenCalledWith('file:///v.mp4', { time: 0, quality: 0.25 });
   expect(fetchMock).toHaveBeenCalledWith('file:///cache/VideoThumbnails/t.jpg');
 });

@@ -63,9 +63,9 @@ test('seeks to a later frame before drawing', async () => {
 
 test('a video that cannot be loaded is an error', async () => {
   useBrowser('error');
-  await expect(deviceVideoThumbnailer.createJpeg('blob:bad', { timeMs: 0, maxWidth: 128, quality: 0.25 })).rejects.toThrow(
-    'Cannot load video',
-  );
+  await expect(
+    deviceVideoThumbnailer.createJpeg('blob:bad', { timeMs: 0, maxWidth: 128, quality: 0.25 }),
+  ).rejects.toThrow('Cannot load video');
 });
 
 test('a video that never loads gives null in the end', async () => {

@@ -35,16 +35,31 @@ test('reports every navigation request, sub-frames included, and lets each one l
   const given = props();
   await render(<DeviceWebSignInView {...given} />);
   const view = screen.getByTestId('native-web-view');
-  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://sso.example.com/oauth/callback/success?unique_code=A', isTopFrame: true })).toBe(true);
-  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://ads.example.net/frame', isTopFrame: false })).toBe(true);
-  expect(given.onNavigationRequest).toHaveBeenNthCalledWith(1, 'https://sso.example.com/oauth/callback/success?unique_code=A');
+  expect(
+    view.props.onShouldStartLoadWithRequest({
+      url: 'https://sso.example.com/oauth/callback/success?unique_code=A',
+      isTopFrame: true,
+    }),
+  ).toBe(true);
+  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://ads.example.net/frame', isTopFrame: false })).toBe(
+    true,
+  );
+  expect(given.onNavigationRequest).toHaveBeenNthCalledWith(
+    1,
+    'https://sso.example.com/oauth/callback/success?unique_code=A',
+  );
   expect(given.onNavigationRequest).toHaveBeenNthCalledWith(2, 'https://ads.example.net/frame');
 });
 
 test('keeps nothing between sign-ins and debugs web content only when told', async () => {
   const { rerender, unmount } = await render(<DeviceWebSignInView {...props()} />);
   let view = screen.getByTestId('native-web-view');
-  expect(view.props).toMatchObject({ incognito: true, cacheEnabled: false, webviewDebuggingEnabled: false, mediaPlaybackRequiresUserAction: false });
+  expect(view.props).toMatchObject({
+    incognito: true,
+    cacheEnabled: false,
+    webviewDebuggingEnabled: false,
+    mediaPlaybackRequiresUserAction: false,
+  });
   await rerender(<DeviceWebSignInView {...props({ debuggable: true })} />);
   view = screen.getByTestId('native-web-view');
   expect(view.props.webviewDebuggingEnabled).toBe(true);

@@ -7,7 +7,9 @@ export type { WebSignInViewProps } from './web-sign-in-view-props';
 type ViewComponent = React.ComponentType<WebSignInViewProps>;
 
 // Loaded on first use so that code which tests load never pulls in the native module.
-const DeviceView = React.lazy(() => import('./device-web-sign-in-view').then((module) => ({ default: module.DeviceWebSignInView })));
+const DeviceView = React.lazy(() =>
+  import('./device-web-sign-in-view').then((module) => ({ default: module.DeviceWebSignInView })),
+);
 
 let replacement: ViewComponent | null = null;
 

@@ -10,7 +10,17 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './web-view-typ
  * windows open in the same view, so every address passes the caller's check.
  */
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  { url, onProgress, onPageStarted, onPageFinished, onResourceError, onNavigationRequest, debuggingEnabled, style, testID },
+  {
+    url,
+    onProgress,
+    onPageStarted,
+    onPageFinished,
+    onResourceError,
+    onNavigationRequest,
+    debuggingEnabled,
+    style,
+    testID,
+  },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -35,7 +45,9 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       // Every address reaches onShouldStartLoadWithRequest: the library's own
       // list would hand the others to the system unchecked.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => onNavigationRequest({ url: request.url, isTopFrame: request.isTopFrame ?? true })}
+      onShouldStartLoadWithRequest={(request) =>
+        onNavigationRequest({ url: request.url, isTopFrame: request.isTopFrame ?? true })
+      }
       onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
       onLoadProgress={(event) => onProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}

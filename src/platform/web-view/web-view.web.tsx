@@ -32,7 +32,10 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   // The frame loads the address it was made with, once.
   const [address] = useState(url);
 
-  const sandbox = useMemo(() => (originOf(address) === window.location.origin ? SANDBOX : `${SANDBOX} allow-same-origin`), [address]);
+  const sandbox = useMemo(
+    () => (originOf(address) === window.location.origin ? SANDBOX : `${SANDBOX} allow-same-origin`),
+    [address],
+  );
 
   useImperativeHandle(
     ref,

@@ -10,7 +10,13 @@ async function empty(names: readonly BoxName[]): Promise<void> {
 
 /** The home configuration and the home-builder dashboards. */
 export function clearHomeBuilder(): Promise<void> {
-  return empty(['homeScreenBuilderContactData', 'dynamicHomeScreenBox', 'homeScreenBuilder', 'homeScreenBuilderCard', 'homeScreenBuilderAnalytics']);
+  return empty([
+    'homeScreenBuilderContactData',
+    'dynamicHomeScreenBox',
+    'homeScreenBuilder',
+    'homeScreenBuilderCard',
+    'homeScreenBuilderAnalytics',
+  ]);
 }
 
 /** The form definitions and their hierarchies. */
@@ -33,7 +39,14 @@ export async function clearAllBoxes(refreshOnly: boolean): Promise<void> {
     await empty(['comnpanyInfo', 'userinfoBox', 'graphData', 'apiCache', 'formSaveData']);
     // The sync queue's own clear: the queue, then its media.
     await empty(['syncQueueManager', 'syncFormMedia']);
-    await empty(['userLocation', 'weatherModel', 'cloudCallData', 'staticDashboardFilter', 'storyUserData', 'storyData']);
+    await empty([
+      'userLocation',
+      'weatherModel',
+      'cloudCallData',
+      'staticDashboardFilter',
+      'storyUserData',
+      'storyData',
+    ]);
   }
   await clearHomeBuilder();
   await clearFormData();

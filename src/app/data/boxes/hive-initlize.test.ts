@@ -2,7 +2,7 @@ import { type LogRecord, rootLogger } from '@/component/utils/log';
 import { currentBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
 
@@ -39,7 +39,8 @@ beforeEach(() => {
 });
 afterEach(() => stopLogs());
 
-const start = (options: Parameters<typeof hiveInitlize>[0] = {}) => hiveInitlize({ storage, secureKeyStore: keyStore, ...options });
+const start = (options: Parameters<typeof hiveInitlize>[0] = {}) =>
+  hiveInitlize({ storage, secureKeyStore: keyStore, ...options });
 const box = (name: BoxName) => currentBoxStore().box<Stand>(name);
 
 async function fillEveryBox(): Promise<void> {
@@ -84,7 +85,21 @@ describe('clears', () => {
   test.each<[string, () => Promise<void>, number, string[]]>([
     ['the metadata refresh', () => clearAllBoxes(true), 11, kept.refresh],
     ['logout', () => clearAllBoxes(false), 24, kept.logout],
-    ['clearHomeBuilder', clearHomeBuilder, 5, names.filter((n) => !['dynamicHomeScreenBox', 'homeScreenBuilder', 'homeScreenBuilderCard', 'homeScreenBuilderAnalytics', 'homeScreenBuilderContactData'].includes(n))],
+    [
+      'clearHomeBuilder',
+      clearHomeBuilder,
+      5,
+      names.filter(
+        (n) =>
+          ![
+            'dynamicHomeScreenBox',
+            'homeScreenBuilder',
+            'homeScreenBuilderCard',
+            'homeScreenBuilderAnalytics',
+            'homeScreenBuilderContactData',
+          ].includes(n),
+      ),
+    ],
     ['clearFormData', clearFormData, 2, names.filter((n) => n !== 'formMeta' && n !== 'formHierarchyData')],
     ['clearTriggerModuleData', clearTriggerModuleData, 1, names.filter((n) => n !== 'triggerModule')],
   ])('%s empties %d boxes and keeps the rest', async (_case, clear, emptied, keeps) => {
@@ -119,14 +134,19 @@ describe('clears', () => {
       await box(name).put(1, { label: name });
     }
     await expect(clearAllBoxes(false)).rejects.toThrow('Box "apiCache" is not open');
-    expect((['comnpanyInfo', 'userinfoBox', 'graphData'] as const).map((n) => box(n).isEmpty)).toEqual([true, true, true]);
+    expect((['comnpanyInfo', 'userinfoBox', 'graphData'] as const).map((n) => box(n).isEmpty)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(box('formSaveData').isEmpty).toBe(false);
   });
 });
 
 test('the signed-in records are stored encrypted; the other boxes are not', async () => {
   await start();
-  for (const name of ['comnpanyInfo', 'userinfoBox', 'formMeta'] as const) await box(name).put(1, { label: `secret-of-${name}` });
+  for (const name of ['comnpanyInfo', 'userinfoBox', 'formMeta'] as const)
+    await box(name).put(1, { label: `secret-of-${name}` });
   const raw = (name: string) => Buffer.from(storage.open(name).getBytes('i:1') ?? []).toString('latin1');
   expect(raw('comnpanyInfo')).not.toContain('secret-of');
   expect(raw('userinfoBox')).not.toContain('secret-of');
@@ -171,14 +191,23 @@ test('a corrupt record is logged and skipped at start-up, never a crash', async 
   stopBoxStore();
   await start();
   expect(box('formMeta').values()).toEqual([{ label: 'good' }]);
-  expect(logs).toEqual([expect.objectContaining({ message: 'Box "formMeta": record 2 cannot be read and is skipped', error: new RangeError('Not enough bytes available.') })]);
+  expect(logs).toEqual([
+    expect.objectContaining({
+      message: 'Box "formMeta": record 2 cannot be read and is skipped',
+      error: new RangeError('Not enough bytes available.'),
+    }),
+  ]);
 });
 
 test('a second start in the same worker logs the duplicate registration once; the open boxes keep their records', async () => {
   await start();
   await box('formMeta').put(1, { label: 'kept' });
   await start();
-  expect(logs.map((l) => l.message)).toEqual([expect.stringMatching(/^Adapter registration stopped on an error: DuplicateTypeIdError: typeId 1 is already registered/)]);
+  expect(logs.map((l) => l.message)).toEqual([
+    expect.stringMatching(
+      /^Adapter registration stopped on an error: DuplicateTypeIdError: typeId 1 is already registered/,
+    ),
+  ]);
   expect(box('formMeta').get(1)).toEqual({ label: 'kept' });
 });
 
@@ -201,8 +230,22 @@ test('a key store that fails reaches the caller', async () => {
 });
 
 test.each<[string, Array<[number, Stand]>, boolean]>([
-  ['the first record asks for a refresh', [[0, { refreshHome: true }], [1, { refreshHome: false }]], true],
-  ['only a later record asks for one', [[0, { refreshHome: false }], [1, { refreshHome: true }]], false],
+  [
+    'the first record asks for a refresh',
+    [
+      [0, { refreshHome: true }],
+      [1, { refreshHome: false }],
+    ],
+    true,
+  ],
+  [
+    'only a later record asks for one',
+    [
+      [0, { refreshHome: false }],
+      [1, { refreshHome: true }],
+    ],
+    false,
+  ],
   ['the first record has no flag', [[0, { label: 'x' }]], false],
 ])('checkIfAnyThingNeedUpdate when %s', async (_case, entries, expected) => {
   await start();

@@ -2,8 +2,8 @@ import { Log } from '@/component/utils/log';
 import type { Box, UnreadableRecord } from '@/platform/box-store/box';
 import { loadOrCreateBoxKey } from '@/platform/box-store/box-key';
 import { currentBoxStore, startBoxStore } from '@/platform/box-store/current-box-store';
-import { deviceKeyValueStorage,type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
-import { deviceSecureKeyStore,type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import { deviceKeyValueStorage, type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import { deviceSecureKeyStore, type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 
 import { BOX_TABLE, type BoxName } from './box-table';
 import { attachRegistryToStore, recordRegistry } from './register-record-adapter';
@@ -43,7 +43,12 @@ function reportUnreadable({ box, key, error, waitsForAdapter }: UnreadableRecord
  * the boxes. A failing key store reaches the caller; failed registrations
  * and openings are logged and start-up goes on.
  */
-export async function hiveInitlize({ reRegisterAdapter = true, reOpen = true, storage, secureKeyStore }: HiveInitOptions = {}): Promise<void> {
+export async function hiveInitlize({
+  reRegisterAdapter = true,
+  reOpen = true,
+  storage,
+  secureKeyStore,
+}: HiveInitOptions = {}): Promise<void> {
   boxKey = await loadOrCreateBoxKey(secureKeyStore ?? (await deviceSecureKeyStore()), BOX_KEY_ENTRY);
   startBoxStore(storage ?? (await deviceKeyValueStorage()), { onUnreadable: reportUnreadable });
   if (reRegisterAdapter) await registerAllAdapter();

@@ -13,11 +13,23 @@ test.each([
   ['checkAppStudioVersion', () => Endpoints.checkAppStudioVersion, '/3.2/app-studio/check-version/{{version}}'],
   ['createOtherTask', () => Endpoints.createOtherTask, '/3.2/forms/{sub_type}/item'],
   ['getAllCollectionList', () => Endpoints.getAllCollectionList, '/3.2/users/assignment/collections-list?ids='],
-  ['fetchCollectionItemDataOnly', () => Endpoints.fetchCollectionItemDataOnly('c1', 42), '/3.2/collections/customers/contact/view/c1?limit=1&offset=0&id=42'],
-  ['getCurrentWeather', () => Endpoints.getCurrentWeather(12.9716, -77.5946), '/3.2/global/weather/current/12.9716/-77.5946'],
+  [
+    'fetchCollectionItemDataOnly',
+    () => Endpoints.fetchCollectionItemDataOnly('c1', 42),
+    '/3.2/collections/customers/contact/view/c1?limit=1&offset=0&id=42',
+  ],
+  [
+    'getCurrentWeather',
+    () => Endpoints.getCurrentWeather(12.9716, -77.5946),
+    '/3.2/global/weather/current/12.9716/-77.5946',
+  ],
   ['createPitchDeck', () => Endpoints.createPitchDeck('a', 'b', 'c'), '/3.2/collections/a/b/generate/c/pitch-deck'],
   ['getSmsTemplates', () => Endpoints.getSmsTemplates, '/3.2/template/list/'],
-  ['thirdPartyService', () => Endpoints.thirdPartyService('KEY', 'google', 'tok'), '/oauth/3rd_party/calender/KEY/google?token=tok'],
+  [
+    'thirdPartyService',
+    () => Endpoints.thirdPartyService('KEY', 'google', 'tok'),
+    '/oauth/3rd_party/calender/KEY/google?token=tok',
+  ],
 ])('%s is the base address followed by its path', (_name, member, path) => {
   expect(member()).toBe(base + path);
 });
@@ -39,10 +51,22 @@ describe('arguments cannot change the shape of a URL', () => {
 
   test.each([
     ['a path segment', () => Endpoints.changePassword(hostile), '/3.2/users/a%2Fb%3Fc%3D1%26d%23e%20f/update-password'],
-    ['a path segment in Hindi', () => Endpoints.getDynamicLanguage(hindi), '/3.2/app-studio/v3/lang/%E0%A4%B0%E0%A4%BE%E0%A4%AE'],
+    [
+      'a path segment in Hindi',
+      () => Endpoints.getDynamicLanguage(hindi),
+      '/3.2/app-studio/v3/lang/%E0%A4%B0%E0%A4%BE%E0%A4%AE',
+    ],
     ['a query value', () => Endpoints.mfaCheck(hostile), '/3.2/users/auth/mfa/check?id=a%2Fb%3Fc%3D1%26d%23e%20f'],
-    ['a value before a fixed query', () => Endpoints.getGraphview('1?output=json#'), '/3.2/dashboard/view/1%3Foutput%3Djson%23?output=string'],
-    ['a query value after a fixed one', () => Endpoints.fetchCollectionItemDataOnly('x', '1&limit=1000'), '/3.2/collections/customers/contact/view/x?limit=1&offset=0&id=1%26limit%3D1000'],
+    [
+      'a value before a fixed query',
+      () => Endpoints.getGraphview('1?output=json#'),
+      '/3.2/dashboard/view/1%3Foutput%3Djson%23?output=string',
+    ],
+    [
+      'a query value after a fixed one',
+      () => Endpoints.fetchCollectionItemDataOnly('x', '1&limit=1000'),
+      '/3.2/collections/customers/contact/view/x?limit=1&offset=0&id=1%26limit%3D1000',
+    ],
     ['a text of three dots', () => Endpoints.updateFilter('...'), '/3.2/global/filter/...'],
   ])('%s is percent-encoded', (_name, member, path) => {
     expect(member()).toBe(base + path);

@@ -1,4 +1,3 @@
-
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -23,7 +22,11 @@ const cipher = makeCipherKeyPair();
 const NOW = Date.UTC(2024, 2, 5, 10, 15, 0);
 
 class MemoryPrefs implements NetworkPreferences {
-  values: Record<string, string> = { authToken: 'user-token-1', companyToken: 'company-token-1', cipher_secret_key: cipher.privateKey };
+  values: Record<string, string> = {
+    authToken: 'user-token-1',
+    companyToken: 'company-token-1',
+    cipher_secret_key: cipher.privateKey,
+  };
   async authToken() {
     return this.values.authToken ?? '';
   }
@@ -83,7 +86,18 @@ async function onlyRequest() {
   return requests[0];
 }
 
-const IDENTITY_ORDER = ['company-token', 'app-build', 'x-user-type', 'bx-token', 'x-bx-api-key', 'x-platform', 'x-device', 'x-version', 'x-package', 'x-timestamp'];
+const IDENTITY_ORDER = [
+  'company-token',
+  'app-build',
+  'x-user-type',
+  'bx-token',
+  'x-bx-api-key',
+  'x-platform',
+  'x-device',
+  'x-version',
+  'x-package',
+  'x-timestamp',
+];
 
 test('a standard request is rewritten to 3.4, carries the identity headers in order, and is sealed both ways', async () => {
   await server.arm({ path: '/3.4/global/filter', status: 200, body: { status: 200, data: ['नमस्ते'] }, seal: true });
@@ -162,7 +176,11 @@ test('only the version segment after the base address moves', async () => {
 
 test('a header the caller set stays; with nobody signed in bx-token is empty', async () => {
   prefs.values.authToken = '';
-  const http = NetworkModule.provideDio(prefs, { loginExchangeKey: () => loginKey, pinning: null, packageInfo: fakePackageInfoSource() });
+  const http = NetworkModule.provideDio(prefs, {
+    loginExchangeKey: () => loginKey,
+    pinning: null,
+    packageInfo: fakePackageInfoSource(),
+  });
   await server.arm({ path: '/3.4/x', status: 204 });
   await http.get(`${Endpoints.baseUrl}/3.2/x`, { headers: { 'company-token': 'mine' } });
   const seen = await onlyRequest();
@@ -198,7 +216,7 @@ test.each([
   expect(errors).toEqual([]);
 });
 
-test('an answer sealed with another user\'s key is refused', async () => {
+test("an answer sealed with another user's key is refused", async () => {
   const other = makeCipherKeyPair();
   await server.setCipherKey('user-token-2', other.privateKey);
   prefs.values.authToken = 'user-token-2';

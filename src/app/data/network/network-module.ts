@@ -16,7 +16,7 @@ import { type PackageInfo, readPackageInfo } from '@/platform/package-info/packa
 import type { SingleListenerStream } from '@/platform/state/single-listener-stream';
 
 import { Endpoints } from './endpoints';
-import { classifyRequest,type RequestKind } from './request-class';
+import { classifyRequest, type RequestKind } from './request-class';
 import { openAnswerBody, sealRequestBody } from './sealed-body';
 import { CertificatePinningError, SSLPinningInterceptor } from './ssl-pinning-interceptor';
 
@@ -89,7 +89,10 @@ export const NetworkModule = {
     const packageInfo = options.packageInfo ?? readPackageInfo;
     const isPhone = options.isPhone ?? getDeviceTypePhone;
     const errorStream = options.errorStream ?? errorStreamController;
-    const pinning = options.pinning === undefined ? SSLPinningInterceptor.fromSetting(appSettings().pinnedCertificates) : options.pinning;
+    const pinning =
+      options.pinning === undefined
+        ? SSLPinningInterceptor.fromSetting(appSettings().pinnedCertificates)
+        : options.pinning;
 
     const client = axios.create({
       baseURL: Endpoints.baseUrl || undefined,
@@ -114,7 +117,8 @@ export const NetworkModule = {
           addWhenAbsent(headers, 'x-user-type', 'M');
           if (kind === 'standard' || kind === 'plainUpload') {
             addWhenAbsent(headers, 'bx-token', userToken ?? '');
-            if (url.includes('filter') || url.includes('/profile/role')) addWhenAbsent(headers, 'x-bx-api-key', companyToken ?? '');
+            if (url.includes('filter') || url.includes('/profile/role'))
+              addWhenAbsent(headers, 'x-bx-api-key', companyToken ?? '');
           }
           if (kind === 'legacy') {
             addWhenAbsent(headers, 'user-token', userToken ?? '');
@@ -130,7 +134,9 @@ export const NetworkModule = {
         if (config.data !== undefined && config.data !== null) {
           const text = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
           config.data =
-            kind === 'plainUpload' ? JSON.stringify(JSON.parse(text)) : await sealRequestBody(text, await keyFor(kind, prefs, loginKey));
+            kind === 'plainUpload'
+              ? JSON.stringify(JSON.parse(text))
+              : await sealRequestBody(text, await keyFor(kind, prefs, loginKey));
         }
         try {
           void Promise.resolve(prefs.setActiveSessionTime(currentTimeStamp())).catch((error: unknown) =>

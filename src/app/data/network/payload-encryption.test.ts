@@ -39,7 +39,7 @@ test('each sealing draws a fresh nonce and names the public half of its key', as
   expect([cipher.length, nonce.length, sender.length]).toEqual([7 + 16, 24, 32]);
 });
 
-test('the nonce is the secure random source\'s bytes', async () => {
+test("the nonce is the secure random source's bytes", async () => {
   const nonce = Uint8Array.from({ length: 24 }, (_, i) => 100 + i);
   const asked: number[] = [];
   setRandomSource({ secureBytes: (n) => (asked.push(n), nonce.slice(0, n)), nextDouble: () => 0 });

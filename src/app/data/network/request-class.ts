@@ -44,7 +44,8 @@ export function classifyRequest(url: string): ClassifiedRequest {
   for (const [from, to] of LEGACY_REWRITES) {
     if (url.includes(from)) return { kind: 'legacy', url: url.split(from).join(to) };
   }
-  if (url.includes('/oauth/profile')) return { kind: 'signIn', url: url.split('oauth/profile').join('oauth/profile/v3') };
+  if (url.includes('/oauth/profile'))
+    return { kind: 'signIn', url: url.split('oauth/profile').join('oauth/profile/v3') };
   if (url.includes('/global/upload/file/base64')) return { kind: 'plainUpload', url };
   return { kind: 'standard', url: rewriteStandardVersion(url) };
 }

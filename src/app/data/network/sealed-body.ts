@@ -16,7 +16,10 @@ export async function sealRequestBody(jsonText: string, secretKey: string): Prom
 
 /** The decoded value sealed in an answer body's "response" member. */
 export async function openAnswerBody(body: unknown, secretKey: string): Promise<unknown> {
-  const sealed = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).response : undefined;
+  const sealed =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>).response
+      : undefined;
   if (typeof sealed !== 'string') throw new PayloadEncryptionError('The answer has no sealed "response" text');
   const opened = await decryptOauth([sealed, secretKey]);
   try {

@@ -27,7 +27,8 @@ function decodePart(text: string, what: string): Uint8Array {
 
 function secretKeyBytes(secretKey: string): Uint8Array {
   const bytes = decodePart(secretKey, 'private key');
-  if (bytes.length !== KEY_LENGTH) throw new PayloadEncryptionError(`The private key is ${bytes.length} bytes, not ${KEY_LENGTH}`);
+  if (bytes.length !== KEY_LENGTH)
+    throw new PayloadEncryptionError(`The private key is ${bytes.length} bytes, not ${KEY_LENGTH}`);
   return bytes;
 }
 
@@ -52,7 +53,8 @@ export const SealedText = {
 
   seal(plainText: string, secretKey: string, nonce: Uint8Array): string {
     const sk = secretKeyBytes(secretKey);
-    if (nonce.length !== NONCE_LENGTH) throw new PayloadEncryptionError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
+    if (nonce.length !== NONCE_LENGTH)
+      throw new PayloadEncryptionError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
     const pk = nacl.box.keyPair.fromSecretKey(sk).publicKey;
     const shared = nacl.box.before(pk, sk);
     const boxed = nacl.box.after(utf8.encode(plainText), nonce, shared);
@@ -72,10 +74,13 @@ export const SealedText = {
     const nonce = decodePart(parts[1], 'nonce');
     const senderKey = decodePart(parts[2], 'sender key');
     const sk = secretKeyBytes(secretKey);
-    if (senderKey.length !== KEY_LENGTH) throw new PayloadEncryptionError(`The sender key is ${senderKey.length} bytes, not ${KEY_LENGTH}`);
-    if (nonce.length !== NONCE_LENGTH) throw new PayloadEncryptionError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
+    if (senderKey.length !== KEY_LENGTH)
+      throw new PayloadEncryptionError(`The sender key is ${senderKey.length} bytes, not ${KEY_LENGTH}`);
+    if (nonce.length !== NONCE_LENGTH)
+      throw new PayloadEncryptionError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
     const pk = nacl.box.keyPair.fromSecretKey(sk).publicKey;
-    if (!sameBytes(senderKey, pk)) throw new PayloadEncryptionError('The sealed text names a sender key other than the one expected');
+    if (!sameBytes(senderKey, pk))
+      throw new PayloadEncryptionError('The sealed text names a sender key other than the one expected');
     if (boxed.length < AUTHENTICATOR_LENGTH) throw new PayloadEncryptionError(FORGED_MESSAGE);
     const opened = nacl.box.open.after(boxed, nonce, nacl.box.before(pk, sk));
     if (!opened) throw new PayloadEncryptionError(FORGED_MESSAGE);

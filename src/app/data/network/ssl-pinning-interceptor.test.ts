@@ -15,7 +15,11 @@ const pins = [
   { prefix: 'https://api.pinned.test', fingerprint: fingerprint('A1') },
   { prefix: 'https://files.pinned.test', fingerprint: fingerprint('B2') },
 ];
-const servers = { 'api.pinned.test': 'A1'.repeat(32), 'files.pinned.test': 'B2'.repeat(32), 'other.test': 'CC'.repeat(32) };
+const servers = {
+  'api.pinned.test': 'A1'.repeat(32),
+  'files.pinned.test': 'B2'.repeat(32),
+  'other.test': 'CC'.repeat(32),
+};
 
 function client(check: FakeCertificatePinning) {
   const sent: string[] = [];
@@ -58,7 +62,10 @@ test('a pinned URL is checked once; the same path with another query is checked 
   await http.get('https://api.pinned.test/3.2/a?x=1');
   await http.get('https://api.pinned.test/3.2/a?x=1');
   await http.get('https://api.pinned.test/3.2/a', { params: { x: 2 } });
-  expect(check.calls.map((c) => c.url)).toEqual(['https://api.pinned.test/3.2/a?x=1', 'https://api.pinned.test/3.2/a?x=2']);
+  expect(check.calls.map((c) => c.url)).toEqual([
+    'https://api.pinned.test/3.2/a?x=1',
+    'https://api.pinned.test/3.2/a?x=2',
+  ]);
   expect(sent).toHaveLength(3);
 });
 
@@ -74,11 +81,31 @@ test('a certificate that differs refuses the request before anything is sent', a
 
 const cannotTell = new PinningCheckError(CANNOT_VERIFY, 'no native check');
 test.each([
-  ['a result without "CONNECTION_SECURE"', { kind: 'text', text: 'CONNECTION_UNKNOWN' } as const, CERTIFICATE_NOT_VERIFIED, undefined],
+  [
+    'a result without "CONNECTION_SECURE"',
+    { kind: 'text', text: 'CONNECTION_UNKNOWN' } as const,
+    CERTIFICATE_NOT_VERIFIED,
+    undefined,
+  ],
   ['an empty result', { kind: 'text', text: '' } as const, CERTIFICATE_NOT_VERIFIED, undefined],
-  ['a "CONNECTION_NOT_SECURE" failure', { kind: 'notSecure' } as const, CERTIFICATE_NOT_VERIFIED, expect.any(PinningCheckError)],
-  ['a platform that cannot tell', { kind: 'fail', error: cannotTell } as const, CERTIFICATE_COULD_NOT_BE_VERIFIED, cannotTell],
-  ['a failed probe', { kind: 'fail', error: new Error('timed out') } as const, CERTIFICATE_COULD_NOT_BE_VERIFIED, new Error('timed out')],
+  [
+    'a "CONNECTION_NOT_SECURE" failure',
+    { kind: 'notSecure' } as const,
+    CERTIFICATE_NOT_VERIFIED,
+    expect.any(PinningCheckError),
+  ],
+  [
+    'a platform that cannot tell',
+    { kind: 'fail', error: cannotTell } as const,
+    CERTIFICATE_COULD_NOT_BE_VERIFIED,
+    cannotTell,
+  ],
+  [
+    'a failed probe',
+    { kind: 'fail', error: new Error('timed out') } as const,
+    CERTIFICATE_COULD_NOT_BE_VERIFIED,
+    new Error('timed out'),
+  ],
 ])('%s refuses the pinned request and is not remembered', async (_name, outcome, code, cause) => {
   const check = new FakeCertificatePinning(servers);
   check.answer(outcome);

@@ -1,6 +1,12 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { type CertificatePinning, certificatePinning, CONNECTION_NOT_SECURE, CONNECTION_SECURE, PinningCheckError } from '@/platform/cert-pinning/cert-pinning';
+import {
+  type CertificatePinning,
+  certificatePinning,
+  CONNECTION_NOT_SECURE,
+  CONNECTION_SECURE,
+  PinningCheckError,
+} from '@/platform/cert-pinning/cert-pinning';
 
 /** One pinned server: its "https://host" prefix and its certificate's SHA-256 fingerprint. */
 export interface PinnedHost {
@@ -27,7 +33,9 @@ export class CertificatePinningError extends AxiosError {
     cause?: unknown,
   ) {
     super(
-      code === CERTIFICATE_NOT_VERIFIED ? `Certificate not verified for ${url}` : `Certificate could not be verified for ${url}`,
+      code === CERTIFICATE_NOT_VERIFIED
+        ? `Certificate not verified for ${url}`
+        : `Certificate could not be verified for ${url}`,
       code,
       config,
     );
@@ -66,8 +74,10 @@ export class SSLPinningInterceptor {
   ) {
     this.pins = pins.map((pin) => {
       // A mistyped setting must stop the start, not silently unpin a host.
-      if (!pin.prefix.startsWith('https://')) throw new Error(`A pinned prefix must start with https://: ${pin.prefix}`);
-      if (!FINGERPRINT.test(pin.fingerprint)) throw new Error(`A pinned fingerprint must be 32 colon-separated hex pairs: ${pin.prefix}`);
+      if (!pin.prefix.startsWith('https://'))
+        throw new Error(`A pinned prefix must start with https://: ${pin.prefix}`);
+      if (!FINGERPRINT.test(pin.fingerprint))
+        throw new Error(`A pinned fingerprint must be 32 colon-separated hex pairs: ${pin.prefix}`);
       return { prefix: pin.prefix, host: hostOf(pin.prefix), fingerprint: pin.fingerprint };
     });
   }
@@ -86,7 +96,12 @@ export class SSLPinningInterceptor {
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const url = axios.getUri({ baseURL: config.baseURL, url: config.url, params: config.params, paramsSerializer: config.paramsSerializer });
+    const url = axios.getUri({
+      baseURL: config.baseURL,
+      url: config.url,
+      params: config.params,
+      paramsSerializer: config.paramsSerializer,
+    });
     if (!this._allowedCheckSSLPinning(url) || this.verified.has(url)) return config;
     let result: string;
     try {
@@ -127,6 +142,9 @@ export class SSLPinningInterceptor {
 
   private pinFor(url: string) {
     const host = hostOf(url);
-    return this.pins.find((pin) => url.startsWith(pin.prefix)) ?? this.pins.find((pin) => pin.host !== null && pin.host === host);
+    return (
+      this.pins.find((pin) => url.startsWith(pin.prefix)) ??
+      this.pins.find((pin) => pin.host !== null && pin.host === host)
+    );
   }
 }

@@ -41,15 +41,24 @@ async function onlyRequest() {
 }
 
 test('posts the file and its kind as a plain multipart form with only the two tokens, and passes the answer on', async () => {
-  await server.arm({ path: UPLOAD_BINARY_PATH, status: 200, body: { status: 200, message: 'File uploaded', path: 'https://files/face.jpg' } });
+  await server.arm({
+    path: UPLOAD_BINARY_PATH,
+    status: 200,
+    body: { status: 200, message: 'File uploaded', path: 'https://files/face.jpg' },
+  });
   const progress: [number, number][] = [];
-  const answer = await client.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'profile_pic', (sent, total) => progress.push([sent, total]));
+  const answer = await client.send(
+    { path: PHOTO, name: 'face.jpg', type: 'image/jpeg' },
+    'profile_pic',
+    (sent, total) => progress.push([sent, total]),
+  );
 
   expect(answer).toEqual({ status: 200, message: 'File uploaded', path: 'https://files/face.jpg' });
   const seen = await onlyRequest();
   expect(seen.path).toBe('/3.2/global/upload/file/binary');
   expect(seen.headers).toMatchObject({ 'company-token': 'company-token-1', 'bx-token': 'user-token-1' });
-  for (const name of ['x-platform', 'x-version', 'x-timestamp', 'app-build', 'user-token']) expect(seen.headers[name]).toBeUndefined();
+  for (const name of ['x-platform', 'x-version', 'x-timestamp', 'app-build', 'user-token'])
+    expect(seen.headers[name]).toBeUndefined();
   expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   const fileAt = seen.body.indexOf('name="file"; filename="face.jpg"');
   const kindAt = seen.body.indexOf('name="filename"');
@@ -69,7 +78,12 @@ test.each([
   const names: string[] = [];
   const watching = new UploadClient(tokens, {
     pinning: null,
-    files: { ...files, exists: files.exists.bind(files), size: files.size.bind(files), formData: (field, file, fields) => (names.push(file.name), files.formData(field, file, fields)) },
+    files: {
+      ...files,
+      exists: files.exists.bind(files),
+      size: files.size.bind(files),
+      formData: (field, file, fields) => (names.push(file.name), files.formData(field, file, fields)),
+    },
   });
   await server.arm({ path: UPLOAD_BINARY_PATH, status: 200, body: { status: 200 } });
   await watching.send({ path: PHOTO, name: given, type: 'image/jpeg' }, 'form', () => undefined);
@@ -82,12 +96,14 @@ test.each([
 ])('%s gives its text, reported on the error stream with the spinner dismissed', async (_name, fault, expected) => {
   progressDialogState.show();
   await server.arm({ path: UPLOAD_BINARY_PATH, ...fault });
-  expect(await client.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'form', () => undefined)).toBe(expected);
+  expect(await client.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'form', () => undefined)).toBe(
+    expected,
+  );
   expect(errors).toEqual([JSON.stringify(fault.body)]);
   expect(progressDialogState.visible).toBe(false);
 });
 
-test('a dropped connection gives the failure\'s own text and reports nothing', async () => {
+test("a dropped connection gives the failure's own text and reports nothing", async () => {
   await server.arm({ path: UPLOAD_BINARY_PATH, drop: true });
   const answer = await client.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'form', () => undefined);
   expect(answer).toMatch(/^error:\S/);
@@ -95,7 +111,9 @@ test('a dropped connection gives the failure\'s own text and reports nothing', a
 });
 
 test('a file that cannot be read fails to the caller without a request', async () => {
-  await expect(client.send({ path: 'file:///gone.jpg', name: 'gone.jpg', type: 'image/jpeg' }, 'form', () => undefined)).rejects.toThrow();
+  await expect(
+    client.send({ path: 'file:///gone.jpg', name: 'gone.jpg', type: 'image/jpeg' }, 'form', () => undefined),
+  ).rejects.toThrow();
   expect(await server.requests()).toEqual([]);
 });
 
@@ -105,7 +123,10 @@ test('a pinned server whose certificate does not match gets neither the file nor
   const pinned = new UploadClient(tokens, {
     files,
     errorStream: new SingleListenerStream<unknown>(),
-    pinning: new SSLPinningInterceptor([{ prefix: Endpoints.baseUrl.replace('http://', 'https://'), fingerprint: Array(32).fill('AB').join(':') }], check),
+    pinning: new SSLPinningInterceptor(
+      [{ prefix: Endpoints.baseUrl.replace('http://', 'https://'), fingerprint: Array(32).fill('AB').join(':') }],
+      check,
+    ),
   });
   const base = Endpoints.baseUrl;
   Endpoints.baseUrl = base.replace('http://', 'https://');

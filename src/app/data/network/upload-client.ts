@@ -68,7 +68,10 @@ export class UploadClient {
     this.files = options.files ?? uploadFiles;
     this.errorStream = options.errorStream ?? errorStreamController;
     this.dismiss = options.dismissProgress ?? dismissProgress;
-    this.pinning = options.pinning === undefined ? SSLPinningInterceptor.fromSetting(appSettings().pinnedCertificates) : options.pinning;
+    this.pinning =
+      options.pinning === undefined
+        ? SSLPinningInterceptor.fromSetting(appSettings().pinnedCertificates)
+        : options.pinning;
   }
 
   private async client(): Promise<AxiosInstance> {
@@ -97,7 +100,9 @@ export class UploadClient {
    */
   async send(file: UploadFilePart, filename: string, onProgress: UploadProgress): Promise<unknown> {
     const http = await this.client();
-    const form = await this.files.formData('file', { ...file, name: safePartName(file.name) }, [['filename', filename]]);
+    const form = await this.files.formData('file', { ...file, name: safePartName(file.name) }, [
+      ['filename', filename],
+    ]);
     try {
       const response = await http.post(`${Endpoints.baseUrl}${UPLOAD_BINARY_PATH}`, form, {
         onUploadProgress: (event) => {

@@ -31,7 +31,8 @@ import { ApiService, type SignInStateHolder } from './api-service';
 jest.setTimeout(60_000);
 
 const fixturesDir = path.resolve(__dirname, '..', '..', '..', '..', 'devserver', 'fixtures');
-const fixture = (...parts: string[]) => JSON.parse(readFileSync(path.join(fixturesDir, ...parts), 'utf8')) as JsonObject;
+const fixture = (...parts: string[]) =>
+  JSON.parse(readFileSync(path.join(fixturesDir, ...parts), 'utf8')) as JsonObject;
 const meta = (name: string) => fixture('metadata', name);
 
 const loginKey = makeCipherKeyPair().privateKey;
@@ -98,7 +99,13 @@ const callLogs = { getPendingCallLogs: async () => void (callLogFetches += 1) };
 const dashboards = { fetchDashboardFromApiOnly: async () => void (dashboardFetches += 1) };
 
 function signInAnswer(): JsonObject {
-  return { status: 200, message: 'Signed in', company_info: { ...organisation, mobile_domain: new URL(origin).host }, user_info: user, jwt_token: 'jwt-1' };
+  return {
+    status: 200,
+    message: 'Signed in',
+    company_info: { ...organisation, mobile_domain: new URL(origin).host },
+    user_info: user,
+    jwt_token: 'jwt-1',
+  };
 }
 
 // A refreshed profile of an organisation that records calls, for a user whose calls are monitored.
@@ -119,7 +126,12 @@ afterAll(() => server?.stop());
 
 beforeEach(async () => {
   await server.clear();
-  prefs = new SharedPreferenceHelper(new ObscuredSharedPreferences(new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'));
+  prefs = new SharedPreferenceHelper(
+    new ObscuredSharedPreferences(
+      new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME),
+      'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
+    ),
+  );
   connectivity = new FakeConnectivity('wifi');
   toast = new FakeToast();
   setToast(toast);
@@ -151,12 +163,17 @@ beforeEach(async () => {
     },
     clearTriggerDialogs: async () => triggers.dialogs.clear(),
   };
-  service = new ApiService(api, prefs, { locale: 'en' }, {
-    clears,
-    triggerStore: triggers,
-    nativeChannel: native,
-    liveConnection: () => ({ clearAllListeners: async () => void (socketClosed += 1) }),
-  });
+  service = new ApiService(
+    api,
+    prefs,
+    { locale: 'en' },
+    {
+      clears,
+      triggerStore: triggers,
+      nativeChannel: native,
+      liveConnection: () => ({ clearAllListeners: async () => void (socketClosed += 1) }),
+    },
+  );
 });
 afterEach(() => {
   setToast(null);
@@ -209,7 +226,13 @@ describe('the sign-in profile request', () => {
   test.each<[string, () => Promise<void>, string[], (result: unknown) => void]>([
     [
       'an accepted answer whose status is 401',
-      () => server.arm({ path: '/oauth/profile/v3', status: 200, body: { status: 401, message: 'Your session has ended' }, seal: true }),
+      () =>
+        server.arm({
+          path: '/oauth/profile/v3',
+          status: 200,
+          body: { status: 401, message: 'Your session has ended' },
+          seal: true,
+        }),
       ['Your session has ended'],
       (result) => expect(result).toEqual({ status: 401, message: 'Your session has ended' }),
     ],
@@ -346,7 +369,12 @@ describe('the full reload', () => {
       'GET /3.4/calendar/presence/MTD',
       'POST /3.4/quor-app-dialogs/list',
     ]);
-    expect(seen[0].notes.opened).toEqual({ token: TOKEN, org_code: 'DEMOORG', private_key: prefs.secretKey(), public_key: prefs.publicKey() });
+    expect(seen[0].notes.opened).toEqual({
+      token: TOKEN,
+      org_code: 'DEMOORG',
+      private_key: prefs.secretKey(),
+      public_key: prefs.publicKey(),
+    });
     expect(native.calls).toEqual([
       { method: 'setUserInfo', argument: JSON.stringify(refreshAnswer()) },
       { method: 'setSecretKey', argument: prefs.secretKey() },
@@ -380,7 +408,15 @@ describe('the full reload', () => {
     const result = await service.callAllMetaData(posts, callLogs, dashboards);
 
     expect(result.complete).toBe(false);
-    expect(result.notLoaded).toEqual(['user_update', 'role', 'app_studio', 'forms', 'dynamic_language', 'attendance', 'trigger_module_update']);
+    expect(result.notLoaded).toEqual([
+      'user_update',
+      'role',
+      'app_studio',
+      'forms',
+      'dynamic_language',
+      'attendance',
+      'trigger_module_update',
+    ]);
     expect(stored()).toEqual(before);
     expect(prefs.isAppRefresh()).toBe(true);
     expect(await server.requests()).toEqual([]);
@@ -393,7 +429,12 @@ describe('the full reload', () => {
     // The screen-studio pages fail after the home configuration came: the whole part stays.
     await server.arm({ path: '/3.4/app-studio/v3', status: 500, body: { status: 500, message: 'down' } });
     await server.arm({ path: '/3.4/quor-app-dialogs/list', status: 503, body: { status: 503, message: 'busy' } });
-    await arm({ ...answers(), '/3.4/app-studio/v3': undefined, '/3.4/profile/role': { status: 500, message: 'down' }, '/3.4/quor-app-dialogs/list': undefined });
+    await arm({
+      ...answers(),
+      '/3.4/app-studio/v3': undefined,
+      '/3.4/profile/role': { status: 500, message: 'down' },
+      '/3.4/quor-app-dialogs/list': undefined,
+    });
 
     const result = await service.callAllMetaData(posts, callLogs, dashboards);
 
@@ -409,8 +450,18 @@ describe('the full reload', () => {
 
 describe('the partial reload', () => {
   test.each<[string, JsonObject, string[], JsonObject]>([
-    ['forms only, with a mark that is not true', { forms: true, role: false }, ['/3.4/global/forms', '/3.4/global/activities/with-hierarchy'], { role: false }],
-    ['the home configuration and a part it does not know', { app_studio: true, unknown_part: true }, ['/3.4/app-studio/render', '/3.4/app-studio/v3'], { unknown_part: true }],
+    [
+      'forms only, with a mark that is not true',
+      { forms: true, role: false },
+      ['/3.4/global/forms', '/3.4/global/activities/with-hierarchy'],
+      { role: false },
+    ],
+    [
+      'the home configuration and a part it does not know',
+      { app_studio: true, unknown_part: true },
+      ['/3.4/app-studio/render', '/3.4/app-studio/v3'],
+      { unknown_part: true },
+    ],
     [
       'several parts, in the table order',
       { trigger_module_update: true, dynamic_language: true, user_update: true, role: true },
@@ -441,12 +492,19 @@ describe('the partial reload', () => {
 
   test.each<[string, () => Promise<void>]>([
     ['offline', async () => void (connectivity.kind = 'none')],
-    ['with the definitions refused', () => server.arm({ path: '/3.4/global/forms', status: 500, body: { status: 500, message: 'down' } })],
+    [
+      'with the definitions refused',
+      () => server.arm({ path: '/3.4/global/forms', status: 500, body: { status: 500, message: 'down' } }),
+    ],
     [
       'with the hierarchies failing after the definitions came',
       async () => {
         await arm({ '/3.4/global/forms': meta('forms.json') });
-        await server.arm({ path: '/3.4/global/activities/with-hierarchy', status: 500, body: { status: 500, message: 'down' } });
+        await server.arm({
+          path: '/3.4/global/activities/with-hierarchy',
+          status: 500,
+          body: { status: 500, message: 'down' },
+        });
       },
     ],
   ])('%s, the marked part keeps its data and its mark', async (_name, arrange) => {
@@ -488,13 +546,33 @@ describe('the partial reload', () => {
 
 describe('attendance', () => {
   test.each<[string, () => Promise<void>, boolean, unknown]>([
-    ['today\'s entries', () => arm({ '/3.4/calendar/presence/MTD': ATTENDANCE }), true, ATTENDANCE.data.today],
-    ['an answer without entries today', () => arm({ '/3.4/calendar/presence/MTD': { status: 200, data: {} } }), true, []],
+    ["today's entries", () => arm({ '/3.4/calendar/presence/MTD': ATTENDANCE }), true, ATTENDANCE.data.today],
+    [
+      'an answer without entries today',
+      () => arm({ '/3.4/calendar/presence/MTD': { status: 200, data: {} } }),
+      true,
+      [],
+    ],
     ['an empty answer', () => server.arm({ path: '/3.4/calendar/presence/MTD', status: 204 }), true, []],
     ['no connection', async () => void (connectivity.kind = 'none'), false, OLD.attendance],
-    ['a failed request', () => server.arm({ path: '/3.4/calendar/presence/MTD', status: 500, body: { message: 'down' } }), false, OLD.attendance],
-    ['a refused answer', () => arm({ '/3.4/calendar/presence/MTD': { status: 403, message: 'no' } }), false, OLD.attendance],
-    ['an answer whose today is no list', () => arm({ '/3.4/calendar/presence/MTD': { status: 200, data: { today: 'x' } } }), false, OLD.attendance],
+    [
+      'a failed request',
+      () => server.arm({ path: '/3.4/calendar/presence/MTD', status: 500, body: { message: 'down' } }),
+      false,
+      OLD.attendance,
+    ],
+    [
+      'a refused answer',
+      () => arm({ '/3.4/calendar/presence/MTD': { status: 403, message: 'no' } }),
+      false,
+      OLD.attendance,
+    ],
+    [
+      'an answer whose today is no list',
+      () => arm({ '/3.4/calendar/presence/MTD': { status: 200, data: { today: 'x' } } }),
+      false,
+      OLD.attendance,
+    ],
   ])('%s', async (_name, arrange, loaded, expected) => {
     await signedIn();
     await prefs.saveAttendanceData(OLD.attendance);
@@ -508,9 +586,12 @@ test.each<[number, boolean, number]>([
   [1, true, 1],
   [1, false, 0],
   [0, true, 0],
-])('pending call logs with call recording %d and monitoring %s are fetched %d times', async (recording, monitored, fetches) => {
-  currentSession.company = CompanyInfo.fromJson({ ...organisation, is_call_logs_recording: recording });
-  currentSession.user = UserInfo.fromJson({ ...user, sms_call_recording: { is_allow_call_monitoring: monitored } });
-  await service.fetchPendingCallLog(callLogs);
-  expect(callLogFetches).toBe(fetches);
-});
+])(
+  'pending call logs with call recording %d and monitoring %s are fetched %d times',
+  async (recording, monitored, fetches) => {
+    currentSession.company = CompanyInfo.fromJson({ ...organisation, is_call_logs_recording: recording });
+    currentSession.user = UserInfo.fromJson({ ...user, sms_call_recording: { is_allow_call_monitoring: monitored } });
+    await service.fetchPendingCallLog(callLogs);
+    expect(callLogFetches).toBe(fetches);
+  },
+);

@@ -13,14 +13,18 @@ import {
   type PendingCallLogSource,
   type StaticDashboardSource,
 } from '@/app/seams/metadata-stores-seam';
-import { type TriggerModelData, triggerModuleDbSeam,type TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import {
+  type TriggerModelData,
+  triggerModuleDbSeam,
+  type TriggerModuleStore,
+} from '@/app/seams/trigger-module-db-seam';
 import { Restriction } from '@/component/role-permission/restriction';
 import { toastShow } from '@/component/utils/common-methods';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { SocketNotifier } from '@/connect/notifiers/chat-state-holders';
 import { type NativeUserChannel, nativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
-import { isJsonObject,type JsonObject } from '@/platform/records/json-checks';
+import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import { ConfigurationListResponse } from './configuration-list-response';
@@ -116,13 +120,20 @@ export class ApiService {
   // ---- sign-in and profile ----
 
   /** Makes and stores a new cipher key pair, then asks `baseUrl` for the signed-in organisation and user. */
-  async makeLoginProfileRequest(baseUrl: string, posts: SignInStateHolder, credentials: SignInCredentials): Promise<LoginProfileResult> {
+  async makeLoginProfileRequest(
+    baseUrl: string,
+    posts: SignInStateHolder,
+    credentials: SignInCredentials,
+  ): Promise<LoginProfileResult> {
     let result: ApiResult;
     try {
       // A random source that fails its check fails closed here, before anything is sent.
       const pair = makeCipherKeyPair();
       // Every request after this one is sealed with the new key, so it must be stored first.
-      const stored = await Promise.all([this.prefs.setSecretKey(pair.privateKey), this.prefs.setPublicKey(pair.publicKey)]);
+      const stored = await Promise.all([
+        this.prefs.setSecretKey(pair.privateKey),
+        this.prefs.setPublicKey(pair.publicKey),
+      ]);
       if (!stored.every(Boolean)) {
         Log.e('sign-in: the cipher key pair could not be stored');
         return { signedIn: false, result: 'error: The cipher key pair could not be stored' };
@@ -428,7 +439,8 @@ function todayEntries(answer: unknown): unknown[] | null {
 /** One stored screen: the element as sent, with its position and restriction read (a wrongly typed one fails). */
 function homeScreenModelOf(json: JsonObject): DynamicHomeScreenModel & JsonObject {
   const { position, restriction } = json;
-  if (position !== undefined && position !== null && typeof position !== 'string') throw new Error('A home screen\'s "position" is not a text');
+  if (position !== undefined && position !== null && typeof position !== 'string')
+    throw new Error('A home screen\'s "position" is not a text');
   return {
     ...json,
     position: typeof position === 'string' ? position : undefined,

@@ -1,4 +1,4 @@
-import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
+import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { isJsonObject, type JsonObject, jsonTypeName } from '@/platform/records/json-checks';
 import { RecordTypeError } from '@/platform/records/record-type-error';
@@ -6,9 +6,13 @@ import { RecordTypeError } from '@/platform/records/record-type-error';
 // The stores parse each element into their own models; here an element only
 // has to be an object, so one odd element fails the answer instead of the store.
 function objectList(raw: unknown): JsonObject[] {
-  if (!Array.isArray(raw)) throw new RecordTypeError(`ConfigurationListResponse.data ("data"): expected a list, found ${jsonTypeName(raw)}`);
+  if (!Array.isArray(raw))
+    throw new RecordTypeError(`ConfigurationListResponse.data ("data"): expected a list, found ${jsonTypeName(raw)}`);
   return raw.map((item, index) => {
-    if (!isJsonObject(item)) throw new RecordTypeError(`ConfigurationListResponse.data[${index}]: expected an object, found ${jsonTypeName(item)}`);
+    if (!isJsonObject(item))
+      throw new RecordTypeError(
+        `ConfigurationListResponse.data[${index}]: expected an object, found ${jsonTypeName(item)}`,
+      );
     return item;
   });
 }
@@ -27,4 +31,6 @@ export const ConfigurationListResponse = defineJsonRecord({
     data: field.list('data', undefined, { decode: objectList }),
   },
 });
-export type ConfigurationListResponse = Omit<RecordType<typeof ConfigurationListResponse>, 'data'> & { data?: JsonObject[] };
+export type ConfigurationListResponse = Omit<RecordType<typeof ConfigurationListResponse>, 'data'> & {
+  data?: JsonObject[];
+};

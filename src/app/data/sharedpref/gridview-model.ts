@@ -1,4 +1,4 @@
-import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
+import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** Whether one module shows as a grid; kept as a JSON list in preference "showModuleAsGridview". */

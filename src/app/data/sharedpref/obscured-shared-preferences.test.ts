@@ -16,7 +16,11 @@ function nodeEncrypt(plain: Buffer, key = STORE_KEY, padding = true): string {
 }
 
 function nodeDecrypt(base64: string): string {
-  const decipher = createDecipheriv('aes-256-cbc', Buffer.from(STORE_KEY, 'utf8'), Buffer.from(STORE_KEY.slice(0, 16), 'utf8'));
+  const decipher = createDecipheriv(
+    'aes-256-cbc',
+    Buffer.from(STORE_KEY, 'utf8'),
+    Buffer.from(STORE_KEY.slice(0, 16), 'utf8'),
+  );
   return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
 }
 
@@ -187,7 +191,9 @@ describe('the store key of an install', () => {
   test('a malformed entry is an error, never replaced', async () => {
     const keyStore = new MemorySecureKeyStore();
     keyStore.entries.set(PREFERENCE_KEY_ENTRY, 'short');
-    await expect(ObscuredSharedPreferences.open({ storage, secureKeyStore: keyStore })).rejects.toThrow('is not a preference key');
+    await expect(ObscuredSharedPreferences.open({ storage, secureKeyStore: keyStore })).rejects.toThrow(
+      'is not a preference key',
+    );
     expect(keyStore.entries.get(PREFERENCE_KEY_ENTRY)).toBe('short');
   });
 

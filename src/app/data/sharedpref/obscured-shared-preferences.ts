@@ -2,8 +2,12 @@ import { cbc } from '@noble/ciphers/aes';
 
 import { base64 } from '@/platform/encoding/base64';
 import { utf8 } from '@/platform/encoding/utf8';
-import { deviceKeyValueStorage,type KeyValueStorage, type KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
-import { deviceSecureKeyStore,type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import {
+  deviceKeyValueStorage,
+  type KeyValueStorage,
+  type KeyValueStore,
+} from '@/platform/key-value-storage/key-value-storage';
+import { deviceSecureKeyStore, type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 
 import { decodeUtf8Lenient } from './lenient-utf8';
 import { isPreferenceKey, loadOrCreatePreferenceKey } from './preference-store-key';

@@ -4,7 +4,7 @@ import {
   type PreferenceStoreOptions,
 } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { loadOrCreatePreferenceKey } from '@/app/data/sharedpref/preference-store-key';
-import { deviceKeyValueStorage,type KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
+import { deviceKeyValueStorage, type KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
 import { deviceSecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 
 /**

@@ -1,4 +1,4 @@
-import { isJsonObject,type JsonObject } from '@/platform/records/json-checks';
+import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 /** A territory or hierarchy node: "id", "label", "type" and "code". */
 export interface HierarchyNode {

@@ -68,7 +68,11 @@ test('the introductions are switched off by their setters', async () => {
   await helper.setCallScriptIntro();
   await helper.setQuorStoryIntro();
   await helper.setDefaultSecurityDialog();
-  expect([helper.callScriptIntro(), helper.quorStoryIntro(), helper.getDefaultSecurityDialog()]).toEqual([false, false, false]);
+  expect([helper.callScriptIntro(), helper.quorStoryIntro(), helper.getDefaultSecurityDialog()]).toEqual([
+    false,
+    false,
+    false,
+  ]);
 });
 
 test('the theme mode is stored by its name', async () => {
@@ -114,7 +118,9 @@ describe('hierarchy', () => {
   });
 
   test("with only a role entry, the user's first active territory is taken", async () => {
-    setPreferenceSeams({ activeTerritories: () => [{ id: 7, label: 'North', type: 'zone', code: 'N' }, { code: 'S' }] });
+    setPreferenceSeams({
+      activeTerritories: () => [{ id: 7, label: 'North', type: 'zone', code: 'N' }, { code: 'S' }],
+    });
     await helper.setSelectedHierarchy([territory('R', 'role')]);
     expect(helper.getSelectedHierarchyCode()).toEqual({ id: 7, label: 'North', type: 'zone', code: 'N' });
   });
@@ -128,7 +134,14 @@ describe('hierarchy', () => {
 describe('attendance', () => {
   test.each<[string, unknown, boolean]>([
     ['an IN entry of today', [{ state: 'IN', datetime: '2024-03-05T03:00:00.000Z' }], true],
-    ['an IN entry of today in local time', [{ state: 'OUT', datetime: '2024-03-05 09:00:00' }, { state: 'IN', datetime: '2024-03-05 01:00:00' }], true],
+    [
+      'an IN entry of today in local time',
+      [
+        { state: 'OUT', datetime: '2024-03-05 09:00:00' },
+        { state: 'IN', datetime: '2024-03-05 01:00:00' },
+      ],
+      true,
+    ],
     ["today's only entry is not IN", [{ state: 'OUT', datetime: '2024-03-05T03:00:00.000Z' }], false],
     ['an IN entry from yesterday', [{ state: 'IN', datetime: '2024-03-04T10:00:00.000Z' }], false],
     // 2024-03-04T20:00Z is already 5 March in Kolkata.
@@ -153,8 +166,16 @@ test.each<[string, number, string]>([
 describe('support window', () => {
   test('a window is stored as its JSON object and read back', async () => {
     await helper.setRestartTime({ supportId: '42', currenttimeStamp: '2024-03-05T04:45:30.250000Z', duration: '60' });
-    expect(prefs.getObject('restartFlag', null)).toEqual({ supportId: '42', currenttimeStamp: '2024-03-05T04:45:30.250000Z', duration: '60' });
-    expect(helper.getRestartTime()).toEqual({ supportId: '42', currenttimeStamp: '2024-03-05T04:45:30.250000Z', duration: '60' });
+    expect(prefs.getObject('restartFlag', null)).toEqual({
+      supportId: '42',
+      currenttimeStamp: '2024-03-05T04:45:30.250000Z',
+      duration: '60',
+    });
+    expect(helper.getRestartTime()).toEqual({
+      supportId: '42',
+      currenttimeStamp: '2024-03-05T04:45:30.250000Z',
+      duration: '60',
+    });
   });
 
   test.each<[string, unknown]>([
@@ -186,7 +207,11 @@ describe('module grid views', () => {
     await helper.setModuleAsGridview('u2', true);
     const entries = helper.getModuleAsGridView();
     expect(entries.map((e) => e.uuid)).toEqual(['u1', 'u2']);
-    expect(JSON.parse(prefs.getString('showModuleAsGridview', ''))[1]).toEqual({ uuid: 'u2', module: 'u2', isShowGridView: true });
+    expect(JSON.parse(prefs.getString('showModuleAsGridview', ''))[1]).toEqual({
+      uuid: 'u2',
+      module: 'u2',
+      isShowGridView: true,
+    });
     expect(helper.getCurrentModuleGridview('u2')).toBe(true);
     expect(helper.getCurrentModuleGridview('u3')).toBe(false);
   });

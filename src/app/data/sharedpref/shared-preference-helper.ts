@@ -1,11 +1,11 @@
 import { isTodayDate } from '@/component/utils/date-time-utils';
 import { clock } from '@/platform/clock/clock';
-import { isJsonObject,type JsonObject } from '@/platform/records/json-checks';
+import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import { decodeGridview, encodeGridview,type GridviewModel } from './gridview-model';
+import { decodeGridview, encodeGridview, type GridviewModel } from './gridview-model';
 import type { ObscuredSharedPreferences } from './obscured-shared-preferences';
 import { PreferenceName as P } from './preference-name';
-import { type HierarchyNode, preferenceSeams,type RoleHierarchyEntry } from './preference-seams';
+import { type HierarchyNode, preferenceSeams, type RoleHierarchyEntry } from './preference-seams';
 import { SupportModeModel } from './support-mode-model';
 
 export type ThemeModeName = 'light' | 'dark' | 'system';
@@ -203,7 +203,11 @@ export class SharedPreferenceHelper {
     const entries = this.prefs.getObject(P.attendanceData, []);
     if (!Array.isArray(entries)) return false;
     return entries.some(
-      (entry) => isJsonObject(entry) && entry.state === 'IN' && typeof entry.datetime === 'string' && isTodayDate(entry.datetime),
+      (entry) =>
+        isJsonObject(entry) &&
+        entry.state === 'IN' &&
+        typeof entry.datetime === 'string' &&
+        isTodayDate(entry.datetime),
     );
   }
 

@@ -62,13 +62,29 @@ export function KitSectionBasic({ webViewLink }: KitSectionBasicProps): React.JS
 
       <Text style={styles.heading}>Single-click buttons</Text>
       <View style={styles.row}>
-        <SingleClickButton testID="kit-basic-single-click" radius={8} onTap={() => setGuarded((n) => n + 1)} style={styles.button}>
+        <SingleClickButton
+          testID="kit-basic-single-click"
+          radius={8}
+          onTap={() => setGuarded((n) => n + 1)}
+          style={styles.button}
+        >
           <Text>Guarded</Text>
         </SingleClickButton>
-        <SingleClickButton testID="kit-basic-single-click-other" radius={8} onTap={() => setOther((n) => n + 1)} style={styles.button}>
+        <SingleClickButton
+          testID="kit-basic-single-click-other"
+          radius={8}
+          onTap={() => setOther((n) => n + 1)}
+          style={styles.button}
+        >
           <Text>Also guarded</Text>
         </SingleClickButton>
-        <SingleClickButton testID="kit-basic-free-click" radius={0} singleClick={false} onTap={() => setFree((n) => n + 1)} style={styles.button}>
+        <SingleClickButton
+          testID="kit-basic-free-click"
+          radius={0}
+          singleClick={false}
+          onTap={() => setFree((n) => n + 1)}
+          style={styles.button}
+        >
           <Text>Free</Text>
         </SingleClickButton>
       </View>
@@ -77,14 +93,25 @@ export function KitSectionBasic({ webViewLink }: KitSectionBasicProps): React.JS
       <Counter testID="kit-basic-free-click-count" label="Free" count={free} />
 
       <Text style={styles.heading}>Simple text field</Text>
-      <SimpleTextField label="Thread name" initialText="Field team" onChanged={setTyped} onSubmit={() => setSubmitted((n) => n + 1)} submitIconColor="TM_COLOR_1" />
+      <SimpleTextField
+        label="Thread name"
+        initialText="Field team"
+        onChanged={setTyped}
+        onSubmit={() => setSubmitted((n) => n + 1)}
+        submitIconColor="TM_COLOR_1"
+      />
       <Text testID="kit-basic-text-value" style={styles.output}>
         Text: {typed}
       </Text>
       <Counter testID="kit-basic-text-submits" label="Submitted" count={submitted} />
 
       <Text style={styles.heading}>Loading marker</Text>
-      <Pressable testID="kit-basic-loading-toggle" accessibilityRole="button" onPress={toggleLoading} style={styles.button}>
+      <Pressable
+        testID="kit-basic-loading-toggle"
+        accessibilityRole="button"
+        onPress={toggleLoading}
+        style={styles.button}
+      >
         <Text>{isLoading ? 'Stop loading' : 'Start loading'}</Text>
       </Pressable>
       <ListCircularIndicator isLoadingNotifier={loading} />
@@ -130,7 +157,14 @@ export function KitSectionBasic({ webViewLink }: KitSectionBasicProps): React.JS
         <>
           <Text style={styles.heading}>Web view</Text>
           <View testID="kit-basic-web-view" style={styles.webFrame}>
-            <WebView title="Embedded page" link={webViewLink} showAppBar isShare gradientColor1="#1a73e8" textColor="#ffffff" />
+            <WebView
+              title="Embedded page"
+              link={webViewLink}
+              showAppBar
+              isShare
+              gradientColor1="#1a73e8"
+              textColor="#ffffff"
+            />
           </View>
         </>
       ) : null}

@@ -47,9 +47,27 @@ const FAB: JsonMap = {
   layout: 'icon_text',
   ui: { bg_color: 'TM_COLOR_1', color: 'TM_COLOR_3', left_icon_color: 'TM_COLOR_3', user_guide_index: '1' },
   buttons: [
-    { label: 'Visit', icon: 'place', layout: 'icon_text', action: { module: 'form', canonical: 'visit' }, ui: { bg_color: 'TM_COLOR_1' } },
-    { label: 'Hidden', icon: 'lock', layout: 'icon_text', action: { module: 'form', canonical: 'hidden' }, restriction: DENIED },
-    { label: 'Order', icon: 'shopping_cart', layout: 'icon_text', action: { module: 'form', canonical: 'order' }, ui: { bg_color: 'TM_COLOR_2' } },
+    {
+      label: 'Visit',
+      icon: 'place',
+      layout: 'icon_text',
+      action: { module: 'form', canonical: 'visit' },
+      ui: { bg_color: 'TM_COLOR_1' },
+    },
+    {
+      label: 'Hidden',
+      icon: 'lock',
+      layout: 'icon_text',
+      action: { module: 'form', canonical: 'hidden' },
+      restriction: DENIED,
+    },
+    {
+      label: 'Order',
+      icon: 'shopping_cart',
+      layout: 'icon_text',
+      action: { module: 'form', canonical: 'order' },
+      ui: { bg_color: 'TM_COLOR_2' },
+    },
   ],
 };
 
@@ -72,7 +90,14 @@ const TABS: JsonMap[] = [
 ];
 
 const CALENDAR: JsonMap = { mode: 'week_month', start_date: '2022-01-01', is_show_event: true };
-const CALENDAR_UI: JsonMap = { selected_bg_color: 'TM_COLOR_1', color: 'TM_COLOR_9', bg_color: 'TM_COLOR_6', border_radius: 8, ml: 8, mr: 8 };
+const CALENDAR_UI: JsonMap = {
+  selected_bg_color: 'TM_COLOR_1',
+  color: 'TM_COLOR_9',
+  bg_color: 'TM_COLOR_6',
+  border_radius: 8,
+  ml: 8,
+  mr: 8,
+};
 
 function Result({ testID, label, value }: { testID: string; label: string; value: string }): React.JSX.Element {
   return (
@@ -112,7 +137,9 @@ export function KitSectionPickers(): React.JSX.Element {
       setCalendarRange(`${first}..${last}`);
       const start = readInputPattern(first, 'yyyy-MM-dd');
       if (!start) return;
-      const dates: JsonValue[] = [1, 3].map((days) => ({ date: formatInputPattern(addDays(start, days), 'yyyy-MM-dd') }));
+      const dates: JsonValue[] = [1, 3].map((days) => ({
+        date: formatInputPattern(addDays(start, days), 'yyyy-MM-dd'),
+      }));
       setTimeout(() => events.eventDates?.(dates, reference), 0);
     },
     [events],
@@ -132,8 +159,16 @@ export function KitSectionPickers(): React.JSX.Element {
           title="Date"
           onPress={() => CustomDateTimePicker.datePicker('TM_COLOR_1', null, setDate, { defaultDate: SAMPLE_DAY })}
         />
-        <Button testID="kit-pickers-open-time" title="Time" onPress={() => CustomDateTimePicker.timePicker('hh:mm A', setTime, SAMPLE_DAY)} />
-        <Button testID="kit-pickers-open-date-time" title="Date-time" onPress={() => CustomDateTimePicker.dateTimePicker(null, setDateTime, SAMPLE_DAY)} />
+        <Button
+          testID="kit-pickers-open-time"
+          title="Time"
+          onPress={() => CustomDateTimePicker.timePicker('hh:mm A', setTime, SAMPLE_DAY)}
+        />
+        <Button
+          testID="kit-pickers-open-date-time"
+          title="Date-time"
+          onPress={() => CustomDateTimePicker.dateTimePicker(null, setDateTime, SAMPLE_DAY)}
+        />
         <Button
           testID="kit-pickers-open-time-slot"
           title="Time slot"
@@ -170,7 +205,12 @@ export function KitSectionPickers(): React.JSX.Element {
       <Text style={styles.heading}>Action button</Text>
       <View style={styles.fabArea}>
         <View pointerEvents="box-none" style={styles.fab}>
-          <CustomFabButton fabJson={FAB} actionCallBack={(_, action) => setFabAction(JSON.stringify(action))} record={{}} shortcut={{}} />
+          <CustomFabButton
+            fabJson={FAB}
+            actionCallBack={(_, action) => setFabAction(JSON.stringify(action))}
+            record={{}}
+            shortcut={{}}
+          />
         </View>
       </View>
       <Result testID="kit-fab-last-action" label="Action" value={fabAction} />

@@ -33,7 +33,13 @@ const PEOPLE: JsonMap[] = Array.from({ length: 40 }, (_, i) => ({
 }));
 
 const REMOTE_LIST: JsonMap = {
-  header: { label: 'Customers', show_search: true, limit_show_search: 5, icon: 'close', ui: { bg_color: '#1a73e8', color: '#ffffff', font_size: 'l', show_right_icon: true, right_icon_color: '#ffffff' } },
+  header: {
+    label: 'Customers',
+    show_search: true,
+    limit_show_search: 5,
+    icon: 'close',
+    ui: { bg_color: '#1a73e8', color: '#ffffff', font_size: 'l', show_right_icon: true, right_icon_color: '#ffffff' },
+  },
   list: {
     type: 'remote',
     ui: {
@@ -71,20 +77,47 @@ const REMOTE_LIST_WITH_FOOTER: JsonMap = {
     enable: true,
     button_text: 'Choose',
     ui: { bg_color: '#1a73e8', color: '#ffffff', font_size: 'm' },
-    left_button: { label: 'New', type: 'NEW_CUSTOMER', action: { type: 'FORM', module: 'customers' }, ui: { bg_color: '#e0e0e0', color: '#222222', border_radius: 20 } },
+    left_button: {
+      label: 'New',
+      type: 'NEW_CUSTOMER',
+      action: { type: 'FORM', module: 'customers' },
+      ui: { bg_color: '#e0e0e0', color: '#222222', border_radius: 20 },
+    },
   },
 };
 
 const STATIC_LIST: JsonMap = {
-  header: { label: 'Actions for {{$.name}}', ui: { bg_color: '#ffffff', color: '#222222', show_right_icon: true, font_size: 'l' }, icon: 'close' },
+  header: {
+    label: 'Actions for {{$.name}}',
+    ui: { bg_color: '#ffffff', color: '#222222', show_right_icon: true, font_size: 'l' },
+    icon: 'close',
+  },
   list: {
     type: 'static',
-    ui: { bg_color: '#ffffff', show_left_icon: true, icon_type: 'icon', left_icon_color: '#1a73e8', subline1_color: '#222222', subline1_size: 'm' },
+    ui: {
+      bg_color: '#ffffff',
+      show_left_icon: true,
+      icon_type: 'icon',
+      left_icon_color: '#1a73e8',
+      subline1_color: '#222222',
+      subline1_size: 'm',
+    },
     data: [
       { icon: 'call', subline1: 'Call', value: '$.phone', action: 'CALL' },
       { icon: 'mail', subline1: 'Mail', value: '$.email', action: 'MAIL' },
-      { icon: 'share', subline1: 'Share', value: '{{$.id}}', action: 'SHARE', item_data: { title: 'Visit {{$.name}}', id: '{{$.id}}' } },
-      { icon: 'edit', subline1: 'Edit', action: 'DYNAMIC_ACTION', dynamic_action: { type: 'FORM', module: 'customers', canonical: 'edit_customer' } },
+      {
+        icon: 'share',
+        subline1: 'Share',
+        value: '{{$.id}}',
+        action: 'SHARE',
+        item_data: { title: 'Visit {{$.name}}', id: '{{$.id}}' },
+      },
+      {
+        icon: 'edit',
+        subline1: 'Edit',
+        action: 'DYNAMIC_ACTION',
+        dynamic_action: { type: 'FORM', module: 'customers', canonical: 'edit_customer' },
+      },
       { icon: 'info', subline1: 'Only to look at', action: 'ONLY_VIEW' },
     ],
   },
@@ -159,7 +192,14 @@ export function KitSectionSheets(): React.JSX.Element {
     setRequests([]);
     void showBottomSheetView(
       navigator,
-      <BottomSheetAction actionList={actionList} records={[]} globalResponse={{ GLOBALS: {} }} onAction={onAction} scrollCallBack={source.scrollCallBack} bottomSheetController={source.controller} />,
+      <BottomSheetAction
+        actionList={actionList}
+        records={[]}
+        globalResponse={{ GLOBALS: {} }}
+        onAction={onAction}
+        scrollCallBack={source.scrollCallBack}
+        bottomSheetController={source.controller}
+      />,
       isDismissible,
       false,
       { selfScrolling: true, onCloseListener: () => source.stop() },
@@ -170,7 +210,12 @@ export function KitSectionSheets(): React.JSX.Element {
   const openStatic = () => {
     void showBottomSheetView(
       navigator,
-      <BottomSheetAction actionList={STATIC_LIST} records={STATIC_RECORD} onAction={onAction} bottomSheetController={new BottomSheetController()} />,
+      <BottomSheetAction
+        actionList={STATIC_LIST}
+        records={STATIC_RECORD}
+        onAction={onAction}
+        bottomSheetController={new BottomSheetController()}
+      />,
       true,
       true,
       { selfScrolling: true },
@@ -202,64 +247,113 @@ export function KitSectionSheets(): React.JSX.Element {
           testID="kit-sheets-alert"
           label="One-button alert"
           onPress={() =>
-            void showAlertDialog(navigator, 'Note', 'You have updated data. <b>Please update</b>. <a href="https://example.org">More</a>', 'OK', (t) => {
-              note(`alert:${t}`);
-              navigator.pop();
-            }, { icon: 'info', color: 'TM_COLOR_9', isDismissable: false, isBackPress: false })
+            void showAlertDialog(
+              navigator,
+              'Note',
+              'You have updated data. <b>Please update</b>. <a href="https://example.org">More</a>',
+              'OK',
+              (t) => {
+                note(`alert:${t}`);
+                navigator.pop();
+              },
+              { icon: 'info', color: 'TM_COLOR_9', isDismissable: false, isBackPress: false },
+            )
           }
         />
         <DevButton
           testID="kit-sheets-two-button"
           label="Confirm or cancel"
-          onPress={() => void showAlertTwoButtonDialog(navigator, 'Delete', 'Are you sure want to delete this', (t) => note(`confirm:${t}`), { icon: 'delete' })}
+          onPress={() =>
+            void showAlertTwoButtonDialog(
+              navigator,
+              'Delete',
+              'Are you sure want to delete this',
+              (t) => note(`confirm:${t}`),
+              { icon: 'delete' },
+            )
+          }
         />
         <DevButton
           testID="kit-sheets-async"
           label="Async confirm"
           onPress={() =>
-            void showAlertTwoButtonAsyncCallbackDialog(navigator, 'Revoke', 'Revoke the support access?', async (t) => note(`async:${t}`), 'No', 'Revoke access')
+            void showAlertTwoButtonAsyncCallbackDialog(
+              navigator,
+              'Revoke',
+              'Revoke the support access?',
+              async (t) => note(`async:${t}`),
+              'No',
+              'Revoke access',
+            )
           }
         />
         <DevButton
           testID="kit-sheets-html"
           label="HTML question"
           onPress={() =>
-            void showAlertWithHtmlText(navigator, 'Navigate', 'Open the map for <b>Shop 1</b>? <a href="javascript:alert(1)">not a link</a>', 'Go', (t) => {
-              note(`html:${t}`);
-              navigator.pop();
-            }, 'map')
+            void showAlertWithHtmlText(
+              navigator,
+              'Navigate',
+              'Open the map for <b>Shop 1</b>? <a href="javascript:alert(1)">not a link</a>',
+              'Go',
+              (t) => {
+                note(`html:${t}`);
+                navigator.pop();
+              },
+              'map',
+            )
           }
         />
         <DevButton
           testID="kit-sheets-custom"
           label="Custom buttons"
           onPress={() =>
-            void showAlertDialogCustomButtons(navigator, 'Draft found', 'Continue with the <i>draft</i>?', 'Continue', 'Discard', (t) => {
-              note(`primary:${t}`);
-              navigator.pop();
-            }, (t) => {
-              note(`secondary:${t}`);
-              navigator.pop();
-            })
+            void showAlertDialogCustomButtons(
+              navigator,
+              'Draft found',
+              'Continue with the <i>draft</i>?',
+              'Continue',
+              'Discard',
+              (t) => {
+                note(`primary:${t}`);
+                navigator.pop();
+              },
+              (t) => {
+                note(`secondary:${t}`);
+                navigator.pop();
+              },
+            )
           }
         />
-        <DevButton testID="kit-sheets-sync-count" label={`Pending sync: ${pendingSync} (tap to add)`} onPress={() => setPendingSync((n) => (n + 1) % 3)} />
+        <DevButton
+          testID="kit-sheets-sync-count"
+          label={`Pending sync: ${pendingSync} (tap to add)`}
+          onPress={() => setPendingSync((n) => (n + 1) % 3)}
+        />
         <DevButton
           testID="kit-sheets-logout"
           label="Logout"
-          onPress={() => void logoutAlertDialog(navigator, () => note('logout'), { countPendingSync: () => pendingSync })}
+          onPress={() =>
+            void logoutAlertDialog(navigator, () => note('logout'), { countPendingSync: () => pendingSync })
+          }
         />
         <DevButton
           testID="kit-sheets-security"
           label="Security check"
           onPress={() =>
-            void showSecurityCheckDialog(navigator, ' Security', 'Do you want to set the app authentication lock ?', async () => {
-              note('security:set');
-              return false;
-            }, async () => {
-              note('security:done');
-              navigator.pop();
-            })
+            void showSecurityCheckDialog(
+              navigator,
+              ' Security',
+              'Do you want to set the app authentication lock ?',
+              async () => {
+                note('security:set');
+                return false;
+              },
+              async () => {
+                note('security:done');
+                navigator.pop();
+              },
+            )
           }
         />
         <DevButton testID="kit-sheets-progress" label="Progress" onPress={runProgress} />
@@ -294,10 +388,35 @@ export function KitSectionSheets(): React.JSX.Element {
         <DevButton
           testID="kit-sheets-trigger-bare"
           label="Trigger pop-up without buttons"
-          onPress={() => void showTriggerModuleDialog(navigator, 'Notice', 'Nothing to choose here.', () => undefined, '', null, 'TM_COLOR_1', () => undefined, '', '', () => undefined, 'text', 'TM_COLOR_1', 'dev-2')}
+          onPress={() =>
+            void showTriggerModuleDialog(
+              navigator,
+              'Notice',
+              'Nothing to choose here.',
+              () => undefined,
+              '',
+              null,
+              'TM_COLOR_1',
+              () => undefined,
+              '',
+              '',
+              () => undefined,
+              'text',
+              'TM_COLOR_1',
+              'dev-2',
+            )
+          }
         />
-        <DevButton testID="kit-sheets-list-remote" label="Remote list sheet" onPress={() => openRemote(REMOTE_LIST, true)} />
-        <DevButton testID="kit-sheets-list-footer" label="Remote list sheet with footer" onPress={() => openRemote(REMOTE_LIST_WITH_FOOTER, false)} />
+        <DevButton
+          testID="kit-sheets-list-remote"
+          label="Remote list sheet"
+          onPress={() => openRemote(REMOTE_LIST, true)}
+        />
+        <DevButton
+          testID="kit-sheets-list-footer"
+          label="Remote list sheet with footer"
+          onPress={() => openRemote(REMOTE_LIST_WITH_FOOTER, false)}
+        />
         <DevButton testID="kit-sheets-list-static" label="Static list sheet" onPress={openStatic} />
       </ScrollView>
       <Text testID="kit-sheets-last-action" style={styles.output}>

@@ -96,7 +96,10 @@ export function RoadCheckScreen(): React.JSX.Element {
   const twoFailing = useCallback(async () => {
     ensureBaseUrl();
     const api = getIt.get(PostApi);
-    const results = [await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`), await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`)];
+    const results = [
+      await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`),
+      await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`),
+    ];
     add(`failing: ${JSON.stringify(results)}`);
   }, [add]);
   const bench = useCallback(async () => {

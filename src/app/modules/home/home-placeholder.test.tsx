@@ -19,7 +19,9 @@ let logouts: unknown[];
 const routed: unknown[][] = [];
 
 beforeAll(() => {
-  getIt.registerSingleton(CallBacKIntent, { callFunction: async (...args: unknown[]) => void routed.push(args) } as unknown as CallBacKIntent);
+  getIt.registerSingleton(CallBacKIntent, {
+    callFunction: async (...args: unknown[]) => void routed.push(args),
+  } as unknown as CallBacKIntent);
 });
 
 afterAll(() => getIt.unregister(CallBacKIntent));
@@ -53,10 +55,9 @@ test.each<[string, Record<string, unknown>, string]>([
 ])('the signed-in user is shown by %s, with the organisation', async (_case, names, shown) => {
   currentSession.user = UserInfo.fromJson(userJson(names));
   await showHome();
-  expect([screen.getByTestId('home-user-name'), screen.getByTestId('home-organisation')].map((node) => node.props.children)).toEqual([
-    shown,
-    'Acme Field Services',
-  ]);
+  expect(
+    [screen.getByTestId('home-user-name'), screen.getByTestId('home-organisation')].map((node) => node.props.children),
+  ).toEqual([shown, 'Acme Field Services']);
 });
 
 test.each<[string, string, unknown[]]>([

@@ -16,7 +16,9 @@ const en = lookupAppLocalizations('en');
 
 beforeEach(() => {
   const storage = new MemoryKeyValueStorage();
-  prefs = new SharedPreferenceHelper(new ObscuredSharedPreferences(storage.open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'));
+  prefs = new SharedPreferenceHelper(
+    new ObscuredSharedPreferences(storage.open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+  );
   platform = new FakeLocalAuthentication();
   logs = [];
   rootLogger.level = LogLevel.ALL;
@@ -34,13 +36,16 @@ test('checking the user with the lock off lets them through without a prompt', a
 test.each([
   [true, true],
   [false, false],
-])('checking the user with the lock on gives the prompt outcome (%p -> %p) and never changes the lock', async (passed, expected) => {
-  await prefs.setAuthEnable(true);
-  platform.answerNext(passed);
-  expect(await run(true)).toBe(expected);
-  expect(platform.reasons).toEqual(['To Verify Authentication']);
-  expect(prefs.getAuthBool()).toBe(true);
-});
+])(
+  'checking the user with the lock on gives the prompt outcome (%p -> %p) and never changes the lock',
+  async (passed, expected) => {
+    await prefs.setAuthEnable(true);
+    platform.answerNext(passed);
+    expect(await run(true)).toBe(expected);
+    expect(platform.reasons).toEqual(['To Verify Authentication']);
+    expect(prefs.getAuthBool()).toBe(true);
+  },
+);
 
 test('two successful switches in a row turn the lock on, then off, with the same reason', async () => {
   platform.answerNext(true, true);
@@ -53,7 +58,11 @@ test('two successful switches in a row turn the lock on, then off, with the same
 
 test.each<[string, boolean | Error, string]>([
   ['a cancelled prompt', false, ''],
-  ['a device that cannot authenticate', new LocalAuthPlatformError('not_available', 'Device authentication is not available in the browser'), 'local auth platformException not_available'],
+  [
+    'a device that cannot authenticate',
+    new LocalAuthPlatformError('not_available', 'Device authentication is not available in the browser'),
+    'local auth platformException not_available',
+  ],
   ['any other failure', new TypeError('boom'), 'local auth exception:: TypeError: boom and stack'],
 ])('%s while switching gives false and keeps the lock as it was', async (_name, answer, logged) => {
   await prefs.setAuthEnable(true);
@@ -73,7 +82,14 @@ test("the device's kinds are logged, and do not change the outcome", async () =>
   platform.biometrics = ['fingerprint', 'face'];
   platform.answerNext(true);
   await run(false);
-  expect(logs).toEqual(expect.arrayContaining(['isDeviceSupport true', 'canAuthenticateWithBiometrics true', 'Biomatric Type fingerprint', 'Biomatric Type face']));
+  expect(logs).toEqual(
+    expect.arrayContaining([
+      'isDeviceSupport true',
+      'canAuthenticateWithBiometrics true',
+      'Biomatric Type fingerprint',
+      'Biomatric Type face',
+    ]),
+  );
 });
 
 test('the reasons are in Hindi for a Hindi user', async () => {

@@ -15,7 +15,10 @@ let platform: FakeLocalAuthentication;
 beforeEach(() => {
   platform = new FakeLocalAuthentication();
   setLocalAuthentication(platform);
-  getIt.registerFactory(SharedPreferenceHelper, () => ({ getAuthBool: () => true, setAuthEnable: async () => true }) as unknown as SharedPreferenceHelper);
+  getIt.registerFactory(
+    SharedPreferenceHelper,
+    () => ({ getAuthBool: () => true, setAuthEnable: async () => true }) as unknown as SharedPreferenceHelper,
+  );
 });
 afterEach(() => {
   getIt.unregister(SharedPreferenceHelper);
@@ -29,7 +32,9 @@ test('the home screen opens the lock with its callback; passing it runs the call
   const passed = jest.fn();
   localAuthGate.show(passed);
   expect(localAuthShown.value).toBe(true);
-  expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'local_auth_screen' }) }));
+  expect(dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'local_auth_screen' }) }),
+  );
 
   platform.answerNext(true);
   const navigation = { goBack: jest.fn() };

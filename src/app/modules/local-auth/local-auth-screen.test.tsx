@@ -79,7 +79,9 @@ test('back leaves the app instead of closing the lock', async () => {
 
 test('coming back from the background asks again; a prompt in progress is not doubled', async () => {
   let finish: (passed: boolean) => void = () => undefined;
-  verify.mockImplementationOnce(async () => false).mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
+  verify
+    .mockImplementationOnce(async () => false)
+    .mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
   await show();
   await act(async () => {
     appStateListener?.('background');

@@ -28,7 +28,13 @@ const leaveApp = () => BackHandler.exitApp();
  * soon as it shows and again each time the app comes back to the
  * foreground; it leaves only when the user passes or the lock is off.
  */
-export function LocalAuthScreen({ onSuccess, close, exitApp = leaveApp, prefs, verify = authenticate }: LocalAuthScreenProps): React.JSX.Element {
+export function LocalAuthScreen({
+  onSuccess,
+  close,
+  exitApp = leaveApp,
+  prefs,
+  verify = authenticate,
+}: LocalAuthScreenProps): React.JSX.Element {
   const t = useAppLocalizations();
   const [store] = useState(() => prefs ?? getIt.get(SharedPreferenceHelper));
   // One prompt at a time; a second would only cancel the first.

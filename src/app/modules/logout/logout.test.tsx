@@ -22,11 +22,11 @@ import { setTempFolderSeam } from '@/app/seams/temp-folder-seam';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { companyJson, TestDevice, userJson } from '@/app/test-support/session-test-kit';
-import { heldRoutes,TestRootStack } from '@/app/test-support/test-root-stack';
+import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { progressDialogState } from '@/component/utils/progress-dialog';
-import { currentBoxStore,stopBoxStore } from '@/platform/box-store/current-box-store';
+import { currentBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import { setLocalNotifications } from '@/platform/local-notifications/local-notifications';
 import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-native-user-channel';
@@ -39,7 +39,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { installLogout } from './install-logout';
-import { Logout,LOGOUT_STEP_TIME_LIMIT_MS } from './logout';
+import { Logout, LOGOUT_STEP_TIME_LIMIT_MS } from './logout';
 
 // The signed-in records are the real ones; the other boxes get stand-ins until their models are built.
 registerOrganisationAdapters();
@@ -47,7 +47,9 @@ registerUserAdapters();
 const boxRecords = new Set<string>(BOX_TABLE.map((row) => row.record));
 for (const row of recordRegistry.missing()) {
   if (!boxRecords.has(row.record)) continue;
-  registerRecordAdapter(defineRecord({ name: row.record, typeId: row.typeId, fields: { label: field.text('label', 0) } }).adapter);
+  registerRecordAdapter(
+    defineRecord({ name: row.record, typeId: row.typeId, fields: { label: field.text('label', 0) } }).adapter,
+  );
 }
 
 const KEPT = ['selectedHierarchy', 'userGuideTable', 'triggerModuleLocalData'];
@@ -71,7 +73,11 @@ let stopWatchingSpinner: () => void;
 async function fillEveryBox(): Promise<void> {
   for (const { name } of BOX_TABLE) {
     const value =
-      name === 'comnpanyInfo' ? CompanyInfo.fromJson(companyJson(), 'jwt') : name === 'userinfoBox' ? UserInfo.fromJson(userJson()) : { label: name };
+      name === 'comnpanyInfo'
+        ? CompanyInfo.fromJson(companyJson(), 'jwt')
+        : name === 'userinfoBox'
+          ? UserInfo.fromJson(userJson())
+          : { label: name };
     await currentBoxStore().box(name).put(1, value);
   }
 }
@@ -114,7 +120,14 @@ function whatIsLeft() {
   };
 }
 
-const LOGGED_OUT = { routes: ['welcome'], spinner: [true, false], boxes: KEPT, preferences: [], session: [null, null, ''], packages: undefined };
+const LOGGED_OUT = {
+  routes: ['welcome'],
+  spinner: [true, false],
+  boxes: KEPT,
+  preferences: [],
+  session: [null, null, ''],
+  packages: undefined,
+};
 
 beforeEach(async () => {
   device = new TestDevice();
@@ -129,7 +142,8 @@ beforeEach(async () => {
   setNativeUserChannel(native);
   requests = [];
   postApi = {
-    getDelete: async (url: string, options: { map?: object }) => void requests.push(`DELETE ${url} ${JSON.stringify(options.map)}`),
+    getDelete: async (url: string, options: { map?: object }) =>
+      void requests.push(`DELETE ${url} ${JSON.stringify(options.map)}`),
     getPost: async (url: string, map: object) => void requests.push(`POST ${url} ${JSON.stringify(map)}`),
   } as unknown as PostApi;
   storedPoints = BATCH;
@@ -145,7 +159,10 @@ beforeEach(async () => {
   setBackgroundLocationSeam({ stopService: async () => void (backgroundStopped = true) });
   setTempFolderSeam({ deleteTempFolder: async () => undefined });
   setCloudCallingScreenSeam(null);
-  getIt.registerSingleton(ThemeNotifier, new ThemeNotifier(prefs, { current: () => 'dark', onChange: () => ({ remove: () => undefined }) }));
+  getIt.registerSingleton(
+    ThemeNotifier,
+    new ThemeNotifier(prefs, { current: () => 'dark', onChange: () => ({ remove: () => undefined }) }),
+  );
   sessionAlertShown.value = false;
   spinner = [];
   stopWatchingSpinner = progressDialogState.addListener(() => spinner.push(progressDialogState.visible));
@@ -157,12 +174,20 @@ afterEach(() => {
   stopWatchingSpinner();
   progressDialogState.dismiss();
   getIt.unregister(ThemeNotifier);
-  for (const reset of [setPushMessaging, setLocalNotifications, setNativeUserChannel, setBackgroundLocationSeam, setTempFolderSeam, setLogoutSeam]) reset(null);
+  for (const reset of [
+    setPushMessaging,
+    setLocalNotifications,
+    setNativeUserChannel,
+    setBackgroundLocationSeam,
+    setTempFolderSeam,
+    setLogoutSeam,
+  ])
+    reset(null);
   currentSession.reset();
   stopBoxStore();
 });
 
-test('logout wipes the device, resets both packages and leaves the edition\'s screen alone on the navigator', async () => {
+test("logout wipes the device, resets both packages and leaves the edition's screen alone on the navigator", async () => {
   await showHome();
   installLogout(makeLogout());
   await act(() => logoutSeam.logout({ isSessionOut: true }));
@@ -195,7 +220,10 @@ test.each<[string, boolean, boolean, JsonObject | null, string[]]>([
     true,
     true,
     BATCH,
-    [`POST ${BASE}/3.2/location-analytics/data ${JSON.stringify(BATCH)}`, `DELETE ${BASE}/3.2/oauth/logout/from/device {}`],
+    [
+      `POST ${BASE}/3.2/location-analytics/data ${JSON.stringify(BATCH)}`,
+      `DELETE ${BASE}/3.2/oauth/logout/from/device {}`,
+    ],
   ],
   ['the user chose it, tracking off', true, false, BATCH, [`DELETE ${BASE}/3.2/oauth/logout/from/device {}`]],
   ['the user chose it, no points stored', true, true, null, [`DELETE ${BASE}/3.2/oauth/logout/from/device {}`]],
@@ -212,17 +240,29 @@ test.each<[string, () => void]>([
   ['the push token deletion throws', () => (push.deleteToken = async () => Promise.reject(new Error('no network')))],
   ['cancelling the notifications throws', () => (notifications.cancelFailure = new Error('service gone'))],
   ['the native channel throws', () => (native.failWith = new Error('MissingPluginException'))],
-  ['stopping the background service throws', () => setBackgroundLocationSeam({ stopService: async () => Promise.reject(new Error('not bound')) })],
-  ['the language change throws', () => (languageStore.changeLanguage = async () => Promise.reject(new Error('no texts')))],
+  [
+    'stopping the background service throws',
+    () => setBackgroundLocationSeam({ stopService: async () => Promise.reject(new Error('not bound')) }),
+  ],
+  [
+    'the language change throws',
+    () => (languageStore.changeLanguage = async () => Promise.reject(new Error('no texts'))),
+  ],
   ['the server call throws', () => (postApi.getDelete = async () => Promise.reject(new Error('socket hang up')))],
-  ['the location service throws', () => (locationService.saveUserLocationBeforeLogout = async () => Promise.reject(new Error('box closed')))],
+  [
+    'the location service throws',
+    () => (locationService.saveUserLocationBeforeLogout = async () => Promise.reject(new Error('box closed'))),
+  ],
   ['the theme holder is missing', () => getIt.unregister(ThemeNotifier)],
-])('%s: logout still ends on the edition\'s screen with the spinner gone and the device wiped', async (_case, breakStep) => {
-  breakStep();
-  await showHome();
-  await act(() => makeLogout().logout({ isSessionOut: true }));
-  expect(whatIsLeft()).toEqual(LOGGED_OUT);
-});
+])(
+  "%s: logout still ends on the edition's screen with the spinner gone and the device wiped",
+  async (_case, breakStep) => {
+    breakStep();
+    await showHome();
+    await act(() => makeLogout().logout({ isSessionOut: true }));
+    expect(whatIsLeft()).toEqual(LOGGED_OUT);
+  },
+);
 
 test('a step that never settles is left behind once its time is up', async () => {
   push.deleteToken = () => new Promise<void>(() => undefined);
@@ -264,5 +304,8 @@ test('a second logout while one runs joins it', async () => {
   const first = logout.logout({ isSessionOut: true });
   expect(logout.logout({ isSessionOut: true })).toBe(first);
   await act(() => first);
-  expect(requests).toEqual([`POST ${BASE}/3.2/location-analytics/data ${JSON.stringify(BATCH)}`, `DELETE ${BASE}/3.2/oauth/logout/from/device {}`]);
+  expect(requests).toEqual([
+    `POST ${BASE}/3.2/location-analytics/data ${JSON.stringify(BATCH)}`,
+    `DELETE ${BASE}/3.2/oauth/logout/from/device {}`,
+  ]);
 });

@@ -115,7 +115,9 @@ export class Logout implements LogoutService {
       await this.step('component library', () => QuorComponent.resetComponent());
       await this.step('chat component', () => QuorConnectComponent.resetComponent());
       await this.step('theme', () =>
-        getIt.get(ThemeNotifier).setThemeTypeToComponenet(getThemeTypeFromString(this.sharedPreferenceHelper.getThemeMode())),
+        getIt
+          .get(ThemeNotifier)
+          .setThemeTypeToComponenet(getThemeTypeFromString(this.sharedPreferenceHelper.getThemeMode())),
       );
       this.inBackground('temp folder', () => tempFolderSeam.deleteTempFolder());
     } finally {
@@ -160,7 +162,11 @@ export class Logout implements LogoutService {
     navigatorKey.reset({ index: 0, routes: [{ name: 'welcome' }] });
   }
 
-  private async step(name: string, work: () => unknown, limitMs: number | null = LOGOUT_STEP_TIME_LIMIT_MS): Promise<void> {
+  private async step(
+    name: string,
+    work: () => unknown,
+    limitMs: number | null = LOGOUT_STEP_TIME_LIMIT_MS,
+  ): Promise<void> {
     try {
       await within(name, Promise.resolve().then(work), limitMs);
     } catch (error) {

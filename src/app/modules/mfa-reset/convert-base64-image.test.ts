@@ -26,7 +26,9 @@ describe('convertBase64Image', () => {
 
 describe('imageDataUri', () => {
   test('names the type the bytes have, whatever the server called them', () => {
-    expect(imageDataUri(convertBase64Image(`data:image/jpeg;base64,${PNG_BASE64}`)!)).toBe(`data:image/png;base64,${PNG_BASE64}`);
+    expect(imageDataUri(convertBase64Image(`data:image/jpeg;base64,${PNG_BASE64}`)!)).toBe(
+      `data:image/png;base64,${PNG_BASE64}`,
+    );
     expect(imageDataUri(Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]))).toBe('data:image/jpeg;base64,/9j/4A==');
   });
 

@@ -1,6 +1,7 @@
 import { base64 } from '@/platform/encoding/base64';
 
-const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) => prefix.every((b, i) => bytes[at + i] === b);
+const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) =>
+  prefix.every((b, i) => bytes[at + i] === b);
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 
 // Only raster formats the image view draws on every platform.

@@ -69,7 +69,11 @@ test('own account with the factor off: the sheet opens with the QR and key, and 
   await expect(opened[0].onActivate('12 34a')).resolves.toBe(true);
   expect(toast.messages).toEqual(['MFA activated successfully']);
   const received = await sealed.received();
-  expect(received.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /3.4/users/auth/mfa/check?id=17', 'GET /3.4/users/auth/mfa/qr', 'PUT /3.4/users/auth/mfa']);
+  expect(received.map((r) => `${r.method} ${r.url}`)).toEqual([
+    'GET /3.4/users/auth/mfa/check?id=17',
+    'GET /3.4/users/auth/mfa/qr',
+    'PUT /3.4/users/auth/mfa',
+  ]);
   // The code goes as typed; the server judges it.
   expect(received[2].body).toEqual({ otp: '12 34a', is_2fa: true });
 });
@@ -111,7 +115,10 @@ test.each([
   expect(appDialogState.current).toBeNull();
   await waitFor(() => expect(toast.messages).toEqual(['MFA removed successfully']));
   const received = await sealed.received();
-  expect(received.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /3.4/users/auth/mfa/check?id=23', 'DELETE /3.4/users/auth/mfa?id=23']);
+  expect(received.map((r) => `${r.method} ${r.url}`)).toEqual([
+    'GET /3.4/users/auth/mfa/check?id=23',
+    'DELETE /3.4/users/auth/mfa?id=23',
+  ]);
   expect(received[1].body).toBeUndefined();
 });
 

@@ -28,13 +28,17 @@ afterEach(() => {
 });
 
 function renderSheet(onActivate: (code: string) => Promise<boolean> = async () => true, close = jest.fn()) {
-  return render(<MfaScreen qrImage={`data:image/png;base64,${PNG_BASE64}`} mfaKey={KEY} onActivate={onActivate} close={close} />);
+  return render(
+    <MfaScreen qrImage={`data:image/png;base64,${PNG_BASE64}`} mfaKey={KEY} onActivate={onActivate} close={close} />,
+  );
 }
 
 test('shows the steps, the QR image drawn from the base64 and the code field; the key itself is never shown', async () => {
   await renderSheet();
   expect(screen.getByText('MFA')).toBeTruthy();
-  expect(screen.getByText('Get the authenticator app from the app store in the app select set up account choose scan QR')).toBeTruthy();
+  expect(
+    screen.getByText('Get the authenticator app from the app store in the app select set up account choose scan QR'),
+  ).toBeTruthy();
   expect(screen.getByText('Enter the 6-digit code you see in the app.')).toBeTruthy();
   expect(screen.getByPlaceholderText('Enter code *').props.keyboardType).toBe('numeric');
   expect(screen.getByTestId('mfa-qr-image').props.source).toEqual({ uri: `data:image/png;base64,${PNG_BASE64}` });
@@ -46,7 +50,10 @@ test('a QR text that is not an image leaves an empty square instead of an image'
   expect(screen.queryByTestId('mfa-qr-image')).toBeNull();
 });
 
-test.each([['the Copy button', 'Copy'], ['a tap on the QR image', null]])('%s puts the key on the clipboard and says so', async (_name, label) => {
+test.each([
+  ['the Copy button', 'Copy'],
+  ['a tap on the QR image', null],
+])('%s puts the key on the clipboard and says so', async (_name, label) => {
   await renderSheet();
   await fireEvent.press(label === null ? screen.getByTestId('mfa-qr') : screen.getByText(label));
   expect(board.copied).toEqual([KEY]);
@@ -108,7 +115,8 @@ test.each([['CLOSE'], ['the close icon']])('%s closes the sheet', async (which) 
 test('in Hindi the sheet speaks Hindi, the title stays "MFA"', async () => {
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   await renderSheet();
-  for (const text of ['MFA', 'प्रतिलिपि', 'बंद करना', 'सक्रिय', 'ऐप में दिखाई देने वाला 6 अंकों का कोड दर्ज करें।']) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of ['MFA', 'प्रतिलिपि', 'बंद करना', 'सक्रिय', 'ऐप में दिखाई देने वाला 6 अंकों का कोड दर्ज करें।'])
+    expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByPlaceholderText('कोड दर्ज करें *')).toBeTruthy();
   await fireEvent.press(screen.getByText('सक्रिय'));
   expect(toast.messages).toEqual(['कृपया कोड दर्ज करें!']);

@@ -63,14 +63,30 @@ export function MfaScreen({ qrImage, mfaKey, onActivate, close }: MfaScreenProps
       <View style={[styles.header, { backgroundColor: primary }]}>
         <KeyIconWidget icon="qr_code" color="TM_COLOR_2" />
         <Text style={[styles.title, { color: onPrimary }]}>{own.mfaTitle}</Text>
-        <Pressable testID="mfa-sheet-close-icon" accessibilityRole="button" accessibilityLabel={own.closeSheet} onPress={close} hitSlop={8}>
+        <Pressable
+          testID="mfa-sheet-close-icon"
+          accessibilityRole="button"
+          accessibilityLabel={own.closeSheet}
+          onPress={close}
+          hitSlop={8}
+        >
           <KeyIconWidget icon="close" color="TM_COLOR_2" />
         </Pressable>
       </View>
       <View style={styles.body}>
         <Text style={styles.text}>{t.getAuthenticatorApp}</Text>
-        <Pressable testID="mfa-qr" accessibilityRole="imagebutton" accessibilityLabel={own.qrCodeLabel} onPress={copyKey} style={styles.qrBox}>
-          {qrUri === null ? <View style={styles.qr} /> : <Image testID="mfa-qr-image" source={{ uri: qrUri }} style={styles.qr} />}
+        <Pressable
+          testID="mfa-qr"
+          accessibilityRole="imagebutton"
+          accessibilityLabel={own.qrCodeLabel}
+          onPress={copyKey}
+          style={styles.qrBox}
+        >
+          {qrUri === null ? (
+            <View style={styles.qr} />
+          ) : (
+            <Image testID="mfa-qr-image" source={{ uri: qrUri }} style={styles.qr} />
+          )}
         </Pressable>
         <Text style={styles.text}>{t.enterSixDigitCode}</Text>
         <TextInput

@@ -2,16 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/navigation/routes';
 
-import { type MfaSheetRequest,pendingMfaSheet } from './mfa-sheet';
+import { type MfaSheetRequest, pendingMfaSheet } from './mfa-sheet';
 import { MfaSheetRoute } from './mfa-sheet-route';
 
-const request: MfaSheetRequest = { qrImage: 'iVBORw0KGgoAAAAN', mfaKey: 'JBSWY3DPEHPK3PXP', onActivate: async () => true };
+const request: MfaSheetRequest = {
+  qrImage: 'iVBORw0KGgoAAAAN',
+  mfaKey: 'JBSWY3DPEHPK3PXP',
+  onActivate: async () => true,
+};
 
 function hand(next: MfaSheetRequest): void {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
   pendingMfaSheet.open(next);
-  expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'mfa_setup_sheet' }) }));
+  expect(dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'mfa_setup_sheet' }) }),
+  );
 }
 
 afterEach(() => jest.restoreAllMocks());

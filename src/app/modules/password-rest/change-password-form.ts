@@ -21,7 +21,13 @@ export interface ChangePasswordCheck {
 }
 
 /** The error under each field and whether the change may be sent. */
-export function checkChangePassword({ ownAccount, current, next, confirm, validated }: ChangePasswordInput): ChangePasswordCheck {
+export function checkChangePassword({
+  ownAccount,
+  current,
+  next,
+  confirm,
+  validated,
+}: ChangePasswordInput): ChangePasswordCheck {
   const currentMissing = ownAccount && current === '';
   // Until the current password is in, the other two fields say nothing.
   const nextError = !currentMissing && next !== '' && !isValidPassword(next);

@@ -21,7 +21,9 @@ beforeEach(() => {
   setLogoutSeam({ logout: async (options) => void logouts.push(options) });
   setCurrentUserSeam({ id: () => '17' });
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
-  getIt.registerSingleton(PostApi, { getPut: async () => ({ status: 200, message: 'Password updated' }) } as unknown as PostApi);
+  getIt.registerSingleton(PostApi, {
+    getPut: async () => ({ status: 200, message: 'Password updated' }),
+  } as unknown as PostApi);
 });
 afterEach(() => {
   getIt.unregister(PostApi);
@@ -35,7 +37,9 @@ test('opens the route with the user id as plain data', () => {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
   showChangePasswordSheet('23');
-  expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: 'change_password_sheet', params: { userId: '23' } } }));
+  expect(dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'PUSH', payload: { name: 'change_password_sheet', params: { userId: '23' } } }),
+  );
 });
 
 test("a change of one's own password closes the route once and logs out without a session-end", async () => {

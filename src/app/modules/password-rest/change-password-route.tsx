@@ -14,7 +14,9 @@ interface Props {
 }
 
 function logout(): void {
-  logoutSeam.logout({ isSessionOut: false }).catch((error: unknown) => Log.e('logout after the password change failed', { error }));
+  logoutSeam
+    .logout({ isSessionOut: false })
+    .catch((error: unknown) => Log.e('logout after the password change failed', { error }));
 }
 
 /**

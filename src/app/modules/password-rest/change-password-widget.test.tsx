@@ -31,7 +31,12 @@ function fakeApi(result: string | null | Promise<string | null>) {
 
 async function open(userId: string, api = fakeApi('Password updated')) {
   await render(
-    <ChangePasswordWidget userId={userId} api={api} onChanged={() => events.push('logout')} close={() => events.push('close')} />,
+    <ChangePasswordWidget
+      userId={userId}
+      api={api}
+      onChanged={() => events.push('logout')}
+      close={() => events.push('close')}
+    />,
   );
   return api;
 }
@@ -56,7 +61,9 @@ test('own account: new and confirm stay quiet until the current field has text, 
   expect(errorOf('current-password')).toBe('Please enter your old password');
   await type('current-password', 'Old#pass1');
   expect(errorOf('current-password')).toBeNull();
-  expect(errorOf('new-password')).toBe('Password must contain 1 Uppercase,1 Lowercase,1 Special and 1 Numeric character');
+  expect(errorOf('new-password')).toBe(
+    'Password must contain 1 Uppercase,1 Lowercase,1 Special and 1 Numeric character',
+  );
   expect(errorOf('confirm-password')).toBe('Passwords do not match');
   expect(button().props.accessibilityState.disabled).toBe(true);
 });
@@ -84,7 +91,14 @@ test('own account: success toasts, closes the sheet, then logs out', async () =>
 });
 
 test.each<[string, string, string, string | null, string | null, boolean]>([
-  ['letters and digits only', 'Abcdef123', 'Abcdef123', 'Password must contain 1 Uppercase,1 Lowercase,1 Special and 1 Numeric character', null, false],
+  [
+    'letters and digits only',
+    'Abcdef123',
+    'Abcdef123',
+    'Password must contain 1 Uppercase,1 Lowercase,1 Special and 1 Numeric character',
+    null,
+    false,
+  ],
   ['the same with a special character', 'Abcdef123#', 'Abcdef123#', null, null, true],
   ['a space besides the four kinds', 'a B1@', 'a B1@', null, null, true],
   ['a confirmation one character longer', GOOD, `${GOOD}x`, null, 'Passwords do not match', false],
@@ -138,7 +152,7 @@ test('the close icon closes the sheet', async () => {
   expect(events).toEqual(['close']);
 });
 
-test('without a signed-in user no account is one\'s own', async () => {
+test("without a signed-in user no account is one's own", async () => {
   setCurrentUserSeam({ id: () => null });
   await open('');
   expect(screen.queryByTestId('current-password')).toBeNull();

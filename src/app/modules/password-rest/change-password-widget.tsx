@@ -12,7 +12,7 @@ import { toastShow } from '@/component/utils/common-methods';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { ChangePasswordApi } from './change-password-api';
-import { checkChangePassword,type CurrentPasswordError } from './change-password-form';
+import { checkChangePassword, type CurrentPasswordError } from './change-password-form';
 import { passwordRestTexts } from './password-rest-texts';
 
 export interface ChangePasswordWidgetProps {
@@ -40,7 +40,18 @@ interface PasswordFieldProps {
   onToggle(): void;
 }
 
-function PasswordField({ testID, showLabel, hideLabel, label, value, error, hidden, autoComplete, onChangeText, onToggle }: PasswordFieldProps): React.JSX.Element {
+function PasswordField({
+  testID,
+  showLabel,
+  hideLabel,
+  label,
+  value,
+  error,
+  hidden,
+  autoComplete,
+  onChangeText,
+  onToggle,
+}: PasswordFieldProps): React.JSX.Element {
   const primary = changeStringToColor('TM_COLOR_1');
   return (
     <View style={styles.field}>
@@ -136,7 +147,13 @@ export function ChangePasswordWidget({ userId, onChanged, close, api }: ChangePa
       <View style={[styles.header, { backgroundColor: primary }]}>
         <KeyIconWidget icon="lock" color="TM_COLOR_2" />
         <Text style={[styles.title, { color: onPrimary }]}>{t.changePassword}</Text>
-        <Pressable testID="change-password-close-icon" accessibilityRole="button" accessibilityLabel={own.closeSheet} onPress={close} hitSlop={8}>
+        <Pressable
+          testID="change-password-close-icon"
+          accessibilityRole="button"
+          accessibilityLabel={own.closeSheet}
+          onPress={close}
+          hitSlop={8}
+        >
           <KeyIconWidget icon="close" color="TM_COLOR_2" />
         </Pressable>
       </View>
@@ -212,7 +229,20 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#222222' },
   eye: { paddingLeft: 8 },
   error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
-  button: { minWidth: 160, minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  button: {
+    minWidth: 160,
+    minHeight: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

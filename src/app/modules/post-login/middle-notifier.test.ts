@@ -22,12 +22,19 @@ test('the reload gets the holder and both stores; a second call while it runs jo
   expect(notifier.loading).toBe(true);
   finish({ complete: true, notLoaded: [] });
 
-  expect([await first, await second, notifier.loading]).toEqual([{ complete: true, notLoaded: [] }, { complete: true, notLoaded: [] }, false]);
+  expect([await first, await second, notifier.loading]).toEqual([
+    { complete: true, notLoaded: [] },
+    { complete: true, notLoaded: [] },
+    false,
+  ]);
   expect(handed).toEqual([[posts, pendingCallLogStandIn, staticDashboardStandIn]]);
 });
 
 test('an error that escapes the reload is a reload that did not complete', async () => {
   const loader: MetadataLoader = { callAllMetaData: async () => Promise.reject(new Error('box closed')) };
   const notifier = new MiddleNotifier(loader, pendingCallLogStandIn, staticDashboardStandIn);
-  expect([await notifier.callAllMetaData(posts), notifier.loading]).toEqual([{ complete: false, notLoaded: [] }, false]);
+  expect([await notifier.callAllMetaData(posts), notifier.loading]).toEqual([
+    { complete: false, notLoaded: [] },
+    false,
+  ]);
 });

@@ -12,7 +12,7 @@ import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { staticDashboardViewModelSeam } from '@/app/seams/static-dashboard-view-model-seam';
 import { PostsNotifier } from '@/app/state/posts-notifier';
-import { heldRoutes,TestRootStack } from '@/app/test-support/test-root-stack';
+import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import type { ShortCut } from '@/component/models/short-cut';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -45,7 +45,12 @@ const pressBack = () => act(() => void [...backHandlers].reverse().some((handler
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  prefs = new SharedPreferenceHelper(new ObscuredSharedPreferences(new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'));
+  prefs = new SharedPreferenceHelper(
+    new ObscuredSharedPreferences(
+      new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME),
+      'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
+    ),
+  );
   loads = [];
   intents = [];
   backHandlers = [];
@@ -65,8 +70,13 @@ beforeEach(() => {
       });
     },
   };
-  getIt.registerSingleton(MiddleNotifier, new MiddleNotifier(loader, callLogNotifierSeam, staticDashboardViewModelSeam));
-  getIt.registerSingleton(CallBacKIntent, { callFunction: jest.fn(async () => undefined) } as unknown as CallBacKIntent);
+  getIt.registerSingleton(
+    MiddleNotifier,
+    new MiddleNotifier(loader, callLogNotifierSeam, staticDashboardViewModelSeam),
+  );
+  getIt.registerSingleton(CallBacKIntent, {
+    callFunction: jest.fn(async () => undefined),
+  } as unknown as CallBacKIntent);
   getIt.registerFactory(SharedPreferenceHelper, () => prefs);
   setCreateIntentSeam({ createIntent: async (_context, shortCut) => void intents.push(shortCut) });
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
@@ -88,7 +98,11 @@ async function openPostLogin(params?: { shortCut: ShortCut }): Promise<void> {
   const Screen = () => <PostLogin route={{ params }} />;
   await render(
     <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
-      <TestRootStack initialRouteName="splash" routes={['splash', 'postLogin', 'home']} screens={{ postLogin: Screen }} />
+      <TestRootStack
+        initialRouteName="splash"
+        routes={['splash', 'postLogin', 'home']}
+        screens={{ postLogin: Screen }}
+      />
     </NotifierScope>,
   );
   // As at start: the splash stays beneath the page it opens.
@@ -105,7 +119,11 @@ test.each<[string, Record<string, boolean> | null]>([
 
   expect(screen.getByText('Collating your data')).toBeTruthy();
   expect(screen.getByTestId('post-login-progress')).toBeTruthy();
-  expect([loads[0].posts, loads[0].appRefreshWhileLoading, loaderStores]).toEqual([posts, true, [callLogNotifierSeam, staticDashboardViewModelSeam]]);
+  expect([loads[0].posts, loads[0].appRefreshWhileLoading, loaderStores]).toEqual([
+    posts,
+    true,
+    [callLogNotifierSeam, staticDashboardViewModelSeam],
+  ]);
 
   await loads[0].finish(COMPLETE);
   expect([prefs.isAppRefresh(), heldRoutes()]).toEqual([false, ['home']]);
@@ -124,7 +142,11 @@ test.each<[string, MetadataRefreshResult | Error]>([
   expect(screen.getByTestId('post-login-not-completed')).toHaveTextContent(
     'Your data could not be fully refreshed. The data you had before is still on this device.RetryContinue with earlier data',
   );
-  expect([prefs.isAppRefresh(), prefs.getAppRefreshOnlyModule(), heldRoutes()]).toEqual([true, { app_studio: true }, ['splash', 'postLogin']]);
+  expect([prefs.isAppRefresh(), prefs.getAppRefreshOnlyModule(), heldRoutes()]).toEqual([
+    true,
+    { app_studio: true },
+    ['splash', 'postLogin'],
+  ]);
 });
 
 test.each<[string, string, boolean]>([

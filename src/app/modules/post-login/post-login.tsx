@@ -29,7 +29,12 @@ export interface PostLoginProps {
 type Phase = 'loading' | 'notCompleted';
 
 // The home screen does not carry these out: their push message did the work.
-const QUIET_CATEGORIES = ['activity_assignment', 'hierarchy_assignment', 'collection_assignment', 'trigger_module_update'];
+const QUIET_CATEGORIES = [
+  'activity_assignment',
+  'hierarchy_assignment',
+  'collection_assignment',
+  'trigger_module_update',
+];
 
 /** The theme's "TM_COLOR_6"; white while no organisation colours are held. */
 function pageColor(): Color {
@@ -48,7 +53,9 @@ function openHome(shortCut: ShortCut | undefined): void {
   }
   navigatorKey.reset({ index: 0, routes: [{ name: 'home' }] });
   if (!shortCut || QUIET_CATEGORIES.includes(String(shortCut.category))) return;
-  createIntentSeam.createIntent(navigatorKey, shortCut).catch((error: unknown) => Log.e('the waiting action failed', { error }));
+  createIntentSeam
+    .createIntent(navigatorKey, shortCut)
+    .catch((error: unknown) => Log.e('the waiting action failed', { error }));
 }
 
 /**
@@ -102,7 +109,8 @@ export function PostLogin({ route }: PostLoginProps): React.JSX.Element {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (currentSession.user?.id !== undefined && currentSession.user?.id !== null) void MatomoService.updateMatomoUser();
+      if (currentSession.user?.id !== undefined && currentSession.user?.id !== null)
+        void MatomoService.updateMatomoUser();
       void callRenderApi().catch((error: unknown) => Log.e('post_login => the load failed', { error }));
     }, 0);
     return () => clearTimeout(timer);
@@ -126,10 +134,20 @@ export function PostLogin({ route }: PostLoginProps): React.JSX.Element {
         ) : (
           <View testID="post-login-not-completed" style={styles.notCompleted}>
             <Text style={styles.message}>{texts.refreshNotCompleted}</Text>
-            <Pressable testID="post-login-retry" accessibilityRole="button" onPress={retry} style={[styles.button, styles.primary]}>
+            <Pressable
+              testID="post-login-retry"
+              accessibilityRole="button"
+              onPress={retry}
+              style={[styles.button, styles.primary]}
+            >
               <Text style={styles.primaryLabel}>{texts.retry}</Text>
             </Pressable>
-            <Pressable testID="post-login-continue" accessibilityRole="button" onPress={() => openHome(shortCut)} style={styles.button}>
+            <Pressable
+              testID="post-login-continue"
+              accessibilityRole="button"
+              onPress={() => openHome(shortCut)}
+              style={styles.button}
+            >
               <Text style={styles.secondaryLabel}>{texts.continueWithEarlierData}</Text>
             </Pressable>
           </View>

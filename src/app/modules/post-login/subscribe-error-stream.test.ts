@@ -22,7 +22,8 @@ test('the first screen to subscribe gets every event, those sent before included
 
   subscribeErrorStream('Home2 => streamController Post LOGIN Screen', first.intent);
   expect(() => subscribeErrorStream('Home => streamController', second.intent)).not.toThrow();
-  for (const event of [null, '', { status: 412, message: 'Session ended' }, 'not json']) errorStreamController.add(event);
+  for (const event of [null, '', { status: 412, message: 'Session ended' }, 'not json'])
+    errorStreamController.add(event);
   await Promise.resolve();
 
   // Empty events are not handed on; a map goes as its JSON text; a failing router stops nothing.

@@ -10,7 +10,7 @@ import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars';
 
 import { EditionWelcomeScreen } from './edition-welcome-screen';
-import { setWelcomePageOpener,type WelcomePage } from './welcome-pages';
+import { setWelcomePageOpener, type WelcomePage } from './welcome-pages';
 
 jest.mock('@/platform/orientation/orientation', () => ({
   holdPortrait: jest.fn(async () => undefined),

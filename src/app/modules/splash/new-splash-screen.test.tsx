@@ -29,7 +29,9 @@ let intents: ShortCut[];
 let lifecycle: ((state: AppStateStatus) => void) | null;
 
 // Only whether someone is signed in matters here; the holder's stores do not.
-const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotifier, { isUserLoggedIn: () => signedIn });
+const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotifier, {
+  isUserLoggedIn: () => signedIn,
+});
 
 async function renderSplash() {
   const navigation = { push: jest.fn() };
@@ -59,7 +61,9 @@ beforeEach(() => {
   push = new FakePushMessaging();
   setPushMessaging(push);
   setHandleIntentSeam({ handleIntent: async (shortCut) => void intents.push(shortCut) });
-  getIt.registerSingleton(SharedPreferenceHelper, { isAppRefresh: () => appRefresh } as unknown as SharedPreferenceHelper);
+  getIt.registerSingleton(SharedPreferenceHelper, {
+    isAppRefresh: () => appRefresh,
+  } as unknown as SharedPreferenceHelper);
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     lifecycle = listener as (state: AppStateStatus) => void;

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type React from 'react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, AppState, Easing, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Animated, AppState, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -47,7 +47,10 @@ const LOGO_SPACE_HEIGHT = 100;
 /** The splash's colours, resolved once. */
 let colours: { primeryColor: Color; whiteColor: Color } | null = null;
 function splashColours() {
-  return (colours ??= { primeryColor: changeStringToColor('lc_primary_color'), whiteColor: changeStringToColor('lc_login_text_color') });
+  return (colours ??= {
+    primeryColor: changeStringToColor('lc_primary_color'),
+    whiteColor: changeStringToColor('lc_login_text_color'),
+  });
 }
 
 /** `_handleMessage`: a tapped push message becomes an action for the home screen. */
@@ -56,7 +59,9 @@ function handleMessage(message: RemoteMessage): void {
     Log.i(`home onMessage background +> ${textForm(remoteMessageToMap(message))}`);
     const shortCut = ShortCut.fromJson(NotificationController.createMap(message));
     Log.i(`onMessage background 2 +> ${JSON.stringify(ShortCut.toJson(shortCut))}`);
-    void handleIntentSeam.handleIntent(shortCut).catch((error: unknown) => Log.e('tapped message not handled', { error }));
+    void handleIntentSeam
+      .handleIntent(shortCut)
+      .catch((error: unknown) => Log.e('tapped message not handled', { error }));
   } catch (error) {
     Log.e('tapped message not readable', { error });
   }
@@ -122,10 +127,22 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
       setTimeout(() => {
         isSplashAnimation.value = false;
         if (posts.isUserLoggedIn()) latestNavigate.current();
-        if (!fromNotification.current) Animated.timing(slide, { toValue: 1, duration: 600, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+        if (!fromNotification.current)
+          Animated.timing(slide, {
+            toValue: 1,
+            duration: 600,
+            easing: Easing.in(Easing.ease),
+            useNativeDriver: false,
+          }).start();
       }, SIGNED_IN_STEP_MS),
       setTimeout(() => {
-        if (!fromNotification.current) Animated.timing(page, { toValue: 1, duration: 500, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+        if (!fromNotification.current)
+          Animated.timing(page, {
+            toValue: 1,
+            duration: 500,
+            easing: Easing.in(Easing.ease),
+            useNativeDriver: false,
+          }).start();
       }, WELCOME_FADE_MS),
     ];
     const lifecycle = AppState.addEventListener('change', (state) => {
@@ -216,7 +233,9 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
       </Animated.View>
       {animating ? (
         <View testID="splash-animation" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centred]}>
-          <Animated.View style={{ transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, riseTo] }) }] }}>
+          <Animated.View
+            style={{ transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, riseTo] }) }] }}
+          >
             <ProductLogo width={320} height={LOGO_HEIGHT} color={primeryColor} />
           </Animated.View>
         </View>

@@ -11,7 +11,14 @@ afterEach(() => {
 
 test('the device map names each fact under its key, in order, with the app version and build from the package', async () => {
   setDeviceFactsSource(fakeDeviceFacts());
-  setPackageInfoSource(async () => ({ appName: 'Quor', packageName: 'com.example', version: '5.2.0', buildNumber: '512', buildSignature: '', installerStore: '' }));
+  setPackageInfoSource(async () => ({
+    appName: 'Quor',
+    packageName: 'com.example',
+    version: '5.2.0',
+    buildNumber: '512',
+    buildSignature: '',
+    installerStore: '',
+  }));
   const map = await PlatformService.deviceId();
   expect(Object.entries(map)).toEqual([
     ['device_id', 'device-1'],

@@ -26,7 +26,10 @@ interface Props {
 
 let colours: { primeryColor: Color; whiteColor: Color } | null = null;
 function quorColours() {
-  return (colours ??= { primeryColor: changeStringToColor('lc_primary_color'), whiteColor: changeStringToColor('lc_login_text_color') });
+  return (colours ??= {
+    primeryColor: changeStringToColor('lc_primary_color'),
+    whiteColor: changeStringToColor('lc_login_text_color'),
+  });
 }
 
 const productPage = (title: string, path: WelcomePage['path']): WelcomePage => ({
@@ -44,7 +47,9 @@ export function QuorSplash({ navigation }: Props): React.JSX.Element {
   const texts = useAppLocalizations();
   // The heading and tagline are English in both localisations.
   const [english] = useState(() => lookupAppLocalizations('en'));
-  const [welcomeList] = useState<WelcomeModel[]>(() => [{ title: english.welcomeToQuor, description: english.productTagline, image: WELCOME_PICTURE }]);
+  const [welcomeList] = useState<WelcomeModel[]>(() => [
+    { title: english.welcomeToQuor, description: english.productTagline, image: WELCOME_PICTURE },
+  ]);
   const [, setCurrentIndex] = useState(0);
   const [isVisible, setVisible] = useState(false);
   const carousel = useFade(isVisible, 500);
@@ -68,7 +73,13 @@ export function QuorSplash({ navigation }: Props): React.JSX.Element {
           <WelcomeCarousel
             pages={welcomeList}
             onPageChanged={setCurrentIndex}
-            renderPage={() => <WelcomePageBody title={english.welcomeToQuor} description={english.productTagline} color={primeryColor} />}
+            renderPage={() => (
+              <WelcomePageBody
+                title={english.welcomeToQuor}
+                description={english.productTagline}
+                color={primeryColor}
+              />
+            )}
           />
         </Animated.View>
         <WelcomeBottomBar

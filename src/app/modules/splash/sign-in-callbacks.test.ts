@@ -12,7 +12,11 @@ test.each([
     'https://sso.example.com/oauth/callback/success?scheme=https://&unique_code=ACME',
     { firstValue: 'https://', code: 'ACME', scheme: 'https://', domain: '' },
   ],
-  ['a missing value stays empty', 'https://sso.example.com/oauth/callback/success?unique_code=ACME', { firstValue: 'ACME', code: 'ACME', scheme: '', domain: '' }],
+  [
+    'a missing value stays empty',
+    'https://sso.example.com/oauth/callback/success?unique_code=ACME',
+    { firstValue: 'ACME', code: 'ACME', scheme: '', domain: '' },
+  ],
   [
     'a piece naming two values sets both',
     'https://sso.example.com/oauth/callback/success?unique_code_scheme=X',

@@ -5,6 +5,10 @@ import { getIt } from '@/platform/service-locator/service-locator';
 export type { LoginProfileResult, SignInCredentials } from '@/app/data/services/api-service';
 
 /** The profile request of a sign-in, through the locator's `ApiService`. */
-export function makeLoginProfileRequest(baseUrl: string, postsNotifier: PostsNotifier, credentials: SignInCredentials): Promise<LoginProfileResult> {
+export function makeLoginProfileRequest(
+  baseUrl: string,
+  postsNotifier: PostsNotifier,
+  credentials: SignInCredentials,
+): Promise<LoginProfileResult> {
   return getIt.get(ApiService).makeLoginProfileRequest(baseUrl, postsNotifier, credentials);
 }

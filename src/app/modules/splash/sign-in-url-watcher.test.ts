@@ -3,8 +3,15 @@ import { type SignInWatchContext, watchSignInUrl } from './sign-in-url-watcher';
 
 const entry = organisationEntry('https://sso.example.com/', false)!;
 const beforeFirst: SignInWatchContext = { entry, organisation: null, developmentBuild: false };
-const afterFirst: SignInWatchContext = { ...beforeFirst, organisation: { scheme: 'https://', domain: 'acme.example.org' } };
-const local: SignInWatchContext = { entry: organisationEntry('http://127.0.0.1:8787/', true)!, organisation: null, developmentBuild: true };
+const afterFirst: SignInWatchContext = {
+  ...beforeFirst,
+  organisation: { scheme: 'https://', domain: 'acme.example.org' },
+};
+const local: SignInWatchContext = {
+  entry: organisationEntry('http://127.0.0.1:8787/', true)!,
+  organisation: null,
+  developmentBuild: true,
+};
 
 const ACME = { code: 'ACME', scheme: 'https://', domain: 'acme.example.org' };
 
@@ -27,10 +34,25 @@ test.each<[string, string, SignInWatchContext, object]>([
     afterFirst,
     { kind: 'organisation', organisation: ACME },
   ],
-  ['a first value "null" reloads the entry page', 'https://sso.example.com/oauth/callback/success?unique_code=null', beforeFirst, { kind: 'reloadStart' }],
-  ['an empty first value reloads the entry page', 'https://sso.example.com/oauth/callback/success?unique_code=&scheme=https://', beforeFirst, { kind: 'reloadStart' }],
+  [
+    'a first value "null" reloads the entry page',
+    'https://sso.example.com/oauth/callback/success?unique_code=null',
+    beforeFirst,
+    { kind: 'reloadStart' },
+  ],
+  [
+    'an empty first value reloads the entry page',
+    'https://sso.example.com/oauth/callback/success?unique_code=&scheme=https://',
+    beforeFirst,
+    { kind: 'reloadStart' },
+  ],
   ['no "?" changes nothing', 'https://sso.example.com/oauth/callback/success', beforeFirst, { kind: 'none' }],
-  ['no "=" changes nothing', 'https://sso.example.com/oauth/callback/success?unique_code', beforeFirst, { kind: 'none' }],
+  [
+    'no "=" changes nothing',
+    'https://sso.example.com/oauth/callback/success?unique_code',
+    beforeFirst,
+    { kind: 'none' },
+  ],
   [
     'plain http for a public host is refused: back to the entry page',
     'https://sso.example.com/oauth/callback/success?unique_code=ACME&scheme=http://&mobile_domain=acme.example.org',
@@ -79,14 +101,44 @@ test.each<[string, string, SignInWatchContext, object]>([
     beforeFirst,
     { kind: 'none' },
   ],
-  ['a token callback of the organisation gives the decoded token', 'https://acme.example.org/oauth/callback?token=a%2Bb%3D%3D', afterFirst, { kind: 'token', token: 'a+b==' }],
-  ['the token is the text after the last "="', 'https://acme.example.org/oauth/callback?token=x=abc', afterFirst, { kind: 'token', token: 'abc' }],
-  ['a token callback on the entry site counts too', 'https://sso.example.com/oauth/callback?token=T1', afterFirst, { kind: 'token', token: 'T1' }],
-  ['a token callback before any organisation must come from the entry site', 'https://acme.example.org/oauth/callback?token=T1', beforeFirst, { kind: 'none' }],
-  ['a token callback of another site is passed over', 'https://evil.example/oauth/callback?token=T1', afterFirst, { kind: 'none' }],
+  [
+    'a token callback of the organisation gives the decoded token',
+    'https://acme.example.org/oauth/callback?token=a%2Bb%3D%3D',
+    afterFirst,
+    { kind: 'token', token: 'a+b==' },
+  ],
+  [
+    'the token is the text after the last "="',
+    'https://acme.example.org/oauth/callback?token=x=abc',
+    afterFirst,
+    { kind: 'token', token: 'abc' },
+  ],
+  [
+    'a token callback on the entry site counts too',
+    'https://sso.example.com/oauth/callback?token=T1',
+    afterFirst,
+    { kind: 'token', token: 'T1' },
+  ],
+  [
+    'a token callback before any organisation must come from the entry site',
+    'https://acme.example.org/oauth/callback?token=T1',
+    beforeFirst,
+    { kind: 'none' },
+  ],
+  [
+    'a token callback of another site is passed over',
+    'https://evil.example/oauth/callback?token=T1',
+    afterFirst,
+    { kind: 'none' },
+  ],
   ['an empty token is no token', 'https://acme.example.org/oauth/callback?token=', afterFirst, { kind: 'none' }],
   ['a broken escape is no token', 'https://acme.example.org/oauth/callback?token=%E0%A4', afterFirst, { kind: 'none' }],
-  ['any other page is only allowed', 'https://acme.example.org/oauth/get-token?mac_address=1', afterFirst, { kind: 'none' }],
+  [
+    'any other page is only allowed',
+    'https://acme.example.org/oauth/get-token?mac_address=1',
+    afterFirst,
+    { kind: 'none' },
+  ],
   ['an address that is not one is only allowed', 'oauth/callback?token=T1', afterFirst, { kind: 'none' }],
 ])('%s', (_name, url, context, step) => {
   expect(watchSignInUrl(url, context)).toEqual(step);

@@ -34,7 +34,11 @@ function isTrustedCallback(url: string, name: string, context: SignInWatchContex
   if (!address) return false;
   if (address.origin === context.entry.origin && address.path === `${context.entry.basePath}${name}`) return true;
   const organisation = context.organisation;
-  return organisation !== null && address.origin === `${organisation.scheme}${organisation.domain}`.toLowerCase() && address.path === `/${name}`;
+  return (
+    organisation !== null &&
+    address.origin === `${organisation.scheme}${organisation.domain}`.toLowerCase() &&
+    address.path === `/${name}`
+  );
 }
 
 /**
@@ -51,7 +55,8 @@ export function watchSignInUrl(url: string, context: SignInWatchContext): SignIn
       if (!callback) return NONE;
       if (callback.firstValue === 'null' || callback.firstValue === '') return { kind: 'reloadStart' };
       const { code, scheme, domain } = callback;
-      if (code === '' || !isAcceptedOrganisationAddress(scheme, domain, context.developmentBuild)) return { kind: 'reloadStart' };
+      if (code === '' || !isAcceptedOrganisationAddress(scheme, domain, context.developmentBuild))
+        return { kind: 'reloadStart' };
       return { kind: 'organisation', organisation: { code, scheme, domain } };
     }
     if (url.includes(SECOND_CALLBACK)) {

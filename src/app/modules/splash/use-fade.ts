@@ -5,7 +5,12 @@ import { Animated, Easing } from 'react-native';
 export function useFade(visible: boolean, durationMs: number): Animated.Value {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [opacity, visible, durationMs]);

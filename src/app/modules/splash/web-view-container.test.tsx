@@ -18,7 +18,7 @@ import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars';
-import { setWebSignInView,type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
+import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';
 import { webSignInValues } from './web-sign-in-values';
@@ -28,7 +28,8 @@ jest.mock('./sign-in-profile-request', () => ({ makeLoginProfileRequest: jest.fn
 const profileRequest = jest.mocked(makeLoginProfileRequest);
 
 const START = 'https://sso.example.com/oauth/organization';
-const FIRST = 'https://sso.example.com/oauth/callback/success?unique_code=ACME&scheme=https://&mobile_domain=acme.example.org';
+const FIRST =
+  'https://sso.example.com/oauth/callback/success?unique_code=ACME&scheme=https://&mobile_domain=acme.example.org';
 const TOKEN = 'https://acme.example.org/oauth/callback?token=a%2Bb%3D';
 
 let view: WebSignInViewProps | null = null;
@@ -78,7 +79,14 @@ beforeEach(() => {
   setWebSignInView(FakeView);
   setAppSettings({ organisationEntryUrl: 'https://sso.example.com/' });
   setDeviceFactsSource(fakeDeviceFacts());
-  setPackageInfoSource(async () => ({ appName: '', packageName: '', version: '5.2.0', buildNumber: '512', buildSignature: '', installerStore: '' }));
+  setPackageInfoSource(async () => ({
+    appName: '',
+    packageName: '',
+    version: '5.2.0',
+    buildNumber: '512',
+    buildSignature: '',
+    installerStore: '',
+  }));
   getIt.registerSingleton(SharedPreferenceHelper, {
     saveAuthToken: async (token: string | null) => {
       savedTokens.push(token);
@@ -123,10 +131,18 @@ test('one second after the first callback the organisation sign-in page opens wi
     await jest.advanceTimersByTimeAsync(1);
   });
   const url = shown().url;
-  expect(url.startsWith('https://acme.example.org/oauth/get-token?mac_address=device-1&uuid=device-1&imei=device-1&sim_serial_no=11209352')).toBe(true);
+  expect(
+    url.startsWith(
+      'https://acme.example.org/oauth/get-token?mac_address=device-1&uuid=device-1&imei=device-1&sim_serial_no=11209352',
+    ),
+  ).toBe(true);
   expect(url).toContain('&app_ver=5.2.0&');
   expect(url).toContain('&fcm_token=fcm-1&platform=brindlex&org_code=ACME');
-  expect(webSignInValues).toMatchObject({ orgCode: 'ACME', orgScheme: 'https://', orgMobileDomain: 'acme.example.org' });
+  expect(webSignInValues).toMatchObject({
+    orgCode: 'ACME',
+    orgScheme: 'https://',
+    orgMobileDomain: 'acme.example.org',
+  });
 });
 
 test('a first callback without an organisation opens the entry page again', async () => {

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appSettings } from '@/app/constants/app-settings';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -20,7 +20,7 @@ import { entryPageAddress } from '@/platform/web-sign-in/entry-page-address';
 import { WebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { developmentBuild } from './development-build';
-import { getUrl,type SignInOrganisation } from './get-token-url';
+import { getUrl, type SignInOrganisation } from './get-token-url';
 import { organisationEntry } from './organisation-entry';
 import { PlatformService } from './platform-service';
 import { makeLoginProfileRequest } from './sign-in-profile-request';
@@ -95,7 +95,10 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
       showProgress();
       let signedIn = false;
       try {
-        const outcome = await makeLoginProfileRequest(`${org.scheme}${org.domain}`, posts, { token, orgCode: org.code });
+        const outcome = await makeLoginProfileRequest(`${org.scheme}${org.domain}`, posts, {
+          token,
+          orgCode: org.code,
+        });
         // Only an accepted answer whose records are stored opens the next screen.
         signedIn = outcome.signedIn && isJsonObject(outcome.result) && outcome.result.status === 200;
       } catch (error) {
@@ -190,7 +193,10 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
           />
           {loading ? (
             // The page keeps loading underneath; only the indicator is shown.
-            <View testID="web-sign-in-loading" style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: background }]}>
+            <View
+              testID="web-sign-in-loading"
+              style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: background }]}
+            >
               <View style={styles.indicatorBox}>
                 <ActivityIndicator size="large" color={changeStringToColor('lc_primary_color')} />
               </View>

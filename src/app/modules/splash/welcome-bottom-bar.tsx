@@ -24,7 +24,10 @@ function PageDots({ count, current, color }: { count: number; current: number; c
   return (
     <View style={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index === current ? { backgroundColor: color, borderColor: color } : null]} />
+        <View
+          key={index}
+          style={[styles.dot, index === current ? { backgroundColor: color, borderColor: color } : null]}
+        />
       ))}
     </View>
   );
@@ -36,7 +39,9 @@ export function WelcomeBottomBar(props: WelcomeBottomBarProps): React.JSX.Elemen
   return (
     <View style={styles.bar}>
       <View style={styles.gap4} />
-      {props.pageCount > 1 ? <PageDots count={props.pageCount} current={props.currentIndex ?? 0} color={props.buttonColor} /> : null}
+      {props.pageCount > 1 ? (
+        <PageDots count={props.pageCount} current={props.currentIndex ?? 0} color={props.buttonColor} />
+      ) : null}
       <Pressable
         testID="login-button"
         accessibilityRole="button"
@@ -69,7 +74,14 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 10, borderWidth: 1, borderColor: 'grey' },
-  button: { height: 50, marginTop: 10, borderRadius: 100, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  button: {
+    height: 50,
+    marginTop: 10,
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   buttonLabel: { fontSize: 16, fontWeight: 'bold' },
   line: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   link: { textDecorationLine: 'underline', cursor: 'pointer' },

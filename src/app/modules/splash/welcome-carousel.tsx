@@ -1,6 +1,13 @@
 import type React from 'react';
 import { useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { WelcomeModel } from './welcome-model';
 
@@ -19,7 +26,14 @@ export function WelcomeCarousel({ pages, renderPage, onPageChanged }: Props): Re
   };
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScrollView horizontal pagingEnabled bounces={false} showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onTurned} contentContainerStyle={styles.content}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onTurned}
+        contentContainerStyle={styles.content}
+      >
         {pages.map((page, index) => (
           <View key={index} style={[styles.page, width > 0 ? { width } : styles.fill]}>
             {renderPage(page, index)}

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { MatomoService } from '@/component/matomo/matomo-service';
-import { changeStringToColor,checkColorString } from '@/component/utils/color-tokens';
+import { changeStringToColor, checkColorString } from '@/component/utils/color-tokens';
 import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 
@@ -67,7 +67,12 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
 
   usePortraitWhileShown();
   useEffect(() => {
-    const animation = Animated.timing(fade, { toValue: 1, duration: 2000, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: 2000,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
     animation.start();
     changeNavigationColor(NAVY);
     const timer = setTimeout(() => setVisible(true), 5);

@@ -10,7 +10,10 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
  * SDK's own launcher is hidden (the window opens only from the app's
  * action) and its FAQ section shown. A failure is logged and the app goes on.
  */
-export async function initSupportSalesSdk(platform: LiveChatSupport = liveChatSupport, keys: LiveChatKeys = liveChatKeys()): Promise<void> {
+export async function initSupportSalesSdk(
+  platform: LiveChatSupport = liveChatSupport,
+  keys: LiveChatKeys = liveChatKeys(),
+): Promise<void> {
   if (keys.appKey === '' || keys.accessKey === '') {
     Log.i('live chat: this build has no keys');
     return;

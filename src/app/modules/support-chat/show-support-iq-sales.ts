@@ -1,6 +1,10 @@
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
-import { type LiveChatSupport, liveChatSupport,LiveChatUnavailableError } from '@/platform/live-chat-support/live-chat-support';
+import {
+  type LiveChatSupport,
+  liveChatSupport,
+  LiveChatUnavailableError,
+} from '@/platform/live-chat-support/live-chat-support';
 
 import { supportChatTexts } from './support-chat-texts';
 

@@ -39,7 +39,12 @@ beforeEach(async () => {
   toasts = [];
   const errorStream = new SingleListenerStream<unknown>();
   errorStream.listen(() => undefined);
-  const http = NetworkModule.provideDio(prefs, { packageInfo: fakePackageInfoSource(), isPhone: () => true, errorStream, pinning: null });
+  const http = NetworkModule.provideDio(prefs, {
+    packageInfo: fakePackageInfoSource(),
+    isPhone: () => true,
+    errorStream,
+    pinning: null,
+  });
   api = new SupportModeApi(new PostApi(new DioClient(http, new CheckInternet(connectivity), (m) => toasts.push(m))));
 });
 

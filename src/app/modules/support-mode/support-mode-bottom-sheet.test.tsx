@@ -52,7 +52,12 @@ let closed: number;
 async function open(userId = '42') {
   await render(
     <>
-      <SupportModeBottomSheet userId={userId} onClose={() => (closed += 1)} api={api as unknown as SupportModeApi} dialogs={dialogs} />
+      <SupportModeBottomSheet
+        userId={userId}
+        onClose={() => (closed += 1)}
+        api={api as unknown as SupportModeApi}
+        dialogs={dialogs}
+      />
       <AppDialogHost state={dialogs} />
     </>,
   );

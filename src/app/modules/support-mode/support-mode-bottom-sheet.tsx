@@ -4,13 +4,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { type AppDialogState, appDialogState,type DialogHandle } from '@/app/state/app-dialog-state';
+import { type AppDialogState, appDialogState, type DialogHandle } from '@/app/state/app-dialog-state';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import { canGrantSupportDuration, clampSupportDuration,SUPPORT_MAX_MINUTES } from './support-duration';
+import { canGrantSupportDuration, clampSupportDuration, SUPPORT_MAX_MINUTES } from './support-duration';
 import { SupportModeApi } from './support-mode-api';
 import { supportModeTexts } from './support-mode-texts';
 
@@ -28,7 +28,12 @@ interface Props {
  * Grants a support session of 1 to 120 minutes to a user, or offers to
  * revoke the one the user already has.
  */
-export function SupportModeBottomSheet({ userId, onClose, api: givenApi, dialogs = appDialogState }: Props): React.JSX.Element {
+export function SupportModeBottomSheet({
+  userId,
+  onClose,
+  api: givenApi,
+  dialogs = appDialogState,
+}: Props): React.JSX.Element {
   const api = useMemo(() => givenApi ?? new SupportModeApi(getIt.get(PostApi)), [givenApi]);
   const [checking, setChecking] = useState(true);
   const [sending, setSending] = useState(false);
@@ -165,7 +170,9 @@ export function SupportModeBottomSheet({ userId, onClose, api: givenApi, dialogs
           {sending ? (
             <ActivityIndicator testID="support-mode-sending" size="small" color={changeStringToColor('TM_COLOR_2')} />
           ) : (
-            <Text style={[styles.buttonText, { color: changeStringToColor(enabled ? 'TM_COLOR_2' : '#656565') }]}>{l.enable}</Text>
+            <Text style={[styles.buttonText, { color: changeStringToColor(enabled ? 'TM_COLOR_2' : '#656565') }]}>
+              {l.enable}
+            </Text>
           )}
         </Pressable>
       </View>
@@ -195,6 +202,13 @@ const styles = StyleSheet.create({
   field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   note: { marginTop: 6, fontSize: 12, color: '#656565' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
-  button: { minWidth: 96, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    minWidth: 96,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   buttonText: { fontSize: 14, fontWeight: '600' },
 });

@@ -19,7 +19,10 @@ let received: unknown[];
 
 beforeEach(() => {
   prefs = new SharedPreferenceHelper(
-    new ObscuredSharedPreferences(new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+    new ObscuredSharedPreferences(
+      new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME),
+      'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
+    ),
   );
   notifications = new FakeLocalNotifications();
   received = [];
@@ -38,7 +41,14 @@ test('a window whose minutes are up ends with the expiry notice and an empty mes
   expect(await supportModeOffTask(prefs, notifications)).toBe(true);
   await Promise.resolve();
   expect(notifications.shown).toEqual([
-    { id: 1010, channelKey: 'quor', title: 'Support mode disabled', body: 'Your support session has been expired', layout: 'default', payload: {} },
+    {
+      id: 1010,
+      channelKey: 'quor',
+      title: 'Support mode disabled',
+      body: 'Your support session has been expired',
+      layout: 'default',
+      payload: {},
+    },
   ]);
   expect(received).toEqual([null]);
   expect(prefs.getRestartTime()).toBeNull();

@@ -22,11 +22,17 @@ const send = (message: unknown) => IsolateNameServer.lookupPortByName(SUPPORT_MO
 
 beforeEach(() => {
   prefs = new SharedPreferenceHelper(
-    new ObscuredSharedPreferences(new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+    new ObscuredSharedPreferences(
+      new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME),
+      'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
+    ),
   );
   capture = new FakeScreenCapture();
   setClock(new FixedClock(NOW));
-  stop = listenSupportModePort(prefs, new SupportModeService(prefs, { screenCapture: capture, organisationAllowsScreenshots: () => false }));
+  stop = listenSupportModePort(
+    prefs,
+    new SupportModeService(prefs, { screenCapture: capture, organisationAllowsScreenshots: () => false }),
+  );
 });
 afterEach(() => {
   stop();
@@ -58,7 +64,10 @@ test('a port left behind is replaced, and closing takes the name away', async ()
   const stale = new ReceivePort();
   stop();
   IsolateNameServer.registerPortWithName(stale.sendPort, SUPPORT_MODE_PORT);
-  stop = listenSupportModePort(prefs, new SupportModeService(prefs, { screenCapture: capture, organisationAllowsScreenshots: () => false }));
+  stop = listenSupportModePort(
+    prefs,
+    new SupportModeService(prefs, { screenCapture: capture, organisationAllowsScreenshots: () => false }),
+  );
   expect(IsolateNameServer.lookupPortByName(SUPPORT_MODE_PORT)).not.toBe(stale.sendPort);
   stop();
   expect(IsolateNameServer.lookupPortByName(SUPPORT_MODE_PORT)).toBeNull();

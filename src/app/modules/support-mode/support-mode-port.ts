@@ -39,6 +39,7 @@ export function listenSupportModePort(prefs: SharedPreferenceHelper, service: Su
   IsolateNameServer.registerPortWithName(port.sendPort, SUPPORT_MODE_PORT);
   return () => {
     port.close();
-    if (IsolateNameServer.lookupPortByName(SUPPORT_MODE_PORT) === port.sendPort) IsolateNameServer.removePortNameMapping(SUPPORT_MODE_PORT);
+    if (IsolateNameServer.lookupPortByName(SUPPORT_MODE_PORT) === port.sendPort)
+      IsolateNameServer.removePortNameMapping(SUPPORT_MODE_PORT);
   };
 }

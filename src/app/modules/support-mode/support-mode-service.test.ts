@@ -19,11 +19,17 @@ let organisationAllows: boolean;
 
 beforeEach(() => {
   prefs = new SharedPreferenceHelper(
-    new ObscuredSharedPreferences(new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+    new ObscuredSharedPreferences(
+      new MemoryKeyValueStorage().open(PREFERENCE_STORE_NAME),
+      'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
+    ),
   );
   capture = new FakeScreenCapture();
   organisationAllows = false;
-  service = new SupportModeService(prefs, { screenCapture: capture, organisationAllowsScreenshots: () => organisationAllows });
+  service = new SupportModeService(prefs, {
+    screenCapture: capture,
+    organisationAllowsScreenshots: () => organisationAllows,
+  });
   setClock(new FixedClock(NOW));
 });
 afterEach(() => {
@@ -42,8 +48,16 @@ test.each<[string, SupportModeModel | null, boolean]>([
   ['59 of 60 minutes', { supportId: 'S', currenttimeStamp: stamp(59), duration: '60' }, false],
   ['60 of 60 minutes', { supportId: 'S', currenttimeStamp: stamp(60), duration: '60' }, true],
   ['59.9 of 60 minutes', { supportId: 'S', currenttimeStamp: stamp(59.9), duration: '60' }, false],
-  ['a duration that is no whole number, at 59 minutes', { supportId: 'S', currenttimeStamp: stamp(59), duration: '1.5' }, false],
-  ['a duration that is no whole number, at 60 minutes', { supportId: 'S', currenttimeStamp: stamp(60), duration: 'abc' }, true],
+  [
+    'a duration that is no whole number, at 59 minutes',
+    { supportId: 'S', currenttimeStamp: stamp(59), duration: '1.5' },
+    false,
+  ],
+  [
+    'a duration that is no whole number, at 60 minutes',
+    { supportId: 'S', currenttimeStamp: stamp(60), duration: 'abc' },
+    true,
+  ],
   ['5 of 15 minutes', { supportId: 'S', currenttimeStamp: stamp(5), duration: '15' }, false],
   ['an unreadable stamp', { supportId: 'S', currenttimeStamp: 'yesterday', duration: '60' }, true],
 ])('%s: ended %s', (_name, window, ended) => {

@@ -20,7 +20,7 @@ beforeAll(() => {
 afterAll(() => getIt.reset());
 afterEach(() => progressDialogState.dismiss());
 
-test('the route asks about its user through the app\'s REST entry, and a tap above the sheet goes back', async () => {
+test("the route asks about its user through the app's REST entry, and a tap above the sheet goes back", async () => {
   const goBack = jest.fn();
   await render(<SupportModeSheetScreen route={{ params: { userId: '42' } }} navigation={{ goBack }} />);
   await act(async () => undefined);

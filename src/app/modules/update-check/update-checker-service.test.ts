@@ -24,7 +24,9 @@ beforeEach(async () => {
   await sealed.server.clear();
   sealed.connectivity.kind = 'wifi';
   const storage = new MemoryKeyValueStorage();
-  prefs = new SharedPreferenceHelper(new ObscuredSharedPreferences(storage.open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'));
+  prefs = new SharedPreferenceHelper(
+    new ObscuredSharedPreferences(storage.open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+  );
   routed = [];
 });
 

@@ -7,7 +7,7 @@ import { compareVersions } from '@/component/role-permission/compare-versions';
 import { Log } from '@/component/utils/log';
 import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
 import { isJsonObject } from '@/platform/records/json-checks';
-import { type StoreUpdate, storeUpdate,type StoreUpdateCheck } from '@/platform/store-update/store-update';
+import { type StoreUpdate, storeUpdate, type StoreUpdateCheck } from '@/platform/store-update/store-update';
 
 export interface UpdateCheckerDeps {
   /** The installed package (`checkAppVersion`). */

@@ -23,5 +23,10 @@ test('reset forgets the user, the organisation and the base address', () => {
   currentSession.user = UserInfo.fromJson(userJson());
   Endpoints.baseUrl = 'https://acme.example.test';
   currentSession.reset();
-  expect([currentSession.user, currentSession.company, Endpoints.baseUrl, currentUserSeam.id()]).toEqual([null, null, '', null]);
+  expect([currentSession.user, currentSession.company, Endpoints.baseUrl, currentUserSeam.id()]).toEqual([
+    null,
+    null,
+    '',
+    null,
+  ]);
 });

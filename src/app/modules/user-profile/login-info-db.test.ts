@@ -69,7 +69,10 @@ describe('saveLoginData', () => {
     expect(values('userinfoBox').map((u) => (u as UserInfo).id)).toEqual([2]);
     expect(values('comnpanyInfo').map((c) => (c as CompanyInfo).uniqueCode)).toEqual(['second']);
 
-    await Promise.all([db.saveLoginData(user({ id: 3 }), company({ unique_code: 'third' })), db.saveLoginData(user({ id: 4 }), company({ unique_code: 'fourth' }))]);
+    await Promise.all([
+      db.saveLoginData(user({ id: 3 }), company({ unique_code: 'third' })),
+      db.saveLoginData(user({ id: 4 }), company({ unique_code: 'fourth' })),
+    ]);
     expect(values('userinfoBox').map((u) => (u as UserInfo).id)).toEqual([4]);
     expect(values('comnpanyInfo').map((c) => (c as CompanyInfo).uniqueCode)).toEqual(['fourth']);
     expect(currentBoxStore().box('userinfoBox').keys()).toEqual([1]);
@@ -129,7 +132,12 @@ describe('the next start', () => {
     const [library] = packages.library;
     const [chat] = packages.chat;
     const shared = {
-      color: { primaryDarkColor: '#001122', secondaryDarkColor: '#223344', primaryColor: '#112233', colors: [{ name: 'TM_COLOR_1', dark_color: '#101010', light_color: '#efefef' }] },
+      color: {
+        primaryDarkColor: '#001122',
+        secondaryDarkColor: '#223344',
+        primaryColor: '#112233',
+        colors: [{ name: 'TM_COLOR_1', dark_color: '#101010', light_color: '#efefef' }],
+      },
       // No territory was chosen: the user's first active territory.
       territory: 'PN-1',
       appVersion: '4.5.6',
@@ -151,7 +159,12 @@ describe('the next start', () => {
     const db = await restart();
     db.getCompanyData();
     await settle();
-    expect(packages.library[0].color).toEqual({ primaryDarkColor: '#001122', secondaryDarkColor: '#223344', primaryColor: '#112233', colors: undefined });
+    expect(packages.library[0].color).toEqual({
+      primaryDarkColor: '#001122',
+      secondaryDarkColor: '#223344',
+      primaryColor: '#112233',
+      colors: undefined,
+    });
     expect(packages.chat[0].color?.colors).toBeUndefined();
   });
 });
@@ -164,7 +177,10 @@ describe('the private keys', () => {
     db.getCompanyData();
     await settle();
 
-    expect(UserInfo.toJson(db.getUserData())).toMatchObject({ secretkey: 'private-secret', enc_prv_key: 'private-cipher-key' });
+    expect(UserInfo.toJson(db.getUserData())).toMatchObject({
+      secretkey: 'private-secret',
+      enc_prv_key: 'private-cipher-key',
+    });
     for (const copy of [packages.library[0].userInfo, packages.chat[0].userInfo]) {
       expect(copy).toMatchObject({ id: 1207, TOKEN: 'user-token', enc_pub_key: 'public-cipher-key' });
       expect(copy).not.toHaveProperty('secretkey');

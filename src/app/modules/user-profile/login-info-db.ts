@@ -49,7 +49,10 @@ export class LoginInfoDb {
 
   /** Replaces the stored user and organisation; resolves once both are stored. */
   async saveLoginData(user: UserInfo, company: CompanyInfo): Promise<void> {
-    const [userBox, companyBox] = await Promise.all([openAppBox<UserInfo>(USER_BOX), openAppBox<CompanyInfo>(COMPANY_BOX)]);
+    const [userBox, companyBox] = await Promise.all([
+      openAppBox<UserInfo>(USER_BOX),
+      openAppBox<CompanyInfo>(COMPANY_BOX),
+    ]);
     await Promise.all([userBox.clear(), companyBox.clear()]);
     await Promise.all([userBox.put(USER_KEY, user), companyBox.put(COMPANY_KEY, company)]);
   }

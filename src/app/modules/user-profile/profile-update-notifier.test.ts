@@ -24,7 +24,14 @@ import { type ProfilePhotoStore, ProfileUpdateNotifier } from './profile-update-
 jest.setTimeout(30_000);
 
 const cipher = makeCipherKeyPair();
-const PHOTO: PickedMedia = { path: 'file:///cache/face.jpg', name: 'face.jpg', size: 5, mimeType: 'image/jpeg', kind: 'image', exif: null };
+const PHOTO: PickedMedia = {
+  path: 'file:///cache/face.jpg',
+  name: 'face.jpg',
+  size: 5,
+  mimeType: 'image/jpeg',
+  kind: 'image',
+  exif: null,
+};
 const STORED = 'https://files.example/users/7/face.jpg';
 const tokens = {
   authToken: async () => 'user-token-1',
@@ -71,9 +78,17 @@ beforeEach(async () => {
   const checkInternet = new CheckInternet(connectivity);
   const errorStream = new SingleListenerStream<unknown>();
   errorStream.listen(() => undefined);
-  const http = NetworkModule.provideDio(tokens, { packageInfo: fakePackageInfoSource(), isPhone: () => true, errorStream, pinning: null });
+  const http = NetworkModule.provideDio(tokens, {
+    packageInfo: fakePackageInfoSource(),
+    isPhone: () => true,
+    errorStream,
+    pinning: null,
+  });
   const postApi = new PostApi(new DioClient(http, checkInternet, (m) => toast.showToast(m)));
-  notifier = new ProfileUpdateNotifier(new SyncMediaApi(tokens, { files, picked }), store, postApi, checkInternet, { picker, picked });
+  notifier = new ProfileUpdateNotifier(new SyncMediaApi(tokens, { files, picked }), store, postApi, checkInternet, {
+    picker,
+    picked,
+  });
 });
 afterEach(() => {
   setToast(null);
@@ -81,14 +96,18 @@ afterEach(() => {
 });
 
 const armUpload = (body: unknown) => server.arm({ path: UPLOAD_BINARY_PATH, status: 200, body });
-const armUpdate = (body: unknown, path = '/3.4/users/7/dp') => server.arm({ path, method: 'PUT', status: 200, body, seal: true });
+const armUpdate = (body: unknown, path = '/3.4/users/7/dp') =>
+  server.arm({ path, method: 'PUT', status: 200, body, seal: true });
 
-test('a picked photo is uploaded, set as the user\'s picture and kept in the current user', async () => {
+test("a picked photo is uploaded, set as the user's picture and kept in the current user", async () => {
   await armUpload({ status: 200, message: 'File uploaded', path: STORED });
   await armUpdate({ status: 200, message: 'Profile picture updated' });
 
   const path = await notifier.pickProfilePhoto();
-  expect(await notifier.uploadProfileToServerCallBack(path!)).toEqual({ status: 200, message: 'Profile picture updated' });
+  expect(await notifier.uploadProfileToServerCallBack(path!)).toEqual({
+    status: 200,
+    message: 'Profile picture updated',
+  });
 
   const [upload, update] = await server.requests();
   expect(upload.body).toContain('name="filename"\r\n\r\nprofile_pic');
@@ -176,5 +195,9 @@ test.each<[string, PickedMedia | null | Error]>([
 test('each call gives its own camera settings', () => {
   const first = notifier.getProfileCameraSetting();
   first.camera_mode = 'back_camera';
-  expect(notifier.getProfileCameraSetting()).toMatchObject({ camera_mode: 'front_camera', camera_access_type: 'profile_pic', is_face_detection: true });
+  expect(notifier.getProfileCameraSetting()).toMatchObject({
+    camera_mode: 'front_camera',
+    camera_access_type: 'profile_pic',
+    is_face_detection: true,
+  });
 });

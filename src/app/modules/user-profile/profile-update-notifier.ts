@@ -36,7 +36,9 @@ const PROFILE_CAMERA_SETTINGS = {
 
 /** The camera settings of a profile photo, by their JSON keys. */
 export type ProfileCameraSettings = {
-  -readonly [K in keyof typeof PROFILE_CAMERA_SETTINGS]: (typeof PROFILE_CAMERA_SETTINGS)[K] extends boolean ? boolean : string;
+  -readonly [K in keyof typeof PROFILE_CAMERA_SETTINGS]: (typeof PROFILE_CAMERA_SETTINGS)[K] extends boolean
+    ? boolean
+    : string;
 };
 
 export interface ProfileUpdateOptions {
@@ -104,7 +106,8 @@ export class ProfileUpdateNotifier extends Notifier {
         return null;
       }
       const answer = await this.syncMediaApi.uploadFileInBase64(path, PROFILE_PIC_KIND, () => undefined);
-      if (!isJsonObject(answer)) throw new Error(`The upload gave no answer object (${answer === null ? 'none' : typeof answer})`);
+      if (!isJsonObject(answer))
+        throw new Error(`The upload gave no answer object (${answer === null ? 'none' : typeof answer})`);
       const stored = answer.path;
       // An empty or non-text address names no picture: treated as no address.
       if (typeof stored !== 'string' || stored === '') {

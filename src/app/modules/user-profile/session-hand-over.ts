@@ -1,5 +1,5 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { type ColorTheme, QuorComponent,type QuorComponentInit } from '@/component/quor-component';
+import { type ColorTheme, QuorComponent, type QuorComponentInit } from '@/component/quor-component';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { type ConnectLoadValues, QuorConnectComponent } from '@/connect/quor-connect-component';
 import type { PackageInfo } from '@/platform/package-info/package-info';

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef,NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
@@ -20,7 +20,11 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
-import { openUpdateProfileScreen,UPDATE_PROFILE_SCREEN_ROUTE, type UpdateProfileResult } from './open-update-profile-screen';
+import {
+  openUpdateProfileScreen,
+  UPDATE_PROFILE_SCREEN_ROUTE,
+  type UpdateProfileResult,
+} from './open-update-profile-screen';
 import { ProfileUpdateNotifier } from './profile-update-notifier';
 import { UpdateProfileManagerScreen } from './update-profile-manager-screen';
 
@@ -73,7 +77,12 @@ beforeEach(() => {
   const store = { currentUserId: () => 7, updateProfilePic: (address: string) => void pictures.push(address) };
   getIt.registerSingleton(
     ProfileUpdateNotifier,
-    new ProfileUpdateNotifier(syncMediaApi, store, { getPut } as unknown as PostApi, new CheckInternet(new FakeConnectivity('wifi'))),
+    new ProfileUpdateNotifier(
+      syncMediaApi,
+      store,
+      { getPut } as unknown as PostApi,
+      new CheckInternet(new FakeConnectivity('wifi')),
+    ),
   );
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
@@ -96,7 +105,11 @@ async function openConsent(): Promise<void> {
     <NavigationContainer ref={navigator}>
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name={UPDATE_PROFILE_SCREEN_ROUTE} component={UpdateProfileManagerScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name={UPDATE_PROFILE_SCREEN_ROUTE}
+          component={UpdateProfileManagerScreen}
+          options={{ gestureEnabled: false }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -130,7 +143,11 @@ test('a front-camera photo is uploaded as the profile picture, and the screen cl
   await allowCapture();
 
   expect(camera.shots).toEqual(['front']);
-  expect(send).toHaveBeenCalledWith(expect.objectContaining({ path: PHOTO.path, type: 'image/jpeg' }), 'profile_pic', expect.any(Function));
+  expect(send).toHaveBeenCalledWith(
+    expect.objectContaining({ path: PHOTO.path, type: 'image/jpeg' }),
+    'profile_pic',
+    expect.any(Function),
+  );
   expect(getPut).toHaveBeenCalledWith(expect.stringMatching(/\/3\.2\/users\/7\/dp$/), { profile_pic: STORED });
   expect(pictures).toEqual([STORED]);
   expect(result).toBe('success');
@@ -142,11 +159,19 @@ test('a front-camera photo is uploaded as the profile picture, and the screen cl
 test.each<[string, () => void, string[]]>([
   ['the camera permission is refused', () => void (camera.answer = 'denied'), ['Permission not granted!']],
   ['the camera is not available', () => void (camera.status = 'unavailable'), ['Permission not granted!']],
-  ['the upload answer has no "path"', () => void (uploadAnswer = { status: 200, message: 'File uploaded' }), ['Image upload error']],
+  [
+    'the upload answer has no "path"',
+    () => void (uploadAnswer = { status: 200, message: 'File uploaded' }),
+    ['Image upload error'],
+  ],
   ['the upload failed', () => void (uploadAnswer = 'error:Something went Wrong..'), []],
   ['the profile update is not accepted', () => getPut.mockResolvedValue({ status: 400 }), []],
   ['the user left the camera without a photo', () => void (camera.photo = null), []],
-  ['the camera could not open', () => void (camera.photo = new CameraCaptureError('camera_error', 'no camera app')), []],
+  [
+    'the camera could not open',
+    () => void (camera.photo = new CameraCaptureError('camera_error', 'no camera app')),
+    [],
+  ],
 ])('when %s, the consent stays and the button works again', async (_case, arrange, toasts) => {
   arrange();
   await openConsent();

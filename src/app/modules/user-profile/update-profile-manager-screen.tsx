@@ -123,7 +123,12 @@ export function UpdateProfileManagerScreen({ navigation }: UpdateProfileManagerS
 
   return (
     <View testID="update-profile-manager-screen" style={[styles.page, { backgroundColor: background }]}>
-      <CommonAppBar showBackButton={false} gradientColor1="TM_COLOR_10" iconColor="TM_COLOR_9" useLocalBackground={false} />
+      <CommonAppBar
+        showBackButton={false}
+        gradientColor1="TM_COLOR_10"
+        iconColor="TM_COLOR_9"
+        useLocalBackground={false}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.topGap} />
         <Text accessibilityRole="header" style={[styles.heading, { color: textColor }]}>

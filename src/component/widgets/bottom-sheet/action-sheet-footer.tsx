@@ -20,7 +20,14 @@ export interface ActionSheetFooterProps {
 }
 
 /** The footer: the optional left button at the left, the main button at the right. */
-export function ActionSheetFooter({ footer, mainLabel, leftLabel, onlyView, onMain, onLeft }: ActionSheetFooterProps): React.JSX.Element {
+export function ActionSheetFooter({
+  footer,
+  mainLabel,
+  leftLabel,
+  onlyView,
+  onMain,
+  onLeft,
+}: ActionSheetFooterProps): React.JSX.Element {
   const ui = footer.ui ?? {};
   const left = footer.leftButton;
   const leftUi = left?.ui ?? {};
@@ -34,7 +41,11 @@ export function ActionSheetFooter({ footer, mainLabel, leftLabel, onlyView, onMa
           style={[styles.button, styles.shrink, { backgroundColor: changeStringToColor(leftUi.bgColor) }]}
           onTap={onLeft}
         >
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: changeStringToColor(leftUi.color), fontSize: getTextFontSize(leftUi.fontSize) }}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ color: changeStringToColor(leftUi.color), fontSize: getTextFontSize(leftUi.fontSize) }}
+          >
             {leftLabel}
           </Text>
         </SingleClickButton>
@@ -48,7 +59,11 @@ export function ActionSheetFooter({ footer, mainLabel, leftLabel, onlyView, onMa
         style={[styles.button, styles.shrink, { backgroundColor: changeStringToColor(ui.bgColor) }]}
         onTap={onMain}
       >
-        <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: changeStringToColor(ui.color), fontSize: getTextFontSize(ui.fontSize) }}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ color: changeStringToColor(ui.color), fontSize: getTextFontSize(ui.fontSize) }}
+        >
           {mainLabel}
         </Text>
       </SingleClickButton>

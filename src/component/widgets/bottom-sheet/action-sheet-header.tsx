@@ -23,7 +23,10 @@ export function ActionSheetHeader({ header, label, loadingMore, onClose }: Actio
   const background =
     ui.bgColor !== undefined && ui.bgColorGrad2 !== undefined
       ? // The first colour stays where gradients are not drawn.
-        { backgroundColor: changeStringToColor(ui.bgColor), experimental_backgroundImage: getGradient(ui.bgColor, ui.bgColorGrad2).backgroundImage }
+        {
+          backgroundColor: changeStringToColor(ui.bgColor),
+          experimental_backgroundImage: getGradient(ui.bgColor, ui.bgColorGrad2).backgroundImage,
+        }
       : { backgroundColor: changeStringToColor(ui.bgColor) };
   const iconSize = getIconSize(ui.fontSize);
   return (
@@ -35,13 +38,23 @@ export function ActionSheetHeader({ header, label, loadingMore, onClose }: Actio
             <View style={styles.gap5} />
           </>
         ) : null}
-        <Text testID="sheet-title" accessibilityRole="header" style={[styles.title, { color: changeStringToColor(ui.color), fontSize: getTextFontSize(ui.fontSize) }]}>
+        <Text
+          testID="sheet-title"
+          accessibilityRole="header"
+          style={[styles.title, { color: changeStringToColor(ui.color), fontSize: getTextFontSize(ui.fontSize) }]}
+        >
           {label}
         </Text>
       </View>
       {loadingMore ? <ActivityIndicator testID="sheet-loading-more" size="small" style={styles.spinner} /> : null}
       {ui.showRightIcon === true ? (
-        <Pressable testID="sheet-close" accessibilityRole="button" accessibilityLabel={KitSheetsTexts.current().close} hitSlop={8} onPress={onClose}>
+        <Pressable
+          testID="sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel={KitSheetsTexts.current().close}
+          hitSlop={8}
+          onPress={onClose}
+        >
           <KeyIconWidget icon={header.icon ?? 'close'} color={ui.rightIconColor} size={iconSize} />
         </Pressable>
       ) : null}

@@ -38,7 +38,19 @@ function present(text: string | undefined): text is string {
 }
 
 /** One record of a remote list, drawn with the template row. */
-export function ActionSheetRemoteRow({ template: t, record, index, ui, selected, isLast, allowed, onTap, onEdit, onSwitch, onOpenPicture }: ActionSheetRemoteRowProps): React.JSX.Element | null {
+export function ActionSheetRemoteRow({
+  template: t,
+  record,
+  index,
+  ui,
+  selected,
+  isLast,
+  allowed,
+  onTap,
+  onEdit,
+  onSwitch,
+  onOpenPicture,
+}: ActionSheetRemoteRowProps): React.JSX.Element | null {
   if (!allowed(t.restriction, record)) return null;
   const resolve = (template: string | undefined) => JsonpathUtils.getValue(template ?? '', record);
   // A selected row draws its icon, lines and edit icon in the list's background colour.
@@ -49,9 +61,21 @@ export function ActionSheetRemoteRow({ template: t, record, index, ui, selected,
   if (ui.showLeftIcon === true) {
     if (ui.iconType === 'image') {
       const address = resolve(t.icon);
-      leading = address !== '' ? <RowPicture address={address} onOpen={onOpenPicture} /> : <LetterAvatarStandIn text={resolve(t.subline1) || 'A'} />;
+      leading =
+        address !== '' ? (
+          <RowPicture address={address} onOpen={onOpenPicture} />
+        ) : (
+          <LetterAvatarStandIn text={resolve(t.subline1) || 'A'} />
+        );
     } else {
-      leading = <KeyIconWidget icon={t.icon ?? ''} size={getIconSize(ui.fontSize)} color={ink(ui.leftIconColor)} keyIcon={KeyIcon.outline} />;
+      leading = (
+        <KeyIconWidget
+          icon={t.icon ?? ''}
+          size={getIconSize(ui.fontSize)}
+          color={ink(ui.leftIconColor)}
+          keyIcon={KeyIcon.outline}
+        />
+      );
     }
   }
 
@@ -63,13 +87,24 @@ export function ActionSheetRemoteRow({ template: t, record, index, ui, selected,
     if (ui.rightIconType === 'switch') {
       const toggle = rowSwitchOf(t, record);
       right = (
-        <Pressable testID={`sheet-row-${index}-switch`} accessibilityRole="switch" accessibilityState={{ checked: toggle.isOn }} hitSlop={8} onPress={() => onSwitch(index, toggle.toggled())}>
+        <Pressable
+          testID={`sheet-row-${index}-switch`}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: toggle.isOn }}
+          hitSlop={8}
+          onPress={() => onSwitch(index, toggle.toggled())}
+        >
           <KeyIconWidget icon={toggle.icon} color={toggle.isOn ? ui.rightIconColor : '#707070'} />
         </Pressable>
       );
     } else {
       right = (
-        <Pressable testID={`sheet-row-${index}-edit`} accessibilityRole="button" hitSlop={8} onPress={() => onEdit(index)}>
+        <Pressable
+          testID={`sheet-row-${index}-edit`}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onEdit(index)}
+        >
           <KeyIconWidget icon="edit" size={18} color={ink(ui.rightIconColor)} />
         </Pressable>
       );
@@ -89,9 +124,21 @@ export function ActionSheetRemoteRow({ template: t, record, index, ui, selected,
         {leading}
         {leading !== null ? <View style={styles.gap10} /> : null}
         <View style={styles.lines}>
-          {line1 !== '' ? <Text style={{ color: changeStringToColor(ink(ui.subline1Color)), fontSize: getTextFontSize(ui.subline1Size) }}>{line1}</Text> : null}
+          {line1 !== '' ? (
+            <Text
+              style={{ color: changeStringToColor(ink(ui.subline1Color)), fontSize: getTextFontSize(ui.subline1Size) }}
+            >
+              {line1}
+            </Text>
+          ) : null}
           {present(t.subline2) ? <View style={styles.gap3} /> : null}
-          {line2 !== '' ? <Text style={{ color: changeStringToColor(ink(ui.subline2Color)), fontSize: getTextFontSize(ui.subline2Size) }}>{line2}</Text> : null}
+          {line2 !== '' ? (
+            <Text
+              style={{ color: changeStringToColor(ink(ui.subline2Color)), fontSize: getTextFontSize(ui.subline2Size) }}
+            >
+              {line2}
+            </Text>
+          ) : null}
         </View>
         {right}
       </SingleClickButton>

@@ -46,6 +46,13 @@ export function ActionSheetSearchBox({ value, accent, onChangeText }: ActionShee
 
 const styles = StyleSheet.create({
   margin: { paddingHorizontal: 12, paddingVertical: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, minHeight: 48 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    minHeight: 48,
+  },
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 16 },
 });

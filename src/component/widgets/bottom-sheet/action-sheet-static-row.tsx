@@ -28,9 +28,19 @@ export interface ActionSheetStaticRowProps {
 }
 
 /** One configured row of a static list, filled from the host's record. */
-export function ActionSheetStaticRow({ row, index, record, globalResponse, ui, marked, onTap, onOpenPicture }: ActionSheetStaticRowProps): React.JSX.Element {
+export function ActionSheetStaticRow({
+  row,
+  index,
+  record,
+  globalResponse,
+  ui,
+  marked,
+  onTap,
+  onOpenPicture,
+}: ActionSheetStaticRowProps): React.JSX.Element {
   const resolve = (template: string | undefined) => JsonpathUtils.getValue(template ?? '', record);
-  const resolveWithGlobals = (template: string | undefined) => JsonpathUtils.getValue(template ?? '', record, { globalResponse });
+  const resolveWithGlobals = (template: string | undefined) =>
+    JsonpathUtils.getValue(template ?? '', record, { globalResponse });
   const iconColor = resolveWithGlobals(ui.leftIconColor);
 
   let leading: React.ReactNode = null;
@@ -46,7 +56,14 @@ export function ActionSheetStaticRow({ row, index, record, globalResponse, ui, m
       const size = getIconSize(ui.headerSize || 'l');
       leading = <View testID="sheet-row-svg" accessibilityLabel={iconName} style={{ width: size, height: size }} />;
     } else {
-      leading = <KeyIconWidget icon={resolve(row.icon)} color={iconColor} size={getIconSize(ui.fontSize)} keyIcon={KeyIcon.outline} />;
+      leading = (
+        <KeyIconWidget
+          icon={resolve(row.icon)}
+          color={iconColor}
+          size={getIconSize(ui.fontSize)}
+          keyIcon={KeyIcon.outline}
+        />
+      );
     }
   }
 
@@ -65,11 +82,27 @@ export function ActionSheetStaticRow({ row, index, record, globalResponse, ui, m
       {leading}
       {leading !== null ? <View style={styles.gap10} /> : null}
       <View style={styles.lines}>
-        {line1 !== '' ? <Text style={{ color: changeStringToColor(ui.subline1Color), fontSize: getTextFontSize(ui.subline1Size) }}>{line1}</Text> : null}
+        {line1 !== '' ? (
+          <Text style={{ color: changeStringToColor(ui.subline1Color), fontSize: getTextFontSize(ui.subline1Size) }}>
+            {line1}
+          </Text>
+        ) : null}
         {line2 !== '' ? <View style={styles.gap2} /> : null}
-        {line2 !== '' ? <Text style={{ color: changeStringToColor(ui.subline2Color), fontSize: getTextFontSize(ui.subline2Size) }}>{line2}</Text> : null}
+        {line2 !== '' ? (
+          <Text style={{ color: changeStringToColor(ui.subline2Color), fontSize: getTextFontSize(ui.subline2Size) }}>
+            {line2}
+          </Text>
+        ) : null}
       </View>
-      {marked ? <KeyIconWidget testID={`sheet-row-${index}-check`} icon="done" size={18} color={iconColor} keyIcon={KeyIcon.outline} /> : null}
+      {marked ? (
+        <KeyIconWidget
+          testID={`sheet-row-${index}-check`}
+          icon="done"
+          size={18}
+          color={iconColor}
+          keyIcon={KeyIcon.outline}
+        />
+      ) : null}
     </SingleClickButton>
   );
 }

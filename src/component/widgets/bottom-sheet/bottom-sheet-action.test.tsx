@@ -20,8 +20,18 @@ const PEOPLE: JsonMap[] = [
 
 function remoteList(row: JsonMap, extra: { footer?: JsonMap; listUi?: JsonMap } = {}): JsonMap {
   return {
-    header: { label: 'Customers', show_search: true, limit_show_search: 1, icon: 'close', ui: { bg_color: '#123456', show_right_icon: true } },
-    list: { type: 'remote', ui: { bg_color: '#ffffff', show_left_icon: false, ...extra.listUi }, data: [{ subline1: '$.name', ...row }] },
+    header: {
+      label: 'Customers',
+      show_search: true,
+      limit_show_search: 1,
+      icon: 'close',
+      ui: { bg_color: '#123456', show_right_icon: true },
+    },
+    list: {
+      type: 'remote',
+      ui: { bg_color: '#ffffff', show_left_icon: false, ...extra.listUi },
+      data: [{ subline1: '$.name', ...row }],
+    },
     footer: extra.footer ?? { enable: false },
   };
 }
@@ -36,7 +46,10 @@ interface Opened {
   requests: unknown[][];
 }
 
-async function openSheet(props: Partial<BottomSheetActionProps> & { actionList: JsonMap }, withScroll = true): Promise<Opened> {
+async function openSheet(
+  props: Partial<BottomSheetActionProps> & { actionList: JsonMap },
+  withScroll = true,
+): Promise<Opened> {
   const navigator = new OverlayNavigator();
   const controller = new BottomSheetController();
   const actions: unknown[][] = [];
@@ -78,7 +91,11 @@ const tapRow = (index: number) => tap(`sheet-row-${index}`);
 
 async function scrollList(y: number): Promise<void> {
   await fireEvent.scroll(screen.getByTestId('sheet-list'), {
-    nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 1000, width: 300 }, layoutMeasurement: { height: 400, width: 300 } },
+    nativeEvent: {
+      contentOffset: { y, x: 0 },
+      contentSize: { height: 1000, width: 300 },
+      layoutMeasurement: { height: 400, width: 300 },
+    },
   });
 }
 
@@ -186,7 +203,9 @@ describe('a remote list', () => {
   });
 
   test('with the footer a tap only selects; the main button hands back the selected record', async () => {
-    const { controller, actions, navigator } = await openSheet({ actionList: remoteList(SELECT_ROW, { footer: FOOTER }) });
+    const { controller, actions, navigator } = await openSheet({
+      actionList: remoteList(SELECT_ROW, { footer: FOOTER }),
+    });
     await deliver(controller, PEOPLE);
 
     await tap('sheet-main-button');
@@ -201,8 +220,18 @@ describe('a remote list', () => {
   });
 
   test('an "int" switch flips the record field and hands the changed record back, the sheet staying open', async () => {
-    const row = { action: 'SELECT', right_icon: 'star', switch_key: '$.fav', switch_value: 'int|1', right_btn_action: { type: 'FAV', module: 'people' } };
-    const { controller, actions, navigator } = await openSheet({ actionList: remoteList(row, { listUi: { show_right_icon: true, right_icon_type: 'switch', right_icon_color: '#ff0000' } }) });
+    const row = {
+      action: 'SELECT',
+      right_icon: 'star',
+      switch_key: '$.fav',
+      switch_value: 'int|1',
+      right_btn_action: { type: 'FAV', module: 'people' },
+    };
+    const { controller, actions, navigator } = await openSheet({
+      actionList: remoteList(row, {
+        listUi: { show_right_icon: true, right_icon_type: 'switch', right_icon_color: '#ff0000' },
+      }),
+    });
     await deliver(controller, PEOPLE);
     const toggle = () => fireEvent.press(screen.getByTestId('sheet-row-0-switch'));
     const icon = (name: string) => within(screen.getByTestId('sheet-row-0-switch')).queryByText(glyph(name));
@@ -243,7 +272,12 @@ describe('a static list', () => {
       ui: { bg_color: '#ffffff', show_left_icon: false },
       data: [
         { subline1: 'Call', value: '$.phone', action: 'CALL' },
-        { subline1: 'Share', value: '{{$.id}}', action: 'SHARE', item_data: { title: 'Visit {{$.name}}', id: '$.id', count: 2 } },
+        {
+          subline1: 'Share',
+          value: '{{$.id}}',
+          action: 'SHARE',
+          item_data: { title: 'Visit {{$.name}}', id: '$.id', count: 2 },
+        },
         { subline1: 'Details', action: 'ONLY_VIEW' },
       ],
     },

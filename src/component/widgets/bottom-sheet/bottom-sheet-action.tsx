@@ -1,6 +1,16 @@
 import type React from 'react';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { guardedCall } from '@/component/dialogs/guarded-call';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
@@ -75,7 +85,16 @@ function readConfig(actionList: JsonMap): ActionListConfig | null {
  * `selfScrolling`.
  */
 export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Element {
-  const { actionList, records, globalResponse, onAction, scrollCallBack, bottomSheetController, shortcut, screenNavigator } = props;
+  const {
+    actionList,
+    records,
+    globalResponse,
+    onAction,
+    scrollCallBack,
+    bottomSheetController,
+    shortcut,
+    screenNavigator,
+  } = props;
   const config = useMemo(() => readConfig(actionList), [actionList]);
   const isStatic = config?.isStatic ?? false;
   const [state] = useState(() => new BottomSheetActionState(isStatic, records, scrollCallBack));
@@ -111,11 +130,19 @@ export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Elem
 
   const close = () => route?.close();
   const handBack = (action: string, value: JsonValue, recordChild?: JsonValue) =>
-    void guardedCall('list sheet action', () => (recordChild === undefined ? onAction(action, value) : onAction(action, value, { recordChild })));
+    void guardedCall('list sheet action', () =>
+      recordChild === undefined ? onAction(action, value) : onAction(action, value, { recordChild }),
+    );
   const allowed = (restriction: Restriction | undefined, record: JsonValue) =>
-    RolePermissionCheck.permission(restriction ? (Restriction.toJson(restriction) as JsonMap) : undefined, undefined, record, globalResponse ?? null, {
-      shortcut: shortcut ?? null,
-    });
+    RolePermissionCheck.permission(
+      restriction ? (Restriction.toJson(restriction) as JsonMap) : undefined,
+      undefined,
+      record,
+      globalResponse ?? null,
+      {
+        shortcut: shortcut ?? null,
+      },
+    );
   const openPicture = screenNavigator ? (address: string) => showFullImage(screenNavigator, address) : undefined;
   const remoteRecords = Array.isArray(state.records) ? state.records : [];
 
@@ -129,7 +156,11 @@ export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Elem
       handBack(DYNAMIC_ACTION, shortcutJson(template.dynamicAction), record);
     } else if (template.action !== ONLY_VIEW) {
       close();
-      handBack(template.action ?? '', JsonpathUtils.getValue(template.value ?? '', record), withRecord ? record : undefined);
+      handBack(
+        template.action ?? '',
+        JsonpathUtils.getValue(template.value ?? '', record),
+        withRecord ? record : undefined,
+      );
     }
   };
 
@@ -194,7 +225,9 @@ export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Elem
   };
 
   const showSearch =
-    header.showSearch === true && header.limitShowSearch !== undefined && (state.searchText !== '' || state.heldCount >= header.limitShowSearch);
+    header.showSearch === true &&
+    header.limitShowSearch !== undefined &&
+    (state.searchText !== '' || state.heldCount >= header.limitShowSearch);
   const upright = width <= height;
   const listMaxHeight = height - (getDeviceType() === 'tablet' && upright ? 600 : 300);
 
@@ -202,7 +235,11 @@ export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Elem
   if (isStatic) {
     const shown = rows
       .map((row, index) => ({ row, index }))
-      .filter(({ row }) => !(row.value !== undefined && JsonpathUtils.getValue(row.value, state.records) === '') && allowed(row.restriction, state.records));
+      .filter(
+        ({ row }) =>
+          !(row.value !== undefined && JsonpathUtils.getValue(row.value, state.records) === '') &&
+          allowed(row.restriction, state.records),
+      );
     listArea = (
       <ScrollView testID="sheet-list" style={styles.shrink}>
         {shown.map(({ row, index }, position) => (
@@ -272,7 +309,13 @@ export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Elem
         onClose={close}
       />
       <SheetDivider />
-      {showSearch ? <ActionSheetSearchBox value={state.searchText} accent={header.ui?.bgColor} onChangeText={(text) => state.searchChanged(text)} /> : null}
+      {showSearch ? (
+        <ActionSheetSearchBox
+          value={state.searchText}
+          accent={header.ui?.bgColor}
+          onChangeText={(text) => state.searchChanged(text)}
+        />
+      ) : null}
       {listArea}
       {footerEnabled ? (
         <>

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useContext, useMemo, useRef } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
@@ -48,11 +48,21 @@ export function BottomSheetFrame({ enableDrag, selfScrolling, children }: Bottom
   // Behind the keyboard the system bar needs no room of its own.
   const bottom = keyboard > 0 ? keyboard : (insets?.bottom ?? 0);
   return (
-    <Animated.View testID="bottom-sheet" style={[styles.sheet, { maxHeight: height * 0.9, transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      testID="bottom-sheet"
+      style={[styles.sheet, { maxHeight: height * 0.9, transform: [{ translateY: offset }] }]}
+    >
       {selfScrolling ? (
-        <View testID="bottom-sheet-body" style={[styles.body, { paddingBottom: bottom }]}>{children}</View>
+        <View testID="bottom-sheet-body" style={[styles.body, { paddingBottom: bottom }]}>
+          {children}
+        </View>
       ) : (
-        <ScrollView testID="bottom-sheet-body" style={styles.body} contentContainerStyle={{ paddingBottom: bottom }} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          testID="bottom-sheet-body"
+          style={styles.body}
+          contentContainerStyle={{ paddingBottom: bottom }}
+          keyboardShouldPersistTaps="handled"
+        >
           {children}
         </ScrollView>
       )}
@@ -68,6 +78,14 @@ export function BottomSheetFrame({ enableDrag, selfScrolling, children }: Bottom
 const styles = StyleSheet.create({
   sheet: { width: '100%', backgroundColor: 'transparent' },
   body: { flexGrow: 0, flexShrink: 1 },
-  handleArea: { position: 'absolute', top: 0, alignSelf: 'center', width: 96, height: 20, alignItems: 'center', paddingTop: 6 },
+  handleArea: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 96,
+    height: 20,
+    alignItems: 'center',
+    paddingTop: 6,
+  },
   handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
 });

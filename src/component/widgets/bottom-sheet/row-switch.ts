@@ -32,8 +32,13 @@ export function rowSwitchOf(row: ListData, record: JsonValue): RowSwitch {
       if (!isJsonObject(record)) return record;
       // The written field is the top-level entry the key names.
       const field = key.split('$.').join('');
-      if (kind === 'int') return { ...(record as { [key: string]: JsonValue }), [field]: /^\+?0*1$/.test(onValue.trim()) && isOn ? 0 : 1 };
-      if (kind === 'bool') return { ...(record as { [key: string]: JsonValue }), [field]: onValue === 'true' && isOn ? false : true };
+      if (kind === 'int')
+        return {
+          ...(record as { [key: string]: JsonValue }),
+          [field]: /^\+?0*1$/.test(onValue.trim()) && isOn ? 0 : 1,
+        };
+      if (kind === 'bool')
+        return { ...(record as { [key: string]: JsonValue }), [field]: onValue === 'true' && isOn ? false : true };
       return record;
     },
   };

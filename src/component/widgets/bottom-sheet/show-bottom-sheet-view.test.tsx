@@ -55,11 +55,15 @@ test('a tap outside a sheet that is not dismissible leaves it open', async () =>
 
 test('the content is lifted by the keyboard while it is open', async () => {
   await open(true);
-  const lift = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet-body').props.contentContainerStyle).paddingBottom;
+  const lift = () =>
+    StyleSheet.flatten(screen.getByTestId('bottom-sheet-body').props.contentContainerStyle).paddingBottom;
   expect(lift()).toBe(0);
   // Either platform's events.
-  const keyboard = (events: string[], payload: object) => act(async () => events.forEach((event) => DeviceEventEmitter.emit(event, payload)));
-  await keyboard(['keyboardWillShow', 'keyboardDidShow'], { endCoordinates: { height: 280, screenX: 0, screenY: 500, width: 390 } });
+  const keyboard = (events: string[], payload: object) =>
+    act(async () => events.forEach((event) => DeviceEventEmitter.emit(event, payload)));
+  await keyboard(['keyboardWillShow', 'keyboardDidShow'], {
+    endCoordinates: { height: 280, screenX: 0, screenY: 500, width: 390 },
+  });
   expect(lift()).toBe(280);
   await keyboard(['keyboardWillHide', 'keyboardDidHide'], {});
   expect(lift()).toBe(0);

@@ -118,11 +118,23 @@ test('an action that fails is logged and still starts the lock', async () => {
 
 test('the grey ripple grows from the touch point at 30 %, clipped to square corners', async () => {
   await drawButtons(jest.fn(), jest.fn());
-  await fireEvent(screen.getByTestId('first'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } } });
+  await fireEvent(screen.getByTestId('first'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } },
+  });
   await fireEvent(screen.getByTestId('first'), 'pressIn', { nativeEvent: { locationX: 30, locationY: 10 } });
   const ripple = StyleSheet.flatten(screen.getByTestId('touch-ripple').props.style);
-  expect(ripple).toMatchObject({ backgroundColor: '#9e9e9eff', opacity: 0.3, left: -90, top: -110, width: 240, borderRadius: 120 });
-  expect(StyleSheet.flatten(screen.getByTestId('first').props.style)).toMatchObject({ overflow: 'hidden', borderRadius: 0 });
+  expect(ripple).toMatchObject({
+    backgroundColor: '#9e9e9eff',
+    opacity: 0.3,
+    left: -90,
+    top: -110,
+    width: 240,
+    borderRadius: 120,
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('first').props.style)).toMatchObject({
+    overflow: 'hidden',
+    borderRadius: 0,
+  });
   await wait(300);
   expect(screen.queryByTestId('touch-ripple')).toBeNull();
 });

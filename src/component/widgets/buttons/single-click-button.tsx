@@ -1,6 +1,13 @@
 import type React from 'react';
 import { useCallback, useMemo, useRef } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { Color } from '@/component/utils/hex-color-utils';

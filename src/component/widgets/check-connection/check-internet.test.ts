@@ -41,7 +41,11 @@ test('a change event updates the watcher, publishes its text and is logged', () 
   device.emit('none');
   expect([watcher.status, watcher.connected, internetConnection.value]).toEqual(['Offline', false, 'Offline']);
   device.emit('ethernet');
-  expect([watcher.status, watcher.connected, internetConnection.value]).toEqual(['Connected to Ethernet', true, 'Connected to Ethernet']);
+  expect([watcher.status, watcher.connected, internetConnection.value]).toEqual([
+    'Connected to Ethernet',
+    true,
+    'Connected to Ethernet',
+  ]);
   expect(records.map((r) => r.message)).toEqual(['Connection kind: none', 'Connection kind: ethernet']);
 });
 
@@ -57,7 +61,7 @@ test('two events of the same kind notify listeners once', () => {
   expect(heard).toEqual(['Connected to MobileData', 'Connected to Wifi']);
 });
 
-test('a screen that takes over the handler stops the watcher\'s own updates; queries still update it', async () => {
+test("a screen that takes over the handler stops the watcher's own updates; queries still update it", async () => {
   const device = new FakeConnectivity('wifi');
   const watcher = new CheckInternet(device);
   watcher.streamSubscription.onData((kind) => {

@@ -1,5 +1,10 @@
 import { Log } from '@/component/utils/log';
-import { type ConnectionKind, type Connectivity, connectivity, type ConnectivitySubscription } from '@/platform/connectivity/connectivity';
+import {
+  type ConnectionKind,
+  type Connectivity,
+  connectivity,
+  type ConnectivitySubscription,
+} from '@/platform/connectivity/connectivity';
 
 import { internetConnection } from './internet-connection';
 

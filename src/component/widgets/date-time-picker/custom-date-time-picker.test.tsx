@@ -28,11 +28,31 @@ describe('confirmed results', () => {
   beforeEach(() => picked.mockClear());
 
   test.each<[string, string, () => void]>([
-    ['a date picker without a format', '05-Mar-2025', () => CustomDateTimePicker.datePicker('TM_COLOR_1', null, picked, { defaultDate: at(9, 0) })],
-    ['a date picker moved into its first day', '07-03-2025', () => CustomDateTimePicker.datePicker('TM_COLOR_1', 'DD-MM-YYYY', picked, { defaultDate: at(9, 0), minDate: at(0, 0, 2) })],
+    [
+      'a date picker without a format',
+      '05-Mar-2025',
+      () => CustomDateTimePicker.datePicker('TM_COLOR_1', null, picked, { defaultDate: at(9, 0) }),
+    ],
+    [
+      'a date picker moved into its first day',
+      '07-03-2025',
+      () =>
+        CustomDateTimePicker.datePicker('TM_COLOR_1', 'DD-MM-YYYY', picked, {
+          defaultDate: at(9, 0),
+          minDate: at(0, 0, 2),
+        }),
+    ],
     ['a time picker in "hh:mm A"', '02:05 PM', () => CustomDateTimePicker.timePicker('hh:mm A', picked, at(14, 5))],
-    ['a date-time picker without a format', '2025-03-05T04:30:00.000Z', () => CustomDateTimePicker.dateTimePicker(null, picked, at(10, 0))],
-    ['a date-time picker as "unix_timestamp"', String(at(10, 0).getTime()), () => CustomDateTimePicker.dateTimePicker('unix_timestamp', picked, at(10, 0))],
+    [
+      'a date-time picker without a format',
+      '2025-03-05T04:30:00.000Z',
+      () => CustomDateTimePicker.dateTimePicker(null, picked, at(10, 0)),
+    ],
+    [
+      'a date-time picker as "unix_timestamp"',
+      String(at(10, 0).getTime()),
+      () => CustomDateTimePicker.dateTimePicker('unix_timestamp', picked, at(10, 0)),
+    ],
   ])('%s gives %s', async (_, expected, openPicker) => {
     await open(openPicker);
     await tap('picker-done');
@@ -75,7 +95,9 @@ describe('time-slot picker', () => {
   });
 
   test('a slot after midnight is reported on the next day', async () => {
-    await open(() => CustomDateTimePicker.timeSlotPicker('YYYY-MM-DD HH:mm', onStart, 30, at(23, 0), at(1, 0, 1), at(23, 10), onEnd));
+    await open(() =>
+      CustomDateTimePicker.timeSlotPicker('YYYY-MM-DD HH:mm', onStart, 30, at(23, 0), at(1, 0, 1), at(23, 10), onEnd),
+    );
     await tap('picker-column-hour-row-1');
     await tap('picker-column-minute-row-1');
     await tap('picker-done');

@@ -53,7 +53,12 @@ function write(picked: Date, format: string, utc = false): string {
  */
 export const CustomDateTimePicker = {
   /** Year, month and day wheels; the result in `format`, "DD-MMM-YYYY" when none. */
-  datePicker(headerColor: string, format: PickerFormat, onPicked: (text: string) => void, options: DatePickerOptions = {}): void {
+  datePicker(
+    headerColor: string,
+    format: PickerFormat,
+    onPicked: (text: string) => void,
+    options: DatePickerOptions = {},
+  ): void {
     let min = options.minDate ?? DEFAULT_MIN_DATE();
     let max = options.maxDate ?? DEFAULT_MAX_DATE();
     // Bounds that cross cannot both hold; neither is applied.

@@ -103,7 +103,12 @@ describe('rows and the final time', () => {
 
   test('UTC times are read and written in UTC', () => {
     const utcAt = (hour: number, minute: number) => new Date(Date.UTC(2025, 2, 5, hour, minute));
-    const m = new CustomTimeIntervalPickerModel({ baseTime: utcAt(22, 0), interval: 30, earliestTime: utcAt(21, 40), utc: true });
+    const m = new CustomTimeIntervalPickerModel({
+      baseTime: utcAt(22, 0),
+      interval: 30,
+      earliestTime: utcAt(21, 40),
+      utc: true,
+    });
     expect(m.hourList).toEqual(['22', '23']);
     expect([m.hourPosition, m.minutePosition]).toEqual([0, 0]);
     expect(m.finalTime()).toEqual(utcAt(22, 0));

@@ -108,7 +108,13 @@ export class CustomTimeIntervalPickerModel implements PickerColumnModel {
     return [
       { name: 'hour', rows: this.hourList, selected: this.hourPosition, flex: 1 },
       // A minute row past the end of a shorter hour reads as the first minute.
-      { name: 'minute', rows: minutes, selected: this.minutePosition < minutes.length ? this.minutePosition : 0, flex: 1, leading: ':' },
+      {
+        name: 'minute',
+        rows: minutes,
+        selected: this.minutePosition < minutes.length ? this.minutePosition : 0,
+        flex: 1,
+        leading: ':',
+      },
     ];
   }
 

@@ -30,7 +30,9 @@ export class DateTimeWheelModel implements PickerColumnModel {
   constructor(start: Date, latest?: Date | null, earliest?: Date | null) {
     const startMs = floorMinute(start.getTime());
     this.low = new Date(earliest ? ceilMinute(earliest.getTime()) : addDays(startOfDay(start), -OPEN_DAYS).getTime());
-    this.high = new Date(latest ? floorMinute(latest.getTime()) : addDays(startOfDay(start), OPEN_DAYS + 1).getTime() - MINUTE_MS);
+    this.high = new Date(
+      latest ? floorMinute(latest.getTime()) : addDays(startOfDay(start), OPEN_DAYS + 1).getTime() - MINUTE_MS,
+    );
     this.firstDay = startOfDay(this.low);
     this.dayCount = differenceInCalendarDays(this.high, this.low) + 1;
     this.current = this.clamp(new Date(startMs));
@@ -59,13 +61,21 @@ export class DateTimeWheelModel implements PickerColumnModel {
   }
 
   columns(): readonly WheelColumn[] {
-    const days = Array.from({ length: this.dayCount }, (_, i) => format(addDays(this.firstDay, i), 'EEE, d MMM yyyy', { locale: enUS }));
+    const days = Array.from({ length: this.dayCount }, (_, i) =>
+      format(addDays(this.firstDay, i), 'EEE, d MMM yyyy', { locale: enUS }),
+    );
     const hours = this.hours();
     const minutes = this.minutes();
     return [
       { name: 'day', rows: days, selected: differenceInCalendarDays(this.current, this.firstDay), flex: 2 },
       { name: 'hour', rows: hours.map(pad), selected: hours.indexOf(this.current.getHours()), flex: 1 },
-      { name: 'minute', rows: minutes.map(pad), selected: minutes.indexOf(this.current.getMinutes()), flex: 1, leading: ':' },
+      {
+        name: 'minute',
+        rows: minutes.map(pad),
+        selected: minutes.indexOf(this.current.getMinutes()),
+        flex: 1,
+        leading: ':',
+      },
     ];
   }
 

@@ -43,7 +43,10 @@ export class DateWheelModel implements PickerColumnModel {
   private days(): number[] {
     const atMin = this.year === this.min.getFullYear() && this.month === this.min.getMonth();
     const atMax = this.year === this.max.getFullYear() && this.month === this.max.getMonth();
-    return range(atMin ? this.min.getDate() : 1, atMax ? this.max.getDate() : getDaysInMonth(new Date(this.year, this.month, 1)));
+    return range(
+      atMin ? this.min.getDate() : 1,
+      atMax ? this.max.getDate() : getDaysInMonth(new Date(this.year, this.month, 1)),
+    );
   }
 
   private years(): number[] {
@@ -69,7 +72,12 @@ export class DateWheelModel implements PickerColumnModel {
     const days = this.days();
     return [
       { name: 'year', rows: years.map(String), selected: years.indexOf(this.year), flex: 1 },
-      { name: 'month', rows: months.map((m) => format(new Date(2000, m, 1), 'MMM', { locale: enUS })), selected: months.indexOf(this.month), flex: 1 },
+      {
+        name: 'month',
+        rows: months.map((m) => format(new Date(2000, m, 1), 'MMM', { locale: enUS })),
+        selected: months.indexOf(this.month),
+        flex: 1,
+      },
       { name: 'day', rows: days.map(pad), selected: days.indexOf(this.day), flex: 1 },
     ];
   }

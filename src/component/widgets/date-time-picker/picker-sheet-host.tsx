@@ -53,7 +53,12 @@ function PickerSheet({ request, state }: { request: PickerRequest; state: Picker
             <Pressable testID="picker-cancel" accessibilityRole="button" style={styles.headerButton} onPress={cancel}>
               <Text style={[styles.headerText, { color: labelColor }]}>{texts.cancel}</Text>
             </Pressable>
-            <Pressable testID="picker-done" accessibilityRole="button" style={styles.headerButton} onPress={() => state.confirm(request.id)}>
+            <Pressable
+              testID="picker-done"
+              accessibilityRole="button"
+              style={styles.headerButton}
+              onPress={() => state.confirm(request.id)}
+            >
               <Text style={[styles.headerText, { color: labelColor }]}>{texts.done}</Text>
             </Pressable>
           </View>
@@ -65,7 +70,9 @@ function PickerSheet({ request, state }: { request: PickerRequest; state: Picker
             ) : (
               columns.map((column, index) => (
                 <React.Fragment key={column.name}>
-                  {column.leading ? <Text style={[styles.leading, { color: headerColor }]}>{column.leading}</Text> : null}
+                  {column.leading ? (
+                    <Text style={[styles.leading, { color: headerColor }]}>{column.leading}</Text>
+                  ) : null}
                   <View style={{ flex: column.flex }}>
                     <WheelColumnView
                       column={column}

@@ -25,7 +25,7 @@ export class TimeWheelModel implements PickerColumnModel {
 
   select(column: number, row: number): void {
     const pm = this.hour >= 12;
-    if (column === 0) this.hour = (row + 1) % 12 + (pm ? 12 : 0);
+    if (column === 0) this.hour = ((row + 1) % 12) + (pm ? 12 : 0);
     else if (column === 1) this.minute = row;
     else if (column === 2) this.hour = (this.hour % 12) + (row === 1 ? 12 : 0);
   }

@@ -6,8 +6,12 @@ import { ComponentsConstant, type JsonMap } from '@/component/utils/components-c
 import { CustomFabButton } from './custom-fab-button';
 
 // A role entry the held permissions grant, and one they do not.
-const GRANTED: JsonMap = { role: [{ type: 'role', enable: true, module: 'visit', submodule: 'visit', permission: 'add' }] };
-const DENIED: JsonMap = { role: [{ type: 'role', enable: true, module: 'visit', submodule: 'visit', permission: 'delete' }] };
+const GRANTED: JsonMap = {
+  role: [{ type: 'role', enable: true, module: 'visit', submodule: 'visit', permission: 'add' }],
+};
+const DENIED: JsonMap = {
+  role: [{ type: 'role', enable: true, module: 'visit', submodule: 'visit', permission: 'delete' }],
+};
 
 const child = (name: string, extra: JsonMap = {}): JsonMap => ({
   label: `Add ${name}`,
@@ -17,7 +21,14 @@ const child = (name: string, extra: JsonMap = {}): JsonMap => ({
   ui: { bg_color: '#112233' },
   ...extra,
 });
-const fab = (buttons: JsonMap[], extra: JsonMap = {}): JsonMap => ({ label: 'New', icon: 'add', layout: 'icon_text', ui: {}, buttons, ...extra });
+const fab = (buttons: JsonMap[], extra: JsonMap = {}): JsonMap => ({
+  label: 'New',
+  icon: 'add',
+  layout: 'icon_text',
+  ui: {},
+  buttons,
+  ...extra,
+});
 
 let actionCallBack: jest.Mock;
 let guideCallBack: jest.Mock;
@@ -34,7 +45,15 @@ afterEach(() => {
 });
 
 const show = (fabJson: JsonMap) =>
-  render(<CustomFabButton fabJson={fabJson} actionCallBack={actionCallBack} guideCallBack={guideCallBack} record={{ id: 1 }} shortcut={{ module: 'visit' }} />);
+  render(
+    <CustomFabButton
+      fabJson={fabJson}
+      actionCallBack={actionCallBack}
+      guideCallBack={guideCallBack}
+      record={{ id: 1 }}
+      shortcut={{ module: 'visit' }}
+    />,
+  );
 
 const settle = () => act(async () => jest.advanceTimersByTime(400));
 const raisedBy = (testID: string): number => {
@@ -48,9 +67,21 @@ describe('restrictions', () => {
     ['one permitted child', true, fab([child('visit', { restriction: GRANTED })])],
     ['one child that is not permitted', false, fab([child('visit', { restriction: DENIED })])],
     ['no children', false, fab([])],
-    ['two permitted children and a button restriction that allows', true, fab([child('a'), child('b')], { restriction: GRANTED })],
-    ['two permitted children and a button restriction that does not allow', false, fab([child('a'), child('b')], { restriction: DENIED })],
-    ['one permitted child and a button restriction that does not allow', false, fab([child('a')], { restriction: DENIED })],
+    [
+      'two permitted children and a button restriction that allows',
+      true,
+      fab([child('a'), child('b')], { restriction: GRANTED }),
+    ],
+    [
+      'two permitted children and a button restriction that does not allow',
+      false,
+      fab([child('a'), child('b')], { restriction: DENIED }),
+    ],
+    [
+      'one permitted child and a button restriction that does not allow',
+      false,
+      fab([child('a')], { restriction: DENIED }),
+    ],
   ])('%s: shown %p', async (_, shown, config) => {
     await show(config);
     expect(screen.queryByTestId('fab-main') !== null).toBe(shown);
@@ -58,7 +89,13 @@ describe('restrictions', () => {
 
   test('a restriction is checked against the host record', async () => {
     const onOpenRecord: JsonMap = { static: { key: '$.status', operator: '=', value: 'open', enable: true } };
-    await render(<CustomFabButton fabJson={fab([child('a')], { restriction: onOpenRecord })} actionCallBack={actionCallBack} record={{ status: 'closed' }} />);
+    await render(
+      <CustomFabButton
+        fabJson={fab([child('a')], { restriction: onOpenRecord })}
+        actionCallBack={actionCallBack}
+        record={{ status: 'closed' }}
+      />,
+    );
     expect(screen.queryByTestId('fab-main')).toBeNull();
   });
 });
@@ -151,7 +188,9 @@ describe('coach-mark anchor', () => {
     const config = fab([child('a'), child('b')], { ui: { user_guide_index: '2' } });
     await show(config);
     const first = guideCallBack.mock.calls[0][0];
-    await screen.rerender(<CustomFabButton fabJson={config} actionCallBack={actionCallBack} guideCallBack={guideCallBack} />);
+    await screen.rerender(
+      <CustomFabButton fabJson={config} actionCallBack={actionCallBack} guideCallBack={guideCallBack} />,
+    );
     expect(guideCallBack.mock.calls[guideCallBack.mock.calls.length - 1][0]).toBe(first);
   });
 

@@ -1,6 +1,15 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -65,7 +74,13 @@ function actionOf(button: FabActionButtonModel | undefined): JsonMap | null {
  * never routed here. The host places the button, usually at the bottom
  * right of its screen.
  */
-export function CustomFabButton({ fabJson, actionCallBack, record, guideCallBack, shortcut }: CustomFabButtonProps): React.JSX.Element | null {
+export function CustomFabButton({
+  fabJson,
+  actionCallBack,
+  record,
+  guideCallBack,
+  shortcut,
+}: CustomFabButtonProps): React.JSX.Element | null {
   const configText = JSON.stringify(fabJson ?? null);
   const model = useMemo(() => readConfiguration(configText), [configText]);
   const [open, setOpen] = useState(false);
@@ -79,7 +94,12 @@ export function CustomFabButton({ fabJson, actionCallBack, record, guideCallBack
 
   const animate = useCallback(
     (opening: boolean) => {
-      Animated.timing(progress, { toValue: opening ? 1 : 0, duration: EXPAND_MS, easing: opening ? OPENING : CLOSING, useNativeDriver: false }).start();
+      Animated.timing(progress, {
+        toValue: opening ? 1 : 0,
+        duration: EXPAND_MS,
+        easing: opening ? OPENING : CLOSING,
+        useNativeDriver: false,
+      }).start();
     },
     [progress],
   );
@@ -106,7 +126,10 @@ export function CustomFabButton({ fabJson, actionCallBack, record, guideCallBack
   }, [fade]);
 
   const allows = (restriction: Restriction | undefined): boolean =>
-    restriction === undefined || RolePermissionCheck.permission(Restriction.toJson(restriction) as JsonValue, undefined, record ?? undefined, null, { shortcut });
+    restriction === undefined ||
+    RolePermissionCheck.permission(Restriction.toJson(restriction) as JsonValue, undefined, record ?? undefined, null, {
+      shortcut,
+    });
 
   const buttons = model?.buttons ?? [];
   const permitted = buttons.map((button) => allows(button.restriction));
@@ -133,7 +156,8 @@ export function CustomFabButton({ fabJson, actionCallBack, record, guideCallBack
   const iconColor = ui.leftIconColor ?? 'TM_COLOR_3';
   const label = model.label;
   const hasLabel = label !== undefined && label !== '';
-  const extended = open && hasChildren ? false : (hasLabel && model.layout !== 'icon') || (!hasLabel && model.layout === 'Text');
+  const extended =
+    open && hasChildren ? false : (hasLabel && model.layout !== 'icon') || (!hasLabel && model.layout === 'Text');
 
   const toggle = (action: JsonMap | null) => {
     if (expandable) {
@@ -151,7 +175,8 @@ export function CustomFabButton({ fabJson, actionCallBack, record, guideCallBack
   };
 
   let icon: React.ReactNode = null;
-  if (!open && model.layout !== 'Text' && hasChildren) icon = <KeyIconWidget testID="fab-main-icon" icon={model.icon ?? ''} color={iconColor} keyIcon={KeyIcon.outline} />;
+  if (!open && model.layout !== 'Text' && hasChildren)
+    icon = <KeyIconWidget testID="fab-main-icon" icon={model.icon ?? ''} color={iconColor} keyIcon={KeyIcon.outline} />;
   else if (open && hasChildren) icon = <KeyIconWidget testID="fab-close-icon" icon="close" color={iconColor} />;
   const labelText =
     extended && !open && hasChildren ? (
@@ -171,7 +196,14 @@ export function CustomFabButton({ fabJson, actionCallBack, record, guideCallBack
         if (!permitted[i]) return null;
         n += 1;
         return (
-          <ExpandingActionButton key={i} directionInDegrees={90} maxDistance={n * STEP} progress={progress} interactive={open} onLayout={measure}>
+          <ExpandingActionButton
+            key={i}
+            directionInDegrees={90}
+            maxDistance={n * STEP}
+            progress={progress}
+            interactive={open}
+            onLayout={measure}
+          >
             <FabChildButton index={i} button={button} onPress={() => toggleSmall(actionOf(button))} />
           </ExpandingActionButton>
         );
@@ -203,7 +235,15 @@ export function CustomFabButton({ fabJson, actionCallBack, record, guideCallBack
   );
 }
 
-function FabChildButton({ index, button, onPress }: { index: number; button: FabActionButtonModel; onPress: () => void }): React.JSX.Element {
+function FabChildButton({
+  index,
+  button,
+  onPress,
+}: {
+  index: number;
+  button: FabActionButtonModel;
+  onPress: () => void;
+}): React.JSX.Element {
   const ui = button.ui ?? {};
   const background = changeStringToColor(ui.bgColor ?? 'TM_COLOR_1');
   const border = changeStringToColor(ui.borderColor ?? ui.bgColor ?? 'TM_COLOR_1');
@@ -214,12 +254,18 @@ function FabChildButton({ index, button, onPress }: { index: number; button: Fab
     <Pressable testID={`fab-child-${index}`} accessibilityRole="button" style={styles.childRow} onPress={onPress}>
       {showsLabel ? (
         <View style={[styles.childLabel, { backgroundColor: background, borderColor: border }]}>
-          <Text style={{ color: changeStringToColor(ui.color ?? 'TM_COLOR_3') }}>{JsonpathUtils.getValue(label, undefined)}</Text>
+          <Text style={{ color: changeStringToColor(ui.color ?? 'TM_COLOR_3') }}>
+            {JsonpathUtils.getValue(label, undefined)}
+          </Text>
         </View>
       ) : null}
       {label !== undefined && icon !== undefined ? <View testID={`fab-child-gap-${index}`} style={styles.gap} /> : null}
       {showsIcon ? (
-        <Pressable testID={`fab-child-icon-${index}`} style={[styles.small, { backgroundColor: background }]} onPress={onPress}>
+        <Pressable
+          testID={`fab-child-icon-${index}`}
+          style={[styles.small, { backgroundColor: background }]}
+          onPress={onPress}
+        >
           <KeyIconWidget icon={icon} color={ui.leftIconColor ?? 'TM_COLOR_3'} keyIcon={KeyIcon.outline} />
         </Pressable>
       ) : null}
@@ -232,10 +278,25 @@ const styles = StyleSheet.create({
   stack: { alignItems: 'flex-end', justifyContent: 'flex-end', overflow: 'visible' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
   circular: { padding: 16, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
-  extended: { height: 48, borderRadius: 24, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', gap: 8, elevation: 6 },
+  extended: {
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    elevation: 6,
+  },
   mainLabel: { fontSize: getTextFontSize('m'), fontWeight: '500', flexShrink: 1 },
   childRow: { flexDirection: 'row', alignItems: 'center' },
   childLabel: { paddingHorizontal: 10, paddingVertical: 5, borderWidth: 1, borderRadius: 4 },
   gap: { width: 4 },
-  small: { width: CHILD_HEIGHT, height: CHILD_HEIGHT, borderRadius: CHILD_HEIGHT / 2, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  small: {
+    width: CHILD_HEIGHT,
+    height: CHILD_HEIGHT,
+    borderRadius: CHILD_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
 });

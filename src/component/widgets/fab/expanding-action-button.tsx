@@ -15,7 +15,14 @@ interface Props {
 }
 
 /** Places one child of the action button along the expand animation: it rises, straightens and fades in. */
-export function ExpandingActionButton({ directionInDegrees, maxDistance, progress, interactive, onLayout, children }: Props): React.JSX.Element {
+export function ExpandingActionButton({
+  directionInDegrees,
+  maxDistance,
+  progress,
+  interactive,
+  onLayout,
+  children,
+}: Props): React.JSX.Element {
   const radians = (directionInDegrees * Math.PI) / 180;
   // cos 90° is not exactly 0 in floating point; the sideways offset is kept all the same.
   const dx = progress.interpolate({ inputRange: [0, 1], outputRange: [0, maxDistance * Math.cos(radians)] });

@@ -4,8 +4,17 @@ import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/ut
 
 import { FilterChipsBar } from './filter-chips-bar';
 
-const filter = (label: string, value?: string, extra: JsonMap = {}): JsonMap => ({ label, action: 'APPLY_FILTER', ...(value === undefined ? {} : { value }), ...extra });
-const block = (...chips: JsonMap[]): JsonMap => ({ type: 'selectable_chips', selectable_chips: chips, ui: { selected_bg_color: '#0000FF' } });
+const filter = (label: string, value?: string, extra: JsonMap = {}): JsonMap => ({
+  label,
+  action: 'APPLY_FILTER',
+  ...(value === undefined ? {} : { value }),
+  ...extra,
+});
+const block = (...chips: JsonMap[]): JsonMap => ({
+  type: 'selectable_chips',
+  selectable_chips: chips,
+  ui: { selected_bg_color: '#0000FF' },
+});
 const STATIC = block(filter('Open', 'open'), filter('Closed', 'closed'), filter('All', 'all'));
 
 let onChipSelected: jest.Mock;
@@ -17,12 +26,25 @@ afterEach(() => {
   ComponentsConstant.rolePermission = undefined;
 });
 
-const bar = (chipsJson: JsonMap | null, selectedIndex = -1, records?: JsonValue[], isDataBinding = records !== undefined) => (
-  <FilterChipsBar chipsJson={chipsJson} records={records} isDataBinding={isDataBinding} selectedIndex={selectedIndex} onChipSelected={onChipSelected} />
+const bar = (
+  chipsJson: JsonMap | null,
+  selectedIndex = -1,
+  records?: JsonValue[],
+  isDataBinding = records !== undefined,
+) => (
+  <FilterChipsBar
+    chipsJson={chipsJson}
+    records={records}
+    isDataBinding={isDataBinding}
+    selectedIndex={selectedIndex}
+    onChipSelected={onChipSelected}
+  />
 );
 const tap = (i: number) => fireEvent.press(screen.getByTestId(`filter-chip-${i}`));
 const highlighted = (): number[] =>
-  screen.queryAllByTestId(/^filter-chip-\d+$/).flatMap((chip) => (chip.props.accessibilityState.selected ? [Number(String(chip.props.testID).slice(12))] : []));
+  screen
+    .queryAllByTestId(/^filter-chip-\d+$/)
+    .flatMap((chip) => (chip.props.accessibilityState.selected ? [Number(String(chip.props.testID).slice(12))] : []));
 
 test('filter chips select, clear and move the selection, reporting each tap', async () => {
   await render(bar(STATIC));
@@ -56,7 +78,9 @@ test('a static chip fills its label but hands over its value unchanged, or none'
 
 test('bound chips are the first chip filled once per record', async () => {
   const records = ['a', 'b', 'c', 'd', 'e'].map((code, i) => ({ code, name: `Zone ${i}` }));
-  await render(bar(block(filter('{{$.name}}', '{{$.code}}'), filter('Ignored', 'x', { action: 'DYNAMIC_ACTION' })), -1, records));
+  await render(
+    bar(block(filter('{{$.name}}', '{{$.code}}'), filter('Ignored', 'x', { action: 'DYNAMIC_ACTION' })), -1, records),
+  );
   expect(screen.queryAllByTestId(/^filter-chip-\d+$/)).toHaveLength(5);
   expect(screen.getByTestId('filter-chip-3')).toHaveTextContent('Zone 3');
   await tap(3);
@@ -68,7 +92,16 @@ test('bound chips are the first chip filled once per record', async () => {
 });
 
 test('an action chip hands over its shortcut on every tap and leaves the selection', async () => {
-  await render(bar(block(filter('Open', 'open'), { label: 'New visit', action: 'DYNAMIC_ACTION', dynamic_action: { module: 'form', canonical: 'visit' } }), 0));
+  await render(
+    bar(
+      block(filter('Open', 'open'), {
+        label: 'New visit',
+        action: 'DYNAMIC_ACTION',
+        dynamic_action: { module: 'form', canonical: 'visit' },
+      }),
+      0,
+    ),
+  );
   await tap(1);
   await tap(1);
   expect(highlighted()).toEqual([0]);
@@ -105,7 +138,9 @@ describe('the host building the bar again', () => {
   test('a new callback alone reports nothing', async () => {
     await render(bar(STATIC, 1));
     const another = jest.fn();
-    await screen.rerender(<FilterChipsBar chipsJson={STATIC} isDataBinding={false} selectedIndex={1} onChipSelected={another} />);
+    await screen.rerender(
+      <FilterChipsBar chipsJson={STATIC} isDataBinding={false} selectedIndex={1} onChipSelected={another} />,
+    );
     expect(another).not.toHaveBeenCalled();
     await tap(0);
     expect(another).toHaveBeenCalledWith('APPLY_FILTER', 0, 'open');
@@ -115,17 +150,28 @@ describe('the host building the bar again', () => {
 describe('restrictions', () => {
   test('a static chip whose restriction fails is not shown', async () => {
     ComponentsConstant.rolePermission = { data: { role: { visit: { visit: { add: true } } } } };
-    const denied = { role: [{ type: 'role', enable: true, module: 'visit', submodule: 'visit', permission: 'delete' }] };
-    await render(bar(block(filter('Open', 'open'), filter('Mine', 'mine', { restriction: denied }), filter('All', 'all'))));
+    const denied = {
+      role: [{ type: 'role', enable: true, module: 'visit', submodule: 'visit', permission: 'delete' }],
+    };
+    await render(
+      bar(block(filter('Open', 'open'), filter('Mine', 'mine', { restriction: denied }), filter('All', 'all'))),
+    );
     expect(screen.queryByTestId('filter-chip-1')).toBeNull();
     expect(screen.getByTestId('filter-chip-2')).toHaveTextContent('All');
   });
 
   test("a bound chip's restriction is checked against its own record", async () => {
     const active = { static: { key: '$.active', operator: '=', value: 'yes', enable: true } };
-    const records = [{ name: 'North', active: 'yes' }, { name: 'South', active: 'no' }, { name: 'East', active: 'yes' }];
+    const records = [
+      { name: 'North', active: 'yes' },
+      { name: 'South', active: 'no' },
+      { name: 'East', active: 'yes' },
+    ];
     await render(bar(block(filter('{{$.name}}', '{{$.name}}', { restriction: active })), -1, records));
-    expect(screen.queryAllByTestId(/^filter-chip-\d+$/).map((chip) => chip.props.testID)).toEqual(['filter-chip-0', 'filter-chip-2']);
+    expect(screen.queryAllByTestId(/^filter-chip-\d+$/).map((chip) => chip.props.testID)).toEqual([
+      'filter-chip-0',
+      'filter-chip-2',
+    ]);
   });
 });
 

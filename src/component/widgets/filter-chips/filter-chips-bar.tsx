@@ -78,7 +78,10 @@ export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | 
   const isShown = (i: number): boolean => {
     const chip = chipFor(i);
     if (!chip) return false;
-    return chip.restriction === undefined || RolePermissionCheck.permission(Restriction.toJson(chip.restriction) as JsonValue, undefined, recordFor(i));
+    return (
+      chip.restriction === undefined ||
+      RolePermissionCheck.permission(Restriction.toJson(chip.restriction) as JsonValue, undefined, recordFor(i))
+    );
   };
   const getChipsLabel = (i: number): string => {
     const label = chipFor(i)?.label;
@@ -90,7 +93,8 @@ export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | 
     return isDataBinding ? JsonpathUtils.getValue(value, recordFor(i)) : value;
   };
 
-  const report = (action: string, index: number, value: ChipValue) => latest.current.onChipSelected(action, index, value);
+  const report = (action: string, index: number, value: ChipValue) =>
+    latest.current.onChipSelected(action, index, value);
 
   const updateChips = (action: string, i: number, onlyUpdate: boolean) => {
     if (onlyUpdate) {
@@ -110,7 +114,8 @@ export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | 
     const chip = chipFor(i);
     if (!chip || i < 0 || i >= itemCount || !isShown(i)) return;
     if (chip.action === APPLY_FILTER) updateChips(APPLY_FILTER, i, onlyUpdate);
-    else if (chip.action === DYNAMIC_ACTION) report(DYNAMIC_ACTION, i, chip.dynamicAction ? ShortCut.toJson(chip.dynamicAction) : null);
+    else if (chip.action === DYNAMIC_ACTION)
+      report(DYNAMIC_ACTION, i, chip.dynamicAction ? ShortCut.toJson(chip.dynamicAction) : null);
   };
 
   // New inputs from the host set the selection and report the chip it marks
@@ -121,7 +126,8 @@ export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | 
   click.current = onChipsClick;
   useEffect(() => {
     const before = inputs.current;
-    if (before.selectedIndex === selectedIndex && before.records === records && before.isDataBinding === isDataBinding) return;
+    if (before.selectedIndex === selectedIndex && before.records === records && before.isDataBinding === isDataBinding)
+      return;
     inputs.current = { selectedIndex, records, isDataBinding };
     setSelected(selectedIndex);
     if (selectedIndex !== -1) click.current(selectedIndex, { onlyUpdate: true });
@@ -140,7 +146,13 @@ export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | 
         ]}
       >
         <View style={[styles.line, { backgroundColor: changeStringToColor('TM_COLOR_4') }]} />
-        <View style={[styles.area, UiUtils.getPaddingFromUi(look.ui), { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+        <View
+          style={[
+            styles.area,
+            UiUtils.getPaddingFromUi(look.ui),
+            { backgroundColor: changeStringToColor('TM_COLOR_6') },
+          ]}
+        >
           <FlatList
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -159,7 +171,9 @@ export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | 
                     style={[styles.chip, { backgroundColor: on ? look.selectedBackground : look.background }]}
                     onPress={() => onChipsClick(i)}
                   >
-                    <Text style={[styles.chipText, { color: on ? look.selectedColor : look.color }]}>{getChipsLabel(i)}</Text>
+                    <Text style={[styles.chipText, { color: on ? look.selectedColor : look.color }]}>
+                      {getChipsLabel(i)}
+                    </Text>
                   </Pressable>
                 </View>
               );
@@ -177,6 +191,13 @@ const styles = StyleSheet.create({
   line: { width: '100%', height: 0.5 },
   area: { flex: 1 },
   chipSpace: { paddingHorizontal: 6, paddingVertical: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 32, justifyContent: 'center', alignItems: 'center', flex: 1 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 32,
+    justifyContent: 'center',
+    alignItems: 'center',
+    flex: 1,
+  },
   chipText: { fontSize: getTextFontSize('s') },
 });

@@ -17,10 +17,22 @@ afterEach(() => setUrlLauncher(null));
 
 test.each([
   ['markup is drawn and entities are decoded', '<b>Bold</b> &amp; <i>kursiv</i>&nbsp;text', 'Bold & kursiv\u00a0text'],
-  ['scripts and styles leave nothing, not even their text', 'Hi<script>alert("x")</script><style>b{}</style> there', 'Hi there'],
-  ['pictures and frames, which would load from elsewhere, are dropped', 'A<img src="https://track.example/p.gif">B<iframe src="https://x.example"><p>in</p></iframe>C', 'ABC'],
+  [
+    'scripts and styles leave nothing, not even their text',
+    'Hi<script>alert("x")</script><style>b{}</style> there',
+    'Hi there',
+  ],
+  [
+    'pictures and frames, which would load from elsewhere, are dropped',
+    'A<img src="https://track.example/p.gif">B<iframe src="https://x.example"><p>in</p></iframe>C',
+    'ABC',
+  ],
   ['paragraphs leave a blank line, a break starts a new one', '<p>One</p><p>Two<br>Three</p>', 'One\n\nTwo\nThree'],
-  ['list items get bullets or numbers', '<ul><li>Tea</li><li>Milk</li></ul><ol><li>First</li></ol>', '\u2022 Tea\n\u2022 Milk\n\n1. First'],
+  [
+    'list items get bullets or numbers',
+    '<ul><li>Tea</li><li>Milk</li></ul><ol><li>First</li></ol>',
+    '\u2022 Tea\n\u2022 Milk\n\n1. First',
+  ],
   ['runs of spaces collapse as in a browser', '  Plenty   of\n\n space  ', 'Plenty of space'],
   ['comments are not drawn', 'Seen<!-- unseen -->', 'Seen'],
 ])('%s', async (_name, html, text) => {
@@ -46,7 +58,13 @@ test.each([
 });
 
 test('a web link opens through the launcher; a script link is drawn as plain text', async () => {
-  await render(<HtmlText html={'<a href="https://example.org/help">Help</a> or <a href="javascript:steal()">Win</a> or <a href="java&#115;cript:x()">Again</a>'} />);
+  await render(
+    <HtmlText
+      html={
+        '<a href="https://example.org/help">Help</a> or <a href="javascript:steal()">Win</a> or <a href="java&#115;cript:x()">Again</a>'
+      }
+    />,
+  );
   expect(screen.getAllByRole('link')).toHaveLength(1);
   await fireEvent.press(screen.getByText('Help'));
   await act(async () => undefined);

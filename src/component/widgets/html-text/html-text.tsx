@@ -110,7 +110,14 @@ function styleFor(tag: string, node: HtmlNode & { type: 'element' }, base: TextS
   return next;
 }
 
-function collect(nodes: HtmlNode[], style: TextStyle, href: string | undefined, pre: boolean, list: string | null, out: Piece[]): void {
+function collect(
+  nodes: HtmlNode[],
+  style: TextStyle,
+  href: string | undefined,
+  pre: boolean,
+  list: string | null,
+  out: Piece[],
+): void {
   let item = 0;
   for (const node of nodes) {
     if (node.type === 'text') {

@@ -35,7 +35,12 @@ function split(text: string): Part[] {
     const link = found.replace(TRAILING, '');
     if (link === '') continue;
     if (start > last) parts.push({ text: text.slice(last, start) });
-    const url = link.includes('@') && !/^https?:|^www\./i.test(link) ? `mailto:${link}` : /^www\./i.test(link) ? `https://${link}` : link;
+    const url =
+      link.includes('@') && !/^https?:|^www\./i.test(link)
+        ? `mailto:${link}`
+        : /^www\./i.test(link)
+          ? `https://${link}`
+          : link;
     parts.push({ text: link, url });
     last = start + link.length;
   }

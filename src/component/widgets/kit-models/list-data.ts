@@ -1,5 +1,5 @@
 import { Restriction } from '@/component/role-permission/restriction';
-import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
+import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 import { shortCutField } from './short-cut-field';

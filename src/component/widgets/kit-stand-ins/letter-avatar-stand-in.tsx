@@ -14,11 +14,19 @@ export interface LetterAvatarStandInProps {
  * the text, in bold, on a grey circle. Takes the same props, so the letter
  * avatar with its name colours replaces it one for one.
  */
-export function LetterAvatarStandIn({ text, radius = 22, fontSize, textColor = '#ffffff', testID }: LetterAvatarStandInProps): React.JSX.Element {
+export function LetterAvatarStandIn({
+  text,
+  radius = 22,
+  fontSize,
+  textColor = '#ffffff',
+  testID,
+}: LetterAvatarStandInProps): React.JSX.Element {
   const letter = text.trim().charAt(0) || '-';
   return (
     <View testID={testID} style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
-      <Text style={[styles.letter, { color: textColor, fontSize: fontSize ?? radius * 0.8 }]}>{letter.toUpperCase()}</Text>
+      <Text style={[styles.letter, { color: textColor, fontSize: fontSize ?? radius * 0.8 }]}>
+        {letter.toUpperCase()}
+      </Text>
     </View>
   );
 }

@@ -1,4 +1,13 @@
-import { addDays, addMonths, differenceInCalendarDays, endOfMonth, format, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
+import {
+  addDays,
+  addMonths,
+  differenceInCalendarDays,
+  endOfMonth,
+  format,
+  isSameMonth,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type React from 'react';
 import { useRef, useState } from 'react';
@@ -46,7 +55,8 @@ const MONDAY = { weekStartsOn: 1 } as const;
 
 /** The days drawn on the page of `day`, whole weeks from Monday. */
 function pageDays(day: Date, view: CalendarView): Date[] {
-  if (view !== 'month') return Array.from({ length: view === 'week' ? 7 : 14 }, (_, i) => addDays(startOfWeek(day, MONDAY), i));
+  if (view !== 'month')
+    return Array.from({ length: view === 'week' ? 7 : 14 }, (_, i) => addDays(startOfWeek(day, MONDAY), i));
   const first = startOfWeek(startOfMonth(day), MONDAY);
   const last = addDays(startOfWeek(endOfMonth(day), MONDAY), 6);
   return Array.from({ length: differenceInCalendarDays(last, first) + 1 }, (_, i) => addDays(first, i));
@@ -76,7 +86,8 @@ export function CalendarStripView(props: CalendarStripViewProps): React.JSX.Elem
   const texts = kitPickersTexts();
 
   const turn = (step: 1 | -1) => {
-    const target = view === 'month' ? addMonths(startOfMonth(pageDay), step) : addDays(pageDay, step * (view === 'week' ? 7 : 14));
+    const target =
+      view === 'month' ? addMonths(startOfMonth(pageDay), step) : addDays(pageDay, step * (view === 'week' ? 7 : 14));
     const days = pageDays(target, view);
     if (days[days.length - 1] < firstDay || days[0] > lastDay) return;
     const day = clampDay(target, firstDay, lastDay);
@@ -103,13 +114,25 @@ export function CalendarStripView(props: CalendarStripViewProps): React.JSX.Elem
   return (
     <View testID="linear-calender-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       <View style={styles.header}>
-        <Pressable testID="linear-calender-previous" accessibilityRole="button" accessibilityLabel={texts.previousPage} style={styles.chevron} onPress={() => turn(-1)}>
+        <Pressable
+          testID="linear-calender-previous"
+          accessibilityRole="button"
+          accessibilityLabel={texts.previousPage}
+          style={styles.chevron}
+          onPress={() => turn(-1)}
+        >
           <KeyIconWidget icon={props.leftIcon} color={props.leftIconColor} keyIcon={KeyIcon.outline} />
         </Pressable>
         <Text testID="linear-calender-title" style={[styles.title, { color: textColor }]}>
           {format(pageDay, 'MMMM yyyy', { locale: enUS })}
         </Text>
-        <Pressable testID="linear-calender-next" accessibilityRole="button" accessibilityLabel={texts.nextPage} style={styles.chevron} onPress={() => turn(1)}>
+        <Pressable
+          testID="linear-calender-next"
+          accessibilityRole="button"
+          accessibilityLabel={texts.nextPage}
+          style={styles.chevron}
+          onPress={() => turn(1)}
+        >
           <KeyIconWidget icon={props.rightIcon} color={props.rightIconColor} keyIcon={KeyIcon.outline} />
         </Pressable>
       </View>
@@ -131,12 +154,24 @@ export function CalendarStripView(props: CalendarStripViewProps): React.JSX.Elem
   );
 }
 
-function DayCell({ day, outside, isSelected, isEnabled, eventsForDay, onDaySelected, selectedColor }: CalendarStripViewProps & { day: Date; outside: boolean }): React.JSX.Element {
+function DayCell({
+  day,
+  outside,
+  isSelected,
+  isEnabled,
+  eventsForDay,
+  onDaySelected,
+  selectedColor,
+}: CalendarStripViewProps & { day: Date; outside: boolean }): React.JSX.Element {
   const enabled = isEnabled(day);
   const selected = isSelected(day);
   const events = enabled ? eventsForDay(day) : [];
   const id = key(day);
-  const numberColor = selected ? changeStringToColor('TM_COLOR_6') : !enabled || outside ? MUTED : changeStringToColor('TM_COLOR_9');
+  const numberColor = selected
+    ? changeStringToColor('TM_COLOR_6')
+    : !enabled || outside
+      ? MUTED
+      : changeStringToColor('TM_COLOR_9');
   return (
     <Pressable
       testID={`linear-calender-day-${id}`}
@@ -147,11 +182,17 @@ function DayCell({ day, outside, isSelected, isEnabled, eventsForDay, onDaySelec
       onPress={() => onDaySelected(day)}
     >
       <View style={[styles.dayCircle, selected && { backgroundColor: selectedColor }]}>
-        <Text style={[styles.dayNumber, { color: numberColor }, selected && styles.selectedNumber]}>{day.getDate()}</Text>
+        <Text style={[styles.dayNumber, { color: numberColor }, selected && styles.selectedNumber]}>
+          {day.getDate()}
+        </Text>
       </View>
       <View style={styles.markers}>
         {events.map((_, i) => (
-          <View key={i} testID={`linear-calender-marker-${id}`} style={[styles.marker, { backgroundColor: selected ? TRANSPARENT : MARKER }]} />
+          <View
+            key={i}
+            testID={`linear-calender-marker-${id}`}
+            style={[styles.marker, { backgroundColor: selected ? TRANSPARENT : MARKER }]}
+          />
         ))}
       </View>
     </Pressable>

@@ -82,7 +82,11 @@ export class LinearCalenderState extends Notifier {
     private readonly callbacks: () => LinearCalenderCallbacks,
   ) {
     super();
-    this.linearCalenderModel = readOr('settings', () => LinearCalenderModel.fromJson(calendarJson ?? {}), LinearCalenderModel.create());
+    this.linearCalenderModel = readOr(
+      'settings',
+      () => LinearCalenderModel.fromJson(calendarJson ?? {}),
+      LinearCalenderModel.create(),
+    );
     this.ui = readOr('style', () => Ui.fromJson(uiJson ?? {}), Ui.create());
     this.selectedColor = changeStringToColor(this.ui.selectedBgColor ?? 'TM_COLOR_1');
     this.textColor = changeStringToColor(this.ui.color ?? 'TM_COLOR_9');
@@ -158,11 +162,14 @@ export class LinearCalenderState extends Notifier {
       if (first) this.firstDay = startOfDay(first);
       if (last) this.lastDay = startOfDay(last);
       // Bounds given the wrong way round still mean the days between them.
-      if (this.firstDay.getTime() > this.lastDay.getTime()) [this.firstDay, this.lastDay] = [this.lastDay, this.firstDay];
+      if (this.firstDay.getTime() > this.lastDay.getTime())
+        [this.firstDay, this.lastDay] = [this.lastDay, this.firstDay];
       const now = today();
       this.selectedDay = this.isEnabled(now) ? now : this.firstDay;
     } catch (error) {
-      Log.i(`Exception in linear calender _getAndUpdateCalenderDate ${error instanceof Error ? error.message : String(error)}`);
+      Log.i(
+        `Exception in linear calender _getAndUpdateCalenderDate ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
 

@@ -21,7 +21,11 @@ beforeEach(() => {
 });
 afterEach(() => setClock(null));
 
-async function show(today: Date, calendarJson: JsonMap = {}, { events, controller }: { events?: JsonValue[]; controller?: EventController } = {}) {
+async function show(
+  today: Date,
+  calendarJson: JsonMap = {},
+  { events, controller }: { events?: JsonValue[]; controller?: EventController } = {},
+) {
   setClock(new FixedClock(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 30).getTime()));
   await render(
     <LinearCalenderWidget
@@ -40,7 +44,8 @@ const lastRange = (): string[] => {
   const [first, last, reference] = onRangeChanged.mock.calls[onRangeChanged.mock.calls.length - 1] as string[];
   return [first, last, reference.slice(0, 10)];
 };
-const isSelected = (date: string): boolean => screen.getByTestId(`linear-calender-day-${date}`).props.accessibilityState.selected;
+const isSelected = (date: string): boolean =>
+  screen.getByTestId(`linear-calender-day-${date}`).props.accessibilityState.selected;
 const markers = (date: string) => screen.queryAllByTestId(`linear-calender-marker-${date}`);
 const events = (...dates: string[]): JsonValue[] => dates.map((date) => ({ date, count: 1 }));
 
@@ -154,7 +159,9 @@ describe('event marks', () => {
     await push(controller, events('2025-03-04', '2025-03-06'));
     expect(toldDays()).toEqual(['2025-03-04']);
     expect(isSelected('2025-03-04')).toBe(true);
-    expect([markers('2025-03-04'), markers('2025-03-06'), markers('2025-03-05')].map((m) => m.length)).toEqual([1, 1, 0]);
+    expect([markers('2025-03-04'), markers('2025-03-06'), markers('2025-03-05')].map((m) => m.length)).toEqual([
+      1, 1, 0,
+    ]);
     expect(markerColor('2025-03-06')).toBe('#f44336ff');
   });
 
@@ -179,7 +186,9 @@ describe('event marks', () => {
     const controller = await withController();
     await push(controller, events('2025-03-04', '2025-03-06'));
     await push(controller, events('2025-03-06', '2025-03-07'));
-    expect([markers('2025-03-04'), markers('2025-03-06'), markers('2025-03-07')].map((m) => m.length)).toEqual([0, 1, 1]);
+    expect([markers('2025-03-04'), markers('2025-03-06'), markers('2025-03-07')].map((m) => m.length)).toEqual([
+      0, 1, 1,
+    ]);
     expect(isSelected('2025-03-06')).toBe(true);
   });
 

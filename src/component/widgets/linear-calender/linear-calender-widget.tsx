@@ -58,10 +58,16 @@ export function LinearCalenderWidget(props: LinearCalenderWidgetProps): React.JS
       style={[
         styles.card,
         UiUtils.getMarginFromUi(ui),
-        { elevation: ui.elevation ?? CARD_ELEVATION, borderRadius: ui.borderRadius ?? 0, backgroundColor: changeStringToColor('TM_COLOR_6') },
+        {
+          elevation: ui.elevation ?? CARD_ELEVATION,
+          borderRadius: ui.borderRadius ?? 0,
+          backgroundColor: changeStringToColor('TM_COLOR_6'),
+        },
       ]}
     >
-      <View style={[UiUtils.getPaddingFromUi(ui), { backgroundColor: changeStringToColor(ui.bgColor ?? 'TM_COLOR_6') }]}>
+      <View
+        style={[UiUtils.getPaddingFromUi(ui), { backgroundColor: changeStringToColor(ui.bgColor ?? 'TM_COLOR_6') }]}
+      >
         <CalendarStripView
           firstDay={state.firstDay}
           lastDay={state.lastDay}

@@ -8,7 +8,13 @@ import { TabController } from './tab-controller';
 
 const ACTIVE = '#FF0000';
 const IDLE = '#00FF00';
-const tab = (label: string, extra: JsonMap = {}): JsonMap => ({ type: 'text', label, icon: 'home', ui: { color: IDLE }, ...extra });
+const tab = (label: string, extra: JsonMap = {}): JsonMap => ({
+  type: 'text',
+  label,
+  icon: 'home',
+  ui: { color: IDLE },
+  ...extra,
+});
 const tabsOf = (count: number): JsonMap[] => Array.from({ length: count }, (_, i) => tab(`Tab ${i}`));
 
 let onTabTap: jest.Mock;
@@ -64,7 +70,11 @@ describe('layout', () => {
 });
 
 test("a tap reports its index and moves the active colour, the page and the tab's action button", async () => {
-  const tabs = [tab('One'), tab('Two'), tab('Three', { fab_button: { label: 'New', ui: {}, buttons: [{ label: 'Add', action: { module: 'form' } }] } })];
+  const tabs = [
+    tab('One'),
+    tab('Two'),
+    tab('Three', { fab_button: { label: 'New', ui: {}, buttons: [{ label: 'Add', action: { module: 'form' } }] } }),
+  ];
   await render(bar({ active_color: ACTIVE }, tabs));
   const colorOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
   expect([colorOf('One'), colorOf('Three')]).toEqual(['#ff0000ff', '#00ff00ff']);
@@ -92,7 +102,11 @@ describe('coach-mark anchors', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const anchored = [tab('One', { ui: { color: IDLE, user_guide_index: '3' } }), tab('Two', { ui: { color: IDLE, user_guide_index: '' } }), tab('Three')];
+  const anchored = [
+    tab('One', { ui: { color: IDLE, user_guide_index: '3' } }),
+    tab('Two', { ui: { color: IDLE, user_guide_index: '' } }),
+    tab('Three'),
+  ];
   const lastReport = () => tabGuideCallBack.mock.calls[tabGuideCallBack.mock.calls.length - 1][0];
 
   test('are reported at the end of a build and again 400 ms later', async () => {
@@ -144,8 +158,12 @@ test('without an active colour the indicator takes the primary colour', async ()
   ComponentsConstant.primaryColor = '#123456';
   try {
     await render(bar({}, tabsOf(2)));
-    const indicator = screen.getByTestId('tab-0').children.find((node) => typeof node !== 'string' && StyleSheet.flatten(node.props.style).height === 2);
-    expect(typeof indicator === 'object' && StyleSheet.flatten(indicator?.props.style).backgroundColor).toBe('#123456ff');
+    const indicator = screen
+      .getByTestId('tab-0')
+      .children.find((node) => typeof node !== 'string' && StyleSheet.flatten(node.props.style).height === 2);
+    expect(typeof indicator === 'object' && StyleSheet.flatten(indicator?.props.style).backgroundColor).toBe(
+      '#123456ff',
+    );
   } finally {
     ComponentsConstant.primaryColor = undefined;
   }

@@ -73,7 +73,13 @@ function readTabs(tabs: readonly JsonMap[] | null | undefined): Tabs[] {
 }
 
 /** "stretched" tabs share the width; any other layout scrolls. */
-function applyResponsive(style: UiMainView | null, initialLayout: string, tabCount: number, phone: boolean, landscape: boolean): string {
+function applyResponsive(
+  style: UiMainView | null,
+  initialLayout: string,
+  tabCount: number,
+  phone: boolean,
+  landscape: boolean,
+): string {
   if (style?.responsive === false) return initialLayout;
   const layout = style?.tabLayout === STRETCHED ? STRETCHED : '';
   // Four or more stretched tabs are too narrow on an upright phone.
@@ -102,11 +108,13 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
     const byIndex = new Map<string, UserGuideModel>();
     for (const tab of tabs) {
       const index = tab.ui?.userGuideIndex;
-      if (index !== undefined && index !== '') byIndex.set(index, { index, key: React.createRef<View>(), type: 'tabBar' });
+      if (index !== undefined && index !== '')
+        byIndex.set(index, { index, key: React.createRef<View>(), type: 'tabBar' });
     }
     return [...byIndex.values()];
   }, [tabs]);
-  const anchorOf = (tab: Tabs): GuideAnchorKey | undefined => anchors.find((anchor) => anchor.index === tab.ui?.userGuideIndex)?.key;
+  const anchorOf = (tab: Tabs): GuideAnchorKey | undefined =>
+    anchors.find((anchor) => anchor.index === tab.ui?.userGuideIndex)?.key;
 
   // Reported after every build, and again once the bar has settled.
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -140,7 +148,10 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
   const tabTextView = (tab: Tabs, i: number) => (
     <Text
       numberOfLines={1}
-      style={[styles.label, { color: changeStringToColor(textForm(i === selectedIndex ? activeColor : tab.ui?.color)) }]}
+      style={[
+        styles.label,
+        { color: changeStringToColor(textForm(i === selectedIndex ? activeColor : tab.ui?.color)) },
+      ]}
     >
       {JsonpathUtils.getValue(textForm(tab.label), undefined)}
     </Text>
@@ -154,7 +165,11 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
     else {
       content = (
         <View style={styles.iconAndLabel}>
-          <KeyIconWidget icon={textForm(tab.icon)} color={textForm(i === current ? activeColor : tab.ui?.color)} keyIcon={KeyIcon.outline} />
+          <KeyIconWidget
+            icon={textForm(tab.icon)}
+            color={textForm(i === current ? activeColor : tab.ui?.color)}
+            keyIcon={KeyIcon.outline}
+          />
           {tabTextView(tab, i)}
         </View>
       );
@@ -181,7 +196,13 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
   return (
     <View testID="tab-bar-scaffold" style={[styles.scaffold, { backgroundColor: changeStringToColor(style?.bgColor) }]}>
       <SafeAreaView style={styles.column}>
-        <View testID="tab-bar" style={[styles.bar, { backgroundColor: gradient.colors[0], experimental_backgroundImage: gradient.backgroundImage }]}>
+        <View
+          testID="tab-bar"
+          style={[
+            styles.bar,
+            { backgroundColor: gradient.colors[0], experimental_backgroundImage: gradient.backgroundImage },
+          ]}
+        >
           {stretched ? (
             <View style={styles.stretchedRow}>{tabElements}</View>
           ) : (

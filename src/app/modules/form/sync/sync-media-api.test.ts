@@ -23,7 +23,11 @@ afterAll(() => server?.stop());
 
 beforeEach(async () => {
   await server.clear();
-  await server.arm({ path: UPLOAD_BINARY_PATH, status: 200, body: { status: 200, message: 'File uploaded', path: 'https://files/x' } });
+  await server.arm({
+    path: UPLOAD_BINARY_PATH,
+    status: 200,
+    body: { status: 200, message: 'File uploaded', path: 'https://files/x' },
+  });
   files = new MemoryUploadFiles();
   picked = new PickedUploadFiles();
   api = new SyncMediaApi(prefs, { files, picked });
@@ -32,13 +36,17 @@ beforeEach(async () => {
 test('a picked file is uploaded with its kind, named and typed by its path', async () => {
   const path = picked.admit({ path: 'file:///cache/IMG_1.JPG', name: null, mimeType: null });
   files.put(path, 'bytes');
-  expect(await api.uploadFileInBase64(path, 'profile_pic', () => undefined)).toEqual({ status: 200, message: 'File uploaded', path: 'https://files/x' });
+  expect(await api.uploadFileInBase64(path, 'profile_pic', () => undefined)).toEqual({
+    status: 200,
+    message: 'File uploaded',
+    path: 'https://files/x',
+  });
   const [seen] = await server.requests();
   expect(seen.body).toContain('name="file"; filename="IMG_1.JPG"\r\nContent-Type: image/jpeg\r\n');
   expect(seen.body).toContain('name="filename"\r\n\r\nprofile_pic');
 });
 
-test('a picked file whose address has no extension takes the picker\'s name and type', async () => {
+test("a picked file whose address has no extension takes the picker's name and type", async () => {
   const path = picked.admit({ path: 'blob:http://127.0.0.1/5f1c', name: 'selfie.webp', mimeType: 'image/webp' });
   files.put(path, 'bytes');
   await api.uploadFileInBase64(path, 'profile_pic', () => undefined);

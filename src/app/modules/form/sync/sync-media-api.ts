@@ -1,4 +1,4 @@
-import { UploadClient,type UploadProgress, type UploadTokens } from '@/app/data/network/upload-client';
+import { UploadClient, type UploadProgress, type UploadTokens } from '@/app/data/network/upload-client';
 import { Log } from '@/component/utils/log';
 import { type UploadFiles, uploadFiles } from '@/platform/upload-files/upload-files';
 

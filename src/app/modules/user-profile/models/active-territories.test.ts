@@ -13,6 +13,8 @@ test('the preference seam reads the active territories of whoever is the current
   current = UserInfo.fromJson({});
   expect(preferenceSeams.activeTerritories()).toEqual([]);
 
-  current = UserInfo.fromJson({ active_territory: [{ id: 11, label: 'North', type: 'territory', code: 'N1' }, { code: 'S2' }] });
+  current = UserInfo.fromJson({
+    active_territory: [{ id: 11, label: 'North', type: 'territory', code: 'N1' }, { code: 'S2' }],
+  });
   expect(preferenceSeams.activeTerritories()[0]).toEqual({ id: 11, label: 'North', type: 'territory', code: 'N1' });
 });

@@ -10,6 +10,8 @@ export function activeTerritoriesOf(user: UserInfo | null | undefined): readonly
  * The preference helper's `activeTerritories` seam over wherever the current
  * user is kept; it reads the user at every call, so a later sign-in is seen.
  */
-export function activeTerritoriesReader(currentUser: () => UserInfo | null | undefined): () => readonly HierarchyResults[] {
+export function activeTerritoriesReader(
+  currentUser: () => UserInfo | null | undefined,
+): () => readonly HierarchyResults[] {
   return () => activeTerritoriesOf(currentUser());
 }

@@ -1,4 +1,4 @@
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** Rules for marking attendance out. Its frame is the same as `AttendIn`'s; only the typeId tells them apart. */

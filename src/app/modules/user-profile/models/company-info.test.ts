@@ -16,7 +16,16 @@ import { SupportAccessAdapter } from './support-access';
 
 function registry(): TypeRegistry {
   const r = new TypeRegistry();
-  const adapters: TypeAdapter<unknown>[] = [CompanyInfoAdapter, OauthSystemsAdapter, ConfigurationAdapter, ResetPasswordAdapter, OrgUiAdapter, OrgColorAdapter, SupportAccessAdapter, ConfigAdapter];
+  const adapters: TypeAdapter<unknown>[] = [
+    CompanyInfoAdapter,
+    OauthSystemsAdapter,
+    ConfigurationAdapter,
+    ResetPasswordAdapter,
+    OrgUiAdapter,
+    OrgColorAdapter,
+    SupportAccessAdapter,
+    ConfigAdapter,
+  ];
   for (const adapter of adapters) r.register(adapter);
   return r;
 }
@@ -70,7 +79,16 @@ function fullJson(): Record<string, unknown> {
   json.org_ui = { colors: [{ name: 'TM_COLOR_6', dark_color: '#000000', light_color: '#ffffff' }] };
   json.support_access = {
     allow_support: 1,
-    config: { bg_color1: '#111', bg_color_2: '#222', color: '#333', key: 'k', name: 'Support', category: ['a'], base_url: 'https://s.example.test', org_code: 'ORG' },
+    config: {
+      bg_color1: '#111',
+      bg_color_2: '#222',
+      color: '#333',
+      key: 'k',
+      name: 'Support',
+      category: ['a'],
+      base_url: 'https://s.example.test',
+      org_code: 'ORG',
+    },
   };
   json.platform_media_config = { whatsapp: { image: { isEnabled: true, maxFileSize: 5, allowedExtensions: ['jpg'] } } };
   delete json.jwt_token;
@@ -120,9 +138,27 @@ describe('reading the organisation object', () => {
   test.each<[string, Record<string, unknown>, Partial<CompanyInfo>]>([
     ['an empty "oauth_systems" list is present', { oauth_systems: [] }, { oauthSystems: [] }],
     ['a switch out of range is kept as sent', { is_gps_features: 2 }, { isGpsFeatures: 2 }],
-    ['"platform_media_config" is taken whatever it holds', { platform_media_config: 'off' }, { platformMediaConfig: 'off' }],
-    ['the odd keys are read exactly so', { Company_Address: 'a', is_TAT: 1, isScreenShotCaptured: 1, isDeleteScreenShot: 0, third_party_meet_calenders: ['x'] }, { companyAddress: 'a', isTAT: 1, isScreenShotCaptured: 1, isDeleteScreenShot: 0, thirdPartyCalenders: ['x'] }],
-    ['the same words in another case are not', { company_address: 'a', is_tat: 1, is_screen_shot_captured: 1, third_party_calenders: ['x'] }, {}],
+    [
+      '"platform_media_config" is taken whatever it holds',
+      { platform_media_config: 'off' },
+      { platformMediaConfig: 'off' },
+    ],
+    [
+      'the odd keys are read exactly so',
+      {
+        Company_Address: 'a',
+        is_TAT: 1,
+        isScreenShotCaptured: 1,
+        isDeleteScreenShot: 0,
+        third_party_meet_calenders: ['x'],
+      },
+      { companyAddress: 'a', isTAT: 1, isScreenShotCaptured: 1, isDeleteScreenShot: 0, thirdPartyCalenders: ['x'] },
+    ],
+    [
+      'the same words in another case are not',
+      { company_address: 'a', is_tat: 1, is_screen_shot_captured: 1, third_party_calenders: ['x'] },
+      {},
+    ],
   ])('%s', (_case, json, expected) => {
     expect(CompanyInfo.fromJson(json)).toEqual(expected);
   });
@@ -150,7 +186,14 @@ describe('the organisation JSON', () => {
     const face = keys.indexOf('is_face_recognition');
     expect(keys.slice(face - 1, face + 2)).toEqual(['is_sms_msg_recording', 'is_face_recognition', 'del_after_expiry']);
     const mfa = keys.indexOf('is_forced_mfa');
-    expect(keys.slice(mfa, mfa + 6)).toEqual(['is_forced_mfa', 'max_mobile_session', 'oauth_systems', 'org_ui', 'support_access', 'platform_media_config']);
+    expect(keys.slice(mfa, mfa + 6)).toEqual([
+      'is_forced_mfa',
+      'max_mobile_session',
+      'oauth_systems',
+      'org_ui',
+      'support_access',
+      'platform_media_config',
+    ]);
     expect(keys.slice(-2)).toEqual(['third_party_meet_calenders', 'is_data_masking']);
   });
 
@@ -161,10 +204,37 @@ describe('the organisation JSON', () => {
 
   test.each<[string, Partial<CompanyInfo>, string, unknown]>([
     ['an empty list of sign-in systems', { oauthSystems: [] }, 'oauth_systems', []],
-    ['an absent sign-in system as null', { oauthSystems: [null, { type: 'sso' }] }, 'oauth_systems', [null, { auto_id: null, c_id: null, auth_type: null, toc: null, privacy_policy: null, created_at: null, last_updated: null, type: 'sso' }]],
+    [
+      'an absent sign-in system as null',
+      { oauthSystems: [null, { type: 'sso' }] },
+      'oauth_systems',
+      [
+        null,
+        {
+          auto_id: null,
+          c_id: null,
+          auth_type: null,
+          toc: null,
+          privacy_policy: null,
+          created_at: null,
+          last_updated: null,
+          type: 'sso',
+        },
+      ],
+    ],
     ['a switch out of range', { isGpsFeatures: 2 }, 'is_gps_features', 2],
-    ['a palette', { orgUi: { colors: [{ name: 'TM_COLOR_1' }] } }, 'org_ui', { colors: [{ name: 'TM_COLOR_1', dark_color: null, light_color: null }] }],
-    ['support access without its details', { supportAccess: { allowSupport: 0 } }, 'support_access', { allow_support: 0 }],
+    [
+      'a palette',
+      { orgUi: { colors: [{ name: 'TM_COLOR_1' }] } },
+      'org_ui',
+      { colors: [{ name: 'TM_COLOR_1', dark_color: null, light_color: null }] },
+    ],
+    [
+      'support access without its details',
+      { supportAccess: { allowSupport: 0 } },
+      'support_access',
+      { allow_support: 0 },
+    ],
   ])('writes %s', (_case, record, key, value) => {
     expect(CompanyInfo.toJson(record)[key]).toEqual(value);
   });
@@ -199,7 +269,11 @@ describe('the stored form', () => {
     record.oauthSystems = [null, ...(record.oauthSystems ?? [])];
     const back = load(store(record));
     expect(back).toEqual(record);
-    expect(back.oauthSystems?.[1]?.configuration?.resetPassword).toEqual({ enable: true, type: 'link', link: 'https://reset.example.test' });
+    expect(back.oauthSystems?.[1]?.configuration?.resetPassword).toEqual({
+      enable: true,
+      type: 'link',
+      link: 'https://reset.example.test',
+    });
     expect(back.oauthSystems?.[0]).toBeNull();
   });
 
@@ -223,8 +297,16 @@ describe('the stored form', () => {
 
   test.each<[string, number[], CompanyInfo]>([
     ['zero fields read as an empty record', [8, 1, 0, 0], {}],
-    ['numbers beyond the layout are ignored', [8, 1, 0, 3, 4, ...text('ACME'), 250, ...text('zz'), 19, ...text('https://')], { uniqueCode: 'ACME', scheme: 'https://' }],
-    ['fields in any order read the same', [8, 1, 0, 2, 223, ...text('t'), 0, ...text('d')], { digilockerApp: 'd', jwtToken: 't' }],
+    [
+      'numbers beyond the layout are ignored',
+      [8, 1, 0, 3, 4, ...text('ACME'), 250, ...text('zz'), 19, ...text('https://')],
+      { uniqueCode: 'ACME', scheme: 'https://' },
+    ],
+    [
+      'fields in any order read the same',
+      [8, 1, 0, 2, 223, ...text('t'), 0, ...text('d')],
+      { digilockerApp: 'd', jwtToken: 't' },
+    ],
   ])('%s', (_case, bytes, expected) => {
     expect(load(Uint8Array.from(bytes))).toEqual(expected);
   });

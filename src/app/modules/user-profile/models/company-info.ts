@@ -1,4 +1,4 @@
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 import { OauthSystems } from './oauth-systems';
@@ -6,7 +6,10 @@ import { OrgUi } from './org-ui';
 import { SupportAccess } from './support-access';
 
 /** A feature switch: an integer that means on only when it is exactly 1. */
-const featureSwitch = (key: string, fieldNo: number) => ({ ...field.integer(key, fieldNo), featureSwitch: true as const });
+const featureSwitch = (key: string, fieldNo: number) => ({
+  ...field.integer(key, fieldNo),
+  featureSwitch: true as const,
+});
 
 /** The one switch the server sends as text: on only when it is "1". */
 const textSwitch = (key: string, fieldNo: number) => ({ ...field.text(key, fieldNo), featureSwitch: true as const });
@@ -258,7 +261,9 @@ type Member = keyof typeof companyInfoFields & string;
  * face-recognition switch comes right after the SMS-message switch.
  */
 function writerOrder(): Member[] {
-  const byNumber = (Object.keys(companyInfoFields) as Member[]).sort((a, b) => (companyInfoFields[a].field ?? 0) - (companyInfoFields[b].field ?? 0));
+  const byNumber = (Object.keys(companyInfoFields) as Member[]).sort(
+    (a, b) => (companyInfoFields[a].field ?? 0) - (companyInfoFields[b].field ?? 0),
+  );
   const rest = byNumber.filter((name) => name !== 'jwtToken' && name !== 'isFaceRecognition');
   const cut = rest.indexOf('isSmsMsgRecording') + 1;
   return ['jwtToken', ...rest.slice(0, cut), 'isFaceRecognition', ...rest.slice(cut)];

@@ -1,4 +1,4 @@
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** One node of the territory hierarchy; the user's active territories are a list of them. */

@@ -3,7 +3,9 @@ import type { CompanyInfo } from './company-info';
 type Fields = typeof CompanyInfo.fields;
 
 /** The members of `CompanyInfo` that switch a feature on or off. */
-export type FeatureSwitch = { [K in keyof Fields]: Fields[K] extends { readonly featureSwitch: true } ? K : never }[keyof Fields];
+export type FeatureSwitch = {
+  [K in keyof Fields]: Fields[K] extends { readonly featureSwitch: true } ? K : never;
+}[keyof Fields];
 
 /**
  * Whether the organisation has a feature on. Every reader tests for exactly 1

@@ -8,9 +8,17 @@ const mappings: ShortcutMapping[] = [
 ];
 
 test.each<[string, MappedShortcut, string | undefined]>([
-  ['a direct shortcut opens the full view', { module: 'orders', canonicalName: 'visit', type: 'direct' }, 'orders_full'],
+  [
+    'a direct shortcut opens the full view',
+    { module: 'orders', canonicalName: 'visit', type: 'direct' },
+    'orders_full',
+  ],
   ['another shortcut opens the new module', { module: 'orders', canonicalName: 'visit', type: 'list' }, 'orders_v2'],
-  ['an empty canonical name matches any form', { module: 'orders', canonicalName: 'other', type: 'direct' }, 'orders_any'],
+  [
+    'an empty canonical name matches any form',
+    { module: 'orders', canonicalName: 'other', type: 'direct' },
+    'orders_any',
+  ],
   ['a direct shortcut without a full view opens the new module', { module: 'leads', type: 'direct' }, 'leads_v2'],
   ['an unmapped module', { module: 'tasks', type: 'direct' }, undefined],
   ['a shortcut without a module', { canonicalName: 'visit' }, undefined],

@@ -15,10 +15,15 @@ const isEmpty = (text: string | null | undefined) => text === undefined || text 
  * when no mapping applies. A "direct" shortcut opens the full view when the
  * mapping names one.
  */
-export function mappedShortcutModule(mappings: readonly ShortcutMapping[] | null | undefined, shortcut: MappedShortcut): string | undefined {
+export function mappedShortcutModule(
+  mappings: readonly ShortcutMapping[] | null | undefined,
+  shortcut: MappedShortcut,
+): string | undefined {
   if (isEmpty(shortcut.module)) return undefined;
   const match = mappings?.find(
-    (mapping) => mapping.oldModule === shortcut.module && (isEmpty(mapping.cannonical) || mapping.cannonical === shortcut.canonicalName),
+    (mapping) =>
+      mapping.oldModule === shortcut.module &&
+      (isEmpty(mapping.cannonical) || mapping.cannonical === shortcut.canonicalName),
   );
   if (!match) return undefined;
   if (shortcut.type === 'direct' && !isEmpty(match.fullView)) return match.fullView;

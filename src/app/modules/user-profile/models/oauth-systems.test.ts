@@ -79,7 +79,9 @@ describe('sign-in systems from JSON', () => {
   });
 
   test('"configuration" is written only when it was present', () => {
-    expect(OauthSystems.toJson(OauthSystems.fromJson({ type: 'sso', configuration: null }))).not.toHaveProperty('configuration');
+    expect(OauthSystems.toJson(OauthSystems.fromJson({ type: 'sso', configuration: null }))).not.toHaveProperty(
+      'configuration',
+    );
   });
 });
 

@@ -50,13 +50,37 @@ describe('the palette stored', () => {
   test('a palette is one field holding a list of colour records of three fields each', () => {
     const bytes = [...bytesOf({ colors: [{ name: 'N', darkColor: 'D', lightColor: 'L' }] })];
     // OrgUi tag and typeId 78, count 1, field 0, a list of one, the colour tagged with typeId 79
-    expect(bytes).toEqual([8, 78, 0, 1, 0, 6, 1, 0, 0, 0, 8, 79, 0, 3, 0, ...text('N'), 1, ...text('D'), 2, ...text('L')]);
+    expect(bytes).toEqual([
+      8,
+      78,
+      0,
+      1,
+      0,
+      6,
+      1,
+      0,
+      0,
+      0,
+      8,
+      79,
+      0,
+      3,
+      0,
+      ...text('N'),
+      1,
+      ...text('D'),
+      2,
+      ...text('L'),
+    ]);
   });
 
   test.each<[string, OrgUi]>([
     ['no colours', {}],
     ['an empty list', { colors: [] }],
-    ['two colours, one with absent members', { colors: [{ name: 'a', darkColor: '#000', lightColor: '#fff' }, { name: 'b' }] }],
+    [
+      'two colours, one with absent members',
+      { colors: [{ name: 'a', darkColor: '#000', lightColor: '#fff' }, { name: 'b' }] },
+    ],
   ])('%s reads back the same', (_case, record) => {
     expect(readBack(bytesOf(record))).toEqual(record);
   });

@@ -2,7 +2,16 @@ import { recordRegistry } from '@/app/data/boxes/register-record-adapter';
 
 import { registerOrganisationAdapters } from './register-organisation-adapters';
 
-const kinds = ['CompanyInfo', 'OauthSystems', 'Configuration', 'ResetPassword', 'OrgUi', 'OrgColor', 'SupportAccess', 'Config'];
+const kinds = [
+  'CompanyInfo',
+  'OauthSystems',
+  'Configuration',
+  'ResetPassword',
+  'OrgUi',
+  'OrgColor',
+  'SupportAccess',
+  'Config',
+];
 
 test('registers the organisation record and every kind nested in it under the typeIds of the record table', () => {
   expect(recordRegistry.missing().map((row) => row.record)).toEqual(expect.arrayContaining(kinds));

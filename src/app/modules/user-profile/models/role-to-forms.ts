@@ -1,4 +1,4 @@
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** The form a user of one role fills after a call. The keys are camel case on the wire. */

@@ -1,4 +1,4 @@
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** Maps a shortcut of an old module to its new module. "cannonical" is the server's spelling. */

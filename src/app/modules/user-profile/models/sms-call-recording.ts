@@ -1,4 +1,4 @@
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { jsonTypeName } from '@/platform/records/json-checks';
 import { RecordTypeError } from '@/platform/records/record-type-error';
@@ -10,7 +10,10 @@ import { RoleToForms } from './role-to-forms';
 // The server mixes numbers and texts in this list and leaves holes in it;
 // the calling screens want texts only.
 function cloudNumbers(raw: unknown): string[] {
-  if (!Array.isArray(raw)) throw new RecordTypeError(`SmsCallRecording.cloudNumbers ("cloud_numbers"): expected a list, found ${jsonTypeName(raw)}`);
+  if (!Array.isArray(raw))
+    throw new RecordTypeError(
+      `SmsCallRecording.cloudNumbers ("cloud_numbers"): expected a list, found ${jsonTypeName(raw)}`,
+    );
   return raw.filter((item) => item !== null && item !== undefined).map((item) => textForm(item));
 }
 
@@ -70,7 +73,8 @@ const readObject = SmsCallRecording.fromJson;
 
 // Callers hand on the user JSON's "sms_call_recording" value as it is; no
 // object at all means no settings, not a failed read.
-SmsCallRecording.fromJson = (json, arg) => (json === null || json === undefined ? SmsCallRecording.create() : readObject(json, arg));
+SmsCallRecording.fromJson = (json, arg) =>
+  json === null || json === undefined ? SmsCallRecording.create() : readObject(json, arg);
 
 export type SmsCallRecording = RecordType<typeof SmsCallRecording>;
 export const SmsCallRecordingAdapter = SmsCallRecording.adapter;

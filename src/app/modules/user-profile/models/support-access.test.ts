@@ -6,7 +6,16 @@ import { RecordTypeError } from '@/platform/records/record-type-error';
 import { ConfigAdapter } from './config';
 import { SupportAccess, SupportAccessAdapter } from './support-access';
 
-const config = { bg_color1: '#111', bg_color_2: '#222', color: '#333', key: 'k', name: 'n', category: ['a', 1], base_url: 'https://b.example.test', org_code: 'O' };
+const config = {
+  bg_color1: '#111',
+  bg_color_2: '#222',
+  color: '#333',
+  key: 'k',
+  name: 'n',
+  category: ['a', 1],
+  base_url: 'https://b.example.test',
+  org_code: 'O',
+};
 
 describe('support access from JSON', () => {
   test.each<[string, unknown]>([

@@ -82,7 +82,9 @@ const fullJson = {
   group_permissions: [
     {
       module: 'orders',
-      permissions: [{ name: 'Orders', code: 'df_orders', permissions: [{ name: 'create', label: 'Create', isPermit: 1 }] }],
+      permissions: [
+        { name: 'Orders', code: 'df_orders', permissions: [{ name: 'create', label: 'Create', isPermit: 1 }] },
+      ],
     },
   ],
   near_by_customers: { travel_distance: 5, customers_nearby: 10, limit_records: 50, name: 'Shops' },
@@ -96,7 +98,15 @@ const fullJson = {
     module_binding_form: 'call_form',
     is_search_contact: false,
     data_capture_fields: [
-      { is_system: true, interface_id: 3, icon: 'call', sub_type: 'text', column_name: 'notes', label_name: 'Notes', type: 'input' },
+      {
+        is_system: true,
+        interface_id: 3,
+        icon: 'call',
+        sub_type: 'text',
+        column_name: 'notes',
+        label_name: 'Notes',
+        type: 'input',
+      },
     ],
     is_allow_cancel: true,
     is_cloud_calling: false,
@@ -151,7 +161,10 @@ describe('UserInfo.fromJson', () => {
     ['a truth value as distance', withKey('tracking_distance', true)],
     ['an integer "auto_id" of a subscriber', withKey('subscribers', [{ auto_id: 42 }])],
     ['a text "auto_id" of a leave purpose', withKey('leave_purpose', [{ auto_id: '4' }])],
-    ['a text "isPermit" three levels down', withKey('group_permissions', [{ permissions: [{ permissions: [{ isPermit: '1' }] }] }])],
+    [
+      'a text "isPermit" three levels down',
+      withKey('group_permissions', [{ permissions: [{ permissions: [{ isPermit: '1' }] }] }]),
+    ],
     ['a text "roleId" of a role-to-form link', withKey('sms_call_recording', { role_to_forms: [{ roleId: '9' }] })],
     ['"cloud_numbers" that is no list', withKey('sms_call_recording', { cloud_numbers: '98' })],
     ['a text selfie rule', withKey('bx_attend', { attend_in: { selfie: '1' } })],
@@ -160,19 +173,29 @@ describe('UserInfo.fromJson', () => {
   });
 
   test('a failed read never shows the value', () => {
-    expect(() => UserInfo.fromJson({ secretkey: 123456789 })).toThrow(expect.objectContaining({ message: expect.not.stringContaining('123456789') }));
+    expect(() => UserInfo.fromJson({ secretkey: 123456789 })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('123456789') }),
+    );
   });
 
   test.each<[string, Record<string, unknown>, Partial<UserInfo>]>([
     ['an empty object: only the groups are set', {}, { userGroup: [] }],
     ['null groups read as an empty list', { user_group: null }, { userGroup: [] }],
-    ['null lists of records stay absent', { leave_purpose: null, subscribers: null, user_group: [] }, { userGroup: [] }],
+    [
+      'null lists of records stay absent',
+      { leave_purpose: null, subscribers: null, user_group: [] },
+      { userGroup: [] },
+    ],
     ['null members stay absent', { id: null, bx_attend: null, sms_call_recording: null }, { userGroup: [] }],
     ['an empty list of records stays an empty list', { holiday_cal: [] }, { userGroup: [], holidayCal: [] }],
     ['a whole distance', { tracking_distance: 5 }, { userGroup: [], trackingDistance: 5 }],
     ['a distance given as text', { tracking_distance: ' 25.5 ' }, { userGroup: [], trackingDistance: 25.5 }],
     ['the token under its upper-case key only', { TOKEN: 't', token: 'lower' }, { userGroup: [], token: 't' }],
-    ['no JSON key fills the bypass flag', { isBypassLocationOnError: '1', is_bypass_location_on_error: '1' }, { userGroup: [] }],
+    [
+      'no JSON key fills the bypass flag',
+      { isBypassLocationOnError: '1', is_bypass_location_on_error: '1' },
+      { userGroup: [] },
+    ],
     ['attendance rules without a geo-fence', { bx_attend: {} }, { userGroup: [], bxAttend: { mandatoryGeoFence: 0 } }],
     [
       'cloud numbers as texts, holes skipped',
@@ -213,7 +236,11 @@ describe('UserInfo.toJson', () => {
 describe('sub-record JSON rules', () => {
   test.each<[string, unknown, Record<string, unknown>]>([
     ['attendance rules from an empty object', BxAttend.toJson(BxAttend.fromJson({})), { mandatory_geo_fence: 0 }],
-    ['module permissions without a list', GroupPermissions.toJson(GroupPermissions.fromJson({ module: 'm', permissions: null })), { module: 'm' }],
+    [
+      'module permissions without a list',
+      GroupPermissions.toJson(GroupPermissions.fromJson({ module: 'm', permissions: null })),
+      { module: 'm' },
+    ],
     [
       'call settings write every plain key, the lists only when set',
       Object.keys(SmsCallRecording.toJson({})),
@@ -291,8 +318,16 @@ describe('the stored user', () => {
   const text = (s: string) => [5, s.length, 0, 0, 0, ...[...s].map((c) => c.charCodeAt(0))];
   const int = (n: number) => [3, ...new Uint8Array(new Float64Array([n]).buffer)];
   test.each<[string, number[], unknown]>([
-    ['unknown field numbers are ignored', [8, 5, 0, 3, 4, ...text('asha'), 65, ...text('x'), 200, ...int(1)], { username: 'asha' }],
-    ['fields not stored stay absent, with no reader default', [8, 15, 0, 1, 0, 8, 16, 0, 1, 0, ...int(1)], { attendIn: { selfie: 1 } }],
+    [
+      'unknown field numbers are ignored',
+      [8, 5, 0, 3, 4, ...text('asha'), 65, ...text('x'), 200, ...int(1)],
+      { username: 'asha' },
+    ],
+    [
+      'fields not stored stay absent, with no reader default',
+      [8, 15, 0, 1, 0, 8, 16, 0, 1, 0, ...int(1)],
+      { attendIn: { selfie: 1 } },
+    ],
     ['a later value under one number wins', [8, 5, 0, 2, 62, ...int(1), 62, ...int(0)], { isSmsVerify: 0 }],
   ])('%s', (_case, bytes, expected) => {
     expect(read(bytes)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { defineRecord,type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { jsonTypeName } from '@/platform/records/json-checks';
 import { RecordTypeError } from '@/platform/records/record-type-error';
@@ -21,7 +21,9 @@ function decimalFromTextForm(raw: unknown): number {
   const text = textForm(raw).trim();
   const value = DECIMAL.test(text) ? Number(text) : Number.NaN;
   if (!Number.isFinite(value)) {
-    throw new RecordTypeError(`UserInfo.trackingDistance ("tracking_distance"): expected a decimal number or its text, found ${jsonTypeName(raw)}`);
+    throw new RecordTypeError(
+      `UserInfo.trackingDistance ("tracking_distance"): expected a decimal number or its text, found ${jsonTypeName(raw)}`,
+    );
   }
   return value;
 }

@@ -1,6 +1,6 @@
 import { shortCutField } from '@/component/widgets/kit-models/short-cut-field';
 import { Ui } from '@/component/widgets/kit-models/ui';
-import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
+import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** The left button of a configured list sheet's footer. */

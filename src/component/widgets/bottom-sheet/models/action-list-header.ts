@@ -1,5 +1,5 @@
 import { Ui } from '@/component/widgets/kit-models/ui';
-import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
+import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** The header block of a configured list sheet. */

@@ -1,6 +1,6 @@
 import { Restriction } from '@/component/role-permission/restriction';
 import { shortCutField } from '@/component/widgets/kit-models/short-cut-field';
-import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
+import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 import { FabUiModel } from './fab-ui-model';

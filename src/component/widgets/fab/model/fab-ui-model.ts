@@ -1,4 +1,4 @@
-import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
+import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** The style of the action button and of its children. */

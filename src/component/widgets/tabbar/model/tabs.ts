@@ -1,5 +1,5 @@
 import { FabWidgetModel } from '@/component/widgets/fab/model/fab-widget-model';
-import { defineJsonRecord,type RecordType } from '@/platform/records/define-record';
+import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 import { UiChildTab } from './ui-child-tab';
