@@ -13,6 +13,7 @@ step() { printf '\n== %s\n' "$1"; }
 
 step "Lint"
 npx eslint --max-warnings=0 .
+npx prettier --check --log-level warn .
 step "Type check"
 npx tsc --noEmit -p tsconfig.json
 step "Unit and component tests"
