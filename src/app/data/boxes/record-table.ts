@@ -184,3 +184,12 @@ export const CHAT_TYPE_IDS: readonly number[] = [156, 157, 158, 159, 160, 161, 1
 
 /** Ids no record kind uses. */
 export const UNUSED_TYPE_IDS: readonly number[] = [44, 66, 70];
+
+const typeIdByRecord = new Map(RECORD_TABLE.map((row) => [row.record, row.typeId]));
+
+/** The stored type id of a record kind; declarations take it from here so each number is written once. */
+export function recordTypeId(record: string): number {
+  const typeId = typeIdByRecord.get(record);
+  if (typeId === undefined) throw new Error(`${record} is not in the record table`);
+  return typeId;
+}
