@@ -7,19 +7,13 @@ import express, { type Express, type NextFunction, type Request, type Response }
 
 import { SealedBody } from './crypto/sealed-body';
 import { type Road, roadMiddleware } from './road';
-import { type RouteModule, routeModules } from './routes';
+import { routeModules } from './routes';
+import type { DevServerContext, RouteModule } from './routes/route-module';
 import { type DevServerSettings, loadSettings } from './settings';
 import { DevServerState, type Fault } from './state';
 
 export const defaultDistDir = path.join(import.meta.dirname, '..', 'dist');
 export const fixturesDir = path.join(import.meta.dirname, 'fixtures');
-
-export interface DevServerContext {
-  state: DevServerState;
-  settings: DevServerSettings;
-  /** The origin the server answers on, known once it listens. */
-  origin: () => string;
-}
 
 export interface RunningDevServer {
   url: string;

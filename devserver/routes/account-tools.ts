@@ -6,7 +6,7 @@ import type { Request, Response } from 'express';
 import { verifyTotp } from '../crypto/totp';
 import type { Road } from '../road';
 import type { RecordedRequest } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 export const accountToolsFixtureFile = path.join(import.meta.dirname, '..', 'fixtures', 'account-tools.json');
 

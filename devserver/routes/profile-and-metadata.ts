@@ -8,7 +8,7 @@ import { SealedBody } from '../crypto/sealed-body';
 import type { Road } from '../road';
 import { isIssued } from '../session-tokens';
 import type { RecordedRequest } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 

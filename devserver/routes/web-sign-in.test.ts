@@ -5,10 +5,10 @@ import { after, before, describe, test } from 'node:test';
 
 import express from 'express';
 
-import type { DevServerContext } from '../server';
 import { isIssued, usernameOf } from '../session-tokens';
 import { loadSettings } from '../settings';
 import { DevServerState } from '../state';
+import type { DevServerContext } from './route-module';
 import { demoOrganisationCode, escapeHtml, sameSecret, webSignInRoutes } from './web-sign-in';
 
 interface Running {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import { issue } from '../session-tokens';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { SealedBody } from '../crypto/sealed-body';
 import { startDevServer } from '../server';
 import { type DevServerState } from '../state';
-import { parseMultipart, supportAndUploadsRoutes } from './support-and-uploads';
+import { uploadsRoutes } from './uploads';
 
 const TOKEN = 'user-token-7';
 const COMPANY = 'company-token-1';
@@ -17,11 +17,11 @@ interface Harness {
 
 // The whole server pipeline in front of this module alone.
 async function startHarness(): Promise<Harness> {
-  const server = await startDevServer({ port: 0, routes: [supportAndUploadsRoutes] });
+  const server = await startDevServer({ port: 0, routes: [uploadsRoutes] });
   return { origin: server.origin, state: server.state, close: server.close };
 }
 
-void describe('support mode, the profile picture and the plain upload', () => {
+void describe('the profile picture and the plain upload', () => {
   let h: Harness;
   let key: string;
 
@@ -49,54 +49,6 @@ void describe('support mode, the profile picture and the plain upload', () => {
       };
     return { status: res.status, body: json };
   }
-
-  const status = (userId: string) => sealed('POST', '/3.4/company-support-mode/status', { user_id: userId });
-
-  void test('a user of the fixture has a session open; any other has none', async () => {
-    assert.equal((await status('3')).body.is_support_mode_active, 1);
-    const other = await status('8');
-    assert.equal(other.status, 200);
-    assert.equal(other.body.is_support_mode_active, 0);
-  });
-
-  void test('a granted session is open until revoked; revoking again finds none', async () => {
-    const granted = await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '9', timeframe: '45' });
-    assert.equal(granted.status, 200);
-    assert.equal(granted.body.status, 200);
-    assert.match(String((granted.body.data as Record<string, unknown>).support_id), /^SUP-/);
-    assert.equal((await status('9')).body.is_support_mode_active, 1);
-    const sessions = (await (await fetch(`${h.origin}/__dev/support-mode`)).json()) as {
-      user_id: string;
-      timeframe: string;
-    }[];
-    assert.deepEqual(sessions.find((s) => s.user_id === '9')?.timeframe, '45');
-
-    assert.equal((await sealed('POST', '/3.4/company-support-mode/revoke', { user_id: '9' })).body.status, 200);
-    assert.equal((await status('9')).body.is_support_mode_active, 0);
-    const again = await sealed('POST', '/3.4/company-support-mode/revoke', { user_id: '9' });
-    assert.equal(again.status, 404);
-  });
-
-  for (const [timeframe, expected] of [
-    ['1', 200],
-    ['120', 200],
-    ['0', 422],
-    ['121', 422],
-    ['abc', 422],
-    ['', 422],
-  ] as const) {
-    void test(`a grant of "${timeframe}" minutes is answered ${expected}`, async () => {
-      assert.equal(
-        (await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '5', timeframe })).status,
-        expected,
-      );
-    });
-  }
-
-  void test('a request without user_id is refused; one from an unknown user cannot be answered', async () => {
-    assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user: '3' })).status, 422);
-    assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user_id: '3' }, 'stranger')).status, 401);
-  });
 
   void test('the profile picture is set from a sealed body and noted on the request', async () => {
     const answer = await sealed('PUT', '/3.4/users/7/dp', { profile_pic: 'https://files/x.jpg' });
@@ -169,41 +121,4 @@ void describe('support mode, the profile picture and the plain upload', () => {
     assert.equal((await fetch(`${h.origin}/__dev/uploads`, { method: 'DELETE' })).status, 204);
     assert.deepEqual(await (await fetch(`${h.origin}/__dev/uploads`)).json(), []);
   });
-});
-
-void describe('parseMultipart', () => {
-  const CRLF = '\r\n';
-  const body = (boundary: string, parts: string[]) =>
-    Buffer.from(parts.map((p) => `--${boundary}${CRLF}${p}${CRLF}`).join('') + `--${boundary}--${CRLF}`);
-
-  void test('reads each part with its name, file name and type, keeping line breaks inside the data', () => {
-    const parts = parseMultipart(
-      body('XyZ', [
-        `Content-Disposition: form-data; name="file"; filename="a.jpg"${CRLF}Content-Type: image/jpeg${CRLF}${CRLF}line1${CRLF}line2`,
-        `Content-Disposition: form-data; name="filename"${CRLF}${CRLF}profile_pic`,
-      ]),
-      'multipart/form-data; boundary=XyZ',
-    );
-    assert.deepEqual(
-      parts?.map((p) => [p.name, p.filename, p.contentType, p.data.toString()]),
-      [
-        ['file', 'a.jpg', 'image/jpeg', `line1${CRLF}line2`],
-        ['filename', null, null, 'profile_pic'],
-      ],
-    );
-  });
-
-  for (const [name, raw, type] of [
-    ['a content type without a boundary', '--a\r\n', 'multipart/form-data'],
-    [
-      'a body that never closes',
-      '--a\r\nContent-Disposition: form-data; name="x"\r\n\r\nv',
-      'multipart/form-data; boundary=a',
-    ],
-    ['a JSON body', '{"a":1}', 'application/json'],
-  ] as const) {
-    void test(`gives null for ${name}`, () => {
-      assert.equal(parseMultipart(Buffer.from(raw), type), null);
-    });
-  }
 });
