@@ -1,6 +1,7 @@
 import { startDevServer } from './server';
 
 const running = await startDevServer();
+if (running.warning) console.warn(running.warning);
 console.log(`Local organisation server: open ${running.url} (stop with Ctrl+C)`);
 
 const stop = () => {

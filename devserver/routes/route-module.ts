@@ -1,5 +1,6 @@
 import type { Express } from 'express';
 
+import type { PasswordThrottle } from '../password-throttle';
 import type { DevServerSettings } from '../settings';
 import type { DevServerState } from '../state';
 
@@ -7,8 +8,10 @@ import type { DevServerState } from '../state';
 export interface DevServerContext {
   state: DevServerState;
   settings: DevServerSettings;
-  /** The origin the server answers on, known once it listens. */
+  /** The origin the server answers on, from its own settings; known once it listens. */
   origin: () => string;
+  /** Every password check goes through it, so that guessing one user's password is slow. */
+  passwordThrottle: PasswordThrottle;
 }
 
 /** One API area: registers its routes on the app. */
