@@ -7,6 +7,7 @@ import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
+import { SealedBody } from './crypto/sealed-body';
 import type { RouteModule } from './routes/route-module';
 import { type RunningDevServer, startDevServer } from './server';
 import { loadSettings, parseEnvFile } from './settings';
@@ -200,6 +201,42 @@ void describe('the local organisation server', () => {
     });
     assert.equal(res.status, 400);
   });
+});
+
+void describe('what the server keeps', () => {
+  void test('the request log holds as many requests as the settings say', async () => {
+    const settings = { ...loadSettings(), requestLogLimit: 2 };
+    const small = await startDevServer({ port: 0, settings, routes: [] });
+    try {
+      for (const n of [1, 2, 3]) await fetch(`${small.url}api/${n}`, { method: 'POST' });
+      const paths = ((await (await fetch(`${small.url}__dev/requests`)).json()) as { path: string }[]).map(
+        (r) => r.path,
+      );
+      assert.deepEqual(paths, ['/api/2', '/api/3']);
+    } finally {
+      await small.close();
+    }
+  });
+
+  for (const [name, sent, userId] of [
+    ['for the user it names', { userId: 23 }, '23'],
+    ['for the demo user when it names none', {}, '17'],
+  ] as const) {
+    void test(`a token handed over for tests signs in ${name}`, async () => {
+      const server = await startDevServer({ port: 0, routes: [] });
+      try {
+        const res = await fetch(`${server.url}__dev/cipher-keys`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ token: 'test-token', secretKey: SealedBody.makeSecretKey(), ...sent }),
+        });
+        assert.equal(res.status, 201);
+        assert.equal(server.state.sessionUsers.get('test-token'), userId);
+      } finally {
+        await server.close();
+      }
+    });
+  }
 });
 
 void describe('binding', () => {

@@ -27,7 +27,7 @@ export const logoutRoutes: RouteModule = (app, context) => {
     }
     const token = userTokenOf(req);
     road(res).answer(200, { status: 200, message: 'Logged out successfully' });
-    context.state.cipherKeys.delete(token);
+    context.state.endSession(token);
     revoke(token);
   });
 };

@@ -104,6 +104,7 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
       return refuse(res, 400, (error as Error).message);
     }
     context.state.cipherKeys.set(token, privateKey);
+    context.state.sessionUsers.set(token, String(fixtures.user.id));
     const refresh = req.query.type === 'refresh';
     road(res).answer(200, {
       status: 200,

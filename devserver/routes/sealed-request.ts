@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 
-import type { Road } from '../road';
-import type { RecordedRequest } from '../state';
+import { type Road, userTokenOf } from '../road';
+import type { DevServerState, RecordedRequest } from '../state';
 
 /** How the server speaks to this request (set by the road middleware). */
 export const roadOf = (res: Response): Road => res.locals.road as Road;
@@ -38,4 +38,18 @@ export function openedBody(res: Response): unknown {
     return null;
   }
   return road.body;
+}
+
+/**
+ * The id of the user whose signed-in token sent the request, or null after
+ * answering 401: a request acts for its token's user, whatever its body says.
+ */
+export function sessionUserOf(req: Request, res: Response, state: DevServerState): string | null {
+  const token = userTokenOf(req);
+  const userId = state.cipherKeys.has(token) ? state.sessionUsers.get(token) : undefined;
+  if (userId === undefined) {
+    res.status(401).json({ status: 401, message: 'Unauthenticated' });
+    return null;
+  }
+  return userId;
 }

@@ -6,7 +6,9 @@ import { startDevServer } from '../server';
 import { type DevServerState } from '../state';
 import { supportModeRoutes } from './support-mode';
 
-const TOKEN = 'user-token-7';
+// Each user of these tests signs in with a token of their own.
+const tokenOf = (userId: string) => `user-token-${userId}`;
+const USERS = ['3', '5', '8', '9'];
 const COMPANY = 'company-token-1';
 
 interface Harness {
@@ -32,10 +34,15 @@ void describe('support mode', () => {
   beforeEach(() => {
     key = SealedBody.makeSecretKey();
     h.state.cipherKeys.clear();
-    h.state.cipherKeys.set(TOKEN, key);
+    h.state.sessionUsers.clear();
+    for (const userId of USERS) {
+      h.state.cipherKeys.set(tokenOf(userId), key);
+      h.state.sessionUsers.set(tokenOf(userId), userId);
+    }
   });
 
-  async function sealed(method: string, path: string, body: unknown, token = TOKEN) {
+  // Sent by the user the body names, unless another token is given.
+  async function sealed(method: string, path: string, body: Record<string, string>, token = tokenOf(body.user_id)) {
     const res = await fetch(`${h.origin}${path}`, {
       method,
       headers: { 'content-type': 'application/json', 'bx-token': token, 'company-token': COMPANY },
@@ -94,7 +101,30 @@ void describe('support mode', () => {
   }
 
   void test('a request without user_id is refused; one from an unknown user cannot be answered', async () => {
-    assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user: '3' })).status, 422);
+    assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user: '3' }, tokenOf('3'))).status, 422);
     assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user_id: '3' }, 'stranger')).status, 401);
   });
+
+  void test('a token with a key but no signed-in user is refused', async () => {
+    h.state.cipherKeys.set('keyed-only', key);
+    assert.equal(
+      (await sealed('POST', '/3.4/company-support-mode/status', { user_id: '3' }, 'keyed-only')).status,
+      401,
+    );
+  });
+
+  for (const action of ['status', 'allow', 'revoke']) {
+    void test(`${action} for a user other than the token's own is refused and changes nothing`, async () => {
+      const answer = await sealed(
+        'POST',
+        `/3.4/company-support-mode/${action}`,
+        { user_id: '3', timeframe: '30' },
+        tokenOf('8'),
+      );
+      assert.equal(answer.status, 403);
+      assert.deepEqual(answer.body, { status: 403, message: 'A user can only change their own support mode' });
+      assert.equal((await status('3')).body.is_support_mode_active, 1);
+      assert.equal((await status('8')).body.is_support_mode_active, 0);
+    });
+  }
 });

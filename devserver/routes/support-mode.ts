@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import type { RouteModule } from './route-module';
-import { note, openedBody, roadOf, textField } from './sealed-request';
+import { note, openedBody, roadOf, sessionUserOf, textField } from './sealed-request';
 
 export const supportModeFixtureFile = path.join(import.meta.dirname, '..', 'fixtures', 'support-mode.json');
 
@@ -32,12 +32,12 @@ function loadFixture(): SupportModeFixture {
 }
 
 /**
- * Support-mode sessions of the demo organisation: a user grants the
- * organisation's support staff access for a number of minutes, asks whether
- * it is open and revokes it. Sessions live in memory for the life of the
+ * Support-mode sessions of the demo organisation: a signed-in user grants
+ * the organisation's support staff access for a number of minutes, asks
+ * whether it is open and revokes it, each for their own account only. Sessions live in memory for the life of the
  * server and are listed under /__dev/support-mode.
  */
-export const supportModeRoutes: RouteModule = (app) => {
+export const supportModeRoutes: RouteModule = (app, context) => {
   const fixture = loadFixture();
   const sessions = new Map<string, SupportSession>();
   for (const s of fixture.activeSessions) {
@@ -55,12 +55,19 @@ export const supportModeRoutes: RouteModule = (app) => {
   };
 
   const withUser =
-    (handler: (userId: string, body: unknown, res: Response) => void) => (_req: Request, res: Response) => {
+    (handler: (userId: string, body: unknown, res: Response) => void) => (req: Request, res: Response) => {
       const body = openedBody(res);
       if (body === null) return;
-      const userId = textField(body, 'user_id');
-      if (userId === null) {
+      const userId = sessionUserOf(req, res, context.state);
+      if (userId === null) return;
+      const named = textField(body, 'user_id');
+      if (named === null) {
         res.status(422).json({ status: 422, message: 'user_id is required' });
+        return;
+      }
+      // The body names the user as the app sends it; only the token's own user is served.
+      if (named !== userId) {
+        res.status(403).json({ status: 403, message: 'A user can only change their own support mode' });
         return;
       }
       handler(userId, body, res);

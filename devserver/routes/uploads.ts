@@ -5,7 +5,7 @@ import type { Request, Response } from 'express';
 
 import { parseMultipart } from './multipart';
 import type { RouteModule } from './route-module';
-import { headerText, note, openedBody, roadOf, textField } from './sealed-request';
+import { headerText, note, openedBody, roadOf, sessionUserOf, textField } from './sealed-request';
 import { supportModeFixtureFile } from './support-mode';
 
 // The picture update is a standard request, so it reaches the server with the version rewritten.
@@ -14,7 +14,6 @@ const PROFILE_PICTURE_PATH = '/3.4/users/:id/dp';
 const UPLOAD_PATH = '/3.2/global/upload/file/binary';
 const DEV_UPLOADS_PATH = '/__dev/uploads';
 
-const UPLOAD_LIMIT = 100;
 // Only these are shown inline; anything else is handed out as a download.
 const INLINE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
@@ -28,6 +27,8 @@ interface UploadsFixture {
 /** One file the server has received. */
 export interface StoredUpload {
   id: string;
+  /** The signed-in user who sent it. */
+  userId: string;
   /** The form's "filename" field: what the file is for ("profile_pic", "form", ...). */
   kind: string;
   name: string;
@@ -51,16 +52,31 @@ function safeName(name: string): string {
 
 /**
  * The plain file upload and the profile picture update of the demo
- * organisation. Files live in memory for the life of the server and can be
- * read back under /__dev/uploads.
+ * organisation, each for the signed-in user whose token sent it. Files live
+ * in memory, the oldest dropped beyond the settings' limits, and can be read
+ * back under /__dev/uploads.
  */
 export const uploadsRoutes: RouteModule = (app, context) => {
   const fixture = loadFixture();
+  const { uploadLimit, uploadBytes } = context.settings;
   const uploads: StoredUpload[] = [];
+  let storedBytes = 0;
+
+  const keep = (stored: StoredUpload) => {
+    uploads.push(stored);
+    storedBytes += stored.size;
+    while (uploads.length > uploadLimit || storedBytes > uploadBytes) storedBytes -= uploads.shift()?.size ?? 0;
+  };
 
   app.put(PROFILE_PICTURE_PATH, (req: Request, res: Response) => {
     const body = openedBody(res);
     if (body === null) return;
+    const userId = sessionUserOf(req, res, context.state);
+    if (userId === null) return;
+    if (req.params.id !== userId) {
+      res.status(403).json({ status: 403, message: 'A user can only change their own picture' });
+      return;
+    }
     const picture = textField(body, 'profile_pic');
     if (picture === null) {
       res.status(422).json({ status: 422, message: 'profile_pic is required' });
@@ -74,10 +90,12 @@ export const uploadsRoutes: RouteModule = (app, context) => {
   });
 
   app.post(UPLOAD_PATH, (req: Request, res: Response) => {
-    if (headerText(req, 'company-token') === '' || headerText(req, 'bx-token') === '') {
+    if (headerText(req, 'company-token') === '') {
       res.status(401).json({ status: 401, message: 'Unauthenticated' });
       return;
     }
+    const userId = sessionUserOf(req, res, context.state);
+    if (userId === null) return;
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const parts = parseMultipart(body, headerText(req, 'content-type'));
     const file = parts?.find((p) => p.name === 'file' && p.filename !== null);
@@ -86,10 +104,15 @@ export const uploadsRoutes: RouteModule = (app, context) => {
       res.status(422).json({ status: 422, message: 'A "file" part and a "filename" field are required' });
       return;
     }
+    if (file.data.length > uploadBytes) {
+      res.status(413).json({ status: 413, message: 'The file is larger than this server keeps' });
+      return;
+    }
     const id = randomUUID();
     const name = safeName(file.filename ?? '');
     const stored: StoredUpload = {
       id,
+      userId,
       kind,
       name,
       contentType: file.contentType ?? 'application/octet-stream',
@@ -98,9 +121,8 @@ export const uploadsRoutes: RouteModule = (app, context) => {
       path: `${context.origin()}${DEV_UPLOADS_PATH}/${id}/${name}`,
       bytes: file.data,
     };
-    uploads.push(stored);
-    if (uploads.length > UPLOAD_LIMIT) uploads.splice(0, uploads.length - UPLOAD_LIMIT);
-    note(res, 'upload', { id, kind, name, contentType: stored.contentType, size: stored.size });
+    keep(stored);
+    note(res, 'upload', { id, userId, kind, name, contentType: stored.contentType, size: stored.size });
     // Answered as it is: the upload client opens nothing.
     res.status(200).json({ ...fixture.answers.uploaded, path: stored.path });
   });
@@ -111,6 +133,7 @@ export const uploadsRoutes: RouteModule = (app, context) => {
 
   app.delete(DEV_UPLOADS_PATH, (_req: Request, res: Response) => {
     uploads.length = 0;
+    storedBytes = 0;
     res.status(204).end();
   });
 
