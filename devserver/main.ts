@@ -1,6 +1,11 @@
 import { startDevServer } from './server';
 
-const running = await startDevServer();
+const running = await startDevServer().catch((error: unknown) => {
+  // A setting that keeps it from starting is said in one line, not a stack trace.
+  console.error(`Local organisation server not started: ${(error as Error).message}`);
+  process.exit(1);
+});
+if (running.warning) console.warn(running.warning);
 console.log(`Local organisation server: open ${running.url} (stop with Ctrl+C)`);
 
 const stop = () => {

@@ -1,11 +1,37 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
+import { SealedBody } from './crypto/sealed-body';
+import type { RouteModule } from './routes/route-module';
 import { type RunningDevServer, startDevServer } from './server';
 import { loadSettings, parseEnvFile } from './settings';
+
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A request sent as written, Host header included (fetch sets its own). */
+function raw(url: string, headers: Record<string, string>, method = 'GET', body = ''): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.once('error', reject);
+    req.end(body);
+  });
+}
+
+const BUNDLE = `var app=${JSON.stringify('x'.repeat(1000))};\n`.repeat(200);
 
 void describe('the local organisation server', () => {
   let server: RunningDevServer;
@@ -13,7 +39,18 @@ void describe('the local organisation server', () => {
 
   before(async () => {
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
-    server = await startDevServer({ port: 0, distDir: dist });
+    writeFileSync(path.join(dist, 'bundle.js'), BUNDLE);
+    const failing: RouteModule = (app) => {
+      app.get('/api/broken', () => {
+        throw new Error('secret detail at /home/dev/app.ts:12');
+      });
+      app.get('/api/items/:id', (req, res) => void res.json({ id: req.params.id }));
+      app.get('/api/broken-later', async () => {
+        await Promise.resolve();
+        throw new Error('secret detail');
+      });
+    };
+    server = await startDevServer({ port: 0, distDir: dist, routes: [failing] });
   });
   after(() => server.close());
   beforeEach(async () => {
@@ -77,6 +114,85 @@ void describe('the local organisation server', () => {
     await assert.rejects(fetch(`${server.url}api/drop`));
   });
 
+  void test('listens on loopback only by default', () => {
+    assert.equal((server.server.address() as AddressInfo).address, '127.0.0.1');
+    assert.equal(server.warning, null);
+  });
+
+  for (const [name, host] of [
+    ['localhost with its port', `localhost:PORT`],
+    ['its address in capitals', `127.0.0.1:PORT`],
+  ] as const) {
+    void test(`answers a request for ${name}`, async () => {
+      const answer = await raw(`${server.url}__dev/health`, { host: host.replace('PORT', String(server.port)) });
+      assert.equal(answer.status, 200);
+    });
+  }
+
+  for (const [name, url, method, body] of [
+    ['the web build', '', 'GET', ''],
+    ['the request log', '__dev/requests', 'GET', ''],
+    ['fault arming', '__dev/faults', 'POST', '{"path":"/","status":200,"body":{"hijacked":true}}'],
+    ['a cipher key hand-over', '__dev/cipher-keys', 'POST', '{"token":"t","secretKey":"k"}'],
+    ['an API route', 'oauth/organization', 'GET', ''],
+  ] as const) {
+    void test(`refuses ${name} to a request naming another host, as a rebound name would`, async () => {
+      for (const host of [`rebound.example:${server.port}`, `127.0.0.1:${server.port + 1}`, '127.0.0.1']) {
+        const answer = await raw(
+          `${server.url}${url}`,
+          { host, 'content-type': 'application/json', accept: 'text/html' },
+          method,
+          body,
+        );
+        assert.equal(answer.status, 421, host);
+        assert.deepEqual(JSON.parse(answer.body.toString()), {
+          status: 421,
+          message: 'This server does not answer for that host',
+        });
+      }
+      assert.deepEqual(await (await fetch(`${server.url}__dev/requests`)).json(), []);
+      assert.equal((await fetch(`${server.url}api/x`, { method: 'POST' })).status, 404, 'no fault was armed');
+    });
+  }
+
+  void test('sends the web bundle compressed to a client that takes gzip, and whole to one that does not', async () => {
+    const zipped = await raw(`${server.url}bundle.js`, { 'accept-encoding': 'gzip' });
+    assert.equal(zipped.status, 200);
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.ok(zipped.body.length < BUNDLE.length / 10);
+    assert.equal(gunzipSync(zipped.body).toString(), BUNDLE);
+    const plain = await raw(`${server.url}bundle.js`, { 'accept-encoding': 'identity' });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.toString(), BUNDLE);
+  });
+
+  for (const [name, url, init, status, message] of [
+    [
+      'a JSON body that does not parse',
+      '__dev/faults',
+      { method: 'POST', body: '{"path":', headers: { 'content-type': 'application/json' } },
+      400,
+      'The request body is not valid JSON',
+    ],
+    ['an address that does not decode', 'api/items/%E0%A4%A', {}, 400, 'The request could not be read'],
+    ['a route that throws', 'api/broken', {}, 500, 'Internal server error'],
+    ['a route whose promise fails', 'api/broken-later', {}, 500, 'Internal server error'],
+    ['an unknown route', 'api/nothing-here', { method: 'PUT' }, 404, 'Not found'],
+  ] as const) {
+    void test(`answers ${name} with a short JSON message`, async () => {
+      const original = console.error;
+      console.error = () => undefined;
+      try {
+        const res = await fetch(`${server.url}${url}`, init);
+        assert.equal(res.status, status);
+        assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
+        assert.deepEqual(await res.json(), { status, message });
+      } finally {
+        console.error = original;
+      }
+    });
+  }
+
   void test('refuses a malformed fault', async () => {
     const res = await fetch(`${server.url}__dev/faults`, {
       method: 'POST',
@@ -84,6 +200,62 @@ void describe('the local organisation server', () => {
       headers: { 'content-type': 'application/json' },
     });
     assert.equal(res.status, 400);
+  });
+});
+
+void describe('what the server keeps', () => {
+  void test('the request log holds as many requests as the settings say', async () => {
+    const settings = { ...loadSettings(), requestLogLimit: 2 };
+    const small = await startDevServer({ port: 0, settings, routes: [] });
+    try {
+      for (const n of [1, 2, 3]) await fetch(`${small.url}api/${n}`, { method: 'POST' });
+      const paths = ((await (await fetch(`${small.url}__dev/requests`)).json()) as { path: string }[]).map(
+        (r) => r.path,
+      );
+      assert.deepEqual(paths, ['/api/2', '/api/3']);
+    } finally {
+      await small.close();
+    }
+  });
+
+  for (const [name, sent, userId] of [
+    ['for the user it names', { userId: 23 }, '23'],
+    ['for the demo user when it names none', {}, '17'],
+  ] as const) {
+    void test(`a token handed over for tests signs in ${name}`, async () => {
+      const server = await startDevServer({ port: 0, routes: [] });
+      try {
+        const res = await fetch(`${server.url}__dev/cipher-keys`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ token: 'test-token', secretKey: SealedBody.makeSecretKey(), ...sent }),
+        });
+        assert.equal(res.status, 201);
+        assert.equal(server.state.sessionUsers.get('test-token'), userId);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});
+
+void describe('binding', () => {
+  void test('an address other machines reach is refused unless the settings allow it', async () => {
+    await assert.rejects(startDevServer({ port: 0, host: '0.0.0.0' }), /DEVSERVER_ALLOW_NON_LOOPBACK=true/);
+  });
+
+  void test('when allowed, it listens there, says so and names its public host in its addresses', async () => {
+    const settings = { ...loadSettings(), allowNonLoopback: true, publicHost: 'devbox.example' };
+    const open = await startDevServer({ port: 0, host: '0.0.0.0', settings, routes: [] });
+    try {
+      assert.equal((open.server.address() as AddressInfo).address, '0.0.0.0');
+      assert.match(open.warning ?? '', /^Warning: .*listens on 0\.0\.0\.0/);
+      assert.equal(open.url, `http://devbox.example:${open.port}/`);
+      const named = await raw(`http://127.0.0.1:${open.port}/__dev/health`, { host: `devbox.example:${open.port}` });
+      assert.equal(named.status, 200);
+    } finally {
+      await open.close();
+    }
   });
 });
 
@@ -97,5 +269,14 @@ void describe('settings', () => {
 
   void test('a port that is no port is refused', () => {
     assert.throws(() => loadSettings({ DEVSERVER_PORT: 'http' }), /not a port/);
+  });
+
+  void test('the memory limits and the loopback switch are read, and nonsense is refused', () => {
+    const settings = loadSettings({ DEVSERVER_UPLOADS_MB: '3', DEVSERVER_REQUEST_LOG_LIMIT: '5' });
+    assert.equal(settings.uploadBytes, 3 * 1024 * 1024);
+    assert.equal(settings.requestLogLimit, 5);
+    assert.equal(settings.allowNonLoopback, false);
+    assert.throws(() => loadSettings({ DEVSERVER_UPLOAD_LIMIT: '0' }), /DEVSERVER_UPLOAD_LIMIT must be a whole number/);
+    assert.throws(() => loadSettings({ DEVSERVER_ALLOW_NON_LOOPBACK: 'yes' }), /true or false/);
   });
 });

@@ -1,25 +1,22 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import compression from 'compression';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
 import { SealedBody } from './crypto/sealed-body';
+import { PasswordThrottle, realSleep, type Sleep } from './password-throttle';
 import { type Road, roadMiddleware } from './road';
-import { type RouteModule, routeModules } from './routes';
+import { routeModules } from './routes';
+import type { DevServerContext, RouteModule } from './routes/route-module';
+import { checkBindHost, checkPublicHost, ServedAddress } from './served-address';
 import { type DevServerSettings, loadSettings } from './settings';
 import { DevServerState, type Fault } from './state';
 
 export const defaultDistDir = path.join(import.meta.dirname, '..', 'dist');
 export const fixturesDir = path.join(import.meta.dirname, 'fixtures');
-
-export interface DevServerContext {
-  state: DevServerState;
-  settings: DevServerSettings;
-  /** The origin the server answers on, known once it listens. */
-  origin: () => string;
-}
 
 export interface RunningDevServer {
   url: string;
@@ -29,6 +26,8 @@ export interface RunningDevServer {
   server: http.Server;
   state: DevServerState;
   settings: DevServerSettings;
+  /** The line to print on start when other machines can reach the server; null when only this one can. */
+  warning: string | null;
   close(): Promise<void>;
 }
 
@@ -39,9 +38,15 @@ export interface DevServerOptions {
   settings?: DevServerSettings;
   /** The API areas to serve; all of them by default (tests serve one). */
   routes?: readonly RouteModule[];
+  /** How a repeated wrong password is made to wait; tests pass one that only records. */
+  sleep?: Sleep;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The user a token handed over at /__dev/cipher-keys stands for when the call names none. */
+function demoUserId(): string {
+  const user = JSON.parse(readFileSync(path.join(fixturesDir, 'user.json'), 'utf8')) as { id?: unknown };
+  return String(user.id);
+}
 
 function inspectionRoutes(app: Express, state: DevServerState): void {
   const dev = express.Router();
@@ -65,9 +70,13 @@ function inspectionRoutes(app: Express, state: DevServerState): void {
   });
   // Tests that skip the sign-in hand the server a user's cipher key here.
   dev.post('/cipher-keys', (req, res) => {
-    const { token, secretKey } = (req.body ?? {}) as { token?: unknown; secretKey?: unknown };
+    const { token, secretKey, userId } = (req.body ?? {}) as { token?: unknown; secretKey?: unknown; userId?: unknown };
     if (typeof token !== 'string' || token === '' || typeof secretKey !== 'string') {
       res.status(400).json({ error: 'token and secretKey texts are needed' });
+      return;
+    }
+    if (userId !== undefined && !(typeof userId === 'string' && userId !== '') && !Number.isInteger(userId)) {
+      res.status(400).json({ error: 'userId must be a text or a whole number' });
       return;
     }
     try {
@@ -77,6 +86,7 @@ function inspectionRoutes(app: Express, state: DevServerState): void {
       return;
     }
     state.cipherKeys.set(token, secretKey);
+    state.sessionUsers.set(token, userId === undefined ? demoUserId() : String(userId));
     res.status(201).json({ ok: true });
   });
   dev.delete('/faults', (_req, res) => {
@@ -109,7 +119,7 @@ function armedFaults(state: DevServerState) {
     if (isDevPath(req.path)) return next();
     const fault = state.takeFault(req.method, req.path);
     if (!fault) return next();
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) await realSleep(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();
       return;
@@ -135,13 +145,58 @@ function webBuild(app: Express, distDir: string): void {
   });
 }
 
+/**
+ * Answers only requests addressed to this server by name, so that a page
+ * elsewhere cannot reach it by pointing a name of its own at 127.0.0.1.
+ */
+function hostGuard(served: () => ServedAddress | null) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (served()?.accepts(req.headers.host)) return next();
+    res.status(421).json({ status: 421, message: 'This server does not answer for that host' });
+  };
+}
+
+// An event stream must reach the client as each event is written.
+const compressible = (req: Request, res: Response) =>
+  !String(res.getHeader('content-type') ?? '').startsWith('text/event-stream') && compression.filter(req, res);
+
+interface HttpError {
+  status?: unknown;
+  statusCode?: unknown;
+  type?: unknown;
+  message?: unknown;
+}
+
+const CLIENT_ERRORS: Record<string, string> = {
+  'entity.parse.failed': 'The request body is not valid JSON',
+  'entity.too.large': 'The request body is too large',
+  'encoding.unsupported': 'The request body has an unsupported encoding',
+  'charset.unsupported': 'The request body has an unsupported charset',
+  'request.aborted': 'The request was aborted',
+};
+
+/** The one answer to every failure: a short JSON message, never a stack trace. */
+function errorHandler(error: unknown, req: Request, res: Response, next: NextFunction): void {
+  if (res.headersSent) return next(error);
+  const e = (typeof error === 'object' && error !== null ? error : {}) as HttpError;
+  const given = Number(e.status ?? e.statusCode);
+  const status = Number.isInteger(given) && given >= 400 && given < 600 ? given : 500;
+  let message = 'Internal server error';
+  if (status < 500) message = (typeof e.type === 'string' && CLIENT_ERRORS[e.type]) || 'The request could not be read';
+  if (status >= 500) console.error(`Local organisation server: ${req.method} ${req.path} failed:`, error);
+  res.status(status).json({ status, message });
+}
+
 export function createApp(
   context: DevServerContext,
   distDir: string,
   routes: readonly RouteModule[] = routeModules,
+  served: () => ServedAddress | null = () => null,
 ): Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use(hostGuard(served));
+  app.use(compression({ filter: compressible }));
   inspectionRoutes(app, context.state);
   app.use(express.raw({ type: () => true, limit: '50mb' }));
   app.use(recordRequests(context.state));
@@ -150,6 +205,7 @@ export function createApp(
   for (const register of routes) register(app, context);
   webBuild(app, distDir);
   app.use((_req, res) => void res.status(404).json({ status: 404, message: 'Not found' }));
+  app.use(errorHandler);
   return app;
 }
 
@@ -157,23 +213,33 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   await SealedBody.ready();
   const settings = options.settings ?? loadSettings();
   const host = options.host ?? settings.host;
-  const state = new DevServerState();
-  let origin = '';
-  const app = createApp({ state, settings, origin: () => origin }, options.distDir ?? defaultDistDir, options.routes);
+  const warning = checkBindHost(host, settings.allowNonLoopback);
+  checkPublicHost(settings.publicHost);
+  const state = new DevServerState({ count: settings.requestLogLimit, bytes: settings.requestLogBytes });
+  const passwordThrottle = new PasswordThrottle({ sleep: options.sleep });
+  let served: ServedAddress | null = null;
+  const origin = () => served?.origin ?? '';
+  const app = createApp(
+    { state, settings, origin, passwordThrottle },
+    options.distDir ?? defaultDistDir,
+    options.routes,
+    () => served,
+  );
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? settings.port, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  origin = `http://${host}:${port}`;
+  served = new ServedAddress(host, port, settings.publicHost);
   return {
-    url: `${origin}/`,
-    origin,
+    url: `${served.origin}/`,
+    origin: served.origin,
     port,
     server,
     state,
     settings,
+    warning,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -19,10 +19,37 @@ export function parseEnvFile(text: string): Record<string, string> {
 export interface DevServerSettings {
   host: string;
   port: number;
+  /** Whether `host` may be other than a loopback address. */
+  allowNonLoopback: boolean;
+  /** The host name other machines reach the server by; '' when only this machine does. */
+  publicHost: string;
   demoUsername: string;
   demoPassword: string;
+  /** How many requests the log keeps, and how many bytes of their bodies. */
+  requestLogLimit: number;
+  requestLogBytes: number;
+  /** How many uploaded files are kept, and how many bytes in all. */
+  uploadLimit: number;
+  uploadBytes: number;
   /** Every value of the file, overridden by the environment. */
   all: Record<string, string>;
+}
+
+const MB = 1024 * 1024;
+
+function wholeNumber(all: Record<string, string>, key: string, fallback: number): number {
+  const text = all[key];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${key} must be a whole number from 1: ${text}`);
+  return value;
+}
+
+function flag(all: Record<string, string>, key: string): boolean {
+  const text = (all[key] ?? '').toLowerCase();
+  if (text === '' || text === 'false') return false;
+  if (text === 'true') return true;
+  throw new Error(`${key} must be true or false: ${all[key]}`);
 }
 
 export function loadSettings(
@@ -41,8 +68,14 @@ export function loadSettings(
   return {
     host: all.DEVSERVER_HOST || '127.0.0.1',
     port,
+    allowNonLoopback: flag(all, 'DEVSERVER_ALLOW_NON_LOOPBACK'),
+    publicHost: all.DEVSERVER_PUBLIC_HOST ?? '',
     demoUsername: all.DEVSERVER_DEMO_USERNAME ?? '',
     demoPassword: all.DEVSERVER_DEMO_PASSWORD ?? '',
+    requestLogLimit: wholeNumber(all, 'DEVSERVER_REQUEST_LOG_LIMIT', 2000),
+    requestLogBytes: wholeNumber(all, 'DEVSERVER_REQUEST_LOG_MB', 64) * MB,
+    uploadLimit: wholeNumber(all, 'DEVSERVER_UPLOAD_LIMIT', 100),
+    uploadBytes: wholeNumber(all, 'DEVSERVER_UPLOADS_MB', 256) * MB,
     all,
   };
 }

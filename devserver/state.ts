@@ -28,15 +28,29 @@ export interface Fault {
 }
 
 const BODY_CAP = 256 * 1024;
-const REQUEST_CAP = 2000;
+
+export interface RequestLogLimits {
+  /** How many requests are kept. */
+  count: number;
+  /** About how many bytes their bodies may take, the opened ones included. */
+  bytes: number;
+}
+
+const DEFAULT_LIMITS: RequestLogLimits = { count: 2000, bytes: 64 * 1024 * 1024 };
 
 /** What the server has received and the faults armed for the next requests. */
 export class DevServerState {
   requests: RecordedRequest[] = [];
   /** The cipher key each signed-in user token handed over at sign-in. */
   cipherKeys = new Map<string, string>();
+  /** The user id each signed-in user token stands for. */
+  sessionUsers = new Map<string, string>();
   private faults: (Fault & { left: number })[] = [];
   private nextId = 1;
+  private readonly weights = new WeakMap<RecordedRequest, number>();
+  private loggedBytes = 0;
+
+  constructor(private readonly limits: RequestLogLimits = DEFAULT_LIMITS) {}
 
   record(entry: Omit<RecordedRequest, 'id' | 'time' | 'notes' | 'body'> & { body: Buffer | string }): RecordedRequest {
     const text = typeof entry.body === 'string' ? entry.body : entry.body.toString('utf8');
@@ -47,13 +61,36 @@ export class DevServerState {
       body: text.length > BODY_CAP ? text.slice(0, BODY_CAP) : text,
       notes: {},
     };
+    // The opened body noted later is about as large as the sent one.
+    const weight = recorded.body.length + entry.body.length;
+    this.weights.set(recorded, weight);
+    this.loggedBytes += weight;
     this.requests.push(recorded);
-    if (this.requests.length > REQUEST_CAP) this.requests.splice(0, this.requests.length - REQUEST_CAP);
+    let drop = 0;
+    let bytes = this.loggedBytes;
+    while (
+      this.requests.length - drop > 1 &&
+      (this.requests.length - drop > this.limits.count || bytes > this.limits.bytes)
+    ) {
+      bytes -= this.weights.get(this.requests[drop]) ?? 0;
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.requests.splice(0, drop);
+      this.loggedBytes = bytes;
+    }
     return recorded;
   }
 
   clearRequests(): void {
     this.requests = [];
+    this.loggedBytes = 0;
+  }
+
+  /** Forgets a signed-in token's key and user (logout). */
+  endSession(token: string): void {
+    this.cipherKeys.delete(token);
+    this.sessionUsers.delete(token);
   }
 
   armFault(fault: Fault): void {

@@ -23,6 +23,7 @@ interface Answer {
 void describe('the account tools of the demo organisation', () => {
   let server: RunningDevServer;
   let key: string;
+  let waits: number[];
 
   before(async () => {
     // Until the module is listed with the others, the test adds it itself.
@@ -34,7 +35,13 @@ void describe('the account tools of the demo organisation', () => {
   beforeEach(async () => {
     await server?.close();
     // A fresh server per test: what users set lives in its memory.
-    server = await startDevServer({ port: 0, distDir: mkdtempSync(path.join(tmpdir(), 'dist-')), settings });
+    waits = [];
+    server = await startDevServer({
+      port: 0,
+      distDir: mkdtempSync(path.join(tmpdir(), 'dist-')),
+      settings,
+      sleep: async (ms) => void waits.push(ms),
+    });
     server.state.cipherKeys.set(TOKEN, key);
   });
 
@@ -143,6 +150,18 @@ void describe('the account tools of the demo organisation', () => {
       (await call('PUT', '/users/17/update-password', { new_password: 'aB1@', current_password: 'New#pass2' })).status,
       200,
     );
+  });
+
+  void test('wrong current passwords in a row are answered ever more slowly, until the right one', async () => {
+    const change = (current: string) =>
+      call('PUT', '/users/17/update-password', { new_password: 'New#pass2', current_password: current });
+    for (let i = 0; i < 3; i++) assert.equal((await change('nope')).status, 400);
+    assert.equal(waits.length, 2);
+    assert.ok(waits[1] > waits[0]);
+    assert.equal((await change('Demo#pass1')).status, 200);
+    assert.equal(waits.length, 3);
+    assert.equal((await change('nope')).status, 400);
+    assert.equal(waits.length, 3, 'the right password reset the count');
   });
 
   for (const [version, status] of [

@@ -6,7 +6,8 @@ import type { Request, Response } from 'express';
 import { verifyTotp } from '../crypto/totp';
 import type { Road } from '../road';
 import type { RecordedRequest } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
+import { sameSecret } from './web-sign-in';
 
 export const accountToolsFixtureFile = path.join(import.meta.dirname, '..', 'fixtures', 'account-tools.json');
 
@@ -155,7 +156,7 @@ export const accountToolsRoutes: RouteModule = (app, context) => {
     road(res).answer(200, { status: 200, message: text('mfa_removed') });
   });
 
-  app.put(`${API}/users/:id/update-password`, (req, res) => {
+  app.put(`${API}/users/:id/update-password`, async (req, res) => {
     if (!signedIn(res)) return;
     const id = req.params.id;
     if (typeof id !== 'string' || !mfaOn.has(id)) return notFound(res);
@@ -172,7 +173,8 @@ export const accountToolsRoutes: RouteModule = (app, context) => {
         road(res).answer(400, { status: 400, message: text('password_current_required') });
         return;
       }
-      if (current !== ownPassword) {
+      const known = ownPassword;
+      if (!(await context.passwordThrottle.check(context.settings.demoUsername, () => sameSecret(current, known)))) {
         road(res).answer(400, { status: 400, message: text('password_current_incorrect') });
         return;
       }

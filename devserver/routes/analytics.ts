@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 
 import type { RecordedRequest } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 const TRACKING_PATH = '/analytics/matomo.php';
 

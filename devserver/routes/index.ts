@@ -1,15 +1,12 @@
-import type { Express } from 'express';
-
-import type { DevServerContext } from '../server';
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
 import { logoutRoutes } from './logout';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
-import { supportAndUploadsRoutes } from './support-and-uploads';
+import type { RouteModule } from './route-module';
+import { supportModeRoutes } from './support-mode';
+import { uploadsRoutes } from './uploads';
 import { webSignInRoutes } from './web-sign-in';
-
-export type RouteModule = (app: Express, context: DevServerContext) => void;
 
 /** The API of the demo organisation; each area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -17,7 +14,8 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,
-  supportAndUploadsRoutes,
+  supportModeRoutes,
+  uploadsRoutes,
   webSignInRoutes,
   logoutRoutes,
 ];

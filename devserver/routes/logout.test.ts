@@ -59,7 +59,9 @@ void describe('the device logout of the demo organisation', () => {
   }
 
   void test('a signed-in device is logged out with a sealed answer, and its token no longer counts', async () => {
+    server.state.sessionUsers.set(TOKEN, '17');
     assert.deepEqual(await logout(TOKEN), { status: 200, body: { status: 200, message: 'Logged out successfully' } });
+    assert.equal(server.state.sessionUsers.has(TOKEN), false);
     assert.deepEqual(
       [isIssued(TOKEN), server.state.cipherKeys.has(TOKEN), (await logout(TOKEN)).status],
       [false, false, 401],

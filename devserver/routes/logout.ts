@@ -3,7 +3,7 @@ import type { Response } from 'express';
 import { type Road, userTokenOf } from '../road';
 import { revoke } from '../session-tokens';
 import type { RecordedRequest } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 export const LOGOUT_PATH = '/3.4/oauth/logout/from/device';
@@ -27,7 +27,7 @@ export const logoutRoutes: RouteModule = (app, context) => {
     }
     const token = userTokenOf(req);
     road(res).answer(200, { status: 200, message: 'Logged out successfully' });
-    context.state.cipherKeys.delete(token);
+    context.state.endSession(token);
     revoke(token);
   });
 };

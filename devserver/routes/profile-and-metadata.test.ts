@@ -90,6 +90,8 @@ void describe('the profile request and the metadata of the demo organisation', (
     assert.equal((answer.body.user_info as Record<string, unknown>).username, 'demo.user');
     assert.match(String(answer.body.jwt_token), /^[A-Za-z0-9_-]{32}$/);
     assert.equal(h.state.cipherKeys.get(token), pair.private_key);
+    // The token now stands for the signed-in user, whom uploads and support mode act for.
+    assert.equal(h.state.sessionUsers.get(token), String(fixture('user.json').id));
   });
 
   void test('a refresh with a new pair replaces the kept key', async () => {

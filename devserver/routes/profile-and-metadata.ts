@@ -8,7 +8,7 @@ import { SealedBody } from '../crypto/sealed-body';
 import type { Road } from '../road';
 import { isIssued } from '../session-tokens';
 import type { RecordedRequest } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 
@@ -104,6 +104,7 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
       return refuse(res, 400, (error as Error).message);
     }
     context.state.cipherKeys.set(token, privateKey);
+    context.state.sessionUsers.set(token, String(fixtures.user.id));
     const refresh = req.query.type === 'refresh';
     road(res).answer(200, {
       status: 200,

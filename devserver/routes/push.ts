@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Request, Response } from 'express';
 
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 const PUSH_PATH = '/__dev/push';
 const EVENTS_PATH = '/__dev/push/events';

@@ -5,22 +5,31 @@ import { after, before, describe, test } from 'node:test';
 
 import express from 'express';
 
-import type { DevServerContext } from '../server';
+import { PasswordThrottle } from '../password-throttle';
 import { isIssued, usernameOf } from '../session-tokens';
 import { loadSettings } from '../settings';
 import { DevServerState } from '../state';
+import type { DevServerContext } from './route-module';
 import { demoOrganisationCode, escapeHtml, sameSecret, webSignInRoutes } from './web-sign-in';
 
 interface Running {
   url: string;
   host: string;
+  /** The waits the password throttle asked for, in order. */
+  waits: number[];
   close(): Promise<void>;
 }
 
 async function serve(overrides: Partial<DevServerContext['settings']> = {}): Promise<Running> {
   let origin = '';
+  const waits: number[] = [];
   const settings = { ...loadSettings(), demoUsername: 'demo.user', demoPassword: 'right-Pass_1', ...overrides };
-  const context: DevServerContext = { state: new DevServerState(), settings, origin: () => origin };
+  const passwordThrottle = new PasswordThrottle({
+    sleep: async (ms) => void waits.push(ms),
+    firstDelayMs: 100,
+    maxDelayMs: 1000,
+  });
+  const context: DevServerContext = { state: new DevServerState(), settings, origin: () => origin, passwordThrottle };
   const app = express();
   // As in the server: every body arrives as raw bytes.
   app.use(express.raw({ type: () => true }));
@@ -32,6 +41,7 @@ async function serve(overrides: Partial<DevServerContext['settings']> = {}): Pro
   return {
     url: origin,
     host,
+    waits,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -46,6 +56,22 @@ const form = (fields: Record<string, string>) => ({
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
   body: new URLSearchParams(fields).toString(),
 });
+
+/** A POST with a Host header of the caller's choosing, which fetch does not allow. */
+function postWithHost(url: string, host: string, body: string): Promise<{ status: number; location: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: 'POST', headers: { host, 'content-type': 'application/x-www-form-urlencoded' } },
+      (res) => {
+        res.resume();
+        resolve({ status: res.statusCode ?? 0, location: String(res.headers.location ?? '') });
+      },
+    );
+    req.once('error', reject);
+    req.end(body);
+  });
+}
 
 const CODE = demoOrganisationCode();
 const DEVICE_QUERY = `mac_address=d1&uuid=d1&imei=d1&sim_serial_no=9&device_model=Pixel%208&os_ver=14&app_ver=5.2.0&screen_w=390.0&screen_h=844.0&os=android&build=1&ip_address=unknown&fcm_token=&platform=brindlex&org_code=${CODE}`;
@@ -79,6 +105,16 @@ void describe('the web sign-in pages', () => {
     const callback = await fetch(`${server.url}${res.headers.get('location')}`);
     assert.equal(callback.status, 200);
     assert.equal(callback.headers.get('referrer-policy'), 'no-referrer');
+  });
+
+  void test("the first callback names this server's own address whatever Host the request gave", async () => {
+    const answer = await postWithHost(
+      `${server.url}/oauth/organization`,
+      'attacker.example:443',
+      new URLSearchParams({ org_code: CODE }).toString(),
+    );
+    assert.equal(answer.status, 303);
+    assert.equal(new URLSearchParams(answer.location.split('?')[1]).get('mobile_domain'), server.host);
   });
 
   void test('an unknown code shows the form again with the server message, the typed code escaped', async () => {
@@ -139,6 +175,27 @@ void describe('the web sign-in pages', () => {
     assert.match(html, /The username or password is incorrect\./);
     assert.ok(html.includes('value="demo.user&lt;b&gt;"'));
   });
+});
+
+void test('wrong passwords for one user wait longer each time, other users do not wait, and a right one resets', async () => {
+  const server = await serve();
+  try {
+    const attempt = async (username: string, password: string) =>
+      (await fetch(`${server.url}/oauth/get-token?${DEVICE_QUERY}`, form({ username, password }))).status;
+    for (let i = 0; i < 5; i++) assert.equal(await attempt('demo.user', 'guess'), 401);
+    assert.deepEqual(server.waits, [100, 200, 400, 800]);
+    // The count is by user: another name has not been guessed at yet.
+    assert.equal(await attempt('team.lead', 'guess'), 401);
+    assert.deepEqual(server.waits, [100, 200, 400, 800]);
+    // Capped, and the right password still has to wait its turn.
+    assert.equal(await attempt(' Demo.User ', 'right-Pass_1'), 401);
+    assert.equal(await attempt('demo.user', 'right-Pass_1'), 303);
+    assert.deepEqual(server.waits, [100, 200, 400, 800, 1000, 1000]);
+    assert.equal(await attempt('demo.user', 'guess'), 401);
+    assert.deepEqual(server.waits.length, 6);
+  } finally {
+    await server.close();
+  }
 });
 
 void test('a server without a demo password lets nobody sign in', async () => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import { issue } from '../session-tokens';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 
@@ -57,14 +57,6 @@ function formFields(body: unknown): URLSearchParams {
     return fields;
   }
   return new URLSearchParams();
-}
-
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
-
-/** The host and port the browser reached this server on, so the frame stays on the app's origin. */
-function mobileDomain(req: Request, origin: string): string {
-  const host = req.headers.host ?? '';
-  return HOST.test(host) ? host : new URL(origin).host;
 }
 
 function page(res: Response, status: number, title: string, body: string): void {
@@ -137,7 +129,8 @@ export const webSignInRoutes: RouteModule = (app, context) => {
   app.post(ENTRY_PATH, (req, res) => {
     const code = (formFields(req.body).get('org_code') ?? '').trim();
     if (code !== orgCode) return entryForm(res, 404, code, fixture.messages.unknownOrganisation);
-    const domain = mobileDomain(req, context.origin());
+    // This server's own address, whatever Host the request named.
+    const domain = new URL(context.origin()).host;
     res
       .set('Cache-Control', 'no-store')
       .redirect(
@@ -150,26 +143,29 @@ export const webSignInRoutes: RouteModule = (app, context) => {
     page(res, 200, 'Organisation found', '<p>Opening your organisation’s sign-in…</p>'),
   );
 
-  const signInPage = (req: Request, res: Response, check: (query: string) => void) => {
+  const signInPage = async (req: Request, res: Response, check: (query: string) => void | Promise<void>) => {
     if (demoUsername === '' || demoPassword === '')
       return page(res, 503, 'Sign in', message(fixture.messages.signInClosed));
     const query = rawQuery(req);
     if (new URLSearchParams(query).get('org_code') !== orgCode)
       return page(res, 400, 'Sign in', message(fixture.messages.missingOrganisation));
-    check(query);
+    await check(query);
   };
 
   app.get(GET_TOKEN_PATH, (req, res) => signInPage(req, res, (query) => credentialsForm(res, 200, query, '', null)));
 
   app.post(GET_TOKEN_PATH, (req, res) =>
-    signInPage(req, res, (query) => {
+    signInPage(req, res, async (query) => {
       const fields = formFields(req.body);
       const username = fields.get('username') ?? '';
       const password = fields.get('password') ?? '';
-      // Both compared every time, so a wrong user name takes as long as a wrong password.
-      const userOk = sameSecret(username, demoUsername);
-      const passwordOk = sameSecret(password, demoPassword);
-      if (!userOk || !passwordOk) return credentialsForm(res, 401, query, username, fixture.messages.wrongCredentials);
+      const right = await context.passwordThrottle.check(username, () => {
+        // Both compared every time, so a wrong user name takes as long as a wrong password.
+        const userOk = sameSecret(username, demoUsername);
+        const passwordOk = sameSecret(password, demoPassword);
+        return userOk && passwordOk;
+      });
+      if (!right) return credentialsForm(res, 401, query, username, fixture.messages.wrongCredentials);
       const token = randomBytes(32).toString('base64');
       issue(token, demoUsername);
       res.set('Cache-Control', 'no-store').redirect(303, `${TOKEN_CALLBACK_PATH}?token=${encodeURIComponent(token)}`);

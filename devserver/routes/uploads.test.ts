@@ -3,8 +3,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { startDevServer } from '../server';
+import { loadSettings } from '../settings';
 import { type DevServerState } from '../state';
-import { parseMultipart, supportAndUploadsRoutes } from './support-and-uploads';
+import { uploadsRoutes } from './uploads';
 
 const TOKEN = 'user-token-7';
 const COMPANY = 'company-token-1';
@@ -16,12 +17,13 @@ interface Harness {
 }
 
 // The whole server pipeline in front of this module alone.
-async function startHarness(): Promise<Harness> {
-  const server = await startDevServer({ port: 0, routes: [supportAndUploadsRoutes] });
+async function startHarness(limits: { uploadLimit?: number; uploadBytes?: number } = {}): Promise<Harness> {
+  const settings = { ...loadSettings(), ...limits };
+  const server = await startDevServer({ port: 0, routes: [uploadsRoutes], settings });
   return { origin: server.origin, state: server.state, close: server.close };
 }
 
-void describe('support mode, the profile picture and the plain upload', () => {
+void describe('the profile picture and the plain upload', () => {
   let h: Harness;
   let key: string;
 
@@ -33,6 +35,7 @@ void describe('support mode, the profile picture and the plain upload', () => {
     key = SealedBody.makeSecretKey();
     h.state.cipherKeys.clear();
     h.state.cipherKeys.set(TOKEN, key);
+    h.state.sessionUsers.set(TOKEN, '7');
   });
 
   async function sealed(method: string, path: string, body: unknown, token = TOKEN) {
@@ -50,54 +53,6 @@ void describe('support mode, the profile picture and the plain upload', () => {
     return { status: res.status, body: json };
   }
 
-  const status = (userId: string) => sealed('POST', '/3.4/company-support-mode/status', { user_id: userId });
-
-  void test('a user of the fixture has a session open; any other has none', async () => {
-    assert.equal((await status('3')).body.is_support_mode_active, 1);
-    const other = await status('8');
-    assert.equal(other.status, 200);
-    assert.equal(other.body.is_support_mode_active, 0);
-  });
-
-  void test('a granted session is open until revoked; revoking again finds none', async () => {
-    const granted = await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '9', timeframe: '45' });
-    assert.equal(granted.status, 200);
-    assert.equal(granted.body.status, 200);
-    assert.match(String((granted.body.data as Record<string, unknown>).support_id), /^SUP-/);
-    assert.equal((await status('9')).body.is_support_mode_active, 1);
-    const sessions = (await (await fetch(`${h.origin}/__dev/support-mode`)).json()) as {
-      user_id: string;
-      timeframe: string;
-    }[];
-    assert.deepEqual(sessions.find((s) => s.user_id === '9')?.timeframe, '45');
-
-    assert.equal((await sealed('POST', '/3.4/company-support-mode/revoke', { user_id: '9' })).body.status, 200);
-    assert.equal((await status('9')).body.is_support_mode_active, 0);
-    const again = await sealed('POST', '/3.4/company-support-mode/revoke', { user_id: '9' });
-    assert.equal(again.status, 404);
-  });
-
-  for (const [timeframe, expected] of [
-    ['1', 200],
-    ['120', 200],
-    ['0', 422],
-    ['121', 422],
-    ['abc', 422],
-    ['', 422],
-  ] as const) {
-    void test(`a grant of "${timeframe}" minutes is answered ${expected}`, async () => {
-      assert.equal(
-        (await sealed('POST', '/3.4/company-support-mode/allow', { user_id: '5', timeframe })).status,
-        expected,
-      );
-    });
-  }
-
-  void test('a request without user_id is refused; one from an unknown user cannot be answered', async () => {
-    assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user: '3' })).status, 422);
-    assert.equal((await sealed('POST', '/3.4/company-support-mode/status', { user_id: '3' }, 'stranger')).status, 401);
-  });
-
   void test('the profile picture is set from a sealed body and noted on the request', async () => {
     const answer = await sealed('PUT', '/3.4/users/7/dp', { profile_pic: 'https://files/x.jpg' });
     assert.equal(answer.status, 200);
@@ -106,6 +61,12 @@ void describe('support mode, the profile picture and the plain upload', () => {
     const recorded = h.state.requests[h.state.requests.length - 1];
     assert.deepEqual(recorded.notes.profilePicture, { userId: '7', profilePic: 'https://files/x.jpg' });
     assert.equal((await sealed('PUT', '/3.4/users/7/dp', { profile_pic: '' })).status, 422);
+  });
+
+  void test("another user's picture is not changed", async () => {
+    const answer = await sealed('PUT', '/3.4/users/8/dp', { profile_pic: 'https://files/x.jpg' });
+    assert.equal(answer.status, 403);
+    assert.equal(h.state.requests[h.state.requests.length - 1].notes.profilePicture, undefined);
   });
 
   function upload(form: FormData, headers: Record<string, string> = { 'bx-token': TOKEN, 'company-token': COMPANY }) {
@@ -135,6 +96,7 @@ void describe('support mode, the profile picture and the plain upload', () => {
     const list = (await (await fetch(`${h.origin}/__dev/uploads`)).json()) as Record<string, unknown>[];
     const entry = list.find((u) => u.path === answer.path);
     assert.equal(entry?.kind, 'profile_pic');
+    assert.equal(entry?.userId, '7');
     assert.equal(entry?.size, bytes.length);
     assert.equal(entry?.bytes, undefined);
   });
@@ -156,6 +118,7 @@ void describe('support mode, the profile picture and the plain upload', () => {
       (await upload(photoForm(Uint8Array.of(1), 'image/jpeg', 'a.jpg'), { 'company-token': COMPANY })).status,
       401,
     );
+    assert.equal((await upload(photoForm(Uint8Array.of(1), 'image/jpeg', 'a.jpg'), { 'bx-token': TOKEN })).status, 401);
     const noKind = new FormData();
     noKind.append('file', new Blob([Uint8Array.of(1)]), 'a.jpg');
     assert.equal((await upload(noKind)).status, 422);
@@ -164,6 +127,24 @@ void describe('support mode, the profile picture and the plain upload', () => {
     assert.equal((await upload(noFile)).status, 422);
   });
 
+  for (const [name, token] of [
+    ['a token this server never issued', 'made-up-token'],
+    ['a token whose session has ended', 'ended-token'],
+  ] as const) {
+    void test(`an upload with ${name} is refused and nothing is kept`, async () => {
+      h.state.cipherKeys.set('ended-token', key);
+      h.state.sessionUsers.set('ended-token', '7');
+      h.state.endSession('ended-token');
+      await fetch(`${h.origin}/__dev/uploads`, { method: 'DELETE' });
+      const res = await upload(photoForm(Uint8Array.of(1), 'image/jpeg', 'a.jpg'), {
+        'bx-token': token,
+        'company-token': COMPANY,
+      });
+      assert.equal(res.status, 401);
+      assert.deepEqual(await (await fetch(`${h.origin}/__dev/uploads`)).json(), []);
+    });
+  }
+
   void test('clearing the uploads empties the list', async () => {
     await upload(photoForm(Uint8Array.of(1, 2), 'image/jpeg', 'a.jpg'));
     assert.equal((await fetch(`${h.origin}/__dev/uploads`, { method: 'DELETE' })).status, 204);
@@ -171,39 +152,55 @@ void describe('support mode, the profile picture and the plain upload', () => {
   });
 });
 
-void describe('parseMultipart', () => {
-  const CRLF = '\r\n';
-  const body = (boundary: string, parts: string[]) =>
-    Buffer.from(parts.map((p) => `--${boundary}${CRLF}${p}${CRLF}`).join('') + `--${boundary}--${CRLF}`);
+void describe('what the uploads keep in memory', () => {
+  const names = async (origin: string) =>
+    ((await (await fetch(`${origin}/__dev/uploads`)).json()) as { name: string }[]).map((u) => u.name);
 
-  void test('reads each part with its name, file name and type, keeping line breaks inside the data', () => {
-    const parts = parseMultipart(
-      body('XyZ', [
-        `Content-Disposition: form-data; name="file"; filename="a.jpg"${CRLF}Content-Type: image/jpeg${CRLF}${CRLF}line1${CRLF}line2`,
-        `Content-Disposition: form-data; name="filename"${CRLF}${CRLF}profile_pic`,
-      ]),
-      'multipart/form-data; boundary=XyZ',
-    );
-    assert.deepEqual(
-      parts?.map((p) => [p.name, p.filename, p.contentType, p.data.toString()]),
-      [
-        ['file', 'a.jpg', 'image/jpeg', `line1${CRLF}line2`],
-        ['filename', null, null, 'profile_pic'],
-      ],
-    );
-  });
-
-  for (const [name, raw, type] of [
-    ['a content type without a boundary', '--a\r\n', 'multipart/form-data'],
-    [
-      'a body that never closes',
-      '--a\r\nContent-Disposition: form-data; name="x"\r\n\r\nv',
-      'multipart/form-data; boundary=a',
-    ],
-    ['a JSON body', '{"a":1}', 'application/json'],
+  for (const [name, limits, sizes, kept] of [
+    ['a number of files', { uploadLimit: 2 }, [4, 4, 4], ['b.jpg', 'c.jpg']],
+    ['a number of bytes', { uploadBytes: 10 }, [4, 4, 4], ['b.jpg', 'c.jpg']],
+    ['bytes, with a small file after a large one', { uploadBytes: 10 }, [3, 9, 1], ['b.jpg', 'c.jpg']],
   ] as const) {
-    void test(`gives null for ${name}`, () => {
-      assert.equal(parseMultipart(Buffer.from(raw), type), null);
+    void test(`beyond ${name} the oldest are dropped first`, async () => {
+      const h = await startHarness(limits);
+      try {
+        h.state.cipherKeys.set(TOKEN, SealedBody.makeSecretKey());
+        h.state.sessionUsers.set(TOKEN, '7');
+        for (const [i, size] of sizes.entries()) {
+          const form = new FormData();
+          form.append('file', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), `${'abc'[i]}.jpg`);
+          form.append('filename', 'form');
+          const res = await fetch(`${h.origin}/3.2/global/upload/file/binary`, {
+            method: 'POST',
+            body: form,
+            headers: { 'bx-token': TOKEN, 'company-token': COMPANY },
+          });
+          assert.equal(res.status, 200);
+        }
+        assert.deepEqual(await names(h.origin), kept);
+      } finally {
+        await h.close();
+      }
     });
   }
+
+  void test('a file larger than all the server keeps is refused', async () => {
+    const h = await startHarness({ uploadBytes: 10 });
+    try {
+      h.state.cipherKeys.set(TOKEN, SealedBody.makeSecretKey());
+      h.state.sessionUsers.set(TOKEN, '7');
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(11)]), 'big.bin');
+      form.append('filename', 'form');
+      const res = await fetch(`${h.origin}/3.2/global/upload/file/binary`, {
+        method: 'POST',
+        body: form,
+        headers: { 'bx-token': TOKEN, 'company-token': COMPANY },
+      });
+      assert.equal(res.status, 413);
+      assert.deepEqual(await names(h.origin), []);
+    } finally {
+      await h.close();
+    }
+  });
 });

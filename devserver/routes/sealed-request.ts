@@ -1,0 +1,55 @@
+import type { Request, Response } from 'express';
+
+import { type Road, userTokenOf } from '../road';
+import type { DevServerState, RecordedRequest } from '../state';
+
+/** How the server speaks to this request (set by the road middleware). */
+export const roadOf = (res: Response): Road => res.locals.road as Road;
+
+/** Notes what a route found out on the recorded request, for the tests. */
+export function note(res: Response, key: string, value: unknown): void {
+  const recorded = res.locals.recorded as RecordedRequest | undefined;
+  if (recorded) recorded.notes[key] = value;
+}
+
+/** A header's first value, or "". */
+export function headerText(req: Request, name: string): string {
+  const value = req.headers[name];
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+/** A non-blank text member of a JSON object body, trimmed; null otherwise. */
+export function textField(body: unknown, key: string): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** The opened body of a sealed request, or null after answering why there is none. */
+export function openedBody(res: Response): unknown {
+  const road = roadOf(res);
+  const recorded = res.locals.recorded as RecordedRequest | undefined;
+  if (road.kind !== 'cipher') {
+    res.status(401).json({ status: 401, message: 'Unauthenticated' });
+    return null;
+  }
+  if (recorded?.notes.openError !== undefined || road.body === undefined) {
+    res.status(400).json({ status: 400, message: 'The request body could not be read' });
+    return null;
+  }
+  return road.body;
+}
+
+/**
+ * The id of the user whose signed-in token sent the request, or null after
+ * answering 401: a request acts for its token's user, whatever its body says.
+ */
+export function sessionUserOf(req: Request, res: Response, state: DevServerState): string | null {
+  const token = userTokenOf(req);
+  const userId = state.cipherKeys.has(token) ? state.sessionUsers.get(token) : undefined;
+  if (userId === undefined) {
+    res.status(401).json({ status: 401, message: 'Unauthenticated' });
+    return null;
+  }
+  return userId;
+}
