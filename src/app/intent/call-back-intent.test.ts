@@ -10,7 +10,7 @@ import type { ShortCut } from '@/component/models/short-cut';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { CallBacKIntent } from './call-back-intent';
 

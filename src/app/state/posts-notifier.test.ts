@@ -21,7 +21,7 @@ import { ComponentsConstant } from '@/component/utils/components-constant';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
-import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
 
 import { MissingApiKeyError, PostsNotifier } from './posts-notifier';
 

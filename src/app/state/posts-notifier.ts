@@ -18,7 +18,7 @@ import { RolePermissionCheck } from '@/component/role-permission/role-permission
 import type { JsonValue } from '@/component/utils/components-constant';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
-import { readPackageInfo } from '@/platform/package-info/package-info';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 import { Notifier } from '@/platform/state/notifier';

@@ -7,7 +7,7 @@ import { appDialogState } from '@/app/state/app-dialog-state';
 import { type SealedApi, startSealedApi } from '@/app/test-support/sealed-post-api';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { MfaConfig } from './mfa-config';
 import type { MfaSheetRequest } from './mfa-sheet';

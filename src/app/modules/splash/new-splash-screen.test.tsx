@@ -11,7 +11,7 @@ import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
-import { setPushMessaging } from '@/platform/push/push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 

@@ -9,17 +9,17 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { progressDialogState } from '@/component/utils/progress-dialog';
-import { setDeviceFactsSource } from '@/platform/device-facts/device-facts';
+import { setDeviceFactsSource } from '@/platform/device-facts/device-facts-default';
 import { fakeDeviceFacts } from '@/platform/device-facts/fake-device-facts';
-import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
-import { setPushMessaging } from '@/platform/push/push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
-import { setSystemBars } from '@/platform/system-bars/system-bars';
+import { setSystemBars } from '@/platform/system-bars/system-bars-default';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';

@@ -13,7 +13,7 @@ import { Log } from '@/component/utils/log';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 import { dismissProgress, progressDialogState, showProgress } from '@/component/utils/progress-dialog';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
-import { pushMessaging } from '@/platform/push/push-messaging';
+import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
