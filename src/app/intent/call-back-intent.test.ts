@@ -231,6 +231,15 @@ describe('configured items', () => {
     await router().callFunction(screen, 'calendar', { category: 'other' });
     expect(toasts.messages).toEqual([text]);
   });
+
+  test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'a type named like a member of every object ("%s") is an unknown type',
+    async (type) => {
+      await router().callFunction(screen, type, { category: 'other' });
+      expect(routed).toEqual([]);
+      expect(toasts.messages).toEqual(["Oops! Can't navigate there."]);
+    },
+  );
 });
 
 describe('the password-expiry notice', () => {
