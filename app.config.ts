@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     matomoUrl: setting('APP_MATOMO_URL'),
     mapsApiKey: setting('APP_MAPS_API_KEY'),
     organisationEntryUrl: setting('APP_ORGANISATION_ENTRY_URL'),
+    allowedOrganisationDomains: setting('APP_ALLOWED_ORGANISATION_DOMAINS'),
     buildNumber: setting('APP_BUILD_NUMBER', '1'),
     devTools: setting('APP_DEV_TOOLS'),
     liveChatAppKey: setting('APP_LIVE_CHAT_APP_KEY'),

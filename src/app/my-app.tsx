@@ -7,25 +7,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
 import { KeyIconFont } from '@/component/icons/key-icon';
-import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { getThemeTypeFromString } from '@/component/utils/theme-type';
 import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
-import { iconFonts } from '@/platform/icon-fonts/icon-fonts';
-import { localNotifications } from '@/platform/local-notifications/local-notifications';
-import { pushMessaging } from '@/platform/push/push-messaging';
+import { iconFonts } from '@/platform/icon-fonts/icon-fonts-default';
+import { localNotifications } from '@/platform/local-notifications/local-notifications-default';
+import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { appSettings } from './constants/app-settings';
 import { DioClient } from './data/network/dio-client';
-import { Endpoints } from './data/network/endpoints';
 import { PostApi } from './data/network/post-api';
 import { Repository } from './data/repository';
 import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
+import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
@@ -45,7 +44,7 @@ import { UpdateProfileManagerScreen } from './modules/user-profile/update-profil
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
 import { NotificationController } from './notifications/notification-controller';
 import { ForegroundPushHandler } from './push/foreground-push-handler';
-import { createIntentSeam } from './seams/create-intent-seam';
+import { checkAppStudioVersion } from './startup/check-app-studio-version';
 import { AppNotifier } from './state/app-notifier';
 import { errorStreamController } from './state/error-stream-controller';
 import { LanguageStore } from './state/language-store';
@@ -78,16 +77,6 @@ function makeRootState(): RootState {
   };
 }
 
-/** Pings the server with the stored screen-studio version; the answer is not used. */
-export function appStudioVersionUrl(
-  prefs: Pick<SharedPreferenceHelper, 'getAppStudioVersion' | 'getRestartTime'>,
-): string {
-  let url = Endpoints.checkAppStudioVersion.replace('{{version}}', encodeURIComponent(prefs.getAppStudioVersion()));
-  const supportId = prefs.getRestartTime()?.supportId;
-  if (supportId) url += `${url.includes('?') ? '&' : '?'}supportid=${encodeURIComponent(supportId)}`;
-  return url;
-}
-
 /** The root's start work; returns what undoes it when the root goes. */
 function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   void iconFonts
@@ -96,22 +85,14 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   void NotificationController.startListeningNotificationEvents();
   const refresh = state.prefs.isAppRefresh();
   Log.i(`myAPP isScreenNeedRefresh => ${refresh}`);
-  if (!refresh && state.prefs.getAppStudioVersion() !== '') void state.postApi.getGet(appStudioVersionUrl(state.prefs));
+  if (!refresh && state.prefs.getAppStudioVersion() !== '') void checkAppStudioVersion(state.postApi, state.prefs);
   setLiveChatKeysSource(() => ({ appKey: appSettings().liveChatAppKey, accessKey: appSettings().liveChatAccessKey }));
   void initSupportSalesSdk().catch((error: unknown) => Log.e('live chat did not start', { error }));
   const supportCheck = setTimeout(() => getIt.get(SupportModeService).supportModeChecker(), 2000);
   QuorConnectComponent.connectApiErrorListen((event) => errorStreamController.add(event));
   QuorConnectComponent.fetchConnectActiveSession((time) => void state.prefs.setActiveSessionTime(time ?? ''));
   getIt.get(ThemeNotifier).setThemeTypeToComponenet(getThemeTypeFromString(state.prefs.getThemeMode()));
-  callbacks.setShortcutCallback((action) => {
-    if (!action) return;
-    try {
-      // Routed like any tap of the app; cloud calls get their own screen later.
-      void createIntentSeam.createIntent(navigatorKey, ShortCut.fromJson(action));
-    } catch (error) {
-      Log.e('chat action not readable', { error });
-    }
-  });
+  callbacks.setShortcutCallback(onChatShortcut);
   void localNotifications
     .requestPermissionToSendNotifications()
     .then((granted) => Log.i(`notification: ${granted}`))

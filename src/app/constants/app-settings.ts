@@ -9,6 +9,8 @@ export interface AppSettings {
   matomoUrl: string;
   mapsApiKey: string;
   organisationEntryUrl: string;
+  /** Organisation hosts a sign-in may use: exact hosts or "*.suffix", separated by commas; empty allows any. */
+  allowedOrganisationDomains: string;
   buildNumber: string;
   /** "true" routes the development pages of the web build. */
   devTools: string;
@@ -23,6 +25,7 @@ const defaults: AppSettings = {
   matomoUrl: '',
   mapsApiKey: '',
   organisationEntryUrl: '',
+  allowedOrganisationDomains: '',
   buildNumber: '1',
   devTools: '',
   liveChatAppKey: '',

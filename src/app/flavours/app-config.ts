@@ -1,4 +1,4 @@
-import { readPackageInfo } from '@/platform/package-info/package-info';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
 
 export type Flavor = 'tovin_prod' | 'tovin_dev' | 'tovin_uat' | 'quor';
 

@@ -10,7 +10,7 @@ import type { ShortCut } from '@/component/models/short-cut';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { CallBacKIntent } from './call-back-intent';
 
@@ -231,6 +231,15 @@ describe('configured items', () => {
     await router().callFunction(screen, 'calendar', { category: 'other' });
     expect(toasts.messages).toEqual([text]);
   });
+
+  test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'a type named like a member of every object ("%s") is an unknown type',
+    async (type) => {
+      await router().callFunction(screen, type, { category: 'other' });
+      expect(routed).toEqual([]);
+      expect(toasts.messages).toEqual(["Oops! Can't navigate there."]);
+    },
+  );
 });
 
 describe('the password-expiry notice', () => {

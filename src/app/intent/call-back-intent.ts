@@ -12,43 +12,16 @@ import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
 import { sessionDialogTexts } from '../session/session-dialog-texts';
+import { ASSIGNMENT_CATEGORIES, callFunctionHandlers, type CardColours } from './call-function-handlers';
 
-export interface CardColours {
-  color1?: string;
-  color2?: string;
-  parentUuid?: string;
-  textColor?: string;
-}
+export type { CardColours } from './call-function-handlers';
 
-/** Categories whose notification opens nothing: the push message has done its work. */
-const ASSIGNMENT_CATEGORIES = ['activity_assignment', 'hierarchy_assignment', 'collection_assignment'];
-const QUIET_SHORTCUT_CATEGORIES = [...ASSIGNMENT_CATEGORIES, 'support_access_enabled', 'support_access_disabled'];
 const PASSWORD_ABOUT_TO_EXPIRE = 'password_about_to_expire';
 const CHANGE_PASSWORD_DELAY_MS = 200;
 
 /** The context of the root navigator, for work that has no screen of its own. */
 function rootContext(): NavigationContext {
   return navigatorKey;
-}
-
-/** The map under `path`; throws when a step is missing or is not a map. */
-function mapAt(data: unknown, ...path: string[]): Record<string, unknown> {
-  let node: unknown = data;
-  for (const key of path) {
-    if (!isJsonObject(node)) throw new TypeError(`"${key}" is read from something that is not a map`);
-    node = node[key];
-  }
-  if (!isJsonObject(node)) throw new TypeError(`"${path.join(' › ')}" is not a map`);
-  return node;
-}
-
-/** A value in its text form: an absent value is the text "null". */
-function textAt(map: Record<string, unknown>, key: string): string {
-  return textForm(Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined);
-}
-
-function coloured(shortCut: ShortCut, { color1, color2, textColor }: CardColours): ShortCut {
-  return { ...shortCut, gradient1: color1, gradient2: color2, textColor };
 }
 
 /**
@@ -70,66 +43,12 @@ export class CallBacKIntent {
     Log.i(
       `callFunction => ${[type, data, color1, color2, textColor, parentUuid].map((v) => textForm(v)).join(' // ')}`,
     );
-    switch (type) {
-      case 'dashboards':
-      case 'offers': {
-        const configuration = mapAt(data, 'data_provider', 'configuration');
-        const cardLayout = mapAt(data, 'card_layout');
-        const shortCut: ShortCut = {
-          canonical: textAt(mapAt(data), 'uuid'),
-          type: textAt(configuration, 'type'),
-          header: textAt(cardLayout, 'label'),
-          territory: parentUuid,
-          module: type,
-        };
-        return createIntentSeam.createIntent(context, coloured(shortCut, colours));
-      }
-      case 'link': {
-        const configuration = mapAt(data, 'data_provider', 'configuration');
-        const cardLayout = mapAt(data, 'card_layout');
-        const link = configuration.link;
-        const shortCut: ShortCut = {
-          link: link === undefined || link === null ? undefined : textForm(link),
-          openIn: textAt(configuration, 'open_in'),
-          header: textAt(cardLayout, 'label'),
-          module: 'link',
-        };
-        return createIntentSeam.createIntent(context, coloured(shortCut, colours));
-      }
-      case 'contacts': {
-        const configuration = mapAt(data, 'data_provider', 'configuration');
-        const filterId = textAt(mapAt(configuration, 'mapping'), 'filter_id');
-        const cardLayout = mapAt(data, 'card_layout');
-        const shortCut: ShortCut = {
-          canonical: textAt(configuration, 'collection'),
-          type: 'listing',
-          screen: filterId,
-          territory: textAt(cardLayout, 'label'),
-          module: 'contacts',
-          // The action bar's data with only its filter set.
-          data: { filter_id: filterId },
-        };
-        return createIntentSeam.createIntent(context, coloured(shortCut, colours));
-      }
-      case 'shortcut':
-      case 'direct':
-      case 'specific':
-      case 'listing': {
-        const shortCut = coloured(ShortCut.fromJson(data), colours);
-        if (shortCut.module === 'home_screen') return this.callNotificationIntent(shortCut);
-        if (QUIET_SHORTCUT_CATEGORIES.includes(textForm(shortCut.category))) return;
-        return createIntentSeam.createIntent(context, shortCut);
-      }
-      case 'action': {
-        Log.i(`shortcut = > ${textForm(data)}`);
-        return createIntentSeam.createIntent(context, coloured(ShortCut.fromJson(data), colours));
-      }
-      case 'error':
-        return this.showErrorBody(data);
-      default:
-        if (isJsonObject(data) && data.category === PASSWORD_ABOUT_TO_EXPIRE) this.showPasswordExpireDialog();
-        else toastShow(sessionDialogTexts().cannotNavigate);
-    }
+    const handler = Object.prototype.hasOwnProperty.call(callFunctionHandlers, type)
+      ? callFunctionHandlers[type]
+      : undefined;
+    if (handler) return handler({ intent: this, context, type, data, colours });
+    if (isJsonObject(data) && data.category === PASSWORD_ABOUT_TO_EXPIRE) this.showPasswordExpireDialog();
+    else toastShow(sessionDialogTexts().cannotNavigate);
   }
 
   async callNotificationIntent(shortCut: ShortCut): Promise<void> {
@@ -239,7 +158,8 @@ export class CallBacKIntent {
     return this.callFunction(rootContext(), textForm(body.moduleType), body.toJson(), colours);
   }
 
-  private showErrorBody(data: unknown): void {
+  /** Shows a failed answer's body ("error"): a toast, an alert, or the session alert that logs out. */
+  showErrorBody(data: unknown): void {
     const body: unknown = JSON.parse(typeof data === 'string' ? data : String(data));
     if (!isJsonObject(body)) throw new TypeError('The error body is not a JSON object');
     const message = textForm(body.message);

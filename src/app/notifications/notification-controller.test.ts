@@ -2,9 +2,10 @@ import { type HandleIntent, setHandleIntentSeam } from '@/app/seams/handle-inten
 import { setQuorConnectNotificationSeam } from '@/app/seams/quor-connect-notification-seam';
 import type { ShortCut } from '@/component/models/short-cut';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
-import { type NotificationAction, setLocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { type NotificationAction } from '@/platform/local-notifications/local-notifications';
+import { setLocalNotifications } from '@/platform/local-notifications/local-notifications-default';
 import type { RemoteMessage } from '@/platform/push/remote-message';
-import { setRandomSource } from '@/platform/random/random';
+import { setRandomSource } from '@/platform/random/random-default';
 
 import { NotificationController, TAP_PAYLOAD_KEYS } from './notification-controller';
 

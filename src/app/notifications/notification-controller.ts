@@ -4,13 +4,13 @@ import { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { Log } from '@/component/utils/log';
 import {
-  localNotifications,
   type NotificationAction,
   type NotificationChannelSetup,
   type NotificationPayload,
 } from '@/platform/local-notifications/local-notifications';
+import { localNotifications } from '@/platform/local-notifications/local-notifications-default';
 import { type RemoteMessage, remoteMessageToMap } from '@/platform/push/remote-message';
-import { random } from '@/platform/random/random';
+import { random } from '@/platform/random/random-default';
 import { textForm } from '@/platform/records/text-form';
 
 /** The keys of a push message's data that make the tap payload, in this order. */

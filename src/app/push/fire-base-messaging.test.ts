@@ -2,7 +2,7 @@ import { setAppSettings } from '@/app/constants/app-settings';
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
-import { setPushMessaging } from '@/platform/push/push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';

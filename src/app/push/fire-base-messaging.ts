@@ -1,6 +1,6 @@
 import { appSettings } from '@/app/constants/app-settings';
 import { defineBackgroundPushTask } from '@/platform/push/background-push-task';
-import { pushMessaging } from '@/platform/push/push-messaging';
+import { pushMessaging } from '@/platform/push/push-messaging-default';
 
 import { firebaseMessagingBackgroundHandler } from './firebase-messaging-background-handler';
 

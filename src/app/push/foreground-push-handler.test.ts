@@ -2,7 +2,7 @@ import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sha
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
-import { setLocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { setLocalNotifications } from '@/platform/local-notifications/local-notifications-default';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import type { RemoteMessage } from '@/platform/push/remote-message';
 

@@ -1,13 +1,36 @@
+import { Log } from '@/component/utils/log';
+
+import type { NavigationContext } from './create-intent-seam';
 import { type PendingCallLogSource, pendingCallLogStandIn } from './metadata-stores-seam';
 
-let current: PendingCallLogSource = pendingCallLogStandIn;
+/** What the rest of the app asks of calling's call-log holder (`CallLogNotifier`). */
+export interface CallLogNotifierSeam extends PendingCallLogSource {
+  /** The ids of the stored incoming cloud calls joined by ","; empty when there are none. */
+  getCloudCallIncomingIds(): Promise<string>;
+  /** Opens the cloud-calling screen for `phoneNumber`, resuming its call in progress if there is one. */
+  callCloudCallScreen(context: NavigationContext, contactId: string | undefined, phoneNumber: string): Promise<void>;
+}
 
-/** The app's call-log holder (`CallLogNotifier`), as the metadata reload reaches it. */
-export const callLogNotifierSeam: PendingCallLogSource = {
+// Until calling exists no cloud call is stored and none can be placed.
+const standIn: CallLogNotifierSeam = {
+  getPendingCallLogs: () => pendingCallLogStandIn.getPendingCallLogs(),
+  getCloudCallIncomingIds: async () => '',
+  callCloudCallScreen: async (_context, contactId) => {
+    Log.i(`callCloudCallScreen => contact ${contactId ?? 'none'}: the calling screen is not built yet`);
+  },
+};
+
+let current: CallLogNotifierSeam = standIn;
+
+/** The app's call-log holder (`CallLogNotifier`), as the metadata reload, the version check and the chat reach it. */
+export const callLogNotifierSeam: CallLogNotifierSeam = {
   getPendingCallLogs: () => current.getPendingCallLogs(),
+  getCloudCallIncomingIds: () => current.getCloudCallIncomingIds(),
+  callCloudCallScreen: (context, contactId, phoneNumber) =>
+    current.callCloudCallScreen(context, contactId, phoneNumber),
 };
 
 /** Puts calling's holder in; null puts the stand-in back. */
-export function setCallLogNotifierSeam(next: PendingCallLogSource | null): void {
-  current = next ?? pendingCallLogStandIn;
+export function setCallLogNotifierSeam(next: CallLogNotifierSeam | null): void {
+  current = next ?? standIn;
 }

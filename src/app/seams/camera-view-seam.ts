@@ -1,7 +1,7 @@
 import type { CameraDescription } from '@/app/di/setup-locator';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { Log } from '@/component/utils/log';
-import { cameraCapture } from '@/platform/camera-capture/camera-capture';
+import { cameraCapture } from '@/platform/camera-capture/camera-capture-default';
 
 /** The camera screen's settings, by their JSON keys. */
 export type CameraSettingsJson = Readonly<Record<string, string | number | boolean | null | undefined>>;

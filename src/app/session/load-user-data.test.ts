@@ -11,7 +11,7 @@ import {
 import { type FormMetaStore, MemoryFormMetaStore, setFormMetaDbSeam } from '@/app/seams/form-meta-db-seam';
 import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
-import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { loadUserData } from './load-user-data';

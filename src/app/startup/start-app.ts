@@ -6,9 +6,9 @@ import { QuorConnectComponent } from '@/connect/quor-connect-component';
 import { startCrashReporting } from '@/platform/crash-reporting/crash-reporting';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
 import { setPreferredOrientations } from '@/platform/orientation/orientation';
-import { readPackageInfo } from '@/platform/package-info/package-info';
-import { pushMessaging } from '@/platform/push/push-messaging';
-import { ensureSecureRandom } from '@/platform/random/random';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
+import { pushMessaging } from '@/platform/push/push-messaging-default';
+import { ensureSecureRandom } from '@/platform/random/random-default';
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 import { getIt } from '@/platform/service-locator/service-locator';
 

@@ -1,9 +1,11 @@
 import axios from 'axios';
 
+import { setAppSettings } from '@/app/constants/app-settings';
 import { DioClient } from '@/app/data/network/dio-client';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { PostApi } from '@/app/data/network/post-api';
 import { PreferenceName } from '@/app/data/sharedpref/preference-name';
+import { OrganisationAddressError } from '@/app/modules/splash/organisation-address';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
@@ -19,7 +21,7 @@ import { ComponentsConstant } from '@/component/utils/components-constant';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
-import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
 
 import { MissingApiKeyError, PostsNotifier } from './posts-notifier';
 
@@ -58,6 +60,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  setAppSettings(null);
   setPackageInfoSource(null);
   setHomeBuilderApiServiceSeam(null);
   currentSession.reset();
@@ -113,7 +116,19 @@ describe('addUserCompanyInfo', () => {
     ['an organisation that is not an object', { ...signInAnswer(), company_info: 'acme' }, (e) => e instanceof Error],
     ['a wrongly typed user member', signInAnswer({ user: { id: 'not-a-number' } }), (e) => e instanceof Error],
     ['a "jwt_token" that is not a text', { ...signInAnswer(), jwt_token: 12 }, (e) => e instanceof Error],
-  ])('%s fails before anything is written', async (_case, answer, isExpected) => {
+    ...[
+      { scheme: 'http://' },
+      { mobile_domain: 'acme.example.test/x?' },
+      { mobile_domain: 'acme.example.test@evil.test' },
+      { mobile_domain: null },
+      { scheme: 'https://', mobile_domain: 'outside.example.net', allowed: '*.example.test' },
+    ].map(({ allowed, ...company }): [string, Record<string, unknown>, (error: unknown) => boolean] => [
+      `the organisation address ${JSON.stringify(company)}${allowed ? ` outside "${allowed}"` : ''}`,
+      { ...signInAnswer({ company }), allowed },
+      (e) => e instanceof OrganisationAddressError,
+    ]),
+  ])('%s fails before anything is written', async (_case, { allowed, ...answer }, isExpected) => {
+    setAppSettings({ allowedOrganisationDomains: typeof allowed === 'string' ? allowed : '' });
     Endpoints.baseUrl = 'https://before.example.test';
     const failure = await posts.addUserCompanyInfo(answer).then(
       () => null,

@@ -1,6 +1,7 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { assertAllowedOrganisationAddress } from '@/app/modules/splash/organisation-address';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { baseUrlOf, type LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
@@ -17,7 +18,7 @@ import { RolePermissionCheck } from '@/component/role-permission/role-permission
 import type { JsonValue } from '@/component/utils/components-constant';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
-import { readPackageInfo } from '@/platform/package-info/package-info';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 import { Notifier } from '@/platform/state/notifier';
@@ -69,6 +70,8 @@ export class PostsNotifier extends Notifier {
     const user = UserInfo.fromJson(result.user_info);
     const apiKey = company.apiKey;
     if (apiKey === undefined) throw new MissingApiKeyError();
+    // The answer's address becomes the API address: it passes the callback's checks first.
+    assertAllowedOrganisationAddress(company.scheme, company.mobileDomain);
 
     const baseUrl = baseUrlOf(company);
     const written = [

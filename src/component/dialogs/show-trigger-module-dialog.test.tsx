@@ -4,7 +4,7 @@ import { type LogRecord, rootLogger } from '@/component/utils/log';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
-import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';

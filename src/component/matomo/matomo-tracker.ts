@@ -3,7 +3,7 @@ import axios from 'axios';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
 import type { KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
-import { random } from '@/platform/random/random';
+import { random } from '@/platform/random/random-default';
 
 /** One tracked event. */
 export interface MatomoEvent {

@@ -1,5 +1,5 @@
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { callWidget, formatedTime, isFileDateFromUrlValid, isStringUrl, toastShow } from './common-methods';
 import { ComponentsConstant } from './components-constant';

@@ -1,4 +1,4 @@
-import { toast } from '@/platform/toast/toast';
+import { toast } from '@/platform/toast/toast-default';
 
 import type { Color } from './hex-color-utils';
 import type { ScreenNavigator } from './screen-navigator';

@@ -1,4 +1,4 @@
-import { setAppFiles } from '@/platform/app-files/app-files';
+import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MEMORY_DOCUMENTS, MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 
 import { createFile, deleteFile, getFileExtension, UnsafeFilePathError } from './file-operations';

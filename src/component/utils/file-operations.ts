@@ -1,4 +1,4 @@
-import { appFiles } from '@/platform/app-files/app-files';
+import { appFiles } from '@/platform/app-files/app-files-default';
 
 import { Log } from './log';
 

@@ -1,5 +1,5 @@
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
-import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from './launch-links';
 

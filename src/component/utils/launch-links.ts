@@ -1,4 +1,4 @@
-import { urlLauncher } from '@/platform/url-launcher/url-launcher';
+import { urlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 // Values go into the links percent-encoded, so a number or an address can
 // never add a query, a second recipient or another scheme to the link.

@@ -1,10 +1,12 @@
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
 import { FakeFilePicker } from '@/platform/file-picker/fake-file-picker';
-import { type PlatformFile, setFilePicker } from '@/platform/file-picker/file-picker';
+import { type PlatformFile } from '@/platform/file-picker/file-picker';
+import { setFilePicker } from '@/platform/file-picker/file-picker-default';
 import { FakeMediaPicker } from '@/platform/media-picker/fake-media-picker';
-import { type PickedMedia, setMediaPicker } from '@/platform/media-picker/media-picker';
+import { type PickedMedia } from '@/platform/media-picker/media-picker';
+import { setMediaPicker } from '@/platform/media-picker/media-picker-default';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { MediaFilePicker } from './media-file-picker';
 

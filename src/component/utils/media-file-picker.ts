@@ -1,7 +1,8 @@
 import { Log } from '@/component/utils/log';
-import { filePicker } from '@/platform/file-picker/file-picker';
-import { mediaPicker, type PickedMedia } from '@/platform/media-picker/media-picker';
-import { toast } from '@/platform/toast/toast';
+import { filePicker } from '@/platform/file-picker/file-picker-default';
+import { type PickedMedia } from '@/platform/media-picker/media-picker';
+import { mediaPicker } from '@/platform/media-picker/media-picker-default';
+import { toast } from '@/platform/toast/toast-default';
 
 export type { PickedMedia } from '@/platform/media-picker/media-picker';
 

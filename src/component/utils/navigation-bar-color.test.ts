@@ -1,5 +1,5 @@
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
-import { setSystemBars } from '@/platform/system-bars/system-bars';
+import { setSystemBars } from '@/platform/system-bars/system-bars-default';
 
 import { ComponentsConstant } from './components-constant';
 import { type LogRecord, rootLogger } from './log';

@@ -1,4 +1,4 @@
-import { systemBars } from '@/platform/system-bars/system-bars';
+import { systemBars } from '@/platform/system-bars/system-bars-default';
 
 import { changeStringToColor } from './color-tokens';
 import type { Color } from './hex-color-utils';

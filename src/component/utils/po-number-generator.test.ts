@@ -1,5 +1,5 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
-import { setRandomSource } from '@/platform/random/random';
+import { setRandomSource } from '@/platform/random/random-default';
 
 import { PONumberGenerator } from './po-number-generator';
 

@@ -1,5 +1,5 @@
 import { clock } from '@/platform/clock/clock';
-import { random } from '@/platform/random/random';
+import { random } from '@/platform/random/random-default';
 
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
 

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { FakeShare } from '@/platform/share/fake-share';
-import { setSharePlatform } from '@/platform/share/share';
+import { setSharePlatform } from '@/platform/share/share-default';
 
 import { onShareText } from './share-text';
 

@@ -1,4 +1,5 @@
-import { share, type ShareAnchor } from '@/platform/share/share';
+import { type ShareAnchor } from '@/platform/share/share';
+import { share } from '@/platform/share/share-default';
 
 import { getDeviceTypePhoneType } from './device-type';
 

@@ -1,4 +1,4 @@
-import { setRandomSource } from '@/platform/random/random';
+import { setRandomSource } from '@/platform/random/random-default';
 
 import { UuidGenerator } from './uuid-generator';
 

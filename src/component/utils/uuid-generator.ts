@@ -1,4 +1,4 @@
-import { random } from '@/platform/random/random';
+import { random } from '@/platform/random/random-default';
 
 const hex = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 

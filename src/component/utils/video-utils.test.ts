@@ -1,6 +1,6 @@
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
 import { FakeVideoThumbnailer } from '@/platform/video-thumbnail/fake-video-thumbnailer';
-import { setVideoThumbnailer } from '@/platform/video-thumbnail/video-thumbnail';
+import { setVideoThumbnailer } from '@/platform/video-thumbnail/video-thumbnail-default';
 
 import { VideoUtils } from './video-utils';
 

@@ -1,5 +1,5 @@
 import { Log } from '@/component/utils/log';
-import { videoThumbnailer } from '@/platform/video-thumbnail/video-thumbnail';
+import { videoThumbnailer } from '@/platform/video-thumbnail/video-thumbnail-default';
 
 export const VideoUtils = {
   /** JPEG bytes of the video's first frame, at most 128 wide; null when none can be made. */

@@ -4,9 +4,9 @@ import { BackHandler } from 'react-native';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { rootLogger } from '@/component/utils/log';
 import { FakeShare } from '@/platform/share/fake-share';
-import { setSharePlatform } from '@/platform/share/share';
+import { setSharePlatform } from '@/platform/share/share-default';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
-import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 import { fakeWebViews } from '@/platform/web-view/fake-web-view';
 
 import { WebView, type WebViewProps } from './web-view';

@@ -14,7 +14,7 @@ import {
   hostOfAddress,
   type WebNavigationDecision,
 } from '@/component/utils/web-navigation-policy';
-import { urlLauncher } from '@/platform/url-launcher/url-launcher';
+import { urlLauncher } from '@/platform/url-launcher/url-launcher-default';
 import { PlatformWebView } from '@/platform/web-view/web-view';
 import type { PlatformWebViewHandle, WebNavigationRequest, WebResourceError } from '@/platform/web-view/web-view-types';
 

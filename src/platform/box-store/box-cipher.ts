@@ -1,6 +1,6 @@
 import { gcm } from '@noble/ciphers/aes';
 
-import { random } from '@/platform/random/random';
+import { random } from '@/platform/random/random-default';
 
 const VERSION = 1;
 const NONCE_LENGTH = 12;

@@ -1,5 +1,5 @@
 import { base64 } from '@/platform/encoding/base64';
-import { random } from '@/platform/random/random';
+import { random } from '@/platform/random/random-default';
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 
 const KEY_LENGTH = 32;

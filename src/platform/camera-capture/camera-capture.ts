@@ -1,5 +1,3 @@
-import { deviceCameraCapture } from './device-camera-capture';
-
 /** "unavailable": this platform has no camera the app can use. */
 export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';
 
@@ -34,18 +32,4 @@ export interface CameraCapture {
    * (the camera app may ignore it); null when the user leaves without one.
    */
   takePhoto(options: { facing: CameraFacing }): Promise<CapturedPhoto | null>;
-}
-
-let current: CameraCapture = deviceCameraCapture;
-
-/** The process's camera; tests replace it with `setCameraCapture`. */
-export const cameraCapture: CameraCapture = {
-  permissionStatus: () => current.permissionStatus(),
-  requestPermission: () => current.requestPermission(),
-  takePhoto: (options) => current.takePhoto(options),
-};
-
-/** Replaces the camera (a fake in tests); null restores the device's. */
-export function setCameraCapture(next: CameraCapture | null): void {
-  current = next ?? deviceCameraCapture;
 }

@@ -1,11 +1,5 @@
-import {
-  CANNOT_VERIFY,
-  type CertificatePinning,
-  certificatePinning,
-  PinningCheckError,
-  type PinningCheckRequest,
-  setCertificatePinning,
-} from './cert-pinning';
+import { CANNOT_VERIFY, type CertificatePinning, PinningCheckError, type PinningCheckRequest } from './cert-pinning';
+import { certificatePinning, setCertificatePinning } from './cert-pinning-default';
 import { devicePinningCheck as deviceCheck } from './device-pinning-check';
 import { devicePinningCheck as webCheck } from './device-pinning-check.web';
 import { FakeCertificatePinning } from './fake-certificate-pinning';

@@ -1,4 +1,4 @@
-import { CANNOT_VERIFY, type CertificatePinning, PinningCheckError } from './pinning-check';
+import { CANNOT_VERIFY, type CertificatePinning, PinningCheckError } from './cert-pinning';
 
 /**
  * On the device, reading a server's certificate needs a native module that

@@ -1,4 +1,4 @@
-import { CANNOT_VERIFY, type CertificatePinning, PinningCheckError } from './pinning-check';
+import { CANNOT_VERIFY, type CertificatePinning, PinningCheckError } from './cert-pinning';
 
 /**
  * A page in a browser cannot read a server's certificate (the browser does

@@ -4,7 +4,7 @@ import {
   CONNECTION_SECURE,
   PinningCheckError,
   type PinningCheckRequest,
-} from './pinning-check';
+} from './cert-pinning';
 
 export type FakePinningOutcome =
   { kind: 'secure' } | { kind: 'text'; text: string } | { kind: 'notSecure' } | { kind: 'fail'; error: unknown };

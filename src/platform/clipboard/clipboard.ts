@@ -1,18 +1,4 @@
-import { deviceClipboard } from './device-clipboard';
-
 export interface ClipboardPlatform {
   /** Puts a text on the system clipboard; rejects when the platform refuses it. */
   setText(text: string): Promise<void>;
-}
-
-let current: ClipboardPlatform = deviceClipboard;
-
-/** The process's clipboard; tests replace it with `setClipboard`. */
-export const clipboard: ClipboardPlatform = {
-  setText: (text) => current.setText(text),
-};
-
-/** Replaces the clipboard (a fake in tests); null restores the device's. */
-export function setClipboard(next: ClipboardPlatform | null): void {
-  current = next ?? deviceClipboard;
 }

@@ -1,25 +1,38 @@
-import type { Connectivity } from './connectivity-service';
-import { deviceConnectivity } from './device-connectivity';
+/** How the device is connected; "none" is the only kind without a network. */
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
-export {
-  type ConnectionKind,
-  type Connectivity,
-  type ConnectivityHandler,
-  ConnectivitySubscription,
-} from './connectivity-service';
+export type ConnectivityHandler = (kind: ConnectionKind) => void;
 
-let current: Connectivity | null = null;
-
-function service(): Connectivity {
-  return (current ??= deviceConnectivity());
+/** The device's network connectivity: the current kind, and a stream of changes. */
+export interface Connectivity {
+  checkConnectivity(): Promise<ConnectionKind>;
+  onConnectivityChanged(handler: ConnectivityHandler): ConnectivitySubscription;
 }
 
-/** The process's connectivity service; tests replace it with `setConnectivity`. */
-export const connectivity: Connectivity = {
-  checkConnectivity: () => service().checkConnectivity(),
-  onConnectivityChanged: (handler) => service().onConnectivityChanged(handler),
-};
+/**
+ * A subscription to connectivity changes whose handler can be replaced
+ * while it runs, so a screen can take over what an earlier owner started.
+ */
+export class ConnectivitySubscription {
+  private handler: ConnectivityHandler;
+  private cancelled = false;
+  private readonly stop: () => void;
 
-export function setConnectivity(next: Connectivity | null): void {
-  current = next;
+  /** `subscribe` starts the source and returns what stops it. */
+  constructor(subscribe: (emit: ConnectivityHandler) => () => void, handler: ConnectivityHandler) {
+    this.handler = handler;
+    this.stop = subscribe((kind) => {
+      if (!this.cancelled) this.handler(kind);
+    });
+  }
+
+  onData(handler: ConnectivityHandler): void {
+    this.handler = handler;
+  }
+
+  cancel(): void {
+    if (this.cancelled) return;
+    this.cancelled = true;
+    this.stop();
+  }
 }

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
-import { type ConnectionKind, type Connectivity, ConnectivitySubscription } from './connectivity-service';
+import { type ConnectionKind, type Connectivity, ConnectivitySubscription } from './connectivity';
 
 const KINDS: Record<NetInfoStateType, ConnectionKind> = {
   [NetInfoStateType.wifi]: 'wifi',

@@ -1,4 +1,4 @@
-import { type ConnectionKind, type Connectivity, ConnectivitySubscription } from './connectivity-service';
+import { type ConnectionKind, type Connectivity, ConnectivitySubscription } from './connectivity';
 
 /** The parts of the browser this reads; the Network Information API is optional. */
 export interface BrowserNetwork {

@@ -3,7 +3,7 @@ import {
   type Connectivity,
   type ConnectivityHandler,
   ConnectivitySubscription,
-} from './connectivity-service';
+} from './connectivity';
 
 /** Connectivity for tests: `kind` answers queries, `emit` sends a change event. */
 export class FakeConnectivity implements Connectivity {

@@ -1,4 +1,4 @@
-import { readDeviceFacts, setDeviceFactsSource } from './device-facts';
+import { readDeviceFacts, setDeviceFactsSource } from './device-facts-default';
 import { fakeDeviceFacts } from './fake-device-facts';
 
 afterEach(() => setDeviceFactsSource(null));

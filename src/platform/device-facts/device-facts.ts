@@ -1,5 +1,3 @@
-import { platformDeviceFacts } from './device-facts-source';
-
 /** What the device says about itself; "unknown" where the platform cannot tell. */
 export interface DeviceFacts {
   /** A device-unique id (Android's per-app id on the phone). */
@@ -16,34 +14,3 @@ export interface DeviceFacts {
 export type DeviceFactsSource = () => Promise<DeviceFacts>;
 
 export const UNKNOWN_FACT = 'unknown';
-
-const unknownFacts: DeviceFacts = {
-  deviceId: UNKNOWN_FACT,
-  osVersion: UNKNOWN_FACT,
-  model: UNKNOWN_FACT,
-  buildHost: UNKNOWN_FACT,
-  incrementalVersion: UNKNOWN_FACT,
-};
-
-let source: DeviceFactsSource = platformDeviceFacts;
-
-/** Reads the device facts; never fails, and an empty fact reads "unknown". */
-export async function readDeviceFacts(): Promise<DeviceFacts> {
-  let read: Partial<DeviceFacts> = {};
-  try {
-    read = await source();
-  } catch {
-    // A platform that cannot answer leaves every fact unknown.
-  }
-  const facts = { ...unknownFacts };
-  for (const key of Object.keys(unknownFacts) as (keyof DeviceFacts)[]) {
-    const value = read[key];
-    if (typeof value === 'string' && value.trim() !== '') facts[key] = value;
-  }
-  return facts;
-}
-
-/** Replaces the source (a fake in tests); null restores the platform's. */
-export function setDeviceFactsSource(next: DeviceFactsSource | null): void {
-  source = next ?? platformDeviceFacts;
-}

@@ -1,5 +1,3 @@
-import { deviceFilePicker } from './device-file-picker';
-
 /** A file the user chose in the system picker. */
 export interface PlatformFile {
   name: string;
@@ -16,16 +14,4 @@ export interface FilePicker {
    * allows any file. Null when the user cancels.
    */
   pickFile(extensions: readonly string[] | null): Promise<PlatformFile | null>;
-}
-
-let current: FilePicker = deviceFilePicker;
-
-/** The process's file picker; tests replace it with `setFilePicker`. */
-export const filePicker: FilePicker = {
-  pickFile: (extensions) => current.pickFile(extensions),
-};
-
-/** Replaces the picker (a fake in tests); null restores the device's. */
-export function setFilePicker(next: FilePicker | null): void {
-  current = next ?? deviceFilePicker;
 }

@@ -1,5 +1,3 @@
-import { deviceLiveChatSupport } from './device-live-chat-support';
-
 /** The live-chat SDK is not part of this build or platform. */
 export class LiveChatUnavailableError extends Error {
   constructor(message: string) {
@@ -18,19 +16,4 @@ export interface LiveChatSupport {
   setFaqVisible(visible: boolean): Promise<void>;
   /** Opens the chat window. */
   openChat(): Promise<void>;
-}
-
-let current: LiveChatSupport = deviceLiveChatSupport;
-
-/** The process's live chat; tests replace it with `setLiveChatSupport`. */
-export const liveChatSupport: LiveChatSupport = {
-  initialise: (appKey, accessKey) => current.initialise(appKey, accessKey),
-  setLauncherVisible: (visible) => current.setLauncherVisible(visible),
-  setFaqVisible: (visible) => current.setFaqVisible(visible),
-  openChat: () => current.openChat(),
-};
-
-/** Replaces the live chat (a fake in tests); null restores the device's. */
-export function setLiveChatSupport(next: LiveChatSupport | null): void {
-  current = next ?? deviceLiveChatSupport;
 }

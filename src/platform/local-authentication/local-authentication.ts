@@ -1,5 +1,3 @@
-import { deviceLocalAuthentication } from './device-local-authentication';
-
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 
 /**
@@ -32,19 +30,4 @@ export interface LocalAuthentication {
    * `LocalAuthPlatformError` when the platform cannot prompt.
    */
   authenticate(reason: string): Promise<boolean>;
-}
-
-let current: LocalAuthentication = deviceLocalAuthentication;
-
-/** The process's authentication; tests replace it with `setLocalAuthentication`. */
-export const localAuthentication: LocalAuthentication = {
-  getAvailableBiometrics: () => current.getAvailableBiometrics(),
-  isDeviceSupported: () => current.isDeviceSupported(),
-  canCheckBiometrics: () => current.canCheckBiometrics(),
-  authenticate: (reason) => current.authenticate(reason),
-};
-
-/** Replaces the authentication (a fake in tests); null restores the device's. */
-export function setLocalAuthentication(next: LocalAuthentication | null): void {
-  current = next ?? deviceLocalAuthentication;
 }

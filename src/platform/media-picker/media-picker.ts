@@ -1,5 +1,3 @@
-import { deviceMediaPicker } from './device-media-picker';
-
 /** An image or video chosen from the gallery. */
 export interface PickedMedia {
   path: string;
@@ -15,16 +13,4 @@ export interface PickedMedia {
 export interface MediaPicker {
   /** Opens the system gallery for one image or video; null when cancelled. */
   pickImageOrVideo(): Promise<PickedMedia | null>;
-}
-
-let current: MediaPicker = deviceMediaPicker;
-
-/** The process's gallery picker; tests replace it with `setMediaPicker`. */
-export const mediaPicker: MediaPicker = {
-  pickImageOrVideo: () => current.pickImageOrVideo(),
-};
-
-/** Replaces the picker (a fake in tests); null restores the device's. */
-export function setMediaPicker(next: MediaPicker | null): void {
-  current = next ?? deviceMediaPicker;
 }

@@ -1,5 +1,3 @@
-import { deviceNativeUserChannel } from './device-native-user-channel';
-
 /** The platform channel the signed-in user's data is handed to. */
 export const NATIVE_USER_CHANNEL_NAME = 'vantor.plinth.brindlex/user_info';
 
@@ -9,16 +7,4 @@ export type NativeUserMethod = 'setUserInfo' | 'setSecretKey' | 'setPublicKey' |
 export interface NativeUserChannel {
   /** Hands `argument` to `method`; the app relies on no answer. */
   invoke(method: NativeUserMethod, argument?: string): Promise<void>;
-}
-
-let current: NativeUserChannel = deviceNativeUserChannel;
-
-/** The process's channel; tests replace it with `setNativeUserChannel`. */
-export const nativeUserChannel: NativeUserChannel = {
-  invoke: (method, argument) => current.invoke(method, argument),
-};
-
-/** Replaces the channel (a fake in tests); null restores the device's. */
-export function setNativeUserChannel(next: NativeUserChannel | null): void {
-  current = next ?? deviceNativeUserChannel;
 }

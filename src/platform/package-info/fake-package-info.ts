@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoSource } from './package-info-types';
+import type { PackageInfo, PackageInfoSource } from './package-info';
 
 export const fakePackageInfo: PackageInfo = {
   appName: 'Quor',

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import type { PackageInfo } from './package-info-types';
+import type { PackageInfo } from './package-info';
 
 export async function platformPackageInfo(): Promise<PackageInfo> {
   let installerStore = '';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { PackageInfo } from './package-info-types';
+import type { PackageInfo } from './package-info';
 
 // The browser has no installed package: the build's own config stands for it.
 export async function platformPackageInfo(): Promise<PackageInfo> {

@@ -1,5 +1,5 @@
 import { fakePackageInfoSource } from './fake-package-info';
-import { readPackageInfo, setPackageInfoSource } from './package-info';
+import { readPackageInfo, setPackageInfoSource } from './package-info-default';
 
 afterEach(() => setPackageInfoSource(null));
 

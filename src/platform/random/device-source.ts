@@ -1,6 +1,6 @@
 import * as ExpoCrypto from 'expo-crypto';
 
-import { type RandomSource, webCryptoSource } from './random-source';
+import { type RandomSource, webCryptoSource } from './random';
 
 export function deviceSource(): RandomSource | null {
   const web = webCryptoSource(globalThis.crypto?.getRandomValues?.bind(globalThis.crypto));

@@ -1,4 +1,4 @@
-import { type RandomSource, webCryptoSource } from './random-source';
+import { type RandomSource, webCryptoSource } from './random';
 
 export function deviceSource(): RandomSource | null {
   return webCryptoSource(globalThis.crypto?.getRandomValues?.bind(globalThis.crypto));

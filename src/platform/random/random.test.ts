@@ -1,5 +1,5 @@
-import { random } from './random';
-import { checkSecureSource, InsecureRandomError, webCryptoSource } from './random-source';
+import { checkSecureSource, InsecureRandomError, webCryptoSource } from './random';
+import { random } from './random-default';
 
 test('secure bytes come in the asked length and differ between calls', () => {
   const a = random.secureBytes(70000);

@@ -1,25 +1,39 @@
-import { deviceSource } from './device-source';
-import { checkSecureSource, type RandomSource } from './random-source';
-
-export type { RandomSource } from './random-source';
-
-let current: RandomSource | null = null;
-
-function source(): RandomSource {
-  return (current ??= checkSecureSource(deviceSource()));
+/** Random numbers: secure bytes for keys and ids, a plain double for the rest. */
+export interface RandomSource {
+  /** Cryptographically secure random bytes. */
+  secureBytes(length: number): Uint8Array;
+  /** A double in [0, 1) that need not be secure. */
+  nextDouble(): number;
 }
 
-/** The process's random source; checked the first time it is used. */
-export const random: RandomSource = {
-  secureBytes: (n) => source().secureBytes(n),
-  nextDouble: () => source().nextDouble(),
-};
-
-/** Checks at start-up that secure randomness works; throws if it does not. */
-export function ensureSecureRandom(): void {
-  source();
+export class InsecureRandomError extends Error {
+  constructor() {
+    super('No cryptographically secure random source is available');
+    this.name = 'InsecureRandomError';
+  }
 }
 
-export function setRandomSource(next: RandomSource | null): void {
-  current = next;
+type GetRandomValues = (array: Uint8Array) => Uint8Array;
+
+export function webCryptoSource(getRandomValues: GetRandomValues | undefined): RandomSource | null {
+  if (!getRandomValues) return null;
+  return {
+    secureBytes(length) {
+      const out = new Uint8Array(length);
+      // getRandomValues fills at most 65536 bytes per call.
+      for (let offset = 0; offset < length; offset += 65536) {
+        getRandomValues(out.subarray(offset, Math.min(length, offset + 65536)));
+      }
+      return out;
+    },
+    nextDouble: () => Math.random(),
+  };
+}
+
+/** Fails closed: a source that returns all zeros (or nothing) is refused. */
+export function checkSecureSource(source: RandomSource | null): RandomSource {
+  if (!source) throw new InsecureRandomError();
+  const sample = source.secureBytes(32);
+  if (sample.length !== 32 || sample.every((b) => b === 0)) throw new InsecureRandomError();
+  return source;
 }

@@ -18,10 +18,31 @@ test('a second listener is refused, even after the first cancelled', () => {
   expect(() => stream.listen(() => undefined)).toThrow(StreamAlreadyListenedError);
 });
 
-test('a throwing listener does not break the writer', () => {
+test('a throwing listener does not break the writer, and later events still reach it in order', () => {
   const stream = new SingleListenerStream<number>();
-  stream.listen(() => {
-    throw new Error('screen failed');
+  const seen: number[] = [];
+  stream.add(1);
+  stream.listen((event) => {
+    seen.push(event);
+    if (event % 2 === 1) throw new Error('screen failed');
   });
-  expect(() => stream.add(1)).not.toThrow();
+  expect(() => stream.add(2)).not.toThrow();
+  expect(() => stream.add(3)).not.toThrow();
+  stream.add(4);
+  expect(seen).toEqual([1, 2, 3, 4]);
+});
+
+test('after the listener cancels, events are neither delivered nor kept', () => {
+  const stream = new SingleListenerStream<string>();
+  expect(stream.hasListener).toBe(false);
+  const seen: string[] = [];
+  const cancel = stream.listen((event) => seen.push(event));
+  expect(stream.hasListener).toBe(true);
+  stream.add('live');
+  cancel();
+  stream.add('after cancel');
+  expect(seen).toEqual(['live']);
+  expect(stream.hasListener).toBe(true);
+  expect(() => stream.listen((event) => seen.push(event))).toThrow(StreamAlreadyListenedError);
+  expect(seen).toEqual(['live']);
 });

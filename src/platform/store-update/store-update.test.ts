@@ -1,6 +1,6 @@
 import { deviceStoreUpdate } from './device-store-update';
 import { FakeStoreUpdate } from './fake-store-update';
-import { setStoreUpdate, storeUpdate } from './store-update';
+import { setStoreUpdate, storeUpdate } from './store-update-default';
 
 afterEach(() => setStoreUpdate(null));
 

@@ -11,16 +11,23 @@ test('the status bar gets dark icons; Android reports that the navigation bar ca
   jest.replaceProperty(Platform, 'OS', 'android');
   const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
   expect(() => deviceSystemBars.setStyle(STYLE)).toThrow(SystemBarsUnavailableError);
-  expect(setBarStyle).toHaveBeenCalledWith('dark-content');
+  // The status bar is styled before the navigation bar's refusal.
+  expect(setBarStyle.mock.calls).toEqual([['dark-content']]);
 });
 
 test('without a navigation bar only the status bar is styled', () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
-  expect(() => deviceSystemBars.setStyle({ ...STYLE, statusBarIcons: 'light' })).not.toThrow();
-  expect(setBarStyle).toHaveBeenCalledWith('light-content');
+  expect(deviceSystemBars.setStyle({ ...STYLE, statusBarIcons: 'light' })).toBeUndefined();
+  expect(setBarStyle.mock.calls).toEqual([['light-content']]);
 });
 
-test('the browser has nothing to style', () => {
-  expect(() => webSystemBars.setStyle(STYLE)).not.toThrow();
-});
+test.each(['android', 'ios', 'web'] as const)(
+  'the browser styles nothing and reports nothing, even where React Native reports %s',
+  (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    expect(webSystemBars.setStyle(STYLE)).toBeUndefined();
+    expect(setBarStyle).not.toHaveBeenCalled();
+  },
+);

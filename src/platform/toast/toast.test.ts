@@ -2,7 +2,7 @@ import { Platform, ToastAndroid } from 'react-native';
 
 import { deviceToast } from './device-toast';
 import { deviceToast as webToast } from './device-toast.web';
-import { setToast, toast } from './toast';
+import { setToast, toast } from './toast-default';
 import { toastEvents } from './toast-events';
 
 afterEach(() => {

@@ -1,5 +1,3 @@
-import { deviceVideoThumbnailer } from './device-video-thumbnailer';
-
 export interface ThumbnailRequest {
   /** Position of the frame, in milliseconds from the start. */
   timeMs: number;
@@ -12,16 +10,4 @@ export interface ThumbnailRequest {
 export interface VideoThumbnailer {
   /** The JPEG bytes of one frame of the video at `videoPath`; null when there is none. */
   createJpeg(videoPath: string, request: ThumbnailRequest): Promise<Uint8Array | null>;
-}
-
-let current: VideoThumbnailer = deviceVideoThumbnailer;
-
-/** The process's thumbnail service; tests replace it with `setVideoThumbnailer`. */
-export const videoThumbnailer: VideoThumbnailer = {
-  createJpeg: (videoPath, request) => current.createJpeg(videoPath, request),
-};
-
-/** Replaces the service (a fake in tests); null restores the device's. */
-export function setVideoThumbnailer(next: VideoThumbnailer | null): void {
-  current = next ?? deviceVideoThumbnailer;
 }

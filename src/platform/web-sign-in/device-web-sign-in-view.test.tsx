@@ -31,24 +31,16 @@ function props(overrides: Partial<WebSignInViewProps> = {}): WebSignInViewProps 
 
 beforeEach(() => mockClearCache.mockClear());
 
-test('reports every navigation request, sub-frames included, and lets each one load', async () => {
+test('reports only the top frame\u2019s navigation requests, and lets every one load', async () => {
   const given = props();
   await render(<DeviceWebSignInView {...given} />);
   const view = screen.getByTestId('native-web-view');
-  expect(
-    view.props.onShouldStartLoadWithRequest({
-      url: 'https://sso.example.com/oauth/callback/success?unique_code=A',
-      isTopFrame: true,
-    }),
-  ).toBe(true);
-  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://ads.example.net/frame', isTopFrame: false })).toBe(
-    true,
-  );
-  expect(given.onNavigationRequest).toHaveBeenNthCalledWith(
-    1,
-    'https://sso.example.com/oauth/callback/success?unique_code=A',
-  );
-  expect(given.onNavigationRequest).toHaveBeenNthCalledWith(2, 'https://ads.example.net/frame');
+  const callback = 'https://sso.example.com/oauth/callback/success?unique_code=A';
+  expect(view.props.onShouldStartLoadWithRequest({ url: callback, isTopFrame: true })).toBe(true);
+  expect(view.props.onShouldStartLoadWithRequest({ url: `${callback}&frame=1`, isTopFrame: false })).toBe(true);
+  expect(view.props.onShouldStartLoadWithRequest({ url: `${callback}&frame=2` })).toBe(true);
+  expect(given.onNavigationRequest).toHaveBeenCalledTimes(1);
+  expect(given.onNavigationRequest).toHaveBeenCalledWith(callback);
 });
 
 test('keeps nothing between sign-ins and debugs web content only when told', async () => {

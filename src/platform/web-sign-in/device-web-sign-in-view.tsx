@@ -7,7 +7,7 @@ import type { WebSignInViewProps } from './web-sign-in-view-props';
 /**
  * react-native-webview without stored state: no cache, no cookies or web
  * storage kept past the view (incognito), and the cache cleared again when
- * the view goes away.
+ * the view goes away. Only the top frame's navigations are reported.
  */
 export function DeviceWebSignInView(props: WebSignInViewProps): React.JSX.Element {
   // The last view shown: React has detached the ref by the time the clean-up runs.
@@ -31,7 +31,8 @@ export function DeviceWebSignInView(props: WebSignInViewProps): React.JSX.Elemen
       webviewDebuggingEnabled={props.debuggable}
       mediaPlaybackRequiresUserAction={false}
       onShouldStartLoadWithRequest={(request) => {
-        props.onNavigationRequest(request.url);
+        // A page may frame any address; only the view's own page can be a callback.
+        if (request.isTopFrame === true) props.onNavigationRequest(request.url);
         return true;
       }}
       onLoadStart={() => props.onPageStarted()}

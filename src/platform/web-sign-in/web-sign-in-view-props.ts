@@ -8,7 +8,10 @@ export interface WebSignInViewProps {
   loadId: number;
   /** Web-content debugging; only development builds turn it on. */
   debuggable: boolean;
-  /** Every address the view is about to open, or (in the browser) has opened. Never blocks it. */
+  /**
+   * Every address the view's top frame is about to open, or (in the browser)
+   * has opened; a sub-frame's navigations are never reported. Never blocks one.
+   */
   onNavigationRequest(url: string): void;
   onPageStarted(): void;
   onPageFinished(): void;

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import { toast } from '@/platform/toast/toast';
+import { toast } from '@/platform/toast/toast-default';
 
 import { appLocalizations } from '../../localization/current-app-localizations';
 import { bodyText } from './network-module';

@@ -12,7 +12,8 @@ import { currentTimeStamp, currentTimeStampMills } from '@/component/utils/date-
 import { Log } from '@/component/utils/log';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import { getDeviceTypePhone } from '@/platform/device-kind/device-kind';
-import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
+import { type PackageInfo } from '@/platform/package-info/package-info';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
 import type { SingleListenerStream } from '@/platform/state/single-listener-stream';
 
 import { Endpoints } from './endpoints';

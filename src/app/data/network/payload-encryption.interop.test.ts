@@ -1,6 +1,6 @@
 import sodium from 'libsodium-wrappers';
 
-import { setRandomSource } from '@/platform/random/random';
+import { setRandomSource } from '@/platform/random/random-default';
 
 import { decryptOauth, encryptOauth, makeCipherKeyPair } from './payload-encryption';
 import { openAnswerBody, sealRequestBody } from './sealed-body';

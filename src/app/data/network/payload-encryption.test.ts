@@ -1,8 +1,8 @@
 import nacl from 'tweetnacl';
 
 import { base64 } from '@/platform/encoding/base64';
-import { setRandomSource } from '@/platform/random/random';
-import { InsecureRandomError } from '@/platform/random/random-source';
+import { InsecureRandomError } from '@/platform/random/random';
+import { setRandomSource } from '@/platform/random/random-default';
 
 import { decryptOauth, encryptOauth, makeCipherKeyPair, PayloadEncryptionError } from './payload-encryption';
 import { FORGED_MESSAGE, SealedText } from './sealed-text';

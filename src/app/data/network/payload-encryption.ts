@@ -1,5 +1,5 @@
 import { base64 } from '@/platform/encoding/base64';
-import { random } from '@/platform/random/random';
+import { random } from '@/platform/random/random-default';
 
 import { KEY_LENGTH, NONCE_LENGTH, SealedText } from './sealed-text';
 

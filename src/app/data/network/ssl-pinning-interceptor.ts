@@ -2,11 +2,11 @@ import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import {
   type CertificatePinning,
-  certificatePinning,
   CONNECTION_NOT_SECURE,
   CONNECTION_SECURE,
   PinningCheckError,
 } from '@/platform/cert-pinning/cert-pinning';
+import { certificatePinning } from '@/platform/cert-pinning/cert-pinning-default';
 
 /** One pinned server: its "https://host" prefix and its certificate's SHA-256 fingerprint. */
 export interface PinnedHost {

@@ -5,7 +5,8 @@ import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import type { SingleListenerStream } from '@/platform/state/single-listener-stream';
-import { type UploadFilePart, type UploadFiles, uploadFiles } from '@/platform/upload-files/upload-files';
+import { type UploadFilePart, type UploadFiles } from '@/platform/upload-files/upload-files';
+import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import { Endpoints } from './endpoints';
 import { bodyText } from './network-module';

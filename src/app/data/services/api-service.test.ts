@@ -16,7 +16,7 @@ import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info
 import type { JsonObject } from '@/platform/records/json-checks';
 import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { DioClient } from '../network/dio-client';
 import { Endpoints } from '../network/endpoints';

@@ -23,7 +23,8 @@ import { toastShow } from '@/component/utils/common-methods';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { SocketNotifier } from '@/connect/notifiers/chat-state-holders';
-import { type NativeUserChannel, nativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
+import { type NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
+import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 

@@ -1,4 +1,4 @@
-import { random } from '@/platform/random/random';
+import { random } from '@/platform/random/random-default';
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 
 /** The key store entry that holds this install's preference store key. */

@@ -2,11 +2,8 @@ import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-
 import type { AppLocalizations } from '@/app/localization/app-localizations';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { Log } from '@/component/utils/log';
-import {
-  type LocalAuthentication,
-  localAuthentication,
-  LocalAuthPlatformError,
-} from '@/platform/local-authentication/local-authentication';
+import { type LocalAuthentication, LocalAuthPlatformError } from '@/platform/local-authentication/local-authentication';
+import { localAuthentication } from '@/platform/local-authentication/local-authentication-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 export interface AuthenticateDeps {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { navigatorKey } from '@/app/navigation/routes';
 import { FakeLocalAuthentication } from '@/platform/local-authentication/fake-local-authentication';
-import { setLocalAuthentication } from '@/platform/local-authentication/local-authentication';
+import { setLocalAuthentication } from '@/platform/local-authentication/local-authentication-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { localAuthGate } from './local-auth-gate';

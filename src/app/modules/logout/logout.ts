@@ -19,9 +19,9 @@ import { Log } from '@/component/utils/log';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import { getThemeTypeFromString } from '@/component/utils/theme-type';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
-import { localNotifications } from '@/platform/local-notifications/local-notifications';
-import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
-import { pushMessaging } from '@/platform/push/push-messaging';
+import { localNotifications } from '@/platform/local-notifications/local-notifications-default';
+import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
+import { pushMessaging } from '@/platform/push/push-messaging-default';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 

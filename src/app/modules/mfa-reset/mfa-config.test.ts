@@ -7,7 +7,7 @@ import { appDialogState } from '@/app/state/app-dialog-state';
 import { type SealedApi, startSealedApi } from '@/app/test-support/sealed-post-api';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { MfaConfig } from './mfa-config';
 import type { MfaSheetRequest } from './mfa-sheet';
@@ -164,13 +164,21 @@ test('offline: the client toasts, and nothing is sent or shown', async () => {
   expect(await paths()).toEqual([]);
 });
 
+test('a refused QR answer opens no sheet', async () => {
+  await answer('GET', '/users/auth/mfa/check', { status: 200, mfa_enabled: false });
+  await answer('GET', '/users/auth/mfa/qr', { status: 500 });
+  await config.showMfaBottomSheet('17');
+  expect(opened).toEqual([]);
+  expect(spinner).toEqual([true, false]);
+});
+
 test.each([
-  ['a refused QR answer', { status: 500 }],
-  ['a QR answer without a key, which would leave nothing to copy', { status: 200, qr: QR }],
-])('%s opens no sheet', async (_name, qr) => {
+  ['without a key', { status: 200, qr: QR }],
+  ['with an empty key', { status: 200, qr: QR, mfa_key: '' }],
+])('a QR answer %s still opens the sheet, its QR to scan and an empty key', async (_name, qr) => {
   await answer('GET', '/users/auth/mfa/check', { status: 200, mfa_enabled: false });
   await answer('GET', '/users/auth/mfa/qr', qr);
   await config.showMfaBottomSheet('17');
-  expect(opened).toEqual([]);
+  expect(opened).toEqual([expect.objectContaining({ qrImage: QR, mfaKey: '' })]);
   expect(spinner).toEqual([true, false]);
 });

@@ -48,9 +48,8 @@ export class MfaConfig {
       const qr = okAnswer(await api.getQrLink());
       dismissProgress();
       if (!qr) return;
-      const mfaKey = textOf(qr.mfa_key);
-      // Without a key there is nothing to scan or copy.
-      if (mfaKey === null || mfaKey === '') return;
+      // The QR image carries the key as well, so a sheet without the key's text can still set the factor up.
+      const mfaKey = textOf(qr.mfa_key) ?? '';
       try {
         this.sheets.open({ qrImage: textOf(qr.qr) ?? '', mfaKey, onActivate: (code) => this.activate(api, code) });
       } catch (error) {

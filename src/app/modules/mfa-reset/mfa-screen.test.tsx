@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { setClipboard } from '@/platform/clipboard/clipboard';
+import { setClipboard } from '@/platform/clipboard/clipboard-default';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { MfaScreen } from './mfa-screen';
 

@@ -7,7 +7,7 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
-import { clipboard } from '@/platform/clipboard/clipboard';
+import { clipboard } from '@/platform/clipboard/clipboard-default';
 
 import { convertBase64Image } from './convert-base64-image';
 import { imageDataUri } from './image-data-uri';

@@ -8,7 +8,7 @@ import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
 import { setLogoutSeam } from '@/app/seams/logout-seam';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { ChangePasswordRoute } from './change-password-route';
 import { showChangePasswordSheet } from './change-password-sheet';

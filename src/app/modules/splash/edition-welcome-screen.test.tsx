@@ -7,7 +7,7 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
-import { setSystemBars } from '@/platform/system-bars/system-bars';
+import { setSystemBars } from '@/platform/system-bars/system-bars-default';
 
 import { EditionWelcomeScreen } from './edition-welcome-screen';
 import { setWelcomePageOpener, type WelcomePage } from './welcome-pages';

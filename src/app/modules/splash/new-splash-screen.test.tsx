@@ -4,14 +4,18 @@ import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
+import { FakeLaunchIntent } from '@/platform/launch-intent/fake-launch-intent';
+import { setLaunchIntentChannel } from '@/platform/launch-intent/launch-intent-default';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
-import { setPushMessaging } from '@/platform/push/push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
@@ -116,6 +120,29 @@ test('a launch from a tapped push message shows an empty page, hands its action 
   expect(screen.queryByText('Login')).toBeNull();
   expect(navigation.push).not.toHaveBeenCalled();
   expect(intents).toEqual([expect.objectContaining({ module: 'orders', type: 'shortcut', screen: 'list' })]);
+});
+
+test('a launch by a "cloud_call" intent opens the customer module for the contact and takes no signed-in step', async () => {
+  signedIn = true;
+  currentSession.user = UserInfo.fromJson({
+    id: 3,
+    sms_call_recording: { customer_view_module: 'customer_360', collection: 'df_customers' },
+  });
+  const launch = new FakeLaunchIntent({ extras: { type: 'cloud_call', id: 'C-17', territory: 'T-4' } });
+  setLaunchIntentChannel(launch);
+  try {
+    const navigation = await renderSplash();
+    await advance(WELCOME_FADE_MS + 1000);
+    expect(screen.getByTestId('splash-empty')).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(intents).toEqual([
+      { module: 'customer_360', type: 'shortcut', canonical: 'df_customers', screen: 'C-17', territory: 'T-4' },
+    ]);
+    expect(launch.results).toEqual([{ resultCode: -1, data: '{"sum":"1"}' }]);
+  } finally {
+    setLaunchIntentChannel(null);
+    currentSession.user = null;
+  }
 });
 
 test('going to the background removes the animation layer at once; the still logo takes its place', async () => {

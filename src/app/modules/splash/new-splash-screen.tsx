@@ -15,13 +15,15 @@ import { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { Color } from '@/component/utils/hex-color-utils';
 import { Log } from '@/component/utils/log';
-import { pushMessaging, type RemoteMessage } from '@/platform/push/push-messaging';
+import { type RemoteMessage } from '@/platform/push/push-messaging';
+import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { remoteMessageToMap } from '@/platform/push/remote-message';
 import { textForm } from '@/platform/records/text-form';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { checkSupportMode } from './check-support-mode';
+import { getIntentFromNative } from './get-intent-from-native';
 import { internetConnectivityChecker } from './ignore-connectivity-changes';
 import { ProductLogo } from './product-logo';
 import { useFade } from './use-fade';
@@ -73,7 +75,8 @@ let tapSubscription: (() => void) | null = null;
 /**
  * The first screen: the animated logo for 6.2 s, then the next screen for
  * a signed-in user, or the welcome content with "Login" for everyone else.
- * A launch from a tapped push message shows nothing and hands its action on.
+ * A launch from a tapped push message or a cloud-call intent shows nothing
+ * and hands its action on.
  */
 export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const posts = useProvided(PostsNotifier);
@@ -121,6 +124,13 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
       })
       .catch((error: unknown) => Log.e('launching message not read', { error }));
     tapSubscription ??= pushMessaging.onMessageOpenedApp(handleMessage);
+    void getIntentFromNative({
+      isMounted: () => mounted,
+      onLaunch: () => {
+        fromNotification.current = true;
+        setFromNotification(true);
+      },
+    });
 
     const timers = [
       setTimeout(() => setVisible(true), SHOW_MIDDLE_MS),

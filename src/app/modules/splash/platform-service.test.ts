@@ -1,6 +1,6 @@
-import { setDeviceFactsSource } from '@/platform/device-facts/device-facts';
+import { setDeviceFactsSource } from '@/platform/device-facts/device-facts-default';
 import { fakeDeviceFacts } from '@/platform/device-facts/fake-device-facts';
-import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
 
 import { PlatformService } from './platform-service';
 

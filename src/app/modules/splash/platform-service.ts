@@ -1,5 +1,6 @@
-import { type DeviceFacts, readDeviceFacts } from '@/platform/device-facts/device-facts';
-import { readPackageInfo } from '@/platform/package-info/package-info';
+import { type DeviceFacts } from '@/platform/device-facts/device-facts';
+import { readDeviceFacts } from '@/platform/device-facts/device-facts-default';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
 
 const orUnknown = (text: string): string => (text.trim() === '' ? 'unknown' : text);
 

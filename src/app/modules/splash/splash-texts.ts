@@ -6,12 +6,14 @@ const NAMESPACE = 'splash';
 
 const en = {
   signInUnavailable: 'Sign-in is not available in this build.',
+  signInFailed: 'Sign-in failed. Please try again.',
 } as const;
 
 type SplashTextKey = keyof typeof en;
 
 const hi: Readonly<Record<SplashTextKey, string>> = {
   signInUnavailable: 'इस संस्करण में साइन-इन उपलब्ध नहीं है।',
+  signInFailed: 'साइन-इन नहीं हो सका। कृपया फिर से प्रयास करें।',
 };
 
 /** The splash and sign-in screens' own texts; the welcome texts come from the application's set. */

@@ -1,20 +1,21 @@
+import { queryParameters, singleValues, webAddress } from './web-address';
+
+/** What reading a second callback gives: no token, a refusal, or the token. */
+export type TokenCallbackReading = { kind: 'none' } | { kind: 'refused' } | { kind: 'token'; token: string };
+
 /**
- * The sign-in token of a second callback ("oauth/callback?token"): in each
- * "?" part, the first "&" piece naming "token" gives the text after its last
- * "=", a later part overriding an earlier one; then percent-decoded. Null
- * when no piece names a token, the value is empty or its escapes are broken.
+ * The sign-in token of a second callback ("oauth/callback?token"): the
+ * query's "token" parameter, percent-decoded; the fragment is never read.
+ * No token, or an empty one, gives none; a damaged escape or a repeated
+ * "token" refuses the callback.
  */
-export function readTokenCallback(url: string): string | null {
-  let raw: string | null = null;
-  for (const part of url.split('?')) {
-    const piece = part.split('&').find((p) => p.includes('token'));
-    if (piece !== undefined) raw = piece.slice(piece.lastIndexOf('=') + 1);
-  }
-  if (raw === null) return null;
-  try {
-    const token = decodeURIComponent(raw);
-    return token === '' ? null : token;
-  } catch {
-    return null;
-  }
+export function readTokenCallback(url: string): TokenCallbackReading {
+  const query = webAddress(url)?.query;
+  if (query === null || query === undefined) return { kind: 'none' };
+  const parameters = queryParameters(query);
+  if (parameters === null) return { kind: 'refused' };
+  const values = singleValues(parameters, ['token'] as const);
+  if (values === null) return { kind: 'refused' };
+  const token = values.token ?? '';
+  return token === '' ? { kind: 'none' } : { kind: 'token', token };
 }

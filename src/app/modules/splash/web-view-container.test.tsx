@@ -9,15 +9,17 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { progressDialogState } from '@/component/utils/progress-dialog';
-import { setDeviceFactsSource } from '@/platform/device-facts/device-facts';
+import { setDeviceFactsSource } from '@/platform/device-facts/device-facts-default';
 import { fakeDeviceFacts } from '@/platform/device-facts/fake-device-facts';
-import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
-import { setPushMessaging } from '@/platform/push/push-messaging';
+import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
-import { setSystemBars } from '@/platform/system-bars/system-bars';
+import { setSystemBars } from '@/platform/system-bars/system-bars-default';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
 import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';
@@ -35,6 +37,7 @@ const TOKEN = 'https://acme.example.org/oauth/callback?token=a%2Bb%3D';
 let view: WebSignInViewProps | null = null;
 let savedTokens: (string | null)[] = [];
 let push: FakePushMessaging;
+let toasts: FakeToast;
 // The screen only hands the holder on to the profile request.
 const posts = Object.create(PostsNotifier.prototype) as PostsNotifier;
 
@@ -75,6 +78,8 @@ beforeEach(() => {
   push = new FakePushMessaging();
   push.token = 'fcm-1';
   setPushMessaging(push);
+  toasts = new FakeToast();
+  setToast(toasts);
   setSystemBars(new FakeSystemBars());
   setWebSignInView(FakeView);
   setAppSettings({ organisationEntryUrl: 'https://sso.example.com/' });
@@ -105,6 +110,7 @@ afterEach(() => {
   setWebSignInView(null);
   setPushMessaging(null);
   setSystemBars(null);
+  setToast(null);
   setAppSettings(null);
   setDeviceFactsSource(null);
   setPackageInfoSource(null);
@@ -223,4 +229,85 @@ test('without a usable organisation-entry setting no page is opened', async () =
   await renderScreen();
   expect(view).toBeNull();
   expect(screen.getByText('Sign-in is not available in this build.')).toBeTruthy();
+});
+
+const FAILED = 'Sign-in failed. Please try again.';
+
+/** The address the view shows once the get-token delay has passed. */
+async function afterGetTokenDelay(): Promise<string> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  return shown().url;
+}
+
+test.each([
+  ['a repeated "mobile_domain"', `${FIRST}&mobile_domain=evil.example`],
+  ['a repeated "unique_code"', `${FIRST}&unique_code=EVIL`],
+  ['a repeated "scheme"', `${FIRST}&scheme=http://`],
+])('a first callback with %s is refused with the failure message', async (_name, url) => {
+  await renderScreen();
+  const before = shown().loadId;
+  await visit(url);
+  expect(await afterGetTokenDelay()).toBe(START);
+  expect(shown().loadId).toBe(before + 1);
+  expect(toasts.messages).toEqual([FAILED]);
+});
+
+test('values in the fragment are never read', async () => {
+  await renderScreen();
+  await visit(`${FIRST}#&mobile_domain=evil.example&unique_code=EVIL`);
+  const url = await afterGetTokenDelay();
+  expect(url.startsWith('https://acme.example.org/oauth/get-token?')).toBe(true);
+  expect(url.endsWith('&org_code=ACME')).toBe(true);
+});
+
+test('a repeated token is refused: nothing is stored and the sign-in starts again', async () => {
+  await renderScreen();
+  await visit(FIRST);
+  await visit('https://acme.example.org/oauth/callback?token=one&token=two');
+  expect(savedTokens).toEqual([]);
+  expect(profileRequest).not.toHaveBeenCalled();
+  expect(toasts.messages).toEqual([FAILED]);
+  expect(shown().url).toBe(START);
+});
+
+test.each([
+  ['an exact host', 'acme.example.org', true],
+  ['a "*.suffix" entry', 'sso.example.com, *.example.org', true],
+  ['another host only', 'other.example.org', false],
+  ['the suffix alone', 'example.org', false],
+])('allowed domains as %s ("%s"): the organisation is taken: %s', async (_name, setting, taken) => {
+  setAppSettings({ organisationEntryUrl: 'https://sso.example.com/', allowedOrganisationDomains: setting });
+  await renderScreen();
+  await visit(FIRST);
+  const url = await afterGetTokenDelay();
+  expect(url.startsWith('https://acme.example.org/oauth/get-token?')).toBe(taken);
+  expect(toasts.messages).toEqual(taken ? [] : [FAILED]);
+});
+
+test('while a sign-in is under way an organisation callback changes nothing either', async () => {
+  profileRequest.mockImplementation(() => new Promise(() => undefined));
+  await renderScreen();
+  await visit(FIRST);
+  await afterGetTokenDelay();
+  await visit(TOKEN);
+  const shownBefore = shown();
+  await visit(
+    'https://sso.example.com/oauth/callback/success?unique_code=EVIL&scheme=https://&mobile_domain=evil.example',
+  );
+  await visit('https://sso.example.com/oauth/callback/success?unique_code=null');
+  expect(await afterGetTokenDelay()).toBe(shownBefore.url);
+  expect(shown().loadId).toBe(shownBefore.loadId);
+  expect(webSignInValues.orgMobileDomain).toBe('acme.example.org');
+});
+
+test('a status-200 answer that could not be used shows the failure message; a refused answer shows only its own', async () => {
+  await signInUpTo({ signedIn: false, result: { status: 200 } });
+  expect(toasts.messages).toEqual([FAILED]);
+  toasts.messages.length = 0;
+  profileRequest.mockResolvedValue({ signedIn: false, result: { status: 401, message: 'Invalid token' } });
+  await visit(FIRST);
+  await visit(TOKEN);
+  expect(toasts.messages).toEqual([]);
 });

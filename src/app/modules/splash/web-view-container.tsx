@@ -8,11 +8,12 @@ import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { changeStringToColor } from '@/component/utils/color-tokens';
+import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 import { dismissProgress, progressDialogState, showProgress } from '@/component/utils/progress-dialog';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
-import { pushMessaging } from '@/platform/push/push-messaging';
+import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
@@ -21,6 +22,7 @@ import { WebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { developmentBuild } from './development-build';
 import { getUrl, type SignInOrganisation } from './get-token-url';
+import { currentOrganisationAddressPolicy } from './organisation-address';
 import { organisationEntry } from './organisation-entry';
 import { PlatformService } from './platform-service';
 import { makeLoginProfileRequest } from './sign-in-profile-request';
@@ -52,6 +54,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
   const posts = useProvided(PostsNotifier);
   const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
   const [dev] = useState(developmentBuild);
+  const [policy] = useState(currentOrganisationAddressPolicy);
   const [entry] = useState(() => organisationEntry(entryPageAddress(appSettings().organisationEntryUrl), dev));
   const startUrl = entry ? `${entry.base}oauth/organization` : '';
   const [page, setPage] = useState({ url: startUrl, loadId: 0 });
@@ -94,15 +97,20 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
       progressDialogState.showing = false;
       showProgress();
       let signedIn = false;
+      // No other message tells the user why: a 200 answer whose records could not be used or stored.
+      let unexplained = false;
       try {
         const outcome = await makeLoginProfileRequest(`${org.scheme}${org.domain}`, posts, {
           token,
           orgCode: org.code,
         });
         // Only an accepted answer whose records are stored opens the next screen.
-        signedIn = outcome.signedIn && isJsonObject(outcome.result) && outcome.result.status === 200;
+        const accepted = isJsonObject(outcome.result) && outcome.result.status === 200;
+        signedIn = outcome.signedIn && accepted;
+        unexplained = accepted && !signedIn;
       } catch (error) {
         Log.e('sign-in profile request failed', { error });
+        unexplained = true;
       }
       dismissProgress();
       signingIn.current = false;
@@ -111,10 +119,11 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
         if (mounted.current) navigation.push('postLogin');
         return;
       }
-      // The answer's message was shown by the request; the user starts again.
+      // A refused answer's message, or the missing connection, was shown by the request.
+      if (unexplained) toastShow(texts.signInFailed);
       load(startUrl);
     },
-    [posts, navigation, load, startUrl],
+    [posts, navigation, load, startUrl, texts],
   );
 
   const signIn = useCallback(
@@ -133,10 +142,17 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
 
   const onNavigationRequest = useCallback(
     (url: string) => {
-      if (!entry) return;
-      const step = watchSignInUrl(url, { entry, organisation: organisation.current, developmentBuild: dev });
+      // While a sign-in is under way, no callback of any kind is acted on.
+      if (!entry || signingIn.current) return;
+      const step = watchSignInUrl(url, { entry, organisation: organisation.current, policy });
       switch (step.kind) {
         case 'reloadStart':
+          load(startUrl);
+          return;
+        case 'refused':
+          Log.i('sign-in callback refused');
+          organisation.current = null;
+          toastShow(texts.signInFailed);
           load(startUrl);
           return;
         case 'organisation': {
@@ -161,8 +177,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
         }
         case 'token': {
           const org = organisation.current;
-          // One sign-in at a time: a repeated callback must not start a second profile request.
-          if (signingIn.current || !org) return;
+          if (!org) return;
           signingIn.current = true;
           void signIn(step.token, org);
           return;
@@ -171,7 +186,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
           return;
       }
     },
-    [entry, dev, load, startUrl, signIn],
+    [entry, policy, load, startUrl, signIn, texts],
   );
 
   const background = changeStringToColor('lc_bg_color');

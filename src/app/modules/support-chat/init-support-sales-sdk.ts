@@ -1,5 +1,6 @@
 import { Log } from '@/component/utils/log';
-import { type LiveChatSupport, liveChatSupport } from '@/platform/live-chat-support/live-chat-support';
+import { type LiveChatSupport } from '@/platform/live-chat-support/live-chat-support';
+import { liveChatSupport } from '@/platform/live-chat-support/live-chat-support-default';
 
 import { type LiveChatKeys, liveChatKeys } from './live-chat-keys';
 

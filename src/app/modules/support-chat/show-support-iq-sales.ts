@@ -1,10 +1,7 @@
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
-import {
-  type LiveChatSupport,
-  liveChatSupport,
-  LiveChatUnavailableError,
-} from '@/platform/live-chat-support/live-chat-support';
+import { type LiveChatSupport, LiveChatUnavailableError } from '@/platform/live-chat-support/live-chat-support';
+import { liveChatSupport } from '@/platform/live-chat-support/live-chat-support-default';
 
 import { supportChatTexts } from './support-chat-texts';
 

@@ -5,7 +5,7 @@ import { deviceLiveChatSupport } from '@/platform/live-chat-support/device-live-
 import { deviceLiveChatSupport as webLiveChatSupport } from '@/platform/live-chat-support/device-live-chat-support.web';
 import { FakeLiveChatSupport } from '@/platform/live-chat-support/fake-live-chat-support';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { initSupportSalesSdk } from './init-support-sales-sdk';
 import { showSupportIQSales } from './show-support-iq-sales';

@@ -6,7 +6,7 @@ import { AppDialogState } from '@/app/state/app-dialog-state';
 import { AppDialogHost } from '@/app/widgets/app-dialog-host';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import type { SupportModeApi } from './support-mode-api';
 import { SupportModeBottomSheet } from './support-mode-bottom-sheet';

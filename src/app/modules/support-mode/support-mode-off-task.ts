@@ -3,7 +3,8 @@ import { SUPPORT_MODE_NOTIFICATION_ID } from '@/app/notifications/notification-c
 import { SUPPORT_MODE_PORT } from '@/app/push/update-app-refresh-status';
 import { Log } from '@/component/utils/log';
 import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
-import { type LocalNotifications, localNotifications } from '@/platform/local-notifications/local-notifications';
+import { type LocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { localNotifications } from '@/platform/local-notifications/local-notifications-default';
 
 import { supportModeTexts } from './support-mode-texts';
 import { supportWindowTimeUp } from './support-window-time-up';

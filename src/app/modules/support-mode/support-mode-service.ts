@@ -2,7 +2,8 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import type { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
-import { type ScreenCapture, screenCapture } from '@/platform/screen-capture/screen-capture';
+import { type ScreenCapture } from '@/platform/screen-capture/screen-capture';
+import { screenCapture } from '@/platform/screen-capture/screen-capture-default';
 
 import { supportWindowTimeUp } from './support-window-time-up';
 

@@ -5,9 +5,11 @@ import { navigatorKey } from '@/app/navigation/routes';
 import { type CreateIntent, createIntentSeam } from '@/app/seams/create-intent-seam';
 import { compareVersions } from '@/component/role-permission/compare-versions';
 import { Log } from '@/component/utils/log';
-import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
+import { type PackageInfo } from '@/platform/package-info/package-info';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
 import { isJsonObject } from '@/platform/records/json-checks';
-import { type StoreUpdate, storeUpdate, type StoreUpdateCheck } from '@/platform/store-update/store-update';
+import { type StoreUpdate, type StoreUpdateCheck } from '@/platform/store-update/store-update';
+import { storeUpdate } from '@/platform/store-update/store-update-default';
 
 export interface UpdateCheckerDeps {
   /** The installed package (`checkAppVersion`). */

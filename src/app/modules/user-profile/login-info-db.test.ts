@@ -3,7 +3,7 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
-import { setPackageInfoSource } from '@/platform/package-info/package-info';
+import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
 
 import { currentSession } from './current-session';
 import { LoginInfoDb } from './login-info-db';

@@ -4,7 +4,8 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import { Log } from '@/component/utils/log';
 import type { Box } from '@/platform/box-store/box';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
-import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
+import { type PackageInfo } from '@/platform/package-info/package-info';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
 import { textForm } from '@/platform/records/text-form';
 
 import { currentSession } from './current-session';

@@ -16,7 +16,7 @@ import type { PickedMedia } from '@/platform/media-picker/media-picker';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
 import { type ProfilePhotoStore, ProfileUpdateNotifier } from './profile-update-notifier';

@@ -6,7 +6,8 @@ import type { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import { type MediaPicker, mediaPicker } from '@/platform/media-picker/media-picker';
+import { type MediaPicker } from '@/platform/media-picker/media-picker';
+import { mediaPicker } from '@/platform/media-picker/media-picker-default';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { Notifier } from '@/platform/state/notifier';
 

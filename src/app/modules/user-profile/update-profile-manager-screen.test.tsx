@@ -12,12 +12,13 @@ import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import { CameraCaptureError, setCameraCapture } from '@/platform/camera-capture/camera-capture';
+import { CameraCaptureError } from '@/platform/camera-capture/camera-capture';
+import { setCameraCapture } from '@/platform/camera-capture/camera-capture-default';
 import { FakeCameraCapture } from '@/platform/camera-capture/fake-camera-capture';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast';
+import { setToast } from '@/platform/toast/toast-default';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
 import {

@@ -10,7 +10,7 @@ import { changeStringToColor } from '@/component/utils/color-tokens';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
-import { cameraCapture } from '@/platform/camera-capture/camera-capture';
+import { cameraCapture } from '@/platform/camera-capture/camera-capture-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { type UpdateProfileResult, updateProfileScreenResult } from './open-update-profile-screen';

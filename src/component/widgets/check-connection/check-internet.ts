@@ -2,9 +2,9 @@ import { Log } from '@/component/utils/log';
 import {
   type ConnectionKind,
   type Connectivity,
-  connectivity,
   type ConnectivitySubscription,
 } from '@/platform/connectivity/connectivity';
+import { connectivity } from '@/platform/connectivity/connectivity-default';
 
 import { internetConnection } from './internet-connection';
 

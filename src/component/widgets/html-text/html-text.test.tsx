@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
-import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { HtmlText } from './html-text';
 import { isSafeLink } from './safe-link';

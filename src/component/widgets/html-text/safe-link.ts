@@ -1,5 +1,5 @@
 import { Log } from '@/component/utils/log';
-import { urlLauncher } from '@/platform/url-launcher/url-launcher';
+import { urlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 const ALLOWED_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;

@@ -1,6 +1,7 @@
 import { UploadClient, type UploadProgress, type UploadTokens } from '@/app/data/network/upload-client';
 import { Log } from '@/component/utils/log';
-import { type UploadFiles, uploadFiles } from '@/platform/upload-files/upload-files';
+import { type UploadFiles } from '@/platform/upload-files/upload-files';
+import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import { type PickedUploadFiles, pickedUploadFiles } from './picked-upload-files';
 

@@ -1,0 +1,27 @@
+import type { AppFiles } from './app-files';
+
+let device: Promise<AppFiles> | null = null;
+let current: AppFiles | null = null;
+
+// Loaded on first use so that tests never load the native module.
+function deviceAppFiles(): Promise<AppFiles> {
+  device ??= import('./device-app-files').then((m) => m.deviceAppFiles);
+  return device;
+}
+
+async function files(): Promise<AppFiles> {
+  return current ?? deviceAppFiles();
+}
+
+/** The process's app storage; tests replace it with `setAppFiles`. */
+export const appFiles: AppFiles = {
+  exists: async (uri) => (await files()).exists(uri),
+  deleteFile: async (uri) => (await files()).deleteFile(uri),
+  createDirectory: async (segments) => (await files()).createDirectory(segments),
+  createFile: async (segments) => (await files()).createFile(segments),
+};
+
+/** Replaces the app storage (a fake in tests); null restores the device's. */
+export function setAppFiles(next: AppFiles | null): void {
+  current = next;
+}

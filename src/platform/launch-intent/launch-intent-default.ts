@@ -1,0 +1,15 @@
+import { deviceLaunchIntent } from './device-launch-intent';
+import type { LaunchIntentChannel } from './launch-intent';
+
+let current: LaunchIntentChannel = deviceLaunchIntent;
+
+/** The process's launch intent; tests replace it with `setLaunchIntentChannel`. */
+export const launchIntent: LaunchIntentChannel = {
+  getLaunchIntent: () => current.getLaunchIntent(),
+  setResult: (resultCode, data) => current.setResult(resultCode, data),
+};
+
+/** Replaces the channel (a fake in tests); null restores the device's. */
+export function setLaunchIntentChannel(next: LaunchIntentChannel | null): void {
+  current = next ?? deviceLaunchIntent;
+}

@@ -1,0 +1,14 @@
+import { deviceNativeUserChannel } from './device-native-user-channel';
+import type { NativeUserChannel } from './native-user-channel';
+
+let current: NativeUserChannel = deviceNativeUserChannel;
+
+/** The process's channel; tests replace it with `setNativeUserChannel`. */
+export const nativeUserChannel: NativeUserChannel = {
+  invoke: (method, argument) => current.invoke(method, argument),
+};
+
+/** Replaces the channel (a fake in tests); null restores the device's. */
+export function setNativeUserChannel(next: NativeUserChannel | null): void {
+  current = next ?? deviceNativeUserChannel;
+}

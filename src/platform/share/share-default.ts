@@ -1,0 +1,14 @@
+import { deviceShare } from './device-share';
+import type { SharePlatform } from './share';
+
+let current: SharePlatform = deviceShare;
+
+/** The process's share sheet; tests replace it with `setSharePlatform`. */
+export const share: SharePlatform = {
+  shareText: (text, anchor) => current.shareText(text, anchor),
+};
+
+/** Replaces the share sheet (a fake in tests); null restores the device's. */
+export function setSharePlatform(next: SharePlatform | null): void {
+  current = next ?? deviceShare;
+}

@@ -1,0 +1,21 @@
+import { deviceToast } from './device-toast';
+import type { Toast } from './toast';
+
+let current: Toast = deviceToast;
+
+/** The process's toast; tests replace it with `setToast`. */
+export const toast: Toast = {
+  showToast: (message) => {
+    try {
+      return current.showToast(message);
+    } catch {
+      // A toast is a courtesy: failing to show one must not fail the caller.
+      return false;
+    }
+  },
+};
+
+/** Replaces the toast (a fake in tests); null restores the device's. */
+export function setToast(next: Toast | null): void {
+  current = next ?? deviceToast;
+}
