@@ -19,6 +19,7 @@ const Converted = defineJsonRecord({
     score: field.real('score', undefined, { convert: 'realFromText' }),
     words: field.textList('words', undefined, { elements: 'utf8Decoded' }),
     total: field.text('total', undefined, { convert: 'textForm', readDefault: '0', emptyReadsAsDefault: true }),
+    states: field.integerList('states'),
   },
 });
 
@@ -38,6 +39,8 @@ describe('conversions of a present JSON value', () => {
     ['the default for a missing key', {}, { total: '0' }],
     ['the default for an empty text form', { total: '' }, { total: '0' }],
     ['no default for a present text form', { total: 1250 }, { total: '1250' }],
+    ['a list of whole numbers', { states: [3, 5] }, { states: [3, 5] }],
+    ['an empty list of whole numbers', { states: [] }, { states: [] }],
   ])('%s', (_case, json, expected) => {
     expect(Converted.fromJson(json)).toEqual({ total: '0', ...expected });
   });
@@ -46,12 +49,14 @@ describe('conversions of a present JSON value', () => {
     ['a text that is no decimal', { score: 'high' }],
     ['a list where a decimal is read', { score: [1] }],
     ['a number inside a re-decoded list', { words: ['a', 1] }],
+    ['a text inside a list of whole numbers', { states: [2, '3'] }],
+    ['a fraction inside a list of whole numbers', { states: [2.5] }],
   ])('%s fails the read, naming the member but not the value', (_case, json) => {
     expect(() => Converted.fromJson(json)).toThrow(RecordTypeError);
     try {
       Converted.fromJson(json);
     } catch (error) {
-      expect((error as Error).message).toMatch(/^Converted\.(score|words)/);
+      expect((error as Error).message).toMatch(/^Converted\.(score|words|states)/);
       expect((error as Error).message).not.toContain('high');
     }
   });

@@ -89,6 +89,7 @@ const expected: Record<FieldDef<unknown>['kind'], string> = {
   bool: 'a truth value',
   list: 'a list',
   textList: 'a list of texts',
+  integerList: 'a list of integers',
   map: 'an object',
   any: 'any value',
   record: 'an object',
@@ -259,6 +260,13 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         for (const item of raw) if (typeof item !== 'string') throw this.jsonError(member, item, 'text elements');
         if (def.elements === 'utf8Decoded') return (raw as string[]).map(utf8Redecoded);
         return [...raw];
+      case 'integerList':
+        if (!Array.isArray(raw)) throw this.jsonError(member, raw);
+        for (const item of raw) {
+          if (typeof item !== 'number' || !Number.isInteger(item))
+            throw this.jsonError(member, item, 'integer elements');
+        }
+        return [...raw];
       case 'map':
         if (!isJsonObject(raw)) throw this.jsonError(member, raw);
         return raw;
@@ -382,6 +390,10 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         if (!Array.isArray(value) || value.some((item) => typeof item !== 'string'))
           throw this.storedError(member, value);
         return value;
+      case 'integerList':
+        if (!Array.isArray(value) || value.some((item) => typeof item !== 'number' || !Number.isInteger(item)))
+          throw this.storedError(member, value);
+        return value;
       case 'map':
         if (!isJsonObject(value)) throw this.storedError(member, value);
         return value;
@@ -428,6 +440,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         return typeof value === 'boolean' ? writer.writeBool(value) : fail();
       case 'list':
       case 'textList':
+      case 'integerList':
       case 'map':
       case 'any':
         return writer.write(value);

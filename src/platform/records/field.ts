@@ -1,7 +1,7 @@
 import type { RecordKind } from './define-record';
 
 export type FieldKind =
-  'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'map' | 'any' | 'record' | 'recordList';
+  'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'integerList' | 'map' | 'any' | 'record' | 'recordList';
 
 /**
  * When `toJson` writes a member: always (null when absent), only when set,
@@ -117,6 +117,10 @@ export const field = {
    */
   textList: (key: string | null, fieldNo?: number, options?: FieldOptions<string[]> & { elements?: TextElements }) =>
     def<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
+
+  /** A list of whole numbers; any other element fails the read. */
+  integerList: (key: string | null, fieldNo?: number, options?: FieldOptions<number[]>) =>
+    def<number[]>('integerList', key, fieldNo, options),
 
   /** A JSON object taken whole. */
   map: (key: string | null, fieldNo?: number, options?: FieldOptions<Record<string, unknown>>) =>
