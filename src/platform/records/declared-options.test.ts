@@ -20,6 +20,7 @@ const Converted = defineJsonRecord({
     words: field.textList('words', undefined, { elements: 'utf8Decoded' }),
     total: field.text('total', undefined, { convert: 'textForm', readDefault: '0', emptyReadsAsDefault: true }),
     states: field.integerList('states'),
+    names: field.nullableTextList('names'),
   },
 });
 
@@ -41,6 +42,7 @@ describe('conversions of a present JSON value', () => {
     ['no default for a present text form', { total: 1250 }, { total: '1250' }],
     ['a list of whole numbers', { states: [3, 5] }, { states: [3, 5] }],
     ['an empty list of whole numbers', { states: [] }, { states: [] }],
+    ['a list of texts that may hold null', { names: ['leads', null] }, { names: ['leads', null] }],
   ])('%s', (_case, json, expected) => {
     expect(Converted.fromJson(json)).toEqual({ total: '0', ...expected });
   });
@@ -51,12 +53,13 @@ describe('conversions of a present JSON value', () => {
     ['a number inside a re-decoded list', { words: ['a', 1] }],
     ['a text inside a list of whole numbers', { states: [2, '3'] }],
     ['a fraction inside a list of whole numbers', { states: [2.5] }],
+    ['a number inside a list of texts that may hold null', { names: [null, 3] }],
   ])('%s fails the read, naming the member but not the value', (_case, json) => {
     expect(() => Converted.fromJson(json)).toThrow(RecordTypeError);
     try {
       Converted.fromJson(json);
     } catch (error) {
-      expect((error as Error).message).toMatch(/^Converted\.(score|words|states)/);
+      expect((error as Error).message).toMatch(/^Converted\.(score|words|states|names)/);
       expect((error as Error).message).not.toContain('high');
     }
   });

@@ -257,7 +257,10 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       case 'textList':
         if (!Array.isArray(raw)) throw this.jsonError(member, raw);
         if (def.elements === 'textForm') return raw.map((item) => textForm(item));
-        for (const item of raw) if (typeof item !== 'string') throw this.jsonError(member, item, 'text elements');
+        for (const item of raw) {
+          if (typeof item !== 'string' && !(item === null && def.elements === 'textOrNull'))
+            throw this.jsonError(member, item, 'text elements');
+        }
         if (def.elements === 'utf8Decoded') return (raw as string[]).map(utf8Redecoded);
         return [...raw];
       case 'integerList':
@@ -387,7 +390,10 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         if (!Array.isArray(value)) throw this.storedError(member, value);
         return value;
       case 'textList':
-        if (!Array.isArray(value) || value.some((item) => typeof item !== 'string'))
+        if (
+          !Array.isArray(value) ||
+          value.some((item) => typeof item !== 'string' && !(item === null && member.def.elements === 'textOrNull'))
+        )
           throw this.storedError(member, value);
         return value;
       case 'integerList':

@@ -61,8 +61,8 @@ export interface FieldDef<T> {
   /** The stored field number; undefined when the member is not stored. */
   readonly field: number | undefined;
   readonly options: FieldOptions<T>;
-  /** Text lists: how elements are read. */
-  readonly elements?: TextElements;
+  /** Text lists: how elements are read; 'textOrNull' also lets null elements through. */
+  readonly elements?: TextElements | 'textOrNull';
   /** Nested kinds: the kind, or a function giving it (for kinds declared later). */
   readonly nested?: RecordKind<unknown> | (() => RecordKind<unknown>);
   /** Record lists: elements may be absent (null). */
@@ -117,6 +117,10 @@ export const field = {
    */
   textList: (key: string | null, fieldNo?: number, options?: FieldOptions<string[]> & { elements?: TextElements }) =>
     def<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
+
+  /** A list of texts in which an element may be null; any other element fails the read. */
+  nullableTextList: (key: string | null, fieldNo?: number, options?: FieldOptions<Array<string | null>>) =>
+    def<Array<string | null>>('textList', key, fieldNo, options, { elements: 'textOrNull' }),
 
   /** A list of whole numbers; any other element fails the read. */
   integerList: (key: string | null, fieldNo?: number, options?: FieldOptions<number[]>) =>
