@@ -3,6 +3,7 @@ import type { Express } from 'express';
 import type { DevServerContext } from '../server';
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { formsRoutes } from './forms';
 import { logoutRoutes } from './logout';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
@@ -15,6 +16,7 @@ export type RouteModule = (app: Express, context: DevServerContext) => void;
 export const routeModules: RouteModule[] = [
   analyticsRoutes,
   pushRoutes,
+  formsRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,
   supportAndUploadsRoutes,
