@@ -1,5 +1,6 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { formsRoutes } from './forms';
 import { logoutRoutes } from './logout';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
@@ -12,6 +13,7 @@ import { webSignInRoutes } from './web-sign-in';
 export const routeModules: RouteModule[] = [
   analyticsRoutes,
   pushRoutes,
+  formsRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,
   supportModeRoutes,

@@ -28,6 +28,7 @@ import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
+import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -107,7 +108,10 @@ const devTools = appSettings().devTools === 'true';
 const linking: LinkingOptions<RootStackParamList> | undefined = devTools
   ? {
       prefixes: [],
-      config: { initialRouteName: 'splash', screens: { splash: '', roadCheck: 'dev/road', kitGallery: 'dev/kit' } },
+      config: {
+        initialRouteName: 'splash',
+        screens: { splash: '', roadCheck: 'dev/road', kitGallery: 'dev/kit', storedForms: 'dev/forms' },
+      },
     }
   : undefined;
 
@@ -168,6 +172,7 @@ export function MyApp(): React.JSX.Element {
             />
             {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
             {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}
+            {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

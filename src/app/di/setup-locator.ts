@@ -16,6 +16,7 @@ import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-pr
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
+import { FormDefinitionStore } from '../modules/form/form-definition-store';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
@@ -30,7 +31,7 @@ import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeDbSeam } from '../seams/dynamic-home-db-seam';
 import { dynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
-import { formMetaDbSeam } from '../seams/form-meta-db-seam';
+import { formMetaDbSeam, setFormMetaDbSeam } from '../seams/form-meta-db-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
 import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
@@ -126,6 +127,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(HierarchySelectionNotifier, new HierarchySelectionNotifier());
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
+  setFormMetaDbSeam(new FormDefinitionStore());
   locator.registerSingleton(
     PostsNotifier,
     new PostsNotifier(

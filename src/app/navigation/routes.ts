@@ -27,6 +27,7 @@ export type RootStackParamList = {
   /** Development pages of the web build; routed only when dev tools are on. */
   roadCheck: undefined;
   kitGallery: undefined;
+  storedForms: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -17,6 +17,7 @@ import { hiveInitlize } from '../data/boxes/hive-initlize';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
+import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
@@ -57,6 +58,7 @@ export async function startApp(
       // Every model registers its adapter before the boxes open.
       registerOrganisationAdapters();
       registerUserAdapters();
+      registerFormAdapters();
       return hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore });
     },
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),

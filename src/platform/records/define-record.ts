@@ -7,6 +7,7 @@ import type { FieldDef } from './field';
 import { isJsonObject, type JsonObject, jsonTypeName, ownValue } from './json-checks';
 import { RecordTypeError } from './record-type-error';
 import { textForm } from './text-form';
+import { utf8Redecoded } from './utf8-redecoded';
 
 export type FieldMap = Record<string, FieldDef<unknown>>;
 
@@ -64,6 +65,9 @@ type AnyKind = RecordKind<unknown> & { adapter?: RecordAdapter<unknown> };
 
 const INT64_LIMIT = 2 ** 63;
 
+const WHOLE = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 function nestedKind(def: FieldDef<unknown>): AnyKind {
   const ref = def.nested;
   if (!ref) throw new Error('A nested member needs its record kind');
@@ -85,6 +89,7 @@ const expected: Record<FieldDef<unknown>['kind'], string> = {
   bool: 'a truth value',
   list: 'a list',
   textList: 'a list of texts',
+  integerList: 'a list of integers',
   map: 'an object',
   any: 'any value',
   record: 'an object',
@@ -141,8 +146,16 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       const key = typeof entry === 'string' ? this.writtenKey(entry) : entry.key;
       if (typeof entry === 'string' && !this.byName.has(entry)) fail(`jsonOrder names ${entry}, which is not a member`);
       if (key === null) continue;
-      if (written.has(key)) fail(`JSON key "${key}" is written twice`);
-      written.add(key);
+      const keys = typeof entry === 'string' ? [key, ...this.extraKeys(entry)] : [key];
+      for (const k of keys) {
+        if (written.has(k)) fail(`JSON key "${k}" is written twice`);
+        written.add(k);
+      }
+    }
+    for (const { name, def } of this.members) {
+      if (def.options.alsoWriteReadKey && !def.options.writeKey)
+        fail(`${name} writes its read key again without a writeKey`);
+      if (def.options.convert && !convertible(def)) fail(`${name} cannot take the conversion ${def.options.convert}`);
     }
     if (this.decl.jsonOrder) {
       for (const { name } of this.members) {
@@ -162,6 +175,14 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     const rule = def.options.write ?? this.defaultRule(def);
     if (rule === 'never') return null;
     return def.options.writeKey ?? def.key;
+  }
+
+  // The read key, written again beside a renamed key.
+  private extraKeys(name: string): string[] {
+    const def = this.byName.get(name)?.def;
+    return def?.options.alsoWriteReadKey && def.options.writeKey && def.key !== null && this.writtenKey(name) !== null
+      ? [def.key]
+      : [];
   }
 
   private defaultRule(def: FieldDef<unknown>) {
@@ -192,8 +213,30 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     return new RecordTypeError(`${this.name}.${member.name}${key}: expected ${what}, found ${jsonTypeName(found)}`);
   }
 
+  private convertJsonValue(member: Member, raw: unknown): unknown {
+    switch (member.def.options.convert) {
+      case 'textForm':
+        return textForm(raw);
+      case 'integerFromText': {
+        const text = textForm(raw);
+        const value = WHOLE.test(text) ? Number(text) : Number.NaN;
+        return Number.isSafeInteger(value) ? value : undefined;
+      }
+      case 'realFromText': {
+        if (typeof raw === 'number') return raw;
+        const text = textForm(raw).trim();
+        const value = DECIMAL.test(text) ? Number(text) : Number.NaN;
+        if (!Number.isFinite(value)) throw this.jsonError(member, raw, 'a decimal number or its text');
+        return value;
+      }
+      default:
+        return undefined;
+    }
+  }
+
   private readJsonValue(member: Member, raw: unknown, arg: unknown): unknown {
     const { def } = member;
+    if (def.options.convert) return this.convertJsonValue(member, raw);
     switch (def.kind) {
       case 'text':
         if (typeof raw !== 'string') throw this.jsonError(member, raw);
@@ -214,7 +257,18 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       case 'textList':
         if (!Array.isArray(raw)) throw this.jsonError(member, raw);
         if (def.elements === 'textForm') return raw.map((item) => textForm(item));
-        for (const item of raw) if (typeof item !== 'string') throw this.jsonError(member, item, 'text elements');
+        for (const item of raw) {
+          if (typeof item !== 'string' && !(item === null && def.elements === 'textOrNull'))
+            throw this.jsonError(member, item, 'text elements');
+        }
+        if (def.elements === 'utf8Decoded') return (raw as string[]).map(utf8Redecoded);
+        return [...raw];
+      case 'integerList':
+        if (!Array.isArray(raw)) throw this.jsonError(member, raw);
+        for (const item of raw) {
+          if (typeof item !== 'number' || !Number.isInteger(item))
+            throw this.jsonError(member, item, 'integer elements');
+        }
         return [...raw];
       case 'map':
         if (!isJsonObject(raw)) throw this.jsonError(member, raw);
@@ -244,11 +298,16 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (def.options.fromArg) raw = arg;
       else if (def.options.read === false || def.key === null) continue;
       else raw = ownValue(json, def.key);
+      if ((raw === undefined || raw === null) && def.options.fallbackKey) raw = ownValue(json, def.options.fallbackKey);
+      const { readDefault } = def.options;
       if (raw === undefined || raw === null) {
-        if (def.options.readDefault !== undefined) record[member.name] = valueOf(def.options.readDefault);
+        if (readDefault !== undefined) record[member.name] = valueOf(readDefault);
         continue;
       }
-      record[member.name] = def.options.decode ? def.options.decode(raw) : this.readJsonValue(member, raw, arg);
+      const value = def.options.decode ? def.options.decode(raw) : this.readJsonValue(member, raw, arg);
+      if (value === '' && def.options.emptyReadsAsDefault && readDefault !== undefined)
+        record[member.name] = valueOf(readDefault);
+      else if (value !== undefined) record[member.name] = value;
     }
     this.fill(record);
     this.decl.afterFromJson?.(record as RecordOf<F>, json, arg);
@@ -270,13 +329,16 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     const values = record as Record<string, unknown>;
     for (const entry of this.order()) {
       if (typeof entry !== 'string') {
-        out[entry.key] = entry.value;
+        // A fresh copy each time: a caller that changes the written object must not change the declaration.
+        out[entry.key] = valueOf(entry.value);
         continue;
       }
       const key = this.writtenKey(entry);
       if (key === null) continue;
       const { def } = this.byName.get(entry) as Member;
-      const value = values[entry];
+      let value = values[entry];
+      if (def.options.writeDefault !== undefined && (value === undefined || value === null || value === ''))
+        value = valueOf(def.options.writeDefault);
       const set = value !== undefined && value !== null;
       switch (def.options.write ?? this.defaultRule(def)) {
         case 'always':
@@ -292,6 +354,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         case 'never':
           break;
       }
+      for (const extra of this.extraKeys(entry)) if (key in out) out[extra] = out[key];
     }
     return out;
   }
@@ -327,7 +390,14 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         if (!Array.isArray(value)) throw this.storedError(member, value);
         return value;
       case 'textList':
-        if (!Array.isArray(value) || value.some((item) => typeof item !== 'string'))
+        if (
+          !Array.isArray(value) ||
+          value.some((item) => typeof item !== 'string' && !(item === null && member.def.elements === 'textOrNull'))
+        )
+          throw this.storedError(member, value);
+        return value;
+      case 'integerList':
+        if (!Array.isArray(value) || value.some((item) => typeof item !== 'number' || !Number.isInteger(item)))
           throw this.storedError(member, value);
         return value;
       case 'map':
@@ -376,6 +446,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         return typeof value === 'boolean' ? writer.writeBool(value) : fail();
       case 'list':
       case 'textList':
+      case 'integerList':
       case 'map':
       case 'any':
         return writer.write(value);
@@ -412,9 +483,23 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     for (const member of this.stored) {
       const value = table.get(member.def.field as number);
       if (value !== undefined && value !== null) record[member.name] = this.checkStored(member, value);
+      else if (member.def.options.neverAbsent) throw this.storedError(member, value ?? null);
     }
     this.fill(record);
     return record as RecordOf<F>;
+  }
+}
+
+function convertible(def: FieldDef<unknown>): boolean {
+  switch (def.options.convert) {
+    case 'textForm':
+      return def.kind === 'text';
+    case 'integerFromText':
+      return def.kind === 'integer';
+    case 'realFromText':
+      return def.kind === 'real';
+    default:
+      return true;
   }
 }
 

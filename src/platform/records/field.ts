@@ -1,7 +1,7 @@
 import type { RecordKind } from './define-record';
 
 export type FieldKind =
-  'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'map' | 'any' | 'record' | 'recordList';
+  'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'integerList' | 'map' | 'any' | 'record' | 'recordList';
 
 /**
  * When `toJson` writes a member: always (null when absent), only when set,
@@ -28,7 +28,31 @@ export interface FieldOptions<T> {
   encode?(value: T): unknown;
   /** The key `toJson` writes under, when it differs from the key read. */
   writeKey?: string;
+  /** With `writeKey`: `toJson` also writes the member under the key it is read from, right after. */
+  alsoWriteReadKey?: boolean;
+  /** The JSON reader takes this key when the member's own key is missing or null. */
+  fallbackKey?: string;
+  /** Reads a present JSON value through a named conversion instead of the kind's own check. */
+  convert?: Conversion;
+  /** With `readDefault`: an empty text read (after any conversion) also gives the default. */
+  emptyReadsAsDefault?: boolean;
+  /** What `toJson` writes when the member is absent or an empty text. */
+  writeDefault?: T | (() => T);
+  /** A stored body without this member, or with null there, fails the read with a type error. */
+  neverAbsent?: boolean;
 }
+
+/**
+ * Conversions of a present JSON value: 'textForm' gives the value's text
+ * form (3 gives "3", true gives "true"); 'integerFromText' parses the text
+ * form as a whole number and leaves the member absent when it is not one;
+ * 'realFromText' parses the text form as a decimal number and fails the
+ * read when it is not one.
+ */
+export type Conversion = 'textForm' | 'integerFromText' | 'realFromText';
+
+/** Text list elements: texts only, the text form of any value, or texts re-decoded as UTF-8 bytes. */
+export type TextElements = 'text' | 'textForm' | 'utf8Decoded';
 
 export interface FieldDef<T> {
   readonly kind: FieldKind;
@@ -37,8 +61,8 @@ export interface FieldDef<T> {
   /** The stored field number; undefined when the member is not stored. */
   readonly field: number | undefined;
   readonly options: FieldOptions<T>;
-  /** Text lists: elements must be texts, or are turned into their text form. */
-  readonly elements?: 'text' | 'textForm';
+  /** Text lists: how elements are read; 'textOrNull' also lets null elements through. */
+  readonly elements?: TextElements | 'textOrNull';
   /** Nested kinds: the kind, or a function giving it (for kinds declared later). */
   readonly nested?: RecordKind<unknown> | (() => RecordKind<unknown>);
   /** Record lists: elements may be absent (null). */
@@ -86,12 +110,21 @@ export const field = {
   list: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown[]>) =>
     def<unknown[]>('list', key, fieldNo, options),
 
-  /** A list of texts; with elements 'textForm' each element of any type becomes its text form. */
-  textList: (
-    key: string | null,
-    fieldNo?: number,
-    options?: FieldOptions<string[]> & { elements?: 'text' | 'textForm' },
-  ) => def<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
+  /**
+   * A list of texts; with elements 'textForm' each element of any type becomes
+   * its text form, with 'utf8Decoded' each text element is re-decoded
+   * (`utf8Redecoded`).
+   */
+  textList: (key: string | null, fieldNo?: number, options?: FieldOptions<string[]> & { elements?: TextElements }) =>
+    def<string[]>('textList', key, fieldNo, options, { elements: options?.elements ?? 'text' }),
+
+  /** A list of texts in which an element may be null; any other element fails the read. */
+  nullableTextList: (key: string | null, fieldNo?: number, options?: FieldOptions<Array<string | null>>) =>
+    def<Array<string | null>>('textList', key, fieldNo, options, { elements: 'textOrNull' }),
+
+  /** A list of whole numbers; any other element fails the read. */
+  integerList: (key: string | null, fieldNo?: number, options?: FieldOptions<number[]>) =>
+    def<number[]>('integerList', key, fieldNo, options),
 
   /** A JSON object taken whole. */
   map: (key: string | null, fieldNo?: number, options?: FieldOptions<Record<string, unknown>>) =>

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
@@ -64,11 +65,11 @@ class RecordingPosts implements SignInStateHolder {
   async addDynamicHomeScreenHiddenData(list: readonly unknown[]) {
     this.pages.push(...list);
   }
-  async addActivityFormMeta(list: readonly unknown[]) {
-    this.forms.push(...list);
+  async addActivityFormMeta(list: readonly FormMetaData[]) {
+    this.forms.push(...list.map((form) => FormMetaData.toJson(form)));
   }
-  async addActivityWithHierarchy(list: readonly unknown[]) {
-    this.hierarchies.push(...list);
+  async addActivityWithHierarchy(list: readonly FormHierarchy[]) {
+    this.hierarchies.push(...list.map((row) => FormHierarchy.toJson(row)));
   }
   updateDynamicLanguage(pack: JsonValue) {
     this.languagePack = pack;
@@ -345,6 +346,10 @@ function stored() {
   };
 }
 
+// Only the territory rows of each form are stored.
+const hierarchyRows = () =>
+  (meta('forms-with-hierarchy.json').data as JsonObject[]).flatMap((entry) => entry.hierarchy as JsonObject[]);
+
 const paths = async () => (await server.requests()).map((r) => r.path);
 
 describe('the full reload', () => {
@@ -390,7 +395,7 @@ describe('the full reload', () => {
         pages: (meta('app-studio-v3.json').data as JsonObject[]).map((s) => ({ ...s, restriction: null })),
         version: '1',
       },
-      forms: { forms: meta('forms.json').data, hierarchies: meta('forms-with-hierarchy.json').data },
+      forms: { forms: meta('forms.json').data, hierarchies: hierarchyRows() },
       dynamic_language: meta('language-packs.json').en,
       attendance: ATTENDANCE.data.today,
       trigger_module_update: ['dialog-1'],

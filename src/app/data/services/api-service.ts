@@ -4,6 +4,7 @@ import { makeCipherKeyPair } from '@/app/data/network/payload-encryption';
 import type { PostApi } from '@/app/data/network/post-api';
 import { PreferenceName } from '@/app/data/sharedpref/preference-name';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { refreshForms } from '@/app/modules/form/forms-download';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { DynamicHomeScreenModel } from '@/app/seams/dynamic-home-store-seam';
 import type { FormHierarchy, FormMetaData } from '@/app/seams/form-meta-db-seam';
@@ -250,14 +251,7 @@ export class ApiService {
 
   /** Replaces the form definitions and their territories once both answers have a data list; false leaves both. */
   async reloadForms(posts: SignInStateHolder): Promise<boolean> {
-    const forms = await this.getAllFormMeta();
-    if (!forms?.data) return false;
-    const hierarchies = await this.getAllFormWithHierarchy();
-    if (!hierarchies?.data) return false;
-    await this.clears.clearFormDefinitions();
-    await posts.addActivityFormMeta(forms.data);
-    await posts.addActivityWithHierarchy(hierarchies.data);
-    return true;
+    return (await refreshForms(this.postApi, posts, this.clears)).loaded;
   }
 
   /** The server's language pack for the current language, handed to `posts`; null when none came. */

@@ -5,6 +5,8 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { formTexts } from '@/app/modules/form/form-texts';
+import { takeFormsRefreshNotice } from '@/app/modules/form/forms-download';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
@@ -12,6 +14,7 @@ import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor, checkColorString } from '@/component/utils/color-tokens';
+import { toastShow } from '@/component/utils/common-methods';
 import type { Color } from '@/component/utils/hex-color-utils';
 import { Log } from '@/component/utils/log';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -84,6 +87,8 @@ export function PostLogin({ route }: PostLoginProps): React.JSX.Element {
     const result = await state.middleNotifier.callAllMetaData(posts);
     // Gone meanwhile (a logout reset the navigator): nothing more is ours to do.
     if (!mounted.current) return;
+    const skipped = takeFormsRefreshNotice()?.skipped.length ?? 0;
+    if (skipped > 0) toastShow(`${formTexts().skippedForms}${skipped}`);
     if (!result.complete) {
       Log.i(`post_login => not completed: ${result.notLoaded.join(', ')}`);
       setPhase('notCompleted');

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { SealedBody } from '../crypto/sealed-body';
+import { type RunningDevServer, startDevServer } from '../server';
+import { FORMS_FIXTURES, formsRoutes } from './forms';
+
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(path.join(FORMS_FIXTURES, name), 'utf8')) as Record<string, unknown>;
+
+void describe('the forms downloads of the demo organisation', () => {
+  let server: RunningDevServer;
+  const token = 'forms-user';
+  let secretKey: string;
+
+  before(async () => {
+    server = await startDevServer({ port: 0, routes: [formsRoutes] });
+    // The sealing library is ready once the server has started.
+    secretKey = SealedBody.makeSecretKey();
+    server.state.cipherKeys.set(token, secretKey);
+  });
+  after(() => server.close());
+
+  async function get(url: string, bxToken: string) {
+    const res = await fetch(`${server.origin}${url}`, { headers: { 'bx-token': bxToken } });
+    const json = (await res.json()) as Record<string, unknown>;
+    if (res.status !== 200) return { status: res.status, body: json };
+    return { status: 200, body: JSON.parse(SealedBody.openText(json.response as string, secretKey)) as unknown };
+  }
+
+  for (const [url, file] of [
+    ['/3.4/global/forms?is_meta=true&ver=3', 'forms.json'],
+    ['/3.4/global/activities/with-hierarchy', 'forms-with-hierarchy.json'],
+  ] as const) {
+    void test(`${url} answers its fixture sealed for the signed-in user, and 401 to anyone else`, async () => {
+      assert.deepEqual(await get(url, token), { status: 200, body: fixture(file) });
+      const stranger = await get(url, 'stranger');
+      assert.equal(stranger.status, 401);
+    });
+  }
+
+  void test('the fixtures hold four forms, each with territories or none, all named by the hierarchy answer', () => {
+    const forms = fixture('forms.json').data as Array<Record<string, unknown>>;
+    const groups = fixture('forms-with-hierarchy.json').data as Array<Record<string, unknown>>;
+    assert.deepEqual(
+      forms.map((f) => f.canonical_name),
+      groups.map((g) => g.canonical_name),
+    );
+    assert.equal(forms.length, 4);
+  });
+});

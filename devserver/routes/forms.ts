@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Request, Response } from 'express';
+
+import type { Road } from '../road';
+import type { RouteModule } from './index';
+
+/** The demo organisation's form definitions and their territories; the app's and the tests' fixtures. */
+export const FORMS_FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'forms');
+
+type Json = Record<string, unknown>;
+
+function readAnswer(name: string): Json {
+  const file = path.join(FORMS_FIXTURES, name);
+  const value: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || (value as Json).status !== 200)
+    throw new Error(`${file}: expected an answer object whose "status" is 200`);
+  return value as Json;
+}
+
+/**
+ * The forms download ("/global/forms?is_meta=true&ver=3") and the
+ * activities-with-hierarchy download, sealed for a signed-in user.
+ */
+export const formsRoutes: RouteModule = (app) => {
+  const forms = readAnswer('forms.json');
+  const hierarchies = readAnswer('forms-with-hierarchy.json');
+  const serve =
+    (answer: Json) =>
+    (_req: Request, res: Response): void => {
+      const road = res.locals.road as Road;
+      // Only a user whose token handed over a cipher key has a key to seal with.
+      if (road.kind !== 'cipher') return road.answer(401, { status: 401, message: 'Please sign in first' });
+      road.answer(200, answer);
+    };
+  app.get('/3.4/global/forms', serve(forms));
+  app.get('/3.4/global/activities/with-hierarchy', serve(hierarchies));
+};

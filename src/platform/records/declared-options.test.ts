@@ -1,0 +1,183 @@
+import { BinaryReader } from '@/platform/box-store/binary-reader';
+import { BinaryWriter } from '@/platform/box-store/binary-writer';
+import { TypeRegistry } from '@/platform/box-store/type-registry';
+
+import { defineJsonRecord, defineRecord, type RecordType } from './define-record';
+import { field } from './field';
+import { RecordTypeError } from './record-type-error';
+import { utf8Redecoded } from './utf8-redecoded';
+
+// The UTF-8 bytes of "नमस्ते", one character per byte, as some servers send them.
+const NAMASTE = 'नमस्ते';
+const NAMASTE_AS_BYTES = String.fromCharCode(...Buffer.from(NAMASTE, 'utf8'));
+
+const Converted = defineJsonRecord({
+  name: 'Converted',
+  fields: {
+    version: field.text('version', undefined, { convert: 'textForm' }),
+    slot: field.integer('slot', undefined, { convert: 'integerFromText' }),
+    score: field.real('score', undefined, { convert: 'realFromText' }),
+    words: field.textList('words', undefined, { elements: 'utf8Decoded' }),
+    total: field.text('total', undefined, { convert: 'textForm', readDefault: '0', emptyReadsAsDefault: true }),
+    states: field.integerList('states'),
+    names: field.nullableTextList('names'),
+  },
+});
+
+describe('conversions of a present JSON value', () => {
+  test.each<[string, Record<string, unknown>, RecordType<typeof Converted>]>([
+    ['a number in text form', { version: 3 }, { version: '3' }],
+    ['a decimal in text form', { version: 2.5 }, { version: '2.5' }],
+    ['a truth value in text form', { version: true }, { version: 'true' }],
+    ['a text stays a text', { version: 'v1' }, { version: 'v1' }],
+    ['a whole number from a text', { slot: '15' }, { slot: 15 }],
+    ['a whole number from a number', { slot: 15 }, { slot: 15 }],
+    ['a text that is no whole number leaves the member absent', { slot: 'abc' }, {}],
+    ['a fraction leaves the member absent', { slot: 15.5 }, {}],
+    ['a decimal from a text', { score: '4.5' }, { score: 4.5 }],
+    ['a decimal from a number', { score: 4.5 }, { score: 4.5 }],
+    ['re-decoded UTF-8 bytes', { words: [NAMASTE_AS_BYTES, NAMASTE, ''] }, { words: [NAMASTE, NAMASTE, ''] }],
+    ['the default for a missing key', {}, { total: '0' }],
+    ['the default for an empty text form', { total: '' }, { total: '0' }],
+    ['no default for a present text form', { total: 1250 }, { total: '1250' }],
+    ['a list of whole numbers', { states: [3, 5] }, { states: [3, 5] }],
+    ['an empty list of whole numbers', { states: [] }, { states: [] }],
+    ['a list of texts that may hold null', { names: ['leads', null] }, { names: ['leads', null] }],
+  ])('%s', (_case, json, expected) => {
+    expect(Converted.fromJson(json)).toEqual({ total: '0', ...expected });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a text that is no decimal', { score: 'high' }],
+    ['a list where a decimal is read', { score: [1] }],
+    ['a number inside a re-decoded list', { words: ['a', 1] }],
+    ['a text inside a list of whole numbers', { states: [2, '3'] }],
+    ['a fraction inside a list of whole numbers', { states: [2.5] }],
+    ['a number inside a list of texts that may hold null', { names: [null, 3] }],
+  ])('%s fails the read, naming the member but not the value', (_case, json) => {
+    expect(() => Converted.fromJson(json)).toThrow(RecordTypeError);
+    try {
+      Converted.fromJson(json);
+    } catch (error) {
+      expect((error as Error).message).toMatch(/^Converted\.(score|words|states|names)/);
+      expect((error as Error).message).not.toContain('high');
+    }
+  });
+
+  test('re-decoding keeps a text that is not UTF-8 as it is', () => {
+    expect(utf8Redecoded('\u00ff\u00fe')).toBe('\u00ff\u00fe');
+    expect(utf8Redecoded('café')).toBe('café');
+  });
+
+  test('a conversion that does not fit the kind fails when the kind is declared', () => {
+    expect(() =>
+      defineJsonRecord({ name: 'Wrong', fields: { n: field.integer('n', undefined, { convert: 'textForm' }) } }),
+    ).toThrow('Wrong: n cannot take the conversion textForm');
+  });
+});
+
+const Renamed = defineJsonRecord({
+  name: 'Renamed',
+  fields: {
+    parent: field.text('ac_parent_field', undefined, {
+      writeKey: 'ac_parent_group',
+      alsoWriteReadKey: true,
+      write: 'whenSet',
+    }),
+    creator: field.integer('created_by', undefined, { fallbackKey: 'create_by' }),
+    price: field.text('price', undefined, { writeDefault: '0' }),
+    kept: field.list('kept', undefined, { write: 'whenSet' }),
+  },
+  jsonOrder: ['parent', { key: 'tax', value: { rate: 0 } }, 'creator', 'price', 'kept'],
+});
+
+describe('keys and written values', () => {
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a renamed key is written under both names, the read one right after',
+      { ac_parent_field: 'region' },
+      { ac_parent_group: 'region', ac_parent_field: 'region', tax: { rate: 0 }, created_by: null, price: '0' },
+    ],
+    ['an absent renamed member is written under neither name', {}, { tax: { rate: 0 }, created_by: null, price: '0' }],
+    [
+      'the fallback key is read when the own key is missing',
+      { create_by: 7, price: '12' },
+      { tax: { rate: 0 }, created_by: 7, price: '12' },
+    ],
+    [
+      'the own key wins over the fallback key',
+      { created_by: 8, create_by: 7, price: '' },
+      { tax: { rate: 0 }, created_by: 8, price: '0' },
+    ],
+    [
+      'a value read but written only when set',
+      { kept: [1, 'a'] },
+      { tax: { rate: 0 }, created_by: null, price: '0', kept: [1, 'a'] },
+    ],
+  ])('%s', (_case, json, written) => {
+    const out = Renamed.toJson(Renamed.fromJson(json));
+    expect(out).toEqual(written);
+    expect(Object.keys(out)).toEqual(Object.keys(written));
+  });
+
+  test('a written constant is a fresh copy each time', () => {
+    const first = Renamed.toJson({});
+    (first.tax as Record<string, unknown>).rate = 5;
+    expect(Renamed.toJson({}).tax).toEqual({ rate: 0 });
+  });
+
+  test('writing the read key again needs a renamed key', () => {
+    expect(() =>
+      defineJsonRecord({ name: 'Odd', fields: { a: field.text('a', undefined, { alsoWriteReadKey: true }) } }),
+    ).toThrow('Odd: a writes its read key again without a writeKey');
+  });
+
+  test('a read key written again may not clash with another written key', () => {
+    expect(() =>
+      defineJsonRecord({
+        name: 'Clash',
+        fields: {
+          a: field.text('x', undefined, { writeKey: 'y', alsoWriteReadKey: true }),
+          b: field.text('x'),
+        },
+      }),
+    ).toThrow('JSON key "x" is written twice');
+  });
+});
+
+const Flagged = defineRecord({
+  name: 'Flagged',
+  typeId: 210,
+  fields: {
+    name: field.text('name', 0),
+    flag: field.bool('flag', 1, { readDefault: false, initial: () => false, neverAbsent: true }),
+  },
+});
+
+function readBack(bytes: number[]): unknown {
+  const registry = new TypeRegistry();
+  registry.register(Flagged.adapter);
+  return new BinaryReader(Uint8Array.from(bytes), registry).read();
+}
+
+describe('the stored frame of a member that is never absent', () => {
+  test('is written on every write and reads back', () => {
+    const writer = new BinaryWriter();
+    writer.writeRecord(Flagged.adapter, Flagged.create({ name: 'a' }));
+    const registry = new TypeRegistry();
+    registry.register(Flagged.adapter);
+    expect(new BinaryReader(writer.toBytes(), registry).read()).toEqual({ name: 'a', flag: false });
+  });
+
+  test.each<[string, number[]]>([
+    ['a body with a count of 0', [8, 210, 0, 0]],
+    ['a body without the member', [8, 210, 0, 1, 0, 0]],
+    ['a body with null there', [8, 210, 0, 2, 0, 0, 1, 0]],
+  ])('%s fails with a type error', (_case, bytes) => {
+    expect(() => readBack(bytes)).toThrow(RecordTypeError);
+  });
+
+  test('a body cut off right after its count fails with the frame message', () => {
+    expect(() => readBack([8, 210, 0, 2])).toThrow(new RangeError('Not enough bytes available.'));
+  });
+});
