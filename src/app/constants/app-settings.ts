@@ -14,6 +14,8 @@ export interface AppSettings {
   devTools: string;
   liveChatAppKey: string;
   liveChatAccessKey: string;
+  /** The largest server answer read, in bytes. */
+  maxAnswerBytes: string;
 }
 
 const defaults: AppSettings = {
@@ -27,6 +29,7 @@ const defaults: AppSettings = {
   devTools: '',
   liveChatAppKey: '',
   liveChatAccessKey: '',
+  maxAnswerBytes: '20971520',
 };
 
 function readSettings(): AppSettings {

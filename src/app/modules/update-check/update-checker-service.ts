@@ -1,3 +1,4 @@
+import { acceptedBody } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -6,7 +7,6 @@ import { type CreateIntent, createIntentSeam } from '@/app/seams/create-intent-s
 import { compareVersions } from '@/component/role-permission/compare-versions';
 import { Log } from '@/component/utils/log';
 import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
-import { isJsonObject } from '@/platform/records/json-checks';
 import { type StoreUpdate, storeUpdate, type StoreUpdateCheck } from '@/platform/store-update/store-update';
 
 export interface UpdateCheckerDeps {
@@ -52,8 +52,7 @@ export class UpdateCheckerService {
   /** Tells the server the installed version; true when it answered status 200. */
   async _updateToServer(version: string): Promise<boolean> {
     try {
-      const answer = await this.postApi.getPatch(Endpoints.appVersion, { app_version: version });
-      return isJsonObject(answer) && answer.status === 200;
+      return acceptedBody(await this.postApi.getPatch(Endpoints.appVersion, { app_version: version })) !== null;
     } catch (error) {
       Log.e(`error while updating version to server ${String(error)}`);
       return false;
