@@ -37,6 +37,7 @@ import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-mod
 import { triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
 import { ApiService } from '../session/api-service';
 import { AppNotifier } from '../state/app-notifier';
+import { errorStreamController } from '../state/error-stream-controller';
 import { LanguageStore } from '../state/language-store';
 import { PostsNotifier } from '../state/posts-notifier';
 import { SocketCommanMethods } from '../state/socket-comman-methods';
@@ -52,7 +53,7 @@ export interface LocatorOptions {
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
   connectivity?: Connectivity;
-  network?: NetworkModuleOptions;
+  network?: Partial<NetworkModuleOptions>;
   startLocalNotifications?: () => Promise<unknown>;
   listCameras?: () => Promise<readonly CameraDescription[]>;
 }
@@ -87,7 +88,12 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(
     HttpClient,
-    new HttpClient(NetworkModule.provideDio(locator.get(SharedPreferenceHelper), options.network)),
+    new HttpClient(
+      NetworkModule.provideDio(locator.get(SharedPreferenceHelper), {
+        errorStream: errorStreamController,
+        ...options.network,
+      }),
+    ),
   );
   locator.registerSingleton(CheckInternet, new CheckInternet(options.connectivity));
   locator.registerSingleton(AppNotifier, new AppNotifier());

@@ -182,6 +182,7 @@ test('a header the caller set stays; with nobody signed in bx-token is empty', a
     loginExchangeKey: () => loginKey,
     pinning: null,
     packageInfo: fakePackageInfoSource(),
+    errorStream: new SingleListenerStream<unknown>(),
   });
   await server.arm({ path: '/3.4/x', status: 204 });
   await http.get(`${Endpoints.baseUrl}/3.2/x`, { headers: { 'company-token': 'mine' } });

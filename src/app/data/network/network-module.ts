@@ -1,7 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { appSettings } from '@/app/constants/app-settings';
-import { errorStreamController } from '@/app/state/error-stream-controller';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import { getDeviceTypePhone } from '@/platform/device-kind/device-kind';
 import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
@@ -31,7 +30,8 @@ export interface NetworkModuleOptions {
   loginExchangeKey?: () => string;
   packageInfo?: () => Promise<PackageInfo>;
   isPhone?: () => boolean;
-  errorStream?: SingleListenerStream<unknown>;
+  /** Where failed answers are reported: the app's error stream (the data layer does not pick it). */
+  errorStream: SingleListenerStream<unknown>;
   pinning?: SSLPinningInterceptor | null;
   timeoutMs?: number;
   /** The largest answer read, in bytes; the build's setting by default. */
@@ -112,7 +112,7 @@ export const NetworkModule = {
     return appSettings().loginExchangeKey;
   },
 
-  provideDio(prefs: NetworkPreferences, options: NetworkModuleOptions = {}): AxiosInstance {
+  provideDio(prefs: NetworkPreferences, options: NetworkModuleOptions): AxiosInstance {
     const context: StepContext = {
       prefs,
       loginExchangeKey: options.loginExchangeKey ?? NetworkModule.secretKeyOauth,
@@ -120,7 +120,7 @@ export const NetworkModule = {
       isPhone: options.isPhone ?? getDeviceTypePhone,
       maxAnswerBytes: options.maxAnswerBytes ?? maxAnswerBytes(appSettings().maxAnswerBytes),
     };
-    const errorStream = options.errorStream ?? errorStreamController;
+    const errorStream = options.errorStream;
     const pinning =
       options.pinning === undefined
         ? SSLPinningInterceptor.fromSetting(appSettings().pinnedCertificates)

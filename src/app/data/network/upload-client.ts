@@ -1,7 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { appSettings } from '@/app/constants/app-settings';
-import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import type { SingleListenerStream } from '@/platform/state/single-listener-stream';
@@ -26,7 +25,8 @@ export type UploadProgress = (sent: number, total: number) => void;
 
 export interface UploadClientOptions {
   files?: UploadFiles;
-  errorStream?: SingleListenerStream<unknown>;
+  /** Where failed answers are reported: the app's error stream. */
+  errorStream: SingleListenerStream<unknown>;
   dismissProgress?: () => void;
   /** None by default: a large file on a slow network may take as long as it needs. */
   timeoutMs?: number;
@@ -73,10 +73,10 @@ export class UploadClient {
 
   constructor(
     private readonly tokens: UploadTokens,
-    private readonly options: UploadClientOptions = {},
+    private readonly options: UploadClientOptions,
   ) {
     this.files = options.files ?? uploadFiles;
-    this.errorStream = options.errorStream ?? errorStreamController;
+    this.errorStream = options.errorStream;
     this.dismiss = options.dismissProgress ?? dismissProgress;
     this.pinning =
       options.pinning === undefined

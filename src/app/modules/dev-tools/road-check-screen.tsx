@@ -34,7 +34,9 @@ function ensureBaseUrl(): void {
 
 function makeApi(): PostApi {
   ensureBaseUrl();
-  return new PostApi(new DioClient(NetworkModule.provideDio(probePrefs), new CheckInternet()));
+  return new PostApi(
+    new DioClient(NetworkModule.provideDio(probePrefs, { errorStream: errorStreamController }), new CheckInternet()),
+  );
 }
 
 async function timeSealing(size: number): Promise<string> {
