@@ -35,5 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     devTools: setting('APP_DEV_TOOLS'),
     liveChatAppKey: setting('APP_LIVE_CHAT_APP_KEY'),
     liveChatAccessKey: setting('APP_LIVE_CHAT_ACCESS_KEY'),
+    // Generous for form definitions and media answers; larger ones are refused unread.
+    maxAnswerBytes: setting('APP_MAX_ANSWER_BYTES', '20971520'),
   },
 });

@@ -29,6 +29,11 @@ const boundaries = {
           message: 'The platform layer stands below every package.',
         },
         {
+          target: './src/app/data',
+          from: ['./src/app/modules', './src/app/state', './src/app/seams', './src/connect'],
+          message: 'The data layer does not know the screens: take a callback or an interface instead.',
+        },
+        {
           target: './src',
           from: ['./devserver', './e2e'],
           message: 'The app never depends on the local server or the browser tests.',

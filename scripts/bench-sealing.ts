@@ -1,10 +1,15 @@
-// Measures what sealing and opening a body costs in Node, for the app's code
-// (tweetnacl) and the local server's (libsodium). Run: npx tsx scripts/bench-sealing.ts
+// Measures sealing and opening a body in Node, the app's code against the
+// local server's libsodium side in the same run, and prints the ratio per
+// size. The app's figure is its whole road for a body: the request body from
+// the JSON text and the answer's value from the sealed answer.
+// Run: npx tsx scripts/bench-sealing.ts
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
 import { SealedBody } from '../devserver/crypto/sealed-body';
 import { SealedText } from '../src/app/data/network/sealed-text';
+
+const TARGET = 2;
 
 function body(bytes: number): string {
   // Mixed ASCII and Hindi, as real answers are.
@@ -18,38 +23,48 @@ function body(bytes: number): string {
   return `[${rows.join(',')}]`;
 }
 
-function median(run: () => void, times: number): number {
+async function median(run: () => unknown, minimumMs: number): Promise<number> {
   const samples: number[] = [];
-  run();
-  for (let i = 0; i < times; i += 1) {
+  for (let i = 0; i < 3; i += 1) await run();
+  const until = performance.now() + minimumMs;
+  while (samples.length < 15 || performance.now() < until) {
     const start = performance.now();
-    run();
+    await run();
     samples.push(performance.now() - start);
   }
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)];
 }
 
+// The server's side of the same road: a JSON text in, a sealed request body
+// out; a sealed answer in, its value out.
+function sodiumSealBody(text: string, key: string): string {
+  return JSON.stringify({ payload: SealedBody.sealText(text, key) });
+}
+function sodiumOpenAnswer(answer: { response: string }, key: string): unknown {
+  return JSON.parse(SealedBody.openText(answer.response, key));
+}
+
 async function main(): Promise<void> {
   await SealedBody.ready();
   const key = randomBytes(32).toString('base64');
-  const rows: string[][] = [];
-  for (const [label, size, times] of [
-    ['10 KB', 10 * 1024, 200],
-    ['1 MB', 1024 * 1024, 15],
-  ] as const) {
-    const text = body(size);
-    const appSealed = SealedText.seal(text, key, randomBytes(24));
-    const serverSealed = SealedBody.sealText(text, key);
-    rows.push(
-      [label, 'app (tweetnacl)', 'seal', median(() => SealedText.seal(text, key, randomBytes(24)), times).toFixed(2)],
-      [label, 'app (tweetnacl)', 'open', median(() => SealedText.open(appSealed, key), times).toFixed(2)],
-      [label, 'server (libsodium)', 'seal', median(() => SealedBody.sealText(text, key), times).toFixed(2)],
-      [label, 'server (libsodium)', 'open', median(() => SealedBody.openText(serverSealed, key), times).toFixed(2)],
-    );
+  console.log(`Node ${process.version}; median milliseconds of one seal plus one open`);
+  console.log(['size', 'app', 'libsodium', 'ratio'].join('\t'));
+  let worst = 0;
+  for (const size of [1, 4, 16, 64, 256, 1024]) {
+    const text = body(size * 1024);
+    const answer = { response: SealedBody.sealText(text, key) };
+    const ms = size >= 256 ? 1500 : 600;
+    const app =
+      (await median(() => SealedText.sealBody(text, key, randomBytes(24)), ms)) +
+      (await median(() => SealedText.openAnswer(answer, key), ms));
+    const sodium =
+      (await median(() => sodiumSealBody(text, key), ms)) + (await median(() => sodiumOpenAnswer(answer, key), ms));
+    const ratio = app / sodium;
+    worst = Math.max(worst, ratio);
+    console.log([`${size} KB`, app.toFixed(3), sodium.toFixed(3), `${ratio.toFixed(2)}x`].join('\t'));
   }
-  console.log(`Node ${process.version}, median milliseconds per operation`);
-  for (const row of rows) console.log(row.join('\t'));
+  console.log(`worst ratio ${worst.toFixed(2)}x (target within ${TARGET}x): ${worst <= TARGET ? 'met' : 'not met'}`);
 }
 
 void main();

@@ -16,6 +16,8 @@ export interface AppSettings {
   devTools: string;
   liveChatAppKey: string;
   liveChatAccessKey: string;
+  /** The largest server answer read, in bytes. */
+  maxAnswerBytes: string;
 }
 
 const defaults: AppSettings = {
@@ -30,6 +32,7 @@ const defaults: AppSettings = {
   devTools: '',
   liveChatAppKey: '',
   liveChatAccessKey: '',
+  maxAnswerBytes: '20971520',
 };
 
 function readSettings(): AppSettings {

@@ -11,7 +11,6 @@ import { DioClient } from '../data/network/dio-client';
 import { NetworkModule, type NetworkModuleOptions } from '../data/network/network-module';
 import { PostApi } from '../data/network/post-api';
 import { Repository } from '../data/repository';
-import { ApiService } from '../data/services/api-service';
 import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-preferences';
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
@@ -37,7 +36,9 @@ import { locationServiceSeam } from '../seams/location-service-seam';
 import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
+import { ApiService } from '../session/api-service';
 import { AppNotifier } from '../state/app-notifier';
+import { errorStreamController } from '../state/error-stream-controller';
 import { LanguageStore } from '../state/language-store';
 import { PostsNotifier } from '../state/posts-notifier';
 import { SocketCommanMethods } from '../state/socket-comman-methods';
@@ -53,7 +54,7 @@ export interface LocatorOptions {
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
   connectivity?: Connectivity;
-  network?: NetworkModuleOptions;
+  network?: Partial<NetworkModuleOptions>;
   startLocalNotifications?: () => Promise<unknown>;
   listCameras?: () => Promise<readonly CameraDescription[]>;
 }
@@ -88,7 +89,12 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(
     HttpClient,
-    new HttpClient(NetworkModule.provideDio(locator.get(SharedPreferenceHelper), options.network)),
+    new HttpClient(
+      NetworkModule.provideDio(locator.get(SharedPreferenceHelper), {
+        errorStream: errorStreamController,
+        ...options.network,
+      }),
+    ),
   );
   locator.registerSingleton(CheckInternet, new CheckInternet(options.connectivity));
   locator.registerSingleton(AppNotifier, new AppNotifier());

@@ -1,3 +1,4 @@
+import { ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
@@ -51,7 +52,7 @@ test('the check sends one GET of that address and swallows its failure', async (
   const postApi = {
     getGet: async (url: string) => {
       sent.push(url);
-      return null;
+      return ApiResults.offline;
     },
   };
   await checkAppStudioVersion(postApi, prefs('12'));

@@ -131,6 +131,8 @@ test('a link that cannot be opened is logged and the visiting card stays open', 
   });
   await fireEvent.press(screen.getByText('asha@example.org'));
   await act(async () => undefined);
-  expect(logs).toContain('Could not launch mailto:asha@example.org');
+  // The log names the scheme only: a mail address is the person's own.
+  expect(logs).toContain('Could not launch mailto:');
+  expect(logs.join('\n')).not.toContain('asha@example.org');
   expect(navigator.routes).toHaveLength(1);
 });

@@ -4,19 +4,31 @@ import type { CheckInternet } from '@/component/widgets/check-connection/check-i
 import { toast } from '@/platform/toast/toast-default';
 
 import { appLocalizations } from '../../localization/current-app-localizations';
-import { bodyText } from './network-module';
+import { errorBodyExcerpt } from './answer-excerpt';
+import { type ApiResult, ApiResults } from './api-result';
+import { HandlerFailure } from './network-module';
+import { isAnswerTooLarge } from './request-steps/answer-limit-step';
+import { CertificatePinningError } from './ssl-pinning-interceptor';
 
-/**
- * What every call gives back: null when offline, "204" for an empty answer,
- * a decoded JSON value, or a text starting with "error: ".
- */
-export type ApiResult = unknown;
+export type { ApiResult } from './api-result';
+
+/** A JSON text made by `PostApi`: the one serialisation of a request body. */
+export type JsonText = string & { readonly __json: true };
 
 function offlineMessage(): string {
   return appLocalizations().pleaseCheckInternetConnectivity;
 }
 
-/** Sends through the configured client and turns every outcome into a value. */
+/** The result of a failure of the transport or of the client's own handlers. */
+export function failureResult(error: AxiosError): ApiResult {
+  if (error instanceof CertificatePinningError) return ApiResults.failed('refused');
+  if (error instanceof HandlerFailure) return ApiResults.failed('unreadable');
+  if (isAnswerTooLarge(error)) return ApiResults.failed('tooLarge', error.response?.status ?? null);
+  if (!error.response) return ApiResults.failed('transport');
+  return ApiResults.failed('status', error.response.status, errorBodyExcerpt(error.response.data));
+}
+
+/** Sends through the configured client and turns every outcome into an `ApiResult`. */
 export class DioClient {
   constructor(
     private readonly http: AxiosInstance,
@@ -28,34 +40,33 @@ export class DioClient {
     return this.send({ method: 'GET', url });
   }
 
-  post(url: string, body: string): Promise<ApiResult> {
+  post(url: string, body: JsonText): Promise<ApiResult> {
     return this.send({ method: 'POST', url, data: body });
   }
 
-  put(url: string, body: string): Promise<ApiResult> {
+  put(url: string, body: JsonText): Promise<ApiResult> {
     return this.send({ method: 'PUT', url, data: body });
   }
 
-  patch(url: string, body: string): Promise<ApiResult> {
+  patch(url: string, body: JsonText): Promise<ApiResult> {
     return this.send({ method: 'PATCH', url, data: body });
   }
 
-  delete(url: string, data?: string): Promise<ApiResult> {
+  delete(url: string, data?: JsonText): Promise<ApiResult> {
     return this.send(data === undefined ? { method: 'DELETE', url } : { method: 'DELETE', url, data });
   }
 
   private async send(config: AxiosRequestConfig): Promise<ApiResult> {
     if (!(await this.checkInternet.checkConnectivity())) {
       this.showToast(offlineMessage());
-      return null;
+      return ApiResults.offline;
     }
     try {
       const response = await this.http.request(config);
-      return response.data;
+      if (response.status === 204) return ApiResults.empty;
+      return ApiResults.ok(response.data, response.status);
     } catch (error) {
-      if (error instanceof AxiosError) {
-        return `error: ${error.response ? bodyText(error.response.data) : 'null'}`;
-      }
+      if (error instanceof AxiosError) return failureResult(error);
       throw error;
     }
   }

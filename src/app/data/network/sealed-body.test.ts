@@ -1,20 +1,20 @@
 import { base64 } from '@/platform/encoding/base64';
 
-import { decryptOauth, encryptOauth, PayloadEncryptionError } from './payload-encryption';
+import { decryptOauth, encryptOauth } from './payload-encryption';
 import { openAnswerBody, sealRequestBody } from './sealed-body';
 
 const key = base64.encode(new Uint8Array(32).fill(9));
 
-test('a request body becomes {"payload": sealed text} of its normalised JSON', async () => {
-  const body = await sealRequestBody('{ "name" : "राम" ,\n "n": 1.0 }', key);
+// The text is the one serialisation `PostApi` made; it is sealed as it is,
+// not decoded and encoded again.
+test('a request body becomes {"payload": sealed text} of the JSON text as given', async () => {
+  const text = '{"name":"राम","n":1.5,"quote":"\\"(=)\\""}';
+  const body = await sealRequestBody(text, key);
   const decoded = JSON.parse(body) as Record<string, string>;
   expect(Object.keys(decoded)).toEqual(['payload']);
   expect(decoded.payload.split('(=)')).toHaveLength(3);
-  await expect(decryptOauth([decoded.payload, key])).resolves.toBe('{"name":"राम","n":1}');
-});
-
-test('a body that is not JSON text is never sealed', async () => {
-  await expect(sealRequestBody('{"a":', key)).rejects.toThrow(PayloadEncryptionError);
+  expect(body).toBe(JSON.stringify({ payload: decoded.payload }));
+  await expect(decryptOauth([decoded.payload, key])).resolves.toBe(text);
 });
 
 test.each([

@@ -1,7 +1,9 @@
+import { xsalsa20poly1305 } from '@noble/ciphers/salsa';
 import nacl from 'tweetnacl';
 
 import { base64 } from '@/platform/encoding/base64';
-import { utf8 } from '@/platform/encoding/utf8';
+
+import { sealingCodec } from './sealing-codec';
 
 export const SEPARATOR = '(=)';
 export const KEY_LENGTH = 32;
@@ -19,7 +21,7 @@ export class PayloadEncryptionError extends Error {
 
 function decodePart(text: string, what: string): Uint8Array {
   try {
-    return base64.decode(text);
+    return sealingCodec.base64Decode(text);
   } catch (error) {
     throw new PayloadEncryptionError(`The ${what} is not base64`, { cause: error });
   }
@@ -39,6 +41,45 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return diff === 0;
 }
 
+/** What one private key gives: its public half and the box key between the two. */
+interface KeyMaterial {
+  publicKey: Uint8Array;
+  publicKeyText: string;
+  shared: Uint8Array;
+}
+
+// Deriving the public half and the box key costs two curve operations, far
+// more than sealing a small body; a session uses one or two keys, so a few
+// are kept, the least recently used dropped first.
+const MATERIAL_LIMIT = 4;
+const materials = new Map<string, KeyMaterial>();
+
+function materialOf(secretKey: string): KeyMaterial {
+  const known = materials.get(secretKey);
+  if (known) {
+    materials.delete(secretKey);
+    materials.set(secretKey, known);
+    return known;
+  }
+  const sk = secretKeyBytes(secretKey);
+  const publicKey = nacl.box.keyPair.fromSecretKey(sk).publicKey;
+  const made = { publicKey, publicKeyText: base64.encode(publicKey), shared: nacl.box.before(publicKey, sk) };
+  sk.fill(0);
+  materials.set(secretKey, made);
+  if (materials.size > MATERIAL_LIMIT) materials.delete(materials.keys().next().value as string);
+  return made;
+}
+
+function checkNonce(nonce: Uint8Array): void {
+  if (nonce.length !== NONCE_LENGTH)
+    throw new PayloadEncryptionError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
+}
+
+// A request body {"payload": sealed text}: the sealed text is base64 and
+// "(=)", which JSON writes as they are, so it is written without a scan.
+const PAYLOAD_HEAD = '{"payload":"';
+const PAYLOAD_TAIL = '"}';
+
 /**
  * The sealed text of request and answer bodies: a NaCl box formed between a
  * private key and its own public half, written as
@@ -48,17 +89,15 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 export const SealedText = {
   /** The base64 public half of a base64 private key. */
   publicKeyOf(secretKey: string): string {
-    return base64.encode(nacl.box.keyPair.fromSecretKey(secretKeyBytes(secretKey)).publicKey);
+    return materialOf(secretKey).publicKeyText;
   },
 
   seal(plainText: string, secretKey: string, nonce: Uint8Array): string {
-    const sk = secretKeyBytes(secretKey);
-    if (nonce.length !== NONCE_LENGTH)
-      throw new PayloadEncryptionError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
-    const pk = nacl.box.keyPair.fromSecretKey(sk).publicKey;
-    const shared = nacl.box.before(pk, sk);
-    const boxed = nacl.box.after(utf8.encode(plainText), nonce, shared);
-    return [base64.encode(boxed), base64.encode(nonce), base64.encode(pk)].join(SEPARATOR);
+    const material = materialOf(secretKey);
+    checkNonce(nonce);
+    // A box is the secret box under the key that box.before gives.
+    const boxed = xsalsa20poly1305(material.shared, nonce).encrypt(sealingCodec.utf8Encode(plainText));
+    return `${sealingCodec.base64Encode(boxed)}${SEPARATOR}${base64.encode(nonce)}${SEPARATOR}${material.publicKeyText}`;
   },
 
   /**
@@ -73,21 +112,43 @@ export const SealedText = {
     const boxed = decodePart(parts[0], 'ciphertext');
     const nonce = decodePart(parts[1], 'nonce');
     const senderKey = decodePart(parts[2], 'sender key');
-    const sk = secretKeyBytes(secretKey);
+    const material = materialOf(secretKey);
     if (senderKey.length !== KEY_LENGTH)
       throw new PayloadEncryptionError(`The sender key is ${senderKey.length} bytes, not ${KEY_LENGTH}`);
-    if (nonce.length !== NONCE_LENGTH)
-      throw new PayloadEncryptionError(`The nonce is ${nonce.length} bytes, not ${NONCE_LENGTH}`);
-    const pk = nacl.box.keyPair.fromSecretKey(sk).publicKey;
-    if (!sameBytes(senderKey, pk))
+    checkNonce(nonce);
+    if (!sameBytes(senderKey, material.publicKey))
       throw new PayloadEncryptionError('The sealed text names a sender key other than the one expected');
     if (boxed.length < AUTHENTICATOR_LENGTH) throw new PayloadEncryptionError(FORGED_MESSAGE);
-    const opened = nacl.box.open.after(boxed, nonce, nacl.box.before(pk, sk));
-    if (!opened) throw new PayloadEncryptionError(FORGED_MESSAGE);
+    let opened: Uint8Array;
     try {
-      return utf8.decode(opened);
+      opened = xsalsa20poly1305(material.shared, nonce).decrypt(boxed);
+    } catch (error) {
+      throw new PayloadEncryptionError(FORGED_MESSAGE, { cause: error });
+    }
+    try {
+      return sealingCodec.utf8Decode(opened);
     } catch (error) {
       throw new PayloadEncryptionError('The opened text is not UTF-8', { cause: error });
+    }
+  },
+
+  /** The request body {"payload": sealed text} of a JSON text, sealed as it is. */
+  sealBody(jsonText: string, secretKey: string, nonce: Uint8Array): string {
+    return `${PAYLOAD_HEAD}${SealedText.seal(jsonText, secretKey, nonce)}${PAYLOAD_TAIL}`;
+  },
+
+  /** The decoded value sealed in an answer body's "response" member. */
+  openAnswer(body: unknown, secretKey: string): unknown {
+    const sealed =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>).response
+        : undefined;
+    if (typeof sealed !== 'string') throw new PayloadEncryptionError('The answer has no sealed "response" text');
+    const opened = SealedText.open(sealed, secretKey);
+    try {
+      return JSON.parse(opened) as unknown;
+    } catch (error) {
+      throw new PayloadEncryptionError('The opened answer is not JSON text', { cause: error });
     }
   },
 };

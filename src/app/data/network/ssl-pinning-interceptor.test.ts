@@ -79,6 +79,21 @@ test('a certificate that differs refuses the request before anything is sent', a
   expect(sent).toEqual([]);
 });
 
+test.each([
+  ['not verified', { kind: 'notSecure' } as const],
+  ['could not be verified', { kind: 'fail', error: new Error('timed out') } as const],
+])('a refusal (%s) names the address without its query', async (_name, outcome) => {
+  const check = new FakeCertificatePinning(servers);
+  check.answer(outcome);
+  const { http } = client(check);
+  const failure = (await http
+    .get('https://api.pinned.test/oauth/3rd_party/calender/k/google?token=secret-token')
+    .catch((error: unknown) => error)) as CertificatePinningError;
+  expect(failure.message).toMatch(/ for https:\/\/api\.pinned\.test\/oauth\/3rd_party\/calender\/k\/google$/);
+  expect(failure.address).toBe('https://api.pinned.test/oauth/3rd_party/calender/k/google');
+  expect(`${failure.message} ${failure.stack ?? ''}`).not.toContain('secret-token');
+});
+
 const cannotTell = new PinningCheckError(CANNOT_VERIFY, 'no native check');
 test.each([
   [

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
+import { addressForLog } from '@/component/utils/web-address';
 import {
   type CertificatePinning,
   CONNECTION_NOT_SECURE,
@@ -26,19 +27,25 @@ const FINGERPRINT = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/;
  * reports it as a failure without a body.
  */
 export class CertificatePinningError extends AxiosError {
+  /** The refused address as it may be logged: scheme, host and path, never the query. */
+  readonly address: string;
+
   constructor(
     code: typeof CERTIFICATE_NOT_VERIFIED | typeof CERTIFICATE_COULD_NOT_BE_VERIFIED,
-    readonly url: string,
+    url: string,
     config: InternalAxiosRequestConfig,
     cause?: unknown,
   ) {
+    // The query may carry tokens ("?token=" of the third-party service page).
+    const address = addressForLog(url);
     super(
       code === CERTIFICATE_NOT_VERIFIED
-        ? `Certificate not verified for ${url}`
-        : `Certificate could not be verified for ${url}`,
+        ? `Certificate not verified for ${address}`
+        : `Certificate could not be verified for ${address}`,
       code,
       config,
     );
+    this.address = address;
     this.name = 'CertificatePinningError';
     if (cause !== undefined) this.cause = cause as Error;
   }
@@ -75,9 +82,9 @@ export class SSLPinningInterceptor {
     this.pins = pins.map((pin) => {
       // A mistyped setting must stop the start, not silently unpin a host.
       if (!pin.prefix.startsWith('https://'))
-        throw new Error(`A pinned prefix must start with https://: ${pin.prefix}`);
+        throw new Error(`A pinned prefix must start with https://: ${addressForLog(pin.prefix)}`);
       if (!FINGERPRINT.test(pin.fingerprint))
-        throw new Error(`A pinned fingerprint must be 32 colon-separated hex pairs: ${pin.prefix}`);
+        throw new Error(`A pinned fingerprint must be 32 colon-separated hex pairs: ${addressForLog(pin.prefix)}`);
       return { prefix: pin.prefix, host: hostOf(pin.prefix), fingerprint: pin.fingerprint };
     });
   }
@@ -136,7 +143,7 @@ export class SSLPinningInterceptor {
   /** The expected fingerprint of the pinned server of `url`, as configured. */
   _allowedSHAFingerprints(url: string): string {
     const pin = this.pinFor(url);
-    if (!pin) throw new Error(`No pinned certificate for ${url}`);
+    if (!pin) throw new Error(`No pinned certificate for ${addressForLog(url)}`);
     return pin.fingerprint;
   }
 

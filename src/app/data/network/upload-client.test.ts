@@ -78,6 +78,7 @@ test.each([
   const names: string[] = [];
   const watching = new UploadClient(tokens, {
     pinning: null,
+    errorStream: new SingleListenerStream<unknown>(),
     files: {
       ...files,
       exists: files.exists.bind(files),

@@ -1,15 +1,15 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { appSettings } from '@/app/constants/app-settings';
-import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import type { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { type UploadFilePart, type UploadFiles } from '@/platform/upload-files/upload-files';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
+import { cleanExcerpt, errorBodyExcerpt } from './answer-excerpt';
 import { Endpoints } from './endpoints';
-import { bodyText } from './network-module';
+import { isAnswerTooLarge, maxAnswerBytes } from './request-steps/answer-limit-step';
 import { SSLPinningInterceptor } from './ssl-pinning-interceptor';
 
 /** Where files go; the version is fixed here, the shared client's rewrite never applies. */
@@ -26,12 +26,15 @@ export type UploadProgress = (sent: number, total: number) => void;
 
 export interface UploadClientOptions {
   files?: UploadFiles;
-  errorStream?: SingleListenerStream<unknown>;
+  /** Where failed answers are reported: the app's error stream. */
+  errorStream: SingleListenerStream<unknown>;
   dismissProgress?: () => void;
   /** None by default: a large file on a slow network may take as long as it needs. */
   timeoutMs?: number;
   /** The build's pinned certificates by default; null turns the check off (tests). */
   pinning?: SSLPinningInterceptor | null;
+  /** The largest answer read, in bytes; the build's setting by default. */
+  maxAnswerBytes?: number;
 }
 
 // The part's file name goes into a header line of the form; quotes, back
@@ -43,10 +46,17 @@ function safePartName(name: string): string {
   return cleaned === '' ? 'file' : cleaned;
 }
 
-function messageOf(data: unknown): string | null {
+// The failed answer's body is already its excerpt: JSON text of its "status" and "message".
+function messageOf(excerpt: unknown): string | null {
+  let data: unknown = excerpt;
+  try {
+    if (typeof excerpt === 'string') data = JSON.parse(excerpt);
+  } catch {
+    return null;
+  }
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const message = (data as Record<string, unknown>).message;
-  return message === undefined || message === null ? null : String(message);
+  return message === undefined || message === null ? null : cleanExcerpt(String(message));
 }
 
 /**
@@ -64,10 +74,10 @@ export class UploadClient {
 
   constructor(
     private readonly tokens: UploadTokens,
-    private readonly options: UploadClientOptions = {},
+    private readonly options: UploadClientOptions,
   ) {
     this.files = options.files ?? uploadFiles;
-    this.errorStream = options.errorStream ?? errorStreamController;
+    this.errorStream = options.errorStream;
     this.dismiss = options.dismissProgress ?? dismissProgress;
     this.pinning =
       options.pinning === undefined
@@ -79,13 +89,16 @@ export class UploadClient {
     const [companyToken, userToken] = await Promise.all([this.tokens.companyToken(), this.tokens.authToken()]);
     const http = axios.create({
       timeout: this.options.timeoutMs ?? 0,
+      // The answer is a short JSON object; the file itself may be any size.
+      maxContentLength: this.options.maxAnswerBytes ?? maxAnswerBytes(appSettings().maxAnswerBytes),
       headers: { 'company-token': companyToken ?? '', 'bx-token': userToken ?? '' },
       validateStatus: (status) => status >= 200 && status <= 299,
     });
     // A failed answer is reported like any other: on the error stream, with the spinner gone.
     http.interceptors.response.use(undefined, (error: unknown) => {
-      if (error instanceof AxiosError && error.response) {
-        this.errorStream.add(bodyText(error.response.data));
+      if (error instanceof AxiosError && error.response && !isAnswerTooLarge(error)) {
+        error.response.data = errorBodyExcerpt(error.response.data);
+        this.errorStream.add(error.response.data === '' ? 'null' : error.response.data);
         this.dismiss();
       }
       return Promise.reject(error);

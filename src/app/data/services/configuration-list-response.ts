@@ -1,3 +1,6 @@
+import { okObject } from '@/app/data/network/api-result';
+import type { PostApi } from '@/app/data/network/post-api';
+import { Log } from '@/component/utils/log';
 import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { isJsonObject, type JsonObject, jsonTypeName } from '@/platform/records/json-checks';
@@ -34,3 +37,19 @@ export const ConfigurationListResponse = defineJsonRecord({
 export type ConfigurationListResponse = Omit<RecordType<typeof ConfigurationListResponse>, 'data'> & {
   data?: JsonObject[];
 };
+
+/** Asks `url` for a configuration list; null without an answer object or when it cannot be read. */
+export async function getConfigurationList(
+  postApi: PostApi,
+  what: string,
+  url: string,
+): Promise<ConfigurationListResponse | null> {
+  try {
+    const answer = okObject(await postApi.getGet(url));
+    if (answer === null) return null;
+    return ConfigurationListResponse.fromJson(answer) as ConfigurationListResponse;
+  } catch (error) {
+    Log.e(`${what} failed`, { error });
+    return null;
+  }
+}

@@ -6,6 +6,7 @@ import { CheckInternet } from '@/component/widgets/check-connection/check-intern
 import { getIt } from '@/platform/service-locator/service-locator';
 import { StreamAlreadyListenedError } from '@/platform/state/single-listener-stream';
 
+import { legacyValue } from '../../data/network/api-result';
 import { DioClient } from '../../data/network/dio-client';
 import { Endpoints } from '../../data/network/endpoints';
 import { NetworkModule, type NetworkPreferences } from '../../data/network/network-module';
@@ -33,7 +34,9 @@ function ensureBaseUrl(): void {
 
 function makeApi(): PostApi {
   ensureBaseUrl();
-  return new PostApi(new DioClient(NetworkModule.provideDio(probePrefs), new CheckInternet()));
+  return new PostApi(
+    new DioClient(NetworkModule.provideDio(probePrefs, { errorStream: errorStreamController }), new CheckInternet()),
+  );
 }
 
 async function timeSealing(size: number): Promise<string> {
@@ -86,11 +89,11 @@ export function RoadCheckScreen(): React.JSX.Element {
 
   const signIn = useCallback(async () => {
     const result = await makeApi().getPost(`${Endpoints.baseUrl}/oauth/profile?type=refresh`, { probe: 'नमस्ते' });
-    add(`sign-in: ${JSON.stringify(result)}`);
+    add(`sign-in: ${JSON.stringify(legacyValue(result))}`);
   }, [add]);
   const standard = useCallback(async () => {
     const result = await makeApi().getGet(`${Endpoints.baseUrl}/3.2/global/filter`);
-    add(`standard: ${JSON.stringify(result)}`);
+    add(`standard: ${JSON.stringify(legacyValue(result))}`);
   }, [add]);
   // Through the app's own client, so failures reach the error stream.
   const twoFailing = useCallback(async () => {
@@ -100,7 +103,7 @@ export function RoadCheckScreen(): React.JSX.Element {
       await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`),
       await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`),
     ];
-    add(`failing: ${JSON.stringify(results)}`);
+    add(`failing: ${JSON.stringify(results.map(legacyValue))}`);
   }, [add]);
   const bench = useCallback(async () => {
     add(await timeSealing(10_000));

@@ -2,11 +2,11 @@ import type React from 'react';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService } from '@/app/data/services/api-service';
 import { FormDefinitionStore } from '@/app/modules/form/form-definition-store';
 import { formTexts } from '@/app/modules/form/form-texts';
 import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
 import type { FormMetaData } from '@/app/modules/form/models/form-meta';
+import { ApiService } from '@/app/session/api-service';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { Log } from '@/component/utils/log';
 import { getIt } from '@/platform/service-locator/service-locator';

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { clearFormData } from '@/app/data/boxes/clear-all-boxes';
+import { ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { RecordingPackages, TestDevice } from '@/app/test-support/session-test-kit';
 import type { JsonObject } from '@/platform/records/json-checks';
@@ -21,7 +22,7 @@ const formsOf = (answer: JsonObject) => answer.data as JsonObject[];
 class FakeApi {
   answers = new Map<string, unknown>();
   async getGet(url: string) {
-    return this.answers.has(url) ? (this.answers.get(url) as JsonObject) : 'error: not found';
+    return this.answers.has(url) ? ApiResults.ok(this.answers.get(url)) : ApiResults.failed('status', 404, 'not found');
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/app/data/network/dio-client';
+import { type ApiResult, okObject } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
 import { Log } from '@/component/utils/log';
@@ -51,13 +51,14 @@ const textOf = (json: JsonObject, key: string): string | null =>
 
 // The envelope must be readable and carry a "data" list; each entry is read on its own.
 function entriesOf<T>(
-  answer: ApiResult,
+  result: ApiResult,
   what: string,
   readEnvelope: (json: JsonObject) => unknown,
   read: (json: unknown) => T,
   nameKeys: readonly string[],
 ): Array<Entry<T>> | null {
-  if (!isJsonObject(answer) || !Array.isArray(answer.data)) {
+  const answer = okObject(result);
+  if (answer === null || !Array.isArray(answer.data)) {
     Log.i(`${what}: the answer has no list of entries; the stored ones stay`);
     return null;
   }

@@ -1,19 +1,17 @@
+import { acceptedBody } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
 import { appDialogState } from '@/app/state/app-dialog-state';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
-import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { MfaResetApi } from './mfa-reset-api';
 import { mfaResetTexts } from './mfa-reset-texts';
 import { type MfaSheetOpener, pendingMfaSheet } from './mfa-sheet';
 
 /** The answer as an object when it is one with "status" 200. */
-function okAnswer(answer: unknown): JsonObject | null {
-  return isJsonObject(answer) && answer.status === 200 ? answer : null;
-}
+const okAnswer = acceptedBody;
 
 function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;

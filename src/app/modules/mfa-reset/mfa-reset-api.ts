@@ -1,11 +1,11 @@
-import type { ApiResult } from '@/app/data/network/dio-client';
+import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { Log } from '@/component/utils/log';
 
 /**
- * The two-factor endpoints. Each gives the decoded answer, null when
- * offline, or the HTTP layer's "error:" text; an exception gives null.
+ * The two-factor endpoints. Each gives the call's result; an exception
+ * gives a failed one.
  */
 export class MfaResetApi {
   constructor(private readonly postApi: PostApi) {}
@@ -33,7 +33,7 @@ export class MfaResetApi {
       return await call();
     } catch (error) {
       Log.e(`${what} failed`, { error });
-      return null;
+      return ApiResults.failed('unreadable');
     }
   }
 }

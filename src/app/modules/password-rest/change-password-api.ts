@@ -1,7 +1,7 @@
+import { acceptedBody } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { Log } from '@/component/utils/log';
-import { isJsonObject } from '@/platform/records/json-checks';
 
 export class ChangePasswordApi {
   constructor(private readonly postApi: PostApi) {}
@@ -17,8 +17,8 @@ export class ChangePasswordApi {
     try {
       const body: Record<string, string> = { new_password: newPassword };
       if (currentPassword !== '') body.current_password = currentPassword;
-      const answer = await this.postApi.getPut(Endpoints.changePassword(userId), body);
-      if (!isJsonObject(answer) || answer.status !== 200) return null;
+      const answer = acceptedBody(await this.postApi.getPut(Endpoints.changePassword(userId), body));
+      if (answer === null) return null;
       const message = answer.message;
       if (message === undefined || message === null) return 'success';
       return typeof message === 'string' ? message : null;

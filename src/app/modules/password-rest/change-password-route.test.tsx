@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiResults } from '@/app/data/network/api-result';
 import { PostApi } from '@/app/data/network/post-api';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
@@ -22,7 +23,7 @@ beforeEach(() => {
   setCurrentUserSeam({ id: () => '17' });
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   getIt.registerSingleton(PostApi, {
-    getPut: async () => ({ status: 200, message: 'Password updated' }),
+    getPut: async () => ApiResults.ok({ status: 200, message: 'Password updated' }),
   } as unknown as PostApi);
 });
 afterEach(() => {

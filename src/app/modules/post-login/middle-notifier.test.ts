@@ -1,5 +1,5 @@
-import type { MetadataRefreshResult } from '@/app/data/services/api-service';
 import { pendingCallLogStandIn, staticDashboardStandIn } from '@/app/seams/metadata-stores-seam';
+import type { MetadataRefreshResult } from '@/app/session/api-service';
 import type { PostsNotifier } from '@/app/state/posts-notifier';
 
 import { type MetadataLoader, MiddleNotifier } from './middle-notifier';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { MetadataRefreshResult, SignInStateHolder } from '@/app/data/services/api-service';
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
@@ -11,6 +10,7 @@ import { navigatorKey } from '@/app/navigation/routes';
 import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { staticDashboardViewModelSeam } from '@/app/seams/static-dashboard-view-model-seam';
+import type { MetadataRefreshResult, SignInStateHolder } from '@/app/session/api-service';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import type { ShortCut } from '@/component/models/short-cut';

@@ -1,8 +1,8 @@
-import { ApiService, type LoginProfileResult, type SignInCredentials } from '@/app/data/services/api-service';
+import { ApiService, type LoginProfileResult, type SignInCredentials } from '@/app/session/api-service';
 import type { PostsNotifier } from '@/app/state/posts-notifier';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-export type { LoginProfileResult, SignInCredentials } from '@/app/data/services/api-service';
+export type { LoginProfileResult, SignInCredentials } from '@/app/session/api-service';
 
 /** The profile request of a sign-in, through the locator's `ApiService`. */
 export function makeLoginProfileRequest(

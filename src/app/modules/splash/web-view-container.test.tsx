@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import { setAppSettings } from '@/app/constants/app-settings';
+import { ApiResults } from '@/app/data/network/api-result';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
@@ -171,7 +172,7 @@ async function signInUpTo(answer: LoginProfileResult) {
 }
 
 test('the token callback stores the decoded token and, on a status-200 answer, opens the post-login screen', async () => {
-  const navigation = await signInUpTo({ signedIn: true, result: { status: 200, message: 'ok' } });
+  const navigation = await signInUpTo({ signedIn: true, result: ApiResults.ok({ status: 200, message: 'ok' }) });
   expect(savedTokens).toEqual(['a+b=']);
   expect(webSignInValues.signInToken).toBe('a+b=');
   expect(profileRequest).toHaveBeenCalledWith('https://acme.example.org', posts, { token: 'a+b=', orgCode: 'ACME' });
@@ -181,10 +182,13 @@ test('the token callback stores the decoded token and, on a status-200 answer, o
 });
 
 test.each<[string, LoginProfileResult]>([
-  ['an answer with another status', { signedIn: false, result: { status: 401, message: 'Invalid token' } }],
-  ['an accepted answer whose records could not be stored', { signedIn: false, result: { status: 200 } }],
-  ['no connection', { signedIn: false, result: null }],
-  ['a failed call', { signedIn: false, result: 'error: Network Error' }],
+  [
+    'an answer with another status',
+    { signedIn: false, result: ApiResults.ok({ status: 401, message: 'Invalid token' }) },
+  ],
+  ['an accepted answer whose records could not be stored', { signedIn: false, result: ApiResults.ok({ status: 200 }) }],
+  ['no connection', { signedIn: false, result: ApiResults.offline }],
+  ['a failed call', { signedIn: false, result: ApiResults.failed('transport') }],
 ])('%s keeps the user on sign-in, back at the entry page', async (_name, answer) => {
   const navigation = await signInUpTo(answer);
   expect(navigation.push).not.toHaveBeenCalled();
@@ -204,8 +208,8 @@ test('a second token callback while the sign-in is under way is ignored', async 
 });
 
 test('a failed sign-in lets the next token callback try again', async () => {
-  await signInUpTo({ signedIn: false, result: { status: 500, message: 'Try later' } });
-  profileRequest.mockResolvedValue({ signedIn: true, result: { status: 200 } });
+  await signInUpTo({ signedIn: false, result: ApiResults.ok({ status: 500, message: 'Try later' }) });
+  profileRequest.mockResolvedValue({ signedIn: true, result: ApiResults.ok({ status: 200 }) });
   await visit('https://acme.example.org/oauth/callback?token=second');
   expect(savedTokens).toEqual(['a+b=', 'second']);
 });
@@ -303,10 +307,13 @@ test('while a sign-in is under way an organisation callback changes nothing eith
 });
 
 test('a status-200 answer that could not be used shows the failure message; a refused answer shows only its own', async () => {
-  await signInUpTo({ signedIn: false, result: { status: 200 } });
+  await signInUpTo({ signedIn: false, result: ApiResults.ok({ status: 200 }) });
   expect(toasts.messages).toEqual([FAILED]);
   toasts.messages.length = 0;
-  profileRequest.mockResolvedValue({ signedIn: false, result: { status: 401, message: 'Invalid token' } });
+  profileRequest.mockResolvedValue({
+    signedIn: false,
+    result: ApiResults.ok({ status: 401, message: 'Invalid token' }),
+  });
   await visit(FIRST);
   await visit(TOKEN);
   expect(toasts.messages).toEqual([]);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appSettings } from '@/app/constants/app-settings';
+import { acceptedBody } from '@/app/data/network/api-result';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -14,7 +15,6 @@ import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 import { dismissProgress, progressDialogState, showProgress } from '@/component/utils/progress-dialog';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
-import { isJsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { entryPageAddress } from '@/platform/web-sign-in/entry-page-address';
@@ -105,7 +105,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
           orgCode: org.code,
         });
         // Only an accepted answer whose records are stored opens the next screen.
-        const accepted = isJsonObject(outcome.result) && outcome.result.status === 200;
+        const accepted = acceptedBody(outcome.result) !== null;
         signedIn = outcome.signedIn && accepted;
         unexplained = accepted && !signedIn;
       } catch (error) {

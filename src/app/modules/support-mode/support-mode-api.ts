@@ -1,7 +1,7 @@
+import { acceptedBody } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { Log } from '@/component/utils/log';
-import { isJsonObject } from '@/platform/records/json-checks';
 
 /** The three server calls of the support-mode sheet; every failure gives null. */
 export class SupportModeApi {
@@ -23,12 +23,10 @@ export class SupportModeApi {
     return (await this.post('revoke', Endpoints.disableSupportMode, { user_id: userId })) ? true : null;
   }
 
-  // The answer object when its "status" is 200; null for offline, "error:"
-  // texts, an empty answer, any other status and any exception.
+  // The answer object when its "status" is 200; null for every other result and any exception.
   private async post(name: string, url: string, body: Record<string, string>): Promise<Record<string, unknown> | null> {
     try {
-      const answer = await this.postApi.getPost(url, body);
-      return isJsonObject(answer) && answer.status === 200 ? answer : null;
+      return acceptedBody(await this.postApi.getPost(url, body));
     } catch (error) {
       Log.e(`support mode ${name} failed`, { error });
       return null;

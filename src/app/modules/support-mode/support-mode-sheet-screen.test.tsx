@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiResults } from '@/app/data/network/api-result';
 import { PostApi } from '@/app/data/network/post-api';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -12,7 +13,7 @@ beforeAll(() => {
   const postApi = {
     getPost: async (_url: string, body: unknown) => {
       asked.push(body);
-      return { status: 200, is_support_mode_active: 0 };
+      return ApiResults.ok({ status: 200, is_support_mode_active: 0 });
     },
   };
   getIt.registerSingleton(PostApi, postApi as unknown as PostApi);

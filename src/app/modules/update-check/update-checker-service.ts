@@ -1,3 +1,4 @@
+import { acceptedBody } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -7,7 +8,6 @@ import { compareVersions } from '@/component/role-permission/compare-versions';
 import { Log } from '@/component/utils/log';
 import { type PackageInfo } from '@/platform/package-info/package-info';
 import { readPackageInfo } from '@/platform/package-info/package-info-default';
-import { isJsonObject } from '@/platform/records/json-checks';
 import { type StoreUpdate, type StoreUpdateCheck } from '@/platform/store-update/store-update';
 import { storeUpdate } from '@/platform/store-update/store-update-default';
 
@@ -54,8 +54,7 @@ export class UpdateCheckerService {
   /** Tells the server the installed version; true when it answered status 200. */
   async _updateToServer(version: string): Promise<boolean> {
     try {
-      const answer = await this.postApi.getPatch(Endpoints.appVersion, { app_version: version });
-      return isJsonObject(answer) && answer.status === 200;
+      return acceptedBody(await this.postApi.getPatch(Endpoints.appVersion, { app_version: version })) !== null;
     } catch (error) {
       Log.e(`error while updating version to server ${String(error)}`);
       return false;

@@ -1,3 +1,4 @@
+import { acceptedBody } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
@@ -128,8 +129,8 @@ export class ProfileUpdateNotifier extends Notifier {
   /** Sends the new picture; the answer when its "status" is 200, else null. */
   async updateProfile(url: string, body: Record<string, unknown>): Promise<unknown> {
     try {
-      const answer = await this.postApi.getPut(url, body);
-      if (!isJsonObject(answer) || answer.status !== 200) return null;
+      const answer = acceptedBody(await this.postApi.getPut(url, body));
+      if (answer === null) return null;
       const picture = body.profile_pic;
       if (typeof picture === 'string' && picture !== '') this.storePicture(picture);
       return answer;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { ApiResults } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { UploadClient } from '@/app/data/network/upload-client';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
@@ -59,7 +60,7 @@ function allGood(): void {
   camera.answer = 'granted';
   camera.photo = PHOTO;
   uploadAnswer = { status: 200, path: STORED };
-  getPut.mockResolvedValue({ status: 200, message: 'Profile picture updated' });
+  getPut.mockResolvedValue(ApiResults.ok({ status: 200, message: 'Profile picture updated' }));
 }
 
 beforeEach(() => {
@@ -166,7 +167,7 @@ test.each<[string, () => void, string[]]>([
     ['Image upload error'],
   ],
   ['the upload failed', () => void (uploadAnswer = 'error:Something went Wrong..'), []],
-  ['the profile update is not accepted', () => getPut.mockResolvedValue({ status: 400 }), []],
+  ['the profile update is not accepted', () => getPut.mockResolvedValue(ApiResults.ok({ status: 400 })), []],
   ['the user left the camera without a photo', () => void (camera.photo = null), []],
   [
     'the camera could not open',

@@ -1,4 +1,5 @@
 import { Log } from '@/component/utils/log';
+import { addressForLog } from '@/component/utils/web-address';
 import { urlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 const ALLOWED_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
@@ -32,7 +33,7 @@ export async function openSafeLink(url: string): Promise<boolean> {
     await urlLauncher.openUrl(link);
     return true;
   } catch (error) {
-    Log.i(`Could not launch ${link}`);
+    Log.i(`Could not launch ${addressForLog(link)}`);
     Log.e('link not opened', { error });
     return false;
   }

@@ -1,4 +1,5 @@
 import { UploadClient, type UploadProgress, type UploadTokens } from '@/app/data/network/upload-client';
+import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
 import { type UploadFiles } from '@/platform/upload-files/upload-files';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
@@ -50,7 +51,7 @@ export class SyncMediaApi {
 
   constructor(prefs: UploadTokens, options: SyncMediaApiOptions = {}) {
     this.files = options.files ?? uploadFiles;
-    this.client = options.client ?? new UploadClient(prefs, { files: this.files });
+    this.client = options.client ?? new UploadClient(prefs, { files: this.files, errorStream: errorStreamController });
     this.picked = options.picked ?? pickedUploadFiles;
   }
 

@@ -19,19 +19,20 @@ import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
-import { DioClient } from '../network/dio-client';
-import { Endpoints } from '../network/endpoints';
-import { NetworkModule } from '../network/network-module';
-import { makeCipherKeyPair } from '../network/payload-encryption';
-import { PostApi } from '../network/post-api';
-import { SealedText } from '../network/sealed-text';
-import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '../sharedpref/obscured-shared-preferences';
-import { SharedPreferenceHelper } from '../sharedpref/shared-preference-helper';
+import { ApiResults } from '../data/network/api-result';
+import { DioClient } from '../data/network/dio-client';
+import { Endpoints } from '../data/network/endpoints';
+import { NetworkModule } from '../data/network/network-module';
+import { makeCipherKeyPair } from '../data/network/payload-encryption';
+import { PostApi } from '../data/network/post-api';
+import { SealedText } from '../data/network/sealed-text';
+import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '../data/sharedpref/obscured-shared-preferences';
+import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { ApiService, type SignInStateHolder } from './api-service';
 
 jest.setTimeout(60_000);
 
-const fixturesDir = path.resolve(__dirname, '..', '..', '..', '..', 'devserver', 'fixtures');
+const fixturesDir = path.resolve(__dirname, '..', '..', '..', 'devserver', 'fixtures');
 const fixture = (...parts: string[]) =>
   JSON.parse(readFileSync(path.join(fixturesDir, ...parts), 'utf8')) as JsonObject;
 const meta = (name: string) => fixture('metadata', name);
@@ -235,19 +236,20 @@ describe('the sign-in profile request', () => {
           seal: true,
         }),
       ['Your session has ended'],
-      (result) => expect(result).toEqual({ status: 401, message: 'Your session has ended' }),
+      (result) => expect(result).toEqual(ApiResults.ok({ status: 401, message: 'Your session has ended' })),
     ],
     [
       'a refusal with HTTP 401',
       () => server.arm({ path: '/oauth/profile/v3', status: 401, body: { status: 401, message: 'Token not issued' } }),
       [],
-      (result) => expect(result).toBe('error: {"status":401,"message":"Token not issued"}'),
+      (result) =>
+        expect(result).toEqual(ApiResults.failed('status', 401, '{"status":401,"message":"Token not issued"}')),
     ],
     [
       'an accepted answer without the organisation',
       () => server.arm({ path: '/oauth/profile/v3', status: 200, body: { status: 200, user_info: user }, seal: true }),
       [],
-      (result) => expect(result).toEqual({ status: 200, user_info: user }),
+      (result) => expect(result).toEqual(ApiResults.ok({ status: 200, user_info: user })),
     ],
   ])('%s leaves the caller on sign-in with nothing stored', async (_name, arrange, toasts, checkResult) => {
     await arrange();
@@ -264,7 +266,7 @@ describe('the sign-in profile request', () => {
   test('offline, nothing is sent and the caller stays on sign-in', async () => {
     connectivity.kind = 'none';
     const outcome = await service.makeLoginProfileRequest(origin, posts, credentials);
-    expect(outcome).toEqual({ signedIn: false, result: null });
+    expect(outcome).toEqual({ signedIn: false, result: ApiResults.offline });
     expect(await server.requests()).toEqual([]);
     expect(posts.signIns).toEqual([]);
   });

@@ -1,0 +1,36 @@
+import { type LogRecord, rootLogger } from '@/component/utils/log';
+import { FixedClock, setClock } from '@/platform/clock/clock';
+
+import { sessionTime } from './session-time-step';
+import { stepConfig, stepContext } from './step-fixtures';
+
+beforeEach(() => setClock(new FixedClock(Date.UTC(2024, 2, 5, 10, 15, 0))));
+afterEach(() => setClock(null));
+
+test('the session is marked active at the request time', () => {
+  const context = stepContext();
+  sessionTime(stepConfig(), context);
+  expect(context.writes).toEqual(['2024-03-05T10:15:00.000Z']);
+});
+
+test.each([
+  [
+    'throws',
+    () => {
+      throw new Error('full');
+    },
+  ],
+  ['rejects', () => Promise.reject(new Error('full'))],
+])('a store that %s is logged and never stops the request', async (_name, write) => {
+  const records: LogRecord[] = [];
+  const stop = rootLogger.onRecord((record) => records.push(record));
+  try {
+    const context = stepContext();
+    context.prefs.setActiveSessionTime = write;
+    expect(() => sessionTime(stepConfig(), context)).not.toThrow();
+    await Promise.resolve();
+    expect(records.map((r) => r.message)).toEqual(['activeSessionTime not stored']);
+  } finally {
+    stop();
+  }
+});

@@ -1,0 +1,36 @@
+import { Endpoints } from '@/app/data/network/endpoints';
+import type { PostApi } from '@/app/data/network/post-api';
+import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
+import type { FormHierarchy, FormMetaData } from '@/app/seams/form-meta-db-seam';
+import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
+
+import { refreshForms } from './forms-download';
+
+/** Where the loaded form definitions go (`PostsNotifier`). */
+export interface FormMetaStore {
+  addActivityFormMeta(list: readonly FormMetaData[]): Promise<void>;
+  addActivityWithHierarchy(list: readonly FormHierarchy[]): Promise<void>;
+}
+
+/** The form definitions and the forms' territories. */
+export class FormMetaLoader {
+  constructor(
+    private readonly postApi: PostApi,
+    private readonly clears: Pick<MetadataStoreClears, 'clearFormDefinitions'>,
+  ) {}
+
+  /** The form definitions' answer, read but not stored; null when there is none. */
+  getAllFormMeta(): Promise<ConfigurationListResponse | null> {
+    return getConfigurationList(this.postApi, 'form definitions', Endpoints.getAllFormMeta);
+  }
+
+  /** The forms' territories answer, read but not stored; null when there is none. */
+  getAllFormWithHierarchy(): Promise<ConfigurationListResponse | null> {
+    return getConfigurationList(this.postApi, 'form hierarchies', Endpoints.getAllFormWithHierarchy);
+  }
+
+  /** Replaces the form definitions and their territories once both answers have been read; false leaves both. */
+  async reloadForms(store: FormMetaStore): Promise<boolean> {
+    return (await refreshForms(this.postApi, store, this.clears)).loaded;
+  }
+}

@@ -1,0 +1,79 @@
+import { Endpoints } from '@/app/data/network/endpoints';
+import type { PostApi } from '@/app/data/network/post-api';
+import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
+import { PreferenceName } from '@/app/data/sharedpref/preference-name';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { DynamicHomeScreenModel } from '@/app/seams/dynamic-home-store-seam';
+import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
+import { Restriction } from '@/component/role-permission/restriction';
+import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
+
+/** Where the loaded home configuration goes (`PostsNotifier`). */
+export interface HomeConfigurationStore {
+  addDynamicHomeScreenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
+  addDynamicHomeScreenHiddenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
+}
+
+/** One stored screen: the element as sent, with its position and restriction read (a wrongly typed one fails). */
+export function homeScreenModelOf(json: JsonObject): DynamicHomeScreenModel & JsonObject {
+  const { position, restriction } = json;
+  if (position !== undefined && position !== null && typeof position !== 'string')
+    throw new Error('A home screen\'s "position" is not a text');
+  return {
+    ...json,
+    position: typeof position === 'string' ? position : undefined,
+    restriction: restriction === undefined || restriction === null ? null : Restriction.fromJson(restriction),
+  };
+}
+
+/** The home configuration and the screen-studio pages. */
+export class AppStudioLoader {
+  constructor(
+    private readonly postApi: PostApi,
+    private readonly prefs: SharedPreferenceHelper,
+    private readonly clears: Pick<MetadataStoreClears, 'clearHomeConfiguration'>,
+  ) {}
+
+  /** The home configuration's answer, read but not stored; null when there is none. */
+  appStudioDataRender(): Promise<ConfigurationListResponse | null> {
+    return getConfigurationList(
+      this.postApi,
+      'home configuration',
+      `${Endpoints.getAppStudioRender}${this.roleQuery()}`,
+    );
+  }
+
+  /** The screen-studio pages' answer, read but not stored; null when there is none. */
+  appStudioDataV3(): Promise<ConfigurationListResponse | null> {
+    return getConfigurationList(this.postApi, 'screen-studio pages', `${Endpoints.getAppStudioV3}${this.roleQuery()}`);
+  }
+
+  /**
+   * Replaces the home configuration and the screen-studio pages, and their
+   * version, once both answers have a data list; false leaves all as it was.
+   */
+  async reloadAppStudio(store: HomeConfigurationStore): Promise<boolean> {
+    const render = await this.appStudioDataRender();
+    if (render?.status !== 200 || !render.data) return false;
+    const pages = await this.appStudioDataV3();
+    if (!pages?.data) return false;
+    const screens = render.data.map(homeScreenModelOf);
+    const hidden = pages.data.map(homeScreenModelOf);
+    await this.clears.clearHomeConfiguration();
+    await store.addDynamicHomeScreenData(screens);
+    await store.addDynamicHomeScreenHiddenData(hidden);
+    // The stored version says which configuration is on the device, so it moves only with it.
+    await this.prefs.saveAppStudioVersion(render.version ?? '');
+    return true;
+  }
+
+  /** "?role=" and the selected role's id when the first stored selection is a role with one; else nothing. */
+  private roleQuery(): string {
+    const selections = this.prefs.prefs.getObject(PreferenceName.selectedHierarchy, null);
+    const first: unknown = Array.isArray(selections) ? selections[0] : undefined;
+    if (!isJsonObject(first) || first.type !== 'role' || !isJsonObject(first.selectedRole)) return '';
+    const id = first.selectedRole.roleId;
+    if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return '';
+    return `?role=${encodeURIComponent(String(id))}`;
+  }
+}
