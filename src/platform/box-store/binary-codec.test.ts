@@ -1,4 +1,4 @@
-import { BinaryReader } from './binary-reader';
+import { BinaryReader, MAX_STORED_DEPTH } from './binary-reader';
 import { BinaryWriter } from './binary-writer';
 import { TypeRegistry } from './type-registry';
 
@@ -69,4 +69,37 @@ test('an unknown value tag fails', () => {
 
 test('a byte outside 0..255 cannot be written', () => {
   expect(() => new BinaryWriter().writeByte(256)).toThrow(RangeError);
+});
+
+describe('nesting', () => {
+  const nested = (levels: number): unknown => {
+    let value: unknown = 'leaf';
+    for (let i = 0; i < levels; i += 1) value = i % 2 === 0 ? [value] : { v: value };
+    return value;
+  };
+  // A list tag and a count of one per level, then the leaf, as a crafted record would hold it.
+  const storedLists = (levels: number): Uint8Array => {
+    const bytes = new Uint8Array(levels * 5 + 1);
+    for (let i = 0; i < levels; i += 1) bytes.set([6, 1, 0, 0, 0], i * 5);
+    bytes[levels * 5] = 0;
+    return bytes;
+  };
+
+  test(`a value ${MAX_STORED_DEPTH} levels deep is written and read back`, () => {
+    const value = nested(MAX_STORED_DEPTH);
+    expect(roundTrip(value)).toEqual(value);
+  });
+
+  test('a deeper value is refused by the writer with a clear error, not a stack overflow', () => {
+    expect(() => new BinaryWriter().write(nested(MAX_STORED_DEPTH + 1))).toThrow(
+      `A value nests deeper than ${MAX_STORED_DEPTH} levels`,
+    );
+    expect(() => new BinaryWriter().write(nested(100_000))).toThrow(RangeError);
+  });
+
+  test.each([MAX_STORED_DEPTH + 1, 100_000])('stored bytes %i levels deep are refused by the reader', (levels) => {
+    expect(() => new BinaryReader(storedLists(levels), new TypeRegistry()).read()).toThrow(
+      `A stored value nests deeper than ${MAX_STORED_DEPTH} levels`,
+    );
+  });
 });

@@ -1,19 +1,41 @@
 import { utf8 } from '@/platform/encoding/utf8';
 
-import { markStoredTypeId } from './stored-type-id';
 import { type TypeRegistry, UnknownTypeIdError } from './type-registry';
 import { ValueTag } from './value-tag';
+
+/**
+ * How deep lists, maps and records may nest in one stored value. The writer
+ * holds the same limit, so whatever is read can be written back; the record
+ * engine keeps its members far below it.
+ */
+export const MAX_STORED_DEPTH = 256;
+
+// One scratch buffer for the numbers of every reader, so reading a record
+// makes no view over its bytes.
+const scratch = new Uint8Array(8);
+const scratchView = new DataView(scratch.buffer);
 
 /** Reads stored values; nested records are read through `registry`. */
 export class BinaryReader {
   private offset = 0;
-  private readonly view: DataView;
+  private depth = 0;
+  // Which records this reader made, under which typeId, so that a record
+  // member can check that a nested value is of its own kind. The outermost
+  // record is held apart: most frames nest none, and then no map is made.
+  private outerRecord: object | null = null;
+  private outerTypeId = 0;
+  private nestedTypeIds: Map<object, number> | null = null;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: TypeRegistry,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  ) {}
+
+  /** The typeId a value was read under by this reader; undefined when it was not read as a record. */
+  typeIdOf(value: unknown): number | undefined {
+    if (typeof value !== 'object' || value === null) return undefined;
+    if (value === this.outerRecord) return this.outerTypeId;
+    return this.nestedTypeIds?.get(value);
   }
 
   get availableBytes(): number {
@@ -31,29 +53,30 @@ export class BinaryReader {
 
   private readUint16(): number {
     this.need(2);
-    const value = this.view.getUint16(this.offset, true);
+    const { bytes, offset } = this;
     this.offset += 2;
-    return value;
+    return bytes[offset] | (bytes[offset + 1] << 8);
   }
 
   private readUint32(): number {
     this.need(4);
-    const value = this.view.getUint32(this.offset, true);
+    const { bytes, offset } = this;
     this.offset += 4;
-    return value;
+    return (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16)) + bytes[offset + 3] * 0x1000000;
   }
 
   private readFloat64(): number {
     this.need(8);
-    const value = this.view.getFloat64(this.offset, true);
+    const { bytes, offset } = this;
+    for (let i = 0; i < 8; i += 1) scratch[i] = bytes[offset + i];
     this.offset += 8;
-    return value;
+    return scratchView.getFloat64(0, true);
   }
 
   private readRawString(): string {
     const length = this.readUint32();
     this.need(length);
-    const text = utf8.decode(this.bytes.subarray(this.offset, this.offset + length));
+    const text = utf8.decodeRange(this.bytes, this.offset, this.offset + length);
     this.offset += length;
     return text;
   }
@@ -69,6 +92,18 @@ export class BinaryReader {
   /** One value, as the writer's `write` family wrote it. */
   read(): unknown {
     const tag = this.readByte();
+    if (tag < ValueTag.list) return this.readScalar(tag);
+    if (this.depth >= MAX_STORED_DEPTH) {
+      throw new RangeError(`A stored value nests deeper than ${MAX_STORED_DEPTH} levels at byte ${this.offset - 1}`);
+    }
+    // A failed read ends the reader, so the count need not be restored on a throw.
+    this.depth += 1;
+    const value = this.readNested(tag);
+    this.depth -= 1;
+    return value;
+  }
+
+  private readScalar(tag: number): unknown {
     switch (tag) {
       case ValueTag.null:
         return null;
@@ -85,6 +120,13 @@ export class BinaryReader {
         return this.readFloat64();
       case ValueTag.string:
         return this.readRawString();
+      default:
+        throw new TypeError(`Unknown stored value tag ${tag} at byte ${this.offset - 1}`);
+    }
+  }
+
+  private readNested(tag: number): unknown {
+    switch (tag) {
       case ValueTag.list: {
         const count = this.readCount();
         const list: unknown[] = [];
@@ -106,7 +148,14 @@ export class BinaryReader {
         const adapter = this.registry.find(typeId);
         if (!adapter) throw new UnknownTypeIdError(typeId);
         const record = adapter.read(this);
-        markStoredTypeId(record, typeId);
+        if (typeof record === 'object' && record !== null) {
+          if (this.depth === 1) {
+            this.outerRecord = record;
+            this.outerTypeId = typeId;
+          } else {
+            (this.nestedTypeIds ??= new Map()).set(record, typeId);
+          }
+        }
         return record;
       }
       default:

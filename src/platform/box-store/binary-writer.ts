@@ -1,5 +1,6 @@
 import { utf8 } from '@/platform/encoding/utf8';
 
+import { MAX_STORED_DEPTH } from './binary-reader';
 import type { TypeAdapter } from './type-adapter';
 import { ValueTag } from './value-tag';
 
@@ -13,6 +14,7 @@ export class BinaryWriter {
   private buffer = new Uint8Array(256);
   private view = new DataView(this.buffer.buffer);
   private length = 0;
+  private depth = 0;
 
   private reserve(count: number): void {
     if (this.length + count <= this.buffer.length) return;
@@ -48,12 +50,19 @@ export class BinaryWriter {
     this.length += 8;
   }
 
+  // Encoded in place behind its length, so no text makes a buffer of its own.
   private writeRawString(value: string): void {
-    const bytes = utf8.encode(value);
-    this.writeUint32(bytes.length);
-    this.reserve(bytes.length);
-    this.buffer.set(bytes, this.length);
-    this.length += bytes.length;
+    this.reserve(4 + value.length * 3);
+    const written = utf8.encodeInto(value, this.buffer, this.length + 4);
+    this.view.setUint32(this.length, written, true);
+    this.length += 4 + written;
+  }
+
+  // The reader's limit: anything written can be read back. A failed write
+  // ends the writer, so the count need not be restored on a throw.
+  private enter(): void {
+    if (this.depth >= MAX_STORED_DEPTH) throw new RangeError(`A value nests deeper than ${MAX_STORED_DEPTH} levels`);
+    this.depth += 1;
   }
 
   writeNull(): void {
@@ -85,26 +94,32 @@ export class BinaryWriter {
     items: readonly T[],
     writeItem: (writer: BinaryWriter, item: T) => void = (w, item) => w.write(item),
   ): void {
+    this.enter();
     this.writeByte(ValueTag.list);
     this.writeUint32(items.length);
     for (const item of items) writeItem(this, item);
+    this.depth -= 1;
   }
 
   writeMap(map: Record<string, unknown>): void {
     const keys = Object.keys(map);
+    this.enter();
     this.writeByte(ValueTag.map);
     this.writeUint32(keys.length);
     for (const key of keys) {
       this.writeRawString(key);
       this.write(map[key]);
     }
+    this.depth -= 1;
   }
 
   /** A record through its adapter, tagged with the adapter's typeId. */
   writeRecord<T>(adapter: TypeAdapter<T>, value: T): void {
+    this.enter();
     this.writeByte(ValueTag.record);
     this.writeUint16(adapter.typeId);
     adapter.write(this, value);
+    this.depth -= 1;
   }
 
   /**

@@ -1,3 +1,6 @@
+import { DeviceKeyValueStorage } from '@/platform/key-value-storage/device-key-value-storage.web';
+import { FakeBrowserStorage } from '@/platform/key-value-storage/fake-browser-storage';
+import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
@@ -133,10 +136,12 @@ test('a record that cannot be read is reported and skipped; the rest of the box 
 
   const reports: UnreadableRecord[] = [];
   const box = await newStore(storage, reports).openBox('notes', { typeId: Note.typeId });
+  // What is not bytes is reported at opening; records are decoded, and reported, when first read.
+  expect(reports.map((r) => r.key)).toEqual([4]);
   expect(box.values()).toEqual([{ title: 'good' }]);
-  expect(reports.map((r) => r.key)).toEqual([2, 3, 4]);
-  expect(reports[0].error).toEqual(new RangeError('Not enough bytes available.'));
-  expect(reports[1].error).toBeInstanceOf(RecordTypeError);
+  expect(reports.map((r) => r.key)).toEqual([4, 2, 3]);
+  expect(reports[1].error).toEqual(new RangeError('Not enough bytes available.'));
+  expect(reports[2].error).toBeInstanceOf(RecordTypeError);
   // Nothing unreadable is deleted behind the user's back, and add does not reuse its key.
   expect(kv.keys()).toHaveLength(4);
   expect(await box.add({ title: 'next' })).toBe(5);
@@ -192,4 +197,98 @@ test('a second adapter for one typeId is refused', () => {
   expect(() => newStore(new MemoryKeyValueStorage()).registerAdapter(Note.adapter)).toThrow(
     'typeId 30 is already registered for Note',
   );
+});
+
+describe('a clear that storage does only in part', () => {
+  const refusingBrowserStorage = (refused: string) => {
+    const local = new FakeBrowserStorage();
+    const remove = local.removeItem.bind(local);
+    local.removeItem = (key) => {
+      if (key.endsWith(refused)) throw new Error('The browser refused the delete');
+      remove(key);
+    };
+    return new DeviceKeyValueStorage(local);
+  };
+  const memoryStorage = (refused: string) => {
+    const storage = new MemoryKeyValueStorage();
+    storage.failDeletes = (_store, key) => key === refused;
+    return storage;
+  };
+
+  test.each<[string, (refused: string) => KeyValueStorage]>([
+    ['the device storage in memory', memoryStorage],
+    ["the browser's storage", refusingBrowserStorage],
+  ])('leaves memory showing what %s still holds', async (_case, storageRefusing) => {
+    const storage = storageRefusing('i:2');
+    const store = new BoxStore(storage);
+    store.registerAdapter(Note.adapter);
+    const box = await store.openBox('notes', { typeId: Note.typeId });
+    await box.putAll([
+      [1, { title: 'one' }],
+      [2, { title: 'two' }],
+      [3, { title: 'three' }],
+    ]);
+    await expect(box.clear()).rejects.toThrow('refused the delete');
+    const held = storage.open('notes').keys();
+    expect(held).toContain('i:2');
+    expect(box.keys()).toEqual(held.map((k) => Number(k.slice(2))).sort());
+    expect(box.get(1)).toBeUndefined();
+    expect(box.get(2)).toEqual({ title: 'two' });
+    // A new start reads the same.
+    const again = new BoxStore(storage);
+    again.registerAdapter(Note.adapter);
+    expect((await again.openBox('notes', { typeId: Note.typeId })).keys()).toEqual(box.keys());
+  });
+
+  test('records never read before the clear are gone from memory too', async () => {
+    const storage = memoryStorage('i:3');
+    await (
+      await newStore(storage).openBox('notes', { typeId: Note.typeId })
+    ).putAll([
+      [1, { title: 'one' }],
+      [3, { title: 'three' }],
+    ]);
+    const box = await newStore(storage).openBox('notes', { typeId: Note.typeId });
+    await expect(box.clear()).rejects.toThrow('refused');
+    expect(box.keys()).toEqual([3]);
+    expect(box.get(1)).toBeUndefined();
+    expect(box.length).toBe(1);
+  });
+});
+
+test('opening decodes nothing; each record is decoded when first read, once', async () => {
+  const storage = new MemoryKeyValueStorage();
+  await (
+    await newStore(storage).openBox('notes', { typeId: Note.typeId })
+  ).putAll([
+    [1, { title: 'one' }],
+    [2, { title: 'two' }],
+  ]);
+  const read = jest.spyOn(Note.adapter, 'read');
+  try {
+    const box = await newStore(storage).openBox('notes', { typeId: Note.typeId });
+    expect(read).not.toHaveBeenCalled();
+    expect(box.get(2)).toEqual({ title: 'two' });
+    expect(box.get(2)).toBe(box.get(2));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(box.values()).toEqual([{ title: 'one' }, { title: 'two' }]);
+    expect(read).toHaveBeenCalledTimes(2);
+  } finally {
+    read.mockRestore();
+  }
+});
+
+test('a write or delete before the first read replaces what was stored', async () => {
+  const storage = new MemoryKeyValueStorage();
+  await (
+    await newStore(storage).openBox('notes', { typeId: Note.typeId })
+  ).putAll([
+    [1, { title: 'one' }],
+    [2, { title: 'two' }],
+  ]);
+  const box = await newStore(storage).openBox('notes', { typeId: Note.typeId });
+  await box.put(1, { title: 'new' });
+  await box.delete(2);
+  expect(box.values()).toEqual([{ title: 'new' }]);
+  expect(box.length).toBe(1);
 });

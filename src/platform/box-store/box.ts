@@ -4,7 +4,6 @@ import type { KeyValueStore } from '@/platform/key-value-storage/key-value-stora
 import { BinaryReader } from './binary-reader';
 import { BinaryWriter } from './binary-writer';
 import type { BoxCipher } from './box-cipher';
-import { storedTypeIdOf } from './stored-type-id';
 import { type TypeRegistry, UnknownTypeIdError } from './type-registry';
 
 /** A box key: a whole number from 0 to 2^32 - 1, or a text of at most 255 characters. */
@@ -28,7 +27,9 @@ export interface BoxOptions {
 interface Entry<T> {
   key: BoxKey;
   value?: T;
-  /** Stored bytes whose adapter is not registered yet. */
+  /** The bytes storage held at opening, not read yet (still sealed in an encrypted box). */
+  stored?: Uint8Array;
+  /** Plain bytes whose adapter is not registered yet. */
   pending?: Uint8Array;
 }
 
@@ -47,11 +48,14 @@ function storageKeyOf(key: BoxKey): string {
 
 function boxKeyOf(storageKey: string): BoxKey | undefined {
   if (storageKey.startsWith('s:')) return storageKey.slice(2);
-  if (storageKey.startsWith('i:') && /^\d+$/.test(storageKey.slice(2))) {
-    const n = Number(storageKey.slice(2));
-    if (n <= MAX_INT_KEY) return n;
+  if (!storageKey.startsWith('i:') || storageKey.length === 2 || storageKey.length > 12) return undefined;
+  let n = 0;
+  for (let i = 2; i < storageKey.length; i += 1) {
+    const digit = storageKey.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return undefined;
+    n = n * 10 + digit;
   }
-  return undefined;
+  return n <= MAX_INT_KEY ? n : undefined;
 }
 
 // Box order: number keys ascending, then text keys in code-unit order.
@@ -62,16 +66,21 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 /**
- * A named box: everything it holds is read into memory when it opens, so
- * reads are synchronous. Each write goes to storage before the returned
- * promise settles and memory changes only when storage took the write; a
- * read right after a write sees it, awaited or not. Values read back are the
- * stored copies: change one by putting it again.
+ * A named box: the bytes of everything it holds are taken into memory when
+ * it opens, so reads are synchronous; each record is decoded the first time
+ * it is read, so opening a large box to read a few records stays cheap. A
+ * record that cannot be read is reported then and left out. Each write goes
+ * to storage before the returned promise settles and memory changes only
+ * when storage took the write; a read right after a write sees it, awaited
+ * or not. Values read back are the stored copies: change one by putting it
+ * again.
  */
 export class Box<T = unknown> {
   private readonly entries = new Map<string, Entry<T>>();
   private sorted: Entry<T>[] | null = null;
   private nextIntKey = 0;
+  /** Entries with bytes not read yet or waiting for their adapter. */
+  private unread = 0;
 
   constructor(
     readonly name: string,
@@ -107,14 +116,8 @@ export class Box<T = unknown> {
         this.report(key, new Error('The stored value is not a box record'), false);
         continue;
       }
-      let plain: Uint8Array;
-      try {
-        plain = this.options.cipher ? this.options.cipher.decrypt(bytes, this.associated(storageKey)) : bytes;
-      } catch (error) {
-        this.report(key, error, false);
-        continue;
-      }
-      this.readEntry(storageKey, key, plain, true);
+      this.entries.set(storageKey, { key, stored: bytes });
+      this.unread += 1;
     }
   }
 
@@ -122,21 +125,47 @@ export class Box<T = unknown> {
     this.options.onUnreadable?.({ box: this.name, key, error, waitsForAdapter });
   }
 
-  /** Decodes one entry into memory; false when it stays unread. */
-  private readEntry(storageKey: string, key: BoxKey, plain: Uint8Array, reportFailure: boolean): boolean {
-    try {
-      this.entries.set(storageKey, { key, value: this.decode(plain) });
-      this.sorted = null;
-      return true;
-    } catch (error) {
-      const waits = error instanceof UnknownTypeIdError;
-      if (waits) {
-        this.entries.set(storageKey, { key, pending: plain });
-        this.sorted = null;
+  /**
+   * Decodes an entry not read yet; false when it stays unread. A record that
+   * cannot be read leaves memory; one whose adapter is missing waits for it
+   * and is tried again on later reads, reported only the first time.
+   */
+  private settle(storageKey: string, entry: Entry<T>): boolean {
+    let plain = entry.pending;
+    const first = plain === undefined;
+    if (entry.stored) {
+      const { stored } = entry;
+      entry.stored = undefined;
+      try {
+        plain = this.options.cipher ? this.options.cipher.decrypt(stored, this.associated(storageKey)) : stored;
+      } catch (error) {
+        this.drop(storageKey, error, entry.key);
+        return false;
       }
-      if (reportFailure) this.report(key, error, waits);
+    }
+    if (plain === undefined) return true;
+    try {
+      entry.value = this.decode(plain);
+    } catch (error) {
+      if (!(error instanceof UnknownTypeIdError)) {
+        this.drop(storageKey, error, entry.key);
+        return false;
+      }
+      entry.pending = plain;
+      if (first) this.report(entry.key, error, true);
       return false;
     }
+    entry.pending = undefined;
+    this.unread -= 1;
+    this.sorted = null;
+    return true;
+  }
+
+  private drop(storageKey: string, error: unknown, key: BoxKey): void {
+    this.entries.delete(storageKey);
+    this.unread -= 1;
+    this.sorted = null;
+    this.report(key, error, false);
   }
 
   private decode(plain: Uint8Array): T {
@@ -144,7 +173,7 @@ export class Box<T = unknown> {
     const value = reader.read();
     if (reader.availableBytes !== 0) throw new RangeError(`${reader.availableBytes} bytes follow the stored value`);
     const { typeId } = this.options;
-    if (typeId !== undefined && storedTypeIdOf(value) !== typeId) {
+    if (typeId !== undefined && reader.typeIdOf(value) !== typeId) {
       throw new TypeError(`Box "${this.name}" holds records of typeId ${typeId}; this value is not one`);
     }
     return value as T;
@@ -163,18 +192,16 @@ export class Box<T = unknown> {
     return writer.toBytes();
   }
 
-  // Entries kept for an adapter that was not registered yet are read as soon
-  // as it is.
-  private settlePending(): void {
-    for (const [storageKey, entry] of this.entries) {
-      if (entry.pending) this.readEntry(storageKey, entry.key, entry.pending, false);
-    }
-  }
-
   private readable(): Entry<T>[] {
-    this.settlePending();
+    if (this.unread > 0) {
+      for (const [storageKey, entry] of this.entries) {
+        if (entry.stored || entry.pending) this.settle(storageKey, entry);
+      }
+    }
     if (!this.sorted) {
-      this.sorted = [...this.entries.values()].filter((e) => !e.pending).sort((a, b) => compareKeys(a.key, b.key));
+      this.sorted = [...this.entries.values()]
+        .filter((e) => !e.stored && !e.pending)
+        .sort((a, b) => compareKeys(a.key, b.key));
     }
     return this.sorted;
   }
@@ -205,12 +232,10 @@ export class Box<T = unknown> {
   get(key: BoxKey, defaultValue: T): T;
   get(key: BoxKey, defaultValue?: T): T | undefined {
     const storageKey = storageKeyOf(key);
-    let entry = this.entries.get(storageKey);
-    if (entry?.pending) {
-      this.readEntry(storageKey, entry.key, entry.pending, false);
-      entry = this.entries.get(storageKey);
-    }
-    return entry && !entry.pending ? (entry.value as T) : defaultValue;
+    const entry = this.entries.get(storageKey);
+    if (!entry) return defaultValue;
+    if ((entry.stored || entry.pending) && !this.settle(storageKey, entry)) return defaultValue;
+    return entry.value as T;
   }
 
   /** The value at a position in box order. */
@@ -244,6 +269,7 @@ export class Box<T = unknown> {
     // Memory holds what storage now holds, read back from the same bytes.
     const copy = this.decode(plain);
     this.store.setBytes(storageKey, stored);
+    this.forget(storageKey);
     this.entries.set(storageKey, { key, value: copy });
     this.sorted = null;
     if (typeof key === 'number') this.nextIntKey = Math.max(this.nextIntKey, key + 1);
@@ -252,20 +278,43 @@ export class Box<T = unknown> {
   async delete(key: BoxKey): Promise<void> {
     const storageKey = storageKeyOf(key);
     this.store.delete(storageKey);
-    this.entries.delete(storageKey);
+    this.forget(storageKey);
     this.sorted = null;
+  }
+
+  private forget(storageKey: string): void {
+    const entry = this.entries.get(storageKey);
+    if (entry && (entry.stored || entry.pending)) this.unread -= 1;
+    this.entries.delete(storageKey);
   }
 
   async deleteAll(keys: readonly BoxKey[]): Promise<void> {
     for (const key of keys) await this.delete(key);
   }
 
-  /** Removes every record, unread ones included; the box stays open. Gives the number removed. */
+  /**
+   * Removes every record, unread ones included; the box stays open. Gives
+   * the number removed. When storage keeps some of them, memory keeps
+   * exactly those; a clear that storage refused part of rejects.
+   */
   async clear(): Promise<number> {
-    const count = this.store.keys().length;
-    this.store.clear();
-    this.entries.clear();
+    const before = this.store.keys().length;
+    try {
+      this.store.clear();
+    } catch (error) {
+      this.keepOnlyStored();
+      throw error;
+    }
+    return before - this.keepOnlyStored();
+  }
+
+  // Memory follows what storage holds after a clear, whole or partial; gives the number of entries storage kept.
+  private keepOnlyStored(): number {
+    const kept = new Set(this.store.keys());
+    for (const storageKey of [...this.entries.keys()]) {
+      if (!kept.has(storageKey)) this.forget(storageKey);
+    }
     this.sorted = null;
-    return count;
+    return kept.size;
   }
 }

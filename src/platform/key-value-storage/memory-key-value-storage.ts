@@ -31,6 +31,7 @@ class MemoryStore implements KeyValueStore {
   }
 
   delete(key: string): void {
+    this.owner.checkDelete(this.name, key);
     this.values.delete(key);
   }
 
@@ -38,19 +39,23 @@ class MemoryStore implements KeyValueStore {
     return [...this.values.keys()];
   }
 
+  // Key by key, as the browser's storage clears: a refused delete stops the
+  // clear part-way, with the keys before it gone.
   clear(): void {
-    this.values.clear();
+    for (const key of this.keys()) this.delete(key);
   }
 }
 
 /**
  * Storage that lives in memory, for tests. Two stores made over the same
  * instance see each other's values, as two starts of the app see the same
- * files. `failWrites` makes every later write throw, as a full disk would.
+ * files. `failWrites` makes the writes it picks throw, as a full disk would;
+ * `failDeletes` does the same for deletes, and so for a clear part-way.
  */
 export class MemoryKeyValueStorage implements KeyValueStorage {
   private readonly stores = new Map<string, MemoryStore>();
   failWrites: ((store: string, key: string) => boolean) | null = null;
+  failDeletes: ((store: string, key: string) => boolean) | null = null;
 
   open(name: string): KeyValueStore {
     let store = this.stores.get(name);
@@ -68,5 +73,9 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
 
   checkWrite(store: string, key: string): void {
     if (this.failWrites?.(store, key)) throw new Error(`The storage refused the write of ${store}/${key}`);
+  }
+
+  checkDelete(store: string, key: string): void {
+    if (this.failDeletes?.(store, key)) throw new Error(`The storage refused the delete of ${store}/${key}`);
   }
 }

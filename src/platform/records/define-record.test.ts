@@ -5,12 +5,14 @@ import { TypeRegistry } from '@/platform/box-store/type-registry';
 import {
   defineJsonRecord,
   defineRecord,
+  MAX_RECORD_DEPTH,
   type RecordKind,
   type RecordOf,
   type RecordType,
   type StoredRecordKind,
 } from './define-record';
 import { field } from './field';
+import { MAX_JSON_DEPTH } from './json-checks';
 import { RecordTypeError } from './record-type-error';
 
 // A small family of kinds that uses every member type and rule.
@@ -77,6 +79,12 @@ function storedBytes<T>(kind: StoredRecordKind<T>, record: T): Uint8Array {
   const writer = new BinaryWriter();
   writer.writeRecord(kind.adapter, record);
   return writer.toBytes();
+}
+
+function storedValue(value: unknown): number[] {
+  const writer = new BinaryWriter();
+  writer.write(value);
+  return [...writer.toBytes()];
 }
 
 function readStored(
@@ -461,11 +469,78 @@ const TreeNode: StoredRecordKind<TreeNode> = defineRecord({
   fields: { ...nodeFields, children: field.recordList((): RecordKind<TreeNode> => TreeNode, 'children', 1) },
 });
 
-test('a kind nested in itself reads, writes and stores to any depth', () => {
+test('a kind nested in itself reads, writes and stores', () => {
   const json = { label: 'root', children: [{ label: 'a', children: [{ label: 'a1' }] }, { label: 'b' }] };
   const tree = TreeNode.fromJson(json);
   expect(tree.children?.[0].children?.[0].label).toBe('a1');
   expect(TreeNode.toJson(tree)).toEqual(json);
   const back = readStored(storedBytes(TreeNode, tree), registry(TreeNode as StoredRecordKind<unknown>));
   expect(back).toEqual(tree);
+});
+
+describe('nesting limits', () => {
+  // Lists inside objects inside lists..., `levels` deep counting the outermost.
+  const nested = (levels: number, leaf: unknown = 'leaf'): unknown => {
+    let value = leaf;
+    for (let i = 0; i < levels; i += 1) value = i % 2 === 0 ? [value] : { v: value };
+    return value;
+  };
+  const deepList = (levels: number) => (levels % 2 === 1 ? nested(levels) : [nested(levels - 1)]);
+  const deepMap = (levels: number) => (levels % 2 === 0 ? nested(levels) : { v: nested(levels - 1) });
+
+  test.each<[string, string, (levels: number) => unknown]>([
+    ['config', 'config', nested],
+    ['tags', 'tags', deepList],
+    ['extra', 'extra', deepMap],
+    ['labels', 'labels', deepList],
+  ])(`%s may nest ${MAX_JSON_DEPTH} levels and is stored and read back`, (member, key, make) => {
+    const record = Sample.fromJson({ [key]: make(MAX_JSON_DEPTH) });
+    expect(readStored(storedBytes(Sample, record))).toEqual({ ...record, chosen: [] });
+  });
+
+  test.each<[string, string, (levels: number) => unknown]>([
+    ['config', 'config', nested],
+    ['tags', 'tags', deepList],
+    ['extra', 'extra', deepMap],
+    ['labels', 'labels', deepList],
+  ])(
+    'a JSON %s nested deeper, or 100,000 levels deep, is refused by the reader naming the member',
+    (member, key, make) => {
+      for (const levels of [MAX_JSON_DEPTH + 1, 100_000]) {
+        expect(() => Sample.fromJson({ [key]: make(levels) })).toThrow(
+          new RecordTypeError(`Sample.${member} ("${key}"): nests deeper than ${MAX_JSON_DEPTH} levels`),
+        );
+      }
+    },
+  );
+
+  test('a deeper value put into a record in memory is refused by the writer naming the member', () => {
+    expect(() => storedBytes(Sample, { config: nested(MAX_JSON_DEPTH + 1) })).toThrow(
+      new RecordTypeError(`Sample.config (field 8): nests deeper than ${MAX_JSON_DEPTH} levels; not stored`),
+    );
+  });
+
+  test('a stored member nested deeper is refused by the frame reader naming the member', () => {
+    // Field 8 (config) of a Sample, written by hand past the member's limit but inside the store's.
+    const bytes = Uint8Array.from([8, 202, 0, 1, 8, ...storedValue(nested(MAX_JSON_DEPTH + 1))]);
+    expect(() => readStored(bytes)).toThrow(
+      new RecordTypeError(`Sample.config (field 8): nests deeper than ${MAX_JSON_DEPTH} levels in storage`),
+    );
+  });
+
+  test(`records nested in one another more than ${MAX_RECORD_DEPTH} levels are refused, not a stack overflow`, () => {
+    const tree = (levels: number) => {
+      let json: Record<string, unknown> = { label: 'leaf' };
+      for (let i = 1; i < levels; i += 1) json = { label: `l${i}`, children: [json] };
+      return json;
+    };
+    expect(() => TreeNode.fromJson(tree(MAX_RECORD_DEPTH))).not.toThrow();
+    for (const levels of [MAX_RECORD_DEPTH + 1, 100_000]) {
+      expect(() => TreeNode.fromJson(tree(levels))).toThrow(
+        new RecordTypeError(`TreeNode: records nest deeper than ${MAX_RECORD_DEPTH} levels`),
+      );
+    }
+    // A refused read leaves nothing behind: the next read starts from the top again.
+    expect(TreeNode.fromJson(tree(MAX_RECORD_DEPTH)).label).toBe(`l${MAX_RECORD_DEPTH - 1}`);
+  });
 });

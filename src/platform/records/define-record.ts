@@ -1,10 +1,9 @@
 import type { BinaryReader } from '@/platform/box-store/binary-reader';
 import type { BinaryWriter } from '@/platform/box-store/binary-writer';
-import { storedTypeIdOf } from '@/platform/box-store/stored-type-id';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 
 import type { FieldDef } from './field';
-import { isJsonObject, type JsonObject, jsonTypeName, ownValue } from './json-checks';
+import { isJsonObject, type JsonObject, jsonTypeName, MAX_JSON_DEPTH, nestsDeeperThan, ownValue } from './json-checks';
 import { RecordTypeError } from './record-type-error';
 import { textForm } from './text-form';
 import { utf8Redecoded } from './utf8-redecoded';
@@ -68,6 +67,14 @@ const INT64_LIMIT = 2 ** 63;
 const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+/** Members that take lists and objects as they come, and so are held to `MAX_JSON_DEPTH`. */
+const FREE_FORM: ReadonlySet<FieldDef<unknown>['kind']> = new Set(['list', 'textList', 'map', 'any']);
+
+/** How deep records may nest inside one another in one JSON read. */
+export const MAX_RECORD_DEPTH = 64;
+// Records being read by fromJson right now, the outermost included; reads are synchronous.
+let recordsInRead = 0;
+
 function nestedKind(def: FieldDef<unknown>): AnyKind {
   const ref = def.nested;
   if (!ref) throw new Error('A nested member needs its record kind');
@@ -102,6 +109,9 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   private readonly members: Member[];
   private readonly byName: Map<string, Member>;
   private readonly stored: Member[];
+  /** Stored members by field number, for reading frames without a table per record. */
+  private readonly byField: Array<Member | undefined> = [];
+  private readonly withInitial: Member[];
 
   constructor(
     private readonly decl: RecordDeclaration<F>,
@@ -115,6 +125,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       .filter((m) => m.def.field !== undefined)
       .sort((a, b) => (a.def.field as number) - (b.def.field as number));
     this.check();
+    for (const member of this.stored) this.byField[member.def.field as number] = member;
+    this.withInitial = this.members.filter((m) => m.def.options.initial !== undefined);
     // Bound, so `Kind.toJson` can be handed on as a function.
     this.create = this.create.bind(this);
     this.fromJson = this.fromJson.bind(this);
@@ -190,7 +202,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   }
 
   private fill(record: Record<string, unknown>): void {
-    for (const { name, def } of this.members) {
+    for (const { name, def } of this.withInitial) {
       if (record[name] === undefined && def.options.initial) record[name] = def.options.initial();
     }
   }
@@ -289,8 +301,30 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     }
   }
 
+  private depthError(member: Member, where: string, after = ''): RecordTypeError {
+    return new RecordTypeError(
+      `${this.name}.${member.name}${where}: nests deeper than ${MAX_JSON_DEPTH} levels${after}`,
+    );
+  }
+
+  private tooDeep(member: Member, value: unknown): boolean {
+    return FREE_FORM.has(member.def.kind) && nestsDeeperThan(value, MAX_JSON_DEPTH);
+  }
+
   fromJson(json: unknown, arg?: unknown): RecordOf<F> {
     if (!isJsonObject(json)) throw new RecordTypeError(`${this.name}: expected an object, found ${jsonTypeName(json)}`);
+    if (recordsInRead >= MAX_RECORD_DEPTH) {
+      throw new RecordTypeError(`${this.name}: records nest deeper than ${MAX_RECORD_DEPTH} levels`);
+    }
+    recordsInRead += 1;
+    try {
+      return this.readJson(json, arg);
+    } finally {
+      recordsInRead -= 1;
+    }
+  }
+
+  private readJson(json: JsonObject, arg: unknown): RecordOf<F> {
     const record: Record<string, unknown> = {};
     for (const member of this.members) {
       const { def } = member;
@@ -304,6 +338,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         if (readDefault !== undefined) record[member.name] = valueOf(readDefault);
         continue;
       }
+      if (this.tooDeep(member, raw)) throw this.depthError(member, def.key === null ? '' : ` ("${def.key}")`);
       const value = def.options.decode ? def.options.decode(raw) : this.readJsonValue(member, raw, arg);
       if (value === '' && def.options.emptyReadsAsDefault && readDefault !== undefined)
         record[member.name] = valueOf(readDefault);
@@ -367,12 +402,13 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     );
   }
 
-  private isRecordOf(value: unknown, kind: AnyKind): boolean {
-    return kind.adapter !== undefined && storedTypeIdOf(value) === kind.adapter.typeId;
+  private isRecordOf(value: unknown, kind: AnyKind, reader: BinaryReader): boolean {
+    return kind.adapter !== undefined && reader.typeIdOf(value) === kind.adapter.typeId;
   }
 
-  private checkStored(member: Member, value: unknown): unknown {
+  private checkStored(member: Member, value: unknown, reader: BinaryReader): unknown {
     const { def } = member;
+    if (this.tooDeep(member, value)) throw this.depthError(member, ` (field ${def.field})`, ' in storage');
     switch (def.kind) {
       case 'text':
         if (typeof value !== 'string') throw this.storedError(member, value);
@@ -407,14 +443,14 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         return value;
       case 'record': {
         const kind = nestedKind(def);
-        if (!this.isRecordOf(value, kind)) throw this.storedError(member, value, `a ${kind.name} record`);
+        if (!this.isRecordOf(value, kind, reader)) throw this.storedError(member, value, `a ${kind.name} record`);
         return value;
       }
       case 'recordList': {
         const kind = nestedKind(def);
         if (!Array.isArray(value)) throw this.storedError(member, value);
         for (const item of value) {
-          if (item === null ? !def.nullableItems : !this.isRecordOf(item, kind)) {
+          if (item === null ? !def.nullableItems : !this.isRecordOf(item, kind, reader)) {
             throw this.storedError(member, item, `${kind.name} records`);
           }
         }
@@ -449,6 +485,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       case 'integerList':
       case 'map':
       case 'any':
+        if (this.tooDeep(member, value)) throw this.depthError(member, ` (field ${member.def.field})`, '; not stored');
         return writer.write(value);
       case 'record':
         return writer.writeRecord(this.nestedAdapter(member), value);
@@ -473,17 +510,18 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   readFrame(reader: BinaryReader): RecordOf<F> {
     const count = reader.readByte();
-    const table = new Map<number, unknown>();
-    for (let i = 0; i < count; i += 1) {
-      const fieldNo = reader.readByte();
-      // A later value under the same number replaces an earlier one.
-      table.set(fieldNo, reader.read());
-    }
     const record: Record<string, unknown> = {};
+    for (let i = 0; i < count; i += 1) {
+      const member = this.byField[reader.readByte()];
+      const value = reader.read();
+      // Numbers no member has are skipped; a later value under the same number replaces an earlier one.
+      if (!member) continue;
+      if (value === null) {
+        if (record[member.name] !== undefined) delete record[member.name];
+      } else record[member.name] = this.checkStored(member, value, reader);
+    }
     for (const member of this.stored) {
-      const value = table.get(member.def.field as number);
-      if (value !== undefined && value !== null) record[member.name] = this.checkStored(member, value);
-      else if (member.def.options.neverAbsent) throw this.storedError(member, value ?? null);
+      if (member.def.options.neverAbsent && record[member.name] === undefined) throw this.storedError(member, null);
     }
     this.fill(record);
     return record as RecordOf<F>;

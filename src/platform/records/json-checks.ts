@@ -29,3 +29,28 @@ export function jsonTypeName(value: unknown): string {
 export function ownValue(json: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 }
+
+/**
+ * How deep lists and objects may nest inside one member that takes any JSON
+ * value: far more than any configuration uses, and well inside what the box
+ * writer can store.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether lists and objects nest more than `limit` levels deep in the value (the value itself is the first level). */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (limit === 0) return true;
+  if (Array.isArray(value)) {
+    for (const item of value) if (nestsDeeperThan(item, limit - 1)) return true;
+    return false;
+  }
+  for (const key in value) {
+    if (
+      Object.prototype.hasOwnProperty.call(value, key) &&
+      nestsDeeperThan((value as Record<string, unknown>)[key], limit - 1)
+    )
+      return true;
+  }
+  return false;
+}

@@ -1,8 +1,10 @@
 import { type LogRecord, rootLogger } from '@/component/utils/log';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
+import { defineRecord } from '@/platform/records/define-record';
+import { field } from '@/platform/records/field';
 
 import { RecordRegistry, RecordRegistryError } from './record-registry';
-import { CHAT_TYPE_IDS, RECORD_TABLE, UNUSED_TYPE_IDS } from './record-table';
+import { CHAT_TYPE_IDS, RECORD_TABLE, recordTypeId, UNUSED_TYPE_IDS } from './record-table';
 
 const adapter = (typeId: number, recordName?: string): TypeAdapter<unknown> => ({
   typeId,
@@ -72,4 +74,31 @@ test('adapters come out in table order whatever order the models registered them
   registry.register(a);
   expect(registry.adapters()).toEqual([a, c]);
   expect(registry.missing()).toEqual([{ record: 'B', typeId: 2 }]);
+});
+
+describe('a declaration takes its typeId from the table by name', () => {
+  test.each([
+    ['CompanyInfo', 1],
+    ['BxAttend', 15],
+    ['ShortcutMapping', 141],
+    ['FormSettingAutoAudio', 176],
+  ])('%s is %i', (record, typeId) => {
+    expect(recordTypeId(record)).toBe(typeId);
+  });
+
+  test('a name the table does not hold fails when the declaration loads', () => {
+    expect(() => recordTypeId('OrgColour')).toThrow('OrgColour is not in the record table');
+  });
+
+  test("a declaration that looks up another record's typeId is refused by the registry", () => {
+    const misnamed = defineRecord({
+      name: 'OrgColor',
+      typeId: recordTypeId('OrgUi'),
+      fields: { name: field.text('name', 0) },
+    });
+    expect(() => new RecordRegistry(RECORD_TABLE, { strict: true }).register(misnamed.adapter)).toThrow(
+      'OrgColor uses typeId 78, which belongs to OrgUi',
+    );
+    expect(new RecordRegistry(RECORD_TABLE, { strict: false }).register(misnamed.adapter)).toBe(false);
+  });
 });

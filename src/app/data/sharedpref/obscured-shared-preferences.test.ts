@@ -1,6 +1,8 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
+import { type LogRecord, rootLogger } from '@/component/utils/log';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
+import { setRandomSource } from '@/platform/random/random-default';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
 
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from './obscured-shared-preferences';
@@ -8,61 +10,135 @@ import { PREFERENCE_KEY_ENTRY } from './preference-store-key';
 
 const STORE_KEY = 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA';
 
-// The expected values come from Node's own AES, not from the code under test.
-function nodeEncrypt(plain: Buffer, key = STORE_KEY, padding = true): string {
-  const cipher = createCipheriv('aes-256-cbc', Buffer.from(key, 'utf8'), Buffer.from(key.slice(0, 16), 'utf8'));
-  cipher.setAutoPadding(padding);
-  return Buffer.concat([cipher.update(plain), cipher.final()]).toString('base64');
+// The expected values come from Node's own AES-GCM, not from the code under test.
+const associated = (name: string) => Buffer.from(`sharedPreferences\u0000${name}`, 'utf8');
+
+function nodeSeal(plain: Buffer, name: string, key = STORE_KEY): string {
+  const nonce = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', Buffer.from(key, 'utf8'), nonce);
+  cipher.setAAD(associated(name));
+  const sealed = Buffer.concat([cipher.update(plain), cipher.final()]);
+  return Buffer.concat([Buffer.from([1]), nonce, sealed, cipher.getAuthTag()]).toString('base64');
 }
 
-function nodeDecrypt(base64: string): string {
-  const decipher = createDecipheriv(
-    'aes-256-cbc',
-    Buffer.from(STORE_KEY, 'utf8'),
-    Buffer.from(STORE_KEY.slice(0, 16), 'utf8'),
-  );
-  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
+function nodeOpen(stored: string, name: string, key = STORE_KEY): string {
+  const bytes = Buffer.from(stored, 'base64');
+  expect(bytes[0]).toBe(1);
+  const decipher = createDecipheriv('aes-256-gcm', Buffer.from(key, 'utf8'), bytes.subarray(1, 13));
+  decipher.setAAD(associated(name));
+  decipher.setAuthTag(bytes.subarray(bytes.length - 16));
+  return Buffer.concat([decipher.update(bytes.subarray(13, bytes.length - 16)), decipher.final()]).toString('utf8');
 }
 
 let storage: MemoryKeyValueStorage;
 let prefs: ObscuredSharedPreferences;
+let logs: LogRecord[];
+let stopLogs: () => void;
 const raw = () => storage.open(PREFERENCE_STORE_NAME);
 
 beforeEach(() => {
   storage = new MemoryKeyValueStorage();
   prefs = new ObscuredSharedPreferences(raw(), STORE_KEY);
+  logs = [];
+  stopLogs = rootLogger.onRecord((r) => logs.push(r));
 });
+afterEach(() => stopLogs());
 
-describe('the stored text is base64 of AES-256-CBC with the key and its first 16 characters as IV', () => {
+describe('a stored value is base64 of AES-256-GCM under the store key, with a fresh nonce and its name bound in', () => {
   test.each([
     ['a short text', 'abc'],
-    ['the empty text', ''],
     ['exactly one block', '0123456789abcdef'],
     ['a Hindi text', 'नमस्ते दुनिया'],
     ['Hindi and English mixed with an emoji', 'भाषा: hi 🙂'],
     ['a JSON text', '{"forms":true,"app_studio":true}'],
     ['a long text', 'token.'.repeat(50)],
-  ])('%s', (_case, text) => {
-    const expected = nodeEncrypt(Buffer.from(text, 'utf8'));
-    expect(prefs.encryptWithAES(text)).toBe(expected);
-    expect(prefs.decryptWithAES(expected)).toBe(text);
-    expect(nodeDecrypt(prefs.encryptWithAES(text))).toBe(text);
+  ])('%s', async (_case, text) => {
+    await prefs.setString('authToken', text);
+    expect(nodeOpen(raw().getString('authToken') as string, 'authToken')).toBe(text);
+    raw().setString('authToken', nodeSeal(Buffer.from(text, 'utf8'), 'authToken'));
+    expect(prefs.getString('authToken', null)).toBe(text);
   });
 
-  test('each kind of value is stored as its encrypted text form', async () => {
+  test('each kind of value is sealed as its text form', async () => {
     await prefs.setString('s', 'हिंदी');
     await prefs.setBool('b', true);
     await prefs.setObject('o', { a: [1, 'दो'] });
     await prefs.setObject('n', 5);
-    expect(raw().getString('s')).toBe(nodeEncrypt(Buffer.from('हिंदी')));
-    expect(raw().getString('b')).toBe(nodeEncrypt(Buffer.from('true')));
-    expect(raw().getString('o')).toBe(nodeEncrypt(Buffer.from('{"a":[1,"दो"]}')));
-    expect(raw().getString('n')).toBe(nodeEncrypt(Buffer.from('5')));
+    expect(nodeOpen(raw().getString('s') as string, 's')).toBe('हिंदी');
+    expect(nodeOpen(raw().getString('b') as string, 'b')).toBe('true');
+    expect(nodeOpen(raw().getString('o') as string, 'o')).toBe('{"a":[1,"दो"]}');
+    expect(nodeOpen(raw().getString('n') as string, 'n')).toBe('5');
   });
 
-  test('a null text encrypts as the empty text', () => {
-    expect(prefs.encryptWithAES(null)).toBe(nodeEncrypt(Buffer.alloc(0)));
+  test('equal values give different stored texts, under one name and under two', async () => {
+    await prefs.setString('a', 'same');
+    const first = raw().getString('a');
+    await prefs.setString('a', 'same');
+    await prefs.setString('b', 'same');
+    expect(new Set([first, raw().getString('a'), raw().getString('b')]).size).toBe(3);
+    expect([prefs.getString('a', null), prefs.getString('b', null)]).toEqual(['same', 'same']);
   });
+
+  test('a null text seals as the empty text', () => {
+    expect(nodeOpen(prefs.encryptWithAES('x', null), 'x')).toBe('');
+  });
+});
+
+describe('a value that does not open reads as absent and is logged by its name', () => {
+  const flip = (stored: string, at: number) => {
+    const bytes = Buffer.from(stored, 'base64');
+    bytes[at] ^= 1;
+    return bytes.toString('base64');
+  };
+
+  test.each<[string, (sealed: string) => string]>([
+    ['a flipped byte of the ciphertext', (sealed) => flip(sealed, 14)],
+    ['a flipped byte of the tag', (sealed) => flip(sealed, Buffer.from(sealed, 'base64').length - 1)],
+    ['a flipped byte of the nonce', (sealed) => flip(sealed, 3)],
+    ['another version byte', (sealed) => flip(sealed, 0)],
+    ['a value cut short', (sealed) => Buffer.from(sealed, 'base64').subarray(0, 20).toString('base64')],
+    ['a value planted in the clear', () => 'planted-token'],
+    ['a planted "true"', () => 'true'],
+    ['a planted JSON text', () => '{"admin":true}'],
+    ['text that is not base64', () => 'not base64!'],
+    ['a value sealed under another key', () => nodeSeal(Buffer.from('x'), 'authToken', 'Zz9'.padEnd(32, 'k'))],
+    ['a value sealed for another name', () => nodeSeal(Buffer.from('x'), 'companyToken')],
+  ])('%s', async (_case, damage) => {
+    await prefs.setString('authToken', 'user-token');
+    raw().setString('authToken', damage(raw().getString('authToken') as string));
+    expect(prefs.getString('authToken', 'absent')).toBe('absent');
+    expect(prefs.getBool('authToken', true)).toBe(true);
+    expect(prefs.getObject('authToken', 'absent')).toBe('absent');
+    expect(logs.map((l) => l.message)).toEqual(['Preference "authToken" does not open and is read as absent']);
+    expect(JSON.stringify(logs)).not.toContain('user-token');
+  });
+
+  test('a value moved to another name reads as absent there', async () => {
+    await prefs.setString('authToken', 'user-token');
+    raw().setString('companyToken', raw().getString('authToken') as string);
+    expect(prefs.getString('companyToken', '')).toBe('');
+    expect(prefs.getString('authToken', '')).toBe('user-token');
+  });
+
+  test('after the key is lost every value reads as absent', async () => {
+    const first = await ObscuredSharedPreferences.open({ storage, secureKeyStore: new MemorySecureKeyStore() });
+    await first.setString('authToken', 'user-token');
+    await first.setBool('local_auth', true);
+    await first.setObject('role_permission', { forms: true });
+    const afterLoss = await ObscuredSharedPreferences.open({ storage, secureKeyStore: new MemorySecureKeyStore() });
+    expect(afterLoss.getString('authToken', '')).toBe('');
+    expect(afterLoss.getBool('local_auth', false)).toBe(false);
+    expect(afterLoss.getObject('role_permission', '')).toBe('');
+  });
+});
+
+test('a name the table keeps in the clear is stored and read as its text form', async () => {
+  const open = new ObscuredSharedPreferences(raw(), STORE_KEY, new Set(['shown']));
+  await open.setString('shown', 'visible');
+  await open.setBool('hidden', true);
+  expect(raw().getString('shown')).toBe('visible');
+  expect(raw().getString('hidden')).not.toBe('true');
+  expect([open.getString('shown', null), open.getBool('hidden', false)]).toEqual(['visible', true]);
 });
 
 describe('edge cases', () => {
@@ -79,23 +155,8 @@ describe('edge cases', () => {
     expect(prefs.getBool('flag', true)).toBe(false);
   });
 
-  test('the same text under two names is stored as the same text', async () => {
-    await prefs.setString('a', 'same');
-    await prefs.setString('b', 'same');
-    expect(raw().getString('a')).toBe(raw().getString('b'));
-  });
-
-  test('a text some earlier writer stored in the clear still reads', () => {
-    raw().setString('plain', 'abc');
-    raw().setString('plainTrue', 'true');
-    raw().setString('plainJson', '[1,2]');
-    expect(prefs.getString('plain', null)).toBe('abc');
-    expect(prefs.getBool('plainTrue', false)).toBe(true);
-    expect(prefs.getObject('plainJson', null)).toEqual([1, 2]);
-  });
-
-  test('a stored text that decrypts to something that is not JSON gives the default', () => {
-    raw().setString('obj', nodeEncrypt(Buffer.from('not json')));
+  test('a stored text that opens to something that is not JSON gives the default', () => {
+    raw().setString('obj', nodeSeal(Buffer.from('not json'), 'obj'));
     expect(prefs.getObject('obj', { d: 1 })).toEqual({ d: 1 });
   });
 
@@ -104,21 +165,9 @@ describe('edge cases', () => {
     expect(prefs.getObject('obj', { d: 1 })).toBeNull();
   });
 
-  test.each([
-    ['not base64', 'not base64!'],
-    ['a length that is not a whole number of blocks', Buffer.from('short').toString('base64')],
-    ['bad padding', nodeEncrypt(Buffer.alloc(16, 0), STORE_KEY, false)],
-  ])('a stored text with %s reads back as stored', (_case, stored) => {
-    raw().setString('x', stored);
-    expect(prefs.decryptWithAES(stored)).toBe(stored);
-    expect(prefs.getString('x', null)).toBe(stored);
-    expect(prefs.getBool('x', true)).toBe(false);
-    expect(prefs.getObject('x', 'default')).toBe('default');
-  });
-
   test('malformed UTF-8 inside the ciphertext becomes the replacement character', () => {
-    const stored = nodeEncrypt(Buffer.from([0x61, 0xff, 0x62]));
-    expect(prefs.decryptWithAES(stored)).toBe('a\uFFFDb');
+    const stored = nodeSeal(Buffer.from([0x61, 0xff, 0x62]), 'x');
+    expect(prefs.decryptWithAES('x', stored)).toBe('a\uFFFDb');
   });
 
   test('a name holding something other than text reads as its default', () => {
@@ -177,7 +226,7 @@ describe('the store key of an install', () => {
     const worker = await ObscuredSharedPreferences.open({ storage, secureKeyStore: keyStore });
     expect(worker.getString('authToken', '')).toBe('टोकन');
     expect(keyStore.entries.get(PREFERENCE_KEY_ENTRY)).toBe(key);
-    expect(raw().getString('authToken')).toBe(nodeEncrypt(Buffer.from('टोकन'), key));
+    expect(nodeOpen(raw().getString('authToken') as string, 'authToken', key)).toBe('टोकन');
   });
 
   test('differs between installs', async () => {
@@ -200,4 +249,19 @@ describe('the store key of an install', () => {
   test('a key of other than 32 single-byte characters is refused', () => {
     expect(() => new ObscuredSharedPreferences(raw(), 'नमस्ते'.padEnd(32, 'x'))).toThrow();
   });
+});
+
+test('a value that cannot be sealed is not stored at all, never in the clear', async () => {
+  setRandomSource({
+    secureBytes: () => {
+      throw new Error('no randomness');
+    },
+    nextDouble: () => 0.5,
+  });
+  try {
+    await expect(prefs.setString('authToken', 'user-token')).resolves.toBe(false);
+    expect(raw().getString('authToken')).toBeUndefined();
+  } finally {
+    setRandomSource(null);
+  }
 });

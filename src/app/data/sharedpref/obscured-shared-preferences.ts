@@ -1,5 +1,5 @@
-import { cbc } from '@noble/ciphers/aes';
-
+import { Log } from '@/component/utils/log';
+import { BoxCipher } from '@/platform/box-store/box-cipher';
 import { base64 } from '@/platform/encoding/base64';
 import { utf8 } from '@/platform/encoding/utf8';
 import {
@@ -11,6 +11,7 @@ import { deviceSecureKeyStore, type SecureKeyStore } from '@/platform/secure-key
 
 import { decodeUtf8Lenient } from './lenient-utf8';
 import { isPreferenceKey, loadOrCreatePreferenceKey } from './preference-store-key';
+import { CLEAR_PREFERENCE_NAMES } from './preference-table';
 
 /** The platform store that holds the preferences. */
 export const PREFERENCE_STORE_NAME = 'sharedPreferences';
@@ -22,22 +23,28 @@ export interface PreferenceStoreOptions {
 
 /**
  * The preferences' one wrapper over the platform store. Names stay in the
- * clear; every value is stored as the base64 of its AES-256-CBC (PKCS7)
- * encryption, the key being the store key's bytes and the IV its first 16
- * characters. Reads never throw on bad stored data. Writes reach the store
- * before they return, so a read right after sees them, awaited or not.
+ * clear; every value is sealed the way the encrypted boxes are: AES-256-GCM
+ * under the store key's bytes, a fresh random nonce for each write, and the
+ * preference's name bound in, so a value copied to another name, changed, or
+ * planted in the clear does not open. The stored text is the base64 of
+ * [version byte][12-byte nonce][ciphertext and tag]. A value that does not
+ * open reads as absent (the read's default) and is logged by name. Reads never
+ * throw on bad stored data. Writes reach the store before they return, so a
+ * read right after sees them, awaited or not. Names of the preference table
+ * that are marked as not sealed keep their text form in the clear.
  */
 export class ObscuredSharedPreferences {
-  private readonly key: Uint8Array;
-  private readonly iv: Uint8Array;
+  private readonly cipher: BoxCipher;
+  // What was last logged as not opening, by name, so a value read again and again is logged once.
+  private readonly reported = new Map<string, string>();
 
   constructor(
     private readonly store: KeyValueStore,
     storeKey: string,
+    private readonly clearNames: ReadonlySet<string> = CLEAR_PREFERENCE_NAMES,
   ) {
     if (!isPreferenceKey(storeKey)) throw new Error('A preference store key is 32 printable ASCII characters');
-    this.key = utf8.encode(storeKey);
-    this.iv = utf8.encode(storeKey.slice(0, 16));
+    this.cipher = new BoxCipher(utf8.encode(storeKey));
   }
 
   /** The wrapper over the device's preference store, with this install's key; each worker makes its own. */
@@ -47,22 +54,28 @@ export class ObscuredSharedPreferences {
     return new ObscuredSharedPreferences(platform.open(PREFERENCE_STORE_NAME), storeKey);
   }
 
-  /** Base64 of the encryption of the text (null counts as empty); the text itself if encryption fails. */
-  encryptWithAES(text: string | null | undefined): string {
-    const plain = text ?? '';
-    try {
-      return base64.encode(cbc(this.key, this.iv).encrypt(utf8.encode(plain)));
-    } catch {
-      return plain;
-    }
+  private associated(name: string): Uint8Array {
+    return utf8.encode(`${PREFERENCE_STORE_NAME}\u0000${name}`);
   }
 
-  /** The decrypted text; the input unchanged when it is not base64 ciphertext of this key. */
-  decryptWithAES(text: string): string {
+  /** The stored text of a value under a name (null counts as the empty text); throws only when sealing fails. */
+  encryptWithAES(name: string, text: string | null | undefined): string {
+    const plain = text ?? '';
+    if (this.clearNames.has(name)) return plain;
+    return base64.encode(this.cipher.encrypt(utf8.encode(plain), this.associated(name)));
+  }
+
+  /** The text a stored value holds; null when it does not open under this name and key (logged by name). */
+  decryptWithAES(name: string, stored: string): string | null {
+    if (this.clearNames.has(name)) return stored;
     try {
-      return decodeUtf8Lenient(cbc(this.key, this.iv).decrypt(base64.decode(text)));
+      return decodeUtf8Lenient(this.cipher.decrypt(base64.decode(stored), this.associated(name)));
     } catch {
-      return text;
+      if (this.reported.get(name) !== stored) {
+        this.reported.set(name, stored);
+        Log.e(`Preference "${name}" does not open and is read as absent`);
+      }
+      return null;
     }
   }
 
@@ -74,9 +87,17 @@ export class ObscuredSharedPreferences {
     }
   }
 
-  private write(name: string, text: string): Promise<boolean> {
+  // The text a name holds; undefined when absent, not a text, or not opening.
+  private opened(name: string): string | undefined {
+    const stored = this.stored(name);
+    if (stored === undefined) return undefined;
+    return this.decryptWithAES(name, stored) ?? undefined;
+  }
+
+  // A value that cannot be sealed is not stored at all, never in the clear.
+  private write(name: string, text: string, seal = true): Promise<boolean> {
     try {
-      this.store.setString(name, text);
+      this.store.setString(name, seal ? this.encryptWithAES(name, text) : text);
       return Promise.resolve(true);
     } catch {
       return Promise.resolve(false);
@@ -86,32 +107,31 @@ export class ObscuredSharedPreferences {
   getString(name: string, defaultValue: string): string;
   getString(name: string, defaultValue: string | null): string | null;
   getString(name: string, defaultValue: string | null): string | null {
-    const stored = this.stored(name);
-    if (stored === undefined || stored === '') return defaultValue;
-    return this.decryptWithAES(stored);
+    if (this.stored(name) === '') return defaultValue;
+    return this.opened(name) ?? defaultValue;
   }
 
-  /** An empty or missing text is stored as the empty text, unencrypted. */
+  /** An empty or missing text is stored as the empty text, unsealed: it reads as absent. */
   setString(name: string, text: string | null | undefined): Promise<boolean> {
-    return this.write(name, text === null || text === undefined || text === '' ? '' : this.encryptWithAES(text));
+    if (text === null || text === undefined || text === '') return this.write(name, '', false);
+    return this.write(name, text);
   }
 
   getBool(name: string, defaultValue: boolean): boolean {
-    const stored = this.stored(name);
-    if (stored === undefined) return defaultValue;
-    return this.decryptWithAES(stored) === 'true';
+    const text = this.opened(name);
+    return text === undefined ? defaultValue : text === 'true';
   }
 
   setBool(name: string, value: boolean): Promise<boolean> {
-    return this.write(name, this.encryptWithAES(value ? 'true' : 'false'));
+    return this.write(name, value ? 'true' : 'false');
   }
 
-  /** The decoded JSON value (null included); the default when missing or not JSON. */
+  /** The decoded JSON value (null included); the default when missing, not opening or not JSON. */
   getObject<D>(name: string, defaultValue: D): unknown {
-    const stored = this.stored(name);
-    if (stored === undefined) return defaultValue;
+    const text = this.opened(name);
+    if (text === undefined) return defaultValue;
     try {
-      return JSON.parse(this.decryptWithAES(stored)) as unknown;
+      return JSON.parse(text) as unknown;
     } catch {
       return defaultValue;
     }
@@ -125,7 +145,7 @@ export class ObscuredSharedPreferences {
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.write(name, this.encryptWithAES(json ?? 'null'));
+    return this.write(name, json ?? 'null');
   }
 
   remove(name: string): Promise<boolean> {

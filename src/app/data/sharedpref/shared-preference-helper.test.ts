@@ -2,7 +2,10 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from './obscured-shared-preferences';
+import { preferenceAccessors } from './preference-accessors';
+import { PreferenceName } from './preference-name';
 import { setPreferenceSeams } from './preference-seams';
+import { preference, type PreferenceKind, type PreferenceRow, PREFERENCES } from './preference-table';
 import { SharedPreferenceHelper } from './shared-preference-helper';
 
 // 2024-03-05 10:15:30.250 in Asia/Kolkata.
@@ -237,4 +240,62 @@ test('preference values never reach the store in the clear', async () => {
   const stored = kv.keys().map((k) => kv.getString(k));
   expect(stored.join('|')).not.toMatch(/secret-token|private-key/);
   expect(kv.keys()).toEqual(['authToken', 'cipher_secret_key']);
+});
+
+describe('accessors from the preference table', () => {
+  const sample: Record<PreferenceKind, unknown> = { text: 'हिंदी value', bool: true, object: { a: [1, 'दो'] } };
+  const call = (name: string, ...args: unknown[]): unknown =>
+    (helper as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args);
+  const plain = Object.entries(PREFERENCES as Record<string, PreferenceRow>).filter(
+    ([, row]) => row.accessors.get !== undefined && row.accessors.set !== undefined && !('setTo' in row.accessors),
+  );
+
+  test.each(plain)('%s is written and read back under its stored name', async (_key, row) => {
+    await expect(call(row.accessors.set as string, sample[row.kind])).resolves.toBe(true);
+    expect(await call(row.accessors.get as string)).toEqual(sample[row.kind]);
+    expect(storage.open(PREFERENCE_STORE_NAME).keys()).toEqual([row.name]);
+  });
+
+  test.each([
+    ['setCallScriptIntro', 'callScriptUserGuide'],
+    ['setQuorStoryIntro', 'QuorStoryUserGuide'],
+    ['setDefaultSecurityDialog', 'defaultSecurityDialog'],
+  ])('%s takes nothing and stores false under "%s"', async (setter, name) => {
+    await call(setter, true);
+    expect(prefs.getBool(name, true)).toBe(false);
+  });
+
+  test("a default map handed out is the caller's own", () => {
+    helper.getAppRefreshOnlyModule().forms = true;
+    expect(helper.getAppRefreshOnlyModule()).toEqual({});
+    expect(Object.isFrozen(PREFERENCES.attendanceData.default)).toBe(true);
+  });
+
+  test('a new row is all a new preference needs', async () => {
+    const Helper = preferenceAccessors({
+      greeting: preference.text('greeting_text', 'नमस्ते', { set: 'saveGreeting', get: 'greeting' }),
+      seen: preference.bool('greeting_seen', false, { set: 'markSeen', setTo: true, get: 'isSeen', async: true }),
+    });
+    const own = new Helper(prefs);
+    expect(own.greeting()).toBe('नमस्ते');
+    await own.saveGreeting('hello');
+    await own.markSeen();
+    expect([own.greeting(), await own.isSeen()]).toEqual(['hello', true]);
+    expect(prefs.getString('greeting_text', null)).toBe('hello');
+  });
+
+  test('two rows naming one accessor are a mistake found when the table is read', () => {
+    expect(() =>
+      preferenceAccessors({
+        a: preference.text('a', '', { get: 'read' }),
+        b: preference.bool('b', false, { get: 'read' }),
+      }),
+    ).toThrow('Two preferences name the accessor read');
+  });
+
+  test('every stored name appears once', () => {
+    const names = Object.values(PREFERENCES).map((row) => row.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(PreferenceName.secretKey).toBe('cipher_secret_key');
+  });
 });

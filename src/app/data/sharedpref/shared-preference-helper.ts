@@ -3,9 +3,9 @@ import { clock } from '@/platform/clock/clock';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { decodeGridview, encodeGridview, type GridviewModel } from './gridview-model';
-import type { ObscuredSharedPreferences } from './obscured-shared-preferences';
-import { PreferenceName as P } from './preference-name';
+import { preferenceAccessors, readPreference, writePreference } from './preference-accessors';
 import { type HierarchyNode, preferenceSeams, type RoleHierarchyEntry } from './preference-seams';
+import { PREFERENCES as P } from './preference-table';
 import { SupportModeModel } from './support-mode-model';
 
 export type ThemeModeName = 'light' | 'dark' | 'system';
@@ -27,140 +27,39 @@ function localDateTimeText(micros: number): string {
 
 /**
  * Every named preference with its kind and default, over the one encrypted
- * store. Helpers hold nothing else, so any number of them see the same values.
+ * store. The plain getters and setters come from the preference table
+ * (`PREFERENCES`); the ones below do more than read or write one value.
+ * Helpers hold nothing but the store, so any number of them see the same
+ * values.
  */
-export class SharedPreferenceHelper {
-  constructor(readonly prefs: ObscuredSharedPreferences) {}
-
-  private map(name: string): JsonObject {
-    const value = this.prefs.getObject(name, {});
+export class SharedPreferenceHelper extends preferenceAccessors(P) {
+  private map(row: typeof P.appRefreshOnlyModule | typeof P.selectedFormLanguage): JsonObject {
+    const value = readPreference(this.prefs, row);
     return isJsonObject(value) ? value : {};
-  }
-
-  // ---- session and keys ----
-
-  saveAuthToken(token: string | null): Promise<boolean> {
-    return this.prefs.setString(P.authToken, token);
-  }
-
-  async authToken(): Promise<string> {
-    return this.prefs.getString(P.authToken, '');
-  }
-
-  saveCompanyToken(token: string | null): Promise<boolean> {
-    return this.prefs.setString(P.companyToken, token);
-  }
-
-  async companyToken(): Promise<string> {
-    return this.prefs.getString(P.companyToken, '');
-  }
-
-  saveJwtToken(token: string | null): Promise<boolean> {
-    return this.prefs.setString(P.jwtToken, token);
-  }
-
-  saveBaseDomain(domain: string | null): Promise<boolean> {
-    return this.prefs.setString(P.baseDomain, domain);
-  }
-
-  setSecretKey(key: string | null): Promise<boolean> {
-    return this.prefs.setString(P.secretKey, key);
-  }
-
-  secretKey(): string {
-    return this.prefs.getString(P.secretKey, '');
-  }
-
-  setPublicKey(key: string | null): Promise<boolean> {
-    return this.prefs.setString(P.publicKey, key);
-  }
-
-  publicKey(): string {
-    return this.prefs.getString(P.publicKey, '');
-  }
-
-  setActiveSessionTime(time: string | null): Promise<boolean> {
-    return this.prefs.setString(P.activeSessionTime, time);
-  }
-
-  getActiveSessionTime(): string | null {
-    return this.prefs.getString(P.activeSessionTime, null);
-  }
-
-  // ---- appearance and language ----
-
-  changeLanguage(code: string): Promise<boolean> {
-    return this.prefs.setString(P.currentLanguage, code);
-  }
-
-  currentLanguage(): string {
-    return this.prefs.getString(P.currentLanguage, 'en');
   }
 
   /** Stores the theme mode's name, such as "ThemeMode.dark". */
   changeBrightnessToDark(mode: ThemeModeName): Promise<boolean> {
-    return this.prefs.setString(P.themeMode, `ThemeMode.${mode}`);
+    return writePreference(this.prefs, P.themeMode, `ThemeMode.${mode}`);
   }
 
-  getThemeMode(): string {
-    return this.prefs.getString(P.themeMode, 'ThemeMode.light');
-  }
-
+  /** Gives true without waiting for the write. */
   setDynamicLanguageObject(value: unknown): boolean {
-    void this.prefs.setObject(P.dynamicLanguage, value);
+    void writePreference(this.prefs, P.dynamicLanguage, value);
     return true;
   }
 
-  getDynamicLanguage(): unknown {
-    return this.prefs.getObject(P.dynamicLanguage, null);
-  }
-
-  // ---- organisation features and roles ----
-
-  setIsLocationFeature(on: boolean): Promise<boolean> {
-    return this.prefs.setBool(P.locationFeature, on);
-  }
-
-  isLocationFeature(): boolean {
-    return this.prefs.getBool(P.locationFeature, false);
-  }
-
-  setAllRolePermission(permissions: unknown): Promise<boolean> {
-    return this.prefs.setObject(P.rolePermission, permissions);
-  }
-
-  /** The stored role-permission answer; the empty text before any was stored. */
-  allRolePermission(): unknown {
-    return this.prefs.getObject(P.rolePermission, '');
-  }
-
   // ---- configuration refresh ----
-
-  saveAppStudioVersion(version: string | null): Promise<boolean> {
-    return this.prefs.setString(P.appStudioVersion, version);
-  }
-
-  getAppStudioVersion(): string {
-    return this.prefs.getString(P.appStudioVersion, '');
-  }
-
-  setIsAppRefresh(due: boolean): Promise<boolean> {
-    return this.prefs.setBool(P.appRefresh, due);
-  }
-
-  isAppRefresh(): boolean {
-    return this.prefs.getBool(P.appRefresh, false);
-  }
 
   /** Marks one configuration part for reloading, keeping the other marks. */
   async setAppRefreshOnlyModule(part: string): Promise<void> {
     const marks = this.map(P.appRefreshOnlyModule);
     marks[part] = true;
-    void this.prefs.setObject(P.appRefreshOnlyModule, marks);
+    void writePreference(this.prefs, P.appRefreshOnlyModule, marks);
   }
 
   async setAppRefreshOnlyModuleClear(marks: JsonObject): Promise<void> {
-    void this.prefs.setObject(P.appRefreshOnlyModule, marks);
+    void writePreference(this.prefs, P.appRefreshOnlyModule, marks);
   }
 
   getAppRefreshOnlyModule(): JsonObject {
@@ -169,13 +68,9 @@ export class SharedPreferenceHelper {
 
   // ---- hierarchy ----
 
-  setSelectedHierarchy(selections: unknown): Promise<boolean> {
-    return this.prefs.setObject(P.selectedHierarchy, selections);
-  }
-
   /** The stored role and territory selections; empty when none or not a list. */
   getRoleHierarchy(): RoleHierarchyEntry[] {
-    const list = this.prefs.getObject(P.selectedHierarchy, null);
+    const list = readPreference(this.prefs, P.selectedHierarchy);
     if (!Array.isArray(list)) return [];
     return list.filter(isJsonObject).map((item) => preferenceSeams.roleHierarchyFromJson(item));
   }
@@ -194,13 +89,9 @@ export class SharedPreferenceHelper {
 
   // ---- attendance, holiday, support window ----
 
-  saveAttendanceData(entries: unknown): Promise<boolean> {
-    return this.prefs.setObject(P.attendanceData, entries);
-  }
-
   /** Whether an "IN" entry of today is stored. */
   isTodayAttendanceMarked(): boolean {
-    const entries = this.prefs.getObject(P.attendanceData, []);
+    const entries = readPreference(this.prefs, P.attendanceData);
     if (!Array.isArray(entries)) return false;
     return entries.some(
       (entry) =>
@@ -212,20 +103,19 @@ export class SharedPreferenceHelper {
   }
 
   saveHolidayFlag(isTodayHoliday: unknown): Promise<boolean> {
-    return this.prefs.setObject(P.holidayFlag, { create_date: localDateTimeText(clock.nowMicros()), isTodayHoliday });
-  }
-
-  getHolidayFlagObject(): unknown {
-    return this.prefs.getObject(P.holidayFlag, null);
+    return writePreference(this.prefs, P.holidayFlag, {
+      create_date: localDateTimeText(clock.nowMicros()),
+      isTodayHoliday,
+    });
   }
 
   setRestartTime(window: SupportModeModel | null): Promise<boolean> {
-    return this.prefs.setObject(P.restartFlag, window ? SupportModeModel.toJson(window) : null);
+    return writePreference(this.prefs, P.restartFlag, window ? SupportModeModel.toJson(window) : null);
   }
 
   /** The stored support window; null when none, or when what is stored is not one. */
   getRestartTime(): SupportModeModel | null {
-    const stored = this.prefs.getObject(P.restartFlag, null);
+    const stored = readPreference(this.prefs, P.restartFlag);
     if (stored === null) return null;
     try {
       return SupportModeModel.fromJson(stored);
@@ -234,92 +124,11 @@ export class SharedPreferenceHelper {
     }
   }
 
-  // ---- tasks and calls ----
-
-  setTaskUnqId(id: string | null): Promise<boolean> {
-    return this.prefs.setString(P.formUnqId, id);
-  }
-
-  getTaskUnqId(): string | null {
-    return this.prefs.getString(P.formUnqId, null);
-  }
-
-  saveConfigflavor(flavor: string | null): Promise<boolean> {
-    return this.prefs.setString(P.configFlavor, flavor);
-  }
-
-  getConfigflavor(): string | null {
-    return this.prefs.getString(P.configFlavor, null);
-  }
-
-  setCloudCallerId(id: string | null): Promise<boolean> {
-    return this.prefs.setString(P.cloudCallerId, id);
-  }
-
-  getCloudCallerId(): string | null {
-    return this.prefs.getString(P.cloudCallerId, null);
-  }
-
-  setCloudCallerPhone(phone: string | null): Promise<boolean> {
-    return this.prefs.setString(P.cloudCallerPhone, phone);
-  }
-
-  getCloudCallerPhone(): string | null {
-    return this.prefs.getString(P.cloudCallerPhone, null);
-  }
-
-  /** Nothing writes it; true while nothing is stored. */
-  getCallIdle(): boolean {
-    return this.prefs.getBool(P.callIdle, true);
-  }
-
-  // ---- introductions and device lock ----
-
-  setCallScriptIntro(): Promise<boolean> {
-    return this.prefs.setBool(P.callScriptUserGuide, false);
-  }
-
-  callScriptIntro(): boolean {
-    return this.prefs.getBool(P.callScriptUserGuide, true);
-  }
-
-  setQuorStoryIntro(): Promise<boolean> {
-    return this.prefs.setBool(P.quorStoryUserGuide, false);
-  }
-
-  quorStoryIntro(): boolean {
-    return this.prefs.getBool(P.quorStoryUserGuide, true);
-  }
-
-  setDefaultSecurityDialog(): Promise<boolean> {
-    return this.prefs.setBool(P.defaultSecurityDialog, false);
-  }
-
-  getDefaultSecurityDialog(): boolean {
-    return this.prefs.getBool(P.defaultSecurityDialog, true);
-  }
-
-  setAuthEnable(on: boolean): Promise<boolean> {
-    return this.prefs.setBool(P.localAuth, on);
-  }
-
-  getAuthBool(): boolean {
-    return this.prefs.getBool(P.localAuth, false);
-  }
-
-  setVersion(version: string | null): Promise<boolean> {
-    return this.prefs.setString(P.appVersion, version);
-  }
-
-  getVersion(): string | null {
-    return this.prefs.getString(P.appVersion, null);
-  }
-
   // ---- module grid views ----
 
   /** The stored entries; empty when none, or when the stored text is not such a list. */
   getModuleAsGridView(): GridviewModel[] {
-    const text = this.prefs.getString(P.showModuleAsGridview, '');
+    const text = readPreference(this.prefs, P.showModuleAsGridview);
     if (text === '') return [];
     try {
       return decodeGridview(text);
@@ -339,7 +148,7 @@ export class SharedPreferenceHelper {
     }
     if (entries.length === 0) entries.push({ uuid, module: '', isShowGridView });
     else if (!matched) entries.push({ uuid, module: uuid, isShowGridView });
-    return this.prefs.setString(P.showModuleAsGridview, encodeGridview(entries));
+    return writePreference(this.prefs, P.showModuleAsGridview, encodeGridview(entries));
   }
 
   getCurrentModuleGridview(uuid: string): boolean {
@@ -352,7 +161,7 @@ export class SharedPreferenceHelper {
   async setFormSelectedLanguage(formKey: string, language: string): Promise<boolean> {
     const languages = this.map(P.selectedFormLanguage);
     languages[formKey] = language;
-    void this.prefs.setObject(P.selectedFormLanguage, languages);
+    void writePreference(this.prefs, P.selectedFormLanguage, languages);
     return true;
   }
 

@@ -1,3 +1,4 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
@@ -7,7 +8,7 @@ import { AttendOut } from './attend-out';
 /** The user's attendance rules. */
 export const BxAttend = defineRecord({
   name: 'BxAttend',
-  typeId: 15,
+  typeId: recordTypeId('BxAttend'),
   fields: {
     attendIn: field.record(AttendIn, 'attend_in', 0),
     attendOut: field.record(AttendOut, 'attend_out', 1),

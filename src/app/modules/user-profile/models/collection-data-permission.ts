@@ -1,3 +1,4 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
@@ -6,7 +7,7 @@ import { CollectionPermission } from './collection-permission';
 /** The user's permissions on one collection. */
 export const CollectionDataPermission = defineRecord({
   name: 'CollectionDataPermission',
-  typeId: 10,
+  typeId: recordTypeId('CollectionDataPermission'),
   fields: {
     name: field.text('name', 0),
     code: field.text('code', 1),

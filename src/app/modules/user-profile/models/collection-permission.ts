@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** One permission on a collection. */
 export const CollectionPermission = defineRecord({
   name: 'CollectionPermission',
-  typeId: 11,
+  typeId: recordTypeId('CollectionPermission'),
   fields: {
     name: field.text('name', 0),
     label: field.text('label', 1),

@@ -1,3 +1,4 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
@@ -277,7 +278,7 @@ function writerOrder(): Member[] {
  */
 export const CompanyInfo = defineRecord({
   name: 'CompanyInfo',
-  typeId: 1,
+  typeId: recordTypeId('CompanyInfo'),
   fields: companyInfoFields,
   jsonOrder: writerOrder(),
 });

@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** The details of the organisation's support settings. */
 export const Config = defineRecord({
   name: 'Config',
-  typeId: 126,
+  typeId: recordTypeId('Config'),
   fields: {
     // The server spells the two background keys differently; both are kept as sent.
     bgColor1: field.text('bg_color1', 0),

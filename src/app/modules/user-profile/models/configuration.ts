@@ -1,3 +1,4 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
@@ -9,7 +10,7 @@ import { ResetPassword } from './reset-password';
  */
 export const Configuration = defineRecord({
   name: 'Configuration',
-  typeId: 3,
+  typeId: recordTypeId('Configuration'),
   fields: {
     clientId: field.text('clientId', 0),
     // Issued by the server; carried, never shown.

@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** One field captured with a call record. */
 export const DataCaptureFields = defineRecord({
   name: 'DataCaptureFields',
-  typeId: 14,
+  typeId: recordTypeId('DataCaptureFields'),
   fields: {
     isSystem: field.bool('is_system', 0),
     interfaceId: field.integer('interface_id', 1),

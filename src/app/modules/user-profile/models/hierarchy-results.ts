@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** One node of the territory hierarchy; the user's active territories are a list of them. */
 export const HierarchyResults = defineRecord({
   name: 'HierarchyResults',
-  typeId: 88,
+  typeId: recordTypeId('HierarchyResults'),
   fields: {
     id: field.integer('id', 0),
     label: field.text('label', 1),

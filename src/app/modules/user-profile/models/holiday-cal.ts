@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** One entry of the user's holiday calendar. */
 export const HolidayCal = defineRecord({
   name: 'HolidayCal',
-  typeId: 7,
+  typeId: recordTypeId('HolidayCal'),
   fields: {
     type: field.text('type', 0),
     etype: field.text('etype', 1),

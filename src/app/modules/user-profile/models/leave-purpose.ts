@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** One purpose a leave can be taken for. */
 export const LeavePurpose = defineRecord({
   name: 'LeavePurpose',
-  typeId: 6,
+  typeId: recordTypeId('LeavePurpose'),
   fields: {
     title: field.text('title', 0),
     autoId: field.integer('auto_id', 1),

@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** Limits of the near-by customers search. */
 export const NearByCustomers = defineRecord({
   name: 'NearByCustomers',
-  typeId: 12,
+  typeId: recordTypeId('NearByCustomers'),
   fields: {
     travelDistance: field.integer('travel_distance', 0),
     customersNearby: field.integer('customers_nearby', 1),

@@ -1,3 +1,4 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
@@ -6,7 +7,7 @@ import { Configuration } from './configuration';
 /** One outside sign-in system configured for the organisation. */
 export const OauthSystems = defineRecord({
   name: 'OauthSystems',
-  typeId: 2,
+  typeId: recordTypeId('OauthSystems'),
   fields: {
     autoId: field.integer('auto_id', 0),
     cId: field.integer('c_id', 1),

@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** The password-reset settings of one outside sign-in system. */
 export const ResetPassword = defineRecord({
   name: 'ResetPassword',
-  typeId: 4,
+  typeId: recordTypeId('ResetPassword'),
   fields: {
     enable: field.bool('enable', 0),
     type: field.text('type', 1),

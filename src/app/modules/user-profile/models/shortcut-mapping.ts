@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** Maps a shortcut of an old module to its new module. "cannonical" is the server's spelling. */
 export const ShortcutMapping = defineRecord({
   name: 'ShortcutMapping',
-  typeId: 141,
+  typeId: recordTypeId('ShortcutMapping'),
   fields: {
     oldModule: field.text('old_module', 0),
     newModule: field.text('new_module', 1),

@@ -1,3 +1,4 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { jsonTypeName } from '@/platform/records/json-checks';
@@ -20,7 +21,7 @@ function cloudNumbers(raw: unknown): string[] {
 /** The user's call and SMS recording settings, read by the calling and contact features. */
 export const SmsCallRecording = defineRecord({
   name: 'SmsCallRecording',
-  typeId: 13,
+  typeId: recordTypeId('SmsCallRecording'),
   fields: {
     isAllowCallMonitoring: field.bool('is_allow_call_monitoring', 0),
     collection: field.text('collection', 1),

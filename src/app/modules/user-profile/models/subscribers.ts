@@ -1,10 +1,11 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 /** One subscriber of the user. Its "auto_id" is a text, unlike the integer one of `LeavePurpose`. */
 export const Subscribers = defineRecord({
   name: 'Subscribers',
-  typeId: 8,
+  typeId: recordTypeId('Subscribers'),
   fields: {
     autoId: field.text('auto_id', 0),
     subscriberName: field.text('subscriber_name', 1),

@@ -1,3 +1,4 @@
+import { recordTypeId } from '@/app/data/boxes/record-table';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { jsonTypeName } from '@/platform/records/json-checks';
@@ -36,7 +37,7 @@ function decimalFromTextForm(raw: unknown): number {
  */
 export const UserInfo = defineRecord({
   name: 'UserInfo',
-  typeId: 5,
+  typeId: recordTypeId('UserInfo'),
   fields: {
     model: field.text('model', 0),
     id: field.integer('id', 1),
