@@ -2,7 +2,7 @@ import type React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 interface Props {
@@ -12,6 +12,7 @@ interface Props {
 
 /** Draws the top app dialog over everything; the root mounts it once. */
 export function AppDialogHost({ state = appDialogState }: Props): React.JSX.Element | null {
+  const { changeStringToColor } = useComponentColors();
   const dialog = useNotifier(state, (s) => s.current);
   if (!dialog) return null;
   return (

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus, BackHandler, Pressable, StyleSheet, Text
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { authenticate } from './authenticate';
@@ -35,6 +35,7 @@ export function LocalAuthScreen({
   prefs,
   verify = authenticate,
 }: LocalAuthScreenProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const t = useAppLocalizations();
   const [store] = useState(() => prefs ?? getIt.get(SharedPreferenceHelper));
   // One prompt at a time; a second would only cancel the first.

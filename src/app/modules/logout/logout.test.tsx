@@ -24,6 +24,7 @@ import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { companyJson, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
+import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { currentBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
@@ -90,7 +91,7 @@ async function signIn(): Promise<void> {
   currentSession.company = CompanyInfo.fromJson(companyJson(), 'jwt');
   Endpoints.baseUrl = BASE;
   ComponentsConstant.userInfo = userJson() as typeof ComponentsConstant.userInfo;
-  ComponentsConstant.themeType = 'dark';
+  componentColors.update({ themeType: 'dark' });
   await prefs.setIsLocationFeature(true);
   await prefs.saveJwtToken('jwt');
   await prefs.changeBrightnessToDark('dark');

@@ -7,8 +7,8 @@ import type { AppLocalizations } from '@/app/localization/app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { ChangePasswordApi } from './change-password-api';
@@ -52,6 +52,7 @@ function PasswordField({
   onChangeText,
   onToggle,
 }: PasswordFieldProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const primary = changeStringToColor('TM_COLOR_1');
   return (
     <View style={styles.field}>
@@ -101,6 +102,7 @@ function errorText(t: AppLocalizations, key: ErrorKey | null): string | null {
  * password too; the new one must pass the rule before it is sent.
  */
 export function ChangePasswordWidget({ userId, onChanged, close, api }: ChangePasswordWidgetProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const t = useAppLocalizations();
   const own = passwordRestTexts(t.localeName);
   const [client] = useState(() => api ?? new ChangePasswordApi(getIt.get(PostApi)));

@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { type AppDialogState, appDialogState, type DialogHandle } from '@/app/state/app-dialog-state';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { canGrantSupportDuration, clampSupportDuration, SUPPORT_MAX_MINUTES } from './support-duration';
@@ -34,6 +34,7 @@ export function SupportModeBottomSheet({
   api: givenApi,
   dialogs = appDialogState,
 }: Props): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const api = useMemo(() => givenApi ?? new SupportModeApi(getIt.get(PostApi)), [givenApi]);
   const [checking, setChecking] = useState(true);
   const [sending, setSending] = useState(false);

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cameras } from '@/app/di/setup-locator';
 import { cameraViewSeam } from '@/app/seams/camera-view-seam';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { cameraCapture } from '@/platform/camera-capture/camera-capture';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -36,6 +36,7 @@ export interface UpdateProfileManagerScreenProps {
  * cannot be left otherwise.
  */
 export function UpdateProfileManagerScreen({ navigation }: UpdateProfileManagerScreenProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const [profileUpdateNotifier] = useState(() => getIt.get(ProfileUpdateNotifier));
   // A screen shown without an opener (a restored route) still works; nobody hears its result.
   const [ticket] = useState(() => updateProfileScreenResult.pending);
