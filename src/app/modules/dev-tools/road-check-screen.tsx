@@ -27,12 +27,12 @@ const probePrefs: NetworkPreferences = {
   setActiveSessionTime: () => undefined,
 };
 
-function ensureBaseUrl(): void {
-  if (!Endpoints.baseUrl && typeof window !== 'undefined') Endpoints.baseUrl = window.location.origin;
+// With nobody signed in, the page's own origin (the local server) stands in for the organisation.
+function baseUrl(): string {
+  return Endpoints.baseUrl || (typeof window === 'undefined' ? '' : window.location.origin);
 }
 
 function makeApi(): PostApi {
-  ensureBaseUrl();
   return new PostApi(new DioClient(NetworkModule.provideDio(probePrefs), new CheckInternet()));
 }
 
@@ -85,20 +85,19 @@ export function RoadCheckScreen(): React.JSX.Element {
   const add = useCallback((line: string) => setLines((current) => [...current, line]), []);
 
   const signIn = useCallback(async () => {
-    const result = await makeApi().getPost(`${Endpoints.baseUrl}/oauth/profile?type=refresh`, { probe: 'नमस्ते' });
+    const result = await makeApi().getPost(`${baseUrl()}/oauth/profile?type=refresh`, { probe: 'नमस्ते' });
     add(`sign-in: ${JSON.stringify(result)}`);
   }, [add]);
   const standard = useCallback(async () => {
-    const result = await makeApi().getGet(`${Endpoints.baseUrl}/3.2/global/filter`);
+    const result = await makeApi().getGet(`${baseUrl()}/3.2/global/filter`);
     add(`standard: ${JSON.stringify(result)}`);
   }, [add]);
   // Through the app's own client, so failures reach the error stream.
   const twoFailing = useCallback(async () => {
-    ensureBaseUrl();
     const api = getIt.get(PostApi);
     const results = [
-      await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`),
-      await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`),
+      await api.getGet(`${baseUrl()}/3.2/global/filter`),
+      await api.getGet(`${baseUrl()}/3.2/global/filter`),
     ];
     add(`failing: ${JSON.stringify(results)}`);
   }, [add]);

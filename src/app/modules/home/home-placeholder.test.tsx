@@ -7,6 +7,7 @@ import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
 import { setLogoutSeam } from '@/app/seams/logout-seam';
 import { errorStreamController } from '@/app/state/error-stream-controller';
+import { holdSession } from '@/app/test-support/hold-session';
 import { companyJson, userJson } from '@/app/test-support/session-test-kit';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -30,8 +31,8 @@ beforeEach(() => {
   logouts = [];
   routed.length = 0;
   setLogoutSeam({ logout: async (options) => void logouts.push(options) });
-  currentSession.user = UserInfo.fromJson(userJson({ first_name: 'Asha', last_name: 'Rao' }));
-  currentSession.company = CompanyInfo.fromJson(companyJson({ company_name: 'Acme Field Services' }), 'jwt');
+  holdSession({ user: UserInfo.fromJson(userJson({ first_name: 'Asha', last_name: 'Rao' })) });
+  holdSession({ company: CompanyInfo.fromJson(companyJson({ company_name: 'Acme Field Services' }), 'jwt') });
 });
 
 afterEach(() => {
@@ -53,7 +54,7 @@ test.each<[string, Record<string, unknown>, string]>([
   ['a first name only', { first_name: 'Asha', last_name: null }, 'Asha'],
   ['no name: the username', { first_name: null, last_name: ' ' }, 'asha.rao'],
 ])('the signed-in user is shown by %s, with the organisation', async (_case, names, shown) => {
-  currentSession.user = UserInfo.fromJson(userJson(names));
+  holdSession({ user: UserInfo.fromJson(userJson(names)) });
   await showHome();
   expect(
     [screen.getByTestId('home-user-name'), screen.getByTestId('home-organisation')].map((node) => node.props.children),
