@@ -16,6 +16,7 @@ const en = {
   continue: 'Continue',
   cancel: 'Cancel',
   cannotNavigate: "Oops! Can't navigate there.",
+  signInFailed: 'Sign-in failed. Please try again.',
 };
 
 type Texts = typeof en;
@@ -37,6 +38,7 @@ const hi: Texts = {
   continue: 'जारी रखना',
   cancel: 'रद्द करना',
   cannotNavigate: 'उफ़! वहाँ नहीं जा सकते।',
+  signInFailed: 'साइन-इन विफल रहा। कृपया पुनः प्रयास करें।',
 };
 
 /** The session dialogs' texts in the current language. */

@@ -1,21 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
+import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { setPushMessaging } from '@/platform/push/push-messaging';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { NewSplashScreen, SIGNED_IN_STEP_MS, WELCOME_FADE_MS } from './new-splash-screen';
+
+// What the screen under test reaches; each test's set-up fills it.
+const services: Partial<AppServices> = {};
 
 jest.mock('@/platform/orientation/orientation', () => ({
   holdPortrait: jest.fn(async () => undefined),
@@ -35,10 +39,11 @@ const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotif
 
 async function renderSplash() {
   const navigation = { push: jest.fn() };
-  await render(
+  await renderWithServices(
     <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
       <NewSplashScreen navigation={navigation} />
     </NotifierScope>,
+    services,
   );
   return navigation;
 }
@@ -61,9 +66,9 @@ beforeEach(() => {
   push = new FakePushMessaging();
   setPushMessaging(push);
   setHandleIntentSeam({ handleIntent: async (shortCut) => void intents.push(shortCut) });
-  getIt.registerSingleton(SharedPreferenceHelper, {
+  services.prefs = {
     isAppRefresh: () => appRefresh,
-  } as unknown as SharedPreferenceHelper);
+  } as unknown as SharedPreferenceHelper;
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     lifecycle = listener as (state: AppStateStatus) => void;
@@ -75,7 +80,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  getIt.unregister(SharedPreferenceHelper);
   setPushMessaging(null);
   setHandleIntentSeam(null);
 });

@@ -3,18 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appSettings } from '@/app/constants/app-settings';
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { usePreferences } from '@/app/services/app-services';
+import { sessionDialogTexts } from '@/app/session/session-dialog-texts';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { changeStringToColor } from '@/component/utils/color-tokens';
+import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 import { dismissProgress, progressDialogState, showProgress } from '@/component/utils/progress-dialog';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { pushMessaging } from '@/platform/push/push-messaging';
 import { isJsonObject } from '@/platform/records/json-checks';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { entryPageAddress } from '@/platform/web-sign-in/entry-page-address';
 import { WebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
@@ -50,7 +51,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
   const localizations = useAppLocalizations();
   const texts = splashTexts(localizations.localeName);
   const posts = useProvided(PostsNotifier);
-  const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
+  const prefs = usePreferences();
   const [dev] = useState(developmentBuild);
   const [entry] = useState(() => organisationEntry(entryPageAddress(appSettings().organisationEntryUrl), dev));
   const startUrl = entry ? `${entry.base}oauth/organization` : '';
@@ -101,6 +102,9 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
         });
         // Only an accepted answer whose records are stored opens the next screen.
         signedIn = outcome.signedIn && isJsonObject(outcome.result) && outcome.result.status === 200;
+        // An accepted answer that could not be stored left the previous session whole: say so.
+        if (!outcome.signedIn && isJsonObject(outcome.result) && outcome.result.status === 200)
+          toastShow(sessionDialogTexts().signInFailed);
       } catch (error) {
         Log.e('sign-in profile request failed', { error });
       }
