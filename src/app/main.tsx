@@ -2,19 +2,26 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { MyApp } from './my-app';
+import { appServicesFrom, AppServicesProvider } from './services/app-services';
 import { rootEntries, type RootHolders } from './startup/root-holders';
 import { startApp, type StartAppOptions } from './startup/start-app';
 
+// The composition root: the services are built once, after the locator is
+// filled, and reach every screen through one context.
 function makeRoot(holders: RootHolders): React.ComponentType {
   const entries = rootEntries(holders);
+  const services = appServicesFrom(getIt);
   return function RootRunner(): React.JSX.Element {
     return (
-      <NotifierScope entries={entries}>
-        <MyApp />
-      </NotifierScope>
+      <AppServicesProvider services={services}>
+        <NotifierScope entries={entries}>
+          <MyApp />
+        </NotifierScope>
+      </AppServicesProvider>
     );
   };
 }

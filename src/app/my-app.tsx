@@ -2,6 +2,7 @@ import { type LinkingOptions, NavigationContainer } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type React from 'react';
 import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -15,15 +16,10 @@ import { QuorConnectComponent } from '@/connect/quor-connect-component';
 import { iconFonts } from '@/platform/icon-fonts/icon-fonts-default';
 import { localNotifications } from '@/platform/local-notifications/local-notifications-default';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { appSettings } from './constants/app-settings';
-import { DioClient } from './data/network/dio-client';
-import { PostApi } from './data/network/post-api';
-import { Repository } from './data/repository';
-import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
@@ -39,43 +35,25 @@ import { NewSplashScreen } from './modules/splash/new-splash-screen';
 import { WebViewContainer } from './modules/splash/web-view-container';
 import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
-import { SupportModeService } from './modules/support-mode/support-mode-service';
 import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
 import { NotificationController } from './notifications/notification-controller';
 import { ForegroundPushHandler } from './push/foreground-push-handler';
+import { type AppServices, usePostApi, usePreferences, useRootServices } from './services/app-services';
 import { checkAppStudioVersion } from './startup/check-app-studio-version';
 import { AppNotifier } from './state/app-notifier';
 import { errorStreamController } from './state/error-stream-controller';
-import { LanguageStore } from './state/language-store';
 import { ThemeNotifier } from './state/theme-notifier';
 import { AppThemeData } from './theme/app-theme-data';
-import { ThemeStore } from './theme/theme-store';
-import { isSplashAnimation } from './utils/splash-animation';
 import { AppDialogHost } from './widgets/app-dialog-host';
 import { ToastHost } from './widgets/toast-host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root's own objects, made once when the root is first built. */
-interface RootState {
-  themeStore: ThemeStore;
-  languageStore: LanguageStore;
-  prefs: SharedPreferenceHelper;
-  postApi: PostApi;
-  pushHandler: ForegroundPushHandler;
-}
-
-function makeRootState(): RootState {
-  const prefs = getIt.get(SharedPreferenceHelper);
-  return {
-    themeStore: new ThemeStore(),
-    languageStore: new LanguageStore(getIt.get(Repository)),
-    prefs,
-    postApi: new PostApi(getIt.get(DioClient)),
-    pushHandler: new ForegroundPushHandler(() => getIt.get(SharedPreferenceHelper)),
-  };
+/** What the root's start work uses, all from the composition root. */
+interface RootState extends Pick<AppServices, 'prefs' | 'postApi' | 'languageStore' | 'supportModeService'> {
+  theme: ThemeNotifier;
 }
 
 /** The root's start work; returns what undoes it when the root goes. */
@@ -89,10 +67,10 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   if (!refresh && state.prefs.getAppStudioVersion() !== '') void checkAppStudioVersion(state.postApi, state.prefs);
   setLiveChatKeysSource(() => ({ appKey: appSettings().liveChatAppKey, accessKey: appSettings().liveChatAccessKey }));
   void initSupportSalesSdk().catch((error: unknown) => Log.e('live chat did not start', { error }));
-  const supportCheck = setTimeout(() => getIt.get(SupportModeService).supportModeChecker(), 2000);
+  const supportCheck = setTimeout(() => state.supportModeService.supportModeChecker(), 2000);
   QuorConnectComponent.connectApiErrorListen((event) => errorStreamController.add(event));
   QuorConnectComponent.fetchConnectActiveSession((time) => void state.prefs.setActiveSessionTime(time ?? ''));
-  getIt.get(ThemeNotifier).setThemeTypeToComponenet(getThemeTypeFromString(state.prefs.getThemeMode()));
+  state.theme.setThemeTypeToComponenet(getThemeTypeFromString(state.prefs.getThemeMode()));
   callbacks.setShortcutCallback(onChatShortcut);
   void localNotifications
     .requestPermissionToSendNotifications()
@@ -117,24 +95,33 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
 
 /** The root of the screen tree. */
 export function MyApp(): React.JSX.Element {
-  const [state] = useState(makeRootState);
+  const prefs = usePreferences();
+  const postApi = usePostApi();
+  const { languageStore, supportModeService } = useRootServices();
+  const theme = useNotifier(useProvided(ThemeNotifier));
+  const [state] = useState<RootState>(() => ({ prefs, postApi, languageStore, supportModeService, theme }));
+  const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs));
   const callbacks = useProvided(CallbackNotifier);
-  useNotifier(getIt.get(AppNotifier));
-  useNotifier(getIt.get(ThemeNotifier));
+  useNotifier(useProvided(AppNotifier));
 
   useEffect(() => initState(state, callbacks), [state, callbacks]);
 
-  useEffect(() => pushMessaging.onMessage((message) => void state.pushHandler.onMessage(message)), [state]);
+  useEffect(() => pushMessaging.onMessage((message) => void pushHandler.onMessage(message)), [pushHandler]);
 
-  isSplashAnimation.value = true;
-  const theme = AppThemeData.lightThemeData;
+  const { width } = useWindowDimensions();
+  const appTheme = AppThemeData.lightThemeData;
   return (
     <SafeAreaProvider>
       <AppLocalizationsProvider>
-        <NavigationContainer ref={navigatorKey} linking={linking} theme={theme.navigation}>
+        <NavigationContainer ref={navigatorKey} linking={linking} theme={appTheme.navigation}>
           <Stack.Navigator
             initialRouteName="splash"
-            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            // Sliding pages whose back swipe may start within the left ninth of the screen.
+            screenOptions={{
+              headerShown: false,
+              animation: 'slide_from_right',
+              gestureResponseDistance: { start: width / 9 },
+            }}
           >
             <Stack.Screen name="splash" component={NewSplashScreen} />
             <Stack.Screen name="webViewContainer" component={WebViewContainer} />

@@ -1,13 +1,21 @@
 import { AppLocalizationsEn } from '@/component/localization/app-localizations-en';
 import { AppLocalizationsHi } from '@/component/localization/app-localizations-hi';
 import { UnsupportedLocaleError } from '@/component/localization/component-localizations';
+import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { type LogRecord, rootLogger } from '@/component/utils/log';
 
 import { QuorComponent } from './quor-component';
 
-const atStart = { ...ComponentsConstant, lightColor: {}, darkColor: {}, allFormData: [] };
+const {
+  primaryColor: _primaryColor,
+  lightColor: _lightColor,
+  darkColor: _darkColor,
+  themeType: _themeType,
+  ...atStart
+} = { ...ComponentsConstant, allFormData: [] };
+const colorsAtStart = componentColors.current;
 
 const ORG_COLORS = [
   { name: 'TM_COLOR_1', light_color: '#112233', dark_color: '#445566' },
@@ -31,7 +39,8 @@ function signIn(): void {
 let logs: string[];
 
 beforeEach(() => {
-  Object.assign(ComponentsConstant, atStart, { lightColor: {}, darkColor: {}, allFormData: [] });
+  Object.assign(ComponentsConstant, atStart, { allFormData: [] });
+  componentColors.update(colorsAtStart);
   logs = [];
   rootLogger.onRecord((r: LogRecord) => logs.push(String(r.message)));
 });
@@ -120,7 +129,7 @@ test('a colour set without a primary colour gives "TM_COLOR_6"', () => {
 test('resetComponent forgets the user but keeps forms, language and brightness', async () => {
   signIn();
   await QuorComponent.updateLanguage('hi');
-  ComponentsConstant.themeType = 'dark';
+  componentColors.update({ themeType: 'dark' });
   ComponentsConstant.syncCount = 4;
   ComponentsConstant.pendingCallLogCount = 2;
   QuorComponent.resetComponent();

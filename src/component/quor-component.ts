@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '@/component/localization/component-localizations';
+import { type Brightness, componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { OrgColor } from '@/component/utils/org-color';
@@ -34,8 +35,11 @@ function given<T>(value: T | null | undefined): value is T {
 }
 
 function applyColors(color: ColorTheme): void {
-  ComponentsConstant.primaryColor = color.primaryColor ?? DEFAULT_TOKEN;
-  if (!given(color.colors)) return;
+  const primaryColor = color.primaryColor ?? DEFAULT_TOKEN;
+  if (!given(color.colors)) {
+    componentColors.update({ primaryColor });
+    return;
+  }
   const light: Record<string, string> = {};
   const dark: Record<string, string> = {};
   let read = 0;
@@ -57,9 +61,7 @@ function applyColors(color: ColorTheme): void {
     dark[entry.name] = entry.darkColor ?? DEFAULT_TOKEN;
   }
   // An empty list must not wipe the colours already in use.
-  if (read === 0) return;
-  ComponentsConstant.lightColor = light;
-  ComponentsConstant.darkColor = dark;
+  componentColors.update(read === 0 ? { primaryColor } : { primaryColor, lightColor: light, darkColor: dark });
 }
 
 /**
@@ -88,6 +90,16 @@ export class QuorComponent {
     if (given(values.dynamicLanguage)) ComponentsConstant.dynamicLanguage = values.dynamicLanguage;
   }
 
+  /** The organisation's colours alone, as the session holder hands them over when the session changes. */
+  static setColors(color: ColorTheme): void {
+    applyColors(color);
+  }
+
+  /** The brightness the library draws with. */
+  static setBrightness(themeType: Brightness): void {
+    componentColors.update({ themeType });
+  }
+
   /**
    * Switches the library's texts to the language `code`; rejects with
    * `UnsupportedLocaleError` for a language other than English or Hindi,
@@ -100,12 +112,10 @@ export class QuorComponent {
 
   /** Forgets the signed-in user's values; forms, language and brightness stay. */
   static resetComponent(): void {
-    ComponentsConstant.primaryColor = '';
+    componentColors.update({ primaryColor: '', lightColor: {}, darkColor: {} });
     ComponentsConstant.territory = '';
     ComponentsConstant.appVersion = '';
     ComponentsConstant.buildNumber = '';
-    ComponentsConstant.lightColor = {};
-    ComponentsConstant.darkColor = {};
     ComponentsConstant.rolePermission = undefined;
     ComponentsConstant.userInfo = undefined;
     ComponentsConstant.companyInfo = undefined;

@@ -114,10 +114,6 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore)),
   );
   locator.registerSingleton(
-    MiddleNotifier,
-    new MiddleNotifier(locator.get(ApiService), callLogNotifierSeam, staticDashboardViewModelSeam),
-  );
-  locator.registerSingleton(
     UpdateCheckerService,
     new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)),
   );
@@ -134,6 +130,10 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(HierarchySelectionNotifier, new HierarchySelectionNotifier());
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
   setFormMetaDbSeam(new FormDefinitionStore());
+  locator.registerSingleton(
+    MiddleNotifier,
+    new MiddleNotifier(locator.get(ApiService), callLogNotifierSeam, staticDashboardViewModelSeam),
+  );
   locator.registerSingleton(
     PostsNotifier,
     new PostsNotifier(

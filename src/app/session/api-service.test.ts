@@ -7,6 +7,7 @@ import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
 import type { TriggerModelData, TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import { holdSession } from '@/app/test-support/hold-session';
 import { type LocalServer, type RecordedRequest, startLocalServer } from '@/app/test-support/local-server';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
@@ -55,9 +56,9 @@ class RecordingPosts implements SignInStateHolder {
     // Storing takes a while; a caller that does not wait sees nothing stored.
     await new Promise((resolve) => setTimeout(resolve, 30));
     const company = CompanyInfo.fromJson(result.company_info, result.jwt_token);
-    currentSession.company = company;
-    currentSession.user = UserInfo.fromJson(result.user_info);
-    Endpoints.baseUrl = `${company.scheme}${company.mobileDomain}`;
+    holdSession({ company: company });
+    holdSession({ user: UserInfo.fromJson(result.user_info) });
+    holdSession({ baseUrl: `${company.scheme}${company.mobileDomain}` });
     this.signIns.push(result);
   }
   async addDynamicHomeScreenData(list: readonly unknown[]) {
@@ -284,9 +285,9 @@ async function signedIn(): Promise<void> {
   await prefs.setSecretKey(pair.privateKey);
   await prefs.setPublicKey(pair.publicKey);
   await server.setCipherKey(TOKEN, pair.privateKey);
-  currentSession.company = CompanyInfo.fromJson({ ...organisation, is_call_logs_recording: 1 });
-  currentSession.user = UserInfo.fromJson({ ...user, sms_call_recording: { is_allow_call_monitoring: true } });
-  Endpoints.baseUrl = origin;
+  holdSession({ company: CompanyInfo.fromJson({ ...organisation, is_call_logs_recording: 1 }) });
+  holdSession({ user: UserInfo.fromJson({ ...user, sms_call_recording: { is_allow_call_monitoring: true } }) });
+  holdSession({ baseUrl: origin });
 }
 
 type Answers = Partial<Record<string, unknown>>;
@@ -596,8 +597,8 @@ test.each<[number, boolean, number]>([
 ])(
   'pending call logs with call recording %d and monitoring %s are fetched %d times',
   async (recording, monitored, fetches) => {
-    currentSession.company = CompanyInfo.fromJson({ ...organisation, is_call_logs_recording: recording });
-    currentSession.user = UserInfo.fromJson({ ...user, sms_call_recording: { is_allow_call_monitoring: monitored } });
+    holdSession({ company: CompanyInfo.fromJson({ ...organisation, is_call_logs_recording: recording }) });
+    holdSession({ user: UserInfo.fromJson({ ...user, sms_call_recording: { is_allow_call_monitoring: monitored } }) });
     await service.fetchPendingCallLog(callLogs);
     expect(callLogFetches).toBe(fetches);
   },

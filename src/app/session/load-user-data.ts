@@ -1,4 +1,3 @@
-import { currentSession } from '@/app/modules/user-profile/current-session';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { dynamicHomeStoreSeam } from '@/app/seams/dynamic-home-store-seam';
 import { formMetaDbSeam } from '@/app/seams/form-meta-db-seam';
@@ -11,9 +10,7 @@ import { getIt, type ServiceLocator } from '@/platform/service-locator/service-l
  * packages.
  */
 export async function loadUserData(locator: ServiceLocator = getIt): Promise<void> {
-  const loginInfoDb = locator.get(LoginInfoDb);
-  currentSession.user = loginInfoDb.getUserData();
-  currentSession.company = loginInfoDb.getCompanyData();
+  locator.get(LoginInfoDb).restoreSession();
   await formMetaDbSeam.getAllFormMetaForDynamic();
   await dynamicHomeStoreSeam.getAllConnectScreenDataForDynamic();
 }

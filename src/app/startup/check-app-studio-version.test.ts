@@ -3,19 +3,15 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import type { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { currentSession } from '@/app/session/session-holder';
+import { holdSession } from '@/app/test-support/hold-session';
 import { companyJson, userJson } from '@/app/test-support/session-test-kit';
 
 import { type AppStudioVersionInputs, appStudioVersionUrl, checkAppStudioVersion } from './check-app-studio-version';
 
 const BASE = 'https://acme.example.test';
-let before: string;
-beforeEach(() => {
-  before = Endpoints.baseUrl;
-  Endpoints.baseUrl = BASE;
-});
-afterEach(() => {
-  Endpoints.baseUrl = before;
-});
+beforeEach(() => holdSession({ baseUrl: BASE }));
+afterEach(() => currentSession.reset());
 
 function prefs(version: string, supportId?: string) {
   return {

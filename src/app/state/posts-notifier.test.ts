@@ -15,6 +15,7 @@ import { MemoryFormMetaStore } from '@/app/seams/form-meta-db-seam';
 import { setHomeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
 import { MemoryHomeBuildersStore } from '@/app/seams/home-builders-db-seam';
 import { MemoryTriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import { holdSession } from '@/app/test-support/hold-session';
 import { RecordingPackages, settle, signInAnswer, TestDevice } from '@/app/test-support/session-test-kit';
 import type { Restriction } from '@/component/role-permission/restriction';
 import { ComponentsConstant } from '@/component/utils/components-constant';
@@ -78,9 +79,7 @@ describe('addUserCompanyInfo', () => {
     expect(posts.companyInfo).toBe(currentSession.company);
     const stored = new LoginInfoDb(device.prefs());
     expect(stored.getUserData()).toEqual(UserInfo.fromJson(signInAnswer().user_info));
-    expect(stored.getCompanyData({ componentInit: false })).toEqual(
-      CompanyInfo.fromJson(signInAnswer().company_info, 'jwt-of-answer'),
-    );
+    expect(stored.getCompanyData()).toEqual(CompanyInfo.fromJson(signInAnswer().company_info, 'jwt-of-answer'));
     expect(posts.isUserLoggedIn()).toBe(true);
     expect(preference(PreferenceName.companyToken)).toBe('org-api-key');
     expect(preference(PreferenceName.jwtToken)).toBe('jwt-of-answer');
@@ -129,7 +128,8 @@ describe('addUserCompanyInfo', () => {
     ]),
   ])('%s fails before anything is written', async (_case, { allowed, ...answer }, isExpected) => {
     setAppSettings({ allowedOrganisationDomains: typeof allowed === 'string' ? allowed : '' });
-    Endpoints.baseUrl = 'https://before.example.test';
+    holdSession({ baseUrl: 'https://before.example.test' });
+    const before = currentSession.user;
     const failure = await posts.addUserCompanyInfo(answer).then(
       () => null,
       (error: unknown) => error,
@@ -139,13 +139,42 @@ describe('addUserCompanyInfo', () => {
     expect(isExpected(failure)).toBe(true);
     expect(device.writtenPreferences()).toEqual([]);
     expect(posts.isUserLoggedIn()).toBe(false);
-    expect(currentSession.user).toBeNull();
+    expect(currentSession.user).toBe(before);
     expect(Endpoints.baseUrl).toBe('https://before.example.test');
     expect(packages.library).toEqual([]);
     expect(notified).toBe(false);
   });
 
-  test('hands both packages the new session without the user\u2019s private keys or role permissions', async () => {
+  test.each(['userinfoBox', 'comnpanyInfo'])(
+    'a store that refuses "%s" rejects and leaves the signed-in session, its address and its tokens as they were',
+    async (refused) => {
+      await posts.addUserCompanyInfo(signInAnswer({ user: { id: 1 }, company: { unique_code: 'first' } }));
+      await settle();
+      const handedOver = packages.library.length;
+      device.storage.failWrites = (store) => store.includes(refused);
+
+      const second = signInAnswer({
+        user: { id: 2 },
+        company: { unique_code: 'second', mobile_domain: 'second.example.test', api_key: 'second-key' },
+      });
+      await expect(posts.addUserCompanyInfo(second)).rejects.toThrow();
+      device.storage.failWrites = null;
+      await settle();
+
+      expect([currentSession.userId(), currentSession.company?.uniqueCode, Endpoints.baseUrl]).toEqual([
+        1,
+        'first',
+        'https://acme.example.test',
+      ]);
+      expect(preference(PreferenceName.companyToken)).toBe('org-api-key');
+      expect(packages.library).toHaveLength(handedOver);
+      await device.startBoxes();
+      const restarted = new LoginInfoDb(device.prefs());
+      expect([restarted.getUserData().id, restarted.getCompanyData().uniqueCode]).toEqual([1, 'first']);
+    },
+  );
+
+  test('hands both packages the new session without its secrets or the role permissions', async () => {
     const prefs = device.prefs();
     await prefs.setSecretKey('cipher-secret');
     await prefs.setPublicKey('cipher-public');
@@ -161,7 +190,7 @@ describe('addUserCompanyInfo', () => {
       buildNumber: '78',
       territory: 'PN-1',
       locale: 'en',
-      companyInfo: { api_key: 'org-api-key', jwt_token: 'jwt-of-answer' },
+      companyInfo: { unique_code: 'acme', mobile_domain: 'acme.example.test' },
     });
     expect(chat).toMatchObject({
       secretKey: 'cipher-secret',
@@ -170,9 +199,9 @@ describe('addUserCompanyInfo', () => {
     });
     for (const values of [library, chat]) {
       expect(values).not.toHaveProperty('rolePermission');
-      expect(values.userInfo).toMatchObject({ username: 'asha.rao', TOKEN: 'user-token' });
-      expect(values.userInfo).not.toHaveProperty('secretkey');
-      expect(values.userInfo).not.toHaveProperty('enc_prv_key');
+      expect(values.userInfo).toMatchObject({ username: 'asha.rao' });
+      for (const key of ['secretkey', 'enc_prv_key', 'TOKEN']) expect(values.userInfo).not.toHaveProperty(key);
+      for (const key of ['api_key', 'jwt_token']) expect(values.companyInfo).not.toHaveProperty(key);
     }
   });
 });

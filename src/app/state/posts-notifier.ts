@@ -1,4 +1,3 @@
-import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { assertAllowedOrganisationAddress } from '@/app/modules/splash/organisation-address';
@@ -57,11 +56,12 @@ export class PostsNotifier extends Notifier {
   }
 
   /**
-   * Makes the answer's organisation and user the current session, with its
-   * tokens and base address, and stores them. Resolves once the records and
-   * the preferences are stored, so a caller may open the next screen then.
-   * An answer that cannot be read, or without "api_key", rejects before
-   * anything is written.
+   * Stores the answer's organisation and user, then makes them the current
+   * session with its tokens and base address. Resolves once all of it is
+   * done, so a caller may open the next screen then. An answer that cannot
+   * be read, or without "api_key", rejects before anything is written; a
+   * store that refuses the records rejects with the previous session (or
+   * nobody) still signed in, in memory and in storage alike.
    */
   async addUserCompanyInfo(result: JsonObject | null | undefined): Promise<void> {
     if (!result) return;
@@ -73,22 +73,20 @@ export class PostsNotifier extends Notifier {
     // The answer's address becomes the API address: it passes the callback's checks first.
     assertAllowedOrganisationAddress(company.scheme, company.mobileDomain);
 
-    const baseUrl = baseUrlOf(company);
-    const written = [
+    await this.loginInfoDb.saveLoginData(user, company);
+    // The preferences follow the stored records; start-up writes them again from the records.
+    const written = await Promise.allSettled([
       this.prefs.setIsLocationFeature(isFeatureOn(company, 'isGpsFeatures')),
       this.prefs.saveCompanyToken(apiKey),
       this.prefs.saveJwtToken(textForm(jwtToken)),
-    ];
-    Endpoints.baseUrl = baseUrl;
-    currentSession.user = user;
-    currentSession.company = company;
+      this.prefs.saveBaseDomain(baseUrlOf(company)),
+    ]);
+    if (written.some((outcome) => outcome.status === 'rejected' || !outcome.value))
+      Log.e('sign-in: a preference of the new session could not be stored');
+    currentSession.set(user, company);
     this.userInfo = user;
     this.companyInfo = company;
-    written.push(this.prefs.saveBaseDomain(baseUrl));
-
     this.initComponent().catch((error: unknown) => Log.e('The packages could not be given the new session', { error }));
-    await this.loginInfoDb.saveLoginData(user, company);
-    await Promise.all(written);
     this.notifyListeners();
   }
 

@@ -1,3 +1,4 @@
+import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 
 import { type BrightnessSource, ThemeNotifier } from './theme-notifier';
@@ -37,7 +38,7 @@ function setUp(stored: string) {
 }
 
 beforeEach(() => {
-  ComponentsConstant.themeType = 'light';
+  componentColors.update({ themeType: 'light' });
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import { Appearance, type NativeEventSubscription } from 'react-native';
 
-import { type Brightness, ComponentsConstant } from '@/component/utils/components-constant';
+import { QuorComponent } from '@/component/quor-component';
+import type { Brightness } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 
@@ -39,13 +40,13 @@ export class ThemeNotifier extends Notifier {
   }
 
   setThemeTypeToComponenet(mode: ThemeModeName): void {
-    ComponentsConstant.themeType = this.getBrightness(mode);
+    QuorComponent.setBrightness(this.getBrightness(mode));
   }
 
   updateTheme(mode: ThemeModeName, { systemChnage = false }: { systemChnage?: boolean } = {}): void {
     if (systemChnage) {
       if (this.prefs.getThemeMode() !== 'ThemeMode.system') return;
-      ComponentsConstant.themeType = this.brightness.current();
+      QuorComponent.setBrightness(this.brightness.current());
       this.notifyListeners();
       return;
     }

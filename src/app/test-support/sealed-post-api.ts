@@ -1,10 +1,10 @@
+import { holdSession } from '@/app/test-support/hold-session';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 
 import { DioClient } from '../data/network/dio-client';
-import { Endpoints } from '../data/network/endpoints';
 import { NetworkModule, type NetworkPreferences } from '../data/network/network-module';
 import { makeCipherKeyPair } from '../data/network/payload-encryption';
 import { PostApi } from '../data/network/post-api';
@@ -31,7 +31,7 @@ const TOKEN = 'account-tools-user';
 export async function startSealedApi(): Promise<SealedApi> {
   const cipher = makeCipherKeyPair();
   const server = await startLocalServer();
-  Endpoints.baseUrl = server.url.replace(/\/$/, '');
+  holdSession({ baseUrl: server.url.replace(/\/$/, '') });
   await server.setCipherKey(TOKEN, cipher.privateKey);
   const prefs: NetworkPreferences = {
     authToken: async () => TOKEN,

@@ -1,2 +1,2 @@
-/** Set by every build of the root; the splash reads and clears it. */
+/** Whether the splash's logo animation is running; the splash sets and clears it. */
 export const isSplashAnimation = { value: false };

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppDialogState } from '@/app/state/app-dialog-state';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 
 import { AppDialogHost } from './app-dialog-host';
 
 test('draws the top dialog and its buttons, and nothing once it closes', async () => {
   const state = new AppDialogState();
   const pressed: string[] = [];
-  await render(<AppDialogHost state={state} />);
+  await renderWithServices(<AppDialogHost />, { appDialogs: state });
   expect(screen.queryByTestId('app-dialog')).toBeNull();
 
   await act(async () => {
@@ -32,7 +33,7 @@ test('draws the top dialog and its buttons, and nothing once it closes', async (
 
 test('a tap outside a dialog that may not be dismissed leaves it; a tap on the card itself is not outside', async () => {
   const state = new AppDialogState();
-  await render(<AppDialogHost state={state} />);
+  await renderWithServices(<AppDialogHost />, { appDialogs: state });
   await act(async () => {
     state.show({
       title: 'Alert!',
@@ -51,6 +52,22 @@ test('a tap outside a dialog that may not be dismissed leaves it; a tap on the c
   await fireEvent.press(screen.getByTestId('app-dialog'));
   expect(screen.getByText('Bad input')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('app-dialog-backdrop'));
-  // The alert beneath is drawn again.
+  // The dismissed dialog is gone, and the alert beneath is drawn again.
+  expect(screen.queryByText('Bad input')).toBeNull();
   expect(screen.getByText('Session ended')).toBeTruthy();
+  expect(state.count).toBe(1);
+});
+
+test.each<[string, boolean, boolean]>([
+  ['back closes a dialog that allows it', true, false],
+  ['back leaves a dialog that does not', false, true],
+])('%s', async (_case, closeOnBack, stays) => {
+  const state = new AppDialogState();
+  await renderWithServices(<AppDialogHost />, { appDialogs: state });
+  await act(async () => {
+    state.show({ title: 'Alert', message: 'Back?', buttons: [], dismissible: false, closeOnBack });
+  });
+  await fireEvent(screen.getByTestId('app-dialog-modal'), 'requestClose');
+  expect(screen.queryByText('Back?') !== null).toBe(stays);
+  expect(state.count).toBe(stays ? 1 : 0);
 });

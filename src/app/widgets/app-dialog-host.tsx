@@ -1,21 +1,19 @@
 import type React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useAppDialogs } from '@/app/services/app-services';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-interface Props {
-  /** Tests hand in their own state. */
-  state?: AppDialogState;
-}
-
 /** Draws the top app dialog over everything; the root mounts it once. */
-export function AppDialogHost({ state = appDialogState }: Props): React.JSX.Element | null {
+export function AppDialogHost(): React.JSX.Element | null {
+  const state = useAppDialogs();
+  const { changeStringToColor } = useComponentColors();
   const dialog = useNotifier(state, (s) => s.current);
   if (!dialog) return null;
   return (
     <Modal
+      testID="app-dialog-modal"
       transparent
       visible
       animationType="fade"

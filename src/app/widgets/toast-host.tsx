@@ -2,13 +2,14 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { toastEvents } from '@/platform/toast/toast-events';
 
 const SHOWN_MS = 2000;
 
 /** Draws the short toast where the platform has none of its own (the web build). */
 export function ToastHost(): React.JSX.Element | null {
+  const { changeStringToColor } = useComponentColors();
   const [message, setMessage] = useState<string | null>(null);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 /** A plain-text message: a gap of 4, then the text filling the rest of the row. */
 export function DialogPlainMessage({
@@ -11,6 +11,7 @@ export function DialogPlainMessage({
   message: string;
   numberOfLines?: number;
 }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   return (
     <View style={styles.row}>
       <View style={styles.gap} />

@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import type { SliderInfo } from '@/component/models/slider-info';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { showNetworkImage } from '@/component/utils/show-network-image';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 export interface DialogSliderStandInProps {
   items: SliderInfo[];
@@ -30,6 +30,7 @@ function Slide({
   minHeight: number;
   maxHeight?: number;
 }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const box = { width, minHeight, maxHeight };
   if ((kind === 'image' || kind === 'photo') && item.url) {
     return (
@@ -62,6 +63,7 @@ export function DialogSliderStandIn({
   minHeight,
   maxHeight,
 }: DialogSliderStandInProps): React.JSX.Element | null {
+  const { changeStringToColor } = useComponentColors();
   if (items.length === 0) return null;
   const background = { backgroundColor: changeStringToColor(color) };
   if (items.length === 1) {

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 export interface DialogTextButtonProps {
   label: string;
@@ -20,6 +20,7 @@ export function DialogTextButton({
   fontSize = 14,
   testID,
 }: DialogTextButtonProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   return (
     <Pressable
       testID={testID}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 export interface DialogTitleRowProps {
   title: string;
@@ -19,6 +19,7 @@ export interface DialogTitleRowProps {
 
 /** A dialog's title row: an optional outlined icon of size 24, a gap and the title in "TM_COLOR_9". */
 export function DialogTitleRow({ title, icon, iconColor, gap = 0, trailing }: DialogTitleRowProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   return (
     <View style={styles.row}>
       {icon !== undefined ? (

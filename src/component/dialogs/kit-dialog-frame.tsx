@@ -1,7 +1,7 @@
 import type React from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 export interface KitDialogFrameProps {
   /** The title row; nothing is drawn for it when absent. */
@@ -28,6 +28,7 @@ export function KitDialogFrame({
   contentStyle,
   testID,
 }: KitDialogFrameProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   return (
     <View
       testID={testID}

@@ -1,8 +1,8 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { Color } from '@/component/utils/hex-color-utils';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
 export interface PaddedLabelButtonProps {
@@ -25,6 +25,7 @@ export function PaddedLabelButton({
   width,
   testID,
 }: PaddedLabelButtonProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   return (
     <SingleClickButton testID={testID} singleClick radius={radius} rippleColor={rippleColor} onTap={onPress}>
       <View style={[styles.box, width !== undefined ? { width, alignItems: 'center' } : null]}>

@@ -2,8 +2,8 @@ import type React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { componentTexts } from '@/component/localization/component-texts';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { type ProgressDialogState, progressDialogState } from '@/component/utils/progress-dialog';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
  * closes it.
  */
 export function ProgressDialogHost({ state = progressDialogState }: Props): React.JSX.Element | null {
+  const { changeStringToColor } = useComponentColors();
   const spinner = useNotifier(state, (s) => (s.visible ? s.spinner : null));
   if (!spinner) return null;
   const close = () => state.dismissedByUser(spinner.id);

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { Notifier } from '@/platform/state/notifier';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -12,6 +12,7 @@ import type { OverlayNavigator, OverlayRouteHandle } from './overlay-navigator';
 const PLEASE_WAIT = 'Please wait';
 
 function ProgressContent({ dialog }: { dialog: ProgressWithMultiDialog }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const message = useNotifier(dialog, (d) => d.message);
   const progress = useNotifier(dialog, (d) => d.progress);
   return (

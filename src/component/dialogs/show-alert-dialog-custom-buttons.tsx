@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
-import { HtmlText } from '@/component/widgets/html-text/html-text';
 
+import { DialogMessage } from './dialog-message';
 import { DialogTextButton } from './dialog-text-button';
 import { DialogTitleRow } from './dialog-title-row';
 import { guardedCall } from './guarded-call';
@@ -54,11 +53,7 @@ export function showAlertDialogCustomButtons(
         }
       >
         <View style={styles.column}>
-          <HtmlText
-            testID="dialog-message"
-            html={message}
-            style={{ color: changeStringToColor('TM_COLOR_9'), fontSize: 18 }}
-          />
+          <DialogMessage html={message} fontSize={18} />
         </View>
       </KitDialogFrame>
     ),

@@ -1,6 +1,4 @@
-import { changeStringToColor } from '@/component/utils/color-tokens';
-import { HtmlText } from '@/component/widgets/html-text/html-text';
-
+import { DialogMessage } from './dialog-message';
 import { DialogTitleRow } from './dialog-title-row';
 import { guardedCall } from './guarded-call';
 import { KitDialogFrame } from './kit-dialog-frame';
@@ -51,11 +49,7 @@ export function showAlertDialog(
           />
         }
       >
-        <HtmlText
-          testID="dialog-message"
-          html={message}
-          style={{ color: changeStringToColor('TM_COLOR_9'), fontSize: 16 }}
-        />
+        <DialogMessage html={message} fontSize={16} />
       </KitDialogFrame>
     ),
   });

@@ -1,8 +1,8 @@
 import type React from 'react';
 
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { HtmlText } from '@/component/widgets/html-text/html-text';
 
 import { DialogTextButton } from './dialog-text-button';
@@ -23,6 +23,7 @@ interface BodyProps {
 }
 
 function HtmlTextDialog({ title, message, positiveLabel, onPositive, icon }: BodyProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const route = useOverlayRoute();
   return (
     <KitDialogFrame

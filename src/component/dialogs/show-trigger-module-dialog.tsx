@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import type { SliderInfo } from '@/component/models/slider-info';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { StringExtension } from '@/component/utils/string-extension';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { LinkifiedText } from '@/component/widgets/html-text/linkified-text';
 
 import { DialogSliderStandIn } from './dialog-slider-stand-in';
@@ -64,6 +64,7 @@ function TriggerDialog({
   buttons,
   closable,
 }: TriggerDialogProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const route = useOverlayRoute();
   // Laid out again whenever the window turns.
   const { width, height } = useWindowDimensions();

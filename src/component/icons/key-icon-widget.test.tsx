@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ComponentsConstant } from '@/component/utils/components-constant';
+import { componentColors } from '@/component/utils/component-colors';
 
 import { KeyIcon } from './key-icon';
 import { KeyIconWidget, type KeyIconWidgetProps } from './key-icon-widget';
 
 afterEach(() => {
-  ComponentsConstant.themeType = 'light';
-  ComponentsConstant.lightColor = {};
+  componentColors.update({ themeType: 'light' });
+  componentColors.update({ lightColor: {} });
 });
 
 async function draw(props: KeyIconWidgetProps) {
@@ -76,8 +76,8 @@ test.each<[string | undefined, 'light' | 'dark', string]>([
   ['#656565', 'light', '#656565ff'],
   ['TM_COLOR_1', 'light', '#0000ffff'],
 ])('colour %p in the %s theme draws %s', async (color, theme, drawn) => {
-  ComponentsConstant.themeType = theme;
-  ComponentsConstant.lightColor = { TM_COLOR_1: '#0000FF' };
+  componentColors.update({ themeType: theme });
+  componentColors.update({ lightColor: { TM_COLOR_1: '#0000FF' } });
   const { style } = await draw({ icon: 'info', color });
   expect(style.color).toBe(drawn);
 });

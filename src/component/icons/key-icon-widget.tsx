@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { ErrorOutlineIcon } from './error-outline-icon';
 import { iconKeyData } from './icon-code-points';
@@ -34,6 +34,7 @@ export const KeyIconWidget = memo(function KeyIconWidget({
   keyIcon = KeyIcon.outline,
   testID,
 }: KeyIconWidgetProps) {
+  const { changeStringToColor } = useComponentColors();
   const glyphSize = size ?? 24;
   const tint = color == null || color === '' ? UNCOLOURED : changeStringToColor(color);
   const codePoint = iconKeyData.get(icon);

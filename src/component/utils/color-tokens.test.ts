@@ -1,5 +1,6 @@
 import { changeStringToColor, checkColorString } from './color-tokens';
-import { type Brightness, ComponentsConstant } from './components-constant';
+import { componentColors } from './component-colors';
+import type { Brightness } from './components-constant';
 import { type LogRecord, rootLogger } from './log';
 
 const RED = '#ff0000ff';
@@ -11,16 +12,16 @@ let logs: string[];
 beforeEach(() => {
   logs = [];
   rootLogger.onRecord((r: LogRecord) => logs.push(String(r.message)));
-  ComponentsConstant.themeType = 'light';
-  ComponentsConstant.lightColor = { TM_COLOR_1: '#112233', TM_COLOR_6: '#FFFFFF' };
-  ComponentsConstant.darkColor = { TM_COLOR_1: '#445566', TM_COLOR_6: '#202020' };
+  componentColors.update({ themeType: 'light' });
+  componentColors.update({ lightColor: { TM_COLOR_1: '#112233', TM_COLOR_6: '#FFFFFF' } });
+  componentColors.update({ darkColor: { TM_COLOR_1: '#445566', TM_COLOR_6: '#202020' } });
 });
 
 afterEach(() => {
   rootLogger.clearListeners();
-  ComponentsConstant.themeType = 'light';
-  ComponentsConstant.lightColor = {};
-  ComponentsConstant.darkColor = {};
+  componentColors.update({ themeType: 'light' });
+  componentColors.update({ lightColor: {} });
+  componentColors.update({ darkColor: {} });
 });
 
 test.each<[string, Brightness, string]>([
@@ -40,7 +41,7 @@ test.each<[string, Brightness, string]>([
   ['', 'light', BLACK],
   ['', 'dark', WHITE],
 ])('changeStringToColor(%p) in %s is %p', (text, brightness, color) => {
-  ComponentsConstant.themeType = brightness;
+  componentColors.update({ themeType: brightness });
   expect(changeStringToColor(text)).toBe(color);
   expect(logs).toEqual([]);
 });
@@ -51,14 +52,14 @@ test.each<[string, Brightness, string]>([
   ['lc_no_such_key', 'light', BLACK],
   ['#XYZXYZ', 'dark', WHITE],
 ])('%p in %s falls back with one log line', (text, brightness, color) => {
-  ComponentsConstant.themeType = brightness;
+  componentColors.update({ themeType: brightness });
   expect(changeStringToColor(text)).toBe(color);
   expect(logs).toHaveLength(1);
   expect(logs[0]).toMatch(/^Error ChangeStringToColor: /);
 });
 
 test('before any organisation colours every theme token falls back', () => {
-  ComponentsConstant.lightColor = {};
+  componentColors.update({ lightColor: {} });
   expect(changeStringToColor('TM_COLOR_6')).toBe(BLACK);
   expect(changeStringToColor('lc_whatsappOtherChatBubbleColor')).toBe(BLACK);
 });

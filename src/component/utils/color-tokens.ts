@@ -1,47 +1,62 @@
-import { ComponentsConstant } from './components-constant';
+import { type ColorSnapshot, componentColors } from './component-colors';
 import { type Color, HexColorUtils, OPAQUE_BLACK, OPAQUE_WHITE } from './hex-color-utils';
+import { localDarkColor, localLightColor } from './local-palettes';
 import { Log } from './log';
-
-function isDark(): boolean {
-  return ComponentsConstant.themeType === 'dark';
-}
 
 function lookup(map: Readonly<Record<string, string>>, token: string): string {
   if (!Object.prototype.hasOwnProperty.call(map, token)) throw new Error(`No colour for token "${token}"`);
   return map[token];
 }
 
-function themeValue(token: string): string {
-  return lookup(isDark() ? ComponentsConstant.darkColor : ComponentsConstant.lightColor, token);
+/** The colour texts one set of colours resolves to. */
+export interface ColorResolver {
+  checkColorString(text: string): string;
+  changeStringToColor(text: string | null | undefined): Color;
+}
+
+/** Resolves colour texts over one snapshot of the colours in effect. */
+export function colorResolver(colors: ColorSnapshot): ColorResolver {
+  const dark = colors.themeType === 'dark';
+  const themeValue = (token: string) => lookup(dark ? colors.darkColor : colors.lightColor, token);
+  const checkColorString = (text: string): string => {
+    if (text.startsWith('TM_')) return themeValue(text);
+    if (text.startsWith('lc_')) {
+      const local = lookup(dark ? localDarkColor : localLightColor, text);
+      return local.startsWith('TM_') ? themeValue(local) : local;
+    }
+    return text;
+  };
+  return {
+    checkColorString,
+    changeStringToColor(text) {
+      try {
+        const resolved = checkColorString(text ?? 'null');
+        if (resolved === '' || resolved === 'null') return HexColorUtils.fromHex(dark ? '#FFFFFF' : '#000000');
+        return HexColorUtils.fromHex(resolved.trim());
+      } catch (error) {
+        Log.i(`Error ChangeStringToColor: ${error instanceof Error ? error.message : String(error)}`);
+        return dark ? OPAQUE_WHITE : OPAQUE_BLACK;
+      }
+    },
+  };
 }
 
 /**
  * Resolves an organisation token ("TM_") or a local palette key ("lc_",
  * whose value may itself be an organisation token) for the current
  * brightness; any other text comes back as it is. Throws for a token its map
- * does not hold.
+ * does not hold. Components use `useComponentColors()` instead.
  */
 export function checkColorString(text: string): string {
-  if (text.startsWith('TM_')) return themeValue(text);
-  if (text.startsWith('lc_')) {
-    const local = lookup(isDark() ? ComponentsConstant.localDarkColor : ComponentsConstant.localLightColor, text);
-    return local.startsWith('TM_') ? themeValue(local) : local;
-  }
-  return text;
+  return colorResolver(componentColors.current).checkColorString(text);
 }
 
 /**
  * The colour a configured colour text stands for: a token, a local palette
  * key or a hex colour. Never fails: an unknown token or bad hex gives opaque
- * black (white in the dark theme).
+ * black (white in the dark theme). For code outside a render; components use
+ * `useComponentColors()`, which re-renders them when the colours change.
  */
 export function changeStringToColor(text: string | null | undefined): Color {
-  try {
-    const resolved = checkColorString(text ?? 'null');
-    if (resolved === '' || resolved === 'null') return HexColorUtils.fromHex(isDark() ? '#FFFFFF' : '#000000');
-    return HexColorUtils.fromHex(resolved.trim());
-  } catch (error) {
-    Log.i(`Error ChangeStringToColor: ${error instanceof Error ? error.message : String(error)}`);
-    return isDark() ? OPAQUE_WHITE : OPAQUE_BLACK;
-  }
+  return colorResolver(componentColors.current).changeStringToColor(text);
 }

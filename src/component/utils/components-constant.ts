@@ -1,23 +1,32 @@
 import type { AppLocalizations } from '@/component/localization/app-localizations';
 
+import { type Brightness, componentColors } from './component-colors';
 import { localDarkColor, localLightColor } from './local-palettes';
+
+export type { Brightness };
 
 /** A decoded JSON value. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
 
-export type Brightness = 'light' | 'dark';
-
 /**
  * What the component library knows of the signed-in user, pushed in through
  * its entry (it cannot reach the app's classes). Process-wide; absent values
- * are undefined.
+ * are undefined. The colours and the brightness are read from
+ * `componentColors` (written through `QuorComponent`); components take them
+ * with `useComponentColors()`.
  */
 export const ComponentsConstant = {
-  primaryColor: undefined as string | undefined,
+  get primaryColor(): string | undefined {
+    return componentColors.current.primaryColor;
+  },
   /** Organisation colour token name -> colour text, light and dark themes. */
-  lightColor: {} as Record<string, string>,
-  darkColor: {} as Record<string, string>,
+  get lightColor(): Readonly<Record<string, string>> {
+    return componentColors.current.lightColor;
+  },
+  get darkColor(): Readonly<Record<string, string>> {
+    return componentColors.current.darkColor;
+  },
   /** The fixed "lc_" palettes; their values may be organisation tokens. */
   localLightColor: localLightColor as Readonly<Record<string, string>>,
   localDarkColor: localDarkColor as Readonly<Record<string, string>>,
@@ -37,5 +46,7 @@ export const ComponentsConstant = {
   dynamicLanguage: undefined as JsonValue | undefined,
   syncCount: 0,
   pendingCallLogCount: 0,
-  themeType: 'light' as Brightness,
+  get themeType(): Brightness {
+    return componentColors.current.themeType;
+  },
 };

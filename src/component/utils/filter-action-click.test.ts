@@ -75,6 +75,24 @@ test.each([
   expect(result).toEqual({ type: 'screen', module: 'visits', link: `https://x.example/?q=${hostile}`, name: hostile });
 });
 
+test.each<[string, ShortCut]>([
+  ['a placeholder', { type: 'screen', screen: '{{$.target}}', canonical: 'c-{{$.target}}', module: '{{$.target}}' }],
+  ['a placeholder beside a whole-template path', { type: 'screen', screen: '$.kind {{$.target}}' }],
+])('a record value that is itself a path stays a value when filled into %s', (_case, action) => {
+  ComponentsConstant.userInfo = { first_name: 'Asha', TOKEN: 'user-token' };
+  const result = filterActionClick(action, { target: '$.LOGGED_USER_INFO.TOKEN', kind: 'screen' }, null);
+  expect(JSON.stringify(result)).not.toContain('user-token');
+  expect(result.screen).toContain('$.LOGGED_USER_INFO.TOKEN');
+});
+
+test('a configured whole template is still evaluated once', () => {
+  ComponentsConstant.userInfo = { first_name: 'Asha' };
+  expect(filterActionClick({ type: 'screen', screen: '$.LOGGED_USER_INFO.first_name' }, RECORD, null)).toEqual({
+    type: 'screen',
+    screen: 'Asha',
+  });
+});
+
 test('the action handed in is not changed', () => {
   const action: ShortCut = { type: 'screen', screen: '{{$.screen}}', data: { id: '{{$.id}}' } };
   const copy = structuredClone(action);

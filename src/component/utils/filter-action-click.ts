@@ -30,16 +30,22 @@ function fill(value: JsonValue, record: JsonValue, scope: Scope): JsonValue {
   return value;
 }
 
-function templateValue(value: string, record: JsonValue, scope: Scope): string {
-  return value.includes('$') ? evaluate(value, record, scope) : value;
+const HAS_PLACEHOLDER = /\{\{[^{}]+\}\}/;
+
+// A configured whole template is evaluated once. A text that held
+// placeholders was filled already: what the record put there is a value and
+// is never evaluated again.
+function templateValue(configured: string | undefined, filled: string, record: JsonValue, scope: Scope): string {
+  if (configured === undefined || HAS_PLACEHOLDER.test(configured)) return filled;
+  return configured.includes('$') ? evaluate(configured, record, scope) : configured;
 }
 
 /**
  * The action with its templates filled from the record: every {{$.path}}
  * placeholder (other placeholders become empty), then "type", "module",
  * "screen", "canonical" and "territory" as whole templates. An empty
- * "screen", "canonical" or "territory" is dropped. The action itself is not
- * changed.
+ * "screen", "canonical" or "territory" is dropped. Values taken from the
+ * record are never evaluated again. The action itself is not changed.
  */
 export function filterActionClick(
   action: ShortCut,
@@ -53,15 +59,16 @@ export function filterActionClick(
   };
   const json = ShortCut.toJson(action);
   Log.i(`getReplaceValues str => ${JSON.stringify(json)}`);
+  const configured = ShortCut.fromJson(json);
   const filled = ShortCut.fromJson(fill(json, record, scope));
 
   const result: ShortCut = { ...filled };
-  if (filled.type !== undefined) result.type = templateValue(filled.type, record, scope);
-  if (filled.module !== undefined) result.module = templateValue(filled.module, record, scope);
+  if (filled.type !== undefined) result.type = templateValue(configured.type, filled.type, record, scope);
+  if (filled.module !== undefined) result.module = templateValue(configured.module, filled.module, record, scope);
   for (const key of ['screen', 'canonical', 'territory'] as const) {
     const value = filled[key];
     if (value === undefined || value === '') delete result[key];
-    else result[key] = templateValue(value, record, scope);
+    else result[key] = templateValue(configured[key], value, record, scope);
   }
   return result;
 }

@@ -1,12 +1,12 @@
-import { ComponentsConstant } from './components-constant';
+import { componentColors } from './component-colors';
 import { getGradient } from './gradient';
 
 beforeEach(() => {
-  ComponentsConstant.lightColor = { TM_COLOR_1: '#0000FF' };
+  componentColors.update({ lightColor: { TM_COLOR_1: '#0000FF' } });
 });
 
 afterEach(() => {
-  ComponentsConstant.lightColor = {};
+  componentColors.update({ lightColor: {} });
 });
 
 test.each<[string | null | undefined, string | null | undefined, [string, string]]>([

@@ -13,11 +13,17 @@ export interface LinearGradient {
 
 /**
  * The configured bar and card gradient: no first colour means the theme's
- * "TM_COLOR_1" twice; a missing second colour repeats the first.
+ * "TM_COLOR_1" twice; a missing second colour repeats the first. Components
+ * take it from `useComponentColors()`, which resolves over the colours they
+ * were rendered with.
  */
-export function getGradient(first?: string | null, second?: string | null): LinearGradient {
-  const from = first == null ? changeStringToColor('TM_COLOR_1') : changeStringToColor(first);
-  const to = first == null ? from : changeStringToColor(second ?? first);
+export function getGradient(
+  first?: string | null,
+  second?: string | null,
+  resolve: (text: string | null | undefined) => Color = changeStringToColor,
+): LinearGradient {
+  const from = first == null ? resolve('TM_COLOR_1') : resolve(first);
+  const to = first == null ? from : resolve(second ?? first);
   return {
     colors: [from, to],
     start: { x: 0, y: 0.5 },

@@ -1,7 +1,7 @@
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars-default';
 
-import { ComponentsConstant } from './components-constant';
+import { componentColors } from './component-colors';
 import { type LogRecord, rootLogger } from './log';
 import { changeNavigationBarColor, changeNavigationColor } from './navigation-bar-color';
 
@@ -13,12 +13,12 @@ beforeEach(() => {
   setSystemBars(bars);
   logs = [];
   rootLogger.onRecord((r: LogRecord) => logs.push(r.message));
-  ComponentsConstant.lightColor = { TM_COLOR_1: '#123456' };
+  componentColors.update({ lightColor: { TM_COLOR_1: '#123456' } });
 });
 
 afterEach(() => {
   rootLogger.clearListeners();
-  ComponentsConstant.lightColor = {};
+  componentColors.update({ lightColor: {} });
 });
 
 afterAll(() => setSystemBars(null));

@@ -7,12 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
-import { changeStringToColor } from '@/component/utils/color-tokens';
-import { getGradient } from '@/component/utils/gradient';
 import { gradientStyle } from '@/component/utils/gradient-style';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import type { ScrollController } from '@/component/utils/scroll-controller';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { ValueNotifier } from '@/component/utils/value-notifier';
 
 import { SingleClickButton } from './buttons/single-click-button';
@@ -126,6 +125,7 @@ export function CommonAppBar({
   onSearch,
   scrollControllerNotifier,
 }: CommonAppBarProps): React.JSX.Element {
+  const { changeStringToColor, getGradient } = useComponentColors();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const texts = KitTextsBasic.current();

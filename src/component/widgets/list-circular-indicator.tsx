@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { ValueNotifier } from '@/component/utils/value-notifier';
 
 export interface ListCircularIndicatorProps {
@@ -16,6 +16,7 @@ export interface ListCircularIndicatorProps {
  * not read, so it starts hidden.
  */
 export function ListCircularIndicator({ isLoadingNotifier }: ListCircularIndicatorProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const [isLoading, setLoading] = useState(false);
 
   useEffect(() => isLoadingNotifier.addListener(() => setLoading(isLoadingNotifier.value)), [isLoadingNotifier]);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 export interface SimpleTextFieldProps {
   /** The field's label; also what a screen reader names it. */
@@ -33,6 +33,7 @@ export function SimpleTextField({
   onSubmit,
   submitIconColor,
 }: SimpleTextFieldProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const [text, setText] = useState(initialText);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);

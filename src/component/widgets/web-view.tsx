@@ -4,10 +4,10 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { onShareText } from '@/component/utils/share-text';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { addressForLog } from '@/component/utils/web-address';
 import {
   decideWebNavigation,
@@ -38,6 +38,7 @@ export interface WebViewProps {
 }
 
 function LoadingLine({ progress }: { progress: number }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const fill = changeStringToColor('TM_COLOR_1');
   return (
     <View style={styles.lineSlot}>
@@ -75,6 +76,7 @@ export function WebView({
   showAppBar,
   isShare,
 }: WebViewProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   // Made once per screen: a later `link` is not loaded.
   const [openedWith] = useState(link);
   const [progress, setProgress] = useState(0);

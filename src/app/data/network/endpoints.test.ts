@@ -1,9 +1,11 @@
+import { holdSession } from '@/app/test-support/hold-session';
+
 import { Endpoints } from './endpoints';
 
 const base = 'https://org.example.test';
 
 beforeEach(() => {
-  Endpoints.baseUrl = base;
+  holdSession({ baseUrl: base });
 });
 
 test.each([
@@ -41,7 +43,7 @@ test('thirdPartyService alone has no version segment', () => {
 
 test('a new base address takes effect from the next URL on', () => {
   expect(Endpoints.mfaQrCode).toBe('https://org.example.test/3.2/users/auth/mfa/qr');
-  Endpoints.baseUrl = 'http://127.0.0.1:8787';
+  holdSession({ baseUrl: 'http://127.0.0.1:8787' });
   expect(Endpoints.mfaQrCode).toBe('http://127.0.0.1:8787/3.2/users/auth/mfa/qr');
 });
 

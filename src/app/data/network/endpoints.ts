@@ -1,3 +1,5 @@
+import { currentSession } from '@/app/session/session-holder';
+
 type Arg = string | number;
 
 // Values from records, answers or user input must not change the shape of
@@ -17,8 +19,10 @@ function segment(value: Arg): string {
  * `baseUrl` + "/" + `apiVersion` + its path.
  */
 export class Endpoints {
-  /** The signed-in organisation's "scheme" followed by its "mobile_domain". */
-  static baseUrl = '';
+  /** The signed-in organisation's "scheme" followed by its "mobile_domain": the session holder's. */
+  static get baseUrl(): string {
+    return currentSession.baseUrl;
+  }
   static readonly apiVersion = '3.2';
 
   private static url(path: string): string {

@@ -1,3 +1,4 @@
+import { holdSession } from '@/app/test-support/hold-session';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -66,7 +67,7 @@ function makeApi(timeoutMs?: number, maxAnswerBytes?: number): PostApi {
 
 beforeAll(async () => {
   server = await startLocalServer({ APP_LOGIN_EXCHANGE_KEY: loginKey });
-  Endpoints.baseUrl = server.url.replace(/\/$/, '');
+  holdSession({ baseUrl: server.url.replace(/\/$/, '') });
   await server.setCipherKey('user-token-1', cipher.privateKey);
 });
 afterAll(() => server?.stop());

@@ -1,8 +1,9 @@
-import { Endpoints } from './endpoints';
+import { holdSession } from '@/app/test-support/hold-session';
+
 import { classifyRequest } from './request-class';
 
 afterEach(() => {
-  Endpoints.baseUrl = '';
+  holdSession({ baseUrl: '' });
 });
 
 test.each([
@@ -19,6 +20,6 @@ test.each([
 });
 
 test('with a base address that has a path, the segment after it is the version', () => {
-  Endpoints.baseUrl = 'https://a.example/api';
+  holdSession({ baseUrl: 'https://a.example/api' });
   expect(classifyRequest('https://a.example/api/3.2/x').url).toBe('https://a.example/api/3.4/x');
 });

@@ -1,3 +1,4 @@
+import { holdSession } from '@/app/test-support/hold-session';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { FakeCertificatePinning } from '@/platform/cert-pinning/fake-certificate-pinning';
 import { SingleListenerStream } from '@/platform/state/single-listener-stream';
@@ -20,7 +21,7 @@ let client: UploadClient;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  Endpoints.baseUrl = server.url.replace(/\/$/, '');
+  holdSession({ baseUrl: server.url.replace(/\/$/, '') });
 });
 afterAll(() => server?.stop());
 
@@ -130,12 +131,12 @@ test('a pinned server whose certificate does not match gets neither the file nor
     ),
   });
   const base = Endpoints.baseUrl;
-  Endpoints.baseUrl = base.replace('http://', 'https://');
+  holdSession({ baseUrl: base.replace('http://', 'https://') });
   try {
     const answer = await pinned.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'form', () => undefined);
     expect(answer).toMatch(/^error:Certificate not verified/);
   } finally {
-    Endpoints.baseUrl = base;
+    holdSession({ baseUrl: base });
   }
   expect(await server.requests()).toEqual([]);
 });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { StreamAlreadyListenedError } from '@/platform/state/single-listener-stream';
 
 import { legacyValue } from '../../data/network/api-result';
@@ -12,9 +11,10 @@ import { Endpoints } from '../../data/network/endpoints';
 import { NetworkModule, type NetworkPreferences } from '../../data/network/network-module';
 import { decryptOauth, encryptOauth, makeCipherKeyPair } from '../../data/network/payload-encryption';
 import { PostApi } from '../../data/network/post-api';
-import { SharedPreferenceHelper } from '../../data/sharedpref/shared-preference-helper';
-import { CallBacKIntent } from '../../intent/call-back-intent';
+import type { SharedPreferenceHelper } from '../../data/sharedpref/shared-preference-helper';
+import type { CallBacKIntent } from '../../intent/call-back-intent';
 import { navigatorKey } from '../../navigation/routes';
+import { useCallBacKIntent, usePostApi, usePreferences } from '../../services/app-services';
 import { errorStreamController } from '../../state/error-stream-controller';
 
 // A development page of the web build: it sends one request of each class
@@ -28,12 +28,12 @@ const probePrefs: NetworkPreferences = {
   setActiveSessionTime: () => undefined,
 };
 
-function ensureBaseUrl(): void {
-  if (!Endpoints.baseUrl && typeof window !== 'undefined') Endpoints.baseUrl = window.location.origin;
+// With nobody signed in, the page's own origin (the local server) stands in for the organisation.
+function baseUrl(): string {
+  return Endpoints.baseUrl || (typeof window === 'undefined' ? '' : window.location.origin);
 }
 
 function makeApi(): PostApi {
-  ensureBaseUrl();
   return new PostApi(
     new DioClient(NetworkModule.provideDio(probePrefs, { errorStream: errorStreamController }), new CheckInternet()),
   );
@@ -58,53 +58,51 @@ async function timeSealing(size: number): Promise<string> {
 }
 
 // Until a home screen is shown, this page handles the error stream like home.
-function useErrorStreamUntilHome(): void {
+function useErrorStreamUntilHome(callBacKIntent: CallBacKIntent): void {
   useEffect(() => {
     try {
       errorStreamController.listen((event) => {
         const text = typeof event === 'string' ? event : JSON.stringify(event);
-        if (text) void getIt.get(CallBacKIntent).callFunction(navigatorKey, 'error', text);
+        if (text) void callBacKIntent.callFunction(navigatorKey, 'error', text);
       });
     } catch (error) {
       if (!(error instanceof StreamAlreadyListenedError)) throw error;
     }
-  }, []);
+  }, [callBacKIntent]);
 }
 
-function refreshState(): string {
-  if (!getIt.isRegistered(SharedPreferenceHelper)) return 'not started';
-  const prefs = getIt.get(SharedPreferenceHelper);
+function refreshState(prefs: SharedPreferenceHelper): string {
   return `appRefresh: ${prefs.isAppRefresh()}; marks: ${JSON.stringify(prefs.getAppRefreshOnlyModule())}`;
 }
 
 export function RoadCheckScreen(): React.JSX.Element {
   const [lines, setLines] = useState<string[]>([]);
-  const [marks, setMarks] = useState(refreshState);
-  useErrorStreamUntilHome();
+  const prefs = usePreferences();
+  const postApi = usePostApi();
+  const [marks, setMarks] = useState(() => refreshState(prefs));
+  useErrorStreamUntilHome(useCallBacKIntent());
   useEffect(() => {
-    const timer = setInterval(() => setMarks(refreshState()), 300);
+    const timer = setInterval(() => setMarks(refreshState(prefs)), 300);
     return () => clearInterval(timer);
-  }, []);
+  }, [prefs]);
   const add = useCallback((line: string) => setLines((current) => [...current, line]), []);
 
   const signIn = useCallback(async () => {
-    const result = await makeApi().getPost(`${Endpoints.baseUrl}/oauth/profile?type=refresh`, { probe: 'नमस्ते' });
+    const result = await makeApi().getPost(`${baseUrl()}/oauth/profile?type=refresh`, { probe: 'नमस्ते' });
     add(`sign-in: ${JSON.stringify(legacyValue(result))}`);
   }, [add]);
   const standard = useCallback(async () => {
-    const result = await makeApi().getGet(`${Endpoints.baseUrl}/3.2/global/filter`);
+    const result = await makeApi().getGet(`${baseUrl()}/3.2/global/filter`);
     add(`standard: ${JSON.stringify(legacyValue(result))}`);
   }, [add]);
   // Through the app's own client, so failures reach the error stream.
   const twoFailing = useCallback(async () => {
-    ensureBaseUrl();
-    const api = getIt.get(PostApi);
     const results = [
-      await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`),
-      await api.getGet(`${Endpoints.baseUrl}/3.2/global/filter`),
+      await postApi.getGet(`${baseUrl()}/3.2/global/filter`),
+      await postApi.getGet(`${baseUrl()}/3.2/global/filter`),
     ];
     add(`failing: ${JSON.stringify(results.map(legacyValue))}`);
-  }, [add]);
+  }, [add, postApi]);
   const bench = useCallback(async () => {
     add(await timeSealing(10_000));
     add(await timeSealing(1_000_000));

@@ -1,37 +1,40 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { type CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
 import { setLogoutSeam } from '@/app/seams/logout-seam';
+import type { AppServices } from '@/app/services/app-services';
 import { errorStreamController } from '@/app/state/error-stream-controller';
+import { holdSession } from '@/app/test-support/hold-session';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { companyJson, userJson } from '@/app/test-support/session-test-kit';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import { HomePlaceholder } from './home-placeholder';
+
+// What the screen under test reaches; each test's set-up fills it.
+const services: Partial<AppServices> = {};
 
 let logouts: unknown[];
 // One router for the file: the error stream keeps its first listener for the life of the process.
 const routed: unknown[][] = [];
 
 beforeAll(() => {
-  getIt.registerSingleton(CallBacKIntent, {
+  services.callBacKIntent = {
     callFunction: async (...args: unknown[]) => void routed.push(args),
-  } as unknown as CallBacKIntent);
+  } as unknown as CallBacKIntent;
 });
-
-afterAll(() => getIt.unregister(CallBacKIntent));
 
 beforeEach(() => {
   logouts = [];
   routed.length = 0;
   setLogoutSeam({ logout: async (options) => void logouts.push(options) });
-  currentSession.user = UserInfo.fromJson(userJson({ first_name: 'Asha', last_name: 'Rao' }));
-  currentSession.company = CompanyInfo.fromJson(companyJson({ company_name: 'Acme Field Services' }), 'jwt');
+  holdSession({ user: UserInfo.fromJson(userJson({ first_name: 'Asha', last_name: 'Rao' })) });
+  holdSession({ company: CompanyInfo.fromJson(companyJson({ company_name: 'Acme Field Services' }), 'jwt') });
 });
 
 afterEach(() => {
@@ -40,11 +43,12 @@ afterEach(() => {
 });
 
 async function showHome(): Promise<void> {
-  await render(
+  await renderWithServices(
     <>
       <HomePlaceholder />
       <OverlayHost navigator={overlayNavigator} />
     </>,
+    services,
   );
 }
 
@@ -53,11 +57,17 @@ test.each<[string, Record<string, unknown>, string]>([
   ['a first name only', { first_name: 'Asha', last_name: null }, 'Asha'],
   ['no name: the username', { first_name: null, last_name: ' ' }, 'asha.rao'],
 ])('the signed-in user is shown by %s, with the organisation', async (_case, names, shown) => {
-  currentSession.user = UserInfo.fromJson(userJson(names));
+  holdSession({ user: UserInfo.fromJson(userJson(names)) });
   await showHome();
   expect(
     [screen.getByTestId('home-user-name'), screen.getByTestId('home-organisation')].map((node) => node.props.children),
   ).toEqual([shown, 'Acme Field Services']);
+});
+
+test('a new session is drawn at once', async () => {
+  await showHome();
+  await act(async () => holdSession({ user: UserInfo.fromJson(userJson({ first_name: 'Ravi', last_name: 'Kumar' })) }));
+  expect(screen.getByTestId('home-user-name').props.children).toBe('Ravi Kumar');
 });
 
 test.each<[string, string, unknown[]]>([

@@ -1,18 +1,16 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { logoutTexts } from '@/app/modules/logout/logout-texts';
 import { subscribeErrorStream } from '@/app/modules/post-login/subscribe-error-stream';
-import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { logoutSeam } from '@/app/seams/logout-seam';
+import { useCallBacKIntent, useCurrentSession } from '@/app/services/app-services';
 import { logoutAlertDialog } from '@/component/dialogs/logout-alert-dialog';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { Log } from '@/component/utils/log';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 /** The user's first and last name; the username when neither is set. */
 function displayName(user: UserInfo | null): string {
@@ -34,7 +32,8 @@ function confirmLogout(): void {
  * error stream when it is the first screen to do so.
  */
 export function HomePlaceholder(): React.JSX.Element {
-  const [callBacKIntent] = useState(() => getIt.get(CallBacKIntent));
+  const callBacKIntent = useCallBacKIntent();
+  const session = useCurrentSession();
   const app = useAppLocalizations();
   const texts = logoutTexts(app.localeName);
 
@@ -45,10 +44,10 @@ export function HomePlaceholder(): React.JSX.Element {
   return (
     <View testID="home" style={styles.page}>
       <Text testID="home-user-name" style={styles.name}>
-        {displayName(currentSession.user)}
+        {displayName(session.user)}
       </Text>
       <Text testID="home-organisation" style={styles.organisation}>
-        {currentSession.company?.companyName ?? ''}
+        {session.company?.companyName ?? ''}
       </Text>
       <Pressable testID="home-logout" accessibilityRole="button" onPress={confirmLogout} style={styles.logout}>
         <Text style={styles.logoutLabel}>{texts.logout}</Text>

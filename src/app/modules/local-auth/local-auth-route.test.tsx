@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { navigatorKey } from '@/app/navigation/routes';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { FakeLocalAuthentication } from '@/platform/local-authentication/fake-local-authentication';
 import { setLocalAuthentication } from '@/platform/local-authentication/local-authentication-default';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -11,14 +12,14 @@ import { LocalAuthRoute } from './local-auth-route';
 import { localAuthShown } from './local-auth-shown';
 
 let platform: FakeLocalAuthentication;
+const lockPrefs = () =>
+  ({ getAuthBool: () => true, setAuthEnable: async () => true }) as unknown as SharedPreferenceHelper;
 
 beforeEach(() => {
   platform = new FakeLocalAuthentication();
   setLocalAuthentication(platform);
-  getIt.registerFactory(
-    SharedPreferenceHelper,
-    () => ({ getAuthBool: () => true, setAuthEnable: async () => true }) as unknown as SharedPreferenceHelper,
-  );
+  // The lock's own check (outside React) reads the preferences from the locator.
+  getIt.registerFactory(SharedPreferenceHelper, lockPrefs);
 });
 afterEach(() => {
   getIt.unregister(SharedPreferenceHelper);
@@ -38,7 +39,7 @@ test('the home screen opens the lock with its callback; passing it runs the call
 
   platform.answerNext(true);
   const navigation = { goBack: jest.fn() };
-  const view = await render(<LocalAuthRoute navigation={navigation} />);
+  const view = await renderWithServices(<LocalAuthRoute navigation={navigation} />, { prefs: lockPrefs() });
   expect(passed).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(localAuthShown.value).toBe(false);
@@ -49,7 +50,7 @@ test('the home screen opens the lock with its callback; passing it runs the call
 test('a lock route restored without its callback still locks', async () => {
   platform.answerNext(false);
   const navigation = { goBack: jest.fn() };
-  await render(<LocalAuthRoute navigation={navigation} />);
+  await renderWithServices(<LocalAuthRoute navigation={navigation} />, { prefs: lockPrefs() });
   expect(screen.getByTestId('local-auth-screen')).toBeTruthy();
   expect(navigation.goBack).not.toHaveBeenCalled();
 });

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 
 import { LocalAuthScreen } from './local-auth-screen';
 import { localAuthShown } from './local-auth-shown';
@@ -35,14 +37,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function show() {
-  return render(
+  return renderWithServices(
     <LocalAuthScreen
-      prefs={{ getAuthBool: () => lockOn }}
       verify={verify}
       onSuccess={() => events.push('passed')}
       close={() => events.push('close')}
       exitApp={() => events.push('exit')}
     />,
+    { prefs: { getAuthBool: () => lockOn } as unknown as SharedPreferenceHelper },
   );
 }
 

@@ -1,11 +1,10 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { changeStringToColor } from '@/component/utils/color-tokens';
-import { getIt } from '@/platform/service-locator/service-locator';
+import { usePreferences } from '@/app/services/app-services';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { authenticate } from './authenticate';
 import { localAuthShown } from './local-auth-shown';
@@ -17,7 +16,6 @@ export interface LocalAuthScreenProps {
   close(): void;
   /** Leaves the app; the back action does this instead of closing the lock. */
   exitApp?: () => void;
-  prefs?: Pick<SharedPreferenceHelper, 'getAuthBool'>;
   verify?: (verify: boolean) => Promise<boolean>;
 }
 
@@ -32,11 +30,11 @@ export function LocalAuthScreen({
   onSuccess,
   close,
   exitApp = leaveApp,
-  prefs,
   verify = authenticate,
 }: LocalAuthScreenProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const t = useAppLocalizations();
-  const [store] = useState(() => prefs ?? getIt.get(SharedPreferenceHelper));
+  const store = usePreferences();
   // One prompt at a time; a second would only cancel the first.
   const asking = useRef(false);
   const done = useRef(false);

@@ -21,9 +21,11 @@ import { logoutSeam, setLogoutSeam } from '@/app/seams/logout-seam';
 import { setTempFolderSeam } from '@/app/seams/temp-folder-seam';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
+import { holdSession } from '@/app/test-support/hold-session';
 import { companyJson, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
+import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { currentBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
@@ -86,11 +88,11 @@ const filledBoxes = () => BOX_TABLE.map((row) => row.name).filter((name) => !cur
 
 async function signIn(): Promise<void> {
   await fillEveryBox();
-  currentSession.user = UserInfo.fromJson(userJson());
-  currentSession.company = CompanyInfo.fromJson(companyJson(), 'jwt');
-  Endpoints.baseUrl = BASE;
+  holdSession({ user: UserInfo.fromJson(userJson()) });
+  holdSession({ company: CompanyInfo.fromJson(companyJson(), 'jwt') });
+  holdSession({ baseUrl: BASE });
   ComponentsConstant.userInfo = userJson() as typeof ComponentsConstant.userInfo;
-  ComponentsConstant.themeType = 'dark';
+  componentColors.update({ themeType: 'dark' });
   await prefs.setIsLocationFeature(true);
   await prefs.saveJwtToken('jwt');
   await prefs.changeBrightnessToDark('dark');

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { clipboard } from '@/platform/clipboard/clipboard-default';
 
 import { convertBase64Image } from './convert-base64-image';
@@ -25,6 +25,7 @@ export interface MfaScreenProps {
 
 /** The two-factor set-up sheet: scan or copy the key, then confirm with a code. */
 export function MfaScreen({ qrImage, mfaKey, onActivate, close }: MfaScreenProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const t = useAppLocalizations();
   const own = mfaResetTexts(t.localeName);
   const [code, setCode] = useState('');

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
@@ -30,13 +31,9 @@ function fakeApi(result: string | null | Promise<string | null>) {
 }
 
 async function open(userId: string, api = fakeApi('Password updated')) {
-  await render(
-    <ChangePasswordWidget
-      userId={userId}
-      api={api}
-      onChanged={() => events.push('logout')}
-      close={() => events.push('close')}
-    />,
+  await renderWithServices(
+    <ChangePasswordWidget userId={userId} onChanged={() => events.push('logout')} close={() => events.push('close')} />,
+    { changePasswordApi: api },
   );
   return api;
 }

@@ -2,16 +2,14 @@ import type React from 'react';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PostApi } from '@/app/data/network/post-api';
 import type { AppLocalizations } from '@/app/localization/app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
+import { useChangePasswordApi } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
-import { getIt } from '@/platform/service-locator/service-locator';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
-import { ChangePasswordApi } from './change-password-api';
 import { checkChangePassword, type CurrentPasswordError } from './change-password-form';
 import { passwordRestTexts } from './password-rest-texts';
 
@@ -21,8 +19,6 @@ export interface ChangePasswordWidgetProps {
   /** Runs after a change of one's own password (the user is logged out). */
   onChanged(): void;
   close(): void;
-  /** Tests hand in their own. */
-  api?: Pick<ChangePasswordApi, 'changeMyPassword'>;
 }
 
 type FieldName = 'current' | 'next' | 'confirm';
@@ -52,6 +48,7 @@ function PasswordField({
   onChangeText,
   onToggle,
 }: PasswordFieldProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const primary = changeStringToColor('TM_COLOR_1');
   return (
     <View style={styles.field}>
@@ -100,10 +97,11 @@ function errorText(t: AppLocalizations, key: ErrorKey | null): string | null {
  * The password change sheet. For one's own account it asks for the current
  * password too; the new one must pass the rule before it is sent.
  */
-export function ChangePasswordWidget({ userId, onChanged, close, api }: ChangePasswordWidgetProps): React.JSX.Element {
+export function ChangePasswordWidget({ userId, onChanged, close }: ChangePasswordWidgetProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const t = useAppLocalizations();
   const own = passwordRestTexts(t.localeName);
-  const [client] = useState(() => api ?? new ChangePasswordApi(getIt.get(PostApi)));
+  const client = useChangePasswordApi();
   const [ownAccount] = useState(() => userId === currentUserSeam.id());
   const [values, setValues] = useState<Record<FieldName, string>>({ current: '', next: '', confirm: '' });
   const [hidden, setHidden] = useState<Record<FieldName, boolean>>({ current: true, next: true, confirm: true });

@@ -1,25 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { type CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
 import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { staticDashboardViewModelSeam } from '@/app/seams/static-dashboard-view-model-seam';
+import type { AppServices } from '@/app/services/app-services';
 import type { MetadataRefreshResult, SignInStateHolder } from '@/app/session/api-service';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import type { ShortCut } from '@/component/models/short-cut';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { MiddleNotifier } from './middle-notifier';
 import { PostLogin } from './post-login';
+
+// What the screen under test reaches; each test's set-up fills it.
+const services: Partial<AppServices> = {};
 
 interface Load {
   posts: SignInStateHolder;
@@ -70,14 +74,11 @@ beforeEach(() => {
       });
     },
   };
-  getIt.registerSingleton(
-    MiddleNotifier,
-    new MiddleNotifier(loader, callLogNotifierSeam, staticDashboardViewModelSeam),
-  );
-  getIt.registerSingleton(CallBacKIntent, {
+  services.middleNotifier = new MiddleNotifier(loader, callLogNotifierSeam, staticDashboardViewModelSeam);
+  services.callBacKIntent = {
     callFunction: jest.fn(async () => undefined),
-  } as unknown as CallBacKIntent);
-  getIt.registerFactory(SharedPreferenceHelper, () => prefs);
+  } as unknown as CallBacKIntent;
+  services.prefs = prefs;
   setCreateIntentSeam({ createIntent: async (_context, shortCut) => void intents.push(shortCut) });
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
@@ -88,15 +89,12 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  getIt.unregister(MiddleNotifier);
-  getIt.unregister(CallBacKIntent);
-  getIt.unregister(SharedPreferenceHelper);
   setCreateIntentSeam(null);
 });
 
 async function openPostLogin(params?: { shortCut: ShortCut }): Promise<void> {
   const Screen = () => <PostLogin route={{ params }} />;
-  await render(
+  await renderWithServices(
     <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
       <TestRootStack
         initialRouteName="splash"
@@ -104,6 +102,7 @@ async function openPostLogin(params?: { shortCut: ShortCut }): Promise<void> {
         screens={{ postLogin: Screen }}
       />
     </NotifierScope>,
+    services,
   );
   // As at start: the splash stays beneath the page it opens.
   await act(() => navigatorKey.navigate('postLogin'));

@@ -2,14 +2,13 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { formTexts } from '@/app/modules/form/form-texts';
 import { takeFormsRefreshNotice } from '@/app/modules/form/forms-download';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { useCallBacKIntent, useMiddleNotifier, usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -17,10 +16,8 @@ import { changeStringToColor, checkColorString } from '@/component/utils/color-t
 import { toastShow } from '@/component/utils/common-methods';
 import type { Color } from '@/component/utils/hex-color-utils';
 import { Log } from '@/component/utils/log';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
-import { MiddleNotifier } from './middle-notifier';
 import { postLoginTexts } from './post-login-texts';
 import { subscribeErrorStream } from './subscribe-error-stream';
 
@@ -68,11 +65,10 @@ function openHome(shortCut: ShortCut | undefined): void {
  * or the home screen with the earlier data.
  */
 export function PostLogin({ route }: PostLoginProps): React.JSX.Element {
-  const [state] = useState(() => ({
-    middleNotifier: getIt.get(MiddleNotifier),
-    callBacKIntent: getIt.get(CallBacKIntent),
-    sharedPreferenceHelper: getIt.get(SharedPreferenceHelper),
-  }));
+  const middleNotifier = useMiddleNotifier();
+  const callBacKIntent = useCallBacKIntent();
+  const sharedPreferenceHelper = usePreferences();
+  const [state] = useState(() => ({ middleNotifier, callBacKIntent, sharedPreferenceHelper }));
   const posts = useProvided(PostsNotifier);
   const app = useAppLocalizations();
   const texts = postLoginTexts(app.localeName);

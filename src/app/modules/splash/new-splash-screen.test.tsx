@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
+import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { holdSession } from '@/app/test-support/hold-session';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -16,10 +19,12 @@ import { setLaunchIntentChannel } from '@/platform/launch-intent/launch-intent-d
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { setPushMessaging } from '@/platform/push/push-messaging-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { NewSplashScreen, SIGNED_IN_STEP_MS, WELCOME_FADE_MS } from './new-splash-screen';
+
+// What the screen under test reaches; each test's set-up fills it.
+const services: Partial<AppServices> = {};
 
 jest.mock('@/platform/orientation/orientation', () => ({
   holdPortrait: jest.fn(async () => undefined),
@@ -39,10 +44,11 @@ const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotif
 
 async function renderSplash() {
   const navigation = { push: jest.fn() };
-  await render(
+  await renderWithServices(
     <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
       <NewSplashScreen navigation={navigation} />
     </NotifierScope>,
+    services,
   );
   return navigation;
 }
@@ -65,9 +71,9 @@ beforeEach(() => {
   push = new FakePushMessaging();
   setPushMessaging(push);
   setHandleIntentSeam({ handleIntent: async (shortCut) => void intents.push(shortCut) });
-  getIt.registerSingleton(SharedPreferenceHelper, {
+  services.prefs = {
     isAppRefresh: () => appRefresh,
-  } as unknown as SharedPreferenceHelper);
+  } as unknown as SharedPreferenceHelper;
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     lifecycle = listener as (state: AppStateStatus) => void;
@@ -79,7 +85,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  getIt.unregister(SharedPreferenceHelper);
   setPushMessaging(null);
   setHandleIntentSeam(null);
 });
@@ -124,9 +129,11 @@ test('a launch from a tapped push message shows an empty page, hands its action 
 
 test('a launch by a "cloud_call" intent opens the customer module for the contact and takes no signed-in step', async () => {
   signedIn = true;
-  currentSession.user = UserInfo.fromJson({
-    id: 3,
-    sms_call_recording: { customer_view_module: 'customer_360', collection: 'df_customers' },
+  holdSession({
+    user: UserInfo.fromJson({
+      id: 3,
+      sms_call_recording: { customer_view_module: 'customer_360', collection: 'df_customers' },
+    }),
   });
   const launch = new FakeLaunchIntent({ extras: { type: 'cloud_call', id: 'C-17', territory: 'T-4' } });
   setLaunchIntentChannel(launch);
@@ -141,7 +148,7 @@ test('a launch by a "cloud_call" intent opens the customer module for the contac
     expect(launch.results).toEqual([{ resultCode: -1, data: '{"sum":"1"}' }]);
   } finally {
     setLaunchIntentChannel(null);
-    currentSession.user = null;
+    currentSession.reset();
   }
 });
 

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, AppState, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
@@ -19,7 +19,6 @@ import { type RemoteMessage } from '@/platform/push/push-messaging';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { remoteMessageToMap } from '@/platform/push/remote-message';
 import { textForm } from '@/platform/records/text-form';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { checkSupportMode } from './check-support-mode';
@@ -80,7 +79,8 @@ let tapSubscription: (() => void) | null = null;
  */
 export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const posts = useProvided(PostsNotifier);
-  const [appRefreshFlag] = useState(() => getIt.get(SharedPreferenceHelper).isAppRefresh());
+  const prefs = usePreferences();
+  const [appRefreshFlag] = useState(() => prefs.isAppRefresh());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isVisible, setVisible] = useState(false);
   const [isFromNotification, setFromNotification] = useState(false);
@@ -92,12 +92,12 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const english = lookupAppLocalizations('en');
   const { primeryColor, whiteColor } = splashColours();
 
-  // Set on the first build, before the effects run.
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    isSplashAnimation.value = true;
-  }
+  // True from the first build until the logo has risen or the user left; kept beside the shared flag.
+  const animation = useRef(true);
+  const setAnimation = useCallback((on: boolean) => {
+    animation.current = on;
+    isSplashAnimation.value = on;
+  }, []);
 
   usePortraitWhileShown();
 
@@ -113,6 +113,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
 
   useEffect(() => {
     let mounted = true;
+    isSplashAnimation.value = animation.current;
     internetConnectivityChecker();
     pushMessaging
       .getInitialMessage()
@@ -135,7 +136,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
     const timers = [
       setTimeout(() => setVisible(true), SHOW_MIDDLE_MS),
       setTimeout(() => {
-        isSplashAnimation.value = false;
+        setAnimation(false);
         if (posts.isUserLoggedIn()) latestNavigate.current();
         if (!fromNotification.current)
           Animated.timing(slide, {
@@ -157,7 +158,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
     ];
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
-        isSplashAnimation.value = false;
+        setAnimation(false);
         rebuild();
       } else if (state === 'active') {
         checkSupportMode();
@@ -168,10 +169,10 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
       for (const timer of timers) clearTimeout(timer);
       lifecycle.remove();
     };
-  }, [posts, slide, page]);
+  }, [posts, slide, page, setAnimation]);
 
   const leaveAnimation = () => {
-    isSplashAnimation.value = false;
+    setAnimation(false);
     rebuild();
   };
   const onLogin = () => {
@@ -209,7 +210,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
 
   if (isFromNotification) return <View testID="splash-empty" style={styles.fill} />;
 
-  const animating = isSplashAnimation.value;
+  const animating = animation.current;
   // The logo rises from the middle of the screen to the welcome page's logo space.
   const riseTo = -Math.max(0.4 * LOGO_HEIGHT, windowHeight / 2 - (LOGO_SPACE_TOP + LOGO_SPACE_HEIGHT / 2));
   const background = changeStringToColor('lc_bg_color');

@@ -1,13 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import { setAppSettings } from '@/app/constants/app-settings';
 import { ApiResults } from '@/app/data/network/api-result';
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { setDeviceFactsSource } from '@/platform/device-facts/device-facts-default';
@@ -15,7 +17,6 @@ import { fakeDeviceFacts } from '@/platform/device-facts/fake-device-facts';
 import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { setPushMessaging } from '@/platform/push/push-messaging-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars-default';
@@ -26,6 +27,9 @@ import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-i
 import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';
 import { webSignInValues } from './web-sign-in-values';
 import { WebViewContainer } from './web-view-container';
+
+// What the screen under test reaches; each test's set-up fills it.
+const services: Partial<AppServices> = {};
 
 jest.mock('./sign-in-profile-request', () => ({ makeLoginProfileRequest: jest.fn() }));
 const profileRequest = jest.mocked(makeLoginProfileRequest);
@@ -62,12 +66,13 @@ async function visit(url: string): Promise<void> {
 
 async function renderScreen() {
   const navigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  await render(
+  await renderWithServices(
     <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
       <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
         <WebViewContainer route={{ params: { backIconColor: '#182144' } }} navigation={navigation} />
       </NotifierScope>
     </NavigationContext.Provider>,
+    services,
   );
   return navigation;
 }
@@ -93,12 +98,12 @@ beforeEach(() => {
     buildSignature: '',
     installerStore: '',
   }));
-  getIt.registerSingleton(SharedPreferenceHelper, {
+  services.prefs = {
     saveAuthToken: async (token: string | null) => {
       savedTokens.push(token);
       return true;
     },
-  } as unknown as SharedPreferenceHelper);
+  } as unknown as SharedPreferenceHelper;
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   profileRequest.mockReset();
   progressDialogState.dismiss();
@@ -107,7 +112,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  getIt.unregister(SharedPreferenceHelper);
   setWebSignInView(null);
   setPushMessaging(null);
   setSystemBars(null);
@@ -181,20 +185,29 @@ test('the token callback stores the decoded token and, on a status-200 answer, o
   expect(sessionAlertShown.value).toBe(false);
 });
 
-test.each<[string, LoginProfileResult]>([
+test.each<[string, LoginProfileResult, string[]]>([
   [
     'an answer with another status',
     { signedIn: false, result: ApiResults.ok({ status: 401, message: 'Invalid token' }) },
+    [],
   ],
-  ['an accepted answer whose records could not be stored', { signedIn: false, result: ApiResults.ok({ status: 200 }) }],
-  ['no connection', { signedIn: false, result: ApiResults.offline }],
-  ['a failed call', { signedIn: false, result: ApiResults.failed('transport') }],
-])('%s keeps the user on sign-in, back at the entry page', async (_name, answer) => {
+  [
+    'an accepted answer whose records could not be stored',
+    { signedIn: false, result: ApiResults.ok({ status: 200 }) },
+    ['Sign-in failed. Please try again.'],
+  ],
+  ['no connection', { signedIn: false, result: ApiResults.offline }, []],
+  ['a failed call', { signedIn: false, result: ApiResults.failed('transport') }, []],
+])('%s keeps the user on sign-in, back at the entry page', async (_name, answer, toasts) => {
+  const toast = new FakeToast();
+  setToast(toast);
   const navigation = await signInUpTo(answer);
+  setToast(null);
   expect(navigation.push).not.toHaveBeenCalled();
   expect(progressDialogState.visible).toBe(false);
   expect(sessionAlertShown.value).toBe(true);
   expect(shown().url).toBe(START);
+  expect(toast.messages).toEqual(toasts);
 });
 
 test('a second token callback while the sign-in is under way is ignored', async () => {

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { appSettings } from '@/app/constants/app-settings';
 import { acceptedBody } from '@/app/data/network/api-result';
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { changeStringToColor } from '@/component/utils/color-tokens';
@@ -15,7 +15,6 @@ import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 import { dismissProgress, progressDialogState, showProgress } from '@/component/utils/progress-dialog';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { entryPageAddress } from '@/platform/web-sign-in/entry-page-address';
 import { WebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
@@ -52,7 +51,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
   const localizations = useAppLocalizations();
   const texts = splashTexts(localizations.localeName);
   const posts = useProvided(PostsNotifier);
-  const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
+  const prefs = usePreferences();
   const [dev] = useState(developmentBuild);
   const [policy] = useState(currentOrganisationAddressPolicy);
   const [entry] = useState(() => organisationEntry(entryPageAddress(appSettings().organisationEntryUrl), dev));

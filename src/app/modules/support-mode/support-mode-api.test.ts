@@ -1,8 +1,8 @@
 import { DioClient } from '@/app/data/network/dio-client';
-import { Endpoints } from '@/app/data/network/endpoints';
 import { NetworkModule } from '@/app/data/network/network-module';
 import { makeCipherKeyPair } from '@/app/data/network/payload-encryption';
 import { PostApi } from '@/app/data/network/post-api';
+import { holdSession } from '@/app/test-support/hold-session';
 import { type LocalServer, startLocalServer } from '@/app/test-support/local-server';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
@@ -28,7 +28,7 @@ let api: SupportModeApi;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  Endpoints.baseUrl = server.url.replace(/\/$/, '');
+  holdSession({ baseUrl: server.url.replace(/\/$/, '') });
   await server.setCipherKey('user-token-1', cipher.privateKey);
 });
 afterAll(() => server?.stop());

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { AppDialogState } from '@/app/state/app-dialog-state';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { AppDialogHost } from '@/app/widgets/app-dialog-host';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { FakeToast } from '@/platform/toast/fake-toast';
@@ -50,16 +51,12 @@ let toast: FakeToast;
 let closed: number;
 
 async function open(userId = '42') {
-  await render(
+  await renderWithServices(
     <>
-      <SupportModeBottomSheet
-        userId={userId}
-        onClose={() => (closed += 1)}
-        api={api as unknown as SupportModeApi}
-        dialogs={dialogs}
-      />
-      <AppDialogHost state={dialogs} />
+      <SupportModeBottomSheet userId={userId} onClose={() => (closed += 1)} />
+      <AppDialogHost />
     </>,
+    { supportModeApi: api as unknown as SupportModeApi, appDialogs: dialogs },
   );
 }
 

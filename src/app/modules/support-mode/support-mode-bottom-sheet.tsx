@@ -1,17 +1,15 @@
 import type React from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { type AppDialogState, appDialogState, type DialogHandle } from '@/app/state/app-dialog-state';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useAppDialogs, useSupportModeApi } from '@/app/services/app-services';
+import type { DialogHandle } from '@/app/state/app-dialog-state';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
-import { getIt } from '@/platform/service-locator/service-locator';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { canGrantSupportDuration, clampSupportDuration, SUPPORT_MAX_MINUTES } from './support-duration';
-import { SupportModeApi } from './support-mode-api';
 import { supportModeTexts } from './support-mode-texts';
 
 interface Props {
@@ -19,22 +17,16 @@ interface Props {
   userId: string;
   /** Closes the sheet. */
   onClose(): void;
-  /** Tests hand in their own. */
-  api?: SupportModeApi;
-  dialogs?: AppDialogState;
 }
 
 /**
  * Grants a support session of 1 to 120 minutes to a user, or offers to
  * revoke the one the user already has.
  */
-export function SupportModeBottomSheet({
-  userId,
-  onClose,
-  api: givenApi,
-  dialogs = appDialogState,
-}: Props): React.JSX.Element {
-  const api = useMemo(() => givenApi ?? new SupportModeApi(getIt.get(PostApi)), [givenApi]);
+export function SupportModeBottomSheet({ userId, onClose }: Props): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  const api = useSupportModeApi();
+  const dialogs = useAppDialogs();
   const [checking, setChecking] = useState(true);
   const [sending, setSending] = useState(false);
   const [duration, setDuration] = useState('');

@@ -1,29 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiResults } from '@/app/data/network/api-result';
-import { PostApi } from '@/app/data/network/post-api';
+import type { PostApi } from '@/app/data/network/post-api';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { progressDialogState } from '@/component/utils/progress-dialog';
-import { getIt } from '@/platform/service-locator/service-locator';
 
+import { SupportModeApi } from './support-mode-api';
 import { SupportModeSheetScreen } from './support-mode-sheet-screen';
 
 const asked: unknown[] = [];
 
-beforeAll(() => {
-  const postApi = {
-    getPost: async (_url: string, body: unknown) => {
-      asked.push(body);
-      return ApiResults.ok({ status: 200, is_support_mode_active: 0 });
-    },
-  };
-  getIt.registerSingleton(PostApi, postApi as unknown as PostApi);
-});
-afterAll(() => getIt.reset());
+const postApi = {
+  getPost: async (_url: string, body: unknown) => {
+    asked.push(body);
+    return ApiResults.ok({ status: 200, is_support_mode_active: 0 });
+  },
+};
 afterEach(() => progressDialogState.dismiss());
 
 test("the route asks about its user through the app's REST entry, and a tap above the sheet goes back", async () => {
   const goBack = jest.fn();
-  await render(<SupportModeSheetScreen route={{ params: { userId: '42' } }} navigation={{ goBack }} />);
+  await renderWithServices(<SupportModeSheetScreen route={{ params: { userId: '42' } }} navigation={{ goBack }} />, {
+    supportModeApi: new SupportModeApi(postApi as unknown as PostApi),
+  });
   await act(async () => undefined);
   expect(asked).toEqual([{ user_id: '42' }]);
   expect(screen.getByText('Session duration(in minutes)')).toBeTruthy();

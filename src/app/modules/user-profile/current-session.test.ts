@@ -1,5 +1,6 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
+import { holdSession } from '@/app/test-support/hold-session';
 import { TestDevice, userJson } from '@/app/test-support/session-test-kit';
 
 import { currentSession } from './current-session';
@@ -12,7 +13,7 @@ test('the preferences and the account screens read the current user', () => {
   expect(currentUserSeam.id()).toBeNull();
   expect(prefs.getSelectedHierarchyCode()).toBeNull();
 
-  currentSession.user = UserInfo.fromJson(userJson());
+  holdSession({ user: UserInfo.fromJson(userJson()) });
 
   expect(currentUserSeam.id()).toBe('1207');
   // With no territory chosen, the user's first active territory.
@@ -20,8 +21,8 @@ test('the preferences and the account screens read the current user', () => {
 });
 
 test('reset forgets the user, the organisation and the base address', () => {
-  currentSession.user = UserInfo.fromJson(userJson());
-  Endpoints.baseUrl = 'https://acme.example.test';
+  holdSession({ user: UserInfo.fromJson(userJson()) });
+  holdSession({ baseUrl: 'https://acme.example.test' });
   currentSession.reset();
   expect([currentSession.user, currentSession.company, Endpoints.baseUrl, currentUserSeam.id()]).toEqual([
     null,

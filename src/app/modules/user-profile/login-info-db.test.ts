@@ -1,5 +1,6 @@
 import { clearAllBoxes } from '@/app/data/boxes/clear-all-boxes';
 import { Endpoints } from '@/app/data/network/endpoints';
+import { holdSession } from '@/app/test-support/hold-session';
 import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
@@ -7,7 +8,7 @@ import { setPackageInfoSource } from '@/platform/package-info/package-info-defau
 
 import { currentSession } from './current-session';
 import { LoginInfoDb } from './login-info-db';
-import { CompanyInfo } from './models/company-info';
+import { COMPANY_CREDENTIAL_KEYS, CompanyInfo } from './models/company-info';
 import { UserInfo } from './models/user-info';
 
 let device: TestDevice;
@@ -41,23 +42,33 @@ afterEach(() => {
 });
 
 describe('a fresh device', () => {
-  test('gives empty records and touches neither the session, the preferences, the address nor the packages', async () => {
+  test('reads empty records without touching the session, the preferences, the address or the packages', async () => {
     const db = makeDb();
     const before = user({ id: 1 });
-    currentSession.user = before;
-    Endpoints.baseUrl = 'https://before.example.test';
+    holdSession({ user: before, baseUrl: 'https://before.example.test' });
 
     expect(db.getUserData()).toEqual(UserInfo.create());
     expect(db.getCompanyData()).toEqual(CompanyInfo.create());
     await settle();
 
     expect(currentSession.user).toBe(before);
-    expect(currentSession.company).toBeNull();
     expect(Endpoints.baseUrl).toBe('https://before.example.test');
     expect(device.writtenPreferences()).toEqual([]);
     expect(packages.library).toEqual([]);
-    expect(packages.chat).toEqual([]);
     expect(db.getIsUserLogin()).toBe(false);
+  });
+
+  test('restores empty records, no address and no preferences, and hands nothing over', async () => {
+    const db = makeDb();
+    db.restoreSession();
+    await settle();
+    expect([currentSession.user, currentSession.company, Endpoints.baseUrl]).toEqual([
+      UserInfo.create(),
+      CompanyInfo.create(),
+      '',
+    ]);
+    expect(device.writtenPreferences()).toEqual([]);
+    expect(packages.library).toEqual([]);
   });
 });
 
@@ -85,14 +96,11 @@ describe('the next start', () => {
     await makeDb().saveLoginData(user(), company({ is_gps_features: 1 }));
     const db = await restart();
 
-    const restoredUser = db.getUserData();
-    const restoredCompany = db.getCompanyData({ componentInit: false });
+    db.restoreSession({ componentInit: false });
     await settle();
 
-    expect(restoredUser).toEqual(user());
-    expect(currentSession.user).toBe(restoredUser);
-    expect(restoredCompany).toEqual(company({ is_gps_features: 1 }));
-    expect(currentSession.company).toBe(restoredCompany);
+    expect(currentSession.user).toEqual(user());
+    expect(currentSession.company).toEqual(company({ is_gps_features: 1 }));
     expect(db.prefs.isLocationFeature()).toBe(true);
     expect(await db.prefs.companyToken()).toBe('org-api-key');
     expect(Endpoints.baseUrl).toBe('https://acme.example.test');
@@ -110,7 +118,7 @@ describe('the next start', () => {
   ])('%s', async (_case, over, locationFeature, baseUrl) => {
     await makeDb().saveLoginData(user(), company(over));
     const db = await restart();
-    db.getCompanyData({ componentInit: false });
+    db.restoreSession({ componentInit: false });
     expect(db.prefs.isLocationFeature()).toBe(locationFeature);
     expect(Endpoints.baseUrl).toBe(baseUrl);
   });
@@ -124,8 +132,7 @@ describe('the next start', () => {
     await makeDb().saveLoginData(user(), company());
     const db = await restart();
 
-    db.getUserData();
-    db.getCompanyData();
+    db.restoreSession();
     expect(packages.library).toEqual([]);
     await settle();
 
@@ -147,7 +154,7 @@ describe('the next start', () => {
     };
     expect(library).toMatchObject(shared);
     expect(chat).toMatchObject({ ...shared, secretKey: 'cipher-secret', publicKey: 'cipher-public' });
-    expect(library.companyInfo).toEqual(CompanyInfo.toJson(company()));
+    expect(library.companyInfo).toMatchObject({ unique_code: 'acme', mobile_domain: 'acme.example.test' });
     expect(chat.companyInfo).toEqual(library.companyInfo);
     expect(chat.companyInfo).not.toBe(library.companyInfo);
     expect(chat.userInfo).not.toBe(library.userInfo);
@@ -157,7 +164,7 @@ describe('the next start', () => {
   test('an organisation without its UI record gives a colour theme without colours', async () => {
     await makeDb().saveLoginData(user(), company({ org_ui: null }));
     const db = await restart();
-    db.getCompanyData();
+    db.restoreSession();
     await settle();
     expect(packages.library[0].color).toEqual({
       primaryDarkColor: '#001122',
@@ -169,33 +176,105 @@ describe('the next start', () => {
   });
 });
 
-describe('the private keys', () => {
-  test('stay in the stored user but are left out of both packages\u2019 copies', async () => {
-    await makeDb().saveLoginData(user(), company());
+describe('the secrets', () => {
+  test('stay in the stored records but are left out of both packages\u2019 copies', async () => {
+    await makeDb().saveLoginData(
+      user(),
+      company({ aws_secret_key: 'aws-secret', razorpay_secret_key: 'rzp-secret', mswipe_pwd: 'pwd' }),
+    );
     const db = await restart();
-    db.getUserData();
-    db.getCompanyData();
+    db.restoreSession();
     await settle();
 
     expect(UserInfo.toJson(db.getUserData())).toMatchObject({
       secretkey: 'private-secret',
       enc_prv_key: 'private-cipher-key',
+      TOKEN: 'user-token',
+    });
+    expect(CompanyInfo.toJson(db.getCompanyData())).toMatchObject({
+      aws_secret_key: 'aws-secret',
+      api_key: 'org-api-key',
     });
     for (const copy of [packages.library[0].userInfo, packages.chat[0].userInfo]) {
-      expect(copy).toMatchObject({ id: 1207, TOKEN: 'user-token', enc_pub_key: 'public-cipher-key' });
-      expect(copy).not.toHaveProperty('secretkey');
-      expect(copy).not.toHaveProperty('enc_prv_key');
+      expect(copy).toMatchObject({ id: 1207, enc_pub_key: 'public-cipher-key' });
+      for (const key of ['secretkey', 'enc_prv_key', 'TOKEN']) expect(copy).not.toHaveProperty(key);
     }
+    for (const copy of [packages.library[0].companyInfo, packages.chat[0].companyInfo]) {
+      expect(copy).toMatchObject({ unique_code: 'acme', scheme: 'https://' });
+      for (const key of COMPANY_CREDENTIAL_KEYS) expect(copy).not.toHaveProperty(key);
+    }
+  });
+
+  test('every member marked as a credential is one of the organisation\u2019s JSON keys', () => {
+    const keys = Object.keys(CompanyInfo.toJson(CompanyInfo.fromJson(companyJson(), 'jwt')));
+    expect(COMPANY_CREDENTIAL_KEYS).toEqual([
+      'digilocker_key',
+      'weather_api_key',
+      'aws_access_key',
+      'aws_secret_key',
+      'aadhaar_slk',
+      'mswipe_username',
+      'mswipe_pwd',
+      'razorpay_key',
+      'razorpay_secret_key',
+      'gmaps_api_id',
+      'api_key',
+      'api_salt',
+      'api_secret_key',
+      'jwt_token',
+    ]);
+    for (const key of COMPANY_CREDENTIAL_KEYS) expect(keys).toContain(key);
+  });
+});
+
+describe('a store that refuses a write', () => {
+  type Stored = { user: number | undefined; org: string | undefined };
+  const stored = (db: LoginInfoDb): Stored => ({
+    user: db.getIsUserLogin() ? db.getUserData().id : undefined,
+    org: currentBoxStore().box('comnpanyInfo').isEmpty ? undefined : db.getCompanyData().uniqueCode,
+  });
+
+  test.each<[string, 'comnpanyInfo' | 'userinfoBox', boolean, Stored]>([
+    ['the organisation, over a signed-in user', 'comnpanyInfo', true, { user: 1, org: 'first' }],
+    ['the user, over a signed-in user', 'userinfoBox', true, { user: 1, org: 'first' }],
+    ['the organisation, on a fresh device', 'comnpanyInfo', false, { user: undefined, org: undefined }],
+    ['the user, on a fresh device', 'userinfoBox', false, { user: undefined, org: undefined }],
+  ])(
+    '%s: the save rejects and the previous session stays whole, also after a restart',
+    async (_case, refused, before, expected) => {
+      if (before) await makeDb().saveLoginData(user({ id: 1 }), company({ unique_code: 'first' }));
+      const db = makeDb();
+      device.storage.failWrites = (store) => store.includes(refused);
+
+      await expect(db.saveLoginData(user({ id: 2 }), company({ unique_code: 'second' }))).rejects.toThrow();
+      device.storage.failWrites = null;
+
+      expect(stored(db)).toEqual(expected);
+      expect(stored(await restart())).toEqual(expected);
+    },
+  );
+
+  test('when the previous organisation cannot be put back either, nobody stays signed in', async () => {
+    await makeDb().saveLoginData(user({ id: 1 }), company({ unique_code: 'first' }));
+    const db = makeDb();
+    let companyWrites = 0;
+    device.storage.failWrites = (store) =>
+      store.includes('userinfoBox') || (store.includes('comnpanyInfo') && ++companyWrites > 1);
+
+    await expect(db.saveLoginData(user({ id: 2 }), company({ unique_code: 'second' }))).rejects.toThrow();
+    device.storage.failWrites = null;
+
+    expect((await restart()).getIsUserLogin()).toBe(false);
   });
 });
 
 describe('updateProfilePic', () => {
-  test('changes the current user at once, and a restart restores the new address', async () => {
+  test('changes the stored and the current user, and a restart restores the new address', async () => {
     await makeDb().saveLoginData(user(), company());
     let db = await restart();
-    db.getUserData();
+    db.restoreSession({ componentInit: false });
 
-    db.updateProfilePic('https://cdn.example.test/new.png');
+    await db.updateProfilePic('https://cdn.example.test/new.png');
     expect(currentSession.user?.profilePic).toBe('https://cdn.example.test/new.png');
 
     db = await restart();
@@ -206,11 +285,10 @@ describe('updateProfilePic', () => {
   test('after logout emptied the boxes, a late update does not store the user back', async () => {
     const db = makeDb();
     await db.saveLoginData(user(), company());
-    db.getUserData();
+    db.restoreSession({ componentInit: false });
     await clearAllBoxes(false);
 
-    db.updateProfilePic('https://cdn.example.test/late.png');
-    await settle();
+    await db.updateProfilePic('https://cdn.example.test/late.png');
 
     expect(db.getIsUserLogin()).toBe(false);
     expect((await restart()).getIsUserLogin()).toBe(false);

@@ -1,12 +1,10 @@
 import { openAppBox } from '@/app/data/boxes/hive-initlize';
-import { Endpoints } from '@/app/data/network/endpoints';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { Log } from '@/component/utils/log';
-import type { Box } from '@/platform/box-store/box';
+import type { Box, BoxKey } from '@/platform/box-store/box';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 import { type PackageInfo } from '@/platform/package-info/package-info';
 import { readPackageInfo } from '@/platform/package-info/package-info-default';
-import { textForm } from '@/platform/records/text-form';
 
 import { currentSession } from './current-session';
 import { CompanyInfo } from './models/company-info';
@@ -14,19 +12,32 @@ import { isFeatureOn } from './models/is-feature-on';
 import { UserInfo } from './models/user-info';
 import { type ComponentPackages, handOverSession, livePackages } from './session-hand-over';
 
+export { baseUrlOf } from '@/app/session/session-holder';
+
 const USER_BOX = 'userinfoBox';
 const COMPANY_BOX = 'comnpanyInfo';
 const USER_KEY = 1;
 const COMPANY_KEY = 2;
 
-/** The organisation's "scheme" followed by its "mobile_domain"; an absent part reads "null". */
-export function baseUrlOf(company: CompanyInfo): string {
-  return `${textForm(company.scheme)}${textForm(company.mobileDomain)}`;
-}
-
-export interface GetCompanyDataOptions {
+export interface RestoreSessionOptions {
   /** Hand the session to both packages once the package information is read (default true). */
   componentInit?: boolean;
+}
+
+/** Puts back what a key held before a write that has to be undone; nothing held means nothing stored. */
+async function putBack<T>(box: Box<T>, key: BoxKey, previous: T | undefined): Promise<void> {
+  if (previous === undefined) await box.delete(key);
+  else await box.put(key, previous);
+}
+
+/** Removes every entry but `key`: what older saves may have left. */
+async function removeOthers(box: Box<unknown>, key: BoxKey): Promise<void> {
+  try {
+    await box.deleteAll(box.keys().filter((other) => other !== key));
+  } catch (error) {
+    // The new entry is whole and is the one read; the stale ones go at the next save.
+    Log.e(`Old entries of "${box.name}" could not be removed`, { error });
+  }
 }
 
 /**
@@ -48,42 +59,68 @@ export class LoginInfoDb {
     return currentBoxStore().box<CompanyInfo>(COMPANY_BOX);
   }
 
-  /** Replaces the stored user and organisation; resolves once both are stored. */
+  /**
+   * Replaces the stored user and organisation; resolves once both are
+   * stored. The organisation is written first and the user (whose presence
+   * means "signed in") last; should either write be refused, what was
+   * written is put back and the call rejects, so the store holds the
+   * previous session (or, when even that cannot be put back, no user).
+   */
   async saveLoginData(user: UserInfo, company: CompanyInfo): Promise<void> {
     const [userBox, companyBox] = await Promise.all([
       openAppBox<UserInfo>(USER_BOX),
       openAppBox<CompanyInfo>(COMPANY_BOX),
     ]);
-    await Promise.all([userBox.clear(), companyBox.clear()]);
-    await Promise.all([userBox.put(USER_KEY, user), companyBox.put(COMPANY_KEY, company)]);
+    const previousCompany = companyBox.get(COMPANY_KEY);
+    await companyBox.put(COMPANY_KEY, company);
+    try {
+      await userBox.put(USER_KEY, user);
+    } catch (error) {
+      try {
+        await putBack(companyBox, COMPANY_KEY, previousCompany);
+      } catch (undo) {
+        // The previous organisation is lost: its user must not stay signed in without it.
+        Log.e('The previous organisation could not be put back; signing out', { error: undo });
+        await userBox
+          .delete(USER_KEY)
+          .catch((gone: unknown) => Log.e('The user could not be signed out', { error: gone }));
+      }
+      throw error;
+    }
+    await removeOthers(userBox, USER_KEY);
+    await removeOthers(companyBox, COMPANY_KEY);
   }
 
-  /** The stored user, made the current one; an empty record (current user untouched) when none is stored. */
+  /** The stored user; an empty record when none is stored. Changes nothing. */
   getUserData(): UserInfo {
-    const stored = this.userBox().getAt(0);
-    if (!stored) return UserInfo.create();
-    currentSession.user = stored;
-    return stored;
+    const box = this.userBox();
+    return box.get(USER_KEY) ?? box.getAt(0) ?? UserInfo.create();
+  }
+
+  /** The stored organisation; an empty record when none is stored. Changes nothing. */
+  getCompanyData(): CompanyInfo {
+    const box = this.companyBox();
+    return box.get(COMPANY_KEY) ?? box.getAt(0) ?? CompanyInfo.create();
   }
 
   /**
-   * The stored organisation, made the current one together with its
-   * preferences and the API base address; an empty record, with nothing
-   * else touched, when none is stored.
+   * Start-up's restore: the stored user and organisation become the current
+   * session (empty records on a fresh device). A stored organisation also
+   * sets its preferences again and, once the package information is read,
+   * the session is handed to both packages.
    */
-  getCompanyData({ componentInit = true }: GetCompanyDataOptions = {}): CompanyInfo {
-    const stored = this.companyBox().getAt(0);
-    if (!stored) return CompanyInfo.create();
-    currentSession.company = stored;
-    void this.prefs.setIsLocationFeature(isFeatureOn(stored, 'isGpsFeatures'));
-    void this.prefs.saveCompanyToken(stored.apiKey ?? null);
-    Endpoints.baseUrl = baseUrlOf(stored);
+  restoreSession({ componentInit = true }: RestoreSessionOptions = {}): void {
+    const hasCompany = !this.companyBox().isEmpty;
+    const company = this.getCompanyData();
+    currentSession.set(this.getUserData(), company);
+    if (!hasCompany) return;
+    void this.prefs.setIsLocationFeature(isFeatureOn(company, 'isGpsFeatures'));
+    void this.prefs.saveCompanyToken(company.apiKey ?? null);
     if (componentInit) {
       readPackageInfo()
         .then((info) => this.initComponent(info))
         .catch((error: unknown) => Log.e('The packages could not be given the stored session', { error }));
     }
-    return stored;
   }
 
   /** Hands the current user and organisation, with the role permissions and cipher keys, to both packages. */
@@ -100,15 +137,18 @@ export class LoginInfoDb {
     return currentSession.userId();
   }
 
-  /** Keeps a new picture address in the current user and in the stored user. */
-  updateProfilePic(address: string): void {
-    const user = currentSession.user;
-    if (!user) return;
-    user.profilePic = address;
+  /** Keeps a new picture address in the stored user and then in the current session. */
+  async updateProfilePic(address: string): Promise<void> {
+    const { user, company } = currentSession;
     // A user signed out meanwhile must not be stored back: that would sign them in again.
-    if (!this.getIsUserLogin()) return;
-    this.userBox()
-      .put(USER_KEY, user)
-      .catch((error: unknown) => Log.e('The new profile picture could not be stored', { error }));
+    if (!user || !company || !this.getIsUserLogin()) return;
+    const updated: UserInfo = { ...user, profilePic: address };
+    try {
+      await this.userBox().put(USER_KEY, updated);
+    } catch (error) {
+      Log.e('The new profile picture could not be stored', { error });
+      return;
+    }
+    currentSession.set(updated, company);
   }
 }

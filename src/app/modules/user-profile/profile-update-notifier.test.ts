@@ -1,5 +1,4 @@
 import { DioClient } from '@/app/data/network/dio-client';
-import { Endpoints } from '@/app/data/network/endpoints';
 import { NetworkModule } from '@/app/data/network/network-module';
 import { makeCipherKeyPair } from '@/app/data/network/payload-encryption';
 import { PostApi } from '@/app/data/network/post-api';
@@ -8,6 +7,7 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { PickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
+import { holdSession } from '@/app/test-support/hold-session';
 import { type LocalServer, startLocalServer } from '@/app/test-support/local-server';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
@@ -60,7 +60,7 @@ let notifier: ProfileUpdateNotifier;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  Endpoints.baseUrl = server.url.replace(/\/$/, '');
+  holdSession({ baseUrl: server.url.replace(/\/$/, '') });
   await server.setCipherKey('user-token-1', cipher.privateKey);
 });
 afterAll(() => server?.stop());

@@ -1,13 +1,12 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { type ColorTheme, QuorComponent, type QuorComponentInit } from '@/component/quor-component';
+import { colorTheme } from '@/app/session/session-holder';
+import { QuorComponent, type QuorComponentInit } from '@/component/quor-component';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { type ConnectLoadValues, QuorConnectComponent } from '@/connect/quor-connect-component';
 import type { PackageInfo } from '@/platform/package-info/package-info';
-import { isJsonObject } from '@/platform/records/json-checks';
 
 import { currentSession } from './current-session';
-import { CompanyInfo } from './models/company-info';
-import { OrgUi } from './models/org-ui';
+import { COMPANY_CREDENTIAL_KEYS, CompanyInfo } from './models/company-info';
 import { UserInfo } from './models/user-info';
 
 /** The two packages that are told who is signed in. */
@@ -21,31 +20,25 @@ export const livePackages: ComponentPackages = {
   loadChatComponent: (values) => QuorConnectComponent.load(values),
 };
 
-// The user's private keys stay in the stored record: neither package needs
-// them, and the copies are readable by every "LOGGED_USER_INFO" template.
-// The chat component gets its cipher keys as `secretKey` / `publicKey`.
-const PRIVATE_USER_KEYS: readonly string[] = ['secretkey', 'enc_prv_key'];
+// The copies are readable by every "LOGGED_USER_INFO" and
+// "LOGGED_COMPANY_INFO" template, so the secrets stay in the stored records:
+// the user's private keys and token, and every organisation member marked
+// as a credential. The chat component gets its cipher keys as `secretKey` /
+// `publicKey`; code that hands the user token on reads preference
+// "authToken" itself.
+export const PRIVATE_USER_KEYS: readonly string[] = ['secretkey', 'enc_prv_key', 'TOKEN'];
 
-function userJson(user: UserInfo | null): JsonMap | undefined {
-  if (!user) return undefined;
-  const json = UserInfo.toJson(user) as JsonMap;
-  for (const key of PRIVATE_USER_KEYS) delete json[key];
+function without(json: JsonMap, keys: readonly string[]): JsonMap {
+  for (const key of keys) delete json[key];
   return json;
 }
 
-function companyJson(company: CompanyInfo | null): JsonMap | undefined {
-  return company ? (CompanyInfo.toJson(company) as JsonMap) : undefined;
+export function userJson(user: UserInfo | null): JsonMap | undefined {
+  return user ? without(UserInfo.toJson(user) as JsonMap, PRIVATE_USER_KEYS) : undefined;
 }
 
-function colorTheme(company: CompanyInfo | null): ColorTheme {
-  // No UI record means no named colours; both packages accept that.
-  const colors = company?.orgUi ? OrgUi.toJson(company.orgUi).colors : undefined;
-  return {
-    primaryDarkColor: company?.primaryDarkColor,
-    secondaryDarkColor: company?.secondaryDarkColor,
-    primaryColor: company?.primaryColor,
-    colors: Array.isArray(colors) ? (colors.filter(isJsonObject) as JsonMap[]) : undefined,
-  };
+export function companyJson(company: CompanyInfo | null): JsonMap | undefined {
+  return company ? without(CompanyInfo.toJson(company) as JsonMap, COMPANY_CREDENTIAL_KEYS) : undefined;
 }
 
 /** Fresh values for one package: neither package may share the other's maps. */

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { BackHandler, Text } from 'react-native';
 
@@ -11,13 +11,14 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
+import type { AppServices } from '@/app/services/app-services';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { CameraCaptureError } from '@/platform/camera-capture/camera-capture';
 import { setCameraCapture } from '@/platform/camera-capture/camera-capture-default';
 import { FakeCameraCapture } from '@/platform/camera-capture/fake-camera-capture';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
@@ -29,6 +30,9 @@ import {
 } from './open-update-profile-screen';
 import { ProfileUpdateNotifier } from './profile-update-notifier';
 import { UpdateProfileManagerScreen } from './update-profile-manager-screen';
+
+// What the screen under test reaches; each test's set-up fills it.
+const services: Partial<AppServices> = {};
 
 type TestRoutes = { home: undefined; update_profile_screen: undefined };
 
@@ -77,14 +81,11 @@ beforeEach(() => {
   files.put(PHOTO.path, 'JPEG');
   const syncMediaApi = new SyncMediaApi(tokens, { client: { send } as unknown as UploadClient, files });
   const store = { currentUserId: () => 7, updateProfilePic: (address: string) => void pictures.push(address) };
-  getIt.registerSingleton(
-    ProfileUpdateNotifier,
-    new ProfileUpdateNotifier(
-      syncMediaApi,
-      store,
-      { getPut } as unknown as PostApi,
-      new CheckInternet(new FakeConnectivity('wifi')),
-    ),
+  services.profileUpdateNotifier = new ProfileUpdateNotifier(
+    syncMediaApi,
+    store,
+    { getPut } as unknown as PostApi,
+    new CheckInternet(new FakeConnectivity('wifi')),
   );
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
@@ -95,7 +96,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  getIt.unregister(ProfileUpdateNotifier);
   setCameraCapture(null);
   setToast(null);
   pickedUploadFiles.clear();
@@ -103,7 +103,7 @@ afterEach(() => {
 
 /** The home screen opens the consent screen over itself and waits for its result. */
 async function openConsent(): Promise<void> {
-  await render(
+  await renderWithServices(
     <NavigationContainer ref={navigator}>
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={Home} />
@@ -114,6 +114,7 @@ async function openConsent(): Promise<void> {
         />
       </Stack.Navigator>
     </NavigationContainer>,
+    services,
   );
   result = 'pending';
   await act(async () => {

@@ -5,16 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cameras } from '@/app/di/setup-locator';
 import { cameraViewSeam } from '@/app/seams/camera-view-seam';
+import { useProfileUpdateNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { cameraCapture } from '@/platform/camera-capture/camera-capture-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import { type UpdateProfileResult, updateProfileScreenResult } from './open-update-profile-screen';
-import { ProfileUpdateNotifier } from './profile-update-notifier';
 
 // Shown in English whatever the app's language.
 const HEADING = 'YOUR DATA IS SECURE';
@@ -36,7 +35,8 @@ export interface UpdateProfileManagerScreenProps {
  * cannot be left otherwise.
  */
 export function UpdateProfileManagerScreen({ navigation }: UpdateProfileManagerScreenProps): React.JSX.Element {
-  const [profileUpdateNotifier] = useState(() => getIt.get(ProfileUpdateNotifier));
+  const { changeStringToColor } = useComponentColors();
+  const profileUpdateNotifier = useProfileUpdateNotifier();
   // A screen shown without an opener (a restored route) still works; nobody hears its result.
   const [ticket] = useState(() => updateProfileScreenResult.pending);
   const insets = useSafeAreaInsets();

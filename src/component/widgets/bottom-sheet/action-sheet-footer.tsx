@@ -1,9 +1,9 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
 import type { ActionListFooter } from './models/action-list-footer';
@@ -28,6 +28,7 @@ export function ActionSheetFooter({
   onMain,
   onLeft,
 }: ActionSheetFooterProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const ui = footer.ui ?? {};
   const left = footer.leftButton;
   const leftUi = left?.ui ?? {};

@@ -3,9 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
-import { changeStringToColor } from '@/component/utils/color-tokens';
-import { getGradient } from '@/component/utils/gradient';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import type { ActionListHeader } from './models/action-list-header';
 
@@ -19,6 +18,7 @@ export interface ActionSheetHeaderProps {
 
 /** The sheet's header: leading icon and bold title at the left, spinner and close icon at the right. */
 export function ActionSheetHeader({ header, label, loadingMore, onClose }: ActionSheetHeaderProps): React.JSX.Element {
+  const { changeStringToColor, getGradient } = useComponentColors();
   const ui = header.ui ?? {};
   const background =
     ui.bgColor !== undefined && ui.bgColorGrad2 !== undefined

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import type { Restriction } from '@/component/role-permission/restriction';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 import type { Ui } from '@/component/widgets/kit-models/ui';
@@ -51,6 +51,7 @@ export function ActionSheetRemoteRow({
   onSwitch,
   onOpenPicture,
 }: ActionSheetRemoteRowProps): React.JSX.Element | null {
+  const { changeStringToColor } = useComponentColors();
   if (!allowed(t.restriction, record)) return null;
   const resolve = (template: string | undefined) => JsonpathUtils.getValue(template ?? '', record);
   // A selected row draws its icon, lines and edit icon in the list's background colour.

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 export interface ActionSheetSearchBoxProps {
   value: string;
@@ -17,6 +17,7 @@ const UNFOCUSED = '#DBDBDB';
 
 /** The sheet's one-line search box. */
 export function ActionSheetSearchBox({ value, accent, onChangeText }: ActionSheetSearchBoxProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const [focused, setFocused] = useState(false);
   const accentColor = changeStringToColor(accent);
   const edge = focused ? accentColor : changeStringToColor(UNFOCUSED);

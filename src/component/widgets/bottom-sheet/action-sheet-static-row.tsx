@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 import type { Ui } from '@/component/widgets/kit-models/ui';
@@ -38,6 +38,7 @@ export function ActionSheetStaticRow({
   onTap,
   onOpenPicture,
 }: ActionSheetStaticRowProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const resolve = (template: string | undefined) => JsonpathUtils.getValue(template ?? '', record);
   const resolveWithGlobals = (template: string | undefined) =>
     JsonpathUtils.getValue(template ?? '', record, { globalResponse });

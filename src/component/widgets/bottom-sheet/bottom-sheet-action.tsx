@@ -18,13 +18,13 @@ import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { getDeviceType } from '@/component/utils/device-type';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { showFullImage } from '@/component/utils/media-gallery';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -85,6 +85,7 @@ function readConfig(actionList: JsonMap): ActionListConfig | null {
  * `selfScrolling`.
  */
 export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const {
     actionList,
     records,

@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { type PickerRequest, type PickerSheetState, pickerSheetState } from './picker-sheet-state';
@@ -34,6 +34,7 @@ export function PickerSheetHost({ state = pickerSheetState }: Props): React.JSX.
 }
 
 function PickerSheet({ request, state }: { request: PickerRequest; state: PickerSheetState }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   // The model changes in place; the counter redraws the wheels after a choice.
   const [, setRevision] = useState(0);
   const texts = kitPickersTexts();

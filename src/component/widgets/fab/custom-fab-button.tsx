@@ -17,11 +17,11 @@ import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 
 import { ExpandingActionButton } from './expanding-action-button';
@@ -81,6 +81,7 @@ export function CustomFabButton({
   guideCallBack,
   shortcut,
 }: CustomFabButtonProps): React.JSX.Element | null {
+  const { changeStringToColor } = useComponentColors();
   const configText = JSON.stringify(fabJson ?? null);
   const model = useMemo(() => readConfiguration(configText), [configText]);
   const [open, setOpen] = useState(false);
@@ -244,6 +245,7 @@ function FabChildButton({
   button: FabActionButtonModel;
   onPress: () => void;
 }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const ui = button.ui ?? {};
   const background = changeStringToColor(ui.bgColor ?? 'TM_COLOR_1');
   const border = changeStringToColor(ui.borderColor ?? ui.bgColor ?? 'TM_COLOR_1');

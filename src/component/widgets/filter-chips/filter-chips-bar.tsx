@@ -1,16 +1,17 @@
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import type { ColorResolver } from '@/component/utils/color-tokens';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { UiUtils } from '@/component/utils/ui-utils';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { ActionListData } from '@/component/widgets/kit-models/action-list-data';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 
@@ -42,7 +43,7 @@ function readChips(chipsJson: JsonMap | null | undefined): ActionListData | null
   }
 }
 
-function makeLook(block: ActionListData | null) {
+function makeLook(block: ActionListData | null, changeStringToColor: ColorResolver['changeStringToColor']) {
   const ui = block?.ui;
   return {
     ui,
@@ -63,7 +64,8 @@ function makeLook(block: ActionListData | null) {
 export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | null {
   const { records, isDataBinding, selectedIndex } = props;
   const [block] = useState(() => readChips(props.chipsJson));
-  const [look] = useState(() => makeLook(block));
+  const { changeStringToColor } = useComponentColors();
+  const look = useMemo(() => makeLook(block, changeStringToColor), [block, changeStringToColor]);
   const [selected, setSelected] = useState(selectedIndex);
   const latest = useRef(props);
   latest.current = props;

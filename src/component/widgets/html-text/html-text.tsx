@@ -2,7 +2,7 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { type HtmlNode, parseHtml } from './parse-html';
 import { isSafeLink, openSafeLink } from './safe-link';
@@ -117,6 +117,7 @@ function collect(
   pre: boolean,
   list: string | null,
   out: Piece[],
+  linkLook: TextStyle,
 ): void {
   let item = 0;
   for (const node of nodes) {
@@ -137,15 +138,11 @@ function collect(
     }
     const link = tag === 'a' && node.href !== undefined && isSafeLink(node.href) ? node.href : href;
     let childStyle = styleFor(tag, node, style);
-    if (link !== href) childStyle = { ...childStyle, ...linkStyle() };
+    if (link !== href) childStyle = { ...childStyle, ...linkLook };
     const childList = tag === 'ul' || tag === 'ol' ? tag : list;
-    collect(node.children, childStyle, link, pre || tag === 'pre', childList, out);
+    collect(node.children, childStyle, link, pre || tag === 'pre', childList, out, linkLook);
     if (gap > 0) out.push({ gap });
   }
-}
-
-function linkStyle(): TextStyle {
-  return { color: changeStringToColor('TM_COLOR_1'), textDecorationLine: 'underline' };
 }
 
 /** Lays the pieces out as runs of text: blocks become line breaks, spaces collapse as a browser does. */
@@ -193,12 +190,15 @@ function layout(pieces: Piece[]): Run[] {
 export function HtmlText({ html, style, numberOfLines, testID, onLinkPress }: HtmlTextProps): React.JSX.Element {
   const base = StyleSheet.flatten(style) ?? {};
   const fontSize = base.fontSize;
+  const { changeStringToColor } = useComponentColors();
+  const linkColor = changeStringToColor('TM_COLOR_1');
   const runs = useMemo(() => {
     const pieces: Piece[] = [];
     // Relative sizes (small, headings) scale from the message's own size.
-    collect(parseHtml(html), { fontSize: fontSize ?? 14 }, undefined, false, null, pieces);
+    const link: TextStyle = { color: linkColor, textDecorationLine: 'underline' };
+    collect(parseHtml(html), { fontSize: fontSize ?? 14 }, undefined, false, null, pieces, link);
     return layout(pieces);
-  }, [html, fontSize]);
+  }, [html, fontSize, linkColor]);
   const open = onLinkPress ?? ((url: string) => void openSafeLink(url));
   return (
     <Text testID={testID} style={base} numberOfLines={numberOfLines}>

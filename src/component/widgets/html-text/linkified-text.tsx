@@ -2,7 +2,7 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { openSafeLink } from './safe-link';
 
@@ -53,6 +53,7 @@ function split(text: string): Part[] {
  * address with the platform's handler (web and mail links only).
  */
 export function LinkifiedText({ text, style, numberOfLines, testID, onOpened }: LinkifiedTextProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const parts = useMemo(() => split(text), [text]);
   const linkStyle: TextStyle = { color: changeStringToColor('TM_COLOR_1'), textDecorationLine: 'underline' };
   const open = async (url: string) => {

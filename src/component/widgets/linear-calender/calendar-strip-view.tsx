@@ -16,10 +16,10 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { formatInputPattern } from '@/component/utils/date-input-pattern';
 import { type Color, HexColorUtils, TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import type { CalendarView } from './linear-calender-state';
 
@@ -163,6 +163,7 @@ function DayCell({
   onDaySelected,
   selectedColor,
 }: CalendarStripViewProps & { day: Date; outside: boolean }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const enabled = isEnabled(day);
   const selected = isSelected(day);
   const events = enabled ? eventsForDay(day) : [];

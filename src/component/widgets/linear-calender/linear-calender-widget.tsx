@@ -2,9 +2,9 @@ import type React from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { UiUtils } from '@/component/utils/ui-utils';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { CalendarStripView } from './calendar-strip-view';
@@ -35,6 +35,7 @@ const CARD_ELEVATION = 1;
  * style are read once, when it is made.
  */
 export function LinearCalenderWidget(props: LinearCalenderWidgetProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
   const latest = useRef(props);
   latest.current = props;
   const [state] = useState(() => new LinearCalenderState(props.calendarJson, props.uiJson, () => latest.current));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
+import { componentColors } from '@/component/utils/component-colors';
+import type { JsonMap } from '@/component/utils/components-constant';
 
 import { TabBarWidget } from './tab-bar-widget';
 import { TabController } from './tab-controller';
@@ -155,7 +156,7 @@ describe('coach-mark anchors', () => {
 });
 
 test('without an active colour the indicator takes the primary colour', async () => {
-  ComponentsConstant.primaryColor = '#123456';
+  componentColors.update({ primaryColor: '#123456' });
   try {
     await render(bar({}, tabsOf(2)));
     const indicator = screen
@@ -165,6 +166,6 @@ test('without an active colour the indicator takes the primary colour', async ()
       '#123456ff',
     );
   } finally {
-    ComponentsConstant.primaryColor = undefined;
+    componentColors.update({ primaryColor: undefined });
   }
 });

@@ -4,13 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 import { getDeviceTypePhoneType } from '@/component/utils/device-type';
-import { getGradient } from '@/component/utils/gradient';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CustomFabButton } from '@/component/widgets/fab/custom-fab-button';
 import { FabWidgetModel } from '@/component/widgets/fab/model/fab-widget-model';
 import type { GuideAnchorKey, UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
@@ -92,6 +91,7 @@ function applyResponsive(
  * the host checks permissions and owns the controller.
  */
 export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
+  const { changeStringToColor, getGradient } = useComponentColors();
   const { tabChildren, tabController, record, shortcut } = props;
   const [style] = useState(() => readStyle(props.ui));
   const [tabs] = useState(() => readTabs(props.tabs));

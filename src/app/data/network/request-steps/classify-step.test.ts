@@ -1,9 +1,11 @@
-import { Endpoints } from '../endpoints';
+import { currentSession } from '@/app/session/session-holder';
+import { holdSession } from '@/app/test-support/hold-session';
+
 import { classify } from './classify-step';
 import { stepConfig } from './step-fixtures';
 
-beforeEach(() => (Endpoints.baseUrl = 'https://org.example.test'));
-afterEach(() => (Endpoints.baseUrl = ''));
+beforeEach(() => holdSession({ baseUrl: 'https://org.example.test' }));
+afterEach(() => currentSession.reset());
 
 test.each([
   [

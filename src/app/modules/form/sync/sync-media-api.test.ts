@@ -1,5 +1,5 @@
-import { Endpoints } from '@/app/data/network/endpoints';
 import { UPLOAD_BINARY_PATH } from '@/app/data/network/upload-client';
+import { holdSession } from '@/app/test-support/hold-session';
 import { type LocalServer, startLocalServer } from '@/app/test-support/local-server';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
@@ -17,7 +17,7 @@ let api: SyncMediaApi;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  Endpoints.baseUrl = server.url.replace(/\/$/, '');
+  holdSession({ baseUrl: server.url.replace(/\/$/, '') });
 });
 afterAll(() => server?.stop());
 

@@ -15,12 +15,16 @@ const featureSwitch = (key: string, fieldNo: number) => ({
 /** The one switch the server sends as text: on only when it is "1". */
 const textSwitch = (key: string, fieldNo: number) => ({ ...field.text(key, fieldNo), featureSwitch: true as const });
 
-// Members marked "credential" are secrets the server issues with the
-// organisation. The record carries them (the organisation JSON and the
-// encrypted box need them); nothing may log or display a record.
+/** A secret the server issues with the organisation; the copies handed to the packages leave it out. */
+const credential = <D extends object>(def: D) => ({ ...def, credential: true as const });
+
+// Members marked `credential` are secrets the server issues with the
+// organisation. The record carries them (the encrypted box needs them);
+// nothing may log or display a record, and the JSON copies handed to the
+// component library, the chat component and the templates leave them out.
 const companyInfoFields = {
   digilockerApp: field.text('digilocker_app', 0),
-  digilockerKey: field.text('digilocker_key', 1), // credential
+  digilockerKey: credential(field.text('digilocker_key', 1)),
   contactNumber: field.text('contact_number', 2),
   id: field.integer('id', 3),
   uniqueCode: field.text('unique_code', 4),
@@ -45,19 +49,19 @@ const companyInfoFields = {
   logoUrl: field.text('logo_url', 22),
   description: field.text('description', 23),
   weatherApiType: field.text('weather_api_type', 24),
-  weatherApiKey: field.text('weather_api_key', 25), // credential
+  weatherApiKey: credential(field.text('weather_api_key', 25)),
   fsDomain: field.text('fs_domain', 26),
-  awsAccessKey: field.text('aws_access_key', 27), // credential
-  awsSecretKey: field.text('aws_secret_key', 28), // credential
-  aadhaarSlk: field.text('aadhaar_slk', 29), // credential
+  awsAccessKey: credential(field.text('aws_access_key', 27)),
+  awsSecretKey: credential(field.text('aws_secret_key', 28)),
+  aadhaarSlk: credential(field.text('aadhaar_slk', 29)),
   aadhaarAuthLink: field.text('aadhaar_auth_link', 30),
   aadhaarEkycLink: field.text('aadhaar_ekyc_link', 31),
-  mswipeUsername: field.text('mswipe_username', 32), // credential
-  mswipePwd: field.text('mswipe_pwd', 33), // credential
-  razorpayKey: field.text('razorpay_key', 34), // credential
-  razorpaySecretKey: field.text('razorpay_secret_key', 35), // credential
+  mswipeUsername: credential(field.text('mswipe_username', 32)),
+  mswipePwd: credential(field.text('mswipe_pwd', 33)),
+  razorpayKey: credential(field.text('razorpay_key', 34)),
+  razorpaySecretKey: credential(field.text('razorpay_secret_key', 35)),
   aadhaarEkycDataLink: field.text('aadhaar_ekyc_data_link', 36),
-  gmapsApiId: field.text('gmaps_api_id', 37), // credential
+  gmapsApiId: credential(field.text('gmaps_api_id', 37)),
   dateFormat: field.text('date_format', 38),
   timeFormat: field.text('time_format', 39),
   datetimeFormat: field.text('datetime_format', 40),
@@ -72,9 +76,9 @@ const companyInfoFields = {
   createdAt: field.text('created_at', 49),
   isEnable: featureSwitch('is_enable', 50),
   // Sent as the "company-token" header of every request but sign-in.
-  apiKey: field.text('api_key', 51), // credential
-  apiSalt: field.text('api_salt', 52), // credential
-  apiSecretKey: field.text('api_secret_key', 53), // credential
+  apiKey: credential(field.text('api_key', 51)),
+  apiSalt: credential(field.text('api_salt', 52)),
+  apiSecretKey: credential(field.text('api_secret_key', 53)),
   action: field.text('action', 54),
   commType: field.text('comm_type', 55),
   defaultComm: field.text('default_comm', 56),
@@ -245,7 +249,7 @@ const companyInfoFields = {
   isFaceRecognition: featureSwitch('is_face_recognition', 221),
   orgUi: field.record(OrgUi, 'org_ui', 222),
   // The sign-in answer's token: `fromJson`'s second argument, never a key of the object.
-  jwtToken: field.text('jwt_token', 223, { fromArg: true }), // credential
+  jwtToken: credential(field.text('jwt_token', 223, { fromArg: true })),
   supportAccess: field.record(SupportAccess, 'support_access', 224),
   // The chat component reads it; taken and written back whatever it holds.
   platformMediaConfig: field.any('platform_media_config', 225),
@@ -284,3 +288,8 @@ export const CompanyInfo = defineRecord({
 });
 export type CompanyInfo = RecordType<typeof CompanyInfo>;
 export const CompanyInfoAdapter = CompanyInfo.adapter;
+
+/** The JSON keys of the members marked `credential`, as `toJson` writes them. */
+export const COMPANY_CREDENTIAL_KEYS: readonly string[] = Object.values(companyInfoFields).flatMap((def) =>
+  'credential' in def && def.key !== null ? [def.options?.writeKey ?? def.key] : [],
+);

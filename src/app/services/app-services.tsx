@@ -1,0 +1,98 @@
+import type React from 'react';
+import { createContext, useContext } from 'react';
+
+import { PostApi } from '@/app/data/network/post-api';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
+import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
+import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
+import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
+import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
+import { currentSession, type SessionHolder } from '@/app/session/session-holder';
+import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
+import { LanguageStore } from '@/app/state/language-store';
+import type { ServiceLocator } from '@/platform/service-locator/service-locator';
+import { useNotifier } from '@/platform/state/use-notifier';
+
+/**
+ * What screens reach: the services the composition root built once from the
+ * locator. Components read them through the hooks below and never from the
+ * locator; tests provide fakes with `renderWithServices`.
+ */
+export interface AppServices {
+  prefs: SharedPreferenceHelper;
+  postApi: PostApi;
+  callBacKIntent: CallBacKIntent;
+  middleNotifier: MiddleNotifier;
+  profileUpdateNotifier: ProfileUpdateNotifier;
+  changePasswordApi: Pick<ChangePasswordApi, 'changeMyPassword'>;
+  supportModeApi: SupportModeApi;
+  appDialogs: AppDialogState;
+  session: SessionHolder;
+  /** The root's start work only. */
+  languageStore: LanguageStore;
+  supportModeService: SupportModeService;
+}
+
+/** Builds the services from the filled locator; the root calls it once. */
+export function appServicesFrom(locator: ServiceLocator): AppServices {
+  const postApi = locator.get(PostApi);
+  return {
+    prefs: locator.get(SharedPreferenceHelper),
+    postApi,
+    callBacKIntent: locator.get(CallBacKIntent),
+    middleNotifier: locator.get(MiddleNotifier),
+    profileUpdateNotifier: locator.get(ProfileUpdateNotifier),
+    changePasswordApi: new ChangePasswordApi(postApi),
+    supportModeApi: new SupportModeApi(postApi),
+    appDialogs: appDialogState,
+    session: currentSession,
+    languageStore: locator.get(LanguageStore),
+    supportModeService: locator.get(SupportModeService),
+  };
+}
+
+export class ServiceNotProvidedError extends Error {
+  constructor(name: string) {
+    super(`No ${name} is provided above this screen`);
+    this.name = 'ServiceNotProvidedError';
+  }
+}
+
+const ServicesContext = createContext<Partial<AppServices> | null>(null);
+
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  services: Partial<AppServices>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+function useService<K extends keyof AppServices>(name: K): AppServices[K] {
+  const service = useContext(ServicesContext)?.[name];
+  if (service === undefined) throw new ServiceNotProvidedError(name);
+  return service as AppServices[K];
+}
+
+export const usePreferences = (): SharedPreferenceHelper => useService('prefs');
+export const usePostApi = (): PostApi => useService('postApi');
+export const useCallBacKIntent = (): CallBacKIntent => useService('callBacKIntent');
+export const useMiddleNotifier = (): MiddleNotifier => useService('middleNotifier');
+export const useProfileUpdateNotifier = (): ProfileUpdateNotifier => useService('profileUpdateNotifier');
+export const useChangePasswordApi = (): AppServices['changePasswordApi'] => useService('changePasswordApi');
+export const useSupportModeApi = (): SupportModeApi => useService('supportModeApi');
+export const useAppDialogs = (): AppDialogState => useService('appDialogs');
+
+/** What the root's start work needs besides the preferences and `PostApi`. */
+export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService'> {
+  return { languageStore: useService('languageStore'), supportModeService: useService('supportModeService') };
+}
+
+/** The signed-in session; the component re-renders when it changes. */
+export function useCurrentSession(): SessionHolder {
+  return useNotifier(useService('session'));
+}
