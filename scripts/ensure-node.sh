@@ -29,7 +29,7 @@ quor_ensure_node() {
       return 1
       ;;
   esac
-  local cache="${XDG_CACHE_HOME:-$HOME/.cache}/quor-node"
+  local cache="${XDG_CACHE_HOME:-${HOME:-/tmp}/.cache}/quor-node"
   local home="$cache/$QUOR_NODE_VERSION-$arch"
   local bin="$home/node_modules/node-linux-$arch/bin"
   if [ ! -x "$bin/node" ]; then
