@@ -18,11 +18,43 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: setting('APP_ANDROID_PACKAGE', 'com.brindlex.quor'),
     versionCode: 1,
+    // Asked for by no module's config plugin: the profile photo's camera, the
+    // notifications (a runtime permission from Android 13 on) and the
+    // connectivity watch. The generated manifest is checked against
+    // android-permissions.json; a feature that needs a permission adds it
+    // there and here (or through its module's plugin below).
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
+  // Each installed module that has a config plugin, with the texts the system
+  // shows when the app asks for a permission. The microphone is not asked for
+  // until a feature records sound.
+  plugins: [
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture and attachments.',
+        cameraPermission:
+          'Allow $(PRODUCT_NAME) to use the camera to take your profile picture and photos of your work.',
+        microphonePermission: false,
+      },
+    ],
+    'expo-notifications',
+    ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to confirm it is you.' }],
+    [
+      'expo-secure-store',
+      { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to protect the keys it keeps on this device.' },
+    ],
+    'expo-screen-orientation',
+    'expo-system-ui',
+  ],
   extra: {
     loginExchangeKey: setting('APP_LOGIN_EXCHANGE_KEY'),
     pinnedCertificates: setting('APP_PINNED_CERTIFICATES'),

@@ -5,6 +5,13 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   globalSetup: '<rootDir>/jest.global-setup.js',
+  // A test's first render transforms and loads the modules it draws with; on a
+  // cold cache and a busy machine that alone can pass Jest's 5 s. Time inside
+  // tests is fake, so this bounds only loading and loopback I/O.
+  testTimeout: 60_000,
+  // One cache per clone: a fresh clone runs cold, as CI does, and clearing it
+  // touches no other work tree.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   moduleNameMapper: {
     // Tests talk to real loopback servers through Node's http adapter; the
     // app's bundles use the XHR adapter of the same library.

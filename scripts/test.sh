@@ -1,29 +1,90 @@
 #!/usr/bin/env bash
 # Every check of the project: lint, types, unit and component tests, the
-# local server's tests, the web export and the browser tests.
+# local server's tests, the web export and the browser tests, the Android
+# bundle and the Android project. Each check runs even when an earlier one
+# failed; the summary lists each with its time, and the command exits
+# non-zero when any failed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# shellcheck source=ensure-node.sh
+. scripts/ensure-node.sh
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 
 results=.test-results
 rm -rf "$results" && mkdir -p "$results"
+steps="$results/steps.tsv"
+: > "$steps"
 
-step() { printf '\n== %s\n' "$1"; }
+# step NAME RESULTS COMMAND...: runs one check and records whether it passed,
+# how long it took and the file its test runner wrote its counts to (- for none).
+step() {
+  local name=$1 counts=$2 started status=0
+  shift 2
+  printf '\n== %s\n' "$name"
+  started=$EPOCHREALTIME
+  "$@" || status=$?
+  printf '%s\t%s\t%s\t%s\n' "$name" "$status" \
+    "$(awk -v a="$started" -v b="$EPOCHREALTIME" 'BEGIN { printf "%.1f", b - a }')" "$counts" >> "$steps"
+}
 
-step "Lint"
-npx eslint --max-warnings=0 .
-npx prettier --check --log-level warn .
-step "Type check"
-npx tsc --noEmit -p tsconfig.json
-step "Unit and component tests"
-npx jest --ci --json --outputFile="$results/jest.json"
-step "Local server tests"
-node --import tsx --test $(find devserver -name '*.test.ts' -not -path '*/node_modules/*' | sort) 2>&1 | tee "$results/server.tap"
-step "Web export"
-bash scripts/export-web.sh > "$results/export.log" 2>&1 || { cat "$results/export.log"; exit 1; }
-tail -n 3 "$results/export.log"
-step "Browser tests"
-node --import tsx --test --test-concurrency=1 $(find e2e -name '*.e2e.ts' | sort) 2>&1 | tee "$results/e2e.tap"
+lint() {
+  local status=0
+  npx eslint --max-warnings=0 . || status=1
+  npx prettier --check --log-level warn . || status=1
+  return "$status"
+}
+
+# Bounded workers and a test timeout that covers a cold transform keep the
+# suite steady on a busy machine.
+unit_tests() {
+  npx jest --ci --maxWorkers=50% --json --outputFile="$results/jest.json"
+}
+
+server_tests() {
+  # shellcheck disable=SC2046
+  node --import tsx --test $(find devserver -name '*.test.ts' -not -path '*/node_modules/*' | sort) 2>&1 |
+    tee "$results/server.tap"
+}
+
+web_export() {
+  rm -rf dist
+  bash scripts/export-web.sh > "$results/web-export.log" 2>&1 || {
+    cat "$results/web-export.log"
+    return 1
+  }
+  tail -n 3 "$results/web-export.log"
+}
+
+browser_tests() {
+  if [ ! -f dist/index.html ]; then
+    echo "No web export to test."
+    return 1
+  fi
+  # shellcheck disable=SC2046
+  node --import tsx --test --test-concurrency=1 $(find e2e -name '*.e2e.ts' | sort) 2>&1 | tee "$results/e2e.tap"
+}
+
+android_export() {
+  rm -rf dist-android
+  bash scripts/export-android.sh dist-android > "$results/android-export.log" 2>&1 || {
+    cat "$results/android-export.log"
+    return 1
+  }
+  grep -E 'Android Bundled|check-hermes-bundle' "$results/android-export.log"
+}
+
+android_project() {
+  bash scripts/prebuild-android.sh
+}
+
+step "Lint" - lint
+step "Type check" - npx tsc --noEmit -p tsconfig.json
+step "Unit and component tests" jest.json unit_tests
+step "Local server tests" server.tap server_tests
+step "Web export" - web_export
+step "Browser tests" e2e.tap browser_tests
+step "Android bundle" - android_export
+step "Android project" - android_project
 
 node scripts/summarise-tests.mjs "$results"

@@ -32,7 +32,10 @@ let push: FakePushMessaging;
 let notifications: FakeLocalNotifications;
 let steps: string[];
 
+// The splash animates: fake timers keep its frames off the wall clock and end
+// them with the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   getIt.reset();
   resetStartForTests();
   push = new FakePushMessaging();
@@ -42,6 +45,10 @@ beforeEach(() => {
   setPackageInfoSource(fakePackageInfoSource());
   setCertificatePinning(null);
   steps = [];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function start(storage = new MemoryKeyValueStorage()) {

@@ -75,6 +75,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A send still on its way when a test ends would hold its connection (and
+  // its 30 s timeout) open past the suite; let it finish first.
+  await Promise.all(trackers.map((t) => t.dispatch()));
   trackers.splice(0).forEach((t) => t.dispose());
   setClock(null);
   jest.useRealTimers();

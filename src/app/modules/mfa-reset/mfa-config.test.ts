@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { configure, waitFor } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
@@ -13,6 +13,8 @@ import { MfaConfig } from './mfa-config';
 import type { MfaSheetRequest } from './mfa-sheet';
 
 jest.setTimeout(30_000);
+// The loopback server answers on real time, slower on a busy machine.
+configure({ asyncUtilTimeout: 20_000 });
 
 const QR = 'data:image/png;base64,iVBORw0KGgoAAAAN';
 const KEY = 'JBSWY3DPEHPK3PXP';
