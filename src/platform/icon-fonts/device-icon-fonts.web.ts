@@ -1,6 +1,6 @@
+import { FontDisplay, loadAsync } from 'expo-font';
 import outlined from 'material-icons/iconfont/material-icons.woff2';
 import sharp from 'material-icons/iconfont/material-icons-sharp.woff2';
-import { FontDisplay, loadAsync } from 'expo-font';
 
 import type { IconFonts } from './icon-fonts';
 
