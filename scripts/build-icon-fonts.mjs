@@ -1,7 +1,7 @@
 // Writes the TrueType icon fonts the Android build draws icons from, because
-// Android cannot read the WOFF2 files that the Material Symbols package ships:
-//   assets/fonts/material-symbols-outlined.ttf  ("GoogleIcons")
-//   assets/fonts/material-symbols-sharp.ttf     ("GoogleSharpIcon")
+// Android cannot read the WOFF2 files that the Material Icons package ships:
+//   assets/fonts/material-icons.ttf        ("GoogleIcons", the regular style)
+//   assets/fonts/material-icons-sharp.otf  ("GoogleSharpIcon")
 // The files are generated, not committed. Run before bundling for Android:
 //   node scripts/build-icon-fonts.mjs
 // The browser build loads the WOFF2 files directly and needs none of this.
@@ -13,11 +13,20 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'assets', 'fonts');
 const require = createRequire(import.meta.url);
-const FONTS = ['material-symbols-outlined', 'material-symbols-sharp'];
+const FONTS = ['material-icons', 'material-icons-sharp'];
 
 // Glyphs the app itself draws ("close", "error_outline", "search"): a decoded
 // font without them is not the font the icon table is written for.
 const REQUIRED_CODE_POINTS = [0xe5cd, 0xe001, 0xe8b6];
+
+// The regular font must draw every icon of the table but these, which the
+// published font has no glyph for.
+const KNOWN_GAPS = new Set([0xea9c]); // whatsapp
+
+async function tableCodePoints() {
+  const text = await readFile(path.join(root, 'src', 'component', 'icons', 'icon-code-points.ts'), 'utf8');
+  return [...new Set([...text.matchAll(/^[a-z0-9_]+ ([0-9a-f]+)$/gm)].map((m) => parseInt(m[1], 16)))];
+}
 
 async function loadDecoder() {
   try {
@@ -40,8 +49,8 @@ function tableDirectory(font) {
   return { flavor: view.getUint32(0), tables, view };
 }
 
-// The code points of the font's Unicode maps (formats 4 and 12).
-function mappedCodePoints({ tables, view }) {
+// Which of `wanted` the font's Unicode maps (formats 4 and 12) cover.
+function mappedCodePoints({ tables, view }, wanted) {
   const cmap = tables.get('cmap');
   const points = new Set();
   if (!cmap) return points;
@@ -53,28 +62,30 @@ function mappedCodePoints({ tables, view }) {
       for (let g = 0; g < view.getUint32(sub + 12); g++) {
         const start = view.getUint32(sub + 16 + g * 12);
         const end = view.getUint32(sub + 20 + g * 12);
-        for (const point of REQUIRED_CODE_POINTS) if (point >= start && point <= end) points.add(point);
+        for (const point of wanted) if (point >= start && point <= end) points.add(point);
       }
     } else if (format === 4) {
       const segments = view.getUint16(sub + 6) / 2;
       for (let s = 0; s < segments; s++) {
         const end = view.getUint16(sub + 14 + s * 2);
         const start = view.getUint16(sub + 16 + segments * 2 + s * 2);
-        for (const point of REQUIRED_CODE_POINTS) if (point >= start && point <= end) points.add(point);
+        for (const point of wanted) if (point >= start && point <= end) points.add(point);
       }
     }
   }
   return points;
 }
 
-function check(name, font) {
+function check(name, font, wanted) {
   const directory = tableDirectory(font);
-  if (directory.flavor !== 0x00010000) throw new Error(`${name}: not a TrueType font`);
-  for (const tag of ['cmap', 'glyf', 'loca', 'head', 'hmtx']) {
+  // The regular style ships TrueType outlines, the sharp one CFF (OpenType); Android reads both.
+  const outlines = { 0x00010000: ['glyf', 'loca'], 0x4f54544f: ['CFF '] }[directory.flavor];
+  if (!outlines) throw new Error(`${name}: not a TrueType or OpenType font`);
+  for (const tag of ['cmap', 'head', 'hmtx', ...outlines]) {
     if (!directory.tables.has(tag)) throw new Error(`${name}: the "${tag}" table is missing`);
   }
-  const points = mappedCodePoints(directory);
-  const missing = REQUIRED_CODE_POINTS.filter((point) => !points.has(point));
+  const points = mappedCodePoints(directory, wanted);
+  const missing = wanted.filter((point) => !points.has(point));
   if (missing.length > 0)
     throw new Error(`${name}: no glyph at ${missing.map((p) => `U+${p.toString(16).toUpperCase()}`).join(', ')}`);
 }
@@ -88,16 +99,17 @@ async function upToDate(source, target) {
 }
 
 const decode = await loadDecoder();
+const everyIcon = (await tableCodePoints()).filter((point) => !KNOWN_GAPS.has(point));
 await mkdir(outDir, { recursive: true });
 for (const name of FONTS) {
-  const source = require.resolve(`@material-symbols/font-400/${name}.woff2`);
-  const target = path.join(outDir, `${name}.ttf`);
+  const source = require.resolve(`material-icons/iconfont/${name}.woff2`);
+  const target = path.join(outDir, `${name}.${name === 'material-icons' ? 'ttf' : 'otf'}`);
   if (await upToDate(source, target)) {
     console.log(`build-icon-fonts: ${path.relative(root, target)} is up to date`);
     continue;
   }
   const font = await decode(await readFile(source));
-  check(name, font);
+  check(name, font, name === 'material-icons' ? everyIcon : REQUIRED_CODE_POINTS);
   await writeFile(target, font);
   console.log(`build-icon-fonts: wrote ${path.relative(root, target)} (${font.byteLength} bytes)`);
 }

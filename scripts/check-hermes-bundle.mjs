@@ -43,6 +43,6 @@ if (!head.equals(HERMES_MAGIC)) fail(`${file} does not start with the Hermes byt
 
 // The icon fonts travel as assets of the bundle.
 const assets = metadata.fileMetadata.android.assets ?? [];
-const fonts = assets.filter((asset) => asset.ext === 'ttf').length;
-if (fonts < 2) fail(`the export carries ${fonts} TrueType fonts; the two icon fonts are missing`);
+const fonts = assets.filter((asset) => asset.ext === 'ttf' || asset.ext === 'otf').length;
+if (fonts < 2) fail(`the export carries ${fonts} font files; the two icon fonts are missing`);
 console.log(`check-hermes-bundle: ${bundle} is Hermes bytecode; ${assets.length} assets, ${fonts} fonts`);

@@ -1,6 +1,6 @@
-import outlined from '@material-symbols/font-400/material-symbols-outlined.woff2';
-import sharp from '@material-symbols/font-400/material-symbols-sharp.woff2';
 import { FontDisplay, loadAsync } from 'expo-font';
+import outlined from 'material-icons/iconfont/material-icons.woff2';
+import sharp from 'material-icons/iconfont/material-icons-sharp.woff2';
 
 import type { IconFonts } from './icon-fonts';
 
