@@ -70,6 +70,7 @@ export function showAlertWithHtmlText(
     barrierDismissible: true,
     closeOnBack: true,
     testID: 'alert-dialog',
+    label: title,
     render: () => (
       <HtmlTextDialog
         title={title}

@@ -243,6 +243,7 @@ export function showTriggerModuleDialog(
     barrierDismissible: false,
     closeOnBack: closable,
     testID: `trigger-dialog-${identifier}`,
+    label: title !== '' ? title : description,
     render: () => (
       <TriggerDialog
         title={title}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
 
@@ -42,8 +43,7 @@ export const KeyIconWidget = memo(function KeyIconWidget({
   return (
     <Text
       testID={testID}
-      accessible={false}
-      importantForAccessibility="no"
+      {...hiddenFromAccessibility}
       allowFontScaling={false}
       selectable={false}
       style={[

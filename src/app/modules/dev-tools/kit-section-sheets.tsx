@@ -202,7 +202,7 @@ export function KitSectionSheets(): React.JSX.Element {
       />,
       isDismissible,
       false,
-      { selfScrolling: true, onCloseListener: () => source.stop() },
+      { label: 'Customers', selfScrolling: true, onCloseListener: () => source.stop() },
     );
     source.loadFirstPage();
   };
@@ -218,7 +218,7 @@ export function KitSectionSheets(): React.JSX.Element {
       />,
       true,
       true,
-      { selfScrolling: true },
+      { label: 'Visit actions', selfScrolling: true },
     );
   };
 

@@ -67,7 +67,7 @@ async function openSheet(
       />,
       true,
       false,
-      { selfScrolling: true },
+      { label: 'Sheet', selfScrolling: true },
     );
   });
   return { navigator, controller, actions, requests };
@@ -234,7 +234,8 @@ describe('a remote list', () => {
     });
     await deliver(controller, PEOPLE);
     const toggle = () => fireEvent.press(screen.getByTestId('sheet-row-0-switch'));
-    const icon = (name: string) => within(screen.getByTestId('sheet-row-0-switch')).queryByText(glyph(name));
+    const icon = (name: string) =>
+      within(screen.getByTestId('sheet-row-0-switch')).queryByText(glyph(name), { includeHiddenElements: true });
     expect(screen.getByTestId('sheet-row-0-switch')).toBeChecked();
     expect(icon('star')).toBeTruthy();
 
@@ -307,7 +308,7 @@ describe('a static list', () => {
     await tap('sheet-main-button');
     expect(actions).toEqual([]);
     await tapRow(1);
-    expect(screen.getByTestId('sheet-row-1-check')).toBeTruthy();
+    expect(screen.getByTestId('sheet-row-1-check', { includeHiddenElements: true })).toBeTruthy();
     expect(actions).toEqual([]);
 
     await tap('sheet-main-button');

@@ -2,6 +2,7 @@ import type React from 'react';
 import { useCallback, useMemo, useRef } from 'react';
 import {
   type GestureResponderEvent,
+  type Insets,
   type LayoutChangeEvent,
   Pressable,
   type StyleProp,
@@ -9,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { type ControlState, controlStateProps } from '@/component/utils/accessibility';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { Color } from '@/component/utils/hex-color-utils';
 import { runAction, singleClickLock } from '@/component/utils/single-click-lock';
@@ -30,7 +32,12 @@ export interface SingleClickButtonProps {
   singleClick?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's name; required where the content is only an icon. */
   accessibilityLabel?: string;
+  /** "button" unless the control is a tab, a switch or a link. */
+  role?: 'button' | 'tab' | 'switch' | 'link' | 'checkbox';
+  state?: ControlState;
+  hitSlop?: Insets;
 }
 
 /**
@@ -47,6 +54,9 @@ export function SingleClickButton({
   style,
   testID,
   accessibilityLabel,
+  role = 'button',
+  state,
+  hitSlop,
 }: SingleClickButtonProps): React.JSX.Element {
   const ripple = useRef<TouchRippleHandle>(null);
   const width = useRef(0);
@@ -73,8 +83,10 @@ export function SingleClickButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role={role}
       accessibilityLabel={accessibilityLabel}
+      {...controlStateProps(state)}
+      hitSlop={hitSlop}
       style={surfaceStyle}
       onLayout={onLayout}
       onPressIn={onPressIn}

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -45,9 +46,16 @@ function PickerSheet({ request, state }: { request: PickerRequest; state: Picker
   const nothingToPick = columns.every((column) => column.rows.length === 0);
 
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      aria-label={texts.pickerSheet}
+      onRequestClose={cancel}
+    >
       <View style={styles.screen}>
-        <Pressable testID="picker-sheet-backdrop" style={styles.backdrop} onPress={cancel} />
+        {/* The sheet comes first, so that first focus lands on "Cancel"; the backdrop is no focus stop. */}
         <View testID="picker-sheet" style={[styles.sheet, { backgroundColor: labelColor }]}>
           <View style={[styles.header, { backgroundColor: headerColor }]}>
             <Pressable testID="picker-cancel" accessibilityRole="button" style={styles.headerButton} onPress={cancel}>
@@ -89,6 +97,13 @@ function PickerSheet({ request, state }: { request: PickerRequest; state: Picker
             )}
           </View>
         </View>
+        <Pressable
+          testID="picker-sheet-backdrop"
+          style={styles.backdrop}
+          focusable={false}
+          {...hiddenFromAccessibility}
+          onPress={cancel}
+        />
       </View>
     </Modal>
   );
@@ -97,7 +112,7 @@ function PickerSheet({ request, state }: { request: PickerRequest; state: Picker
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { width: '100%' },
+  sheet: { width: '100%', zIndex: 1 },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButton: { height: HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   headerText: { fontSize: getTextFontSize('l') },
