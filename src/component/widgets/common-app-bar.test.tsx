@@ -24,8 +24,10 @@ async function wait(ms: number) {
   });
 }
 
-async function drawBar(props: Partial<CommonAppBarProps> = {}) {
-  await render(<CommonAppBar showBackButton={false} useLocalBackground={false} {...props} />);
+// Test cases leave out what they do not need, labels included.
+async function drawBar(props: Record<string, unknown> = {}) {
+  const barProps = { showBackButton: false, useLocalBackground: false, ...props } as CommonAppBarProps;
+  await render(<CommonAppBar {...barProps} />);
 }
 
 async function tapAction(testID: string) {
@@ -157,4 +159,22 @@ test.each([
 ])('local background %p paints the bar %s', async (useLocalBackground, colour) => {
   await drawBar({ useLocalBackground });
   expect(StyleSheet.flatten(screen.getByTestId('common-app-bar-background').props.style).backgroundColor).toBe(colour);
+});
+
+test('icon-only actions are buttons named by their labels, and the search action by the search hint', async () => {
+  await drawBar({
+    showBackButton: true,
+    onLeftAction: jest.fn(),
+    leftActionLabel: 'Language',
+    showLeftAction: true,
+    rightActionIcon: 'search',
+    onRightAction: jest.fn(),
+    showRightAction: true,
+    onSearch: jest.fn(),
+  });
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string)).toEqual([
+    'Back',
+    'Language',
+    'Search...',
+  ]);
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
+import { touchTarget } from '@/component/utils/accessibility';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { getGradient } from '@/component/utils/gradient';
 import { gradientStyle } from '@/component/utils/gradient-style';
@@ -30,7 +31,25 @@ export interface PreferredSizeElement {
   preferredHeight: number;
 }
 
-export interface CommonAppBarProps {
+/** An action shows only its icon, so whoever gives one names it. */
+type RightAction =
+  | { onRightAction?: null; rightActionLabel?: string }
+  | {
+      onRightAction: () => unknown;
+      /** The action's screen-reader name ("Search" when `onSearch` is given). */
+      rightActionLabel: string;
+    };
+type LeftAction =
+  | { onLeftAction?: null; leftActionLabel?: string }
+  | {
+      onLeftAction: () => unknown;
+      /** The action's screen-reader name. */
+      leftActionLabel: string;
+    };
+
+export type CommonAppBarProps = CommonAppBarBaseProps & RightAction & LeftAction;
+
+interface CommonAppBarBaseProps {
   /** A value template; shown filled, with no record. */
   title?: string | null;
   /** Show `title` as it is, not as a value template: for text from outside the app, such as a page title. */
@@ -38,8 +57,6 @@ export interface CommonAppBarProps {
   gradientColor1?: string | null;
   /** The gradient's second colour; `gradientColor1` again when none. */
   gradientColor2?: string | null;
-  onRightAction?: (() => unknown) | null;
-  onLeftAction?: (() => unknown) | null;
   showBackButton: boolean;
   /** Icon name of the right-hand action; "info" when none. */
   rightActionIcon?: string | null;
@@ -79,7 +96,7 @@ function IconButton({ icon, color, label, onPress, testID }: IconButtonProps): R
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.iconButton}
+      style={[styles.iconButton, web.target]}
       onPress={onPress}
     >
       <KeyIconWidget icon={icon} color={color} />
@@ -90,13 +107,20 @@ function IconButton({ icon, color, label, onPress, testID }: IconButtonProps): R
 interface ActionProps {
   icon?: string | null;
   color: string;
+  label: string;
   onTap: () => unknown;
   testID: string;
 }
 
-function Action({ icon, color, onTap, testID }: ActionProps): React.JSX.Element {
+function Action({ icon, color, label, onTap, testID }: ActionProps): React.JSX.Element {
   return (
-    <SingleClickButton testID={testID} radius={0} onTap={onTap} style={styles.action}>
+    <SingleClickButton
+      testID={testID}
+      radius={0}
+      accessibilityLabel={label}
+      onTap={onTap}
+      style={[styles.action, web.target]}
+    >
       <KeyIconWidget icon={icon ?? 'info'} color={color} />
     </SingleClickButton>
   );
@@ -114,6 +138,8 @@ export function CommonAppBar({
   gradientColor2,
   onRightAction,
   onLeftAction,
+  rightActionLabel,
+  leftActionLabel,
   showBackButton,
   rightActionIcon,
   leftActionIcon,
@@ -239,13 +265,20 @@ export function CommonAppBar({
     actions = (
       <>
         {onLeftAction && showLeftAction ? (
-          <Action testID="common-app-bar-left-action" icon={leftActionIcon} color={titleColor} onTap={onLeftAction} />
+          <Action
+            testID="common-app-bar-left-action"
+            icon={leftActionIcon}
+            color={titleColor}
+            label={leftActionLabel ?? ''}
+            onTap={onLeftAction}
+          />
         ) : null}
         {onRightAction && showRightAction ? (
           <Action
             testID="common-app-bar-right-action"
             icon={rightActionIcon}
             color={titleColor}
+            label={rightActionLabel ?? texts.searchHint}
             onTap={onSearch ? () => setSearching(true) : onRightAction}
           />
         ) : null}
@@ -277,6 +310,9 @@ export function CommonAppBar({
     </View>
   );
 }
+
+// The bar is 50 high: the browser build gives each icon button a 48 by 48 target.
+const web = { target: touchTarget(0, TOOLBAR_HEIGHT).style };
 
 const styles = StyleSheet.create({
   slot: { overflow: 'hidden' },

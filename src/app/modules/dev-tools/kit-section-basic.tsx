@@ -127,9 +127,11 @@ export function KitSectionBasic({ webViewLink }: KitSectionBasicProps): React.JS
         leftActionIcon="translate"
         showLeftAction
         onLeftAction={() => setLeftTaps((n) => n + 1)}
+        leftActionLabel="Language"
         rightActionIcon="search"
         showRightAction
         onRightAction={() => undefined}
+        rightActionLabel="Search"
         onSearch={setQuery}
       />
       <Counter testID="kit-basic-app-bar-left-taps" label="Left action" count={leftTaps} />
