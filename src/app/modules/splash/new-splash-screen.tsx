@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -86,7 +87,9 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const { height: windowHeight } = useWindowDimensions();
   const page = useRef(new Animated.Value(0)).current;
   const middle = useFade(isVisible, 500);
+  // The heading and tagline are English in every language; the button and links follow the app's.
   const english = lookupAppLocalizations('en');
+  const texts = useAppLocalizations();
   const { primeryColor, whiteColor } = splashColours();
 
   // Set on the first build, before the effects run.
@@ -173,7 +176,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const onTerms = () => {
     welcomePages.open({
       route: 'web_view_term_of_use',
-      title: 'Terms of use',
+      title: texts.termsOfUse,
       path: '/terms-of-use/',
       site: 'product',
       gradientColor1: 'lc_primary_color',
@@ -186,7 +189,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const onPrivacy = () => {
     welcomePages.open({
       route: 'privacy_policy',
-      title: 'Privacy Policy',
+      title: texts.privacyPolicy,
       path: '/privacy-policy/',
       site: 'product',
       gradientColor1: 'lc_primary_color',
@@ -218,10 +221,10 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
           <WelcomePageBody title={english.welcomeToQuor} description={english.productTagline} color={primeryColor} />
         </Animated.View>
         <WelcomeBottomBar
-          loginLabel={english.login}
-          leadText={`${english.byLoginYouAgreeToThe}\n`}
-          termsLabel={english.termsOfUse}
-          privacyLabel={english.privacyPolicy}
+          loginLabel={texts.login}
+          leadText={`${texts.byLoginYouAgreeToThe}\n`}
+          termsLabel={texts.termsOfUse}
+          privacyLabel={texts.privacyPolicy}
           buttonColor={primeryColor}
           buttonLabelColor={whiteColor}
           lineColor={primeryColor}
