@@ -35,8 +35,7 @@ export async function seriousViolations(page: Page): Promise<Result[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: source() });
   const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } })
-      .axe;
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
     return axe.run(document, {
       resultTypes: ['violations'],
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
@@ -49,4 +48,34 @@ export async function seriousViolations(page: Page): Promise<Result[]> {
 export async function assertAccessible(page: Page, what: string): Promise<void> {
   const violations = await seriousViolations(page);
   assert.equal(violations.length, 0, `${what} has accessibility violations:\n${describe(violations)}`);
+}
+
+/** A control smaller than the touch target the kit promises. */
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The page's controls (buttons, tabs, switches, radios, checkboxes) drawn
+ * smaller than `min` by `min` CSS pixels. Links inside a line of text are
+ * left out: they are sized by the text they sit in.
+ */
+export async function smallTargets(page: Page, min = 48): Promise<SmallTarget[]> {
+  return page.evaluate((least) => {
+    const selector = '[role="button"],[role="tab"],[role="switch"],[role="radio"],[role="checkbox"],button';
+    const out: { name: string; width: number; height: number }[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"]') || element.tabIndex < 0) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Half a pixel of rounding is no shortfall.
+      if (box.width + 0.5 >= least && box.height + 0.5 >= least) continue;
+      const name =
+        element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.textContent ?? '';
+      out.push({ name: name.trim().slice(0, 40), width: Math.round(box.width), height: Math.round(box.height) });
+    }
+    return out;
+  }, min);
 }

@@ -29,6 +29,12 @@ const WEB_TARGET: ViewStyle = {
 };
 
 /**
+ * The browser build's least size of a control that lays out its own content
+ * (a list row, a labelled button): it grows, its content stays where it is.
+ */
+export const WEB_MIN_TARGET: ViewStyle = { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET };
+
+/**
  * Gives a control drawn `width` by `height` a touch target of at least 48 by
  * 48: a slop around it on the device, a minimum size in the browser (where
  * a slop does not widen what the pointer can hit).

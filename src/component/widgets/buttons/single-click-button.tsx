@@ -1,16 +1,17 @@
 import type React from 'react';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type Insets,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
 
-import { type ControlState, controlStateProps } from '@/component/utils/accessibility';
+import { type ControlState, controlStateProps, touchTarget, WEB_MIN_TARGET } from '@/component/utils/accessibility';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { Color } from '@/component/utils/hex-color-utils';
 import { runAction, singleClickLock } from '@/component/utils/single-click-lock';
@@ -60,9 +61,14 @@ export function SingleClickButton({
 }: SingleClickButtonProps): React.JSX.Element {
   const ripple = useRef<TouchRippleHandle>(null);
   const width = useRef(0);
+  // The device reaches 48 by 48 with a slop around the drawn size; the browser with a least size.
+  const [slop, setSlop] = useState<Insets | undefined>(undefined);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    width.current = event.nativeEvent.layout.width;
+    const { layout } = event.nativeEvent;
+    width.current = layout.width;
+    const next = touchTarget(layout.width, layout.height).hitSlop;
+    setSlop((current) => (sameInsets(current, next) ? current : next));
   }, []);
 
   const onPressIn = useCallback((event: GestureResponderEvent) => {
@@ -78,7 +84,10 @@ export function SingleClickButton({
     }, SINGLE_CLICK_TAP_DELAY_MS);
   }, [onTap, singleClick]);
 
-  const surfaceStyle = useMemo(() => [styles.surface, { borderRadius: radius }, style], [radius, style]);
+  const surfaceStyle = useMemo(
+    () => [styles.surface, Platform.OS === 'web' ? WEB_MIN_TARGET : null, { borderRadius: radius }, style],
+    [radius, style],
+  );
 
   return (
     <Pressable
@@ -86,7 +95,7 @@ export function SingleClickButton({
       role={role}
       accessibilityLabel={accessibilityLabel}
       {...controlStateProps(state)}
-      hitSlop={hitSlop}
+      hitSlop={hitSlop ?? slop}
       style={surfaceStyle}
       onLayout={onLayout}
       onPressIn={onPressIn}
@@ -96,6 +105,10 @@ export function SingleClickButton({
       <TouchRipple ref={ripple} color={rippleColor ?? ComponentsConstant.rippleEffectColor} />
     </Pressable>
   );
+}
+
+function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
+  return a?.left === b?.left && a?.right === b?.right && a?.top === b?.top && a?.bottom === b?.bottom;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
-import { hiddenFromAccessibility } from '@/component/utils/accessibility';
+import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -113,8 +113,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { width: '100%', zIndex: 1 },
-  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerButton: { height: HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  header: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // At least 48 high, so the bar grows past its 44 where the platform has no touch slop (the browser).
+  headerButton: {
+    minHeight: Math.max(HEADER_HEIGHT, MIN_TOUCH_TARGET),
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   headerText: { fontSize: getTextFontSize('l') },
   wheels: { height: WHEEL_AREA_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   leading: { fontSize: getTextFontSize('xl'), fontWeight: 'bold', paddingHorizontal: 4 },
