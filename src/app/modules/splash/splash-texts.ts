@@ -6,12 +6,14 @@ const NAMESPACE = 'splash';
 
 const en = {
   signInUnavailable: 'Sign-in is not available in this build.',
+  pageUnavailable: 'This page is not available in this build.',
 } as const;
 
 type SplashTextKey = keyof typeof en;
 
 const hi: Readonly<Record<SplashTextKey, string>> = {
   signInUnavailable: 'इस संस्करण में साइन-इन उपलब्ध नहीं है।',
+  pageUnavailable: 'यह पृष्ठ इस संस्करण में उपलब्ध नहीं है।',
 };
 
 /** The splash and sign-in screens' own texts; the welcome texts come from the application's set. */
