@@ -185,6 +185,26 @@ describe('a remote list', () => {
     expect(screen.queryByText('Meena')).toBeNull();
   });
 
+  test('after an empty page it waits at the end, and asks again once the user comes back to the end', async () => {
+    const { controller, requests } = await openSheet({ actionList: remoteList(SELECT_ROW) });
+    await deliver(controller, PEOPLE.slice(0, 2));
+    await scrollList(600);
+    await deliver(controller, [], true);
+    // Resting at the end asks nothing more.
+    await scrollList(600);
+    await scrollList(600);
+    expect(requests).toEqual([[2, '', true]]);
+
+    await scrollList(100);
+    await scrollList(600);
+    expect(requests).toEqual([
+      [2, '', true],
+      [2, '', true],
+    ]);
+    await deliver(controller, [PEOPLE[2]], true);
+    expect(screen.getByText('Meena')).toBeTruthy();
+  });
+
   test.each<[string, JsonMap, unknown[] | null, boolean]>([
     ['an action word hands back the resolved value without the record', SELECT_ROW, ['SELECT', 'p2'], false],
     [
