@@ -59,6 +59,8 @@ void test('under Hindi the splash keeps its English heading, and sign-in and log
 
   await page.getByTestId('home-logout').click();
   await page.getByTestId('alert-dialog-ok').waitFor({ timeout: 10_000 });
+  // The window takes its dialog role once it has faded in.
+  await page.locator('[role="dialog"]').waitFor({ timeout: 5_000 });
   assert.equal((await page.getByTestId('dialog-title').innerText()).trim(), HINDI.logout);
   assert.match(
     await page.getByTestId('alert-dialog').innerText(),

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';
@@ -177,4 +177,10 @@ test('icon-only actions are buttons named by their labels, and the search action
     'Language',
     'Search...',
   ]);
+});
+
+test('the back arrow is drawn in the configured colour, fully opaque', async () => {
+  await drawBar({ showBackButton: true, iconColor: '#182144' });
+  const arrow = within(screen.getByTestId('common-app-bar-back')).getByText(/./, { includeHiddenElements: true });
+  expect(StyleSheet.flatten(arrow.props.style).color).toBe('#182144ff');
 });

@@ -205,8 +205,13 @@ export function CommonAppBar({
     [title, rawTitle],
   );
 
-  const titleColor = changeStringToColor(iconColor ?? 'TM_COLOR_6');
-  const searchColor = changeStringToColor(iconColor ?? 'TM_COLOR_1');
+  // Icons take the configured colour text and resolve it themselves: a
+  // resolved "#rrggbbaa" read again as configuration would put its last byte
+  // first as the alpha, and the back arrow would all but vanish.
+  const titleToken = iconColor ?? 'TM_COLOR_6';
+  const searchToken = iconColor ?? 'TM_COLOR_1';
+  const titleColor = changeStringToColor(titleToken);
+  const searchColor = changeStringToColor(searchToken);
   const localBackground = useLocalBackground ? changeStringToColor('lc_bg_color') : 'transparent';
   const gradient = gradientStyle(getGradient(gradientColor1, gradientColor2 ?? gradientColor1));
   const bottomHeight = bottom?.preferredHeight ?? 0;
@@ -219,7 +224,7 @@ export function CommonAppBar({
       <IconButton
         testID="common-app-bar-back"
         icon="arrow_back"
-        color={titleColor}
+        color={titleToken}
         label={texts.back}
         onPress={goBack}
       />
@@ -228,7 +233,7 @@ export function CommonAppBar({
 
   const titleElement = isSearching ? (
     <View style={styles.searchRow}>
-      <KeyIconWidget icon="search" color={searchColor} />
+      <KeyIconWidget icon="search" color={searchToken} />
       <TextInput
         testID="common-app-bar-search-field"
         style={[styles.searchInput, { color: searchColor }]}
@@ -256,7 +261,7 @@ export function CommonAppBar({
       <IconButton
         testID="common-app-bar-search-close"
         icon="close"
-        color={searchColor}
+        color={searchToken}
         label={texts.closeSearch}
         onPress={closeSearch}
       />
@@ -268,7 +273,7 @@ export function CommonAppBar({
           <Action
             testID="common-app-bar-left-action"
             icon={leftActionIcon}
-            color={titleColor}
+            color={titleToken}
             label={leftActionLabel ?? ''}
             onTap={onLeftAction}
           />
@@ -277,7 +282,7 @@ export function CommonAppBar({
           <Action
             testID="common-app-bar-right-action"
             icon={rightActionIcon}
-            color={titleColor}
+            color={titleToken}
             label={rightActionLabel ?? texts.searchHint}
             onTap={onSearch ? () => setSearching(true) : onRightAction}
           />

@@ -20,7 +20,7 @@ export function WelcomePageBody({ title, description, color }: Props): React.JSX
         cover: a decorative drawing, not a second word mark under the logo.
       */}
       <View testID="welcome-picture" style={styles.picture} {...hiddenFromAccessibility}>
-        <KeyIconWidget icon="assignment_turned_in" size={PICTURE_SIZE} color={color} />
+        <KeyIconWidget icon="assignment_turned_in" size={PICTURE_SIZE} tint={color} />
       </View>
       <View style={styles.textBlock}>
         <Text style={[styles.heading, { color }]}>{title}</Text>
