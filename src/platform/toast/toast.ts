@@ -1,18 +1,21 @@
 import { deviceToast } from './device-toast';
+import type { ToastStyle } from './toast-events';
+
+export type { ToastStyle } from './toast-events';
 
 /** The short message shown at the bottom of the screen. */
 export interface Toast {
   /** Shows `message` briefly; false when it could not be shown. Never throws. */
-  showToast(message: string): boolean;
+  showToast(message: string, style?: ToastStyle): boolean;
 }
 
 let current: Toast = deviceToast;
 
 /** The process's toast; tests replace it with `setToast`. */
 export const toast: Toast = {
-  showToast: (message) => {
+  showToast: (message, style) => {
     try {
-      return current.showToast(message);
+      return current.showToast(message, style);
     } catch {
       // A toast is a courtesy: failing to show one must not fail the caller.
       return false;
