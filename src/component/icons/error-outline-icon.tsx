@@ -35,12 +35,7 @@ export const ErrorOutlineIcon = memo(function ErrorOutlineIcon({ size, color, te
   }, [size, color]);
 
   return (
-    <View
-      testID={testID}
-      style={parts.box}
-      {...hiddenFromAccessibility}
-      pointerEvents="none"
-    >
+    <View testID={testID} style={parts.box} {...hiddenFromAccessibility} pointerEvents="none">
       <View style={[styles.part, parts.ring]} />
       <View style={[styles.part, parts.bar]} />
       <View style={[styles.part, parts.dot]} />
