@@ -30,7 +30,7 @@ async function canDraw(page: import('playwright-core').Page, text: string): Prom
   }, text);
 }
 
-void test('under Hindi the splash keeps its English heading, and sign-in and logout speak Hindi', async () => {
+void test('under Hindi the splash keeps its English heading, sign-in and logout speak Hindi, and logout ends in English', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -69,10 +69,11 @@ void test('under Hindi the splash keeps its English heading, and sign-in and log
   await assertAccessible(page, 'the Hindi logout dialog');
   await screenshot(page, 'hindi-logout-dialog');
 
+  // Logout sets the language back to English, and the page's lang follows.
   await page.getByTestId('alert-dialog-ok').click();
-  await waitForWelcome(page, HINDI.login);
-  assert.equal((await page.getByTestId('login-button').innerText()).trim(), HINDI.login);
+  await waitForWelcome(page, 'Login');
   await screenshot(page, 'hindi-after-logout');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
   assert.deepEqual(errors, []);
   await context.close();
 });
