@@ -28,10 +28,12 @@ void test('the kit page shows the list sheet with search and paging, and the pic
       timeout: 5_000,
     },
   );
+  // The first match for "2" is "Ravi 2" (id p2); the row is tapped once the search answer shows it.
+  await page.getByTestId('sheet-row-0').filter({ hasText: 'Ravi 2' }).waitFor({ timeout: 5_000 });
   await page.getByTestId('sheet-row-0').click();
-  await page.waitForTimeout(1_200);
+  await page.getByTestId('kit-sheets-last-action').filter({ hasText: 'OPEN_CUSTOMER' }).waitFor({ timeout: 5_000 });
   const handedBack = await page.getByTestId('kit-sheets-last-action').innerText();
-  assert.notEqual(handedBack.trim(), '', 'the sheet handed the chosen row back');
+  assert.deepEqual(JSON.parse(handedBack.trim()), ['OPEN_CUSTOMER', 'p2'], 'the sheet handed back the row chosen');
 
   // The date picker: day row 9 of the sample month is the 10th.
   await page.getByTestId('kit-pickers-open-date').scrollIntoViewIfNeeded();

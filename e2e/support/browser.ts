@@ -41,9 +41,22 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** A phone-sized page (390 x 844, touch) in a fresh context. */
 export async function openPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  return openDevicePage(browser, { width: 390, height: 844 }, 2);
+}
+
+/** A tablet-sized page (800 x 1280, touch) in a fresh context. */
+export async function openTabletPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  return openDevicePage(browser, { width: 800, height: 1280 }, 1);
+}
+
+async function openDevicePage(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  deviceScaleFactor: number,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport,
+    deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',

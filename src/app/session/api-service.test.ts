@@ -456,6 +456,23 @@ describe('the full reload', () => {
   });
 });
 
+describe('the trigger dialogs', () => {
+  test('a dialog without a uid is skipped and the others replace the stored ones', async () => {
+    await signedIn();
+    triggers.dialogs.set('old-dialog', { uid: 'old-dialog' });
+    await arm({
+      '/3.4/quor-app-dialogs/list': {
+        status: 200,
+        record: { data: [{ uid: 'dialog-1', title: 'One' }, { title: 'No uid' }, 'not a dialog', { uid: 7 }] },
+      },
+    });
+
+    await service.getTriggerModulesList();
+
+    expect([...triggers.dialogs.keys()]).toEqual(['dialog-1', '7']);
+  });
+});
+
 describe('the partial reload', () => {
   test.each<[string, JsonObject, string[], JsonObject]>([
     [

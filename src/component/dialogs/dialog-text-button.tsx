@@ -36,7 +36,7 @@ export function DialogTextButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 40,
+    minHeight: 48,
     minWidth: 48,
     paddingHorizontal: 12,
     paddingVertical: 8,

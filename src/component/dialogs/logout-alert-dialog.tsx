@@ -73,6 +73,7 @@ export function logoutAlertDialog(
     barrierDismissible: true,
     closeOnBack: true,
     testID: 'alert-dialog',
+    label: texts.logout,
     render: () => <LogoutDialog message={message} onLogout={onLogout} />,
   });
 }

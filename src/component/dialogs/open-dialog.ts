@@ -8,6 +8,8 @@ export interface DialogOptions {
   /** The back button closes the dialog. */
   closeOnBack: boolean;
   testID: string;
+  /** The dialog's accessible name: its title, or what it asks when it has none. */
+  label: string;
   render(): React.ReactNode;
 }
 

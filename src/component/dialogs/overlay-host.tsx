@@ -2,7 +2,7 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { type OverlayNavigator, overlayNavigator, type OverlayRoute } from './overlay-navigator';
@@ -32,20 +32,27 @@ function Layer({
   const testID = route.testID ?? `overlay-route-${route.id}`;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={isTop ? 'box-none' : 'none'} testID={testID}>
-      {/* A sibling of the content, so taps on the content never count as taps outside. */}
-      <Pressable
-        testID={`${testID}-barrier`}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        accessibilityLabel={route.barrierLabel ?? KitSheetsTexts.current().dismiss}
-        accessible={route.barrierDismissible}
-        onPress={() => navigator.barrierTapped(route.id)}
-      />
+      {/*
+        The content comes first so that a dialog's first focus lands on its
+        first control; the barrier is drawn beneath it, is no stop in the
+        focus order, and is hidden from screen readers (Back and Escape close
+        the route instead). A sibling of the content, so taps on the content
+        never count as taps outside.
+      */}
       <View
-        style={[StyleSheet.absoluteFill, route.placement === 'bottom' ? styles.bottom : styles.center]}
+        style={[StyleSheet.absoluteFill, styles.content, route.placement === 'bottom' ? styles.bottom : styles.center]}
         pointerEvents="box-none"
+        {...(isTop ? {} : hiddenFromAccessibility)}
       >
         <OverlayRouteContext.Provider value={scope}>{route.render()}</OverlayRouteContext.Provider>
       </View>
+      <Pressable
+        testID={`${testID}-barrier`}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        focusable={false}
+        {...hiddenFromAccessibility}
+        onPress={() => navigator.barrierTapped(route.id)}
+      />
     </View>
   );
 }
@@ -66,6 +73,7 @@ export function OverlayHost({ navigator = overlayNavigator }: Props): React.JSX.
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={top.label}
       onRequestClose={() => navigator.backPressed()}
     >
       {routes.map((route) => (
@@ -77,6 +85,7 @@ export function OverlayHost({ navigator = overlayNavigator }: Props): React.JSX.
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: BARRIER },
+  content: { zIndex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   bottom: { justifyContent: 'flex-end' },
 });

@@ -12,8 +12,8 @@ export interface OverlayRouteOptions {
   barrierDismissible: boolean;
   /** The system back button (Escape in the browser) closes the route; false blocks it. */
   closeOnBack: boolean;
-  /** Screen-reader label of the barrier. */
-  barrierLabel?: string;
+  /** The route's accessible name: a dialog's title, a sheet's heading. */
+  label: string;
   /** Names the route in tests and for the host's keys. */
   testID?: string;
   /** The route's content, drawn anew on each redraw of the overlay. */

@@ -24,7 +24,7 @@ test('shows "Please wait" without a percentage, then each update, and a tap outs
   await act(async () => dialog.update('Media uploading ... 2 to 2', 0));
   expect(percent()).toHaveTextContent('');
 
-  await fireEvent.press(screen.getByTestId('progress-with-multi-dialog-barrier'));
+  await fireEvent.press(screen.getByTestId('progress-with-multi-dialog-barrier', { includeHiddenElements: true }));
   expect(navigator.routes).toHaveLength(1);
 });
 
@@ -41,7 +41,13 @@ test('close closes its own dialog once; after the back button closed it, close l
   await fireEvent(screen.getByTestId('overlay-host'), 'requestClose');
   expect(dialog.showing).toBe(false);
   const other = await act(async () =>
-    navigator.push({ placement: 'center', barrierDismissible: true, closeOnBack: true, render: () => null }),
+    navigator.push({
+      placement: 'center',
+      barrierDismissible: true,
+      closeOnBack: true,
+      label: 'Other',
+      render: () => null,
+    }),
   );
   await act(async () => dialog.close());
   expect(other.isOpen).toBe(true);

@@ -61,6 +61,7 @@ export class ProgressWithMultiDialog extends Notifier {
       barrierDismissible: false,
       closeOnBack: true,
       testID: 'progress-with-multi-dialog',
+      label: PLEASE_WAIT,
       render: () => (
         <KitDialogFrame scrollContent={false} contentStyle={styles.frameContent}>
           <ProgressContent dialog={this} />

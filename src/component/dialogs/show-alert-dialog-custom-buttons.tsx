@@ -32,6 +32,7 @@ export function showAlertDialogCustomButtons(
     barrierDismissible: true,
     closeOnBack: true,
     testID: 'alert-dialog',
+    label: title,
     render: () => (
       <KitDialogFrame
         title={<DialogTitleRow title={title} />}

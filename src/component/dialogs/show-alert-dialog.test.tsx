@@ -7,7 +7,7 @@ import { OverlayNavigator } from './overlay-navigator';
 import { showAlertDialog } from './show-alert-dialog';
 
 const back = () => fireEvent(screen.getByTestId('overlay-host'), 'requestClose');
-const outside = () => fireEvent.press(screen.getByTestId('alert-dialog-barrier'));
+const outside = () => fireEvent.press(screen.getByTestId('alert-dialog-barrier', { includeHiddenElements: true }));
 
 // The single-click buttons act after their tap delay and share one lock.
 fakeSingleClickTimers();

@@ -36,6 +36,7 @@ export function showAlertDialog(
     barrierDismissible: isDismissable,
     closeOnBack: isBackPress,
     testID: 'alert-dialog',
+    label: title,
     render: () => (
       <KitDialogFrame
         title={<DialogTitleRow icon={icon} iconColor={color} gap={5} title={title} />}

@@ -59,6 +59,7 @@ export function showAlertTwoButtonAsyncCallbackDialog(
     barrierDismissible: true,
     closeOnBack: true,
     testID: 'alert-dialog',
+    label: title,
     render: () => (
       <AsyncCallbackDialog
         title={title}

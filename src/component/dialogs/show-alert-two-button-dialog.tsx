@@ -82,6 +82,7 @@ export function showAlertTwoButtonDialog(
     barrierDismissible: true,
     closeOnBack: true,
     testID: 'alert-dialog',
+    label: title,
     render: () => (
       <TwoButtonDialog
         title={title}

@@ -71,6 +71,7 @@ export function showAlertWithHtmlText(
     barrierDismissible: true,
     closeOnBack: true,
     testID: 'alert-dialog',
+    label: title,
     render: () => (
       <HtmlTextDialog
         title={title}

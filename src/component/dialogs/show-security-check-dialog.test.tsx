@@ -28,7 +28,7 @@ async function open(setResult: boolean) {
 
 test('neither a tap outside nor the back button closes it', async () => {
   const { navigator } = await open(true);
-  await fireEvent.press(screen.getByTestId('alert-dialog-barrier'));
+  await fireEvent.press(screen.getByTestId('alert-dialog-barrier', { includeHiddenElements: true }));
   await fireEvent(screen.getByTestId('overlay-host'), 'requestClose');
   expect(navigator.routes).toHaveLength(1);
 });

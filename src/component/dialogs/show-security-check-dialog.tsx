@@ -74,6 +74,7 @@ export function showSecurityCheckDialog(
     barrierDismissible: false,
     closeOnBack: false,
     testID: 'alert-dialog',
+    label: title,
     render: () => <SecurityCheckDialog title={title} message={message} onSet={onSet} onDone={onDone} />,
   });
 }

@@ -70,7 +70,7 @@ const back = () => fireEvent(screen.getByTestId('overlay-host'), 'requestClose')
 
 test('with buttons neither a tap outside nor the back button closes it, and the buttons leave closing to their callbacks', async () => {
   const { navigator, calls } = await open({ first: 'Later', second: 'Open' });
-  await fireEvent.press(screen.getByTestId('trigger-dialog-uid-7-barrier'));
+  await fireEvent.press(screen.getByTestId('trigger-dialog-uid-7-barrier', { includeHiddenElements: true }));
   await back();
   expect(screen.queryByTestId('trigger-dialog-close')).toBeNull();
 

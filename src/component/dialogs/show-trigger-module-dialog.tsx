@@ -244,6 +244,7 @@ export function showTriggerModuleDialog(
     barrierDismissible: false,
     closeOnBack: closable,
     testID: `trigger-dialog-${identifier}`,
+    label: title !== '' ? title : description,
     render: () => (
       <TriggerDialog
         title={title}

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import type { Color } from '@/component/utils/hex-color-utils';
 
 export interface ErrorOutlineIconProps {
@@ -34,13 +35,7 @@ export const ErrorOutlineIcon = memo(function ErrorOutlineIcon({ size, color, te
   }, [size, color]);
 
   return (
-    <View
-      testID={testID}
-      style={parts.box}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      pointerEvents="none"
-    >
+    <View testID={testID} style={parts.box} {...hiddenFromAccessibility} pointerEvents="none">
       <View style={[styles.part, parts.ring]} />
       <View style={[styles.part, parts.bar]} />
       <View style={[styles.part, parts.dot]} />

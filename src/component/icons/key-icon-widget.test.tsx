@@ -45,8 +45,8 @@ test('two alias names draw the same glyph', async () => {
       <KeyIconWidget testID="second" icon="keyboard_control" />
     </>,
   );
-  expect(glyphOf(screen.getByTestId('first'))).toBe(0xe5d3);
-  expect(glyphOf(screen.getByTestId('second'))).toBe(0xe5d3);
+  expect(glyphOf(screen.getByTestId('first', { includeHiddenElements: true }))).toBe(0xe5d3);
+  expect(glyphOf(screen.getByTestId('second', { includeHiddenElements: true }))).toBe(0xe5d3);
 });
 
 test('the sharp style draws the same code point from the sharp font', async () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
@@ -13,6 +14,8 @@ export interface KeyIconWidgetProps {
   icon: string;
   /** A colour token ("TM_COLOR_1", "lc_...") or hex colour; none or empty draws black at 38 %. */
   color?: string | null;
+  /** An already resolved colour, for callers that hold one; wins over `color`. */
+  tint?: Color;
   /** Glyph size in logical pixels; 24 when none. */
   size?: number | null;
   keyIcon?: KeyIcon;
@@ -30,21 +33,21 @@ const UNCOLOURED: Color = HexColorUtils.fromArgb(0x61000000);
 export const KeyIconWidget = memo(function KeyIconWidget({
   icon,
   color,
+  tint: resolved,
   size,
   keyIcon = KeyIcon.outline,
   testID,
 }: KeyIconWidgetProps) {
   const { changeStringToColor } = useComponentColors();
   const glyphSize = size ?? 24;
-  const tint = color == null || color === '' ? UNCOLOURED : changeStringToColor(color);
+  const tint = resolved ?? (color == null || color === '' ? UNCOLOURED : changeStringToColor(color));
   const codePoint = iconKeyData.get(icon);
   if (codePoint === undefined) return <ErrorOutlineIcon size={glyphSize} color={tint} testID={testID} />;
 
   return (
     <Text
       testID={testID}
-      accessible={false}
-      importantForAccessibility="no"
+      {...hiddenFromAccessibility}
       allowFontScaling={false}
       selectable={false}
       style={[

@@ -15,6 +15,7 @@ const en = {
   previousPage: 'Previous',
   nextPage: 'Next',
   closeMenu: 'Close',
+  pickerSheet: 'Choose a date or time',
 } as const;
 
 type KitPickersKey = keyof typeof en;
@@ -26,6 +27,7 @@ const hi: Readonly<Record<KitPickersKey, string>> = {
   previousPage: 'पिछला',
   nextPage: 'अगला',
   closeMenu: 'बंद करें',
+  pickerSheet: 'तारीख या समय चुनें',
 };
 
 addTexts(KIT_PICKERS_NAMESPACE, en, hi);
@@ -58,6 +60,11 @@ export class KitPickersTexts extends LocalizedTexts<KitPickersKey> {
 
   get closeMenu(): string {
     return this.text('closeMenu');
+  }
+
+  /** The picker sheet's accessible name. */
+  get pickerSheet(): string {
+    return this.text('pickerSheet');
   }
 }
 

@@ -18,6 +18,8 @@ const en = {
   close: 'Close',
   dismiss: 'Dismiss',
   viewNotAvailable: 'View not available',
+  edit: 'Edit',
+  rowSwitch: 'Switch',
 } as const;
 
 type KitSheetsKey = keyof typeof en;
@@ -32,6 +34,8 @@ const hi: Readonly<Record<KitSheetsKey, string>> = {
   close: 'बंद करें',
   dismiss: 'खारिज करें',
   viewNotAvailable: 'दृश्य उपलब्ध नहीं है',
+  edit: 'संपादित करें',
+  rowSwitch: 'स्विच',
 };
 
 addTexts(KIT_SHEETS_NAMESPACE, en, hi);
@@ -90,5 +94,15 @@ export class KitSheetsTexts extends LocalizedTexts<KitSheetsKey> {
 
   get viewNotAvailable(): string {
     return this.text('viewNotAvailable');
+  }
+
+  /** A list row's edit icon. */
+  get edit(): string {
+    return this.text('edit');
+  }
+
+  /** A list row's switch, when the row has no line of its own to name it. */
+  get rowSwitch(): string {
+    return this.text('rowSwitch');
   }
 }

@@ -1,5 +1,7 @@
 import i18next from 'i18next';
 
+import { setDocumentLanguage } from './document-language';
+
 /** The texts of one package in one language: key -> text, plural forms as "key_one", "key_other". */
 export type TextResources = Readonly<Record<string, string>>;
 
@@ -31,6 +33,10 @@ void textCatalog.init({
   returnNull: false,
   showSupportNotice: false,
 });
+
+// The application switches the instance with its language.
+setDocumentLanguage(textCatalog.language);
+textCatalog.on('languageChanged', setDocumentLanguage);
 
 /** Adds a package's English and Hindi texts under its namespace. */
 export function addTexts(namespace: string, en: TextResources, hi: TextResources): void {

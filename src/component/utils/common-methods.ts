@@ -14,14 +14,10 @@ export { dismissProgress, showProgress } from './progress-dialog';
 export { onShareText } from './share-text';
 export { StringExtension } from './string-extension';
 
-/**
- * Shows a short toast; false when it could not be shown, never throws. The
- * platform toasts draw the text alone: `bgColor` is accepted for callers
- * but no platform toast can take it yet.
- */
-export function toastShow(message: string, _bgColor?: Color | null): boolean {
+/** Shows a short toast, on `bgColor` when given; false when it could not be shown, never throws. */
+export function toastShow(message: string, bgColor?: Color | null): boolean {
   try {
-    return toast.showToast(message);
+    return toast.showToast(message, bgColor ? { backgroundColor: bgColor } : {});
   } catch {
     return false;
   }

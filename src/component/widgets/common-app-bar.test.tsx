@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';
@@ -24,8 +24,10 @@ async function wait(ms: number) {
   });
 }
 
-async function drawBar(props: Partial<CommonAppBarProps> = {}) {
-  await render(<CommonAppBar showBackButton={false} useLocalBackground={false} {...props} />);
+// Test cases leave out what they do not need, labels included.
+async function drawBar(props: Record<string, unknown> = {}) {
+  const barProps = { showBackButton: false, useLocalBackground: false, ...props } as CommonAppBarProps;
+  await render(<CommonAppBar {...barProps} />);
 }
 
 async function tapAction(testID: string) {
@@ -157,4 +159,28 @@ test.each([
 ])('local background %p paints the bar %s', async (useLocalBackground, colour) => {
   await drawBar({ useLocalBackground });
   expect(StyleSheet.flatten(screen.getByTestId('common-app-bar-background').props.style).backgroundColor).toBe(colour);
+});
+
+test('icon-only actions are buttons named by their labels, and the search action by the search hint', async () => {
+  await drawBar({
+    showBackButton: true,
+    onLeftAction: jest.fn(),
+    leftActionLabel: 'Language',
+    showLeftAction: true,
+    rightActionIcon: 'search',
+    onRightAction: jest.fn(),
+    showRightAction: true,
+    onSearch: jest.fn(),
+  });
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string)).toEqual([
+    'Back',
+    'Language',
+    'Search...',
+  ]);
+});
+
+test('the back arrow is drawn in the configured colour, fully opaque', async () => {
+  await drawBar({ showBackButton: true, iconColor: '#182144' });
+  const arrow = within(screen.getByTestId('common-app-bar-back')).getByText(/./, { includeHiddenElements: true });
+  expect(StyleSheet.flatten(arrow.props.style).color).toBe('#182144ff');
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
+import { touchTarget } from '@/component/utils/accessibility';
 import { gradientStyle } from '@/component/utils/gradient-style';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
@@ -29,7 +30,25 @@ export interface PreferredSizeElement {
   preferredHeight: number;
 }
 
-export interface CommonAppBarProps {
+/** An action shows only its icon, so whoever gives one names it. */
+type RightAction =
+  | { onRightAction?: null; rightActionLabel?: string }
+  | {
+      onRightAction: () => unknown;
+      /** The action's screen-reader name ("Search" when `onSearch` is given). */
+      rightActionLabel: string;
+    };
+type LeftAction =
+  | { onLeftAction?: null; leftActionLabel?: string }
+  | {
+      onLeftAction: () => unknown;
+      /** The action's screen-reader name. */
+      leftActionLabel: string;
+    };
+
+export type CommonAppBarProps = CommonAppBarBaseProps & RightAction & LeftAction;
+
+interface CommonAppBarBaseProps {
   /** A value template; shown filled, with no record. */
   title?: string | null;
   /** Show `title` as it is, not as a value template: for text from outside the app, such as a page title. */
@@ -37,8 +56,6 @@ export interface CommonAppBarProps {
   gradientColor1?: string | null;
   /** The gradient's second colour; `gradientColor1` again when none. */
   gradientColor2?: string | null;
-  onRightAction?: (() => unknown) | null;
-  onLeftAction?: (() => unknown) | null;
   showBackButton: boolean;
   /** Icon name of the right-hand action; "info" when none. */
   rightActionIcon?: string | null;
@@ -78,7 +95,7 @@ function IconButton({ icon, color, label, onPress, testID }: IconButtonProps): R
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.iconButton}
+      style={[styles.iconButton, web.target]}
       onPress={onPress}
     >
       <KeyIconWidget icon={icon} color={color} />
@@ -89,13 +106,20 @@ function IconButton({ icon, color, label, onPress, testID }: IconButtonProps): R
 interface ActionProps {
   icon?: string | null;
   color: string;
+  label: string;
   onTap: () => unknown;
   testID: string;
 }
 
-function Action({ icon, color, onTap, testID }: ActionProps): React.JSX.Element {
+function Action({ icon, color, label, onTap, testID }: ActionProps): React.JSX.Element {
   return (
-    <SingleClickButton testID={testID} radius={0} onTap={onTap} style={styles.action}>
+    <SingleClickButton
+      testID={testID}
+      radius={0}
+      accessibilityLabel={label}
+      onTap={onTap}
+      style={[styles.action, web.target]}
+    >
       <KeyIconWidget icon={icon ?? 'info'} color={color} />
     </SingleClickButton>
   );
@@ -113,6 +137,8 @@ export function CommonAppBar({
   gradientColor2,
   onRightAction,
   onLeftAction,
+  rightActionLabel,
+  leftActionLabel,
   showBackButton,
   rightActionIcon,
   leftActionIcon,
@@ -179,8 +205,13 @@ export function CommonAppBar({
     [title, rawTitle],
   );
 
-  const titleColor = changeStringToColor(iconColor ?? 'TM_COLOR_6');
-  const searchColor = changeStringToColor(iconColor ?? 'TM_COLOR_1');
+  // Icons take the configured colour text and resolve it themselves: a
+  // resolved "#rrggbbaa" read again as configuration would put its last byte
+  // first as the alpha, and the back arrow would all but vanish.
+  const titleToken = iconColor ?? 'TM_COLOR_6';
+  const searchToken = iconColor ?? 'TM_COLOR_1';
+  const titleColor = changeStringToColor(titleToken);
+  const searchColor = changeStringToColor(searchToken);
   const localBackground = useLocalBackground ? changeStringToColor('lc_bg_color') : 'transparent';
   const gradient = gradientStyle(getGradient(gradientColor1, gradientColor2 ?? gradientColor1));
   const bottomHeight = bottom?.preferredHeight ?? 0;
@@ -193,7 +224,7 @@ export function CommonAppBar({
       <IconButton
         testID="common-app-bar-back"
         icon="arrow_back"
-        color={titleColor}
+        color={titleToken}
         label={texts.back}
         onPress={goBack}
       />
@@ -202,7 +233,7 @@ export function CommonAppBar({
 
   const titleElement = isSearching ? (
     <View style={styles.searchRow}>
-      <KeyIconWidget icon="search" color={searchColor} />
+      <KeyIconWidget icon="search" color={searchToken} />
       <TextInput
         testID="common-app-bar-search-field"
         style={[styles.searchInput, { color: searchColor }]}
@@ -230,7 +261,7 @@ export function CommonAppBar({
       <IconButton
         testID="common-app-bar-search-close"
         icon="close"
-        color={searchColor}
+        color={searchToken}
         label={texts.closeSearch}
         onPress={closeSearch}
       />
@@ -239,13 +270,20 @@ export function CommonAppBar({
     actions = (
       <>
         {onLeftAction && showLeftAction ? (
-          <Action testID="common-app-bar-left-action" icon={leftActionIcon} color={titleColor} onTap={onLeftAction} />
+          <Action
+            testID="common-app-bar-left-action"
+            icon={leftActionIcon}
+            color={titleToken}
+            label={leftActionLabel ?? ''}
+            onTap={onLeftAction}
+          />
         ) : null}
         {onRightAction && showRightAction ? (
           <Action
             testID="common-app-bar-right-action"
             icon={rightActionIcon}
-            color={titleColor}
+            color={titleToken}
+            label={rightActionLabel ?? texts.searchHint}
             onTap={onSearch ? () => setSearching(true) : onRightAction}
           />
         ) : null}
@@ -277,6 +315,9 @@ export function CommonAppBar({
     </View>
   );
 }
+
+// The bar is 50 high: the browser build gives each icon button a 48 by 48 target.
+const web = { target: touchTarget(0, TOOLBAR_HEIGHT).style };
 
 const styles = StyleSheet.create({
   slot: { overflow: 'hidden' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
+import { touchTarget } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
 export interface SimpleTextFieldProps {
@@ -87,7 +88,8 @@ export function SimpleTextField({
           testID="simple-text-field-submit"
           accessibilityRole="button"
           accessibilityLabel={KitTextsBasic.current().submit}
-          hitSlop={12}
+          hitSlop={SUBMIT_TARGET.hitSlop}
+          style={SUBMIT_TARGET.style}
           onPress={onSubmit}
         >
           <KeyIconWidget icon="check_circle" size={20} color={submitIconColor} />
@@ -96,6 +98,8 @@ export function SimpleTextField({
     </View>
   );
 }
+
+const SUBMIT_TARGET = touchTarget(20, 20);
 
 const styles = StyleSheet.create({
   floatingLabel: { fontSize: 12, letterSpacing: 1.3, marginBottom: 4 },

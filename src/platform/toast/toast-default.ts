@@ -5,9 +5,9 @@ let current: Toast = deviceToast;
 
 /** The process's toast; tests replace it with `setToast`. */
 export const toast: Toast = {
-  showToast: (message) => {
+  showToast: (message, style) => {
     try {
-      return current.showToast(message);
+      return current.showToast(message, style);
     } catch {
       // A toast is a courtesy: failing to show one must not fail the caller.
       return false;

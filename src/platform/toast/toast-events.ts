@@ -1,4 +1,10 @@
-export type ToastListener = (message: string) => void;
+/** How a toast asks to be drawn; what is left out takes the host's default. */
+export interface ToastStyle {
+  /** A resolved colour ("#rrggbbaa"). */
+  backgroundColor?: string;
+}
+
+export type ToastListener = (message: string, style: ToastStyle) => void;
 
 /**
  * Where toasts go on platforms without a native toast: the root screen
@@ -14,13 +20,17 @@ class ToastEvents {
     };
   }
 
+  get hasListeners(): boolean {
+    return this.listeners.length > 0;
+  }
+
   /** Hands the message to every subscriber; false when nobody is listening. */
-  emit(message: string): boolean {
+  emit(message: string, style: ToastStyle = {}): boolean {
     const listeners = this.listeners;
     let shown = false;
     for (const listener of listeners) {
       try {
-        listener(message);
+        listener(message, style);
         shown = true;
       } catch {
         // One broken host must not keep the message from the others.

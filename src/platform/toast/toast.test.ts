@@ -10,11 +10,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('Android shows a short system toast', () => {
+test('Android shows a short system toast until the app draws its own', () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
   expect(deviceToast.showToast('Not valid format')).toBe(true);
   expect(show).toHaveBeenCalledWith('Not valid format', ToastAndroid.SHORT);
+
+  const seen: Array<[string, object]> = [];
+  const leave = toastEvents.subscribe((message, style) => seen.push([message, style]));
+  expect(deviceToast.showToast('Saved', { backgroundColor: '#00ff00ff' })).toBe(true);
+  leave();
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(seen).toEqual([['Saved', { backgroundColor: '#00ff00ff' }]]);
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { KitLanguageSwitch } from './kit-language-switch';
 import { KitSectionBasic } from './kit-section-basic';
 import { KitSectionPickers } from './kit-section-pickers';
 import { KitSectionSheets } from './kit-section-sheets';
@@ -9,7 +10,10 @@ import { KitSectionSheets } from './kit-section-sheets';
 export function KitGalleryScreen(): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.root} testID="kit-gallery">
-      <Text style={styles.title}>Widget kit</Text>
+      <Text role="heading" style={styles.title}>
+        Widget kit
+      </Text>
+      <KitLanguageSwitch />
       <KitSectionBasic />
       <KitSectionSheets />
       <KitSectionPickers />

@@ -127,9 +127,11 @@ export function KitSectionBasic({ webViewLink }: KitSectionBasicProps): React.JS
         leftActionIcon="translate"
         showLeftAction
         onLeftAction={() => setLeftTaps((n) => n + 1)}
+        leftActionLabel="Language"
         rightActionIcon="search"
         showRightAction
         onRightAction={() => undefined}
+        rightActionLabel="Search"
         onSearch={setQuery}
       />
       <Counter testID="kit-basic-app-bar-left-taps" label="Left action" count={leftTaps} />
@@ -144,7 +146,13 @@ export function KitSectionBasic({ webViewLink }: KitSectionBasicProps): React.JS
             <Text style={styles.hideBarText}>Scroll the list</Text>
           </View>
         </HideWidget>
-        <ScrollView testID="kit-basic-hide-list" {...(scroll?.handlers ?? {})}>
+        <ScrollView
+          testID="kit-basic-hide-list"
+          // Reachable by keyboard, so its rows can be scrolled without a pointer.
+          focusable
+          accessibilityLabel="Rows"
+          {...(scroll?.handlers ?? {})}
+        >
           {Array.from({ length: 30 }, (_, i) => (
             <Text key={i} style={styles.listRow}>
               Row {i + 1}
@@ -176,7 +184,13 @@ const styles = StyleSheet.create({
   section: { padding: 16, gap: 8 },
   heading: { fontSize: 16, fontWeight: '700', marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#e8eaed' },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#e8eaed',
+  },
   output: { fontFamily: 'monospace' },
   hideFrame: { height: 240, borderWidth: 1, borderColor: '#dadce0', overflow: 'hidden' },
   hideBar: { height: 56, backgroundColor: '#1a73e8', justifyContent: 'center', paddingHorizontal: 16 },

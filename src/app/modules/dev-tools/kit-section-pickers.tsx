@@ -252,11 +252,19 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 12, gap: 6 },
   heading: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 12, paddingTop: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: '#1E3A8A' },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#1E3A8A',
+  },
   buttonText: { color: '#FFFFFF' },
   result: { paddingHorizontal: 12 },
   fabArea: { height: 220, marginHorizontal: 12, backgroundColor: '#F3F4F6' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   tabArea: { height: 260, marginHorizontal: 12 },
-  page: { padding: 16 },
+  // The pages sit on the bar's dark background.
+  page: { padding: 16, color: '#FFFFFF' },
 });

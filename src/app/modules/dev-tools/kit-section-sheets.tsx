@@ -202,7 +202,7 @@ export function KitSectionSheets(): React.JSX.Element {
       />,
       isDismissible,
       false,
-      { selfScrolling: true, onCloseListener: () => source.stop() },
+      { label: 'Customers', selfScrolling: true, onCloseListener: () => source.stop() },
     );
     source.loadFirstPage();
   };
@@ -218,7 +218,7 @@ export function KitSectionSheets(): React.JSX.Element {
       />,
       true,
       true,
-      { selfScrolling: true },
+      { label: 'Visit actions', selfScrolling: true },
     );
   };
 
@@ -434,7 +434,14 @@ const styles = StyleSheet.create({
   section: { padding: 16, gap: 8 },
   heading: { fontSize: 18, fontWeight: '600' },
   buttons: { gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, backgroundColor: '#e8eefc' },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: '#e8eefc',
+  },
   buttonText: { color: '#1a3d8f', fontSize: 15 },
   output: { fontFamily: 'monospace', fontSize: 12, color: '#333333' },
 });

@@ -60,6 +60,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   name: { fontSize: 22, fontWeight: '600', color: '#1B1B1F', textAlign: 'center' },
   organisation: { marginTop: 8, fontSize: 16, color: '#616161', textAlign: 'center' },
-  logout: { marginTop: 32, paddingVertical: 12, paddingHorizontal: 32, borderRadius: 8, backgroundColor: '#4978F1' },
+  logout: {
+    marginTop: 32,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    borderRadius: 8,
+    backgroundColor: '#2F62E0',
+  },
   logoutLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

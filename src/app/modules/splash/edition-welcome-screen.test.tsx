@@ -8,13 +8,17 @@ import { MatomoService } from '@/component/matomo/matomo-service';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars-default';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { EditionWelcomeScreen } from './edition-welcome-screen';
 import { setWelcomePageOpener, type WelcomePage } from './welcome-pages';
 
+// What the screen asked of the orientation, in order.
+const mockOrientationSteps: string[] = [];
 jest.mock('@/platform/orientation/orientation', () => ({
-  holdPortrait: jest.fn(async () => undefined),
-  setPreferredOrientations: jest.fn(async () => undefined),
+  holdPortrait: jest.fn(async () => void mockOrientationSteps.push('portrait')),
+  setPreferredOrientations: jest.fn(async () => void mockOrientationSteps.push('all four')),
 }));
 
 let opened: WelcomePage[];
@@ -28,6 +32,7 @@ async function renderFor(packageId: string | null) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockOrientationSteps.length = 0;
   jest.useFakeTimers();
   resetAppConfigForTests();
   opened = [];
@@ -103,9 +108,31 @@ test('a client edition opens the sign-in in navy and both links open the same pa
 test.each([
   ['the product edition', 'com.brindlex.quor'],
   ['a client edition', 'com.brindlex.tovin.kx.roadwise'],
-])('%s holds the device in portrait while shown', async (_name, packageId) => {
+])('%s holds the device in portrait while shown and allows all four orientations once gone', async (_n, packageId) => {
   await renderFor(packageId);
-  expect(holdPortrait).toHaveBeenCalled();
+  expect(mockOrientationSteps).toEqual(['portrait']);
+  // Nothing later in its life lets the device turn while it is shown.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3000);
+  });
+  await fireEvent.press(screen.getByTestId('login-button'));
+  expect(mockOrientationSteps).toEqual(['portrait']);
   await screen.unmount();
-  expect(setPreferredOrientations).toHaveBeenCalled();
+  expect(mockOrientationSteps).toEqual(['portrait', 'all four']);
+  expect(holdPortrait).toHaveBeenCalledTimes(1);
+  expect(setPreferredOrientations).toHaveBeenCalledTimes(1);
+});
+
+test('without a site for its pages, a tap on either link says the page is not available', async () => {
+  setWelcomePageOpener(null);
+  const toast = new FakeToast();
+  setToast(toast);
+  try {
+    await renderFor('com.brindlex.quor');
+    await fireEvent.press(screen.getByTestId('terms-link'));
+    await fireEvent.press(screen.getByTestId('privacy-link'));
+    expect(toast.messages).toEqual(['यह पृष्ठ इस संस्करण में उपलब्ध नहीं है।', 'यह पृष्ठ इस संस्करण में उपलब्ध नहीं है।']);
+  } finally {
+    setToast(null);
+  }
 });

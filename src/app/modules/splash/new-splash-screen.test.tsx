@@ -89,14 +89,19 @@ afterEach(() => {
   setHandleIntentSeam(null);
 });
 
-test('signed out: the welcome page stays hidden until 6.4 s, then fades in with its Login button, in English', async () => {
+test('signed out under Hindi: the welcome page fades in at 6.4 s, its heading English, its button and links Hindi', async () => {
   const navigation = await renderSplash();
   await advance(WELCOME_FADE_MS - 1);
   expect(opacityOf('welcome-page')).toBe(0);
   await advance(600);
   expect(opacityOf('welcome-page')).toBe(1);
-  expect(screen.getByText('Login')).toBeTruthy();
   expect(screen.getByText('Welcome to QUOR')).toBeTruthy();
+  expect(screen.getByText(lookupAppLocalizations('en').productTagline)).toBeTruthy();
+  expect(screen.getByTestId('login-button')).toHaveTextContent('लॉग इन करें');
+  expect(screen.getByTestId('terms-link')).toHaveTextContent('उपयोग की शर्तें');
+  expect(screen.getByTestId('privacy-link')).toHaveTextContent('गोपनीयता नीति');
+  expect(screen.getByText(/लॉगिन करके, आप इससे सहमत हैं/)).toBeTruthy();
+  expect(screen.queryByText('Login')).toBeNull();
   expect(navigation.push).not.toHaveBeenCalled();
 });
 

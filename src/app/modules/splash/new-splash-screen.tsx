@@ -5,6 +5,7 @@ import { Animated, AppState, Easing, StyleSheet, useWindowDimensions, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { usePreferences } from '@/app/services/app-services';
@@ -89,7 +90,9 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const { height: windowHeight } = useWindowDimensions();
   const page = useRef(new Animated.Value(0)).current;
   const middle = useFade(isVisible, 500);
+  // The heading and tagline are English in every language; the button and links follow the app's.
   const english = lookupAppLocalizations('en');
+  const texts = useAppLocalizations();
   const { primeryColor, whiteColor } = splashColours();
 
   // True from the first build until the logo has risen or the user left; kept beside the shared flag.
@@ -184,7 +187,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const onTerms = () => {
     welcomePages.open({
       route: 'web_view_term_of_use',
-      title: 'Terms of use',
+      title: texts.termsOfUse,
       path: '/terms-of-use/',
       site: 'product',
       gradientColor1: 'lc_primary_color',
@@ -197,7 +200,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const onPrivacy = () => {
     welcomePages.open({
       route: 'privacy_policy',
-      title: 'Privacy Policy',
+      title: texts.privacyPolicy,
       path: '/privacy-policy/',
       site: 'product',
       gradientColor1: 'lc_primary_color',
@@ -229,10 +232,10 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
           <WelcomePageBody title={english.welcomeToQuor} description={english.productTagline} color={primeryColor} />
         </Animated.View>
         <WelcomeBottomBar
-          loginLabel={english.login}
-          leadText={`${english.byLoginYouAgreeToThe}\n`}
-          termsLabel={english.termsOfUse}
-          privacyLabel={english.privacyPolicy}
+          loginLabel={texts.login}
+          leadText={`${texts.byLoginYouAgreeToThe}\n`}
+          termsLabel={texts.termsOfUse}
+          privacyLabel={texts.privacyPolicy}
           buttonColor={primeryColor}
           buttonLabelColor={whiteColor}
           lineColor={primeryColor}

@@ -10,11 +10,15 @@ interface Props {
   testID?: string;
 }
 
+// The mark keeps one size in every logo box, so the splash's larger box and
+// the welcome screens' smaller one show the same logo.
+const MARK_SIZE = 45;
+
 /** The product's word mark, drawn in place of the logo pictures. */
 export function ProductLogo({ width, height, color, testID }: Props): React.JSX.Element {
   return (
     <View testID={testID} accessibilityRole="image" accessibilityLabel="QUOR" style={[styles.box, { width, height }]}>
-      <Text style={[styles.mark, { color, fontSize: Math.round(height * 0.45) }]}>QUOR</Text>
+      <Text style={[styles.mark, { color, fontSize: Math.min(MARK_SIZE, Math.round(height * 0.45)) }]}>QUOR</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ const NAMESPACE = 'splash';
 const en = {
   signInUnavailable: 'Sign-in is not available in this build.',
   signInFailed: 'Sign-in failed. Please try again.',
+  pageUnavailable: 'This page is not available in this build.',
 } as const;
 
 type SplashTextKey = keyof typeof en;
@@ -14,6 +15,7 @@ type SplashTextKey = keyof typeof en;
 const hi: Readonly<Record<SplashTextKey, string>> = {
   signInUnavailable: 'इस संस्करण में साइन-इन उपलब्ध नहीं है।',
   signInFailed: 'साइन-इन नहीं हो सका। कृपया फिर से प्रयास करें।',
+  pageUnavailable: 'यह पृष्ठ इस संस्करण में उपलब्ध नहीं है।',
 };
 
 /** The splash and sign-in screens' own texts; the welcome texts come from the application's set. */

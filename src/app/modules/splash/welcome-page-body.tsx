@@ -1,9 +1,9 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import type { Color } from '@/component/utils/hex-color-utils';
-
-import { ProductLogo } from './product-logo';
 
 interface Props {
   title: string;
@@ -15,9 +15,12 @@ interface Props {
 export function WelcomePageBody({ title, description, color }: Props): React.JSX.Element {
   return (
     <View style={styles.page}>
-      {/* Stands in for the welcome picture, centred in the space it would cover. */}
-      <View style={styles.picture}>
-        <ProductLogo width={160} height={64} color={color} />
+      {/*
+        Stands in for the welcome picture, centred in the space it would
+        cover: a decorative drawing, not a second word mark under the logo.
+      */}
+      <View testID="welcome-picture" style={styles.picture} {...hiddenFromAccessibility}>
+        <KeyIconWidget icon="assignment_turned_in" size={PICTURE_SIZE} tint={color} />
       </View>
       <View style={styles.textBlock}>
         <Text style={[styles.heading, { color }]}>{title}</Text>
@@ -27,6 +30,8 @@ export function WelcomePageBody({ title, description, color }: Props): React.JSX
     </View>
   );
 }
+
+const PICTURE_SIZE = 120;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

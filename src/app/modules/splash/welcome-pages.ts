@@ -1,4 +1,7 @@
+import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
+
+import { splashTexts } from './splash-texts';
 
 /** An in-app web page opened from a welcome screen's agreement line. */
 export interface WelcomePage {
@@ -18,9 +21,13 @@ export interface WelcomePageOpener {
   open(page: WelcomePage): void;
 }
 
-// Neither site's address is a setting of this build yet; the request is logged.
+// Neither site's address is a setting of this build yet: the user is told
+// the page is not available, rather than a tap that seems to do nothing.
 const standIn: WelcomePageOpener = {
-  open: (page) => Log.i(`welcome page not opened: ${page.site} ${page.path}`),
+  open: (page) => {
+    Log.i(`welcome page not opened: ${page.site} ${page.path}`);
+    toastShow(splashTexts().pageUnavailable);
+  },
 };
 
 let current: WelcomePageOpener = standIn;

@@ -11,10 +11,16 @@ export function triggerDialogsOf(result: ApiResult): Array<TriggerModelData & Js
   const answer = acceptedBody(result);
   if (answer === null || !isJsonObject(answer.record)) return null;
   const data = answer.record.data;
-  if (!Array.isArray(data) || !data.every(isJsonObject)) return null;
-  // A dialog is kept under its uid, so one without a uid cannot be kept.
-  if (!data.every((dialog) => typeof dialog.uid === 'string' || typeof dialog.uid === 'number')) return null;
-  return data.map((dialog) => ({ ...dialog, uid: String(dialog.uid) }));
+  if (!Array.isArray(data)) return null;
+  // A dialog is kept under its uid: one that is not an object or has no uid
+  // cannot be kept and is skipped, without costing the others their place.
+  const dialogs: Array<TriggerModelData & JsonObject> = [];
+  data.forEach((dialog, index) => {
+    if (isJsonObject(dialog) && (typeof dialog.uid === 'string' || typeof dialog.uid === 'number'))
+      dialogs.push({ ...dialog, uid: String(dialog.uid) });
+    else Log.i(`trigger dialog ${index} skipped: it has no uid`);
+  });
+  return dialogs;
 }
 
 /** Replaces the trigger dialogs with those of a status-200 answer; gives the request's result and whether they loaded. */

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { touchTarget } from '@/component/utils/accessibility';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
@@ -52,7 +53,8 @@ export function ActionSheetHeader({ header, label, loadingMore, onClose }: Actio
           testID="sheet-close"
           accessibilityRole="button"
           accessibilityLabel={KitSheetsTexts.current().close}
-          hitSlop={8}
+          hitSlop={touchTarget(iconSize, iconSize).hitSlop}
+          style={touchTarget(iconSize, iconSize).style}
           onPress={onClose}
         >
           <KeyIconWidget icon={header.icon ?? 'close'} color={ui.rightIconColor} size={iconSize} />

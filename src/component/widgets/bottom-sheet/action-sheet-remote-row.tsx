@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import type { Restriction } from '@/component/role-permission/restriction';
+import { touchTarget } from '@/component/utils/accessibility';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
@@ -82,6 +84,9 @@ export function ActionSheetRemoteRow({
 
   const line1 = present(t.subline1) ? resolve(t.subline1) : '';
   const line2 = present(t.subline2) ? resolve(t.subline2) : '';
+  const texts = KitSheetsTexts.current();
+  const slop = touchTarget(24, 24);
+  const target = { props: { hitSlop: slop.hitSlop }, style: slop.style };
 
   let right: React.ReactNode = null;
   if (ui.showRightIcon === true && allowed(t.rightBtnRestriction, record)) {
@@ -90,9 +95,11 @@ export function ActionSheetRemoteRow({
       right = (
         <Pressable
           testID={`sheet-row-${index}-switch`}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: toggle.isOn }}
-          hitSlop={8}
+          role="switch"
+          accessibilityLabel={line1 !== '' ? line1 : texts.rowSwitch}
+          aria-checked={toggle.isOn}
+          {...target.props}
+          style={target.style}
           onPress={() => onSwitch(index, toggle.toggled())}
         >
           <KeyIconWidget icon={toggle.icon} color={toggle.isOn ? ui.rightIconColor : '#707070'} />
@@ -102,8 +109,10 @@ export function ActionSheetRemoteRow({
       right = (
         <Pressable
           testID={`sheet-row-${index}-edit`}
-          accessibilityRole="button"
-          hitSlop={8}
+          role="button"
+          accessibilityLabel={line1 !== '' ? `${texts.edit} ${line1}` : texts.edit}
+          {...target.props}
+          style={target.style}
           onPress={() => onEdit(index)}
         >
           <KeyIconWidget icon="edit" size={18} color={ink(ui.rightIconColor)} />
@@ -112,44 +121,62 @@ export function ActionSheetRemoteRow({
     }
   }
 
+  // The switch or edit icon sits beside the row's button, not inside it:
+  // a control inside another cannot be reached on its own.
   return (
     <View>
-      <SingleClickButton
-        testID={`sheet-row-${index}`}
-        singleClick
-        radius={0}
-        rippleColor={t.action === 'ONLY_VIEW' ? TRANSPARENT : undefined}
-        style={[styles.row, { backgroundColor: changeStringToColor(background) }]}
-        onTap={() => onTap(index)}
-      >
-        {leading}
-        {leading !== null ? <View style={styles.gap10} /> : null}
-        <View style={styles.lines}>
-          {line1 !== '' ? (
-            <Text
-              style={{ color: changeStringToColor(ink(ui.subline1Color)), fontSize: getTextFontSize(ui.subline1Size) }}
-            >
-              {line1}
-            </Text>
-          ) : null}
-          {present(t.subline2) ? <View style={styles.gap3} /> : null}
-          {line2 !== '' ? (
-            <Text
-              style={{ color: changeStringToColor(ink(ui.subline2Color)), fontSize: getTextFontSize(ui.subline2Size) }}
-            >
-              {line2}
-            </Text>
-          ) : null}
-        </View>
+      <View style={[styles.row, { backgroundColor: changeStringToColor(background) }]}>
+        <SingleClickButton
+          testID={`sheet-row-${index}`}
+          singleClick
+          radius={0}
+          rippleColor={t.action === 'ONLY_VIEW' ? TRANSPARENT : undefined}
+          style={styles.rowButton}
+          onTap={() => onTap(index)}
+        >
+          {leading}
+          {leading !== null ? <View style={styles.gap10} /> : null}
+          <View style={styles.lines}>
+            {line1 !== '' ? (
+              <Text
+                style={{
+                  color: changeStringToColor(ink(ui.subline1Color)),
+                  fontSize: getTextFontSize(ui.subline1Size),
+                }}
+              >
+                {line1}
+              </Text>
+            ) : null}
+            {present(t.subline2) ? <View style={styles.gap3} /> : null}
+            {line2 !== '' ? (
+              <Text
+                style={{
+                  color: changeStringToColor(ink(ui.subline2Color)),
+                  fontSize: getTextFontSize(ui.subline2Size),
+                }}
+              >
+                {line2}
+              </Text>
+            ) : null}
+          </View>
+        </SingleClickButton>
         {right}
-      </SingleClickButton>
+      </View>
       {isLast ? null : <SheetDivider />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  rowButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 10,
+  },
   gap10: { width: 10 },
   gap3: { height: 3 },
   lines: { flex: 1 },

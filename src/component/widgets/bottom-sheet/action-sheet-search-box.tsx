@@ -32,6 +32,7 @@ export function ActionSheetSearchBox({ value, accent, onChangeText }: ActionShee
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={KitSheetsTexts.current().typeToSearch}
+          accessibilityLabel={KitSheetsTexts.current().typeToSearch}
           placeholderTextColor="#9e9e9e"
           selectionColor={accentColor}
           cursorColor={accentColor}

@@ -41,7 +41,9 @@ export class BottomSheetActionState extends Notifier {
   // The search text of the request waiting for its answer, so that the
   // answer goes to the list it was asked for.
   private pendingSearch: string | null = null;
-  // An empty next page means the end of that list: paging it stops.
+  // An empty next page means the end of that list for now: paging it waits
+  // until the user leaves the end and comes back, so that resting at the end
+  // asks once, not at every scroll event, and a list that grows later still pages.
   private allExhausted = false;
   private searchExhausted = false;
   private closed = false;
@@ -83,6 +85,12 @@ export class BottomSheetActionState extends Notifier {
     if (searching ? this.searchExhausted : this.allExhausted) return;
     const offset = searching ? this.searchResults.length : this.allRecords.length;
     this.request(offset, this.searchText, true);
+  }
+
+  /** The list was scrolled away from its end: the next arrival there may ask again. */
+  leftEnd(): void {
+    this.allExhausted = false;
+    this.searchExhausted = false;
   }
 
   /** Takes an answer of the host; bound to the controller's `updateRecordData`. */

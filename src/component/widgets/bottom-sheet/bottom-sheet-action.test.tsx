@@ -67,7 +67,7 @@ async function openSheet(
       />,
       true,
       false,
-      { selfScrolling: true },
+      { label: 'Sheet', selfScrolling: true },
     );
   });
   return { navigator, controller, actions, requests };
@@ -185,6 +185,26 @@ describe('a remote list', () => {
     expect(screen.queryByText('Meena')).toBeNull();
   });
 
+  test('after an empty page it waits at the end, and asks again once the user comes back to the end', async () => {
+    const { controller, requests } = await openSheet({ actionList: remoteList(SELECT_ROW) });
+    await deliver(controller, PEOPLE.slice(0, 2));
+    await scrollList(600);
+    await deliver(controller, [], true);
+    // Resting at the end asks nothing more.
+    await scrollList(600);
+    await scrollList(600);
+    expect(requests).toEqual([[2, '', true]]);
+
+    await scrollList(100);
+    await scrollList(600);
+    expect(requests).toEqual([
+      [2, '', true],
+      [2, '', true],
+    ]);
+    await deliver(controller, [PEOPLE[2]], true);
+    expect(screen.getByText('Meena')).toBeTruthy();
+  });
+
   test.each<[string, JsonMap, unknown[] | null, boolean]>([
     ['an action word hands back the resolved value without the record', SELECT_ROW, ['SELECT', 'p2'], false],
     [
@@ -234,7 +254,8 @@ describe('a remote list', () => {
     });
     await deliver(controller, PEOPLE);
     const toggle = () => fireEvent.press(screen.getByTestId('sheet-row-0-switch'));
-    const icon = (name: string) => within(screen.getByTestId('sheet-row-0-switch')).queryByText(glyph(name));
+    const icon = (name: string) =>
+      within(screen.getByTestId('sheet-row-0-switch')).queryByText(glyph(name), { includeHiddenElements: true });
     expect(screen.getByTestId('sheet-row-0-switch')).toBeChecked();
     expect(icon('star')).toBeTruthy();
 
@@ -307,7 +328,7 @@ describe('a static list', () => {
     await tap('sheet-main-button');
     expect(actions).toEqual([]);
     await tapRow(1);
-    expect(screen.getByTestId('sheet-row-1-check')).toBeTruthy();
+    expect(screen.getByTestId('sheet-row-1-check', { includeHiddenElements: true })).toBeTruthy();
     expect(actions).toEqual([]);
 
     await tap('sheet-main-button');

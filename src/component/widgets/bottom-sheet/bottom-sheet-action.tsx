@@ -223,6 +223,7 @@ export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Elem
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK) state.reachedEnd();
+    else state.leftEnd();
   };
 
   const showSearch =

@@ -23,12 +23,12 @@ async function open(isDismissible: boolean) {
   let result: Promise<unknown> = Promise.resolve();
   await render(<OverlayHost navigator={navigator} />);
   await act(async () => {
-    result = showBottomSheetView(navigator, <Content />, isDismissible, false, { onCloseListener });
+    result = showBottomSheetView(navigator, <Content />, isDismissible, false, { label: 'Sheet', onCloseListener });
   });
   return { navigator, onCloseListener, result: () => result };
 }
 
-const barrier = () => screen.getByTestId('bottom-sheet-route-barrier');
+const barrier = () => screen.getByTestId('bottom-sheet-route-barrier', { includeHiddenElements: true });
 
 test.each<[string, boolean, () => Promise<unknown>]>([
   ['a tap outside a dismissible sheet', true, async () => fireEvent.press(barrier())],

@@ -1,12 +1,13 @@
 import type React from 'react';
 
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { Log } from '@/component/utils/log';
 
 import { BottomSheetFrame } from './bottom-sheet-frame';
 
 export interface ShowBottomSheetViewOptions {
+  /** The sheet's accessible name: its heading, or what it offers. */
+  label: string;
   /** Called once after the sheet has closed, however it closed. */
   onCloseListener?: () => void;
   /**
@@ -27,13 +28,13 @@ export function showBottomSheetView(
   child: React.ReactNode,
   isDismissible: boolean,
   enableDrag: boolean,
-  { onCloseListener, selfScrolling = false }: ShowBottomSheetViewOptions = {},
+  { label, onCloseListener, selfScrolling = false }: ShowBottomSheetViewOptions,
 ): Promise<void> {
   const route = context.push({
     placement: 'bottom',
     barrierDismissible: isDismissible,
     closeOnBack: true,
-    barrierLabel: KitSheetsTexts.current().dismiss,
+    label,
     testID: 'bottom-sheet-route',
     render: () => (
       <BottomSheetFrame enableDrag={enableDrag} selfScrolling={selfScrolling}>

@@ -1,14 +1,17 @@
 import type React from 'react';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
+  type Insets,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
 
+import { type ControlState, controlStateProps, touchTarget, WEB_MIN_TARGET } from '@/component/utils/accessibility';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { Color } from '@/component/utils/hex-color-utils';
 import { runAction, singleClickLock } from '@/component/utils/single-click-lock';
@@ -30,7 +33,12 @@ export interface SingleClickButtonProps {
   singleClick?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's name; required where the content is only an icon. */
   accessibilityLabel?: string;
+  /** "button" unless the control is a tab, a switch or a link. */
+  role?: 'button' | 'tab' | 'switch' | 'link' | 'checkbox';
+  state?: ControlState;
+  hitSlop?: Insets;
 }
 
 /**
@@ -47,12 +55,20 @@ export function SingleClickButton({
   style,
   testID,
   accessibilityLabel,
+  role = 'button',
+  state,
+  hitSlop,
 }: SingleClickButtonProps): React.JSX.Element {
   const ripple = useRef<TouchRippleHandle>(null);
   const width = useRef(0);
+  // The device reaches 48 by 48 with a slop around the drawn size; the browser with a least size.
+  const [slop, setSlop] = useState<Insets | undefined>(undefined);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    width.current = event.nativeEvent.layout.width;
+    const { layout } = event.nativeEvent;
+    width.current = layout.width;
+    const next = touchTarget(layout.width, layout.height).hitSlop;
+    setSlop((current) => (sameInsets(current, next) ? current : next));
   }, []);
 
   const onPressIn = useCallback((event: GestureResponderEvent) => {
@@ -68,13 +84,18 @@ export function SingleClickButton({
     }, SINGLE_CLICK_TAP_DELAY_MS);
   }, [onTap, singleClick]);
 
-  const surfaceStyle = useMemo(() => [styles.surface, { borderRadius: radius }, style], [radius, style]);
+  const surfaceStyle = useMemo(
+    () => [styles.surface, Platform.OS === 'web' ? WEB_MIN_TARGET : null, { borderRadius: radius }, style],
+    [radius, style],
+  );
 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role={role}
       accessibilityLabel={accessibilityLabel}
+      {...controlStateProps(state)}
+      hitSlop={hitSlop ?? slop}
       style={surfaceStyle}
       onLayout={onLayout}
       onPressIn={onPressIn}
@@ -84,6 +105,10 @@ export function SingleClickButton({
       <TouchRipple ref={ripple} color={rippleColor ?? ComponentsConstant.rippleEffectColor} />
     </Pressable>
   );
+}
+
+function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
+  return a?.left === b?.left && a?.right === b?.right && a?.top === b?.top && a?.bottom === b?.bottom;
 }
 
 const styles = StyleSheet.create({

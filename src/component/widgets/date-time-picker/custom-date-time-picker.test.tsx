@@ -21,7 +21,8 @@ async function open(openPicker: () => void): Promise<void> {
   expect(screen.getByTestId('picker-sheet')).toBeTruthy();
 }
 
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// The backdrop is hidden from screen readers, so it is found among hidden elements too.
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
 
 describe('confirmed results', () => {
   const picked = jest.fn();

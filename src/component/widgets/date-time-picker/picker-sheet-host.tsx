@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
+import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -46,9 +47,16 @@ function PickerSheet({ request, state }: { request: PickerRequest; state: Picker
   const nothingToPick = columns.every((column) => column.rows.length === 0);
 
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      aria-label={texts.pickerSheet}
+      onRequestClose={cancel}
+    >
       <View style={styles.screen}>
-        <Pressable testID="picker-sheet-backdrop" style={styles.backdrop} onPress={cancel} />
+        {/* The sheet comes first, so that first focus lands on "Cancel"; the backdrop is no focus stop. */}
         <View testID="picker-sheet" style={[styles.sheet, { backgroundColor: labelColor }]}>
           <View style={[styles.header, { backgroundColor: headerColor }]}>
             <Pressable testID="picker-cancel" accessibilityRole="button" style={styles.headerButton} onPress={cancel}>
@@ -90,6 +98,13 @@ function PickerSheet({ request, state }: { request: PickerRequest; state: Picker
             )}
           </View>
         </View>
+        <Pressable
+          testID="picker-sheet-backdrop"
+          style={styles.backdrop}
+          focusable={false}
+          {...hiddenFromAccessibility}
+          onPress={cancel}
+        />
       </View>
     </Modal>
   );
@@ -98,9 +113,14 @@ function PickerSheet({ request, state }: { request: PickerRequest; state: Picker
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { width: '100%' },
-  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerButton: { height: HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  sheet: { width: '100%', zIndex: 1 },
+  header: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // At least 48 high, so the bar grows past its 44 where the platform has no touch slop (the browser).
+  headerButton: {
+    minHeight: Math.max(HEADER_HEIGHT, MIN_TOUCH_TARGET),
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   headerText: { fontSize: getTextFontSize('l') },
   wheels: { height: WHEEL_AREA_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   leading: { fontSize: getTextFontSize('xl'), fontWeight: 'bold', paddingHorizontal: 4 },

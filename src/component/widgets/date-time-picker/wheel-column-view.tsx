@@ -89,8 +89,8 @@ export function WheelColumnView({ column, color, onSelect, testID }: Props): Rea
     ({ item, index }: { item: string; index: number }) => (
       <Pressable
         testID={`${testID}-row-${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: index === selected }}
+        role="radio"
+        aria-checked={index === selected}
         style={styles.row}
         onPress={() => onSelect(index)}
       >
@@ -103,7 +103,7 @@ export function WheelColumnView({ column, color, onSelect, testID }: Props): Rea
   );
 
   return (
-    <View style={styles.wheel} testID={testID}>
+    <View style={styles.wheel} testID={testID} role="radiogroup" accessibilityLabel={column.name}>
       <View pointerEvents="none" style={[styles.band, { borderColor: color }]} />
       <FlatList
         ref={list}
@@ -135,6 +135,8 @@ export function WheelColumnView({ column, color, onSelect, testID }: Props): Rea
 }
 
 const styles = StyleSheet.create({
+  // Rows other than the chosen one are told apart by weight, not faded: a
+  // faded row would fall below a readable contrast.
   // The list fills the fixed wheel area and scrolls inside it; the browser
   // would otherwise let it grow to its whole content.
   wheel: { height: WHEEL_AREA_HEIGHT, overflow: 'hidden' },
@@ -151,5 +153,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: EDGE },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   rowText: { fontSize: getTextFontSize('xl'), fontWeight: 'bold' },
-  faded: { opacity: 0.4 },
+  faded: { fontWeight: 'normal' },
 });

@@ -55,9 +55,12 @@ const show = (fabJson: JsonMap) =>
     />,
   );
 
+// Icons, the backdrop and a closed menu's children are hidden from screen readers; most checks look at them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const settle = () => act(async () => jest.advanceTimersByTime(400));
 const raisedBy = (testID: string): number => {
-  const place = screen.getByTestId(testID).parent;
+  const place = screen.getByTestId(testID, HIDDEN_TOO).parent;
   const transform = StyleSheet.flatten(place?.props.style).transform as Array<Record<string, number>>;
   return 0 - (transform.find((step) => 'translateY' in step)?.translateY ?? 0);
 };
@@ -84,7 +87,7 @@ describe('restrictions', () => {
     ],
   ])('%s: shown %p', async (_, shown, config) => {
     await show(config);
-    expect(screen.queryByTestId('fab-main') !== null).toBe(shown);
+    expect(screen.queryByTestId('fab-main', HIDDEN_TOO) !== null).toBe(shown);
   });
 
   test('a restriction is checked against the host record', async () => {
@@ -96,50 +99,50 @@ describe('restrictions', () => {
         record={{ status: 'closed' }}
       />,
     );
-    expect(screen.queryByTestId('fab-main')).toBeNull();
+    expect(screen.queryByTestId('fab-main', HIDDEN_TOO)).toBeNull();
   });
 });
 
 test('one configured child runs its action at once, without a menu', async () => {
   await show(fab([child('visit')]));
-  expect(screen.getByText('New')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('fab-main'));
+  expect(screen.getByText('New', HIDDEN_TOO)).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('fab-main', HIDDEN_TOO));
   expect(actionCallBack).toHaveBeenCalledTimes(1);
   expect(actionCallBack).toHaveBeenCalledWith('action', { module: 'form', screen: 'visit' });
-  expect(screen.queryByTestId('fab-backdrop')).toBeNull();
+  expect(screen.queryByTestId('fab-backdrop', HIDDEN_TOO)).toBeNull();
 });
 
 test('the menu raises the permitted children, and a child closes it and hands back its action', async () => {
   await show(fab([child('first'), child('second', { restriction: DENIED }), child('third')]));
-  await fireEvent.press(screen.getByTestId('fab-main'));
+  await fireEvent.press(screen.getByTestId('fab-main', HIDDEN_TOO));
   await settle();
-  expect(screen.queryByTestId('fab-child-1')).toBeNull();
+  expect(screen.queryByTestId('fab-child-1', HIDDEN_TOO)).toBeNull();
   expect([raisedBy('fab-child-0'), raisedBy('fab-child-2')]).toEqual([55, 110]);
-  expect(screen.getByTestId('fab-close-icon')).toBeTruthy();
-  expect(screen.queryByText('New')).toBeNull();
+  expect(screen.getByTestId('fab-close-icon', HIDDEN_TOO)).toBeTruthy();
+  expect(screen.queryByText('New', HIDDEN_TOO)).toBeNull();
 
-  await fireEvent.press(screen.getByTestId('fab-child-2'));
+  await fireEvent.press(screen.getByTestId('fab-child-2', HIDDEN_TOO));
   expect(actionCallBack).toHaveBeenCalledWith('action', { module: 'form', screen: 'third' });
-  expect(screen.queryByTestId('fab-backdrop')).toBeNull();
+  expect(screen.queryByTestId('fab-backdrop', HIDDEN_TOO)).toBeNull();
 });
 
 test('a tap beside the open menu closes it without an action', async () => {
   await show(fab([child('a'), child('b')]));
-  await fireEvent.press(screen.getByTestId('fab-main'));
-  await fireEvent.press(screen.getByTestId('fab-backdrop'));
+  await fireEvent.press(screen.getByTestId('fab-main', HIDDEN_TOO));
+  await fireEvent.press(screen.getByTestId('fab-backdrop', HIDDEN_TOO));
   await settle();
-  expect(screen.queryByTestId('fab-backdrop')).toBeNull();
+  expect(screen.queryByTestId('fab-backdrop', HIDDEN_TOO)).toBeNull();
   expect(raisedBy('fab-child-0')).toBe(0);
   expect(actionCallBack).not.toHaveBeenCalled();
 });
 
 test('turning the device closes the open menu without an action', async () => {
   await show(fab([child('a'), child('b')]));
-  await fireEvent.press(screen.getByTestId('fab-main'));
+  await fireEvent.press(screen.getByTestId('fab-main', HIDDEN_TOO));
   const { width, height } = Dimensions.get('window');
   await act(async () => Dimensions.set({ window: { width: height, height: width, scale: 1, fontScale: 1 } }));
   try {
-    expect(screen.queryByTestId('fab-backdrop')).toBeNull();
+    expect(screen.queryByTestId('fab-backdrop', HIDDEN_TOO)).toBeNull();
     expect(actionCallBack).not.toHaveBeenCalled();
   } finally {
     await act(async () => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
@@ -154,17 +157,17 @@ describe('faces', () => {
     ['an empty label shows the icon alone', null, true, { label: '' }],
   ])('%s: label %p, icon %p', async (_, label, icon, face) => {
     await show(fab([child('a'), child('b')], face));
-    const main = screen.getByTestId('fab-main');
+    const main = screen.getByTestId('fab-main', HIDDEN_TOO);
     if (label === null) expect(main).not.toHaveTextContent(/New|NO label/);
     else expect(main).toHaveTextContent(new RegExp(label));
-    expect(screen.queryByTestId('fab-main-icon') !== null).toBe(icon);
+    expect(screen.queryByTestId('fab-main-icon', HIDDEN_TOO) !== null).toBe(icon);
   });
 
   test('a child laid out as "text" shows its label and the gap, but no icon', async () => {
     await show(fab([child('a', { layout: 'text' }), child('b')]));
-    expect(screen.getByText('Add a')).toBeTruthy();
-    expect(screen.getByTestId('fab-child-gap-0')).toBeTruthy();
-    expect(screen.queryByTestId('fab-child-icon-0')).toBeNull();
+    expect(screen.getByText('Add a', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.getByTestId('fab-child-gap-0', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('fab-child-icon-0', HIDDEN_TOO)).toBeNull();
   });
 });
 
@@ -202,9 +205,36 @@ describe('coach-mark anchor', () => {
 
 test('the button stays invisible for 250 ms, then fades in', async () => {
   await show(fab([child('a')]));
-  const opacity = () => StyleSheet.flatten(screen.getByTestId('fab-main').parent?.parent?.parent?.props.style).opacity;
+  const opacity = () =>
+    StyleSheet.flatten(screen.getByTestId('fab-main', HIDDEN_TOO).parent?.parent?.parent?.props.style).opacity;
   await act(async () => jest.advanceTimersByTime(240));
   expect(opacity()).toBe(0);
   await act(async () => jest.advanceTimersByTime(200));
   expect(opacity()).toBe(1);
+});
+
+describe('for screen readers', () => {
+  test('a closed menu keeps its children out of reach; an open one names and offers them', async () => {
+    await show(fab([child('visit'), child('order')]));
+    await settle();
+    const main = screen.getByTestId('fab-main');
+    expect(main).toHaveAccessibleName('New');
+    expect(main).toBeCollapsed();
+    expect(screen.queryByRole('button', { name: 'Add visit' })).toBeNull();
+    expect(screen.getByTestId('fab-child-0', HIDDEN_TOO).props.focusable).toBe(false);
+
+    await fireEvent.press(main);
+    await settle();
+    expect(screen.getByRole('button', { expanded: true })).toBe(screen.getByTestId('fab-main'));
+    expect(screen.getByRole('button', { name: 'Add visit' }).props.focusable).toBe(true);
+    expect(screen.getByRole('button', { name: 'Add order' })).toBeTruthy();
+    // The icon circle is drawn inside the child's button, not as a second control.
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  test('an icon-only main button is named by its label', async () => {
+    await show(fab([child('visit'), child('order')], { layout: 'icon' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'New' })).toBe(screen.getByTestId('fab-main'));
+  });
 });

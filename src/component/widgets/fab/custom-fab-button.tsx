@@ -17,6 +17,7 @@ import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
+import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
@@ -186,6 +187,10 @@ export function CustomFabButton({
       </Text>
     ) : null;
 
+  // Named by its label, drawn or not (an icon-only button does not draw it), never by the glyph.
+  const resolvedLabel = hasLabel ? JsonpathUtils.getValue(label, undefined) : '';
+  const mainName = resolvedLabel || (model.icon ?? '').replace(/_/g, ' ');
+
   const measure = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     setChildWidth((widest) => Math.max(widest, measured));
@@ -205,7 +210,7 @@ export function CustomFabButton({
             interactive={open}
             onLayout={measure}
           >
-            <FabChildButton index={i} button={button} onPress={() => toggleSmall(actionOf(button))} />
+            <FabChildButton index={i} button={button} reachable={open} onPress={() => toggleSmall(actionOf(button))} />
           </ExpandingActionButton>
         );
       })
@@ -217,13 +222,22 @@ export function CustomFabButton({
   return (
     <Animated.View pointerEvents="box-none" style={[styles.fade, { opacity: revealed ? fade : 0 }]}>
       <View pointerEvents="box-none" style={[styles.stack, reach]}>
-        {open ? <Pressable testID="fab-backdrop" style={styles.layer} onPress={close} /> : null}
+        {open ? (
+          <Pressable
+            testID="fab-backdrop"
+            style={styles.layer}
+            focusable={false}
+            {...hiddenFromAccessibility}
+            onPress={close}
+          />
+        ) : null}
         {children}
         <View ref={anchorKey} collapsable={false}>
           <Pressable
             testID="fab-main"
-            accessibilityRole="button"
-            accessibilityLabel={open ? kitPickersTexts().closeMenu : undefined}
+            role="button"
+            accessibilityLabel={open ? kitPickersTexts().closeMenu : mainName}
+            {...(expandable ? { 'aria-expanded': open } : {})}
             style={[extended ? styles.extended : styles.circular, { backgroundColor: background }]}
             onPress={() => toggle(actionOf(buttons[lastPermitted]))}
           >
@@ -239,10 +253,13 @@ export function CustomFabButton({
 function FabChildButton({
   index,
   button,
+  reachable,
   onPress,
 }: {
   index: number;
   button: FabActionButtonModel;
+  /** False while the menu is closed: the child is then out of the focus order. */
+  reachable: boolean;
   onPress: () => void;
 }): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
@@ -252,8 +269,19 @@ function FabChildButton({
   const { label, icon, layout } = button;
   const showsLabel = label !== undefined && (layout === 'icon_text' || layout === 'text');
   const showsIcon = icon !== undefined && (layout === 'icon_text' || layout === 'icon');
+  const name = label !== undefined ? JsonpathUtils.getValue(label, undefined) : (icon ?? '').replace(/_/g, ' ');
+  const target = touchTarget(CHILD_HEIGHT, CHILD_HEIGHT);
+  // One control per child: the icon circle is part of the row's button, not a second one inside it.
   return (
-    <Pressable testID={`fab-child-${index}`} accessibilityRole="button" style={styles.childRow} onPress={onPress}>
+    <Pressable
+      testID={`fab-child-${index}`}
+      role="button"
+      accessibilityLabel={name}
+      focusable={reachable}
+      hitSlop={target.hitSlop}
+      style={[styles.childRow, target.style]}
+      onPress={onPress}
+    >
       {showsLabel ? (
         <View style={[styles.childLabel, { backgroundColor: background, borderColor: border }]}>
           <Text style={{ color: changeStringToColor(ui.color ?? 'TM_COLOR_3') }}>
@@ -263,13 +291,9 @@ function FabChildButton({
       ) : null}
       {label !== undefined && icon !== undefined ? <View testID={`fab-child-gap-${index}`} style={styles.gap} /> : null}
       {showsIcon ? (
-        <Pressable
-          testID={`fab-child-icon-${index}`}
-          style={[styles.small, { backgroundColor: background }]}
-          onPress={onPress}
-        >
+        <View testID={`fab-child-icon-${index}`} style={[styles.small, { backgroundColor: background }]}>
           <KeyIconWidget icon={icon} color={ui.leftIconColor ?? 'TM_COLOR_3'} keyIcon={KeyIcon.outline} />
-        </Pressable>
+        </View>
       ) : null}
     </Pressable>
   );

@@ -1,6 +1,8 @@
 import type React from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
+
 interface Props {
   /** Degrees from the positive x axis; 90 is straight up. */
   directionInDegrees: number;
@@ -31,6 +33,8 @@ export function ExpandingActionButton({
   return (
     <Animated.View
       pointerEvents={interactive ? 'box-none' : 'none'}
+      // A closed menu's children are invisible: screen readers skip them too.
+      {...(interactive ? {} : hiddenFromAccessibility)}
       onLayout={onLayout}
       style={[styles.place, { opacity: progress, transform: [{ translateX: dx }, { translateY: dy }, { rotate }] }]}
     >

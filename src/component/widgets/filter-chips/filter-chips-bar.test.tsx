@@ -44,7 +44,7 @@ const tap = (i: number) => fireEvent.press(screen.getByTestId(`filter-chip-${i}`
 const highlighted = (): number[] =>
   screen
     .queryAllByTestId(/^filter-chip-\d+$/)
-    .flatMap((chip) => (chip.props.accessibilityState.selected ? [Number(String(chip.props.testID).slice(12))] : []));
+    .flatMap((chip) => (chip.props.accessibilityState?.checked ? [Number(String(chip.props.testID).slice(12))] : []));
 
 test('filter chips select, clear and move the selection, reporting each tap', async () => {
   await render(bar(STATIC));

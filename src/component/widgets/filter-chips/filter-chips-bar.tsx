@@ -95,6 +95,12 @@ export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | 
     return isDataBinding ? JsonpathUtils.getValue(value, recordFor(i)) : value;
   };
 
+  // A filter chip is one choice among the bar's filters; an action chip is a plain button.
+  const chipRole = (i: number, on: boolean) =>
+    chipFor(i)?.action === APPLY_FILTER
+      ? ({ role: 'radio', 'aria-checked': on } as const)
+      : ({ role: 'button' } as const);
+
   const report = (action: string, index: number, value: ChipValue) =>
     latest.current.onChipSelected(action, index, value);
 
@@ -165,19 +171,19 @@ export function FilterChipsBar(props: FilterChipsBarProps): React.JSX.Element | 
               if (!isShown(i)) return null;
               const on = i === selected;
               return (
-                <View style={styles.chipSpace}>
-                  <Pressable
-                    testID={`filter-chip-${i}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
-                    style={[styles.chip, { backgroundColor: on ? look.selectedBackground : look.background }]}
-                    onPress={() => onChipsClick(i)}
-                  >
+                // The space around the chip is part of what a finger can hit.
+                <Pressable
+                  testID={`filter-chip-${i}`}
+                  {...chipRole(i, on)}
+                  style={styles.chipSpace}
+                  onPress={() => onChipsClick(i)}
+                >
+                  <View style={[styles.chip, { backgroundColor: on ? look.selectedBackground : look.background }]}>
                     <Text style={[styles.chipText, { color: on ? look.selectedColor : look.color }]}>
                       {getChipsLabel(i)}
                     </Text>
-                  </Pressable>
-                </View>
+                  </View>
+                </Pressable>
               );
             }}
           />

@@ -16,6 +16,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
+import { touchTarget } from '@/component/utils/accessibility';
 import { formatInputPattern } from '@/component/utils/date-input-pattern';
 import { type Color, HexColorUtils, TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { getTextFontSize } from '@/component/utils/size-tokens';
@@ -46,6 +47,8 @@ export interface CalendarStripViewProps {
 }
 
 const MUTED: Color = HexColorUtils.fromHex('#BFBFBF');
+// Days of the next or last month can still be chosen, so they stay readable (5.3:1 on white).
+const OUTSIDE: Color = HexColorUtils.fromHex('#6B6B6B');
 const MARKER: Color = HexColorUtils.fromHex('#F44336');
 const SWIPE_DISTANCE = 40;
 const WEEKDAYS = Array.from({ length: 7 }, (_, i) => format(new Date(2024, 0, 1 + i), 'EEE', { locale: enUS }));
@@ -118,7 +121,8 @@ export function CalendarStripView(props: CalendarStripViewProps): React.JSX.Elem
           testID="linear-calender-previous"
           accessibilityRole="button"
           accessibilityLabel={texts.previousPage}
-          style={styles.chevron}
+          hitSlop={CHEVRON_TARGET.hitSlop}
+          style={[styles.chevron, CHEVRON_TARGET.style]}
           onPress={() => turn(-1)}
         >
           <KeyIconWidget icon={props.leftIcon} color={props.leftIconColor} keyIcon={KeyIcon.outline} />
@@ -130,7 +134,8 @@ export function CalendarStripView(props: CalendarStripViewProps): React.JSX.Elem
           testID="linear-calender-next"
           accessibilityRole="button"
           accessibilityLabel={texts.nextPage}
-          style={styles.chevron}
+          hitSlop={CHEVRON_TARGET.hitSlop}
+          style={[styles.chevron, CHEVRON_TARGET.style]}
           onPress={() => turn(1)}
         >
           <KeyIconWidget icon={props.rightIcon} color={props.rightIconColor} keyIcon={KeyIcon.outline} />
@@ -170,14 +175,17 @@ function DayCell({
   const id = key(day);
   const numberColor = selected
     ? changeStringToColor('TM_COLOR_6')
-    : !enabled || outside
+    : !enabled
       ? MUTED
-      : changeStringToColor('TM_COLOR_9');
+      : outside
+        ? OUTSIDE
+        : changeStringToColor('TM_COLOR_9');
   return (
     <Pressable
       testID={`linear-calender-day-${id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !enabled }}
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       style={styles.cell}
       onPress={() => onDaySelected(day)}
@@ -199,6 +207,8 @@ function DayCell({
     </Pressable>
   );
 }
+
+const CHEVRON_TARGET = touchTarget(40, 40);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },

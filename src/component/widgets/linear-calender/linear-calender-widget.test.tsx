@@ -45,7 +45,7 @@ const lastRange = (): string[] => {
   return [first, last, reference.slice(0, 10)];
 };
 const isSelected = (date: string): boolean =>
-  screen.getByTestId(`linear-calender-day-${date}`).props.accessibilityState.selected;
+  screen.getByTestId(`linear-calender-day-${date}`).props.accessibilityState.checked;
 const markers = (date: string) => screen.queryAllByTestId(`linear-calender-marker-${date}`);
 const events = (...dates: string[]): JsonValue[] => dates.map((date) => ({ date, count: 1 }));
 

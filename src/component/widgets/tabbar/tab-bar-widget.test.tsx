@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { componentColors } from '@/component/utils/component-colors';
@@ -168,4 +168,28 @@ test('without an active colour the indicator takes the primary colour', async ()
   } finally {
     componentColors.update({ primaryColor: undefined });
   }
+});
+
+describe('for screen readers', () => {
+  test('the tabs form a tab list, the selected one says so, and an icon-only tab is named by its label', async () => {
+    const tabs = [tab('Today'), tab('Map', { type: 'icon', icon: 'map' }), tab('', { type: 'icon', icon: 'near_me' })];
+    const controller = new TabController(tabs.length);
+    await render(bar({ tab_layout: 'stretched' }, tabs, controller));
+    const list = screen.getByTestId('tab-list');
+    expect(list.props.role).toBe('tablist');
+    expect(within(list).getAllByRole('tab')).toHaveLength(3);
+    const named = screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel as string | undefined);
+    expect(named).toEqual(['Today', 'Map', 'near me']);
+    expect(screen.getByRole('tab', { name: 'Today' })).toBeSelected();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Map' }));
+    expect(screen.getByRole('tab', { name: 'Map' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Today' })).not.toBeSelected();
+  });
+
+  test('an icon-only tab draws its glyph in the tab colour, not the uncoloured grey', async () => {
+    await render(bar({ active_color: ACTIVE }, [tab('Today'), tab('Map', { type: 'icon', icon: 'map' })]));
+    const glyph = screen.getByTestId('tab-1-icon', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe('#00ff00ff');
+  });
 });

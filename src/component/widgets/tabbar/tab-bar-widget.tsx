@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { touchTarget } from '@/component/utils/accessibility';
 import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
 import { getDeviceTypePhoneType } from '@/component/utils/device-type';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
@@ -46,6 +47,11 @@ export interface TabBarWidgetProps {
 }
 
 const STRETCHED = 'stretched';
+
+function tabName(tab: Tabs): string {
+  const label = JsonpathUtils.getValue(textForm(tab.label), undefined);
+  return label !== '' ? label : textForm(tab.icon).replace(/_/g, ' ');
+}
 const ANCHOR_SETTLE_MS = 400;
 const TAB_HEIGHT = 46;
 
@@ -138,6 +144,7 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
   const indicatorColor = changeStringToColor(activeColor ?? ComponentsConstant.primaryColor ?? 'TM_COLOR_6');
   const gradient = getGradient(style?.bgColor, style?.bgColorGrad2);
   const stretched = layout === STRETCHED;
+  const target = touchTarget(0, TAB_HEIGHT);
 
   const onTap = (i: number) => {
     tabController.animateTo(i);
@@ -161,7 +168,16 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
     const tab = tabs[i];
     let content: React.ReactNode;
     if (tab.type === 'text') content = tabTextView(tab, i);
-    else if (tab.type === 'icon') content = <KeyIconWidget icon={textForm(tab.icon)} keyIcon={KeyIcon.outline} />;
+    else if (tab.type === 'icon')
+      // Drawn in the tab's colour, as the other kinds are: uncoloured it is lost on a dark bar.
+      content = (
+        <KeyIconWidget
+          testID={`tab-${i}-icon`}
+          icon={textForm(tab.icon)}
+          color={textForm(i === current ? activeColor : tab.ui?.color)}
+          keyIcon={KeyIcon.outline}
+        />
+      );
     else {
       content = (
         <View style={styles.iconAndLabel}>
@@ -179,9 +195,12 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
         key={i}
         ref={anchorOf(tab)}
         testID={`tab-${i}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: i === current }}
-        style={[styles.tab, stretched && styles.stretchedTab]}
+        role="tab"
+        // Named by its label, drawn or not, or by its icon when it has none; never by the glyph.
+        accessibilityLabel={tabName(tab)}
+        aria-selected={i === current}
+        hitSlop={target.hitSlop}
+        style={[styles.tab, target.style, stretched && styles.stretchedTab]}
         onPress={() => onTap(i)}
       >
         {content}
@@ -191,6 +210,11 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
   };
 
   const tabElements = tabs.map((_, i) => setTabs(i));
+  const tabList = (
+    <View testID="tab-list" role="tablist" style={styles.tabList}>
+      {tabElements}
+    </View>
+  );
   const fab = tabs[current]?.fabButton;
 
   return (
@@ -204,10 +228,10 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
           ]}
         >
           {stretched ? (
-            <View style={styles.stretchedRow}>{tabElements}</View>
+            tabList
           ) : (
             <ScrollView testID="tab-bar-scroll" horizontal showsHorizontalScrollIndicator={false}>
-              {tabElements}
+              {tabList}
             </ScrollView>
           )}
         </View>
@@ -232,7 +256,7 @@ const styles = StyleSheet.create({
   scaffold: { flex: 1 },
   column: { flex: 1 },
   bar: { width: '100%' },
-  stretchedRow: { flexDirection: 'row' },
+  tabList: { flexDirection: 'row' },
   tab: { height: TAB_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   stretchedTab: { flex: 1 },
   iconAndLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertAccessible, smallTargets } from './support/axe';
+import { openPhonePage, openTabletPage, screenshot } from './support/browser';
+import { enterCredentials, openSignIn, waitForWelcome } from './support/screens';
+import { appAndBrowserSuite } from './support/suite';
+
+const suite = appAndBrowserSuite();
+
+async function assertTargets(page: Page, what: string): Promise<void> {
+  // The picker wheels' rows are 36 high: a wheel is turned by dragging, a tap on a row is a shortcut.
+  const small = (await smallTargets(page)).filter((target) => !/^picker-column-.*-row-\d+$/.test(target.name));
+  assert.deepEqual(small, [], `${what} has controls smaller than 48 by 48`);
+}
+
+void test('the welcome page, sign-in, home and the logout dialog have no serious accessibility violation', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await page.goto(suite.server.url);
+  await waitForWelcome(page);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+  await assertAccessible(page, 'the welcome page');
+  await assertTargets(page, 'the welcome page');
+
+  await openSignIn(page, suite);
+  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 10_000 });
+  await assertAccessible(page, 'the sign-in page');
+  await screenshot(page, 'sign-in-page');
+
+  await enterCredentials(page, suite.server.settings.demoPassword);
+  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await assertAccessible(page, 'home');
+  await assertTargets(page, 'home');
+
+  await page.getByTestId('home-logout').click();
+  await page.getByTestId('alert-dialog-ok').waitFor({ timeout: 10_000 });
+  // The dialog is named by its title and its first control has the focus, not the barrier.
+  assert.equal(await page.locator('[role="dialog"]').last().getAttribute('aria-label'), 'Logout');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'alert-dialog-cancel');
+  await assertAccessible(page, 'the logout dialog');
+  await assertTargets(page, 'the logout dialog');
+  await screenshot(page, 'logout-dialog');
+  await context.close();
+});
+
+const KIT_OPENERS = [
+  'kit-sheets-alert',
+  'kit-sheets-two-button',
+  'kit-sheets-html',
+  'kit-sheets-custom',
+  'kit-sheets-logout',
+  'kit-sheets-security',
+  'kit-sheets-trigger',
+  'kit-sheets-list-remote',
+  'kit-sheets-list-footer',
+  'kit-sheets-list-static',
+  'kit-pickers-open-date',
+  'kit-pickers-open-time-slot',
+];
+
+async function openKit(page: Page): Promise<void> {
+  await page.goto(`${suite.server.url}dev/kit`);
+  await page.getByTestId('kit-gallery').waitFor({ timeout: 20_000 });
+}
+
+void test('the kit page and each of its dialogs, sheets and pickers have no serious accessibility violation', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await openKit(page);
+  await assertAccessible(page, 'the kit page');
+  await assertTargets(page, 'the kit page');
+
+  for (const opener of KIT_OPENERS) {
+    await openKit(page);
+    await page.getByTestId(opener).scrollIntoViewIfNeeded();
+    await page.getByTestId(opener).click();
+    await page.locator('[aria-modal="true"]').first().waitFor({ timeout: 10_000 });
+    // Sheets slide in and fill their lists.
+    await page.waitForTimeout(1_000);
+    const name = await page.locator('[aria-modal="true"]').last().getAttribute('aria-label');
+    assert.ok(name, `the window opened by ${opener} has a name`);
+    await assertAccessible(page, `the kit page with ${opener} open`);
+    await assertTargets(page, `the kit page with ${opener} open`);
+  }
+
+  // The action button's menu: closed, its children are out of reach; open, they are named buttons.
+  await openKit(page);
+  const fab = page.getByTestId('kit-section-pickers').getByTestId('fab-main').first();
+  await fab.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  assert.equal(await fab.getAttribute('aria-expanded'), 'false');
+  assert.equal(await page.getByRole('button', { name: 'Visit', exact: true }).count(), 0);
+  await fab.click();
+  await page.waitForTimeout(500);
+  assert.equal(await fab.getAttribute('aria-expanded'), 'true');
+  await page.getByRole('button', { name: 'Visit', exact: true }).waitFor({ timeout: 5_000 });
+  await assertAccessible(page, 'the kit page with the action menu open');
+  await context.close();
+});
+
+void test('the welcome page and the kit page at tablet size', async () => {
+  const { context, page } = await openTabletPage(suite.browser);
+  await page.goto(suite.server.url);
+  await waitForWelcome(page);
+  await screenshot(page, 'tablet-welcome');
+  await assertAccessible(page, 'the welcome page on a tablet');
+  await openKit(page);
+  await screenshot(page, 'tablet-kit');
+  await assertAccessible(page, 'the kit page on a tablet');
+  await context.close();
+});

@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+import type { Suite } from './suite';
+
+/** Waits for the welcome page to be shown: its "Login" button (in `loginLabel`) visible and faded in. */
+export async function waitForWelcome(page: Page, loginLabel = 'Login'): Promise<void> {
+  // The welcome content fades in 6.4 s after the splash starts.
+  await page.getByTestId('login-button').filter({ hasText: loginLabel }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const button = document.querySelector('[data-testid="login-button"]');
+      for (let node = button; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return button !== null;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+}
+
+/** Opens the web sign-in from the welcome page and enters the demo organisation. */
+export async function openSignIn(page: Page, suite: Suite, loginLabel = 'Login'): Promise<void> {
+  await page.goto(suite.server.url);
+  await waitForWelcome(page, loginLabel);
+  await page.getByTestId('login-button').click();
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#org-code').fill('DEMOORG');
+  await frame.locator('#submit').click();
+}
+
+/** Enters the demo user's credentials on the organisation's sign-in page. */
+export async function enterCredentials(page: Page, password: string): Promise<void> {
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#username').fill('demo.user');
+  await frame.locator('#password').fill(password);
+  await frame.locator('#submit').click();
+}
