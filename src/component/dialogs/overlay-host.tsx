@@ -2,7 +2,7 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { type OverlayNavigator, overlayNavigator, type OverlayRoute } from './overlay-navigator';
@@ -36,7 +36,7 @@ function Layer({
       <Pressable
         testID={`${testID}-barrier`}
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        accessibilityLabel={route.barrierLabel ?? KitSheetsTexts.current().dismiss}
+        accessibilityLabel={route.barrierLabel ?? kitSheetsTexts().dismiss}
         accessible={route.barrierDismissible}
         onPress={() => navigator.barrierTapped(route.id)}
       />

@@ -2,7 +2,7 @@ import type React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
@@ -51,7 +51,7 @@ export function ActionSheetHeader({ header, label, loadingMore, onClose }: Actio
         <Pressable
           testID="sheet-close"
           accessibilityRole="button"
-          accessibilityLabel={KitSheetsTexts.current().close}
+          accessibilityLabel={kitSheetsTexts().close}
           hitSlop={8}
           onPress={onClose}
         >

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { Log } from '@/component/utils/log';
 
 import { BottomSheetFrame } from './bottom-sheet-frame';
@@ -33,7 +33,7 @@ export function showBottomSheetView(
     placement: 'bottom',
     barrierDismissible: isDismissible,
     closeOnBack: true,
-    barrierLabel: KitSheetsTexts.current().dismiss,
+    barrierLabel: kitSheetsTexts().dismiss,
     testID: 'bottom-sheet-route',
     render: () => (
       <BottomSheetFrame enableDrag={enableDrag} selfScrolling={selfScrolling}>
