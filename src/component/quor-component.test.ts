@@ -1,5 +1,4 @@
-import { AppLocalizationsEn } from '@/component/localization/app-localizations-en';
-import { AppLocalizationsHi } from '@/component/localization/app-localizations-hi';
+import { AppLocalizationsEn, AppLocalizationsHi } from '@/component/localization/app-localizations';
 import { UnsupportedLocaleError } from '@/component/localization/component-localizations';
 import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
@@ -150,33 +149,33 @@ test('resetComponent forgets the user but keeps forms, language and brightness',
     dynamicLanguage: { Hello: 'Namaste' },
     themeType: 'dark',
   });
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(AppLocalizationsHi);
+  expect(ComponentsConstant.appLocalizations).toBe(AppLocalizationsHi);
   expect(JsonpathUtils.getValue('v{{APP_VERSION}}/{{SYNC_COUNT}}', {})).toBe('v/0');
 });
 
 test('updateLanguage switches the texts', async () => {
   await QuorComponent.updateLanguage('hi');
   expect(ComponentsConstant.locale).toBe('hi');
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(AppLocalizationsHi);
+  expect(ComponentsConstant.appLocalizations).toBe(AppLocalizationsHi);
   await QuorComponent.updateLanguage('en');
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(AppLocalizationsEn);
+  expect(ComponentsConstant.appLocalizations).toBe(AppLocalizationsEn);
 });
 
 test('an unsupported language rejects and keeps the previous texts', async () => {
   await QuorComponent.updateLanguage('hi');
   await expect(QuorComponent.updateLanguage('fr')).rejects.toBeInstanceOf(UnsupportedLocaleError);
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(AppLocalizationsHi);
+  expect(ComponentsConstant.appLocalizations).toBe(AppLocalizationsHi);
 });
 
 test('init loads the given language without failing on an unsupported one', async () => {
   QuorComponent.init({ locale: 'hi' });
   await Promise.resolve();
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(AppLocalizationsHi);
+  expect(ComponentsConstant.appLocalizations).toBe(AppLocalizationsHi);
 
   expect(() => QuorComponent.init({ locale: 'fr' })).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(ComponentsConstant.locale).toBe('fr');
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(AppLocalizationsHi);
+  expect(ComponentsConstant.appLocalizations).toBe(AppLocalizationsHi);
   expect(logs.some((line) => line.includes('"fr"'))).toBe(true);
 });
 

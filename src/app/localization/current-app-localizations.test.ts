@@ -1,26 +1,27 @@
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsHi } from './app-localizations-hi';
+import { AppLocalizationsEn, AppLocalizationsHi } from './app-localizations';
 import { CurrentAppLocalizations } from './current-app-localizations';
 import { setDeviceLanguageSource } from './device-language';
 
 afterEach(() => setDeviceLanguageSource(null));
 
+const SETS = { en: AppLocalizationsEn, hi: AppLocalizationsHi };
+
 test.each([
-  ['hi-IN', AppLocalizationsHi],
-  ['hi', AppLocalizationsHi],
-  ['fr-FR', AppLocalizationsEn],
-  ['en-US', AppLocalizationsEn],
-  ['', AppLocalizationsEn],
-])('on a device in %p the first read gives the %p texts', (tag, kind) => {
+  ['hi-IN', 'hi'],
+  ['hi', 'hi'],
+  ['fr-FR', 'en'],
+  ['en-US', 'en'],
+  ['', 'en'],
+] as const)('on a device in %p the first read gives the %p texts', (tag, language) => {
   setDeviceLanguageSource(() => tag);
-  expect(new CurrentAppLocalizations().current).toBeInstanceOf(kind);
+  expect(new CurrentAppLocalizations().current).toBe(SETS[language]);
 });
 
 test('a device whose language cannot be read starts in English', () => {
   setDeviceLanguageSource(() => {
     throw new Error('no locale');
   });
-  expect(new CurrentAppLocalizations().current).toBeInstanceOf(AppLocalizationsEn);
+  expect(new CurrentAppLocalizations().current).toBe(AppLocalizationsEn);
 });
 
 test('the first read is kept; replacing the set tells the listeners once', () => {
@@ -30,9 +31,8 @@ test('the first read is kept; replacing the set tells the listeners once', () =>
   expect(holder.current).toBe(first);
   const seen: string[] = [];
   holder.addListener(() => seen.push(holder.current.localeName));
-  const hindi = new AppLocalizationsHi();
-  holder.replace(hindi);
-  holder.replace(hindi);
+  holder.replace(AppLocalizationsHi);
+  holder.replace(AppLocalizationsHi);
   expect(seen).toEqual(['hi']);
   expect(holder.current.login).toBe('लॉग इन करें');
 });

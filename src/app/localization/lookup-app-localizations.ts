@@ -1,9 +1,7 @@
 import { supportedLanguageOf } from '@/component/localization/language-code';
 import { UnsupportedLocaleError } from '@/component/localization/unsupported-locale-error';
 
-import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsHi } from './app-localizations-hi';
+import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsHi } from './app-localizations';
 
 /**
  * The application's texts for a language code or tag ("en", "hi", "hi-IN");
@@ -11,7 +9,7 @@ import { AppLocalizationsHi } from './app-localizations-hi';
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = supportedLanguageOf(locale);
-  if (code === 'en') return new AppLocalizationsEn();
-  if (code === 'hi') return new AppLocalizationsHi();
+  if (code === 'en') return AppLocalizationsEn;
+  if (code === 'hi') return AppLocalizationsHi;
   throw new UnsupportedLocaleError(locale, 'The application');
 }

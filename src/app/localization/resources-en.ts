@@ -1,7 +1,8 @@
+import { plural } from '@/component/localization/feature-texts';
+
 /**
- * The application's English texts. A new text gets its key here, in the
- * Hindi resources, in `AppLocalizations` and in its getter. Plural texts
- * carry one key per plural category ("_one", "_other").
+ * The application's English texts. A new text is written here and in the
+ * Hindi resources; `AppLocalizations` follows from this object.
  */
 export const appResourcesEn = {
   // connectivity and uploads
@@ -56,13 +57,10 @@ export const appResourcesEn = {
   // support mode
   supportMode: 'Support mode',
   sessionDurationInMinutes: 'Session duration(in minutes)',
-  maxMinutes_one: 'Max {{count}} minute',
-  maxMinutes_other: 'Max {{count}} minutes',
+  maxMinutes: plural('Max {{count}} minute', 'Max {{count}} minutes'),
   enable: 'Enable',
   successfullyEnabled: 'Successfully Enabled',
   supportModeAccessExists: 'This user already have Support Mode Access.',
   revokeAccess: 'Revoke Access',
   successfullyRevoked: 'Successfully Revoked',
 } as const;
-
-export type AppTextKey = keyof typeof appResourcesEn;

@@ -1,7 +1,9 @@
-import type { AppTextKey } from './resources-en';
+import { plural, type Translation } from '@/component/localization/feature-texts';
+
+import type { appResourcesEn } from './resources-en';
 
 /** The application's Hindi texts; the type keeps them in step with the English ones. */
-export const appResourcesHi: Readonly<Record<AppTextKey, string>> = {
+export const appResourcesHi: Translation<typeof appResourcesEn> = {
   pleaseCheckInternetConnectivity: 'कृपया इंटरनेट कनेक्टिविटी की जांच करें',
   imageUploadError: 'छवि अपलोड त्रुटि',
   alert: 'चेतावनी!',
@@ -46,8 +48,7 @@ export const appResourcesHi: Readonly<Record<AppTextKey, string>> = {
   pleaseVerify: 'कृपया पुष्टि',
   supportMode: 'समर्थन मोड',
   sessionDurationInMinutes: 'सत्र अवधि (मिनटों में)',
-  maxMinutes_one: 'अधिकतम {{count}} मिनट',
-  maxMinutes_other: 'अधिकतम {{count}} मिनट',
+  maxMinutes: plural('अधिकतम {{count}} मिनट', 'अधिकतम {{count}} मिनट'),
   enable: 'सक्षम करें',
   successfullyEnabled: 'सफलतापूर्वक सक्षम',
   supportModeAccessExists: 'इस उपयोगकर्ता के पास पहले से ही समर्थन मोड का उपयोग है।',

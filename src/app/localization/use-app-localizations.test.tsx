@@ -3,8 +3,7 @@ import type React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { APP_NAMESPACE } from './app-localizations-base';
-import { AppLocalizationsHi } from './app-localizations-hi';
+import { APP_NAMESPACE, AppLocalizationsHi } from './app-localizations';
 import { AppLocalizationsProvider } from './app-localizations-provider';
 import { CurrentAppLocalizations } from './current-app-localizations';
 import { setDeviceLanguageSource } from './device-language';
@@ -34,7 +33,7 @@ test('screens re-render with the new texts when the language changes', async () 
   expect(screen.getByTestId('login')).toHaveTextContent('Login');
   expect(screen.getByTestId('catalog')).toHaveTextContent('Login');
 
-  await act(async () => holder.replace(new AppLocalizationsHi()));
+  await act(async () => holder.replace(AppLocalizationsHi));
 
   expect(screen.getByTestId('login')).toHaveTextContent('लॉग इन करें');
   expect(screen.getByTestId('catalog')).toHaveTextContent('लॉग इन करें');

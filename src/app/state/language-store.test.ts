@@ -1,16 +1,19 @@
 import { Repository } from '@/app/data/repository';
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { AppLocalizationsEn } from '@/app/localization/app-localizations-en';
-import { AppLocalizationsHi } from '@/app/localization/app-localizations-hi';
+import { AppLocalizationsEn, AppLocalizationsHi } from '@/app/localization/app-localizations';
 import { CurrentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { setDeviceLanguageSource } from '@/app/localization/device-language';
-import { AppLocalizationsEn as ComponentEn } from '@/component/localization/app-localizations-en';
-import { AppLocalizationsHi as ComponentHi } from '@/component/localization/app-localizations-hi';
+import {
+  AppLocalizationsEn as ComponentEn,
+  AppLocalizationsHi as ComponentHi,
+} from '@/component/localization/app-localizations';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { type LogRecord, rootLogger } from '@/component/utils/log';
-import { AppLocalizationsEn as ConnectEn } from '@/connect/localization/app-localizations-en';
-import { AppLocalizationsHi as ConnectHi } from '@/connect/localization/app-localizations-hi';
+import {
+  AppLocalizationsEn as ConnectEn,
+  AppLocalizationsHi as ConnectHi,
+} from '@/connect/localization/app-localizations';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
@@ -46,7 +49,7 @@ afterEach(() => {
 test('a French device starts in English; choosing Hindi stores it and switches all three packages', async () => {
   const store = new LanguageStore(repository, texts);
   expect(store.locale).toBe('en');
-  expect(texts.current).toBeInstanceOf(AppLocalizationsEn);
+  expect(texts.current).toBe(AppLocalizationsEn);
   const seen: string[] = [];
   store.addListener(() => seen.push(store.locale));
 
@@ -54,17 +57,17 @@ test('a French device starts in English; choosing Hindi stores it and switches a
 
   expect(seen).toEqual(['hi']);
   expect(helper.currentLanguage()).toBe('hi');
-  expect(texts.current).toBeInstanceOf(AppLocalizationsHi);
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(ComponentHi);
+  expect(texts.current).toBe(AppLocalizationsHi);
+  expect(ComponentsConstant.appLocalizations).toBe(ComponentHi);
   expect(ComponentsConstant.locale).toBe('hi');
-  expect(QuorConnectConstant.appLocalizations).toBeInstanceOf(ConnectHi);
+  expect(QuorConnectConstant.appLocalizations).toBe(ConnectHi);
   expect(texts.current.login).toBe('लॉग इन करें');
 
   await store.changeLanguage('en');
   expect(helper.currentLanguage()).toBe('en');
-  expect(texts.current).toBeInstanceOf(AppLocalizationsEn);
-  expect(ComponentsConstant.appLocalizations).toBeInstanceOf(ComponentEn);
-  expect(QuorConnectConstant.appLocalizations).toBeInstanceOf(ConnectEn);
+  expect(texts.current).toBe(AppLocalizationsEn);
+  expect(ComponentsConstant.appLocalizations).toBe(ComponentEn);
+  expect(QuorConnectConstant.appLocalizations).toBe(ConnectEn);
 });
 
 test.each(['fr', 'hi-IN', 'HI', '', 'iw'])(
@@ -80,9 +83,9 @@ test.each(['fr', 'hi-IN', 'HI', '', 'iw'])(
     expect(seen).toEqual([]);
     expect(store.locale).toBe('hi');
     expect(helper.currentLanguage()).toBe('hi');
-    expect(texts.current).toBeInstanceOf(AppLocalizationsHi);
-    expect(ComponentsConstant.appLocalizations).toBeInstanceOf(ComponentHi);
-    expect(QuorConnectConstant.appLocalizations).toBeInstanceOf(ConnectHi);
+    expect(texts.current).toBe(AppLocalizationsHi);
+    expect(ComponentsConstant.appLocalizations).toBe(ComponentHi);
+    expect(QuorConnectConstant.appLocalizations).toBe(ConnectHi);
     expect(logs.some((line) => line.includes(`"${code}"`))).toBe(true);
   },
 );
@@ -113,7 +116,7 @@ test('a refused write still switches the language for this run', async () => {
   const store = new LanguageStore(repository, texts);
   await expect(store.changeLanguage('hi')).resolves.toBe(true);
   expect(store.locale).toBe('hi');
-  expect(texts.current).toBeInstanceOf(AppLocalizationsHi);
+  expect(texts.current).toBe(AppLocalizationsHi);
   expect(helper.currentLanguage()).toBe('en');
   expect(logs.some((line) => line.includes('could not be stored'))).toBe(true);
 });

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -45,7 +45,7 @@ function Slide({
   // No player or document view here yet.
   return (
     <View testID="trigger-dialog-slide" style={[box, styles.center]}>
-      <Text style={{ color: changeStringToColor('TM_COLOR_6') }}>{KitSheetsTexts.current().viewNotAvailable}</Text>
+      <Text style={{ color: changeStringToColor('TM_COLOR_6') }}>{kitSheetsTexts().viewNotAvailable}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 
@@ -34,7 +34,7 @@ function pendingSyncAtOpening(count: (() => number) | undefined): number {
 
 function LogoutDialog({ message, onLogout }: { message: string; onLogout(): void }): React.JSX.Element {
   const route = useOverlayRoute();
-  const texts = KitSheetsTexts.current();
+  const texts = kitSheetsTexts();
   return (
     <KitDialogFrame
       title={<DialogTitleRow icon="logout" title={texts.logout} />}
@@ -67,7 +67,7 @@ export function logoutAlertDialog(
   onLogout: () => void,
   { countPendingSync }: LogoutAlertDialogOptions = {},
 ): Promise<void> {
-  const texts = KitSheetsTexts.current();
+  const texts = kitSheetsTexts();
   const message = pendingSyncAtOpening(countPendingSync) !== 0 ? texts.logoutWhileSyncing : texts.logoutQuestion;
   return openDialog(context, {
     barrierDismissible: true,

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 
 import { DialogPlainMessage } from './dialog-plain-message';
 import { DialogTextButton } from './dialog-text-button';
@@ -77,7 +77,7 @@ export function showAlertTwoButtonDialog(
   onConfirm: (text: string) => void,
   { cancelButtonText, color, icon, okButtonText }: ShowAlertTwoButtonDialogOptions = {},
 ): Promise<void> {
-  const cancelLabel = cancelButtonText ?? KitSheetsTexts.current().cancel;
+  const cancelLabel = cancelButtonText ?? kitSheetsTexts().cancel;
   return openDialog(context, {
     barrierDismissible: true,
     closeOnBack: true,

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { HtmlText } from '@/component/widgets/html-text/html-text';
@@ -32,7 +32,7 @@ function HtmlTextDialog({ title, message, positiveLabel, onPositive, icon }: Bod
         <>
           <DialogTextButton
             testID="alert-dialog-cancel"
-            label={KitSheetsTexts.current().cancel}
+            label={kitSheetsTexts().cancel}
             onPress={() => route?.close()}
           />
           <PaddedLabelButton

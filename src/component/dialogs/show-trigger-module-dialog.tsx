@@ -2,7 +2,7 @@ import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -170,7 +170,7 @@ function TriggerDialog({
             <Pressable
               testID="trigger-dialog-close"
               accessibilityRole="button"
-              accessibilityLabel={KitSheetsTexts.current().close}
+              accessibilityLabel={kitSheetsTexts().close}
               hitSlop={8}
               onPress={() => route?.close()}
             >

@@ -1,6 +1,4 @@
-import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsHi } from './app-localizations-hi';
+import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsHi } from './app-localizations';
 import { supportedLanguageOf } from './language-code';
 import { UnsupportedLocaleError } from './unsupported-locale-error';
 
@@ -12,7 +10,7 @@ export { UnsupportedLocaleError } from './unsupported-locale-error';
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = supportedLanguageOf(locale);
-  if (code === 'en') return new AppLocalizationsEn();
-  if (code === 'hi') return new AppLocalizationsHi();
+  if (code === 'en') return AppLocalizationsEn;
+  if (code === 'hi') return AppLocalizationsHi;
   throw new UnsupportedLocaleError(locale);
 }

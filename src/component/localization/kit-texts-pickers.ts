@@ -1,8 +1,5 @@
-import { ComponentsConstant } from '@/component/utils/components-constant';
-
-import { type SupportedLanguageCode, supportedLanguageOf } from './language-code';
-import { LocalizedTexts } from './localized-texts';
-import { addTexts } from './text-catalog';
+import { componentLanguage } from './component-texts';
+import { defineFeatureTexts, type FeatureTexts, type Translation } from './feature-texts';
 
 /** The namespace of the kit's pickers and bars in the text catalog. */
 export const KIT_PICKERS_NAMESPACE = 'kit.pickers';
@@ -18,9 +15,7 @@ const en = {
   pickerSheet: 'Choose a date or time',
 } as const;
 
-type KitPickersKey = keyof typeof en;
-
-const hi: Readonly<Record<KitPickersKey, string>> = {
+const hi: Translation<typeof en> = {
   cancel: 'Cancel',
   done: 'Done',
   noTimeSlot: 'कोई समय स्लॉट उपलब्ध नहीं है',
@@ -30,50 +25,12 @@ const hi: Readonly<Record<KitPickersKey, string>> = {
   pickerSheet: 'तारीख या समय चुनें',
 };
 
-addTexts(KIT_PICKERS_NAMESPACE, en, hi);
+/** Texts of the pickers and bars. */
+export type KitPickersTexts = FeatureTexts<typeof en>;
 
-/** Typed reads of the pickers' and bars' texts in one language. */
-export class KitPickersTexts extends LocalizedTexts<KitPickersKey> {
-  constructor(language: SupportedLanguageCode) {
-    super(language, KIT_PICKERS_NAMESPACE);
-  }
+const textsIn = defineFeatureTexts(KIT_PICKERS_NAMESPACE, en, hi);
 
-  get cancel(): string {
-    return this.text('cancel');
-  }
-
-  get done(): string {
-    return this.text('done');
-  }
-
-  get noTimeSlot(): string {
-    return this.text('noTimeSlot');
-  }
-
-  get previousPage(): string {
-    return this.text('previousPage');
-  }
-
-  get nextPage(): string {
-    return this.text('nextPage');
-  }
-
-  get closeMenu(): string {
-    return this.text('closeMenu');
-  }
-
-  /** The picker sheet's accessible name. */
-  get pickerSheet(): string {
-    return this.text('pickerSheet');
-  }
-}
-
-const sets: Partial<Record<SupportedLanguageCode, KitPickersTexts>> = {};
-
-/** The texts of the library's current locale; English for none or another language. */
-export function kitPickersTexts(): KitPickersTexts {
-  const language = supportedLanguageOf(ComponentsConstant.locale ?? 'en') ?? 'en';
-  const set = sets[language] ?? new KitPickersTexts(language);
-  sets[language] = set;
-  return set;
+/** The set of the component library's language; English for any other. */
+export function kitPickersTexts(language = componentLanguage()): KitPickersTexts {
+  return textsIn(language);
 }

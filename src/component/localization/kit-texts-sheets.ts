@@ -1,8 +1,5 @@
-import { ComponentsConstant } from '@/component/utils/components-constant';
-
-import { type SupportedLanguageCode, supportedLanguageOf } from './language-code';
-import { LocalizedTexts } from './localized-texts';
-import { addTexts } from './text-catalog';
+import { componentLanguage } from './component-texts';
+import { defineFeatureTexts, type FeatureTexts, type Translation } from './feature-texts';
 
 /** The namespace of the kit's dialogs and sheets in the text catalog. */
 export const KIT_SHEETS_NAMESPACE = 'kit.sheets';
@@ -22,9 +19,7 @@ const en = {
   rowSwitch: 'Switch',
 } as const;
 
-type KitSheetsKey = keyof typeof en;
-
-const hi: Readonly<Record<KitSheetsKey, string>> = {
+const hi: Translation<typeof en> = {
   cancel: 'रद्द करना',
   logout: 'लॉग आउट',
   logoutQuestion: 'क्या आप वाकई लॉग आउट करना चाहते हैं?',
@@ -38,71 +33,15 @@ const hi: Readonly<Record<KitSheetsKey, string>> = {
   rowSwitch: 'स्विच',
 };
 
-addTexts(KIT_SHEETS_NAMESPACE, en, hi);
-
-const sets: Partial<Record<SupportedLanguageCode, KitSheetsTexts>> = {};
-
 /**
- * Typed reads of the dialogs' and sheets' texts in one language. "SKIP",
- * "SET" and "Please wait" are English in every language and are not here.
+ * Texts of the dialogs and sheets. "SKIP", "SET" and "Please wait" are
+ * English in every language and are not here.
  */
-export class KitSheetsTexts extends LocalizedTexts<KitSheetsKey> {
-  constructor(language: SupportedLanguageCode) {
-    super(language, KIT_SHEETS_NAMESPACE);
-  }
+export type KitSheetsTexts = FeatureTexts<typeof en>;
 
-  /** The texts of the library's current locale; English for none or another language. */
-  static current(): KitSheetsTexts {
-    const language = supportedLanguageOf(ComponentsConstant.locale ?? 'en') ?? 'en';
-    const set = sets[language] ?? new KitSheetsTexts(language);
-    sets[language] = set;
-    return set;
-  }
+const textsIn = defineFeatureTexts(KIT_SHEETS_NAMESPACE, en, hi);
 
-  get cancel(): string {
-    return this.text('cancel');
-  }
-
-  get logout(): string {
-    return this.text('logout');
-  }
-
-  get logoutQuestion(): string {
-    return this.text('logoutQuestion');
-  }
-
-  get logoutWhileSyncing(): string {
-    return this.text('logoutWhileSyncing');
-  }
-
-  get noDataFound(): string {
-    return this.text('noDataFound');
-  }
-
-  get typeToSearch(): string {
-    return this.text('typeToSearch');
-  }
-
-  get close(): string {
-    return this.text('close');
-  }
-
-  /** The barrier behind a dialog or sheet. */
-  get dismiss(): string {
-    return this.text('dismiss');
-  }
-
-  get viewNotAvailable(): string {
-    return this.text('viewNotAvailable');
-  }
-
-  /** A list row's edit icon. */
-  get edit(): string {
-    return this.text('edit');
-  }
-
-  /** A list row's switch, when the row has no line of its own to name it. */
-  get rowSwitch(): string {
-    return this.text('rowSwitch');
-  }
+/** The set of the component library's language; English for any other. */
+export function kitSheetsTexts(language = componentLanguage()): KitSheetsTexts {
+  return textsIn(language);
 }

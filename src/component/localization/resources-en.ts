@@ -1,10 +1,8 @@
 /**
- * The component library's English texts. A new text gets its key here, in
- * the Hindi resources, in `AppLocalizations` and in its getter.
+ * The component library's English texts. A new text is written here and in
+ * the Hindi resources; `AppLocalizations` follows from this object.
  */
 export const componentResourcesEn = {
   preview: 'Preview',
   loading: 'Loading',
 } as const;
-
-export type ComponentTextKey = keyof typeof componentResourcesEn;

@@ -1,7 +1,8 @@
-import type { ComponentTextKey } from './resources-en';
+import type { Translation } from './feature-texts';
+import type { componentResourcesEn } from './resources-en';
 
 /** The component library's Hindi texts; the type keeps them in step with the English ones. */
-export const componentResourcesHi: Readonly<Record<ComponentTextKey, string>> = {
+export const componentResourcesHi: Translation<typeof componentResourcesEn> = {
   preview: 'पूर्वावलोकन',
   loading: 'लोड हो रहा है',
 };

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
+import { kitBasicTexts } from '@/component/localization/kit-texts-basic';
 import { touchTarget } from '@/component/utils/accessibility';
 import { gradientStyle } from '@/component/utils/gradient-style';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
@@ -154,7 +154,7 @@ export function CommonAppBar({
   const { changeStringToColor, getGradient } = useComponentColors();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
-  const texts = KitTextsBasic.current();
+  const texts = kitBasicTexts();
 
   const [isSearching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');

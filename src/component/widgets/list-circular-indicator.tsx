@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
+import { kitBasicTexts } from '@/component/localization/kit-texts-basic';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { ValueNotifier } from '@/component/utils/value-notifier';
 
@@ -24,10 +24,7 @@ export function ListCircularIndicator({ isLoadingNotifier }: ListCircularIndicat
   if (!isLoading) return <View testID="list-circular-indicator-empty" style={styles.empty} />;
   return (
     <View testID="list-circular-indicator" style={styles.box}>
-      <ActivityIndicator
-        color={changeStringToColor('TM_COLOR_1')}
-        accessibilityLabel={KitTextsBasic.current().loadingMore}
-      />
+      <ActivityIndicator color={changeStringToColor('TM_COLOR_1')} accessibilityLabel={kitBasicTexts().loadingMore} />
     </View>
   );
 }

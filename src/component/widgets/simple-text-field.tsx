@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
+import { kitBasicTexts } from '@/component/localization/kit-texts-basic';
 import { touchTarget } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
@@ -87,7 +87,7 @@ export function SimpleTextField({
         <Pressable
           testID="simple-text-field-submit"
           accessibilityRole="button"
-          accessibilityLabel={KitTextsBasic.current().submit}
+          accessibilityLabel={kitBasicTexts().submit}
           hitSlop={SUBMIT_TARGET.hitSlop}
           style={SUBMIT_TARGET.style}
           onPress={onSubmit}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { KitTextsBasic } from '@/component/localization/kit-texts-basic';
+import { kitBasicTexts } from '@/component/localization/kit-texts-basic';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { onShareText } from '@/component/utils/share-text';
@@ -199,7 +199,7 @@ export function WebView({
           ref={shareButton}
           testID="web-view-share"
           accessibilityRole="button"
-          accessibilityLabel={KitTextsBasic.current().share}
+          accessibilityLabel={kitBasicTexts().share}
           style={[styles.share, { backgroundColor: changeStringToColor(accent) }]}
           onPress={share}
         >

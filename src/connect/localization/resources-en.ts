@@ -1,7 +1,5 @@
 /**
- * The chat component's English texts. A new text gets its key here, in the
- * Hindi resources, in `AppLocalizations` and in its getter.
+ * The chat component's English texts. A new text is written here and in the
+ * Hindi resources; `AppLocalizations` follows from this object.
  */
 export const connectResourcesEn = {} as const;
-
-export type ConnectTextKey = keyof typeof connectResourcesEn & string;

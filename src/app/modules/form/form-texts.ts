@@ -32,7 +32,7 @@ const hi: Readonly<Record<FormTextKey, string>> = {
   refreshNotLoaded: 'फ़ॉर्म रीफ़्रेश नहीं हो सके; सहेजे गए फ़ॉर्म बने रहेंगे।',
 };
 
-export type FormTexts = FeatureTexts<FormTextKey>;
+export type FormTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts('form', en, hi);
 

@@ -15,7 +15,7 @@ const hi: Readonly<Record<LogoutTextKey, string>> = {
 };
 
 /** Logout's own texts; the confirmation dialog's are the widget kit's. */
-export type LogoutTexts = FeatureTexts<LogoutTextKey>;
+export type LogoutTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 

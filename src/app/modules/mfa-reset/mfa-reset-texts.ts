@@ -20,7 +20,7 @@ const hi: Readonly<Record<MfaResetTextKey, string>> = {
 };
 
 /** The two-factor sheets' own texts; the shared ones come from the application's set. */
-export type MfaResetTexts = FeatureTexts<MfaResetTextKey>;
+export type MfaResetTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 

@@ -19,7 +19,7 @@ const hi: Readonly<Record<PasswordRestTextKey, string>> = {
 };
 
 /** The password sheet's own texts (accessibility labels); the rest come from the application's set. */
-export type PasswordRestTexts = FeatureTexts<PasswordRestTextKey>;
+export type PasswordRestTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 

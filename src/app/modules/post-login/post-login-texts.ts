@@ -19,7 +19,7 @@ const hi: Readonly<Record<PostLoginTextKey, string>> = {
 };
 
 /** The loading page's own texts; "Collating your data" is the application's. */
-export type PostLoginTexts = FeatureTexts<PostLoginTextKey>;
+export type PostLoginTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 

@@ -19,7 +19,7 @@ const hi: Readonly<Record<SplashTextKey, string>> = {
 };
 
 /** The splash and sign-in screens' own texts; the welcome texts come from the application's set. */
-export type SplashTexts = FeatureTexts<SplashTextKey>;
+export type SplashTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 

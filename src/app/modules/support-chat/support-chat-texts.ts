@@ -14,7 +14,7 @@ const hi: Readonly<Record<SupportChatTextKey, string>> = {
   liveChatUnavailable: 'लाइव चैट सहायता यहाँ उपलब्ध नहीं है',
 };
 
-export type SupportChatTexts = FeatureTexts<SupportChatTextKey>;
+export type SupportChatTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 

@@ -20,7 +20,7 @@ const hi: Readonly<Record<SupportModeTextKey, string>> = {
 };
 
 /** Support mode's own texts; the sheet's others come from the application's set. */
-export type SupportModeTexts = FeatureTexts<SupportModeTextKey>;
+export type SupportModeTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts(NAMESPACE, en, hi);
 

@@ -2,7 +2,7 @@ import type React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { touchTarget } from '@/component/utils/accessibility';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -52,7 +52,7 @@ export function ActionSheetHeader({ header, label, loadingMore, onClose }: Actio
         <Pressable
           testID="sheet-close"
           accessibilityRole="button"
-          accessibilityLabel={KitSheetsTexts.current().close}
+          accessibilityLabel={kitSheetsTexts().close}
           hitSlop={touchTarget(iconSize, iconSize).hitSlop}
           style={touchTarget(iconSize, iconSize).style}
           onPress={onClose}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import type { Restriction } from '@/component/role-permission/restriction';
 import { touchTarget } from '@/component/utils/accessibility';
 import type { JsonValue } from '@/component/utils/components-constant';
@@ -84,7 +84,7 @@ export function ActionSheetRemoteRow({
 
   const line1 = present(t.subline1) ? resolve(t.subline1) : '';
   const line2 = present(t.subline2) ? resolve(t.subline2) : '';
-  const texts = KitSheetsTexts.current();
+  const texts = kitSheetsTexts();
   const slop = touchTarget(24, 24);
   const target = { props: { hitSlop: slop.hitSlop }, style: slop.style };
 

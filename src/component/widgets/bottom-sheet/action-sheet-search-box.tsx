@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
 export interface ActionSheetSearchBoxProps {
@@ -31,8 +31,8 @@ export function ActionSheetSearchBox({ value, accent, onChangeText }: ActionShee
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder={KitSheetsTexts.current().typeToSearch}
-          accessibilityLabel={KitSheetsTexts.current().typeToSearch}
+          placeholder={kitSheetsTexts().typeToSearch}
+          accessibilityLabel={kitSheetsTexts().typeToSearch}
           placeholderTextColor="#9e9e9e"
           selectionColor={accentColor}
           cursorColor={accentColor}

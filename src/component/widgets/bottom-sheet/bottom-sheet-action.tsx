@@ -14,7 +14,7 @@ import {
 
 import { guardedCall } from '@/component/dialogs/guarded-call';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
-import { KitSheetsTexts } from '@/component/localization/kit-texts-sheets';
+import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
@@ -114,7 +114,7 @@ export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Elem
   }, [state]);
 
   useNotifier(state);
-  const texts = KitSheetsTexts.current();
+  const texts = kitSheetsTexts();
 
   const frame = (content: React.ReactNode) => (
     <View testID="bottom-sheet-action" style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>

@@ -1,7 +1,0 @@
-import { ComponentLocalizationsBase } from './component-localizations-base';
-
-export class AppLocalizationsHi extends ComponentLocalizationsBase {
-  constructor() {
-    super('hi');
-  }
-}

@@ -1,7 +1,0 @@
-import { ConnectLocalizationsBase } from './connect-localizations-base';
-
-export class AppLocalizationsEn extends ConnectLocalizationsBase {
-  constructor() {
-    super('en');
-  }
-}
