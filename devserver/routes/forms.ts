@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import type { Road } from '../road';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route-module';
 
 /** The demo organisation's form definitions and their territories; the app's and the tests' fixtures. */
 export const FORMS_FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'forms');
