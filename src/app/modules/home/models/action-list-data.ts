@@ -48,9 +48,6 @@ export const ActionListData = defineRecord({
     'isEnable',
     'linearCalendar',
     'selectableChips',
-    'data',
-    'selectableChips',
-    'isEnable',
   ],
 });
 export type ActionListData = RecordType<typeof ActionListData>;
