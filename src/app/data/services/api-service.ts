@@ -5,6 +5,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { PreferenceName } from '@/app/data/sharedpref/preference-name';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { refreshForms } from '@/app/modules/form/forms-download';
+import { refreshHomeConfiguration } from '@/app/modules/home/home-configuration-download';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { DynamicHomeScreenModel } from '@/app/seams/dynamic-home-store-seam';
 import type { FormHierarchy, FormMetaData } from '@/app/seams/form-meta-db-seam';
@@ -19,7 +20,6 @@ import {
   triggerModuleDbSeam,
   type TriggerModuleStore,
 } from '@/app/seams/trigger-module-db-seam';
-import { Restriction } from '@/component/role-permission/restriction';
 import { toastShow } from '@/component/utils/common-methods';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
@@ -235,18 +235,7 @@ export class ApiService {
    * version, once both answers have a data list; false leaves all as it was.
    */
   async reloadAppStudio(posts: SignInStateHolder): Promise<boolean> {
-    const render = await this.appStudioDataRender();
-    if (render?.status !== 200 || !render.data) return false;
-    const pages = await this.appStudioDataV3();
-    if (!pages?.data) return false;
-    const screens = render.data.map(homeScreenModelOf);
-    const hidden = pages.data.map(homeScreenModelOf);
-    await this.clears.clearHomeConfiguration();
-    await posts.addDynamicHomeScreenData(screens);
-    await posts.addDynamicHomeScreenHiddenData(hidden);
-    // The stored version says which configuration is on the device, so it moves only with it.
-    await this.prefs.saveAppStudioVersion(render.version ?? '');
-    return true;
+    return (await refreshHomeConfiguration(this.postApi, posts, this.clears, this.prefs, this.roleQuery())).loaded;
   }
 
   /** Replaces the form definitions and their territories once both answers have a data list; false leaves both. */
@@ -429,18 +418,6 @@ function todayEntries(answer: unknown): unknown[] | null {
   const today = data.today;
   if (today === undefined || today === null) return [];
   return Array.isArray(today) ? today : null;
-}
-
-/** One stored screen: the element as sent, with its position and restriction read (a wrongly typed one fails). */
-function homeScreenModelOf(json: JsonObject): DynamicHomeScreenModel & JsonObject {
-  const { position, restriction } = json;
-  if (position !== undefined && position !== null && typeof position !== 'string')
-    throw new Error('A home screen\'s "position" is not a text');
-  return {
-    ...json,
-    position: typeof position === 'string' ? position : undefined,
-    restriction: restriction === undefined || restriction === null ? null : Restriction.fromJson(restriction),
-  };
 }
 
 /** The dialogs of a status-200 answer's "record" "data" list, each with a text "uid"; null when it has no such list. */
