@@ -19,6 +19,7 @@ import { CallBacKIntent } from '../intent/call-back-intent';
 import { FormDefinitionStore } from '../modules/form/form-definition-store';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
+import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -117,6 +118,11 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(DynamicHomeDb, new DynamicHomeDb());
   setDynamicHomeStoreSeam(locator.get(DynamicHomeDb));
+  locator.registerSingleton(GraphDBSource, new GraphDBSource());
+  locator.registerSingleton(
+    GraphDataNotifier,
+    new GraphDataNotifier(new GraphApi(locator.get(PostApi)), locator.get(GraphDBSource)),
+  );
   locator.registerSingleton(CallBacKIntent, new CallBacKIntent(homeConfigurationLookup(locator.get(DynamicHomeDb))));
   locator.registerSingleton(
     ProfileUpdateNotifier,
