@@ -1,6 +1,7 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
 import { formsRoutes } from './forms';
+import { homeRoutes } from './home';
 import { logoutRoutes } from './logout';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   analyticsRoutes,
   pushRoutes,
   formsRoutes,
+  homeRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,
   supportModeRoutes,

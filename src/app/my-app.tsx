@@ -25,6 +25,7 @@ import { AppLocalizationsProvider } from './localization/app-localizations-provi
 import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
 import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
+import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -88,7 +89,13 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
       prefixes: [],
       config: {
         initialRouteName: 'splash',
-        screens: { splash: '', roadCheck: 'dev/road', kitGallery: 'dev/kit', storedForms: 'dev/forms' },
+        screens: {
+          splash: '',
+          roadCheck: 'dev/road',
+          kitGallery: 'dev/kit',
+          storedForms: 'dev/forms',
+          storedHome: 'dev/home',
+        },
       },
     }
   : undefined;
@@ -160,6 +167,7 @@ export function MyApp(): React.JSX.Element {
             {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
             {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}
             {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
+            {devTools ? <Stack.Screen name="storedHome" component={StoredHomeScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

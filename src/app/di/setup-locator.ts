@@ -17,6 +17,8 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { CallBacKIntent } from '../intent/call-back-intent';
 import { FormDefinitionStore } from '../modules/form/form-definition-store';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
+import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
+import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -28,8 +30,7 @@ import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-no
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
-import { dynamicHomeDbSeam } from '../seams/dynamic-home-db-seam';
-import { dynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
+import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
 import { formMetaDbSeam, setFormMetaDbSeam } from '../seams/form-meta-db-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
@@ -117,7 +118,14 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     UpdateCheckerService,
     new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)),
   );
-  locator.registerSingleton(CallBacKIntent, new CallBacKIntent(dynamicHomeDbSeam));
+  locator.registerSingleton(DynamicHomeDb, new DynamicHomeDb());
+  setDynamicHomeStoreSeam(locator.get(DynamicHomeDb));
+  locator.registerSingleton(GraphDBSource, new GraphDBSource());
+  locator.registerSingleton(
+    GraphDataNotifier,
+    new GraphDataNotifier(new GraphApi(locator.get(PostApi)), locator.get(GraphDBSource)),
+  );
+  locator.registerSingleton(CallBacKIntent, new CallBacKIntent(homeConfigurationLookup(locator.get(DynamicHomeDb))));
   locator.registerSingleton(
     ProfileUpdateNotifier,
     new ProfileUpdateNotifier(

@@ -180,7 +180,7 @@ describe('configured items', () => {
         screen: '9',
         territory: 'Team',
         module: 'contacts',
-        data: { filter_id: '9' },
+        data: { filterId: '9' },
         ...gradient,
       },
     ],

@@ -87,7 +87,7 @@ const contactsItem: CallFunctionHandler = ({ context, data, colours }) => {
     territory: textAt(cardLayout, 'label'),
     module: 'contacts',
     // The action bar's data with only its filter set.
-    data: { filter_id: filterId },
+    data: { filterId },
   };
   return createIntentSeam.createIntent(context, coloured(shortCut, colours));
 };

@@ -28,6 +28,7 @@ export type RootStackParamList = {
   roadCheck: undefined;
   kitGallery: undefined;
   storedForms: undefined;
+  storedHome: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
+import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
@@ -394,8 +395,8 @@ describe('the full reload', () => {
       user_update: 1,
       role: meta('roles.json'),
       app_studio: {
-        screens: (render.data as JsonObject[]).map((s) => ({ ...s, restriction: null })),
-        pages: (meta('app-studio-v3.json').data as JsonObject[]).map((s) => ({ ...s, restriction: null })),
+        screens: (render.data as JsonObject[]).map((s) => DynamicHomeScreenModel.fromJson(s)),
+        pages: (meta('app-studio-v3.json').data as JsonObject[]).map((s) => DynamicHomeScreenModel.fromJson(s)),
         version: '1',
       },
       forms: { forms: meta('forms.json').data, hierarchies: hierarchyRows() },

@@ -18,6 +18,7 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
 import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
+import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
@@ -59,6 +60,7 @@ export async function startApp(
       registerOrganisationAdapters();
       registerUserAdapters();
       registerFormAdapters();
+      registerHomeAdapters();
       return hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore });
     },
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),

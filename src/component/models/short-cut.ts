@@ -1,95 +1,100 @@
-import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
+import type { JsonMap } from '@/component/utils/components-constant';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
+import { field } from '@/platform/records/field';
 
-/** An action descriptor: what a tap on a configured item does. */
-export interface ShortCut {
-  module?: string;
-  type?: string;
-  canonical?: string;
-  screen?: string;
-  openIn?: string;
-  link?: string;
-  header?: string;
-  section?: string;
-  tab?: string;
-  territory?: string;
-  gradient1?: string;
-  gradient2?: string;
-  textColor?: string;
-  category?: string;
-  tabInput?: string;
-  targetForm?: string;
-  name?: string;
-  formData?: string;
-  /** The action's own data. */
-  data?: JsonMap;
-  isShare?: boolean;
-}
+// The component library cannot read the app's record table, so its shared
+// kinds carry their type ids here; the app's registry refuses any id that
+// differs from the table's.
 
-type TextMember = Exclude<keyof ShortCut, 'data' | 'isShare'>;
-
-// Member -> JSON key, in the order the JSON form is written.
-const TEXT_KEYS: ReadonlyArray<readonly [TextMember, string]> = [
-  ['module', 'module'],
-  ['type', 'type'],
-  ['canonical', 'canonical'],
-  ['screen', 'screen'],
-  ['openIn', 'open_in'],
-  ['link', 'link'],
-  ['header', 'header'],
-  ['section', 'section'],
-  ['tab', 'tab'],
-  ['territory', 'territory'],
-  ['gradient1', 'gradient1'],
-  ['gradient2', 'gradient2'],
-  ['textColor', 'textColor'],
-  ['category', 'category'],
-  ['tabInput', 'tab_input'],
-  ['targetForm', 'target_form'],
-  ['name', 'name'],
-  ['formData', 'form_data'],
-];
-
-function own(json: Record<string, unknown>, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export const ShortCut = {
-  /** Reads an action strictly: a key of the wrong type fails the whole read. */
-  fromJson(json: unknown): ShortCut {
-    if (!isMap(json)) throw new TypeError('ShortCut: expected an object');
-    const action: ShortCut = {};
-    for (const [member, key] of TEXT_KEYS) {
-      const value = own(json, key);
-      if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') throw new TypeError(`ShortCut "${key}": expected a text`);
-      action[member] = value;
-    }
-    const data = own(json, 'data');
-    if (data !== undefined && data !== null) {
-      if (!isMap(data)) throw new TypeError('ShortCut "data": expected an object');
-      action.data = data;
-    }
-    const isShare = own(json, 'is_share');
-    if (isShare !== undefined && isShare !== null) {
-      if (typeof isShare !== 'boolean') throw new TypeError('ShortCut "is_share": expected a truth value');
-      action.isShare = isShare;
-    }
-    return action;
+/** Further arguments of an action: the sort, stage-change and filter values, and the calendar strip's template data. */
+export const ActionBarActionData = defineRecord({
+  name: 'ActionBarActionData',
+  typeId: 69,
+  fields: {
+    email: field.text('email', 0, { write: 'whenSet' }),
+    phone: field.text('phone', 1, { write: 'whenSet' }),
+    location: field.text('location', 2, { write: 'whenSet' }),
+    field: field.text('field', 3, { write: 'whenSet' }),
+    direction: field.text('direction', 4, { write: 'whenSet' }),
+    toStage: field.text('to_stage', 5, { write: 'whenSet' }),
+    fromStage: field.text('from_stage', 6, { write: 'whenSet' }),
+    filterId: field.text('filter_id', 7, { write: 'whenSet' }),
+    startDate: field.text('start_date', 8, { write: 'whenSet' }),
+    endDate: field.text('end_date', 9, { write: 'whenSet' }),
   },
+});
+export type ActionBarActionData = RecordType<typeof ActionBarActionData>;
+export const ActionBarActionDataAdapter = ActionBarActionData.adapter;
 
-  /** The JSON form, with only the keys whose values are present. */
-  toJson(action: ShortCut): JsonMap {
-    const json: JsonMap = {};
-    for (const [member, key] of TEXT_KEYS) {
-      const value = action[member];
-      if (value !== undefined) json[key] = value;
-    }
-    if (action.data !== undefined) json.data = action.data as JsonValue;
-    if (action.isShare !== undefined) json.is_share = action.isShare;
-    return json;
+/**
+ * The action and navigation descriptor of the whole system: what a tap, a
+ * notification, a launch intent or the chat component asks the app to do.
+ * "link" is only data here: it is opened through the widget kit's web-view
+ * and launcher rules, never handed to the platform as it stands.
+ */
+const ShortCutKind = defineRecord({
+  name: 'ShortCut',
+  typeId: 61,
+  fields: {
+    module: field.text('module', 0, { write: 'whenSet' }),
+    type: field.text('type', 1, { write: 'whenSet' }),
+    canonical: field.text('canonical', 2, { write: 'whenSet' }),
+    screen: field.text('screen', 3, { write: 'whenSet' }),
+    link: field.text('link', 4, { write: 'whenSet' }),
+    openIn: field.text('open_in', 5, { write: 'whenSet' }),
+    tab: field.text('tab', 6, { write: 'whenSet' }),
+    header: field.text('header', 7, { write: 'whenSet' }),
+    section: field.text('section', 8, { write: 'whenSet' }),
+    territory: field.text('territory', 9, { write: 'whenSet' }),
+    gradient1: field.text('gradient1', 10, { write: 'whenSet' }),
+    gradient2: field.text('gradient2', 11, { write: 'whenSet' }),
+    textColor: field.text('textColor', 12, { write: 'whenSet' }),
+    category: field.text('category', 13, { write: 'whenSet' }),
+    tabInput: field.text('tab_input', 14, { write: 'whenSet' }),
+    targetForm: field.text('target_form', 15, { write: 'whenSet' }),
+    name: field.text('name', 16, { write: 'whenSet' }),
+    data: field.record(ActionBarActionData, 'data', 17),
+    formData: field.text('form_data', 18, { write: 'whenSet' }),
+    notifyId: field.text('notify_id', 19, { write: 'whenSet' }),
+    isShare: field.bool('is_share', 20, { write: 'whenSet' }),
   },
-};
+  jsonOrder: [
+    'module',
+    'type',
+    'canonical',
+    'screen',
+    'openIn',
+    'link',
+    'header',
+    'section',
+    'tab',
+    'territory',
+    'tabInput',
+    'gradient1',
+    'gradient2',
+    'textColor',
+    'category',
+    'targetForm',
+    'name',
+    'notifyId',
+    'data',
+    'formData',
+    'isShare',
+  ],
+});
+export type ShortCut = RecordType<typeof ShortCutKind>;
+/** Its writer gives plain JSON values only, so its object is typed as the kit's JSON map. */
+export const ShortCut = ShortCutKind as Omit<typeof ShortCutKind, 'toJson'> & { toJson(action: ShortCut): JsonMap };
+export const ShortCutAdapter = ShortCutKind.adapter;
+
+/** The two actions of one element: a tap on it and a tap on its right-hand icon. */
+export const Action = defineRecord({
+  name: 'Action',
+  typeId: 67,
+  fields: {
+    click: field.record(ShortCutKind, 'click', 0),
+    rightIconClick: field.record(ShortCutKind, 'right_icon_click', 1),
+  },
+});
+export type Action = RecordType<typeof Action>;
+export const ActionAdapter = Action.adapter;

@@ -48,8 +48,8 @@ test.each<[string, ShortCut, ShortCut]>([
   ['a placeholder filled empty drops nothing else', { type: 'screen', screen: '{{$.missing}}' }, { type: 'screen' }],
   [
     'texts inside the action data are filled too',
-    { type: 'form', data: { ids: ['{{$.id}}', 3], nested: { who: '{{$.name}}' } } },
-    { type: 'form', data: { ids: ['17', 3], nested: { who: 'Vadu Zov' } } },
+    { type: 'form', data: { filterId: '{{$.id}}', field: '{{$.name}}', direction: 'asc' } },
+    { type: 'form', data: { filterId: '17', field: 'Vadu Zov', direction: 'asc' } },
   ],
   [
     'the share flag is copied',
@@ -94,7 +94,7 @@ test('a configured whole template is still evaluated once', () => {
 });
 
 test('the action handed in is not changed', () => {
-  const action: ShortCut = { type: 'screen', screen: '{{$.screen}}', data: { id: '{{$.id}}' } };
+  const action: ShortCut = { type: 'screen', screen: '{{$.screen}}', data: { filterId: '{{$.id}}' } };
   const copy = structuredClone(action);
   filterActionClick(action, RECORD, null);
   expect(action).toEqual(copy);

@@ -4,6 +4,7 @@ import { TypeRegistry } from '@/platform/box-store/type-registry';
 
 import { defineJsonRecord, defineRecord, type RecordType } from './define-record';
 import { field } from './field';
+import { lateKind } from './late-kind';
 import { RecordTypeError } from './record-type-error';
 import { utf8Redecoded } from './utf8-redecoded';
 
@@ -179,5 +180,128 @@ describe('the stored frame of a member that is never absent', () => {
 
   test('a body cut off right after its count fails with the frame message', () => {
     expect(() => readBack([8, 210, 0, 2])).toThrow(new RangeError('Not enough bytes available.'));
+  });
+});
+
+const Settings = defineRecord({
+  name: 'Settings',
+  typeId: 211,
+  fields: {
+    owner: field.text('uuid', 0, { fromArg: true, write: 'whenSet' }),
+    limit: field.integer('limit', 1),
+  },
+});
+
+const Source = defineRecord({
+  name: 'Source',
+  typeId: 212,
+  fields: {
+    type: field.text('type', 0),
+    settings: field.record(Settings, 'settings', 1, { passArg: true }),
+  },
+});
+
+const Block = defineRecord({
+  name: 'Block',
+  typeId: 213,
+  fields: {
+    uuid: field.text('uuid', 0),
+    source: field.record(Source, 'source', 1, { argKey: 'uuid' }),
+    refresh: field.bool('refresh', 2, { readerSets: false }),
+  },
+});
+
+describe('an id threaded from a key of the parent to a nested record', () => {
+  test('reaches the innermost record through a record that hands its argument on', () => {
+    const block = Block.fromJson({ uuid: 'b-1', source: { type: 'static', settings: { uuid: 'ignored', limit: 3 } } });
+    expect(block.source?.settings).toEqual({ owner: 'b-1', limit: 3 });
+    expect(Block.toJson(block)).toEqual({
+      uuid: 'b-1',
+      source: { type: 'static', settings: { uuid: 'b-1', limit: 3 } },
+      refresh: false,
+    });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['missing', { source: {} }],
+    ['null', { uuid: null, source: {} }],
+    ['a number', { uuid: 7, source: {} }],
+  ])('a present nested value with the id %s fails the read', (_case, json) => {
+    expect(() => Block.fromJson(json)).toThrow(RecordTypeError);
+  });
+
+  test('without the nested value the id may be missing', () => {
+    expect(Block.fromJson({ source: null })).toEqual({ refresh: false });
+  });
+
+  test('the stored form keeps the id inside the nested record', () => {
+    const registry = new TypeRegistry();
+    registry.register(Settings.adapter);
+    registry.register(Source.adapter);
+    registry.register(Block.adapter);
+    const writer = new BinaryWriter();
+    writer.writeRecord(Block.adapter, Block.fromJson({ uuid: 'b-2', source: { settings: {} } }));
+    expect(new BinaryReader(writer.toBytes(), registry).read()).toEqual({
+      uuid: 'b-2',
+      source: { settings: { owner: 'b-2' } },
+      refresh: false,
+    });
+  });
+});
+
+describe('a local flag the JSON reader sets without a key', () => {
+  test('ignores the key and sets the value', () => {
+    expect(Block.fromJson({ refresh: true }).refresh).toBe(false);
+  });
+
+  test('a stored record keeps what was stored, and one stored without it has it absent', () => {
+    const registry = new TypeRegistry();
+    registry.register(Settings.adapter);
+    registry.register(Source.adapter);
+    registry.register(Block.adapter);
+    const writer = new BinaryWriter();
+    writer.writeRecord(Block.adapter, { uuid: 'x', refresh: true });
+    expect(new BinaryReader(writer.toBytes(), registry).read()).toEqual({ uuid: 'x', refresh: true });
+    // typeId 213, count 1, field 0 = "x": no field 2.
+    expect(new BinaryReader(Uint8Array.from([...headerOf(writer), 1, 0, ...textBytes('x')]), registry).read()).toEqual({
+      uuid: 'x',
+    });
+  });
+});
+
+function headerOf(writer: BinaryWriter): number[] {
+  // The bytes before the count: the record tag and its type id.
+  return Array.from(writer.toBytes().slice(0, 3));
+}
+
+function textBytes(text: string): number[] {
+  const writer = new BinaryWriter();
+  writer.write(text);
+  return Array.from(writer.toBytes());
+}
+
+interface Node {
+  name?: string;
+  children?: Node[];
+}
+
+describe('a kind bound after it is named', () => {
+  const later = lateKind<Node>('Node');
+  const Tree = defineJsonRecord({
+    name: 'Tree',
+    fields: { name: field.text('name'), children: field.recordList(later, 'children') },
+  });
+
+  test('fails while unbound, and reads recursively once bound', () => {
+    expect(later.isBound).toBe(false);
+    expect(() => Tree.fromJson({ children: [{}] })).toThrow('Node is used before its kind is bound');
+    later.bind(Tree);
+    const json = { name: 'a', children: [{ name: 'b', children: [{ name: 'c', children: [] }] }] };
+    expect(Tree.toJson(Tree.fromJson(json))).toEqual(json);
+  });
+
+  test('cannot be bound to a second kind', () => {
+    const other = defineJsonRecord({ name: 'Other', fields: {} });
+    expect(() => later.bind(other as never)).toThrow('Node is already bound to another kind');
   });
 });

@@ -246,7 +246,22 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     }
   }
 
-  private readJsonValue(member: Member, raw: unknown, arg: unknown): unknown {
+  // The second argument a nested reader gets: the parent's own, or a text of the same object.
+  private nestedArg(member: Member, json: JsonObject, arg: unknown): unknown {
+    const { def } = member;
+    const { argKey } = def.options;
+    if (argKey !== undefined) {
+      const value = ownValue(json, argKey);
+      if (typeof value !== 'string')
+        throw new RecordTypeError(
+          `${this.name}.${member.name}: "${argKey}" must be a text, found ${jsonTypeName(value ?? null)}`,
+        );
+      return value;
+    }
+    return def.passArg ? arg : undefined;
+  }
+
+  private readJsonValue(member: Member, raw: unknown, arg: unknown, json: JsonObject): unknown {
     const { def } = member;
     if (def.options.convert) return this.convertJsonValue(member, raw);
     switch (def.kind) {
@@ -289,13 +304,14 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         return raw;
       case 'record':
         if (!isJsonObject(raw)) throw this.jsonError(member, raw);
-        return nestedKind(def).fromJson(raw, def.passArg ? arg : undefined);
+        return nestedKind(def).fromJson(raw, this.nestedArg(member, json, arg));
       case 'recordList': {
         if (!Array.isArray(raw)) throw this.jsonError(member, raw);
         const kind = nestedKind(def);
+        const nestedArg = this.nestedArg(member, json, arg);
         return raw.map((item) => {
           if (!isJsonObject(item)) throw this.jsonError(member, item, 'object elements');
-          return kind.fromJson(item, def.passArg ? arg : undefined);
+          return kind.fromJson(item, nestedArg);
         });
       }
     }
@@ -329,6 +345,10 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     for (const member of this.members) {
       const { def } = member;
       let raw: unknown;
+      if (def.options.readerSets !== undefined) {
+        record[member.name] = valueOf(def.options.readerSets);
+        continue;
+      }
       if (def.options.fromArg) raw = arg;
       else if (def.options.read === false || def.key === null) continue;
       else raw = ownValue(json, def.key);
@@ -339,7 +359,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         continue;
       }
       if (this.tooDeep(member, raw)) throw this.depthError(member, def.key === null ? '' : ` ("${def.key}")`);
-      const value = def.options.decode ? def.options.decode(raw) : this.readJsonValue(member, raw, arg);
+      const value = def.options.decode ? def.options.decode(raw) : this.readJsonValue(member, raw, arg, json);
       if (value === '' && def.options.emptyReadsAsDefault && readDefault !== undefined)
         record[member.name] = valueOf(readDefault);
       else if (value !== undefined) record[member.name] = value;

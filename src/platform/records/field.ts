@@ -40,6 +40,14 @@ export interface FieldOptions<T> {
   writeDefault?: T | (() => T);
   /** A stored body without this member, or with null there, fails the read with a type error. */
   neverAbsent?: boolean;
+  /** The JSON reader sets this value and reads no key (a local flag); stored reads keep what was stored. */
+  readerSets?: T | (() => T);
+  /**
+   * Nested records: the nested reader's second argument is the text under this
+   * key of the same object; when the nested value is present, that key must
+   * hold a text, or the read fails.
+   */
+  argKey?: string;
 }
 
 /**

@@ -8,6 +8,8 @@ import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
 import { Restriction } from '@/component/role-permission/restriction';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
+import { refreshHomeConfiguration } from './home-configuration-download';
+
 /** Where the loaded home configuration goes (`PostsNotifier`). */
 export interface HomeConfigurationStore {
   addDynamicHomeScreenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
@@ -53,18 +55,7 @@ export class AppStudioLoader {
    * version, once both answers have a data list; false leaves all as it was.
    */
   async reloadAppStudio(store: HomeConfigurationStore): Promise<boolean> {
-    const render = await this.appStudioDataRender();
-    if (render?.status !== 200 || !render.data) return false;
-    const pages = await this.appStudioDataV3();
-    if (!pages?.data) return false;
-    const screens = render.data.map(homeScreenModelOf);
-    const hidden = pages.data.map(homeScreenModelOf);
-    await this.clears.clearHomeConfiguration();
-    await store.addDynamicHomeScreenData(screens);
-    await store.addDynamicHomeScreenHiddenData(hidden);
-    // The stored version says which configuration is on the device, so it moves only with it.
-    await this.prefs.saveAppStudioVersion(render.version ?? '');
-    return true;
+    return (await refreshHomeConfiguration(this.postApi, store, this.clears, this.prefs, this.roleQuery())).loaded;
   }
 
   /** "?role=" and the selected role's id when the first stored selection is a role with one; else nothing. */

@@ -1,21 +1,25 @@
 import { Restriction } from '@/component/role-permission/restriction';
-import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
+import { Ui } from '@/component/widgets/kit-models/ui';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
-import { FabActionButtonModel } from './fab-action-button-model';
-import { FabUiModel } from './fab-ui-model';
+import { Buttons } from './fab-action-button-model';
 
-/** The "fab_button" block: a main button and its children. */
-export const FabWidgetModel = defineJsonRecord({
+// Shared with the app's stored configuration; the app's registry checks the ids against its record table.
+
+/** The "fab_button" block: a floating button and the action buttons it opens. */
+export const FabWidgetModel = defineRecord({
   name: 'FabWidgetModel',
+  typeId: 65,
   fields: {
-    type: field.text('type'),
-    label: field.text('label'),
-    layout: field.text('layout'),
-    icon: field.text('icon'),
-    ui: field.record(FabUiModel, 'ui'),
-    restriction: field.record(Restriction, 'restriction'),
-    buttons: field.recordList(FabActionButtonModel, 'buttons'),
+    type: field.text('type', 0),
+    label: field.text('label', 1),
+    layout: field.text('layout', 2),
+    icon: field.text('icon', 3),
+    ui: field.record(Ui, 'ui', 4),
+    buttons: field.recordList(Buttons, 'buttons', 5),
+    restriction: field.record(Restriction, 'restriction', 6),
   },
 });
 export type FabWidgetModel = RecordType<typeof FabWidgetModel>;
+export const FabWidgetModelAdapter = FabWidgetModel.adapter;

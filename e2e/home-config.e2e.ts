@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { armFault } from './support/app-server';
+import { openPhonePage, screenshot } from './support/browser';
+import { appAndBrowserSuite } from './support/suite';
+
+const suite = appAndBrowserSuite();
+
+// What the development page shows of the demo home: each screen, its tabs and body items.
+const EXPECTED = [
+  [
+    'Screen: Home (page)',
+    'Tabs: none',
+    'Body items: b7a1c2d3-0001-4e5f-9a8b-000000000001, b7a1c2d3-0002-4e5f-9a8b-000000000002, b7a1c2d3-0003-4e5f-9a8b-000000000003, b7a1c2d3-0004-4e5f-9a8b-000000000004',
+  ],
+  ['Screen: Visits (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Chat (connect)', 'Tabs: Assigned, Unassigned', 'Body items: none'],
+  ['Screen: Dashboards (static)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Settings (page)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Visits (v3)', 'Tabs: {{$.label}}, Map', 'Body items: none'],
+  ['Screen: Visit notes (v3)', 'Tabs: none', 'Body items: none'],
+] as const;
+
+async function signInAsNewUser(page: Page): Promise<void> {
+  await page.goto(suite.server.url);
+  // The welcome content fades in 6.4 s after the splash starts.
+  await page.getByText('Login', { exact: true }).click({ timeout: 20_000 });
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#org-code').fill('DEMOORG');
+  await frame.locator('#submit').click();
+  await frame.locator('#username').fill('demo.user');
+  await frame.locator('#password').fill(suite.server.settings.demoPassword);
+  await frame.locator('#submit').click();
+  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+}
+
+async function expectStoredHome(page: Page): Promise<void> {
+  await page.getByTestId('stored-home').waitFor({ timeout: 20_000 });
+  const screens = page.getByTestId('stored-home-screen');
+  await screens.nth(EXPECTED.length - 1).waitFor({ timeout: 10_000 });
+  assert.equal(await screens.count(), EXPECTED.length);
+  for (const [i, [name, tabs, body]] of EXPECTED.entries()) {
+    const screen = screens.nth(i);
+    assert.equal(await screen.getByText(name, { exact: true }).count(), 1, name);
+    assert.equal(await screen.getByTestId('stored-home-tabs').innerText(), tabs);
+    assert.equal(await screen.getByTestId('stored-home-body').innerText(), body);
+  }
+}
+
+void test('the home configuration a new user downloads is stored, survives a reload, and stays when a refresh fails', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page);
+
+  await page.goto(`${suite.server.url}dev/home`);
+  await expectStoredHome(page);
+  await screenshot(page, 'stored-home');
+
+  await page.reload();
+  await expectStoredHome(page);
+
+  // A readable envelope with one wrongly typed value deep inside a screen.
+  await armFault(suite.server, {
+    path: '/3.4/app-studio/render',
+    status: 200,
+    seal: true,
+    body: {
+      status: 200,
+      message: 'Home configuration',
+      data: [{ label: 'Broken', menu: [{ body: [{ index: 'one' }] }] }],
+    },
+  });
+  await page.getByTestId('stored-home-refresh').click();
+  await page.getByTestId('stored-home-outcome').waitFor({ timeout: 15_000 });
+  assert.equal(
+    await page.getByTestId('stored-home-outcome').innerText(),
+    'The home configuration could not be refreshed; the stored screens stay.',
+  );
+  await expectStoredHome(page);
+  await context.close();
+});

@@ -1,0 +1,122 @@
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
+import { homeTexts } from '@/app/modules/home/home-texts';
+import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { ApiService } from '@/app/session/api-service';
+import { PostsNotifier } from '@/app/state/posts-notifier';
+import { Log } from '@/component/utils/log';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+interface Row {
+  key: string;
+  label: string;
+  type: string;
+  tabs: string[];
+  bodyItems: string[];
+}
+
+// Tabs and body items at any depth: tabs hold menus, accordion bodies hold a menu.
+function walk(menus: readonly DynamicHomeScreenMenu[] | undefined, row: Row): void {
+  for (const menu of menus ?? []) {
+    for (const body of menu.body ?? []) row.bodyItems.push(body.uuid ?? body.layout ?? '');
+    for (const tab of menu.tabs ?? []) {
+      row.tabs.push(tab.label ?? tab.uuid ?? '');
+      walk(tab.tabItems as DynamicHomeScreenMenu[] | undefined, row);
+    }
+    if (menu.accordionBody?.dynamicCard) walk([menu.accordionBody.dynamicCard], row);
+  }
+}
+
+export function homeRowsOf(screens: readonly DynamicHomeScreenModel[]): Row[] {
+  return screens.map((screen, i) => {
+    const row: Row = {
+      key: `${i}-${screen.uuid ?? ''}`,
+      label: screen.label ?? screen.module ?? '',
+      type: screen.type ?? '',
+      tabs: [],
+      bodyItems: [],
+    };
+    walk(screen.menu, row);
+    return row;
+  });
+}
+
+type Outcome = 'idle' | 'loaded' | 'notLoaded';
+
+const readRows = async (db: DynamicHomeDb) => homeRowsOf(await db.showDynamicHomeScreenData());
+
+/** A development page of the web build listing the stored screens, their tabs and body items, with a refresh. */
+export function StoredHomeScreen(): React.JSX.Element {
+  const texts = homeTexts();
+  const [db] = useState(() => new DynamicHomeDb());
+  const [rows, setRows] = useState<Row[] | null>(null);
+  const [outcome, setOutcome] = useState<Outcome>('idle');
+
+  const load = useCallback(async () => {
+    try {
+      setRows(await readRows(db));
+    } catch (error) {
+      Log.e('home page: the stored screens could not be read', { error });
+      setRows([]);
+    }
+  }, [db]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    let loaded = false;
+    try {
+      loaded = await getIt.get(ApiService).reloadAppStudio(getIt.get(PostsNotifier));
+    } catch (error) {
+      Log.e('home page: the refresh failed', { error });
+    }
+    await load();
+    setOutcome(loaded ? 'loaded' : 'notLoaded');
+  }, [load]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.root} testID="stored-home">
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.storedHome}
+      </Text>
+      <Pressable
+        testID="stored-home-refresh"
+        accessibilityRole="button"
+        accessibilityLabel={texts.refreshHome}
+        onPress={() => void refresh()}
+        style={styles.button}
+      >
+        <Text style={styles.buttonLabel}>{texts.refreshHome}</Text>
+      </Pressable>
+      {outcome !== 'idle' ? (
+        <Text testID="stored-home-outcome" accessibilityRole="alert">
+          {outcome === 'loaded' ? texts.refreshLoaded : texts.refreshNotLoaded}
+        </Text>
+      ) : null}
+      {rows !== null && rows.length === 0 ? <Text testID="stored-home-empty">{texts.noStoredScreens}</Text> : null}
+      {(rows ?? []).map((row) => (
+        <View key={row.key} testID="stored-home-screen" style={styles.row} accessible accessibilityLabel={row.label}>
+          <Text style={styles.name}>{`${texts.screen}: ${row.label} (${row.type})`}</Text>
+          <Text testID="stored-home-tabs">{`${texts.tabs}: ${row.tabs.length > 0 ? row.tabs.join(', ') : texts.none}`}</Text>
+          <Text testID="stored-home-body">
+            {`${texts.bodyItems}: ${row.bodyItems.length > 0 ? row.bodyItems.join(', ') : texts.none}`}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { padding: 16, gap: 12, paddingBottom: 80 },
+  title: { fontSize: 22, fontWeight: '600' },
+  button: { alignSelf: 'flex-start', backgroundColor: '#4978F1', borderRadius: 8, padding: 12 },
+  buttonLabel: { color: '#FFFFFF', fontWeight: '600' },
+  row: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, padding: 12, gap: 4 },
+  name: { fontSize: 16, fontWeight: '600' },
+});
