@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { armFault, recordedRequests } from './support/app-server';
 import { openPhonePage, screenshot } from './support/browser';
+import { waitForWelcome } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -75,7 +76,7 @@ void test("the app's back arrow from the sign-in pages returns to the welcome pa
   assert.notEqual(page.url(), welcome);
   await page.getByTestId('common-app-bar-back').click();
   await page.waitForURL(welcome, { timeout: 10_000 });
-  await page.getByTestId('login-button').waitFor({ timeout: 10_000 });
+  await waitForWelcome(page);
   assert.equal(await page.getByTestId('web-sign-in-frame').count(), 0);
   await screenshot(page, 'welcome-after-sign-in-back');
 

@@ -12,6 +12,7 @@ import { useCallBacKIntent, useMiddleNotifier, usePreferences } from '@/app/serv
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
+import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import type { ColorResolver } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
 import type { Color } from '@/component/utils/hex-color-utils';
@@ -136,7 +137,12 @@ export function PostLogin({ route }: PostLoginProps): React.JSX.Element {
     <View testID="post-login" style={[styles.page, { backgroundColor: background }]}>
       <View style={styles.middle}>
         {phase === 'loading' ? (
-          <ActivityIndicator testID="post-login-progress" size="large" color={MUTED} />
+          <ActivityIndicator
+            testID="post-login-progress"
+            size="large"
+            color={MUTED}
+            accessibilityLabel={app.collatingYourData}
+          />
         ) : (
           <View testID="post-login-not-completed" style={styles.notCompleted}>
             <Text style={styles.message}>{texts.refreshNotCompleted}</Text>
@@ -171,7 +177,15 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   notCompleted: { alignItems: 'center', gap: 12 },
   message: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 8 },
-  button: { minWidth: 220, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center' },
+  button: {
+    minWidth: 220,
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   primary: { backgroundColor: ACTION },
   primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   secondaryLabel: { color: ACTION, fontSize: 16 },
