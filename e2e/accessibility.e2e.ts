@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { armFault } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot } from './support/browser';
 import { enterCredentials, openSignIn, waitForWelcome } from './support/screens';
@@ -43,6 +44,31 @@ void test('the welcome page, sign-in, home and the logout dialog have no serious
   await assertTargets(page, 'the logout dialog');
   await screenshot(page, 'logout-dialog');
   await context.close();
+});
+
+void test('the post-login page, loading and after a reload that did not complete, at phone and tablet size', async () => {
+  for (const [size, open] of [
+    ['phone', openPhonePage],
+    ['tablet', openTabletPage],
+  ] as const) {
+    const { context, page } = await open(suite.browser);
+    // The forms answer late and then fail: the page shows its progress, then offers a retry.
+    await armFault(suite.server, { path: '/3.4/global/forms', delayMs: 4_000, status: 500 });
+    await openSignIn(page, suite);
+    await enterCredentials(page, suite.server.settings.demoPassword);
+    await page.getByTestId('post-login-progress').waitFor({ timeout: 30_000 });
+    await assertAccessible(page, `the post-login page loading (${size})`);
+    await screenshot(page, `post-login-loading-${size}`);
+
+    await page.getByTestId('post-login-not-completed').waitFor({ timeout: 30_000 });
+    await assertAccessible(page, `the post-login page not completed (${size})`);
+    await assertTargets(page, `the post-login page not completed (${size})`);
+    await screenshot(page, `post-login-not-completed-${size}`);
+
+    await page.getByTestId('post-login-continue').click();
+    await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+    await context.close();
+  }
 });
 
 const KIT_OPENERS = [

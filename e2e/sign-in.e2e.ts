@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { armFault, recordedRequests } from './support/app-server';
 import { openPhonePage, screenshot } from './support/browser';
+import { waitForWelcome } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -14,6 +15,11 @@ const KEPT_STORES = ['selectedHierarchy', 'userGuideTable', 'triggerModuleLocalD
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto(suite.server.url);
+  await enterOrganisation(page);
+}
+
+/** From the welcome page shown, opens the sign-in and enters the demo organisation. */
+async function enterOrganisation(page: Page): Promise<void> {
   // The welcome content fades in 6.4 s after the splash starts.
   await page.getByText('Login', { exact: true }).click({ timeout: 20_000 });
   const frame = page.frameLocator('iframe');
@@ -57,6 +63,27 @@ void test('a new user signs in, lands on home, stays signed in after a reload, a
   assert.deepEqual(await storedEntries(page), []);
   const logout = (await recordedRequests(suite.server)).find((r) => r.path.includes('/oauth/logout'));
   assert.ok(logout, 'the server saw the logout request');
+  await context.close();
+});
+
+void test("the app's back arrow from the sign-in pages returns to the welcome page and its address", async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await page.goto(suite.server.url);
+  const welcome = page.url();
+  await openSignIn(page);
+  // The organisation's form post and its callback page are entries of the window's history.
+  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 10_000 });
+  assert.notEqual(page.url(), welcome);
+  await page.getByTestId('common-app-bar-back').click();
+  await page.waitForURL(welcome, { timeout: 10_000 });
+  await waitForWelcome(page);
+  assert.equal(await page.getByTestId('web-sign-in-frame').count(), 0);
+  await screenshot(page, 'welcome-after-sign-in-back');
+
+  // Signing in still works from the welcome page the arrow returned to.
+  await enterOrganisation(page);
+  await enterCredentials(page, suite.server.settings.demoPassword);
+  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
   await context.close();
 });
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { WebSignInViewProps } from './web-sign-in-view-props';
@@ -12,6 +12,8 @@ import type { WebSignInViewProps } from './web-sign-in-view-props';
 export function DeviceWebSignInView(props: WebSignInViewProps): React.JSX.Element {
   // The last view shown: React has detached the ref by the time the clean-up runs.
   const last = useRef<WebView | null>(null);
+  // The web view's history is its own; the app's step back needs nothing of it.
+  useImperativeHandle(props.ref, () => ({ stepBackPastPages: () => undefined }), []);
   useEffect(() => {
     const view = last;
     return () => view.current?.clearCache?.(true);

@@ -1,4 +1,16 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the sign-in screen can ask of the view. */
+export interface WebSignInViewHandle {
+  /**
+   * Called as the screen is left by a step back: in the browser, steps the
+   * window's history back past the entries the sign-in pages added, so that
+   * the app's own step back lands on the screen before. The device's web view
+   * keeps a history of its own, so there it does nothing.
+   */
+  stepBackPastPages(): void;
+}
 
 /** What the sign-in screen gives the view that shows the sign-in pages. */
 export interface WebSignInViewProps {
@@ -19,4 +31,5 @@ export interface WebSignInViewProps {
   onProgress(percent: number): void;
   onResourceError(description: string): void;
   style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<WebSignInViewHandle>;
 }

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 
 import type { WebSignInViewProps } from './web-sign-in-view-props';
 
-export type { WebSignInViewProps } from './web-sign-in-view-props';
+export type { WebSignInViewHandle, WebSignInViewProps } from './web-sign-in-view-props';
 
 type ViewComponent = React.ComponentType<WebSignInViewProps>;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -16,6 +16,8 @@ import { PostsNotifier } from '@/app/state/posts-notifier';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import type { ShortCut } from '@/component/models/short-cut';
+import { QuorComponent } from '@/component/quor-component';
+import { componentColors } from '@/component/utils/component-colors';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
@@ -87,9 +89,12 @@ beforeEach(() => {
   });
 });
 
+const startColors = componentColors.current;
+
 afterEach(() => {
   jest.restoreAllMocks();
   setCreateIntentSeam(null);
+  componentColors.update(startColors);
 });
 
 async function openPostLogin(params?: { shortCut: ShortCut }): Promise<void> {
@@ -187,4 +192,14 @@ test('in Hindi the bottom text is "अपना डेटा एकत्रि�
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   await openPostLogin();
   expect(screen.getByText('अपना डेटा एकत्रित करना')).toBeTruthy();
+});
+
+test("the page takes the organisation's colour when it arrives, white until then", async () => {
+  await openPostLogin();
+  const background = () => StyleSheet.flatten(screen.getByTestId('post-login').props.style).backgroundColor;
+  expect(background()).toBe('#FFFFFF');
+  await act(async () =>
+    QuorComponent.setColors({ colors: [{ name: 'TM_COLOR_6', light_color: '#F4F6FA', dark_color: '#101010' }] }),
+  );
+  expect(background()).toBe('#f4f6faff');
 });

@@ -12,10 +12,12 @@ import { useCallBacKIntent, useMiddleNotifier, usePreferences } from '@/app/serv
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
-import { changeStringToColor, checkColorString } from '@/component/utils/color-tokens';
+import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import type { ColorResolver } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
 import type { Color } from '@/component/utils/hex-color-utils';
 import { Log } from '@/component/utils/log';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { postLoginTexts } from './post-login-texts';
@@ -36,8 +38,12 @@ const QUIET_CATEGORIES = [
   'trigger_module_update',
 ];
 
+// Both read at 4.5:1 or more on white: the grey text, and white on the button.
+const MUTED = '#616161';
+const ACTION = '#2F62E0';
+
 /** The theme's "TM_COLOR_6"; white while no organisation colours are held. */
-function pageColor(): Color {
+function pageColor({ checkColorString, changeStringToColor }: ColorResolver): Color {
   try {
     checkColorString('TM_COLOR_6');
     return changeStringToColor('TM_COLOR_6');
@@ -73,7 +79,7 @@ export function PostLogin({ route }: PostLoginProps): React.JSX.Element {
   const app = useAppLocalizations();
   const texts = postLoginTexts(app.localeName);
   const [phase, setPhase] = useState<Phase>('loading');
-  const [background] = useState(pageColor);
+  const background = pageColor(useComponentColors());
   const mounted = useRef(true);
   const shortCut = route?.params?.shortCut;
 
@@ -131,7 +137,12 @@ export function PostLogin({ route }: PostLoginProps): React.JSX.Element {
     <View testID="post-login" style={[styles.page, { backgroundColor: background }]}>
       <View style={styles.middle}>
         {phase === 'loading' ? (
-          <ActivityIndicator testID="post-login-progress" size="large" color="#9E9E9E" />
+          <ActivityIndicator
+            testID="post-login-progress"
+            size="large"
+            color={MUTED}
+            accessibilityLabel={app.collatingYourData}
+          />
         ) : (
           <View testID="post-login-not-completed" style={styles.notCompleted}>
             <Text style={styles.message}>{texts.refreshNotCompleted}</Text>
@@ -166,10 +177,18 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   notCompleted: { alignItems: 'center', gap: 12 },
   message: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 8 },
-  button: { minWidth: 220, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center' },
-  primary: { backgroundColor: '#4978F1' },
+  button: {
+    minWidth: 220,
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: ACTION },
   primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  secondaryLabel: { color: '#4978F1', fontSize: 16 },
+  secondaryLabel: { color: ACTION, fontSize: 16 },
   bottomBar: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { color: '#9E9E9E', fontSize: 18 },
+  bottomText: { color: MUTED, fontSize: 18 },
 });

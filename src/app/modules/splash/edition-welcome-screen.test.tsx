@@ -5,6 +5,8 @@ import { resetAppConfigForTests, setAppFlavours } from '@/app/flavours/app-confi
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { MatomoService } from '@/component/matomo/matomo-service';
+import { QuorComponent } from '@/component/quor-component';
+import { componentColors } from '@/component/utils/component-colors';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars-default';
@@ -22,6 +24,7 @@ jest.mock('@/platform/orientation/orientation', () => ({
 }));
 
 let opened: WelcomePage[];
+const startColors = componentColors.current;
 
 async function renderFor(packageId: string | null) {
   if (packageId !== null) await setAppFlavours(async () => packageId);
@@ -48,6 +51,7 @@ afterEach(() => {
   resetAppConfigForTests();
   setWelcomePageOpener(null);
   setSystemBars(null);
+  componentColors.update(startColors);
 });
 
 test('the product edition (or none) keeps its English heading and tagline under Hindi, with a Hindi button and links', async () => {
@@ -121,6 +125,26 @@ test.each([
   expect(mockOrientationSteps).toEqual(['portrait', 'all four']);
   expect(holdPortrait).toHaveBeenCalledTimes(1);
   expect(setPreferredOrientations).toHaveBeenCalledTimes(1);
+});
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const logoColor = () => StyleSheet.flatten(screen.getByText('QUOR').props.style).color;
+
+test('the product edition draws its background again when the brightness changes', async () => {
+  await renderFor('com.brindlex.quor');
+  expect(styleOf('welcome-background').backgroundColor).toBe('#ffffffff');
+  await act(async () => QuorComponent.setBrightness('dark'));
+  expect(styleOf('welcome-background').backgroundColor).toBe('#000000ff');
+});
+
+test("a client edition's logo takes the organisation's colour when it arrives, white until then", async () => {
+  await renderFor('com.brindlex.tovin.kx.roadwise');
+  expect(logoColor()).toBe('#ffffffff');
+  await act(async () =>
+    QuorComponent.setColors({ colors: [{ name: 'TM_COLOR_6', light_color: '#FAFAFA', dark_color: '#101010' }] }),
+  );
+  expect(logoColor()).toBe('#fafafaff');
+  expect(styleOf('welcome-background').backgroundColor).toBe('#182144ff');
 });
 
 test('without a site for its pages, a tap on either link says the page is not available', async () => {

@@ -14,6 +14,8 @@ import { renderWithServices } from '@/app/test-support/render-with-services';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
+import { QuorComponent } from '@/component/quor-component';
+import { componentColors } from '@/component/utils/component-colors';
 import { FakeLaunchIntent } from '@/platform/launch-intent/fake-launch-intent';
 import { setLaunchIntentChannel } from '@/platform/launch-intent/launch-intent-default';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
@@ -36,6 +38,7 @@ let signedIn = false;
 let push: FakePushMessaging;
 let intents: ShortCut[];
 let lifecycle: ((state: AppStateStatus) => void) | null;
+const startColors = componentColors.current;
 
 // Only whether someone is signed in matters here; the holder's stores do not.
 const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotifier, {
@@ -87,6 +90,15 @@ afterEach(() => {
   jest.restoreAllMocks();
   setPushMessaging(null);
   setHandleIntentSeam(null);
+  componentColors.update(startColors);
+});
+
+test('the splash draws its background again when the brightness changes', async () => {
+  await renderSplash();
+  const background = () => StyleSheet.flatten(screen.getByTestId('splash-background').props.style).backgroundColor;
+  expect(background()).toBe('#ffffffff');
+  await act(async () => QuorComponent.setBrightness('dark'));
+  expect(background()).toBe('#000000ff');
 });
 
 test('signed out under Hindi: the welcome page fades in at 6.4 s, its heading English, its button and links Hindi', async () => {

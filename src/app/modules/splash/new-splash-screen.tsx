@@ -13,9 +13,8 @@ import { PostsNotifier } from '@/app/state/posts-notifier';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { ShortCut } from '@/component/models/short-cut';
-import { changeStringToColor } from '@/component/utils/color-tokens';
-import type { Color } from '@/component/utils/hex-color-utils';
 import { Log } from '@/component/utils/log';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { type RemoteMessage } from '@/platform/push/push-messaging';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { remoteMessageToMap } from '@/platform/push/remote-message';
@@ -45,15 +44,6 @@ const SHOW_MIDDLE_MS = 5;
 const LOGO_HEIGHT = 140;
 const LOGO_SPACE_TOP = 30;
 const LOGO_SPACE_HEIGHT = 100;
-
-/** The splash's colours, resolved once. */
-let colours: { primeryColor: Color; whiteColor: Color } | null = null;
-function splashColours() {
-  return (colours ??= {
-    primeryColor: changeStringToColor('lc_primary_color'),
-    whiteColor: changeStringToColor('lc_login_text_color'),
-  });
-}
 
 /** `_handleMessage`: a tapped push message becomes an action for the home screen. */
 function handleMessage(message: RemoteMessage): void {
@@ -93,7 +83,9 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   // The heading and tagline are English in every language; the button and links follow the app's.
   const english = lookupAppLocalizations('en');
   const texts = useAppLocalizations();
-  const { primeryColor, whiteColor } = splashColours();
+  const { changeStringToColor } = useComponentColors();
+  const primeryColor = changeStringToColor('lc_primary_color');
+  const whiteColor = changeStringToColor('lc_login_text_color');
 
   // True from the first build until the logo has risen or the user left; kept beside the shared flag.
   const animation = useRef(true);
@@ -218,7 +210,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const riseTo = -Math.max(0.4 * LOGO_HEIGHT, windowHeight / 2 - (LOGO_SPACE_TOP + LOGO_SPACE_HEIGHT / 2));
   const background = changeStringToColor('lc_bg_color');
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>
+    <SafeAreaView testID="splash-background" style={[styles.fill, { backgroundColor: background }]}>
       <StatusBar style="dark" />
       <Animated.View testID="welcome-page" style={[styles.fill, { opacity: page }]}>
         {animating ? (

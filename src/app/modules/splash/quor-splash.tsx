@@ -7,8 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { MatomoService } from '@/component/matomo/matomo-service';
-import { changeStringToColor } from '@/component/utils/color-tokens';
-import type { Color } from '@/component/utils/hex-color-utils';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { internetConnectivityChecker } from './ignore-connectivity-changes';
 import { ProductLogo } from './product-logo';
@@ -22,14 +21,6 @@ import { type WelcomePage, welcomePages } from './welcome-pages';
 
 interface Props {
   navigation: { push(name: 'webViewContainer', params: { backIconColor: string }): void };
-}
-
-let colours: { primeryColor: Color; whiteColor: Color } | null = null;
-function quorColours() {
-  return (colours ??= {
-    primeryColor: changeStringToColor('lc_primary_color'),
-    whiteColor: changeStringToColor('lc_login_text_color'),
-  });
 }
 
 const productPage = (title: string, path: WelcomePage['path']): WelcomePage => ({
@@ -53,7 +44,9 @@ export function QuorSplash({ navigation }: Props): React.JSX.Element {
   const [, setCurrentIndex] = useState(0);
   const [isVisible, setVisible] = useState(false);
   const carousel = useFade(isVisible, 500);
-  const { primeryColor, whiteColor } = quorColours();
+  const { changeStringToColor } = useComponentColors();
+  const primeryColor = changeStringToColor('lc_primary_color');
+  const whiteColor = changeStringToColor('lc_login_text_color');
 
   usePortraitWhileShown();
   useEffect(() => {
@@ -63,7 +56,10 @@ export function QuorSplash({ navigation }: Props): React.JSX.Element {
   }, []);
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: changeStringToColor('lc_bg_color') }]}>
+    <SafeAreaView
+      testID="welcome-background"
+      style={[styles.fill, { backgroundColor: changeStringToColor('lc_bg_color') }]}
+    >
       <StatusBar style="dark" />
       <View style={styles.margin}>
         <View style={styles.logo}>

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
+import { useImperativeHandle } from 'react';
 
 import { setAppSettings } from '@/app/constants/app-settings';
 import { ApiResults } from '@/app/data/network/api-result';
@@ -46,8 +47,12 @@ let toasts: FakeToast;
 // The screen only hands the holder on to the profile request.
 const posts = Object.create(PostsNotifier.prototype) as PostsNotifier;
 
+// How often the screen asked the view to step back past the sign-in pages.
+let stepsBack = 0;
+
 function FakeView(props: WebSignInViewProps): React.JSX.Element {
   view = props;
+  useImperativeHandle(props.ref, () => ({ stepBackPastPages: () => void (stepsBack += 1) }), []);
   return <></>;
 }
 
@@ -64,8 +69,20 @@ async function visit(url: string): Promise<void> {
   });
 }
 
+type BeforeRemove = (event: { data: { action: { type: string } } }) => void;
+
 async function renderScreen() {
-  const navigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+  const beforeRemove: BeforeRemove[] = [];
+  const navigation = {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    beforeRemove,
+    addListener: (_type: 'beforeRemove', listener: BeforeRemove) => {
+      beforeRemove.push(listener);
+      return () => beforeRemove.splice(beforeRemove.indexOf(listener), 1);
+    },
+  };
   await renderWithServices(
     <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
       <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
@@ -80,6 +97,7 @@ async function renderScreen() {
 beforeEach(() => {
   jest.useFakeTimers();
   view = null;
+  stepsBack = 0;
   savedTokens = [];
   push = new FakePushMessaging();
   push.token = 'fcm-1';
@@ -239,6 +257,18 @@ test('the back button leaves the screen', async () => {
   const navigation = await renderScreen();
   await fireEvent.press(screen.getByTestId('common-app-bar-back'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a step back', 'GO_BACK', 1],
+  ['a pop', 'POP', 1],
+  ['a reset after sign-in', 'RESET', 0],
+  ['a replace', 'REPLACE', 0],
+])('leaving by %s steps back past the sign-in pages %i time(s)', async (_name, type, expected) => {
+  const navigation = await renderScreen();
+  expect(navigation.beforeRemove).toHaveLength(1);
+  for (const listener of navigation.beforeRemove) listener({ data: { action: { type } } });
+  expect(stepsBack).toBe(expected);
 });
 
 test('without a usable organisation-entry setting no page is opened', async () => {

@@ -8,16 +8,16 @@ import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
-import { changeStringToColor } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 import { dismissProgress, progressDialogState, showProgress } from '@/component/utils/progress-dialog';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { entryPageAddress } from '@/platform/web-sign-in/entry-page-address';
-import { WebSignInView } from '@/platform/web-sign-in/web-sign-in-view';
+import { WebSignInView, type WebSignInViewHandle } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { developmentBuild } from './development-build';
 import { getUrl, type SignInOrganisation } from './get-token-url';
@@ -34,10 +34,20 @@ export interface WebViewContainerParams {
   backIconColor: string;
 }
 
+/** The event the navigator sends before the screen is taken off the stack, with the action that does it. */
+interface BeforeRemoveEvent {
+  data: { action: { type: string } };
+}
+
 interface Props {
   route: { params: WebViewContainerParams };
-  navigation: { push(name: 'postLogin'): void };
+  navigation: {
+    push(name: 'postLogin'): void;
+    addListener(type: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void): () => void;
+  };
 }
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 const GET_TOKEN_DELAY_MS = 1000;
 
@@ -69,6 +79,8 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const organisation = useRef<SignInOrganisation | null>(null);
   const signingIn = useRef(false);
+  const signInView = useRef<WebSignInViewHandle>(null);
+  const { changeStringToColor } = useComponentColors();
 
   const load = useCallback((url: string) => {
     if (mounted.current) setPage((current) => ({ url, loadId: current.loadId + 1 }));
@@ -90,6 +102,15 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
       pending.clear();
     };
   }, []);
+
+  // Leaving by a step back passes the sign-in pages' own history entries too.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.has(event.data.action.type)) signInView.current?.stepBackPastPages();
+      }),
+    [navigation],
+  );
 
   const callProfileApi = useCallback(
     async (token: string, org: SignInOrganisation) => {
@@ -195,6 +216,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
       {entry ? (
         <View style={styles.fill}>
           <WebSignInView
+            ref={signInView}
             url={page.url}
             loadId={page.loadId}
             debuggable={dev}

@@ -7,9 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { MatomoService } from '@/component/matomo/matomo-service';
-import { changeStringToColor, checkColorString } from '@/component/utils/color-tokens';
+import type { ColorResolver } from '@/component/utils/color-tokens';
 import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { ProductLogo } from './product-logo';
 import { useFade } from './use-fade';
@@ -31,7 +32,7 @@ const NAVY = '#182144';
  * The theme's "TM_COLOR_6"; white while no organisation colours are held
  * (after logout), so the texts never turn black on the navy page.
  */
-function whiteColor(): Color {
+function whiteColor({ checkColorString, changeStringToColor }: ColorResolver): Color {
   try {
     checkColorString('TM_COLOR_6');
     return changeStringToColor('TM_COLOR_6');
@@ -63,7 +64,7 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
   const carousel = useFade(isVisible, 500);
   const fade = useRef(new Animated.Value(0)).current;
   const primeryColor = HexColorUtils.fromHex(NAVY);
-  const [white] = useState(whiteColor);
+  const white = whiteColor(useComponentColors());
 
   usePortraitWhileShown();
   useEffect(() => {
@@ -83,7 +84,7 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
   }, [fade]);
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: primeryColor }]}>
+    <SafeAreaView testID="welcome-background" style={[styles.fill, { backgroundColor: primeryColor }]}>
       <StatusBar style="dark" />
       <View style={styles.margin}>
         <Animated.View testID="welcome-fade" style={[styles.fill, { opacity: fade }]}>
