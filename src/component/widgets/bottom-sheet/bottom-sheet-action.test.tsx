@@ -270,6 +270,23 @@ describe('a remote list', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  test('the edit button hands back the right-hand action\'s four keys, "canonical" included, with the record', async () => {
+    const row = {
+      ...SELECT_ROW,
+      right_btn_action: { module: 'people', type: 'EDIT', canonical: 'person', screen: '$.id', link: 'https://x.test' },
+    };
+    const { controller, actions, navigator } = await openSheet({
+      actionList: remoteList(row, { listUi: { show_right_icon: true } }),
+    });
+    await deliver(controller, PEOPLE);
+    await fireEvent.press(screen.getByTestId('sheet-row-1-edit'));
+    expect(actions).toEqual([
+      ['EDIT', { module: 'people', type: 'EDIT', canonical: 'person', screen: '$.id' }, { recordChild: PEOPLE[1] }],
+    ]);
+    expect(Object.keys(actions[0][1] as JsonMap)).toEqual(['module', 'type', 'canonical', 'screen']);
+    expect(navigator.routes).toHaveLength(0);
+  });
+
   test('a row action still waiting when the sheet closes, and a late delivery, change nothing', async () => {
     const { controller, actions, navigator } = await openSheet({ actionList: remoteList(SELECT_ROW) });
     await deliver(controller, PEOPLE);

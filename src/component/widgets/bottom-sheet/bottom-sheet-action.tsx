@@ -25,7 +25,7 @@ import { Log } from '@/component/utils/log';
 import { showFullImage } from '@/component/utils/media-gallery';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import type { ListData } from '@/component/widgets/kit-models/list-data';
+import { type ListData, RightBtnAction } from '@/component/widgets/kit-models/list-data';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { ActionSheetFooter } from './action-sheet-footer';
@@ -66,6 +66,11 @@ const END_SLACK = 20;
 
 function shortcutJson(action: ShortCut): JsonMap {
   return ShortCut.toJson(action);
+}
+
+// The right-hand button's action: the leading keys of an action descriptor, handed on as one.
+function rightButtonJson(action: RightBtnAction): JsonMap {
+  return RightBtnAction.toJson(action) as JsonMap;
 }
 
 function readConfig(actionList: JsonMap): ActionListConfig | null {
@@ -194,11 +199,11 @@ export function BottomSheetAction(props: BottomSheetActionProps): React.JSX.Elem
     const action = template?.rightBtnAction;
     if (!action) return;
     close();
-    handBack(action.type ?? '', shortcutJson(action), remoteRecords[index]);
+    handBack(action.type ?? '', rightButtonJson(action), remoteRecords[index]);
   };
   const switchRemote = (index: number, changed: JsonValue) => {
     state.replaceRecord(remoteRecords[index], changed);
-    if (template?.rightBtnAction) handBack(DYNAMIC_ACTION, shortcutJson(template.rightBtnAction), changed);
+    if (template?.rightBtnAction) handBack(DYNAMIC_ACTION, rightButtonJson(template.rightBtnAction), changed);
   };
 
   const pressMain = () => {

@@ -1,6 +1,8 @@
 import { recordTypeId } from '@/app/data/boxes/record-table';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
+import { ActionListFooter } from '@/component/widgets/bottom-sheet/models/action-list-footer';
+import { ActionListHeader } from '@/component/widgets/bottom-sheet/models/action-list-header';
 import { Ui } from '@/component/widgets/kit-models/ui';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
@@ -9,64 +11,20 @@ import { RecordTypeError } from '@/platform/records/record-type-error';
 
 import { ActionListData } from './action-list-data';
 
+// A list sheet's header and footer are declared once, with the component library, which draws them.
+export { ActionListFooter, ActionListFooterAdapter } from '@/component/widgets/bottom-sheet/models/action-list-footer';
+export {
+  ActionListFooterButton,
+  ActionListFooterButtonAdapter,
+} from '@/component/widgets/bottom-sheet/models/action-list-footer-button';
+export { ActionListHeader, ActionListHeaderAdapter } from '@/component/widgets/bottom-sheet/models/action-list-header';
+
 // Further buttons of an action-bar entry: a list of JSON objects, each kept as it came.
 function objectList(raw: unknown): Array<Record<string, unknown>> {
   if (!Array.isArray(raw) || !raw.every(isJsonObject))
     throw new RecordTypeError('ActionBar.buttons ("buttons"): expected a list of objects');
   return [...raw];
 }
-
-/** The header of an action-list sheet: its title, close icon and search box. */
-export const ActionListHeader = defineRecord({
-  name: 'ActionListHeader',
-  typeId: recordTypeId('ActionListHeader'),
-  fields: {
-    ui: field.record(Ui, 'ui', 0),
-    icon: field.text('icon', 1),
-    label: field.text('label', 2),
-    restriction: field.record(Restriction, 'restriction', 3),
-    showSearch: field.bool('show_search', 4),
-    limitShowSearch: field.integer('limit_show_search', 5),
-  },
-  jsonOrder: ['ui', 'restriction', 'showSearch', 'limitShowSearch', 'icon', 'label'],
-});
-export type ActionListHeader = RecordType<typeof ActionListHeader>;
-export const ActionListHeaderAdapter = ActionListHeader.adapter;
-
-/** The optional left button of an action-list sheet's footer. */
-export const ActionListFooterButton = defineRecord({
-  name: 'ActionListFooterButton',
-  typeId: recordTypeId('ActionListFooterButton'),
-  fields: {
-    ui: field.record(Ui, 'ui', 0),
-    icon: field.text('icon', 1),
-    type: field.text('type', 2),
-    label: field.text('label', 3),
-    layout: field.text('layout', 4),
-    action: field.record(ShortCut, 'action', 5),
-    restriction: field.record(Restriction, 'restriction', 6),
-  },
-  jsonOrder: ['ui', 'action', 'restriction', 'layout', 'label', 'type', 'icon'],
-});
-export type ActionListFooterButton = RecordType<typeof ActionListFooterButton>;
-export const ActionListFooterButtonAdapter = ActionListFooterButton.adapter;
-
-/** The footer of an action-list sheet: its main button and an optional left one. */
-export const ActionListFooter = defineRecord({
-  name: 'ActionListFooter',
-  typeId: recordTypeId('ActionListFooter'),
-  fields: {
-    ui: field.record(Ui, 'ui', 0),
-    enable: field.bool('enable', 1),
-    helpText: field.text('help_text', 2),
-    buttonText: field.text('button_text', 3),
-    leftButton: field.record(ActionListFooterButton, 'left_button', 4),
-    restriction: field.record(Restriction, 'restriction', 5),
-  },
-  jsonOrder: ['leftButton', 'ui', 'restriction', 'enable', 'helpText', 'buttonText'],
-});
-export type ActionListFooter = RecordType<typeof ActionListFooter>;
-export const ActionListFooterAdapter = ActionListFooter.adapter;
 
 /** A named list of choices shown in a bottom sheet; an "ACTION_LIST" action opens the last one of its name. */
 export const ActionList = defineRecord({

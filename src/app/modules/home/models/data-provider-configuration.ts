@@ -86,6 +86,18 @@ export const DynamicHomeScreenFilter = defineRecord({
 export type DynamicHomeScreenFilter = RecordType<typeof DynamicHomeScreenFilter>;
 export const DynamicHomeScreenFilterAdapter = DynamicHomeScreenFilter.adapter;
 
+/**
+ * A filter made in code, as the home builder makes one "dropdown" per filter
+ * of a remote source (its label, no column). Its `value` starts empty.
+ */
+export function newDynamicHomeScreenFilter(
+  label: string,
+  type: string,
+  { collectionCol }: { collectionCol?: string } = {},
+): DynamicHomeScreenFilter {
+  return DynamicHomeScreenFilter.create({ label, type, collectionCol });
+}
+
 /** A filter of a remote data source; "json_value" holds the text form of each choice. */
 export const RemoteFilters = defineRecord({
   name: 'RemoteFilters',
@@ -99,6 +111,19 @@ export const RemoteFilters = defineRecord({
 });
 export type RemoteFilters = RecordType<typeof RemoteFilters>;
 export const RemoteFiltersAdapter = RemoteFilters.adapter;
+
+/** A remote filter made from its three parts, kept as given; its `value` starts empty. */
+export function newRemoteFilters({
+  label,
+  apiInput,
+  jsonValue,
+}: {
+  label?: string;
+  apiInput?: string;
+  jsonValue?: string[];
+}): RemoteFilters {
+  return RemoteFilters.create({ label, apiInput, jsonValue });
+}
 
 /** What data a body item shows and how. `uuid` is the owning body item's id, given by the reader's second argument, never read from the object. */
 export const HomeScreenConfiguration = defineRecord({

@@ -1,18 +1,25 @@
+import { Restriction } from '@/component/role-permission/restriction';
 import { Ui } from '@/component/widgets/kit-models/ui';
-import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
 import { ActionListFooterButton } from './action-list-footer-button';
 
-/** The footer block of a configured list sheet: a main button and an optional left one. */
-export const ActionListFooter = defineJsonRecord({
+// Shared with the app's stored configuration; the app's registry checks the id against its record table.
+
+/** The footer of a configured list sheet: its main button and an optional left one. */
+export const ActionListFooter = defineRecord({
   name: 'ActionListFooter',
+  typeId: 85,
   fields: {
-    ui: field.record(Ui, 'ui'),
-    leftButton: field.record(ActionListFooterButton, 'left_button'),
-    enable: field.bool('enable'),
-    helpText: field.text('help_text'),
-    buttonText: field.text('button_text'),
+    ui: field.record(Ui, 'ui', 0),
+    enable: field.bool('enable', 1),
+    helpText: field.text('help_text', 2),
+    buttonText: field.text('button_text', 3),
+    leftButton: field.record(ActionListFooterButton, 'left_button', 4),
+    restriction: field.record(Restriction, 'restriction', 5),
   },
+  jsonOrder: ['leftButton', 'ui', 'restriction', 'enable', 'helpText', 'buttonText'],
 });
 export type ActionListFooter = RecordType<typeof ActionListFooter>;
+export const ActionListFooterAdapter = ActionListFooter.adapter;
