@@ -645,7 +645,7 @@ export class FormNotifier {
       case 'int': {
         if (!value.includes('.')) return value;
         const head = value.split('.')[0];
-        return /^[+-]?\d+$/.test(head) ? String(Number(head)) : '';
+        return /^[+-]?\d+$/.test(head) && Number.isFinite(Number(value)) ? String(Number(head)) : '';
       }
       case 'decimal': {
         const number = value.trim() === '' ? NaN : Number(value);
