@@ -14,8 +14,18 @@ beforeEach(() => {
 });
 afterEach(() => setClock(null));
 
-const stage = (id: number, action = 'insert-task', meta: unknown = undefined) => ({ auto_id: id, label: `S${id}`, action: [{ action }], meta });
-const state = (id: number, extra: Record<string, unknown> = {}) => ({ state: id, state_label: `State ${id}`, is_allow_manual_task: true, ...extra });
+const stage = (id: number, action = 'insert-task', meta: unknown = undefined) => ({
+  auto_id: id,
+  label: `S${id}`,
+  action: [{ action }],
+  meta,
+});
+const state = (id: number, extra: Record<string, unknown> = {}) => ({
+  state: id,
+  state_label: `State ${id}`,
+  is_allow_manual_task: true,
+  ...extra,
+});
 
 function workflowForm(states: unknown[], stages: unknown[], general: Record<string, unknown> = {}) {
   return {
@@ -29,7 +39,13 @@ function workflowForm(states: unknown[], stages: unknown[], general: Record<stri
   };
 }
 
-const row = (id: number, code: string) => ({ id, canonical_name: 'wf', territory_id: id, territory_code: code, territory_name: `Name ${code}` });
+const row = (id: number, code: string) => ({
+  id,
+  canonical_name: 'wf',
+  territory_id: id,
+  territory_code: code,
+  territory_name: `Name ${code}`,
+});
 
 async function engineWith(forms: unknown[], rows: unknown[] = [], allowed: number[] = [1, 2, 3]): Promise<Engine> {
   const e = makeEngine();
@@ -41,7 +57,12 @@ async function engineWith(forms: unknown[], rows: unknown[] = [], allowed: numbe
 describe('building the task record', () => {
   test('form ABC with "screen" 3: ids share one time, state and creator fields', async () => {
     const e = await engineWith([{ canonical_name: 'abc', value: 'ABC', version: '4' }]);
-    const record = e.notifier.createMetaDataFormMeta({ type: 'FORM_TASK', screen: '3' }, e.db.storedForms()[0], 'PUNE', null);
+    const record = e.notifier.createMetaDataFormMeta(
+      { type: 'FORM_TASK', screen: '3' },
+      e.db.storedForms()[0],
+      'PUNE',
+      null,
+    );
     expect(record?.taskUnqId).toBe(`ABC_${T}-3`);
     expect(record?.meta).toMatchObject({
       unqId: `ABC_${T}`,
@@ -60,7 +81,11 @@ describe('building the task record', () => {
 
   test('a preset with a server id gets the modifier fields only', async () => {
     const e = await engineWith([{ canonical_name: 'abc', value: 'ABC' }]);
-    const record = e.notifier.createMetaDataFormMeta({}, e.db.storedForms()[0], '', { isDraftShow: false, meta: { id: '9' }, title: 'kept' });
+    const record = e.notifier.createMetaDataFormMeta({}, e.db.storedForms()[0], '', {
+      isDraftShow: false,
+      meta: { id: '9' },
+      title: 'kept',
+    });
     expect(record?.meta).toMatchObject({ modifiedBy: 7, modifiedByType: 'M' });
     expect(record?.meta?.createBy).toBeUndefined();
     expect(record?.meta?.fAssignedDate).toBeUndefined();
@@ -99,10 +124,34 @@ describe('isWorkflowExist', () => {
   });
 
   test.each([
-    ['one state, two territories: the sheet even when the summary is hidden', [state(1, { is_hide_task_summary: true })], [row(1, 'A'), row(2, 'B')], {}, 'sheet'],
-    ['one state and territory, summary hidden, due date on: the sheet', [state(1, { is_hide_task_summary: true })], [row(1, 'A')], { is_due_date: true }, 'sheet'],
-    ['the same with the due date off: the form at once', [state(1, { is_hide_task_summary: true })], [row(1, 'A')], {}, 'screen'],
-    ['one state "I am here": the sheet', [state(1, { is_i_am_here: true, is_hide_task_summary: true })], [row(1, 'A')], {}, 'sheet'],
+    [
+      'one state, two territories: the sheet even when the summary is hidden',
+      [state(1, { is_hide_task_summary: true })],
+      [row(1, 'A'), row(2, 'B')],
+      {},
+      'sheet',
+    ],
+    [
+      'one state and territory, summary hidden, due date on: the sheet',
+      [state(1, { is_hide_task_summary: true })],
+      [row(1, 'A')],
+      { is_due_date: true },
+      'sheet',
+    ],
+    [
+      'the same with the due date off: the form at once',
+      [state(1, { is_hide_task_summary: true })],
+      [row(1, 'A')],
+      {},
+      'screen',
+    ],
+    [
+      'one state "I am here": the sheet',
+      [state(1, { is_i_am_here: true, is_hide_task_summary: true })],
+      [row(1, 'A')],
+      {},
+      'sheet',
+    ],
   ])('%s', async (_case, states, rows, general, expected) => {
     const e = await engineWith([workflowForm(states, [stage(1)], general)], rows);
     e.ui.checkInChoice = null;
@@ -163,7 +212,12 @@ describe('the draft check', () => {
     e.ui.draftChoice = choice;
     await e.notifier.isWorkflowExist({ canonical: 'f' });
     expect(e.ui.dialogs).toEqual([
-      { title: 'Already Exist', message: 'There is a task in draft. Do you want to use or skip the existing draft?', useLabel: 'Use Draft', skipLabel: 'SKIP' },
+      {
+        title: 'Already Exist',
+        message: 'There is a task in draft. Do you want to use or skip the existing draft?',
+        useLabel: 'Use Draft',
+        skipLabel: 'SKIP',
+      },
     ]);
     expect(e.ui.screens[0].record.taskUnqId).toBe(opened);
   });
@@ -187,7 +241,10 @@ describe('call logs and small lookups', () => {
     ['visit', 'visit'],
   ])('role form %j', async (name, expected) => {
     const e = makeEngine({ callLog: () => ({ isFillAdditionalForm: true, roleToFormsCanonicalName: name }) });
-    await storeForms(e, [{ canonical_name: 'visit', value: 'V', f_type: 'activity' }, { canonical_name: 'other', value: 'O', f_type: 'activity' }]);
+    await storeForms(e, [
+      { canonical_name: 'visit', value: 'V', f_type: 'activity' },
+      { canonical_name: 'other', value: 'O', f_type: 'activity' },
+    ]);
     e.ui.activity = 'other';
     await e.notifier.callFillForm('c-1');
     expect(e.ui.screens[0].record.meta?.formCanonicalName).toBe(expected === 'chooser' ? 'other' : 'visit');
@@ -218,7 +275,9 @@ describe('workflow', () => {
     const stages = [stage(1), stage(2), stage(3), stage(4, 'order-taken')];
     const e = await engineWith([workflowForm([state(1), state(2), state(3), state(4)], stages)], [], [1, 3, 4]);
     expect((await e.notifier.getAllowCreateTaskStateList('wf')).map((s) => s.state)).toEqual([1, 3]);
-    expect((await e.notifier.getAllowCreateTaskStateList('wf', { predefinedState: '3' })).map((s) => s.state)).toEqual([3]);
+    expect((await e.notifier.getAllowCreateTaskStateList('wf', { predefinedState: '3' })).map((s) => s.state)).toEqual([
+      3,
+    ]);
   });
 
   test('only the first matching stage counts; a stage without actions is skipped', async () => {
@@ -255,7 +314,11 @@ describe('workflow', () => {
     const shortcut: ShortCut = { canonical: 'cust/../x', screen: '{{$.id}}', data: { from_stage: '1', to_stage: '2' } };
     const message = await e.notifier.updateStage(shortcut, null, { id: 'R 1"}' });
     expect(message).toBe('Moved');
-    expect(e.api.sent[0]).toEqual({ method: 'PUT', url, body: { stage_from: '1', stage_to: '2', data: { id: 'R 1"}' } } });
+    expect(e.api.sent[0]).toEqual({
+      method: 'PUT',
+      url,
+      body: { stage_from: '1', stage_to: '2', data: { id: 'R 1"}' } },
+    });
     expect(url).toContain('/collections/customers/stage/cust%2F..%2Fx/R%201%22%7D');
   });
 
@@ -284,9 +347,16 @@ async function updateNextStateCase(e: Engine): Promise<void> {
 describe('requests', () => {
   test('auto-complete asks 15 a page and gives the values; a failure gives none', async () => {
     const e = makeEngine();
-    e.api.answers.set(`POST ${Endpoints.formAutoCompleteApi}`, ApiResults.ok({ status: 200, data: [{ value: 'Pune' }, { value: 'Puri' }] }));
+    e.api.answers.set(
+      `POST ${Endpoints.formAutoCompleteApi}`,
+      ApiResults.ok({ status: 200, data: [{ value: 'Pune' }, { value: 'Puri' }] }),
+    );
     expect(await e.notifier.fetchAutoCompleteApi('f', 'city', 15, [], 'Pu', 'field')).toEqual(['Pune', 'Puri']);
-    expect(e.api.sent[0].body).toMatchObject({ limit: 15, offset: 15, search_field: { canonical_name: 'f', column_name: 'city', text: 'Pu' } });
+    expect(e.api.sent[0].body).toMatchObject({
+      limit: 15,
+      offset: 15,
+      search_field: { canonical_name: 'f', column_name: 'city', text: 'Pu' },
+    });
     e.api.answers.clear();
     expect(await e.notifier.fetchAutoCompleteApi('f', 'city', 0, [], 'Pu', 'field')).toEqual([]);
   });

@@ -17,10 +17,17 @@ afterEach(() => setClock(null));
 
 async function open(
   fields: unknown[],
-  { answers = {}, state = '1', settings, extra = {} }: { answers?: Record<string, unknown>; state?: string; settings?: unknown; extra?: Record<string, unknown> } = {},
+  {
+    answers = {},
+    state = '1',
+    settings,
+    extra = {},
+  }: { answers?: Record<string, unknown>; state?: string; settings?: unknown; extra?: Record<string, unknown> } = {},
 ): Promise<{ e: Engine; list: ActivityStructure[] }> {
   const e = makeEngine();
-  await storeForms(e, [{ canonical_name: FORM, value: 'V', form_interfaces: onePage(fields), form_settings: settings, ...extra }]);
+  await storeForms(e, [
+    { canonical_name: FORM, value: 'V', form_interfaces: onePage(fields), form_settings: settings, ...extra },
+  ]);
   await openTask(e, { task_unq_id: TASK, meta: { state, form_canonical_name: FORM }, data: answers });
   const list = await e.notifier.getFormMeta(FORM, state);
   return { e, list };
@@ -59,7 +66,12 @@ describe('the state rule', () => {
 
 describe('access and required', () => {
   test.each([
-    ['web field in a state that does not allow it', { access: '1' }, [{ state: 1, is_allow_edit_web_fields: false }], false],
+    [
+      'web field in a state that does not allow it',
+      { access: '1' },
+      [{ state: 1, is_allow_edit_web_fields: false }],
+      false,
+    ],
     ['web field without per-state settings', { access: '1' }, undefined, true],
     ['mobile field', { access: '3' }, [{ state: 1 }], true],
   ])('%s', async (_case, extra, states, enabled) => {
@@ -69,9 +81,15 @@ describe('access and required', () => {
   });
 
   test('a member of the enabled combined unique key is unique and required', async () => {
-    const { list } = await open([{ interface_id: 1, label_name: 'A', column_name: 'a' }, { interface_id: 1, label_name: 'B', column_name: 'b' }], {
-      settings: [{ general: { combined_unq_key: { enable: true, combined_fields: [{ column_name: 'a' }] } } }],
-    });
+    const { list } = await open(
+      [
+        { interface_id: 1, label_name: 'A', column_name: 'a' },
+        { interface_id: 1, label_name: 'B', column_name: 'b' },
+      ],
+      {
+        settings: [{ general: { combined_unq_key: { enable: true, combined_fields: [{ column_name: 'a' }] } } }],
+      },
+    );
     expect([byLabel(list, 'A')?.isCombinedUnique, byLabel(list, 'A')?.isRequired]).toEqual([true, true]);
     expect(byLabel(list, 'B')?.isCombinedUnique).toBe(false);
   });
@@ -105,14 +123,22 @@ describe('defaults', () => {
   });
 
   test('an empty saved answer is filled again by the default', async () => {
-    const { e } = await open([{ interface_id: 17, label_name: 'D', column_name: 'd', sub_type: 'date', default_value: 'current_date' }], {
-      answers: { d: '' },
-    });
+    const { e } = await open(
+      [{ interface_id: 17, label_name: 'D', column_name: 'd', sub_type: 'date', default_value: 'current_date' }],
+      {
+        answers: { d: '' },
+      },
+    );
     expect(answer(e, 'd')).toBe('15-Jun-2024');
   });
 
   test('a table cell keeps its default for its rows; nothing is written at the top level', async () => {
-    const table = { interface_id: 10, label_name: 'Lines', column_name: 'lines', subfields: [{ interface_id: 1, label_name: 'Qty', column_name: 'qty', default_value: '1' }] };
+    const table = {
+      interface_id: 10,
+      label_name: 'Lines',
+      column_name: 'lines',
+      subfields: [{ interface_id: 1, label_name: 'Qty', column_name: 'qty', default_value: '1' }],
+    };
     const { e, list } = await open([table], { answers: { lines: [{ qty: '4' }] } });
     expect(byLabel(list, 'Lines')?.subFields?.[0].value).toBe('1');
     expect(answer(e, 'qty')).toBeNull();
@@ -120,7 +146,12 @@ describe('defaults', () => {
   });
 
   test('the opening writes every starting answer in one write', async () => {
-    const fields = [1, 2, 3].map((n) => ({ interface_id: 1, label_name: `F${n}`, column_name: `f${n}`, default_value: `${n}` }));
+    const fields = [1, 2, 3].map((n) => ({
+      interface_id: 1,
+      label_name: `F${n}`,
+      column_name: `f${n}`,
+      default_value: `${n}`,
+    }));
     const e = makeEngine();
     await storeForms(e, [{ canonical_name: FORM, value: 'V', form_interfaces: onePage(fields) }]);
     await openTask(e, { task_unq_id: TASK, meta: { state: '1' }, data: {} });
@@ -132,14 +163,18 @@ describe('defaults', () => {
   });
 
   test('options without a value take their label', async () => {
-    const { list } = await open([{ interface_id: 3, label_name: 'R', column_name: 'r', options: [{ label: 'Yes' }, { label: 'No', value: 'n' }] }]);
+    const { list } = await open([
+      { interface_id: 3, label_name: 'R', column_name: 'r', options: [{ label: 'Yes' }, { label: 'No', value: 'n' }] },
+    ]);
     expect(byLabel(list, 'R')?.options?.map((o) => o.value)).toEqual(['Yes', 'n']);
   });
 });
 
 describe('opening resets and edge cases', () => {
   test('a form that is not stored: an empty list, "Form not assigned!", no previous state', async () => {
-    const { e } = await open([{ interface_id: 1, label_name: 'A', column_name: 'a' }], { settings: [{ state: [{ state: 1 }] }] });
+    const { e } = await open([{ interface_id: 1, label_name: 'A', column_name: 'a' }], {
+      settings: [{ state: [{ state: 1 }] }],
+    });
     expect(e.notifier.formStateData?.state).toBe(1);
     expect(await e.notifier.getFormMeta('missing', '1')).toEqual([]);
     expect(e.notifier.activityStructureList).toEqual([]);
@@ -153,13 +188,19 @@ describe('opening resets and edge cases', () => {
     const po = { interface_id: 91, label_name: 'PO', column_name: 'po', po_generation_mode: 'web_based' };
     await storeForms(e, [
       { canonical_name: 'slow', value: 'S', form_interfaces: onePage([po]) },
-      { canonical_name: FORM, value: 'V', form_interfaces: onePage([{ interface_id: 1, label_name: 'A', column_name: 'a', default_value: 'x' }]) },
+      {
+        canonical_name: FORM,
+        value: 'V',
+        form_interfaces: onePage([{ interface_id: 1, label_name: 'A', column_name: 'a', default_value: 'x' }]),
+      },
     ]);
     await openTask(e, { task_unq_id: TASK, meta: { state: '1' }, data: {} });
     let release: () => void = () => undefined;
     e.api.getPost = (url: string) => {
       e.api.sent.push({ method: 'POST', url, body: null });
-      return new Promise((resolve) => (release = () => resolve(ApiResults.ok({ status: 200, data: { unique_number: 'PO-1' } }))));
+      return new Promise(
+        (resolve) => (release = () => resolve(ApiResults.ok({ status: 200, data: { unique_number: 'PO-1' } }))),
+      );
     };
     const first = e.notifier.getFormMeta('slow', '1');
     await Promise.resolve();
@@ -173,9 +214,20 @@ describe('opening resets and edge cases', () => {
 
   test('a web-based purchase-order number and its id come from the server', async () => {
     const e = makeEngine();
-    await storeForms(e, [{ canonical_name: FORM, value: 'V', form_interfaces: onePage([{ interface_id: 91, label_name: 'PO', column_name: 'po', po_generation_mode: 'web_based' }]) }]);
+    await storeForms(e, [
+      {
+        canonical_name: FORM,
+        value: 'V',
+        form_interfaces: onePage([
+          { interface_id: 91, label_name: 'PO', column_name: 'po', po_generation_mode: 'web_based' },
+        ]),
+      },
+    ]);
     await openTask(e, { task_unq_id: TASK, meta: { state: '1' }, data: {} });
-    e.api.answers.set(`POST ${Endpoints.getPoNumber}`, ApiResults.ok({ status: 200, data: { unique_number: 1001, unique_number_id: 55 } }));
+    e.api.answers.set(
+      `POST ${Endpoints.getPoNumber}`,
+      ApiResults.ok({ status: 200, data: { unique_number: 1001, unique_number_id: 55 } }),
+    );
     await e.notifier.getFormMeta(FORM, '1');
     expect(answer(e, 'po')).toBe('1001');
     expect(e.db.getFormSaveData(TASK)?.meta?.uniqueNumberId).toBe('55');
@@ -183,18 +235,40 @@ describe('opening resets and edge cases', () => {
   });
 
   test('date bounds are registered once, whatever the other bound', async () => {
-    await open([{ interface_id: 17, label_name: 'Due', column_name: 'due', max_length: 'from_field', default_max_from_field: 'Start', min_length: 'x' }]);
+    await open([
+      {
+        interface_id: 17,
+        label_name: 'Due',
+        column_name: 'due',
+        max_length: 'from_field',
+        default_max_from_field: 'Start',
+        min_length: 'x',
+      },
+    ]);
     expect(formWide.dateFormFieldValidationField).toEqual(['Start']);
   });
 });
 
 describe('dependencies', () => {
-  const radio = (rules: unknown[]) => ({ interface_id: 3, label_name: 'Kind', column_name: 'kind', is_visible: true, dependency: rules });
+  const radio = (rules: unknown[]) => ({
+    interface_id: 3,
+    label_name: 'Kind',
+    column_name: 'kind',
+    is_visible: true,
+    dependency: rules,
+  });
   const remarks = { interface_id: 1, label_name: 'Remarks', column_name: 'remarks', is_visible: false };
   const other = { interface_id: 1, label_name: 'X', column_name: 'x', is_visible: true };
 
   test('A shows, B hides after a reset, clearing resets and fires nothing', async () => {
-    const { e, list } = await open([radio([{ values: ['A'], show: ['Remarks'] }, { values: ['B'], hide: ['X'] }]), remarks, other]);
+    const { e, list } = await open([
+      radio([
+        { values: ['A'], show: ['Remarks'] },
+        { values: ['B'], hide: ['X'] },
+      ]),
+      remarks,
+      other,
+    ]);
     const r = byLabel(list, 'Remarks') as ActivityStructure;
     const x = byLabel(list, 'X') as ActivityStructure;
     await e.notifier.changeAnswer('kind', 'a');
@@ -209,8 +283,24 @@ describe('dependencies', () => {
   });
 
   test.each([
-    ['a clicked rule first wins for every answer', [{ clicked: true, show: ['Remarks'] }, { values: ['A'], hide: ['X'] }], 'A', [true, true]],
-    ['a value rule before a clicked one wins for its value', [{ values: ['A'], hide: ['X'] }, { clicked: true, show: ['Remarks'] }], 'A', [false, false]],
+    [
+      'a clicked rule first wins for every answer',
+      [
+        { clicked: true, show: ['Remarks'] },
+        { values: ['A'], hide: ['X'] },
+      ],
+      'A',
+      [true, true],
+    ],
+    [
+      'a value rule before a clicked one wins for its value',
+      [
+        { values: ['A'], hide: ['X'] },
+        { clicked: true, show: ['Remarks'] },
+      ],
+      'A',
+      [false, false],
+    ],
   ])('%s', async (_case, rules, value, expected) => {
     const { e, list } = await open([radio(rules), remarks, other]);
     await e.notifier.changeAnswer('kind', value);
@@ -218,7 +308,14 @@ describe('dependencies', () => {
   });
 
   test('check boxes fire every rule of a selected value, in rule order', async () => {
-    const { e, list } = await open([radio([{ values: ['P'], show: ['Remarks'] }, { values: ['Q'], disabled: ['X'] }]), remarks, other]);
+    const { e, list } = await open([
+      radio([
+        { values: ['P'], show: ['Remarks'] },
+        { values: ['Q'], disabled: ['X'] },
+      ]),
+      remarks,
+      other,
+    ]);
     const seen: string[] = [];
     formWide.showNotifier.addListener(() => seen.push(formWide.showNotifier.value?.show?.[0] ?? 'disable'));
     await e.notifier.changeAnswer('kind', 'P, Q', { multiSelect: true });
@@ -227,8 +324,15 @@ describe('dependencies', () => {
   });
 
   test('the saved answer applies its rules at opening; a table cell contributes nothing', async () => {
-    const table = { interface_id: 10, label_name: 'T', column_name: 't', subfields: [radio([{ values: ['yes'], show: ['X'] }])] };
-    const { list } = await open([radio([{ values: ['yes'], show: ['Remarks'] }]), remarks, table, other], { answers: { kind: 'Yes' } });
+    const table = {
+      interface_id: 10,
+      label_name: 'T',
+      column_name: 't',
+      subfields: [radio([{ values: ['yes'], show: ['X'] }])],
+    };
+    const { list } = await open([radio([{ values: ['yes'], show: ['Remarks'] }]), remarks, table, other], {
+      answers: { kind: 'Yes' },
+    });
     expect(formWide.dependencyShowField).toEqual(['Remarks']);
     expect(byLabel(list, 'Remarks')?.isVisible).toBe(true);
   });
@@ -250,7 +354,14 @@ describe('dependencies', () => {
 });
 
 describe('calculated fields', () => {
-  const number = (label: string, column: string, extra: Record<string, unknown> = {}) => ({ interface_id: 4, type: 'Number', label_name: label, column_name: column, is_visible: true, ...extra });
+  const number = (label: string, column: string, extra: Record<string, unknown> = {}) => ({
+    interface_id: 4,
+    type: 'Number',
+    label_name: label,
+    column_name: column,
+    is_visible: true,
+    ...extra,
+  });
   const calc = (label: string, column: string, expression: string, extra: Record<string, unknown> = {}) =>
     number(label, column, { arithmetic: { expression }, ...extra });
 
@@ -262,7 +373,11 @@ describe('calculated fields', () => {
     ['injected answer', {}, '1)*(0', '2.5', '0.0'],
     ['plain', {}, '4', '2', '8.0'],
   ])('Quantity times Rate: %s', async (_case, extra, qty, rate, expected) => {
-    const { e } = await open([number('Quantity', 'qty'), number('Rate', 'rate'), calc('Total', 'total', '{{Quantity}}*{{Rate}}', extra)]);
+    const { e } = await open([
+      number('Quantity', 'qty'),
+      number('Rate', 'rate'),
+      calc('Total', 'total', '{{Quantity}}*{{Rate}}', extra),
+    ]);
     await e.notifier.changeAnswer('qty', qty);
     await e.notifier.changeAnswer('rate', rate);
     expect(answer(e, 'total')).toBe(expected);
@@ -275,9 +390,17 @@ describe('calculated fields', () => {
   });
 
   test('a field that uses a later one gets its new result, across pages, for a change of a text field', async () => {
-    const page2 = { interface_id: 40, label_name: 'P2', is_visible: true, subfields: [{ interface_id: 41, label_name: 'S2', subfields: [calc('Second', 'second', '{{Base}}*2')] }] };
+    const page2 = {
+      interface_id: 40,
+      label_name: 'P2',
+      is_visible: true,
+      subfields: [{ interface_id: 41, label_name: 'S2', subfields: [calc('Second', 'second', '{{Base}}*2')] }],
+    };
     const e = makeEngine();
-    const first = onePage([{ interface_id: 1, label_name: 'Base', column_name: 'base' }, calc('First', 'first', '{{Second}}+1')]);
+    const first = onePage([
+      { interface_id: 1, label_name: 'Base', column_name: 'base' },
+      calc('First', 'first', '{{Second}}+1'),
+    ]);
     await storeForms(e, [{ canonical_name: FORM, value: 'V', form_interfaces: [...first, page2] }]);
     await openTask(e, { task_unq_id: TASK, meta: { state: '1' }, data: {} });
     await e.notifier.getFormMeta(FORM, '1');
@@ -306,16 +429,31 @@ describe('calculated fields', () => {
     ['JSON numbers count', [{ v: 2 }, { v: 3 }], '*', '6'],
     ['an empty operator stores nothing', [{ v: '2' }], '', null],
   ])('accumulator: %s', async (_case, rows, operator, expected) => {
-    const table = { interface_id: 10, label_name: 'Lines', column_name: 'lines', subfields: [{ interface_id: 4, type: 'Number', label_name: 'V', column_name: 'v' }] };
-    const acc = number('Sum', 'sum', { sub_type: 'int', arithmetic: { type: 'accumulator', accumulator: { table: 'lines', sub_field: 'v', operator } } });
+    const table = {
+      interface_id: 10,
+      label_name: 'Lines',
+      column_name: 'lines',
+      subfields: [{ interface_id: 4, type: 'Number', label_name: 'V', column_name: 'v' }],
+    };
+    const acc = number('Sum', 'sum', {
+      sub_type: 'int',
+      arithmetic: { type: 'accumulator', accumulator: { table: 'lines', sub_field: 'v', operator } },
+    });
     const { e } = await open([table, acc], { answers: { lines: rows } });
     expect(answer(e, 'sum')).toBe(expected);
-    expect(e.notifier.isAccumulatorExist('lines', await e.notifier.findArithmeticExpressionForSinglePage(e.notifier.activityStructureList[0].subFields ?? []))).toBe(true);
+    expect(
+      e.notifier.isAccumulatorExist(
+        'lines',
+        await e.notifier.findArithmeticExpressionForSinglePage(e.notifier.activityStructureList[0].subFields ?? []),
+      ),
+    ).toBe(true);
   });
 
   test('a table cell change recomputes the accumulator in the same write', async () => {
     const table = { interface_id: 10, label_name: 'Lines', column_name: 'lines', subfields: [] };
-    const acc = number('Sum', 'sum', { arithmetic: { type: 'accumulator', accumulator: { table: 'lines', sub_field: 'v', operator: '+' } } });
+    const acc = number('Sum', 'sum', {
+      arithmetic: { type: 'accumulator', accumulator: { table: 'lines', sub_field: 'v', operator: '+' } },
+    });
     const { e } = await open([table, acc]);
     await e.notifier.changeTableCell('lines', 'v', '4', 0);
     await e.notifier.changeTableCell('lines', 'v', '6', 3);
@@ -329,7 +467,15 @@ describe('calculated fields', () => {
   });
 
   test('setApiOutputData clears an output whose key is missing; the table flag writes row 0', async () => {
-    const out = (column: string, key: string) => ({ interface_id: 1, label_name: column, column_name: column, is_api: true, api: 'lookup', api_usage_type: 'output', api_key: key });
+    const out = (column: string, key: string) => ({
+      interface_id: 1,
+      label_name: column,
+      column_name: column,
+      is_api: true,
+      api: 'lookup',
+      api_usage_type: 'output',
+      api_key: key,
+    });
     const { e } = await open([out('name', 'name'), out('city', 'city')], { answers: { city: 'old' } });
     await e.notifier.setApiOutputData('lookup', { name: 'Asha' });
     expect([answer(e, 'name'), e.db.getColumnValueWithoutFuture(TASK, 'city')]).toEqual(['Asha', '']);
@@ -356,7 +502,9 @@ describe('answers and snapshot', () => {
   });
 
   test('"Reset" brings the snapshot back in one write, keeping the record', async () => {
-    const { e } = await open([{ interface_id: 1, label_name: 'A', column_name: 'a', is_visible: true }], { answers: { a: 'first' } });
+    const { e } = await open([{ interface_id: 1, label_name: 'A', column_name: 'a', is_visible: true }], {
+      answers: { a: 'first' },
+    });
     await e.notifier.changeAnswer('a', 'changed');
     const box = e.boxes.box('formSaveData');
     const del = jest.spyOn(box, 'delete');
@@ -368,9 +516,15 @@ describe('answers and snapshot', () => {
   });
 
   test('gradient colours and flattened fields', async () => {
-    const { e } = await open([{ interface_id: 1, column_name: 'a' }, { interface_id: 10, column_name: 't', subfields: [{ interface_id: 1, column_name: 'cell' }] }], {
-      settings: [{ general: { primary_dark_color: 'TM_COLOR_9' } }],
-    });
+    const { e } = await open(
+      [
+        { interface_id: 1, column_name: 'a' },
+        { interface_id: 10, column_name: 't', subfields: [{ interface_id: 1, column_name: 'cell' }] },
+      ],
+      {
+        settings: [{ general: { primary_dark_color: 'TM_COLOR_9' } }],
+      },
+    );
     expect((await e.notifier.getFlatendFormInterfaces(FORM)).map((f) => f.columnName)).toEqual(['a', 't']);
     expect([formWide.formGradientColor1, formWide.formGradientColor2]).toEqual(['TM_COLOR_9', 'TM_COLOR_9']);
     await e.notifier.getFormMetaData('none');
@@ -378,12 +532,20 @@ describe('answers and snapshot', () => {
   });
 
   test('field services: label language, page count, time format', async () => {
-    const { e, list } = await open([{ interface_id: 1, label_name: 'Name', column_name: 'n', multilingual_labels: { hi: 'नाम' } }]);
+    const { e, list } = await open([
+      { interface_id: 1, label_name: 'Name', column_name: 'n', multilingual_labels: { hi: 'नाम' } },
+    ]);
     const field = byLabel(list, 'Name') as ActivityStructure;
     expect(e.notifier.getLabel(field)).toBe('Name');
     e.prefs.languages[FORM] = 'hi';
     expect(e.notifier.getLabel(field)).toBe('नाम');
-    expect(e.notifier.formPageLength([{ isVisible: true }, { isVisible: false }, { isVisible: true }] as ActivityStructure[])).toBe(2);
+    expect(
+      e.notifier.formPageLength([
+        { isVisible: true },
+        { isVisible: false },
+        { isVisible: true },
+      ] as ActivityStructure[]),
+    ).toBe(2);
     expect(e.notifier.defaultTimeFormat('time_slot', undefined)).toBe('HH:mm');
   });
 });

@@ -28,7 +28,12 @@ describe('task records', () => {
   });
 
   test.each([
-    ['index beyond the rows appends a row of the one cell', [{ a: '1' }, { a: '2' }], 5, [{ a: '1' }, { a: '2' }, { b: 'x' }]],
+    [
+      'index beyond the rows appends a row of the one cell',
+      [{ a: '1' }, { a: '2' }],
+      5,
+      [{ a: '1' }, { a: '2' }, { b: 'x' }],
+    ],
     ['a text value becomes a one-row table', 'text', 0, [{ b: 'x' }]],
     ['an existing row gets the cell', [{ a: '1' }], 0, [{ a: '1', b: 'x' }]],
   ])('saveTableColumnValue: %s', async (_case, table, index, expected) => {
@@ -60,11 +65,36 @@ describe('task records', () => {
 
   test('the draft lists: attendance left out, newest first, undated last, server ids apart', async () => {
     const e = makeEngine();
-    await openTask(e, task('A_1-0', { f_initiate_date: '2024-05-01T10:00:00.000Z', form_canonical_name: 'f', state: '0', territory: 'T' }));
-    await openTask(e, task('A_2-0', { f_initiate_date: '2024-05-02T10:00:00.000Z', form_canonical_name: 'f', state: '0', territory: 'T' }));
+    await openTask(
+      e,
+      task('A_1-0', {
+        f_initiate_date: '2024-05-01T10:00:00.000Z',
+        form_canonical_name: 'f',
+        state: '0',
+        territory: 'T',
+      }),
+    );
+    await openTask(
+      e,
+      task('A_2-0', {
+        f_initiate_date: '2024-05-02T10:00:00.000Z',
+        form_canonical_name: 'f',
+        state: '0',
+        territory: 'T',
+      }),
+    );
     await openTask(e, task('A_3-0', { form_canonical_name: 'f', state: '0', territory: 'T' }));
     await openTask(e, task('A_4-0', { f_initiate_date: '2024-05-03T10:00:00.000Z' }, { sub_type: 'attendance' }));
-    await openTask(e, task('A_5-0', { f_initiate_date: '2024-05-04T10:00:00.000Z', form_canonical_name: 'f', state: '0', territory: 'T', id: '99' }));
+    await openTask(
+      e,
+      task('A_5-0', {
+        f_initiate_date: '2024-05-04T10:00:00.000Z',
+        form_canonical_name: 'f',
+        state: '0',
+        territory: 'T',
+        id: '99',
+      }),
+    );
     await openTask(e, task('A_6-1', { form_canonical_name: 'f', state: '1', territory: 'T' }));
     const ids = (list: SaveFormData[]) => list.map((r) => r.taskUnqId);
     expect(ids(e.db.getAllFormSaveDataShowDraft())).toEqual(['A_5-0', 'A_2-0', 'A_1-0', 'A_3-0', 'A_6-1']);
@@ -137,9 +167,23 @@ describe('form definitions and territories', () => {
 describe('pending media', () => {
   test('a second file for a column replaces the path and is pending again', async () => {
     const e = makeEngine();
-    await e.media.saveSyncFormMedia({ rowUnqId: '1', taskUnqId: 'T', colName: 'photo', colValue: '/a', uploadedStatus: false, type: 'data' });
+    await e.media.saveSyncFormMedia({
+      rowUnqId: '1',
+      taskUnqId: 'T',
+      colName: 'photo',
+      colValue: '/a',
+      uploadedStatus: false,
+      type: 'data',
+    });
     await e.media.updateSyncFormMedia('T', 'photo', 'http://x/a');
-    await e.media.saveSyncFormMedia({ rowUnqId: '2', taskUnqId: 'T', colName: 'photo', colValue: '/b', uploadedStatus: false, type: 'data' });
+    await e.media.saveSyncFormMedia({
+      rowUnqId: '2',
+      taskUnqId: 'T',
+      colName: 'photo',
+      colValue: '/b',
+      uploadedStatus: false,
+      type: 'data',
+    });
     const all = await e.media.getAllSyncFormMedia('T');
     expect(all.map((m) => [m.colValue, m.uploadedStatus])).toEqual([['/b', false]]);
     await e.media.removeSyncFormMediaSingle('T', 'photo');
