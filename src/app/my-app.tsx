@@ -22,9 +22,11 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
+import { FormStartScreen } from './modules/dev-tools/form-start-screen';
 import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
 import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
+import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -88,7 +90,13 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
       prefixes: [],
       config: {
         initialRouteName: 'splash',
-        screens: { splash: '', roadCheck: 'dev/road', kitGallery: 'dev/kit', storedForms: 'dev/forms' },
+        screens: {
+          splash: '',
+          roadCheck: 'dev/road',
+          kitGallery: 'dev/kit',
+          storedForms: 'dev/forms',
+          formStart: 'dev/form-start',
+        },
       },
     }
   : undefined;
@@ -159,7 +167,9 @@ export function MyApp(): React.JSX.Element {
             />
             {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
             {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}
+            <Stack.Screen name="form_screen" component={FormScreenStandIn} />
             {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
+            {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

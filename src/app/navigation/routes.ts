@@ -28,6 +28,9 @@ export type RootStackParamList = {
   roadCheck: undefined;
   kitGallery: undefined;
   storedForms: undefined;
+  formStart: undefined;
+  /** The form screen of a task; the id names what it was opened with. */
+  form_screen: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -19,6 +19,12 @@ export interface TaskIdPreference {
 
 type Answers = Record<string, unknown>;
 
+/** The store's operations that sign-in and start-up use. */
+export type FormMetaStore = Pick<
+  FormMetaDb,
+  'saveActivityFormMeta' | 'saveActivityWithHierarchy' | 'getAllFormMetaForDynamic'
+>;
+
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
 
 // Newest first by "f_initiate_date" compared as text; undated records last.
