@@ -1,5 +1,6 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { formEngineRoutes } from './form-engine';
 import { formsRoutes } from './forms';
 import { logoutRoutes } from './logout';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   analyticsRoutes,
   pushRoutes,
   formsRoutes,
+  formEngineRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,
   supportModeRoutes,
