@@ -30,7 +30,8 @@ const field = (page: Page, column: string) => page.getByTestId(`field-${column}`
 
 async function waitForValue(page: Page, column: string, value: string): Promise<void> {
   await page.waitForFunction(
-    ([id, expected]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === expected,
+    ([id, expected]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === expected,
     [`field-${column}`, value] as const,
     { timeout: 10_000 },
   );
@@ -56,7 +57,9 @@ void test('a new user fills a form: a rule shows a field, a calculation follows,
   await page.reload();
   await startFieldVisit(page);
   await page.getByText('Already Exist', { exact: true }).waitFor({ timeout: 20_000 });
-  assert.ok(await page.getByText('There is a task in draft. Do you want to use or skip the existing draft?').isVisible());
+  assert.ok(
+    await page.getByText('There is a task in draft. Do you want to use or skip the existing draft?').isVisible(),
+  );
   await page.getByText('Use Draft', { exact: true }).click();
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
   await waitForValue(page, 'visit_type', 'Follow-up');
