@@ -15,6 +15,7 @@ const EXPECTED = [
   ['CHK', 'Fields: 4', 'Stages: none'],
   ['ORD', 'Fields: 9', 'Stages: Draft → Order Taken → Payment'],
   ['AUD', 'Fields: 9', 'Stages: none'],
+  ['FV', 'Fields: 5', 'Stages: none'],
 ] as const;
 
 async function signInAsNewUser(page: Page): Promise<void> {

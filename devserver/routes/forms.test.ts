@@ -41,13 +41,13 @@ void describe('the forms downloads of the demo organisation', () => {
     });
   }
 
-  void test('the fixtures hold four forms, each with territories or none, all named by the hierarchy answer', () => {
+  void test('the fixtures hold five forms, each with territories or none, all named by the hierarchy answer', () => {
     const forms = fixture('forms.json').data as Array<Record<string, unknown>>;
     const groups = fixture('forms-with-hierarchy.json').data as Array<Record<string, unknown>>;
     assert.deepEqual(
       forms.map((f) => f.canonical_name),
       groups.map((g) => g.canonical_name),
     );
-    assert.equal(forms.length, 4);
+    assert.equal(forms.length, 5);
   });
 });

@@ -1,5 +1,6 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { formEngineRoutes } from './form-engine';
 import { formsRoutes } from './forms';
 import { homeRoutes } from './home';
 import { logoutRoutes } from './logout';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   formsRoutes,
   homeRoutes,
+  formEngineRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,
   supportModeRoutes,

@@ -22,10 +22,12 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
+import { FormStartScreen } from './modules/dev-tools/form-start-screen';
 import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
 import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
 import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
+import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -95,6 +97,7 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
           kitGallery: 'dev/kit',
           storedForms: 'dev/forms',
           storedHome: 'dev/home',
+          formStart: 'dev/form-start',
         },
       },
     }
@@ -166,8 +169,10 @@ export function MyApp(): React.JSX.Element {
             />
             {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
             {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}
+            <Stack.Screen name="form_screen" component={FormScreenStandIn} />
             {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
             {devTools ? <Stack.Screen name="storedHome" component={StoredHomeScreen} /> : null}
+            {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

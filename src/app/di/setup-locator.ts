@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
@@ -15,7 +16,13 @@ import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-pr
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
-import { FormDefinitionStore } from '../modules/form/form-definition-store';
+import { appFormBoxes } from '../modules/form/engine/app-form-boxes';
+import { FormApi } from '../modules/form/engine/form-api';
+import { FormMetaDb } from '../modules/form/engine/form-meta-db';
+import { FormNotifier } from '../modules/form/engine/form-notifier';
+import { SyncFormMediaDb } from '../modules/form/engine/sync-form-media-db';
+import { appFormUi } from '../modules/form/screens/app-form-ui';
+import { formEngineOptions } from '../modules/form/screens/form-engine-options';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
@@ -27,11 +34,11 @@ import { SupportModeService } from '../modules/support-mode/support-mode-service
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
 import { LoginInfoDb } from '../modules/user-profile/login-info-db';
 import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
+import { livePackages } from '../modules/user-profile/session-hand-over';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
-import { formMetaDbSeam, setFormMetaDbSeam } from '../seams/form-meta-db-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
 import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
@@ -137,7 +144,24 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(HierarchySelectionNotifier, new HierarchySelectionNotifier());
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
-  setFormMetaDbSeam(new FormDefinitionStore());
+  locator.registerSingleton(
+    FormMetaDb,
+    new FormMetaDb(locator.get(SharedPreferenceHelper), appFormBoxes, livePackages),
+  );
+  locator.registerSingleton(SyncFormMediaDb, new SyncFormMediaDb(appFormBoxes));
+  locator.registerSingleton(FormApi, new FormApi(locator.get(PostApi), (message) => void toastShow(message)));
+  locator.registerSingleton(
+    FormNotifier,
+    new FormNotifier(
+      locator.get(FormMetaDb),
+      null,
+      locator.get(SyncFormMediaDb),
+      locator.get(SharedPreferenceHelper),
+      locator.get(FormApi),
+      null,
+      formEngineOptions(appFormUi),
+    ),
+  );
   locator.registerSingleton(
     MiddleNotifier,
     new MiddleNotifier(locator.get(ApiService), callLogNotifierSeam, staticDashboardViewModelSeam),
@@ -147,7 +171,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     new PostsNotifier(
       locator.get(LoginInfoDb),
       dynamicHomeStoreSeam,
-      formMetaDbSeam,
+      locator.get(FormMetaDb),
       homeBuildersDbSeam,
       locator.get(PostApi),
       locator.get(SharedPreferenceHelper),

@@ -29,6 +29,9 @@ export type RootStackParamList = {
   kitGallery: undefined;
   storedForms: undefined;
   storedHome: undefined;
+  formStart: undefined;
+  /** The form screen of a task; the id names what it was opened with. */
+  form_screen: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

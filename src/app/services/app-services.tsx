@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
@@ -33,6 +34,7 @@ export interface AppServices {
   /** The root's start work only. */
   languageStore: LanguageStore;
   supportModeService: SupportModeService;
+  formNotifier: FormNotifier;
 }
 
 /** Builds the services from the filled locator; the root calls it once. */
@@ -50,6 +52,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     session: currentSession,
     languageStore: locator.get(LanguageStore),
     supportModeService: locator.get(SupportModeService),
+    formNotifier: locator.get(FormNotifier),
   };
 }
 
@@ -86,6 +89,7 @@ export const useProfileUpdateNotifier = (): ProfileUpdateNotifier => useService(
 export const useChangePasswordApi = (): AppServices['changePasswordApi'] => useService('changePasswordApi');
 export const useSupportModeApi = (): SupportModeApi => useService('supportModeApi');
 export const useAppDialogs = (): AppDialogState => useService('appDialogs');
+export const useFormNotifier = (): FormNotifier => useService('formNotifier');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService'> {

@@ -1,4 +1,6 @@
 import { Endpoints } from '@/app/data/network/endpoints';
+import { appFormBoxes } from '@/app/modules/form/engine/app-form-boxes';
+import { FormMetaDb } from '@/app/modules/form/engine/form-meta-db';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
@@ -8,7 +10,6 @@ import {
   MemoryDynamicHomeScreenStore,
   setDynamicHomeStoreSeam,
 } from '@/app/seams/dynamic-home-store-seam';
-import { type FormMetaStore, MemoryFormMetaStore, setFormMetaDbSeam } from '@/app/seams/form-meta-db-seam';
 import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
@@ -31,12 +32,12 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setPackageInfoSource(null);
-  setFormMetaDbSeam(null);
   setDynamicHomeStoreSeam(null);
   currentSession.reset();
 });
 
 test('a fresh device loads empty records and does not fail', async () => {
+  locator.registerSingleton(FormMetaDb, new FormMetaDb(device.prefs(), appFormBoxes));
   await loadUserData(locator);
   await settle();
   expect(currentSession.user).toEqual(UserInfo.create());
@@ -48,7 +49,7 @@ test('a fresh device loads empty records and does not fail', async () => {
 
 test('a signed-in device gets its session back, then the stored forms and chat screens are handed over', async () => {
   const order: string[] = [];
-  const forms: FormMetaStore = Object.assign(new MemoryFormMetaStore(), {
+  const forms = Object.assign(Object.create(FormMetaDb.prototype) as FormMetaDb, {
     getAllFormMetaForDynamic: async () => {
       order.push(`forms for ${currentSession.user?.username}`);
     },
@@ -58,7 +59,7 @@ test('a signed-in device gets its session back, then the stored forms and chat s
       order.push('chat screens');
     },
   });
-  setFormMetaDbSeam(forms);
+  locator.registerSingleton(FormMetaDb, forms);
   setDynamicHomeStoreSeam(screens);
   await new LoginInfoDb(device.prefs()).saveLoginData(
     UserInfo.fromJson(userJson()),

@@ -1,6 +1,6 @@
+import { FormMetaDb } from '@/app/modules/form/engine/form-meta-db';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { dynamicHomeStoreSeam } from '@/app/seams/dynamic-home-store-seam';
-import { formMetaDbSeam } from '@/app/seams/form-meta-db-seam';
 import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 
 /**
@@ -11,6 +11,6 @@ import { getIt, type ServiceLocator } from '@/platform/service-locator/service-l
  */
 export async function loadUserData(locator: ServiceLocator = getIt): Promise<void> {
   locator.get(LoginInfoDb).restoreSession();
-  await formMetaDbSeam.getAllFormMetaForDynamic();
+  await locator.get(FormMetaDb).getAllFormMetaForDynamic();
   await dynamicHomeStoreSeam.getAllConnectScreenDataForDynamic();
 }

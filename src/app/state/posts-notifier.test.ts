@@ -11,7 +11,6 @@ import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { type DynamicHomeScreenModel, MemoryDynamicHomeScreenStore } from '@/app/seams/dynamic-home-store-seam';
-import { MemoryFormMetaStore } from '@/app/seams/form-meta-db-seam';
 import { setHomeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
 import { MemoryHomeBuildersStore } from '@/app/seams/home-builders-db-seam';
 import { MemoryTriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
@@ -48,7 +47,11 @@ beforeEach(async () => {
   posts = new PostsNotifier(
     loginInfoDb,
     homeStore,
-    new MemoryFormMetaStore(),
+    {
+      saveActivityFormMeta: async () => undefined,
+      saveActivityWithHierarchy: async () => undefined,
+      getAllFormMetaForDynamic: async () => undefined,
+    },
     homeBuilders,
     postApi,
     device.prefs(),

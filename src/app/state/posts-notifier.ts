@@ -1,5 +1,7 @@
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { FormMetaStore } from '@/app/modules/form/engine/form-meta-db';
+import type { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
 import { assertAllowedOrganisationAddress } from '@/app/modules/splash/organisation-address';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { baseUrlOf, type LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
@@ -8,7 +10,6 @@ import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { type ComponentPackages, handOverSession, livePackages } from '@/app/modules/user-profile/session-hand-over';
 import type { DynamicHomeScreenModel, DynamicHomeScreenStore } from '@/app/seams/dynamic-home-store-seam';
-import type { FormHierarchy, FormMetaData, FormMetaStore } from '@/app/seams/form-meta-db-seam';
 import { homeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
 import type { HomeBuilderContactDataResponse, HomeBuildersStore } from '@/app/seams/home-builders-db-seam';
 import type { TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';

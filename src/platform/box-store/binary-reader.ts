@@ -138,8 +138,11 @@ export class BinaryReader {
         const map: Record<string, unknown> = {};
         for (let i = 0; i < count; i += 1) {
           const key = this.readRawString();
-          // defineProperty keeps a stored "__proto__" key an ordinary entry.
-          Object.defineProperty(map, key, { value: this.read(), enumerable: true, writable: true, configurable: true });
+          const value = this.read();
+          // defineProperty keeps a stored "__proto__" key an ordinary entry; it is slow, so only for that key.
+          if (key === '__proto__')
+            Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+          else map[key] = value;
         }
         return map;
       }

@@ -145,6 +145,12 @@ export class Endpoints {
   static get addressToCoordinate(): string {
     return Endpoints.url('/global/address/geocode/coordinates');
   }
+  static get callInternalApi(): string {
+    return Endpoints.url('/data-api/access-api');
+  }
+  static updateStage(canonicalName: Arg, recordId: Arg): string {
+    return Endpoints.url(`/collections/customers/stage/${segment(canonicalName)}/${segment(recordId)}`);
+  }
   static fetchCollectionItemData(a: Arg, b: Arg): string {
     return Endpoints.url(`/collections/customers/view/${segment(a)}/${segment(b)}?res_type=object`);
   }

@@ -1,10 +1,10 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
-import type { FormHierarchy, FormMetaData } from '@/app/seams/form-meta-db-seam';
 import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
 
 import { refreshForms } from './forms-download';
+import type { FormHierarchy, FormMetaData } from './models/form-meta';
 
 /** Where the loaded form definitions go (`PostsNotifier`). */
 export interface FormMetaStore {

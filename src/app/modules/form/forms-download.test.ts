@@ -74,7 +74,7 @@ describe('a good answer', () => {
     const result = await refreshForms(api, target, clears, store);
 
     expect(result).toEqual({ loaded: true, skipped: [], skippedHierarchies: 0 });
-    expect(codes()).toEqual(['SV', 'CHK', 'ORD', 'AUD']);
+    expect(codes()).toEqual(['SV', 'CHK', 'ORD', 'AUD', 'FV']);
     expect(territories()).toEqual([
       'site_visit@PUNE',
       'site_visit@MUM',
@@ -92,7 +92,7 @@ describe('a good answer', () => {
     answering(FORMS);
     await refreshForms(api, target, clears, store);
     await device.startBoxes();
-    expect(codes()).toEqual(['SV', 'CHK', 'ORD', 'AUD']);
+    expect(codes()).toEqual(['SV', 'CHK', 'ORD', 'AUD', 'FV']);
     expect(store.storedHierarchies()).toHaveLength(6);
   });
 });
@@ -114,7 +114,7 @@ describe('an answer that cannot be read at all leaves the stored forms in place'
     const result = await refreshForms(api, target, clears, store);
 
     expect(result.loaded).toBe(false);
-    expect(codes()).toEqual(['SV', 'CHK', 'ORD', 'AUD']);
+    expect(codes()).toEqual(['SV', 'CHK', 'ORD', 'AUD', 'FV']);
     expect(store.storedHierarchies()).toHaveLength(6);
     expect(packages.library).toEqual([]);
     expect(takeFormsRefreshNotice()).toBeNull();
@@ -143,6 +143,7 @@ describe('an answer with one bad form', () => {
       'Daily Check-in v2',
       'Order Booking',
       'Store Audit Survey v2',
+      'Field Visit v2',
     ]);
     expect(takeFormsRefreshNotice()?.skipped).toEqual(['ORD']);
     expect(takeFormsRefreshNotice()).toBeNull();
@@ -152,7 +153,7 @@ describe('an answer with one bad form', () => {
     answering(withBadOrderForm());
     const result = await refreshForms(api, target, clears, store);
     expect(result.skipped).toEqual(['ORD']);
-    expect(codes()).toEqual(['SV', 'CHK', 'AUD']);
+    expect(codes()).toEqual(['SV', 'CHK', 'AUD', 'FV']);
   });
 
   test('a wrong element inside a typed list fails that form only', async () => {
@@ -165,7 +166,7 @@ describe('an answer with one bad form', () => {
     const result = await refreshForms(api, target, clears, store);
 
     expect(result.skipped).toEqual(['SV', '']);
-    expect(codes()).toEqual(['SV', 'CHK', 'ORD', 'AUD']);
+    expect(codes()).toEqual(['SV', 'CHK', 'ORD', 'AUD', 'FV']);
     expect(store.storedForms()[0].formInterfaces?.[0].subfields).toBeDefined();
   });
 

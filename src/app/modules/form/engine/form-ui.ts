@@ -1,0 +1,57 @@
+import type { ShortCut } from '@/component/models/short-cut';
+
+import type { FormHierarchy, FormMetaData } from '../models/form-meta';
+import type { FormStateData } from '../models/form-state-data';
+import type { SaveFormData } from '../models/save-form-data';
+
+/** How the draft dialog closed. */
+export type DraftChoice = 'use' | 'skip' | 'dismissed';
+
+/** What the form screen is opened with (route "form_screen"). */
+export interface FormScreenArgs {
+  isMultiLanguage: boolean;
+  isNotOther: boolean;
+  record: SaveFormData;
+  shortcut: ShortCut;
+  title: string;
+  collectionCanonical?: string | null;
+  itemId?: string | null;
+  isEdit: boolean;
+}
+
+/** What the check-in sheet is opened with. */
+export interface CheckInArgs {
+  shortcut: ShortCut;
+  form: FormMetaData;
+  states: readonly FormStateData[];
+  territories: readonly FormHierarchy[];
+  predefinedState?: string;
+  isHideSummary: boolean;
+  collectionCanonical?: string | null;
+  itemId?: string | null;
+}
+
+/** The check-in sheet's completion: the chosen state and territory row. */
+export interface CheckInChoice {
+  state: FormStateData;
+  territory: FormHierarchy | null;
+}
+
+/**
+ * Everything the engine shows or navigates to: toasts, the progress
+ * dialog, the draft dialog, the sheets and the form screen. The app gives
+ * the kit and the navigator; tests give a scripted fake.
+ */
+export interface FormUi {
+  toast(message: string): void;
+  showProgress(): void;
+  dismissProgress(): void;
+  /** The two-button "Already Exist" dialog; resolves when it closes. */
+  askUseDraft(dialog: { title: string; message: string; useLabel: string; skipLabel: string }): Promise<DraftChoice>;
+  /** Pushes the form screen; resolves with the value it is popped with. */
+  openFormScreen(args: FormScreenArgs): Promise<unknown>;
+  /** Opens the check-in sheet; null when it is dismissed. */
+  openCheckIn(args: CheckInArgs): Promise<CheckInChoice | null>;
+  /** The activity chooser; the chosen form's canonical name, or null. */
+  chooseActivity(forms: readonly FormMetaData[]): Promise<string | null>;
+}
