@@ -10,9 +10,11 @@ import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
 import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
+import { ApiService } from '@/app/session/api-service';
 import { currentSession, type SessionHolder } from '@/app/session/session-holder';
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
 import { LanguageStore } from '@/app/state/language-store';
+import { PostsNotifier } from '@/app/state/posts-notifier';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -35,6 +37,13 @@ export interface AppServices {
   languageStore: LanguageStore;
   supportModeService: SupportModeService;
   formNotifier: FormNotifier;
+  /** The metadata reloads the development pages offer. */
+  metadataReloads: MetadataReloads;
+}
+
+export interface MetadataReloads {
+  reloadForms(): Promise<boolean>;
+  reloadAppStudio(): Promise<boolean>;
 }
 
 /** Builds the services from the filled locator; the root calls it once. */
@@ -53,6 +62,10 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     languageStore: locator.get(LanguageStore),
     supportModeService: locator.get(SupportModeService),
     formNotifier: locator.get(FormNotifier),
+    metadataReloads: {
+      reloadForms: () => locator.get(ApiService).reloadForms(locator.get(PostsNotifier)),
+      reloadAppStudio: () => locator.get(ApiService).reloadAppStudio(locator.get(PostsNotifier)),
+    },
   };
 }
 
@@ -90,6 +103,8 @@ export const useChangePasswordApi = (): AppServices['changePasswordApi'] => useS
 export const useSupportModeApi = (): SupportModeApi => useService('supportModeApi');
 export const useAppDialogs = (): AppDialogState => useService('appDialogs');
 export const useFormNotifier = (): FormNotifier => useService('formNotifier');
+export const useLanguageStore = (): LanguageStore => useService('languageStore');
+export const useMetadataReloads = (): MetadataReloads => useService('metadataReloads');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService'> {

@@ -2,10 +2,8 @@ import type React from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Repository } from '@/app/data/repository';
-import { LanguageStore } from '@/app/state/language-store';
+import { useLanguageStore } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 const CHOICES = [
   { code: 'en', label: 'English' },
@@ -18,9 +16,9 @@ const CHOICES = [
  */
 export function KitLanguageSwitch(): React.JSX.Element {
   const [chosen, setChosen] = useState<string | null>(null);
+  const languageStore = useLanguageStore();
   const choose = (code: string) => {
-    // Made on the tap: the root's store reads the same stored code at the next start.
-    new LanguageStore(getIt.get(Repository))
+    languageStore
       .changeLanguage(code)
       .then((changed) => setChosen(changed ? code : null))
       .catch((error: unknown) => Log.e('language not changed', { error }));

@@ -6,10 +6,8 @@ import { FormDefinitionStore } from '@/app/modules/form/form-definition-store';
 import { formTexts } from '@/app/modules/form/form-texts';
 import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
 import type { FormMetaData } from '@/app/modules/form/models/form-meta';
-import { ApiService } from '@/app/session/api-service';
-import { PostsNotifier } from '@/app/state/posts-notifier';
+import { useMetadataReloads } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 // Pages and sections hold fields; every other entry, a table's columns included, is one.
 const CONTAINERS = new Set([40, 41]);
@@ -42,6 +40,7 @@ type Outcome = 'idle' | 'loaded' | 'notLoaded';
 
 /** A development page of the web build listing the stored form definitions, with a refresh through the real client. */
 export function StoredFormsScreen(): React.JSX.Element {
+  const reloads = useMetadataReloads();
   const texts = formTexts();
   const [store] = useState(() => new FormDefinitionStore());
   const [rows, setRows] = useState(() => rowsOf(store.storedForms()));
@@ -51,14 +50,14 @@ export function StoredFormsScreen(): React.JSX.Element {
   const refresh = useCallback(async () => {
     let loaded = false;
     try {
-      loaded = await getIt.get(ApiService).reloadForms(getIt.get(PostsNotifier));
+      loaded = await reloads.reloadForms();
     } catch (error) {
       Log.e('forms page: the refresh failed', { error });
     }
     setRows(rowsOf(store.storedForms()));
     setTerritories(store.storedHierarchies().length);
     setOutcome(loaded ? 'loaded' : 'notLoaded');
-  }, [store]);
+  }, [store, reloads]);
 
   return (
     <ScrollView contentContainerStyle={styles.root} testID="stored-forms">

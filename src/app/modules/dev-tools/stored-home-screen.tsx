@@ -6,10 +6,8 @@ import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
 import { homeTexts } from '@/app/modules/home/home-texts';
 import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { ApiService } from '@/app/session/api-service';
-import { PostsNotifier } from '@/app/state/posts-notifier';
+import { useMetadataReloads } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 interface Row {
   key: string;
@@ -51,6 +49,7 @@ const readRows = async (db: DynamicHomeDb) => homeRowsOf(await db.showDynamicHom
 
 /** A development page of the web build listing the stored screens, their tabs and body items, with a refresh. */
 export function StoredHomeScreen(): React.JSX.Element {
+  const reloads = useMetadataReloads();
   const texts = homeTexts();
   const [db] = useState(() => new DynamicHomeDb());
   const [rows, setRows] = useState<Row[] | null>(null);
@@ -71,13 +70,13 @@ export function StoredHomeScreen(): React.JSX.Element {
   const refresh = useCallback(async () => {
     let loaded = false;
     try {
-      loaded = await getIt.get(ApiService).reloadAppStudio(getIt.get(PostsNotifier));
+      loaded = await reloads.reloadAppStudio();
     } catch (error) {
       Log.e('home page: the refresh failed', { error });
     }
     await load();
     setOutcome(loaded ? 'loaded' : 'notLoaded');
-  }, [load]);
+  }, [load, reloads]);
 
   return (
     <ScrollView contentContainerStyle={styles.root} testID="stored-home">
