@@ -4,22 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
+import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
-
-async function signInAsNewUser(page: Page): Promise<void> {
-  await page.goto(suite.server.url);
-  // The welcome content fades in 6.4 s after the splash starts.
-  await page.getByText('Login', { exact: true }).click({ timeout: 20_000 });
-  const frame = page.frameLocator('iframe');
-  await frame.locator('#org-code').fill('DEMOORG');
-  await frame.locator('#submit').click();
-  await frame.locator('#username').fill('demo.user');
-  await frame.locator('#password').fill(suite.server.settings.demoPassword);
-  await frame.locator('#submit').click();
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
-}
 
 async function startFieldVisit(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
@@ -39,7 +27,7 @@ async function waitForValue(page: Page, column: string, value: string): Promise<
 
 void test('a new user fills a form: a rule shows a field, a calculation follows, and the draft is offered again after a reload', async () => {
   const { context, page } = await openPhonePage(suite.browser);
-  await signInAsNewUser(page);
+  await signInAsNewUser(page, suite);
 
   await startFieldVisit(page);
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { armFault } from './support/app-server';
 import { openPhonePage, screenshot } from './support/browser';
+import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -18,19 +19,6 @@ const EXPECTED = [
   ['FV', 'Fields: 5', 'Stages: none'],
 ] as const;
 
-async function signInAsNewUser(page: Page): Promise<void> {
-  await page.goto(suite.server.url);
-  // The welcome content fades in 6.4 s after the splash starts.
-  await page.getByText('Login', { exact: true }).click({ timeout: 20_000 });
-  const frame = page.frameLocator('iframe');
-  await frame.locator('#org-code').fill('DEMOORG');
-  await frame.locator('#submit').click();
-  await frame.locator('#username').fill('demo.user');
-  await frame.locator('#password').fill(suite.server.settings.demoPassword);
-  await frame.locator('#submit').click();
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
-}
-
 async function expectStoredForms(page: Page): Promise<void> {
   await page.getByTestId('stored-forms').waitFor({ timeout: 20_000 });
   for (const [code, fields, stages] of EXPECTED) {
@@ -43,7 +31,7 @@ async function expectStoredForms(page: Page): Promise<void> {
 
 void test('the forms a new user downloads are stored, survive a reload, and stay when a refresh answers a broken body', async () => {
   const { context, page } = await openPhonePage(suite.browser);
-  await signInAsNewUser(page);
+  await signInAsNewUser(page, suite);
 
   await page.goto(`${suite.server.url}dev/forms`);
   await expectStoredForms(page);

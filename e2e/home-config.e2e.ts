@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { armFault } from './support/app-server';
 import { openPhonePage, screenshot } from './support/browser';
+import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -24,19 +25,6 @@ const EXPECTED = [
   ['Screen: Visit notes (v3)', 'Tabs: none', 'Body items: none'],
 ] as const;
 
-async function signInAsNewUser(page: Page): Promise<void> {
-  await page.goto(suite.server.url);
-  // The welcome content fades in 6.4 s after the splash starts.
-  await page.getByText('Login', { exact: true }).click({ timeout: 20_000 });
-  const frame = page.frameLocator('iframe');
-  await frame.locator('#org-code').fill('DEMOORG');
-  await frame.locator('#submit').click();
-  await frame.locator('#username').fill('demo.user');
-  await frame.locator('#password').fill(suite.server.settings.demoPassword);
-  await frame.locator('#submit').click();
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
-}
-
 async function expectStoredHome(page: Page): Promise<void> {
   await page.getByTestId('stored-home').waitFor({ timeout: 20_000 });
   const screens = page.getByTestId('stored-home-screen');
@@ -52,7 +40,7 @@ async function expectStoredHome(page: Page): Promise<void> {
 
 void test('the home configuration a new user downloads is stored, survives a reload, and stays when a refresh fails', async () => {
   const { context, page } = await openPhonePage(suite.browser);
-  await signInAsNewUser(page);
+  await signInAsNewUser(page, suite);
 
   await page.goto(`${suite.server.url}dev/home`);
   await expectStoredHome(page);

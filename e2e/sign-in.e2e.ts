@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { armFault, recordedRequests } from './support/app-server';
 import { openPhonePage, screenshot } from './support/browser';
-import { waitForWelcome } from './support/screens';
+import { enterCredentials, openSignIn, waitForWelcome } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -13,24 +13,12 @@ const suite = appAndBrowserSuite();
 // The stores that logout keeps; every other box and preference must be empty.
 const KEPT_STORES = ['selectedHierarchy', 'userGuideTable', 'triggerModuleLocalData', 'matomo'];
 
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto(suite.server.url);
-  await enterOrganisation(page);
-}
-
 /** From the welcome page shown, opens the sign-in and enters the demo organisation. */
 async function enterOrganisation(page: Page): Promise<void> {
   // The welcome content fades in 6.4 s after the splash starts.
   await page.getByText('Login', { exact: true }).click({ timeout: 20_000 });
   const frame = page.frameLocator('iframe');
   await frame.locator('#org-code').fill('DEMOORG');
-  await frame.locator('#submit').click();
-}
-
-async function enterCredentials(page: Page, password: string): Promise<void> {
-  const frame = page.frameLocator('iframe');
-  await frame.locator('#username').fill('demo.user');
-  await frame.locator('#password').fill(password);
   await frame.locator('#submit').click();
 }
 
@@ -48,7 +36,7 @@ async function storedEntries(page: Page): Promise<string[]> {
 
 void test('a new user signs in, lands on home, stays signed in after a reload, and logs out', async () => {
   const { context, page } = await openPhonePage(suite.browser);
-  await openSignIn(page);
+  await openSignIn(page, suite);
   await enterCredentials(page, suite.server.settings.demoPassword);
   await page.getByText('Collating your data', { exact: false }).first().waitFor({ timeout: 20_000 });
   await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
@@ -70,7 +58,7 @@ void test("the app's back arrow from the sign-in pages returns to the welcome pa
   const { context, page } = await openPhonePage(suite.browser);
   await page.goto(suite.server.url);
   const welcome = page.url();
-  await openSignIn(page);
+  await openSignIn(page, suite);
   // The organisation's form post and its callback page are entries of the window's history.
   await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 10_000 });
   assert.notEqual(page.url(), welcome);
@@ -89,7 +77,7 @@ void test("the app's back arrow from the sign-in pages returns to the welcome pa
 
 void test("a wrong password stays on the sign-in page with the server's message", async () => {
   const { context, page } = await openPhonePage(suite.browser);
-  await openSignIn(page);
+  await openSignIn(page, suite);
   await enterCredentials(page, 'not-the-password');
   const message = page.frameLocator('iframe').locator('#message');
   await message.waitFor({ timeout: 10_000 });
@@ -100,7 +88,7 @@ void test("a wrong password stays on the sign-in page with the server's message"
 
 void test('a sign-in answer with status 401 does not open the post-login screen', async () => {
   const { context, page } = await openPhonePage(suite.browser);
-  await openSignIn(page);
+  await openSignIn(page, suite);
   await armFault(suite.server, {
     path: '/oauth/profile/v3',
     status: 200,

@@ -36,3 +36,10 @@ export async function enterCredentials(page: Page, password: string): Promise<vo
   await frame.locator('#password').fill(password);
   await frame.locator('#submit').click();
 }
+
+/** Signs in as the demo user through the web sign-in and waits for home. */
+export async function signInAsNewUser(page: Page, suite: Suite): Promise<void> {
+  await openSignIn(page, suite);
+  await enterCredentials(page, suite.server.settings.demoPassword);
+  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+}

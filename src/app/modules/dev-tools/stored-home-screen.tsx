@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
 import { homeTexts } from '@/app/modules/home/home-texts';
@@ -8,6 +8,8 @@ import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { useMetadataReloads } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
+
+import { StoredListPage, storedListStyles } from './stored-list-page';
 
 interface Row {
   key: string;
@@ -43,8 +45,6 @@ export function homeRowsOf(screens: readonly DynamicHomeScreenModel[]): Row[] {
   });
 }
 
-type Outcome = 'idle' | 'loaded' | 'notLoaded';
-
 const readRows = async (db: DynamicHomeDb) => homeRowsOf(await db.showDynamicHomeScreenData());
 
 /** A development page of the web build listing the stored screens, their tabs and body items, with a refresh. */
@@ -53,7 +53,6 @@ export function StoredHomeScreen(): React.JSX.Element {
   const texts = homeTexts();
   const [db] = useState(() => new DynamicHomeDb());
   const [rows, setRows] = useState<Row[] | null>(null);
-  const [outcome, setOutcome] = useState<Outcome>('idle');
 
   const load = useCallback(async () => {
     try {
@@ -67,55 +66,32 @@ export function StoredHomeScreen(): React.JSX.Element {
     void load();
   }, [load]);
 
-  const refresh = useCallback(async () => {
-    let loaded = false;
-    try {
-      loaded = await reloads.reloadAppStudio();
-    } catch (error) {
-      Log.e('home page: the refresh failed', { error });
-    }
-    await load();
-    setOutcome(loaded ? 'loaded' : 'notLoaded');
-  }, [load, reloads]);
-
   return (
-    <ScrollView contentContainerStyle={styles.root} testID="stored-home">
-      <Text style={styles.title} accessibilityRole="header">
-        {texts.storedHome}
-      </Text>
-      <Pressable
-        testID="stored-home-refresh"
-        accessibilityRole="button"
-        accessibilityLabel={texts.refreshHome}
-        onPress={() => void refresh()}
-        style={styles.button}
-      >
-        <Text style={styles.buttonLabel}>{texts.refreshHome}</Text>
-      </Pressable>
-      {outcome !== 'idle' ? (
-        <Text testID="stored-home-outcome" accessibilityRole="alert">
-          {outcome === 'loaded' ? texts.refreshLoaded : texts.refreshNotLoaded}
-        </Text>
-      ) : null}
+    <StoredListPage
+      testID="stored-home"
+      title={texts.storedHome}
+      refreshLabel={texts.refreshHome}
+      loadedText={texts.refreshLoaded}
+      notLoadedText={texts.refreshNotLoaded}
+      reload={reloads.reloadAppStudio}
+      onReloaded={load}
+    >
       {rows !== null && rows.length === 0 ? <Text testID="stored-home-empty">{texts.noStoredScreens}</Text> : null}
       {(rows ?? []).map((row) => (
-        <View key={row.key} testID="stored-home-screen" style={styles.row} accessible accessibilityLabel={row.label}>
-          <Text style={styles.name}>{`${texts.screen}: ${row.label} (${row.type})`}</Text>
+        <View
+          key={row.key}
+          testID="stored-home-screen"
+          style={storedListStyles.row}
+          accessible
+          accessibilityLabel={row.label}
+        >
+          <Text style={storedListStyles.name}>{`${texts.screen}: ${row.label} (${row.type})`}</Text>
           <Text testID="stored-home-tabs">{`${texts.tabs}: ${row.tabs.length > 0 ? row.tabs.join(', ') : texts.none}`}</Text>
           <Text testID="stored-home-body">
             {`${texts.bodyItems}: ${row.bodyItems.length > 0 ? row.bodyItems.join(', ') : texts.none}`}
           </Text>
         </View>
       ))}
-    </ScrollView>
+    </StoredListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { padding: 16, gap: 12, paddingBottom: 80 },
-  title: { fontSize: 22, fontWeight: '600' },
-  button: { alignSelf: 'flex-start', backgroundColor: '#4978F1', borderRadius: 8, padding: 12 },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '600' },
-  row: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, padding: 12, gap: 4 },
-  name: { fontSize: 16, fontWeight: '600' },
-});
