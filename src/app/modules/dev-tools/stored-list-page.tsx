@@ -75,6 +75,13 @@ export const storedListStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   root: { padding: 16, gap: 12, paddingBottom: 80 },
   title: { fontSize: 22, fontWeight: '600' },
-  button: { alignSelf: 'flex-start', backgroundColor: '#2F62E0', borderRadius: 8, padding: 12, minHeight: 48 },
+  button: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    backgroundColor: '#2F62E0',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
   buttonLabel: { color: '#FFFFFF', fontWeight: '600' },
 });
