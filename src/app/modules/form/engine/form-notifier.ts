@@ -1335,4 +1335,17 @@ export class FormNotifier {
     }
     this.formMetaDb.putFormSaveData(record);
   }
+
+  // ---- submitting ----
+
+  /**
+   * Submits the current task: "queue" when it went into the sync queue, the
+   * server's reply when it was sent at once, null when nothing was sent.
+   * Until the sync queue is built nothing is sent.
+   */
+  async submitForm(): Promise<'queue' | JsonObject | null> {
+    await Promise.resolve();
+    Log.i(`FormNotifier.submitForm: the sync queue is not built yet (${this.getTaskUnqId ?? 'no task'})`);
+    return null;
+  }
 }
