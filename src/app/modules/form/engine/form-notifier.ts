@@ -1,24 +1,44 @@
+import { ApiResults } from '@/app/data/network/api-result';
 import type { ShortCut as ShortCutType } from '@/component/models/short-cut';
 import { ShortCut } from '@/component/models/short-cut';
 import { changeTimeStampToFormat, currentTimeStamp } from '@/component/utils/date-time-utils';
+import { getDateTimeFromDateFormat } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
 import { clock } from '@/platform/clock/clock';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
+import { formRulesTexts, requiredMessage } from '../form-rules-texts';
 import { formTexts } from '../form-texts';
 import { combinedUnqKeyOf, Dependency } from '../models/field-definition-sub-records';
 import type { FormInterfaces } from '../models/form-interfaces';
 import { type FormHierarchy, type FormMetaData, hasWorkflow } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
-import { type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
+import type { PaymentSetting } from '../models/payment-and-audio-settings';
+import { type OrderData, type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
 import { SaveFormData as SaveFormDataKind } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
 import { newTaskIds } from '../models/task-id';
 import { stateNumber } from '../models/workflow-lookups';
 import { transitionOf } from '../models/workflow-lookups';
 import type { WorkflowBackwardForwardState, WorkflowTransition } from '../models/workflow-stages';
+import { closureOtpAnswer, type ClosureOtpRules, closureOtpRules } from '../rules/closure-otp';
+import { lastMinDate, maxDateLimit, minDateLimit } from '../rules/date-limits';
+import {
+  allowEditOrderPrice,
+  generalOf,
+  orderApplies,
+  orderCurrency,
+  orderGroupFields,
+  orderLineFields,
+  orderMandatory,
+} from '../rules/order-rules';
+import { paymentApplies, paymentFor } from '../rules/payment-rules';
+import { type PageErrorMap, pageErrorMap } from '../rules/required-fields';
+import { requiredSheetFields } from '../rules/required-sheet-fields';
+import { scoreTask } from '../rules/score';
+import { checkStageChange, type StageCheckOutcome, type TaskRecordFetch } from '../rules/stage-change-check';
 import { ActivityStructure } from './activity-structure';
 import { CalcGraph, calculatedFields, labelsToColumns } from './calc-graph';
 import { decimalPlaces } from './expression';
@@ -1347,5 +1367,202 @@ export class FormNotifier {
     await Promise.resolve();
     Log.i(`FormNotifier.submitForm: the sync queue is not built yet (${this.getTaskUnqId ?? 'no task'})`);
     return null;
+  }
+
+  // ---- required fields, date limits, closure, score, orders and payment ----
+
+  /** The page check before "Submit": error key -> "Please enter <label>" for each required answer still missing. */
+  onErrorRequired(children: readonly ActivityStructure[]): PageErrorMap {
+    return pageErrorMap(children, {
+      answerOf: (column) => this.formMetaDb.getColumnValueWithoutFuture(this.getTaskUnqId, column),
+      fullTaskLock: formWide.fullTaskLock,
+      message: (label) => requiredMessage(label),
+    });
+  }
+
+  // Until the task fetch is wired every fetch fails, so the check refuses and no record moves unchecked.
+  private readonly fetchStageRecord: TaskRecordFetch = async () => ApiResults.failed('unreadable');
+
+  /**
+   * The check before a contact record moves to another stage: the fetched
+   * record's empty required columns open the "Required Fields" sheet; a
+   * record that cannot be read shows "Something went Wrong" and nothing
+   * moves; otherwise the stage changes at once.
+   */
+  async checkRequiredField(
+    shortcut: ShortCutType,
+    required: readonly string[],
+    sheetValues: unknown,
+    callback: (value: unknown) => void,
+    fetchRecord: TaskRecordFetch = this.fetchStageRecord,
+  ): Promise<StageCheckOutcome> {
+    this.requiredActivityStructureList = [];
+    return checkStageChange(shortcut, required, {
+      form: (name) => this.formMetaDb.getFormMetaForCanonicalNameWithoutFuture(name),
+      fetchRecord,
+      sheetFields: async (missing, name, stage) => {
+        await this.getFormMetaRequiredField(missing, name, stage);
+        return this.requiredActivityStructureList;
+      },
+      openSheet: (fields) => this.openRequiredFieldBottomSheet(shortcut, fields, callback),
+      moveStage: () => this.updateStageWithData(shortcut, sheetValues, callback),
+      refuse: () => this.ui.toast(formRulesTexts().somethingWentWrong),
+      showProgress: () => this.ui.showProgress(),
+      dismissProgress: () => this.ui.dismissProgress(),
+    });
+  }
+
+  async getFormMetaRequiredField(
+    missing: readonly string[],
+    canonicalName: string,
+    targetStage: string,
+  ): Promise<void> {
+    const form = await this.formMetaDb.getFormMetaForCanonicalName(canonicalName);
+    this.formMetaData = form ?? undefined;
+    this.formStateData = form?.formSettings?.[0]?.state?.find((entry) => text(entry.state) === targetStage);
+    if (form?.formInterfaces)
+      this.getActivityStructureRequiredField(missing, form.formInterfaces, canonicalName, targetStage);
+  }
+
+  getActivityStructureRequiredField(
+    missing: readonly string[],
+    definitions: readonly FormInterfaces[],
+    canonicalName: string,
+    targetStage: string,
+  ): void {
+    requiredSheetFields(
+      missing,
+      definitions,
+      canonicalName,
+      targetStage,
+      this.formStateData,
+      formWide,
+      this.requiredActivityStructureList,
+    );
+  }
+
+  async openRequiredFieldBottomSheet(
+    shortcut: ShortCutType,
+    fields: readonly ActivityStructure[],
+    callback: (value: unknown) => void,
+  ): Promise<void> {
+    if (!this.ui.openRequiredFields) {
+      Log.i('openRequiredFieldBottomSheet: no sheet; the stage stays');
+      this.ui.toast(formRulesTexts().somethingWentWrong);
+      return;
+    }
+    await this.ui.openRequiredFields({ shortcut, fields, onResult: callback });
+  }
+
+  private fromFieldDate(label: string): Date | null {
+    const d = formWide.allActivityStructure.get(label);
+    if (!d) return null;
+    const answer = this.getColumnValueWithoutFuture(d.columnName);
+    return typeof answer === 'string' && answer !== '' ? getDateTimeFromDateFormat(answer) : null;
+  }
+
+  minFormDateInterface(field: ActivityStructure): Date | null {
+    return minDateLimit(field, new Date(clock.nowMs()), (label) => this.fromFieldDate(label));
+  }
+
+  maxFormDateInterface(field: ActivityStructure): Date | null {
+    return maxDateLimit(field, new Date(clock.nowMs()), (label) => this.fromFieldDate(label));
+  }
+
+  getLastMinDate(): Date {
+    return lastMinDate();
+  }
+
+  async calculateScore(): Promise<void> {
+    const result = scoreTask(formWide.allActivityStructure.values(), this.record()?.data);
+    this.completenessPercentage = result.completenessPercentage;
+    this.taskScore = result.taskScore;
+  }
+
+  async saveTaskCompletenessPercentage(percentage: number | null): Promise<void> {
+    const taskId = this.getTaskUnqId ?? '';
+    if (percentage !== null) return this.formMetaDb.saveCompletenessPercentage(taskId, percentage);
+    const record = this.record();
+    if (!record?.meta) return;
+    record.meta.taskCompletionPerc = undefined;
+    this.formMetaDb.putFormSaveData(record);
+  }
+
+  private currentForm(): FormMetaData | null {
+    return this.getFormMetaDataWithoutFuture(this.record()?.meta?.formCanonicalName);
+  }
+
+  async isScore(): Promise<boolean> {
+    return generalOf(this.currentForm())?.isScore === true;
+  }
+
+  async isTaskLockOnScore(): Promise<boolean> {
+    return generalOf(this.currentForm())?.isLockTaskOnScore === true;
+  }
+
+  private closureRules(): ClosureOtpRules {
+    return closureOtpRules(this.record(), (name) => this.getFormMetaDataWithoutFuture(name));
+  }
+
+  get isClosureOtp(): Promise<boolean> {
+    return Promise.resolve(this.closureRules().isClosureOtp);
+  }
+
+  get isClosureOtpCaptcha(): Promise<boolean> {
+    return Promise.resolve(this.closureRules().isClosureOtpCaptcha);
+  }
+
+  get closureFormStateData(): Promise<FormStateData | null> {
+    return Promise.resolve(this.closureRules().closureFormStateData);
+  }
+
+  get getClosureOtpFieldData(): Promise<string> {
+    return Promise.resolve(closureOtpAnswer(this.record(), formWide.closureOtpInterface));
+  }
+
+  isOrder(canonicalName: string, stateId: string): boolean {
+    return orderApplies(this.getFormMetaDataWithoutFuture(canonicalName), stateId);
+  }
+
+  isPayment(canonicalName: string, stateId: string): boolean {
+    return paymentApplies(this.getFormMetaDataWithoutFuture(canonicalName), stateId);
+  }
+
+  async getPayment(canonicalName: string, stateId: string): Promise<PaymentSetting | null> {
+    return paymentFor(await this.formMetaDb.getFormMetaForCanonicalName(canonicalName), stateId);
+  }
+
+  async isOrderMandatory(canonicalName: string): Promise<boolean> {
+    return orderMandatory(await this.formMetaDb.getFormMetaForCanonicalName(canonicalName));
+  }
+
+  async isAllowEditOrderPrice(canonicalName: string): Promise<boolean> {
+    return allowEditOrderPrice(await this.formMetaDb.getFormMetaForCanonicalName(canonicalName));
+  }
+
+  orderCurrency(canonicalName: string): string | null {
+    return orderCurrency(this.getFormMetaDataWithoutFuture(canonicalName));
+  }
+
+  async getOrderActivityStructure(
+    definitions: readonly FormInterfaces[],
+    canonicalName: string,
+  ): Promise<ActivityStructure[]> {
+    return orderLineFields(definitions, canonicalName, this.currentState, formWide);
+  }
+
+  async getOrderFilterActivityStructure(
+    group: readonly FormInterfaces[],
+    canonicalName: string,
+  ): Promise<ActivityStructure[]> {
+    return orderGroupFields(group, canonicalName, this.currentState, formWide);
+  }
+
+  async saveFormOrderData(order: OrderData): Promise<void> {
+    await this.formMetaDb.saveFormOrderData(this.getTaskUnqId ?? '', order);
+  }
+
+  async getFormOrderData(): Promise<OrderData | null> {
+    return this.formMetaDb.getFormOrderData(this.getTaskUnqId ?? '');
   }
 }

@@ -3,6 +3,7 @@ import type { ShortCut } from '@/component/models/short-cut';
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
+import type { ActivityStructure } from './activity-structure';
 
 /** How the draft dialog closed. */
 export type DraftChoice = 'use' | 'skip' | 'dismissed';
@@ -54,4 +55,14 @@ export interface FormUi {
   openCheckIn(args: CheckInArgs): Promise<CheckInChoice | null>;
   /** The activity chooser; the chosen form's canonical name, or null. */
   chooseActivity(forms: readonly FormMetaData[]): Promise<string | null>;
+  // ---- required fields ----
+  /** The "Required Fields" sheet of a stage change; resolves when it closes. Without it no record moves past missing answers. */
+  openRequiredFields?(args: RequiredFieldsArgs): Promise<void>;
+}
+
+/** What the "Required Fields" sheet is opened with: the stage change, the fields to fill, the result callback. */
+export interface RequiredFieldsArgs {
+  shortcut: ShortCut;
+  fields: readonly ActivityStructure[];
+  onResult: (value: unknown) => void;
 }

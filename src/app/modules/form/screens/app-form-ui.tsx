@@ -6,9 +6,11 @@ import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import type { CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
+import { formRulesTexts } from '../form-rules-texts';
 import { formTexts } from '../form-texts';
 import { CheckInSheetStandIn } from './check-in-sheet-stand-in';
 import { parkFormScreen } from './form-screen-requests';
+import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
 
 /** The engine's dialogs, sheets and navigation in the app: the kit and the root navigator. */
 export const appFormUi: FormUi = {
@@ -63,5 +65,15 @@ export const appFormUi: FormUi = {
   async chooseActivity() {
     // The activity chooser is a later screen; nothing is chosen here.
     return null;
+  },
+  // ---- required fields ----
+  async openRequiredFields(args) {
+    await showBottomSheetView(
+      overlayNavigator,
+      <RequiredFieldsSheetStandIn args={args} onClose={() => overlayNavigator.pop()} />,
+      true,
+      false,
+      { label: formRulesTexts().requiredFieldsTitle },
+    );
   },
 };
