@@ -1,0 +1,81 @@
+import { noSpeechRecognition, type SpeechListener, type SpeechRecognition } from './speech-recognition';
+
+// The parts of the browser's recogniser used here.
+interface BrowserRecognitionResult {
+  readonly isFinal: boolean;
+  readonly length: number;
+  readonly [index: number]: { readonly transcript: string };
+}
+interface BrowserRecognition {
+  interimResults: boolean;
+  continuous: boolean;
+  onresult:
+    ((event: { readonly results: ArrayLike<BrowserRecognitionResult>; readonly resultIndex: number }) => void) | null;
+  onerror: ((event: { readonly error: string }) => void) | null;
+  onend: (() => void) | null;
+  start(): void;
+  stop(): void;
+}
+type BrowserRecognitionClass = new () => BrowserRecognition;
+
+function browserRecognition(): BrowserRecognitionClass | null {
+  const scope = globalThis as {
+    SpeechRecognition?: BrowserRecognitionClass;
+    webkitSpeechRecognition?: BrowserRecognitionClass;
+  };
+  return scope.SpeechRecognition ?? scope.webkitSpeechRecognition ?? null;
+}
+
+function overBrowser(Recognition: BrowserRecognitionClass): SpeechRecognition {
+  let current: BrowserRecognition | null = null;
+  return {
+    // The browser asks for the microphone itself when listening starts.
+    initialize: () => Promise.resolve(true),
+
+    listen(listener: SpeechListener) {
+      const recognition = new Recognition();
+      recognition.interimResults = true;
+      recognition.continuous = false;
+      let live = true;
+      recognition.onresult = (event) => {
+        if (!live) return;
+        const result = event.results[event.resultIndex];
+        if (!result) return;
+        const phrases: string[] = [];
+        for (let i = 0; i < result.length; i += 1) phrases.push(result[i]?.transcript ?? '');
+        listener.onResult({ isFinal: result.isFinal, phrases });
+      };
+      recognition.onerror = (event) => {
+        if (live) listener.onError(event.error);
+      };
+      recognition.onend = () => {
+        if (live) listener.onEnd();
+      };
+      current = recognition;
+      try {
+        recognition.start();
+      } catch {
+        listener.onError('start-failed');
+        listener.onEnd();
+      }
+      return () => {
+        live = false;
+      };
+    },
+
+    stop() {
+      try {
+        current?.stop();
+      } catch {
+        // nothing was listening
+      }
+      current = null;
+    },
+  };
+}
+
+/** The browser's recogniser where it has one; otherwise listening is not available. */
+export const deviceSpeechRecognition: SpeechRecognition = (() => {
+  const Recognition = browserRecognition();
+  return Recognition ? overBrowser(Recognition) : noSpeechRecognition;
+})();
