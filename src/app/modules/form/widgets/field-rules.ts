@@ -111,10 +111,10 @@ export function checkIfUrlIsValid(text: string): boolean {
   return URL_PATTERN.test(text);
 }
 
-const ATOM = "[\\p{L}\\p{N}!#$%&'*+/=?^_`{|}~-]+";
+const ATOM = "[\\p{L}\\p{M}\\p{N}!#$%&'*+/=?^_`{|}~-]+";
 const LOCAL_DOT_ATOM = new RegExp(`^${ATOM}(\\.${ATOM})*$`, 'u');
 const LOCAL_QUOTED = /^"([^"\\\r\n]|\\.)*"$/u;
-const LABEL = /^[\p{L}\p{N}]([\p{L}\p{N}-]*[\p{L}\p{N}])?$/u;
+const LABEL = /^[\p{L}\p{N}]([\p{L}\p{M}\p{N}-]*[\p{L}\p{M}\p{N}])?$/u;
 const IPV4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
 const IPV6 = /^IPv6:[0-9A-Fa-f:.]+$/;
 
@@ -214,7 +214,9 @@ export interface DateLimits {
 
 export const NO_DATE_LIMITS: DateLimits = { min: null, max: null };
 
-const LIMIT_PATTERN = 'YYYY-MM-DD[T]HH:mm:ss.SSS[Z]';
+// A bound is local time, so it is written without a zone: a literal "Z" would
+// read back as UTC and move the bound by the zone's offset.
+const LIMIT_PATTERN = 'YYYY-MM-DD[T]HH:mm:ss.SSS';
 
 function boundText(bound: Date | null, format: string | undefined): string {
   if (bound === null) return currentTimeStamp();
