@@ -84,10 +84,12 @@ export function FormRatingInterface(props: FieldWidgetProps): React.JSX.Element 
 
   // A field without an answer starts at its default, which is stored at once.
   useEffect(() => {
+    // A stored number in another form ("3") is stored again as a rating text ("3.0").
     const answer = stored(engine, field, place);
-    if (answer === null || answer === undefined)
-      void save(engine, field, place, readRating(field.defaultValue ?? '0')).catch(() =>
-        Log.e(`form_rating: the default of ${field.columnName ?? ''} was not stored`),
+    const start = answer === null || answer === undefined ? readRating(field.defaultValue ?? '0') : readRating(answer);
+    if (answer === null || answer === undefined || (start !== 0 && answer !== ratingText(start)))
+      void save(engine, field, place, start).catch(() =>
+        Log.e(`form_rating: the start of ${field.columnName ?? ''} was not stored`),
       );
   }, [engine, field, place]);
   const answer = stored(engine, field, place);
