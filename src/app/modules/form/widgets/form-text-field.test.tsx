@@ -6,6 +6,7 @@ import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { Log } from '@/component/utils/log';
 import { setPickerSheetForTests } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { PickerSheetState } from '@/component/widgets/date-time-picker/picker-sheet-state';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -319,6 +320,25 @@ describe('personal data', () => {
   });
 });
 
+test('no answer reaches the log, while typing or checking', async () => {
+  const logged: unknown[] = [];
+  const info = jest.spyOn(Log, 'i').mockImplementation((...args: unknown[]) => void logged.push(args));
+  const error = jest.spyOn(Log, 'e').mockImplementation((...args: unknown[]) => void logged.push(args));
+  try {
+    const engine = await openFieldForm([
+      text('pan', { is_unique: true, is_mask_input: true, mask: '[AAAAA][0000][A]' }),
+    ]);
+    await show(engine, ['pan']);
+    await type('pan', 'abcde1234f');
+    await wait(300);
+    await answer(engine, 0, SERVER_SAYS('unique:pan is already used'));
+    expect(JSON.stringify(logged).toUpperCase()).not.toContain('ABCDE1234F');
+  } finally {
+    info.mockRestore();
+    error.mockRestore();
+  }
+});
+
 describe('dates', () => {
   test('a date pick is a change: saved, validated and the page asked to rebuild', async () => {
     const sheet = new PickerSheetState();
@@ -333,6 +353,30 @@ describe('dates', () => {
     expect(storedAnswer(engine, 'visit_on')).toBe('15-Jun-2024');
     expect(shown.reports.get('visit_on')).toBe('');
     expect(shown.refreshed.map((f) => f.columnName)).toEqual(['visit_on']);
+  });
+
+  test('a time-slot pick saves its start here and its end in the end field, then the page rebuilds', async () => {
+    const sheet = new PickerSheetState();
+    setPickerSheetForTests(sheet);
+    const engine = await openFieldForm(
+      [
+        text('day', { interface_id: 17, sub_type: 'date' }),
+        text('slot', {
+          interface_id: 17,
+          sub_type: 'time_slot',
+          time_slot_interval: 30,
+          date_field: 'day',
+          is_update_end_time_slot: true,
+          end_time_slot_field: 'slot_end',
+        }),
+      ],
+      { answers: { day: '20-Jun-2024' } },
+    );
+    const shown = await show(engine, ['slot']);
+    await act(async () => fireEvent.press(screen.getByTestId('field-slot')));
+    await act(async () => sheet.confirm(sheet.request?.id ?? 0));
+    expect([storedAnswer(engine, 'slot'), storedAnswer(engine, 'slot_end')]).toEqual(['00:30', '01:00']);
+    expect(shown.refreshed.map((f) => f.columnName)).toEqual(['slot']);
   });
 
   test('a read-only date field ignores taps', async () => {
