@@ -16,14 +16,12 @@ interface BrowserRecognition {
   start(): void;
   stop(): void;
 }
-type BrowserRecognitionClass = new () => BrowserRecognition;
+export type BrowserRecognitionClass = new () => BrowserRecognition;
 
-function browserRecognition(): BrowserRecognitionClass | null {
-  const scope = globalThis as {
-    SpeechRecognition?: BrowserRecognitionClass;
-    webkitSpeechRecognition?: BrowserRecognitionClass;
-  };
-  return scope.SpeechRecognition ?? scope.webkitSpeechRecognition ?? null;
+/** Where the browser keeps its recogniser class (the global scope). */
+export interface RecognitionScope {
+  readonly SpeechRecognition?: BrowserRecognitionClass;
+  readonly webkitSpeechRecognition?: BrowserRecognitionClass;
 }
 
 function overBrowser(Recognition: BrowserRecognitionClass): SpeechRecognition {
@@ -74,8 +72,11 @@ function overBrowser(Recognition: BrowserRecognitionClass): SpeechRecognition {
   };
 }
 
-/** The browser's recogniser where it has one; otherwise listening is not available. */
-export const deviceSpeechRecognition: SpeechRecognition = (() => {
-  const Recognition = browserRecognition();
+/** The recogniser of `scope` where it has one; otherwise listening is not available. */
+export function browserSpeechRecognition(scope: RecognitionScope): SpeechRecognition {
+  const Recognition = scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
   return Recognition ? overBrowser(Recognition) : noSpeechRecognition;
-})();
+}
+
+/** The browser's recogniser where it has one. */
+export const deviceSpeechRecognition: SpeechRecognition = browserSpeechRecognition(globalThis as RecognitionScope);
