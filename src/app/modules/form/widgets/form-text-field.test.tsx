@@ -143,6 +143,15 @@ describe('required and the validators', () => {
     expect(shown.reports.get('qty')).toBe(message);
   });
 
+  test('a number field tells the page once at load and on every change', async () => {
+    const engine = await openFieldForm([text('qty', { interface_id: 4, type: 'Number' })], { answers: { qty: '2' } });
+    const told: string[] = [];
+    await show(engine, ['qty'], { onArithmeticOperation: (f) => told.push(String(f.value)) });
+    await type('qty', '23');
+    await type('qty', '234');
+    expect(told).toEqual(['2', '23', '234']);
+  });
+
   test('the "Name" filter refuses a digit, keeping the text, and takes a Hindi name', async () => {
     const engine = await openFieldForm([text('person', { interface_id: 42, type: 'Name' })]);
     await show(engine, ['person']);
