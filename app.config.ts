@@ -34,8 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   // Each installed module that has a config plugin, with the texts the system
-  // shows when the app asks for a permission. The microphone is not asked for
-  // until a feature records sound.
+  // shows when the app asks for a permission. The microphone is asked for by
+  // the voice input of form fields.
   plugins: [
     [
       'expo-image-picker',
@@ -43,7 +43,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture and attachments.',
         cameraPermission:
           'Allow $(PRODUCT_NAME) to use the camera to take your profile picture and photos of your work.',
-        microphonePermission: false,
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to fill form fields by voice.',
+      },
+    ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to fill form fields by voice.',
+        speechRecognitionPermission: 'Allow $(PRODUCT_NAME) to turn what you say into the text of a form field.',
       },
     ],
     'expo-notifications',

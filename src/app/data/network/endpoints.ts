@@ -336,4 +336,17 @@ export class Endpoints {
   static getPitchDeckPages(id: Arg): string {
     return Endpoints.url(`/templates/item/pitch-deck/${segment(id)}`);
   }
+
+  // ---- uniqueness ----
+
+  static checkUniqueFieldValue(kind: Arg, canonicalName: Arg, column: Arg, value: Arg, currentId: Arg): string {
+    const current = String(currentId) === '' ? '' : `&current_id=${query(currentId)}`;
+    return Endpoints.url(
+      `/global/validate/unique/${segment(kind)}/${segment(canonicalName)}/${segment(column)}?value=${query(value)}${current}`,
+    );
+  }
+  static checkCombinedUniqueFieldValue(kind: Arg, canonicalName: Arg, currentId: Arg): string {
+    const current = String(currentId) === '' ? '' : `?current_id=${query(currentId)}`;
+    return Endpoints.url(`/global/validate/composite-unique/${segment(kind)}/${segment(canonicalName)}${current}`);
+  }
 }

@@ -7,6 +7,7 @@ import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 export interface FormPostApi {
   getPost(url: string, map: Record<string, unknown> | unknown[]): Promise<ApiResult>;
   getPut(url: string, map: Record<string, unknown> | unknown[]): Promise<ApiResult>;
+  getGet?(url: string): Promise<ApiResult>;
 }
 
 /** How a request shows the server's message (the toast). */
@@ -88,6 +89,54 @@ export class FormApi {
     Log.i(`update stage response => ${reply.kind}`);
     return acceptedBody(reply);
   }
+
+  // ---- uniqueness ----
+
+  /** Whether the server finds the value unique: "204" yes, the server's message no, null without an answer. */
+  async checkUniqueFieldValue(
+    kind: string,
+    canonicalName: string,
+    column: string,
+    value: string,
+    currentId: string,
+  ): Promise<string | null> {
+    if (!this.postApi.getGet) return null;
+    let url: string;
+    try {
+      url = Endpoints.checkUniqueFieldValue(kind, canonicalName, column, value, currentId);
+    } catch {
+      return null;
+    }
+    const reply = await this.postApi.getGet(url);
+    Log.i(`Unique response => ${reply.kind}`);
+    return uniqueAnswer(reply);
+  }
+
+  /** The same for the answers of a combined key together (column to answer). */
+  async checkCombinedUniqueFieldValue(
+    kind: string,
+    canonicalName: string,
+    body: Record<string, unknown>,
+    currentId: string | null | undefined,
+  ): Promise<string | null> {
+    let url: string;
+    try {
+      url = Endpoints.checkCombinedUniqueFieldValue(kind, canonicalName, currentId ?? '');
+    } catch {
+      return null;
+    }
+    const reply = await this.postApi.getPost(url, body);
+    Log.i(`Combined Unique response => ${reply.kind}`);
+    return uniqueAnswer(reply);
+  }
+}
+
+// "204" for an empty answer, the "message" of a status-200 answer, else null.
+function uniqueAnswer(reply: ApiResult): string | null {
+  if (reply.kind === 'empty') return '204';
+  const message = acceptedBody(reply)?.message;
+  if (message === undefined || message === null) return null;
+  return typeof message === 'string' ? message : null;
 }
 
 // The "message" of a failed call's JSON body, when it has one.

@@ -47,6 +47,7 @@ import type { FormMetaDb } from './form-meta-db';
 import type { CheckInChoice, FormUi } from './form-ui';
 import { formWide, resetForOpening } from './form-wide';
 import type { SyncFormMediaDb } from './sync-form-media-db';
+import { checkCombinedUniqueKey, checkUniqueFieldValue, type UniquenessContext } from './uniqueness';
 
 type Answers = Record<string, unknown>;
 
@@ -1564,5 +1565,26 @@ export class FormNotifier {
 
   async getFormOrderData(): Promise<OrderData | null> {
     return this.formMetaDb.getFormOrderData(this.getTaskUnqId ?? '');
+  }
+
+  // ---- uniqueness ----
+
+  /** "204" when the server finds the column's answer unique, its message when not, null without an answer. */
+  checkUniqueFieldValue(column: string, value: string): Promise<string | null> {
+    return checkUniqueFieldValue(this.uniquenessContext(), column, value);
+  }
+
+  /** The form's combined unique key asked once all its members are answered; "" when nothing was sent. */
+  checkCombinedUniqueKey(field: ActivityStructure): Promise<string | null> {
+    return checkCombinedUniqueKey(this.uniquenessContext(), field);
+  }
+
+  private uniquenessContext(): UniquenessContext {
+    return {
+      api: this.formApi,
+      currentMeta: () => this.getSaveFormDataMeta(),
+      form: (canonicalName) => this.getFormMetaDataWithoutFuture(canonicalName),
+      answer: (column) => this.formMetaDb.getColumnValueWithoutFuture(this.getTaskUnqId, column),
+    };
   }
 }
