@@ -18,6 +18,7 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
 import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
+import { registerFormWidgets } from '../modules/form/widgets/register-form-widgets';
 import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
@@ -66,8 +67,10 @@ export async function startApp(
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
     // The location worker's entry is registered by the tracking subsystem.
     registerLocationCallback: () => undefined,
-    setupLocator: () =>
-      setupLocator({ storage: options.storage, secureKeyStore: options.secureKeyStore, ...options.locator }),
+    setupLocator: async () => {
+      await setupLocator({ storage: options.storage, secureKeyStore: options.secureKeyStore, ...options.locator });
+      registerFormWidgets();
+    },
     connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),
     startChatComponent: () => QuorConnectComponent.init(),
     startLogger: () => loggerInitial(),
