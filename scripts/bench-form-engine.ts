@@ -38,11 +38,19 @@ async function ourEngine(generated: GeneratedForm, sequence: Array<[string, numb
   await storeForms(engine, [generated.form]);
   await openTask(engine, { task_unq_id: 'GEN_1-0', meta: { state: '0' }, data: {} });
   await engine.notifier.getFormMeta('generated', '0');
+  // Everything a change does to persist: the journal entry of its answers,
+  // and the compaction it triggers when the journal is full.
   let writeTime = 0;
   const put = engine.db.putFormSaveData.bind(engine.db);
   engine.db.putFormSaveData = (record) => {
     const start = performance.now();
     put(record);
+    writeTime += performance.now() - start;
+  };
+  const saveAnswers = engine.db.saveAnswers.bind(engine.db);
+  engine.db.saveAnswers = (record, columns, options) => {
+    const start = performance.now();
+    saveAnswers(record, columns, options);
     writeTime += performance.now() - start;
   };
   const total: number[] = [];

@@ -255,12 +255,13 @@ export class FormNotifier {
     const answers: Answers = (record.data ??= {}) as Answers;
     answers[column] = value;
     const field = this.byColumn.get(column);
+    const title = field?.isPriority === true && field.priority === '1';
     if (field) {
       field.value = value;
-      if (field.isPriority && field.priority === '1') record.title = isEmptyAnswer(value) ? undefined : text(value);
+      if (title) record.title = isEmptyAnswer(value) ? undefined : text(value);
     }
     const evaluated = this.graph.recompute(column, answers);
-    this.formMetaDb.putFormSaveData(record);
+    this.formMetaDb.saveAnswers(record, [column, ...evaluated.map((entry) => entry.column)], { title });
     for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
     if (field) {
       field.changes.notifyListeners();
@@ -282,7 +283,7 @@ export class FormNotifier {
     else rows.push({ [cell]: value });
     answers[table] = rows;
     const evaluated = this.graph.recompute(table, answers);
-    this.formMetaDb.putFormSaveData(record);
+    this.formMetaDb.saveAnswers(record, [table, ...evaluated.map((entry) => entry.column)]);
     for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
     return { evaluated: evaluated.map((entry) => entry.column) };
   }
