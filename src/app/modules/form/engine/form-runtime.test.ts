@@ -419,6 +419,20 @@ describe('calculated fields', () => {
     expect(e.db.getFormSaveData(TASK)?.data).toMatchObject({ a: '1', b: '2.0', c: '3.0' });
   });
 
+  test('changes survive a restart as journal entries, and opening the task again folds them into its record', async () => {
+    const { e } = await open([number('A', 'a'), calc('B', 'b', '{{A}}*2')]);
+    await e.notifier.changeAnswer('a', '2');
+    await e.notifier.changeAnswer('a', '4');
+    const stored = () => e.boxes.storage.open('formSaveData').keys();
+    expect(stored().filter((key) => key.startsWith('j:'))).toHaveLength(2);
+    e.boxes.reopen();
+    expect([answer(e, 'a'), answer(e, 'b')]).toEqual(['4', '8.0']);
+    await e.notifier.getFormMeta(FORM, '1');
+    expect(stored()).toEqual([`s:${TASK}`]);
+    e.boxes.reopen();
+    expect([answer(e, 'a'), answer(e, 'b')]).toEqual(['4', '8.0']);
+  });
+
   test('a cycle is evaluated once in map order', async () => {
     const { e } = await open([number('A', 'a'), calc('B', 'b', '{{C}}+{{A}}'), calc('C', 'c', '{{B}}+1')]);
     const change = await e.notifier.changeAnswer('a', '1');

@@ -43,6 +43,15 @@ describe('task records', () => {
     expect(e.db.getFormSaveData('A_1-0')?.data?.t).toEqual(expected);
   });
 
+  test('table cells and removed rows survive reopening the boxes', async () => {
+    const e = makeEngine();
+    await openTask(e, task('A_1-0', {}, { data: { t: [{ a: '1' }, { a: '2' }] } }));
+    e.db.saveTableColumnValue('A_1-0', 't', 'b', 'x', 1);
+    e.db.removeTableColumnValueIndex('A_1-0', 't', 0);
+    e.boxes.reopen();
+    expect(e.db.getFormSaveData('A_1-0')?.data?.t).toEqual([{ a: '2', b: 'x' }]);
+  });
+
   test('table reads and removals at the edges', async () => {
     const e = makeEngine();
     await openTask(e, task('A_1-0', {}, { data: { t: [{ a: '2' }, { a: 5 }, { a: '' }, {}] } }));
