@@ -261,7 +261,8 @@ export class FormNotifier {
       if (title) record.title = isEmptyAnswer(value) ? undefined : text(value);
     }
     const evaluated = this.graph.recompute(column, answers);
-    this.formMetaDb.saveAnswers(record, [column, ...evaluated.map((entry) => entry.column)], { title });
+    const columns = evaluated.map((entry) => entry.column);
+    this.formMetaDb.saveAnswers(record, [column, ...columns], { title });
     for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
     if (field) {
       field.changes.notifyListeners();
@@ -269,7 +270,7 @@ export class FormNotifier {
       else await this.checkDependency(field, text(value));
       this.announceBound(field);
     }
-    return { evaluated: evaluated.map((entry) => entry.column) };
+    return { evaluated: columns };
   }
 
   /** A table cell's new answer, with the accumulators over the table recomputed: one write. */
@@ -662,9 +663,10 @@ export class FormNotifier {
   private setFlags(labels: readonly string[], change: (field: ActivityStructure) => void): void {
     for (const label of labels)
       for (const field of this.byLabel.get(label) ?? []) {
-        const before = `${field.isVisible}${field.isEnable}${field.isReadOnly}`;
+        const { isVisible, isEnable, isReadOnly } = field;
         change(field);
-        if (before !== `${field.isVisible}${field.isEnable}${field.isReadOnly}`) field.changes.notifyListeners();
+        if (isVisible !== field.isVisible || isEnable !== field.isEnable || isReadOnly !== field.isReadOnly)
+          field.changes.notifyListeners();
       }
   }
 
