@@ -97,6 +97,16 @@ test('a patch the storage refuses rejects, and memory shows what storage holds e
   expect(box.get('t')).toEqual({ data: { a: '2' } });
 });
 
+test("a second box over the same storage never overwrites the first one's entry", async () => {
+  const storage = new MemoryKeyValueStorage();
+  await openTasks(storage).put('t', { data: {} });
+  const app = openTasks(storage);
+  const worker = openTasks(storage);
+  await app.patch('t', [answer('a', '1')]);
+  await worker.patch('t', [answer('b', '2')]);
+  expect(openTasks(storage).get('t')).toEqual({ data: { a: '1', b: '2' } });
+});
+
 describe('compaction', () => {
   test('the journal is folded into the record when it reaches its bound', async () => {
     const storage = new MemoryKeyValueStorage();

@@ -476,7 +476,9 @@ export class Box<T = unknown> {
   }
 
   private appendEntry(storageKey: string, journal: Journal, plain: Uint8Array): void {
-    const seq = this.nextSeq;
+    let seq = this.nextSeq;
+    // Another worker's box over the same storage may have taken the number.
+    while (this.store.getBytes(journalKeyOf(seq, storageKey)) !== undefined) seq += 1;
     const journalKey = journalKeyOf(seq, storageKey);
     const stored = this.seal(journalKey, plain);
     this.store.setBytes(journalKey, stored);
