@@ -76,6 +76,14 @@ test('bytes handed out stay as they are while writers go on, one after another o
   new BinaryWriter().write({ overwrite: 'y'.repeat(500) });
   expect(read(secondBytes)).toEqual([1, 2.5, 'two']);
   expect(Array.from(first.toBytes().subarray(firstBytes.length))).toEqual([5, 4, 0, 0, 0, 109, 111, 114, 101]);
+  const again = new BinaryWriter();
+  again.write('x');
+  const once = again.toBytes();
+  const holder = new BinaryWriter();
+  again.toBytes();
+  new BinaryWriter().write(true);
+  expect(read(once)).toBe('x');
+  expect(holder.toBytes()).toHaveLength(0);
 });
 
 test('a list count larger than the bytes left fails before allocating', () => {

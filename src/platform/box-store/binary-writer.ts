@@ -25,6 +25,8 @@ let spare: Uint8Array | null = null;
 /** Builds the stored bytes of one value. */
 export class BinaryWriter {
   private buffer: Uint8Array;
+  /** The buffer is bytes given out by `toBytes`, never to be a spare. */
+  private handedOut = false;
   private length = 0;
   private depth = 0;
 
@@ -40,6 +42,7 @@ export class BinaryWriter {
     const next = new Uint8Array(size);
     next.set(this.buffer.subarray(0, this.length));
     this.buffer = next;
+    this.handedOut = false;
   }
 
   writeByte(value: number): void {
@@ -175,10 +178,11 @@ export class BinaryWriter {
 
   toBytes(): Uint8Array {
     const bytes = this.buffer.slice(0, this.length);
-    if (spare === null && this.buffer.length <= MAX_SPARE) spare = this.buffer;
+    if (spare === null && !this.handedOut && this.buffer.length <= MAX_SPARE) spare = this.buffer;
     // A later write grows out of these bytes into a new buffer, so neither the
     // spare nor the bytes handed out change.
     this.buffer = bytes;
+    this.handedOut = true;
     return bytes;
   }
 }
