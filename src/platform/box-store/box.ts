@@ -568,10 +568,10 @@ export class Box<T = unknown> {
       if (!kept.has(storageKey)) this.forget(storageKey);
     }
     for (const [storageKey, journal] of [...this.journals]) {
-      const left = journal.seqs.map((seq, i) => i).filter((i) => kept.has(journalKeyOf(journal.seqs[i], storageKey)));
-      if (left.length === 0) this.journals.delete(storageKey);
-      journal.seqs = left.map((i) => journal.seqs[i]);
-      if (journal.unread) journal.unread = left.map((i) => (journal.unread as Uint8Array[])[i]);
+      const left = journal.seqs.map((seq) => kept.has(journalKeyOf(seq, storageKey)));
+      journal.seqs = journal.seqs.filter((_, i) => left[i]);
+      journal.unread = journal.unread?.filter((_, i) => left[i]) ?? null;
+      if (journal.seqs.length === 0) this.journals.delete(storageKey);
     }
     this.sorted = null;
     return recordKeys(kept);
