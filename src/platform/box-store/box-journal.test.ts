@@ -85,17 +85,23 @@ test('a patch of a key holding no record is refused', async () => {
   await expect(box.patch('none', [answer('a', '1')])).rejects.toThrow('holds no record under none');
 });
 
-test('a patch the storage refuses rejects, and memory shows what storage holds even if the caller changed it', async () => {
-  const storage = new MemoryKeyValueStorage();
-  const box = openTasks(storage);
-  await box.put('t', { data: { a: '1' } });
-  await box.patch('t', [answer('a', '2')]);
-  const record = box.get('t') as Task;
-  (record.data as Record<string, unknown>).a = '3';
-  storage.failWrites = () => true;
-  await expect(box.patch('t', [answer('a', '3')])).rejects.toThrow('refused');
-  expect(box.get('t')).toEqual({ data: { a: '2' } });
-});
+test.each<[string, (box: Box<Task>, record: Task) => Promise<void>]>([
+  ['a patch', (box) => box.patch('t', [answer('a', '3')])],
+  ['a whole put', (box, record) => box.put('t', record)],
+])(
+  '%s the storage refuses rejects, and memory shows what storage holds even if the caller changed it',
+  async (_case, write) => {
+    const storage = new MemoryKeyValueStorage();
+    const box = openTasks(storage);
+    await box.put('t', { data: { a: '1' } });
+    await box.patch('t', [answer('a', '2')]);
+    const record = box.get('t') as Task;
+    (record.data as Record<string, unknown>).a = '3';
+    storage.failWrites = () => true;
+    await expect(write(box, record)).rejects.toThrow('refused');
+    expect(box.get('t')).toEqual({ data: { a: '2' } });
+  },
+);
 
 test("a second box over the same storage never overwrites the first one's entry", async () => {
   const storage = new MemoryKeyValueStorage();
