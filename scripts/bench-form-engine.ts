@@ -33,11 +33,13 @@ function changes(generated: GeneratedForm, count: number): Array<[string, number
   ]);
 }
 
-async function ourEngine(generated: GeneratedForm, sequence: Array<[string, number]>) {
+async function ourEngine(generated: GeneratedForm) {
   const engine = makeEngine();
   await storeForms(engine, [generated.form]);
   await openTask(engine, { task_unq_id: 'GEN_1-0', meta: { state: '0' }, data: {} });
   await engine.notifier.getFormMeta('generated', '0');
+  // Everything a change does to persist: the journal entry of its answers,
+  // and the compaction it triggers when the journal is full.
   let writeTime = 0;
   const put = engine.db.putFormSaveData.bind(engine.db);
   engine.db.putFormSaveData = (record) => {
@@ -45,19 +47,27 @@ async function ourEngine(generated: GeneratedForm, sequence: Array<[string, numb
     put(record);
     writeTime += performance.now() - start;
   };
+  const saveAnswers = engine.db.saveAnswers.bind(engine.db);
+  engine.db.saveAnswers = (record, columns, options) => {
+    const start = performance.now();
+    saveAnswers(record, columns, options);
+    writeTime += performance.now() - start;
+  };
   const total: number[] = [];
   const evaluation: number[] = [];
   const write: number[] = [];
-  for (const [column, value] of sequence) {
-    writeTime = 0;
-    const start = performance.now();
-    await engine.notifier.changeAnswer(column, String(value));
-    const spent = performance.now() - start;
-    total.push(spent);
-    write.push(writeTime);
-    evaluation.push(spent - writeTime);
-  }
-  return { total: stats(total), evaluation: stats(evaluation), write: stats(write) };
+  return {
+    async change(column: string, value: number): Promise<void> {
+      writeTime = 0;
+      const start = performance.now();
+      await engine.notifier.changeAnswer(column, String(value));
+      const spent = performance.now() - start;
+      total.push(spent);
+      write.push(writeTime);
+      evaluation.push(spent - writeTime);
+    },
+    results: () => ({ total: stats(total), evaluation: stats(evaluation), write: stats(write) }),
+  };
 }
 
 // The same form as an XForm: inputs and calculated fields as decimal nodes,
@@ -92,7 +102,7 @@ interface PeerNode {
   setValue?(value: number): unknown;
 }
 
-async function peerEngine(generated: GeneratedForm, sequence: Array<[string, number]>) {
+async function peerEngine(generated: GeneratedForm) {
   const dom = new JSDOM('');
   const globals = globalThis as Record<string, unknown>;
   for (const name of [
@@ -137,28 +147,41 @@ async function peerEngine(generated: GeneratedForm, sequence: Array<[string, num
   };
   const total: number[] = [];
   let sink = 0;
-  for (const [column, value] of sequence) {
-    const reach = affected(column);
-    const start = performance.now();
-    nodes.get(column)?.setValue?.(value);
-    for (const node of reach) sink += String(node.currentState.value).length + (node.currentState.relevant ? 1 : 0);
-    total.push(performance.now() - start);
-  }
-  if (sink < 0) console.log(sink);
-  return stats(total);
+  return {
+    change(column: string, value: number): void {
+      const reach = affected(column);
+      const start = performance.now();
+      nodes.get(column)?.setValue?.(value);
+      for (const node of reach) sink += String(node.currentState.value).length + (node.currentState.relevant ? 1 : 0);
+      total.push(performance.now() - start);
+    },
+    results: () => {
+      if (sink < 0) console.log(sink);
+      return stats(total);
+    },
+  };
 }
 
 async function main(): Promise<void> {
   const generated = generateForm(SEED, SHAPE);
   const sequence = changes(generated, CHANGES);
-  const ours = await ourEngine(generated, sequence);
+  const our = await ourEngine(generated);
+  const their = await peerEngine(generated);
+  // The two take turns, the peer's first changes spread over ours, so a busy
+  // moment of the machine falls on both alike.
+  const stride = CHANGES / PEER_CHANGES;
+  for (const [i, [column, value]] of sequence.entries()) {
+    await our.change(column, value);
+    if (i % stride === 0) their.change(...sequence[i / stride]);
+  }
+  const ours = our.results();
+  const peer = their.results();
   console.log(
     `form: ${SHAPE.inputs} fields, ${SHAPE.rules} rules, ${SHAPE.calculated} calculated fields; ${CHANGES} single answer changes`,
   );
   console.log(`evaluation: median ${ms(ours.evaluation.median)}, p95 ${ms(ours.evaluation.p95)}`);
   console.log(`write:      median ${ms(ours.write.median)}, p95 ${ms(ours.write.p95)}`);
   console.log(`change:     median ${ms(ours.total.median)}, p95 ${ms(ours.total.p95)} (evaluation and write)`);
-  const peer = await peerEngine(generated, sequence.slice(0, PEER_CHANGES));
   console.log(`xforms-engine, the same first ${PEER_CHANGES} changes: median ${ms(peer.median)}, p95 ${ms(peer.p95)}`);
   console.log(
     `ratio (this engine's median change, write included / xforms-engine's): ${(ours.total.median / peer.median).toFixed(4)}`,

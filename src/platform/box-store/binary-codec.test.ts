@@ -17,6 +17,10 @@ test.each<[string, unknown]>([
   ['a negative integer', -42],
   ['an integer past 2^53', 2 ** 60],
   ['a fraction', 0.1],
+  ['minus zero', -0],
+  ['the smallest fraction', 5e-324],
+  ['infinity', -Infinity],
+  ['not a number', NaN],
   ['an empty text', ''],
   ['Hindi and an emoji', 'नमस्ते 👋'],
   ['a nested list', [1, [2, [3, null]], 'x']],
@@ -54,6 +58,32 @@ test('every cut of a stored value fails with the truncation message', () => {
       new RangeError('Not enough bytes available.'),
     );
   }
+});
+
+test('bytes handed out stay as they are while writers go on, one after another or side by side', () => {
+  const read = (bytes: Uint8Array) => new BinaryReader(bytes, new TypeRegistry()).read();
+  const first = new BinaryWriter();
+  first.write({ a: 'x'.repeat(300) });
+  const firstBytes = first.toBytes();
+  const second = new BinaryWriter();
+  const third = new BinaryWriter();
+  second.write([1, 2.5, 'two']);
+  third.write('third');
+  first.write('more');
+  expect(read(firstBytes)).toEqual({ a: 'x'.repeat(300) });
+  const secondBytes = second.toBytes();
+  expect(read(third.toBytes())).toBe('third');
+  new BinaryWriter().write({ overwrite: 'y'.repeat(500) });
+  expect(read(secondBytes)).toEqual([1, 2.5, 'two']);
+  expect(Array.from(first.toBytes().subarray(firstBytes.length))).toEqual([5, 4, 0, 0, 0, 109, 111, 114, 101]);
+  const again = new BinaryWriter();
+  again.write('x');
+  const once = again.toBytes();
+  const holder = new BinaryWriter();
+  again.toBytes();
+  new BinaryWriter().write(true);
+  expect(read(once)).toBe('x');
+  expect(holder.toBytes()).toHaveLength(0);
 });
 
 test('a list count larger than the bytes left fails before allocating', () => {

@@ -9,21 +9,40 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+// One scratch number for every writer: a float's bytes are copied out of it,
+// so no writer makes a view over its own buffer.
+const scratch = new Float64Array(1);
+const scratchBytes = new Uint8Array(scratch.buffer);
+// Stored numbers are little-endian; the scratch float is in the machine's order.
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+// A finished writer hands its buffer on to the next one, so writing a value
+// allocates little more than its bytes. A buffer here belongs to no writer.
+const FIRST_SIZE = 256;
+const MAX_SPARE = 1 << 20;
+let spare: Uint8Array | null = null;
+
 /** Builds the stored bytes of one value. */
 export class BinaryWriter {
-  private buffer = new Uint8Array(256);
-  private view = new DataView(this.buffer.buffer);
+  private buffer: Uint8Array;
+  /** The buffer is bytes given out by `toBytes`, never to be a spare. */
+  private handedOut = false;
   private length = 0;
   private depth = 0;
 
+  constructor() {
+    this.buffer = spare ?? new Uint8Array(FIRST_SIZE);
+    spare = null;
+  }
+
   private reserve(count: number): void {
     if (this.length + count <= this.buffer.length) return;
-    let size = this.buffer.length * 2;
+    let size = Math.max(FIRST_SIZE, this.buffer.length * 2);
     while (size < this.length + count) size *= 2;
     const next = new Uint8Array(size);
     next.set(this.buffer.subarray(0, this.length));
     this.buffer = next;
-    this.view = new DataView(next.buffer);
+    this.handedOut = false;
   }
 
   writeByte(value: number): void {
@@ -34,19 +53,32 @@ export class BinaryWriter {
 
   private writeUint16(value: number): void {
     this.reserve(2);
-    this.view.setUint16(this.length, value, true);
+    const { buffer, length } = this;
+    buffer[length] = value & 0xff;
+    buffer[length + 1] = (value >>> 8) & 0xff;
     this.length += 2;
   }
 
   private writeUint32(value: number): void {
     this.reserve(4);
-    this.view.setUint32(this.length, value, true);
+    this.putUint32(this.length, value);
     this.length += 4;
+  }
+
+  private putUint32(at: number, value: number): void {
+    const { buffer } = this;
+    buffer[at] = value & 0xff;
+    buffer[at + 1] = (value >>> 8) & 0xff;
+    buffer[at + 2] = (value >>> 16) & 0xff;
+    buffer[at + 3] = (value >>> 24) & 0xff;
   }
 
   private writeFloat64(value: number): void {
     this.reserve(8);
-    this.view.setFloat64(this.length, value, true);
+    scratch[0] = value;
+    const { buffer, length } = this;
+    if (LITTLE_ENDIAN) for (let i = 0; i < 8; i += 1) buffer[length + i] = scratchBytes[i];
+    else for (let i = 0; i < 8; i += 1) buffer[length + i] = scratchBytes[7 - i];
     this.length += 8;
   }
 
@@ -54,7 +86,7 @@ export class BinaryWriter {
   private writeRawString(value: string): void {
     this.reserve(4 + value.length * 3);
     const written = utf8.encodeInto(value, this.buffer, this.length + 4);
-    this.view.setUint32(this.length, written, true);
+    this.putUint32(this.length, written);
     this.length += 4 + written;
   }
 
@@ -145,6 +177,12 @@ export class BinaryWriter {
   }
 
   toBytes(): Uint8Array {
-    return this.buffer.slice(0, this.length);
+    const bytes = this.buffer.slice(0, this.length);
+    if (spare === null && !this.handedOut && this.buffer.length <= MAX_SPARE) spare = this.buffer;
+    // A later write grows out of these bytes into a new buffer, so neither the
+    // spare nor the bytes handed out change.
+    this.buffer = bytes;
+    this.handedOut = true;
+    return bytes;
   }
 }

@@ -4,6 +4,19 @@ import type { KeyValueStore } from '@/platform/key-value-storage/key-value-stora
 import { BinaryReader } from './binary-reader';
 import { BinaryWriter } from './binary-writer';
 import type { BoxCipher } from './box-cipher';
+import {
+  applyChanges,
+  type BoxChange,
+  checkChanges,
+  decodeChanges,
+  encodeChanges,
+  isJournalKey,
+  JOURNAL_BOUND,
+  journalKeyOf,
+  JournalKind,
+  parseJournalKey,
+  readsBackOtherwise,
+} from './box-journal';
 import { type TypeRegistry, UnknownTypeIdError } from './type-registry';
 
 /** A box key: a whole number from 0 to 2^32 - 1, or a text of at most 255 characters. */
@@ -22,6 +35,8 @@ export interface BoxOptions {
   typeId?: number;
   cipher?: BoxCipher;
   onUnreadable?: (report: UnreadableRecord) => void;
+  /** How far a record's journal grows before it is folded into the record. */
+  journalBound?: { entries: number; bytes: number };
 }
 
 interface Entry<T> {
@@ -31,6 +46,21 @@ interface Entry<T> {
   stored?: Uint8Array;
   /** Plain bytes whose adapter is not registered yet. */
   pending?: Uint8Array;
+}
+
+/**
+ * The journal entries storage holds for one record key, in order. Entries
+ * are replayed over the record's image when it is first read; from the
+ * first one that cannot be read on, none is (the change it carried never
+ * resolved).
+ */
+interface Journal {
+  seqs: number[];
+  bytes: number;
+  /** The stored bytes of `seqs` while the record is not read yet. */
+  unread: Uint8Array[] | null;
+  /** The first entry that could not be read: it and every later one are dead. */
+  deadFrom?: number;
 }
 
 const MAX_INT_KEY = 0xffffffff;
@@ -73,7 +103,10 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
  * to storage before the returned promise settles and memory changes only
  * when storage took the write; a read right after a write sees it, awaited
  * or not. Values read back are the stored copies: change one by putting it
- * again.
+ * again, or name what changed with `patch`, which stores only that as a
+ * journal entry beside the record; the record's image is rewritten
+ * (compacted) when its journal grows past a bound, and a whole `put`
+ * folds the journal away.
  */
 export class Box<T = unknown> {
   private readonly entries = new Map<string, Entry<T>>();
@@ -81,6 +114,9 @@ export class Box<T = unknown> {
   private nextIntKey = 0;
   /** Entries with bytes not read yet or waiting for their adapter. */
   private unread = 0;
+  /** Journals by the record's storage key; one may outlive its record until that key is written again. */
+  private readonly journals = new Map<string, Journal>();
+  private nextSeq = 0;
 
   constructor(
     readonly name: string,
@@ -105,6 +141,10 @@ export class Box<T = unknown> {
 
   private load(): void {
     for (const storageKey of this.store.keys()) {
+      if (isJournalKey(storageKey)) {
+        this.loadJournalEntry(storageKey);
+        continue;
+      }
       const key = boxKeyOf(storageKey);
       if (key === undefined) {
         this.report(storageKey, new Error(`"${storageKey}" is not a box key`), false);
@@ -119,6 +159,27 @@ export class Box<T = unknown> {
       this.entries.set(storageKey, { key, stored: bytes });
       this.unread += 1;
     }
+    for (const journal of this.journals.values()) sortJournal(journal);
+  }
+
+  private loadJournalEntry(journalKey: string): void {
+    const parsed = parseJournalKey(journalKey);
+    if (parsed === undefined || boxKeyOf(parsed.storageKey) === undefined) {
+      this.report(journalKey, new Error(`"${journalKey}" is not a journal key`), false);
+      return;
+    }
+    const { seq, storageKey } = parsed;
+    this.nextSeq = Math.max(this.nextSeq, seq + 1);
+    let journal = this.journals.get(storageKey);
+    if (!journal) {
+      journal = { seqs: [], bytes: 0, unread: [] };
+      this.journals.set(storageKey, journal);
+    }
+    // What is not bytes stays in the journal as an entry that cannot be read.
+    const bytes = this.store.getBytes(journalKey) ?? new Uint8Array(0);
+    journal.seqs.push(seq);
+    journal.bytes += bytes.length;
+    journal.unread?.push(bytes);
   }
 
   private report(key: BoxKey | string, error: unknown, waitsForAdapter: boolean): void {
@@ -137,7 +198,7 @@ export class Box<T = unknown> {
       const { stored } = entry;
       entry.stored = undefined;
       try {
-        plain = this.options.cipher ? this.options.cipher.decrypt(stored, this.associated(storageKey)) : stored;
+        plain = this.open(storageKey, stored);
       } catch (error) {
         this.drop(storageKey, error, entry.key);
         return false;
@@ -158,7 +219,60 @@ export class Box<T = unknown> {
     entry.pending = undefined;
     this.unread -= 1;
     this.sorted = null;
+    this.replay(storageKey, entry);
     return true;
+  }
+
+  /**
+   * Replays the record's journal over its image: from its last whole value
+   * when it holds one, then each change up to the first entry that cannot
+   * be read.
+   */
+  private replay(storageKey: string, entry: Entry<T>): void {
+    const journal = this.journals.get(storageKey);
+    const unread = journal?.unread;
+    if (!journal || !unread) return;
+    journal.unread = null;
+    const plains: Array<Uint8Array | null> = unread.map((stored, i) => {
+      try {
+        return this.open(journalKeyOf(journal.seqs[i], storageKey), stored);
+      } catch {
+        return null;
+      }
+    });
+    let start = 0;
+    for (let i = plains.length - 1; i >= 0; i -= 1) {
+      const plain = plains[i];
+      if (plain?.[0] !== JournalKind.whole) continue;
+      try {
+        entry.value = this.decode(plain.subarray(1));
+        start = i + 1;
+        break;
+      } catch {
+        // A whole value cut short is the write a kill stopped; an earlier one may be whole.
+      }
+    }
+    for (let i = start; i < plains.length; i += 1) {
+      try {
+        const plain = plains[i];
+        if (plain === null) throw new Error('A journal entry does not open');
+        const changes = decodeChanges(plain, this.registry);
+        checkChanges(entry.value, changes);
+        applyChanges(entry.value as Record<string, unknown>, changes);
+      } catch (error) {
+        journal.deadFrom = journal.seqs[i];
+        this.report(entry.key, error, false);
+        return;
+      }
+    }
+  }
+
+  private open(storageKey: string, stored: Uint8Array): Uint8Array {
+    return this.options.cipher ? this.options.cipher.decrypt(stored, this.associated(storageKey)) : stored;
+  }
+
+  private seal(storageKey: string, plain: Uint8Array): Uint8Array {
+    return this.options.cipher ? this.options.cipher.encrypt(plain, this.associated(storageKey)) : plain;
   }
 
   private drop(storageKey: string, error: unknown, key: BoxKey): void {
@@ -265,21 +379,158 @@ export class Box<T = unknown> {
   private write(key: BoxKey, value: T): void {
     const storageKey = storageKeyOf(key);
     const plain = this.encode(value);
-    const stored = this.options.cipher ? this.options.cipher.encrypt(plain, this.associated(storageKey)) : plain;
     // Memory holds what storage now holds, read back from the same bytes.
     const copy = this.decode(plain);
-    this.store.setBytes(storageKey, stored);
+    try {
+      this.fold(storageKey, plain);
+    } catch (error) {
+      this.reread(storageKey, key);
+      throw error;
+    }
     this.forget(storageKey);
     this.entries.set(storageKey, { key, value: copy });
     this.sorted = null;
     if (typeof key === 'number') this.nextIntKey = Math.max(this.nextIntKey, key + 1);
   }
 
+  /**
+   * Changes members of the stored record in place: only the changes are
+   * stored, as one journal entry, before the returned promise settles (so a
+   * kill after it loses nothing), and memory applies the stored copy of
+   * them. Rejects when no record is stored under the key or a path runs
+   * through a member that is not a map; the caller keeps each member's kind.
+   * A refused write leaves memory as storage holds it.
+   */
+  async patch(key: BoxKey, changes: readonly BoxChange[]): Promise<void> {
+    const storageKey = storageKeyOf(key);
+    const entry = this.entries.get(storageKey);
+    if (!entry || ((entry.stored || entry.pending) && !this.settle(storageKey, entry)))
+      throw new RangeError(`Box "${this.name}" holds no record under ${String(key)} to change`);
+    let journal = this.journals.get(storageKey);
+    try {
+      if (journal?.deadFrom !== undefined) {
+        // Dead entries would hide every later one: fold the journal away first.
+        this.fold(storageKey, this.encode(entry.value as T));
+        journal = undefined;
+      }
+      const plain = encodeChanges(changes);
+      // Memory takes what storage holds: a copy read back where it would differ.
+      const copy = readsBackOtherwise(changes) ? decodeChanges(plain, this.registry) : changes;
+      checkChanges(entry.value, copy);
+      journal ??= this.newJournal(storageKey);
+      this.appendEntry(storageKey, journal, plain);
+      applyChanges(entry.value as Record<string, unknown>, copy);
+    } catch (error) {
+      this.reread(storageKey, entry.key);
+      throw error;
+    }
+    const bound = this.options.journalBound ?? JOURNAL_BOUND;
+    if (journal.seqs.length >= bound.entries || journal.bytes >= bound.bytes) {
+      try {
+        this.fold(storageKey, this.encode(entry.value as T));
+      } catch {
+        // The change is stored; folding the journal is tried again with the next one.
+      }
+    }
+  }
+
+  /** Rewrites the record's image with its journal folded in, when it has one. */
+  async compact(key: BoxKey): Promise<void> {
+    const storageKey = storageKeyOf(key);
+    const entry = this.entries.get(storageKey);
+    if (!this.journals.has(storageKey) || !entry) return;
+    if ((entry.stored || entry.pending) && !this.settle(storageKey, entry)) return;
+    try {
+      this.fold(storageKey, this.encode(entry.value as T));
+    } catch (error) {
+      this.reread(storageKey, entry.key);
+      throw error;
+    }
+  }
+
+  /**
+   * Stores the record's image as `plain`, its journal folded away. With a
+   * journal, the whole value goes into it first, then the image, then the
+   * journal goes oldest first: a kill at any point leaves either what was
+   * stored before or a journal whose last whole value is this one.
+   */
+  private fold(storageKey: string, plain: Uint8Array): void {
+    const journal = this.journals.get(storageKey);
+    if (journal && this.entries.has(storageKey)) {
+      const whole = new Uint8Array(plain.length + 1);
+      whole[0] = JournalKind.whole;
+      whole.set(plain, 1);
+      this.appendEntry(storageKey, journal, whole);
+    } else if (journal) {
+      // Entries left by a record that is gone must not be read over a new one.
+      this.dropJournal(storageKey);
+    }
+    this.store.setBytes(storageKey, this.seal(storageKey, plain));
+    this.dropJournal(storageKey);
+  }
+
+  private newJournal(storageKey: string): Journal {
+    const journal: Journal = { seqs: [], bytes: 0, unread: null };
+    this.journals.set(storageKey, journal);
+    return journal;
+  }
+
+  private appendEntry(storageKey: string, journal: Journal, plain: Uint8Array): void {
+    let seq = this.nextSeq;
+    // Another worker's box over the same storage may have taken the number.
+    while (this.store.getBytes(journalKeyOf(seq, storageKey)) !== undefined) seq += 1;
+    const journalKey = journalKeyOf(seq, storageKey);
+    const stored = this.seal(journalKey, plain);
+    this.store.setBytes(journalKey, stored);
+    this.nextSeq = seq + 1;
+    journal.seqs.push(seq);
+    journal.bytes += stored.length;
+  }
+
+  // Oldest first; a refused delete keeps the rest, as storage does.
+  private dropJournal(storageKey: string): void {
+    const journal = this.journals.get(storageKey);
+    if (!journal) return;
+    while (journal.seqs.length > 0) {
+      this.store.delete(journalKeyOf(journal.seqs[0], storageKey));
+      journal.seqs.shift();
+      journal.unread?.shift();
+    }
+    this.journals.delete(storageKey);
+  }
+
+  /** After a refused write: memory takes the record and its journal back from storage. */
+  private reread(storageKey: string, key: BoxKey): void {
+    this.forget(storageKey);
+    this.sorted = null;
+    const journal = this.journals.get(storageKey);
+    if (journal) {
+      const seqs: number[] = [];
+      const unread: Uint8Array[] = [];
+      let bytes = 0;
+      for (const seq of journal.seqs) {
+        const stored = this.store.getBytes(journalKeyOf(seq, storageKey));
+        if (stored === undefined) continue;
+        seqs.push(seq);
+        unread.push(stored);
+        bytes += stored.length;
+      }
+      if (seqs.length === 0) this.journals.delete(storageKey);
+      else this.journals.set(storageKey, { seqs, bytes, unread });
+    }
+    const stored = this.store.getBytes(storageKey);
+    if (stored === undefined) return;
+    this.entries.set(storageKey, { key, stored });
+    this.unread += 1;
+  }
+
   async delete(key: BoxKey): Promise<void> {
     const storageKey = storageKeyOf(key);
+    // The record first: a journal left without it reads as nothing.
     this.store.delete(storageKey);
     this.forget(storageKey);
     this.sorted = null;
+    this.dropJournal(storageKey);
   }
 
   private forget(storageKey: string): void {
@@ -298,8 +549,10 @@ export class Box<T = unknown> {
    * exactly those; a clear that storage refused part of rejects.
    */
   async clear(): Promise<number> {
-    const before = this.store.keys().length;
+    const before = recordKeys(this.store.keys());
     try {
+      // Records with a journal go first, so that none is left with part of its journal.
+      for (const storageKey of this.journals.keys()) this.store.delete(storageKey);
       this.store.clear();
     } catch (error) {
       this.keepOnlyStored();
@@ -308,13 +561,32 @@ export class Box<T = unknown> {
     return before - this.keepOnlyStored();
   }
 
-  // Memory follows what storage holds after a clear, whole or partial; gives the number of entries storage kept.
+  // Memory follows what storage holds after a clear, whole or partial; gives the number of records storage kept.
   private keepOnlyStored(): number {
     const kept = new Set(this.store.keys());
     for (const storageKey of [...this.entries.keys()]) {
       if (!kept.has(storageKey)) this.forget(storageKey);
     }
+    for (const [storageKey, journal] of [...this.journals]) {
+      const left = journal.seqs.map((seq) => kept.has(journalKeyOf(seq, storageKey)));
+      journal.seqs = journal.seqs.filter((_, i) => left[i]);
+      journal.unread = journal.unread?.filter((_, i) => left[i]) ?? null;
+      if (journal.seqs.length === 0) this.journals.delete(storageKey);
+    }
     this.sorted = null;
-    return kept.size;
+    return recordKeys(kept);
   }
+}
+
+function sortJournal(journal: Journal): void {
+  const order = journal.seqs.map((_, i) => i).sort((a, b) => journal.seqs[a] - journal.seqs[b]);
+  const { seqs, unread } = journal;
+  journal.seqs = order.map((i) => seqs[i]);
+  if (unread) journal.unread = order.map((i) => unread[i]);
+}
+
+function recordKeys(storageKeys: Iterable<string>): number {
+  let count = 0;
+  for (const storageKey of storageKeys) if (!isJournalKey(storageKey)) count += 1;
+  return count;
 }

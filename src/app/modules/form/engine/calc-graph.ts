@@ -12,6 +12,8 @@ export interface CalcEntry {
   readonly compiled: CompiledExpression | null;
   /** The columns whose answers it reads: its placeholders' columns, or its accumulator's table. */
   readonly reads: readonly string[];
+  /** Its accumulator, read once when the graph is built; null for an expression. */
+  readonly accumulator: { readonly table: string; readonly subField: string; readonly operator: string } | null;
 }
 
 type Answers = Record<string, unknown>;
@@ -50,21 +52,26 @@ function isAccumulator(field: ActivityStructure): boolean {
   return field.arithmetic?.type === 'accumulator' && field.arithmetic.accumulator !== undefined;
 }
 
+function accumulatorOf(field: ActivityStructure): NonNullable<CalcEntry['accumulator']> {
+  const { table = '', subField = '', operator = '' } = field.arithmetic?.accumulator ?? {};
+  return { table, subField, operator };
+}
+
 /** The stored text of a calculated field for the answers, or null when nothing is stored. */
 export function evaluateEntry(entry: CalcEntry, answers: Answers): string | null {
   const { field } = entry;
   const arithmetic = field.arithmetic;
   if (!arithmetic) return null;
   let value: number;
-  if (isAccumulator(field)) {
-    const { table = '', subField = '', operator = '' } = arithmetic.accumulator ?? {};
+  if (entry.accumulator) {
+    const { table, subField, operator } = entry.accumulator;
     const cells = cellTexts(answers[table], subField);
     if (cells.length === 0) value = 0;
     else if (operator === '') return null;
     else value = foldCells(cells, operator) ?? 0;
   } else {
     if (!entry.compiled) return null;
-    value = entry.compiled.evaluate((column) => answers[column]);
+    value = entry.compiled.evaluateIn(answers);
   }
   return calculatedText(value, field.subType, field.decimalPoint);
 }
@@ -91,7 +98,7 @@ export class CalcGraph {
       const accumulator = isAccumulator(field);
       const compiled = !accumulator && expression ? compileExpression(expression) : null;
       const reads = accumulator ? [field.arithmetic?.accumulator?.table ?? ''] : [...new Set(compiled?.slots ?? [])];
-      entries.push({ field, column, compiled, reads });
+      entries.push({ field, column, compiled, reads, accumulator: accumulator ? accumulatorOf(field) : null });
     }
     for (const entry of entries)
       for (const column of entry.reads) {

@@ -105,6 +105,8 @@ export interface CompiledExpression {
   readonly valid: boolean;
   /** The value for the answers of the slots (read by `answerOf`). */
   evaluate(answerOf: (column: string) => unknown): number;
+  /** The same, reading the slots' answers from a map of answers by column. */
+  evaluateIn(answers: Readonly<Record<string, unknown>>): number;
 }
 
 /**
@@ -130,16 +132,27 @@ export function compileExpression(text: string): CompiledExpression {
     Log.i(`calculated field: the expression is not arithmetic (${error instanceof Error ? error.message : 'error'})`);
   }
   const root = tree;
+  // One list of slot values for every evaluation from answers: each runs to its end before the next.
+  const values: number[] = new Array<number>(slots.length).fill(0);
   return {
     slots,
     valid: root !== null,
     evaluate(answerOf) {
       if (root === null) return 0;
-      const values: number[] = [];
+      const list: number[] = [];
       for (const column of slots) {
         const value = answerNumber(answerOf(column));
         if (value === null) return 0;
-        values.push(value);
+        list.push(value);
+      }
+      return run(root, list);
+    },
+    evaluateIn(answers) {
+      if (root === null) return 0;
+      for (let i = 0; i < slots.length; i += 1) {
+        const value = answerNumber(answers[slots[i]]);
+        if (value === null) return 0;
+        values[i] = value;
       }
       return run(root, values);
     },

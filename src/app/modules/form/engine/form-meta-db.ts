@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
+import type { BoxChange } from '@/platform/box-store/box-journal';
 import { textForm } from '@/platform/records/text-form';
 
 import { type FormHierarchy, type FormHierarchyData, FormMetaData } from '../models/form-meta';
@@ -49,7 +50,9 @@ function rowsOf(value: unknown): Answers[] {
  * The device's store of the form engine: form definitions ("formMeta"),
  * form-by-territory rows ("formHierarchyData") and task records
  * ("formSaveData", keyed by task id). Reads come from the boxes' memory;
- * writes apply there at once and reach storage without the caller waiting.
+ * writes apply there at once and reach storage before the call returns. A
+ * change of some answers stores only those answers (a journal entry of the
+ * box); a whole write folds the journal into the record.
  * Logs name keys and ids only, never answers or records.
  */
 export class FormMetaDb {
@@ -194,6 +197,30 @@ export class FormMetaDb {
     persist(box.put(id, record), `storing task ${id}`, Log.i);
   }
 
+  /**
+   * Stores the record's answers under the columns (and with `title` its
+   * title), as they are now in the stored record: one small write. A record
+   * that is not the stored copy is stored whole.
+   */
+  saveAnswers(record: SaveFormData, columns: readonly string[], { title = false } = {}): void {
+    const box = this.tasks();
+    const id = record.taskUnqId;
+    if (!box || id === undefined) return;
+    if (box.get(id) !== record) return this.put(record);
+    const data: Answers = record.data ?? {};
+    const changes: BoxChange[] = columns.map((column) => ({ path: ['data', column], value: data[column] }));
+    if (title) changes.push({ path: ['title'], value: record.title });
+    if (changes.length === 0) return;
+    persist(box.patch(id, changes), `storing answers of task ${id}`, Log.i);
+  }
+
+  /** Rewrites the task's record whole, its answer journal folded in (opening and closing a task). */
+  compactFormSaveData(taskId: string | null | undefined): void {
+    const box = this.tasks();
+    if (!box || !taskId) return;
+    persist(box.compact(taskId), `compacting task ${taskId}`, Log.i);
+  }
+
   getFormSaveDataId(serverId: string): SaveFormData | null {
     return this.allRecords().find((record) => record.meta !== undefined && record.meta.id === serverId) ?? null;
   }
@@ -274,7 +301,7 @@ export class FormMetaDb {
     record.data ??= {};
     if (column !== null && column !== undefined) record.data[column] = value as never;
     if (isPriority) record.title = value === null || value === undefined ? undefined : textForm(value);
-    this.put(record);
+    this.saveAnswers(record, column === null || column === undefined ? [] : [column], { title: isPriority });
   }
 
   getColumnValueWithoutFuture(taskId: string | null | undefined, column: string | null | undefined): unknown {
@@ -302,7 +329,7 @@ export class FormMetaDb {
     else rows.push({ [cell]: value });
     record.data ??= {};
     record.data[table] = rows as never;
-    this.put(record);
+    this.saveAnswers(record, [table]);
   }
 
   removeTableColumnValueIndex(taskId: string | null | undefined, table: string, index: number): void {
@@ -312,7 +339,7 @@ export class FormMetaDb {
     if (index < rows.length) rows.splice(index, 1);
     record.data ??= {};
     record.data[table] = rows as never;
-    this.put(record);
+    this.saveAnswers(record, [table]);
   }
 
   getTableColumnValueWithoutFuture(

@@ -276,12 +276,14 @@ export class FormNotifier {
     const answers: Answers = (record.data ??= {}) as Answers;
     answers[column] = value;
     const field = this.byColumn.get(column);
+    const title = field?.isPriority === true && field.priority === '1';
     if (field) {
       field.value = value;
-      if (field.isPriority && field.priority === '1') record.title = isEmptyAnswer(value) ? undefined : text(value);
+      if (title) record.title = isEmptyAnswer(value) ? undefined : text(value);
     }
     const evaluated = this.graph.recompute(column, answers);
-    this.formMetaDb.putFormSaveData(record);
+    const columns = evaluated.map((entry) => entry.column);
+    this.formMetaDb.saveAnswers(record, [column, ...columns], { title });
     for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
     if (field) {
       field.changes.notifyListeners();
@@ -289,7 +291,7 @@ export class FormNotifier {
       else await this.checkDependency(field, text(value));
       this.announceBound(field);
     }
-    return { evaluated: evaluated.map((entry) => entry.column) };
+    return { evaluated: columns };
   }
 
   /** A table cell's new answer, with the accumulators over the table recomputed: one write. */
@@ -303,7 +305,7 @@ export class FormNotifier {
     else rows.push({ [cell]: value });
     answers[table] = rows;
     const evaluated = this.graph.recompute(table, answers);
-    this.formMetaDb.putFormSaveData(record);
+    this.formMetaDb.saveAnswers(record, [table, ...evaluated.map((entry) => entry.column)]);
     for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
     return { evaluated: evaluated.map((entry) => entry.column) };
   }
@@ -682,9 +684,10 @@ export class FormNotifier {
   private setFlags(labels: readonly string[], change: (field: ActivityStructure) => void): void {
     for (const label of labels)
       for (const field of this.byLabel.get(label) ?? []) {
-        const before = `${field.isVisible}${field.isEnable}${field.isReadOnly}`;
+        const { isVisible, isEnable, isReadOnly } = field;
         change(field);
-        if (before !== `${field.isVisible}${field.isEnable}${field.isReadOnly}`) field.changes.notifyListeners();
+        if (isVisible !== field.isVisible || isEnable !== field.isEnable || isReadOnly !== field.isReadOnly)
+          field.changes.notifyListeners();
       }
   }
 

@@ -411,10 +411,26 @@ describe('calculated fields', () => {
 
   test('a change is one record write: the answer and its results together', async () => {
     const { e } = await open([number('A', 'a'), calc('B', 'b', '{{A}}+1'), calc('C', 'c', '{{B}}+1')]);
-    const put = jest.spyOn(e.boxes.box('formSaveData'), 'put');
+    const writes = jest.spyOn(e.boxes.storage.open('formSaveData'), 'setBytes');
     await e.notifier.changeAnswer('a', '1');
-    expect(put).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(1);
     expect([answer(e, 'b'), answer(e, 'c')]).toEqual(['2.0', '3.0']);
+    e.boxes.reopen();
+    expect(e.db.getFormSaveData(TASK)?.data).toMatchObject({ a: '1', b: '2.0', c: '3.0' });
+  });
+
+  test('changes survive a restart as journal entries, and opening the task again folds them into its record', async () => {
+    const { e } = await open([number('A', 'a'), calc('B', 'b', '{{A}}*2')]);
+    await e.notifier.changeAnswer('a', '2');
+    await e.notifier.changeAnswer('a', '4');
+    const stored = () => e.boxes.storage.open('formSaveData').keys();
+    expect(stored().filter((key) => key.startsWith('j:'))).toHaveLength(2);
+    e.boxes.reopen();
+    expect([answer(e, 'a'), answer(e, 'b')]).toEqual(['4', '8.0']);
+    await e.notifier.getFormMeta(FORM, '1');
+    expect(stored()).toEqual([`s:${TASK}`]);
+    e.boxes.reopen();
+    expect([answer(e, 'a'), answer(e, 'b')]).toEqual(['4', '8.0']);
   });
 
   test('a cycle is evaluated once in map order', async () => {

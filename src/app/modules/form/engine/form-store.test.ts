@@ -43,6 +43,25 @@ describe('task records', () => {
     expect(e.db.getFormSaveData('A_1-0')?.data?.t).toEqual(expected);
   });
 
+  test('table cells and removed rows survive reopening the boxes', async () => {
+    const e = makeEngine();
+    await openTask(e, task('A_1-0', {}, { data: { t: [{ a: '1' }, { a: '2' }] } }));
+    e.db.saveTableColumnValue('A_1-0', 't', 'b', 'x', 1);
+    e.db.removeTableColumnValueIndex('A_1-0', 't', 0);
+    e.boxes.reopen();
+    expect(e.db.getFormSaveData('A_1-0')?.data?.t).toEqual([{ a: '2', b: 'x' }]);
+  });
+
+  test('compactFormSaveData leaves the record alone in storage, its answers kept', async () => {
+    const e = makeEngine();
+    await openTask(e, task('A_1-0', {}));
+    e.db.saveColumnValue('A_1-0', 'q', '3');
+    e.db.compactFormSaveData('A_1-0');
+    expect(e.boxes.storage.open('formSaveData').keys()).toEqual(['s:A_1-0']);
+    e.boxes.reopen();
+    expect(e.db.getColumnValueWithoutFuture('A_1-0', 'q')).toBe('3');
+  });
+
   test('table reads and removals at the edges', async () => {
     const e = makeEngine();
     await openTask(e, task('A_1-0', {}, { data: { t: [{ a: '2' }, { a: 5 }, { a: '' }, {}] } }));
