@@ -1,6 +1,7 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
 import { formEngineRoutes } from './form-engine';
+import { formRoadsRoutes } from './form-roads';
 import { formsRoutes } from './forms';
 import { homeRoutes } from './home';
 import { logoutRoutes } from './logout';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   uploadsRoutes,
   webSignInRoutes,
   logoutRoutes,
+  formRoadsRoutes,
 ];

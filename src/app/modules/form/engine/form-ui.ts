@@ -3,6 +3,7 @@ import type { ShortCut } from '@/component/models/short-cut';
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
+import type { ActivityStructure } from './activity-structure';
 
 /** How the draft dialog closed. */
 export type DraftChoice = 'use' | 'skip' | 'dismissed';
@@ -29,6 +30,9 @@ export interface CheckInArgs {
   isHideSummary: boolean;
   collectionCanonical?: string | null;
   itemId?: string | null;
+  /** The contact's address and its "lat,long", when the task starts from a contact. */
+  customerAddress?: string;
+  customerLatLng?: string;
 }
 
 /** The check-in sheet's completion: the chosen state and territory row. */
@@ -54,4 +58,23 @@ export interface FormUi {
   openCheckIn(args: CheckInArgs): Promise<CheckInChoice | null>;
   /** The activity chooser; the chosen form's canonical name, or null. */
   chooseActivity(forms: readonly FormMetaData[]): Promise<string | null>;
+
+  // ---- existing tasks ----
+  /** The assigned-task check-in sheet: the record once checked in, or null when dismissed. */
+  openAssignedCheckIn?(args: AssignedCheckInArgs): Promise<SaveFormData | null>;
+  /** The "Required Fields" sheet of a stage change: the fields still missing; resolves when it closes. */
+  openRequiredFields?(args: RequiredFieldsArgs): Promise<unknown>;
+}
+
+/** What the assigned-task check-in sheet is opened with. */
+export interface AssignedCheckInArgs {
+  form: FormMetaData;
+  state: FormStateData;
+  record: SaveFormData;
+}
+
+/** What the "Required Fields" sheet is opened with. */
+export interface RequiredFieldsArgs {
+  shortcut: ShortCut;
+  fields: readonly ActivityStructure[];
 }
