@@ -15,4 +15,12 @@ export const ApiCacheModel = defineRecord({
 });
 export type ApiCacheModel = RecordType<typeof ApiCacheModel>;
 export const ApiCacheModelAdapter = ApiCacheModel.adapter;
-registerRecordAdapter(ApiCacheModelAdapter);
+
+let registered = false;
+
+/** Makes cached answers storable; the cache's store calls it, and a second call does nothing. */
+export function registerApiCacheAdapter(): void {
+  if (registered) return;
+  registered = true;
+  registerRecordAdapter(ApiCacheModelAdapter);
+}

@@ -6,7 +6,7 @@ import { currentTimeStamp, timeDifferenceInMinutes } from '@/component/utils/dat
 import { Log } from '@/component/utils/log';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 
-import type { ApiCacheModel } from './api-cache-model';
+import { type ApiCacheModel, registerApiCacheAdapter } from './api-cache-model';
 
 export const API_CACHE_BOX = 'apiCache';
 
@@ -35,6 +35,10 @@ export function cacheAgeMinutes(record: ApiCacheModel): number | null {
 
 /** The records of box "apiCache". A read that fails is no record. */
 export class ApiCacheDb {
+  constructor() {
+    registerApiCacheAdapter();
+  }
+
   getApiCacheData(key: string): ApiCacheModel | null {
     try {
       const store = currentBoxStore();

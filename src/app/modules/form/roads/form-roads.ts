@@ -77,6 +77,12 @@ export function taskFetchKind(form: FormMetaData): string {
 
 const isDraftFor = (form: FormMetaData): boolean => form.subType !== 'attendance';
 
+// Stores the record under its id, replacing an older copy, and makes it the current task.
+async function keep(engine: FormNotifier, record: SaveFormData): Promise<void> {
+  engine.formMetaDb.putFormSaveData(record);
+  await engine.saveFormMetaData(record);
+}
+
 /** Opens a task of the server for editing: the device's copy, else the server's. */
 export async function isEditTask(deps: RoadsDeps, shortcut: ShortCutType, onActivityResult: ActivityResult) {
   const { engine, ui } = deps;
@@ -108,8 +114,7 @@ export async function isEditTask(deps: RoadsDeps, shortcut: ShortCutType, onActi
   const meta = (record.meta ??= {});
   meta.version = form.version;
   // The device's copy keeps the key it is stored under, so no second record of the task appears.
-  await engine.saveFormMetaData(record);
-  await engine.sharedPreferenceHelper.setTaskUnqId(record.taskUnqId ?? null);
+  await keep(engine, record);
   const rows = engine.getAllowFormHierarchy(form.canonicalName ?? '', text(meta.territory));
   const territoryName = rows.length === 1 ? (rows[0].territoryName ?? '') : '';
   const state = engine.getStageData(text(meta.formCanonicalName), stateNumber(text(meta.state) || '0') ?? 0);
@@ -149,7 +154,7 @@ export async function showBottomSheetAssignedCheckIn(
   }
   const checkedIn = await open.call(deps.ui, { form, state, record });
   if (!checkedIn) return;
-  await deps.engine.saveFormMetaData(checkedIn);
+  await keep(deps.engine, checkedIn);
   await deps.wait(500);
   await callEditFormCall(deps, form, onActivityResult, checkedIn, shortcut, territoryName);
 }
@@ -184,8 +189,7 @@ export async function callEditFormCall(
     ui.showProgress();
     try {
       engine.formMetaData = form;
-      await engine.saveFormMetaData(record);
-      await engine.sharedPreferenceHelper.setTaskUnqId(record.taskUnqId ?? null);
+      await keep(engine, record);
       await engine.submitForm();
     } finally {
       ui.dismissProgress();
@@ -219,8 +223,7 @@ export async function downloadTask(
       const record = serverTask(json, 'downloadTask');
       if (!record) continue;
       record.isDraftShow = false;
-      writes.push(engine.saveFormMetaData(record));
-      await engine.sharedPreferenceHelper.setTaskUnqId(record.taskUnqId ?? null);
+      writes.push(keep(engine, record));
     }
     await Promise.all(writes);
   } finally {
