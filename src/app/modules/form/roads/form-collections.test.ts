@@ -262,6 +262,27 @@ describe('contact collections and tasks from a contact', () => {
     expect(e.ui.progress).toEqual(['show', 'dismiss']);
   });
 
+  test("one form whose state shows the summary goes through the check-in sheet, and the task carries the contact's address", async () => {
+    const shown = visit();
+    const state = shown.form_settings[0].state[0] as Record<string, unknown>;
+    state.is_hide_task_summary = false;
+    state.distance_calc_coordinate_source = 'Contact address';
+    const e = await contactEngine([shown]);
+    await e.notifier.findActivityForms({ ...contact }, () => undefined);
+    expect(e.ui.checkIns[0]).toMatchObject({
+      predefinedState: '2',
+      isHideSummary: false,
+      itemId: '501',
+      collectionCanonical: 'customers',
+      customerAddress: '12 Market Road',
+      customerLatLng: '18.52,73.85',
+    });
+    expect(e.ui.screens[0].record.meta).toMatchObject({
+      customerAddress: '12 Market Road',
+      customerLatLng: '18.52,73.85',
+    });
+  });
+
   test('two mapped forms offer the check-in sheet with both, after the contact is looked up', async () => {
     const e = await contactEngine([visit(), visit({ canonical_name: 'audit', value: 'AU' })]);
     const sheet = jest.spyOn(e.notifier, 'showCheckInBottom').mockResolvedValue(undefined);
