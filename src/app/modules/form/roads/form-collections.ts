@@ -241,7 +241,6 @@ export async function findCollectionPopulateField(
     engine.formMetaDb.saveColumnValue(engine.getTaskUnqId, field.columnName, value, {
       isPriority: isPrioritySave(field),
     });
-    await Promise.resolve();
   }
 }
 
