@@ -1,6 +1,7 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
 import { formEngineRoutes } from './form-engine';
+import { formRoadsRoutes } from './form-roads';
 import { formsRoutes } from './forms';
 import { homeRoutes } from './home';
 import { logoutRoutes } from './logout';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   webSignInRoutes,
   logoutRoutes,
   uniquenessRoutes,
+  formRoadsRoutes,
 ];

@@ -8,6 +8,7 @@ import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-sto
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 
+import { ApiCacheNotifier } from '../data/cache/api-cache';
 import { DioClient } from '../data/network/dio-client';
 import { NetworkModule, type NetworkModuleOptions } from '../data/network/network-module';
 import { PostApi } from '../data/network/post-api';
@@ -149,7 +150,13 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     new FormMetaDb(locator.get(SharedPreferenceHelper), appFormBoxes, livePackages),
   );
   locator.registerSingleton(SyncFormMediaDb, new SyncFormMediaDb(appFormBoxes));
-  locator.registerSingleton(FormApi, new FormApi(locator.get(PostApi), (message) => void toastShow(message)));
+  locator.registerSingleton(
+    FormApi,
+    new FormApi(locator.get(PostApi), (message) => void toastShow(message), {
+      attendance: locator.get(SharedPreferenceHelper),
+      cache: new ApiCacheNotifier(),
+    }),
+  );
   locator.registerSingleton(
     FormNotifier,
     new FormNotifier(

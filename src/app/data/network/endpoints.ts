@@ -349,4 +349,16 @@ export class Endpoints {
     const current = String(currentId) === '' ? '' : `?current_id=${query(currentId)}`;
     return Endpoints.url(`/global/validate/composite-unique/${segment(kind)}/${segment(canonicalName)}${current}`);
   }
+
+  // ---- existing tasks and offline download ----
+
+  /** One task of the server by its kind ("task", "collection" or the form's sub type) and id. */
+  static fetchTaskMetaData(kind: Arg, recordId: Arg, canonicalName: Arg): string {
+    return Endpoints.url(`/forms/${segment(kind)}/item/${segment(recordId)}?cannonical=${query(canonicalName)}`);
+  }
+  /** A form's tasks for offline work; a territory only when one is given. */
+  static downloadTaskInTerritory(canonicalName: Arg, territory?: string | null): string {
+    const base = Endpoints.url(`/tasks/download/offline/${segment(canonicalName)}?all_tasks=true`);
+    return territory ? `${base}&territory=${query(territory)}` : base;
+  }
 }

@@ -6,6 +6,8 @@ import { formTexts } from '@/app/modules/form/form-texts';
 import { useFormNotifier } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 
+import { FormRoadsPanel } from './form-roads-panel';
+
 /** A development page of the web build: each stored activity form with a button that starts it through a FORM_TASK shortcut. */
 export function FormStartScreen(): React.JSX.Element {
   const engine = useFormNotifier();
@@ -34,6 +36,7 @@ export function FormStartScreen(): React.JSX.Element {
           </Pressable>
         </View>
       ))}
+      <FormRoadsPanel />
     </ScrollView>
   );
 }

@@ -69,6 +69,7 @@ export class FakePostApi {
     this.sent.push({ method, url, body });
     return Promise.resolve(this.answers.get(`${method} ${url}`) ?? ApiResults.failed('status', 404, ''));
   }
+  getGet = (url: string) => this.answer('GET', url, undefined);
   getPost = (url: string, body: unknown) => this.answer('POST', url, body);
   getPut = (url: string, body: unknown) => this.answer('PUT', url, body);
 }

@@ -1,13 +1,26 @@
+import { ApiCacheNotifier } from '@/app/data/cache/api-cache';
 import { acceptedBody, type ApiResult } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
+import {
+  checkAttendance,
+  createFollowUpTask,
+  downloadTaskInTerritory,
+  fetchAttendance,
+  fetchCollectionItemData,
+  fetchCollectionItemDataOnly,
+  fetchTaskMetaData,
+  type FormRoadsStores,
+  getAddressToCoordinate,
+} from '../roads/form-roads-api';
+
 /** What the form requests send through (`PostApi`). */
 export interface FormPostApi {
+  getGet(url: string): Promise<ApiResult>;
   getPost(url: string, map: Record<string, unknown> | unknown[]): Promise<ApiResult>;
   getPut(url: string, map: Record<string, unknown> | unknown[]): Promise<ApiResult>;
-  getGet?(url: string): Promise<ApiResult>;
 }
 
 /** How a request shows the server's message (the toast). */
@@ -21,6 +34,7 @@ export class FormApi {
   constructor(
     private readonly postApi: FormPostApi,
     private readonly showMessage: ShowMessage = () => undefined,
+    private readonly roads: FormRoadsStores = {},
   ) {}
 
   /** A purchase-order number from the server: the reply's "data", or null. */
@@ -100,7 +114,6 @@ export class FormApi {
     value: string,
     currentId: string,
   ): Promise<string | null> {
-    if (!this.postApi.getGet) return null;
     let url: string;
     try {
       url = Endpoints.checkUniqueFieldValue(kind, canonicalName, column, value, currentId);
@@ -128,6 +141,56 @@ export class FormApi {
     const reply = await this.postApi.getPost(url, body);
     Log.i(`Combined Unique response => ${reply.kind}`);
     return uniqueAnswer(reply);
+  }
+
+  // ---- existing tasks, downloads, collections and attendance ----
+
+  /** A task of the server: the reply's "result" record on status 200, else null. */
+  async fetchTaskMetaData(kind: string, recordId: string, canonicalName: string): Promise<JsonObject | null> {
+    return fetchTaskMetaData(this.postApi, kind, recordId, canonicalName);
+  }
+
+  /** The form's tasks not yet held on the device; the reply's "message" is shown when some came. */
+  async downloadTaskInTerritory(
+    canonicalName: string,
+    heldIds: readonly string[],
+    territory: string | null | undefined,
+  ): Promise<JsonObject[]> {
+    return downloadTaskInTerritory(this.postApi, this.showMessage, canonicalName, heldIds, territory);
+  }
+
+  /** Creates a follow-up of a task; the result as it came. */
+  async createFollowUpTask(formCode: string, taskId: string): Promise<ApiResult> {
+    return createFollowUpTask(this.postApi, formCode, taskId);
+  }
+
+  /** A collection item's "data"."record" on status 200, else null. */
+  async fetchCollectionItemData(canonicalName: string, recordId: string): Promise<JsonObject | null> {
+    return fetchCollectionItemData(this.postApi, canonicalName, recordId);
+  }
+
+  /** A contact's first record, answered from the response cache while it is fresh. */
+  async fetchCollectionItemDataOnly(canonicalName: string, recordId: string): Promise<JsonObject | null> {
+    return fetchCollectionItemDataOnly(this.postApi, this.cache(), canonicalName, recordId);
+  }
+
+  /** The coordinates of an address ("lat", "long") on status 200, else null. */
+  async getAddressToCoordinate(address: string): Promise<JsonObject | null> {
+    return getAddressToCoordinate(this.postApi, address);
+  }
+
+  /** Refreshes today's attendance marks. */
+  async fetchAttendance(): Promise<void> {
+    await fetchAttendance(this.postApi, this.roads.attendance);
+  }
+
+  /** Stores today's attendance from a reply; only a status-200 reply replaces what is stored. */
+  async checkAttendance(reply: ApiResult): Promise<void> {
+    await checkAttendance(reply, this.roads.attendance);
+  }
+
+  private cache(): ApiCacheNotifier {
+    return (this.roads.cache ??= new ApiCacheNotifier());
   }
 }
 

@@ -23,6 +23,9 @@ import { newTaskIds } from '../models/task-id';
 import { stateNumber } from '../models/workflow-lookups';
 import { transitionOf } from '../models/workflow-lookups';
 import type { WorkflowBackwardForwardState, WorkflowTransition } from '../models/workflow-stages';
+import * as collections from '../roads/form-collections';
+import type { ActivityResult, AttendanceFacts, RoadsDeps } from '../roads/form-roads';
+import * as roads from '../roads/form-roads';
 import { closureOtpAnswer, type ClosureOtpRules, closureOtpRules } from '../rules/closure-otp';
 import { lastMinDate, maxDateLimit, minDateLimit } from '../rules/date-limits';
 import {
@@ -69,6 +72,8 @@ export interface FormUser {
 export interface CallLogLookups {
   readonly isFillAdditionalForm: boolean;
   readonly roleToFormsCanonicalName: string;
+  /** Call-log tasks opened for editing are submitted at once. */
+  readonly isAutoSubmitCallLogs?: boolean;
 }
 
 /** What the engine needs besides its stores and requests. */
@@ -82,6 +87,9 @@ export interface FormEngineOptions {
   newPoNumber?: (userId: number) => string;
   /** Fills the placeholders of one configured text from a record and the sheet's values. */
   replaceValues?: (text: string, record: JsonObject, sheetValues: unknown) => string;
+  // ---- existing tasks ----
+  /** What the attendance gate reads of the session; without it the gate stays open. */
+  attendance?: () => AttendanceFacts;
 }
 
 /** What one answer change did: the calculated fields it evaluated, in order. */
@@ -1125,11 +1133,15 @@ export class FormNotifier {
       isHideSummary = true,
       itemId,
       predefinedState,
+      customerAddress,
+      customerLatLng,
     }: {
       collectionCanonical?: string | null;
       isHideSummary?: boolean;
       itemId?: string | null;
       predefinedState?: string;
+      customerAddress?: string;
+      customerLatLng?: string;
     } = {},
   ): Promise<void> {
     const form = forms[0] ?? this.getFormMetaDataWithoutFuture(shortcut.targetForm || shortcut.canonical);
@@ -1146,6 +1158,8 @@ export class FormNotifier {
       isHideSummary,
       collectionCanonical,
       itemId,
+      customerAddress,
+      customerLatLng,
     });
     if (!choice) return;
     const copy = ShortCut.fromJson(ShortCut.toJson(shortcut));
@@ -1154,6 +1168,8 @@ export class FormNotifier {
       preDefinedState: choice.state.state ?? 0,
     });
     if (!record) return;
+    if (record.meta && customerAddress) record.meta.customerAddress = customerAddress;
+    if (record.meta && customerLatLng) record.meta.customerLatLng = customerLatLng;
     shortcut.canonical = name;
     shortcut.tabInput = text(choice.state.state);
     await this.sharedPreferenceHelper.setTaskUnqId(record.taskUnqId ?? null);
@@ -1384,8 +1400,11 @@ export class FormNotifier {
     });
   }
 
-  // Until the task fetch is wired every fetch fails, so the check refuses and no record moves unchecked.
-  private readonly fetchStageRecord: TaskRecordFetch = async () => ApiResults.failed('unreadable');
+  // The record as the server holds it; anything unreadable refuses the stage change.
+  private readonly fetchStageRecord: TaskRecordFetch = async (kind, recordId, canonicalName) => {
+    const record = await this.formApi.fetchTaskMetaData(kind, recordId, canonicalName);
+    return record ? ApiResults.ok(record) : ApiResults.failed('unreadable');
+  };
 
   /**
    * The check before a contact record moves to another stage: the fetched
@@ -1589,5 +1608,155 @@ export class FormNotifier {
       form: (canonicalName) => this.getFormMetaDataWithoutFuture(canonicalName),
       answer: (column) => this.formMetaDb.getColumnValueWithoutFuture(this.getTaskUnqId, column),
     };
+  }
+
+  // ---- existing tasks, downloads, attendance and collections ----
+
+  private roads(): RoadsDeps {
+    return { engine: this, ui: this.ui, wait: this.options.wait ?? sleep, options: this.options };
+  }
+
+  isEditTask(shortcut: ShortCutType, onActivityResult: ActivityResult): Promise<void> {
+    return roads.isEditTask(this.roads(), shortcut, onActivityResult);
+  }
+
+  createFollowupTasks(shortcut: ShortCutType, onActivityResult: ActivityResult): Promise<void> {
+    return roads.createFollowupTasks(this.roads(), shortcut, onActivityResult);
+  }
+
+  getFormMetaDataId(serverId: string): Promise<SaveFormData | null> {
+    return roads.getFormMetaDataId(this.roads(), serverId);
+  }
+
+  showBottomSheetAssignedCheckIn(
+    form: FormMetaData,
+    state: FormStateData,
+    onActivityResult: ActivityResult,
+    record: SaveFormData,
+    shortcut: ShortCutType,
+    territoryName: string,
+  ): Promise<void> {
+    return roads.showBottomSheetAssignedCheckIn(
+      this.roads(),
+      form,
+      state,
+      onActivityResult,
+      record,
+      shortcut,
+      territoryName,
+    );
+  }
+
+  callEditFormCall(
+    form: FormMetaData,
+    onActivityResult: ActivityResult,
+    record: SaveFormData,
+    shortcut: ShortCutType,
+    territoryName: string,
+  ): Promise<void> {
+    return roads.callEditFormCall(this.roads(), form, onActivityResult, record, shortcut, territoryName);
+  }
+
+  downloadTask(canonicalName: string, territory?: string | null): Promise<void> {
+    return roads.downloadTask(this.roads(), canonicalName, territory);
+  }
+
+  async getAllFormSaveDataDynamic(canonicalName?: string | null, territory?: string | null): Promise<SaveFormData[]> {
+    return this.formMetaDb.getAllFormSaveDataDynamic(canonicalName, territory);
+  }
+
+  checkAttendanceBeforeStartTask(canonicalName: string): boolean {
+    return roads.checkAttendanceBeforeStartTask(this.roads(), canonicalName);
+  }
+
+  getDefaultAttendanceShortcut(): ShortCutType {
+    return roads.getDefaultAttendanceShortcut(this.roads());
+  }
+
+  getFormMetaAttendanceWithoutFuture(): FormMetaData | null {
+    return this.formMetaDb.getFormMetaAttendanceWithoutFuture();
+  }
+
+  findActivityForms(
+    shortcut: ShortCutType,
+    onActivityResult: ActivityResult,
+    preset: SaveFormData | null = null,
+  ): Promise<void> {
+    return collections.findActivityForms(this.roads(), shortcut, onActivityResult, preset);
+  }
+
+  async isGeoFenceEnableFromContact(states: readonly FormStateData[]): Promise<boolean> {
+    return collections.isGeoFenceEnableFromContact(states);
+  }
+
+  fetchCollectionItemDataOnly(collection: string, itemId: string): Promise<JsonObject | null> {
+    return this.formApi.fetchCollectionItemDataOnly(collection, itemId);
+  }
+
+  getAddressToCoordinate(address: string): Promise<JsonObject | null> {
+    return this.formApi.getAddressToCoordinate(address);
+  }
+
+  findSearchCollectionOtherData(collection: string): Promise<Array<{ field: string; value: string }>> {
+    return collections.findSearchCollectionOtherData(this.roads(), collection);
+  }
+
+  addFormMetaCollection(key: string, collection: string, itemId: string): Promise<void> {
+    return collections.addFormMetaCollection(this.roads(), key, collection, itemId);
+  }
+
+  setSearchPopulateData(
+    collection: string,
+    item: JsonObject | null | undefined,
+    inTable?: boolean | null,
+    rowIndex?: number | null,
+    tableField?: ActivityStructure | null,
+  ): Promise<void> {
+    return collections.setSearchPopulateData(this.roads(), collection, item, inTable, rowIndex, tableField);
+  }
+
+  setShowCollectionOn(
+    formCanonical: string,
+    collection: string,
+    found: boolean,
+    inTable?: boolean | null,
+    rowIndex?: number | null,
+    tableField?: ActivityStructure | null,
+  ): Promise<void> {
+    return collections.setShowCollectionOn(
+      this.roads(),
+      formCanonical,
+      collection,
+      found,
+      inTable,
+      rowIndex,
+      tableField,
+    );
+  }
+
+  fetchCollectionItemData(
+    collection: string,
+    itemId: string,
+    formCanonical: string,
+    stateId: string,
+  ): Promise<boolean> {
+    return collections.fetchCollectionItemData(this.roads(), collection, itemId, formCanonical, stateId);
+  }
+
+  findCollectionPopulateField(
+    definitions: readonly FormInterfaces[],
+    collection: string,
+    stateId: string,
+    item: JsonObject,
+  ): Promise<void> {
+    return collections.findCollectionPopulateField(this.roads(), definitions, collection, stateId, item);
+  }
+
+  findCollectionsForTagContact(formCanonical: string): Promise<FormMetaData[]> {
+    return collections.findCollectionsForTagContact(this.roads(), formCanonical);
+  }
+
+  getAllFormMetaPersonCollection(): Promise<FormMetaData[]> {
+    return collections.getAllFormMetaPersonCollection(this.roads());
   }
 }

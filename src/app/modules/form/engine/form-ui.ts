@@ -30,6 +30,9 @@ export interface CheckInArgs {
   isHideSummary: boolean;
   collectionCanonical?: string | null;
   itemId?: string | null;
+  /** The contact's address and its "lat,long", when the task starts from a contact. */
+  customerAddress?: string;
+  customerLatLng?: string;
 }
 
 /** The check-in sheet's completion: the chosen state and territory row. */
@@ -58,6 +61,17 @@ export interface FormUi {
   // ---- required fields ----
   /** The "Required Fields" sheet of a stage change; resolves when it closes. Without it no record moves past missing answers. */
   openRequiredFields?(args: RequiredFieldsArgs): Promise<void>;
+
+  // ---- existing tasks ----
+  /** The assigned-task check-in sheet: the record once checked in, or null when dismissed. */
+  openAssignedCheckIn?(args: AssignedCheckInArgs): Promise<SaveFormData | null>;
+}
+
+/** What the assigned-task check-in sheet is opened with. */
+export interface AssignedCheckInArgs {
+  form: FormMetaData;
+  state: FormStateData;
+  record: SaveFormData;
 }
 
 /** What the "Required Fields" sheet is opened with: the stage change, the fields to fill, the result callback. */

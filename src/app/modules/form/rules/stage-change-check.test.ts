@@ -99,11 +99,25 @@ describe('the check before a stage change', () => {
     expect(e.ui.progress).toEqual(['show', 'dismiss']);
   });
 
-  test('until the fetch is wired the check refuses rather than moving unchecked', async () => {
+  test('by default the record is fetched from the server; without a reply the stage stays', async () => {
     const e = await engineWith();
     const results: unknown[] = [];
     expect(await e.notifier.checkRequiredField(SHORTCUT, ['phone'], null, (v) => results.push(v))).toBe('refused');
-    expect(e.api.sent).toEqual([]);
+    expect(e.api.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `GET ${Endpoints.fetchTaskMetaData('collection', '981', PEOPLE)}`,
+    ]);
+    expect(e.ui.toasts).toEqual(['Something went Wrong']);
+  });
+
+  test('by default a fetched record with the required answers moves the stage', async () => {
+    const e = await engineWith();
+    e.api.answers.set(
+      `GET ${Endpoints.fetchTaskMetaData('collection', '981', PEOPLE)}`,
+      ApiResults.ok({ status: 200, result: { data: { phone: '9999999999' } } }),
+    );
+    const results: unknown[] = [];
+    expect(await e.notifier.checkRequiredField(SHORTCUT, ['phone'], null, (v) => results.push(v))).toBe('moved');
+    expect(e.api.sent.map((r) => r.method)).toEqual(['GET', 'PUT']);
   });
 
   test('a form that is not a person collection moves at once, without a fetch', async () => {

@@ -8,6 +8,9 @@ import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-botto
 import type { CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
 import { formRulesTexts } from '../form-rules-texts';
 import { formTexts } from '../form-texts';
+import type { SaveFormData } from '../models/save-form-data';
+import { formRoadsTexts } from '../roads/form-roads-texts';
+import { ActivityChooserStandIn, AssignedCheckInStandIn } from '../roads/roads-sheet-stand-ins';
 import { CheckInSheetStandIn } from './check-in-sheet-stand-in';
 import { parkFormScreen } from './form-screen-requests';
 import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
@@ -62,9 +65,40 @@ export const appFormUi: FormUi = {
     );
     return choice;
   },
-  async chooseActivity() {
-    // The activity chooser is a later screen; nothing is chosen here.
-    return null;
+  async chooseActivity(forms) {
+    let chosen: string | null = null;
+    await showBottomSheetView(
+      overlayNavigator,
+      <ActivityChooserStandIn
+        forms={forms}
+        onChoose={(name) => {
+          chosen = name;
+          overlayNavigator.pop();
+        }}
+      />,
+      true,
+      false,
+      { label: formRoadsTexts().chooseActivity },
+    );
+    return chosen;
+  },
+  // ---- existing tasks ----
+  async openAssignedCheckIn(args) {
+    let record: SaveFormData | null = null;
+    await showBottomSheetView(
+      overlayNavigator,
+      <AssignedCheckInStandIn
+        args={args}
+        onComplete={(checkedIn) => {
+          record = checkedIn;
+          overlayNavigator.pop();
+        }}
+      />,
+      true,
+      false,
+      { label: formRoadsTexts().assignedCheckIn },
+    );
+    return record;
   },
   // ---- required fields ----
   async openRequiredFields(args) {

@@ -1,5 +1,6 @@
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentSession } from '@/app/modules/user-profile/current-session';
+import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { getReplaceValues } from '@/component/utils/jsonpath-placeholders';
 import { TemplateText } from '@/component/utils/jsonpath-template-text';
@@ -30,9 +31,17 @@ export function callLogLookups(rolePermission: unknown): CallLogLookups {
     'fill_additional_form_isPermit',
   ]);
   const link = user?.smsCallRecording?.roleToForms?.find((entry) => entry.roleId === user.roleId);
+  const autoSubmit = at(rolePermission, [
+    'data',
+    'role',
+    'configuration',
+    'contactability',
+    'auto_submit_call_logs_isPermit',
+  ]);
   return {
     isFillAdditionalForm: permitted === true && user?.smsCallRecording?.fillAdditionalForm === true,
     roleToFormsCanonicalName: link?.canonicalName ?? '',
+    isAutoSubmitCallLogs: autoSubmit === true,
   };
 }
 
@@ -54,5 +63,10 @@ export function formEngineOptions(ui: FormUi): FormEngineOptions {
         shortcut: null,
         cardIndex: null,
       }).text,
+    attendance: () => ({
+      todayMarked: getIt.get(SharedPreferenceHelper).isTodayAttendanceMarked(),
+      attendanceAllowed: isFeatureOn(currentSession.company, 'attendanceAllowed'),
+      strictGeoAttendance: currentSession.user?.isStrictGeoAttendance === true,
+    }),
   };
 }

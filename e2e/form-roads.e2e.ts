@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { recordedRequests } from './support/app-server';
+import { assertAccessible, smallTargets } from './support/axe';
+import { openPhonePage, openTabletPage, screenshot } from './support/browser';
+import { signInAsNewUser } from './support/screens';
+import { appAndBrowserSuite } from './support/suite';
+
+const suite = appAndBrowserSuite();
+
+async function openStartPage(page: Page): Promise<void> {
+  await page.goto(`${suite.server.url}dev/form-start`);
+  await page.getByTestId('form-roads').waitFor({ timeout: 20_000 });
+}
+
+async function waitForValue(page: Page, column: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === expected,
+    [`field-${column}`, value] as const,
+    { timeout: 10_000 },
+  );
+}
+
+async function waitForCount(page: Page, count: number): Promise<void> {
+  await page
+    .getByTestId('form-roads-count')
+    .filter({ hasText: `Downloaded tasks: ${count}` })
+    .waitFor({ timeout: 20_000 });
+}
+
+// The server's log is read until the requests arrived (real loopback I/O).
+async function downloadsAfter(before: number, count: number) {
+  for (let i = 0; i < 100; i++) {
+    const all = (await sentTo('/3.4/tasks/download/offline/site_visit')).slice(before);
+    if (all.length >= count) return all;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('The downloads did not reach the server');
+}
+
+const sentTo = async (path: string) => (await recordedRequests(suite.server)).filter((r) => r.path.startsWith(path));
+
+void test('a new user opens task 981 of the server for editing and sees its answers', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openStartPage(page);
+  await assertAccessible(page, 'the form start page with existing tasks');
+  // The page's own "Start" buttons belong to the form start list; the panel's controls are checked here.
+  const panelLabels = ['Edit task 981', 'Download tasks'];
+  assert.deepEqual(
+    (await smallTargets(page)).filter((t) => panelLabels.includes(t.name)),
+    [],
+  );
+
+  await page.getByTestId('form-roads-edit-981').click();
+  await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
+  await waitForValue(page, 'site_name', 'Riverside Depot');
+  await waitForValue(page, 'contact_mobile', '9876543210');
+  await screenshot(page, 'form-roads-edit-981');
+  const fetched = await sentTo('/3.4/forms/task/item/981');
+  assert.equal(fetched.length, 1);
+  assert.equal(fetched[0].method, 'GET');
+  assert.match(fetched[0].url, /\?cannonical=site_visit$/);
+  await context.close();
+});
+
+void test("downloading the form's tasks stores them, and the next download names the one held as a draft", async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openStartPage(page);
+  const before = (await sentTo('/3.4/tasks/download/offline/site_visit')).length;
+
+  await page.getByTestId('form-roads-download').click();
+  await waitForCount(page, 3);
+  await screenshot(page, 'form-roads-downloaded');
+
+  // Opened for editing, a downloaded task becomes a draft of the device: from its own copy, without a fetch.
+  const fetchesBefore = (await sentTo('/3.4/forms/task/item/981')).length;
+  await page.getByTestId('form-roads-held-981').click();
+  await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
+  await waitForValue(page, 'site_name', 'Riverside Depot');
+  assert.equal((await sentTo('/3.4/forms/task/item/981')).length, fetchesBefore);
+
+  await openStartPage(page);
+  await waitForCount(page, 3);
+  await page.getByTestId('form-roads-download').click();
+  const downloads = await downloadsAfter(before, 2);
+  assert.deepEqual(
+    downloads.map((r) => r.notes.heldTaskIds),
+    [[], ['981']],
+  );
+  assert.ok(downloads.every((r) => r.method === 'POST' && r.url.endsWith('?all_tasks=true')));
+  await waitForCount(page, 3);
+  await context.close();
+});
+
+void test('the existing tasks panel at tablet size', async () => {
+  const { context, page } = await openTabletPage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openStartPage(page);
+  await page.getByTestId('form-roads-download').click();
+  await waitForCount(page, 3);
+  await assertAccessible(page, 'the existing tasks panel with downloaded tasks');
+  await screenshot(page, 'form-roads-tablet');
+  await context.close();
+});
