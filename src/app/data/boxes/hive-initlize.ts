@@ -1,17 +1,16 @@
 import { Log } from '@/component/utils/log';
-import type { Box, UnreadableRecord } from '@/platform/box-store/box';
+import type { UnreadableRecord } from '@/platform/box-store/box';
 import { loadOrCreateBoxKey } from '@/platform/box-store/box-key';
 import { currentBoxStore, startBoxStore } from '@/platform/box-store/current-box-store';
 import { deviceKeyValueStorage, type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
 import { deviceSecureKeyStore, type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 
-import { BOX_TABLE, type BoxName } from './box-table';
+import { openAppBox, setAppBoxKey } from './app-box';
+import { BOX_TABLE } from './box-table';
 import { attachRegistryToStore, recordRegistry } from './register-record-adapter';
 
 /** The key store entry that holds the key of the encrypted boxes. */
 export const BOX_KEY_ENTRY = 'box_store_key';
-
-let boxKey: Uint8Array | null = null;
 
 export interface HiveInitOptions {
   /** Register every record adapter of the registry (default true). */
@@ -49,7 +48,7 @@ export async function hiveInitlize({
   storage,
   secureKeyStore,
 }: HiveInitOptions = {}): Promise<void> {
-  boxKey = await loadOrCreateBoxKey(secureKeyStore ?? (await deviceSecureKeyStore()), BOX_KEY_ENTRY);
+  setAppBoxKey(await loadOrCreateBoxKey(secureKeyStore ?? (await deviceSecureKeyStore()), BOX_KEY_ENTRY));
   startBoxStore(storage ?? (await deviceKeyValueStorage()), { onUnreadable: reportUnreadable });
   if (reRegisterAdapter) await registerAllAdapter();
   if (reOpen) await openAllBoxes();
@@ -70,19 +69,6 @@ export async function registerAllAdapter(): Promise<void> {
   attachRegistryToStore(store);
 }
 
-/** Opens one of the application's boxes (the open box when it is open), encrypted where the table says. */
-export async function openAppBox<T>(name: BoxName): Promise<Box<T>> {
-  const row = BOX_TABLE.find((b) => b.name === name);
-  if (!row) throw new Error(`"${name}" is not a box of the application`);
-  const store = currentBoxStore();
-  if (store.isBoxOpen(name)) return store.box<T>(name);
-  if (row.encrypted && !boxKey) throw new Error(`Box "${name}" needs the box key; run hiveInitlize first`);
-  return store.openBox<T>(name, {
-    typeId: recordRegistry.typeIdOf(row.record),
-    encryptionKey: row.encrypted ? (boxKey ?? undefined) : undefined,
-  });
-}
-
 /**
  * Opens the application's boxes in table order. A box that fails to open is
  * logged and the others still open, so one bad box does not close the rest.
@@ -96,3 +82,5 @@ export async function openAllBoxes(): Promise<void> {
     }
   }
 }
+
+export { openAppBox };

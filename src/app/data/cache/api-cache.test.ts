@@ -2,7 +2,8 @@ import { TestDevice } from '@/app/test-support/session-test-kit';
 import { stopBoxStore } from '@/platform/box-store/current-box-store';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { ApiCacheDb, ApiCacheNotifier, encodeSHA256, getCacheKey } from './api-cache';
+import { ApiCacheDb, ApiCacheNotifier } from './api-cache';
+import { encodeSHA256, getCacheKey } from './api-cache-key';
 
 const T = Date.UTC(2024, 5, 12, 9, 30);
 let clock: FixedClock;

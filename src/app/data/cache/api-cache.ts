@@ -1,37 +1,10 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-
-import { openAppBox } from '@/app/data/boxes/hive-initlize';
-import { currentTimeStamp, timeDifferenceInMinutes } from '@/component/utils/date-time-utils';
+import { openAppBox } from '@/app/data/boxes/app-box';
+import { currentTimeStamp } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 
+import { API_CACHE_BOX, CACHE_FRESH_MINUTES, cacheAgeMinutes } from './api-cache-key';
 import { type ApiCacheModel, registerApiCacheAdapter } from './api-cache-model';
-
-export const API_CACHE_BOX = 'apiCache';
-
-/** An answer is handed out while it is younger than this many whole minutes. */
-export const CACHE_FRESH_MINUTES = 2;
-
-/** The SHA-256 digest of the text's UTF-8 bytes, as 64 lowercase hexadecimal digits. */
-export function encodeSHA256(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
-}
-
-/** The key of a cached GET: the digest of "Get" followed by the address. */
-export function getCacheKey(url: string): string {
-  return encodeSHA256(`Get${url}`);
-}
-
-/** How old a cached answer is, in whole minutes; null when its time cannot be read. */
-export function cacheAgeMinutes(record: ApiCacheModel): number | null {
-  if (!record.createDate) return null;
-  try {
-    return timeDifferenceInMinutes(record.createDate);
-  } catch {
-    return null;
-  }
-}
 
 /** The records of box "apiCache". A read that fails is no record. */
 export class ApiCacheDb {

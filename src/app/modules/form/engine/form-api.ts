@@ -1,4 +1,4 @@
-import { ApiCacheNotifier } from '@/app/data/cache/api-cache';
+import type { ApiCacheNotifier } from '@/app/data/cache/api-cache';
 import { acceptedBody, type ApiResult } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
@@ -189,8 +189,9 @@ export class FormApi {
     await checkAttendance(reply, this.roads.attendance);
   }
 
-  private cache(): ApiCacheNotifier {
-    return (this.roads.cache ??= new ApiCacheNotifier());
+  // Without a cache (the engine's tests and benchmark) every read asks the server.
+  private cache(): ApiCacheNotifier | null {
+    return this.roads.cache ?? null;
   }
 }
 

@@ -1,4 +1,5 @@
-import { type ApiCacheNotifier, cacheAgeMinutes, getCacheKey } from '@/app/data/cache/api-cache';
+import type { ApiCacheNotifier } from '@/app/data/cache/api-cache';
+import { cacheAgeMinutes, getCacheKey } from '@/app/data/cache/api-cache-key';
 import { acceptedBody, type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
@@ -92,7 +93,7 @@ function firstRecord(reply: unknown): JsonObject | null {
  */
 export async function fetchCollectionItemDataOnly(
   postApi: FormPostApi,
-  cache: ApiCacheNotifier,
+  cache: ApiCacheNotifier | null,
   canonicalName: string,
   recordId: string,
 ): Promise<JsonObject | null> {
@@ -104,6 +105,7 @@ export async function fetchCollectionItemDataOnly(
     return null;
   }
   const key = getCacheKey(url);
+  if (!cache) return firstRecord(acceptedBody(await postApi.getGet(url)));
   const load = async (): Promise<unknown> => {
     const body = acceptedBody(await postApi.getGet(url));
     if (body)
