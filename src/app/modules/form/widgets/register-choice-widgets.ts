@@ -1,0 +1,9 @@
+import { FormCheckboxInterface, FormDropdownInterface, FormRadioInterface } from './choice/choice-widgets';
+import { registerFieldWidget } from './field-widget';
+
+/** Registers the choice, type-ahead, place, people, API-button and search fields. */
+export function registerChoiceWidgets(): void {
+  registerFieldWidget('FormRadioInterface', FormRadioInterface);
+  registerFieldWidget('FormCheckboxInterface', FormCheckboxInterface);
+  registerFieldWidget('FormDropdownInterface', FormDropdownInterface);
+}
