@@ -336,4 +336,24 @@ export class Endpoints {
   static getPitchDeckPages(id: Arg): string {
     return Endpoints.url(`/templates/item/pitch-deck/${segment(id)}`);
   }
+
+  // ---- choice, people and place fields ----
+
+  static userListPage(search: Arg, offset: Arg): string {
+    return Endpoints.url(
+      `/global/userlist?type=array&search=${query(search)}&limit=50&offset=${query(offset)}&addon=email`,
+    );
+  }
+  static contactListPage(
+    canonicalName: Arg,
+    search: Arg,
+    offset: Arg,
+    id?: string | null,
+    userId?: string | null,
+  ): string {
+    const base = `/collections/customers/contact/view/${segment(canonicalName)}?limit=20&offset=${query(offset)}&search=${query(search)}&addon=email`;
+    const byId = id ? `&id=${query(id)}` : '';
+    const byUser = userId ? `&user_id=${query(userId)}` : '';
+    return Endpoints.url(`${base}${byId}${byUser}`);
+  }
 }

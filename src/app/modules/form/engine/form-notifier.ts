@@ -10,7 +10,7 @@ import { textForm } from '@/platform/records/text-form';
 import { formTexts } from '../form-texts';
 import { combinedUnqKeyOf, Dependency } from '../models/field-definition-sub-records';
 import type { FormInterfaces } from '../models/form-interfaces';
-import { type FormHierarchy, type FormMetaData, hasWorkflow } from '../models/form-meta';
+import { type FormHierarchy, type FormMetaData, hasWorkflow, type UserRecords } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import { type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
 import { SaveFormData as SaveFormDataKind } from '../models/save-form-data';
@@ -21,6 +21,7 @@ import { transitionOf } from '../models/workflow-lookups';
 import type { WorkflowBackwardForwardState, WorkflowTransition } from '../models/workflow-stages';
 import { ActivityStructure } from './activity-structure';
 import { CalcGraph, calculatedFields, labelsToColumns } from './calc-graph';
+import { addFormMetaCollection, findCollectionsForTagContact } from './choice-lookups';
 import { decimalPlaces } from './expression';
 import type { FormApi } from './form-api';
 import type { FormMetaDb } from './form-meta-db';
@@ -1347,5 +1348,36 @@ export class FormNotifier {
     await Promise.resolve();
     Log.i(`FormNotifier.submitForm: the sync queue is not built yet (${this.getTaskUnqId ?? 'no task'})`);
     return null;
+  }
+
+  // ---- choice, people and place fields ----
+
+  getAllUserList(search: string, offset: number): Promise<UserRecords[]> {
+    return this.formApi.getAllUserList(search, offset);
+  }
+
+  getAllContactList(
+    canonicalName: string,
+    search: string,
+    offset: number,
+    id: string | null,
+    { userId = null }: { userId?: string | null } = {},
+  ): Promise<UserRecords[]> {
+    return this.formApi.getAllContactList(canonicalName, search, offset, id, userId);
+  }
+
+  /** Counts one paid maps call of `kind`; started, never awaited by callers. */
+  placesApiCount(kind: string): void {
+    this.formApi
+      .placesApiCount({ type: kind, sub_type: 'googlemaps' })
+      .catch((error: unknown) => Log.e('placesApiCount failed', { error }));
+  }
+
+  async addFormMetaCollection(key: string, collection: string, id: string): Promise<void> {
+    addFormMetaCollection(this.formMetaDb, this.getTaskUnqId, key, collection, id);
+  }
+
+  findCollectionsForTagContact(canonicalName: string): Promise<FormMetaData[]> {
+    return findCollectionsForTagContact(this.formMetaDb, canonicalName);
   }
 }
