@@ -2,40 +2,41 @@ import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { defineFeatureTexts, type FeatureTexts, type Translation } from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
 
+// A text made around a label is a start and an end: the Hindi word order differs.
 const en = {
   selectAnOption: 'Please select an option',
   pleaseEnterStart: 'Please enter ',
   pleaseEnterEnd: '',
+  pleaseSelectStart: 'Please select ',
+  pleaseSelectEnd: '',
+  selectStart: 'Select ',
+  selectEnd: '',
   selectCollection: 'Select Collection',
   noRecords: 'No Records',
-  selectUsers: 'Select Users',
-  selectContacts: 'Select Contacts',
+  collectionNotMapped: 'collection not mapped',
   search: 'Search',
+  typeToSearch: 'Type to search',
   noDataFound: 'No Data Found',
-  pleaseFillRequired: 'Please fill required fields',
-  submit: 'Submit',
   loading: 'Loading',
   remove: 'Remove',
-  searchField: 'Search',
-  apiButtonBusy: 'Fetching',
 } as const;
 
 const hi: Translation<typeof en> = {
   selectAnOption: 'कृपया एक विकल्प चुनें',
   pleaseEnterStart: 'कृपया ',
   pleaseEnterEnd: ' दर्ज करें',
+  pleaseSelectStart: 'कृपया ',
+  pleaseSelectEnd: ' चुनें',
+  selectStart: '',
+  selectEnd: ' चुनें',
   selectCollection: 'संग्रह का चयन करें',
   noRecords: 'कोई रिकॉर्ड नहीं',
-  selectUsers: 'उपयोगकर्ता चुनें',
-  selectContacts: 'संपर्क चुनें',
-  search: 'खोजें',
+  collectionNotMapped: 'संग्रह मैप नहीं किया गया',
+  search: 'खोज',
+  typeToSearch: 'खोजने के लिए लिखें',
   noDataFound: 'डाटा प्राप्त नहीं हुआ',
-  pleaseFillRequired: 'कृपया आवश्यक फ़ील्ड भरें',
-  submit: 'जमा करें',
   loading: 'लोड हो रहा है',
   remove: 'हटाएं',
-  searchField: 'खोजें',
-  apiButtonBusy: 'लाया जा रहा है',
 };
 
 export type FormChoiceTexts = FeatureTexts<typeof en>;
@@ -50,4 +51,14 @@ export function formChoiceTexts(language: SupportedLanguageCode = appLocalizatio
 /** "Please enter <label>" in the current language. */
 export function pleaseEnter(label: string, texts: FormChoiceTexts = formChoiceTexts()): string {
   return `${texts.pleaseEnterStart}${label}${texts.pleaseEnterEnd}`;
+}
+
+/** "Please select <label>" in the current language. */
+export function pleaseSelect(label: string, texts: FormChoiceTexts = formChoiceTexts()): string {
+  return `${texts.pleaseSelectStart}${label}${texts.pleaseSelectEnd}`;
+}
+
+/** "Select <label>", a sheet's title, in the current language. */
+export function selectTitle(label: string, texts: FormChoiceTexts = formChoiceTexts()): string {
+  return `${texts.selectStart}${label}${texts.selectEnd}`;
 }

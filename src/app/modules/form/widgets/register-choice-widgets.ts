@@ -1,9 +1,11 @@
 import { FormCheckboxInterface, FormDropdownInterface, FormRadioInterface } from './choice/choice-widgets';
 import { registerFieldWidget } from './field-widget';
+import { FormUserContactSelectionInterface } from './people/form-user-contact-selection-interface';
 
 /** Registers the choice, type-ahead, place, people, API-button and search fields. */
 export function registerChoiceWidgets(): void {
   registerFieldWidget('FormRadioInterface', FormRadioInterface);
   registerFieldWidget('FormCheckboxInterface', FormCheckboxInterface);
   registerFieldWidget('FormDropdownInterface', FormDropdownInterface);
+  registerFieldWidget('FormUserContactSelectionInterface', FormUserContactSelectionInterface);
 }
