@@ -1,3 +1,4 @@
+import { FormAutoComplete } from './auto-complete/form-auto-complete';
 import { FormCheckboxInterface, FormDropdownInterface, FormRadioInterface } from './choice/choice-widgets';
 import { registerFieldWidget } from './field-widget';
 import { FormUserContactSelectionInterface } from './people/form-user-contact-selection-interface';
@@ -7,5 +8,6 @@ export function registerChoiceWidgets(): void {
   registerFieldWidget('FormRadioInterface', FormRadioInterface);
   registerFieldWidget('FormCheckboxInterface', FormCheckboxInterface);
   registerFieldWidget('FormDropdownInterface', FormDropdownInterface);
+  registerFieldWidget('FormAutoComplete', FormAutoComplete);
   registerFieldWidget('FormUserContactSelectionInterface', FormUserContactSelectionInterface);
 }
