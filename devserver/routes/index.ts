@@ -1,5 +1,6 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { formChoiceRoutes } from './form-choice';
 import { formEngineRoutes } from './form-engine';
 import { formsRoutes } from './forms';
 import { homeRoutes } from './home';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   uploadsRoutes,
   webSignInRoutes,
   logoutRoutes,
+  formChoiceRoutes,
 ];
