@@ -4,6 +4,8 @@ import { Log } from '@/component/utils/log';
 export interface FormRecording {
   /** True when the recording this value was to start failed to start, so the choice is undone. */
   recordingStartEnd(source: string, uuid: string, value: string): Promise<boolean>;
+  /** Whether the task's automatic recording is bound to this column while another card records. */
+  isAutoAudioRecordingStart(column: string): boolean;
 }
 
 // Until media capture exists no value starts a recording.
@@ -12,12 +14,14 @@ const standIn: FormRecording = {
     Log.i('form recording: media capture is not built yet');
     return false;
   },
+  isAutoAudioRecordingStart: () => false,
 };
 
 let current: FormRecording = standIn;
 
 export const formRecordingSeam: FormRecording = {
   recordingStartEnd: (source, uuid, value) => current.recordingStartEnd(source, uuid, value),
+  isAutoAudioRecordingStart: (column) => current.isAutoAudioRecordingStart(column),
 };
 
 /** Puts media capture's recorder in; null puts the stand-in back. */

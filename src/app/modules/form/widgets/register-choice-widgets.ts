@@ -1,7 +1,9 @@
+import { FormButtonInterface } from './api-button/form-button-interface';
 import { FormAutoComplete } from './auto-complete/form-auto-complete';
 import { FormCheckboxInterface, FormDropdownInterface, FormRadioInterface } from './choice/choice-widgets';
 import { registerFieldWidget } from './field-widget';
 import { FormUserContactSelectionInterface } from './people/form-user-contact-selection-interface';
+import { SearchWidget } from './search/search-widget';
 
 /** Registers the choice, type-ahead, place, people, API-button and search fields. */
 export function registerChoiceWidgets(): void {
@@ -9,5 +11,7 @@ export function registerChoiceWidgets(): void {
   registerFieldWidget('FormCheckboxInterface', FormCheckboxInterface);
   registerFieldWidget('FormDropdownInterface', FormDropdownInterface);
   registerFieldWidget('FormAutoComplete', FormAutoComplete);
+  registerFieldWidget('SearchWidget', SearchWidget);
+  registerFieldWidget('FormButtonInterface', FormButtonInterface);
   registerFieldWidget('FormUserContactSelectionInterface', FormUserContactSelectionInterface);
 }

@@ -70,6 +70,7 @@ describe('radio group', () => {
         asked.push(`${source}/${uuid}/${value}`);
         return true;
       },
+      isAutoAudioRecordingStart: () => false,
     });
     const { e, fields } = await openForm([choice('radio')]);
     await render(drawn(FormRadioInterface, widgetProps(fields[0]), e));
