@@ -19,6 +19,8 @@ const en = {
   noDataFound: 'No Data Found',
   loading: 'Loading',
   remove: 'Remove',
+  back: 'Back',
+  clearSearch: 'Clear search',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -37,6 +39,8 @@ const hi: Translation<typeof en> = {
   noDataFound: 'डाटा प्राप्त नहीं हुआ',
   loading: 'लोड हो रहा है',
   remove: 'हटाएं',
+  back: 'वापस',
+  clearSearch: 'खोज साफ़ करें',
 };
 
 export type FormChoiceTexts = FeatureTexts<typeof en>;
