@@ -21,6 +21,9 @@ const en = {
   remove: 'Remove',
   back: 'Back',
   clearSearch: 'Clear search',
+  // The same English text in every language.
+  somethingWentWrong: 'Something went wrong!',
+  noPlaceText: '--',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -41,6 +44,8 @@ const hi: Translation<typeof en> = {
   remove: 'हटाएं',
   back: 'वापस',
   clearSearch: 'खोज साफ़ करें',
+  somethingWentWrong: 'Something went wrong!',
+  noPlaceText: '--',
 };
 
 export type FormChoiceTexts = FeatureTexts<typeof en>;
