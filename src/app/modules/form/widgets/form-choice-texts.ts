@@ -24,6 +24,11 @@ const en = {
   // The same English text in every language.
   somethingWentWrong: 'Something went wrong!',
   noPlaceText: '--',
+  address: 'Address',
+  city: 'City',
+  state: 'State',
+  postalCode: 'Postal Code',
+  country: 'Country',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -46,6 +51,11 @@ const hi: Translation<typeof en> = {
   clearSearch: 'खोज साफ़ करें',
   somethingWentWrong: 'Something went wrong!',
   noPlaceText: '--',
+  address: 'पता',
+  city: 'शहर',
+  state: 'राज्य',
+  postalCode: 'डाक कोड',
+  country: 'देश',
 };
 
 export type FormChoiceTexts = FeatureTexts<typeof en>;

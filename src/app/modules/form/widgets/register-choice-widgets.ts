@@ -4,6 +4,7 @@ import { FormCheckboxInterface, FormDropdownInterface, FormRadioInterface } from
 import { registerFieldWidget } from './field-widget';
 import { FormUserContactSelectionInterface } from './people/form-user-contact-selection-interface';
 import { FormGooglePlaceSingleTextField } from './places/form-google-place-single-text-field';
+import { FormMultiAddressTextField } from './places/form-multi-address-text-field';
 import { SearchWidget } from './search/search-widget';
 
 /** Registers the choice, type-ahead, place, people, API-button and search fields. */
@@ -12,6 +13,7 @@ export function registerChoiceWidgets(): void {
   registerFieldWidget('FormCheckboxInterface', FormCheckboxInterface);
   registerFieldWidget('FormDropdownInterface', FormDropdownInterface);
   registerFieldWidget('FormAutoComplete', FormAutoComplete);
+  registerFieldWidget('FormMultiAddressTextField', FormMultiAddressTextField);
   registerFieldWidget('FormGooglePlaceSingleTextField', FormGooglePlaceSingleTextField);
   registerFieldWidget('SearchWidget', SearchWidget);
   registerFieldWidget('FormButtonInterface', FormButtonInterface);
