@@ -29,6 +29,9 @@ const en = {
   state: 'State',
   postalCode: 'Postal Code',
   country: 'Country',
+  requiredFields: 'Required Fields',
+  submit: 'Submit',
+  pleaseFillRequired: 'Please fill required fields',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -56,6 +59,9 @@ const hi: Translation<typeof en> = {
   state: 'राज्य',
   postalCode: 'डाक कोड',
   country: 'देश',
+  requiredFields: 'आवश्यक फील्ड्स',
+  submit: 'जमा करना',
+  pleaseFillRequired: 'कृपया आवश्यक फ़ील्ड भरें',
 };
 
 export type FormChoiceTexts = FeatureTexts<typeof en>;
