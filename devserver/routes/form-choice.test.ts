@@ -118,4 +118,13 @@ void describe('the lookups of the choice, people, search and place fields', () =
       ['tok-1', 'tok-1', 'tok-1'],
     );
   });
+  void test('the data access API answers its fixture APIs with lists, and a failure with a message', async () => {
+    assert.deepEqual(
+      (await call('POST', '/data-api/access-api', { id: 'pincode_lookup', pin_code: '570001' })).body.data,
+      [{ city: 'Mysuru', state: 'Karnataka' }],
+    );
+    assert.deepEqual((await call('POST', '/data-api/access-api', { id: 'empty_lookup' })).body.data, []);
+    const broken = await call('POST', '/data-api/access-api', { id: 'broken' });
+    assert.deepEqual([broken.status, broken.body.message], [500, 'The data API is not reachable']);
+  });
 });

@@ -115,6 +115,18 @@ export const formChoiceRoutes: RouteModule = (app, context) => {
     }),
   );
 
+  // The data access API's fixture APIs (a list of records each); other names go on to the form engine's.
+  app.post(`${API}/data-api/access-api`, (req: Request, res: Response, next: () => void) => {
+    const road = res.locals.road as Road;
+    const body = isObject(road.body) ? road.body : {};
+    const api = typeof body.api === 'string' ? body.api : typeof body.id === 'string' ? body.id : '';
+    if (api === 'broken') return road.answer(500, { status: 500, message: 'The data API is not reachable' });
+    const answer = data.dataApi[api];
+    if (!answer) return next();
+    if (road.kind !== 'cipher') return road.answer(401, { status: 401, message: 'Please sign in first' });
+    road.answer(200, { status: 200, message: 'ok', data: answer.data });
+  });
+
   app.put(
     `${API}/3rd-party-api/count`,
     signedIn((body) => {

@@ -18,6 +18,8 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   formsRoutes,
   homeRoutes,
+  // Before the form engine's: it answers its own data APIs and passes the others on.
+  formChoiceRoutes,
   formEngineRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,
@@ -25,5 +27,4 @@ export const routeModules: RouteModule[] = [
   uploadsRoutes,
   webSignInRoutes,
   logoutRoutes,
-  formChoiceRoutes,
 ];
