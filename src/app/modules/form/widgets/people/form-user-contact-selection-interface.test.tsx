@@ -112,6 +112,15 @@ test('a contact field opened for a record is filled with its contact once and is
   expect(screen.getByText('Old K')).toBeTruthy();
   await tap('field-team');
   expect(overlayNavigator.routes).toHaveLength(0);
+  // Made anew (the page opened again), the field finds its contact already held and adds nothing.
+  await screen.unmount();
+  await draw(e, props);
+  await act(async () => {
+    jest.advanceTimersByTime(250);
+  });
+  await act(async () => undefined);
+  expect(lookups).toHaveBeenCalledTimes(2);
+  expect((stored(e, 'team') as Array<{ id: number }>).map((u) => u.id)).toEqual([9, 12]);
 });
 
 test('a contact field without a collection asks which one, then lists its contacts', async () => {
