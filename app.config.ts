@@ -68,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     sentryDsn: setting('APP_SENTRY_DSN'),
     matomoUrl: setting('APP_MATOMO_URL'),
     mapsApiKey: setting('APP_MAPS_API_KEY'),
+    placesBaseUrl: setting('APP_PLACES_BASE_URL', 'https://places.googleapis.com'),
     organisationEntryUrl: setting('APP_ORGANISATION_ENTRY_URL'),
     allowedOrganisationDomains: setting('APP_ALLOWED_ORGANISATION_DOMAINS'),
     buildNumber: setting('APP_BUILD_NUMBER', '1'),

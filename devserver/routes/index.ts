@@ -1,5 +1,6 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { formChoiceRoutes } from './form-choice';
 import { formEngineRoutes } from './form-engine';
 import { formRoadsRoutes } from './form-roads';
 import { formsRoutes } from './forms';
@@ -19,6 +20,8 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   formsRoutes,
   homeRoutes,
+  // Before the form engine's: it answers its own data APIs and passes the others on.
+  formChoiceRoutes,
   formEngineRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,

@@ -8,6 +8,8 @@ export interface AppSettings {
   sentryDsn: string;
   matomoUrl: string;
   mapsApiKey: string;
+  /** Where place suggestions are asked: the provider's address, or a path on the web build's own origin. */
+  placesBaseUrl: string;
   organisationEntryUrl: string;
   /** Organisation hosts a sign-in may use: exact hosts or "*.suffix", separated by commas; empty allows any. */
   allowedOrganisationDomains: string;
@@ -26,6 +28,7 @@ const defaults: AppSettings = {
   sentryDsn: '',
   matomoUrl: '',
   mapsApiKey: '',
+  placesBaseUrl: 'https://places.googleapis.com',
   organisationEntryUrl: '',
   allowedOrganisationDomains: '',
   buildNumber: '1',

@@ -361,4 +361,24 @@ export class Endpoints {
     const base = Endpoints.url(`/tasks/download/offline/${segment(canonicalName)}?all_tasks=true`);
     return territory ? `${base}&territory=${query(territory)}` : base;
   }
+
+  // ---- choice, people and place fields ----
+
+  static userListPage(search: Arg, offset: Arg): string {
+    return Endpoints.url(
+      `/global/userlist?type=array&search=${query(search)}&limit=50&offset=${query(offset)}&addon=email`,
+    );
+  }
+  static contactListPage(
+    canonicalName: Arg,
+    search: Arg,
+    offset: Arg,
+    id?: string | null,
+    userId?: string | null,
+  ): string {
+    const base = `/collections/customers/contact/view/${segment(canonicalName)}?limit=20&offset=${query(offset)}&search=${query(search)}&addon=email`;
+    const byId = id ? `&id=${query(id)}` : '';
+    const byUser = userId ? `&user_id=${query(userId)}` : '';
+    return Endpoints.url(`${base}${byId}${byUser}`);
+  }
 }

@@ -36,7 +36,7 @@ export interface SingleClickButtonProps {
   /** The button's name; required where the content is only an icon. */
   accessibilityLabel?: string;
   /** "button" unless the control is a tab, a switch or a link. */
-  role?: 'button' | 'tab' | 'switch' | 'link' | 'checkbox';
+  role?: 'button' | 'tab' | 'switch' | 'link' | 'checkbox' | 'radio';
   state?: ControlState;
   hitSlop?: Insets;
 }

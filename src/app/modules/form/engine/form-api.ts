@@ -4,6 +4,7 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
+import { UserRecords } from '../models/form-meta';
 import {
   checkAttendance,
   createFollowUpTask,
@@ -193,6 +194,37 @@ export class FormApi {
   private cache(): ApiCacheNotifier | null {
     return this.roads.cache ?? null;
   }
+
+  // ---- choice, people and place fields ----
+
+  /** A page of up to 50 users from `offset`; empty on any failure. */
+  async getAllUserList(search: string, offset: number): Promise<UserRecords[]> {
+    const reply = await this.get(Endpoints.userListPage(search, offset));
+    Log.i(`getAllUserList response => ${reply?.kind ?? 'none'}`);
+    return userRecordsOf(reply);
+  }
+
+  /** A page of up to 20 contacts of a collection from `offset`, for one record or user when given. */
+  async getAllContactList(
+    canonicalName: string,
+    search: string,
+    offset: number,
+    id: string | null,
+    userId: string | null,
+  ): Promise<UserRecords[]> {
+    const reply = await this.get(Endpoints.contactListPage(canonicalName, search, offset, id, userId));
+    Log.i(`getAllContactList response => ${reply?.kind ?? 'none'}`);
+    return userRecordsOf(reply);
+  }
+
+  /** Counts one paid maps call; the reply and any failure are ignored. */
+  async placesApiCount(body: Record<string, unknown>): Promise<void> {
+    await this.postApi.getPut(Endpoints.placesApiCount, body);
+  }
+
+  private async get(url: string): Promise<ApiResult | null> {
+    return await this.postApi.getGet(url);
+  }
 }
 
 // "204" for an empty answer, the "message" of a status-200 answer, else null.
@@ -201,6 +233,18 @@ function uniqueAnswer(reply: ApiResult): string | null {
   const message = acceptedBody(reply)?.message;
   if (message === undefined || message === null) return null;
   return typeof message === 'string' ? message : null;
+}
+
+// The rows of a list reply's "data" "records"; none when one of them cannot be read.
+function userRecordsOf(reply: ApiResult | null): UserRecords[] {
+  const body = reply ? acceptedBody(reply) : null;
+  const data = body?.data;
+  const records = isJsonObject(data) && Array.isArray(data.records) ? data.records : [];
+  try {
+    return records.map((entry) => UserRecords.fromJson(entry));
+  } catch {
+    return [];
+  }
 }
 
 // The "message" of a failed call's JSON body, when it has one.

@@ -13,7 +13,7 @@ import { formRulesTexts, requiredMessage } from '../form-rules-texts';
 import { formTexts } from '../form-texts';
 import { combinedUnqKeyOf, Dependency } from '../models/field-definition-sub-records';
 import type { FormInterfaces } from '../models/form-interfaces';
-import { type FormHierarchy, type FormMetaData, hasWorkflow } from '../models/form-meta';
+import { type FormHierarchy, type FormMetaData, hasWorkflow, type UserRecords } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
 import { type OrderData, type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
@@ -1758,5 +1758,28 @@ export class FormNotifier {
 
   getAllFormMetaPersonCollection(): Promise<FormMetaData[]> {
     return collections.getAllFormMetaPersonCollection(this.roads());
+  }
+
+  // ---- choice, people and place fields ----
+
+  getAllUserList(search: string, offset: number): Promise<UserRecords[]> {
+    return this.formApi.getAllUserList(search, offset);
+  }
+
+  getAllContactList(
+    canonicalName: string,
+    search: string,
+    offset: number,
+    id: string | null,
+    { userId = null }: { userId?: string | null } = {},
+  ): Promise<UserRecords[]> {
+    return this.formApi.getAllContactList(canonicalName, search, offset, id, userId);
+  }
+
+  /** Counts one paid maps call of `kind`; started, never awaited by callers. */
+  placesApiCount(kind: string): void {
+    this.formApi
+      .placesApiCount({ type: kind, sub_type: 'googlemaps' })
+      .catch((error: unknown) => Log.e('placesApiCount failed', { error }));
   }
 }

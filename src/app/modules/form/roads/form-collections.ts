@@ -13,8 +13,6 @@ import { stateNumber } from '../models/workflow-lookups';
 import { type ActivityResult, type RoadsDeps } from './form-roads';
 import { formRoadsTexts } from './form-roads-texts';
 
-type Link = Record<string, unknown>;
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
 const CONTACT_ADDRESS = 'Contact address';
 
@@ -128,6 +126,40 @@ export async function findSearchCollectionOtherData(
 }
 
 /** Links a picked item to the current task under its slot; an empty id unlinks it. */
+/** One link of a task's meta "collection" list: the field key, the collection and the record. */
+export interface CollectionLink {
+  column_name: string;
+  connaical_name: string;
+  id: string;
+}
+
+const isLink = (value: unknown): value is JsonObject => isJsonObject(value);
+
+/**
+ * The task's "collection" links after linking `key` to a record of
+ * `collection`: an empty id removes the key's links to that collection, the
+ * same link changes nothing, any other replaces every link of the key.
+ */
+export function linkedCollections(
+  links: readonly unknown[],
+  key: string,
+  collection: string,
+  id: string,
+): { links: unknown[]; changed: boolean } {
+  const ofKeyAndCollection = links.filter(
+    (link) => isLink(link) && link.column_name === key && link.connaical_name === collection,
+  );
+  if (ofKeyAndCollection.length === 0) {
+    if (id === '') return { links: [...links], changed: false };
+    return { links: [...links, { column_name: key, connaical_name: collection, id }], changed: true };
+  }
+  if (id === '') return { links: links.filter((link) => !ofKeyAndCollection.includes(link)), changed: true };
+  if (ofKeyAndCollection.some((link) => isLink(link) && text(link.id) === id))
+    return { links: [...links], changed: false };
+  const others = links.filter((link) => !(isLink(link) && link.column_name === key));
+  return { links: [...others, { column_name: key, connaical_name: collection, id }], changed: true };
+}
+
 export async function addFormMetaCollection(
   deps: RoadsDeps,
   key: string,
@@ -138,16 +170,7 @@ export async function addFormMetaCollection(
   const record = engine.formMetaDb.getFormSaveData(engine.getTaskUnqId);
   if (!record) return;
   const meta = (record.meta ??= {});
-  let links = (Array.isArray(meta.collection) ? meta.collection : []) as Link[];
-  const sameSlot = links.filter((l) => isJsonObject(l) && l.column_name === key && l.connaical_name === collection);
-  if (sameSlot.length === 0) {
-    if (itemId !== '') links.push({ column_name: key, connaical_name: collection, id: itemId });
-  } else if (itemId === '') {
-    links = links.filter((l) => !sameSlot.includes(l));
-  } else if (!sameSlot.some((l) => text(l.id) === itemId)) {
-    links = links.filter((l) => !(isJsonObject(l) && l.column_name === key));
-    links.push({ column_name: key, connaical_name: collection, id: itemId });
-  }
+  const { links } = linkedCollections(Array.isArray(meta.collection) ? meta.collection : [], key, collection, itemId);
   meta.collection = links as never;
   engine.formMetaDb.putFormSaveData(record);
 }
