@@ -7,6 +7,7 @@ import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-botto
 
 import type { CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
 import { formTexts } from '../form-texts';
+import { chooseActivityForm } from '../sheets/choose-all-form-meta-activity-bottom-sheet';
 import { CheckInSheetStandIn } from './check-in-sheet-stand-in';
 import { parkFormScreen } from './form-screen-requests';
 
@@ -60,8 +61,5 @@ export const appFormUi: FormUi = {
     );
     return choice;
   },
-  async chooseActivity() {
-    // The activity chooser is a later screen; nothing is chosen here.
-    return null;
-  },
+  chooseActivity: () => chooseActivityForm(),
 };
