@@ -30,7 +30,7 @@ import { tabKindAt } from './form-screen-rules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'form_screen'>;
 
-const TAB_BAR_HEIGHT = 46;
+const TAB_BAR_HEIGHT = MIN_TOUCH_TARGET;
 
 function guarded(what: string, work: () => Promise<void>): void {
   work().catch((error: unknown) => Log.e(`form_screen: ${what} failed`, { error }));
@@ -290,7 +290,9 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
           ]}
         >
           <KeyIconWidget icon={fab.icon} color="TM_COLOR_6" {...hiddenFromAccessibility} />
-          <Text style={[styles.fabText, { color: changeStringToColor('TM_COLOR_6') }]}>{texts[fab.label]}</Text>
+          <Text testID="form-fab-label" style={[styles.fabText, { color: changeStringToColor('TM_COLOR_6') }]}>
+            {texts[fab.label]}
+          </Text>
         </Pressable>
       ) : null}
     </SafeAreaView>
@@ -306,7 +308,7 @@ const styles = StyleSheet.create({
   tab: {
     paddingHorizontal: 16,
     justifyContent: 'center',
-    minHeight: MIN_TOUCH_TARGET - 2,
+    minHeight: MIN_TOUCH_TARGET,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
