@@ -1,4 +1,5 @@
 import { ActivityStructure } from '../engine/activity-structure';
+import { formTexts } from '../form-texts';
 import { FormMetaData } from '../models/form-meta';
 import {
   clampTabIndex,
@@ -180,5 +181,25 @@ describe('the order and payment tabs', () => {
     expect(isOrderMandatory(form(general({ is_order: true, is_order_validation: true })))).toBe(true);
     expect(isOrderMandatory(form(general({ is_order: false, is_order_validation: true })))).toBe(false);
     expect(isOrderMandatory(null)).toBe(false);
+  });
+});
+
+describe('the screen texts in both languages', () => {
+  test.each([
+    ['en', 'Submit', 'Next', 'Missing required field or incorrect data. Please check.', 'Please enter Name'],
+    ['hi', 'जमा करना', 'अगला', 'आवश्यक फ़ील्ड गायब है या डेटा गलत है। कृपया जांचें।', 'कृपया Name दर्ज करें'],
+  ] as const)('%s', (language, submit, next, missing, required) => {
+    const texts = formTexts(language);
+    expect([texts.submit, texts.next, texts.missingRequired]).toEqual([submit, next, missing]);
+    expect(`${texts.pleaseEnter}Name${texts.pleaseEnterEnd}`).toBe(required);
+  });
+
+  test('the page named by a pending message reads the same in both languages', () => {
+    for (const language of ['en', 'hi'] as const) {
+      const texts = formTexts(language);
+      expect(`${texts.invalidPageStart}Visit${texts.invalidPageEnd}`).toBe(
+        'Some fields are invalid, Please move to Visit tab',
+      );
+    }
   });
 });
