@@ -158,8 +158,10 @@ export function FormChildScreen(props: FormChildScreenProps): React.JSX.Element 
   );
 
   const version = props.screenVersion * 10_000 + pageVersion;
+  const { AudioBar } = formScreenNeighbours();
   return (
     <View style={[styles.page, { backgroundColor: changeStringToColor('TM_COLOR_10') }]}>
+      <AudioBar />
       <FlatList
         data={entries}
         keyExtractor={(entry, index) => `${entry.uuid ?? ''}#${index}`}

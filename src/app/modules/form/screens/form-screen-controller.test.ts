@@ -89,8 +89,29 @@ interface Screen {
   neighbours: FormScreenNeighbours;
 }
 
+/** Timers run by hand: what was waited for, and the pending later work. */
+class HandTimers {
+  readonly waited: number[] = [];
+  readonly pending: Array<{ ms: number; run: () => void }> = [];
+  async wait(ms: number) {
+    this.waited.push(ms);
+  }
+  later(ms: number, run: () => void) {
+    const entry = { ms, run };
+    this.pending.push(entry);
+    return () => this.pending.splice(this.pending.indexOf(entry), 1);
+  }
+}
+
 async function openScreen(
-  { pages = PAGES, form = {}, answers = {} as Record<string, unknown>, state = '0' } = {},
+  {
+    pages = PAGES,
+    form = {},
+    answers = {} as Record<string, unknown>,
+    state = '0',
+    extraArgs = {} as Partial<FormScreenArgs>,
+    timers = new HandTimers(),
+  } = {},
   neighbours: Partial<FormScreenNeighbours> = {},
 ): Promise<Screen> {
   const e = makeEngine();
@@ -107,13 +128,21 @@ async function openScreen(
     shortcut: ShortCut.fromJson({ canonical: FORM, name: 'Customer Visit' }),
     title: 'Customer Visit',
     isEdit: true,
+    ...extraArgs,
   };
   const ui = new FakeScreenUi();
   const all = { ...formScreenNeighbours(), ...neighbours };
-  const screen = new FormScreenController(e.notifier, args, () => all, ui, {
-    uniqueCode: () => 'ACME',
-    username: () => 'asha',
-  });
+  const screen = new FormScreenController(
+    e.notifier,
+    args,
+    () => all,
+    ui,
+    {
+      uniqueCode: () => 'ACME',
+      username: () => 'asha',
+    },
+    timers,
+  );
   await screen.setUp();
   return { e, ui, screen, neighbours: all };
 }
@@ -291,5 +320,59 @@ describe('the ways out', () => {
     const tracked = jest.spyOn(s.ui, 'trackDeviceInfo');
     await s.screen.trackDeviceData();
     expect(tracked).toHaveBeenCalledWith('{"latitude":18.52,"longitude":73.857}', `ACME_asha_${FORM}_0`);
+  });
+});
+
+describe('set-up', () => {
+  test('a new task opened for a collection item waits 220 ms, fills from the item, then lays the pages out', async () => {
+    const timers = new HandTimers();
+    const fetchCollectionItemData = jest.fn(async () => false);
+    const s = await openScreen(
+      { timers, extraArgs: { isEdit: false, collectionCanonical: 'customers', itemId: '7' } },
+      { fetchCollectionItemData },
+    );
+    expect(timers.waited).toEqual([220]);
+    expect(fetchCollectionItemData).toHaveBeenCalledWith({
+      collectionCanonical: 'customers',
+      itemId: '7',
+      formName: FORM,
+      state: '0',
+    });
+    expect(s.screen.selected).toBe(0);
+  });
+
+  test('reopening a task neither fills from the item nor asks for the calendar', async () => {
+    const fetchCollectionItemData = jest.fn(async () => true);
+    const fetchCalendars = jest.fn(async () => undefined);
+    await openScreen(
+      { extraArgs: { isEdit: true, collectionCanonical: 'customers', itemId: '7' } },
+      { fetchCollectionItemData, fetchCalendars },
+    );
+    expect(fetchCollectionItemData).not.toHaveBeenCalled();
+    expect(fetchCalendars).not.toHaveBeenCalled();
+  });
+
+  test('a form whose automatic recording cannot start (microphone explainer left) closes at once', async () => {
+    const s = await openScreen(
+      { form: { form_settings: [{ general: { is_audio: true, auto_audio: { start: { type: 'check_in' } } } }] } },
+      { initAutoAudio: async () => false },
+    );
+    expect(s.ui.closed).toEqual([undefined]);
+    expect(s.screen.selected).toBeNull();
+  });
+
+  test('a date bound announced by a field redraws, and is taken back 2 s later', async () => {
+    const timers = new HandTimers();
+    const s = await openScreen({ timers });
+    formWide.dateFormFieldValidationField.push('Start date');
+    const redraws = jest.fn();
+    s.screen.addListener(redraws);
+    formWide.dateValidationNotifier.value = 'Start date';
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(timers.pending.map((p) => p.ms)).toEqual([2000]);
+    timers.pending[0].run();
+    expect(formWide.dateValidationNotifier.value).toBe('');
+    formWide.dateValidationNotifier.value = 'Unrelated';
+    expect(redraws).toHaveBeenCalledTimes(1);
   });
 });

@@ -55,6 +55,25 @@ export interface AnalyticsNames {
 
 const ORDER_KEY = 'order';
 
+/** The wait before a collection item fills a new task. */
+export const COLLECTION_PREFILL_MS = 220;
+/** How long a date bound stays announced before the dependent date fields check against it again. */
+export const DATE_BOUND_RESET_MS = 2_000;
+
+/** Timers the screen starts; tests run them by hand. */
+export interface ScreenTimers {
+  wait(ms: number): Promise<void>;
+  later(ms: number, run: () => void): () => void;
+}
+
+const realTimers: ScreenTimers = {
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  later: (ms, run) => {
+    const id = setTimeout(run, ms);
+    return () => clearTimeout(id);
+  },
+};
+
 /**
  * The state of one form screen: its pages and tabs, the per-page message
  * maps, the floating button's road, submission and the ways out. Runtime
@@ -75,6 +94,7 @@ export class FormScreenController extends Notifier {
   /** Moves on with every rebuild (the pages rebuild their fields); a tab change alone only notifies. */
   rebuildVersion = 0;
   private mounted = true;
+  private cancelDateReset: (() => void) | undefined;
   private readonly detach: Array<() => void> = [];
 
   constructor(
@@ -83,6 +103,7 @@ export class FormScreenController extends Notifier {
     readonly neighbours: () => FormScreenNeighbours,
     readonly ui: FormScreenUi,
     readonly names: AnalyticsNames,
+    readonly timers: ScreenTimers = realTimers,
   ) {
     super();
   }
@@ -139,6 +160,16 @@ export class FormScreenController extends Notifier {
     if (!args.isEdit) await engine.saveFormMetaData(args.record);
     this.formMetaData = await engine.getFormMetaData(this.formName);
     this.attachListeners();
+    const collectionCanonical = args.collectionCanonical ?? '';
+    const itemId = args.itemId ?? '';
+    // The pre-fill's answer does not matter: the pages load after it either way.
+    if (!args.isEdit && collectionCanonical !== '' && itemId !== '') {
+      await this.timers.wait(COLLECTION_PREFILL_MS);
+      await this.neighbours()
+        .fetchCollectionItemData({ collectionCanonical, itemId, formName: this.formName, state: this.state })
+        .catch((error: unknown) => Log.e('form_screen: the collection item was not read', { error }));
+    }
+    if (!args.isEdit && args.record.subType === 'meeting') await this.neighbours().fetchCalendars();
     if (!(await this.initAutoAudio())) {
       this.ui.close(undefined);
       return;
@@ -168,7 +199,12 @@ export class FormScreenController extends Notifier {
     this.listen(w.showNotifier, (entry) => this.onDependency(entry));
     this.listen(w.addOnTabs, () => this.reshapeTabs());
     this.listen(w.dateValidationNotifier, (label) => {
-      if (label !== '' && formWide.dateFormFieldValidationField.includes(label)) this.redraw();
+      if (label === '' || !formWide.dateFormFieldValidationField.includes(label)) return;
+      this.redraw();
+      this.cancelDateReset?.();
+      this.cancelDateReset = this.timers.later(DATE_BOUND_RESET_MS, () => {
+        formWide.dateValidationNotifier.value = '';
+      });
     });
   }
 
@@ -176,6 +212,7 @@ export class FormScreenController extends Notifier {
   override dispose(): void {
     this.mounted = false;
     for (const off of this.detach.splice(0)) off();
+    this.cancelDateReset?.();
     this.neighbours()
       .audioDispose()
       .catch((error: unknown) => Log.e('form_screen: the audio was not released', { error }));

@@ -86,6 +86,17 @@ export interface FormScreenNeighbours {
   /** The active recorder's title when a field's recording runs (not the automatic one); null otherwise. */
   discardFieldRecording(): string | null;
   lastLocation(): Promise<DevicePoint | null>;
+  /** The shared mini player bar above a page's fields. */
+  AudioBar: React.ComponentType;
+  /** Fills the form from a collection item; true when it was read. */
+  fetchCollectionItemData(args: {
+    collectionCanonical: string;
+    itemId: string;
+    formName: string;
+    state: string;
+  }): Promise<boolean>;
+  /** Asks for the device calendar a meeting is written into (asking the permission first). */
+  fetchCalendars(): Promise<void>;
   /** The order of the current task, trimmed of an unfinished last line; resolves when stored. */
   dropUnfinishedOrderLine(): Promise<void>;
 }
@@ -149,6 +160,9 @@ const standIn: FormScreenNeighbours = {
   audioDispose: async () => undefined,
   discardFieldRecording: () => null,
   lastLocation: async () => null,
+  AudioBar: () => null,
+  fetchCollectionItemData: async () => false,
+  fetchCalendars: async () => undefined,
   dropUnfinishedOrderLine: async () => undefined,
 };
 

@@ -13,7 +13,7 @@ import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-but
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET, touchTarget } from '@/component/utils/accessibility';
-import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
+import { changeNavigationBarColor, dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
@@ -31,6 +31,7 @@ import { tabKindAt } from './form-screen-rules';
 type Props = NativeStackScreenProps<RootStackParamList, 'form_screen'>;
 
 const TAB_BAR_HEIGHT = MIN_TOUCH_TARGET;
+const NAVIGATION_BAR_DELAY_MS = 500;
 
 function guarded(what: string, work: () => Promise<void>): void {
   work().catch((error: unknown) => Log.e(`form_screen: ${what} failed`, { error }));
@@ -148,6 +149,12 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
   }, [controller]);
 
   useEffect(() => () => finishFormScreen(requestId, undefined), [requestId]);
+
+  const navigationBar = changeStringToColor('TM_COLOR_1');
+  useEffect(() => {
+    const id = setTimeout(() => changeNavigationBarColor(navigationBar), NAVIGATION_BAR_DELAY_MS);
+    return () => clearTimeout(id);
+  }, [navigationBar]);
 
   // The system back key and the browser's back run the back rule; only a decided close leaves.
   useEffect(
