@@ -376,3 +376,26 @@ describe('set-up', () => {
     expect(redraws).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a dependency reset and the audio cards', () => {
+  const pages = [
+    page('Customer', [
+      text('Kind', 'kind', { dependency: [{ values: ['Shop'], show: ['Voice note'], disabled: ['Remarks'] }] }),
+      { interface_id: 11, label_name: 'Voice note', column_name: 'voice', is_visible: false, uuid: 'u-voice' },
+      text('Remarks', 'remarks'),
+    ]),
+  ];
+
+  test('a reset that hides a card discards its recording with a toast; one that shows or unlocks it does not', async () => {
+    const discardFieldRecording = jest.fn((uuids: readonly string[]) =>
+      uuids.includes('u-voice') ? 'Voice note' : null,
+    );
+    const s = await openScreen({ pages }, { discardFieldRecording });
+    await s.e.notifier.changeAnswer('kind', 'Shop');
+    expect(discardFieldRecording).not.toHaveBeenCalled();
+    await s.e.notifier.changeAnswer('kind', 'Home');
+    expect(discardFieldRecording).toHaveBeenCalledWith(['u-voice']);
+    expect(s.ui.toasts).toEqual(['Voice note audio is discard']);
+    expect(discardFieldRecording).toHaveBeenCalledTimes(1);
+  });
+});

@@ -95,6 +95,8 @@ export class FormScreenController extends Notifier {
   rebuildVersion = 0;
   private mounted = true;
   private cancelDateReset: (() => void) | undefined;
+  // Each field's visibility and enablement as the screen last saw them, to tell what a reset took away.
+  private seen = new Map<ActivityStructure, { visible: boolean; enabled: boolean }>();
   private readonly detach: Array<() => void> = [];
 
   constructor(
@@ -193,9 +195,7 @@ export class FormScreenController extends Notifier {
       if (value === 'full_task_lock') this.redraw();
     });
     this.listen(w.resetVisibleNotifier, (labels) => this.onResetVisible(labels));
-    this.listen(w.resetDisableNotifier, (labels) => {
-      if (labels.length > 0) this.afterReset();
-    });
+    this.listen(w.resetDisableNotifier, (labels) => this.onResetDisable(labels));
     this.listen(w.showNotifier, (entry) => this.onDependency(entry));
     this.listen(w.addOnTabs, () => this.reshapeTabs());
     this.listen(w.dateValidationNotifier, (label) => {
@@ -226,6 +226,7 @@ export class FormScreenController extends Notifier {
     this.pages = await this.engine.getFormMeta(this.formName, this.state);
     if (!this.mounted) return;
     this.updateRequiredFieldError();
+    this.remember();
     this.orderMandatory = isOrderMandatory(this.formMetaData);
     if (this.layout.order) this.errorMap.set(ORDER_KEY, new Map());
     this.selected = 0;
@@ -321,21 +322,42 @@ export class FormScreenController extends Notifier {
       }
       if ((entry.disabled ?? []).includes(label) || (entry.editable ?? []).includes(label)) changed = true;
     });
+    this.remember();
     if (changed) this.reshapeTabs();
+  }
+
+  private remember(): void {
+    const seen = new Map<ActivityStructure, { visible: boolean; enabled: boolean }>();
+    this.walk((field) => seen.set(field, { visible: field.isVisible, enabled: field.isEnable }));
+    this.seen = seen;
   }
 
   private onResetVisible(labels: readonly string[]): void {
     if (labels.length === 0) return;
+    const hidden: string[] = [];
     this.walk((field, pageIndex) => {
-      if (labels.includes(field.labelName ?? '') && !field.isVisible)
-        this.pageEntry(pageIndex)?.delete(field.columnName ?? '');
+      if (!labels.includes(field.labelName ?? '') || field.isVisible) return;
+      this.pageEntry(pageIndex)?.delete(field.columnName ?? '');
+      if (this.seen.get(field)?.visible === true) hidden.push(field.uuid ?? '');
     });
-    this.afterReset();
+    this.afterReset(hidden);
   }
 
-  private afterReset(): void {
-    const title = this.neighbours().discardFieldRecording();
+  private onResetDisable(labels: readonly string[]): void {
+    if (labels.length === 0) return;
+    const disabled: string[] = [];
+    this.walk((field, _pageIndex, isPage) => {
+      if (isPage || !labels.includes(field.labelName ?? '') || field.isEnable) return;
+      if (this.seen.get(field)?.enabled === true) disabled.push(field.uuid ?? '');
+    });
+    this.afterReset(disabled);
+  }
+
+  // Only a recording of a card the reset hid or disabled is discarded.
+  private afterReset(lost: readonly string[]): void {
+    const title = lost.length > 0 ? this.neighbours().discardFieldRecording(lost) : null;
     if (title !== null) this.ui.toast(`${title}${formTexts().audioDiscarded}`);
+    this.remember();
     this.reshapeTabs();
   }
 

@@ -83,8 +83,11 @@ export interface FormScreenNeighbours {
   /** Starts the form's automatic recording; false when the microphone explainer was left without a result. */
   initAutoAudio(taskId: string): Promise<boolean>;
   audioDispose(): Promise<void>;
-  /** The active recorder's title when a field's recording runs (not the automatic one); null otherwise. */
-  discardFieldRecording(): string | null;
+  /**
+   * Stops and discards a field's recording when one of these cards (by uuid) owns it, never the automatic
+   * one; its title when one was discarded, else null.
+   */
+  discardFieldRecording(fieldUuids: readonly string[]): string | null;
   lastLocation(): Promise<DevicePoint | null>;
   /** The shared mini player bar above a page's fields. */
   AudioBar: React.ComponentType;
