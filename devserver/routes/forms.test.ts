@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
-import { FORMS_FIXTURES, formsRoutes } from './forms';
+import { extraFormDefinitions, FORMS_FIXTURES, formsRoutes } from './forms';
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(path.join(FORMS_FIXTURES, name), 'utf8')) as Record<string, unknown>;
@@ -30,12 +30,28 @@ void describe('the forms downloads of the demo organisation', () => {
     return { status: 200, body: JSON.parse(SealedBody.openText(json.response as string, secretKey)) as unknown };
   }
 
-  for (const [url, file] of [
-    ['/3.4/global/forms?is_meta=true&ver=3', 'forms.json'],
-    ['/3.4/global/activities/with-hierarchy', 'forms-with-hierarchy.json'],
+  const extra = extraFormDefinitions();
+  const withExtra = (file: string, entry: (form: Record<string, unknown>) => unknown) => {
+    const answer = fixture(file);
+    return { ...answer, data: [...(answer.data as unknown[]), ...extra.map(entry)] };
+  };
+  for (const [url, body] of [
+    ['/3.4/global/forms?is_meta=true&ver=3', withExtra('forms.json', (form) => form)],
+    [
+      '/3.4/global/activities/with-hierarchy',
+      withExtra('forms-with-hierarchy.json', (form) => ({
+        canonical_name: form.canonical_name,
+        form_name: form.label,
+        id: form.id,
+        workflow: form.workflow,
+        hierarchy: [],
+        hierarchy_count: '0',
+        task_count: 0,
+      })),
+    ],
   ] as const) {
-    void test(`${url} answers its fixture sealed for the signed-in user, and 401 to anyone else`, async () => {
-      assert.deepEqual(await get(url, token), { status: 200, body: fixture(file) });
+    void test(`${url} answers its fixture and the forms of their own files, sealed for the signed-in user, and 401 to anyone else`, async () => {
+      assert.deepEqual(await get(url, token), { status: 200, body });
       const stranger = await get(url, 'stranger');
       assert.equal(stranger.status, 401);
     });
@@ -49,5 +65,13 @@ void describe('the forms downloads of the demo organisation', () => {
       groups.map((g) => g.canonical_name),
     );
     assert.equal(forms.length, 5);
+  });
+
+  void test('each form of its own file has a canonical name no other form uses', () => {
+    const names = [...(fixture('forms.json').data as Array<Record<string, unknown>>), ...extra].map(
+      (f) => f.canonical_name,
+    );
+    assert.ok(extra.length > 0);
+    assert.equal(new Set(names).size, names.length);
   });
 });

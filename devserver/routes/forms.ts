@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Request, Response } from 'express';
@@ -19,13 +19,37 @@ function readAnswer(name: string): Json {
   return value as Json;
 }
 
+/** Forms kept in their own "<name>.form.json" files: one definition each, with no territories. */
+export function extraFormDefinitions(): Json[] {
+  return readdirSync(FORMS_FIXTURES)
+    .filter((name) => name.endsWith('.form.json'))
+    .sort()
+    .map((name) => JSON.parse(readFileSync(path.join(FORMS_FIXTURES, name), 'utf8')) as Json);
+}
+
+function withExtraForms(forms: Json, hierarchies: Json): [Json, Json] {
+  const extra = extraFormDefinitions();
+  const groups = extra.map((form) => ({
+    canonical_name: form.canonical_name,
+    form_name: form.label,
+    id: form.id,
+    workflow: form.workflow,
+    hierarchy: [],
+    hierarchy_count: '0',
+    task_count: 0,
+  }));
+  return [
+    { ...forms, data: [...(forms.data as unknown[]), ...extra] },
+    { ...hierarchies, data: [...(hierarchies.data as unknown[]), ...groups] },
+  ];
+}
+
 /**
  * The forms download ("/global/forms?is_meta=true&ver=3") and the
  * activities-with-hierarchy download, sealed for a signed-in user.
  */
 export const formsRoutes: RouteModule = (app) => {
-  const forms = readAnswer('forms.json');
-  const hierarchies = readAnswer('forms-with-hierarchy.json');
+  const [forms, hierarchies] = withExtraForms(readAnswer('forms.json'), readAnswer('forms-with-hierarchy.json'));
   const serve =
     (answer: Json) =>
     (_req: Request, res: Response): void => {

@@ -27,7 +27,8 @@ import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
 import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
 import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
-import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
+import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
+import { FormScreen } from './modules/form/screens/form-screen';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -169,10 +170,12 @@ export function MyApp(): React.JSX.Element {
             />
             {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
             {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}
-            <Stack.Screen name="form_screen" component={FormScreenStandIn} />
+            <Stack.Screen name="form_screen" component={FormScreen} options={{ gestureEnabled: false }} />
             {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
             {devTools ? <Stack.Screen name="storedHome" component={StoredHomeScreen} /> : null}
             {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
+            {/* ---- form screen ---- */}
+            <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -32,6 +32,9 @@ export type RootStackParamList = {
   formStart: undefined;
   /** The form screen of a task; the id names what it was opened with. */
   form_screen: { requestId: number };
+  // ---- form screen ----
+  /** An API button's result picker; the id names the button it was opened for. */
+  form_bottom_api_array: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

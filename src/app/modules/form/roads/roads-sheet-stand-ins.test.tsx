@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastHost } from '@/app/widgets/toast-host';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import type { FormMetaData } from '../models/form-meta';
 import type { SaveFormData } from '../models/save-form-data';
-import { ActivityChooserStandIn, AssignedCheckInStandIn } from './roads-sheet-stand-ins';
+import { AssignedCheckInStandIn } from './roads-sheet-stand-ins';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -34,15 +33,4 @@ test('the assigned check-in hands the record back only once checked in, with the
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check in' })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit Task' })));
   expect(done.map((r) => r.meta)).toEqual([{ unqId: 'SV_1', fProcessDate: '2024-06-15T06:30:00.000Z' }]);
-});
-
-test('the activity chooser offers each form and completes with the chosen one', async () => {
-  const chosen: string[] = [];
-  const forms: FormMetaData[] = [
-    { canonicalName: 'site_visit', value: 'SV', label: 'Site Visit' },
-    { canonicalName: 'audit', value: 'AU', label: 'Store Audit' },
-  ];
-  await render(<ActivityChooserStandIn forms={forms} onChoose={(name) => chosen.push(name)} />);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Store Audit' })));
-  expect(chosen).toEqual(['audit']);
 });

@@ -1,13 +1,12 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
 import { currentTimeStamp } from '@/component/utils/date-time-utils';
 
 import type { AssignedCheckInArgs } from '../engine/form-ui';
-import type { FormMetaData } from '../models/form-meta';
 import type { SaveFormData } from '../models/save-form-data';
 import { formRoadsTexts } from './form-roads-texts';
 
@@ -55,33 +54,6 @@ export function AssignedCheckInStandIn({
         onPress={() => (checkedIn ? onComplete(args.record) : void toastShow(texts.checkInFirst))}
       />
     </View>
-  );
-}
-
-/** Stands in for the activity chooser: one button per stored activity form. */
-export function ActivityChooserStandIn({
-  forms,
-  onChoose,
-}: {
-  forms: readonly FormMetaData[];
-  onChoose: (canonicalName: string) => void;
-}): React.JSX.Element {
-  const texts = formRoadsTexts();
-  return (
-    <ScrollView contentContainerStyle={styles.root} testID="activity-chooser">
-      <Text role="heading" style={styles.title}>
-        {texts.chooseActivity}
-      </Text>
-      {forms.length === 0 ? <Text>{texts.noActivities}</Text> : null}
-      {forms.map((form) => (
-        <SheetButton
-          key={form.canonicalName}
-          testID={`activity-${form.value ?? ''}`}
-          label={form.label ?? form.canonicalName ?? ''}
-          onPress={() => onChoose(form.canonicalName ?? '')}
-        />
-      ))}
-    </ScrollView>
   );
 }
 

@@ -10,7 +10,8 @@ import { formRulesTexts } from '../form-rules-texts';
 import { formTexts } from '../form-texts';
 import type { SaveFormData } from '../models/save-form-data';
 import { formRoadsTexts } from '../roads/form-roads-texts';
-import { ActivityChooserStandIn, AssignedCheckInStandIn } from '../roads/roads-sheet-stand-ins';
+import { AssignedCheckInStandIn } from '../roads/roads-sheet-stand-ins';
+import { chooseActivityForm } from '../sheets/choose-all-form-meta-activity-bottom-sheet';
 import { CheckInSheetStandIn } from './check-in-sheet-stand-in';
 import { parkFormScreen } from './form-screen-requests';
 import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
@@ -65,23 +66,7 @@ export const appFormUi: FormUi = {
     );
     return choice;
   },
-  async chooseActivity(forms) {
-    let chosen: string | null = null;
-    await showBottomSheetView(
-      overlayNavigator,
-      <ActivityChooserStandIn
-        forms={forms}
-        onChoose={(name) => {
-          chosen = name;
-          overlayNavigator.pop();
-        }}
-      />,
-      true,
-      false,
-      { label: formRoadsTexts().chooseActivity },
-    );
-    return chosen;
-  },
+  chooseActivity: () => chooseActivityForm(),
   // ---- existing tasks ----
   async openAssignedCheckIn(args) {
     let record: SaveFormData | null = null;

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithServices } from '@/app/test-support/render-with-services';
+import { singleClickLock } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
+
+import type { ActivityStructure } from '../../engine/activity-structure';
+import { type Engine, makeEngine, openTask, storeForms } from '../../engine/engine-test-kit';
+import { formWide, resetFormWide } from '../../engine/form-wide';
+import { type FieldWidgetProps, registerFieldWidget, resetFieldWidgets } from '../field-widget';
+import { FormHeaderWidget } from '../form-header-widget';
+import { canAddRow, FormTableInterface } from './form-table-interface';
+
+const FORM = 'stock';
+const TASK = 'ST_1-0';
+
+// A stand-in cell: shows where the dispatcher put it and what it was given.
+function ProbeCell(props: FieldWidgetProps): React.JSX.Element {
+  const { field, isTable, tableIndex, tableStructure, colorTokens } = props;
+  const key = isTable
+    ? `${tableStructure?.columnName ?? ''}-${field.columnName ?? ''}-${tableIndex}`
+    : field.columnName;
+  return <Text testID={`cell-${key ?? ''}`}>{`${colorTokens.join(' ')}|${String(isTable)}`}</Text>;
+}
+
+const table = (extra: Record<string, unknown> = {}) => ({
+  interface_id: 10,
+  label_name: 'Products',
+  column_name: 'products',
+  uuid: 'u-products',
+  is_visible: true,
+  subfields: [
+    { interface_id: 1, label_name: 'Product', column_name: 'product', is_visible: true, uuid: 'u-product' },
+    { interface_id: 49, label_name: 'Tags', column_name: 'tags', is_visible: true, uuid: 'u-tags' },
+  ],
+  ...extra,
+});
+
+let toast: FakeToast;
+let e: Engine;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  singleClickLock.reset();
+  resetFormWide();
+  resetFieldWidgets();
+  registerFieldWidget('FormTextField', ProbeCell);
+  registerFieldWidget('FormCheckboxInterface', ProbeCell);
+  toast = new FakeToast();
+  setToast(toast);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setToast(null);
+  resetFieldWidgets();
+});
+
+async function openTable(extra: Record<string, unknown> = {}, answers: Record<string, unknown> = {}) {
+  e = makeEngine();
+  const pages = [{ interface_id: 40, label_name: 'Page', uuid: 'p', is_visible: true, subfields: [table(extra)] }];
+  await storeForms(e, [{ canonical_name: FORM, value: 'ST', form_interfaces: pages }]);
+  await openTask(e, { task_unq_id: TASK, meta: { state: '0', form_canonical_name: FORM }, data: answers });
+  e.prefs.taskId = TASK;
+  const list = await e.notifier.getFormMeta(FORM, '0');
+  return list[0].subFields?.[0] as ActivityStructure;
+}
+
+const noop = () => undefined;
+const callbacks = {
+  onErrorChanged: noop,
+  onArithmeticOperation: noop,
+  onFieldRefresh: noop,
+  onSearch: noop,
+  onApiOutput: noop,
+  onAutoCompleteChanged: noop,
+};
+
+async function show(field: ActivityStructure, onAccumulator = jest.fn()) {
+  await renderWithServices(
+    <FormTableInterface field={field} pageVersion={0} onAccumulator={onAccumulator} {...callbacks} />,
+    {
+      formNotifier: e.notifier,
+    },
+  );
+  await act(async () => undefined);
+  return onAccumulator;
+}
+
+async function tap(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS + 1_000);
+  });
+}
+
+const stored = () => e.db.getColumnValueWithoutFuture(TASK, 'products');
+
+test('a new task shows one empty row, stores a list with one empty map and offers no "Remove"', async () => {
+  await show(await openTable());
+  expect(stored()).toEqual([{}]);
+  expect(screen.getByTestId('cell-products-product-0')).toBeTruthy();
+  expect(screen.getByTestId('table-products-add-0')).toBeTruthy();
+  expect(screen.queryByTestId('table-products-remove-0')).toBeNull();
+});
+
+test('cells are table cells of their row; a field that takes no row (49) is given row -1', async () => {
+  await show(await openTable());
+  expect(screen.getByTestId('cell-products-product-0').props.children).toBe('TM_COLOR_1 #b0b0b0|true');
+  expect(screen.getByTestId('cell-tags').props.children).toBe('TM_COLOR_1|false');
+});
+
+test('"Add" under the first row keeps every stored cell and adds the new row at the end', async () => {
+  await show(await openTable({}, { products: [{ product: 'Soap' }, { product: 'Oil' }, { product: 'Rice' }] }));
+  await tap('table-products-add-0');
+  expect(stored()).toEqual([{ product: 'Soap' }, { product: 'Oil' }, { product: 'Rice' }, {}]);
+  expect(screen.getByTestId('cell-products-product-3')).toBeTruthy();
+  expect(screen.getByTestId('table-products-remove-0')).toBeTruthy();
+});
+
+test.each([
+  [3, 3, true],
+  [0, 3, false],
+  [undefined, 3, false],
+])('with "max_rows" %p and %p rows, "Add" shows "Limit reached!": %p', async (maxRows, rows, limited) => {
+  const answers = { products: Array.from({ length: rows }, (_, i) => ({ product: `P${i}` })) };
+  await show(await openTable(maxRows === undefined ? {} : { max_rows: maxRows }, answers));
+  await tap('table-products-add-0');
+  expect(toast.messages).toEqual(limited ? ['Limit reached!'] : []);
+  expect((stored() as unknown[]).length).toBe(limited ? rows : rows + 1);
+});
+
+test('removing row 1 of three keeps rows 0 and 2 and calls the accumulator once', async () => {
+  const field = await openTable({}, { products: [{ product: 'A' }, { product: 'B' }, { product: 'C' }] });
+  const onAccumulator = await show(field);
+  await tap('table-products-remove-1');
+  expect(stored()).toEqual([{ product: 'A' }, { product: 'C' }]);
+  expect(onAccumulator).toHaveBeenCalledTimes(1);
+  expect(onAccumulator).toHaveBeenCalledWith(field);
+  expect(screen.queryByTestId('cell-products-product-2')).toBeNull();
+});
+
+test('a hidden table takes no space, while its rows in table mode are shown whatever its visibility', async () => {
+  const field = await openTable({ is_visible: false });
+  await show(field);
+  expect(screen.queryByTestId('table-products')).toBeNull();
+  await renderWithServices(<FormHeaderWidget field={field} pageVersion={0} isTable tableIndex={0} {...callbacks} />, {
+    formNotifier: e.notifier,
+  });
+  expect(screen.getByTestId('cell-products-product-0')).toBeTruthy();
+});
+
+test('a hidden section shows nothing; an unregistered widget draws nothing; the rest follow in order', async () => {
+  e = makeEngine();
+  const fields = [
+    { interface_id: 1, label_name: 'Name', column_name: 'name', is_visible: true, uuid: 'n' },
+    { interface_id: 47, label_name: 'Rating', column_name: 'rating', is_visible: true, uuid: 'r' },
+  ];
+  const pages = [
+    {
+      interface_id: 40,
+      label_name: 'Page',
+      uuid: 'p',
+      is_visible: true,
+      subfields: [
+        { interface_id: 41, label_name: 'Shown', uuid: 'a', is_visible: true, subfields: fields },
+        { interface_id: 41, label_name: 'Hidden', uuid: 'b', is_visible: false, subfields: fields },
+      ],
+    },
+  ];
+  await storeForms(e, [{ canonical_name: FORM, value: 'ST', form_interfaces: pages }]);
+  await openTask(e, { task_unq_id: TASK, meta: { state: '0', form_canonical_name: FORM }, data: {} });
+  e.prefs.taskId = TASK;
+  const [page] = await e.notifier.getFormMeta(FORM, '0');
+  const [shown, hidden] = page.subFields ?? [];
+  await renderWithServices(
+    <>
+      <FormHeaderWidget field={shown} pageVersion={0} {...callbacks} />
+      <FormHeaderWidget field={hidden} pageVersion={0} {...callbacks} />
+    </>,
+    { formNotifier: e.notifier },
+  );
+  expect(screen.getByText('Shown')).toBeTruthy();
+  expect(screen.queryByText('Hidden')).toBeNull();
+  expect(screen.getByTestId('cell-name').props.children).toBe('TM_COLOR_1 #b0b0b0|false');
+  expect(screen.queryByTestId('cell-rating')).toBeNull();
+  expect(formWide.fullTaskLock).toBe(false);
+});
+
+test('a limit of 0 or none is no limit', () => {
+  expect([canAddRow(undefined, 9), canAddRow(0, 9), canAddRow(3, 2), canAddRow(3, 3)]).toEqual([
+    true,
+    true,
+    true,
+    false,
+  ]);
+});
