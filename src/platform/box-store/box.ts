@@ -81,6 +81,8 @@ export class Box<T = unknown> {
   private nextIntKey = 0;
   /** Entries with bytes not read yet or waiting for their adapter. */
   private unread = 0;
+  /** Keys whose stored bytes could not be read; storage still holds them. */
+  private readonly unreadable = new Map<string, BoxKey>();
 
   constructor(
     readonly name: string,
@@ -163,6 +165,7 @@ export class Box<T = unknown> {
 
   private drop(storageKey: string, error: unknown, key: BoxKey): void {
     this.entries.delete(storageKey);
+    this.unreadable.set(storageKey, key);
     this.unread -= 1;
     this.sorted = null;
     this.report(key, error, false);
@@ -224,6 +227,12 @@ export class Box<T = unknown> {
     return this.readable().map((e) => e.value as T);
   }
 
+  /** Keys storage holds whose records could not be read, in box order; a write or delete of one forgets it. */
+  unreadableKeys(): BoxKey[] {
+    this.readable();
+    return [...this.unreadable.values()].sort(compareKeys);
+  }
+
   containsKey(key: BoxKey): boolean {
     return this.get(key) !== undefined;
   }
@@ -283,6 +292,7 @@ export class Box<T = unknown> {
   }
 
   private forget(storageKey: string): void {
+    this.unreadable.delete(storageKey);
     const entry = this.entries.get(storageKey);
     if (entry && (entry.stored || entry.pending)) this.unread -= 1;
     this.entries.delete(storageKey);
@@ -314,6 +324,7 @@ export class Box<T = unknown> {
     for (const storageKey of [...this.entries.keys()]) {
       if (!kept.has(storageKey)) this.forget(storageKey);
     }
+    for (const storageKey of [...this.unreadable.keys()]) if (!kept.has(storageKey)) this.unreadable.delete(storageKey);
     this.sorted = null;
     return kept.size;
   }

@@ -112,13 +112,19 @@ export class UploadClient {
    * The decoded answer, or a text starting with "error:" when the request
    * failed. Failures of any other kind reach the caller.
    */
-  async send(file: UploadFilePart, filename: string, onProgress: UploadProgress): Promise<unknown> {
+  async send(
+    file: UploadFilePart,
+    filename: string,
+    onProgress: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     const http = await this.client();
     const form = await this.files.formData('file', { ...file, name: safePartName(file.name) }, [
       ['filename', filename],
     ]);
     try {
       const response = await http.post(`${Endpoints.baseUrl}${UPLOAD_BINARY_PATH}`, form, {
+        signal,
         onUploadProgress: (event) => {
           if (event.total) onProgress((event.loaded / event.total) * 100, 100);
         },
