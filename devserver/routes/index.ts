@@ -8,6 +8,7 @@ import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import type { RouteModule } from './route-module';
 import { supportModeRoutes } from './support-mode';
+import { tasksRoutes } from './tasks';
 import { uploadsRoutes } from './uploads';
 import { webSignInRoutes } from './web-sign-in';
 
@@ -24,4 +25,6 @@ export const routeModules: RouteModule[] = [
   uploadsRoutes,
   webSignInRoutes,
   logoutRoutes,
+  // ---- tasks and records ----
+  tasksRoutes,
 ];
