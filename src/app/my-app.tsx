@@ -28,6 +28,7 @@ import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
 import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
 import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
 import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
+import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -98,6 +99,7 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
           storedForms: 'dev/forms',
           storedHome: 'dev/home',
           formStart: 'dev/form-start',
+          SYNC_SCREEN: 'dev/sync',
         },
       },
     }
@@ -173,6 +175,8 @@ export function MyApp(): React.JSX.Element {
             {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
             {devTools ? <Stack.Screen name="storedHome" component={StoredHomeScreen} /> : null}
             {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
+            <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
+            {devTools ? <Stack.Screen name="form_screen_inputs" component={FormScreenStandIn} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

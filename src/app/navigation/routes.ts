@@ -29,9 +29,14 @@ export type RootStackParamList = {
   kitGallery: undefined;
   storedForms: undefined;
   storedHome: undefined;
-  formStart: undefined;
+  formStart: { inputs?: string } | undefined;
   /** The form screen of a task; the id names what it was opened with. */
   form_screen: { requestId: number };
+  // ---- sync queue ----
+  /** The sync queue screen. */
+  SYNC_SCREEN: undefined;
+  /** Development: the plain-input form screen with a file input, whatever "form_screen" draws. */
+  form_screen_inputs: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

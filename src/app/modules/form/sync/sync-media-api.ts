@@ -78,7 +78,8 @@ export class SyncMediaApi {
     Log.i(`file length  => ${(await this.files.size(path)) ?? 'unknown'}`);
     const name = picked.name ?? lastComponent(path);
     const type = this.getMediaType(path) ?? this.getMediaType(name) ?? picked.mimeType ?? DEFAULT_MEDIA_TYPE;
-    return this.client.send({ path, name, type }, kind, onProgress, signal);
+    const part = { path, name, type };
+    return signal ? this.client.send(part, kind, onProgress, signal) : this.client.send(part, kind, onProgress);
   }
 
   /** The content type for the file's extension; null when the extension names none. */
