@@ -12,8 +12,8 @@ import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
 import type { SaveFormData } from '../models/save-form-data';
-import { entryState } from './sync-queue-db';
 import { SyncMediaApi } from './sync-media-api';
+import { entryState } from './sync-queue-db';
 import { SyncQueueNotifier } from './sync-queue-notifier';
 import { kitForm, type KitProcess, kitTask, KitWorld } from './sync-test-kit';
 
@@ -36,7 +36,7 @@ beforeAll(async () => {
 afterAll(() => server?.stop());
 
 // The app's real client with a short time-out, and the real upload over the same server.
-function realRoad(p: KitProcess, world: KitWorld): SyncQueueNotifier {
+function realRoad(p: KitProcess): SyncQueueNotifier {
   const prefs = {
     authToken: async () => TOKEN,
     companyToken: async () => 'company',
@@ -83,7 +83,7 @@ async function queuedTask(withFile: boolean) {
   p.notifier.formMetaData = form;
   expect(await p.notifier.submitForm()).toBe('queue');
   const refreshes: unknown[] = [];
-  const sync = realRoad(p, world);
+  const sync = realRoad(p);
   (sync as unknown as { prefs: unknown }).prefs = {
     setIsAppRefresh: async (v: boolean) => refreshes.push(['appRefresh', v]),
     setAppRefreshOnlyModule: async (m: string) => refreshes.push(['only', m]),
