@@ -25,6 +25,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SYNC_SCREEN'>;
 // The failure red and the grey of the state words, darkened to 4.5:1 on white.
 const FAILED = '#c62828';
 const MUTED = '#757575';
+// The body's colour when the organisation sets none.
+const BODY_FALLBACK = '#f2f2f2';
 
 interface QueueView {
   list: SyncQueueData[];
@@ -151,7 +153,7 @@ function useQueueView(sync: SyncQueueNotifier): [QueueView, () => Promise<void>]
 export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
   const sync = useSyncQueueNotifier();
   const texts = syncTexts();
-  const { changeStringToColor } = useComponentColors();
+  const { changeStringToColor, checkColorString } = useComponentColors();
   const [view, reload] = useQueueView(sync);
   const [percent, setPercent] = useState<{ taskId: string; percent: number } | null>(null);
   const sawEntries = useRef(false);
@@ -162,7 +164,9 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
       if (closing.current) return;
       closing.current = true;
       finishSyncScreen(value);
+      // Opened by its address after a restart there is nothing beneath it: home is.
       if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('home');
     },
     [navigation],
   );
@@ -217,6 +221,8 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
   };
 
   const barColor = changeStringToColor('TM_COLOR_1');
+  const bodyToken = checkColorString('TM_COLOR_10');
+  const bodyColor = bodyToken === '' || bodyToken === 'null' ? BODY_FALLBACK : changeStringToColor('TM_COLOR_10');
   const barText = changeStringToColor('TM_COLOR_6');
   return (
     <View style={styles.root} testID="sync-screen">
@@ -237,7 +243,7 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
           <Text style={{ color: barText }}>{stopAll ? texts.stopAll : texts.syncAll}</Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body} style={{ backgroundColor: changeStringToColor('TM_COLOR_10') }}>
+      <ScrollView contentContainerStyle={styles.body} style={{ backgroundColor: bodyColor }}>
         {view.list.map((entry) => (
           <Card
             key={entry.taskUnqId}
