@@ -33,6 +33,16 @@ interface QueueView {
   quarantined: string[];
 }
 
+// Whether the organisation set the colour token (a missing one is not looked up as black).
+function configured(token: () => string): boolean {
+  try {
+    const value = token();
+    return value !== '' && value !== 'null' && !value.startsWith('TM_');
+  } catch {
+    return false;
+  }
+}
+
 function stateWord(entry: SyncQueueData, texts: SyncTexts): string {
   switch (entryState(entry)) {
     case 'failed':
@@ -221,8 +231,9 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
   };
 
   const barColor = changeStringToColor('TM_COLOR_1');
-  const bodyToken = checkColorString('TM_COLOR_10');
-  const bodyColor = bodyToken === '' || bodyToken === 'null' ? BODY_FALLBACK : changeStringToColor('TM_COLOR_10');
+  const bodyColor = configured(() => checkColorString('TM_COLOR_10'))
+    ? changeStringToColor('TM_COLOR_10')
+    : BODY_FALLBACK;
   const barText = changeStringToColor('TM_COLOR_6');
   return (
     <View style={styles.root} testID="sync-screen">
