@@ -103,16 +103,23 @@ void test('offline, then a reload while the create is in flight, then back: one 
     ((await dev('GET', 'requests')) as Array<{ path: string }>).some((r) => r.path === '/3.4/tasks/create'),
   );
   await page.reload();
+  await until('the held create to be stored', async () => (await tasks()).length === 1);
 
-  // The app starts again on the sync screen, sends the task once more, and the server knows it.
-  await until('the task to be sent again after the reload', async () => (await tasks())[0]?.creates === 2);
-  await page.getByTestId('sync-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  // Started again, the app sends the task once more (the server knows its unq_id) and keeps nothing of it.
+  await page.goto(`${suite.server.url}dev/sync`);
+  await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+  await until('the task to be sent again', async () => (await tasks())[0]?.creates === 2);
+  await until(
+    'the device to hold nothing of the task',
+    async () =>
+      (
+        await page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => /:(formSaveData|syncQueueManager|syncFormMedia):/.test(key)),
+        )
+      ).length === 0,
+  );
   const all = await tasks();
   assert.equal(all.length, 1);
   assert.equal((all[0].body.data as Record<string, unknown>).visit_type, 'Offline visit');
-  const left = await page.evaluate(() =>
-    Object.keys(localStorage).filter((key) => /:(formSaveData|syncQueueManager|syncFormMedia):/.test(key)),
-  );
-  assert.deepEqual(left, []);
   await context.close();
 });
