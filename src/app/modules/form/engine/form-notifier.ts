@@ -1388,6 +1388,19 @@ export class FormNotifier {
     return this.formApi.generateTranscript(body, () => this.ui.toast(syncTexts().transcriptGenerating));
   }
 
+  /** Queues the task's automatic recording: its server path goes into the meta's "audio" map. */
+  async saveMediaSyncQueue(path: string): Promise<void> {
+    await this.syncFormMediaDb.saveSyncFormMedia({
+      rowUnqId: String(clock.nowMs()),
+      taskUnqId: this.getTaskUnqId ?? '',
+      colName: 'url',
+      colValue: path,
+      uploadedStatus: false,
+      type: 'meta',
+      subType: 'audio',
+    });
+  }
+
   private submitDeps(): SubmitDeps | null {
     const sync = this.syncQueueNotifier;
     if (!sync) return null;

@@ -68,6 +68,16 @@ export class SyncQueueDb {
     return [...keys].sort();
   }
 
+  /** Task ids whose folders the version clean-up keeps: stored tasks and everything quarantined. */
+  keptTaskIds(): string[] {
+    const tasks = this.boxes.box<SaveFormData>('formSaveData');
+    return [
+      ...(tasks?.keys().map(String) ?? []),
+      ...(tasks?.unreadableKeys().map(String) ?? []),
+      ...this.quarantinedKeys(),
+    ];
+  }
+
   /** The entries that may be sent, in queue-time order. */
   async getAllSyncQueue(): Promise<SyncQueueData[]> {
     const box = this.box();

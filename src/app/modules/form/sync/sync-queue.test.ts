@@ -139,10 +139,7 @@ describe('quarantine', () => {
     const q = world.start();
     expect(q.queue.quarantinedKeys()).toEqual([ids[0]]);
     await q.sync.startWorker();
-    await q.files.deleteAllFolder([
-      ...q.boxes.box<SaveFormData>('formSaveData').keys().map(String),
-      ...q.queue.quarantinedKeys(),
-    ]);
+    await q.files.deleteAllFolder(q.queue.keptTaskIds());
     expect([world.server.tasks.size, q.queue.get(ids[0]) !== null, world.files.files.size]).toEqual([0, true, 1]);
     expect(p.uploader.sent).toEqual([]);
   });
