@@ -85,6 +85,7 @@ void test('a new user submits a task with a photo: it is queued, fails once with
 
 void test('offline, then a reload while the create is in flight, then back: one task, nothing lost', async () => {
   await dev('DELETE', 'tasks');
+  await dev('DELETE', 'requests');
   const { context, page } = await openPhonePage(suite.browser);
   await signInAsNewUser(page, suite);
   await openFieldVisit(page);
