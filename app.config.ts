@@ -61,6 +61,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-screen-orientation',
     'expo-system-ui',
+    // A created meeting goes into the device calendar; a form field turns a position into an address.
+    ['expo-calendar', { calendarPermission: 'Allow $(PRODUCT_NAME) to add the meetings you create to your calendar.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to find the address of where you are for your forms.',
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
   ],
   extra: {
     loginExchangeKey: setting('APP_LOGIN_EXCHANGE_KEY'),

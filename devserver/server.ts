@@ -127,6 +127,8 @@ function armedFaults(state: DevServerState) {
     if (fault.status === undefined) return next();
     if (fault.seal) (res.locals.road as Road).answer(fault.status, fault.body);
     else if (fault.body === undefined) res.status(fault.status).end();
+    else if (fault.contentType && typeof fault.body === 'string')
+      res.status(fault.status).type(fault.contentType).send(fault.body);
     else res.status(fault.status).json(fault.body);
   };
 }

@@ -25,6 +25,8 @@ export interface Fault {
   times?: number;
   /** Seal a 200 answer's body with the key of the request's class. */
   seal?: boolean;
+  /** Send a text body as it is with this content type (an HTML error page), not as JSON. */
+  contentType?: string;
 }
 
 const BODY_CAP = 256 * 1024;

@@ -10,6 +10,7 @@ import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import type { RouteModule } from './route-module';
 import { supportModeRoutes } from './support-mode';
+import { tasksRoutes } from './tasks';
 import { uniquenessRoutes } from './uniqueness';
 import { uploadsRoutes } from './uploads';
 import { webSignInRoutes } from './web-sign-in';
@@ -31,4 +32,6 @@ export const routeModules: RouteModule[] = [
   logoutRoutes,
   uniquenessRoutes,
   formRoadsRoutes,
+  // ---- tasks and records ----
+  tasksRoutes,
 ];

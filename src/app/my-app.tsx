@@ -29,6 +29,8 @@ import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
 import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormScreen } from './modules/form/screens/form-screen';
+import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
+import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -99,6 +101,7 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
           storedForms: 'dev/forms',
           storedHome: 'dev/home',
           formStart: 'dev/form-start',
+          SYNC_SCREEN: 'dev/sync',
         },
       },
     }
@@ -176,6 +179,8 @@ export function MyApp(): React.JSX.Element {
             {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
             {/* ---- form screen ---- */}
             <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
+            <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
+            {devTools ? <Stack.Screen name="form_screen_inputs" component={FormScreenStandIn} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

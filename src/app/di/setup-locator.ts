@@ -24,7 +24,12 @@ import { FormNotifier } from '../modules/form/engine/form-notifier';
 import { SyncFormMediaDb } from '../modules/form/engine/sync-form-media-db';
 import { appFormUi } from '../modules/form/screens/app-form-ui';
 import { formEngineOptions } from '../modules/form/screens/form-engine-options';
+import { appSyncUi } from '../modules/form/sync/app-sync-ui';
+import { FileUtility } from '../modules/form/sync/file-utility';
+import { appSyncBoxes } from '../modules/form/sync/sync-boxes';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
+import { SyncQueueDb } from '../modules/form/sync/sync-queue-db';
+import { SyncQueueNotifier } from '../modules/form/sync/sync-queue-notifier';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installLogout } from '../modules/logout/install-logout';
@@ -157,15 +162,30 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
       cache: new ApiCacheNotifier(),
     }),
   );
+  // ---- sync queue ----
+  locator.registerSingleton(SyncQueueDb, new SyncQueueDb(appSyncBoxes, locator.get(SyncFormMediaDb)));
+  locator.registerSingleton(
+    SyncQueueNotifier,
+    new SyncQueueNotifier(
+      locator.get(SyncQueueDb),
+      locator.get(SyncFormMediaDb),
+      appSyncBoxes,
+      locator.get(FormMetaDb),
+      locator.get(SharedPreferenceHelper),
+      locator.get(SyncMediaApi),
+      locator.get(PostApi),
+      { ui: appSyncUi(() => locator.get(SyncQueueNotifier)), files: new FileUtility() },
+    ),
+  );
   locator.registerSingleton(
     FormNotifier,
     new FormNotifier(
       locator.get(FormMetaDb),
-      null,
+      locator.get(SyncQueueDb),
       locator.get(SyncFormMediaDb),
       locator.get(SharedPreferenceHelper),
       locator.get(FormApi),
-      null,
+      locator.get(SyncQueueNotifier),
       formEngineOptions(appFormUi),
     ),
   );

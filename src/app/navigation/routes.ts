@@ -29,12 +29,17 @@ export type RootStackParamList = {
   kitGallery: undefined;
   storedForms: undefined;
   storedHome: undefined;
-  formStart: undefined;
+  formStart: { inputs?: string } | undefined;
   /** The form screen of a task; the id names what it was opened with. */
   form_screen: { requestId: number };
   // ---- form screen ----
   /** An API button's result picker; the id names the button it was opened for. */
   form_bottom_api_array: { requestId: number };
+  // ---- sync queue ----
+  /** The sync queue screen. */
+  SYNC_SCREEN: undefined;
+  /** Development: the plain-input form screen with a file input, whatever "form_screen" draws. */
+  form_screen_inputs: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -1,4 +1,5 @@
-import type { navigatorKey } from '@/app/navigation/routes';
+import { parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
+import { navigatorKey } from '@/app/navigation/routes';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
@@ -10,9 +11,15 @@ export interface CreateIntent {
   createIntent(context: NavigationContext, shortCut: ShortCut): Promise<void>;
 }
 
-// Until the central action router exists an action goes nowhere; it is logged.
+// Until the central action router exists an action goes nowhere and is logged; only the sync screen opens.
 const standIn: CreateIntent = {
   createIntent: async (_context, shortCut) => {
+    if (shortCut.module === 'SYSTEM_ACTION' && shortCut.type === 'SYNC_SCREEN' && navigatorKey.isReady()) {
+      const closed = parkSyncScreen();
+      navigatorKey.navigate('SYNC_SCREEN');
+      await closed;
+      return;
+    }
     Log.i(`createIntent => ${JSON.stringify(shortCut)}`);
   },
 };

@@ -5,6 +5,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
@@ -39,6 +40,8 @@ export interface AppServices {
   formNotifier: FormNotifier;
   /** The metadata reloads the development pages offer. */
   metadataReloads: MetadataReloads;
+  // ---- sync queue ----
+  syncQueueNotifier: SyncQueueNotifier;
 }
 
 export interface MetadataReloads {
@@ -66,6 +69,8 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
       reloadForms: () => locator.get(ApiService).reloadForms(locator.get(PostsNotifier)),
       reloadAppStudio: () => locator.get(ApiService).reloadAppStudio(locator.get(PostsNotifier)),
     },
+    // ---- sync queue ----
+    syncQueueNotifier: locator.get(SyncQueueNotifier),
   };
 }
 
@@ -105,6 +110,8 @@ export const useAppDialogs = (): AppDialogState => useService('appDialogs');
 export const useFormNotifier = (): FormNotifier => useService('formNotifier');
 export const useLanguageStore = (): LanguageStore => useService('languageStore');
 export const useMetadataReloads = (): MetadataReloads => useService('metadataReloads');
+// ---- sync queue ----
+export const useSyncQueueNotifier = (): SyncQueueNotifier => useService('syncQueueNotifier');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService'> {

@@ -19,6 +19,10 @@ export const appFiles: AppFiles = {
   deleteFile: async (uri) => (await files()).deleteFile(uri),
   createDirectory: async (segments) => (await files()).createDirectory(segments),
   createFile: async (segments) => (await files()).createFile(segments),
+  documentsUri: async () => (await files()).documentsUri(),
+  listDirectory: async (segments) => (await files()).listDirectory(segments),
+  deleteDirectory: async (segments) => (await files()).deleteDirectory(segments),
+  clearCache: async () => (await files()).clearCache(),
 };
 
 /** Replaces the app storage (a fake in tests); null restores the device's. */

@@ -11,4 +11,18 @@ export interface AppFiles {
   createDirectory(segments: readonly string[]): Promise<string>;
   /** Creates an empty file with its parent folders, keeping one that exists; gives its URI. */
   createFile(segments: readonly string[]): Promise<string>;
+  /** The documents folder's URI, ending in "/". */
+  documentsUri(): Promise<string>;
+  /** What lies directly inside the folder (none when it does not exist). */
+  listDirectory(segments: readonly string[]): Promise<AppFileEntry[]>;
+  /** Deletes the folder with everything in it; nothing when it does not exist. Throws when it cannot. */
+  deleteDirectory(segments: readonly string[]): Promise<void>;
+  /** Empties the app's cache folder; throws when it cannot. */
+  clearCache(): Promise<void>;
+}
+
+/** One entry of a folder: its own name and whether it is a folder. */
+export interface AppFileEntry {
+  name: string;
+  isDirectory: boolean;
 }

@@ -19,4 +19,20 @@ export const deviceAppFiles: AppFiles = {
     if (!file.exists) file.create({ intermediates: true });
     return file.uri;
   },
+  async documentsUri() {
+    const uri = Paths.document.uri;
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  },
+  async listDirectory(segments) {
+    const directory = new Directory(Paths.document, ...segments);
+    if (!directory.exists) return [];
+    return directory.list().map((entry) => ({ name: entry.name, isDirectory: entry instanceof Directory }));
+  },
+  async deleteDirectory(segments) {
+    const directory = new Directory(Paths.document, ...segments);
+    if (directory.exists) directory.delete();
+  },
+  async clearCache() {
+    for (const entry of Paths.cache.list()) entry.delete();
+  },
 };

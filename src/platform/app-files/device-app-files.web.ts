@@ -17,4 +17,9 @@ export const deviceAppFiles: AppFiles = {
   deleteFile: unavailable,
   createDirectory: unavailable,
   createFile: unavailable,
+  documentsUri: unavailable,
+  listDirectory: async () => [],
+  // Nothing was ever made, so there is nothing to remove.
+  deleteDirectory: async () => undefined,
+  clearCache: async () => undefined,
 };

@@ -1,7 +1,8 @@
-import type { AppFiles } from './app-files';
+import type { AppFileEntry, AppFiles } from './app-files';
 
 /** App storage in memory for tests; the documents folder is this URI. */
 export const MEMORY_DOCUMENTS = 'file:///documents/';
+export const MEMORY_CACHE = 'file:///cache/';
 
 /** Keeps files and folders as sets of URIs (folders end in "/"). */
 export class MemoryAppFiles implements AppFiles {
@@ -12,6 +13,10 @@ export class MemoryAppFiles implements AppFiles {
 
   private check(): void {
     if (this.failWith) throw this.failWith;
+  }
+
+  private folderUri(segments: readonly string[]): string {
+    return `${MEMORY_DOCUMENTS}${segments.map((s) => `${encodeURIComponent(s)}/`).join('')}`;
   }
 
   private addFolders(segments: readonly string[]): string {
@@ -44,5 +49,37 @@ export class MemoryAppFiles implements AppFiles {
     const uri = `${folder}${encodeURIComponent(segments[segments.length - 1])}`;
     this.files.add(uri);
     return uri;
+  }
+
+  async documentsUri(): Promise<string> {
+    return MEMORY_DOCUMENTS;
+  }
+
+  async listDirectory(segments: readonly string[]): Promise<AppFileEntry[]> {
+    this.check();
+    const folder = this.folderUri(segments);
+    const out: AppFileEntry[] = [];
+    for (const uri of [...this.directories, ...this.files]) {
+      if (!uri.startsWith(folder) || uri === folder) continue;
+      const rest = uri.slice(folder.length);
+      const isDirectory = rest.endsWith('/');
+      const name = isDirectory ? rest.slice(0, -1) : rest;
+      if (name.includes('/')) continue;
+      out.push({ name: decodeURIComponent(name), isDirectory });
+    }
+    return out;
+  }
+
+  async deleteDirectory(segments: readonly string[]): Promise<void> {
+    this.check();
+    const folder = this.folderUri(segments);
+    for (const uri of [...this.files]) if (uri.startsWith(folder)) this.files.delete(uri);
+    for (const uri of [...this.directories])
+      if (uri.startsWith(folder) && uri !== MEMORY_DOCUMENTS) this.directories.delete(uri);
+  }
+
+  async clearCache(): Promise<void> {
+    this.check();
+    for (const uri of [...this.files]) if (uri.startsWith(MEMORY_CACHE)) this.files.delete(uri);
   }
 }

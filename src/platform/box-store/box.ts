@@ -117,6 +117,8 @@ export class Box<T = unknown> {
   /** Journals by the record's storage key; one may outlive its record until that key is written again. */
   private readonly journals = new Map<string, Journal>();
   private nextSeq = 0;
+  /** Keys whose stored bytes could not be read; storage still holds them. */
+  private readonly unreadable = new Map<string, BoxKey>();
 
   constructor(
     readonly name: string,
@@ -277,6 +279,7 @@ export class Box<T = unknown> {
 
   private drop(storageKey: string, error: unknown, key: BoxKey): void {
     this.entries.delete(storageKey);
+    this.unreadable.set(storageKey, key);
     this.unread -= 1;
     this.sorted = null;
     this.report(key, error, false);
@@ -336,6 +339,12 @@ export class Box<T = unknown> {
   /** Values in box order. */
   values(): T[] {
     return this.readable().map((e) => e.value as T);
+  }
+
+  /** Keys storage holds whose records could not be read, in box order; a write or delete of one forgets it. */
+  unreadableKeys(): BoxKey[] {
+    this.readable();
+    return [...this.unreadable.values()].sort(compareKeys);
   }
 
   containsKey(key: BoxKey): boolean {
@@ -534,6 +543,7 @@ export class Box<T = unknown> {
   }
 
   private forget(storageKey: string): void {
+    this.unreadable.delete(storageKey);
     const entry = this.entries.get(storageKey);
     if (entry && (entry.stored || entry.pending)) this.unread -= 1;
     this.entries.delete(storageKey);
@@ -573,6 +583,7 @@ export class Box<T = unknown> {
       journal.unread = journal.unread?.filter((_, i) => left[i]) ?? null;
       if (journal.seqs.length === 0) this.journals.delete(storageKey);
     }
+    for (const storageKey of [...this.unreadable.keys()]) if (!kept.has(storageKey)) this.unreadable.delete(storageKey);
     this.sorted = null;
     return recordKeys(kept);
   }

@@ -24,8 +24,9 @@ export function cleanExcerpt(text: string, max = EXCERPT_LENGTH): string {
 }
 
 /**
- * What of a failed answer's body is kept: for a JSON object its "status"
- * and "message" (the members the error handling reads), as JSON text, so a
+ * What of a failed answer's body is kept: for a JSON object its "status",
+ * "message" and a 419's "activity_canonical_name" (the members the error
+ * handling reads), as JSON text, so a
  * listener can still decode it; for any other body a cleaned excerpt of its
  * text; "" when there is no body.
  */
@@ -36,6 +37,9 @@ export function errorBodyExcerpt(data: unknown): string {
     if ('status' in data) kept.status = typeof data.status === 'string' ? cleanExcerpt(data.status, 40) : data.status;
     if ('message' in data)
       kept.message = typeof data.message === 'string' ? cleanExcerpt(data.message, MESSAGE_LENGTH) : data.message;
+    // A 419 names the form whose queued tasks go back to the drafts.
+    if (typeof data.activity_canonical_name === 'string')
+      kept.activity_canonical_name = cleanExcerpt(data.activity_canonical_name, 100);
     if (Object.keys(kept).length > 0) {
       const text = safeJson(kept);
       if (text.length <= EXCERPT_LENGTH * 2) return text;

@@ -46,6 +46,15 @@ function safePartName(name: string): string {
   return cleaned === '' ? 'file' : cleaned;
 }
 
+function isJsonObjectText(text: string): boolean {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  } catch {
+    return false;
+  }
+}
+
 // The failed answer's body is already its excerpt: JSON text of its "status" and "message".
 function messageOf(excerpt: unknown): string | null {
   let data: unknown = excerpt;
@@ -98,7 +107,10 @@ export class UploadClient {
     http.interceptors.response.use(undefined, (error: unknown) => {
       if (error instanceof AxiosError && error.response && !isAnswerTooLarge(error)) {
         error.response.data = errorBodyExcerpt(error.response.data);
-        this.errorStream.add(error.response.data === '' ? 'null' : error.response.data);
+        // Only the vetted JSON of "status" and "message" is shown; a page or other text is not.
+        const excerpt = error.response.data as string;
+        if (excerpt === '') this.errorStream.add('null');
+        else if (isJsonObjectText(excerpt)) this.errorStream.add(excerpt);
         this.dismiss();
       }
       return Promise.reject(error);
@@ -112,13 +124,19 @@ export class UploadClient {
    * The decoded answer, or a text starting with "error:" when the request
    * failed. Failures of any other kind reach the caller.
    */
-  async send(file: UploadFilePart, filename: string, onProgress: UploadProgress): Promise<unknown> {
+  async send(
+    file: UploadFilePart,
+    filename: string,
+    onProgress: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     const http = await this.client();
     const form = await this.files.formData('file', { ...file, name: safePartName(file.name) }, [
       ['filename', filename],
     ]);
     try {
       const response = await http.post(`${Endpoints.baseUrl}${UPLOAD_BINARY_PATH}`, form, {
+        signal,
         onUploadProgress: (event) => {
           if (event.total) onProgress((event.loaded / event.total) * 100, 100);
         },

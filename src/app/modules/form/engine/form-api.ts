@@ -3,6 +3,8 @@ import { acceptedBody, type ApiResult } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
+import type { Placemark } from '@/platform/reverse-geocoder/reverse-geocoder';
+import { reverseGeocoder } from '@/platform/reverse-geocoder/reverse-geocoder-default';
 
 import { UserRecords } from '../models/form-meta';
 import {
@@ -225,6 +227,46 @@ export class FormApi {
   private async get(url: string): Promise<ApiResult | null> {
     return await this.postApi.getGet(url);
   }
+
+  // ---- submitting ----
+
+  /** Creates a task or record; the reply's "message" is shown either way; the reply on status 200, else null. */
+  async createTask(body: Record<string, unknown>, subType: string | null | undefined): Promise<JsonObject | null> {
+    const reply = await this.postApi.getPost(taskWriteAddress(subType, null), body);
+    Log.i(`createTask response => ${reply.kind}`);
+    const map = replyMap(reply);
+    if (typeof map?.message === 'string') this.showMessage(map.message);
+    return acceptedBody(reply);
+  }
+
+  /** Updates a task or record by its server id; the message is shown when refused; the reply on status 200, else null. */
+  async updateTask(
+    body: Record<string, unknown>,
+    serverId: string,
+    subType: string | null | undefined,
+  ): Promise<JsonObject | null> {
+    const reply = await this.postApi.getPut(taskWriteAddress(subType, serverId), body);
+    Log.i(`updateTask response => ${reply.kind}`);
+    const map = replyMap(reply);
+    if (map && map.status !== 200 && typeof map.message === 'string') this.showMessage(map.message);
+    return acceptedBody(reply);
+  }
+
+  /** The device geocoder's placemarks for a position; its errors reach the caller. */
+  getCoordinateToAddressFromGeocoding(latitude: number, longitude: number): Promise<Placemark[]> {
+    return reverseGeocoder.placemarks(latitude, longitude);
+  }
+
+  /** The transcript items of the reply's "data"; an empty list says it is still being made. */
+  async generateTranscript(body: Record<string, unknown>, generating: () => void): Promise<unknown[]> {
+    const reply = await this.postApi.getPost(Endpoints.generateCallTranscript, body);
+    Log.i(`generateTranscript response => ${reply.kind}`);
+    const accepted = acceptedBody(reply);
+    if (!accepted) return [];
+    const items = Array.isArray(accepted.data) ? [...accepted.data] : [];
+    if (items.length === 0) generating();
+    return items;
+  }
 }
 
 // "204" for an empty answer, the "message" of a status-200 answer, else null.
@@ -245,6 +287,27 @@ function userRecordsOf(reply: ApiResult | null): UserRecords[] {
   } catch {
     return [];
   }
+}
+
+// A reply map of an answer, whatever its status: the body of an answer, or a refusal's JSON excerpt.
+function replyMap(reply: ApiResult): JsonObject | null {
+  if (reply.kind === 'ok') return isJsonObject(reply.body) ? reply.body : null;
+  if (reply.kind !== 'failed') return null;
+  try {
+    const parsed: unknown = JSON.parse(reply.message);
+    return isJsonObject(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address of a task write by the form's sub type; every value is percent-encoded. */
+export function taskWriteAddress(subType: string | null | undefined, serverId: string | null): string {
+  const id = serverId === null ? null : encodeURIComponent(serverId);
+  if (!subType) return id === null ? Endpoints.creteTask : `${Endpoints.updateTask}/${id}`;
+  if (subType === 'person') return id === null ? Endpoints.creteItem : `${Endpoints.updateItem}/${id}?version=3`;
+  const base = Endpoints.createOtherTask.replace('{sub_type}', encodeURIComponent(subType));
+  return id === null ? base : `${base}/${id}`;
 }
 
 // The "message" of a failed call's JSON body, when it has one.

@@ -5,6 +5,7 @@ import { changeTimeStampToFormat, currentTimeStamp } from '@/component/utils/dat
 import { getDateTimeFromDateFormat } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
+import { calendar } from '@/platform/calendar/calendar-default';
 import { clock } from '@/platform/clock/clock';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
@@ -42,6 +43,17 @@ import { type PageErrorMap, pageErrorMap } from '../rules/required-fields';
 import { requiredSheetFields } from '../rules/required-sheet-fields';
 import { scoreTask } from '../rules/score';
 import { checkStageChange, type StageCheckOutcome, type TaskRecordFetch } from '../rules/stage-change-check';
+import {
+  addEventToCalender,
+  getCoordinateToAddress,
+  type SubmitDeps,
+  submitTask,
+  uploadOtherTask,
+  uploadWithMedia,
+} from '../sync/submit-task';
+import type { SyncQueueDb } from '../sync/sync-queue-db';
+import type { SyncQueueNotifier } from '../sync/sync-queue-notifier';
+import { syncTexts } from '../sync/sync-texts';
 import { ActivityStructure } from './activity-structure';
 import { CalcGraph, calculatedFields, labelsToColumns } from './calc-graph';
 import { decimalPlaces } from './expression';
@@ -154,11 +166,11 @@ export class FormNotifier {
 
   constructor(
     readonly formMetaDb: FormMetaDb,
-    readonly syncQueueDb: unknown,
+    readonly syncQueueDb: SyncQueueDb | null,
     readonly syncFormMediaDb: SyncFormMediaDb,
     readonly sharedPreferenceHelper: FormPreferences,
     readonly formApi: FormApi,
-    readonly syncQueueNotifier: unknown,
+    readonly syncQueueNotifier: SyncQueueNotifier | null,
     options: FormEngineOptions,
   ) {
     this.ui = options.ui;
@@ -1376,17 +1388,72 @@ export class FormNotifier {
     this.formMetaDb.putFormSaveData(record);
   }
 
-  // ---- submitting ----
+  // ---- submitting and the sync queue ----
 
   /**
    * Submits the current task: "queue" when it went into the sync queue, the
-   * server's reply when it was sent at once, null when nothing was sent.
-   * Until the sync queue is built nothing is sent.
+   * server's reply when it was sent at once, null when nothing was sent
+   * (no task, a failed upload or request, or a submit of a task being sent).
    */
   async submitForm(): Promise<'queue' | JsonObject | null> {
-    await Promise.resolve();
-    Log.i(`FormNotifier.submitForm: the sync queue is not built yet (${this.getTaskUnqId ?? 'no task'})`);
-    return null;
+    const deps = this.submitDeps();
+    if (!deps) {
+      Log.i(`FormNotifier.submitForm: no sync queue in this worker (${this.getTaskUnqId ?? 'no task'})`);
+      return null;
+    }
+    return submitTask(deps);
+  }
+
+  /** Uploads the current task's pending files one by one; a failed one shows its text. */
+  async uploadWithMedia(): Promise<void> {
+    const deps = this.submitDeps();
+    const failure = deps ? await uploadWithMedia(deps, this.getTaskUnqId ?? '') : null;
+    if (failure !== null) this.ui.toast(failure);
+  }
+
+  async uploadOtherTask(record: SaveFormData): Promise<JsonObject | null> {
+    const deps = this.submitDeps();
+    return deps ? uploadOtherTask(deps, record) : null;
+  }
+
+  async addEventToCalender(reply: JsonObject): Promise<void> {
+    await addEventToCalender(calendar, reply);
+  }
+
+  getCoordinateToAddress(latitude: number, longitude: number): Promise<Record<string, string>> {
+    return getCoordinateToAddress(this.formApi, latitude, longitude, (kind) => this.placesApiCount(kind));
+  }
+
+  generateTranscript(body: Record<string, unknown>): Promise<unknown[]> {
+    return this.formApi.generateTranscript(body, () => this.ui.toast(syncTexts().transcriptGenerating));
+  }
+
+  /** Queues the task's automatic recording: its server path goes into the meta's "audio" map. */
+  async saveMediaSyncQueue(path: string): Promise<void> {
+    await this.syncFormMediaDb.saveSyncFormMedia({
+      rowUnqId: String(clock.nowMs()),
+      taskUnqId: this.getTaskUnqId ?? '',
+      colName: 'url',
+      colValue: path,
+      uploadedStatus: false,
+      type: 'meta',
+      subType: 'audio',
+    });
+  }
+
+  private submitDeps(): SubmitDeps | null {
+    const sync = this.syncQueueNotifier;
+    if (!sync) return null;
+    return {
+      boxes: sync.boxes,
+      sync,
+      formApi: this.formApi,
+      taskId: this.getTaskUnqId,
+      form: this.formMetaData,
+      toast: (message) => this.ui.toast(message),
+      wait: this.options.wait ?? sleep,
+      calendar,
+    };
   }
 
   // ---- required fields, date limits, closure, score, orders and payment ----

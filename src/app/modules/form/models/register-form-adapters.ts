@@ -31,6 +31,7 @@ import {
 } from './payment-and-audio-settings';
 import { OrderDataAdapter, OrderItemDataAdapter, SaveFormDataAdapter, SaveFormMetaDataAdapter } from './save-form-data';
 import { SyncFormMediaAdapter } from './sync-form-media';
+import { SyncQueueDataAdapter } from './sync-queue-data';
 import {
   WorkflowActionAdapter,
   WorkflowBackwardForwardStateAdapter,
@@ -94,4 +95,6 @@ export function registerFormAdapters(): void {
   if (registered) return;
   registered = true;
   for (const adapter of FORM_ADAPTERS) registerRecordAdapter(adapter);
+  // The sync queue's entries embed pending media rows.
+  registerRecordAdapter(SyncQueueDataAdapter);
 }

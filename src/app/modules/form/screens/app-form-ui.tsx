@@ -16,6 +16,14 @@ import { CheckInSheetStandIn } from './check-in-sheet-stand-in';
 import { parkFormScreen } from './form-screen-requests';
 import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
 
+// Development: the form start page may open forms on the plain-input route with a file input.
+let formRoute: 'form_screen' | 'form_screen_inputs' = 'form_screen';
+
+/** Opens forms on the plain-input development route (true) or the form screen (false). */
+export function openFormsInPlainInputs(on: boolean): void {
+  formRoute = on ? 'form_screen_inputs' : 'form_screen';
+}
+
 /** The engine's dialogs, sheets and navigation in the app: the kit and the root navigator. */
 export const appFormUi: FormUi = {
   toast: (message) => void toastShow(message),
@@ -46,7 +54,7 @@ export const appFormUi: FormUi = {
       return undefined;
     }
     const { id, closed } = parkFormScreen(args);
-    navigatorKey.navigate('form_screen', { requestId: id });
+    navigatorKey.navigate(formRoute, { requestId: id });
     return closed;
   },
   async openCheckIn(args) {

@@ -3,19 +3,25 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
+import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { useFormNotifier } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
+import { mediaPicker } from '@/platform/media-picker/media-picker-default';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formTexts } from '../form-texts';
+import { pickedUploadFiles } from '../sync/picked-upload-files';
+import { syncTexts } from '../sync/sync-texts';
 import { finishFormScreen, formScreenArgs } from './form-screen-requests';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'form_screen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'form_screen' | 'form_screen_inputs'>;
 
 const CONTAINERS = new Set([40, 41]);
+// Where the development route's file input stores its file.
+const ATTACHMENT_COLUMN = 'photo';
 
 function answerText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -106,6 +112,25 @@ export function FormScreenStandIn({ route, navigation }: Props): React.JSX.Eleme
 
   useEffect(() => () => finishFormScreen(requestId, undefined), [requestId]);
 
+  // ---- submitting (plain inputs) ----
+  const sync = syncTexts();
+  const [attached, setAttached] = useState<string | null>(null);
+  const attach = async () => {
+    const picked = await mediaPicker.pickImageOrVideo();
+    if (!picked) return;
+    const path = pickedUploadFiles.admit(picked);
+    await engine.saveColumnValue(ATTACHMENT_COLUMN, path, { isMedia: true });
+    setAttached(picked.name ?? path);
+  };
+  const submit = async () => {
+    const result = await engine.submitForm();
+    if (result === 'queue')
+      await createIntentSeam.createIntent(navigatorKey, { module: 'SYSTEM_ACTION', type: 'SYNC_SCREEN' });
+    if (result === null) return;
+    finishFormScreen(requestId, 'refresh');
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
   return (
     <ScrollView contentContainerStyle={styles.root} testID="form-screen">
       <Text accessibilityRole="header" style={styles.title} testID="form-screen-title">
@@ -113,6 +138,29 @@ export function FormScreenStandIn({ route, navigation }: Props): React.JSX.Eleme
       </Text>
       {pages !== null && pages.length === 0 ? <Text>{texts.formScreenEmpty}</Text> : null}
       <Entries entries={pages ?? []} engine={engine} />
+      {route.name === 'form_screen_inputs' ? (
+        <>
+          <Pressable
+            testID="form-screen-attach"
+            accessibilityRole="button"
+            accessibilityLabel={sync.attachPhoto}
+            onPress={() => void attach().catch((error: unknown) => Log.e('form_screen: no file attached', { error }))}
+            style={styles.button}
+          >
+            <Text style={styles.buttonLabel}>{sync.attachPhoto}</Text>
+          </Pressable>
+          {attached !== null ? <Text testID="form-screen-attached">{`${sync.attached}${attached}`}</Text> : null}
+          <Pressable
+            testID="form-screen-submit"
+            accessibilityRole="button"
+            accessibilityLabel={sync.submit}
+            onPress={() => void submit().catch((error: unknown) => Log.e('form_screen: not submitted', { error }))}
+            style={styles.button}
+          >
+            <Text style={styles.buttonLabel}>{sync.submit}</Text>
+          </Pressable>
+        </>
+      ) : null}
       <Pressable
         testID="form-screen-close"
         accessibilityRole="button"

@@ -59,9 +59,14 @@ export class SyncMediaApi {
    * Uploads one file with `kind` as its "filename" field. Null for an empty
    * path; "error: File not exist" when no picked file is there; otherwise the
    * server's decoded answer (its "path" is the stored file's address) or an
-   * "error:" text.
+   * "error:" text. `signal` stops the upload.
    */
-  async uploadFileInBase64(path: string, kind: string, onProgress: UploadProgress): Promise<unknown> {
+  async uploadFileInBase64(
+    path: string,
+    kind: string,
+    onProgress: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     if (path === '') return null;
     const picked = this.picked.find(path);
     if (!picked || !(await this.files.exists(path))) {
@@ -73,7 +78,8 @@ export class SyncMediaApi {
     Log.i(`file length  => ${(await this.files.size(path)) ?? 'unknown'}`);
     const name = picked.name ?? lastComponent(path);
     const type = this.getMediaType(path) ?? this.getMediaType(name) ?? picked.mimeType ?? DEFAULT_MEDIA_TYPE;
-    return this.client.send({ path, name, type }, kind, onProgress);
+    const part = { path, name, type };
+    return signal ? this.client.send(part, kind, onProgress, signal) : this.client.send(part, kind, onProgress);
   }
 
   /** The content type for the file's extension; null when the extension names none. */

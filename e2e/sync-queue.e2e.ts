@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { StoredTask } from '../devserver/routes/tasks';
+import { assertAccessible, smallTargets } from './support/axe';
+import { openPhonePage, screenshot } from './support/browser';
+import { signInAsNewUser } from './support/screens';
+import { appAndBrowserSuite } from './support/suite';
+
+const suite = appAndBrowserSuite();
+
+async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${suite.server.url}__dev/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(res.status < 300, `${method} ${path}: ${res.status}`);
+  return res.status === 204 ? null : res.json();
+}
+
+const tasks = async () => (await dev('GET', 'tasks')) as StoredTask[];
+const arm = (fault: Record<string, unknown>) => dev('POST', 'faults', fault);
+
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openFieldVisit(page: Page): Promise<void> {
+  await page.goto(`${suite.server.url}dev/form-start?inputs=plain`);
+  await page.getByTestId('form-start-FV').click({ timeout: 20_000 });
+  await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
+}
+
+void test('a new user submits a task with a photo: it is queued, fails once with the server busy, and Retry sends it', async () => {
+  await dev('DELETE', 'tasks');
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openFieldVisit(page);
+  await page.getByTestId('field-visit_type').fill('Follow-up');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('form-screen-attach').click();
+  await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg-bytes') });
+  await page.getByTestId('form-screen-attached').waitFor({ timeout: 10_000 });
+
+  // The upload and the create are held long enough to be seen; the create is then refused once.
+  await arm({ path: '/3.2/global/upload/file/binary', method: 'POST', delayMs: 1500 });
+  await arm({
+    path: '/3.4/tasks/create',
+    method: 'POST',
+    delayMs: 1500,
+    status: 503,
+    body: { status: 503, message: 'The server is busy, please try later' },
+  });
+  await page.getByTestId('form-screen-submit').click();
+
+  await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+  await page.getByText(/^Task ID# FV_/).waitFor({ timeout: 10_000 });
+  await page.getByText('Syncing', { exact: true }).last().waitFor({ timeout: 10_000 });
+  await page.getByText('1 out 1 media syncing', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('Failed', { exact: true }).first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId(/^sync-error-/).innerText(), 'The server is busy, please try later');
+  assert.equal((await tasks()).length, 0);
+  await screenshot(page, 'sync-queue-failed');
+  await assertAccessible(page, 'the sync screen with a failed task');
+  assert.deepEqual(await smallTargets(page), []);
+
+  await page.getByRole('button', { name: /^Retry Task ID# / }).click();
+  await page.getByTestId('sync-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  const [stored] = await tasks();
+  assert.equal((await tasks()).length, 1);
+  assert.equal(stored.body.data && (stored.body.data as Record<string, unknown>).visit_type, 'Follow-up');
+  const photo = String((stored.body.data as Record<string, unknown>).photo);
+  assert.ok(photo.startsWith(`${suite.server.url}__dev/uploads/`), photo);
+  assert.ok(photo.endsWith('/shop.jpg'), photo);
+  await context.close();
+});
+
+void test('offline, then a reload while the create is in flight, then back: one task, nothing lost', async () => {
+  await dev('DELETE', 'tasks');
+  await dev('DELETE', 'requests');
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openFieldVisit(page);
+  await page.getByTestId('field-visit_type').fill('Offline visit');
+
+  await context.setOffline(true);
+  await page.getByTestId('form-screen-submit').click();
+  await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+  await page.getByText(/^Task ID# FV_/).waitFor({ timeout: 10_000 });
+  assert.equal((await tasks()).length, 0);
+
+  // Back online the queue resumes by itself; its create is held, and the page reloads before the answer.
+  await arm({ path: '/3.4/tasks/create', method: 'POST', delayMs: 3000 });
+  await context.setOffline(false);
+  await until('the create to reach the server', async () =>
+    ((await dev('GET', 'requests')) as Array<{ path: string }>).some((r) => r.path === '/3.4/tasks/create'),
+  );
+  await page.reload();
+  await until('the held create to be stored', async () => (await tasks()).length === 1);
+
+  // Started again, the app sends the task once more (the server knows its unq_id) and keeps nothing of it.
+  await page.goto(`${suite.server.url}dev/sync`);
+  await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+  await until('the task to be sent again', async () => (await tasks())[0]?.creates === 2);
+  await until(
+    'the device to hold nothing of the task',
+    async () =>
+      (
+        await page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => /:(formSaveData|syncQueueManager|syncFormMedia):/.test(key)),
+        )
+      ).length === 0,
+  );
+  const all = await tasks();
+  assert.equal(all.length, 1);
+  assert.equal((all[0].body.data as Record<string, unknown>).visit_type, 'Offline visit');
+  await context.close();
+});

@@ -1,0 +1,41 @@
+import { navigatorKey } from '@/app/navigation/routes';
+import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
+import { toastShow } from '@/component/utils/common-methods';
+import { Log } from '@/component/utils/log';
+
+import type { SyncQueueNotifier, SyncUi } from './sync-queue-notifier';
+import { syncTexts } from './sync-texts';
+
+/** The queue's dialogs and toasts in the app, over the kit and the root navigator. */
+export function appSyncUi(sync: () => SyncQueueNotifier): SyncUi {
+  return {
+    toast: (message) => void toastShow(message),
+    async showUpdateDialog(message) {
+      const texts = syncTexts();
+      await showAlertDialog(overlayNavigator, texts.update, message, texts.update, () => {
+        overlayNavigator.pop();
+        if (navigatorKey.isReady()) navigatorKey.navigate('postLogin');
+      });
+    },
+    async askMoveDraft(taskId, message) {
+      const texts = syncTexts();
+      await showAlertDialog(
+        overlayNavigator,
+        texts.error,
+        message,
+        texts.moveDraft,
+        () => {
+          overlayNavigator.pop();
+          void (async () => {
+            await sync().removeSyncMoveDraftSingleTask(taskId);
+            if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'SYNC_SCREEN') navigatorKey.goBack();
+            await createIntentSeam.createIntent(navigatorKey, { module: 'drafts', type: '' });
+          })().catch((error: unknown) => Log.e('sync queue: the task was not moved to the drafts', { error }));
+        },
+        { icon: 'delete', color: 'TM_COLOR_9' },
+      );
+    },
+  };
+}
