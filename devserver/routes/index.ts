@@ -10,6 +10,7 @@ import type { RouteModule } from './route-module';
 import { supportModeRoutes } from './support-mode';
 import { uploadsRoutes } from './uploads';
 import { webSignInRoutes } from './web-sign-in';
+import { workflowRoutes } from './workflow';
 
 /** The API of the demo organisation; each area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   uploadsRoutes,
   webSignInRoutes,
   logoutRoutes,
+  workflowRoutes,
 ];
