@@ -39,9 +39,18 @@ describe('OtpApi', () => {
 
 describe('PaymentApi', () => {
   it.each([
-    [{ status: 200, payment_status: 'completed', trx_id: 'UPI1' }, { paymentStatus: 'completed', trxId: 'UPI1' }],
-    [{ status: 200, payment_status: 'failed', trx_id: 'UPI1' }, { paymentStatus: 'failed', trxId: '' }],
-    [{ status: 200, payment_status: 'completed', trx_id: '' }, { paymentStatus: 'completed', trxId: '' }],
+    [
+      { status: 200, payment_status: 'completed', trx_id: 'UPI1' },
+      { paymentStatus: 'completed', trxId: 'UPI1' },
+    ],
+    [
+      { status: 200, payment_status: 'failed', trx_id: 'UPI1' },
+      { paymentStatus: 'failed', trxId: '' },
+    ],
+    [
+      { status: 200, payment_status: 'completed', trx_id: '' },
+      { paymentStatus: 'completed', trxId: '' },
+    ],
     [{ status: 200 }, { paymentStatus: '', trxId: '' }],
     [{ status: 404 }, null],
   ])('status %j reads %j', async (body, want) => {

@@ -2,7 +2,12 @@ import { acceptedBody, type ApiResult } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
 
-import { type ActivityData, activityDataFromJson, type FormType, isAssignableUserId } from '../assignment/assignment-lists';
+import {
+  type ActivityData,
+  activityDataFromJson,
+  type FormType,
+  isAssignableUserId,
+} from '../assignment/assignment-lists';
 
 /** What the workflow requests send through (`PostApi`). */
 export interface WorkflowPostApi {
@@ -17,7 +22,9 @@ export class OtpApi {
 
   /** The request id the server gave, or the empty text when it refused or could not be reached. */
   async otpRequestNew(formCode: string, state: string, field: string): Promise<string> {
-    const body = acceptedBody(await this.postApi.getPost(Endpoints.otpRequestV2, { form_code: formCode, state, field }));
+    const body = acceptedBody(
+      await this.postApi.getPost(Endpoints.otpRequestV2, { form_code: formCode, state, field }),
+    );
     return typeof body?.data === 'string' ? body.data : '';
   }
 

@@ -13,7 +13,7 @@ import type { FormInterfaces } from '../models/form-interfaces';
 import { type FormHierarchy, type FormMetaData, hasWorkflow } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import { type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
-import { SaveFormData as SaveFormDataKind } from '../models/save-form-data';
+import { mergeMetaData, SaveFormData as SaveFormDataKind } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
 import { newTaskIds } from '../models/task-id';
 import { stateNumber } from '../models/workflow-lookups';
@@ -1122,6 +1122,7 @@ export class FormNotifier {
       isHideSummary,
       collectionCanonical,
       itemId,
+      dueDateAsked: this.isFormDueDate(name),
     });
     if (!choice) return;
     const copy = ShortCut.fromJson(ShortCut.toJson(shortcut));
@@ -1130,6 +1131,7 @@ export class FormNotifier {
       preDefinedState: choice.state.state ?? 0,
     });
     if (!record) return;
+    if (choice.meta) record.meta = mergeMetaData(record.meta ?? {}, choice.meta);
     shortcut.canonical = name;
     shortcut.tabInput = text(choice.state.state);
     await this.sharedPreferenceHelper.setTaskUnqId(record.taskUnqId ?? null);

@@ -5,9 +5,10 @@ import { dismissProgress, showProgress, toastShow } from '@/component/utils/comm
 import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
+import { appCheckInDeps } from '../check-in/app-check-in-deps';
+import { CheckInSheet } from '../check-in/check-in-sheet';
+import { checkInTexts } from '../check-in/check-in-texts';
 import type { CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
-import { formTexts } from '../form-texts';
-import { CheckInSheetStandIn } from './check-in-sheet-stand-in';
 import { parkFormScreen } from './form-screen-requests';
 
 /** The engine's dialogs, sheets and navigation in the app: the kit and the root navigator. */
@@ -47,8 +48,9 @@ export const appFormUi: FormUi = {
     let choice: CheckInChoice | null = null;
     await showBottomSheetView(
       overlayNavigator,
-      <CheckInSheetStandIn
+      <CheckInSheet
         args={args}
+        deps={{ ...appCheckInDeps(), dueDateAsked: args.dueDateAsked ?? false }}
         onComplete={(chosen) => {
           choice = chosen;
           overlayNavigator.pop();
@@ -56,7 +58,7 @@ export const appFormUi: FormUi = {
       />,
       true,
       false,
-      { label: formTexts().checkIn },
+      { label: checkInTexts().newTask },
     );
     return choice;
   },
