@@ -22,6 +22,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
+import { AssignmentSheetsScreen } from './modules/dev-tools/assignment-sheets-screen';
 import { FormStartScreen } from './modules/dev-tools/form-start-screen';
 import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
@@ -98,6 +99,7 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
           storedForms: 'dev/forms',
           storedHome: 'dev/home',
           formStart: 'dev/form-start',
+          assignmentSheets: 'dev/assignment',
         },
       },
     }
@@ -173,6 +175,7 @@ export function MyApp(): React.JSX.Element {
             {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
             {devTools ? <Stack.Screen name="storedHome" component={StoredHomeScreen} /> : null}
             {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
+            {devTools ? <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -102,6 +102,7 @@ const en = {
   typeToSearch: 'Type to search',
   noRecords: 'No Records',
   loading: 'Loading',
+  userId: 'User id',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -199,6 +200,7 @@ const hi: Translation<typeof en> = {
   typeToSearch: 'खोजने के लिए लिखें',
   noRecords: 'कोई रिकॉर्ड नहीं',
   loading: 'लोड हो रहा है',
+  userId: 'उपयोगकर्ता आईडी',
 };
 
 export type CheckInTexts = FeatureTexts<typeof en>;
