@@ -10,8 +10,10 @@ import { formWide } from '../engine/form-wide';
 import type { OrderDeps } from '../order/order-screen';
 import type { PaymentMeta } from '../payment/payment-screen';
 import { appCheckInDeps } from './app-check-in-deps';
-import { latLng } from './check-in-methods';
+import { getCheckInDistanceCalculation, latLng } from './check-in-methods';
+import { checkInTexts } from './check-in-texts';
 import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask, saveOrder } from './form-engine-glue';
+import { checkGeoFenceMedia } from './media-geofence';
 import type { OtpApi } from './workflow-api';
 
 /** The finish point with its address: the stored point, else its address looked up online, else its coordinates as text. */
@@ -122,4 +124,46 @@ export function paymentMetaStore(engine: FormNotifier): {
       if (id) await engine.formMetaDb.saveMetaPayment(id, meta);
     },
   };
+}
+
+/** The media fence for a capture of this column: the empty text lets it go ahead, else the message to show. */
+export async function checkMediaGeofence(engine: FormNotifier, column: string): Promise<string> {
+  const texts = checkInTexts();
+  const record = await engine.getSaveFormMetaData();
+  const meta = record?.meta;
+  const stage =
+    meta?.formCanonicalName && meta.state ? engine.getStageData(meta.formCanonicalName, Number(meta.state)) : null;
+  return checkGeoFenceMedia(
+    {
+      record,
+      stage,
+      column,
+      currentLocation: () =>
+        userLocationSeam.fetchCurrentLocation({
+          denied: texts.locationDenied,
+          deniedForever: texts.locationDeniedForever,
+        }),
+      texts: { plannedNotFound: texts.plannedNotFound, restricted: texts.mediaRestricted },
+    },
+    appCheckInDeps().lookups,
+  );
+}
+
+/** Records how far from the planned point a located photo was taken; runs after the capture, unwaited. */
+export async function updateMediaDistance(engine: FormNotifier, location: LocationModel): Promise<void> {
+  const record = await engine.getSaveFormMetaData();
+  const meta = record?.meta;
+  if (!record || !meta?.formCanonicalName || !meta.state) return;
+  const stage = engine.getStageData(meta.formCanonicalName, Number(meta.state));
+  const distance = await getCheckInDistanceCalculation('form_media_field', appCheckInDeps().lookups, {
+    collectionCanonical: meta.collectionCanonical,
+    customerAddress: meta.customerAddress,
+    customerLatLng: meta.customerLatLng,
+    location,
+    record,
+    stage,
+  });
+  if (distance === null) return;
+  meta.distance = distance;
+  await engine.saveFormMetaData(record);
 }
