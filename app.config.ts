@@ -57,7 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-location',
       {
-        locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location to check in at the place of your task.',
+        locationWhenInUsePermission:
+          'Allow $(PRODUCT_NAME) to use your location to check in at the place of your task.',
         isAndroidBackgroundLocationEnabled: false,
         isAndroidForegroundServiceEnabled: false,
       },
