@@ -77,4 +77,13 @@ void describe('the workflow road of the demo organisation', () => {
     assert.equal((await call('PUT', '/users/assignment/42/activities', { final: [{ id: 99 }] })).status, 400);
     assert.equal((await call('GET', '/users/assignment/4x2/collections')).status, 400);
   });
+
+  void test('the workflow form reads as a form definition of the app', async () => {
+    const { FormMetaData } = await import('../../src/app/modules/form/models/form-meta');
+    const res = await fetch(`${server.origin}/__dev/workflow-form`);
+    const form = FormMetaData.fromJson((await res.json()).data);
+    assert.equal(form.canonicalName, 'field_service');
+    assert.equal(form.formSettings?.[0]?.state?.[0]?.isCheckinGeofenceMandatory, true);
+    assert.equal(form.formSettings?.[0]?.general?.payment?.paymentType, 'online_upi_qr');
+  });
 });

@@ -121,6 +121,12 @@ export const workflowRoutes: RouteModule = (app, context) => {
     res.json({ status: 200, message: 'ok' });
   });
 
+  // The workflow form (fence check-in, closure OTP with captcha, order and online payment), for the forms download.
+  const workflowForm = JSON.parse(readFileSync(path.join(FIXTURES, 'workflow-form.json'), 'utf8')) as Json;
+  app.get('/__dev/workflow-form', (_req: Request, res: Response) => {
+    res.json({ status: 200, data: workflowForm });
+  });
+
   app.get('/__dev/otp-requests', (_req: Request, res: Response) => {
     res.json({
       status: 200,
