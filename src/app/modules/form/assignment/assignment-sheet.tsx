@@ -91,7 +91,7 @@ export function AssignmentSheet({
   const primary = changeStringToColor('TM_COLOR_1');
   const onPrimary = changeStringToColor('TM_COLOR_6');
   return (
-    <View testID="assignment-sheet">
+    <View testID="assignment-sheet" style={styles.sheet}>
       <View style={[styles.header, { backgroundColor: primary }]}>
         <Text role="heading" style={[styles.title, { color: onPrimary }]}>
           {title}
@@ -158,6 +158,7 @@ export function AssignmentSheet({
 }
 
 const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   title: { fontSize: 18, fontWeight: '600' },
   icon: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },

@@ -196,7 +196,7 @@ export function CheckInSheet({ args, deps, onComplete }: CheckInSheetProps): Rea
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 12, gap: 8 },
+  sheet: { padding: 12, gap: 8, backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 20, fontWeight: '700', color: '#1f1f1f' },
   icon: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },

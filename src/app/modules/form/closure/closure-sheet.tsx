@@ -140,7 +140,7 @@ export function ClosureSheet({ currentState, deps, onResult, onClose }: ClosureS
   const primary = changeStringToColor('TM_COLOR_1');
   const onPrimary = changeStringToColor('TM_COLOR_6');
   return (
-    <View testID="closure-sheet">
+    <View testID="closure-sheet" style={styles.sheet}>
       <View style={[styles.header, { backgroundColor: primary }]}>
         <Text role="heading" style={[styles.title, { color: onPrimary }]}>
           {texts.closureTitle}
@@ -176,6 +176,7 @@ export function ClosureSheet({ currentState, deps, onResult, onClose }: ClosureS
 }
 
 const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#f4f4f4' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   title: { fontSize: 20, fontWeight: '700' },
   icon: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
