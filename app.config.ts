@@ -61,12 +61,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-screen-orientation',
     'expo-system-ui',
-    // A created meeting goes into the device calendar; a form field turns a position into an address.
+    // A created meeting goes into the device calendar; check-in and form fields read where the user is.
     ['expo-calendar', { calendarPermission: 'Allow $(PRODUCT_NAME) to add the meetings you create to your calendar.' }],
     [
       'expo-location',
       {
-        locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to find the address of where you are for your forms.',
+        locationWhenInUsePermission:
+          'Allow $(PRODUCT_NAME) to use your location to check in at the place of your task and to find the address of where you are for your forms.',
         isAndroidBackgroundLocationEnabled: false,
         isAndroidForegroundServiceEnabled: false,
       },

@@ -8,3 +8,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The map is a native view; tests draw the fake map (`setMapView`), and anything else a plain view.
+jest.mock('expo-maps', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, GoogleMaps: { View }, AppleMaps: { View } };
+});

@@ -14,6 +14,7 @@ import { tasksRoutes } from './tasks';
 import { uniquenessRoutes } from './uniqueness';
 import { uploadsRoutes } from './uploads';
 import { webSignInRoutes } from './web-sign-in';
+import { workflowRoutes } from './workflow';
 
 /** The API of the demo organisation; each area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   formRoadsRoutes,
   // ---- tasks and records ----
   tasksRoutes,
+  workflowRoutes,
 ];

@@ -22,6 +22,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
+import { AssignmentSheetsScreen } from './modules/dev-tools/assignment-sheets-screen';
 import { FormStartScreen } from './modules/dev-tools/form-start-screen';
 import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
 import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
@@ -102,6 +103,7 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
           storedHome: 'dev/home',
           formStart: 'dev/form-start',
           SYNC_SCREEN: 'dev/sync',
+          assignmentSheets: 'dev/assignment',
         },
       },
     }
@@ -181,6 +183,7 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
             {devTools ? <Stack.Screen name="form_screen_inputs" component={FormScreenStandIn} /> : null}
+            {devTools ? <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -30,6 +30,7 @@ export type RootStackParamList = {
   storedForms: undefined;
   storedHome: undefined;
   formStart: { inputs?: string } | undefined;
+  assignmentSheets: undefined;
   /** The form screen of a task; the id names what it was opened with. */
   form_screen: { requestId: number };
   // ---- form screen ----

@@ -18,7 +18,7 @@ import { type FormHierarchy, type FormMetaData, hasWorkflow, type UserRecords } 
 import type { FormStateData } from '../models/form-state-data';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
 import { type OrderData, type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
-import { SaveFormData as SaveFormDataKind } from '../models/save-form-data';
+import { mergeMetaData, SaveFormData as SaveFormDataKind } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
 import { newTaskIds } from '../models/task-id';
 import { stateNumber } from '../models/workflow-lookups';
@@ -1172,6 +1172,7 @@ export class FormNotifier {
       itemId,
       customerAddress,
       customerLatLng,
+      dueDateAsked: this.isFormDueDate(name),
     });
     if (!choice) return;
     const copy = ShortCut.fromJson(ShortCut.toJson(shortcut));
@@ -1182,6 +1183,7 @@ export class FormNotifier {
     if (!record) return;
     if (record.meta && customerAddress) record.meta.customerAddress = customerAddress;
     if (record.meta && customerLatLng) record.meta.customerLatLng = customerLatLng;
+    if (choice.meta) record.meta = mergeMetaData(record.meta ?? {}, choice.meta);
     shortcut.canonical = name;
     shortcut.tabInput = text(choice.state.state);
     await this.sharedPreferenceHelper.setTaskUnqId(record.taskUnqId ?? null);

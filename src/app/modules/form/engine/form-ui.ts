@@ -2,7 +2,7 @@ import type { ShortCut } from '@/component/models/short-cut';
 
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
-import type { SaveFormData } from '../models/save-form-data';
+import type { SaveFormData, SaveFormMetaData } from '../models/save-form-data';
 import type { ActivityStructure } from './activity-structure';
 
 /** How the draft dialog closed. */
@@ -33,12 +33,16 @@ export interface CheckInArgs {
   /** The contact's address and its "lat,long", when the task starts from a contact. */
   customerAddress?: string;
   customerLatLng?: string;
+  /** The form asks for a due date ("is_due_date"). */
+  dueDateAsked?: boolean;
 }
 
 /** The check-in sheet's completion: the chosen state and territory row. */
 export interface CheckInChoice {
   state: FormStateData;
   territory: FormHierarchy | null;
+  /** What the sheet filled in the new task's meta (check-in point, title, due date); laid over the engine's. */
+  meta?: SaveFormMetaData;
 }
 
 /**

@@ -135,6 +135,8 @@ export const SaveFormMetaData = defineRecord({
     payment: field.any('payment', 49, W),
     uniqueNumberId: field.text('unique_number_id', 50, { ...W, convert: 'textForm' }),
     audio: field.any('audio', 51, W),
+    // The closure OTP request that validated, so that the server can tell a confirmed closure.
+    closureOtpRequestId: field.text('closure_otp_request_id', 52, W),
   },
 });
 export type SaveFormMetaData = RecordType<typeof SaveFormMetaData>;

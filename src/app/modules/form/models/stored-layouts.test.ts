@@ -49,7 +49,7 @@ const FIELD_COUNTS: Record<string, number> = {
   OtherData: 12,
   FormMetaData: 13,
   SaveFormData: 7,
-  SaveFormMetaData: 52,
+  SaveFormMetaData: 53,
   SyncFormMedia: 9,
   WorkflowBackwardForwardState: 3,
   WorkflowTransition: 3,

@@ -5,14 +5,15 @@ import { dismissProgress, showProgress, toastShow } from '@/component/utils/comm
 import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
+import { appCheckInDeps } from '../check-in/app-check-in-deps';
+import { CheckInSheet } from '../check-in/check-in-sheet';
+import { checkInTexts } from '../check-in/check-in-texts';
 import type { CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
 import { formRulesTexts } from '../form-rules-texts';
-import { formTexts } from '../form-texts';
 import type { SaveFormData } from '../models/save-form-data';
 import { formRoadsTexts } from '../roads/form-roads-texts';
 import { AssignedCheckInStandIn } from '../roads/roads-sheet-stand-ins';
 import { chooseActivityForm } from '../sheets/choose-all-form-meta-activity-bottom-sheet';
-import { CheckInSheetStandIn } from './check-in-sheet-stand-in';
 import { parkFormScreen } from './form-screen-requests';
 import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
 
@@ -61,8 +62,9 @@ export const appFormUi: FormUi = {
     let choice: CheckInChoice | null = null;
     await showBottomSheetView(
       overlayNavigator,
-      <CheckInSheetStandIn
+      <CheckInSheet
         args={args}
+        deps={{ ...appCheckInDeps(), dueDateAsked: args.dueDateAsked ?? false }}
         onComplete={(chosen) => {
           choice = chosen;
           overlayNavigator.pop();
@@ -70,7 +72,7 @@ export const appFormUi: FormUi = {
       />,
       true,
       false,
-      { label: formTexts().checkIn },
+      { label: checkInTexts().newTask },
     );
     return choice;
   },

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+
+import type { ActivityData } from './assignment-lists';
+import { AssignmentSheet } from './assignment-sheet';
+
+const A = { id: 1, name: 'Route Plan', code_level: null, logo: null };
+const B = { id: 2, name: 'Beat', code_level: null, logo: null };
+const C = { id: 3, name: 'Collection drive', code_level: null, logo: null };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  currentAppLocalizations.replace(lookupAppLocalizations('en'));
+});
+afterEach(() => jest.useRealTimers());
+
+const settle = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+async function open(assigned: ActivityData[], answer: { message: string } | null = { message: 'Saved' }) {
+  const sent: Record<string, unknown>[] = [];
+  const log: string[] = [];
+  await render(
+    <AssignmentSheet
+      kind="activity"
+      userId="42"
+      api={{
+        getAll: async () => [A, B, C],
+        getAssigned: async () => assigned,
+        assign: async (_k, _u, body) => (sent.push(body), answer),
+      }}
+      toast={(m) => void log.push(`toast ${m}`)}
+      showProgress={() => void log.push('progress')}
+      dismissProgress={() => void log.push('dismiss')}
+      onClose={() => void log.push('close')}
+    />,
+  );
+  await settle();
+  return { sent, log };
+}
+
+test('untick A and tick C sends new [C], removed [A], final [B, C] and closes with the message', async () => {
+  const { sent, log } = await open([A, B]);
+  expect(screen.getByTestId('assignment-row-1')).toBeChecked();
+  await fireEvent.press(screen.getByTestId('assignment-row-1'));
+  await fireEvent.press(screen.getByTestId('assignment-row-3'));
+  await fireEvent.press(screen.getByTestId('assignment-ok'));
+  await settle();
+  expect(sent).toEqual([{ new: [C], removed: [A], final: [B, C] }]);
+  expect(log).toEqual(['progress', 'dismiss', 'toast Saved', 'close']);
+});
+
+test('unticking the only ticked entry disables OK; a refused save keeps the sheet open', async () => {
+  const { sent, log } = await open([A], null);
+  await fireEvent.press(screen.getByTestId('assignment-row-1'));
+  expect(screen.getByTestId('assignment-ok')).toBeDisabled();
+  await fireEvent.press(screen.getByTestId('assignment-row-2'));
+  await fireEvent.press(screen.getByTestId('assignment-ok'));
+  await settle();
+  expect(sent).toHaveLength(1);
+  expect(log).toEqual(['progress', 'dismiss']);
+});
+
+test('the search waits 500 ms and filters by name; clearing it shows everything at once', async () => {
+  await open([]);
+  await fireEvent.changeText(screen.getByTestId('assignment-search'), 'ROUTE');
+  expect(screen.queryByTestId('assignment-row-1')).toBeNull();
+  await settle(500);
+  expect(screen.getByTestId('assignment-row-1')).toBeTruthy();
+  expect(screen.queryByTestId('assignment-row-2')).toBeNull();
+  await fireEvent.changeText(screen.getByTestId('assignment-search'), '');
+  expect(screen.getByTestId('assignment-row-2')).toBeTruthy();
+});

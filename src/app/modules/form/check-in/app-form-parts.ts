@@ -1,0 +1,169 @@
+import type { LocationModel } from '@/app/modules/location/models/location-model';
+import { userLocationSeam } from '@/app/seams/user-location-seam';
+import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
+import { clock } from '@/platform/clock/clock';
+import { random } from '@/platform/random/random-default';
+
+import type { ClosureDeps } from '../closure/closure-deps';
+import type { FormNotifier } from '../engine/form-notifier';
+import { formWide } from '../engine/form-wide';
+import type { OrderDeps } from '../order/order-screen';
+import type { PaymentMeta } from '../payment/payment-screen';
+import { appCheckInDeps } from './app-check-in-deps';
+import { getCheckInDistanceCalculation, latLng } from './check-in-methods';
+import { checkInTexts } from './check-in-texts';
+import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask, saveOrder } from './form-engine-glue';
+import { checkGeoFenceMedia } from './media-geofence';
+import type { OtpApi } from './workflow-api';
+
+/** The finish point with its address: the stored point, else its address looked up online, else its coordinates as text. */
+export async function getLocationData(): Promise<LocationModel | null> {
+  const point = await userLocationSeam.getUserLastLocation();
+  if (!point || point.location) return point;
+  const lookups = appCheckInDeps().lookups;
+  if (await lookups.isOnline()) {
+    const found = await lookups.coordinateToAddress(latLng(point.latitude ?? 0, point.longitude ?? 0));
+    if (found) {
+      Object.assign(point, {
+        street: found.street ?? undefined,
+        sector: found.sector ?? undefined,
+        city: found.city ?? undefined,
+        pinCode: found.pincode ?? undefined,
+        location: found.location ?? undefined,
+        country: found.country ?? undefined,
+      });
+      await userLocationSeam.updateLocation(point.id ?? '', found);
+    }
+  } else {
+    point.location = `${point.latitude ?? 0},${point.longitude ?? 0}`;
+  }
+  return point;
+}
+
+/** What the closure sheet is given in the app, for the open form and the task's current state. */
+export function appClosureDeps(
+  engine: FormNotifier,
+  canonicalName: string,
+  state: number,
+  otpApi: OtpApi,
+  locationFeature: () => boolean,
+): ClosureDeps {
+  const general = generalOf(engine, canonicalName);
+  const stage = engine.getStageData(canonicalName, state);
+  return {
+    calculateScore: () => calculateScore(engine, canonicalName),
+    isScore: general?.isScore === true,
+    isTaskLockOnScore: general?.isLockTaskOnScore === true,
+    isClosureOtp: isClosureOtp(engine, canonicalName, state),
+    closureStateData: stage,
+    backward: engine.getBackwardState(canonicalName, state),
+    forward: engine.getForwardState(canonicalName, state),
+    async saveCompleteness(value) {
+      const record = await engine.getSaveFormMetaData();
+      if (!record?.meta) return;
+      record.meta.taskCompletionPerc = value ?? undefined;
+      engine.formMetaDb.putFormSaveData(record);
+    },
+    updateNextState: (next, location) => engine.updateNextState(next, location),
+    locationFeature: async () => locationFeature(),
+    getLocationData,
+    showProgress,
+    dismissProgress,
+    toast: (m) => void toastShow(m),
+    isTaskLocked: () => formWide.fullTaskLock,
+    lockTask,
+    otp: {
+      request: (f, s, v) => otpApi.otpRequestNew(f, s, v),
+      validate: (id, otp) => otpApi.otpValidate(id, otp),
+    },
+    otpFieldValue: async () => closureOtpFieldValue(engine),
+    otpFieldLabel: stage?.closureOtpField ?? '',
+    async taskMeta() {
+      const meta = (await engine.getSaveFormMetaData())?.meta;
+      return meta ? { formCanonicalName: meta.formCanonicalName ?? '', state: meta.state ?? '' } : null;
+    },
+    async saveOtpRequestId(requestId) {
+      const record = await engine.getSaveFormMetaData();
+      if (!record?.meta) return;
+      record.meta.closureOtpRequestId = requestId;
+      engine.formMetaDb.putFormSaveData(record);
+    },
+    random,
+    nowMs: () => clock.nowMs(),
+  };
+}
+
+/** What the order tab is given in the app. */
+export function appOrderDeps(engine: FormNotifier, canonicalName: string): OrderDeps {
+  const general = generalOf(engine, canonicalName);
+  return {
+    getOrder: async () => {
+      const id = engine.getTaskUnqId;
+      return id ? engine.formMetaDb.getFormOrderData(id) : null;
+    },
+    saveOrder: (order) => saveOrder(engine, order),
+    allowEditPrice: general?.isOrder === true && general.isAllowEditOrderPrice === true,
+    currency: general?.orderCurrency ?? '',
+    toast: (m) => void toastShow(m),
+  };
+}
+
+/** The current task's payment map, and its store. */
+export function paymentMetaStore(engine: FormNotifier): {
+  get(): PaymentMeta | null;
+  save(meta: PaymentMeta): Promise<void>;
+} {
+  return {
+    get() {
+      const id = engine.getTaskUnqId;
+      const value = id ? engine.formMetaDb.getMetaPayment(id) : null;
+      return typeof value === 'object' && value !== null ? (value as PaymentMeta) : null;
+    },
+    async save(meta) {
+      const id = engine.getTaskUnqId;
+      if (id) await engine.formMetaDb.saveMetaPayment(id, meta);
+    },
+  };
+}
+
+/** The media fence for a capture of this column: the empty text lets it go ahead, else the message to show. */
+export async function checkMediaGeofence(engine: FormNotifier, column: string): Promise<string> {
+  const texts = checkInTexts();
+  const record = await engine.getSaveFormMetaData();
+  const meta = record?.meta;
+  const stage =
+    meta?.formCanonicalName && meta.state ? engine.getStageData(meta.formCanonicalName, Number(meta.state)) : null;
+  return checkGeoFenceMedia(
+    {
+      record,
+      stage,
+      column,
+      currentLocation: () =>
+        userLocationSeam.fetchCurrentLocation({
+          denied: texts.locationDenied,
+          deniedForever: texts.locationDeniedForever,
+        }),
+      texts: { plannedNotFound: texts.plannedNotFound, restricted: texts.mediaRestricted },
+    },
+    appCheckInDeps().lookups,
+  );
+}
+
+/** Records how far from the planned point a located photo was taken; runs after the capture, unwaited. */
+export async function updateMediaDistance(engine: FormNotifier, location: LocationModel): Promise<void> {
+  const record = await engine.getSaveFormMetaData();
+  const meta = record?.meta;
+  if (!record || !meta?.formCanonicalName || !meta.state) return;
+  const stage = engine.getStageData(meta.formCanonicalName, Number(meta.state));
+  const distance = await getCheckInDistanceCalculation('form_media_field', appCheckInDeps().lookups, {
+    collectionCanonical: meta.collectionCanonical,
+    customerAddress: meta.customerAddress,
+    customerLatLng: meta.customerLatLng,
+    location,
+    record,
+    stage,
+  });
+  if (distance === null) return;
+  meta.distance = distance;
+  await engine.saveFormMetaData(record);
+}

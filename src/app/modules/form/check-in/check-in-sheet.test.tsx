@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { ShortCut } from '@/component/models/short-cut';
+import { fakeMapLog, FakeMapView } from '@/platform/map-view/fake-map-view';
+import { setMapView } from '@/platform/map-view/map-view-default';
+
+import type { CheckInArgs, CheckInChoice } from '../engine/form-ui';
+import type { FormHierarchy, FormMetaData } from '../models/form-meta';
+import type { FormStateData } from '../models/form-state-data';
+import { CheckInSheet } from './check-in-sheet';
+import { fakeCheckInDeps, metresNorth } from './check-in-test-kit';
+
+const form = { canonicalName: 'visit', label: 'Visit', fType: 'activity', value: 'F1' } as FormMetaData;
+const north = { territoryCode: 'N', territoryName: 'North' } as FormHierarchy;
+const plain = { state: 1, stateLabel: 'Open' } as FormStateData;
+const fenced = (over: Partial<FormStateData> = {}) =>
+  ({
+    state: 2,
+    stateLabel: 'At site',
+    isIAmHere: true,
+    isCheckinGeofence: true,
+    checkinGeofenceRadius: 500,
+    checkinGeofenceCoordinateSource: 'Contact address',
+    ...over,
+  }) as FormStateData;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  currentAppLocalizations.replace(lookupAppLocalizations('en'));
+  setMapView(FakeMapView);
+  fakeMapLog.created = 0;
+});
+afterEach(() => {
+  setMapView(null);
+  jest.useRealTimers();
+});
+
+async function open(
+  states: FormStateData[],
+  over: {
+    territories?: readonly FormHierarchy[];
+    deps?: Parameters<typeof fakeCheckInDeps>[0];
+    planned?: string;
+    dueDateAsked?: boolean;
+  } = {},
+) {
+  const args: CheckInArgs = {
+    shortcut: ShortCut.fromJson({}),
+    form,
+    states,
+    territories: over.territories ?? [north],
+    isHideSummary: false,
+    collectionCanonical: 'contacts',
+    itemId: '7',
+  };
+  const deps = fakeCheckInDeps(over.deps);
+  const done: (CheckInChoice | null)[] = [];
+  await render(
+    <CheckInSheet
+      args={args}
+      deps={{
+        ...deps,
+        dueDateAsked: over.dueDateAsked ?? false,
+        customerLatLng: over.planned ?? metresNorth(600),
+        customerAddress: 'Shop',
+      }}
+      onComplete={(c) => done.push(c)}
+    />,
+  );
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  return { deps, done };
+}
+
+test('one territory and one stage without check-in are chosen at once, and "Next" hands over the meta', async () => {
+  const { done } = await open([plain], { dueDateAsked: true });
+  expect(screen.getByTestId('check-in-due-date').props.value).toBe('26-12-2026');
+  await fireEvent.changeText(screen.getByTestId('check-in-task-name'), 'Call on Ravi');
+  await fireEvent.press(screen.getByTestId('check-in-next'));
+  expect(done).toEqual([
+    {
+      state: plain,
+      territory: north,
+      meta: expect.objectContaining({
+        title: 'Call on Ravi',
+        dueDate: '2026-12-26T10:00:00.000Z',
+        fInitiateDate: '2026-12-26T10:00:00.000Z',
+        collectionCanonical: 'contacts',
+      }),
+    },
+  ]);
+});
+
+test.each([
+  [
+    'no territory chosen',
+    { territories: [north, { territoryCode: 'S', territoryName: 'South' } as FormHierarchy] },
+    [plain],
+    'Please select territory',
+  ],
+  ['no stage chosen', {}, [plain, { state: 3, stateLabel: 'Closed' } as FormStateData], 'Please select stage'],
+  ['a stage that needs a check-in', {}, [fenced({ isCheckinGeofence: false })], 'Please check-in first'],
+] as const)('"Next" with %s says so and stays open', async (_, over, states, message) => {
+  const { deps, done } = await open([...states], over);
+  await fireEvent.press(screen.getByTestId('check-in-next'));
+  expect(deps.toasts).toEqual([message]);
+  expect(done).toEqual([]);
+});
+
+test('a mandatory fence 600 m away draws a red circle and keeps "Check In" grey and inert', async () => {
+  const { deps } = await open([fenced({ isCheckinGeofenceMandatory: true })]);
+  expect(screen.getByTestId('check-in-distance')).toHaveTextContent('Your location 600m away');
+  expect(fakeMapLog.last?.circles[0]).toMatchObject({ radius: 500, strokeColor: '#b3261e' });
+  expect(deps.mapUses).toBe(1);
+  const button = screen.getByTestId('check-in-button');
+  expect(button).toBeDisabled();
+  await fireEvent.press(button);
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(deps.confirms).toEqual([]);
+});
+
+test.each([
+  ['"Cancel" (or a tap outside) checks in nothing', false],
+  ['"Proceed" checks in outside the fence', true],
+])('outside a fence that is not mandatory: %s', async (_, proceed) => {
+  const { deps, done } = await open([fenced()], { deps: { confirm: proceed } });
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('check-in-button'));
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(deps.confirms).toEqual([
+    'You are currently 600m away from your planned location. Do you still want to proceed?',
+  ]);
+  await fireEvent.press(screen.getByTestId('check-in-next'));
+  if (!proceed) {
+    expect(deps.toasts).toEqual(['Please check-in first']);
+    return;
+  }
+  expect(screen.getByTestId('check-in-button')).toHaveTextContent('Checked In');
+  expect(done[0]?.meta).toMatchObject({
+    latitude: '0.0',
+    longitude: '0.0',
+    lastLocation: '0.0,0.0',
+    isOutOfFence: true,
+    geofenceData: { radius: 500, fence_color: '#b3261e', address: 'Shop' },
+  });
+});
+
+test('inside the fence: no confirmation and no out-of-fence flag', async () => {
+  const { deps, done } = await open([fenced({ isCheckinGeofenceMandatory: true })], { planned: metresNorth(100) });
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('check-in-button'));
+    await jest.runOnlyPendingTimersAsync();
+  });
+  await fireEvent.press(screen.getByTestId('check-in-next'));
+  expect(deps.confirms).toEqual([]);
+  expect(done[0]?.meta?.isOutOfFence).toBeUndefined();
+  expect(done[0]?.meta?.geofenceData).toMatchObject({ fence_color: '#4d9347' });
+});
+
+test('choosing another stage after checking in clears the check-in', async () => {
+  const other = fenced({ state: 4, stateLabel: 'Again', isCheckinGeofence: false });
+  const { deps } = await open([fenced({ isCheckinGeofence: false }), other], {});
+  await fireEvent.press(screen.getByTestId('check-in-stage-0'));
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('check-in-button'));
+    await jest.runOnlyPendingTimersAsync();
+  });
+  await fireEvent.press(screen.getByTestId('check-in-stage-1'));
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  await fireEvent.press(screen.getByTestId('check-in-next'));
+  expect(deps.toasts).toEqual(['Please check-in first']);
+  expect(screen.getByTestId('check-in-button')).toHaveTextContent('Check In');
+});
+
+test('without the GPS feature the block says so and nothing can be checked in', async () => {
+  await open([fenced()], { deps: { gpsOn: false } });
+  expect(screen.getByText('Please enable gps feature from admin.')).toBeTruthy();
+  expect(screen.getByTestId('check-in-button')).toBeDisabled();
+});

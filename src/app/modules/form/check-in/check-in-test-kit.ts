@@ -1,0 +1,51 @@
+import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { UserLocationService } from '@/app/seams/user-location-seam';
+
+import type { CheckInDeps } from './check-in-deps';
+
+export const METRES_PER_DEGREE = 111194.93;
+
+/** Check-in dependencies with a fixed user point, scripted answers and a record of what was asked. */
+export function fakeCheckInDeps(
+  over: { user?: LocationModel | null; confirm?: boolean; online?: boolean; gpsOn?: boolean } = {},
+): CheckInDeps & { toasts: string[]; confirms: string[]; mapUses: number; updated: string[] } {
+  const toasts: string[] = [];
+  const confirms: string[] = [];
+  const updated: string[] = [];
+  const user =
+    over.user === undefined ? { id: '1', latitude: 0, longitude: 0, location: 'Here', pinCode: undefined } : over.user;
+  const location: UserLocationService = {
+    getUserLastLocation: async () => (user ? { ...user } : null),
+    updateLocation: async (id) => void updated.push(id),
+    fetchCurrentLocation: async () => null,
+  };
+  const deps = {
+    toasts,
+    confirms,
+    updated,
+    mapUses: 0,
+    lookups: {
+      isOnline: async () => over.online ?? true,
+      addressToCoordinate: async () => null,
+      coordinateToAddress: async () => ({ street: 'MG Road', city: 'Pune' }),
+      toast: (m: string) => void toasts.push(m),
+      texts: { addressIsNull: 'Address is null' },
+    },
+    location,
+    gpsOn: over.gpsOn ?? true,
+    confirm: async (_title: string, message: string) => {
+      confirms.push(message);
+      return over.confirm ?? true;
+    },
+    now: () => '2026-12-26T10:00:00.000Z',
+    onMapCreated: () => {
+      deps.mapUses += 1;
+    },
+  };
+  return deps;
+}
+
+/** A point this many metres north of the equator on the prime meridian, as "lat,lng". */
+export function metresNorth(metres: number): string {
+  return `${metres / METRES_PER_DEGREE},0`;
+}
