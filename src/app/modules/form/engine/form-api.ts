@@ -234,6 +234,8 @@ export class FormApi {
   async createTask(body: Record<string, unknown>, subType: string | null | undefined): Promise<JsonObject | null> {
     const reply = await this.postApi.getPost(taskWriteAddress(subType, null), body);
     Log.i(`createTask response => ${reply.kind}`);
+    // A new attendance mark is read back before the caller goes on, so the attendance gate sees it.
+    if (subType === 'attendance') await this.fetchAttendance();
     const map = replyMap(reply);
     if (typeof map?.message === 'string') this.showMessage(map.message);
     return acceptedBody(reply);

@@ -187,6 +187,14 @@ describe("today's attendance", () => {
     expect(saved).toEqual([]);
   });
 
+  test('creating an attendance record reads the marks back before it answers; other records do not', async () => {
+    await road.server.arm({ path: PRESENCE, status: 200, seal: true, body: { status: 200, data: { today: [mark] } } });
+    await api.createTask({ unq_id: 'ATT_1' }, 'attendance');
+    expect(saved).toEqual([[mark]]);
+    await api.createTask({ unq_id: 'MEET_1' }, 'meeting');
+    expect((await sent()).filter((line) => line.endsWith(PRESENCE))).toEqual([`GET ${PRESENCE}`]);
+  });
+
   test('offline nothing is sent and the stored marks stay', async () => {
     road.connectivity.kind = 'none';
     await api.fetchAttendance();
