@@ -29,6 +29,7 @@ import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
 import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
 import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
+import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
 import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
@@ -181,6 +182,7 @@ export function MyApp(): React.JSX.Element {
             {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
             {/* ---- form screen ---- */}
             <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
+            <Stack.Screen name="form_collection_search" component={FormCollectionSearchScreen} />
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
             {devTools ? <Stack.Screen name="form_screen_inputs" component={FormScreenStandIn} /> : null}
             {devTools ? <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} /> : null}

@@ -36,6 +36,8 @@ export type RootStackParamList = {
   // ---- form screen ----
   /** An API button's result picker; the id names the button it was opened for. */
   form_bottom_api_array: { requestId: number };
+  /** The full-screen collection search of a search field; the id names its request. */
+  form_collection_search: { requestId: number };
   // ---- sync queue ----
   /** The sync queue screen. */
   SYNC_SCREEN: undefined;

@@ -18,6 +18,7 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
 import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
+import { installFormScreenNeighbours } from '../modules/form/screens/app-form-screen-neighbours';
 import { registerFormWidgets } from '../modules/form/widgets/register-form-widgets';
 import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
@@ -70,6 +71,7 @@ export async function startApp(
     setupLocator: async () => {
       await setupLocator({ storage: options.storage, secureKeyStore: options.secureKeyStore, ...options.locator });
       registerFormWidgets();
+      installFormScreenNeighbours(getIt);
     },
     connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),
     startChatComponent: () => QuorConnectComponent.init(),

@@ -10,12 +10,12 @@ import { MIN_TOUCH_TARGET, touchTarget } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
-import { textForm } from '@/platform/records/text-form';
 
 import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import { formTexts } from '../form-texts';
+import { CollectionSearchCard } from '../widgets/search/search-cards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'form_bottom_api_array'>;
 
@@ -74,37 +74,6 @@ export async function pickerInput(
   if (Object.keys(input).length === 0) return null;
   input.id = button.api ?? '';
   return input;
-}
-
-/** The result row: the record's values under the display keys, one line each. */
-function ResultRow({
-  record,
-  apiKeys,
-  onTap,
-  index,
-}: {
-  record: JsonObject;
-  apiKeys: readonly string[];
-  onTap: () => void;
-  index: number;
-}): React.JSX.Element {
-  const { changeStringToColor } = useComponentColors();
-  const lines = apiKeys.map((key) => textForm(record[key] ?? '')).filter((line) => line !== '');
-  return (
-    <Pressable
-      testID={`api-result-${index}`}
-      role="button"
-      accessibilityLabel={lines.join(', ')}
-      onPress={onTap}
-      style={styles.row}
-    >
-      {lines.map((line, at) => (
-        <Text key={at} style={{ color: changeStringToColor(at === 0 ? 'TM_COLOR_9' : 'TM_COLOR_8') }}>
-          {line}
-        </Text>
-      ))}
-    </Pressable>
-  );
 }
 
 /** Route "form_bottom_api_array": asks the button's API once and lets the user pick one record. */
@@ -174,7 +143,14 @@ export function FormButtonApiArray({ route, navigation }: Props): React.JSX.Elem
           data={results}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
-            <ResultRow record={item} apiKeys={apiKeys} index={index} onTap={() => close(item)} />
+            <CollectionSearchCard
+              testID={`api-result-${index}`}
+              colorToken="TM_COLOR_8"
+              columns={apiKeys}
+              record={item}
+              source={{ apiId: request?.field.api ?? '' }}
+              onTap={() => close(item)}
+            />
           )}
         />
       )}

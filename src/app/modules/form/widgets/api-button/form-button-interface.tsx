@@ -2,7 +2,6 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { apiResultPickerSeam } from '@/app/seams/api-result-picker-seam';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { useFormNotifier } from '@/app/services/app-services';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
@@ -10,6 +9,7 @@ import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
+import { openApiResultPicker } from '../../screens/form-button-api-array';
 import { isFieldEnabled } from '../choice/choice-core';
 import type { FieldWidgetProps, TableCellPlace } from '../field-widget';
 import { formChoiceTexts } from '../form-choice-texts';
@@ -43,7 +43,7 @@ export function FormButtonInterface(props: FieldWidgetProps): React.JSX.Element 
     };
     const api = field.api ?? '';
     if (field.apiOutputType !== 'Object') {
-      onApiOutput(api, await apiResultPickerSeam(field), place);
+      onApiOutput(api, await openApiResultPicker(field, place.tableIndex), place);
       return;
     }
     if (field.apiEvent !== 'onTap') return;

@@ -1,0 +1,48 @@
+import { ServiceLocator } from '@/platform/service-locator/service-locator';
+
+import { ActivityStructure } from '../engine/activity-structure';
+import { makeEngine, openTask } from '../engine/engine-test-kit';
+import { FormNotifier } from '../engine/form-notifier';
+import { installFormScreenNeighbours } from './app-form-screen-neighbours';
+import { formScreenNeighbours, setFormScreenNeighbours } from './form-screen-neighbours';
+
+afterEach(() => setFormScreenNeighbours(null));
+
+test('a picked collection item is linked to the task under the search key, and clearing the pick unlinks it', async () => {
+  const e = makeEngine();
+  await openTask(e, { task_unq_id: 'T-1', meta: { state: '1' }, data: {} });
+  const locator = new ServiceLocator();
+  locator.registerSingleton(FormNotifier, e.notifier);
+  installFormScreenNeighbours(locator);
+  const field = Object.assign(new ActivityStructure(), { collection: 'shops', uuid: 'shop-field' });
+  const place = { isTable: false, tableIndex: -1 };
+  const search = (data: Record<string, unknown> | null, id: string) =>
+    formScreenNeighbours().setSearchData({
+      key: 'shop-field',
+      field,
+      formName: 'visit',
+      data,
+      id,
+      selected: data !== null,
+      place,
+    });
+
+  await search({ id: 7, name: 'Asha Traders' }, '7');
+  expect(e.db.getFormSaveData('T-1')?.meta?.collection).toEqual([
+    { column_name: 'shop-field', connaical_name: 'shops', id: '7' },
+  ]);
+  await search(null, '');
+  expect(e.db.getFormSaveData('T-1')?.meta?.collection).toEqual([]);
+});
+
+test('without a navigator the collection search answers {"load": "fail"} at once', async () => {
+  installFormScreenNeighbours(new ServiceLocator());
+  await expect(
+    formScreenNeighbours().openCollectionSearch({
+      collection: 'shops',
+      collectionItem: 'name',
+      formName: 'v',
+      other: [],
+    }),
+  ).resolves.toEqual({ load: 'fail' });
+});
