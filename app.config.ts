@@ -34,8 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   // Each installed module that has a config plugin, with the texts the system
-  // shows when the app asks for a permission. The microphone is not asked for
-  // until a feature records sound.
+  // shows when the app asks for a permission.
   plugins: [
     [
       'expo-image-picker',
@@ -43,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture and attachments.',
         cameraPermission:
           'Allow $(PRODUCT_NAME) to use the camera to take your profile picture and photos of your work.',
-        microphonePermission: false,
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record audio answers and videos.',
       },
     ],
     'expo-notifications',
@@ -54,6 +53,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-screen-orientation',
     'expo-system-ui',
+    // ---- media ----
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to take photos and videos for your forms.',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record the sound of videos.',
+        recordAudioAndroid: true,
+      },
+    ],
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record audio answers.',
+        // Audio plays while its screen is shown; no background service.
+        enableBackgroundPlayback: false,
+      },
+    ],
+    'expo-video',
+    'react-native-compressor',
+    'react-native-blob-util',
   ],
   extra: {
     loginExchangeKey: setting('APP_LOGIN_EXCHANGE_KEY'),

@@ -19,6 +19,10 @@ export const appFiles: AppFiles = {
   deleteFile: async (uri) => (await files()).deleteFile(uri),
   createDirectory: async (segments) => (await files()).createDirectory(segments),
   createFile: async (segments) => (await files()).createFile(segments),
+  // ---- media ----
+  copyFile: async (fromUri, toSegments) => (await files()).copyFile(fromUri, toSegments),
+  fileSize: async (uri) => (await files()).fileSize(uri),
+  modifiedAt: async (uri) => (await files()).modifiedAt(uri),
 };
 
 /** Replaces the app storage (a fake in tests); null restores the device's. */

@@ -11,4 +11,11 @@ export interface AppFiles {
   createDirectory(segments: readonly string[]): Promise<string>;
   /** Creates an empty file with its parent folders, keeping one that exists; gives its URI. */
   createFile(segments: readonly string[]): Promise<string>;
+  // ---- media ----
+  /** Copies a file into the documents folder, replacing a file of that name; gives the copy's URI. */
+  copyFile(fromUri: string, toSegments: readonly string[]): Promise<string>;
+  /** The file's length in bytes; null when there is no such file. */
+  fileSize(uri: string): Promise<number | null>;
+  /** When the file was last changed, in milliseconds since the epoch; null when unknown. */
+  modifiedAt(uri: string): Promise<number | null>;
 }

@@ -19,4 +19,20 @@ export const deviceAppFiles: AppFiles = {
     if (!file.exists) file.create({ intermediates: true });
     return file.uri;
   },
+  // ---- media ----
+  async copyFile(fromUri, toSegments) {
+    const target = new File(Paths.document, ...toSegments);
+    target.parentDirectory.create({ intermediates: true, idempotent: true });
+    if (target.exists) target.delete();
+    await new File(fromUri).copy(target);
+    return target.uri;
+  },
+  async fileSize(uri) {
+    const info = new File(uri).info();
+    return info.exists ? (info.size ?? null) : null;
+  },
+  async modifiedAt(uri) {
+    const info = new File(uri).info();
+    return info.exists ? (info.modificationTime ?? null) : null;
+  },
 };

@@ -17,4 +17,8 @@ export const deviceAppFiles: AppFiles = {
   deleteFile: unavailable,
   createDirectory: unavailable,
   createFile: unavailable,
+  // ---- media ----
+  copyFile: unavailable,
+  fileSize: async () => null,
+  modifiedAt: async () => null,
 };

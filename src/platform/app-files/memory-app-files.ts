@@ -45,4 +45,25 @@ export class MemoryAppFiles implements AppFiles {
     this.files.add(uri);
     return uri;
   }
+
+  // ---- media ----
+  /** File lengths and change times by URI; a file without an entry is empty and of unknown age. */
+  readonly sizes = new Map<string, number>();
+  readonly changedAt = new Map<string, number>();
+
+  async copyFile(fromUri: string, toSegments: readonly string[]): Promise<string> {
+    this.check();
+    if (!this.files.has(fromUri)) throw new Error(`No file at ${fromUri}`);
+    const uri = await this.createFile(toSegments);
+    this.sizes.set(uri, this.sizes.get(fromUri) ?? 0);
+    return uri;
+  }
+
+  async fileSize(uri: string): Promise<number | null> {
+    return this.files.has(uri) ? (this.sizes.get(uri) ?? 0) : null;
+  }
+
+  async modifiedAt(uri: string): Promise<number | null> {
+    return this.files.has(uri) ? (this.changedAt.get(uri) ?? null) : null;
+  }
 }
