@@ -30,6 +30,7 @@ import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
 import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
+import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
 import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
 import { PostLogin } from './modules/post-login/post-login';
@@ -173,6 +174,9 @@ export function MyApp(): React.JSX.Element {
             {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
             {devTools ? <Stack.Screen name="storedHome" component={StoredHomeScreen} /> : null}
             {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
+            {/* ---- media ---- */}
+            <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
+            <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

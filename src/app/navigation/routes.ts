@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { ImagesSliderParams } from '@/component/utils/media-gallery';
+
 import type { SupportModeSheetParams } from '../modules/support-mode/support-mode-sheet-screen';
 
 /** Every route of the root stack with its parameters. */
@@ -32,6 +34,10 @@ export type RootStackParamList = {
   formStart: undefined;
   /** The form screen of a task; the id names what it was opened with. */
   form_screen: { requestId: number };
+  // ---- media ----
+  /** The media gallery (`IMAGES_SLIDER_ROUTE`), and the same gallery on one file (`FILE_VIEW_ROUTE`). */
+  ImagesSlider: ImagesSliderParams;
+  'file_view(file)': ImagesSliderParams;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -18,4 +18,8 @@ export interface AppFiles {
   fileSize(uri: string): Promise<number | null>;
   /** When the file was last changed, in milliseconds since the epoch; null when unknown. */
   modifiedAt(uri: string): Promise<number | null>;
+  /** Writes the bytes to a file in the documents folder, replacing one of that name; gives its URI. */
+  writeFile(segments: readonly string[], bytes: Uint8Array): Promise<string>;
+  /** The file's content read as UTF-8; throws when it cannot be read. */
+  readText(uri: string): Promise<string>;
 }

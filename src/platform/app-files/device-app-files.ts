@@ -35,4 +35,14 @@ export const deviceAppFiles: AppFiles = {
     const info = new File(uri).info();
     return info.exists ? (info.modificationTime ?? null) : null;
   },
+  async writeFile(segments, bytes) {
+    const file = new File(Paths.document, ...segments);
+    file.parentDirectory.create({ intermediates: true, idempotent: true });
+    if (!file.exists) file.create();
+    file.write(bytes);
+    return file.uri;
+  },
+  async readText(uri) {
+    return new File(uri).text();
+  },
 };

@@ -66,4 +66,22 @@ export class MemoryAppFiles implements AppFiles {
   async modifiedAt(uri: string): Promise<number | null> {
     return this.files.has(uri) ? (this.changedAt.get(uri) ?? null) : null;
   }
+
+  /** File contents by URI, for the files written or set by a test. */
+  readonly contents = new Map<string, Uint8Array>();
+
+  async writeFile(segments: readonly string[], bytes: Uint8Array): Promise<string> {
+    this.check();
+    const uri = await this.createFile(segments);
+    this.contents.set(uri, bytes);
+    this.sizes.set(uri, bytes.length);
+    return uri;
+  }
+
+  async readText(uri: string): Promise<string> {
+    this.check();
+    const bytes = this.contents.get(uri);
+    if (!this.files.has(uri) || !bytes) throw new Error(`No file at ${uri}`);
+    return new TextDecoder().decode(bytes);
+  }
 }
