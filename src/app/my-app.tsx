@@ -30,6 +30,7 @@ import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
 import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
+import { FormViewDevScreen } from './modules/media/form-view-dev-screen';
 import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
 import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
@@ -99,6 +100,8 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
           storedForms: 'dev/forms',
           storedHome: 'dev/home',
           formStart: 'dev/form-start',
+          // ---- media ----
+          formView: 'dev/form-view',
         },
       },
     }
@@ -177,6 +180,7 @@ export function MyApp(): React.JSX.Element {
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
+            {devTools ? <Stack.Screen name="formView" component={FormViewDevScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -38,6 +38,8 @@ export type RootStackParamList = {
   /** The media gallery (`IMAGES_SLIDER_ROUTE`), and the same gallery on one file (`FILE_VIEW_ROUTE`). */
   ImagesSlider: ImagesSliderParams;
   'file_view(file)': ImagesSliderParams;
+  /** Development page: a fixture filled task in the read-only views. */
+  formView: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
