@@ -88,5 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     liveChatAccessKey: setting('APP_LIVE_CHAT_ACCESS_KEY'),
     // Generous for form definitions and media answers; larger ones are refused unread.
     maxAnswerBytes: setting('APP_MAX_ANSWER_BYTES', '20971520'),
+    // ---- media ----
+    officeViewerUrl: setting('APP_OFFICE_VIEWER_URL'),
   },
 });

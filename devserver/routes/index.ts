@@ -4,6 +4,7 @@ import { formEngineRoutes } from './form-engine';
 import { formsRoutes } from './forms';
 import { homeRoutes } from './home';
 import { logoutRoutes } from './logout';
+import { mediaRoutes } from './media';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import type { RouteModule } from './route-module';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   uploadsRoutes,
   webSignInRoutes,
   logoutRoutes,
+  mediaRoutes,
 ];
