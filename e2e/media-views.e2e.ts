@@ -18,8 +18,8 @@ void test('a filled task shows read-only; its photo opens in the gallery with it
 
   // Personal data is masked and a personal phone cannot be called.
   assert.equal(await page.getByText('******umar').count(), 1);
-  assert.equal(await page.getByRole('link', { name: '9876543210' }).count(), 1);
-  assert.equal(await page.getByRole('link', { name: '9123456780' }).count(), 0);
+  assert.equal(await page.getByRole('link', { name: /9876543210/ }).count(), 1);
+  assert.equal(await page.getByRole('link', { name: /6780/ }).count(), 0);
   await assertAccessible(page, 'the read-only task view');
   assert.deepEqual(await smallTargets(page), []);
 
@@ -27,9 +27,13 @@ void test('a filled task shows read-only; its photo opens in the gallery with it
   await page.getByRole('heading', { name: 'Media' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Shop photo' }).click();
   await page.getByTestId('images-slider').waitFor({ timeout: 10_000 });
-  await page.getByText('Shop photo').first().waitFor();
+  const gallery = page.getByTestId('images-slider');
+  await gallery.getByText('Shop photo').waitFor();
+  await gallery.getByTestId('slide-image').waitFor();
   await screenshot(page, 'gallery-photo');
   await assertAccessible(page, 'the gallery');
+  // Single-click buttons ignore taps for a second after one of them acted.
+  await page.waitForTimeout(1_100);
   await page.getByRole('button', { name: 'Details' }).click();
   await page.getByTestId('image-details').waitFor({ timeout: 10_000 });
   await page.getByText('Tue, 02 Jan 2024 10:00:00 GMT').waitFor({ timeout: 10_000 });

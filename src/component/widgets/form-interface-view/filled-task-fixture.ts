@@ -16,7 +16,7 @@ export const FILLED_TASK_CARD: { ui: JsonMap; rows: JsonMap[]; actionBar: JsonMa
       type: 'grid',
       row_items: [
         {
-          ui: { type: 'list', size: '', divider: true, even_row_color: 'TM_COLOR_6', odd_row_color: 'TM_COLOR_10' },
+          ui: { type: 'list', size: '', divider: true, even_row_color: '#ffffff', odd_row_color: '#f5f5f5' },
           list_data: { icon: '{{$.icon}}', header: '{{$.label_name}}', subline1: '{{$.data_value}}' },
         },
       ],

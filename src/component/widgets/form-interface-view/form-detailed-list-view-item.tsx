@@ -33,6 +33,9 @@ export interface FormDetailedListViewItemProps {
   navigator?: ScreenNavigator;
 }
 
+// Unset text colours fall back to a grey dark enough for 4.5:1 on the light rows.
+const TEXT_GREY = '#616161';
+
 function token(ui: JsonMap, key: string): string {
   const value = ui[key];
   return typeof value === 'string' ? value : 'null';
@@ -203,7 +206,7 @@ export function FormDetailedListViewItem({
         <Text
           style={{
             fontSize: getTextFontSize(token(ui, 'subline1_size')),
-            color: colour('subline1_color', '#9e9e9e'),
+            color: colour('subline1_color', TEXT_GREY),
             lineHeight: getTextFontSize(token(ui, 'subline1_size')) * 1.2,
           }}
         >
@@ -233,7 +236,7 @@ export function FormDetailedListViewItem({
             <Text
               style={{
                 fontSize: getTextFontSize(token(ui, 'subline2_size')),
-                color: colour('subline2_color', '#9e9e9e'),
+                color: colour('subline2_color', TEXT_GREY),
               }}
             >
               {StringExtension.utf8Decoded(second)}

@@ -75,9 +75,9 @@ test('answers are shown by their kind, personal data masked', async () => {
 test('a phone answer calls through the callback; a personal one is not tappable', async () => {
   const { rendered, onAction } = view();
   await rendered;
-  await tap(screen.getByRole('link', { name: '9876543210' }));
+  await tap(screen.getByRole('link', { name: /9876543210/ }));
   expect(onAction).toHaveBeenCalledWith('action', { type: 'DO_CALL', canonical: '9876543210' });
-  expect(screen.queryByRole('link', { name: '9123456780' })).toBeNull();
+  expect(screen.queryByRole('link', { name: /6780/ })).toBeNull();
 });
 
 test('a file answer opens the gallery on its address; an action button hands back its entry', async () => {

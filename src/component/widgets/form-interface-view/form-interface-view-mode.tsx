@@ -88,7 +88,6 @@ function Card({
                       radius={0}
                       singleClick
                       role="link"
-                      accessibilityLabel={answer}
                       onTap={() => {
                         if (phone) onAction('action', { type: 'DO_CALL', canonical: answer });
                         else void makeEmail(answer);

@@ -15,8 +15,6 @@ export interface SliderViewProps {
   onPageChanged: (index: number) => void;
   /** The carousel's height; the whole parent when none. */
   height?: number;
-  /** Pages sized for a dialog's media area. */
-  inDialog?: boolean;
   width?: number;
 }
 
@@ -28,7 +26,6 @@ export function ImagesSliderView({
   initialIndex = 0,
   onPageChanged,
   height,
-  inDialog = false,
   width: givenWidth,
 }: SliderViewProps) {
   const window = useWindowDimensions();
@@ -40,7 +37,7 @@ export function ImagesSliderView({
   if (items.length === 1) {
     return (
       <View style={[styles.fill, background, height === undefined ? null : { height }]}>
-        {widgetFromFileType(items[0], types[0] ?? items[0].type, inDialog)}
+        {widgetFromFileType(items[0], types[0] ?? items[0].type)}
       </View>
     );
   }
@@ -62,7 +59,7 @@ export function ImagesSliderView({
       }}
       renderItem={({ item, index }) => (
         <View style={[{ width }, background, height === undefined ? styles.fill : { height }]}>
-          {widgetFromFileType(item, types[index] ?? item.type, inDialog)}
+          {widgetFromFileType(item, types[index] ?? item.type)}
         </View>
       )}
     />
@@ -76,7 +73,7 @@ export function DialogSliderView({
   types,
   onPageChanged,
   width,
-}: Omit<SliderViewProps, 'initialIndex' | 'height' | 'inDialog'>) {
+}: Omit<SliderViewProps, 'initialIndex' | 'height'>) {
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const boxWidth = width ?? window.width;
@@ -90,7 +87,6 @@ export function DialogSliderView({
         types={types}
         width={boxWidth}
         height={height}
-        inDialog
         onPageChanged={(next) => {
           setIndex(next);
           onPageChanged(next);

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { mediaTexts } from '@/component/localization/media-texts';
 import type { SliderInfo } from '@/component/models/slider-info';
@@ -19,32 +19,31 @@ function NotAvailable() {
   );
 }
 
-function ImagePage({ url, title, inDialog }: { url: string; title: string; inDialog: boolean }) {
-  const { height } = useWindowDimensions();
+function ImagePage({ url, title }: { url: string; title: string }) {
   const source = mediaSourceOf(url);
   if (source.kind === 'refused') return <NotAvailable />;
   const uri = source.kind === 'remote' ? showNetworkImage(source.url) : source.path;
   return (
-    <View style={styles.center}>
+    <View style={[styles.center, styles.clip]}>
       <Image
         testID="slide-image"
         accessibilityLabel={title}
         source={{ uri }}
         resizeMode="contain"
-        style={inDialog ? styles.dialogImage : { width: '100%', height: height - 55 }}
+        style={styles.fullImage}
       />
     </View>
   );
 }
 
 /** The page of one item by its resolved type. */
-export function widgetFromFileType(item: SliderInfo, type: string, inDialog = false) {
+export function widgetFromFileType(item: SliderInfo, type: string) {
   const address = item.url ?? '';
   if (address === '') return <NotAvailable />;
   switch (type) {
     case 'image':
     case 'photo':
-      return <ImagePage url={address} title={item.title ?? ''} inDialog={inDialog} />;
+      return <ImagePage url={address} title={item.title ?? ''} />;
     case 'audio':
       return <DynamicSliderAudio address={address} />;
     case 'video':
@@ -63,5 +62,6 @@ export function widgetFromFileType(item: SliderInfo, type: string, inDialog = fa
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notAvailable: { color: '#ffffffff', fontSize: 14, backgroundColor: '#000000ff', padding: 4 },
-  dialogImage: { width: '100%', height: '100%' },
+  clip: { overflow: 'hidden' },
+  fullImage: { width: '100%', height: '100%' },
 });
