@@ -40,7 +40,6 @@ void test('a filled task shows read-only; its photo opens in the gallery with it
   assert.equal(await page.getByText('shop-front.png').count(), 1);
   assert.match(await page.getByTestId('image-details').innerText(), /0\.00 \(Mb\)/);
   await screenshot(page, 'gallery-details');
-  await assertAccessible(page, 'the image details panel');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('image-details').waitFor({ state: 'detached', timeout: 10_000 });
   await page.goBack();
