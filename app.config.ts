@@ -35,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   // Each installed module that has a config plugin, with the texts the system
   // shows when the app asks for a permission. The microphone is asked for by
-  // the voice input of form fields.
+  // audio answers, video sound and the voice input of form fields.
   plugins: [
     [
       'expo-image-picker',
@@ -43,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture and attachments.',
         cameraPermission:
           'Allow $(PRODUCT_NAME) to use the camera to take your profile picture and photos of your work.',
-        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to fill form fields by voice.',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record audio answers and videos.',
       },
     ],
     [
@@ -72,6 +72,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAndroidForegroundServiceEnabled: false,
       },
     ],
+    // ---- media ----
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to take photos and videos for your forms.',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record the sound of videos.',
+        recordAudioAndroid: true,
+      },
+    ],
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record audio answers.',
+        // Audio plays while its screen is shown; no background service.
+        enableBackgroundPlayback: false,
+      },
+    ],
+    'expo-video',
+    'react-native-compressor',
+    'react-native-blob-util',
   ],
   extra: {
     loginExchangeKey: setting('APP_LOGIN_EXCHANGE_KEY'),
@@ -88,5 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     liveChatAccessKey: setting('APP_LIVE_CHAT_ACCESS_KEY'),
     // Generous for form definitions and media answers; larger ones are refused unread.
     maxAnswerBytes: setting('APP_MAX_ANSWER_BYTES', '20971520'),
+    // ---- media ----
+    officeViewerUrl: setting('APP_OFFICE_VIEWER_URL'),
   },
 });

@@ -54,6 +54,13 @@ const nativeModules = [
   '@react-native-firebase/*',
   'react-native-webview',
   '@sentry/react-native',
+  // media
+  'react-native-view-shot',
+  'react-native-compressor',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
+  'pdfjs-dist/*',
 ];
 
 export default tseslint.config(

@@ -6,6 +6,7 @@ import { formRoadsRoutes } from './form-roads';
 import { formsRoutes } from './forms';
 import { homeRoutes } from './home';
 import { logoutRoutes } from './logout';
+import { mediaRoutes } from './media';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import type { RouteModule } from './route-module';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   // ---- tasks and records ----
   tasksRoutes,
   workflowRoutes,
+  mediaRoutes,
 ];

@@ -9,8 +9,10 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
 import { KeyIconFont } from '@/component/icons/key-icon';
 import { Log } from '@/component/utils/log';
+import { setDevelopmentMediaAddresses } from '@/component/utils/media-source';
 import { getThemeTypeFromString } from '@/component/utils/theme-type';
 import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
+import { setOfficeViewerAddress } from '@/component/widgets/image-slider/office-viewer';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
 import { iconFonts } from '@/platform/icon-fonts/icon-fonts-default';
@@ -35,9 +37,12 @@ import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
+import { FormViewDevScreen } from './modules/media/form-view-dev-screen';
+import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
 import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
 import { PostLogin } from './modules/post-login/post-login';
+import { developmentBuild } from './modules/splash/development-build';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
 import { NewSplashScreen } from './modules/splash/new-splash-screen';
 import { WebViewContainer } from './modules/splash/web-view-container';
@@ -90,6 +95,11 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
 
 const devTools = appSettings().devTools === 'true';
 
+// ---- media ----
+// A development build may read media from the local server over plain http.
+setDevelopmentMediaAddresses(developmentBuild());
+setOfficeViewerAddress(appSettings().officeViewerUrl);
+
 // Web addresses map to routes only for the development pages.
 const linking: LinkingOptions<RootStackParamList> | undefined = devTools
   ? {
@@ -105,6 +115,8 @@ const linking: LinkingOptions<RootStackParamList> | undefined = devTools
           formStart: 'dev/form-start',
           SYNC_SCREEN: 'dev/sync',
           assignmentSheets: 'dev/assignment',
+          // ---- media ----
+          formView: 'dev/form-view',
         },
       },
     }
@@ -186,6 +198,10 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
             {devTools ? <Stack.Screen name="form_screen_inputs" component={FormScreenStandIn} /> : null}
             {devTools ? <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} /> : null}
+            {/* ---- media ---- */}
+            <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
+            <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
+            {devTools ? <Stack.Screen name="formView" component={FormViewDevScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -20,6 +20,9 @@ export interface AppSettings {
   liveChatAccessKey: string;
   /** The largest server answer read, in bytes. */
   maxAnswerBytes: string;
+  // ---- media ----
+  /** The office-document viewer service ("https://host"); empty: documents are not viewable. */
+  officeViewerUrl: string;
 }
 
 const defaults: AppSettings = {
@@ -36,6 +39,7 @@ const defaults: AppSettings = {
   liveChatAppKey: '',
   liveChatAccessKey: '',
   maxAnswerBytes: '20971520',
+  officeViewerUrl: '',
 };
 
 function readSettings(): AppSettings {

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { ImagesSliderParams } from '@/component/utils/media-gallery';
+
 import type { SupportModeSheetParams } from '../modules/support-mode/support-mode-sheet-screen';
 
 /** Every route of the root stack with its parameters. */
@@ -43,6 +45,12 @@ export type RootStackParamList = {
   SYNC_SCREEN: undefined;
   /** Development: the plain-input form screen with a file input, whatever "form_screen" draws. */
   form_screen_inputs: { requestId: number };
+  // ---- media ----
+  /** The media gallery (`IMAGES_SLIDER_ROUTE`), and the same gallery on one file (`FILE_VIEW_ROUTE`). */
+  ImagesSlider: ImagesSliderParams;
+  'file_view(file)': ImagesSliderParams;
+  /** Development page: a fixture filled task in the read-only views. */
+  formView: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

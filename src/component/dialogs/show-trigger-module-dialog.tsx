@@ -7,8 +7,8 @@ import type { SliderInfo } from '@/component/models/slider-info';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { LinkifiedText } from '@/component/widgets/html-text/linkified-text';
+import { DialogSliderView } from '@/component/widgets/image-slider/images-slider-view';
 
-import { DialogSliderStandIn } from './dialog-slider-stand-in';
 import { DialogTextButton } from './dialog-text-button';
 import { getFileType } from './get-file-type';
 import { guardedCall } from './guarded-call';
@@ -97,13 +97,12 @@ function TriggerDialog({
   const slider =
     slides.length > 0 ? (
       <View style={styles.sliderMargin}>
-        <DialogSliderStandIn
+        <DialogSliderView
           items={slides}
           color="TM_COLOR_9"
-          kinds={kinds}
+          types={kinds}
           width={layout.contentWidth - 8}
-          minHeight={layout.isLandscape ? 50 : 150}
-          maxHeight={popupType === 'carousel' ? (layout.isPhone ? 300 : 500) : undefined}
+          onPageChanged={() => undefined}
         />
       </View>
     ) : null;

@@ -23,6 +23,12 @@ export const appFiles: AppFiles = {
   listDirectory: async (segments) => (await files()).listDirectory(segments),
   deleteDirectory: async (segments) => (await files()).deleteDirectory(segments),
   clearCache: async () => (await files()).clearCache(),
+  // ---- media ----
+  copyFile: async (fromUri, toSegments) => (await files()).copyFile(fromUri, toSegments),
+  fileSize: async (uri) => (await files()).fileSize(uri),
+  modifiedAt: async (uri) => (await files()).modifiedAt(uri),
+  writeFile: async (segments, bytes) => (await files()).writeFile(segments, bytes),
+  readText: async (uri) => (await files()).readText(uri),
 };
 
 /** Replaces the app storage (a fake in tests); null restores the device's. */

@@ -19,6 +19,17 @@ export interface AppFiles {
   deleteDirectory(segments: readonly string[]): Promise<void>;
   /** Empties the app's cache folder; throws when it cannot. */
   clearCache(): Promise<void>;
+  // ---- media ----
+  /** Copies a file into the documents folder, replacing a file of that name; gives the copy's URI. */
+  copyFile(fromUri: string, toSegments: readonly string[]): Promise<string>;
+  /** The file's length in bytes; null when there is no such file. */
+  fileSize(uri: string): Promise<number | null>;
+  /** When the file was last changed, in milliseconds since the epoch; null when unknown. */
+  modifiedAt(uri: string): Promise<number | null>;
+  /** Writes the bytes to a file in the documents folder, replacing one of that name; gives its URI. */
+  writeFile(segments: readonly string[], bytes: Uint8Array): Promise<string>;
+  /** The file's content read as UTF-8; throws when it cannot be read. */
+  readText(uri: string): Promise<string>;
 }
 
 /** One entry of a folder: its own name and whether it is a folder. */

@@ -35,4 +35,30 @@ export const deviceAppFiles: AppFiles = {
   async clearCache() {
     for (const entry of Paths.cache.list()) entry.delete();
   },
+  // ---- media ----
+  async copyFile(fromUri, toSegments) {
+    const target = new File(Paths.document, ...toSegments);
+    target.parentDirectory.create({ intermediates: true, idempotent: true });
+    if (target.exists) target.delete();
+    await new File(fromUri).copy(target);
+    return target.uri;
+  },
+  async fileSize(uri) {
+    const info = new File(uri).info();
+    return info.exists ? (info.size ?? null) : null;
+  },
+  async modifiedAt(uri) {
+    const info = new File(uri).info();
+    return info.exists ? (info.modificationTime ?? null) : null;
+  },
+  async writeFile(segments, bytes) {
+    const file = new File(Paths.document, ...segments);
+    file.parentDirectory.create({ intermediates: true, idempotent: true });
+    if (!file.exists) file.create();
+    file.write(bytes);
+    return file.uri;
+  },
+  async readText(uri) {
+    return new File(uri).text();
+  },
 };

@@ -22,4 +22,15 @@ export const deviceAppFiles: AppFiles = {
   // Nothing was ever made, so there is nothing to remove.
   deleteDirectory: async () => undefined,
   clearCache: async () => undefined,
+  // ---- media ----
+  copyFile: unavailable,
+  fileSize: async () => null,
+  modifiedAt: async () => null,
+  // What the page writes lives as long as the page, as an object address.
+  writeFile: async (_segments, bytes) => URL.createObjectURL(new Blob([bytes.slice()])),
+  async readText(uri) {
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`Cannot read ${response.status}`);
+    return response.text();
+  },
 };

@@ -82,4 +82,43 @@ export class MemoryAppFiles implements AppFiles {
     this.check();
     for (const uri of [...this.files]) if (uri.startsWith(MEMORY_CACHE)) this.files.delete(uri);
   }
+
+  // ---- media ----
+  /** File lengths and change times by URI; a file without an entry is empty and of unknown age. */
+  readonly sizes = new Map<string, number>();
+  readonly changedAt = new Map<string, number>();
+
+  async copyFile(fromUri: string, toSegments: readonly string[]): Promise<string> {
+    this.check();
+    if (!this.files.has(fromUri)) throw new Error(`No file at ${fromUri}`);
+    const uri = await this.createFile(toSegments);
+    this.sizes.set(uri, this.sizes.get(fromUri) ?? 0);
+    return uri;
+  }
+
+  async fileSize(uri: string): Promise<number | null> {
+    return this.files.has(uri) ? (this.sizes.get(uri) ?? 0) : null;
+  }
+
+  async modifiedAt(uri: string): Promise<number | null> {
+    return this.files.has(uri) ? (this.changedAt.get(uri) ?? null) : null;
+  }
+
+  /** File contents by URI, for the files written or set by a test. */
+  readonly contents = new Map<string, Uint8Array>();
+
+  async writeFile(segments: readonly string[], bytes: Uint8Array): Promise<string> {
+    this.check();
+    const uri = await this.createFile(segments);
+    this.contents.set(uri, bytes);
+    this.sizes.set(uri, bytes.length);
+    return uri;
+  }
+
+  async readText(uri: string): Promise<string> {
+    this.check();
+    const bytes = this.contents.get(uri);
+    if (!this.files.has(uri) || !bytes) throw new Error(`No file at ${uri}`);
+    return new TextDecoder().decode(bytes);
+  }
 }

@@ -9,3 +9,9 @@ export async function setPreferredOrientations(): Promise<void> {
 export async function holdPortrait(): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
+
+// ---- media ----
+/** Allows only the two landscape orientations, as a full-screen video does. */
+export async function holdLandscape(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+}

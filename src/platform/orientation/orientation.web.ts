@@ -2,3 +2,6 @@
 export async function setPreferredOrientations(): Promise<void> {}
 
 export async function holdPortrait(): Promise<void> {}
+
+// ---- media ----
+export async function holdLandscape(): Promise<void> {}

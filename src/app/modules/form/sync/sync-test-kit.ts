@@ -120,6 +120,17 @@ class KillableFiles implements AppFiles {
     this.kill.tick('clear cache');
     await this.inner.clearCache();
   }
+  fileSize = (uri: string) => this.inner.fileSize(uri);
+  modifiedAt = (uri: string) => this.inner.modifiedAt(uri);
+  readText = (uri: string) => this.inner.readText(uri);
+  async copyFile(fromUri: string, toSegments: readonly string[]) {
+    this.kill.tick('copy file');
+    return this.inner.copyFile(fromUri, toSegments);
+  }
+  async writeFile(segments: readonly string[], bytes: Uint8Array) {
+    this.kill.tick('write file');
+    return this.inner.writeFile(segments, bytes);
+  }
 }
 
 const TYPE_OF: Record<SyncBoxName, string> = {

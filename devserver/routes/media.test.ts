@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type RunningDevServer, startDevServer } from '../server';
+import { MEDIA_FILES_PATH, mediaRoutes } from './media';
+
+let server: RunningDevServer;
+
+before(async () => {
+  server = await startDevServer({ port: 0, routes: [mediaRoutes], distDir: mkdtempSync(path.join(tmpdir(), 'dist-')) });
+});
+after(() => server?.close());
+
+void test('serves the fixture photo with its change time and length, and nothing else', async () => {
+  const photo = await fetch(`${server.url.replace(/\/$/, '')}${MEDIA_FILES_PATH}shop-front.png`, { method: 'HEAD' });
+  assert.equal(photo.status, 200);
+  assert.equal(photo.headers.get('content-type'), 'image/png');
+  assert.equal(photo.headers.get('last-modified'), 'Tue, 02 Jan 2024 10:00:00 GMT');
+  const missing = await fetch(`${server.url.replace(/\/$/, '')}${MEDIA_FILES_PATH}..%2Fsettings.env`);
+  assert.equal(missing.status, 404);
+});

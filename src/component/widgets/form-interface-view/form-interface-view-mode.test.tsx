@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { JsonMap } from '@/component/utils/components-constant';
+import { singleClickLock } from '@/component/utils/single-click-lock';
+
+import { FILLED_TASK_CARD, FILLED_TASK_PAGES } from './filled-task-fixture';
+import { FormInterfaceViewMode } from './form-interface-view-mode';
+
+jest.mock('@/component/utils/common-methods', () => ({
+  ...jest.requireActual('@/component/utils/common-methods'),
+  makeEmail: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  singleClickLock.reset();
+});
+afterEach(() => {
+  singleClickLock.reset();
+  jest.useRealTimers();
+});
+
+// A single-click tap acts 300 ms after the finger lifts.
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(() => fireEvent.press(element));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+}
+
+function view(definitions: JsonMap[] = FILLED_TASK_PAGES, more: Partial<typeof FILLED_TASK_CARD> = {}) {
+  const onAction = jest.fn();
+  const navigator = { push: jest.fn(), reset: jest.fn() };
+  return {
+    onAction,
+    navigator,
+    rendered: render(
+      <FormInterfaceViewMode
+        {...FILLED_TASK_CARD}
+        {...more}
+        definitions={definitions}
+        onAction={onAction}
+        navigator={navigator}
+      />,
+    ),
+  };
+}
+
+test('two pages are introduced by their titles; a flex row is never drawn', async () => {
+  const { rendered } = view();
+  await rendered;
+  expect(screen.getByRole('heading', { name: 'Visit' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Stock' })).toBeTruthy();
+  expect(screen.queryByText('never shown')).toBeNull();
+});
+
+test('one page shows no title', async () => {
+  const { rendered } = view([FILLED_TASK_PAGES[0]]);
+  await rendered;
+  expect(screen.queryByRole('heading')).toBeNull();
+  expect(screen.getByText('Shop')).toBeTruthy();
+});
+
+test('answers are shown by their kind, personal data masked', async () => {
+  const { rendered } = view();
+  await rendered;
+  expect(screen.getByText('******umar')).toBeTruthy();
+  expect(screen.getByText('******6780')).toBeTruthy();
+  expect(screen.getByText('Asha Rao, Dev ')).toBeTruthy();
+  expect(screen.getByText('MG Road, , Pune - 411001')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'invoice.pdf' })).toBeTruthy();
+  expect(screen.getAllByRole('columnheader').map((cell) => cell.props.children)).toEqual(['Item', 'Qty']);
+});
+
+test('a phone answer calls through the callback; a personal one is not tappable', async () => {
+  const { rendered, onAction } = view();
+  await rendered;
+  await tap(screen.getByRole('link', { name: /9876543210/ }));
+  expect(onAction).toHaveBeenCalledWith('action', { type: 'DO_CALL', canonical: '9876543210' });
+  expect(screen.queryByRole('link', { name: /6780/ })).toBeNull();
+});
+
+test('a file answer opens the gallery on its address; an action button hands back its entry', async () => {
+  const { rendered, navigator, onAction } = view();
+  await rendered;
+  await act(() => fireEvent.press(screen.getByRole('button', { name: 'invoice.pdf' })));
+  expect(navigator.push).toHaveBeenCalledWith('ImagesSlider', {
+    items: [{ type: 'file', url: 'task-1/invoice.pdf', title: 'Invoice' }],
+    initialIndex: 0,
+    backgroundColor: '#000000',
+    barColor: 'TM_COLOR_1',
+    foregroundColor: 'TM_COLOR_6',
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await tap(screen.getAllByRole('button', { name: 'Open task' })[0]);
+  expect(onAction).toHaveBeenCalledWith('OPEN_TASK', FILLED_TASK_CARD.actionBar[0]);
+});
+
+test('the last item of a list has no divider', async () => {
+  const { rendered } = view([FILLED_TASK_PAGES[0]]);
+  await rendered;
+  expect(screen.getAllByTestId('answer-item')).toHaveLength(6);
+  expect(screen.getAllByTestId('answer-divider')).toHaveLength(5);
+});
+
+test.each([
+  [14, false],
+  [15, true],
+])('a table of %p rows scrolls under its header: %p', async (count, scrolls) => {
+  const rows = Array.from({ length: count }, (_v, i) => ({ item: `i${i}`, qty: '1' }));
+  const table = { ...(FILLED_TASK_PAGES[1].subfields as JsonMap[])[0], data_value: rows };
+  const { rendered } = view([{ label_name: 'Stock', subfields: [table] }]);
+  await rendered;
+  expect(screen.getByTestId('form-table-rows').props.scrollEnabled).toBe(scrolls);
+});

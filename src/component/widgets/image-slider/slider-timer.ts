@@ -1,0 +1,9 @@
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** Whole seconds as the viewers write them: "01 : 15 ", minutes not capped. */
+export function sliderTimerText(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  return `${twoDigits(Math.trunc(whole / 60))} : ${twoDigits(whole % 60)} `;
+}

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setDevelopmentMediaAddresses } from '@/component/utils/media-source';
+import { setAppFiles } from '@/platform/app-files/app-files-default';
+import { MEMORY_DOCUMENTS, MemoryAppFiles } from '@/platform/app-files/memory-app-files';
+import { fakePdf, FakePdfPages } from '@/platform/pdf-pages/fake-pdf-pages';
+import { setPdfPagesView } from '@/platform/pdf-pages/pdf-pages-default';
+import { FakeVideoPlayback } from '@/platform/video-playback/fake-video-playback';
+import { setVideoPlayback } from '@/platform/video-playback/video-playback-default';
+
+import { createFileOfPdfUrl, DynamicSliderPdf } from './dynamic-slider-pdf';
+import { DynamicSliderText } from './dynamic-slider-text';
+import { DynamicSliderVideo } from './dynamic-slider-video';
+import { pdfFileName } from './gallery-rules';
+import { officeEmbedAddress, officeViewerOrigin, staysOnViewer } from './office-viewer';
+import { sliderTimerText } from './slider-timer';
+
+jest.mock('@/platform/orientation/orientation', () => ({
+  holdPortrait: jest.fn(async () => undefined),
+  holdLandscape: jest.fn(async () => undefined),
+  setPreferredOrientations: jest.fn(async () => undefined),
+}));
+
+let files: MemoryAppFiles;
+const PDF = new TextEncoder().encode('%PDF-1.7\n%fake');
+
+function answer(status: number, body: string | Uint8Array) {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return {
+    status,
+    ok: status === 200,
+    text: async () => new TextDecoder().decode(bytes),
+    arrayBuffer: async () => bytes.slice().buffer,
+  } as unknown as Response;
+}
+
+beforeEach(() => {
+  files = new MemoryAppFiles();
+  setAppFiles(files);
+  setDevelopmentMediaAddresses(false);
+});
+
+afterEach(() => {
+  setAppFiles(null);
+  setPdfPagesView(null);
+  setVideoPlayback(null);
+  jest.restoreAllMocks();
+});
+
+test.each([
+  [75, '01 : 15 '],
+  [3600, '60 : 00 '],
+  [3660, '61 : 00 '],
+  [0, '00 : 00 '],
+  [9.9, '00 : 09 '],
+])('%p seconds read %j', (seconds, text) => {
+  expect(sliderTimerText(seconds)).toBe(text);
+});
+
+describe('text page', () => {
+  test('loads once, not at every redraw', async () => {
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer(200, 'hello'));
+    const view = await render(<DynamicSliderText address="https://f.example.org/a.txt" />);
+    expect(await screen.findByText('hello')).toBeTruthy();
+    await view.rerender(<DynamicSliderText address="https://f.example.org/a.txt" />);
+    await view.rerender(<DynamicSliderText address="https://f.example.org/a.txt" />);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a remote 404 shows the error text as content', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer(404, 'nope'));
+    await render(<DynamicSliderText address="https://f.example.org/a.txt" />);
+    expect(await screen.findByText('Error loading file.')).toBeTruthy();
+  });
+
+  test('a local file is read from the device; a missing one shows the error', async () => {
+    const uri = await files.writeFile(['t1', 'notes.txt'], new TextEncoder().encode('local text'));
+    const view = await render(<DynamicSliderText address={uri} />);
+    expect(await screen.findByText('local text')).toBeTruthy();
+    await view.rerender(<DynamicSliderText address={`${MEMORY_DOCUMENTS}missing.txt`} />);
+    expect(await screen.findByText('Error loading file.')).toBeTruthy();
+  });
+});
+
+describe('PDF download', () => {
+  test('a 200 PDF answer is kept under a hash of the whole, resolved address', async () => {
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer(200, PDF));
+    const path = await createFileOfPdfUrl('https://f.example.org/a/report.pdf');
+    expect(fetchMock).toHaveBeenCalledWith('https://f.example.org/a/report.pdf');
+    expect(path).toBe(`${MEMORY_DOCUMENTS}temp/${pdfFileName('https://f.example.org/a/report.pdf')}`);
+    expect(files.contents.get(path)).toEqual(PDF);
+  });
+
+  test.each([
+    ['a refused answer', answer(403, PDF)],
+    ['a body that is not a PDF', answer(200, '<html>login</html>')],
+  ])('%s is not stored', async (_name, response) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(response);
+    await expect(createFileOfPdfUrl('https://f.example.org/report.pdf')).rejects.toThrow();
+    expect(files.files.size).toBe(0);
+  });
+
+  test('a local path is shown as it is; another scheme is refused', async () => {
+    await expect(createFileOfPdfUrl('/t1/report.pdf')).resolves.toBe('/t1/report.pdf');
+    await expect(createFileOfPdfUrl('ftp://f.example.org/report.pdf')).rejects.toThrow();
+  });
+
+  test('a failed download shows the error instead of spinning', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    await render(<DynamicSliderPdf address="https://f.example.org/report.pdf" />);
+    expect(await screen.findByText('Error loading file.')).toBeTruthy();
+  });
+});
+
+describe('PDF pages', () => {
+  beforeEach(() => setPdfPagesView(FakePdfPages));
+
+  test('the counter and page buttons follow the document', async () => {
+    await render(<DynamicSliderPdf address="/t1/report.pdf" />);
+    await screen.findByTestId('pdf-pages');
+    expect(screen.getByText('0/0')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next page' })).toBeNull();
+    await act(() => fakePdf?.onLoaded(5));
+    expect(screen.getByText('1/5')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Previous page' })).toBeNull();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Next page' })));
+    expect(screen.getByText('2/5')).toBeTruthy();
+    await act(() => fakePdf?.onPageChanged(5));
+    expect(screen.queryByRole('button', { name: 'Next page' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Previous page' })).toBeTruthy();
+  });
+
+  test('a one-page document shows neither button; a viewer error replaces the spinner', async () => {
+    await render(<DynamicSliderPdf address="/t1/one.pdf" />);
+    await screen.findByTestId('pdf-pages');
+    await act(() => fakePdf?.onLoaded(1));
+    expect(screen.queryByRole('button', { name: 'Next page' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Previous page' })).toBeNull();
+    await act(() => fakePdf?.onError('Password required'));
+    expect(screen.getByText('Password required')).toBeTruthy();
+  });
+});
+
+describe('office documents', () => {
+  test('the document address is encoded into "src" on the viewer origin', () => {
+    const origin = officeViewerOrigin('https://view.example.com/');
+    expect(origin).toBe('https://view.example.com');
+    expect(officeEmbedAddress('https://f.example.org/a.docx?sig=1&x=2', origin)).toBe(
+      'https://view.example.com/op/embed.aspx?src=https%3A%2F%2Ff.example.org%2Fa.docx%3Fsig%3D1%26x%3D2',
+    );
+  });
+
+  test.each([
+    ['https://view.example.com/op/view.aspx', true],
+    ['https://VIEW.example.com/x', true],
+    ['https://view.example.com.evil.example/x', false],
+    ['http://view.example.com/x', false],
+    ['https://other.example.org/', false],
+    ['javascript:alert(1)', false],
+  ])('navigation to %s stays in the page: %p', (url, stays) => {
+    expect(staysOnViewer(url, 'https://view.example.com')).toBe(stays);
+  });
+
+  test.each([null, '', 'http://view.example.com', 'ftp://view.example.com'])(
+    'without a usable viewer address (%p) nothing is viewable',
+    (address) => {
+      expect(officeViewerOrigin(address)).toBeNull();
+      expect(officeEmbedAddress('https://f.example.org/a.docx', officeViewerOrigin(address))).toBeNull();
+    },
+  );
+});
+
+describe('video page', () => {
+  let videos: FakeVideoPlayback;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    videos = new FakeVideoPlayback();
+    setVideoPlayback(videos);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('waits for the video, plays on a tap, mutes and opens full screen; released with the page', async () => {
+    const view = await render(
+      <DynamicSliderVideo item={{ type: 'video', url: '/t1/clip.mp4' }} progressColor="TM_COLOR_1" />,
+    );
+    const video = videos.opened[0];
+    expect(video.source).toBe('/t1/clip.mp4');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => video.load(3660000));
+    expect(screen.getByText('61 : 00 ')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Play video' })));
+    expect(video.current.playing).toBe(true);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Mute' })));
+    expect(video.current.muted).toBe(true);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
+    expect(screen.getByTestId('full-video-player')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Unmute' })).toHaveLength(2);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' })));
+    expect(screen.queryByTestId('full-video-player')).toBeNull();
+    await view.unmount();
+    expect(video.released).toBe(true);
+  });
+
+  test('an address of another scheme opens no player', async () => {
+    await render(
+      <DynamicSliderVideo item={{ type: 'video', url: 'ftp://f.example.org/clip.mp4' }} progressColor="TM_COLOR_1" />,
+    );
+    expect(videos.opened).toHaveLength(0);
+  });
+});
