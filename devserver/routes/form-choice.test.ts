@@ -5,6 +5,7 @@ import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
 import { formChoiceRoutes } from './form-choice';
 import { formRoadsRoutes } from './form-roads';
+import { sealedCaller } from './sealed-test-call';
 
 void describe('the lookups of the choice, people, search and place fields', () => {
   let server: RunningDevServer;
@@ -21,17 +22,11 @@ void describe('the lookups of the choice, people, search and place fields', () =
   });
   after(() => server.close());
 
-  async function call(method: string, url: string, sent?: unknown, bxToken = token) {
-    const res = await fetch(`${server.origin}/3.4${url}`, {
-      method,
-      headers: { 'bx-token': bxToken, 'content-type': 'application/json; charset=utf-8' },
-      body:
-        sent === undefined ? undefined : JSON.stringify({ payload: SealedBody.sealText(JSON.stringify(sent), key) }),
-    });
-    const raw = (await res.json()) as Record<string, unknown>;
-    const body = res.status === 200 ? (JSON.parse(SealedBody.openText(raw.response as string, key)) as unknown) : raw;
-    return { status: res.status, body: body as Record<string, unknown> };
-  }
+  const call = sealedCaller(
+    () => server.origin,
+    () => key,
+    token,
+  );
   const records = (body: Record<string, unknown>) =>
     ((body.data as Record<string, unknown>).records as Array<Record<string, unknown>>).map((r) => r.id);
 

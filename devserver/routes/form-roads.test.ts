@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
 import { formRoadsRoutes } from './form-roads';
+import { sealedCaller } from './sealed-test-call';
 
 void describe('existing tasks, collections and geocoding of the demo organisation', () => {
   let server: RunningDevServer;
@@ -17,17 +18,11 @@ void describe('existing tasks, collections and geocoding of the demo organisatio
   });
   after(() => server.close());
 
-  async function call(method: string, url: string, sent?: unknown, bxToken = token) {
-    const res = await fetch(`${server.origin}/3.4${url}`, {
-      method,
-      headers: { 'bx-token': bxToken, 'content-type': 'application/json; charset=utf-8' },
-      body:
-        sent === undefined ? undefined : JSON.stringify({ payload: SealedBody.sealText(JSON.stringify(sent), key) }),
-    });
-    const raw = (await res.json()) as Record<string, unknown>;
-    const body = res.status === 200 ? (JSON.parse(SealedBody.openText(raw.response as string, key)) as unknown) : raw;
-    return { status: res.status, body: body as Record<string, unknown> };
-  }
+  const call = sealedCaller(
+    () => server.origin,
+    () => key,
+    token,
+  );
 
   const idsOf = (tasks: unknown) => (tasks as Array<{ meta: { id: string } }>).map((t) => t.meta.id);
 

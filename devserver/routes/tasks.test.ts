@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
+import { sealedCaller } from './sealed-test-call';
 import { type StoredTask, tasksRoutes } from './tasks';
 
 void describe('task and record writes of the demo organisation', () => {
@@ -18,16 +19,11 @@ void describe('task and record writes of the demo organisation', () => {
   });
   after(() => server.close());
 
-  async function call(method: string, url: string, sent: unknown, bxToken = token) {
-    const res = await fetch(`${server.origin}/3.4${url}`, {
-      method,
-      headers: { 'bx-token': bxToken, 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ payload: SealedBody.sealText(JSON.stringify(sent), key) }),
-    });
-    const raw = (await res.json()) as Record<string, unknown>;
-    const body = res.status === 200 ? (JSON.parse(SealedBody.openText(raw.response as string, key)) as unknown) : raw;
-    return { status: res.status, body: body as Record<string, unknown> };
-  }
+  const call = sealedCaller(
+    () => server.origin,
+    () => key,
+    token,
+  );
 
   const listed = async () => (await (await fetch(`${server.origin}/__dev/tasks`)).json()) as StoredTask[];
   const task = (unqId: string, note: string) => ({ meta: { unq_id: unqId }, data: { note } });

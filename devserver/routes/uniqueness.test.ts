@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
+import { sealedCaller } from './sealed-test-call';
 import { uniquenessRoutes } from './uniqueness';
 
 void describe('the unique and combined-unique checks of the demo organisation', () => {
@@ -17,18 +18,11 @@ void describe('the unique and combined-unique checks of the demo organisation', 
   });
   after(() => server.close());
 
-  async function call(method: string, url: string, sent?: unknown, bxToken = token) {
-    const res = await fetch(`${server.origin}/3.4${url}`, {
-      method,
-      headers: { 'bx-token': bxToken, 'content-type': 'application/json; charset=utf-8' },
-      body:
-        sent === undefined ? undefined : JSON.stringify({ payload: SealedBody.sealText(JSON.stringify(sent), key) }),
-    });
-    if (res.status === 204) return { status: 204, body: null };
-    const raw = (await res.json()) as Record<string, unknown>;
-    const body = res.status === 200 ? (JSON.parse(SealedBody.openText(raw.response as string, key)) as unknown) : raw;
-    return { status: res.status, body: body as Record<string, unknown> };
-  }
+  const call = sealedCaller(
+    () => server.origin,
+    () => key,
+    token,
+  );
 
   void test('a free value has no content; a held one a "unique:" message, unless the record asked about holds it', async () => {
     assert.equal((await call('GET', '/global/validate/unique/tasks/visit/pan?value=FGHIJ5678K')).status, 204);
