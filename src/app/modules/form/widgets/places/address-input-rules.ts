@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { ActivityStructure } from '../../engine/activity-structure';
+import { keyboardOf as keyboardFor } from '../field-rules';
 
 // Letters and marks of every script, blanks and the usual name punctuation.
 const NAME = /^[\p{L}\p{M} &.'-]*$/u;
@@ -21,21 +22,9 @@ function decimalAccepts(text: string, places: string | undefined): boolean {
   return new RegExp(`^[0-9]*(\\.[0-9]{0,${allowed}})?$`).test(text);
 }
 
-/** The keyboard the field's kind asks for. */
+/** The keyboard the field's kind asks for; multi-line text takes the default one. */
 export function keyboardOf(field: ActivityStructure): KeyboardTypeOptions {
-  if (field.subType === 'multi_line') return 'default';
-  switch (field.type) {
-    case 'Number':
-      return field.subType === 'decimal' ? 'decimal-pad' : 'number-pad';
-    case 'Phone':
-      return 'phone-pad';
-    case 'Email':
-      return 'email-address';
-    case 'URL':
-      return 'url';
-    default:
-      return 'default';
-  }
+  return field.subType === 'multi_line' ? 'default' : keyboardFor(field.type, field.subType);
 }
 
 /** The length limit, when the field validates lengths. */
