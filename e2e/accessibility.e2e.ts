@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { armFault } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
-import { openPhonePage, openTabletPage, screenshot } from './support/browser';
+import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
 import { enterCredentials, openSignIn, waitForWelcome } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -103,7 +103,7 @@ void test('the kit page and each of its dialogs, sheets and pickers have no seri
     await page.getByTestId(opener).click();
     await page.locator('[aria-modal="true"]').first().waitFor({ timeout: 10_000 });
     // Sheets slide in and fill their lists.
-    await page.waitForTimeout(1_000);
+    await waitUntilStill(page, '[aria-modal="true"]');
     const name = await page.locator('[aria-modal="true"]').last().getAttribute('aria-label');
     assert.ok(name, `the window opened by ${opener} has a name`);
     await assertAccessible(page, `the kit page with ${opener} open`);
@@ -114,11 +114,11 @@ void test('the kit page and each of its dialogs, sheets and pickers have no seri
   await openKit(page);
   const fab = page.getByTestId('kit-section-pickers').getByTestId('fab-main').first();
   await fab.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await waitUntilStill(page, '[data-testid="kit-section-pickers"]');
   assert.equal(await fab.getAttribute('aria-expanded'), 'false');
   assert.equal(await page.getByRole('button', { name: 'Visit', exact: true }).count(), 0);
   await fab.click();
-  await page.waitForTimeout(500);
+  await waitUntilStill(page, '[data-testid="kit-section-pickers"]');
   assert.equal(await fab.getAttribute('aria-expanded'), 'true');
   await page.getByRole('button', { name: 'Visit', exact: true }).waitFor({ timeout: 5_000 });
   await assertAccessible(page, 'the kit page with the action menu open');

@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
-import { FIELD_WIDGETS_MERGED } from './support/merged-areas';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -34,13 +33,8 @@ void test('a new user fills a form: a rule shows a field, a calculation follows,
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('common-app-bar-title').innerText(), 'Field Visit');
   assert.equal(await field(page, 'remarks').count(), 0);
-  // The form screen draws its fields through the widgets of the field areas.
-  if (!FIELD_WIDGETS_MERGED) {
-    await context.close();
-    return;
-  }
 
-  await field(page, 'visit_type').fill('Follow-up');
+  await field(page, 'visit_type').getByRole('radio', { name: 'Follow-up' }).click();
   await field(page, 'remarks').waitFor({ timeout: 10_000 });
   await field(page, 'qty').fill('3');
   await field(page, 'rate').fill('2.5');
@@ -56,7 +50,7 @@ void test('a new user fills a form: a rule shows a field, a calculation follows,
   );
   await page.getByText('Use Draft', { exact: true }).click();
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
-  await waitForValue(page, 'visit_type', 'Follow-up');
+  await field(page, 'visit_type').getByRole('radio', { name: 'Follow-up', checked: true }).waitFor({ timeout: 10_000 });
   await waitForValue(page, 'qty', '3');
   await waitForValue(page, 'rate', '2.5');
   await waitForValue(page, 'total', '7.5');

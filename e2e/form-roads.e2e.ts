@@ -21,7 +21,7 @@ async function waitForValue(page: Page, column: string, value: string): Promise<
     ([id, expected]) =>
       (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === expected,
     [`field-${column}`, value] as const,
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
 }
 
@@ -59,7 +59,11 @@ void test('a new user opens task 981 of the server for editing and sees its answ
   await page.getByTestId('form-roads-edit-981').click();
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
   await waitForValue(page, 'site_name', 'Riverside Depot');
-  await waitForValue(page, 'contact_mobile', '9876543210');
+  // The mobile number is personal data: the form shows it masked.
+  await page
+    .getByTestId('field-contact_mobile')
+    .filter({ hasText: /^\*{6}3210$/ })
+    .waitFor({ timeout: 20_000 });
   await screenshot(page, 'form-roads-edit-981');
   const fetched = await sentTo('/3.4/forms/task/item/981');
   assert.equal(fetched.length, 1);

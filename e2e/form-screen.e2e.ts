@@ -3,10 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { armFault, recordedRequests } from './support/app-server';
+import { armFault, waitForStoredTask } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
-import { openPhonePage, openTabletPage, screenshot } from './support/browser';
-import { FIELD_WIDGETS_MERGED, SUBMIT_MERGED } from './support/merged-areas';
+import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -49,7 +48,7 @@ async function fab(page: Page): Promise<string> {
 // Dialogs and sheets fade and slide in; they are judged once they stand still.
 async function assertWindowAccessible(page: Page, what: string): Promise<void> {
   await page.locator('[aria-modal="true"]').last().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1_000);
+  await waitUntilStill(page, '[aria-modal="true"]');
   await assertAccessible(page, what);
   await noSmallTargets(page, what);
 }
@@ -83,7 +82,7 @@ async function fillVisitPage(page: Page): Promise<void> {
   await pickAsShown(page, 'slot_start');
   await field(page, 'quantity').fill('12');
   await field(page, 'address').fill('MG Road, Pune');
-  await page.getByTestId('field-rating').getByRole('button').nth(2).click();
+  await page.getByTestId('field-rating-item-3').click();
   await page.getByTestId('field-products-product-0').fill('Soap');
   await page.getByTestId('field-products-units-0').fill('4');
   await page.getByTestId('table-products-add-0').click();
@@ -94,20 +93,20 @@ async function fillVisitPage(page: Page): Promise<void> {
 async function submitThroughClosure(page: Page): Promise<void> {
   assert.equal(await fab(page), 'Submit');
   await page.getByTestId('form-fab').click();
-  await page.getByTestId('closure-submit-now').click({ timeout: 10_000 });
+  await page.getByTestId('closure-submit-now').waitFor({ timeout: 10_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
+  // The sheet's button is a single-click one too: the tap that opened the sheet holds it for a second.
+  await page.waitForTimeout(1_100);
+  await page.getByTestId('closure-submit-now').click();
 }
 
-interface Sent {
-  method: string;
-  path: string;
-  body?: unknown;
-}
-
+// The task of this form that reached the server, once it has.
 async function sentTask(): Promise<Record<string, unknown>> {
-  const requests = (await recordedRequests(suite.server)) as unknown as Sent[];
-  const created = requests.filter((r) => r.method === 'POST' && /\/tasks/.test(r.path) && r.body);
-  assert.ok(created.length > 0, 'the task reached the server');
-  return created[created.length - 1].body as Record<string, unknown>;
+  const task = await waitForStoredTask(
+    suite.server,
+    (t) => /^CV_/.test(t.unqId) || JSON.stringify(t.body).includes('CUST-7'),
+  );
+  return (task.body.data ?? task.body) as Record<string, unknown>;
 }
 
 void test('a new user meets the form screen: required messages hold the page, the language follows the sheet, and back asks to keep the draft', async () => {
@@ -159,26 +158,14 @@ void test('a new user meets the form screen: required messages hold the page, th
   await page.getByText('संपर्क', { exact: true }).waitFor({ timeout: 10_000 });
   await screenshot(page, 'form-screen-hindi-labels');
 
-  if (FIELD_WIDGETS_MERGED) {
-    await fillCustomerPage(page);
-    await page.getByTestId('form-fab').click();
-    assert.equal(await selectedTab(page), 1);
-    await fillVisitPage(page);
-    await page.getByTestId('form-fab').click();
-    assert.equal(await selectedTab(page), 2);
-    await field(page, 'next_action').fill('Call back on Monday');
-    await screenshot(page, 'form-screen-filled');
-    if (SUBMIT_MERGED) {
-      await submitThroughClosure(page);
-      await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 20_000 });
-      const task = JSON.stringify(await sentTask());
-      assert.match(task, /"pan":"ABCDE1234F"/);
-      assert.match(task, /"rating":"3\.0"/);
-      assert.match(task, /"products":\[\{"product":"Soap","units":"4"\},\{"product":"Oil","units":"2"\}\]/);
-      await context.close();
-      return;
-    }
-  }
+  await fillCustomerPage(page);
+  await page.getByTestId('form-fab').click();
+  assert.equal(await selectedTab(page), 1);
+  await fillVisitPage(page);
+  await page.getByTestId('form-fab').click();
+  assert.equal(await selectedTab(page), 2);
+  await field(page, 'next_action').fill('Call back on Monday');
+  await screenshot(page, 'form-screen-filled');
 
   // Back asks "Move Draft": "Stay" keeps the screen and its tab; "OK" leaves with the answers kept.
   await page.getByTestId('form-screen-back').click();
@@ -187,13 +174,14 @@ void test('a new user meets the form screen: required messages hold the page, th
   await page.getByTestId('alert-dialog-secondary').click();
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('form-screen').count(), 1);
+  assert.equal(await selectedTab(page), 2);
   await page.getByTestId('form-screen-back').click();
   await page.getByTestId('alert-dialog-primary').click();
   await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 10_000 });
   await context.close();
 });
 
-void test('with the unique check failing the task can still be finished, and the screen fits a tablet', async () => {
+void test('with the unique check failing the task can still be finished and reaches the server, and the screen fits a tablet', async () => {
   const { context, page } = await openTabletPage(suite.browser);
   await signInAsNewUser(page, suite);
   await armFault(suite.server, { path: '/3.4/global/validate/unique', status: 500, times: 20 });
@@ -202,19 +190,19 @@ void test('with the unique check failing the task can still be finished, and the
   await screenshot(page, 'form-screen-tablet');
   await assertAccessible(page, 'form screen on a tablet');
 
-  if (FIELD_WIDGETS_MERGED) {
-    await fillCustomerPage(page);
-    await page.getByText('Something went Wrong').first().waitFor({ timeout: 10_000 });
-    await page.getByTestId('form-fab').click();
-    assert.equal(await selectedTab(page), 1);
-    await fillVisitPage(page);
-    await page.getByTestId('form-fab').click();
-    await field(page, 'next_action').fill('Send the quote');
-    if (SUBMIT_MERGED) {
-      await submitThroughClosure(page);
-      await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 20_000 });
-      assert.match(JSON.stringify(await sentTask()), /"customer_code":"CUST-7"/);
-    }
-  }
+  await fillCustomerPage(page);
+  await page.getByText('Something went Wrong').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('form-fab').click();
+  assert.equal(await selectedTab(page), 1);
+  await fillVisitPage(page);
+  await page.getByTestId('form-fab').click();
+  await field(page, 'next_action').fill('Send the quote');
+  await submitThroughClosure(page);
+  await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  const task = JSON.stringify(await sentTask());
+  assert.match(task, /"customer_code":"CUST-7"/);
+  assert.match(task, /"pan":"ABCDE1234F"/);
+  assert.match(task, /"rating":"3\.0"/);
+  assert.match(task, /"products":\[\{"product":"Soap","units":"4"\},\{"product":"Oil","units":"2"\}\]/);
   await context.close();
 });

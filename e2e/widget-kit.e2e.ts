@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPhonePage, screenshot } from './support/browser';
+import { openPhonePage, screenshot, waitUntilStill } from './support/browser';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -40,9 +40,9 @@ void test('the kit page shows the list sheet with search and paging, and the pic
   await page.getByTestId('kit-pickers-open-date').click();
   await page.getByTestId('picker-sheet').waitFor({ timeout: 10_000 });
   // The wheels scroll to the starting date first; a choice counts once they settle.
-  await page.waitForTimeout(1_000);
+  await waitUntilStill(page, '[data-testid="picker-sheet"]');
   await page.getByTestId('picker-column-day-row-9').click();
-  await page.waitForTimeout(800);
+  await waitUntilStill(page, '[data-testid="picker-sheet"]');
   await screenshot(page, 'kit-date-picker');
   await page.getByTestId('picker-done').click();
   await page.waitForFunction(

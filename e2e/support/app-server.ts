@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import type { StoredTask } from '../../devserver/routes/tasks';
 import { defaultDistDir, type RunningDevServer, startDevServer } from '../../devserver/server';
 import type { RecordedRequest } from '../../devserver/state';
 
@@ -25,4 +26,25 @@ export async function armFault(server: RunningDevServer, fault: object): Promise
     headers: { 'content-type': 'application/json' },
   });
   if (res.status !== 201) throw new Error(`The fault was refused: ${res.status} ${await res.text()}`);
+}
+
+/** The tasks the server has stored (created or updated), oldest first. */
+export async function storedTasks(server: RunningDevServer): Promise<StoredTask[]> {
+  const res = await fetch(`${server.url}__dev/tasks`);
+  return (await res.json()) as StoredTask[];
+}
+
+/** Waits until the server holds a task that `matches`, checking again as each answer comes back. */
+export async function waitForStoredTask(
+  server: RunningDevServer,
+  matches: (task: StoredTask) => boolean,
+  timeoutMs = 30_000,
+): Promise<StoredTask> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await storedTasks(server)).find(matches);
+    if (found) return found;
+    if (Date.now() > end) throw new Error('The task did not reach the server');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }

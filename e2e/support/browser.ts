@@ -71,3 +71,48 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+// Kept as text: the test runner's compiler wraps named functions in a helper the page does not have.
+const STILL_CHECK = `(css, needed) => new Promise((resolve) => {
+  const look = () => {
+    const all = document.querySelectorAll(css);
+    const root = all[all.length - 1];
+    if (!root) return 'absent';
+    const parts = [];
+    for (let el = root; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      parts.push(style.opacity + '|' + style.transform);
+    }
+    const box = root.getBoundingClientRect();
+    parts.push([box.x, box.y, box.width, box.height].join(','));
+    root.querySelectorAll('*').forEach((el) => {
+      if (el.scrollTop !== 0 || el.scrollLeft !== 0) parts.push(el.scrollTop + ',' + el.scrollLeft);
+      const style = getComputedStyle(el);
+      if (style.opacity !== '1' || style.transform !== 'none') parts.push(style.opacity + '|' + style.transform);
+    });
+    return parts.join(';');
+  };
+  let last = look();
+  let same = 0;
+  const step = () => {
+    const now = look();
+    same = now === last && now !== 'absent' ? same + 1 : 0;
+    last = now;
+    if (same >= needed) resolve(true);
+    else if (now === 'absent') resolve(false);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/**
+ * Waits until what `selector` matches (the last match) stands still: its box, its opacity and transform, and the
+ * scroll offsets inside it unchanged over `frames` animation frames in a row. Slides, fades and wheels that settle
+ * are waited for by what they do, not for a guessed time.
+ */
+export async function waitUntilStill(page: Page, selector: string, frames = 12, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(`(${STILL_CHECK})(${JSON.stringify(selector)}, ${frames})`, null, {
+    timeout,
+    polling: 100,
+  });
+}

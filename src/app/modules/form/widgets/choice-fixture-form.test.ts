@@ -14,11 +14,10 @@ test('the fixture form of the choice fields reads as a form definition', () => {
     '..',
     'devserver',
     'fixtures',
-    'form-choice',
-    'choice-form.json',
+    'forms',
+    'outlet-audit.form.json',
   );
-  const answer = JSON.parse(readFileSync(file, 'utf8')) as { data: unknown[] };
-  const form = FormMetaData.fromJson(answer.data[0]);
+  const form = FormMetaData.fromJson(JSON.parse(readFileSync(file, 'utf8')) as unknown);
   expect(form.canonicalName).toBe('outlet_audit');
   const kinds = new Set<string>();
   const walk = (list: readonly { interfaceId?: number; subType?: string; subfields?: unknown[] }[]) => {

@@ -58,6 +58,9 @@ function storedValue(engine: FormNotifier, field: ActivityStructure, place: Tabl
   );
 }
 
+// The border's grey is too light for text on white; a resting label needs 4.5:1.
+const LABEL_GREY = '#6b6b6b';
+
 /**
  * The form's general text input (text, number, URL, e-mail, PO number,
  * name, address, dates and times). Every change is saved at once; the
@@ -355,7 +358,9 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
 
   return (
     <View style={styles.root}>
-      <Text style={[styles.label, { color: readOnly ? changeStringToColor('TM_COLOR_8') : focused ? primary : grey }]}>
+      <Text
+        style={[styles.label, { color: readOnly ? changeStringToColor('TM_COLOR_8') : focused ? primary : LABEL_GREY }]}
+      >
         {labelText}
       </Text>
       <View style={[styles.box, { borderColor }]}>
@@ -447,7 +452,7 @@ function FormPiiInterface({
   const primary = changeStringToColor('TM_COLOR_1');
   return (
     <View style={styles.root}>
-      <Text style={[styles.label, { color: '#b0b0b0' }]}>{label}</Text>
+      <Text style={[styles.label, { color: LABEL_GREY }]}>{label}</Text>
       <View style={[styles.box, { borderColor: '#b0b0b0' }]}>
         {field.icon ? <KeyIconWidget icon={field.icon} tint={primary} /> : null}
         <Text
