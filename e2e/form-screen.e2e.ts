@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { armFault, waitForStoredTask } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
-import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
+import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -95,9 +95,11 @@ async function submitThroughClosure(page: Page): Promise<void> {
   await page.getByTestId('form-fab').click();
   await page.getByTestId('closure-submit-now').waitFor({ timeout: 10_000 });
   await waitUntilStill(page, '[aria-modal="true"]');
-  // The sheet's button is a single-click one too: the tap that opened the sheet holds it for a second.
-  await page.waitForTimeout(1_100);
-  await page.getByTestId('closure-submit-now').click();
+  // The sheet's button is a single-click one too: the tap that opened the sheet may still hold it.
+  await tapUntil(
+    page.getByTestId('closure-submit-now'),
+    async () => !(await page.getByTestId('closure-submit-now').isVisible()),
+  );
 }
 
 // The task of this form that reached the server, once it has.
@@ -141,19 +143,18 @@ void test('a new user meets the form screen: required messages hold the page, th
   await assertWindowAccessible(page, 'section information dialog');
   await page.getByTestId('alert-dialog-button').click();
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
-  // A single-click button ignores every tap for a second after acting.
-  await page.waitForTimeout(1_100);
 
   // The form language: "English" first and chosen, Hindi offered; OK after "Change" relabels the sections.
-  await page.getByRole('button', { name: 'Change language' }).click();
-  await page.getByTestId('form-language-sheet').waitFor();
+  await tapUntil(page.getByRole('button', { name: 'Change language' }), () =>
+    page.getByTestId('form-language-sheet').isVisible(),
+  );
   assert.equal(await page.getByTestId('form-language-English').getAttribute('aria-checked'), 'true');
   await page.getByTestId('form-language-Hindi').click();
   await assertWindowAccessible(page, 'form language sheet');
   await screenshot(page, 'form-language-sheet');
-  await page.waitForTimeout(1_100);
-  await page.getByTestId('form-language-change').click();
-  await page.getByText('Are you sure you want to change the language?').waitFor();
+  await tapUntil(page.getByTestId('form-language-change'), () =>
+    page.getByText('Are you sure you want to change the language?').isVisible(),
+  );
   await page.getByTestId('alert-dialog-ok').click();
   await page.getByText('संपर्क', { exact: true }).waitFor({ timeout: 10_000 });
   await screenshot(page, 'form-screen-hindi-labels');

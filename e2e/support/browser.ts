@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 export const artifactsDir = path.join(import.meta.dirname, '..', 'artifacts');
 
@@ -115,4 +115,25 @@ export async function waitUntilStill(page: Page, selector: string, frames = 12, 
     timeout,
     polling: 100,
   });
+}
+
+/**
+ * Taps `target` until `done` holds. A single-click button ignores every tap
+ * for a while after any button acted, so a tap that changed nothing is
+ * tapped again once the effect had ample time to show; no guessed pause.
+ */
+export async function tapUntil(
+  target: Locator,
+  done: () => Promise<boolean>,
+  { attempts = 6, settleMs = 3_000 } = {},
+): Promise<void> {
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    await target.click();
+    const deadline = Date.now() + settleMs;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('The tap never took effect');
 }
