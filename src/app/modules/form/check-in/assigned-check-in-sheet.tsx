@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
-import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import type { FormStateData } from '../models/form-state-data';
 import { SaveFormData } from '../models/save-form-data';
@@ -12,7 +11,7 @@ import type { CheckInDeps } from './check-in-deps';
 import { CheckInMap, type OnCheckIn } from './check-in-map';
 import { checkInMetaValues } from './check-in-methods';
 import { checkInTexts } from './check-in-texts';
-import { PillButton } from './pill-button';
+import { NextPillFooter } from './pill-button';
 
 export interface AssignedCheckInSheetProps {
   stage: FormStateData;
@@ -32,7 +31,6 @@ export function AssignedCheckInSheet({
   onClose,
 }: AssignedCheckInSheetProps): React.JSX.Element {
   const texts = checkInTexts();
-  const { changeStringToColor } = useComponentColors();
   // A copy, so that closing without "Next" leaves the task as stored, also in memory.
   const [copy] = useState(() => SaveFormData.fromJson(SaveFormData.toJson(record)));
   const [checkedIn, setCheckedIn] = useState(false);
@@ -64,16 +62,7 @@ export function AssignedCheckInSheet({
       <ScrollView style={styles.body}>
         {stage.isIAmHere ? <CheckInMap stage={stage} record={copy} onCheckIn={onCheckIn} deps={deps} /> : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <PillButton
-          testID="assigned-check-in-next"
-          label={texts.next}
-          background={changeStringToColor('TM_COLOR_1')}
-          color={changeStringToColor('TM_COLOR_6')}
-          width={80}
-          onPress={next}
-        />
-      </View>
+      <NextPillFooter testID="assigned-check-in-next" label={texts.next} onPress={next} />
     </View>
   );
 }
@@ -84,5 +73,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#1f1f1f' },
   icon: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   body: { maxHeight: 560 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
-import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import type { CheckInArgs, CheckInChoice } from '../engine/form-ui';
 import type { FormHierarchy } from '../models/form-meta';
@@ -16,7 +15,7 @@ import { CheckInMap, type OnCheckIn } from './check-in-map';
 import { checkInMetaValues, decimalText } from './check-in-methods';
 import { checkInTexts } from './check-in-texts';
 import { newTaskCheck } from './new-task';
-import { PillButton } from './pill-button';
+import { NextPillFooter } from './pill-button';
 import { ChoiceGroup } from './pill-button';
 
 export interface CheckInSheetProps {
@@ -44,7 +43,6 @@ function initialStage(args: CheckInArgs): FormStateData | null {
  */
 export function CheckInSheet({ args, deps, onComplete }: CheckInSheetProps): React.JSX.Element {
   const texts = checkInTexts();
-  const { changeStringToColor } = useComponentColors();
   const [territory, setTerritory] = useState<FormHierarchy | null>(() =>
     args.territories.length === 1 ? (args.territories[0] ?? null) : null,
   );
@@ -181,16 +179,7 @@ export function CheckInSheet({ args, deps, onComplete }: CheckInSheetProps): Rea
           />
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <PillButton
-          testID="check-in-next"
-          label={texts.next}
-          background={changeStringToColor('TM_COLOR_1')}
-          color={changeStringToColor('TM_COLOR_6')}
-          width={80}
-          onPress={next}
-        />
-      </View>
+      <NextPillFooter testID="check-in-next" label={texts.next} onPress={next} />
     </View>
   );
 }
@@ -205,5 +194,4 @@ const styles = StyleSheet.create({
   section: { fontSize: 15, fontWeight: '600', color: '#1f1f1f', marginTop: 8 },
   value: { color: '#1f1f1f' },
   input: { borderWidth: 1, borderColor: '#8a8a8a', borderRadius: 6, padding: 10, color: '#1f1f1f' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -2,6 +2,7 @@ import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 
 /** A pill-shaped labelled button; a disabled one keeps its grey and ignores taps. */
 export function PillButton({
@@ -107,3 +108,30 @@ const styles = StyleSheet.create({
   choiceOn: { borderColor: '#1a56b8', backgroundColor: '#e3ecfa' },
   choiceText: { color: '#1f1f1f' },
 });
+
+/** The check-in sheets' footer: their "Next" pill at the end of the row. */
+export function NextPillFooter({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  return (
+    <View style={footerStyles.footer}>
+      <PillButton
+        testID={testID}
+        label={label}
+        background={changeStringToColor('TM_COLOR_1')}
+        color={changeStringToColor('TM_COLOR_6')}
+        width={80}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+const footerStyles = StyleSheet.create({ footer: { flexDirection: 'row', justifyContent: 'flex-end' } });
