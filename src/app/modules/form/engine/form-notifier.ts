@@ -5,6 +5,7 @@ import { changeTimeStampToFormat, currentTimeStamp } from '@/component/utils/dat
 import { getDateTimeFromDateFormat } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
+import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
 import { calendar } from '@/platform/calendar/calendar-default';
 import { clock } from '@/platform/clock/clock';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
@@ -56,6 +57,7 @@ import type { SyncQueueNotifier } from '../sync/sync-queue-notifier';
 import { syncTexts } from '../sync/sync-texts';
 import { ActivityStructure } from './activity-structure';
 import { CalcGraph, calculatedFields, labelsToColumns } from './calc-graph';
+import { cameraSettingsOf } from './camera-settings-of';
 import { decimalPlaces } from './expression';
 import type { FormApi } from './form-api';
 import type { FormMetaDb } from './form-meta-db';
@@ -1850,5 +1852,12 @@ export class FormNotifier {
     this.formApi
       .placesApiCount({ type: kind, sub_type: 'googlemaps' })
       .catch((error: unknown) => Log.e('placesApiCount failed', { error }));
+  }
+
+  // ---- media ----
+
+  /** Fresh settings for a capture screen of this photo, signature or video field. */
+  async setCameraSettings(field: ActivityStructure): Promise<CameraSettings> {
+    return cameraSettingsOf(field, this.getColumnValueWithoutFuture(field.columnName));
   }
 }
