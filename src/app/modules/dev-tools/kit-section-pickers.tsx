@@ -3,9 +3,7 @@ import type React from 'react';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QuorComponent } from '@/component/quor-component';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
-import { ComponentsConstant } from '@/component/utils/components-constant';
 import { formatInputPattern, readInputPattern } from '@/component/utils/date-input-pattern';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
@@ -16,6 +14,8 @@ import { LinearCalenderWidget } from '@/component/widgets/linear-calender/linear
 import { TabBarWidget } from '@/component/widgets/tabbar/tab-bar-widget';
 import { TabController } from '@/component/widgets/tabbar/tab-controller';
 
+import { ensureSampleTheme } from './sample-theme';
+
 // A development section of the web build: the kit's pickers and bars with
 // sample configuration, and what each handed back, under stable test ids.
 
@@ -23,21 +23,6 @@ import { TabController } from '@/component/widgets/tabbar/tab-controller';
 const SAMPLE_DAY = new Date(2025, 2, 5, 9, 30);
 const SLOT_EARLIEST = new Date(2025, 2, 5, 10, 7);
 const SLOT_LATEST = new Date(2025, 2, 5, 12, 10);
-
-const SAMPLE_COLORS = [
-  { name: 'TM_COLOR_1', light_color: '#1E3A8A', dark_color: '#1E3A8A' },
-  { name: 'TM_COLOR_2', light_color: '#0F766E', dark_color: '#0F766E' },
-  { name: 'TM_COLOR_3', light_color: '#FFFFFF', dark_color: '#FFFFFF' },
-  { name: 'TM_COLOR_4', light_color: '#D1D5DB', dark_color: '#4B5563' },
-  { name: 'TM_COLOR_6', light_color: '#FFFFFF', dark_color: '#111827' },
-  { name: 'TM_COLOR_9', light_color: '#111827', dark_color: '#F9FAFB' },
-];
-
-// Without a signed-in organisation every token would draw black.
-function ensureSampleTheme(): void {
-  if (Object.keys(ComponentsConstant.lightColor).length > 0) return;
-  QuorComponent.init({ color: { primaryColor: 'TM_COLOR_3', colors: SAMPLE_COLORS } });
-}
 
 const DENIED: JsonMap = { role: [] };
 

@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { View } from 'react-native';
 
+import { ensureSampleTheme } from '@/app/modules/dev-tools/sample-theme';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
@@ -42,6 +44,7 @@ function mediaPage(origin: string): JsonMap {
 
 /** Development page: a fixture filled task in the read-only views, until a module lays one out. */
 export function FormViewDevScreen({ navigation }: Props) {
+  useState(ensureSampleTheme);
   // The library names routes by text; the gallery routes take its parameters.
   const navigator: ScreenNavigator = {
     push: (name, params) => navigation.push(name as 'ImagesSlider', params as ImagesSliderParams),

@@ -67,7 +67,7 @@ test('answers are shown by their kind, personal data masked', async () => {
   expect(screen.getByText('******umar')).toBeTruthy();
   expect(screen.getByText('******6780')).toBeTruthy();
   expect(screen.getByText('Asha Rao, Dev ')).toBeTruthy();
-  expect(screen.getByText('MG Road, , Pune - 411001')).toBeTruthy();
+  expect(screen.getByText('MG Road, Pune - 411001')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'invoice.pdf' })).toBeTruthy();
   expect(screen.getAllByRole('columnheader').map((cell) => cell.props.children)).toEqual(['Item', 'Qty']);
 });

@@ -30,7 +30,19 @@ test.each([
   ],
   ['people: not a list', { interface_id: 52 }, 'someone', 'someone'],
   ['people: empty', { interface_id: 52 }, [], '[]'],
-  ['an address location', { interface_id: 79 }, JSON.stringify({ street: 'S', city: 'C' }), 'S, , C - '],
+  [
+    'an address location without sector or pincode',
+    { interface_id: 79 },
+    JSON.stringify({ street: 'S', city: 'C' }),
+    'S, C',
+  ],
+  [
+    'a full address location',
+    { interface_id: 79 },
+    JSON.stringify({ street: 'S', sector: 'S1', city: 'C', pincode: '411001' }),
+    'S, S1, C - 411001',
+  ],
+  ['an address location with only a pincode', { interface_id: 79 }, JSON.stringify({ pincode: '411001' }), ' - 411001'],
   ['a coordinates-only location', { interface_id: 79, sub_type: 'without_address' }, '28.61,77.20', '28.61,77.20'],
   [
     'a coordinates-only record',

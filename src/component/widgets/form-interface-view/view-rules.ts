@@ -54,7 +54,10 @@ export function formattedAnswer(definition: FormInterfaces, value: unknown): str
       const place = parsedObject(shown);
       if (!place) return shown;
       if (definition.subType === 'without_address') return text(place.location);
-      return `${text(place.street)}, ${text(place.sector)}, ${text(place.city)} - ${text(place.pincode)}`;
+      // Only the parts the place has, so a missing sector leaves no ", ,".
+      const parts = [place.street, place.sector, place.city].map(text).filter((part) => part !== '');
+      const pincode = text(place.pincode);
+      return pincode === '' ? parts.join(', ') : `${parts.join(', ')} - ${pincode}`;
     }
     default:
       return mask(text(value));
