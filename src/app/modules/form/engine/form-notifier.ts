@@ -58,6 +58,7 @@ import { syncTexts } from '../sync/sync-texts';
 import { ActivityStructure } from './activity-structure';
 import { CalcGraph, calculatedFields, labelsToColumns } from './calc-graph';
 import { cameraSettingsOf } from './camera-settings-of';
+import { copyDefinitionSettings } from './definition-settings';
 import { decimalPlaces } from './expression';
 import type { FormApi } from './form-api';
 import type { FormMetaDb } from './form-meta-db';
@@ -492,10 +493,7 @@ export class FormNotifier {
           formWide.allAutoCompleteStructure.set(text(d.labelName ?? null), d);
       }
       const r = new ActivityStructure();
-      r.category = d.category;
-      r.isVisible = r.defaultVisible = d.isVisible === true;
-      r.isRequired = d.isRequired === true;
-      r.isUnique = d.isUnique === true;
+      copyDefinitionSettings(d, r, canonicalName);
       if (!r.isUnique && this.isCombinedUniqueKey(canonicalName, d.columnName ?? '')) {
         r.isUnique = r.isCombinedUnique = r.isRequired = true;
       }
@@ -504,44 +502,12 @@ export class FormNotifier {
       const st = this.formStateData;
       if (st && st.closureOtp && st.closureOtp !== 'none' && st.closureOtpField && d.labelName)
         if (decoded(st.closureOtpField) === decoded(d.labelName)) formWide.closureOtpInterface = d;
-      r.accessMode = d.access === '3' ? 'mobile' : 'web';
-      r.interfaceId = id;
-      r.type = d.type;
       r.labelName = d.labelName ? decoded(d.labelName) : '';
-      r.icon = d.icon;
-      r.uuid = d.uuid;
-      r.subType = d.subType;
-      r.defaultValue = d.defaultValue;
-      r.dateFormat = d.dateFormat;
-      r.columnName = d.columnName;
       r.options = d.options;
       for (const option of d.options ?? []) {
         if (option.label) option.label = decoded(option.label);
         if (!option.value) option.value = option.label ? decoded(option.label) : option.label;
       }
-      if (d.mediaSettings) {
-        r.orientation = d.mediaSettings.orientation;
-        r.quality = d.mediaSettings.quality;
-        r.overlayCoordinates = d.mediaSettings.overlayCoordinates;
-        r.overlayDate = d.mediaSettings.overlayDate;
-      }
-      r.isAllowEditImage = d.isAllowEditImage === true;
-      r.cardSize = d.cardSize;
-      r.info = d.info;
-      if (d.isLongInformation === true) r.longInfo = d.longInfo;
-      r.bgColor = d.bgColor;
-      r.strokeWidth = d.strokeWidth;
-      r.strokeColor = d.strokeColor;
-      r.isAcknowledgementPage = d.isAcknowledgementPage === true;
-      r.acknowledgementText = d.acknowledgementText;
-      r.acknowledgementPageText = d.acknowledgementPageText;
-      r.acknowledgementType = d.acknowledgementType;
-      r.minLength = d.minLength;
-      r.maxLength = d.maxLength;
-      r.isMinMaxValidation = d.isMinMaxValidation;
-      r.isReadOnly = r.defaultReadOnly = d.isReadOnly === true;
-      r.arithmetic = d.arithmetic;
-      r.collectionState = d.collectionState;
       const stateId = stateNumber(this.currentState ?? '0') ?? 0;
       if ((d.collectionState?.length ?? 0) > 0 && d.collectionState?.includes(stateId)) {
         r.collection = d.collection;
@@ -550,24 +516,6 @@ export class FormNotifier {
         if (d.collectionUsedFor === 'populate') formWide.allPopulateStructure.set(text(d.columnName ?? null), d);
         if (d.collectionUsedFor === 'search') formWide.allSearchStructure.set(text(d.columnName ?? null), d);
       }
-      r.fileTypes = d.fileTypes;
-      r.subFieldSettings = d.subFields;
-      r.decimalPoint = d.decimalPoint;
-      r.isApi = d.isApi === true;
-      r.apiOutputType = d.apiOutputType;
-      r.api = d.api;
-      r.apiType = d.apiType;
-      r.isApiTrigger = d.isApiTrigger === true;
-      r.apiEvent = d.apiEvent;
-      r.apiUsageType = d.apiUsageType;
-      r.stepSize = d.stepSize;
-      r.numberOfRating = d.numberOfRating;
-      r.dependency = d.dependency;
-      r.formCanonicalName = canonicalName;
-      r.isMaskInput = d.isMaskInput === true;
-      r.isPriority = d.isPriority === true;
-      r.priority = d.priority;
-      r.mask = d.mask;
       r.defaultMaxFromField = d.defaultMaxFromField;
       r.defaultMinFromField = d.defaultMinFromField;
       r.isAudioInput = d.isAudioInput === true;
