@@ -100,7 +100,7 @@ describe('the sheet', () => {
     const put = e.api.sent.find((s) => s.method === 'PUT');
     // Each path segment is encoded: a slash in a record's value stays inside its segment.
     expect(put?.url).toBe('https://org.example/3.2/collections/customers/stage/shops%2Fnorth/12');
-    expect(put?.body).toEqual({ stage_from: '1', stage_to: '2' });
+    expect(put?.body).toEqual({ stage_from: '1', stage_to: '2', data: { outcome: 'won' } });
     expect(done).toEqual(['refresh']);
     expect(toasts.at(-1)).toBe('Moved');
   });

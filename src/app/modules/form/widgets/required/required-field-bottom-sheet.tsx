@@ -67,7 +67,8 @@ export function RequiredFieldBottomSheet({
     showProgress();
     let message: string | null = null;
     try {
-      message = await engine.updateStage(shortcut, sheetValues(engine, fields), null);
+      // The sheet's values go as the stage change's "data" and fill the shortcut's placeholders.
+      message = await engine.updateStage(shortcut, null, sheetValues(engine, fields));
     } finally {
       dismissProgress();
     }
