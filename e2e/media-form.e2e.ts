@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { FileChooser, Locator, Page } from 'playwright-core';
 
 import { clearTasksAndUploads, taskUploadsOf, waitForStoredTask } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
@@ -10,7 +10,7 @@ import {
   openPhonePage,
   openTabletPage,
   screenshot,
-  tapUntil,
+  tapWhileShown,
   waitUntilStill,
 } from './support/browser';
 import { signInAsNewUser } from './support/screens';
@@ -59,33 +59,50 @@ async function fieldShows(page: Page, column: string, text: string): Promise<boo
 }
 
 async function takePhoto(page: Page): Promise<void> {
-  await tapUntil(button(page, 'shop_photo', 'take'), shown(page.getByTestId('camera-shutter')));
+  await tapWhileShown(button(page, 'shop_photo', 'take'), shown(page.getByTestId('camera-shutter')));
   await assertAccessible(page, 'the camera screen');
   await screenshot(page, 'media-camera');
-  await tapUntil(page.getByTestId('camera-shutter'), shown(page.getByTestId('media-preview-save')), {
+  await tapWhileShown(page.getByTestId('camera-shutter'), shown(page.getByTestId('media-preview-save')), {
     settleMs: 10_000,
   });
   // The watermark is on: the date and time and the position are laid over the picture.
-  const preview = page.locator('body');
   await page.getByText(/\d{2}-\d{2}-\d{4} \d{2}:\d{2} (am|pm)/).waitFor({ timeout: 10_000 });
-  assert.match(await preview.innerText(), /12\.9716,77\.5946/);
+  assert.match(await page.locator('body').innerText(), /12\.9716,77\.5946/);
   await assertAccessible(page, 'the watermark preview');
   await screenshot(page, 'media-watermark-preview');
-  await tapUntil(page.getByTestId('media-preview-save'), shown(button(page, 'shop_photo', 'view')), {
+  await tapWhileShown(page.getByTestId('media-preview-save'), shown(button(page, 'shop_photo', 'view')), {
     settleMs: 10_000,
   });
 }
 
+// The photo opens in the gallery; its details panel tells the file's size.
+async function viewPhoto(page: Page): Promise<void> {
+  const gallery = page.getByTestId('images-slider');
+  const details = page.getByTestId('image-details');
+  await tapWhileShown(button(page, 'shop_photo', 'view'), shown(gallery));
+  await gallery.getByText('Shop Photo').first().waitFor({ timeout: 10_000 });
+  await gallery.getByTestId('slide-image').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'media-gallery-photo');
+  await assertAccessible(page, 'the gallery on the photo');
+  await tapWhileShown(page.getByRole('button', { name: 'Details' }), shown(details));
+  assert.match(await details.innerText(), /\(Mb\)/);
+  await screenshot(page, 'media-gallery-details');
+  await tapWhileShown(page.getByRole('button', { name: 'Close' }), async () => (await details.count()) === 0);
+  await page.goBack();
+  await page.getByTestId('form-screen').waitFor({ timeout: 10_000 });
+  await button(page, 'shop_photo', 'view').waitFor({ timeout: 10_000 });
+}
+
 async function sign(page: Page): Promise<void> {
-  await tapUntil(button(page, 'owner_signature', 'take'), shown(page.getByTestId('signature-pad')));
+  const pad = page.getByTestId('signature-pad');
+  const save = page.getByTestId('signature-pad-save');
+  await tapWhileShown(button(page, 'owner_signature', 'take'), shown(pad));
   await waitUntilStill(page, '[data-testid="signature-pad"]');
   // Nothing drawn yet: the pad refuses and stays.
-  await tapUntil(page.getByTestId('signature-pad-save'), async () =>
-    page.getByTestId('toast').filter({ hasText: 'No Sign Found' }).isVisible(),
-  );
-  assert.ok(await page.getByTestId('signature-pad').isVisible());
+  await tapWhileShown(save, shown(page.getByTestId('toast').filter({ hasText: 'No Sign Found' })));
+  assert.ok(await pad.isVisible());
 
-  const box = await page.getByTestId('signature-pad').boundingBox();
+  const box = await pad.boundingBox();
   assert.ok(box, 'the signature pad has a place on the page');
   const at = (fx: number, fy: number) => [box.x + box.width * fx, box.y + box.height * fy] as const;
   await page.mouse.move(...at(0.2, 0.5));
@@ -102,37 +119,41 @@ async function sign(page: Page): Promise<void> {
   await page.mouse.up();
   await assertAccessible(page, 'the signature pad');
   await screenshot(page, 'media-signature-pad');
-  await tapUntil(page.getByTestId('signature-pad-save'), shown(button(page, 'owner_signature', 'view')), {
-    settleMs: 10_000,
-  });
+  await tapWhileShown(save, shown(button(page, 'owner_signature', 'view')), { settleMs: 10_000 });
 }
 
 async function recordAudio(page: Page): Promise<void> {
-  await tapUntil(button(page, 'voice_note', 'record'), shown(button(page, 'voice_note', 'stop')));
+  await tapWhileShown(button(page, 'voice_note', 'record'), shown(button(page, 'voice_note', 'stop')));
   await screenshot(page, 'media-audio-recording');
-  await tapUntil(button(page, 'voice_note', 'stop'), shown(button(page, 'voice_note', 'delete')), { settleMs: 5_000 });
+  await tapWhileShown(button(page, 'voice_note', 'stop'), shown(button(page, 'voice_note', 'delete')));
   assert.equal(await button(page, 'voice_note', 'record').count(), 0);
 }
 
 async function recordVideo(page: Page): Promise<void> {
   const record = page.getByTestId('video-camera-record');
-  await tapUntil(button(page, 'shelf_video', 'take'), shown(record));
+  const submitVideo = page.getByTestId('video-camera-submit');
+  await tapWhileShown(button(page, 'shelf_video', 'take'), shown(record));
   await assertAccessible(page, 'the video camera');
-  // Recording shows its elapsed time; the same button stops it once the first second has passed.
-  await tapUntil(record, shown(page.getByText(/^\d{2}:\d{2}$/).first()), { settleMs: 5_000 });
-  await tapUntil(record, shown(page.getByTestId('video-camera-submit')), { settleMs: 5_000 });
+  // Recording shows its elapsed time; the button stops it once a second has passed on that clock.
+  await tapWhileShown(record, shown(page.getByText(/^\d{2}:\d{2}$/).first()));
+  await page
+    .getByText(/^00:0[2-9]$/)
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await tapWhileShown(record, shown(submitVideo));
   await page.getByTestId('video-camera-retake').waitFor();
   await screenshot(page, 'media-video-review');
-  await tapUntil(page.getByTestId('video-camera-submit'), shown(button(page, 'shelf_video', 'view')), {
-    settleMs: 15_000,
-  });
+  await tapWhileShown(submitVideo, shown(button(page, 'shelf_video', 'view')), { settleMs: 15_000 });
 }
 
 async function attachFile(page: Page): Promise<void> {
   const pick = async (name: string, bytes: number) => {
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'invoice_file', 'pick').click();
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdf(bytes) });
+    const offered: FileChooser[] = [];
+    const chosen = (chooser: FileChooser) => void offered.push(chooser);
+    page.on('filechooser', chosen);
+    await tapWhileShown(button(page, 'invoice_file', 'pick'), async () => offered.length > 0);
+    page.off('filechooser', chosen);
+    await offered[0].setFiles({ name, mimeType: 'application/pdf', buffer: pdf(bytes) });
   };
   await pick('invoice-scan.pdf', 1_200_000);
   await toastSays(page, /File size should less then 1 mb/);
@@ -142,36 +163,19 @@ async function attachFile(page: Page): Promise<void> {
 }
 
 async function takeLocation(page: Page): Promise<void> {
-  await tapUntil(button(page, 'shop_location', 'take'), () => fieldShows(page, 'shop_location', '12.9716,77.5946'), {
-    settleMs: 10_000,
-  });
-}
-
-// The photo opens in the gallery; its details panel tells the file's size.
-async function viewPhoto(page: Page): Promise<void> {
-  await tapUntil(button(page, 'shop_photo', 'view'), shown(page.getByTestId('images-slider')));
-  const gallery = page.getByTestId('images-slider');
-  await gallery.getByText('Shop Photo').first().waitFor({ timeout: 10_000 });
-  await gallery.getByTestId('slide-image').waitFor({ timeout: 10_000 });
-  await screenshot(page, 'media-gallery-photo');
-  await assertAccessible(page, 'the gallery on the photo');
-  await tapUntil(page.getByRole('button', { name: 'Details' }), shown(page.getByTestId('image-details')));
-  assert.match(await page.getByTestId('image-details').innerText(), /\(Mb\)/);
-  await screenshot(page, 'media-gallery-details');
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('image-details').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.goBack();
-  await page.getByTestId('form-screen').waitFor({ timeout: 10_000 });
+  await tapWhileShown(
+    button(page, 'shop_location', 'take'),
+    () => fieldShows(page, 'shop_location', '12.9716,77.5946'),
+    { settleMs: 10_000 },
+  );
 }
 
 async function submit(page: Page): Promise<void> {
+  const now = page.getByTestId('closure-submit-now');
   assert.equal(await page.getByTestId('form-fab-label').innerText(), 'Submit');
-  await tapUntil(page.getByTestId('form-fab'), shown(page.getByTestId('closure-submit-now')));
+  await tapWhileShown(page.getByTestId('form-fab'), shown(now));
   await waitUntilStill(page, '[aria-modal="true"]');
-  await tapUntil(
-    page.getByTestId('closure-submit-now'),
-    async () => !(await page.getByTestId('closure-submit-now').isVisible()),
-  );
+  await tapWhileShown(now, async () => !(await now.isVisible()));
 }
 
 void test('a new user opens the media visit: its title and sections show', async () => {
@@ -213,15 +217,15 @@ void test(
     await assertAccessible(page, 'the media fields');
     assert.deepEqual(await smallTargets(page), []);
 
-    // The field recording comes before the task recording, which the attached file starts.
+    // The field recordings come before the task recording, which the attached file starts.
     await recordAudio(page);
     await takePhoto(page);
+    await viewPhoto(page);
     await sign(page);
     await recordVideo(page);
     await attachFile(page);
     await takeLocation(page);
     await screenshot(page, 'media-form-filled');
-    await viewPhoto(page);
     await submit(page);
 
     const task = await waitForStoredTask(suite.server, (t) => /^MV_/.test(t.unqId), 60_000);

@@ -168,3 +168,25 @@ export async function grantMediaAndPosition(
   await context.grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(origin).origin });
   await context.setGeolocation({ ...position, accuracy: 10 });
 }
+
+/**
+ * Like `tapUntil`, for a control whose screen moves on once it acted: it is
+ * tapped again only while it is still shown, so a slow effect is waited for
+ * rather than met with a tap on a control that has gone.
+ */
+export async function tapWhileShown(
+  target: Locator,
+  done: () => Promise<boolean>,
+  { attempts = 6, settleMs = 5_000 } = {},
+): Promise<void> {
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    if (await done()) return;
+    if (await target.isVisible()) await target.click();
+    const deadline = Date.now() + settleMs;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('The tap never took effect');
+}
