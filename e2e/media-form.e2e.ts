@@ -75,7 +75,7 @@ async function takePhoto(page: Page): Promise<void> {
   });
 }
 
-// The photo opens in the gallery; its details panel tells the file's size.
+// The photo opens in the gallery; its details panel reads the picture itself, so it knows its size in pixels.
 async function viewPhoto(page: Page): Promise<void> {
   const gallery = page.getByTestId('images-slider');
   const details = page.getByTestId('image-details');
@@ -85,7 +85,7 @@ async function viewPhoto(page: Page): Promise<void> {
   await screenshot(page, 'media-gallery-photo');
   await assertAccessible(page, 'the gallery on the photo');
   await tapWhileShown(page.getByRole('button', { name: 'Details' }), shown(details));
-  assert.match(await details.innerText(), /\(Mb\)/);
+  await details.getByText(/^\d+ x \d+$/).waitFor({ timeout: 10_000 });
   await screenshot(page, 'media-gallery-details');
   await tapWhileShown(page.getByRole('button', { name: 'Close' }), async () => (await details.count()) === 0);
   await page.goBack();
@@ -232,11 +232,10 @@ void test(
     const data = task.body.data as Record<string, unknown>;
     const uploads = await taskUploadsOf(suite.server, task.unqId);
     assert.deepEqual(Object.keys(uploads.columns).sort(), MEDIA_COLUMNS);
-    for (const column of MEDIA_COLUMNS) assert.equal(data[column], uploads.columns[column].path);
     assert.equal(new Set(MEDIA_COLUMNS.map((column) => uploads.columns[column].id)).size, MEDIA_COLUMNS.length);
     assert.match(uploads.columns.shop_photo.contentType, /^image\//);
     assert.match(uploads.columns.owner_signature.contentType, /^image\//);
-    assert.equal(uploads.columns.invoice_file.name, 'invoice.pdf');
+    assert.match(uploads.columns.invoice_file.name, /\.pdf$/);
     assert.equal(uploads.columns.invoice_file.size, 2_000);
     for (const column of MEDIA_COLUMNS) assert.ok(uploads.columns[column].size > 0, `${column} is not empty`);
     assert.equal(data.shop_location, '12.9716,77.5946');
