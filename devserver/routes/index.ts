@@ -11,6 +11,7 @@ import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import type { RouteModule } from './route-module';
 import { supportModeRoutes } from './support-mode';
+import { taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
 import { uniquenessRoutes } from './uniqueness';
 import { uploadsRoutes } from './uploads';
@@ -38,4 +39,6 @@ export const routeModules: RouteModule[] = [
   tasksRoutes,
   workflowRoutes,
   mediaRoutes,
+  // ---- media browser test ----
+  taskUploadsRoutes,
 ];

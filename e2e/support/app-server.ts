@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import type { TaskUploads } from '../../devserver/routes/task-uploads';
 import type { StoredTask } from '../../devserver/routes/tasks';
 import { defaultDistDir, type RunningDevServer, startDevServer } from '../../devserver/server';
 import type { RecordedRequest } from '../../devserver/state';
@@ -46,5 +47,20 @@ export async function waitForStoredTask(
     if (found) return found;
     if (Date.now() > end) throw new Error('The task did not reach the server');
     await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The files a stored task's answers name, by column, as the server matched them with what it received. */
+export async function taskUploadsOf(server: RunningDevServer, unqId: string): Promise<TaskUploads> {
+  const res = await fetch(`${server.url}__dev/task-uploads/${encodeURIComponent(unqId)}`);
+  if (res.status !== 200) throw new Error(`No uploads of ${unqId}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as TaskUploads;
+}
+
+/** Forgets the tasks and files the server has received. */
+export async function clearTasksAndUploads(server: RunningDevServer): Promise<void> {
+  for (const path of ['__dev/tasks', '__dev/uploads']) {
+    const res = await fetch(`${server.url}${path}`, { method: 'DELETE' });
+    if (res.status !== 204) throw new Error(`${path} was not cleared: ${res.status}`);
   }
 }

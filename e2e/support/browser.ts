@@ -137,3 +137,56 @@ export async function tapUntil(
   }
   throw new Error('The tap never took effect');
 }
+
+/**
+ * Chromium whose camera and microphone are its own fake devices (a test
+ * pattern and a tone), and which answers every media prompt with yes.
+ */
+export async function launchMediaBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+}
+
+/** Grants `origin` the camera, the microphone and the position, and puts the device at `position`. */
+export async function grantMediaAndPosition(
+  context: BrowserContext,
+  origin: string,
+  position: { latitude: number; longitude: number },
+): Promise<void> {
+  await context.grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(origin).origin });
+  await context.setGeolocation({ ...position, accuracy: 10 });
+}
+
+/**
+ * Like `tapUntil`, for a control whose screen moves on once it acted: it is
+ * tapped again only while it is still shown, so a slow effect is waited for
+ * rather than met with a tap on a control that has gone.
+ */
+export async function tapWhileShown(
+  target: Locator,
+  done: () => Promise<boolean>,
+  { attempts = 6, settleMs = 5_000 } = {},
+): Promise<void> {
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    if (await done()) return;
+    if (await target.isVisible()) await target.click();
+    const deadline = Date.now() + settleMs;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('The tap never took effect');
+}

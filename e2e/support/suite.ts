@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import type { RunningDevServer } from '../../devserver/server';
 import { startAppServer } from './app-server';
-import { launchBrowser } from './browser';
+import { launchBrowser, launchMediaBrowser } from './browser';
 
 export interface Suite {
   server: RunningDevServer;
@@ -17,6 +17,20 @@ export function appAndBrowserSuite(): Suite {
   before(async () => {
     suite.server = await startAppServer();
     suite.browser = await launchBrowser();
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.server?.close();
+  });
+  return suite;
+}
+
+/** Like `appAndBrowserSuite`, with a browser whose camera and microphone are fakes that need no prompt. */
+export function mediaAppAndBrowserSuite(): Suite {
+  const suite = {} as Suite;
+  before(async () => {
+    suite.server = await startAppServer();
+    suite.browser = await launchMediaBrowser();
   });
   after(async () => {
     await suite.browser?.close();
