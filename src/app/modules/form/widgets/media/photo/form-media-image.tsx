@@ -132,7 +132,8 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
     (cameraSettings.current ??= await engine.setCameraSettings(field));
 
   const store = async (path: string, name: string) => {
-    pickedUploadFiles.admit({ path, name });
+    // Uploads take only files the app's own screens handed out; a screen that admitted its file keeps its name.
+    if (!pickedUploadFiles.find(path)) pickedUploadFiles.admit({ path, name });
     if (live.current) setValue(path);
     await engine.saveColumnValue(column, path, { isMedia: true });
     await engine.checkDependency(field, path);
