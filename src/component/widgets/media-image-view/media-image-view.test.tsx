@@ -173,8 +173,11 @@ describe('the preview', () => {
       expect(screen.getByTestId('media-preview')).toBeTruthy();
     });
 
-    test('"Cancel" while still loading deletes both pictures', async () => {
+    test('"Submit" while loading does nothing; "Cancel" then deletes both pictures', async () => {
       const results = await open({ ...dual, rotation: 90 });
+      await fireEvent.press(screen.getByTestId('media-preview-save'));
+      await later(SUBMIT_DELAY_MS);
+      expect(capture.captures).toEqual([]);
       await fireEvent.press(screen.getByTestId('media-preview-cancel'));
       await later(0);
       expect(results).toEqual([null]);

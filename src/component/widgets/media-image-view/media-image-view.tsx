@@ -161,6 +161,8 @@ export function MediaImageView(props: MediaImageViewProps): React.JSX.Element {
   };
 
   const submit = () => {
+    // Until both dual-camera pictures stand upright there is nothing to stamp.
+    if (dual && loading) return;
     if (submitTimer.current) clearTimeout(submitTimer.current);
     submitTimer.current = setTimeout(() => {
       submitTimer.current = null;
