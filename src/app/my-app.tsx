@@ -35,6 +35,7 @@ import { FormCollectionSearchScreen } from './modules/form/screens/form-collecti
 import { FormScreen } from './modules/form/screens/form-screen';
 import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
+import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import { FormViewDevScreen } from './modules/media/form-view-dev-screen';
@@ -202,6 +203,9 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
             {devTools ? <Stack.Screen name="formView" component={FormViewDevScreen} /> : null}
+            {/* ---- photo and signature field ---- */}
+            <Stack.Screen name="signature_pad" component={SignaturePadRoute} options={{ gestureEnabled: false }} />
+            <Stack.Screen name="file_view_watermark" component={WatermarkPreviewRoute} />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -51,6 +51,11 @@ export type RootStackParamList = {
   'file_view(file)': ImagesSliderParams;
   /** Development page: a fixture filled task in the read-only views. */
   formView: undefined;
+  // ---- photo and signature field ----
+  /** The signature pad of a signature field; the id names its request. */
+  signature_pad: { requestId: number };
+  /** The watermark preview of a photo or signature; the id names its request. */
+  file_view_watermark: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -1,5 +1,22 @@
 import { capturePixels, type ViewCapture } from './view-capture';
 
+// Drawn strokes and shapes are vector layers: each is drawn through an image of its own markup.
+async function svgImage(element: SVGSVGElement): Promise<HTMLImageElement> {
+  const copy = element.cloneNode(true) as SVGSVGElement;
+  copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+  const box = element.getBoundingClientRect();
+  copy.setAttribute('width', String(box.width));
+  copy.setAttribute('height', String(box.height));
+  const markup = new XMLSerializer().serializeToString(copy);
+  const image = new Image();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('Cannot draw a vector layer'));
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+  });
+  return image;
+}
+
 // The browser cannot read back a drawn element: the view's images and text
 // layers are drawn again on a canvas in their places.
 export const deviceViewCapture: ViewCapture = {
@@ -14,15 +31,10 @@ export const deviceViewCapture: ViewCapture = {
     if (!context) throw new Error('No canvas');
     context.scale(pixelRatio, pixelRatio);
     const origin = root.getBoundingClientRect();
-    for (const element of Array.from(root.querySelectorAll('img, canvas'))) {
+    for (const element of Array.from(root.querySelectorAll('img, canvas, svg'))) {
       const box = element.getBoundingClientRect();
-      context.drawImage(
-        element as CanvasImageSource,
-        box.left - origin.left,
-        box.top - origin.top,
-        box.width,
-        box.height,
-      );
+      const source = element instanceof SVGSVGElement ? await svgImage(element) : (element as CanvasImageSource);
+      context.drawImage(source, box.left - origin.left, box.top - origin.top, box.width, box.height);
     }
     for (const element of Array.from(root.querySelectorAll<HTMLElement>('[data-capture-text]'))) {
       const box = element.getBoundingClientRect();

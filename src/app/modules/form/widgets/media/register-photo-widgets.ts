@@ -1,4 +1,7 @@
+import { registerFieldWidget } from '../field-widget';
+import { FormMediaImage } from './photo/form-media-image';
+
 /** Registers this area's media field widgets with the dispatcher. */
 export function registerPhotoWidgets(): void {
-  // Filled in by the area's fields.
+  registerFieldWidget('FormMediaImage', FormMediaImage);
 }

@@ -1,0 +1,520 @@
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
+import { navigatorKey } from '@/app/navigation/routes';
+import { formRecordingSeam } from '@/app/seams/form-recording-seam';
+import { userLocationSeam } from '@/app/seams/user-location-seam';
+import { useFormNotifier } from '@/app/services/app-services';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
+import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { mediaPhotoTexts } from '@/component/localization/media-photo-texts';
+import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { Log } from '@/component/utils/log';
+import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
+import { mediaSourceOf } from '@/component/utils/media-source';
+import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
+import { showNetworkImage } from '@/component/utils/show-network-image';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
+import { clock } from '@/platform/clock/clock';
+import { holdLandscape, holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
+import { useNotifier } from '@/platform/state/use-notifier';
+
+import { checkMediaGeofence, updateMediaDistance } from '../../../check-in/app-form-parts';
+import type { FormNotifier } from '../../../engine/form-notifier';
+import { formWide } from '../../../engine/form-wide';
+import { fieldKey } from '../../field-rules';
+import type { FieldWidgetProps } from '../../field-widget';
+import { captureScreens } from '../capture-screens';
+import { photoScreens } from './photo-screens';
+import {
+  coordinatesText,
+  overlayDateText,
+  wantsWatermark,
+  watermarkAddress,
+  watermarkLocationText,
+  watermarkTemperature,
+} from './watermark-texts';
+
+const SIGNATURE = 6;
+const PLACEHOLDER = '#D9D9D9';
+const PLACEHOLDER_ICON = '#7A7A7A';
+const RED = '#d32f2f';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** The task folder: the current task's id, or "undefined" without one. */
+function folderOf(engine: FormNotifier): string {
+  return engine.getTaskUnqId ?? 'undefined';
+}
+
+function restoreOrientations(): void {
+  void holdPortrait()
+    .then(() => setPreferredOrientations())
+    .catch(() => Log.i('form_media_image: orientation kept'));
+}
+
+/**
+ * The photo (interface 5) and signature (interface 6) field: one picture
+ * as the column's answer, taken through the camera or the signature pad
+ * after the media fence and the automatic-audio guard, stamped when the
+ * field asks for a watermark, viewed in the gallery, and deleted with its
+ * pending upload.
+ */
+export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | null {
+  const { field, pageVersion, onErrorChanged } = props;
+  const engine = useFormNotifier();
+  const texts = mediaPhotoTexts(appLocalizations().localeName);
+  const { changeStringToColor } = useComponentColors();
+  useNotifier(field.changes);
+  const column = field.columnName ?? '';
+  const isSignature = field.interfaceId === SIGNATURE;
+  const [value, setValue] = useState(() => textOf(engine.getColumnValueWithoutFuture(field.columnName)));
+  const [busy, setBusy] = useState(false);
+  // A capture in flight (checks, screens, preview): further taps are ignored until it answers.
+  const inFlight = useRef(false);
+  const cameraSettings = useRef<CameraSettings | null>(null);
+  const live = useRef(true);
+  const firstVersion = useRef(pageVersion);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const stored = textOf(await engine.getColumnValue(column));
+      const settings = await engine.setCameraSettings(field);
+      if (!live.current) return;
+      cameraSettings.current = settings;
+      await engine.checkDependency(field, stored);
+      if (live.current) setValue(stored);
+    })().catch((error: unknown) => Log.e('form_media_image: the field did not start', { error }));
+    return () => {
+      live.current = false;
+    };
+    // Once, when the field is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The page's rebuild reads the answer again at once.
+  useEffect(() => {
+    if (pageVersion === firstVersion.current) return;
+    firstVersion.current = pageVersion;
+    const stored = textOf(engine.getColumnValueWithoutFuture(field.columnName));
+    setValue(stored);
+    void engine.checkDependency(field, stored).catch(() => Log.e('form_media_image: dependencies failed'));
+  }, [engine, field, pageVersion]);
+
+  const enabled = !formWide.fullTaskLock && field.isEnable;
+  const readOnly = field.isReadOnly;
+  const canChange = enabled && !readOnly;
+  const hasValue = value !== '';
+  const key = fieldKey(field, props);
+  const error =
+    field.isVisible && enabled && field.isRequired && !hasValue
+      ? isSignature
+        ? texts.takeSignature
+        : texts.takePhoto
+      : '';
+
+  // Reported on every build, as the page's message map expects.
+  useEffect(() => {
+    onErrorChanged(key, error);
+  });
+
+  const settingsNow = async (): Promise<CameraSettings> =>
+    (cameraSettings.current ??= await engine.setCameraSettings(field));
+
+  const store = async (path: string, name: string) => {
+    // Uploads take only files the app's own screens handed out; a screen that admitted its file keeps its name.
+    if (!pickedUploadFiles.find(path)) pickedUploadFiles.admit({ path, name });
+    if (live.current) setValue(path);
+    await engine.saveColumnValue(column, path, { isMedia: true });
+    await engine.checkDependency(field, path);
+    await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
+  };
+
+  const setWaterMark = async (
+    path: string,
+    orientation: string,
+    settings: CameraSettings,
+    rotation: number,
+    secondPath: string,
+  ) => {
+    let address = '';
+    let coordinates = '';
+    let temperature = '';
+    if (field.overlayCoordinates === true) {
+      showProgress();
+      try {
+        const point = await userLocationSeam.getUserLastLocation();
+        if (point) {
+          void updateMediaDistance(engine, point).catch(() => Log.e('form_media_image: distance not recorded'));
+          if (point.location) address = watermarkAddress(point);
+          coordinates = coordinatesText(point);
+          temperature = watermarkTemperature(point.weatherModel?.temperature);
+        }
+      } catch (error) {
+        Log.e('form_media_image: no location for the watermark', { error });
+      } finally {
+        dismissProgress();
+      }
+    }
+    const saved = await photoScreens.openWatermarkPreview({
+      settings,
+      imagePath: path,
+      dateTimeText: overlayDateText(field.overlayDate, clock.nowMs()),
+      locationText: watermarkLocationText(address, coordinates),
+      temperatureText: temperature,
+      backgroundColor: isSignature ? '#FFFFFF' : '#000000',
+      orientation,
+      rotation,
+      secondImagePath: secondPath,
+      folderName: folderOf(engine),
+    });
+    if (saved) await store(saved.path, saved.name);
+  };
+
+  const openCamera = async () => {
+    const settings = await engine.setCameraSettings(field);
+    const folder = folderOf(engine);
+    const shot =
+      settings.subType === 'dual_camera'
+        ? await captureScreens.openDualCamera(settings, folder)
+        : await captureScreens.openCamera(settings, folder);
+    if (!shot) return;
+    if (!wantsWatermark(field)) {
+      await store(shot.path, lastSegment(shot.path));
+      return;
+    }
+    const fieldSettings = await settingsNow();
+    if (shot.cameraOrientation === '2') fieldSettings.cameraOrientation = '2';
+    await setWaterMark(shot.path, fieldSettings.cameraOrientation ?? '', fieldSettings, shot.rotation, shot.secondPath);
+  };
+
+  const openPad = async () => {
+    const settings = await settingsNow();
+    if (settings.cameraOrientation === '2') await holdLandscape().catch(() => Log.i('form_media_image: no landscape'));
+    const saved = await photoScreens.openSignaturePad(settings, folderOf(engine));
+    dismissProgress();
+    if (!saved) {
+      if (settings.cameraOrientation === '2') restoreOrientations();
+      return;
+    }
+    if (!wantsWatermark(field)) {
+      await store(saved.path, saved.name);
+      restoreOrientations();
+      return;
+    }
+    await setWaterMark(saved.path, settings.cameraOrientation ?? '', settings, 0, '');
+  };
+
+  const openSignature = async () => {
+    if (field.isAcknowledgementPage && field.acknowledgementType === 'text') {
+      let accepted = false;
+      await showAlertDialog(
+        overlayNavigator,
+        texts.acknowledgement,
+        field.acknowledgementPageText ?? '',
+        field.acknowledgementText || texts.accept,
+        () => {
+          accepted = true;
+          overlayNavigator.pop();
+        },
+        { icon: 'warning' },
+      );
+      if (!accepted) return;
+    }
+    await openPad();
+  };
+
+  const take = async () => {
+    Keyboard.dismiss();
+    if (!canChange || inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      let refusal: string;
+      try {
+        refusal = await checkMediaGeofence(engine, column);
+      } finally {
+        if (live.current) setBusy(false);
+      }
+      if (refusal !== '') {
+        await showAlertDialog(overlayNavigator, texts.geofenceError, refusal, texts.ok, () => overlayNavigator.pop(), {
+          actionButtonWidth: 40,
+        });
+        return;
+      }
+      if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
+      if (isSignature) await openSignature();
+      else await openCamera();
+    } catch (error) {
+      Log.e('form_media_image: the capture did not finish', { error });
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const remove = async () => {
+    setValue('');
+    await engine.saveColumnValue(column, '', { isMedia: true });
+    await engine.checkDependency(field, '');
+    await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
+    await engine.deleteMediaCol(column);
+    const copy = formWide.openedTaskSnapshot?.data as Record<string, unknown> | undefined;
+    if (copy && !textOf(copy[column]).startsWith('http')) delete copy[column];
+  };
+
+  const askDelete = () => {
+    Keyboard.dismiss();
+    if (!canChange) return;
+    const title = ` ${texts.confirmation}`;
+    const what = isSignature ? texts.signature : texts.photo;
+    void showAlertTwoButtonDialog(
+      overlayNavigator,
+      title,
+      `${texts.sureToDelete} ${what}?`,
+      () => void remove().catch((error: unknown) => Log.e('form_media_image: not deleted', { error })),
+      { icon: 'delete', color: 'TM_COLOR_9' },
+    );
+  };
+
+  const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
+
+  const view = () => {
+    if (!enabled || !hasValue || !navigatorKey.isReady()) return;
+    navigatorKey.navigate(IMAGES_SLIDER_ROUTE, {
+      items: [{ type: 'image', url: value, title: label }],
+      backgroundColor: isSignature ? '#ffffff' : '#000000',
+      barColor: 'TM_COLOR_1',
+      foregroundColor: 'TM_COLOR_6',
+      initialIndex: 0,
+    });
+  };
+
+  if (!field.isVisible) return <View style={styles.hidden} />;
+
+  const [activeToken, deleteToken, disabledToken] = [
+    props.colorTokens[0] ?? 'TM_COLOR_1',
+    props.colorTokens[1] ?? 'TM_COLOR_2',
+    props.colorTokens[2] ?? '#b0b0b0',
+  ];
+  const active = changeStringToColor(activeToken);
+  const disabled = changeStringToColor(disabledToken);
+  const onActive = changeStringToColor('TM_COLOR_6');
+  const layout = field.cardSize === 'm' ? 'half' : field.cardSize === 's' ? 'small' : 'full';
+  const takeLabel = isSignature ? texts.take : texts.click;
+
+  const picture = (width: number | '100%', height: number) => (
+    <Picture value={value} isSignature={isSignature} width={width} height={height} busy={layout === 'small' && busy} />
+  );
+
+  const takeButton = (
+    <ActionButton
+      testID={`field-${key}-take`}
+      label={takeLabel}
+      fill={canChange ? active : disabled}
+      textColor={onActive}
+      disabled={!canChange}
+      busy={busy}
+      busyLabel={texts.busy}
+      onPress={() => void take()}
+    />
+  );
+  const viewButton = (
+    <ActionButton
+      testID={`field-${key}-view`}
+      label={texts.view}
+      fill={enabled ? active : disabled}
+      textColor={onActive}
+      disabled={!enabled}
+      onPress={view}
+    />
+  );
+  const deleteButton = (
+    <ActionButton
+      testID={`field-${key}-delete`}
+      label={texts.delete}
+      fill={canChange ? changeStringToColor(deleteToken) : disabled}
+      textColor={active}
+      disabled={!canChange}
+      onPress={askDelete}
+    />
+  );
+  const actions = <View style={styles.actions}>{hasValue ? [viewButton, deleteButton] : takeButton}</View>;
+  const heading = (
+    <View style={styles.heading}>
+      <Text numberOfLines={1} style={styles.label} nativeID={`label-${key}`}>
+        {label}
+      </Text>
+      {field.info ? (
+        <Text numberOfLines={2} style={styles.info}>
+          {field.info}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  let body: React.ReactNode;
+  if (layout === 'small') {
+    body = (
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          {heading}
+          {hasValue ? <View style={styles.actions}>{deleteButton}</View> : null}
+        </View>
+        <Pressable
+          testID={`field-${key}-take`}
+          role="button"
+          accessibilityLabel={`${takeLabel} ${label}`}
+          aria-disabled={!canChange}
+          onPress={() => void take()}
+        >
+          {picture(70, 70)}
+        </Pressable>
+      </View>
+    );
+  } else if (layout === 'half') {
+    body = (
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          {heading}
+          {actions}
+        </View>
+        {picture(100, 130)}
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        {picture('100%', 130)}
+        {heading}
+        {actions}
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: onActive }]}>
+      <View
+        testID={`field-${key}`}
+        aria-labelledby={`label-${key}`}
+        style={styles.card}
+        // A tap on the card outside its buttons (they take the touch first) views the picture.
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => {
+          Keyboard.dismiss();
+          view();
+        }}
+      >
+        {body}
+      </View>
+      {error !== '' ? (
+        <Text style={styles.error} testID={`field-${key}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Picture({
+  value,
+  isSignature,
+  width,
+  height,
+  busy,
+}: {
+  value: string;
+  isSignature: boolean;
+  width: number | '100%';
+  height: number;
+  busy: boolean;
+}): React.JSX.Element {
+  const source = value === '' ? null : mediaSourceOf(value);
+  const uri = source?.kind === 'remote' ? showNetworkImage(source.url) : source?.kind === 'local' ? source.path : null;
+  return (
+    <View
+      style={[styles.picture, { width, height }, uri ? styles.onWhite : styles.placeholder]}
+      {...hiddenFromAccessibility}
+    >
+      {uri ? (
+        <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : busy ? null : (
+        <KeyIconWidget icon={isSignature ? 'gesture' : 'image'} color={PLACEHOLDER_ICON} size={40} />
+      )}
+      {busy ? <ActivityIndicator size="small" /> : null}
+    </View>
+  );
+}
+
+function ActionButton({
+  testID,
+  label,
+  fill,
+  textColor,
+  disabled,
+  busy = false,
+  busyLabel,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  fill: string;
+  textColor: string;
+  disabled: boolean;
+  busy?: boolean;
+  busyLabel?: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      key={testID}
+      testID={testID}
+      role="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: fill }]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={textColor} accessibilityLabel={busyLabel} />
+      ) : (
+        <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { width: 0, height: 0 },
+  root: { marginVertical: 6 },
+  card: { borderRadius: 12, elevation: 3, backgroundColor: '#FFFFFF', overflow: 'hidden', padding: 8, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1, gap: 6 },
+  heading: { gap: 2 },
+  label: { fontSize: 15, color: '#212121' },
+  info: { fontSize: 13, color: '#616161' },
+  actions: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+  picture: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: PLACEHOLDER },
+  onWhite: { backgroundColor: '#FFFFFF' },
+  error: { color: RED, fontSize: 13, marginLeft: 15, marginTop: 4 },
+});
