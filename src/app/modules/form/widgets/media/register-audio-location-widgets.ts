@@ -1,4 +1,7 @@
+import { registerFieldWidget } from '../field-widget';
+import { AudioRecorderCards } from './audio/audio-recorder-cards';
+
 /** Registers this area's media field widgets with the dispatcher. */
 export function registerAudioLocationWidgets(): void {
-  // Filled in by the area's fields.
+  registerFieldWidget('AudioRecorderCards', AudioRecorderCards);
 }

@@ -6,13 +6,9 @@ import { GlobalAudioWidget } from '@/component/widgets/form-global-audio/global-
 
 import type { FormNotifier } from '../../../engine/form-notifier';
 import type { FormScreenNeighbours } from '../../../screens/form-screen-neighbours';
+import { taskFolderName } from './audio-rules';
 import { GlobalRecordingUtils, TASK_AUDIO_SCOPE } from './global-recording-utils';
 import { MicrophonePermission } from './microphone-permission';
-
-/** The folder of the task's files: the task id, or "undefined" when there is none. */
-export function taskFolderName(taskId: string | null | undefined): string {
-  return taskId ? taskId : 'undefined';
-}
 
 /** Puts the task recording behind the fields' recording seam; start-up calls it once. */
 export function installTaskAudio(): void {
