@@ -14,6 +14,7 @@ import { isJsonObject } from '@/platform/records/json-checks';
 import { spokenCues } from '@/platform/speech/speech-default';
 
 import type { FormNotifier } from '../../../engine/form-notifier';
+import type { FormMetaData } from '../../../models/form-meta';
 import { type FormSettingAutoAudio, maxRecordingSeconds } from '../../../models/payment-and-audio-settings';
 import { MetaAudio } from '../../../models/save-form-data';
 import { FileUtility } from '../../../sync/file-utility';
@@ -36,7 +37,8 @@ interface TaskAudioState {
   metaAudio: MetaAudio | null;
   isAudioSaved: boolean;
   isStoppingAtMaxLength: boolean;
-  aliases: ReadonlyMap<string, string>;
+  /** The form the aliases were made for, and its uuid-column aliases. */
+  aliasesOf: { form: FormMetaData | null; aliases: ReadonlyMap<string, string> } | null;
   unfollow: (() => void) | null;
 }
 
@@ -49,7 +51,7 @@ function idle(): TaskAudioState {
     metaAudio: null,
     isAudioSaved: false,
     isStoppingAtMaxLength: false,
-    aliases: new Map(),
+    aliasesOf: null,
     unfollow: null,
   };
 }
@@ -83,7 +85,6 @@ export class GlobalRecordingUtils {
   static async initRecorder(setting: FormSettingAutoAudio, taskFolder: string, engine: RecordingEngine): Promise<void> {
     state.unfollow?.();
     state = { ...idle(), setting, taskFolder, engine };
-    state.aliases = fieldAliasesOf(engine.formMetaData?.formInterfaces);
     state.metaAudio = readMetaAudio(engine.getFormMetaAudio());
     // A task that has its recording is never recorded again.
     state.isAudioSaved = (state.metaAudio?.url ?? '') !== '';
@@ -98,8 +99,9 @@ export class GlobalRecordingUtils {
 
   /** True when this event should have started the recording and it did not start. */
   static async recordingStartEnd(type: string, key: string, value: string): Promise<boolean> {
-    const { setting, aliases } = state;
+    const { setting } = state;
     if (state.isAudioSaved || !setting) return false;
+    const aliases = GlobalRecordingUtils.aliases();
     const event: RecordingEvent = { type, key, value };
     const starts = triggerMatches(setting.start, event, aliases);
     const stops = triggerMatches(setting.stop, event, aliases);
@@ -119,9 +121,9 @@ export class GlobalRecordingUtils {
 
   /** True (after the holder's toast) when this column starts the recording and another item is busy. */
   static isAutoAudioRecordingStart(column: string): boolean {
-    const { setting, aliases } = state;
+    const { setting } = state;
     if (state.isAudioSaved || !setting) return false;
-    if (!sameField(setting.start?.field, column, aliases)) return false;
+    if (!sameField(setting.start?.field, column, GlobalRecordingUtils.aliases())) return false;
     return FormRecorderHandler.isAnyOtherCardActiveForRecording;
   }
 
@@ -188,6 +190,13 @@ export class GlobalRecordingUtils {
     } catch (error) {
       Log.e('task audio: the recording was not stored', { error });
     }
+  }
+
+  // The open form's fields, read once the engine holds the form (after the screen opened it).
+  private static aliases(): ReadonlyMap<string, string> {
+    const form = state.engine?.formMetaData ?? null;
+    if (state.aliasesOf?.form !== form) state.aliasesOf = { form, aliases: fieldAliasesOf(form?.formInterfaces) };
+    return state.aliasesOf.aliases;
   }
 
   private static isRecordingHeld(): boolean {

@@ -10,6 +10,7 @@ import { FakeSpokenCues } from '@/platform/speech/fake-speech';
 import { setSpokenCues } from '@/platform/speech/speech-default';
 
 import { resetFormWide } from '../../../engine/form-wide';
+import { SyncFormMediaDb } from '../../../engine/sync-form-media-db';
 import { openFieldForm, TASK } from '../../field-test-kit';
 import { GlobalRecordingUtils } from './global-recording-utils';
 import { setMicrophoneExplainer } from './microphone-permission';
@@ -104,11 +105,17 @@ describe('submitting and leaving', () => {
     expect(activeAudioPlayerNotifier.value).toBeNull();
   });
 
-  test('the submit of a "close" stop stores the recording as not forced', async () => {
+  test('the submit of a "close" stop stores the recording as not forced and queues it as meta "audio"', async () => {
+    const queued = jest.spyOn(SyncFormMediaDb.prototype, 'saveSyncFormMedia');
     const { engine, neighbours } = await formWith(AUTO);
     await neighbours.initAutoAudio?.(TASK);
+    const path = audio.recorders[0]?.path;
     await neighbours.recordingStartEnd?.('close', '', '');
-    expect(engine.notifier.getFormMetaAudio()).toMatchObject({ is_stop_forcefully: false });
+    expect(engine.notifier.getFormMetaAudio()).toMatchObject({ url: path, is_stop_forcefully: false });
+    expect(queued).toHaveBeenCalledWith(
+      expect.objectContaining({ taskUnqId: TASK, colName: 'url', colValue: path, type: 'meta', subType: 'audio' }),
+    );
+    queued.mockRestore();
   });
 
   test('the page-change guard lets the task recording go on', async () => {

@@ -44,7 +44,9 @@ export function taskAudioNeighbours(engine: () => FormNotifier): Partial<FormScr
     resetAudio: () => GlobalRecordingUtils.resetAudio(),
     async initAutoAudio(taskId) {
       const form = engine();
-      const general = form.formMetaData?.formSettings?.[0]?.general;
+      // The screen reads the form before the engine opens its pages.
+      const canonical = (await form.getSaveFormMetaData())?.meta?.formCanonicalName;
+      const general = (form.getFormMetaDataWithoutFuture(canonical) ?? form.formMetaData)?.formSettings?.[0]?.general;
       if (!general?.autoAudio || general.isAudio !== true) return true;
       await GlobalRecordingUtils.initRecorder(general.autoAudio, taskFolderName(taskId), form);
       if (!(await MicrophonePermission.checkMicPermission())) {
