@@ -1,4 +1,9 @@
+import { registerFieldWidget } from '../field-widget';
+import { AudioRecorderCards } from './audio/audio-recorder-cards';
+import { FormLocation } from './location/form-location';
+
 /** Registers this area's media field widgets with the dispatcher. */
 export function registerAudioLocationWidgets(): void {
-  // Filled in by the area's fields.
+  registerFieldWidget('AudioRecorderCards', AudioRecorderCards);
+  registerFieldWidget('FormLocation', FormLocation);
 }
