@@ -14,6 +14,96 @@ import { PlaceSession } from './place-session';
 import { placesBase, PlacesClient } from './places-client';
 import type { PlacePrediction } from './places-wire';
 
+export interface PlaceSessionSetup {
+  debounceMillis: number;
+  fetchPlaceDetails: boolean;
+  onPlaceDetails?: (prediction: PlacePrediction) => void;
+}
+
+/** The session's client over the settings; the key travels only in its own header. */
+function newClient(): PlacesClient {
+  const settings = appSettings();
+  return new PlacesClient(placesBase(settings.placesBaseUrl), settings.mapsApiKey);
+}
+
+/**
+ * One input's place session for as long as the input is shown (its token
+ * with it); the caller feeds it the user's edits with `edited`.
+ */
+export function usePlaceSession({
+  debounceMillis,
+  fetchPlaceDetails,
+  onPlaceDetails,
+}: PlaceSessionSetup): PlaceSession {
+  const engine = useFormNotifier();
+  const detailsRef = useRef(onPlaceDetails);
+  detailsRef.current = onPlaceDetails;
+  const [session] = useState(
+    () =>
+      new PlaceSession(newClient(), {
+        debounceMillis,
+        fetchPlaceDetails,
+        count: (kind) => engine.placesApiCount(kind),
+        failed: () => void toastShow(formChoiceTexts().somethingWentWrong),
+        onPlaceDetails: (prediction) => detailsRef.current?.(prediction),
+      }),
+  );
+  useEffect(() => () => session.dispose(), [session]);
+  return session;
+}
+
+export interface PlaceSuggestionListProps {
+  session: PlaceSession;
+  onPlaceTap: (prediction: PlacePrediction) => void;
+  listTestID?: string;
+  /** A plain surface without elevation in place of the raised one. */
+  plain?: boolean;
+}
+
+/**
+ * The floating list of a session's suggestions. Drawn inside the input's
+ * anchor, it lies 5 below the input's bottom edge, as wide as the input,
+ * over what follows, and so moves with the page's scroll.
+ */
+export function PlaceSuggestionList({
+  session,
+  onPlaceTap,
+  listTestID,
+  plain = false,
+}: PlaceSuggestionListProps): React.JSX.Element | null {
+  const texts = formChoiceTexts();
+  const { changeStringToColor } = useComponentColors();
+  useNotifier(session);
+  const rows = session.suggestions;
+  if (rows.length === 0) return null;
+  return (
+    <View
+      testID={listTestID}
+      role="list"
+      style={[styles.list, plain ? null : styles.raised, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
+    >
+      {rows.map((row, index) => {
+        const label = row.placePrediction?.text?.text ?? texts.noPlaceText;
+        return (
+          <Pressable
+            key={`${row.placePrediction?.placeId ?? ''}-${index}`}
+            testID={listTestID ? `${listTestID}-${index}` : undefined}
+            role="button"
+            accessibilityLabel={label}
+            onPress={() => {
+              const prediction = session.tap(index);
+              if (prediction) onPlaceTap(prediction);
+            }}
+            style={styles.row}
+          >
+            <Text style={[styles.rowText, { color: changeStringToColor('TM_COLOR_9') }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 export interface PlaceSuggestionInputProps extends Omit<TextInputProps, 'onChangeText' | 'value'> {
   value: string;
   debounceMillis: number;
@@ -25,17 +115,7 @@ export interface PlaceSuggestionInputProps extends Omit<TextInputProps, 'onChang
   listTestID?: string;
 }
 
-/** The session's client over the settings; the key travels only in its own header. */
-function newClient(): PlacesClient {
-  const settings = appSettings();
-  return new PlacesClient(placesBase(settings.placesBaseUrl), settings.mapsApiKey);
-}
-
-/**
- * A text input offering place suggestions under it. The list is anchored
- * to the input (it lies 5 below its bottom edge, as wide as the input),
- * over what follows, and so moves with the page's scroll.
- */
+/** A text input offering place suggestions under it. */
 export function PlaceSuggestionInput({
   value,
   debounceMillis,
@@ -46,27 +126,9 @@ export function PlaceSuggestionInput({
   listTestID,
   ...input
 }: PlaceSuggestionInputProps): React.JSX.Element {
-  const engine = useFormNotifier();
-  const texts = formChoiceTexts();
-  const { changeStringToColor } = useComponentColors();
-  const detailsRef = useRef(onPlaceDetails);
-  detailsRef.current = onPlaceDetails;
-  const [session] = useState(
-    () =>
-      new PlaceSession(newClient(), {
-        debounceMillis,
-        fetchPlaceDetails,
-        count: (kind) => engine.placesApiCount(kind),
-        failed: () => void toastShow(texts.somethingWentWrong),
-        onPlaceDetails: (prediction) => detailsRef.current?.(prediction),
-      }),
-  );
-  useNotifier(session);
-  useEffect(() => () => session.dispose(), [session]);
-
-  const rows = session.suggestions;
+  const session = usePlaceSession({ debounceMillis, fetchPlaceDetails, onPlaceDetails });
   return (
-    <View style={styles.anchor}>
+    <View style={placeAnchor.anchor}>
       <TextInput
         {...input}
         value={value}
@@ -75,38 +137,15 @@ export function PlaceSuggestionInput({
           session.edited(text);
         }}
       />
-      {rows.length > 0 ? (
-        <View
-          testID={listTestID}
-          role="list"
-          style={[styles.list, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
-        >
-          {rows.map((row, index) => {
-            const label = row.placePrediction?.text?.text ?? texts.noPlaceText;
-            return (
-              <Pressable
-                key={`${row.placePrediction?.placeId ?? ''}-${index}`}
-                testID={listTestID ? `${listTestID}-${index}` : undefined}
-                role="button"
-                accessibilityLabel={label}
-                onPress={() => {
-                  const prediction = session.tap(index);
-                  if (prediction) onPlaceTap(prediction);
-                }}
-                style={styles.row}
-              >
-                <Text style={[styles.rowText, { color: changeStringToColor('TM_COLOR_9') }]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ) : null}
+      <PlaceSuggestionList session={session} onPlaceTap={onPlaceTap} listTestID={listTestID} />
     </View>
   );
 }
 
+/** The input's box the list hangs from: above what follows it. */
+export const placeAnchor = StyleSheet.create({ anchor: { position: 'relative', zIndex: 10 } });
+
 const styles = StyleSheet.create({
-  anchor: { position: 'relative', zIndex: 10 },
   list: {
     position: 'absolute',
     top: '100%',
@@ -114,8 +153,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 20,
-    elevation: 1,
     borderRadius: 4,
+  },
+  raised: {
+    elevation: 1,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 2,
