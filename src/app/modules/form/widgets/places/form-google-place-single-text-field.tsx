@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
@@ -24,7 +24,7 @@ import type { FieldWidgetProps } from '../field-widget';
 import { formFieldTexts } from '../form-field-texts';
 import { SpeechToTextHandler } from '../speech-to-text/speech-to-text-sheet';
 import { acceptsEdit, keyboardOf, maxLengthOf } from './address-input-rules';
-import { PlaceSuggestionInput } from './place-suggestion-input';
+import { placeAnchor, PlaceSuggestionList, usePlaceSession } from './place-suggestion-list';
 
 const CHANGE_DELAY_MS = 300;
 const REBUILD_DELAY_MS = 500;
@@ -61,6 +61,8 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
   const live = useRef(true);
   const checkNumber = useRef(0);
   const textNow = useRef(text);
+  const session = usePlaceSession({ debounceMillis: 600, fetchPlaceDetails: false });
+  const listing = useNotifier(session, (s) => s.suggestions.length > 0);
 
   const show = useCallback((next: string) => {
     textNow.current = next;
@@ -191,21 +193,25 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
   const multiLine = field.subType === 'multi_line';
   const testID = `field-${key}`;
   return (
-    <View style={[styles.field, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+    <View
+      style={[
+        styles.field,
+        // While its list is shown the field lies over the fields after it.
+        listing ? styles.listing : null,
+        { backgroundColor: changeStringToColor('TM_COLOR_6') },
+      ]}
+    >
       <Text
         style={[styles.label, { color: editable ? accent : quiet }]}
       >{`${label}${field.isRequired ? '*' : ''}`}</Text>
       <View style={[styles.frame, { borderColor: focused && editable ? accent : quiet }]}>
         {field.icon ? <KeyIconWidget icon={field.icon} tint={focusColor} size={20} /> : null}
-        <View style={styles.grow}>
-          <PlaceSuggestionInput
+        <View style={[styles.grow, placeAnchor.anchor]}>
+          <TextInput
             testID={testID}
-            listTestID={`places-${key}`}
             accessibilityLabel={label}
             aria-invalid={shown !== null}
             value={text}
-            debounceMillis={600}
-            fetchPlaceDetails={false}
             editable={editable}
             multiline={multiLine}
             numberOfLines={multiLine ? 3 : 1}
@@ -218,9 +224,15 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
             onBlur={() => setFocused(false)}
             style={[styles.input, { color: changeStringToColor('TM_COLOR_9') }]}
             onChangeText={(next) => {
-              // A refused edit leaves the text as it was.
-              if (acceptsEdit(field, next)) changed(next);
+              // A refused edit leaves the text as it was; only a kept edit searches.
+              if (!acceptsEdit(field, next)) return;
+              changed(next);
+              session.edited(panText(field, next));
             }}
+          />
+          <PlaceSuggestionList
+            session={session}
+            listTestID={`places-${key}`}
             onPlaceTap={(prediction) => changed(prediction.text?.text ?? '')}
           />
         </View>
@@ -269,6 +281,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 8, paddingVertical: 6, zIndex: 1 },
+  listing: { zIndex: 2 },
   label: { fontSize: 13, marginBottom: 4 },
   frame: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8 },
   grow: { flex: 1 },

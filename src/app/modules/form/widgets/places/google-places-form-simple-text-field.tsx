@@ -3,7 +3,7 @@ import { useRef } from 'react';
 
 import type { ActivityStructure } from '../../engine/activity-structure';
 import { FormSimpleTextField, type FormSimpleTextFieldControl } from '../form-simple-text-field';
-import { PlaceSuggestionList, usePlaceSession } from './place-suggestion-input';
+import { PlaceSuggestionList, usePlaceSession } from './place-suggestion-list';
 import type { PlacePrediction } from './places-wire';
 
 export interface GooglePlacesFormSimpleTextFieldProps {

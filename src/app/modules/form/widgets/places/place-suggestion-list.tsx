@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@/app/constants/app-settings';
 import { useFormNotifier } from '@/app/services/app-services';
@@ -100,44 +100,6 @@ export function PlaceSuggestionList({
           </Pressable>
         );
       })}
-    </View>
-  );
-}
-
-export interface PlaceSuggestionInputProps extends Omit<TextInputProps, 'onChangeText' | 'value'> {
-  value: string;
-  debounceMillis: number;
-  fetchPlaceDetails: boolean;
-  /** Every user edit, before anything else. */
-  onChangeText: (text: string) => void;
-  onPlaceTap: (prediction: PlacePrediction) => void;
-  onPlaceDetails?: (prediction: PlacePrediction) => void;
-  listTestID?: string;
-}
-
-/** A text input offering place suggestions under it. */
-export function PlaceSuggestionInput({
-  value,
-  debounceMillis,
-  fetchPlaceDetails,
-  onChangeText,
-  onPlaceTap,
-  onPlaceDetails,
-  listTestID,
-  ...input
-}: PlaceSuggestionInputProps): React.JSX.Element {
-  const session = usePlaceSession({ debounceMillis, fetchPlaceDetails, onPlaceDetails });
-  return (
-    <View style={placeAnchor.anchor}>
-      <TextInput
-        {...input}
-        value={value}
-        onChangeText={(text) => {
-          onChangeText(text);
-          session.edited(text);
-        }}
-      />
-      <PlaceSuggestionList session={session} onPlaceTap={onPlaceTap} listTestID={listTestID} />
     </View>
   );
 }
