@@ -19,6 +19,8 @@ import { formFieldTexts, pleaseEnter } from './form-field-texts';
 
 const RED = '#d32f2f';
 const GREY = '#b0b0b0';
+// The border's grey is too light for text on white; a resting label needs 4.5:1.
+const LABEL_GREY = '#6b6b6b';
 
 export interface FormSimpleTextFieldProps {
   /** Handed back with every report: a column, "transaction_id_field" or "". */
@@ -212,7 +214,10 @@ export function FormSimpleTextField({
   return (
     <View style={styles.root}>
       <Text
-        style={[styles.label, { color: focused ? accent : readOnlyLook ? changeStringToColor('TM_COLOR_9') : GREY }]}
+        style={[
+          styles.label,
+          { color: focused ? accent : readOnlyLook ? changeStringToColor('TM_COLOR_9') : LABEL_GREY },
+        ]}
       >
         {label}
       </Text>

@@ -85,19 +85,20 @@ export function PlaceSuggestionList({
       {rows.map((row, index) => {
         const label = row.placePrediction?.text?.text ?? texts.noPlaceText;
         return (
-          <Pressable
-            key={`${row.placePrediction?.placeId ?? ''}-${index}`}
-            testID={listTestID ? `${listTestID}-${index}` : undefined}
-            role="button"
-            accessibilityLabel={label}
-            onPress={() => {
-              const prediction = session.tap(index);
-              if (prediction) onPlaceTap(prediction);
-            }}
-            style={styles.row}
-          >
-            <Text style={[styles.rowText, { color: changeStringToColor('TM_COLOR_9') }]}>{label}</Text>
-          </Pressable>
+          <View key={`${row.placePrediction?.placeId ?? ''}-${index}`} role="listitem">
+            <Pressable
+              testID={listTestID ? `${listTestID}-${index}` : undefined}
+              role="button"
+              accessibilityLabel={label}
+              onPress={() => {
+                const prediction = session.tap(index);
+                if (prediction) onPlaceTap(prediction);
+              }}
+              style={styles.row}
+            >
+              <Text style={[styles.rowText, { color: changeStringToColor('TM_COLOR_9') }]}>{label}</Text>
+            </Pressable>
+          </View>
         );
       })}
     </View>
