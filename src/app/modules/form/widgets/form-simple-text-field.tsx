@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -19,6 +19,8 @@ import { formFieldTexts, pleaseEnter } from './form-field-texts';
 
 const RED = '#d32f2f';
 const GREY = '#b0b0b0';
+// The border's grey is too light for text on white; a resting label needs 4.5:1.
+const LABEL_GREY = '#6b6b6b';
 
 export interface FormSimpleTextFieldProps {
   /** Handed back with every report: a column, "transaction_id_field" or "". */
@@ -49,6 +51,19 @@ export interface FormSimpleTextFieldProps {
   readonly isAlwaysUnLock?: boolean;
   /** The input's test id; "field-<errorKey>" when none. */
   readonly testID?: string;
+  // A helper hosting the input (place suggestions): it hears the user's
+  // edits, hangs its list under the box and may put a text in.
+  /** Told each user edit that stands, after `onValue`; never a stored or put-in text. */
+  readonly onEdited?: (text: string) => void;
+  /** Drawn under the input's box, over what follows it. */
+  readonly belowBox?: React.ReactNode;
+  readonly ref?: React.Ref<FormSimpleTextFieldControl>;
+}
+
+/** What a hosting helper may do to the input. */
+export interface FormSimpleTextFieldControl {
+  /** Shows `text` with the caret at its end, without telling `onValue`. */
+  putText(text: string): void;
 }
 
 function limitOf(maxLength: number, structure: ActivityStructure | null | undefined): number | undefined {
@@ -81,6 +96,9 @@ export function FormSimpleTextField({
   validator = null,
   isAlwaysUnLock = false,
   testID,
+  onEdited,
+  belowBox,
+  ref,
 }: FormSimpleTextFieldProps): React.JSX.Element {
   const texts = formFieldTexts();
   const { changeStringToColor } = useComponentColors();
@@ -106,6 +124,19 @@ export function FormSimpleTextField({
     }
     onValueRef.current(storedText);
   }, [storedText]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      putText(text: string) {
+        const end = { start: text.length, end: text.length };
+        shownText.current = text;
+        setEdit({ text, selection: end });
+        setForcedSelection(end);
+      },
+    }),
+    [],
+  );
 
   const enabled = formWide.fullTaskLock ? isAlwaysUnLock : !structure || structure.isEnable;
   const readOnly = isReadOnly ?? structure?.isReadOnly ?? false;
@@ -145,6 +176,7 @@ export function FormSimpleTextField({
     if (kept !== proposed) setForcedSelection(kept.selection);
     setEdit(kept);
     onValue(kept.text);
+    onEdited?.(kept.text);
   };
 
   const primary = changeStringToColor('TM_COLOR_1');
@@ -182,11 +214,20 @@ export function FormSimpleTextField({
   return (
     <View style={styles.root}>
       <Text
-        style={[styles.label, { color: focused ? accent : readOnlyLook ? changeStringToColor('TM_COLOR_9') : GREY }]}
+        style={[
+          styles.label,
+          { color: focused ? accent : readOnlyLook ? changeStringToColor('TM_COLOR_9') : LABEL_GREY },
+        ]}
       >
         {label}
       </Text>
-      <View style={[styles.box, { borderColor: message ? (readOnlyLook ? GREY : RED) : focused ? accent : GREY }]}>
+      <View
+        style={[
+          styles.box,
+          belowBox ? styles.anchor : null,
+          { borderColor: message ? (readOnlyLook ? GREY : RED) : focused ? accent : GREY },
+        ]}
+      >
         {isLeadingIconShow && icon ? <KeyIconWidget icon={icon} tint={focused ? primary : GREY} /> : null}
         {onTap ? (
           <Pressable
@@ -204,6 +245,7 @@ export function FormSimpleTextField({
         ) : (
           <View style={styles.grow}>{input}</View>
         )}
+        {belowBox}
       </View>
       {message ? (
         <Text style={styles.error} numberOfLines={2} testID={`${id}-error`}>
@@ -218,6 +260,7 @@ const styles = StyleSheet.create({
   root: { marginVertical: 6 },
   label: { fontSize: 13, marginBottom: 4 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, gap: 8 },
+  anchor: { position: 'relative', zIndex: 10 },
   grow: { flex: 1 },
   text: { fontSize: 15, paddingVertical: 15, minHeight: 48 },
   error: { color: RED, fontSize: 13, marginTop: 4 },

@@ -1,109 +1,278 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
+import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { textForm } from '@/platform/records/text-form';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { fieldKey, isFieldEditable, isFieldEnabled, readAnswer } from '../choice/choice-core';
+import {
+  answerText,
+  type CheckContext,
+  panMaskingInput,
+  panText,
+  shownMessage,
+  standingError,
+  validateText,
+} from '../field-rules';
 import type { FieldWidgetProps } from '../field-widget';
-import { pleaseEnter } from '../form-choice-texts';
+import { formFieldTexts } from '../form-field-texts';
+import { SpeechToTextHandler } from '../speech-to-text/speech-to-text-sheet';
 import { acceptsEdit, keyboardOf, maxLengthOf } from './address-input-rules';
-import { PlaceSuggestionInput } from './place-suggestion-input';
+import { placeAnchor, PlaceSuggestionList, usePlaceSession } from './place-suggestion-list';
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
+const CHANGE_DELAY_MS = 300;
+const REBUILD_DELAY_MS = 500;
+
+/** The last unique answer: the text shown, and whether it holds the page back (a server's message and the wait do). */
+interface UniqueState {
+  readonly message: string;
+  readonly blocking: boolean;
+}
+const NO_UNIQUE: UniqueState = { message: '', blocking: false };
+
 const logged = (what: string) => (error: unknown) => Log.e(`place address field: ${what}`, { error });
 
 /**
  * An address typed as text with place suggestions under it; a tapped
- * suggestion's text becomes the answer. Only the text is stored.
+ * suggestion's text becomes the answer. Only the text is stored. A unique
+ * field asks the server 300 ms after the last change (500 ms after a page
+ * rebuild) and keeps only the answer for the text it still shows.
  */
 export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.JSX.Element | null {
-  const { field, pageVersion, onErrorChanged } = props;
-  const place = { isTable: props.isTable, tableStructure: props.tableStructure, tableIndex: props.tableIndex };
+  const { field, pageVersion, onErrorChanged, isTable, tableStructure, tableIndex } = props;
+  const place = useMemo(() => ({ isTable, tableStructure, tableIndex }), [isTable, tableStructure, tableIndex]);
   const engine = useFormNotifier();
+  const navigator = useOverlayNavigator();
+  const texts = formFieldTexts();
   useNotifier(field.changes);
   const { changeStringToColor } = useComponentColors();
-  const [text, setText] = useState(() => textOf(readAnswer(engine, field, place)));
+  const [text, setText] = useState(() => answerText(readAnswer(engine, field, place)));
   const [focused, setFocused] = useState(false);
+  const [interacted, setInteracted] = useState(false);
+  const [unique, setUnique] = useState<UniqueState>(NO_UNIQUE);
+  const [isUniqueChecking, setIsUniqueChecking] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
+  const checkNumber = useRef(0);
+  const textNow = useRef(text);
+  const session = usePlaceSession({ debounceMillis: 600, fetchPlaceDetails: false });
+  const listing = useNotifier(session, (s) => s.suggestions.length > 0);
 
-  useEffect(() => {
-    const at = { isTable: props.isTable, tableStructure: props.tableStructure, tableIndex: props.tableIndex };
-    const stored = textOf(readAnswer(engine, field, at));
-    setText(stored);
-    if (stored !== '') void engine.checkDependency(field, stored).catch(logged('rules did not run'));
-  }, [engine, field, pageVersion, props.isTable, props.tableStructure, props.tableIndex]);
-
-  const key = fieldKey(field, place);
-  const label = engine.getLabel(field);
-  const message = field.isVisible && isFieldEnabled(field) && field.isRequired && text === '' ? pleaseEnter(label) : '';
-  useEffect(() => {
-    onErrorChanged(key, message);
-  }, [key, message, onErrorChanged]);
-
-  const changed = (next: string) => {
-    field.value = next;
+  const show = useCallback((next: string) => {
+    textNow.current = next;
     setText(next);
+  }, []);
+
+  const runDependencies = useCallback(
+    (value: string) => void engine.checkDependency(field, value).catch(logged('rules did not run')),
+    [engine, field],
+  );
+
+  const checkUnique = useCallback(async () => {
+    const value = textNow.current;
+    const number = ++checkNumber.current;
+    if (value === '') {
+      setUnique(NO_UNIQUE);
+      setIsUniqueChecking(false);
+      return;
+    }
+    setIsUniqueChecking(true);
+    setUnique({ message: texts.pleaseWait, blocking: true });
+    let answer: string | null;
+    try {
+      answer = await engine.checkUniqueFieldValue(field.columnName ?? '', value);
+    } catch {
+      answer = null;
+    }
+    // A later change or check, or a field no longer shown: this answer is stale.
+    if (!live.current || number !== checkNumber.current || textNow.current !== value) return;
+    // No answer (offline) is shown but holds nothing back, so the task stays finishable.
+    if (answer === null) setUnique({ message: texts.somethingWrong, blocking: false });
+    else if (answer === '204' || answer === '') setUnique(NO_UNIQUE);
+    else setUnique({ message: answer, blocking: true });
+    setIsUniqueChecking(false);
+  }, [engine, field, texts]);
+
+  // The one pending timer of a unique field: its rules and the server's check, after a pause.
+  const restartTimer = useCallback(
+    (delay: number) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (!live.current) return;
+        runDependencies(textNow.current);
+        void checkUnique();
+      }, delay);
+    },
+    [checkUnique, runDependencies],
+  );
+
+  // Reads the stored answer; a unique field checks it after `delay`, another runs its rules at once.
+  const loadStored = useCallback(
+    (delay: number) => {
+      const value = readAnswer(engine, field, place);
+      field.value = value ?? undefined;
+      const stored = answerText(value);
+      show(stored);
+      if (stored === '') {
+        checkNumber.current += 1;
+        setUnique(NO_UNIQUE);
+        setIsUniqueChecking(false);
+        return;
+      }
+      if (field.isUnique) restartTimer(delay);
+      else runDependencies(stored);
+    },
+    [engine, field, place, restartTimer, runDependencies, show],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    loadStored(CHANGE_DELAY_MS);
+    return () => {
+      live.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    // Once per field and cell: the page's rebuilds are handled below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [field, place]);
+
+  const seenVersion = useRef(pageVersion);
+  useEffect(() => {
+    if (seenVersion.current === pageVersion) return;
+    seenVersion.current = pageVersion;
+    loadStored(REBUILD_DELAY_MS);
+  }, [loadStored, pageVersion]);
+
+  // A user edit, a tapped suggestion or recognised speech.
+  const changed = (raw: string) => {
+    const next = panText(field, raw);
+    field.value = next;
+    show(next);
+    setInteracted(true);
     const column = field.columnName ?? '';
     const save = place.isTable
       ? engine.saveTableColumnValue(place.tableStructure?.columnName ?? '', column, next, place.tableIndex)
       : engine.saveColumnValue(column, next, { isPriority: field.isPriority && field.priority === '1' });
     void save.catch(logged('the answer was not stored'));
-    void engine.checkDependency(field, next).catch(logged('rules did not run'));
+    if (field.isUnique) restartTimer(CHANGE_DELAY_MS);
+    else runDependencies(next);
+  };
+
+  const key = fieldKey(field, place);
+  const label = engine.getLabel(field);
+  const enabled = isFieldEnabled(field);
+  const editable = isFieldEditable(field);
+  const context = (uniqueMessage: string): CheckContext => ({ field, enabled, label, uniqueMessage, texts });
+  const check = (uniqueMessage: string): string | null =>
+    interacted ? validateText(text, context(uniqueMessage)) : standingError(text, context(uniqueMessage));
+  const reported = field.isVisible ? (check(unique.blocking ? unique.message : '') ?? '') : '';
+  const shown = field.isVisible ? shownMessage(check(unique.message)) : null;
+  useEffect(() => {
+    onErrorChanged(key, reported);
+  }, [key, reported, onErrorChanged]);
+
+  const openSpeech = () => {
+    if (!isFieldEditable(field)) return;
+    void SpeechToTextHandler.showSpeechToTextBottomSheet(navigator, field, (spoken) => {
+      if (live.current) changed(spoken);
+    });
   };
 
   if (!field.isVisible) return null;
-  const editable = isFieldEditable(field);
   const accent = changeStringToColor('TM_COLOR_1');
   const quiet = changeStringToColor('#b0b0b0');
+  const focusColor = focused ? accent : quiet;
   const multiLine = field.subType === 'multi_line';
+  const testID = `field-${key}`;
   return (
-    <View style={[styles.field, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+    <View
+      style={[
+        styles.field,
+        // While its list is shown the field lies over the fields after it.
+        listing ? styles.listing : null,
+        { backgroundColor: changeStringToColor('TM_COLOR_6') },
+      ]}
+    >
       <Text
         style={[styles.label, { color: editable ? accent : quiet }]}
       >{`${label}${field.isRequired ? '*' : ''}`}</Text>
       <View style={[styles.frame, { borderColor: focused && editable ? accent : quiet }]}>
-        {field.icon ? <KeyIconWidget icon={field.icon} tint={focused ? accent : quiet} size={20} /> : null}
-        <View style={styles.grow}>
-          <PlaceSuggestionInput
-            testID={`field-${place.isTable ? key : (field.columnName ?? '')}`}
-            listTestID={`places-${key}`}
+        {field.icon ? <KeyIconWidget icon={field.icon} tint={focusColor} size={20} /> : null}
+        <View style={[styles.grow, placeAnchor.anchor]}>
+          <TextInput
+            testID={testID}
             accessibilityLabel={label}
+            aria-invalid={shown !== null}
             value={text}
-            debounceMillis={600}
-            fetchPlaceDetails={false}
             editable={editable}
             multiline={multiLine}
             numberOfLines={multiLine ? 3 : 1}
+            returnKeyType={multiLine ? 'default' : 'next'}
             keyboardType={keyboardOf(field)}
             maxLength={maxLengthOf(field)}
-            autoCapitalize="none"
+            autoCapitalize={panMaskingInput(field) ? 'characters' : 'none'}
             cursorColor={accent}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             style={[styles.input, { color: changeStringToColor('TM_COLOR_9') }]}
             onChangeText={(next) => {
-              // A refused edit leaves the text as it was.
-              if (acceptsEdit(field, next)) changed(next);
+              // A refused edit leaves the text as it was; only a kept edit searches.
+              if (!acceptsEdit(field, next)) return;
+              changed(next);
+              session.edited(panText(field, next));
             }}
+          />
+          <PlaceSuggestionList
+            session={session}
+            listTestID={`places-${key}`}
             onPlaceTap={(prediction) => changed(prediction.text?.text ?? '')}
           />
         </View>
-        {field.isUnique ? <KeyIconWidget icon="auto_awesome" tint={focused ? accent : quiet} size={20} /> : null}
+        {field.isAudioInput || field.isUnique ? (
+          <View style={[styles.trailing, field.isAudioInput && field.isUnique ? styles.trailingGap : null]}>
+            {field.isAudioInput ? (
+              <Pressable
+                role="button"
+                accessibilityLabel={`${texts.voiceInput}: ${label}`}
+                aria-disabled={!editable}
+                testID={`${testID}-mic`}
+                onPress={openSpeech}
+                {...touchTarget(24, 24)}
+              >
+                <KeyIconWidget icon="mic" tint={focusColor} size={20} />
+              </Pressable>
+            ) : null}
+            {field.isUnique ? (
+              isUniqueChecking ? (
+                <ActivityIndicator
+                  size="small"
+                  color={accent}
+                  accessibilityLabel={texts.uniqueChecking}
+                  testID={`${testID}-checking`}
+                />
+              ) : (
+                <KeyIconWidget icon="auto_awesome" tint={focusColor} size={20} />
+              )
+            ) : null}
+          </View>
+        ) : null}
       </View>
       {(field.info ?? '') !== '' ? (
         <Text numberOfLines={1} style={[styles.info, { color: changeStringToColor('TM_COLOR_8') }]}>
           {field.info}
         </Text>
       ) : null}
-      {message !== '' ? (
-        <Text numberOfLines={2} style={styles.error}>
-          {message}
+      {shown ? (
+        <Text numberOfLines={2} style={styles.error} testID={`${testID}-error`}>
+          {shown}
         </Text>
       ) : null}
     </View>
@@ -112,10 +281,13 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 8, paddingVertical: 6, zIndex: 1 },
+  listing: { zIndex: 2 },
   label: { fontSize: 13, marginBottom: 4 },
   frame: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8 },
   grow: { flex: 1 },
   input: { minHeight: MIN_TOUCH_TARGET, fontSize: 15 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  trailingGap: { marginRight: 12 },
   info: { fontStyle: 'italic', fontSize: 12, marginTop: 2 },
   error: { color: 'red', fontSize: 13, marginTop: 4 },
 });

@@ -89,3 +89,16 @@ test('a chosen place fills the parts from its details; a required empty part rep
   expect(props.errors.has('city')).toBe(false);
   expect(stored(e, 'shop_address') ?? null).toBeNull();
 });
+
+test('each part stores only its own edits; the postal code takes six characters on the number keyboard', async () => {
+  const { e, fields } = await openForm([{ ...multi, is_places_api: false }], { city: 'Pune' });
+  const saves = jest.spyOn(e.notifier, 'saveColumnValue');
+  await render(drawn(FormMultiAddressTextField, widgetProps(fields[0]), e));
+  expect(saves).not.toHaveBeenCalled();
+  expect(screen.getByTestId('field-city').props.value).toBe('Pune');
+  const postal = screen.getByTestId('field-pin');
+  expect([postal.props.keyboardType, postal.props.maxLength]).toEqual(['number-pad', 6]);
+  await fireEvent.changeText(screen.getByTestId('field-a2'), 'Near the temple');
+  expect(saves.mock.calls.map(([column, value]) => [column, value])).toEqual([['a2', 'Near the temple']]);
+  expect([stored(e, 'a2'), stored(e, 'city')]).toEqual(['Near the temple', 'Pune']);
+});

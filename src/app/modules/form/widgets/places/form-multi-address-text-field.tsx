@@ -1,10 +1,9 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { textForm } from '@/platform/records/text-form';
@@ -13,12 +12,11 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import type { SubFields } from '../../models/field-definition-sub-records';
-import { isFieldEditable, isFieldEnabled } from '../choice/choice-core';
 import type { FieldWidgetProps } from '../field-widget';
-import { type FormChoiceTexts, formChoiceTexts, pleaseEnter } from '../form-choice-texts';
+import { type FormChoiceTexts, formChoiceTexts } from '../form-choice-texts';
+import { FormSimpleTextField } from '../form-simple-text-field';
 import { addressFill } from './address-fill';
-import { acceptsEdit } from './address-input-rules';
-import { PlaceSuggestionInput } from './place-suggestion-input';
+import { GooglePlacesFormSimpleTextField } from './google-places-form-simple-text-field';
 import type { PlacePrediction } from './places-wire';
 
 interface Part {
@@ -109,62 +107,24 @@ function AddressPart({
   onError: (key: string, message: string) => void;
   onPlaceDetails: (prediction: PlacePrediction) => void;
 }): React.JSX.Element {
-  const { changeStringToColor } = useComponentColors();
-  const [text, setText] = useState(() => stored(engine, part.column));
-  const [focused, setFocused] = useState(false);
-  const message = field.isRequired && isFieldEnabled(field) && text === '' ? pleaseEnter(part.label) : '';
-  useEffect(() => {
-    onError(part.column, message);
-  }, [message, onError, part.column]);
-
-  const edited = (next: string) => {
-    const rule = part.postal ? { ...field, type: 'Number', subType: undefined } : field;
-    if (!acceptsEdit(rule as ActivityStructure, next)) return;
-    setText(next);
+  const [storedText] = useState(() => stored(engine, part.column));
+  // The input tells its stored text too: only a text that differs is written.
+  const onValue = (next: string) => {
+    if (next === stored(engine, part.column)) return;
     void engine
       .saveColumnValue(part.column, next)
       .catch((error: unknown) => Log.e('multi-part address: a part was not stored', { error }));
   };
-
-  const accent = changeStringToColor('TM_COLOR_1');
-  const quiet = changeStringToColor('#b0b0b0');
-  const editable = isFieldEditable(field);
-  const input = {
-    testID: `field-${part.column}`,
-    accessibilityLabel: part.label,
-    value: text,
-    editable,
-    keyboardType: part.postal ? ('number-pad' as const) : ('default' as const),
-    maxLength: part.postal ? 6 : undefined,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
-    cursorColor: accent,
-    style: [styles.input, { color: changeStringToColor('TM_COLOR_9') }],
-  };
+  const common = { errorKey: part.column, storedText, labelText: part.label, onError, onValue };
   return (
-    <View style={styles.part}>
-      <Text
-        style={[styles.label, { color: editable ? accent : quiet }]}
-      >{`${part.label}${field.isRequired ? '*' : ''}`}</Text>
-      <View style={[styles.frame, { borderColor: focused && editable ? accent : quiet }]}>
-        {places ? (
-          <PlaceSuggestionInput
-            {...input}
-            listTestID={`places-${part.column}`}
-            debounceMillis={400}
-            fetchPlaceDetails
-            onChangeText={edited}
-            onPlaceTap={(prediction) => setText(prediction.text?.text ?? '')}
-            onPlaceDetails={(prediction) => {
-              onPlaceDetails(prediction);
-              setText(prediction.text?.text ?? '');
-            }}
-          />
-        ) : (
-          <TextInput {...input} onChangeText={edited} />
-        )}
-      </View>
-      {message !== '' ? <Text style={styles.error}>{message}</Text> : null}
+    <View style={[styles.part, places ? styles.placesPart : null]}>
+      {places ? (
+        <GooglePlacesFormSimpleTextField {...common} addressField={field} onPlaceDetails={onPlaceDetails} />
+      ) : part.postal ? (
+        <FormSimpleTextField {...common} structure={field} type="Number" maxLength={6} />
+      ) : (
+        <FormSimpleTextField {...common} structure={field} />
+      )}
     </View>
   );
 }
@@ -174,8 +134,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   title: { fontWeight: 'bold', fontSize: 15 },
   part: { marginBottom: 10 },
-  label: { fontSize: 13, marginBottom: 4 },
-  frame: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8 },
-  input: { minHeight: MIN_TOUCH_TARGET, fontSize: 15 },
-  error: { color: 'red', fontSize: 13, marginTop: 4 },
+  // Its suggestion list lies over the parts below it.
+  placesPart: { zIndex: 2 },
 });
