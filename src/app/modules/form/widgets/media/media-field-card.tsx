@@ -120,15 +120,18 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
       onPress={props.onDelete}
     />
   );
+  const view = (
+    <Button
+      testID={`field-${column}-view`}
+      label={props.viewLabel}
+      color={enabled ? primary : grey}
+      disabled={!enabled}
+      onPress={props.onView}
+    />
+  );
   const actions = hasValue ? (
     <View style={styles.row}>
-      <Button
-        testID={`field-${column}-view`}
-        label={props.viewLabel}
-        color={enabled ? primary : grey}
-        disabled={!enabled}
-        onPress={props.onView}
-      />
+      {view}
       {remove}
     </View>
   ) : (
@@ -192,7 +195,15 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
           <View style={styles.side}>
             <View style={[styles.body, styles.grow]}>
               {heading(layout === 'half' ? 14 : 12)}
-              {layout === 'half' ? actions : hasValue ? <View style={styles.row}>{remove}</View> : null}
+              {layout === 'half' ? (
+                actions
+              ) : hasValue ? (
+                // The small card's own tap views; here that is a control of its own beside Delete.
+                <View style={styles.row}>
+                  {view}
+                  {remove}
+                </View>
+              ) : null}
             </View>
             {preview}
           </View>
