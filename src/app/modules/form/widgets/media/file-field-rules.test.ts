@@ -1,3 +1,5 @@
+import { mediaFileTexts } from '@/component/localization/media-file-texts';
+
 import {
   checkFileSize,
   fileKindOf,
@@ -5,6 +7,7 @@ import {
   getDataType,
   MAX_NAME_LENGTH,
   safeFileName,
+  sizeRefusal,
   type SizeVerdict,
   uniqueFileName,
 } from './file-field-rules';
@@ -55,6 +58,17 @@ test.each<[string, number, string | undefined, string | undefined, SizeVerdict]>
   ['an empty minimum stops the attach', 1, '', '5', { kind: 'unreadableLimit' }],
 ])('size %s', (_name, bytes, min, max, verdict) => {
   expect(checkFileSize(bytes, min, max)).toEqual(verdict);
+});
+
+test.each<['en' | 'hi', SizeVerdict, string | null]>([
+  ['en', { kind: 'tooLarge', limit: '5' }, 'File size should less then 5 mb '],
+  ['en', { kind: 'tooSmall', limit: '1' }, 'File size should greater then 1 mb '],
+  ['hi', { kind: 'tooLarge', limit: '5' }, 'फ़ाइल का आकार 5 mb से कम होना चाहिए '],
+  ['hi', { kind: 'tooSmall', limit: '1' }, 'फ़ाइल का आकार 1 एमबी से अधिक होना चाहिए '],
+  ['en', { kind: 'accepted' }, null],
+  ['en', { kind: 'unreadableLimit' }, null],
+])('in %s the refusal of %j reads %j', (language, verdict, text) => {
+  expect(sizeRefusal(verdict, mediaFileTexts(language))).toBe(text);
 });
 
 test.each<[string, string, string]>([

@@ -1,3 +1,5 @@
+import type { MediaFileTexts } from '@/component/localization/media-file-texts';
+
 /** Bytes in one of the megabytes the size limits are written in. */
 export const BYTES_PER_MB = 1_000_000;
 
@@ -71,6 +73,13 @@ export function checkFileSize(
   if (megabytes < min) return { kind: 'tooSmall', limit: minText };
   if (megabytes > max) return { kind: 'tooLarge', limit: maxLength };
   return { kind: 'accepted' };
+}
+
+/** The toast for a size outside the limits; null when the size may pass. */
+export function sizeRefusal(verdict: SizeVerdict, texts: MediaFileTexts): string | null {
+  if (verdict.kind === 'tooSmall') return `${texts.tooSmallStart}${verdict.limit}${texts.tooSmallEnd}`;
+  if (verdict.kind === 'tooLarge') return `${texts.tooLargeStart}${verdict.limit}${texts.tooLargeEnd}`;
+  return null;
 }
 
 /** The longest name a copy gets; longer names are cut before their extension. */

@@ -6,7 +6,7 @@ import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { useFormNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { type MediaFileTexts, mediaFileTexts } from '@/component/localization/media-file-texts';
+import { mediaFileTexts } from '@/component/localization/media-file-texts';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { MediaFilePicker } from '@/component/utils/media-file-picker';
@@ -16,20 +16,13 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget';
-import { checkFileSize, fileKindOf, filePreviewOf, getDataType } from './file-field-rules';
+import { checkFileSize, fileKindOf, filePreviewOf, getDataType, sizeRefusal } from './file-field-rules';
 import { confirmMediaDelete, dropMediaAnswer, openMediaGallery } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { copyIntoTaskFolder, taskFolderName } from './task-folder-files';
 
 function answerText(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
-
-/** The toast for a size outside the limits; null when the size may pass. */
-export function sizeRefusal(verdict: ReturnType<typeof checkFileSize>, texts: MediaFileTexts): string | null {
-  if (verdict.kind === 'tooSmall') return `${texts.tooSmallStart}${verdict.limit}${texts.tooSmallEnd}`;
-  if (verdict.kind === 'tooLarge') return `${texts.tooLargeStart}${verdict.limit}${texts.tooLargeEnd}`;
-  return null;
 }
 
 function FilePreviewContent({ value, width, height }: { value: string; width: number | '100%'; height: number }) {
