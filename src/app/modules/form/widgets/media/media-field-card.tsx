@@ -49,6 +49,8 @@ function Button({
   testID,
   label,
   color,
+  textColor,
+  fill = color,
   disabled,
   busy = false,
   busyColor,
@@ -57,14 +59,16 @@ function Button({
 }: {
   testID: string;
   label: string;
+  /** The border, and the fill unless `fill` is given. */
   color: string;
+  textColor: string;
+  fill?: string;
   disabled: boolean;
   busy?: boolean;
   busyColor?: string;
   busyLabel?: string;
   onPress: () => void;
 }): React.JSX.Element {
-  const { changeStringToColor } = useComponentColors();
   return (
     <Pressable
       testID={testID}
@@ -73,12 +77,12 @@ function Button({
       aria-disabled={disabled}
       aria-busy={busy}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color, borderColor: color }]}
+      style={[styles.button, { backgroundColor: fill, borderColor: color }]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={busyColor} accessibilityLabel={busyLabel} />
       ) : (
-        <Text style={[styles.buttonText, { color: changeStringToColor('TM_COLOR_6') }]}>{label}</Text>
+        <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -96,6 +100,7 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
   const primary = changeStringToColor(props.colorTokens[0] ?? 'TM_COLOR_1');
   const secondary = changeStringToColor(props.colorTokens[1] ?? 'TM_COLOR_2');
   const grey = changeStringToColor(props.colorTokens[2] ?? '#b0b0b0');
+  const onFill = changeStringToColor('TM_COLOR_6');
   const editable = enabled && !readOnly;
   const title = `${props.label}${props.required ? '*' : ''}`;
 
@@ -104,6 +109,7 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
       testID={`field-${column}-${props.takeId}`}
       label={props.takeLabel}
       color={editable ? primary : grey}
+      textColor={onFill}
       disabled={!editable}
       busy={busy}
       busyColor={secondary}
@@ -115,7 +121,10 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
     <Button
       testID={`field-${column}-delete`}
       label={props.deleteLabel}
-      color={editable ? secondary : grey}
+      // The secondary colour fills; the primary (or grey) draws its border and label.
+      color={editable ? primary : grey}
+      fill={secondary}
+      textColor={editable ? primary : grey}
       disabled={!editable}
       onPress={props.onDelete}
     />
@@ -125,6 +134,7 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
       testID={`field-${column}-view`}
       label={props.viewLabel}
       color={enabled ? primary : grey}
+      textColor={onFill}
       disabled={!enabled}
       onPress={props.onView}
     />

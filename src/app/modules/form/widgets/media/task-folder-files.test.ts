@@ -77,15 +77,15 @@ test('two copies of one name at once take different names', async () => {
   expect(await Promise.all([first, second])).toEqual([`${DOCS}V_1-1/report.pdf`, `${DOCS}V_1-1/report-1.pdf`]);
 });
 
-test("without a documents folder the page's own picked address is kept and admitted", async () => {
+test("without a documents folder the page's own picked address is kept, named by its fragment, and admitted", async () => {
   useFiles(new NoDocuments());
   const upload = new MemoryUploadFiles();
   upload.put('blob:http://127.0.0.1/1', 'pdf');
   setUploadFiles(upload);
   expect(await copyIntoTaskFolder({ path: 'blob:http://127.0.0.1/1', name: '../x.pdf' }, 'V_1-1')).toBe(
-    'blob:http://127.0.0.1/1',
+    'blob:http://127.0.0.1/1#x.pdf',
   );
-  expect(pickedUploadFiles.find('blob:http://127.0.0.1/1')?.name).toBe('x.pdf');
+  expect(pickedUploadFiles.find('blob:http://127.0.0.1/1#x.pdf')?.name).toBe('x.pdf');
   expect(await copyIntoTaskFolder({ path: 'blob:http://127.0.0.1/2', name: 'y.pdf' }, 'V_1-1')).toBeNull();
 });
 

@@ -39,7 +39,7 @@ async function documentsFolder(): Promise<string | null> {
  * unique there so that no other field's file is replaced; gives the copy's
  * address (admitted for upload), or null when there is nothing to copy.
  * Where the app has no documents folder (the browser) the page's own copy,
- * the picked address, is kept.
+ * the picked address, is kept, with the safe name as its fragment.
  */
 export async function copyIntoTaskFolder(
   picked: { path: string; name: string },
@@ -52,7 +52,9 @@ export async function copyIntoTaskFolder(
   const documents = await documentsFolder();
   if (documents === null) {
     if (!(await uploadFiles.exists(picked.path))) return null;
-    return pickedUploadFiles.admit({ path: picked.path, name: safeFileName(picked.name) });
+    const name = safeFileName(picked.name);
+    // A page address names no file; its fragment carries the name, so the kind shows, and reading ignores it.
+    return pickedUploadFiles.admit({ path: `${picked.path.split('#')[0]}#${name}`, name });
   }
   if (!(await appFiles.exists(picked.path))) return null;
   await appFiles.createDirectory([folder]);
