@@ -1,4 +1,9 @@
+import { registerFieldWidget } from '../field-widget';
+import { FormFileInterface } from './form-file-interface';
+import { FormMediaVideo } from './form-media-video';
+
 /** Registers this area's media field widgets with the dispatcher. */
 export function registerVideoFileWidgets(): void {
-  // Filled in by the area's fields.
+  registerFieldWidget('FormMediaVideo', FormMediaVideo);
+  registerFieldWidget('FormFileInterface', FormFileInterface);
 }

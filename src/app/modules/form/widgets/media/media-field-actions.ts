@@ -1,0 +1,55 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigatorKey } from '@/app/navigation/routes';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
+import type { SliderInfo } from '@/component/models/slider-info';
+import {
+  type FILE_VIEW_ROUTE,
+  type IMAGES_SLIDER_ROUTE,
+  type ImagesSliderParams,
+} from '@/component/utils/media-gallery';
+
+import type { FormNotifier } from '../../engine/form-notifier';
+import { formWide } from '../../engine/form-wide';
+
+/** Opens the media gallery on one item; nothing while no navigator is mounted. */
+export function openMediaGallery(item: SliderInfo, route: typeof IMAGES_SLIDER_ROUTE | typeof FILE_VIEW_ROUTE): void {
+  if (!navigatorKey.isReady()) return;
+  const params: ImagesSliderParams = {
+    items: [item],
+    backgroundColor: '#000000',
+    barColor: 'TM_COLOR_1',
+    foregroundColor: 'TM_COLOR_6',
+    initialIndex: 0,
+  };
+  navigatorKey.dispatch(StackActions.push(route, params));
+}
+
+/** The delete confirmation: true once the user confirmed. */
+export async function confirmMediaDelete(title: string, message: string): Promise<boolean> {
+  let confirmed = false;
+  await showAlertTwoButtonDialog(
+    overlayNavigator,
+    title,
+    message,
+    () => {
+      confirmed = true;
+    },
+    { icon: 'delete', color: 'TM_COLOR_9' },
+  );
+  return confirmed;
+}
+
+/**
+ * After a delete: the pending upload goes, and the opened task's copy
+ * forgets a local answer (one from the server, "http…", stays there).
+ */
+export async function dropMediaAnswer(engine: FormNotifier, column: string): Promise<void> {
+  await engine.deleteMediaCol(column);
+  const data = formWide.openedTaskSnapshot?.data;
+  if (!data || !Object.prototype.hasOwnProperty.call(data, column)) return;
+  const held: unknown = data[column];
+  if (typeof held === 'string' && held.startsWith('http')) return;
+  delete data[column];
+}
