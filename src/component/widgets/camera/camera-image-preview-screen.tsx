@@ -100,6 +100,7 @@ export function CameraImagePreviewScreen({
     <View style={styles.screen}>
       <View
         ref={region}
+        testID="camera-preview-region"
         collapsable={false}
         style={styles.region}
         onLayout={(event) => {
