@@ -37,6 +37,11 @@ import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
+import {
+  CameraImagePreviewRouteScreen,
+  FormCameraViewScreen,
+  FormVideoCameraViewScreen,
+} from './modules/media/capture-route-screens';
 import { FormViewDevScreen } from './modules/media/form-view-dev-screen';
 import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -202,6 +207,14 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
             {devTools ? <Stack.Screen name="formView" component={FormViewDevScreen} /> : null}
+            {/* ---- camera ---- */}
+            <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} options={{ animation: 'none' }} />
+            <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
+            <Stack.Screen
+              name="form_video_camera_view"
+              component={FormVideoCameraViewScreen}
+              options={{ animation: 'none', gestureEnabled: false }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

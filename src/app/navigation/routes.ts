@@ -51,6 +51,13 @@ export type RootStackParamList = {
   'file_view(file)': ImagesSliderParams;
   /** Development page: a fixture filled task in the read-only views. */
   formView: undefined;
+  // ---- camera ----
+  /** The photo or dual-camera screen; the id names the opener's request. */
+  form_camera_view: { requestId: number };
+  /** The picture just taken, to accept or discard; the id names the camera's request. */
+  camera_image_preview_screen: { requestId: number };
+  /** The video camera screen; the id names the opener's request. */
+  form_video_camera_view: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -41,11 +41,14 @@ export function openCameraImagePreview(navigator: CaptureNavigator, args: Camera
   navigator.push(CAMERA_IMAGE_PREVIEW_ROUTE, { requestId });
 }
 
-/** The preview's arguments, and forgets them: each request is shown once. */
-export function takeCameraImagePreview(requestId: number): CameraImagePreviewArgs | null {
-  const args = pending.get(requestId) ?? null;
+/** The preview's arguments; null when the request is unknown or already over. */
+export function cameraImagePreviewArgs(requestId: number): CameraImagePreviewArgs | null {
+  return pending.get(requestId) ?? null;
+}
+
+/** Forgets a request once its preview has closed. */
+export function forgetCameraImagePreview(requestId: number): void {
   pending.delete(requestId);
-  return args;
 }
 
 const INSET = { width: 120, height: 200, margin: 8 };

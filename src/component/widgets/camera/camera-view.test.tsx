@@ -4,7 +4,7 @@ import { progressDialogState } from '@/component/utils/progress-dialog';
 import { MEMORY_DOCUMENTS } from '@/platform/app-files/memory-app-files';
 import { holdCaptureOrientations } from '@/platform/orientation/orientation';
 
-import { takeCameraImagePreview } from './camera-image-preview-screen';
+import { cameraImagePreviewArgs, forgetCameraImagePreview } from './camera-image-preview-screen';
 import { CameraSettings } from './camera-settings';
 import { type CameraResult, CameraView } from './camera-view';
 import { REFUSAL_RED } from './capture-screen-kit';
@@ -205,12 +205,12 @@ test('with a preview the result waits for its acceptance, then both screens clos
   expect(onResult).not.toHaveBeenCalled();
   expect(world.navigator.push).toHaveBeenCalledWith('camera_image_preview_screen', { requestId: expect.any(Number) });
   const { requestId } = world.navigator.push.mock.calls[0][1] as { requestId: number };
-  const args = takeCameraImagePreview(requestId);
+  const args = cameraImagePreviewArgs(requestId);
   expect(args?.dual).toBeUndefined();
   await act(async () => args?.onResult('file:///documents/task-1/kept.jpg'));
   expect(world.navigator.pop).toHaveBeenCalledWith(2);
   expect(onResult).toHaveBeenCalledWith('file:///documents/task-1/kept.jpg', '1', 0, '');
-  expect(takeCameraImagePreview(requestId)).toBeNull();
+  forgetCameraImagePreview(requestId);
 });
 
 test('an empty camera list opens nothing and leaves the close button working', async () => {
