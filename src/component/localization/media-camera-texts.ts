@@ -32,7 +32,6 @@ const en = {
   discardPicture: 'Discard picture',
   cameraPreview: 'Camera preview',
   capturedPicture: 'Captured picture',
-  elapsed: 'Recording time',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -61,7 +60,6 @@ const hi: Translation<typeof en> = {
   discardPicture: 'फ़ोटो हटाएं',
   cameraPreview: 'कैमरा पूर्वावलोकन',
   capturedPicture: 'ली गई फ़ोटो',
-  elapsed: 'रिकॉर्डिंग समय',
 };
 
 /** Texts of the capture screens. */

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
-import { touchTarget } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
 import { deleteFile } from '@/component/utils/file-operations';
 import { Log } from '@/component/utils/log';
@@ -30,6 +29,7 @@ import {
   cameraGranted,
   type CaptureNavigator,
   logCameraError,
+  placedTarget,
   REFUSAL_RED,
   SILENT_OPEN_ERRORS,
   useAppActive,
@@ -191,7 +191,7 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
 
   return (
     <View style={styles.screen}>
-      <View style={styles.previewBox} accessibilityLabel={texts.cameraPreview}>
+      <View style={styles.previewBox}>
         {granted && active && lens ? (
           <CameraSurfaceView
             key={`${lensIndex}`}
@@ -211,8 +211,7 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
         role="button"
         accessibilityLabel={texts.closeCamera}
         onPress={() => navigator.pop()}
-        style={styles.close}
-        {...touchTarget(25, 25)}
+        {...placedTarget(styles.close, 25, 25)}
       >
         <KeyIconWidget icon="close" tint={WHITE} size={25} />
       </Pressable>
@@ -233,7 +232,7 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
           disabled={!ready}
           aria-disabled={!ready}
           onPress={setFlashMode}
-          {...touchTarget(24, 24)}
+          {...placedTarget(null, 24, 24)}
         >
           <KeyIconWidget icon={flashIcon(ready ? flash : 'torch')} tint={WHITE} />
         </Pressable>
@@ -245,8 +244,7 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
             disabled={!ready}
             aria-disabled={!ready}
             onPress={switchLens}
-            style={styles.gap}
-            {...touchTarget(24, 24)}
+            {...placedTarget(styles.gap, 24, 24)}
           >
             <KeyIconWidget icon="cameraswitch" tint={WHITE} />
           </Pressable>

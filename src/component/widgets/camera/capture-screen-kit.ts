@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { touchTarget } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { type CameraDevice, CameraError } from '@/platform/camera/camera';
 import type { DeviceHolding } from '@/platform/motion-orientation/motion-orientation';
@@ -105,4 +106,14 @@ export function useAppActive(onChange?: (active: boolean) => void): boolean {
     return () => subscription.remove();
   }, []);
   return active;
+}
+
+/** A control's own placement with a touch target of at least 48 around its `width` x `height`. */
+export function placedTarget(
+  style: StyleProp<ViewStyle>,
+  width: number,
+  height: number,
+): { style: StyleProp<ViewStyle>; hitSlop?: Insets } {
+  const target = touchTarget(width, height);
+  return { style: [style, target.style], ...(target.hitSlop ? { hitSlop: target.hitSlop } : {}) };
 }

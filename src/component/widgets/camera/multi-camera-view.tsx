@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
-import { touchTarget } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
 import type { CameraDescription } from '@/platform/camera/camera';
 import { camera } from '@/platform/camera/camera-default';
@@ -14,6 +13,7 @@ import {
   cameraGranted,
   type CaptureNavigator,
   logCameraError,
+  placedTarget,
   REFUSAL_RED,
   useCaptureOrientations,
   useShown,
@@ -70,8 +70,7 @@ export function MultiCameraView({ navigator }: MultiCameraViewProps) {
         role="button"
         accessibilityLabel={texts.closeCamera}
         onPress={() => navigator.pop()}
-        style={styles.close}
-        {...touchTarget(25, 25)}
+        {...placedTarget(styles.close, 25, 25)}
       >
         <KeyIconWidget icon="close" color="TM_COLOR_9" size={25} />
       </Pressable>

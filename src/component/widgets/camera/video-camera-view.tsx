@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
-import { touchTarget } from '@/component/utils/accessibility';
 import { formatedTime, toastShow } from '@/component/utils/common-methods';
 import { deleteFile } from '@/component/utils/file-operations';
 import { Log } from '@/component/utils/log';
@@ -33,6 +32,7 @@ import { storeCapture } from './capture-files';
 import {
   type CaptureNavigator,
   logCameraError,
+  placedTarget,
   REFUSAL_RED,
   SILENT_OPEN_ERRORS,
   useAppActive,
@@ -303,7 +303,7 @@ export function VideoCameraView({
         ) : null}
       </View>
       {s.review ? null : s.recording ? (
-        <Text testID="video-camera-elapsed" accessibilityLabel={texts.elapsed} style={[styles.elapsed, { color: fg }]}>
+        <Text testID="video-camera-elapsed" style={[styles.elapsed, { color: fg }]}>
           {formatedTime(s.elapsed)}
         </Text>
       ) : (
@@ -312,8 +312,7 @@ export function VideoCameraView({
           role="button"
           accessibilityLabel={texts.closeCamera}
           onPress={() => navigator.pop()}
-          style={styles.close}
-          {...touchTarget(25, 25)}
+          {...placedTarget(styles.close, 25, 25)}
         >
           <KeyIconWidget icon="close" tint={fg} size={25} />
         </Pressable>
@@ -342,7 +341,7 @@ export function VideoCameraView({
                 setReady(false);
                 setLensIndex((index) => (index === 0 ? 1 : 0));
               }}
-              {...touchTarget(24, 24)}
+              {...placedTarget(null, 24, 24)}
             >
               <KeyIconWidget icon="cameraswitch" tint={fg} />
             </Pressable>
@@ -354,8 +353,7 @@ export function VideoCameraView({
             disabled={!ready}
             aria-disabled={!ready}
             onPress={() => setFlash((mode) => nextFlashMode(mode))}
-            style={styles.gap}
-            {...touchTarget(24, 24)}
+            {...placedTarget(styles.gap, 24, 24)}
           >
             <KeyIconWidget icon={flashIcon(ready ? flash : 'torch')} tint={fg} />
           </Pressable>
