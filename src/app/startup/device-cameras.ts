@@ -1,4 +1,5 @@
 import { CameraError } from '@/platform/camera/camera';
+import { camera } from '@/platform/camera/camera-default';
 
 import { type CameraDescription, CameraListError } from '../di/setup-locator';
 
@@ -9,8 +10,6 @@ import { type CameraDescription, CameraListError } from '../di/setup-locator';
  */
 export async function listDeviceCameras(): Promise<readonly CameraDescription[]> {
   try {
-    // Loaded here, so that only a start-up that lists the cameras loads the native module.
-    const { camera } = await import('@/platform/camera/camera-default');
     const lenses = await camera.cameras();
     return lenses.map((lens, index) => ({ id: String(index), facing: lens.facing }));
   } catch (error) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { MEMORY_DOCUMENTS } from '@/platform/app-files/memory-app-files';
@@ -33,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   releaseCaptureWorld();
   progressDialogState.dismiss();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -218,4 +220,21 @@ test('an empty camera list opens nothing and leaves the close button working', a
   expect(world.surface.shown).toHaveLength(0);
   await fireEvent.press(screen.getByTestId('camera-close'));
   expect(world.navigator.pop).toHaveBeenCalledTimes(1);
+});
+
+test('the lens is let go while the app is not in front and opened again on return', async () => {
+  const changes: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    changes.push(handler);
+    return { remove: () => undefined };
+  });
+  await open();
+  const tell = async (state: AppStateStatus) => {
+    await act(async () => changes.forEach((change) => change(state)));
+    await settle();
+  };
+  await tell('background');
+  expect(screen.queryByTestId('camera-surface-back')).toBeNull();
+  await tell('active');
+  expect(screen.getByTestId('camera-surface-back')).toBeTruthy();
 });

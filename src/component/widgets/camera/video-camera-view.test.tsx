@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { MEMORY_DOCUMENTS } from '@/platform/app-files/memory-app-files';
@@ -235,4 +236,42 @@ test('closing in review lets the player go', async () => {
   expect(player.released).toBe(false);
   await view.unmount();
   expect(player.released).toBe(true);
+});
+
+describe('the app leaving the front', () => {
+  let changes: ((state: AppStateStatus) => void)[];
+
+  beforeEach(() => {
+    changes = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      changes.push(handler);
+      return { remove: () => void changes.splice(changes.indexOf(handler), 1) };
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const tell = async (state: AppStateStatus) => {
+    await act(async () => changes.forEach((change) => change(state)));
+    await settle();
+  };
+
+  test.each([
+    ['recording', false],
+    ['review', true],
+  ])('in %s throws the recording away; the live camera shows on return', async (_phase, stopped) => {
+    await open();
+    await press('video-camera-record');
+    await ticks(2);
+    if (stopped) await press('video-camera-record');
+    const surfaces = world.surface.shown.length;
+    await tell('background');
+    expect(inReview()).toBe(false);
+    expect(screen.queryByTestId('camera-surface-back')).toBeNull();
+    await tell('active');
+    expect(inReview()).toBe(false);
+    expect(screen.getByTestId('camera-surface-back')).toBeTruthy();
+    expect(world.surface.shown.length).toBeGreaterThan(surfaces);
+    expect(onResult).not.toHaveBeenCalled();
+  });
 });
