@@ -33,10 +33,13 @@ afterEach(() => {
 });
 
 async function open(args: Partial<CameraImagePreviewArgs> = {}) {
-  await render(<CameraImagePreviewScreen args={{ picture: BACK, onResult, ...args }} navigator={world.navigator} />);
+  const view = await render(
+    <CameraImagePreviewScreen args={{ picture: BACK, onResult, ...args }} navigator={world.navigator} />,
+  );
   await fireEvent(screen.getByTestId('camera-preview-region'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 200 } },
   });
+  return view;
 }
 
 async function tap(testID: string) {
@@ -93,4 +96,21 @@ test('a dual pair without a folder name is joined in the folder "undefined"', as
   await open({ dual: true, secondPicture: FRONT, settings: new CameraSettings() });
   await tap('camera-preview-accept');
   expect(onResult).toHaveBeenCalledWith(`${MEMORY_DOCUMENTS}undefined/image_${CAPTURE_MS}.jpg`);
+});
+
+test.each([
+  ['without a choice (the system back)', { picture: BACK }, null, [false, true]],
+  [
+    'a dual pair without a choice',
+    { dual: true, secondPicture: FRONT, settings: new CameraSettings() },
+    null,
+    [false, false],
+  ],
+  ['after accepting', { picture: BACK }, 'camera-preview-accept', [true, true]],
+] as const)('leaving %s deletes only pictures nobody took', async (_way, args, button, kept) => {
+  const view = await open(args);
+  if (button) await tap(button);
+  await view.unmount();
+  await settle();
+  expect([world.files.files.has(BACK), world.files.files.has(FRONT)]).toEqual(kept);
 });

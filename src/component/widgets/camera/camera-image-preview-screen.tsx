@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -67,15 +67,33 @@ export function CameraImagePreviewScreen({
   const size = useRef({ width: 0, height: 0 });
   const { picture, secondPicture, dual = false, settings, folderName, onResult } = args;
   const iconColor = changeStringToColor('TM_COLOR_7');
+  // Set once the pictures are handed on or deleted.
+  const settled = useRef(false);
 
-  const close = async () => {
+  const discard = async () => {
+    settled.current = true;
     await deleteFile(picture);
     if (dual && secondPicture) await deleteFile(secondPicture);
+  };
+
+  // Left by the system back: nobody takes the pictures any more.
+  useEffect(
+    () => () => {
+      if (!settled.current) void discard();
+    },
+    // The pictures are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const close = async () => {
+    await discard();
     navigator.pop();
   };
 
   const done = async () => {
     if (!dual) {
+      settled.current = true;
       onResult(picture);
       return;
     }
@@ -91,6 +109,7 @@ export function CameraImagePreviewScreen({
       const file = await storeCapture(encoded, folderName ?? 'undefined', `image_${clock.nowMs()}.${extension}`);
       await deleteFile(picture);
       if (secondPicture) await deleteFile(secondPicture);
+      settled.current = true;
       onResult(file);
     } catch (error) {
       Log.i(`preview: the pictures were not joined ${error instanceof Error ? error.name : String(error)}`);
