@@ -38,6 +38,11 @@ import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { HomePlaceholder } from './modules/home/home-placeholder';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
+import {
+  CameraImagePreviewRouteScreen,
+  FormCameraViewScreen,
+  FormVideoCameraViewScreen,
+} from './modules/media/capture-route-screens';
 import { FormViewDevScreen } from './modules/media/form-view-dev-screen';
 import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
@@ -206,6 +211,14 @@ export function MyApp(): React.JSX.Element {
             {/* ---- photo and signature field ---- */}
             <Stack.Screen name="signature_pad" component={SignaturePadRoute} options={{ gestureEnabled: false }} />
             <Stack.Screen name="file_view_watermark" component={WatermarkPreviewRoute} />
+            {/* ---- camera ---- */}
+            <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} options={{ animation: 'none' }} />
+            <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
+            <Stack.Screen
+              name="form_video_camera_view"
+              component={FormVideoCameraViewScreen}
+              options={{ animation: 'none', gestureEnabled: false }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

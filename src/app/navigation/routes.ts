@@ -56,6 +56,13 @@ export type RootStackParamList = {
   signature_pad: { requestId: number };
   /** The watermark preview of a photo or signature; the id names its request. */
   file_view_watermark: { requestId: number };
+  // ---- camera ----
+  /** The photo or dual-camera screen; the id names the opener's request. */
+  form_camera_view: { requestId: number };
+  /** The picture just taken, to accept or discard; the id names the camera's request. */
+  camera_image_preview_screen: { requestId: number };
+  /** The video camera screen; the id names the opener's request. */
+  form_video_camera_view: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -1,6 +1,8 @@
 import type { CameraDescription } from '@/app/di/setup-locator';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
+import { openCameraRoute } from '@/app/modules/form/widgets/media/capture-screens';
 import { Log } from '@/component/utils/log';
+import { profilePicCameraSettings } from '@/component/widgets/camera/camera-settings';
 import { cameraCapture } from '@/platform/camera-capture/camera-capture-default';
 
 /** The camera screen's settings, by their JSON keys. */
@@ -23,9 +25,11 @@ export interface CameraViewOpener {
   ): Promise<void>;
 }
 
-// Until the media screens exist: the system camera, front camera preferred.
-// Face detection and the app's own preview are the real screen's.
-const standIn: CameraViewOpener = {
+/**
+ * The system camera, front camera preferred, for a build without the app's
+ * own camera screen (and the tests of its callers).
+ */
+export const systemCameraOpener: CameraViewOpener = {
   async open(settings, _cameras, onResult) {
     let path: string;
     try {
@@ -45,13 +49,26 @@ const standIn: CameraViewOpener = {
   },
 };
 
-let current: CameraViewOpener = standIn;
+// The app's camera screen with the profile photo's settings: front lens, previewed, stored in the documents folder.
+const cameraScreen: CameraViewOpener = {
+  async open(_settings, _cameras, onResult) {
+    const capture = await openCameraRoute('camera', profilePicCameraSettings(), null);
+    if (!capture) return;
+    try {
+      await onResult(capture.path, capture.cameraOrientation);
+    } catch (error) {
+      Log.e('camera: the photo was not taken up', { error });
+    }
+  },
+};
+
+let current: CameraViewOpener = cameraScreen;
 
 export const cameraViewSeam: CameraViewOpener = {
   open: (settings, cameras, onResult) => current.open(settings, cameras, onResult),
 };
 
-/** Puts the media subsystem's camera screen in; null puts the stand-in back. */
+/** Puts another camera in (tests, `systemCameraOpener`); null puts the camera screen back. */
 export function setCameraViewSeam(next: CameraViewOpener | null): void {
-  current = next ?? standIn;
+  current = next ?? cameraScreen;
 }

@@ -25,6 +25,7 @@ import { registerOrganisationAdapters } from '../modules/user-profile/models/reg
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
+import { listDeviceCameras } from './device-cameras';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 
@@ -69,7 +70,12 @@ export async function startApp(
     // The location worker's entry is registered by the tracking subsystem.
     registerLocationCallback: () => undefined,
     setupLocator: async () => {
-      await setupLocator({ storage: options.storage, secureKeyStore: options.secureKeyStore, ...options.locator });
+      await setupLocator({
+        storage: options.storage,
+        secureKeyStore: options.secureKeyStore,
+        listCameras: listDeviceCameras,
+        ...options.locator,
+      });
       registerFormWidgets();
       installFormScreenNeighbours(getIt);
     },

@@ -4,7 +4,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { CameraError, type CameraSurfaceProps } from './camera';
 
 /** The live camera preview of a capture screen. */
-export function CameraSurface({ ref, facing, flash, mode, onReady, onError, style }: CameraSurfaceProps) {
+export function CameraSurface({ ref, facing, flash, mode, onReady, onError, style, torch, mute }: CameraSurfaceProps) {
   const view = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
     async takePhoto({ quality }) {
@@ -28,6 +28,8 @@ export function CameraSurface({ ref, facing, flash, mode, onReady, onError, styl
       facing={facing}
       flash={flash}
       mode={mode}
+      enableTorch={torch === true}
+      mute={mute === true}
       onCameraReady={onReady}
       onMountError={(event) => onError?.(new CameraError('mount', event.message))}
     />

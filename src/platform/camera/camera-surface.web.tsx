@@ -5,7 +5,7 @@ import { CameraError, type CameraSurfaceProps } from './camera';
 
 // The browser's camera stream in a video element: a photo is a frame drawn
 // on a canvas, a video the stream's media recorder.
-export function CameraSurface({ ref, facing, mode, onReady, onError, style }: CameraSurfaceProps) {
+export function CameraSurface({ ref, facing, mode, onReady, onError, style, mute }: CameraSurfaceProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
@@ -13,7 +13,10 @@ export function CameraSurface({ ref, facing, mode, onReady, onError, style }: Ca
   useEffect(() => {
     let live = true;
     navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio: mode === 'video' })
+      .getUserMedia({
+        video: { facingMode: facing === 'front' ? 'user' : 'environment' },
+        audio: mode === 'video' && mute !== true,
+      })
       .then((media) => {
         if (!live) return media.getTracks().forEach((track) => track.stop());
         stream.current = media;
@@ -26,7 +29,7 @@ export function CameraSurface({ ref, facing, mode, onReady, onError, style }: Ca
       stream.current?.getTracks().forEach((track) => track.stop());
       stream.current = null;
     };
-  }, [facing, mode, onReady, onError]);
+  }, [facing, mode, mute, onReady, onError]);
 
   useImperativeHandle(ref, () => ({
     async takePhoto({ quality }) {

@@ -48,4 +48,8 @@ export interface CameraSurfaceProps {
   onReady?: () => void;
   onError?: (error: CameraError) => void;
   style?: StyleProp<ViewStyle>;
+  /** Keeps the lamp lit while shown (the flash's torch mode). */
+  torch?: boolean;
+  /** Records video without sound. */
+  mute?: boolean;
 }

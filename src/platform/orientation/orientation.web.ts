@@ -5,3 +5,8 @@ export async function holdPortrait(): Promise<void> {}
 
 // ---- media ----
 export async function holdLandscape(): Promise<void> {}
+
+// ---- camera ----
+export async function holdCaptureOrientations(): Promise<() => Promise<void>> {
+  return async () => undefined;
+}

@@ -11,6 +11,7 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
+import { setCameraViewSeam, systemCameraOpener } from '@/app/seams/camera-view-seam';
 import type { AppServices } from '@/app/services/app-services';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { progressDialogState } from '@/component/utils/progress-dialog';
@@ -70,6 +71,7 @@ function allGood(): void {
 beforeEach(() => {
   camera = new FakeCameraCapture();
   setCameraCapture(camera);
+  setCameraViewSeam(systemCameraOpener);
   toast = new FakeToast();
   setToast(toast);
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
@@ -97,6 +99,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   setCameraCapture(null);
+  setCameraViewSeam(null);
   setToast(null);
   pickedUploadFiles.clear();
 });

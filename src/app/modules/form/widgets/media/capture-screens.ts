@@ -1,4 +1,9 @@
+import { StackActions } from '@react-navigation/native';
+
+import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
+import { navigatorKey } from '@/app/navigation/routes';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
+import { capturedFile } from '@/component/widgets/camera/capture-files';
 
 /** What a photo capture hands back once its screen has closed. */
 export interface CameraCapture {
@@ -35,14 +40,76 @@ export interface CaptureScreens {
   openVideoCamera(args: VideoCameraArgs): Promise<string | null>;
 }
 
-// Until the capture screens are in, nothing is captured.
-const standIn: CaptureScreens = {
-  openCamera: async () => null,
-  openDualCamera: async () => null,
-  openVideoCamera: async () => null,
+/** One open capture screen's request, by the id its route carries. */
+export type CaptureRequest =
+  | {
+      kind: 'camera' | 'dual';
+      settings: CameraSettings;
+      /** None stores in the documents folder itself (the profile photo). */
+      folderName: string | null;
+      resolve(capture: CameraCapture | null): void;
+    }
+  | { kind: 'video'; args: VideoCameraArgs; resolve(path: string | null): void };
+
+const pending = new Map<number, CaptureRequest>();
+let nextId = 1;
+
+/** The request of an open capture route; null once it has been answered. */
+export function captureRequest(requestId: number): CaptureRequest | null {
+  return pending.get(requestId) ?? null;
+}
+
+// Uploads take only files a picker handed out: a capture is one.
+function admitted(path: string): string {
+  return pickedUploadFiles.admit({ path, ...capturedFile(path) });
+}
+
+/** Answers the request once; later answers (the route closing after a result) do nothing. */
+export function finishCapture(requestId: number, value: CameraCapture | string | null): void {
+  const request = pending.get(requestId);
+  if (!request) return;
+  pending.delete(requestId);
+  if (request.kind === 'video') {
+    request.resolve(typeof value === 'string' ? admitted(value) : null);
+    return;
+  }
+  if (value === null || typeof value === 'string') {
+    request.resolve(null);
+    return;
+  }
+  const path = admitted(value.path);
+  if (value.secondPath !== '' && value.secondPath !== value.path) admitted(value.secondPath);
+  request.resolve({ ...value, path });
+}
+
+function opened<T>(
+  route: 'form_camera_view' | 'form_video_camera_view',
+  make: (resolve: (value: T | null) => void) => CaptureRequest,
+): Promise<T | null> {
+  if (!navigatorKey.isReady()) return Promise.resolve(null);
+  const requestId = nextId++;
+  const answer = new Promise<T | null>((resolve) => pending.set(requestId, make(resolve)));
+  navigatorKey.dispatch(StackActions.push(route, { requestId }));
+  return answer;
+}
+
+/** Opens `CameraView` (or `MultiCameraView`) on route "form_camera_view"; null when left without a picture. */
+export function openCameraRoute(
+  kind: 'camera' | 'dual',
+  settings: CameraSettings,
+  folderName: string | null,
+): Promise<CameraCapture | null> {
+  return opened<CameraCapture>('form_camera_view', (resolve) => ({ kind, settings, folderName, resolve }));
+}
+
+// Each screen answers once, on every way out: a result, its close button, the system back.
+const routeOpeners: CaptureScreens = {
+  openCamera: (settings, folderName) => openCameraRoute('camera', settings, folderName),
+  openDualCamera: (settings, folderName) => openCameraRoute('dual', settings, folderName),
+  openVideoCamera: (args) => opened<string>('form_video_camera_view', (resolve) => ({ kind: 'video', args, resolve })),
 };
 
-let current: CaptureScreens = standIn;
+let current: CaptureScreens = routeOpeners;
 
 export const captureScreens: CaptureScreens = {
   openCamera: (settings, folderName) => current.openCamera(settings, folderName),
@@ -50,7 +117,7 @@ export const captureScreens: CaptureScreens = {
   openVideoCamera: (args) => current.openVideoCamera(args),
 };
 
-/** Puts the capture screens in (start-up, or a fake in tests); null puts the stand-in back. */
+/** Puts other capture screens in (a fake in tests); null puts the route openers back. */
 export function setCaptureScreens(next: CaptureScreens | null): void {
-  current = next ?? standIn;
+  current = next ?? routeOpeners;
 }

@@ -1,0 +1,119 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+
+import { cameras } from '@/app/di/setup-locator';
+import { captureRequest, finishCapture } from '@/app/modules/form/widgets/media/capture-screens';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import {
+  cameraImagePreviewArgs,
+  CameraImagePreviewScreen,
+  forgetCameraImagePreview,
+} from '@/component/widgets/camera/camera-image-preview-screen';
+import { CameraView } from '@/component/widgets/camera/camera-view';
+import type { CaptureNavigator } from '@/component/widgets/camera/capture-screen-kit';
+import { MultiCameraView } from '@/component/widgets/camera/multi-camera-view';
+import { VideoCameraView } from '@/component/widgets/camera/video-camera-view';
+import type { CameraDescription } from '@/platform/camera/camera';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The stack as the capture screens of the component library use it. */
+function useCaptureNavigator(navigation: Navigation): CaptureNavigator {
+  return useMemo(
+    () => ({
+      push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
+      pop: (count = 1) => navigation.dispatch(StackActions.pop(count)),
+    }),
+    [navigation],
+  );
+}
+
+/** The start-up's lenses as the screens take them: an external lens stands in for the back one. */
+function lenses(): CameraDescription[] {
+  return cameras.map((lens) => ({ facing: lens.facing === 'front' ? 'front' : 'back' }));
+}
+
+/** A route whose request is gone (a reloaded page) has nothing to show and leaves. */
+function useLeaveWhenEmpty(empty: boolean, navigator: CaptureNavigator): void {
+  useEffect(() => {
+    if (empty) navigator.pop();
+  }, [empty, navigator]);
+}
+
+/** Route "form_camera_view": the photo camera, or the dual camera, of one opener's request. */
+export function FormCameraViewScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'form_camera_view'>) {
+  const { requestId } = route.params;
+  const navigator = useCaptureNavigator(navigation);
+  const [request] = useState(() => captureRequest(requestId));
+  const [lensList] = useState(lenses);
+  // Leaving by any road (system back included) answers the opener once.
+  useEffect(() => () => finishCapture(requestId, null), [requestId]);
+  useLeaveWhenEmpty(!request || request.kind === 'video', navigator);
+  if (!request || request.kind === 'video') return null;
+  const onResult = (path: string, _orientation: string, rotation: number, secondPath: string) =>
+    finishCapture(requestId, { path, cameraOrientation: request.settings.cameraOrientation, rotation, secondPath });
+  if (request.kind === 'dual') {
+    return (
+      <MultiCameraView
+        settings={request.settings}
+        onResult={onResult}
+        folderName={request.folderName}
+        navigator={navigator}
+      />
+    );
+  }
+  return (
+    <CameraView
+      settings={request.settings}
+      cameras={lensList}
+      onResult={onResult}
+      folderName={request.folderName}
+      navigator={navigator}
+    />
+  );
+}
+
+/** Route "form_video_camera_view": the video camera of one opener's request. */
+export function FormVideoCameraViewScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'form_video_camera_view'>) {
+  const { requestId } = route.params;
+  const navigator = useCaptureNavigator(navigation);
+  const [request] = useState(() => captureRequest(requestId));
+  const [lensList] = useState(lenses);
+  useEffect(() => () => finishCapture(requestId, null), [requestId]);
+  useLeaveWhenEmpty(request?.kind !== 'video', navigator);
+  if (request?.kind !== 'video') return null;
+  const { args } = request;
+  return (
+    <VideoCameraView
+      settings={args.settings}
+      cameras={lensList}
+      onResult={(path) => finishCapture(requestId, path)}
+      folderName={args.folderName}
+      lengthCheck={args.lengthCheck}
+      minLength={args.minLength}
+      maxLength={args.maxLength}
+      navigator={navigator}
+    />
+  );
+}
+
+/** Route "camera_image_preview_screen": the picture just taken, for the camera that pushed it. */
+export function CameraImagePreviewRouteScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'camera_image_preview_screen'>) {
+  const { requestId } = route.params;
+  const navigator = useCaptureNavigator(navigation);
+  const [args] = useState(() => cameraImagePreviewArgs(requestId));
+  useEffect(() => () => forgetCameraImagePreview(requestId), [requestId]);
+  useLeaveWhenEmpty(!args, navigator);
+  if (!args) return null;
+  return <CameraImagePreviewScreen args={args} navigator={navigator} />;
+}

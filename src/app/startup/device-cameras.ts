@@ -1,0 +1,18 @@
+import { CameraError } from '@/platform/camera/camera';
+import { camera } from '@/platform/camera/camera-default';
+
+import { type CameraDescription, CameraListError } from '../di/setup-locator';
+
+/**
+ * The device's lenses, back first, as the camera platform lists them; a
+ * camera that cannot be asked fails as a `CameraListError`, which start-up
+ * logs and goes on with none.
+ */
+export async function listDeviceCameras(): Promise<readonly CameraDescription[]> {
+  try {
+    const lenses = await camera.cameras();
+    return lenses.map((lens, index) => ({ id: String(index), facing: lens.facing }));
+  } catch (error) {
+    throw new CameraListError(error instanceof CameraError ? error.code : 'unavailable');
+  }
+}

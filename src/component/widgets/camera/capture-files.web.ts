@@ -1,0 +1,45 @@
+import { appFiles } from '@/platform/app-files/app-files-default';
+
+import type { CapturedFile } from './capture-files';
+
+export type { CapturedFile } from './capture-files';
+
+// What the browser's recorders and canvases give, by the extension it names.
+const CONTAINERS: readonly (readonly [prefix: string, extension: string])[] = [
+  ['video/webm', 'webm'],
+  ['video/mp4', 'mp4'],
+  ['video/x-matroska', 'mkv'],
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+];
+
+/** Object addresses of this page's captures, with the names they were stored under. */
+const stored = new Map<string, CapturedFile>();
+
+function named(name: string, type: string): string {
+  const container = CONTAINERS.find(([prefix]) => type.startsWith(prefix));
+  if (!container) return name;
+  const dot = name.lastIndexOf('.');
+  return `${dot < 0 ? name : name.slice(0, dot)}.${container[1]}`;
+}
+
+// A page has no documents folder: the capture is kept as an object address
+// of this page, named by the container it really holds.
+export async function storeCapture(
+  fromUri: string,
+  folderName: string | null | undefined,
+  name: string,
+): Promise<string> {
+  const response = await fetch(fromUri);
+  if (!response.ok) throw new Error(`Cannot read the capture ${response.status}`);
+  const blob = await response.blob();
+  const fileName = named(name, blob.type);
+  const segments = [...(folderName ? [folderName] : []), fileName];
+  const uri = await appFiles.writeFile(segments, new Uint8Array(await blob.arrayBuffer()));
+  stored.set(uri, { name: fileName, mimeType: blob.type === '' ? null : blob.type.split(';')[0] });
+  return uri;
+}
+
+export function capturedFile(path: string): CapturedFile {
+  return stored.get(path) ?? { name: path.slice(path.lastIndexOf('/') + 1), mimeType: null };
+}

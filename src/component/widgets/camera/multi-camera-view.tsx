@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
+import { toastShow } from '@/component/utils/common-methods';
+import type { CameraDescription } from '@/platform/camera/camera';
+import { camera } from '@/platform/camera/camera-default';
+
+import type { CameraSettings } from './camera-settings';
+import type { CameraResult } from './camera-view';
+import {
+  cameraGranted,
+  type CaptureNavigator,
+  logCameraError,
+  placedTarget,
+  REFUSAL_RED,
+  useCaptureOrientations,
+  useShown,
+} from './capture-screen-kit';
+
+export interface MultiCameraViewProps {
+  settings: CameraSettings;
+  /** Called at most once, after the screen has closed. */
+  onResult: CameraResult;
+  folderName?: string | null;
+  navigator: CaptureNavigator;
+}
+
+/**
+ * Both lenses at once. It asks the platform whether the device can run two
+ * lenses together; where it cannot (every platform here), it says so and
+ * closes without a result.
+ */
+export function MultiCameraView({ navigator }: MultiCameraViewProps) {
+  const texts = mediaCameraTexts();
+  const shown = useShown();
+  const [lenses, setLenses] = useState<readonly CameraDescription[] | null>(null);
+
+  useCaptureOrientations();
+
+  useEffect(() => {
+    void (async () => {
+      if (!(await cameraGranted(camera))) {
+        if (!shown.current) return;
+        toastShow(texts.cameraPermission, REFUSAL_RED);
+        navigator.pop();
+        return;
+      }
+      if (!shown.current) return;
+      // The two questions are independent; each answer redraws on its own.
+      camera
+        .cameras()
+        .then((list) => shown.current && setLenses(list))
+        .catch(logCameraError);
+      if (camera.dualCamera() !== 'supported' && shown.current) {
+        toastShow(texts.dualNotSupported);
+        navigator.pop();
+      }
+    })();
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="multi-camera-view">
+      {lenses === null ? <ActivityIndicator accessibilityLabel={texts.cameraPreview} /> : null}
+      <Pressable
+        testID="camera-close"
+        role="button"
+        accessibilityLabel={texts.closeCamera}
+        onPress={() => navigator.pop()}
+        {...placedTarget(styles.close, 25, 25)}
+      >
+        <KeyIconWidget icon="close" color="TM_COLOR_9" size={25} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', left: 20, bottom: 30 },
+});
