@@ -17,7 +17,7 @@ import { signInAsNewUser } from './support/screens';
 import { mediaAppAndBrowserSuite } from './support/suite';
 
 // The capture fields are built beside this test; set to {} once they are in.
-const MEDIA_FIELDS: { skip?: string } = { skip: 'waits for the media fields' };
+const MEDIA_FIELDS: { skip?: string } = {};
 
 const suite = mediaAppAndBrowserSuite();
 

@@ -1,13 +1,16 @@
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { FormNotifier } from '../engine/form-notifier';
+import { installTaskAudio, taskAudioNeighbours } from '../widgets/media/audio/task-audio';
 import { openCollectionSearch } from './form-collection-search-screen';
 import { setFormScreenNeighbours } from './form-screen-neighbours';
 
 /** Puts the built neighbours of the form screen in place of their stand-ins; start-up calls it once. */
 export function installFormScreenNeighbours(locator: ServiceLocator): void {
   const engine = () => locator.get(FormNotifier);
+  installTaskAudio();
   setFormScreenNeighbours({
+    ...taskAudioNeighbours(engine),
     openCollectionSearch,
     async setSearchData({ key, field, formName, data, id, selected, place }) {
       const collection = field.collection ?? '';
