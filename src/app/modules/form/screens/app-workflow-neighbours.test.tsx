@@ -5,7 +5,7 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
-import { renderWithServices } from '@/app/test-support/render-with-services';
+import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
@@ -275,6 +275,23 @@ describe('the payment tab', () => {
     expect(screen.queryByTestId('payment-online-screen')).toBeNull();
     expect(world.e.db.getMetaPayment('FS_1')).toEqual({ transaction_id: 'UPI-9' });
     expect(controller.checkPaymentValidation()).toBe(true);
+  });
+  test('a tab drawn before the answers were given builds its link anew once they are, when the screen draws again', async () => {
+    const world = await install();
+    const record = world.e.db.getFormSaveData('FS_1')!;
+    record.data = {};
+    world.e.db.putFormSaveData(record);
+    const { PaymentTab } = formScreenNeighbours();
+    const tab = <PaymentTab formName="field_service" state="2" controller={new PaymentController()} />;
+    const view = await renderWithServices(tab);
+    expect(screen.getByTestId('payment-link-errors')).toHaveTextContent('Please fill the valid amount');
+    record.data = { amount: '460.0', payment_ref: 'PAY 2' };
+    world.e.db.putFormSaveData(record);
+    await view.rerender(
+      withServices(<PaymentTab formName="field_service" state="2" controller={new PaymentController()} />),
+    );
+    expect(screen.queryByTestId('payment-link-errors')).toBeNull();
+    expect(screen.getByTestId('payment-generate')).not.toBeDisabled();
   });
 });
 

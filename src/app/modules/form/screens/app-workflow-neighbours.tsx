@@ -190,13 +190,14 @@ export function workflowNeighbours(services: WorkflowServices): Partial<FormScre
     const engine = services.engine();
     const [setting] = useState(() => paymentSettingFor(engine, formName, state));
     const deps = useMemo(() => paymentDeps(services), []);
+    const answerOf = (column: string) => answerText(engine.getColumnValueWithoutFuture(column));
+    // The tab is drawn with the form's pages, before they are filled: the link is built
+    // again whenever the answers it reads have changed by the time the screen draws anew.
+    const linkAnswers = JSON.stringify(
+      (setting?.queryParams ?? []).filter((p) => p.inputType !== 'fixed').map((p) => answerOf(p.value ?? '')),
+    );
     return (
-      <PaymentScreen
-        setting={setting}
-        answerOf={(column) => answerText(engine.getColumnValueWithoutFuture(column))}
-        controller={controller}
-        deps={deps}
-      />
+      <PaymentScreen key={linkAnswers} setting={setting} answerOf={answerOf} controller={controller} deps={deps} />
     );
   }
   return {
