@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
-import { extraFormDefinitions, FORMS_FIXTURES, formsRoutes } from './forms';
+import { extraFormDefinitions, extraFormGroups, FORMS_FIXTURES, formsRoutes } from './forms';
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(path.join(FORMS_FIXTURES, name), 'utf8')) as Record<string, unknown>;
@@ -39,15 +39,10 @@ void describe('the forms downloads of the demo organisation', () => {
     ['/3.4/global/forms?is_meta=true&ver=3', withExtra('forms.json', (form) => form)],
     [
       '/3.4/global/activities/with-hierarchy',
-      withExtra('forms-with-hierarchy.json', (form) => ({
-        canonical_name: form.canonical_name,
-        form_name: form.label,
-        id: form.id,
-        workflow: form.workflow,
-        hierarchy: [],
-        hierarchy_count: '0',
-        task_count: 0,
-      })),
+      {
+        ...fixture('forms-with-hierarchy.json'),
+        data: [...(fixture('forms-with-hierarchy.json').data as unknown[]), ...extraFormGroups()],
+      },
     ],
   ] as const) {
     void test(`${url} answers its fixture and the forms of their own files, sealed for the signed-in user, and 401 to anyone else`, async () => {
@@ -65,6 +60,20 @@ void describe('the forms downloads of the demo organisation', () => {
       groups.map((g) => g.canonical_name),
     );
     assert.equal(forms.length, 5);
+  });
+
+  void test('a form of its own file brings the territory rows of its hierarchy file; one without such a file has none', async () => {
+    const answer = (await get('/3.4/global/activities/with-hierarchy', token)).body as {
+      data: Array<Record<string, unknown>>;
+    };
+    const group = (name: string) => answer.data.find((g) => g.canonical_name === name);
+    const rows = group('field_service')?.hierarchy as Array<Record<string, unknown>>;
+    assert.deepEqual(
+      rows.map((r) => [r.canonical_name, r.territory_code]),
+      [['field_service', 'PUNE']],
+    );
+    assert.equal(group('field_service')?.hierarchy_count, '1');
+    assert.deepEqual(group('customer_visit')?.hierarchy, []);
   });
 
   void test('each form of its own file has a canonical name no other form uses', () => {

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Request, Response } from 'express';
@@ -19,28 +19,49 @@ function readAnswer(name: string): Json {
   return value as Json;
 }
 
-/** Forms kept in their own "<name>.form.json" files: one definition each, with no territories. */
+/** Forms kept in their own "<name>.form.json" files: one definition each. */
 export function extraFormDefinitions(): Json[] {
+  return extraFormFiles().map((name) => readJson(name));
+}
+
+function extraFormFiles(): string[] {
   return readdirSync(FORMS_FIXTURES)
     .filter((name) => name.endsWith('.form.json'))
-    .sort()
-    .map((name) => JSON.parse(readFileSync(path.join(FORMS_FIXTURES, name), 'utf8')) as Json);
+    .sort();
+}
+
+function readJson(name: string): Json {
+  return JSON.parse(readFileSync(path.join(FORMS_FIXTURES, name), 'utf8')) as Json;
+}
+
+/**
+ * The hierarchy-answer entry of each form of its own file: its territory
+ * rows come from "<name>.hierarchy.json" beside it (a list), none without one.
+ */
+export function extraFormGroups(): Json[] {
+  return extraFormFiles().map((name) => {
+    const form = readJson(name);
+    const sidecar = name.replace(/\.form\.json$/, '.hierarchy.json');
+    const rows: unknown = existsSync(path.join(FORMS_FIXTURES, sidecar))
+      ? JSON.parse(readFileSync(path.join(FORMS_FIXTURES, sidecar), 'utf8'))
+      : [];
+    if (!Array.isArray(rows)) throw new Error(`${sidecar}: expected a list of territory rows`);
+    return {
+      canonical_name: form.canonical_name,
+      form_name: form.label,
+      id: form.id,
+      workflow: form.workflow,
+      hierarchy: rows,
+      hierarchy_count: String(rows.length),
+      task_count: 0,
+    };
+  });
 }
 
 function withExtraForms(forms: Json, hierarchies: Json): [Json, Json] {
-  const extra = extraFormDefinitions();
-  const groups = extra.map((form) => ({
-    canonical_name: form.canonical_name,
-    form_name: form.label,
-    id: form.id,
-    workflow: form.workflow,
-    hierarchy: [],
-    hierarchy_count: '0',
-    task_count: 0,
-  }));
   return [
-    { ...forms, data: [...(forms.data as unknown[]), ...extra] },
-    { ...hierarchies, data: [...(hierarchies.data as unknown[]), ...groups] },
+    { ...forms, data: [...(forms.data as unknown[]), ...extraFormDefinitions()] },
+    { ...hierarchies, data: [...(hierarchies.data as unknown[]), ...extraFormGroups()] },
   ];
 }
 

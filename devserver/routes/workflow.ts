@@ -5,6 +5,7 @@ import path from 'node:path';
 import express, { type Request, type Response } from 'express';
 
 import { type Road, userTokenOf } from '../road';
+import { FORMS_FIXTURES } from './forms';
 import type { RouteModule } from './route-module';
 
 const API = '/3.4';
@@ -122,7 +123,7 @@ export const workflowRoutes: RouteModule = (app, context) => {
   });
 
   // The workflow form (fence check-in, closure OTP with captcha, order and online payment), for the forms download.
-  const workflowForm = JSON.parse(readFileSync(path.join(FIXTURES, 'workflow-form.json'), 'utf8')) as Json;
+  const workflowForm = JSON.parse(readFileSync(path.join(FORMS_FIXTURES, 'field-service.form.json'), 'utf8')) as Json;
   app.get('/__dev/workflow-form', (_req: Request, res: Response) => {
     res.json({ status: 200, data: workflowForm });
   });

@@ -10,6 +10,7 @@ import { useFormNotifier } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 
 import { FormRoadsPanel } from './form-roads-panel';
+import { WorkflowStartPanel } from './workflow-start-panel';
 type Props = NativeStackScreenProps<RootStackParamList, 'formStart'>;
 
 /** A development page of the web build: each stored activity form with a button that starts it through a FORM_TASK shortcut. */
@@ -44,6 +45,7 @@ export function FormStartScreen({ route }: Props): React.JSX.Element {
         </View>
       ))}
       <FormRoadsPanel />
+      <WorkflowStartPanel />
     </ScrollView>
   );
 }

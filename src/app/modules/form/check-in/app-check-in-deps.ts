@@ -23,6 +23,13 @@ export function setAddressToCoordinate(next: AddressToCoordinate): void {
   addressToCoordinate = next;
 }
 
+// Each map shown counts one maps use; start-up puts the engine's counter in.
+let mapCreated: () => void = () => Log.i('maps use: android_maps');
+
+export function setMapCreated(next: () => void): void {
+  mapCreated = next;
+}
+
 /** The check-in's dependencies in the app: connectivity, the geocoders, the location seam and the kit's dialog. */
 export function appCheckInDeps(): CheckInDeps {
   return {
@@ -56,6 +63,6 @@ export function appCheckInDeps(): CheckInDeps {
       return ok;
     },
     now: () => new Date(clock.nowMs()).toISOString(),
-    onMapCreated: () => Log.i('maps use: android_maps'),
+    onMapCreated: () => mapCreated(),
   };
 }

@@ -6,13 +6,13 @@ import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import { appCheckInDeps } from '../check-in/app-check-in-deps';
+import { AssignedCheckInSheet } from '../check-in/assigned-check-in-sheet';
 import { CheckInSheet } from '../check-in/check-in-sheet';
 import { checkInTexts } from '../check-in/check-in-texts';
 import type { CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
 import { formRulesTexts } from '../form-rules-texts';
 import type { SaveFormData } from '../models/save-form-data';
 import { formRoadsTexts } from '../roads/form-roads-texts';
-import { AssignedCheckInStandIn } from '../roads/roads-sheet-stand-ins';
 import { chooseActivityForm } from '../sheets/choose-all-form-meta-activity-bottom-sheet';
 import { parkFormScreen } from './form-screen-requests';
 import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
@@ -64,7 +64,12 @@ export const appFormUi: FormUi = {
       overlayNavigator,
       <CheckInSheet
         args={args}
-        deps={{ ...appCheckInDeps(), dueDateAsked: args.dueDateAsked ?? false }}
+        deps={{
+          ...appCheckInDeps(),
+          dueDateAsked: args.dueDateAsked ?? false,
+          customerAddress: args.customerAddress,
+          customerLatLng: args.customerLatLng,
+        }}
         onComplete={(chosen) => {
           choice = chosen;
           overlayNavigator.pop();
@@ -82,12 +87,15 @@ export const appFormUi: FormUi = {
     let record: SaveFormData | null = null;
     await showBottomSheetView(
       overlayNavigator,
-      <AssignedCheckInStandIn
-        args={args}
-        onComplete={(checkedIn) => {
+      <AssignedCheckInSheet
+        stage={args.state}
+        record={args.record}
+        deps={appCheckInDeps()}
+        onContinue={(checkedIn) => {
           record = checkedIn;
           overlayNavigator.pop();
         }}
+        onClose={() => overlayNavigator.pop()}
       />,
       true,
       false,

@@ -212,6 +212,33 @@ describe('pages and tabs', () => {
   });
 });
 
+describe('the order tab', () => {
+  const orderForm = (actions: unknown[]) => ({
+    form_settings: [{ general: { is_order: true }, state: [{ state: 2 }] }],
+    workflow_stages: [{ auto_id: 2, w_id: 5, label: 'Closing', action: actions, meta: {} }],
+    other_data: {
+      workflow: 5,
+      order: [
+        { label_name: 'Price', column_name: 'price', category: 'price', is_visible: true },
+        { label_name: 'Product', column_name: 'product', interface_id: 51, is_visible: true },
+        { label_name: 'Qty', column_name: 'qty', category: 'quantity', is_visible: true },
+      ],
+    },
+  });
+
+  test('a stage that takes orders hands the tab the line fields, search first, then quantity and price', async () => {
+    const s = await openScreen({ form: orderForm([{ action: 'order-taken' }]), state: '2' });
+    expect(s.screen.layout.order).toBe(true);
+    expect(s.screen.orderFields.map((f) => f.labelName)).toEqual(['Product', 'Qty', 'Price']);
+  });
+
+  test('a stage without "order-taken" has no order tab and no line fields', async () => {
+    const s = await openScreen({ form: orderForm([]), state: '2' });
+    expect(s.screen.layout.order).toBe(false);
+    expect(s.screen.orderFields).toEqual([]);
+  });
+});
+
 describe('submission', () => {
   const ready = async (neighbours: Partial<FormScreenNeighbours>, form: Record<string, unknown> = {}) => {
     const s = await openScreen({ form }, neighbours);

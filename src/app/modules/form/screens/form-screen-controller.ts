@@ -228,7 +228,14 @@ export class FormScreenController extends Notifier {
     this.updateRequiredFieldError();
     this.remember();
     this.orderMandatory = isOrderMandatory(this.formMetaData);
-    if (this.layout.order) this.errorMap.set(ORDER_KEY, new Map());
+    if (this.layout.order) {
+      this.orderFields = await this.engine.getOrderActivityStructure(
+        this.formMetaData?.otherData?.order ?? [],
+        this.formName,
+      );
+      if (!this.mounted) return;
+      this.errorMap.set(ORDER_KEY, new Map());
+    }
     this.selected = 0;
     this.currentIndex = 0;
     void this.trackDeviceData();

@@ -1,15 +1,10 @@
 import type React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
-import { useComponentColors } from '@/component/utils/use-component-colors';
-import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
-import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { Log } from '@/component/utils/log';
 import type { JsonObject } from '@/platform/records/json-checks';
 
 import type { ActivityStructure } from '../engine/activity-structure';
-import { formTexts } from '../form-texts';
 import type { TableCellPlace } from '../widgets/field-widget';
 
 /** The order tab's operations, filled by the tab. */
@@ -108,48 +103,14 @@ function NoTab(): React.JSX.Element {
   return <View style={styles.fill} />;
 }
 
-function ClosureStandIn({ onResult }: { onResult: (result: ClosureResult) => void }): React.JSX.Element {
-  const texts = formTexts();
-  const { changeStringToColor } = useComponentColors();
-  const button = (label: string, result: ClosureResult, testID: string) => (
-    <SingleClickButton
-      testID={testID}
-      radius={18}
-      onTap={() => onResult(result)}
-      style={[styles.button, { backgroundColor: changeStringToColor('TM_COLOR_1') }]}
-    >
-      <Text style={[styles.buttonText, { color: changeStringToColor('TM_COLOR_6') }]}>{label}</Text>
-    </SingleClickButton>
-  );
-  return (
-    <View style={styles.sheet}>
-      {button(texts.submitNow, 'submit now', 'closure-submit-now')}
-      {button(texts.submitLater, 'submit later', 'closure-submit-later')}
-    </View>
-  );
-}
-
-// The closure sheet is a later screen: its stand-in offers the two ways on
-// (into the current state), nothing is recorded, nothing is locked.
-async function closureStandIn(): Promise<ClosureResult> {
-  let result: ClosureResult = '';
-  await showBottomSheetView(
-    overlayNavigator,
-    <ClosureStandIn
-      onResult={(chosen) => {
-        result = chosen;
-        overlayNavigator.pop();
-      }}
-    />,
-    true,
-    true,
-    { label: formTexts().submit },
-  );
-  return result;
+// Start-up puts the closure sheet in; before that nothing is submitted.
+async function noClosure(): Promise<ClosureResult> {
+  Log.i('form_screen: no closure sheet in this build');
+  return '';
 }
 
 const standIn: FormScreenNeighbours = {
-  openClosureSheet: closureStandIn,
+  openClosureSheet: noClosure,
   OrderTab: NoTab,
   PaymentTab: NoTab,
   OrderBar: () => null,
@@ -183,7 +144,4 @@ export function setFormScreenNeighbours(next: Partial<FormScreenNeighbours> | nu
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { padding: 16, gap: 12 },
-  button: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  buttonText: { fontSize: 16 },
 });

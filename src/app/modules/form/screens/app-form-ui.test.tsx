@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { renderWithServices } from '@/app/test-support/render-with-services';
+import { ToastHost } from '@/app/widgets/toast-host';
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+
+import { SaveFormData } from '../models/save-form-data';
+import { appFormUi } from './app-form-ui';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  currentAppLocalizations.replace(lookupAppLocalizations('en'));
+});
+afterEach(() => {
+  overlayNavigator.closeAll();
+  jest.useRealTimers();
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+test('an assigned task opens the check-in sheet: "Next" waits for a check-in, closing hands nothing back', async () => {
+  const record = SaveFormData.fromJson({ task_unq_id: 'FS_1', meta: { state: '1' }, data: {} });
+  const before = SaveFormData.toJson(record);
+  await renderWithServices(
+    <>
+      <OverlayHost navigator={overlayNavigator} />
+      <ToastHost />
+    </>,
+  );
+  let answer: SaveFormData | null | undefined;
+  await act(async () => {
+    void appFormUi
+      .openAssignedCheckIn?.({ form: { label: 'Field Service' }, state: { state: 1, isIAmHere: true }, record })
+      .then((r) => {
+        answer = r;
+      });
+  });
+  await settle();
+  expect(screen.getByRole('heading', { name: 'Edit Task' })).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('assigned-check-in-next'));
+  await settle();
+  expect(screen.getByText('Please check-in first')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await settle();
+  expect(answer).toBeNull();
+  expect(SaveFormData.toJson(record)).toEqual(before);
+});

@@ -1,0 +1,360 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiResults } from '@/app/data/network/api-result';
+import { Endpoints } from '@/app/data/network/endpoints';
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
+import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { ServiceLocator } from '@/platform/service-locator/service-locator';
+
+import { appCheckInDeps, setAddressToCoordinate, setMapCreated } from '../check-in/app-check-in-deps';
+import { ActivityStructure } from '../engine/activity-structure';
+import { type Engine, makeEngine, openTask, storeForms } from '../engine/engine-test-kit';
+import { FormNotifier } from '../engine/form-notifier';
+import { formWide, resetFormWide } from '../engine/form-wide';
+import type { OrderData } from '../models/save-form-data';
+import { openProductSheet, setProductSheetOpener } from '../order/product-sheet-seam';
+import { installFormScreenNeighbours } from './app-form-screen-neighbours';
+import { withoutUnfinishedLine, type WorkflowServices } from './app-workflow-neighbours';
+import {
+  formScreenNeighbours,
+  OrderAddController,
+  PaymentController,
+  setFormScreenNeighbours,
+} from './form-screen-neighbours';
+
+const FORM = {
+  id: 9,
+  canonical_name: 'field_service',
+  value: 'FS',
+  label: 'Field Service',
+  f_type: 'activity',
+  workflow: 51,
+  other_data: { type: 'activity', sub_type: 'task', workflow: 51 },
+  form_settings: [
+    {
+      general: {
+        is_order: true,
+        order_currency: 'INR',
+        order_states: [2],
+        is_payment: true,
+        payment: {
+          payment_type: 'online_upi_qr',
+          is_transaction_id_field: true,
+          states: [2],
+          query_params: [
+            { key: 'pa', value: 'demo.store@upi', input_type: 'fixed', is_value_required: true },
+            { key: 'am', value: 'amount', input_type: 'field', is_value_required: true },
+            { key: 'tid', value: 'payment_ref', input_type: 'field', is_value_required: true },
+          ],
+        },
+      },
+      state: [
+        { state: 1, state_label: 'At site', closure_otp: 'none' },
+        { state: 2, state_label: 'Closing', closure_otp: 'none' },
+      ],
+    },
+  ],
+  form_interfaces: [],
+  workflow_stages: [
+    { auto_id: 1, w_id: 51, label: 'At site', meta: { forward_state: { id: 2, label: 'Start closing' } } },
+    { auto_id: 2, w_id: 51, label: 'Closing', meta: {} },
+  ],
+};
+
+interface World {
+  e: Engine;
+  uploads: Array<{ path: string; kind: string }>;
+  calendarAsked: number;
+  gps: boolean;
+}
+
+async function install(uploadAnswer: unknown = { path: 'https://files/proof.jpg' }): Promise<World> {
+  const e = makeEngine();
+  await storeForms(e, [FORM]);
+  await openTask(e, {
+    task_unq_id: 'FS_1',
+    meta: { state: '2', form_canonical_name: 'field_service', form_code: 'FS' },
+    data: { amount: '131.5', payment_ref: 'PAY 1' },
+  });
+  await e.prefs.setTaskUnqId('FS_1');
+  const world: World = { e, uploads: [], calendarAsked: 0, gps: false };
+  const locator = new ServiceLocator();
+  locator.registerSingleton(FormNotifier, e.notifier);
+  const services: WorkflowServices = {
+    engine: () => e.notifier,
+    postApi: () => e.api,
+    locationFeature: () => world.gps,
+    uploadFile: async (path, kind) => (world.uploads.push({ path, kind }), uploadAnswer),
+    calendar: {
+      fetchCalendar: async () => {
+        world.calendarAsked += 1;
+        return null;
+      },
+    },
+  };
+  installFormScreenNeighbours(locator, services);
+  return world;
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFormWide();
+  currentAppLocalizations.replace(lookupAppLocalizations('en'));
+});
+afterEach(() => {
+  overlayNavigator.closeAll();
+  setFormScreenNeighbours(null);
+  setProductSheetOpener(null);
+  setAddressToCoordinate(async () => null);
+  setMapCreated(() => undefined);
+  setUserLocationSeam(null);
+  jest.useRealTimers();
+});
+
+describe('the closure sheet in the form screen', () => {
+  async function open(world: World) {
+    await renderWithServices(<OverlayHost navigator={overlayNavigator} />);
+    let result: string | undefined;
+    await act(async () => {
+      void formScreenNeighbours()
+        .openClosureSheet({ formName: 'field_service', state: 1 })
+        .then((r) => {
+          result = r;
+        });
+    });
+    await settle();
+    expect(screen.getByTestId('closure-sheet')).toBeTruthy();
+    return { result: () => result, world };
+  }
+
+  test('the forward button stores the next state and answers "submit now"', async () => {
+    const world = await install();
+    const { result } = await open(world);
+    expect(screen.getByTestId('closure-submit-now')).toHaveTextContent('Start closing');
+    await fireEvent.press(screen.getByTestId('closure-submit-now'));
+    await settle();
+    expect(result()).toBe('submit now');
+    expect(world.e.db.getFormSaveData('FS_1')?.meta).toMatchObject({ nextState: '2', syncState: '2' });
+    expect(screen.queryByTestId('closure-sheet')).toBeNull();
+  });
+
+  test('closing the sheet answers nothing and leaves the state as it was', async () => {
+    const world = await install();
+    const { result } = await open(world);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(result()).toBe('');
+    expect(world.e.db.getFormSaveData('FS_1')?.meta?.nextState).toBeUndefined();
+  });
+});
+
+describe('the order tab and its bar', () => {
+  const productField = Object.assign(new ActivityStructure(), {
+    labelName: 'Product',
+    columnName: 'product',
+    collection: 'products',
+    collectionItem: 'name',
+    category: 'product',
+  });
+
+  test('the tab reads the stored order and the bar shows its total in the form currency', async () => {
+    const world = await install();
+    await world.e.db.saveFormOrderData('FS_1', {
+      currency: 'INR',
+      totalAmount: '131.5',
+      orderData: [
+        {
+          searhValuePerItem: { id: 1 } as never,
+          quantityPerItem: 2,
+          pricePerItem: '65.75',
+          totalPricePerItem: '131.5',
+        },
+      ],
+    });
+    const { OrderTab, OrderBar } = formScreenNeighbours();
+    const proceeded: string[] = [];
+    await renderWithServices(
+      <>
+        <OrderTab formName="field_service" orderFields={[productField]} controller={new OrderAddController()} />
+        <OrderBar formName="field_service" onProceed={() => proceeded.push('proceed')} />
+      </>,
+    );
+    // The loaded order is published half a second after the tab opens.
+    await settle(500);
+    expect(screen.getByTestId('order-total')).toHaveTextContent('INR 131.5');
+    await fireEvent.press(screen.getByTestId('order-proceed'));
+    expect(proceeded).toEqual(['proceed']);
+  });
+
+  test('"Proceed" of an optional order drops an unfinished last line and stores the new total', async () => {
+    const world = await install();
+    const done = {
+      searhValuePerItem: { id: 1 } as never,
+      quantityPerItem: 1,
+      pricePerItem: '20.0',
+      totalPricePerItem: '20.0',
+    };
+    await world.e.db.saveFormOrderData('FS_1', { currency: 'INR', totalAmount: '20.0', orderData: [done, {}] });
+    await formScreenNeighbours().dropUnfinishedOrderLine();
+    const stored = await world.e.db.getFormOrderData('FS_1');
+    expect(stored?.orderData).toEqual([done]);
+    expect(stored?.totalAmount).toBe('20.0');
+    expect(formWide.orderGrandTotalNotifier.value).toBe('20.0');
+  });
+
+  test.each<[string, OrderData | null, OrderData | null]>([
+    ['no order', null, null],
+    ['no lines', { orderData: [] }, null],
+    [
+      'a finished last line stays',
+      { orderData: [{ searhValuePerItem: { id: 1 } as never, quantityPerItem: 1 }] },
+      null,
+    ],
+    [
+      'an unfinished last line goes, the total counted again',
+      {
+        totalAmount: '31.5',
+        orderData: [
+          { searhValuePerItem: { id: 1 } as never, quantityPerItem: 1, totalPricePerItem: '20.0' },
+          { searhValuePerItem: { id: 2 } as never, quantityPerItem: 0, totalPricePerItem: '11.5' },
+        ],
+      },
+      {
+        totalAmount: '20.0',
+        orderData: [{ searhValuePerItem: { id: 1 } as never, quantityPerItem: 1, totalPricePerItem: '20.0' }],
+      },
+    ],
+  ])('trimming the order: %s', (_name, order, expected) => {
+    expect(withoutUnfinishedLine(order)).toEqual(expected);
+  });
+});
+
+describe('the payment tab', () => {
+  test('the online payment registers the task, polls, and its transaction id is stored with the task', async () => {
+    const world = await install();
+    world.e.api.answers.set(`POST ${Endpoints.generateQrCodePayment}`, ApiResults.ok({ status: 200 }));
+    world.e.api.answers.set(
+      `GET ${Endpoints.getPaymentQrStatus('PAY 1')}`,
+      ApiResults.ok({ status: 200, payment_status: 'completed', trx_id: 'UPI-9' }),
+    );
+    const { PaymentTab } = formScreenNeighbours();
+    const controller = new PaymentController();
+    await renderWithServices(
+      <>
+        <PaymentTab formName="field_service" state="2" controller={controller} />
+        <OverlayHost navigator={overlayNavigator} />
+      </>,
+    );
+    await settle();
+    expect(controller.checkPaymentValidation()).toBe(false);
+    await fireEvent.press(screen.getByTestId('payment-generate'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('payment-generated'));
+    await settle();
+    const registered = world.e.api.sent.find((r) => r.url === Endpoints.generateQrCodePayment);
+    expect(registered?.body).toMatchObject({
+      pa: 'demo.store@upi',
+      am: '131.5',
+      tid: 'PAY 1',
+      form_code: 'FS',
+      task_unq_id: 'FS_1',
+    });
+    await settle(30_000);
+    expect(screen.getByTestId('payment-completed')).toBeTruthy();
+    await settle(2_000);
+    expect(screen.queryByTestId('payment-online-screen')).toBeNull();
+    expect(world.e.db.getMetaPayment('FS_1')).toEqual({ transaction_id: 'UPI-9' });
+    expect(controller.checkPaymentValidation()).toBe(true);
+  });
+  test('a tab drawn before the answers were given builds its link anew once they are, when the screen draws again', async () => {
+    const world = await install();
+    const record = world.e.db.getFormSaveData('FS_1')!;
+    record.data = {};
+    world.e.db.putFormSaveData(record);
+    const { PaymentTab } = formScreenNeighbours();
+    const tab = <PaymentTab formName="field_service" state="2" controller={new PaymentController()} />;
+    const view = await renderWithServices(tab);
+    expect(screen.getByTestId('payment-link-errors')).toHaveTextContent('Please fill the valid amount');
+    record.data = { amount: '460.0', payment_ref: 'PAY 2' };
+    world.e.db.putFormSaveData(record);
+    await view.rerender(
+      withServices(<PaymentTab formName="field_service" state="2" controller={new PaymentController()} />),
+    );
+    expect(screen.queryByTestId('payment-link-errors')).toBeNull();
+    expect(screen.getByTestId('payment-generate')).not.toBeDisabled();
+  });
+});
+
+describe('the seams the form screen fills', () => {
+  test('the product sheet searches the line’s collection and hands back the tapped product', async () => {
+    const world = await install();
+    world.e.api.answers.set(
+      `POST ${Endpoints.productSearch}`,
+      ApiResults.ok({ status: 200, meta: ['name'], data: [{ id: 4, name: 'Soap' }] }),
+    );
+    await renderWithServices(<OverlayHost navigator={overlayNavigator} />);
+    const field = Object.assign(new ActivityStructure(), { labelName: 'Product', collection: 'products' });
+    let chosen: unknown = 'pending';
+    await act(async () => {
+      void openProductSheet(field, 'So').then((r) => {
+        chosen = r;
+      });
+    });
+    await settle();
+    await fireEvent.press(screen.getByTestId('product-record-0'));
+    await settle();
+    expect(chosen).toEqual({ id: 4, name: 'Soap' });
+    expect(world.e.api.sent.find((r) => r.url === Endpoints.productSearch)?.body).toMatchObject({
+      collection: 'products',
+    });
+  });
+
+  test('the check-in geocodes an address through the server and counts each map it shows', async () => {
+    const world = await install();
+    world.e.api.answers.set(
+      `POST ${Endpoints.addressToCoordinate}`,
+      ApiResults.ok({ status: 200, data: { lat: 18.5, long: 73.8 } }),
+    );
+    const deps = appCheckInDeps();
+    const answer = await deps.lookups.addressToCoordinate('MG Road, Pune');
+    expect(world.e.api.sent.map((r) => r.url)).toContain(Endpoints.addressToCoordinate);
+    expect(answer).toMatchObject({ lat: 18.5, long: 73.8 });
+    deps.onMapCreated();
+    await settle();
+    expect(world.e.api.sent.find((r) => r.url === Endpoints.placesApiCount)?.body).toEqual({
+      type: 'android_maps',
+      sub_type: 'googlemaps',
+    });
+  });
+
+  test('the analytics point is asked for only with the location feature on', async () => {
+    const world = await install();
+    const asked: string[] = [];
+    const fake: UserLocationService = {
+      getUserLastLocation: async () => (asked.push('asked'), { id: '1', latitude: 18.52, longitude: 73.85 }),
+      updateLocation: async () => undefined,
+      fetchCurrentLocation: async () => null,
+    };
+    setUserLocationSeam(fake);
+    await expect(formScreenNeighbours().lastLocation()).resolves.toBeNull();
+    expect(asked).toEqual([]);
+    world.gps = true;
+    await expect(formScreenNeighbours().lastLocation()).resolves.toEqual({ latitude: 18.52, longitude: 73.85 });
+  });
+
+  test('a meeting asks for the device calendar, and a missing calendar is no failure', async () => {
+    const world = await install();
+    await formScreenNeighbours().fetchCalendars();
+    expect(world.calendarAsked).toBe(1);
+  });
+});
