@@ -71,8 +71,6 @@ const en = {
   resetAction: 'Reset answers',
   loading: 'Loading',
   sectionInfo: 'More information',
-  submitNow: 'Submit Now',
-  submitLater: 'Submit Later',
 } as const;
 
 type FormTextKey = keyof typeof en;
@@ -146,8 +144,6 @@ const hi: Readonly<Record<FormTextKey, string>> = {
   resetAction: 'उत्तर रीसेट करें',
   loading: 'लोड हो रहा है',
   sectionInfo: 'अधिक जानकारी',
-  submitNow: 'अभी जमा करें',
-  submitLater: 'बाद में जमा करें',
 };
 
 export type FormTexts = FeatureTexts<typeof en>;

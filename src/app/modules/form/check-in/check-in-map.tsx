@@ -104,9 +104,11 @@ export function CheckInMap(props: CheckInMapProps): React.JSX.Element {
       text = location.location;
     }
     if (text === null) {
+      // Only the parts the geocoder found; with none, the point itself.
       text = [location.street, location.sector, location.city, location.country, location.pinCode]
-        .map((x) => x ?? '')
+        .filter((part): part is string => !!part)
         .join(', ');
+      if (text === '') text = location.location || `${location.latitude ?? 0},${location.longitude ?? 0}`;
     }
     const user = latLng(location.latitude ?? 0, location.longitude ?? 0);
     let planned: PlannedAddressPoint | null = null;

@@ -188,3 +188,18 @@ test('without the GPS feature the block says so and nothing can be checked in', 
   expect(screen.getByText('Please enable gps feature from admin.')).toBeTruthy();
   expect(screen.getByTestId('check-in-button')).toBeDisabled();
 });
+
+test.each([
+  [
+    'every part found',
+    { street: 'MG Road', sector: 'S1', city: 'Pune', country: 'India', pincode: '411001' },
+    'MG Road, S1, Pune, India, 411001',
+  ],
+  ['some parts found', { street: 'MG Road', sector: '', city: 'Pune', country: null, pincode: null }, 'MG Road, Pune'],
+  ['nothing found', { street: '', sector: '', city: '', country: '', pincode: '' }, '12.5,77.25'],
+])('the located line shows only the address parts found: %s', async (_name, address, shown) => {
+  await open([fenced({ isCheckinGeofence: false })], {
+    deps: { user: { id: '1', latitude: 12.5, longitude: 77.25, location: undefined, pinCode: undefined }, address },
+  });
+  expect(screen.getByText(shown)).toBeTruthy();
+});

@@ -7,7 +7,13 @@ export const METRES_PER_DEGREE = 111194.93;
 
 /** Check-in dependencies with a fixed user point, scripted answers and a record of what was asked. */
 export function fakeCheckInDeps(
-  over: { user?: LocationModel | null; confirm?: boolean; online?: boolean; gpsOn?: boolean } = {},
+  over: {
+    user?: LocationModel | null;
+    confirm?: boolean;
+    online?: boolean;
+    gpsOn?: boolean;
+    address?: Record<string, string | null>;
+  } = {},
 ): CheckInDeps & { toasts: string[]; confirms: string[]; mapUses: number; updated: string[] } {
   const toasts: string[] = [];
   const confirms: string[] = [];
@@ -27,7 +33,7 @@ export function fakeCheckInDeps(
     lookups: {
       isOnline: async () => over.online ?? true,
       addressToCoordinate: async () => null,
-      coordinateToAddress: async () => ({ street: 'MG Road', city: 'Pune' }),
+      coordinateToAddress: async () => over.address ?? { street: 'MG Road', city: 'Pune' },
       toast: (m: string) => void toasts.push(m),
       texts: { addressIsNull: 'Address is null' },
     },
