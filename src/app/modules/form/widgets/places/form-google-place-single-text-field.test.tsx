@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setAppSettings } from '@/app/constants/app-settings';
 import { currentSession } from '@/app/session/session-holder';
@@ -101,4 +102,29 @@ test('a read-only field takes no edit', async () => {
   fields[0].isReadOnly = true;
   await render(drawn(FormGooglePlaceSingleTextField, widgetProps(fields[0]), e));
   expect(screen.getByTestId('field-address').props.editable).toBe(false);
+});
+
+// The outermost drawn order around the input: the field's own, against the fields beside it.
+function fieldLayer(testID: string): number | undefined {
+  let layer: number | undefined;
+  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    const z = (StyleSheet.flatten(node.props.style) as { zIndex?: number } | undefined)?.zIndex;
+    if (z !== undefined) layer = z;
+  }
+  return layer;
+}
+
+test('while its suggestions show, the field is drawn above the fields after it, which would hide them', async () => {
+  const { e, fields } = await openForm([address()]);
+  await render(drawn(FormGooglePlaceSingleTextField, widgetProps(fields[0]), e));
+  const resting = fieldLayer('field-address');
+  await fireEvent.changeText(screen.getByTestId('field-address'), 'MG');
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  screen.getByTestId('places-address');
+  expect(fieldLayer('field-address')).toBeGreaterThan(resting ?? 0);
+  await fireEvent.press(screen.getByRole('button', { name: 'MG Road, Mysuru' }));
+  await act(async () => undefined);
+  expect(fieldLayer('field-address')).toBe(resting);
 });

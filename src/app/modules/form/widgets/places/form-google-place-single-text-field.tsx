@@ -31,6 +31,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
   const { changeStringToColor } = useComponentColors();
   const [text, setText] = useState(() => textOf(readAnswer(engine, field, place)));
   const [focused, setFocused] = useState(false);
+  const [listShown, setListShown] = useState(false);
 
   useEffect(() => {
     const at = { isTable: props.isTable, tableStructure: props.tableStructure, tableIndex: props.tableIndex };
@@ -63,7 +64,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
   const quiet = changeStringToColor('#b0b0b0');
   const multiLine = field.subType === 'multi_line';
   return (
-    <View style={[styles.field, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+    <View style={[styles.field, listShown && styles.overNext, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       <Text
         style={[styles.label, { color: editable ? accent : quiet }]}
       >{`${label}${field.isRequired ? '*' : ''}`}</Text>
@@ -92,6 +93,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
               if (acceptsEdit(field, next)) changed(next);
             }}
             onPlaceTap={(prediction) => changed(prediction.text?.text ?? '')}
+            onListShown={setListShown}
           />
         </View>
         {field.isUnique ? <KeyIconWidget icon="auto_awesome" tint={focused ? accent : quiet} size={20} /> : null}
@@ -112,6 +114,8 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 8, paddingVertical: 6, zIndex: 1 },
+  // Above the fields after it, which are drawn later.
+  overNext: { zIndex: 2 },
   label: { fontSize: 13, marginBottom: 4 },
   frame: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8 },
   grow: { flex: 1 },

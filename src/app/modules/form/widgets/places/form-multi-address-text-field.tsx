@@ -13,7 +13,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import type { SubFields } from '../../models/field-definition-sub-records';
-import { isFieldEditable, isFieldEnabled } from '../choice/choice-core';
+import { fieldKey, isFieldEditable, isFieldEnabled } from '../choice/choice-core';
 import type { FieldWidgetProps } from '../field-widget';
 import { type FormChoiceTexts, formChoiceTexts, pleaseEnter } from '../form-choice-texts';
 import { addressFill } from './address-fill';
@@ -56,6 +56,17 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
   const { changeStringToColor } = useComponentColors();
   const texts = formChoiceTexts();
   const [version, setVersion] = useState(0);
+  const [listShown, setListShown] = useState(false);
+  // The parts carry the messages under their own columns; the page's required check of the field's own column,
+  // which nothing saves, is cleared.
+  const ownKey = fieldKey(field, {
+    isTable: props.isTable,
+    tableStructure: props.tableStructure,
+    tableIndex: props.tableIndex,
+  });
+  useEffect(() => {
+    onErrorChanged(ownKey, '');
+  }, [ownKey, onErrorChanged, pageVersion]);
   if (!field.isVisible) return null;
   const parts = partsOf(field.subFieldSettings, texts);
   const accent = changeStringToColor('TM_COLOR_1');
@@ -71,7 +82,7 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
   };
 
   return (
-    <View style={[styles.field, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+    <View style={[styles.field, listShown && styles.overNext, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       <View style={styles.heading}>
         {field.icon ? <KeyIconWidget icon={field.icon} tint={accent} size={22} /> : null}
         <Text
@@ -88,6 +99,7 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
           places={part.key === 'address1' && field.isPlacesApi}
           onError={onErrorChanged}
           onPlaceDetails={filled}
+          onListShown={setListShown}
         />
       ))}
     </View>
@@ -101,6 +113,7 @@ function AddressPart({
   places,
   onError,
   onPlaceDetails,
+  onListShown,
 }: {
   part: Part;
   field: ActivityStructure;
@@ -108,10 +121,12 @@ function AddressPart({
   places: boolean;
   onError: (key: string, message: string) => void;
   onPlaceDetails: (prediction: PlacePrediction) => void;
+  onListShown: (shown: boolean) => void;
 }): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const [text, setText] = useState(() => stored(engine, part.column));
   const [focused, setFocused] = useState(false);
+  const [listShown, setListShown] = useState(false);
   const message = field.isRequired && isFieldEnabled(field) && text === '' ? pleaseEnter(part.label) : '';
   useEffect(() => {
     onError(part.column, message);
@@ -142,7 +157,7 @@ function AddressPart({
     style: [styles.input, { color: changeStringToColor('TM_COLOR_9') }],
   };
   return (
-    <View style={styles.part}>
+    <View style={[styles.part, listShown && styles.overNext]}>
       <Text
         style={[styles.label, { color: editable ? accent : quiet }]}
       >{`${part.label}${field.isRequired ? '*' : ''}`}</Text>
@@ -159,6 +174,10 @@ function AddressPart({
               onPlaceDetails(prediction);
               setText(prediction.text?.text ?? '');
             }}
+            onListShown={(shown) => {
+              setListShown(shown);
+              onListShown(shown);
+            }}
           />
         ) : (
           <TextInput {...input} onChangeText={edited} />
@@ -174,6 +193,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   title: { fontWeight: 'bold', fontSize: 15 },
   part: { marginBottom: 10 },
+  // Above what follows, which is drawn later, while a list of places shows.
+  overNext: { zIndex: 2 },
   label: { fontSize: 13, marginBottom: 4 },
   frame: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8 },
   input: { minHeight: MIN_TOUCH_TARGET, fontSize: 15 },

@@ -23,6 +23,12 @@ export interface PlaceSuggestionInputProps extends Omit<TextInputProps, 'onChang
   onPlaceTap: (prediction: PlacePrediction) => void;
   onPlaceDetails?: (prediction: PlacePrediction) => void;
   listTestID?: string;
+  /**
+   * Whether the list is shown. The list overlaps the fields after this
+   * one, which are drawn later: the owner lifts its field above them
+   * while the list shows.
+   */
+  onListShown?: (shown: boolean) => void;
 }
 
 /** The session's client over the settings; the key travels only in its own header. */
@@ -44,6 +50,7 @@ export function PlaceSuggestionInput({
   onPlaceTap,
   onPlaceDetails,
   listTestID,
+  onListShown,
   ...input
 }: PlaceSuggestionInputProps): React.JSX.Element {
   const engine = useFormNotifier();
@@ -65,6 +72,10 @@ export function PlaceSuggestionInput({
   useEffect(() => () => session.dispose(), [session]);
 
   const rows = session.suggestions;
+  const shown = rows.length > 0;
+  const shownRef = useRef(onListShown);
+  shownRef.current = onListShown;
+  useEffect(() => shownRef.current?.(shown), [shown]);
   return (
     <View style={styles.anchor}>
       <TextInput
@@ -75,7 +86,7 @@ export function PlaceSuggestionInput({
           session.edited(text);
         }}
       />
-      {rows.length > 0 ? (
+      {shown ? (
         <View
           testID={listTestID}
           role="list"
