@@ -1,59 +1,220 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openPhonePage, openTabletPage, screenshot } from './support/browser';
+import { recordedRequests, waitForStoredTask } from './support/app-server';
+import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
 
+// The development page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back
+// from before the form opens, so that nothing lands on top of the form while it is filled.
 async function openOutletAudit(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  await page.goBack();
+  await page.getByTestId('form-start').waitFor({ timeout: 10_000 });
   await page.getByTestId('form-start-OA').click({ timeout: 20_000 });
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('form-fab').waitFor({ timeout: 20_000 });
 }
 
 const field = (page: Page, column: string) => page.getByTestId(`field-${column}`);
+const option = (page: Page, column: string, value: string) => page.getByTestId(`option-${column}-${value}`);
+const isChecked = async (target: Locator) => (await target.getAttribute('aria-checked')) === 'true';
 
-// A single-click button ignores every tap, on any button, for a second after one acted.
-const pastSingleClickLock = (page: Page) => page.waitForTimeout(1_100);
-
-async function checked(page: Page, column: string, name: string): Promise<void> {
-  await field(page, column)
-    .getByRole(column === 'outlet_open' ? 'radio' : 'checkbox', { name, checked: true })
-    .waitFor({
-      timeout: 10_000,
-    });
+// Radios, checkboxes and the people rows are single-click buttons: each is pressed until it shows the tick.
+async function tick(target: Locator): Promise<void> {
+  await tapUntil(target, () => isChecked(target));
 }
 
-void test('a new user opens the outlet audit: the radio shows its section, and two brands are ticked', async () => {
+// A single-click control that opens a sheet is pressed until `shown` is in it, and the sheet is judged once still.
+async function openSheet(control: Locator, shown: Locator): Promise<void> {
+  await tapUntil(control, () => shown.isVisible());
+  await waitUntilStill(shown.page(), '[aria-modal="true"]');
+}
+
+async function waitForValue(page: Page, column: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === expected,
+    [`field-${column}`, value] as const,
+    { timeout: 20_000 },
+  );
+}
+
+// An auto-complete field: opened, the suggestion named `value` is tapped, and the field shows it.
+async function chooseSuggestion(page: Page, column: string, value: string): Promise<void> {
+  await field(page, column).click();
+  await page.getByTestId(`field-${column}-list`).getByRole('menuitem', { name: value, exact: true }).click();
+  await field(page, column).filter({ hasText: value }).waitFor({ timeout: 10_000 });
+}
+
+const sentTo = async (path: string) => (await recordedRequests(suite.server)).filter((r) => r.path.startsWith(path));
+const placesInputOf = (body: string): string => (JSON.parse(body) as { input?: string }).input ?? '';
+
+void test('a new user fills the outlet audit from its lookups and submits it, links and all', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await signInAsNewUser(page, suite);
   await openOutletAudit(page);
   assert.equal(await page.getByTestId('common-app-bar-title').innerText(), 'Outlet Audit');
   assert.equal(await page.getByText('Stock Check', { exact: true }).count(), 0);
 
-  await field(page, 'outlet_open').getByRole('radio', { name: 'Yes' }).click();
-  await checked(page, 'outlet_open', 'Yes');
+  // A radio that shows a section, and two brands ticked.
+  await tick(option(page, 'outlet_open', 'yes'));
   await page.getByText('Stock Check', { exact: true }).waitFor({ timeout: 10_000 });
-  await pastSingleClickLock(page);
-
-  await field(page, 'brands_seen').getByRole('checkbox', { name: 'Hill Leaf' }).click();
-  await checked(page, 'brands_seen', 'Hill Leaf');
-  await pastSingleClickLock(page);
-  await field(page, 'brands_seen').getByRole('checkbox', { name: 'Bean Co' }).click();
-  await checked(page, 'brands_seen', 'Bean Co');
+  await tick(option(page, 'brands_seen', 'hill_leaf'));
+  await tick(option(page, 'brands_seen', 'bean_co'));
+  assert.equal(await isChecked(option(page, 'brands_seen', 'sweet')), false);
   await screenshot(page, 'form-choice-ticked');
+
+  // The cascade: each level is asked with the answers above it.
+  await chooseSuggestion(page, 'region_state', 'Karnataka');
+  await chooseSuggestion(page, 'region_district', 'Mysuru');
+  await chooseSuggestion(page, 'region_town', 'Nanjangud');
+  const townAsked = (await sentTo('/3.4/tasks/search/auto-complete')).at(-1);
+  assert.deepEqual(townAsked?.notes.parentData, [
+    { key: 'state', value: 'Karnataka' },
+    { key: 'district', value: 'Mysuru' },
+  ]);
+  await screenshot(page, 'form-choice-cascade');
+
+  // A landmark typed and a suggestion tapped: one session token for all its searches.
+  await field(page, 'landmark').pressSequentially('Mysu');
+  await page
+    .getByTestId('places-landmark')
+    .getByRole('button', { name: /^Mysuru Palace/ })
+    .click();
+  await waitForValue(page, 'landmark', 'Mysuru Palace, Sayyaji Rao Road, Mysuru, Karnataka, India');
+  const landmarkSearches = (await sentTo('/places/v1/places:autocomplete')).filter((r) =>
+    'Mysu'.startsWith(placesInputOf(r.body)),
+  );
+  assert.ok(landmarkSearches.length >= 1);
+  assert.equal(new Set(landmarkSearches.map((r) => r.notes.sessionToken)).size, 1);
+
+  // The multi-part address from a place's details, asked in the same session as its search.
+  await field(page, 'addr_line1').pressSequentially('MG R');
+  await page
+    .getByTestId('places-addr_line1')
+    .getByRole('button', { name: /^MG Road/ })
+    .click();
+  await waitForValue(page, 'addr_line1', 'MG Road');
+  await waitForValue(page, 'addr_city', 'Bengaluru Urban');
+  await waitForValue(page, 'addr_state', 'Karnataka');
+  await waitForValue(page, 'addr_pincode', '560001');
+  await waitForValue(page, 'addr_country', 'India');
+  await field(page, 'addr_line2').fill('Near the metro');
+  const addressTokens = [
+    ...(await sentTo('/places/v1/places:autocomplete')).filter((r) => placesInputOf(r.body).startsWith('MG')),
+    ...(await sentTo('/places/v1/places/pl-mg-road')),
+  ].map((r) => r.notes.sessionToken);
+  assert.equal(new Set(addressTokens).size, 1);
+  assert.notEqual(addressTokens[0], landmarkSearches[0].notes.sessionToken);
+  await screenshot(page, 'form-choice-address');
+
+  // The API button sends the pincode and fills its output.
+  await field(page, 'pincode').fill('570001');
+  await field(page, 'find_city').click();
+  await waitForValue(page, 'api_city', 'Mysuru');
+  assert.deepEqual(
+    (await sentTo('/3.4/data-api/access-api')).map((r) => r.notes.opened),
+    [{ id: 'pincode_lookup', pin_code: '570001' }],
+  );
+
+  // A collection search fills the populated fields; leaving a second search empties them; a third picks again.
+  await field(page, 'find_shop').click();
+  await page.getByTestId('collection-search-text').fill('lakshmi');
+  await page.getByTestId('collection-search-record-0').filter({ hasText: 'Lakshmi Stores' }).click();
+  await waitForValue(page, 'shop_name', 'Lakshmi Stores');
+  await field(page, 'shop_mobile')
+    .filter({ hasText: /^\*{6}5678$/ })
+    .waitFor({ timeout: 10_000 });
+  await field(page, 'find_shop').click();
+  await page.getByTestId('collection-search-back').click();
+  await waitForValue(page, 'shop_name', '');
+  await waitForValue(page, 'shop_mobile', '');
+  await field(page, 'find_shop').click();
+  await page.getByTestId('collection-search-text').fill('ganesh');
+  await page.getByTestId('collection-search-record-0').filter({ hasText: 'Ganesh Traders' }).click();
+  await waitForValue(page, 'shop_name', 'Ganesh Traders');
+
+  // Users over two pages of the sheet, then one contact of the shops.
+  await openSheet(field(page, 'audit_team'), page.getByTestId('user-row-101'));
+  await tick(page.getByTestId('user-row-101'));
+  await page.getByTestId('user-row-150').scrollIntoViewIfNeeded();
+  await page.getByTestId('user-row-155').scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await tick(page.getByTestId('user-row-155'));
+  await screenshot(page, 'form-choice-users');
+  await tapUntil(page.getByTestId('selection-sheet-submit'), () => page.getByTestId('chip-remove-155').isVisible());
+  await page.getByTestId('chip-remove-101').waitFor({ timeout: 10_000 });
+  // Each page of users was asked once, the second from where the first ended.
+  const offsets = (await sentTo('/3.4/global/userlist')).map((r) =>
+    new URL(r.url, suite.server.url).searchParams.get('offset'),
+  );
+  assert.deepEqual(offsets.slice(0, 2), ['0', '50']);
+  assert.equal(new Set(offsets).size, offsets.length);
+
+  await openSheet(field(page, 'shop_contact'), page.getByTestId('user-row-202'));
+  await tick(page.getByTestId('user-row-202'));
+  await tapUntil(page.getByTestId('selection-sheet-submit'), async () =>
+    (await field(page, 'shop_contact').innerText()).includes('Ganesh Store'),
+  );
+  await screenshot(page, 'form-choice-filled');
+
+  await openSheet(page.getByTestId('form-fab'), page.getByTestId('closure-submit-now'));
+  await tapUntil(
+    page.getByTestId('closure-submit-now'),
+    async () => !(await page.getByTestId('closure-submit-now').isVisible()),
+  );
+
+  const task = await waitForStoredTask(suite.server, (t) => /^OA_/.test(t.unqId));
+  const data = task.body.data as Record<string, unknown>;
+  const ids = (column: string) => (data[column] as Array<{ id: number }>).map((entry) => entry.id);
+  assert.deepEqual(
+    { ...data, audit_team: ids('audit_team'), shop_contact: ids('shop_contact') },
+    {
+      outlet_open: 'yes',
+      brands_seen: 'hill_leaf, bean_co',
+      visit_kind: 'routine',
+      region_state: 'Karnataka',
+      region_district: 'Mysuru',
+      region_town: 'Nanjangud',
+      landmark: 'Mysuru Palace, Sayyaji Rao Road, Mysuru, Karnataka, India',
+      addr_line1: 'MG Road',
+      addr_line2: 'Near the metro',
+      addr_city: 'Bengaluru Urban',
+      addr_state: 'Karnataka',
+      addr_pincode: '560001',
+      addr_country: 'India',
+      pincode: '570001',
+      api_city: 'Mysuru',
+      shop_name: 'Ganesh Traders',
+      shop_mobile: '9823456789',
+      audit_team: [101, 155],
+      shop_contact: [202],
+    },
+  );
+  // The picked shop and the picked contact are linked to the task.
+  assert.deepEqual((task.body.meta as Record<string, unknown>).collection, [
+    { column_name: 'oa-f15', connaical_name: 'shops', id: '302' },
+    { column_name: 'shop_contact', connaical_name: 'shops', id: '202' },
+  ]);
   await context.close();
 });
 
-void test('the outlet audit fits a tablet', async () => {
+void test('the outlet audit, its drop-down and its people sheet fit a tablet', async () => {
   const { context, page } = await openTabletPage(suite.browser);
   await signInAsNewUser(page, suite);
   await openOutletAudit(page);
   await field(page, 'outlet_open').waitFor({ timeout: 10_000 });
   await screenshot(page, 'form-choice-tablet');
+  await field(page, 'region_state').click();
+  await page.getByTestId('field-region_state-list').getByRole('menuitem', { name: 'Kerala' }).waitFor();
+  await screenshot(page, 'form-choice-tablet-drop-down');
+  await openSheet(field(page, 'audit_team'), page.getByTestId('user-row-101'));
+  await screenshot(page, 'form-choice-tablet-users');
   await context.close();
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { recordedRequests } from './support/app-server';
+import { armFault, recordedRequests } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot } from './support/browser';
 import { signInAsNewUser } from './support/screens';
@@ -69,6 +69,58 @@ void test('a new user opens task 981 of the server for editing and sees its answ
   assert.equal(fetched.length, 1);
   assert.equal(fetched[0].method, 'GET');
   assert.match(fetched[0].url, /\?cannonical=site_visit$/);
+  await context.close();
+});
+
+// The start page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back from
+// first, so that nothing lands on top of the form while it is used.
+async function openStartPagePastSplash(page: Page): Promise<void> {
+  await page.goto(`${suite.server.url}dev/form-start`);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  await page.goBack();
+  await page.getByTestId('form-roads').waitFor({ timeout: 20_000 });
+}
+
+const UNIQUE_CHECK = '/3.4/global/validate/unique/tasks/site_visit/site_name';
+
+// The unique checks of the site name that reached the server, as the values asked about.
+async function uniqueChecksOf(value: string): Promise<number> {
+  const asked = await sentTo(UNIQUE_CHECK);
+  return asked.filter((r) => new URL(r.url, suite.server.url).searchParams.get('value') === value).length;
+}
+
+async function waitForUniqueCheck(value: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if ((await uniqueChecksOf(value)) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The unique check of "${value}" did not reach the server`);
+}
+
+void test('a site name another task holds shows "Please wait..." while the server is asked, then its message', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openStartPagePastSplash(page);
+  await page.getByTestId('form-roads-edit-981').click();
+  await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
+  await waitForValue(page, 'site_name', 'Riverside Depot');
+  // The task's own name is asked about once it is shown, and is its own.
+  await waitForUniqueCheck('Riverside Depot');
+  // The server's message, shown without its "unique:" mark.
+  const taken = page.getByText('site_name is already used', { exact: true });
+  assert.equal(await taken.count(), 0);
+
+  // The server holds the next answer back, so the wait is seen for as long as it lasts.
+  await armFault(suite.server, { path: UNIQUE_CHECK, method: 'GET', delayMs: 4_000 });
+  await page.getByTestId('field-site_name').fill('Hill Road Store');
+  await page.getByText('Please wait...', { exact: true }).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'form-roads-unique-wait');
+  await taken.waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText('Please wait...', { exact: true }).count(), 0);
+  assert.equal(await uniqueChecksOf('Hill Road Store'), 1);
+  const asked = (await sentTo(UNIQUE_CHECK)).find((r) => r.url.includes('Hill'));
+  assert.equal(new URL(asked?.url ?? '', suite.server.url).searchParams.get('current_id'), '981');
+  await screenshot(page, 'form-roads-unique-taken');
   await context.close();
 });
 

@@ -78,6 +78,53 @@ void describe('the lookups of the choice, people, search and place fields', () =
     );
   });
 
+  void test("a cascade's suggestions follow its parents' answers, which are noted; other collections go on", async () => {
+    const suggest = async (column: string, parents: unknown[], text = '', canonical = 'regions') => {
+      const answer = await call('POST', '/tasks/search/auto-complete', {
+        search_field: { canonical_name: canonical, column_name: column, text },
+        parent_data: parents,
+        type: 'collection',
+        offset: 0,
+        limit: 15,
+      });
+      return {
+        status: answer.status,
+        values: (answer.body?.data as Array<{ value: string }> | undefined)?.map((r) => r.value),
+      };
+    };
+    for (const [column, parents, text, values] of [
+      ['state', [], '', ['Karnataka', 'Kerala', 'Tamil Nadu']],
+      ['state', [], 'KER', ['Kerala']],
+      ['district', [{ key: 'state', value: 'Karnataka' }], '', ['Mysuru', 'Mandya', 'Hassan']],
+      [
+        'town',
+        [
+          { key: 'state', value: 'Karnataka' },
+          { key: 'district', value: 'Mysuru' },
+        ],
+        '',
+        ['Nanjangud', 'Hunsur'],
+      ],
+      ['town', [{ key: 'state', value: 'Goa' }], '', []],
+    ] as const) {
+      assert.deepEqual(await suggest(column, [...parents], text), { status: 200, values }, `${column} ${text}`);
+    }
+    assert.deepEqual(server.state.requests.at(-1)?.notes.parentData, [{ key: 'state', value: 'Goa' }]);
+    // Not this fixture's: nothing answers it here.
+    assert.equal((await suggest('city', [], '', 'cities')).status, 404);
+    assert.equal(
+      (
+        await call(
+          'POST',
+          '/tasks/search/auto-complete',
+          { search_field: { canonical_name: 'regions', column_name: 'state', text: '' } },
+          'stranger',
+        )
+      ).status,
+      401,
+    );
+  });
+
   void test('the maps-call counter takes a kind', async () => {
     assert.equal(
       (await call('PUT', '/3rd-party-api/count', { type: 'places_api', sub_type: 'googlemaps' })).status,

@@ -22,6 +22,8 @@ interface Lookups {
   products: { meta: string[]; data: Json[] };
   places: { predictions: Json[]; details: Record<string, Json> };
   dataApi: Record<string, { data: unknown }>;
+  /** The rows of the auto-complete collections this fixture holds, a column per cascade field. */
+  autoComplete: Record<string, Json[]>;
 }
 
 export const FORM_CHOICE_FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'form-choice');
@@ -47,7 +49,8 @@ const matches = (row: Json, search: string) =>
  * The lookups of the choice, people, search and place fields: user and
  * contact pages, collection and product search, the maps-call counter, and
  * the two Places operations the web build's session calls (unsealed, with
- * the maps key of the settings).
+ * the maps key of the settings), and the auto-complete cascades of its
+ * collections (the parents' answers sent are noted as "parentData").
  */
 export const formChoiceRoutes: RouteModule = (app, context) => {
   const data = lookups();
@@ -117,6 +120,32 @@ export const formChoiceRoutes: RouteModule = (app, context) => {
       ];
     }),
   );
+
+  // A cascade's suggestions: the distinct values of the asked column among the rows its parents' answers match.
+  // Collections this fixture does not hold go on to the form engine's suggestions.
+  app.post(`${API}/tasks/search/auto-complete`, (req: Request, res: Response, next: () => void) => {
+    const road = res.locals.road as Road;
+    if (road.kind !== 'cipher') return road.answer(401, { status: 401, message: 'Please sign in first' });
+    const body = isObject(road.body) ? road.body : {};
+    const search = isObject(body.search_field) ? body.search_field : {};
+    const rows = data.autoComplete[String(search.canonical_name)];
+    if (!rows) return next();
+    const parents = Array.isArray(body.parent_data) ? body.parent_data.filter(isObject) : [];
+    note(res, 'parentData', parents);
+    const column = String(search.column_name);
+    const text = typeof search.text === 'string' ? search.text.toLowerCase() : '';
+    const offset = typeof body.offset === 'number' && body.offset >= 0 ? body.offset : 0;
+    const limit = typeof body.limit === 'number' ? Math.min(Math.max(body.limit, 0), 50) : 15;
+    const values = rows
+      .filter((row) => parents.every((p) => String(row[String(p.key)] ?? '') === String(p.value ?? '')))
+      .map((row) => String(row[column] ?? ''))
+      .filter((value, at, all) => value !== '' && all.indexOf(value) === at && value.toLowerCase().includes(text));
+    road.answer(200, {
+      status: 200,
+      message: 'ok',
+      data: values.slice(offset, offset + limit).map((value) => ({ value })),
+    });
+  });
 
   // The data access API's fixture APIs (a list of records each); other names go on to the form engine's.
   app.post(`${API}/data-api/access-api`, (req: Request, res: Response, next: () => void) => {

@@ -102,3 +102,22 @@ test('each part stores only its own edits; the postal code takes six characters 
   expect(saves.mock.calls.map(([column, value]) => [column, value])).toEqual([['a2', 'Near the temple']]);
   expect([stored(e, 'a2'), stored(e, 'city')]).toEqual(['Near the temple', 'Pune']);
 });
+
+test("a required address's own column, which no part saves, holds no message the page set: its parts carry them", async () => {
+  const { e, fields } = await openForm([multi]);
+  const props = widgetProps(fields[0]);
+  // As the page's required check of the stored answers leaves it before the field is drawn.
+  props.errors.set('shop_address', 'Please enter Shop address');
+  await render(drawn(FormMultiAddressTextField, props, e));
+  expect(props.errors.has('shop_address')).toBe(false);
+  expect([...props.errors.keys()].sort()).toEqual(['a1', 'a2', 'city', 'pin', 'state']);
+  for (const [column, text] of [
+    ['a1', 'MG Road'],
+    ['a2', 'Ashok Nagar'],
+    ['city', 'Bengaluru'],
+    ['state', 'Karnataka'],
+    ['pin', '560001'],
+  ])
+    await fireEvent.changeText(screen.getByTestId(`field-${column}`), text);
+  expect(props.errors.size).toBe(0);
+});

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
@@ -12,6 +12,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import type { SubFields } from '../../models/field-definition-sub-records';
+import { fieldKey } from '../choice/choice-core';
 import type { FieldWidgetProps } from '../field-widget';
 import { type FormChoiceTexts, formChoiceTexts } from '../form-choice-texts';
 import { FormSimpleTextField } from '../form-simple-text-field';
@@ -54,6 +55,16 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
   const { changeStringToColor } = useComponentColors();
   const texts = formChoiceTexts();
   const [version, setVersion] = useState(0);
+  // The parts carry the messages under their own columns; the page's check of the field's own column, which
+  // nothing saves, would hold the page for ever.
+  const ownKey = fieldKey(field, {
+    isTable: props.isTable,
+    tableStructure: props.tableStructure,
+    tableIndex: props.tableIndex,
+  });
+  useEffect(() => {
+    onErrorChanged(ownKey, '');
+  }, [ownKey, onErrorChanged, pageVersion]);
   if (!field.isVisible) return null;
   const parts = partsOf(field.subFieldSettings, texts);
   const accent = changeStringToColor('TM_COLOR_1');
@@ -69,7 +80,14 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
   };
 
   return (
-    <View style={[styles.field, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+    <View
+      style={[
+        styles.field,
+        // Its first line's suggestions lie over the fields after it, which are drawn later.
+        field.isPlacesApi ? styles.placesPart : null,
+        { backgroundColor: changeStringToColor('TM_COLOR_6') },
+      ]}
+    >
       <View style={styles.heading}>
         {field.icon ? <KeyIconWidget icon={field.icon} tint={accent} size={22} /> : null}
         <Text
