@@ -80,14 +80,7 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
   };
 
   return (
-    <View
-      style={[
-        styles.field,
-        // Its first line's suggestions lie over the fields after it, which are drawn later.
-        field.isPlacesApi ? styles.placesPart : null,
-        { backgroundColor: changeStringToColor('TM_COLOR_6') },
-      ]}
-    >
+    <View style={[styles.field, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       <View style={styles.heading}>
         {field.icon ? <KeyIconWidget icon={field.icon} tint={accent} size={22} /> : null}
         <Text
