@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { selectionSheetTexts } from '@/component/widgets/selection-sheet/selection-sheet-texts';
@@ -145,6 +146,7 @@ export function SearchableDropdown({
           ) : (
             <FlatList
               testID={`${testID}-list`}
+              role="menu"
               style={styles.list}
               nestedScrollEnabled
               data={listing.items}
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   },
   locked: { backgroundColor: '#eeeeee' },
   value: { flex: 1, fontSize: 14 },
-  error: { color: 'red', fontSize: 13, marginTop: 4 },
+  error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
   panel: { borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, padding: 6 },
   search: { borderWidth: 1, borderRadius: 6, minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 8 },
   spinner: { marginVertical: 16 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFormNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';
+import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -16,7 +17,6 @@ import { fieldKey, ratingItemCount, ratingText, readRating } from './field-rules
 import type { FieldWidgetProps, TableCellPlace } from './field-widget';
 import { formFieldTexts } from './form-field-texts';
 
-const RED = '#d32f2f';
 const ITEM_SIZE = 40;
 
 const NUMERIC: ReadonlyArray<readonly [string, string]> = [
@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 4 },
   item: { width: ITEM_SIZE, height: ITEM_SIZE },
   fill: { position: 'absolute', left: 0, top: 0, height: ITEM_SIZE, overflow: 'hidden' },
-  error: { color: RED, fontSize: 13, marginLeft: 15, marginTop: 4 },
+  error: { color: ERROR_RED, fontSize: 13, marginLeft: 15, marginTop: 4 },
   info: { fontStyle: 'italic', fontSize: 13, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { ERROR_RED } from '@/component/utils/field-colors';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import type { ActivityStructure } from '../engine/activity-structure';
@@ -17,7 +18,6 @@ import {
 } from './field-rules';
 import { formFieldTexts, pleaseEnter } from './form-field-texts';
 
-const RED = '#d32f2f';
 const GREY = '#b0b0b0';
 // The border's grey is too light for text on white; a resting label needs 4.5:1.
 const LABEL_GREY = '#6b6b6b';
@@ -225,7 +225,7 @@ export function FormSimpleTextField({
         style={[
           styles.box,
           belowBox ? styles.anchor : null,
-          { borderColor: message ? (readOnlyLook ? GREY : RED) : focused ? accent : GREY },
+          { borderColor: message ? (readOnlyLook ? GREY : ERROR_RED) : focused ? accent : GREY },
         ]}
       >
         {isLeadingIconShow && icon ? <KeyIconWidget icon={icon} tint={focused ? primary : GREY} /> : null}
@@ -263,5 +263,5 @@ const styles = StyleSheet.create({
   anchor: { position: 'relative', zIndex: 10 },
   grow: { flex: 1 },
   text: { fontSize: 15, paddingVertical: 15, minHeight: 48 },
-  error: { color: RED, fontSize: 13, marginTop: 4 },
+  error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
 });

@@ -7,6 +7,7 @@ import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
 import { changeFormatToTimeStamp, changeTimeStampToFormat } from '@/component/utils/date-time-utils';
+import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -35,7 +36,6 @@ import type { FieldWidgetProps, TableCellPlace } from './field-widget';
 import { formFieldTexts } from './form-field-texts';
 import { SpeechToTextHandler } from './speech-to-text/speech-to-text-sheet';
 
-const RED = '#d32f2f';
 const DISABLED_BORDER = '#d4d8d9';
 const CHANGE_DELAY_MS = 300;
 const REBUILD_DELAY_MS = 500;
@@ -321,7 +321,7 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     : shown
       ? readOnly
         ? grey
-        : RED
+        : ERROR_RED
       : focused && !readOnly
         ? primary
         : grey;
@@ -500,6 +500,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, paddingVertical: 12 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 12 },
-  error: { color: RED, fontSize: 13, marginTop: 4 },
+  error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
   hint: { fontSize: 13, fontStyle: 'italic', marginTop: 4 },
 });

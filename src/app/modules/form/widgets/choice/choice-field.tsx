@@ -6,6 +6,7 @@ import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { useFormNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
@@ -261,7 +262,8 @@ function DropdownList({ testID, label, options, chosen, expanded, editable, onTo
       <Pressable
         testID={testID}
         role="button"
-        accessibilityLabel={label}
+        // The name holds what the button shows, so a voice command by its text finds it.
+        accessibilityLabel={chosen?.label ? `${label}: ${chosen.label}` : label}
         aria-expanded={open}
         aria-disabled={!editable}
         disabled={!editable}
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2 },
   optionText: { fontSize: 14, flexShrink: 1 },
-  error: { color: 'red', fontSize: 13, marginTop: 4 },
+  error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
   info: { fontStyle: 'italic', fontSize: 13, marginTop: 4 },
   dropdown: {
     flexDirection: 'row',

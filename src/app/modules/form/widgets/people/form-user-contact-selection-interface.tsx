@@ -7,6 +7,7 @@ import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
+import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
@@ -236,6 +237,6 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingLeft: 10, maxWidth: '100%' },
   chipText: { flexShrink: 1 },
   one: { fontSize: 15, marginTop: 6 },
-  error: { color: 'red', fontSize: 13, marginTop: 4 },
+  error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
   info: { fontStyle: 'italic', fontSize: 12, marginTop: 2 },
 });
