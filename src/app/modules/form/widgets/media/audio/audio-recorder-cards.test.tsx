@@ -9,7 +9,8 @@ import {
   activeAudioPlayerNotifier,
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { endAudioFakes, useAudioFakes } from '@/component/widgets/form-global-audio/audio-test-kit';
-import type { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
+import { setAppFiles } from '@/platform/app-files/app-files-default';
+import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import type { FakeToast } from '@/platform/toast/fake-toast';
@@ -18,12 +19,23 @@ import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide, resetFormWide } from '../../../engine/form-wide';
 import { SyncFormMediaDb } from '../../../engine/sync-form-media-db';
 import type { SaveFormData } from '../../../models/save-form-data';
+import { pickedUploadFiles } from '../../../sync/picked-upload-files';
 import { fieldOf, openFieldForm, storedAnswer, TASK } from '../../field-test-kit';
 import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
 import { registerAudioLocationWidgets } from '../register-audio-location-widgets';
 import { AudioRecorderCards } from './audio-recorder-cards';
 
 const NOW = 1_767_000_000_000;
+
+/** Storage without a documents folder, as in the browser. */
+class NoDocuments extends MemoryAppFiles {
+  override async documentsUri(): Promise<string> {
+    throw new Error('no documents folder');
+  }
+  override async createFile(): Promise<string> {
+    throw new Error('no documents folder');
+  }
+}
 let audio: FakeAudioPlatform;
 let toast: FakeToast;
 let files: MemoryAppFiles;
@@ -114,6 +126,18 @@ describe('recording', () => {
     expect(queued).toHaveBeenCalledWith(expect.objectContaining({ colName: 'voice', colValue: path, type: 'data' }));
     expect(screen.getByTestId('field-voice-play')).toBeTruthy();
     expect(screen.getByTestId('field-voice-delete')).toBeTruthy();
+  });
+
+  test('where there is no documents folder (the browser) the page address of the recording is stored and admitted for upload', async () => {
+    const { engine } = await card();
+    setAppFiles(new NoDocuments());
+    await press('field-voice-record');
+    expect(recorder().path).toBe(`recording_${NOW}.m4a`);
+    const address = `blob:http://localhost/5f0c#recording_${NOW}.m4a`;
+    jest.spyOn(recorder(), 'stop').mockResolvedValue({ path: address, durationMs: 2_000 });
+    await press('field-voice-stop');
+    expect(storedAnswer(engine, 'voice')).toBe(address);
+    expect(pickedUploadFiles.find(address)).toEqual({ path: address, name: `recording_${NOW}.m4a`, mimeType: null });
   });
 
   test.each<[string, Record<string, unknown>, number, string[], boolean]>([

@@ -19,17 +19,15 @@ import {
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-recorder-handler';
 import { FormUrlAudioHandler } from '@/component/widgets/form-global-audio/form-url-audio-handler';
-import { type AudioRecorderHandle, recordingFileName } from '@/platform/audio/audio';
-import { audio } from '@/platform/audio/audio-default';
-import { clock } from '@/platform/clock/clock';
+import type { AudioRecorderHandle } from '@/platform/audio/audio';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkMediaGeofence } from '../../../check-in/app-form-parts';
 import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
-import { FileUtility } from '../../../sync/file-utility';
 import type { FieldWidgetProps } from '../../field-widget';
 import { audioTimerText, lengthLimitSeconds, taskFolderName } from './audio-rules';
+import { admitRecording, newRecordingPath } from './recording-file';
 
 const ACTIVE = 'TM_COLOR_1';
 const DELETE = 'TM_COLOR_2';
@@ -202,7 +200,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       }
       const path = await recorderHandler.stopRecording(model, false);
       if (!path) return;
-      await engine.saveColumnValue(column, path, { isMedia: true });
+      await engine.saveColumnValue(column, admitRecording(path), { isMedia: true });
       setSaved((n) => n + 1);
     } catch (error) {
       Log.e(`audio_field: the recording of ${column} was not stored`, { error });
@@ -246,8 +244,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     try {
       const model = new ActiveAudioPlayerModel({ id, playerType: GlobalPlayerType.byPath, title });
       follow(recorderHandler.initialRecorder(model));
-      const name = recordingFileName(clock.nowMs(), audio.recordingExtension());
-      const path = await new FileUtility().createFile(taskFolderName(engine.getTaskUnqId), name);
+      const path = await newRecordingPath(taskFolderName(engine.getTaskUnqId));
       await recorderHandler.startRecording(model, path);
     } catch (error) {
       Log.e(`audio_field: the recording of ${column} did not start`, { error });
