@@ -86,6 +86,7 @@ async function viewPhoto(page: Page): Promise<void> {
   await assertAccessible(page, 'the gallery on the photo');
   await tapWhileShown(page.getByRole('button', { name: 'Details' }), shown(details));
   await details.getByText(/^\d+ x \d+$/).waitFor({ timeout: 10_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
   await screenshot(page, 'media-gallery-details');
   await tapWhileShown(page.getByRole('button', { name: 'Close' }), async () => (await details.count()) === 0);
   await page.goBack();
