@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { componentColors } from '@/component/utils/component-colors';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
@@ -240,6 +242,19 @@ describe('what the card allows', () => {
 });
 
 describe('deleting', () => {
+  test("the delete button's white fill on the white card keeps an outline in the primary colour", async () => {
+    const before = componentColors.current;
+    const light = { TM_COLOR_1: '#1565C0', TM_COLOR_2: '#FFFFFF', TM_COLOR_6: '#FFFFFF', TM_COLOR_9: '#000000' };
+    componentColors.update({ lightColor: light, darkColor: light, themeType: 'light' });
+    try {
+      await card({}, { answers: { voice: 'file:///documents/V_1-1/recording_1.m4a' } });
+      const style = StyleSheet.flatten(screen.getByTestId('field-voice-delete').props.style as StyleProp<ViewStyle>);
+      expect(style).toMatchObject({ backgroundColor: '#ffffffff', borderColor: '#1565c0ff', borderWidth: 1 });
+    } finally {
+      componentColors.update(before);
+    }
+  });
+
   test('a confirmed delete clears the answer, drops the pending upload and the opened copy', async () => {
     const dropped = jest.spyOn(SyncFormMediaDb.prototype, 'removeSyncFormMediaSingle');
     const path = 'file:///documents/V_1-1/recording_1.m4a';

@@ -90,6 +90,8 @@ interface ActionButtonProps {
   label: string;
   fill: string;
   textColor: string;
+  /** The outline; the fill's colour unless given, so a light fill on the light card still shows its edge. */
+  border?: string;
   disabled: boolean;
   busy?: boolean;
   busyLabel?: string;
@@ -101,6 +103,7 @@ function ActionButton({
   label,
   fill,
   textColor,
+  border,
   disabled,
   busy = false,
   busyLabel,
@@ -114,7 +117,7 @@ function ActionButton({
       aria-disabled={disabled}
       aria-busy={busy}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: fill }]}
+      style={[styles.button, { backgroundColor: fill, borderColor: border ?? fill }]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={textColor} accessibilityLabel={busyLabel ?? label} />
@@ -387,6 +390,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
           label={texts.delete}
           fill={accepts ? changeStringToColor(DELETE) : DISABLED}
           textColor={accepts ? primary : white}
+          border={accepts ? primary : DISABLED}
           disabled={!accepts}
           onPress={deleteFile}
         />
@@ -450,6 +454,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
             label={texts.delete}
             fill={accepts ? changeStringToColor(DELETE) : DISABLED}
             textColor={accepts ? primary : white}
+            border={accepts ? primary : DISABLED}
             disabled={!accepts}
             onPress={deleteFile}
           />
@@ -543,6 +548,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     minWidth: 96,
     borderRadius: 8,
+    borderWidth: 1,
     paddingHorizontal: 16,
     justifyContent: 'center',
     alignItems: 'center',
