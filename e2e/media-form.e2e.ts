@@ -127,6 +127,8 @@ async function recordAudio(page: Page): Promise<void> {
   await tapWhileShown(button(page, 'voice_note', 'record'), shown(button(page, 'voice_note', 'stop')));
   await screenshot(page, 'media-audio-recording');
   await tapWhileShown(button(page, 'voice_note', 'stop'), shown(button(page, 'voice_note', 'delete')));
+  await field(page, 'voice_note').scrollIntoViewIfNeeded();
+  await screenshot(page, 'media-audio-recorded');
   assert.equal(await button(page, 'voice_note', 'record').count(), 0);
 }
 
