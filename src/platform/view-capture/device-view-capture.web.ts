@@ -63,7 +63,9 @@ export const deviceViewCapture: ViewCapture = {
       const source = element instanceof SVGSVGElement ? await svgImage(element) : (element as CanvasImageSource);
       context.drawImage(source, at.x, at.y, at.width, at.height);
     }
-    for (const element of Array.from(root.querySelectorAll<HTMLElement>('[data-capture-text]'))) {
+    for (const marked of Array.from(root.querySelectorAll<HTMLElement>('[data-capture-text]'))) {
+      // A marked layer around one text (an icon's glyph) draws in that text's own font and colour.
+      const element = marked.childElementCount === 1 ? (marked.firstElementChild as HTMLElement) : marked;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
