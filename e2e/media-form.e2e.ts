@@ -58,9 +58,19 @@ async function fieldShows(page: Page, column: string, text: string): Promise<boo
   );
 }
 
+// The camera's live picture, or the recorded video under review, has a frame to show.
+async function videoShowing(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2 && video.videoWidth > 0),
+    null,
+    { timeout: 10_000, polling: 100 },
+  );
+}
+
 async function takePhoto(page: Page): Promise<void> {
   await tapWhileShown(button(page, 'shop_photo', 'take'), shown(page.getByTestId('camera-shutter')));
   await assertAccessible(page, 'the camera screen');
+  await videoShowing(page);
   await screenshot(page, 'media-camera');
   await tapWhileShown(page.getByTestId('camera-shutter'), shown(page.getByTestId('media-preview-save')), {
     settleMs: 10_000,
@@ -86,6 +96,7 @@ async function viewPhoto(page: Page): Promise<void> {
   await assertAccessible(page, 'the gallery on the photo');
   await tapWhileShown(page.getByRole('button', { name: 'Details' }), shown(details));
   await details.getByText(/^\d+ x \d+$/).waitFor({ timeout: 10_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
   await screenshot(page, 'media-gallery-details');
   await tapWhileShown(page.getByRole('button', { name: 'Close' }), async () => (await details.count()) === 0);
   await page.goBack();
@@ -126,6 +137,8 @@ async function recordAudio(page: Page): Promise<void> {
   await tapWhileShown(button(page, 'voice_note', 'record'), shown(button(page, 'voice_note', 'stop')));
   await screenshot(page, 'media-audio-recording');
   await tapWhileShown(button(page, 'voice_note', 'stop'), shown(button(page, 'voice_note', 'delete')));
+  await field(page, 'voice_note').scrollIntoViewIfNeeded();
+  await screenshot(page, 'media-audio-recorded');
   assert.equal(await button(page, 'voice_note', 'record').count(), 0);
 }
 
@@ -142,6 +155,7 @@ async function recordVideo(page: Page): Promise<void> {
     .waitFor({ timeout: 15_000 });
   await tapWhileShown(record, shown(submitVideo));
   await page.getByTestId('video-camera-retake').waitFor();
+  await videoShowing(page);
   await screenshot(page, 'media-video-review');
   await tapWhileShown(submitVideo, shown(button(page, 'shelf_video', 'view')), { settleMs: 15_000 });
 }

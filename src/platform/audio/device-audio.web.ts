@@ -63,8 +63,11 @@ class WebRecorder implements AudioRecorderHandle {
     this.state = 'stopped';
     this.endStream();
     this.tell();
-    webRecordings.set(this.target, URL.createObjectURL(new Blob(this.chunks, { type: recorder.mimeType })));
-    return { path: this.target, durationMs: this.recordedMs };
+    const address = URL.createObjectURL(new Blob(this.chunks, { type: recorder.mimeType }));
+    webRecordings.set(this.target, address);
+    // The page address is the file here; its fragment carries the name, so the kind shows, and reading ignores it.
+    const name = this.target.slice(this.target.lastIndexOf('/') + 1);
+    return { path: `${address}#${encodeURIComponent(name)}`, durationMs: this.recordedMs };
   }
 
   status(): RecorderStatus {

@@ -1,4 +1,4 @@
-import { capturePixels, type ViewCapture } from './view-capture';
+import { capturePixels, fittedImage, type ImageFit, imageFitOf, type ViewCapture } from './view-capture';
 
 // Drawn strokes and shapes are vector layers: each is drawn through an image of its own markup.
 async function svgImage(element: SVGSVGElement): Promise<HTMLImageElement> {
@@ -17,6 +17,15 @@ async function svgImage(element: SVGSVGElement): Promise<HTMLImageElement> {
   return image;
 }
 
+// An image view shows its picture as the background of a layer beside a hidden
+// <img> stretched over the box; the layer's size rule says how it was shown.
+function fitOf(image: HTMLImageElement): ImageFit {
+  const layer = image.previousElementSibling;
+  if (layer instanceof HTMLElement && getComputedStyle(layer).backgroundImage !== 'none')
+    return imageFitOf(getComputedStyle(layer).backgroundSize);
+  return imageFitOf(getComputedStyle(image).objectFit);
+}
+
 // The browser cannot read back a drawn element: the view's images and text
 // layers are drawn again on a canvas in their places.
 export const deviceViewCapture: ViewCapture = {
@@ -33,10 +42,30 @@ export const deviceViewCapture: ViewCapture = {
     const origin = root.getBoundingClientRect();
     for (const element of Array.from(root.querySelectorAll('img, canvas, svg'))) {
       const box = element.getBoundingClientRect();
+      const at = { x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height };
+      if (element instanceof HTMLImageElement) {
+        if (!element.naturalWidth || !element.naturalHeight) continue;
+        const natural = { width: element.naturalWidth, height: element.naturalHeight };
+        const { source, target } = fittedImage(natural, at, fitOf(element));
+        context.drawImage(
+          element,
+          source.x,
+          source.y,
+          source.width,
+          source.height,
+          target.x,
+          target.y,
+          target.width,
+          target.height,
+        );
+        continue;
+      }
       const source = element instanceof SVGSVGElement ? await svgImage(element) : (element as CanvasImageSource);
-      context.drawImage(source, box.left - origin.left, box.top - origin.top, box.width, box.height);
+      context.drawImage(source, at.x, at.y, at.width, at.height);
     }
-    for (const element of Array.from(root.querySelectorAll<HTMLElement>('[data-capture-text]'))) {
+    for (const marked of Array.from(root.querySelectorAll<HTMLElement>('[data-capture-text]'))) {
+      // A marked layer around one text (an icon's glyph) draws in that text's own font and colour.
+      const element = marked.childElementCount === 1 ? (marked.firstElementChild as HTMLElement) : marked;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;

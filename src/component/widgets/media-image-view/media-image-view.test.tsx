@@ -135,6 +135,15 @@ describe('the preview', () => {
     expect(files.files.has(source)).toBe(true);
   });
 
+  test("the block's icons are marked to be drawn into the picture with its texts", async () => {
+    await open();
+    const marked = (element: { props: Record<string, unknown> }) =>
+      (element.props.dataSet as Record<string, string> | undefined)?.captureText === 'true';
+    for (const icon of ['calendar_today', 'cloud', 'location_on'])
+      expect(marked(screen.getByTestId(`watermark-icon-${icon}`))).toBe(true);
+    expect(marked(screen.getByText('01-05-2024 01:45 pm'))).toBe(true);
+  });
+
   test('empty texts still show the translucent block, with no icons', async () => {
     await open({ dateTimeText: '', locationText: '', temperatureText: '' });
     expect(screen.getByTestId('media-preview-info')).toBeTruthy();

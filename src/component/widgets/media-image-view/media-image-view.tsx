@@ -11,6 +11,7 @@ import {
   type TextProps,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Rect } from 'react-native-svg';
@@ -63,6 +64,7 @@ const BAR_HEIGHT = 45;
 
 // The browser's capture redraws only marked text layers; the device's reads the view itself.
 const captureText = { dataSet: { captureText: 'true' } } as unknown as TextProps;
+const captureLayer = { dataSet: { captureText: 'true' } } as unknown as ViewProps;
 
 /**
  * The full-screen preview that stamps the date, temperature and place onto a
@@ -269,7 +271,12 @@ function WaterMarkInfo({
 function IconText({ icon, text }: { icon: string; text: string }): React.JSX.Element {
   return (
     <View style={styles.row}>
-      {text !== '' ? <KeyIconWidget icon={icon} color="#FFFFFF" size={18} /> : null}
+      {text !== '' ? (
+        // The icon is a glyph of the icon font: marked, it is drawn into the stamped picture too.
+        <View testID={`watermark-icon-${icon}`} {...captureLayer}>
+          <KeyIconWidget icon={icon} color="#FFFFFF" size={18} />
+        </View>
+      ) : null}
       <View style={styles.iconGap} />
       {text !== '' ? (
         <Text style={styles.infoText} {...captureText}>

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { componentColors } from '@/component/utils/component-colors';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { endAudioFakes, useAudioFakes } from '@/component/widgets/form-global-audio/audio-test-kit';
-import type { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
+import { setAppFiles } from '@/platform/app-files/app-files-default';
+import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import type { FakeToast } from '@/platform/toast/fake-toast';
@@ -18,12 +21,23 @@ import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide, resetFormWide } from '../../../engine/form-wide';
 import { SyncFormMediaDb } from '../../../engine/sync-form-media-db';
 import type { SaveFormData } from '../../../models/save-form-data';
+import { pickedUploadFiles } from '../../../sync/picked-upload-files';
 import { fieldOf, openFieldForm, storedAnswer, TASK } from '../../field-test-kit';
 import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
 import { registerAudioLocationWidgets } from '../register-audio-location-widgets';
 import { AudioRecorderCards } from './audio-recorder-cards';
 
 const NOW = 1_767_000_000_000;
+
+/** Storage without a documents folder, as in the browser. */
+class NoDocuments extends MemoryAppFiles {
+  override async documentsUri(): Promise<string> {
+    throw new Error('no documents folder');
+  }
+  override async createFile(): Promise<string> {
+    throw new Error('no documents folder');
+  }
+}
 let audio: FakeAudioPlatform;
 let toast: FakeToast;
 let files: MemoryAppFiles;
@@ -114,6 +128,18 @@ describe('recording', () => {
     expect(queued).toHaveBeenCalledWith(expect.objectContaining({ colName: 'voice', colValue: path, type: 'data' }));
     expect(screen.getByTestId('field-voice-play')).toBeTruthy();
     expect(screen.getByTestId('field-voice-delete')).toBeTruthy();
+  });
+
+  test('where there is no documents folder (the browser) the page address of the recording is stored and admitted for upload', async () => {
+    const { engine } = await card();
+    setAppFiles(new NoDocuments());
+    await press('field-voice-record');
+    expect(recorder().path).toBe(`recording_${NOW}.m4a`);
+    const address = `blob:http://localhost/5f0c#recording_${NOW}.m4a`;
+    jest.spyOn(recorder(), 'stop').mockResolvedValue({ path: address, durationMs: 2_000 });
+    await press('field-voice-stop');
+    expect(storedAnswer(engine, 'voice')).toBe(address);
+    expect(pickedUploadFiles.find(address)).toEqual({ path: address, name: `recording_${NOW}.m4a`, mimeType: null });
   });
 
   test.each<[string, Record<string, unknown>, number, string[], boolean]>([
@@ -216,6 +242,19 @@ describe('what the card allows', () => {
 });
 
 describe('deleting', () => {
+  test("the delete button's white fill on the white card keeps an outline in the primary colour", async () => {
+    const before = componentColors.current;
+    const light = { TM_COLOR_1: '#1565C0', TM_COLOR_2: '#FFFFFF', TM_COLOR_6: '#FFFFFF', TM_COLOR_9: '#000000' };
+    componentColors.update({ lightColor: light, darkColor: light, themeType: 'light' });
+    try {
+      await card({}, { answers: { voice: 'file:///documents/V_1-1/recording_1.m4a' } });
+      const style = StyleSheet.flatten(screen.getByTestId('field-voice-delete').props.style as StyleProp<ViewStyle>);
+      expect(style).toMatchObject({ backgroundColor: '#ffffffff', borderColor: '#1565c0ff', borderWidth: 1 });
+    } finally {
+      componentColors.update(before);
+    }
+  });
+
   test('a confirmed delete clears the answer, drops the pending upload and the opened copy', async () => {
     const dropped = jest.spyOn(SyncFormMediaDb.prototype, 'removeSyncFormMediaSingle');
     const path = 'file:///documents/V_1-1/recording_1.m4a';

@@ -19,17 +19,15 @@ import {
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-recorder-handler';
 import { FormUrlAudioHandler } from '@/component/widgets/form-global-audio/form-url-audio-handler';
-import { type AudioRecorderHandle, recordingFileName } from '@/platform/audio/audio';
-import { audio } from '@/platform/audio/audio-default';
-import { clock } from '@/platform/clock/clock';
+import type { AudioRecorderHandle } from '@/platform/audio/audio';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkMediaGeofence } from '../../../check-in/app-form-parts';
 import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
-import { FileUtility } from '../../../sync/file-utility';
 import type { FieldWidgetProps } from '../../field-widget';
 import { audioTimerText, lengthLimitSeconds, taskFolderName } from './audio-rules';
+import { admitRecording, newRecordingPath } from './recording-file';
 
 const ACTIVE = 'TM_COLOR_1';
 const DELETE = 'TM_COLOR_2';
@@ -92,6 +90,8 @@ interface ActionButtonProps {
   label: string;
   fill: string;
   textColor: string;
+  /** The outline; the fill's colour unless given, so a light fill on the light card still shows its edge. */
+  border?: string;
   disabled: boolean;
   busy?: boolean;
   busyLabel?: string;
@@ -103,6 +103,7 @@ function ActionButton({
   label,
   fill,
   textColor,
+  border,
   disabled,
   busy = false,
   busyLabel,
@@ -116,7 +117,7 @@ function ActionButton({
       aria-disabled={disabled}
       aria-busy={busy}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: fill }]}
+      style={[styles.button, { backgroundColor: fill, borderColor: border ?? fill }]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={textColor} accessibilityLabel={busyLabel ?? label} />
@@ -202,7 +203,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       }
       const path = await recorderHandler.stopRecording(model, false);
       if (!path) return;
-      await engine.saveColumnValue(column, path, { isMedia: true });
+      await engine.saveColumnValue(column, admitRecording(path), { isMedia: true });
       setSaved((n) => n + 1);
     } catch (error) {
       Log.e(`audio_field: the recording of ${column} was not stored`, { error });
@@ -246,8 +247,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     try {
       const model = new ActiveAudioPlayerModel({ id, playerType: GlobalPlayerType.byPath, title });
       follow(recorderHandler.initialRecorder(model));
-      const name = recordingFileName(clock.nowMs(), audio.recordingExtension());
-      const path = await new FileUtility().createFile(taskFolderName(engine.getTaskUnqId), name);
+      const path = await newRecordingPath(taskFolderName(engine.getTaskUnqId));
       await recorderHandler.startRecording(model, path);
     } catch (error) {
       Log.e(`audio_field: the recording of ${column} did not start`, { error });
@@ -390,6 +390,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
           label={texts.delete}
           fill={accepts ? changeStringToColor(DELETE) : DISABLED}
           textColor={accepts ? primary : white}
+          border={accepts ? primary : DISABLED}
           disabled={!accepts}
           onPress={deleteFile}
         />
@@ -453,6 +454,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
             label={texts.delete}
             fill={accepts ? changeStringToColor(DELETE) : DISABLED}
             textColor={accepts ? primary : white}
+            border={accepts ? primary : DISABLED}
             disabled={!accepts}
             onPress={deleteFile}
           />
@@ -546,6 +548,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     minWidth: 96,
     borderRadius: 8,
+    borderWidth: 1,
     paddingHorizontal: 16,
     justifyContent: 'center',
     alignItems: 'center',

@@ -7,9 +7,6 @@ import {
   GlobalPlayerType,
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-recorder-handler';
-import { recordingFileName } from '@/platform/audio/audio';
-import { audio } from '@/platform/audio/audio-default';
-import { clock } from '@/platform/clock/clock';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { spokenCues } from '@/platform/speech/speech-default';
 
@@ -17,8 +14,8 @@ import type { FormNotifier } from '../../../engine/form-notifier';
 import type { FormMetaData } from '../../../models/form-meta';
 import { type FormSettingAutoAudio, maxRecordingSeconds } from '../../../models/payment-and-audio-settings';
 import { MetaAudio } from '../../../models/save-form-data';
-import { FileUtility } from '../../../sync/file-utility';
 import { fieldAliasesOf, type RecordingEvent, sameField, triggerMatches } from './audio-rules';
+import { admitRecording, newRecordingPath } from './recording-file';
 
 /** What the task recording uses of the form engine. */
 export type RecordingEngine = Pick<
@@ -155,8 +152,7 @@ export class GlobalRecordingUtils {
     try {
       const handle = recorder.initialRecorder(model);
       GlobalRecordingUtils.followElapsedTime(handle);
-      const name = recordingFileName(clock.nowMs(), audio.recordingExtension());
-      const path = await new FileUtility().createFile(state.taskFolder, name);
+      const path = await newRecordingPath(state.taskFolder);
       if (!(await recorder.startRecording(model, path))) return false;
       speak(state.setting?.start?.tts, mediaAudioTexts().recordingStarted);
       return true;
@@ -176,6 +172,7 @@ export class GlobalRecordingUtils {
       const path = await recorder.stopRecording(model, !isAudioSave);
       speak(state.setting?.stop?.tts, mediaAudioTexts().recordingStopped);
       if (!path || !isAudioSave || !engine) return;
+      admitRecording(path);
       const elapsed = Math.max(before, model.recorderController?.status().elapsedMs ?? 0);
       const meta: MetaAudio = {
         ...state.metaAudio,

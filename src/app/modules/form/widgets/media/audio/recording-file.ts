@@ -1,0 +1,41 @@
+import { appFiles } from '@/platform/app-files/app-files-default';
+import { recordingFileName } from '@/platform/audio/audio';
+import { audio } from '@/platform/audio/audio-default';
+import { clock } from '@/platform/clock/clock';
+
+import { FileUtility } from '../../../sync/file-utility';
+import { pickedUploadFiles } from '../../../sync/picked-upload-files';
+
+async function hasDocumentsFolder(): Promise<boolean> {
+  try {
+    await appFiles.documentsUri();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where a new recording is written: a new file of the task folder. The
+ * browser has no documents folder; there the recorder keeps the sound as a
+ * page address and the file's name only tells it apart.
+ */
+export async function newRecordingPath(folder: string | null): Promise<string> {
+  const name = recordingFileName(clock.nowMs(), audio.recordingExtension());
+  if (!(await hasDocumentsFolder())) return name;
+  return new FileUtility().createFile(folder, name);
+}
+
+const isPageAddress = (path: string) => path.startsWith('blob:') || path.startsWith('data:');
+
+/**
+ * Admits a finished recording for upload. A file of the task folder is
+ * admitted by the upload itself; a page address is not in any folder, so it
+ * is admitted here, named by its fragment.
+ */
+export function admitRecording(path: string): string {
+  if (!isPageAddress(path)) return path;
+  const hash = path.indexOf('#');
+  const name = hash < 0 ? null : decodeURIComponent(path.slice(hash + 1)) || null;
+  return pickedUploadFiles.admit({ path, name });
+}
