@@ -7,10 +7,7 @@ export const FILLED_TASK_CARD: { ui: JsonMap; rows: JsonMap[]; actionBar: JsonMa
     { type: 'flex', row_items: [{ ui: { type: 'text', size: '' }, list_data: { header: 'never shown' } }] },
     {
       type: 'grid',
-      row_items: [
-        { ui: { type: 'text', size: 'card_33' }, list_data: { header: '{{$.label_name}}' } },
-        { ui: { type: 'text', size: 'card_66' }, list_data: { header: 'Section' } },
-      ],
+      row_items: [{ ui: { type: 'text', size: 'card_100' }, list_data: { header: '{{$.label_name}}' } }],
     },
     {
       type: 'grid',
@@ -22,7 +19,7 @@ export const FILLED_TASK_CARD: { ui: JsonMap; rows: JsonMap[]; actionBar: JsonMa
       ],
     },
   ],
-  actionBar: [{ type: 'OPEN_TASK', label: 'Open task', action: { type: 'OPEN_TASK' }, ui: { size: 'card_50' } }],
+  actionBar: [{ type: 'OPEN_TASK', label: 'Open task', action: { type: 'OPEN_TASK' }, ui: { size: 'card_100' } }],
 };
 
 export const FILLED_TASK_PAGES: JsonMap[] = [

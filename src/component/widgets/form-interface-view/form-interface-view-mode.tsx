@@ -99,7 +99,7 @@ function Card({
                 });
               } else {
                 content = (
-                  <Text style={{ color: changeStringToColor('TM_COLOR_9') }}>
+                  <Text style={[styles.header, { color: changeStringToColor('TM_COLOR_9') }]}>
                     {JsonpathUtils.getValue(textOf(listData.header), record)}
                   </Text>
                 );
@@ -175,5 +175,6 @@ const styles = StyleSheet.create({
   cardPlace: { paddingHorizontal: 5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   pageTitle: { fontSize: 18, fontWeight: 'bold', padding: 8 },
+  header: { fontSize: 15, fontWeight: '600', paddingHorizontal: 12, paddingVertical: 8 },
   action: { minHeight: 48, alignItems: 'center', justifyContent: 'center', margin: 4 },
 });
