@@ -28,7 +28,7 @@ import { formWide } from '../../../engine/form-wide';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
-import { EmptyPreview, mediaCardLayout,MediaFieldCard } from '../media-field-card';
+import { EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
 import { photoScreens } from './photo-screens';
 import {
   coordinatesText,
