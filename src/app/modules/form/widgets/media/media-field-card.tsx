@@ -99,7 +99,7 @@ function Button({
 }
 
 /**
- * The card of a media field (video, file): a preview and the field's
+ * The card of a media field (photo, signature, video, file): a preview and the field's
  * buttons in one of three layouts, and the error line under it. The
  * preview is its own control, so no control sits inside another.
  */
