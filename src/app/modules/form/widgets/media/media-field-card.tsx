@@ -43,6 +43,13 @@ export interface MediaFieldCardProps {
   readonly onTake: () => void;
   readonly onView: () => void;
   readonly onDelete: () => void;
+  /**
+   * The card's own tap, outside its controls, views the value; the small
+   * layout then draws no View control of its own.
+   */
+  readonly viewsOnCardTap?: boolean;
+  /** The small layout preview's accessible name, when it should say more than the take label. */
+  readonly smallTakeLabel?: string;
 }
 
 function Button({
@@ -55,6 +62,7 @@ function Button({
   busy = false,
   busyColor,
   busyLabel,
+  wide = false,
   onPress,
 }: {
   testID: string;
@@ -67,6 +75,8 @@ function Button({
   busy?: boolean;
   busyColor?: string;
   busyLabel?: string;
+  /** Spans the row, as a lone button does. */
+  wide?: boolean;
   onPress: () => void;
 }): React.JSX.Element {
   return (
@@ -77,7 +87,7 @@ function Button({
       aria-disabled={disabled}
       aria-busy={busy}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: fill, borderColor: color }]}
+      style={[styles.button, wide && styles.wide, { backgroundColor: fill, borderColor: color }]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={busyColor} accessibilityLabel={busyLabel} />
@@ -89,7 +99,7 @@ function Button({
 }
 
 /**
- * The card of a media field (video, file): a preview and the field's
+ * The card of a media field (photo, signature, video, file): a preview and the field's
  * buttons in one of three layouts, and the error line under it. The
  * preview is its own control, so no control sits inside another.
  */
@@ -114,6 +124,8 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
       busy={busy}
       busyColor={secondary}
       busyLabel={props.busyLabel}
+      // A lone capture button spans the full card, as the photo and audio ones do.
+      wide={layout === 'full'}
       onPress={props.onTake}
     />
   );
@@ -150,10 +162,14 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
 
   const heading = (infoSize: number) => (
     <>
-      <Text numberOfLines={1} style={[styles.label, { color: changeStringToColor('TM_COLOR_9') }]}>
+      <Text
+        numberOfLines={1}
+        nativeID={`label-${column}`}
+        style={[mediaCardLook.label, { color: changeStringToColor('TM_COLOR_9') }]}
+      >
         {title}
       </Text>
-      <Text numberOfLines={2} style={[styles.info, { fontSize: infoSize }]}>
+      <Text numberOfLines={2} style={[mediaCardLook.info, { fontSize: infoSize }]}>
         {props.info ?? ''}
       </Text>
     </>
@@ -175,7 +191,7 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
     <Pressable
       testID={layout === 'small' ? `field-${column}-${props.takeId}` : `field-${column}-preview`}
       role="button"
-      accessibilityLabel={layout === 'small' ? props.takeLabel : props.previewLabel}
+      accessibilityLabel={layout === 'small' ? (props.smallTakeLabel ?? props.takeLabel) : props.previewLabel}
       aria-disabled={layout === 'small' ? !editable : !enabled}
       aria-busy={layout === 'small' ? busy : undefined}
       onPress={previewOnPress}
@@ -192,7 +208,21 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
 
   return (
     <View>
-      <View testID={`field-${column}`} style={[styles.card, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+      <View
+        testID={`field-${column}`}
+        aria-labelledby={`label-${column}`}
+        style={[mediaCardLook.card, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
+        {...(props.viewsOnCardTap
+          ? {
+              // The controls take their touches first; the rest of the card views.
+              onStartShouldSetResponder: () => true,
+              onResponderRelease: () => {
+                Keyboard.dismiss();
+                props.onView();
+              },
+            }
+          : {})}
+      >
         {layout === 'full' ? (
           <>
             {preview}
@@ -208,9 +238,9 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
               {layout === 'half' ? (
                 actions
               ) : hasValue ? (
-                // The small card's own tap views; here that is a control of its own beside Delete.
+                // Unless the card's own tap views, viewing is a control of its own beside Delete.
                 <View style={styles.row}>
-                  {view}
+                  {props.viewsOnCardTap ? null : view}
                   {remove}
                 </View>
               ) : null}
@@ -220,7 +250,7 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
         )}
       </View>
       {props.error !== '' ? (
-        <Text testID={`field-${column}-error`} style={styles.error}>
+        <Text testID={`field-${column}-error`} style={mediaCardLook.error}>
           {props.error}
         </Text>
       ) : null}
@@ -237,8 +267,24 @@ export function EmptyPreview({ icon }: { icon: string }): React.JSX.Element {
   );
 }
 
+/** The outer look every media field's card shares: its edge, corners, heading and error line. */
+export const mediaCardLook = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginVertical: 6,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  label: { fontSize: 18 },
+  info: { color: '#757575' },
+  error: { color: ERROR_RED, fontSize: 13, marginLeft: 15, marginTop: 4 },
+});
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, elevation: 3, overflow: 'hidden', marginVertical: 6 },
   preview: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: EMPTY_BOX },
   previewTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: EMPTY_BOX },
@@ -246,8 +292,6 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', gap: 8, marginTop: 6, flexWrap: 'wrap' },
-  label: { fontSize: 18 },
-  info: { color: '#757575' },
   button: {
     minHeight: MIN_TOUCH_TARGET,
     minWidth: 88,
@@ -257,6 +301,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  wide: { flex: 1 },
   buttonText: { fontSize: 15 },
-  error: { color: ERROR_RED, fontSize: 13, marginLeft: 15, marginTop: 4 },
 });

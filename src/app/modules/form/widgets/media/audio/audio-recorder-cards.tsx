@@ -26,6 +26,7 @@ import { checkMediaGeofence } from '../../../check-in/app-form-parts';
 import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
 import type { FieldWidgetProps } from '../../field-widget';
+import { mediaCardLook } from '../media-field-card';
 import { audioTimerText, lengthLimitSeconds, taskFolderName } from './audio-rules';
 import { admitRecording, newRecordingPath } from './recording-file';
 
@@ -34,7 +35,6 @@ const DELETE = 'TM_COLOR_2';
 const DISABLED = '#b0b0b0';
 const PLACEHOLDER = '#D9D9D9';
 const PLACEHOLDER_ICON = '#7A7A7A';
-const RED = '#d32f2f';
 
 type Layout = 'full' | 'half' | 'small';
 
@@ -400,10 +400,10 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
 
   const heading = (infoSize: number) => (
     <>
-      <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_9') }]} numberOfLines={1}>
+      <Text style={[mediaCardLook.label, { color: changeStringToColor('TM_COLOR_9') }]} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.info, { fontSize: infoSize }]} numberOfLines={2}>
+      <Text style={[mediaCardLook.info, { fontSize: infoSize }]} numberOfLines={2}>
         {field.info ?? ''}
       </Text>
     </>
@@ -438,15 +438,15 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
   const smallLeft = () => {
     if (recording)
       return (
-        <View style={styles.grow}>
+        <View style={[styles.grow, styles.inset]}>
           <LiveWave height={70} color={primary} background={white} />
           {timer}
         </View>
       );
-    if (showsPlaceholder(display)) return <View style={styles.grow}>{heading(12)}</View>;
+    if (showsPlaceholder(display)) return <View style={[styles.grow, styles.inset]}>{heading(12)}</View>;
     const stopped = display.playerState === 'PlayerState.paused' || display.playerState === 'PlayerState.stopped';
     return (
-      <View style={styles.grow}>
+      <View style={[styles.grow, styles.inset]}>
         <FileWave height={70} fraction={playedFraction(display)} color={primary} />
         {stopped ? (
           <ActionButton
@@ -475,12 +475,12 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     );
   } else if (layout === 'half') {
     body = (
-      <View style={[styles.row, styles.half]}>
-        <View style={styles.grow}>
+      <View style={styles.row}>
+        <View style={[styles.grow, styles.inset]}>
           {heading(14)}
           {buttons()}
         </View>
-        <View style={styles.halfMedia}>{mediaArea(100, true)}</View>
+        <View style={styles.halfMedia}>{mediaArea(130, true)}</View>
       </View>
     );
   } else {
@@ -496,20 +496,20 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
   }
 
   return (
-    <View style={[styles.strip, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+    <View>
       <View
         testID={`field-${column}`}
         role="group"
         aria-label={label}
         aria-busy={display.isLoading}
-        style={[styles.card, { backgroundColor: white }, display.isLoading ? styles.loading : null]}
+        style={[mediaCardLook.card, { backgroundColor: white }, display.isLoading ? styles.loading : null]}
         onStartShouldSetResponder={() => true}
         onResponderRelease={() => Keyboard.dismiss()}
       >
         {body}
       </View>
       {missing ? (
-        <Text style={styles.error} testID={`field-${column}-error`}>
+        <Text style={mediaCardLook.error} testID={`field-${column}-error`}>
           {texts.pleaseRecordAudio}
         </Text>
       ) : null}
@@ -518,24 +518,13 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 6 },
-  card: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   loading: { backgroundColor: '#cccccc' },
   content: { padding: 10, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  half: { height: 130 },
+  // The inset of the other media cards: 6 round the side-by-side row, 10 round its texts and buttons.
+  row: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  inset: { padding: 10 },
   halfMedia: { width: 100 },
   grow: { flex: 1, gap: 4 },
-  label: { fontSize: 18 },
-  info: { color: '#757575' },
   placeholder: { width: '100%', justifyContent: 'center', alignItems: 'center' },
   wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' },
   bar: { width: 4, borderRadius: 2 },
@@ -555,5 +544,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 15 },
   tile: { width: 70, height: 70, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
-  error: { color: RED, fontSize: 13, marginLeft: 15, marginTop: 4 },
 });

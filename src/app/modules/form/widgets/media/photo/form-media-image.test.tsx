@@ -443,6 +443,23 @@ describe('read-only, disabled and the layouts', () => {
     expect(reports.get('shop_photo')).toBe('');
   });
 
+  test('a tap on the card outside its buttons, or on its picture, views the picture', async () => {
+    const navigate = watchGallery();
+    await open(SIGN, { answers: { sign: LOCAL } });
+    await fireEvent(screen.getByTestId('field-sign'), 'responderRelease');
+    await tap('field-sign-preview');
+    const viewed = { items: [{ type: 'image', url: LOCAL, title: 'Sign*' }], backgroundColor: '#ffffff' };
+    expect(navigate.mock.calls).toEqual([
+      ['ImagesSlider', expect.objectContaining(viewed)],
+      ['ImagesSlider', expect.objectContaining(viewed)],
+    ]);
+  });
+
+  test("the small layout's thumbnail is named by what it does and the field it does it for", async () => {
+    await open({ ...SIGN, card_size: 's' });
+    expect(screen.getByTestId('field-sign-take').props.accessibilityLabel).toBe('Take Sign*');
+  });
+
   test('in the small layout the thumbnail takes a new picture over the old one', async () => {
     const { engine } = await open({ ...PHOTO, card_size: 's' }, { answers: { shop_photo: LOCAL } });
     expect(screen.queryByTestId('field-shop_photo-view')).toBeNull();

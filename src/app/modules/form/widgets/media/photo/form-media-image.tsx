@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
@@ -11,15 +11,12 @@ import { useFormNotifier } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaPhotoTexts } from '@/component/localization/media-photo-texts';
-import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
 import { mediaSourceOf } from '@/component/utils/media-source';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import { showNetworkImage } from '@/component/utils/show-network-image';
-import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
 import { clock } from '@/platform/clock/clock';
 import { holdLandscape, holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
@@ -31,6 +28,7 @@ import { formWide } from '../../../engine/form-wide';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
+import { EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
 import { photoScreens } from './photo-screens';
 import {
   coordinatesText,
@@ -43,8 +41,6 @@ import {
 
 const SIGNATURE = 6;
 const PLACEHOLDER = '#D9D9D9';
-const PLACEHOLDER_ICON = '#7A7A7A';
-const RED = '#d32f2f';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -73,7 +69,6 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   const { field, pageVersion, onErrorChanged } = props;
   const engine = useFormNotifier();
   const texts = mediaPhotoTexts(appLocalizations().localeName);
-  const { changeStringToColor } = useComponentColors();
   useNotifier(field.changes);
   const column = field.columnName ?? '';
   const isSignature = field.interfaceId === SIGNATURE;
@@ -289,6 +284,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
 
   const view = () => {
+    Keyboard.dismiss();
     if (!enabled || !hasValue || !navigatorKey.isReady()) return;
     navigatorKey.navigate(IMAGES_SLIDER_ROUTE, {
       items: [{ type: 'image', url: value, title: label }],
@@ -301,220 +297,62 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
 
   if (!field.isVisible) return <View style={styles.hidden} />;
 
-  const [activeToken, deleteToken, disabledToken] = [
-    props.colorTokens[0] ?? 'TM_COLOR_1',
-    props.colorTokens[1] ?? 'TM_COLOR_2',
-    props.colorTokens[2] ?? '#b0b0b0',
-  ];
-  const active = changeStringToColor(activeToken);
-  const disabled = changeStringToColor(disabledToken);
-  const onActive = changeStringToColor('TM_COLOR_6');
-  const layout = field.cardSize === 'm' ? 'half' : field.cardSize === 's' ? 'small' : 'full';
+  const small = mediaCardLayout(field.cardSize) === 'small';
   const takeLabel = isSignature ? texts.take : texts.click;
 
-  const picture = (width: number | '100%', height: number) => (
-    <Picture value={value} isSignature={isSignature} width={width} height={height} busy={layout === 'small' && busy} />
-  );
-
-  const takeButton = (
-    <ActionButton
-      testID={`field-${key}-take`}
-      label={takeLabel}
-      fill={canChange ? active : disabled}
-      textColor={onActive}
-      disabled={!canChange}
-      busy={busy}
-      busyLabel={texts.busy}
-      onPress={() => void take()}
-    />
-  );
-  const viewButton = (
-    <ActionButton
-      testID={`field-${key}-view`}
-      label={texts.view}
-      fill={enabled ? active : disabled}
-      textColor={onActive}
-      disabled={!enabled}
-      onPress={view}
-    />
-  );
-  const deleteButton = (
-    <ActionButton
-      testID={`field-${key}-delete`}
-      label={texts.delete}
-      fill={canChange ? changeStringToColor(deleteToken) : disabled}
-      textColor={active}
-      disabled={!canChange}
-      onPress={askDelete}
-    />
-  );
-  const actions = <View style={styles.actions}>{hasValue ? [viewButton, deleteButton] : takeButton}</View>;
-  const heading = (
-    <View style={styles.heading}>
-      <Text numberOfLines={1} style={styles.label} nativeID={`label-${key}`}>
-        {label}
-      </Text>
-      {field.info ? (
-        <Text numberOfLines={2} style={styles.info}>
-          {field.info}
-        </Text>
-      ) : null}
-    </View>
-  );
-
-  let body: React.ReactNode;
-  if (layout === 'small') {
-    body = (
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          {heading}
-          {hasValue ? <View style={styles.actions}>{deleteButton}</View> : null}
-        </View>
-        <Pressable
-          testID={`field-${key}-take`}
-          role="button"
-          accessibilityLabel={`${takeLabel} ${label}`}
-          aria-disabled={!canChange}
-          onPress={() => void take()}
-        >
-          {picture(70, 70)}
-        </Pressable>
-      </View>
-    );
-  } else if (layout === 'half') {
-    body = (
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          {heading}
-          {actions}
-        </View>
-        {picture(100, 130)}
-      </View>
-    );
-  } else {
-    body = (
-      <>
-        {picture('100%', 130)}
-        {heading}
-        {actions}
-      </>
-    );
-  }
-
   return (
-    <View style={[styles.root, { backgroundColor: onActive }]}>
-      <View
-        testID={`field-${key}`}
-        aria-labelledby={`label-${key}`}
-        style={styles.card}
-        // A tap on the card outside its buttons (they take the touch first) views the picture.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => {
-          Keyboard.dismiss();
-          view();
-        }}
-      >
-        {body}
-      </View>
-      {error !== '' ? (
-        <Text style={styles.error} testID={`field-${key}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <MediaFieldCard
+      column={key}
+      label={engine.getLabel(field)}
+      required={field.isRequired}
+      info={field.info}
+      cardSize={field.cardSize}
+      colorTokens={props.colorTokens}
+      enabled={enabled}
+      readOnly={readOnly}
+      hasValue={hasValue}
+      busy={busy}
+      error={error}
+      preview={() => <Picture value={value} isSignature={isSignature} iconShown={!(small && busy)} />}
+      previewLabel={`${texts.view} ${label}`}
+      takeId="take"
+      takeLabel={takeLabel}
+      smallTakeLabel={`${takeLabel} ${label}`}
+      viewLabel={texts.view}
+      deleteLabel={texts.delete}
+      busyLabel={texts.busy}
+      viewsOnCardTap
+      onTake={() => void take()}
+      onView={view}
+      onDelete={askDelete}
+    />
   );
 }
 
+/** The picture covering its box on white, or the grey placeholder with the field's icon. */
 function Picture({
   value,
   isSignature,
-  width,
-  height,
-  busy,
+  iconShown,
 }: {
   value: string;
   isSignature: boolean;
-  width: number | '100%';
-  height: number;
-  busy: boolean;
+  iconShown: boolean;
 }): React.JSX.Element {
   const source = value === '' ? null : mediaSourceOf(value);
   const uri = source?.kind === 'remote' ? showNetworkImage(source.url) : source?.kind === 'local' ? source.path : null;
-  return (
-    <View
-      style={[styles.picture, { width, height }, uri ? styles.onWhite : styles.placeholder]}
-      {...hiddenFromAccessibility}
-    >
-      {uri ? (
+  if (uri)
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.onWhite]}>
         <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      ) : busy ? null : (
-        <KeyIconWidget icon={isSignature ? 'gesture' : 'image'} color={PLACEHOLDER_ICON} size={40} />
-      )}
-      {busy ? <ActivityIndicator size="small" /> : null}
-    </View>
-  );
-}
-
-function ActionButton({
-  testID,
-  label,
-  fill,
-  textColor,
-  disabled,
-  busy = false,
-  busyLabel,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  fill: string;
-  textColor: string;
-  disabled: boolean;
-  busy?: boolean;
-  busyLabel?: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      key={testID}
-      testID={testID}
-      role="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-busy={busy}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: fill }]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={textColor} accessibilityLabel={busyLabel} />
-      ) : (
-        <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
-      )}
-    </Pressable>
-  );
+      </View>
+    );
+  if (!iconShown) return <View style={[StyleSheet.absoluteFill, styles.placeholder]} />;
+  return <EmptyPreview icon={isSignature ? 'gesture' : 'image'} />;
 }
 
 const styles = StyleSheet.create({
   hidden: { width: 0, height: 0 },
-  root: { marginVertical: 6 },
-  card: { borderRadius: 12, elevation: 3, backgroundColor: '#FFFFFF', overflow: 'hidden', padding: 8, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1, gap: 6 },
-  heading: { gap: 2 },
-  label: { fontSize: 15, color: '#212121' },
-  info: { fontSize: 13, color: '#616161' },
-  actions: { flexDirection: 'row', gap: 8 },
-  button: {
-    flex: 1,
-    minHeight: MIN_TOUCH_TARGET,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonText: { fontSize: 15, fontWeight: '600' },
-  picture: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   placeholder: { backgroundColor: PLACEHOLDER },
   onWhite: { backgroundColor: '#FFFFFF' },
-  error: { color: RED, fontSize: 13, marginLeft: 15, marginTop: 4 },
 });
