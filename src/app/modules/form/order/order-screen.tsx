@@ -220,34 +220,40 @@ function OrderCard({
       ) : null}
       {hasInputs ? (
         <View style={styles.row}>
-          <TextInput
-            testID={`order-line-${index}-quantity`}
-            accessibilityLabel={fields[1]?.labelName}
-            placeholder={fields[1]?.labelName}
-            placeholderTextColor="#6b6b6b"
-            keyboardType="number-pad"
-            value={quantity}
-            onChangeText={(t) => {
-              setQuantity(t);
-              onQuantity(t);
-            }}
-            style={[styles.input, styles.half]}
-          />
-          <TextInput
-            testID={`order-line-${index}-price`}
-            accessibilityLabel={fields[2]?.labelName}
-            placeholder={fields[2]?.labelName}
-            placeholderTextColor="#6b6b6b"
-            keyboardType="decimal-pad"
-            editable={deps.allowEditPrice}
-            value={price}
-            onChangeText={(t) => {
-              setPrice(t);
-              if (priceTimer.current) clearTimeout(priceTimer.current);
-              priceTimer.current = setTimeout(() => onPrice(t), 500);
-            }}
-            style={[styles.input, styles.half]}
-          />
+          <View style={styles.half}>
+            <Text style={styles.label}>{fields[1]?.labelName}</Text>
+            <TextInput
+              testID={`order-line-${index}-quantity`}
+              accessibilityLabel={fields[1]?.labelName}
+              placeholder={fields[1]?.labelName}
+              placeholderTextColor="#6b6b6b"
+              keyboardType="number-pad"
+              value={quantity}
+              onChangeText={(t) => {
+                setQuantity(t);
+                onQuantity(t);
+              }}
+              style={[styles.input, styles.fill]}
+            />
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.label}>{fields[2]?.labelName}</Text>
+            <TextInput
+              testID={`order-line-${index}-price`}
+              accessibilityLabel={fields[2]?.labelName}
+              placeholder={fields[2]?.labelName}
+              placeholderTextColor="#6b6b6b"
+              keyboardType="decimal-pad"
+              editable={deps.allowEditPrice}
+              value={price}
+              onChangeText={(t) => {
+                setPrice(t);
+                if (priceTimer.current) clearTimeout(priceTimer.current);
+                priceTimer.current = setTimeout(() => onPrice(t), 500);
+              }}
+              style={[styles.input, styles.fill]}
+            />
+          </View>
         </View>
       ) : null}
       {expanded ? (
@@ -310,7 +316,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600' },
   icon: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
+  // A web text input keeps its own width unless it may shrink.
+  half: { flex: 1, minWidth: 0 },
+  fill: { width: '100%' },
+  label: { color: '#5c5c5c', fontSize: 13, marginBottom: 4 },
   input: {
     borderWidth: 1,
     borderColor: '#8a8a8a',
