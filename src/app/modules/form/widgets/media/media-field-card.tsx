@@ -169,9 +169,11 @@ export function MediaFieldCard(props: MediaFieldCardProps): React.JSX.Element {
       >
         {title}
       </Text>
-      <Text numberOfLines={2} style={[mediaCardLook.info, { fontSize: infoSize }]}>
-        {props.info ?? ''}
-      </Text>
+      {props.info ? (
+        <Text numberOfLines={2} style={[mediaCardLook.info, { fontSize: infoSize }]}>
+          {props.info}
+        </Text>
+      ) : null}
     </>
   );
 
