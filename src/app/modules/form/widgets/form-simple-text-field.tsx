@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { ERROR_RED } from '@/component/utils/field-colors';
+import { ERROR_RED, LABEL_GREY } from '@/component/utils/field-colors';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import type { ActivityStructure } from '../engine/activity-structure';
@@ -19,9 +19,6 @@ import {
 import { formFieldTexts, pleaseEnter } from './form-field-texts';
 
 const GREY = '#b0b0b0';
-// The border's grey is too light for text on white; a resting label needs 4.5:1.
-const LABEL_GREY = '#6b6b6b';
-
 export interface FormSimpleTextFieldProps {
   /** Handed back with every report: a column, "transaction_id_field" or "". */
   readonly errorKey: string;

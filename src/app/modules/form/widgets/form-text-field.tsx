@@ -7,7 +7,7 @@ import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
 import { changeFormatToTimeStamp, changeTimeStampToFormat } from '@/component/utils/date-time-utils';
-import { ERROR_RED } from '@/component/utils/field-colors';
+import { ERROR_RED, LABEL_GREY } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -57,9 +57,6 @@ function storedValue(engine: FormNotifier, field: ActivityStructure, place: Tabl
     place.tableIndex,
   );
 }
-
-// The border's grey is too light for text on white; a resting label needs 4.5:1.
-const LABEL_GREY = '#6b6b6b';
 
 /**
  * The form's general text input (text, number, URL, e-mail, PO number,

@@ -7,7 +7,7 @@ import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
-import { ERROR_RED } from '@/component/utils/field-colors';
+import { ERROR_RED, LABEL_GREY } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
@@ -172,7 +172,7 @@ export function FormUserContactSelectionInterface(props: FieldWidgetProps): Reac
         >
           <View style={styles.heading}>
             {field.icon ? <KeyIconWidget icon={field.icon} tint={quiet} size={20} /> : null}
-            <Text style={[styles.label, { color: quiet }]}>{label}</Text>
+            <Text style={[styles.label, { color: LABEL_GREY }]}>{label}</Text>
             {field.isUnique ? <KeyIconWidget icon="auto_awesome" tint={quiet} size={20} /> : null}
           </View>
           {isMultiple ? null : (
@@ -229,8 +229,9 @@ export function FormUserContactSelectionInterface(props: FieldWidgetProps): Reac
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 8, margin: 5, marginBottom: 10 },
-  frame: { borderWidth: 1, padding: 8 },
+  // Lined up with the text fields around it.
+  outer: { marginVertical: 6 },
+  frame: { borderWidth: 1, borderRadius: 6, padding: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { flex: 1, fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 5, marginVertical: 10 },
