@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 import type { StoredTask } from '../devserver/routes/tasks';
 import { assertAccessible, smallTargets } from './support/axe';
-import { openPhonePage, screenshot } from './support/browser';
+import { openPhonePage, screenshot, tapWhileShown, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -32,23 +32,44 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 20
   }
 }
 
-async function openFieldVisit(page: Page): Promise<void> {
-  await page.goto(`${suite.server.url}dev/form-start?inputs=plain`);
-  await page.getByTestId('form-start-FV').click({ timeout: 20_000 });
+// The splash of a fresh page pushes home once; that is let happen and stepped back from before the form opens.
+async function openSyncVisit(page: Page): Promise<void> {
+  await page.goto(`${suite.server.url}dev/form-start`);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  await page.goBack();
+  await page.getByTestId('form-start').waitFor({ timeout: 10_000 });
+  await page.getByTestId('form-start-SYV').click({ timeout: 20_000 });
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('form-fab').waitFor({ timeout: 20_000 });
+}
+
+async function attachPhoto(page: Page): Promise<void> {
+  const offered: FileChooser[] = [];
+  const chosen = (chooser: FileChooser) => void offered.push(chooser);
+  page.on('filechooser', chosen);
+  await tapWhileShown(page.getByTestId('field-photo-pick'), async () => offered.length > 0);
+  page.off('filechooser', chosen);
+  await offered[0].setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg-bytes') });
+  await page.getByTestId('field-photo-view').waitFor({ timeout: 10_000 });
+}
+
+// The closure sheet's Submit Now; the tap that opened the sheet may still hold its single-click button.
+async function submit(page: Page): Promise<void> {
+  const now = page.getByTestId('closure-submit-now');
+  assert.equal(await page.getByTestId('form-fab-label').innerText(), 'Submit');
+  await tapWhileShown(page.getByTestId('form-fab'), async () => now.isVisible());
+  await waitUntilStill(page, '[aria-modal="true"]');
+  await tapWhileShown(now, async () => !(await now.isVisible()));
 }
 
 void test('a new user submits a task with a photo: it is queued, fails once with the server busy, and Retry sends it', async () => {
   await dev('DELETE', 'tasks');
   const { context, page } = await openPhonePage(suite.browser);
   await signInAsNewUser(page, suite);
-  await openFieldVisit(page);
+  await openSyncVisit(page);
   await page.getByTestId('field-visit_type').fill('Follow-up');
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('form-screen-attach').click();
-  await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg-bytes') });
-  await page.getByTestId('form-screen-attached').waitFor({ timeout: 10_000 });
+  await attachPhoto(page);
 
   // The upload and the create are held long enough to be seen; the create is then refused once.
   await arm({ path: '/3.2/global/upload/file/binary', method: 'POST', delayMs: 1500 });
@@ -59,10 +80,10 @@ void test('a new user submits a task with a photo: it is queued, fails once with
     status: 503,
     body: { status: 503, message: 'The server is busy, please try later' },
   });
-  await page.getByTestId('form-screen-submit').click();
+  await submit(page);
 
   await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
-  await page.getByText(/^Task ID# FV_/).waitFor({ timeout: 10_000 });
+  await page.getByText(/^Task ID# SYV_/).waitFor({ timeout: 10_000 });
   await page.getByText('Syncing', { exact: true }).last().waitFor({ timeout: 10_000 });
   await page.getByText('1 out 1 media syncing', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByText('Failed', { exact: true }).first().waitFor({ timeout: 15_000 });
@@ -88,13 +109,13 @@ void test('offline, then a reload while the create is in flight, then back: one 
   await dev('DELETE', 'requests');
   const { context, page } = await openPhonePage(suite.browser);
   await signInAsNewUser(page, suite);
-  await openFieldVisit(page);
+  await openSyncVisit(page);
   await page.getByTestId('field-visit_type').fill('Offline visit');
 
   await context.setOffline(true);
-  await page.getByTestId('form-screen-submit').click();
+  await submit(page);
   await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
-  await page.getByText(/^Task ID# FV_/).waitFor({ timeout: 10_000 });
+  await page.getByText(/^Task ID# SYV_/).waitFor({ timeout: 10_000 });
   assert.equal((await tasks()).length, 0);
 
   // Back online the queue resumes by itself; its create is held, and the page reloads before the answer.

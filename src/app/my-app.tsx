@@ -33,7 +33,6 @@ import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
-import { FormScreenStandIn } from './modules/form/screens/form-screen-stand-in';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { HomePlaceholder } from './modules/home/home-placeholder';
@@ -202,7 +201,6 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
             <Stack.Screen name="form_collection_search" component={FormCollectionSearchScreen} />
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
-            {devTools ? <Stack.Screen name="form_screen_inputs" component={FormScreenStandIn} /> : null}
             {devTools ? <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} /> : null}
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />

@@ -31,7 +31,7 @@ export type RootStackParamList = {
   kitGallery: undefined;
   storedForms: undefined;
   storedHome: undefined;
-  formStart: { inputs?: string } | undefined;
+  formStart: undefined;
   assignmentSheets: undefined;
   /** The form screen of a task; the id names what it was opened with. */
   form_screen: { requestId: number };
@@ -43,8 +43,6 @@ export type RootStackParamList = {
   // ---- sync queue ----
   /** The sync queue screen. */
   SYNC_SCREEN: undefined;
-  /** Development: the plain-input form screen with a file input, whatever "form_screen" draws. */
-  form_screen_inputs: { requestId: number };
   // ---- media ----
   /** The media gallery (`IMAGES_SLIDER_ROUTE`), and the same gallery on one file (`FILE_VIEW_ROUTE`). */
   ImagesSlider: ImagesSliderParams;

@@ -1,30 +1,23 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formTexts } from '@/app/modules/form/form-texts';
-import { openFormsInPlainInputs } from '@/app/modules/form/screens/app-form-ui';
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useFormNotifier } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 
 import { FormRoadsPanel } from './form-roads-panel';
 import { WorkflowStartPanel } from './workflow-start-panel';
-type Props = NativeStackScreenProps<RootStackParamList, 'formStart'>;
 
 /** A development page of the web build: each stored activity form with a button that starts it through a FORM_TASK shortcut. */
-export function FormStartScreen({ route }: Props): React.JSX.Element {
+export function FormStartScreen(): React.JSX.Element {
   const engine = useFormNotifier();
-  const plainInputs = route.params?.inputs === 'plain';
   const texts = formTexts();
   const [forms] = useState(() => engine.getAllFormMetaActivity());
-  const start = (canonical: string) => {
-    openFormsInPlainInputs(plainInputs);
-    return engine
+  const start = (canonical: string) =>
+    engine
       .isWorkflowExist({ module: 'SYSTEM_ACTION', type: 'FORM_TASK', canonical })
       .catch((error: unknown) => Log.e('form start page: the form did not start', { error }));
-  };
   return (
     <ScrollView contentContainerStyle={styles.root} testID="form-start">
       <Text accessibilityRole="header" style={styles.title}>

@@ -35,7 +35,6 @@ const en = {
   close: 'Close',
   startForms: 'Start a form',
   start: 'Start',
-  formScreenEmpty: 'This form has no fields.',
   // ---- form screen ----
   submit: 'Submit',
   add: 'Add',
@@ -108,7 +107,6 @@ const hi: Readonly<Record<FormTextKey, string>> = {
   close: 'बंद करें',
   startForms: 'फ़ॉर्म शुरू करें',
   start: 'शुरू करें',
-  formScreenEmpty: 'इस फ़ॉर्म में कोई फ़ील्ड नहीं है।',
   // ---- form screen ----
   submit: 'जमा करना',
   add: 'जोड़ना',

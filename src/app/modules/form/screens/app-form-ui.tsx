@@ -17,14 +17,6 @@ import { chooseActivityForm } from '../sheets/choose-all-form-meta-activity-bott
 import { parkFormScreen } from './form-screen-requests';
 import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
 
-// Development: the form start page may open forms on the plain-input route with a file input.
-let formRoute: 'form_screen' | 'form_screen_inputs' = 'form_screen';
-
-/** Opens forms on the plain-input development route (true) or the form screen (false). */
-export function openFormsInPlainInputs(on: boolean): void {
-  formRoute = on ? 'form_screen_inputs' : 'form_screen';
-}
-
 /** The engine's dialogs, sheets and navigation in the app: the kit and the root navigator. */
 export const appFormUi: FormUi = {
   toast: (message) => void toastShow(message),
@@ -55,7 +47,7 @@ export const appFormUi: FormUi = {
       return undefined;
     }
     const { id, closed } = parkFormScreen(args);
-    navigatorKey.navigate(formRoute, { requestId: id });
+    navigatorKey.navigate('form_screen', { requestId: id });
     return closed;
   },
   async openCheckIn(args) {

@@ -40,9 +40,6 @@ const en = {
   meetingType: 'Meeting type ',
   andMeetingId: ' and meeting id ',
   progress: 'Upload progress',
-  attachPhoto: 'Attach a photo',
-  attached: 'Attached: ',
-  submit: 'Submit',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -83,9 +80,6 @@ const hi: Translation<typeof en> = {
   meetingType: 'मीटिंग प्रकार ',
   andMeetingId: ' और मीटिंग आईडी ',
   progress: 'अपलोड प्रगति',
-  attachPhoto: 'फ़ोटो जोड़ें',
-  attached: 'जोड़ा गया: ',
-  submit: 'जमा करें',
 };
 
 export type SyncTexts = FeatureTexts<typeof en>;
