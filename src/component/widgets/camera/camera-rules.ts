@@ -33,6 +33,12 @@ export function flashIcon(mode: FlashMode): string {
   }
 }
 
+/** The surface's flash for a flash mode; the torch is a lamp, not a flash. */
+export function surfaceFlash(mode: FlashMode): 'on' | 'off' | 'auto' {
+  if (mode === 'always') return 'on';
+  return mode === 'auto' ? 'auto' : 'off';
+}
+
 type RotationRow = readonly [two: number, unset: number, other: number];
 
 // Columns: "camera_orientation" "2", absent or empty, any other value.

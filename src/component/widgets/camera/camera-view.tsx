@@ -22,6 +22,7 @@ import {
   nextFlashMode,
   photoFileName,
   photoRotation,
+  surfaceFlash,
 } from './camera-rules';
 import type { CameraSettings } from './camera-settings';
 import { storeCapture } from './capture-files';
@@ -55,12 +56,6 @@ export interface CameraViewProps {
   /** Sub-folder of the documents folder; none stores in the documents folder itself. */
   folderName?: string | null;
   navigator: CaptureNavigator;
-}
-
-/** A surface flash for a screen flash mode; the torch is a lamp, not a flash. */
-function surfaceFlash(mode: FlashMode): 'on' | 'off' | 'auto' {
-  if (mode === 'always') return 'on';
-  return mode === 'auto' ? 'auto' : 'off';
 }
 
 export function flashLabel(mode: FlashMode): string {

@@ -22,6 +22,7 @@ import {
   isTooShort,
   nextFlashMode,
   reachedLimit,
+  surfaceFlash,
   VIDEO_HARD_LIMIT_S,
   videoLengthLimit,
   videoLengthText,
@@ -52,11 +53,6 @@ export interface VideoCameraViewProps {
   minLength: string | null;
   maxLength: string | null;
   navigator: CaptureNavigator;
-}
-
-function surfaceFlash(mode: FlashMode): 'on' | 'off' | 'auto' {
-  if (mode === 'always') return 'on';
-  return mode === 'auto' ? 'auto' : 'off';
 }
 
 // Everything the timer, the camera and the player callbacks read, without waiting for a redraw.
