@@ -27,13 +27,13 @@ import {
 import type { CameraSettings } from './camera-settings';
 import { storeCapture } from './capture-files';
 import {
-  cameraGranted,
+  cameraRefusal,
   type CaptureNavigator,
   logCameraError,
+  logOpenError,
   placedTarget,
-  REFUSAL_RED,
-  SILENT_OPEN_ERRORS,
   useAppActive,
+  useCaptureGrant,
   useCaptureOrientations,
   useHolding,
   useShown,
@@ -72,7 +72,6 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
   const holding = useHolding();
   const rotation = photoRotation(effectiveHolding(holding, wide), settings.cameraOrientation, wide);
   const [lensIndex, setLensIndex] = useState(settings.subType === 'front_camera' ? 1 : 0);
-  const [granted, setGranted] = useState(false);
   const [ready, setReady] = useState(false);
   const [flash, setFlash] = useState<FlashMode>('auto');
   const surface = useRef<CameraSurfaceHandle>(null);
@@ -83,21 +82,9 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
     if (!now) setReady(false);
   });
 
-  useCaptureOrientations();
+  const granted = useCaptureGrant(navigator, () => cameraRefusal(camera));
 
-  useEffect(() => {
-    void cameraGranted(camera).then((ok) => {
-      if (!shown.current) return;
-      if (ok) {
-        setGranted(true);
-        return;
-      }
-      toastShow(texts.cameraPermission, REFUSAL_RED);
-      navigator.pop();
-    });
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useCaptureOrientations();
 
   // A pending shutter dies with the screen.
   useEffect(
@@ -112,10 +99,6 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
     setReady(true);
     // A new controller reports auto.
     setFlash('auto');
-  }, []);
-  const onError = useCallback((error: Parameters<typeof logCameraError>[0]) => {
-    if (error instanceof Error && 'code' in error && SILENT_OPEN_ERRORS.has(String(error.code))) return;
-    logCameraError(error);
   }, []);
 
   const finish = (path: string, turned: number, pops: number) => {
@@ -196,7 +179,7 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
             torch={flash === 'torch'}
             mode="picture"
             onReady={onReady}
-            onError={onError}
+            onError={logOpenError}
             style={styles.preview}
           />
         ) : null}

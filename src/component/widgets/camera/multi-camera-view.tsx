@@ -10,11 +10,11 @@ import { camera } from '@/platform/camera/camera-default';
 import type { CameraSettings } from './camera-settings';
 import type { CameraResult } from './camera-view';
 import {
-  cameraGranted,
+  cameraRefusal,
   type CaptureNavigator,
   logCameraError,
   placedTarget,
-  REFUSAL_RED,
+  useCaptureGrant,
   useCaptureOrientations,
   useShown,
 } from './capture-screen-kit';
@@ -37,30 +37,24 @@ export function MultiCameraView({ navigator }: MultiCameraViewProps) {
   const shown = useShown();
   const [lenses, setLenses] = useState<readonly CameraDescription[] | null>(null);
 
+  const granted = useCaptureGrant(navigator, () => cameraRefusal(camera));
+
   useCaptureOrientations();
 
   useEffect(() => {
-    void (async () => {
-      if (!(await cameraGranted(camera))) {
-        if (!shown.current) return;
-        toastShow(texts.cameraPermission, REFUSAL_RED);
-        navigator.pop();
-        return;
-      }
-      if (!shown.current) return;
-      // The two questions are independent; each answer redraws on its own.
-      camera
-        .cameras()
-        .then((list) => shown.current && setLenses(list))
-        .catch(logCameraError);
-      if (camera.dualCamera() !== 'supported' && shown.current) {
-        toastShow(texts.dualNotSupported);
-        navigator.pop();
-      }
-    })();
-    // Asked once, when the screen opens.
+    if (!granted) return;
+    // The two questions are independent; each answer redraws on its own.
+    camera
+      .cameras()
+      .then((list) => shown.current && setLenses(list))
+      .catch(logCameraError);
+    if (camera.dualCamera() !== 'supported') {
+      toastShow(texts.dualNotSupported);
+      navigator.pop();
+    }
+    // Asked once, when the camera is granted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [granted]);
 
   return (
     <View style={styles.screen} testID="multi-camera-view">

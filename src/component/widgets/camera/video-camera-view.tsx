@@ -31,12 +31,13 @@ import type { CameraSettings } from './camera-settings';
 import { flashLabel } from './camera-view';
 import { storeCapture } from './capture-files';
 import {
+  cameraAndMicrophoneRefusal,
   type CaptureNavigator,
   logCameraError,
+  logOpenError,
   placedTarget,
-  REFUSAL_RED,
-  SILENT_OPEN_ERRORS,
   useAppActive,
+  useCaptureGrant,
   useShown,
 } from './capture-screen-kit';
 import { dismissProgressPercentage, showProgressPercentage, updateProgress } from './progress-percentage-dialog';
@@ -85,7 +86,7 @@ export function VideoCameraView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [limits] = useState(() => ({ min: videoLengthLimit(minLength), max: videoLengthLimit(maxLength) }));
   const audio = settings.subType !== 'without_audio';
-  const [granted, setGranted] = useState(false);
+  const granted = useCaptureGrant(navigator, () => cameraAndMicrophoneRefusal(camera));
   const [ready, setReady] = useState(false);
   const [lensIndex, setLensIndex] = useState(0);
   const [flash, setFlash] = useState<FlashMode>('auto');
@@ -139,33 +140,16 @@ export function VideoCameraView({
     }
   });
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        await camera.requestCameraPermission();
-        await camera.requestMicrophonePermission();
-        let refusal: string | null = null;
-        if ((await camera.requestCameraPermission()) !== 'granted') refusal = texts.cameraPermission;
-        else if ((await camera.requestMicrophonePermission()) !== 'granted') refusal = texts.microphonePermission;
-        if (!shown.current) return;
-        if (refusal === null) {
-          setGranted(true);
-          return;
-        }
-        toastShow(refusal, REFUSAL_RED);
-        navigator.pop();
-      } catch (error) {
-        logCameraError(error);
-      }
-    })();
-    return () => {
+  useEffect(
+    () => () => {
       if (s.timer) clearInterval(s.timer);
       s.timer = null;
       dropPlayer();
-    };
-    // Asked once, when the screen opens.
+    },
+    // The timer and the player die with the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const startPlayer = (file: string) => {
     const next = videoPlayback.open(file);
@@ -269,10 +253,6 @@ export function VideoCameraView({
   };
 
   const onReady = useCallback(() => setReady(true), []);
-  const onError = useCallback((error: Parameters<typeof logCameraError>[0]) => {
-    if (error instanceof Error && 'code' in error && SILENT_OPEN_ERRORS.has(String(error.code))) return;
-    logCameraError(error);
-  }, []);
 
   const lens = cameras.length === 1 ? cameras[0] : cameras[lensIndex];
   const reviewing = s.review && s.player !== null;
@@ -293,7 +273,7 @@ export function VideoCameraView({
             mode="video"
             mute={!audio}
             onReady={onReady}
-            onError={onError}
+            onError={logOpenError}
             style={styles.preview}
           />
         ) : null}
