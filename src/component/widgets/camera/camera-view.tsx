@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
 import { toastShow } from '@/component/utils/common-methods';
 import { deleteFile } from '@/component/utils/file-operations';
@@ -26,12 +25,12 @@ import {
 } from './camera-rules';
 import type { CameraSettings } from './camera-settings';
 import { storeCapture } from './capture-files';
+import { CaptureIconButton } from './capture-icon-button';
 import {
   cameraRefusal,
   type CaptureNavigator,
   logCameraError,
   logOpenError,
-  placedTarget,
   useAppActive,
   useCaptureGrant,
   useCaptureOrientations,
@@ -184,15 +183,15 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
           />
         ) : null}
       </View>
-      <Pressable
+      <CaptureIconButton
         testID="camera-close"
-        role="button"
-        accessibilityLabel={texts.closeCamera}
+        label={texts.closeCamera}
+        icon="close"
+        tint={WHITE}
+        size={25}
+        style={styles.close}
         onPress={() => navigator.pop()}
-        {...placedTarget(styles.close, 25, 25)}
-      >
-        <KeyIconWidget icon="close" tint={WHITE} size={25} />
-      </Pressable>
+      />
       <Pressable
         testID="camera-shutter"
         role="button"
@@ -203,29 +202,24 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
         <View style={styles.shutterDisc} />
       </Pressable>
       <View style={styles.rightRow}>
-        <Pressable
+        <CaptureIconButton
           testID="camera-flash"
-          role="button"
-          accessibilityLabel={flashLabel(ready ? flash : 'torch')}
+          label={flashLabel(ready ? flash : 'torch')}
+          icon={flashIcon(ready ? flash : 'torch')}
+          tint={WHITE}
           disabled={!ready}
-          aria-disabled={!ready}
           onPress={setFlashMode}
-          {...placedTarget(null, 24, 24)}
-        >
-          <KeyIconWidget icon={flashIcon(ready ? flash : 'torch')} tint={WHITE} />
-        </Pressable>
+        />
         {settings.subType === 'both' ? (
-          <Pressable
+          <CaptureIconButton
             testID="camera-switch"
-            role="button"
-            accessibilityLabel={texts.switchCamera}
+            label={texts.switchCamera}
+            icon="cameraswitch"
+            tint={WHITE}
             disabled={!ready}
-            aria-disabled={!ready}
+            style={styles.gap}
             onPress={switchLens}
-            {...placedTarget(styles.gap, 24, 24)}
-          >
-            <KeyIconWidget icon="cameraswitch" tint={WHITE} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

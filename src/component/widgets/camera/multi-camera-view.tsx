@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
 import { toastShow } from '@/component/utils/common-methods';
 import type { CameraDescription } from '@/platform/camera/camera';
@@ -9,11 +8,11 @@ import { camera } from '@/platform/camera/camera-default';
 
 import type { CameraSettings } from './camera-settings';
 import type { CameraResult } from './camera-view';
+import { CaptureIconButton } from './capture-icon-button';
 import {
   cameraRefusal,
   type CaptureNavigator,
   logCameraError,
-  placedTarget,
   useCaptureGrant,
   useCaptureOrientations,
   useShown,
@@ -59,15 +58,15 @@ export function MultiCameraView({ navigator }: MultiCameraViewProps) {
   return (
     <View style={styles.screen} testID="multi-camera-view">
       {lenses === null ? <ActivityIndicator accessibilityLabel={texts.cameraPreview} /> : null}
-      <Pressable
+      <CaptureIconButton
         testID="camera-close"
-        role="button"
-        accessibilityLabel={texts.closeCamera}
+        label={texts.closeCamera}
+        icon="close"
+        color="TM_COLOR_9"
+        size={25}
+        style={styles.close}
         onPress={() => navigator.pop()}
-        {...placedTarget(styles.close, 25, 25)}
-      >
-        <KeyIconWidget icon="close" color="TM_COLOR_9" size={25} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -30,12 +30,12 @@ import {
 import type { CameraSettings } from './camera-settings';
 import { flashLabel } from './camera-view';
 import { storeCapture } from './capture-files';
+import { CaptureIconButton } from './capture-icon-button';
 import {
   cameraAndMicrophoneRefusal,
   type CaptureNavigator,
   logCameraError,
   logOpenError,
-  placedTarget,
   useAppActive,
   useCaptureGrant,
   useShown,
@@ -283,15 +283,15 @@ export function VideoCameraView({
           {formatedTime(s.elapsed)}
         </Text>
       ) : (
-        <Pressable
+        <CaptureIconButton
           testID="camera-close"
-          role="button"
-          accessibilityLabel={texts.closeCamera}
+          label={texts.closeCamera}
+          icon="close"
+          tint={fg}
+          size={25}
+          style={styles.close}
           onPress={() => navigator.pop()}
-          {...placedTarget(styles.close, 25, 25)}
-        >
-          <KeyIconWidget icon="close" tint={fg} size={25} />
-        </Pressable>
+        />
       )}
       {s.review ? null : (
         <Pressable
@@ -307,32 +307,27 @@ export function VideoCameraView({
       {s.review ? null : (
         <View style={styles.rightRow}>
           {s.recording ? null : (
-            <Pressable
+            <CaptureIconButton
               testID="video-camera-switch"
-              role="button"
-              accessibilityLabel={texts.switchCamera}
+              label={texts.switchCamera}
+              icon="cameraswitch"
+              tint={fg}
               disabled={!ready}
-              aria-disabled={!ready}
               onPress={() => {
                 setReady(false);
                 setLensIndex((index) => (index === 0 ? 1 : 0));
               }}
-              {...placedTarget(null, 24, 24)}
-            >
-              <KeyIconWidget icon="cameraswitch" tint={fg} />
-            </Pressable>
+            />
           )}
-          <Pressable
+          <CaptureIconButton
             testID="video-camera-flash"
-            role="button"
-            accessibilityLabel={flashLabel(ready ? flash : 'torch')}
+            label={flashLabel(ready ? flash : 'torch')}
+            icon={flashIcon(ready ? flash : 'torch')}
+            tint={fg}
             disabled={!ready}
-            aria-disabled={!ready}
+            style={styles.gap}
             onPress={() => setFlash((mode) => nextFlashMode(mode))}
-            {...placedTarget(styles.gap, 24, 24)}
-          >
-            <KeyIconWidget icon={flashIcon(ready ? flash : 'torch')} tint={fg} />
-          </Pressable>
+          />
         </View>
       )}
       {s.review ? (
