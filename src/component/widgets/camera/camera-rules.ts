@@ -39,6 +39,11 @@ export function surfaceFlash(mode: FlashMode): 'on' | 'off' | 'auto' {
   return mode === 'auto' ? 'auto' : 'off';
 }
 
+/** The lens a screen shows: the only one a device has, else entry `index` (0 back, 1 front). */
+export function shownLens<T>(cameras: readonly T[], index: number): T | undefined {
+  return cameras.length === 1 ? cameras[0] : cameras[index];
+}
+
 type RotationRow = readonly [two: number, unset: number, other: number];
 
 // Columns: "camera_orientation" "2", absent or empty, any other value.

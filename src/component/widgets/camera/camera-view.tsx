@@ -21,6 +21,7 @@ import {
   nextFlashMode,
   photoFileName,
   photoRotation,
+  shownLens,
   surfaceFlash,
 } from './camera-rules';
 import type { CameraSettings } from './camera-settings';
@@ -93,7 +94,7 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
     [],
   );
 
-  const lens = cameras.length === 1 ? cameras[0] : cameras[lensIndex];
+  const lens = shownLens(cameras, lensIndex);
   const onReady = useCallback(() => {
     setReady(true);
     // A new controller reports auto.

@@ -22,6 +22,7 @@ import {
   isTooShort,
   nextFlashMode,
   reachedLimit,
+  shownLens,
   surfaceFlash,
   VIDEO_HARD_LIMIT_S,
   videoLengthLimit,
@@ -254,7 +255,7 @@ export function VideoCameraView({
 
   const onReady = useCallback(() => setReady(true), []);
 
-  const lens = cameras.length === 1 ? cameras[0] : cameras[lensIndex];
+  const lens = shownLens(cameras, lensIndex);
   const reviewing = s.review && s.player !== null;
   const recordingNow = s.take !== null;
 
