@@ -1,8 +1,8 @@
+import { CameraListError } from '@/app/di/setup-locator';
 import { CameraError } from '@/platform/camera/camera';
 import { setCamera } from '@/platform/camera/camera-default';
 import { FakeCamera } from '@/platform/camera/fake-camera';
 
-import { CameraListError } from '../di/setup-locator';
 import { listDeviceCameras } from './device-cameras';
 
 let camera: FakeCamera;

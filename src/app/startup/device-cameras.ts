@@ -1,7 +1,6 @@
+import { type CameraDescription, CameraListError } from '@/app/di/setup-locator';
 import { CameraError } from '@/platform/camera/camera';
 import { camera } from '@/platform/camera/camera-default';
-
-import { type CameraDescription, CameraListError } from '../di/setup-locator';
 
 /**
  * The device's lenses, back first, as the camera platform lists them; a

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useEffect, useMemo, useState } from 'react';
 
 import { cameras } from '@/app/di/setup-locator';
-import { captureRequest, finishCapture } from '@/app/modules/form/widgets/media/capture-screens';
+import { type CaptureRequest, captureRequest, finishCapture } from '@/app/modules/form/widgets/media/capture-screens';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import {
   cameraImagePreviewArgs,
@@ -41,6 +41,26 @@ function useLeaveWhenEmpty(empty: boolean, navigator: CaptureNavigator): void {
   }, [empty, navigator]);
 }
 
+/**
+ * The opener's request when it is of a kind this route shows, else null (and
+ * the route leaves). Leaving by any road (system back included) answers the
+ * opener once.
+ */
+function useCaptureRequest<K extends CaptureRequest['kind']>(
+  requestId: number,
+  navigator: CaptureNavigator,
+  kinds: readonly K[],
+): Extract<CaptureRequest, { kind: K }> | null {
+  const [request] = useState(() => captureRequest(requestId));
+  const shown =
+    request && (kinds as readonly string[]).includes(request.kind)
+      ? (request as Extract<CaptureRequest, { kind: K }>)
+      : null;
+  useEffect(() => () => finishCapture(requestId, null), [requestId]);
+  useLeaveWhenEmpty(shown === null, navigator);
+  return shown;
+}
+
 /** Route "form_camera_view": the photo camera, or the dual camera, of one opener's request. */
 export function FormCameraViewScreen({
   route,
@@ -48,12 +68,9 @@ export function FormCameraViewScreen({
 }: NativeStackScreenProps<RootStackParamList, 'form_camera_view'>) {
   const { requestId } = route.params;
   const navigator = useCaptureNavigator(navigation);
-  const [request] = useState(() => captureRequest(requestId));
+  const request = useCaptureRequest(requestId, navigator, ['camera', 'dual']);
   const [lensList] = useState(lenses);
-  // Leaving by any road (system back included) answers the opener once.
-  useEffect(() => () => finishCapture(requestId, null), [requestId]);
-  useLeaveWhenEmpty(!request || request.kind === 'video', navigator);
-  if (!request || request.kind === 'video') return null;
+  if (!request) return null;
   const onResult = (path: string, _orientation: string, rotation: number, secondPath: string) =>
     finishCapture(requestId, { path, cameraOrientation: request.settings.cameraOrientation, rotation, secondPath });
   if (request.kind === 'dual') {
@@ -84,11 +101,9 @@ export function FormVideoCameraViewScreen({
 }: NativeStackScreenProps<RootStackParamList, 'form_video_camera_view'>) {
   const { requestId } = route.params;
   const navigator = useCaptureNavigator(navigation);
-  const [request] = useState(() => captureRequest(requestId));
+  const request = useCaptureRequest(requestId, navigator, ['video']);
   const [lensList] = useState(lenses);
-  useEffect(() => () => finishCapture(requestId, null), [requestId]);
-  useLeaveWhenEmpty(request?.kind !== 'video', navigator);
-  if (request?.kind !== 'video') return null;
+  if (!request) return null;
   const { args } = request;
   return (
     <VideoCameraView

@@ -33,6 +33,17 @@ export function flashIcon(mode: FlashMode): string {
   }
 }
 
+/** The surface's flash for a flash mode; the torch is a lamp, not a flash. */
+export function surfaceFlash(mode: FlashMode): 'on' | 'off' | 'auto' {
+  if (mode === 'always') return 'on';
+  return mode === 'auto' ? 'auto' : 'off';
+}
+
+/** The lens a screen shows: the only one a device has, else entry `index` (0 back, 1 front). */
+export function shownLens<T>(cameras: readonly T[], index: number): T | undefined {
+  return cameras.length === 1 ? cameras[0] : cameras[index];
+}
+
 type RotationRow = readonly [two: number, unset: number, other: number];
 
 // Columns: "camera_orientation" "2", absent or empty, any other value.

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
 import { toastShow } from '@/component/utils/common-methods';
 import { deleteFile } from '@/component/utils/file-operations';
@@ -22,17 +21,19 @@ import {
   nextFlashMode,
   photoFileName,
   photoRotation,
+  shownLens,
+  surfaceFlash,
 } from './camera-rules';
 import type { CameraSettings } from './camera-settings';
 import { storeCapture } from './capture-files';
+import { CaptureIconButton } from './capture-icon-button';
 import {
-  cameraGranted,
+  cameraRefusal,
   type CaptureNavigator,
   logCameraError,
-  placedTarget,
-  REFUSAL_RED,
-  SILENT_OPEN_ERRORS,
+  logOpenError,
   useAppActive,
+  useCaptureGrant,
   useCaptureOrientations,
   useHolding,
   useShown,
@@ -57,12 +58,6 @@ export interface CameraViewProps {
   navigator: CaptureNavigator;
 }
 
-/** A surface flash for a screen flash mode; the torch is a lamp, not a flash. */
-function surfaceFlash(mode: FlashMode): 'on' | 'off' | 'auto' {
-  if (mode === 'always') return 'on';
-  return mode === 'auto' ? 'auto' : 'off';
-}
-
 export function flashLabel(mode: FlashMode): string {
   const texts = mediaCameraTexts();
   return { off: texts.flashOff, auto: texts.flashAuto, always: texts.flashAlways, torch: texts.flashTorch }[mode];
@@ -77,7 +72,6 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
   const holding = useHolding();
   const rotation = photoRotation(effectiveHolding(holding, wide), settings.cameraOrientation, wide);
   const [lensIndex, setLensIndex] = useState(settings.subType === 'front_camera' ? 1 : 0);
-  const [granted, setGranted] = useState(false);
   const [ready, setReady] = useState(false);
   const [flash, setFlash] = useState<FlashMode>('auto');
   const surface = useRef<CameraSurfaceHandle>(null);
@@ -88,21 +82,9 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
     if (!now) setReady(false);
   });
 
-  useCaptureOrientations();
+  const granted = useCaptureGrant(navigator, () => cameraRefusal(camera));
 
-  useEffect(() => {
-    void cameraGranted(camera).then((ok) => {
-      if (!shown.current) return;
-      if (ok) {
-        setGranted(true);
-        return;
-      }
-      toastShow(texts.cameraPermission, REFUSAL_RED);
-      navigator.pop();
-    });
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useCaptureOrientations();
 
   // A pending shutter dies with the screen.
   useEffect(
@@ -112,15 +94,11 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
     [],
   );
 
-  const lens = cameras.length === 1 ? cameras[0] : cameras[lensIndex];
+  const lens = shownLens(cameras, lensIndex);
   const onReady = useCallback(() => {
     setReady(true);
     // A new controller reports auto.
     setFlash('auto');
-  }, []);
-  const onError = useCallback((error: Parameters<typeof logCameraError>[0]) => {
-    if (error instanceof Error && 'code' in error && SILENT_OPEN_ERRORS.has(String(error.code))) return;
-    logCameraError(error);
   }, []);
 
   const finish = (path: string, turned: number, pops: number) => {
@@ -201,20 +179,20 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
             torch={flash === 'torch'}
             mode="picture"
             onReady={onReady}
-            onError={onError}
+            onError={logOpenError}
             style={styles.preview}
           />
         ) : null}
       </View>
-      <Pressable
+      <CaptureIconButton
         testID="camera-close"
-        role="button"
-        accessibilityLabel={texts.closeCamera}
+        label={texts.closeCamera}
+        icon="close"
+        tint={WHITE}
+        size={25}
+        style={styles.close}
         onPress={() => navigator.pop()}
-        {...placedTarget(styles.close, 25, 25)}
-      >
-        <KeyIconWidget icon="close" tint={WHITE} size={25} />
-      </Pressable>
+      />
       <Pressable
         testID="camera-shutter"
         role="button"
@@ -225,29 +203,24 @@ export function CameraView({ settings, cameras, onResult, folderName, navigator 
         <View style={styles.shutterDisc} />
       </Pressable>
       <View style={styles.rightRow}>
-        <Pressable
+        <CaptureIconButton
           testID="camera-flash"
-          role="button"
-          accessibilityLabel={flashLabel(ready ? flash : 'torch')}
+          label={flashLabel(ready ? flash : 'torch')}
+          icon={flashIcon(ready ? flash : 'torch')}
+          tint={WHITE}
           disabled={!ready}
-          aria-disabled={!ready}
           onPress={setFlashMode}
-          {...placedTarget(null, 24, 24)}
-        >
-          <KeyIconWidget icon={flashIcon(ready ? flash : 'torch')} tint={WHITE} />
-        </Pressable>
+        />
         {settings.subType === 'both' ? (
-          <Pressable
+          <CaptureIconButton
             testID="camera-switch"
-            role="button"
-            accessibilityLabel={texts.switchCamera}
+            label={texts.switchCamera}
+            icon="cameraswitch"
+            tint={WHITE}
             disabled={!ready}
-            aria-disabled={!ready}
+            style={styles.gap}
             onPress={switchLens}
-            {...placedTarget(styles.gap, 24, 24)}
-          >
-            <KeyIconWidget icon="cameraswitch" tint={WHITE} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
 import { touchTarget } from '@/component/utils/accessibility';
+import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { type CameraDevice, CameraError } from '@/platform/camera/camera';
 import type { DeviceHolding } from '@/platform/motion-orientation/motion-orientation';
@@ -28,7 +30,7 @@ export function logCameraError(error: unknown): void {
 }
 
 /** The codes a lens opening passes over silently. */
-export const SILENT_OPEN_ERRORS: ReadonlySet<string> = new Set([
+const SILENT_OPEN_ERRORS: ReadonlySet<string> = new Set([
   'CameraAccessDenied',
   'CameraAccessDeniedWithoutPrompt',
   'CameraAccessRestricted',
@@ -37,15 +39,56 @@ export const SILENT_OPEN_ERRORS: ReadonlySet<string> = new Set([
   'AudioAccessRestricted',
 ]);
 
-/** Asks for the camera twice and keeps only the second answer. */
-export async function cameraGranted(camera: CameraDevice): Promise<boolean> {
+/** A live surface's failure to open: logged, unless it is a refused access (the permission ask told the user). */
+export function logOpenError(error: unknown): void {
+  if (error instanceof Error && 'code' in error && SILENT_OPEN_ERRORS.has(String(error.code))) return;
+  logCameraError(error);
+}
+
+/** Asks for the camera twice and keeps only the second answer; a failed ask counts as refused. */
+export async function cameraRefusal(camera: CameraDevice): Promise<string | null> {
   try {
     await camera.requestCameraPermission();
-    return (await camera.requestCameraPermission()) === 'granted';
+    if ((await camera.requestCameraPermission()) === 'granted') return null;
   } catch (error) {
     logCameraError(error);
-    return false;
   }
+  return mediaCameraTexts().cameraPermission;
+}
+
+/**
+ * Asks for the camera and the microphone, then each again, keeping only the
+ * second answers; a failed ask is thrown.
+ */
+export async function cameraAndMicrophoneRefusal(camera: CameraDevice): Promise<string | null> {
+  await camera.requestCameraPermission();
+  await camera.requestMicrophonePermission();
+  if ((await camera.requestCameraPermission()) !== 'granted') return mediaCameraTexts().cameraPermission;
+  if ((await camera.requestMicrophonePermission()) !== 'granted') return mediaCameraTexts().microphonePermission;
+  return null;
+}
+
+/**
+ * Asks once, when the screen opens: a refusal is toasted in red and closes
+ * the screen; a failed ask is logged and leaves it as it is. True once granted.
+ */
+export function useCaptureGrant(navigator: CaptureNavigator, ask: () => Promise<string | null>): boolean {
+  const shown = useShown();
+  const [granted, setGranted] = useState(false);
+  useEffect(() => {
+    ask().then((refusal) => {
+      if (!shown.current) return;
+      if (refusal === null) {
+        setGranted(true);
+        return;
+      }
+      toastShow(refusal, REFUSAL_RED);
+      navigator.pop();
+    }, logCameraError);
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return granted;
 }
 
 /** True while the screen is shown; read it after every wait. */

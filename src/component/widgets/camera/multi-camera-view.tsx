@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaCameraTexts } from '@/component/localization/media-camera-texts';
 import { toastShow } from '@/component/utils/common-methods';
 import type { CameraDescription } from '@/platform/camera/camera';
@@ -9,12 +8,12 @@ import { camera } from '@/platform/camera/camera-default';
 
 import type { CameraSettings } from './camera-settings';
 import type { CameraResult } from './camera-view';
+import { CaptureIconButton } from './capture-icon-button';
 import {
-  cameraGranted,
+  cameraRefusal,
   type CaptureNavigator,
   logCameraError,
-  placedTarget,
-  REFUSAL_RED,
+  useCaptureGrant,
   useCaptureOrientations,
   useShown,
 } from './capture-screen-kit';
@@ -37,43 +36,37 @@ export function MultiCameraView({ navigator }: MultiCameraViewProps) {
   const shown = useShown();
   const [lenses, setLenses] = useState<readonly CameraDescription[] | null>(null);
 
+  const granted = useCaptureGrant(navigator, () => cameraRefusal(camera));
+
   useCaptureOrientations();
 
   useEffect(() => {
-    void (async () => {
-      if (!(await cameraGranted(camera))) {
-        if (!shown.current) return;
-        toastShow(texts.cameraPermission, REFUSAL_RED);
-        navigator.pop();
-        return;
-      }
-      if (!shown.current) return;
-      // The two questions are independent; each answer redraws on its own.
-      camera
-        .cameras()
-        .then((list) => shown.current && setLenses(list))
-        .catch(logCameraError);
-      if (camera.dualCamera() !== 'supported' && shown.current) {
-        toastShow(texts.dualNotSupported);
-        navigator.pop();
-      }
-    })();
-    // Asked once, when the screen opens.
+    if (!granted) return;
+    // The two questions are independent; each answer redraws on its own.
+    camera
+      .cameras()
+      .then((list) => shown.current && setLenses(list))
+      .catch(logCameraError);
+    if (camera.dualCamera() !== 'supported') {
+      toastShow(texts.dualNotSupported);
+      navigator.pop();
+    }
+    // Asked once, when the camera is granted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [granted]);
 
   return (
     <View style={styles.screen} testID="multi-camera-view">
       {lenses === null ? <ActivityIndicator accessibilityLabel={texts.cameraPreview} /> : null}
-      <Pressable
+      <CaptureIconButton
         testID="camera-close"
-        role="button"
-        accessibilityLabel={texts.closeCamera}
+        label={texts.closeCamera}
+        icon="close"
+        color="TM_COLOR_9"
+        size={25}
+        style={styles.close}
         onPress={() => navigator.pop()}
-        {...placedTarget(styles.close, 25, 25)}
-      >
-        <KeyIconWidget icon="close" color="TM_COLOR_9" size={25} />
-      </Pressable>
+      />
     </View>
   );
 }

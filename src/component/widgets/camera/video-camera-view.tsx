@@ -22,6 +22,8 @@ import {
   isTooShort,
   nextFlashMode,
   reachedLimit,
+  shownLens,
+  surfaceFlash,
   VIDEO_HARD_LIMIT_S,
   videoLengthLimit,
   videoLengthText,
@@ -29,13 +31,14 @@ import {
 import type { CameraSettings } from './camera-settings';
 import { flashLabel } from './camera-view';
 import { storeCapture } from './capture-files';
+import { CaptureIconButton } from './capture-icon-button';
 import {
+  cameraAndMicrophoneRefusal,
   type CaptureNavigator,
   logCameraError,
-  placedTarget,
-  REFUSAL_RED,
-  SILENT_OPEN_ERRORS,
+  logOpenError,
   useAppActive,
+  useCaptureGrant,
   useShown,
 } from './capture-screen-kit';
 import { dismissProgressPercentage, showProgressPercentage, updateProgress } from './progress-percentage-dialog';
@@ -52,11 +55,6 @@ export interface VideoCameraViewProps {
   minLength: string | null;
   maxLength: string | null;
   navigator: CaptureNavigator;
-}
-
-function surfaceFlash(mode: FlashMode): 'on' | 'off' | 'auto' {
-  if (mode === 'always') return 'on';
-  return mode === 'auto' ? 'auto' : 'off';
 }
 
 // Everything the timer, the camera and the player callbacks read, without waiting for a redraw.
@@ -89,7 +87,7 @@ export function VideoCameraView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [limits] = useState(() => ({ min: videoLengthLimit(minLength), max: videoLengthLimit(maxLength) }));
   const audio = settings.subType !== 'without_audio';
-  const [granted, setGranted] = useState(false);
+  const granted = useCaptureGrant(navigator, () => cameraAndMicrophoneRefusal(camera));
   const [ready, setReady] = useState(false);
   const [lensIndex, setLensIndex] = useState(0);
   const [flash, setFlash] = useState<FlashMode>('auto');
@@ -143,33 +141,16 @@ export function VideoCameraView({
     }
   });
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        await camera.requestCameraPermission();
-        await camera.requestMicrophonePermission();
-        let refusal: string | null = null;
-        if ((await camera.requestCameraPermission()) !== 'granted') refusal = texts.cameraPermission;
-        else if ((await camera.requestMicrophonePermission()) !== 'granted') refusal = texts.microphonePermission;
-        if (!shown.current) return;
-        if (refusal === null) {
-          setGranted(true);
-          return;
-        }
-        toastShow(refusal, REFUSAL_RED);
-        navigator.pop();
-      } catch (error) {
-        logCameraError(error);
-      }
-    })();
-    return () => {
+  useEffect(
+    () => () => {
       if (s.timer) clearInterval(s.timer);
       s.timer = null;
       dropPlayer();
-    };
-    // Asked once, when the screen opens.
+    },
+    // The timer and the player die with the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const startPlayer = (file: string) => {
     const next = videoPlayback.open(file);
@@ -273,12 +254,8 @@ export function VideoCameraView({
   };
 
   const onReady = useCallback(() => setReady(true), []);
-  const onError = useCallback((error: Parameters<typeof logCameraError>[0]) => {
-    if (error instanceof Error && 'code' in error && SILENT_OPEN_ERRORS.has(String(error.code))) return;
-    logCameraError(error);
-  }, []);
 
-  const lens = cameras.length === 1 ? cameras[0] : cameras[lensIndex];
+  const lens = shownLens(cameras, lensIndex);
   const reviewing = s.review && s.player !== null;
   const recordingNow = s.take !== null;
 
@@ -297,7 +274,7 @@ export function VideoCameraView({
             mode="video"
             mute={!audio}
             onReady={onReady}
-            onError={onError}
+            onError={logOpenError}
             style={styles.preview}
           />
         ) : null}
@@ -307,15 +284,15 @@ export function VideoCameraView({
           {formatedTime(s.elapsed)}
         </Text>
       ) : (
-        <Pressable
+        <CaptureIconButton
           testID="camera-close"
-          role="button"
-          accessibilityLabel={texts.closeCamera}
+          label={texts.closeCamera}
+          icon="close"
+          tint={fg}
+          size={25}
+          style={styles.close}
           onPress={() => navigator.pop()}
-          {...placedTarget(styles.close, 25, 25)}
-        >
-          <KeyIconWidget icon="close" tint={fg} size={25} />
-        </Pressable>
+        />
       )}
       {s.review ? null : (
         <Pressable
@@ -331,32 +308,27 @@ export function VideoCameraView({
       {s.review ? null : (
         <View style={styles.rightRow}>
           {s.recording ? null : (
-            <Pressable
+            <CaptureIconButton
               testID="video-camera-switch"
-              role="button"
-              accessibilityLabel={texts.switchCamera}
+              label={texts.switchCamera}
+              icon="cameraswitch"
+              tint={fg}
               disabled={!ready}
-              aria-disabled={!ready}
               onPress={() => {
                 setReady(false);
                 setLensIndex((index) => (index === 0 ? 1 : 0));
               }}
-              {...placedTarget(null, 24, 24)}
-            >
-              <KeyIconWidget icon="cameraswitch" tint={fg} />
-            </Pressable>
+            />
           )}
-          <Pressable
+          <CaptureIconButton
             testID="video-camera-flash"
-            role="button"
-            accessibilityLabel={flashLabel(ready ? flash : 'torch')}
+            label={flashLabel(ready ? flash : 'torch')}
+            icon={flashIcon(ready ? flash : 'torch')}
+            tint={fg}
             disabled={!ready}
-            aria-disabled={!ready}
+            style={styles.gap}
             onPress={() => setFlash((mode) => nextFlashMode(mode))}
-            {...placedTarget(styles.gap, 24, 24)}
-          >
-            <KeyIconWidget icon={flashIcon(ready ? flash : 'torch')} tint={fg} />
-          </Pressable>
+          />
         </View>
       )}
       {s.review ? (
