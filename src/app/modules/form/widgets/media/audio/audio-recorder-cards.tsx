@@ -27,7 +27,8 @@ import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
 import type { FieldWidgetProps } from '../../field-widget';
 import { mediaCardLook } from '../media-field-card';
-import { audioTimerText, lengthLimitSeconds, taskFolderName } from './audio-rules';
+import { taskFolderName } from '../task-folder-files';
+import { audioTimerText, lengthLimitSeconds } from './audio-rules';
 import { admitRecording, newRecordingPath } from './recording-file';
 
 const ACTIVE = 'TM_COLOR_1';
@@ -247,7 +248,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     try {
       const model = new ActiveAudioPlayerModel({ id, playerType: GlobalPlayerType.byPath, title });
       follow(recorderHandler.initialRecorder(model));
-      const path = await newRecordingPath(taskFolderName(engine.getTaskUnqId));
+      const path = await newRecordingPath(taskFolderName(engine.getTaskUnqId, 'undefined'));
       await recorderHandler.startRecording(model, path);
     } catch (error) {
       Log.e(`audio_field: the recording of ${column} did not start`, { error });

@@ -23,12 +23,12 @@ import { holdLandscape, holdPortrait, setPreferredOrientations } from '@/platfor
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkMediaGeofence, updateMediaDistance } from '../../../check-in/app-form-parts';
-import type { FormNotifier } from '../../../engine/form-notifier';
 import { formWide } from '../../../engine/form-wide';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
 import { EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
+import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
 import {
   coordinatesText,
@@ -46,11 +46,6 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
-/** The task folder: the current task's id, or "undefined" without one. */
-function folderOf(engine: FormNotifier): string {
-  return engine.getTaskUnqId ?? 'undefined';
-}
 
 function restoreOrientations(): void {
   void holdPortrait()
@@ -171,14 +166,14 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
       orientation,
       rotation,
       secondImagePath: secondPath,
-      folderName: folderOf(engine),
+      folderName: taskFolderName(engine.getTaskUnqId, 'undefined'),
     });
     if (saved) await store(saved.path, saved.name);
   };
 
   const openCamera = async () => {
     const settings = await engine.setCameraSettings(field);
-    const folder = folderOf(engine);
+    const folder = taskFolderName(engine.getTaskUnqId, 'undefined');
     const shot =
       settings.subType === 'dual_camera'
         ? await captureScreens.openDualCamera(settings, folder)
@@ -196,7 +191,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   const openPad = async () => {
     const settings = await settingsNow();
     if (settings.cameraOrientation === '2') await holdLandscape().catch(() => Log.i('form_media_image: no landscape'));
-    const saved = await photoScreens.openSignaturePad(settings, folderOf(engine));
+    const saved = await photoScreens.openSignaturePad(settings, taskFolderName(engine.getTaskUnqId, 'undefined'));
     dismissProgress();
     if (!saved) {
       if (settings.cameraOrientation === '2') restoreOrientations();
