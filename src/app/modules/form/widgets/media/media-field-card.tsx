@@ -3,9 +3,9 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { ERROR_RED } from '@/component/utils/field-colors';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-const ERROR_RED = '#d32f2f';
 const EMPTY_BOX = '#D9D9D9';
 const EMPTY_ICON = '#7A7A7A';
 
