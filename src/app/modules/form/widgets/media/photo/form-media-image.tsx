@@ -10,7 +10,6 @@ import { userLocationSeam } from '@/app/seams/user-location-seam';
 import { useFormNotifier } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
-import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { mediaPhotoTexts } from '@/component/localization/media-photo-texts';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
@@ -27,6 +26,7 @@ import { formWide } from '../../../engine/form-wide';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
+import { confirmMediaDelete, dropMediaAnswer } from '../media-field-actions';
 import { EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
@@ -257,23 +257,16 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
     await engine.saveColumnValue(column, '', { isMedia: true });
     await engine.checkDependency(field, '');
     await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
-    await engine.deleteMediaCol(column);
-    const copy = formWide.openedTaskSnapshot?.data as Record<string, unknown> | undefined;
-    if (copy && !textOf(copy[column]).startsWith('http')) delete copy[column];
+    await dropMediaAnswer(engine, column);
   };
 
   const askDelete = () => {
     Keyboard.dismiss();
     if (!canChange) return;
-    const title = ` ${texts.confirmation}`;
     const what = isSignature ? texts.signature : texts.photo;
-    void showAlertTwoButtonDialog(
-      overlayNavigator,
-      title,
-      `${texts.sureToDelete} ${what}?`,
-      () => void remove().catch((error: unknown) => Log.e('form_media_image: not deleted', { error })),
-      { icon: 'delete', color: 'TM_COLOR_9' },
-    );
+    confirmMediaDelete(` ${texts.confirmation}`, `${texts.sureToDelete} ${what}?`)
+      .then((confirmed) => (confirmed ? remove() : undefined))
+      .catch((error: unknown) => Log.e('form_media_image: not deleted', { error }));
   };
 
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
