@@ -26,7 +26,7 @@ import { checkMediaGeofence } from '../../../check-in/app-form-parts';
 import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
 import type { FieldWidgetProps } from '../../field-widget';
-import { mediaCardLook } from '../media-field-card';
+import { mediaCardLayout, mediaCardLook } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { audioTimerText, lengthLimitSeconds } from './audio-rules';
 import { admitRecording, newRecordingPath } from './recording-file';
@@ -36,14 +36,6 @@ const DELETE = 'TM_COLOR_2';
 const DISABLED = '#b0b0b0';
 const PLACEHOLDER = '#D9D9D9';
 const PLACEHOLDER_ICON = '#7A7A7A';
-
-type Layout = 'full' | 'half' | 'small';
-
-function layoutOf(cardSize: string | undefined): Layout {
-  if (cardSize === 'm') return 'half';
-  if (cardSize === 's') return 'small';
-  return 'full';
-}
 
 function isPlaying(model: ActiveAudioPlayerModel): boolean {
   return model.playerType === GlobalPlayerType.byPath
@@ -318,7 +310,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     </Text>
   );
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
-  const layout = layoutOf(field.cardSize);
+  const layout = mediaCardLayout(field.cardSize);
 
   const mediaArea = (height: number, compact: boolean) => {
     if (recording)
@@ -341,6 +333,18 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       </View>
     );
   };
+
+  const deleteButton = (
+    <ActionButton
+      testID={`field-${column}-delete`}
+      label={texts.delete}
+      fill={accepts ? changeStringToColor(DELETE) : DISABLED}
+      textColor={accepts ? primary : white}
+      border={accepts ? primary : DISABLED}
+      disabled={!accepts}
+      onPress={deleteFile}
+    />
+  );
 
   const buttons = () => {
     if (display.isLoading) return <ActivityIndicator size="small" color={primary} accessibilityLabel={texts.play} />;
@@ -386,15 +390,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
           disabled={!enabled}
           onPress={() => void play()}
         />
-        <ActionButton
-          testID={`field-${column}-delete`}
-          label={texts.delete}
-          fill={accepts ? changeStringToColor(DELETE) : DISABLED}
-          textColor={accepts ? primary : white}
-          border={accepts ? primary : DISABLED}
-          disabled={!accepts}
-          onPress={deleteFile}
-        />
+        {deleteButton}
       </View>
     );
   };
@@ -449,19 +445,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     return (
       <View style={[styles.grow, styles.inset]}>
         <FileWave height={70} fraction={playedFraction(display)} color={primary} />
-        {stopped ? (
-          <ActionButton
-            testID={`field-${column}-delete`}
-            label={texts.delete}
-            fill={accepts ? changeStringToColor(DELETE) : DISABLED}
-            textColor={accepts ? primary : white}
-            border={accepts ? primary : DISABLED}
-            disabled={!accepts}
-            onPress={deleteFile}
-          />
-        ) : (
-          timer
-        )}
+        {stopped ? deleteButton : timer}
       </View>
     );
   };
