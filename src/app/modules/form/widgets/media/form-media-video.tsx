@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
@@ -20,7 +20,7 @@ import { pickedUploadFiles } from '../../sync/picked-upload-files';
 import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget';
 import { captureScreens } from './capture-screens';
-import { confirmMediaDelete, dropMediaAnswer, openMediaGallery } from './media-field-actions';
+import { confirmMediaDelete, dropMediaAnswer, openMediaGallery, saveMediaAnswer } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { storeThumbnail, taskFolderName } from './task-folder-files';
 
@@ -94,14 +94,6 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
 
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
 
-  const saveColumn = useCallback(
-    async (next: string) => {
-      await engine.saveColumnValue(column, next, { isMedia: true });
-      await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
-    },
-    [engine, column, field],
-  );
-
   const received = async (path: string) => {
     Log.i(`video file size => ${await sizeForLog(path)}`);
     pickedUploadFiles.admit({ path });
@@ -109,7 +101,9 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
       setValue(path);
       setThumbnail('');
     }
-    void saveColumn(path).catch((error: unknown) => Log.e('form_media_video: the video was not stored', { error }));
+    void saveMediaAnswer(engine, field, path).catch((error: unknown) =>
+      Log.e('form_media_video: the video was not stored', { error }),
+    );
   };
 
   const capture = async () => {
@@ -161,7 +155,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
         setValue('');
         setThumbnail('');
       }
-      await saveColumn('');
+      await saveMediaAnswer(engine, field, '');
       await dropMediaAnswer(engine, column);
     };
     remove().catch((error: unknown) => Log.e('form_media_video: the video was not deleted', { error }));

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '@/app/navigation/routes';
+import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import type { SliderInfo } from '@/component/models/slider-info';
@@ -10,6 +11,7 @@ import {
   type ImagesSliderParams,
 } from '@/component/utils/media-gallery';
 
+import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
 
@@ -39,6 +41,12 @@ export async function confirmMediaDelete(title: string, message: string): Promis
     { icon: 'delete', color: 'TM_COLOR_9' },
   );
   return confirmed;
+}
+
+/** Saves the field's media answer (its upload queued) and tells the task's recording that the field changed. */
+export async function saveMediaAnswer(engine: FormNotifier, field: ActivityStructure, value: string): Promise<void> {
+  await engine.saveColumnValue(field.columnName ?? '', value, { isMedia: true });
+  await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
 }
 
 /**
