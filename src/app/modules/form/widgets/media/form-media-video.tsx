@@ -5,8 +5,6 @@ import { Image, Keyboard } from 'react-native';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { useFormNotifier } from '@/app/services/app-services';
-import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { mediaFileTexts } from '@/component/localization/media-file-texts';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
@@ -20,7 +18,13 @@ import { pickedUploadFiles } from '../../sync/picked-upload-files';
 import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget';
 import { captureScreens } from './capture-screens';
-import { confirmMediaDelete, dropMediaAnswer, openMediaGallery, saveMediaAnswer } from './media-field-actions';
+import {
+  confirmMediaDelete,
+  dropMediaAnswer,
+  openMediaGallery,
+  saveMediaAnswer,
+  showGeofenceRefusal,
+} from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { storeThumbnail, taskFolderName } from './task-folder-files';
 
@@ -109,9 +113,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
   const capture = async () => {
     const fence = await checkMediaGeofence(engine, column).finally(() => live.current && setBusy(false));
     if (fence !== '') {
-      await showAlertDialog(overlayNavigator, texts.geofenceError, fence, texts.ok, () => overlayNavigator.pop(), {
-        actionButtonWidth: 40,
-      });
+      await showGeofenceRefusal(texts.geofenceError, fence, texts.ok);
       return;
     }
     if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;

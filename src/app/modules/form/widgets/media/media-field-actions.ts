@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { navigatorKey } from '@/app/navigation/routes';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import type { SliderInfo } from '@/component/models/slider-info';
 import {
@@ -26,6 +27,11 @@ export function openMediaGallery(item: SliderInfo, route: typeof IMAGES_SLIDER_R
     initialIndex: 0,
   };
   navigatorKey.dispatch(StackActions.push(route, params));
+}
+
+/** The alert of a capture the media geofence refused, closed by its one button. */
+export function showGeofenceRefusal(title: string, refusal: string, ok: string): Promise<void> {
+  return showAlertDialog(overlayNavigator, title, refusal, ok, () => overlayNavigator.pop(), { actionButtonWidth: 40 });
 }
 
 /** The delete confirmation: true once the user confirmed. */

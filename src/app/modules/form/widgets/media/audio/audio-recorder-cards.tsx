@@ -4,7 +4,6 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 
 import { useFormNotifier } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaAudioTexts, tooLongText, tooShortText } from '@/component/localization/media-audio-texts';
@@ -26,6 +25,7 @@ import { checkMediaGeofence } from '../../../check-in/app-form-parts';
 import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
 import type { FieldWidgetProps } from '../../field-widget';
+import { showGeofenceRefusal } from '../media-field-actions';
 import { mediaCardLayout, mediaCardLook } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { audioTimerText, lengthLimitSeconds } from './audio-rules';
@@ -232,9 +232,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       setBusy(false);
     }
     if (refusal !== '') {
-      void showAlertDialog(overlayNavigator, texts.geofenceError, refusal, texts.ok, () => overlayNavigator.pop(), {
-        actionButtonWidth: 40,
-      });
+      void showGeofenceRefusal(texts.geofenceError, refusal, texts.ok);
       return;
     }
     try {

@@ -26,7 +26,7 @@ import { formWide } from '../../../engine/form-wide';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
-import { confirmMediaDelete, dropMediaAnswer } from '../media-field-actions';
+import { confirmMediaDelete, dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
 import { EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
@@ -237,9 +237,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
         if (live.current) setBusy(false);
       }
       if (refusal !== '') {
-        await showAlertDialog(overlayNavigator, texts.geofenceError, refusal, texts.ok, () => overlayNavigator.pop(), {
-          actionButtonWidth: 40,
-        });
+        await showGeofenceRefusal(texts.geofenceError, refusal, texts.ok);
         return;
       }
       if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
