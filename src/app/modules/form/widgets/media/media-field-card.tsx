@@ -6,8 +6,9 @@ import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/acc
 import { ERROR_RED } from '@/component/utils/field-colors';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-const EMPTY_BOX = '#D9D9D9';
-const EMPTY_ICON = '#7A7A7A';
+/** The grey box and icon that stand in for a media field's missing preview. */
+export const EMPTY_BOX = '#D9D9D9';
+export const EMPTY_ICON = '#7A7A7A';
 
 /** Which of the three card layouts "card_size" picks: "m" half, "s" small, anything else full width. */
 export type MediaCardLayout = 'full' | 'half' | 'small';

@@ -26,7 +26,7 @@ import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
 import type { FieldWidgetProps } from '../../field-widget';
 import { showGeofenceRefusal } from '../media-field-actions';
-import { mediaCardLayout, mediaCardLook } from '../media-field-card';
+import { EMPTY_BOX, EMPTY_ICON, mediaCardLayout, mediaCardLook } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { audioTimerText, lengthLimitSeconds } from './audio-rules';
 import { admitRecording, newRecordingPath } from './recording-file';
@@ -34,8 +34,6 @@ import { admitRecording, newRecordingPath } from './recording-file';
 const ACTIVE = 'TM_COLOR_1';
 const DELETE = 'TM_COLOR_2';
 const DISABLED = '#b0b0b0';
-const PLACEHOLDER = '#D9D9D9';
-const PLACEHOLDER_ICON = '#7A7A7A';
 
 function isPlaying(model: ActiveAudioPlayerModel): boolean {
   return model.playerType === GlobalPlayerType.byPath
@@ -320,8 +318,8 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       );
     if (showsPlaceholder(display))
       return (
-        <View style={[styles.placeholder, { height, backgroundColor: PLACEHOLDER }]} {...hiddenFromAccessibility}>
-          <KeyIconWidget icon="mic" tint={PLACEHOLDER_ICON} size={48} />
+        <View style={[styles.placeholder, { height, backgroundColor: EMPTY_BOX }]} {...hiddenFromAccessibility}>
+          <KeyIconWidget icon="mic" tint={EMPTY_ICON} size={48} />
         </View>
       );
     return (
@@ -419,12 +417,12 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
         accessibilityLabel={name}
         aria-disabled={hasValue && !recording ? !enabled : !accepts}
         onPress={action}
-        style={[styles.tile, { backgroundColor: PLACEHOLDER }]}
+        style={[styles.tile, { backgroundColor: EMPTY_BOX }]}
       >
         {display.isLoading || busy ? (
-          <ActivityIndicator size="small" color={PLACEHOLDER_ICON} accessibilityLabel={name} />
+          <ActivityIndicator size="small" color={EMPTY_ICON} accessibilityLabel={name} />
         ) : (
-          <KeyIconWidget icon={icon} tint={PLACEHOLDER_ICON} size={32} />
+          <KeyIconWidget icon={icon} tint={EMPTY_ICON} size={32} />
         )}
       </Pressable>
     );

@@ -27,7 +27,7 @@ import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
 import { confirmMediaDelete, dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
-import { EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
+import { EMPTY_BOX, EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
 import {
@@ -40,7 +40,6 @@ import {
 } from './watermark-texts';
 
 const SIGNATURE = 6;
-const PLACEHOLDER = '#D9D9D9';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -339,6 +338,6 @@ function Picture({
 
 const styles = StyleSheet.create({
   hidden: { width: 0, height: 0 },
-  placeholder: { backgroundColor: PLACEHOLDER },
+  placeholder: { backgroundColor: EMPTY_BOX },
   onWhite: { backgroundColor: '#FFFFFF' },
 });
