@@ -19,9 +19,12 @@ export function captureFolderOf(folderName: string | null | undefined): string {
   return /[/\\\u0000-\u001f\u007f]/.test(folderName) ? FALLBACK_FOLDER : folderName;
 }
 
-// The browser's capture is already an object address that lives as long as the
-// page, and the page has no documents folder to copy it into.
-const isPageAddress = (uri: string) => uri.startsWith('blob:') || uri.startsWith('data:');
+/**
+ * Whether a path is a page address: the browser's capture or recording is an
+ * object address that lives as long as the page, and the page has no
+ * documents folder to copy it into.
+ */
+export const isPageAddress = (uri: string): boolean => uri.startsWith('blob:') || uri.startsWith('data:');
 
 /**
  * Moves a rendered image into `<documents>/<folder>/<name>`; gives where it

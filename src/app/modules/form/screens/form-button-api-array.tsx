@@ -3,6 +3,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
 import { useFormNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -22,27 +23,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'form_bottom_api_array'>
 /** The picker waits this long after showing its spinner before it asks. */
 export const API_PICKER_DELAY_MS = 500;
 
-interface Request {
+interface PickerArgs {
   field: ActivityStructure;
   tableIndex: number;
-  resolve(record: JsonObject | null): void;
 }
 
-const pending = new Map<number, Request>();
-let nextId = 1;
+const requests = new ScreenRequests<PickerArgs, JsonObject | null>(null);
 
 /** Opens the picker for an API button; the tapped record, or null when the user goes back. */
 export function openApiResultPicker(field: ActivityStructure, tableIndex = -1): Promise<JsonObject | null> {
-  if (!navigatorKey.isReady()) return Promise.resolve(null);
-  const id = nextId++;
-  const closed = new Promise<JsonObject | null>((resolve) => pending.set(id, { field, tableIndex, resolve }));
-  navigatorKey.navigate('form_bottom_api_array', { requestId: id });
-  return closed;
-}
-
-function finish(id: number, record: JsonObject | null): void {
-  pending.get(id)?.resolve(record);
-  pending.delete(id);
+  return requests.ask({ field, tableIndex }, (requestId) =>
+    navigatorKey.navigate('form_bottom_api_array', { requestId }),
+  );
 }
 
 /** The "api_key" of every output field of the button's API, in definition order (empty keys left out). */
@@ -82,7 +74,7 @@ export function FormButtonApiArray({ route, navigation }: Props): React.JSX.Elem
   const texts = formTexts();
   const { changeStringToColor } = useComponentColors();
   const { requestId } = route.params;
-  const [request] = useState(() => pending.get(requestId));
+  const request = useScreenRequest(requests, requestId);
   const [loading, setLoading] = useState(true);
   const [results, setResults] = useState<JsonObject[]>([]);
   const [apiKeys] = useState(() => (request ? pickerApiKeys(request.field) : []));
@@ -107,12 +99,10 @@ export function FormButtonApiArray({ route, navigation }: Props): React.JSX.Elem
     };
   }, [engine, request]);
 
-  useEffect(() => () => finish(requestId, null), [requestId]);
-
   const close = (record: JsonObject | null) => {
     if (answered.current) return;
     answered.current = true;
-    finish(requestId, record);
+    requests.answer(requestId, record);
     if (navigation.canGoBack()) navigation.goBack();
   };
 

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
+import { PendingRequests } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
 import { capturedFile } from '@/component/widgets/camera/capture-files';
@@ -51,12 +52,11 @@ export type CaptureRequest =
     }
   | { kind: 'video'; args: VideoCameraArgs; resolve(path: string | null): void };
 
-const pending = new Map<number, CaptureRequest>();
-let nextId = 1;
+const pending = new PendingRequests<CaptureRequest>();
 
 /** The request of an open capture route; null once it has been answered. */
 export function captureRequest(requestId: number): CaptureRequest | null {
-  return pending.get(requestId) ?? null;
+  return pending.get(requestId);
 }
 
 // Uploads take only files a picker handed out: a capture is one.
@@ -66,9 +66,8 @@ function admitted(path: string): string {
 
 /** Answers the request once; later answers (the route closing after a result) do nothing. */
 export function finishCapture(requestId: number, value: CameraCapture | string | null): void {
-  const request = pending.get(requestId);
+  const request = pending.take(requestId);
   if (!request) return;
-  pending.delete(requestId);
   if (request.kind === 'video') {
     request.resolve(typeof value === 'string' ? admitted(value) : null);
     return;
@@ -86,11 +85,7 @@ function opened<T>(
   route: 'form_camera_view' | 'form_video_camera_view',
   make: (resolve: (value: T | null) => void) => CaptureRequest,
 ): Promise<T | null> {
-  if (!navigatorKey.isReady()) return Promise.resolve(null);
-  const requestId = nextId++;
-  const answer = new Promise<T | null>((resolve) => pending.set(requestId, make(resolve)));
-  navigatorKey.dispatch(StackActions.push(route, { requestId }));
-  return answer;
+  return pending.opened((requestId) => navigatorKey.dispatch(StackActions.push(route, { requestId })), make, null);
 }
 
 /** Opens `CameraView` (or `MultiCameraView`) on route "form_camera_view"; null when left without a picture. */

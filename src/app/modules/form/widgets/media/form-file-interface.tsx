@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
@@ -17,7 +17,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget';
 import { checkFileSize, fileKindOf, filePreviewOf, getDataType, sizeRefusal } from './file-field-rules';
-import { confirmMediaDelete, dropMediaAnswer, openMediaGallery } from './media-field-actions';
+import { confirmMediaDelete, dropMediaAnswer, openMediaGallery, saveMediaAnswer } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { copyIntoTaskFolder, taskFolderName } from './task-folder-files';
 
@@ -96,14 +96,6 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
 
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
 
-  const saveColumn = useCallback(
-    async (next: string) => {
-      await engine.saveColumnValue(column, next, { isMedia: true });
-      await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
-    },
-    [engine, column, field],
-  );
-
   const pick = async () => {
     if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
     const picked = await MediaFilePicker.pickFile(field.fileTypes);
@@ -118,7 +110,9 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
     const copy = await copyIntoTaskFolder(picked, taskFolderName(engine.getTaskUnqId, 'temp'));
     if (copy === null) return;
     if (live.current) setValue(copy);
-    void saveColumn(copy).catch((error: unknown) => Log.e('form_file: the file was not stored', { error }));
+    void saveMediaAnswer(engine, field, copy).catch((error: unknown) =>
+      Log.e('form_file: the file was not stored', { error }),
+    );
   };
 
   const onTake = () => {
@@ -151,7 +145,7 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
     const remove = async () => {
       if (!(await confirmMediaDelete(` ${texts.confirmation}`, texts.deleteFile))) return;
       if (live.current) setValue('');
-      await saveColumn('');
+      await saveMediaAnswer(engine, field, '');
       await dropMediaAnswer(engine, column);
     };
     remove().catch((error: unknown) => Log.e('form_file: the file was not deleted', { error }));

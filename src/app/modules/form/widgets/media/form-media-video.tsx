@@ -1,12 +1,10 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { useFormNotifier } from '@/app/services/app-services';
-import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { mediaFileTexts } from '@/component/localization/media-file-texts';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
@@ -20,7 +18,13 @@ import { pickedUploadFiles } from '../../sync/picked-upload-files';
 import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget';
 import { captureScreens } from './capture-screens';
-import { confirmMediaDelete, dropMediaAnswer, openMediaGallery } from './media-field-actions';
+import {
+  confirmMediaDelete,
+  dropMediaAnswer,
+  openMediaGallery,
+  saveMediaAnswer,
+  showGeofenceRefusal,
+} from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { storeThumbnail, taskFolderName } from './task-folder-files';
 
@@ -94,14 +98,6 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
 
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
 
-  const saveColumn = useCallback(
-    async (next: string) => {
-      await engine.saveColumnValue(column, next, { isMedia: true });
-      await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
-    },
-    [engine, column, field],
-  );
-
   const received = async (path: string) => {
     Log.i(`video file size => ${await sizeForLog(path)}`);
     pickedUploadFiles.admit({ path });
@@ -109,15 +105,15 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
       setValue(path);
       setThumbnail('');
     }
-    void saveColumn(path).catch((error: unknown) => Log.e('form_media_video: the video was not stored', { error }));
+    void saveMediaAnswer(engine, field, path).catch((error: unknown) =>
+      Log.e('form_media_video: the video was not stored', { error }),
+    );
   };
 
   const capture = async () => {
     const fence = await checkMediaGeofence(engine, column).finally(() => live.current && setBusy(false));
     if (fence !== '') {
-      await showAlertDialog(overlayNavigator, texts.geofenceError, fence, texts.ok, () => overlayNavigator.pop(), {
-        actionButtonWidth: 40,
-      });
+      await showGeofenceRefusal(texts.geofenceError, fence, texts.ok);
       return;
     }
     if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
@@ -161,7 +157,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
         setValue('');
         setThumbnail('');
       }
-      await saveColumn('');
+      await saveMediaAnswer(engine, field, '');
       await dropMediaAnswer(engine, column);
     };
     remove().catch((error: unknown) => Log.e('form_media_video: the video was not deleted', { error }));

@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '@/app/navigation/routes';
+import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import type { SliderInfo } from '@/component/models/slider-info';
 import {
@@ -10,6 +12,7 @@ import {
   type ImagesSliderParams,
 } from '@/component/utils/media-gallery';
 
+import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
 
@@ -26,6 +29,11 @@ export function openMediaGallery(item: SliderInfo, route: typeof IMAGES_SLIDER_R
   navigatorKey.dispatch(StackActions.push(route, params));
 }
 
+/** The alert of a capture the media geofence refused, closed by its one button. */
+export function showGeofenceRefusal(title: string, refusal: string, ok: string): Promise<void> {
+  return showAlertDialog(overlayNavigator, title, refusal, ok, () => overlayNavigator.pop(), { actionButtonWidth: 40 });
+}
+
 /** The delete confirmation: true once the user confirmed. */
 export async function confirmMediaDelete(title: string, message: string): Promise<boolean> {
   let confirmed = false;
@@ -39,6 +47,12 @@ export async function confirmMediaDelete(title: string, message: string): Promis
     { icon: 'delete', color: 'TM_COLOR_9' },
   );
   return confirmed;
+}
+
+/** Saves the field's media answer (its upload queued) and tells the task's recording that the field changed. */
+export async function saveMediaAnswer(engine: FormNotifier, field: ActivityStructure, value: string): Promise<void> {
+  await engine.saveColumnValue(field.columnName ?? '', value, { isMedia: true });
+  await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
 }
 
 /**

@@ -3,11 +3,12 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { ERROR_RED } from '@/component/utils/field-colors';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-const ERROR_RED = '#d32f2f';
-const EMPTY_BOX = '#D9D9D9';
-const EMPTY_ICON = '#7A7A7A';
+/** The grey box and icon that stand in for a media field's missing preview. */
+export const EMPTY_BOX = '#D9D9D9';
+export const EMPTY_ICON = '#7A7A7A';
 
 /** Which of the three card layouts "card_size" picks: "m" half, "s" small, anything else full width. */
 export type MediaCardLayout = 'full' | 'half' | 'small';

@@ -26,7 +26,8 @@ function claimsOf(folder: string): Set<string> {
   return names;
 }
 
-async function documentsFolder(): Promise<string | null> {
+/** The documents folder's address; null where the app has none (the browser). */
+export async function documentsFolder(): Promise<string | null> {
   try {
     return await appFiles.documentsUri();
   } catch {

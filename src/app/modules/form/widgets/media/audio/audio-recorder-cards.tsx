@@ -4,7 +4,6 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 
 import { useFormNotifier } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaAudioTexts, tooLongText, tooShortText } from '@/component/localization/media-audio-texts';
@@ -26,23 +25,15 @@ import { checkMediaGeofence } from '../../../check-in/app-form-parts';
 import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
 import type { FieldWidgetProps } from '../../field-widget';
-import { mediaCardLook } from '../media-field-card';
-import { audioTimerText, lengthLimitSeconds, taskFolderName } from './audio-rules';
+import { showGeofenceRefusal } from '../media-field-actions';
+import { EMPTY_BOX, EMPTY_ICON, mediaCardLayout, mediaCardLook } from '../media-field-card';
+import { taskFolderName } from '../task-folder-files';
+import { audioTimerText, lengthLimitSeconds } from './audio-rules';
 import { admitRecording, newRecordingPath } from './recording-file';
 
 const ACTIVE = 'TM_COLOR_1';
 const DELETE = 'TM_COLOR_2';
 const DISABLED = '#b0b0b0';
-const PLACEHOLDER = '#D9D9D9';
-const PLACEHOLDER_ICON = '#7A7A7A';
-
-type Layout = 'full' | 'half' | 'small';
-
-function layoutOf(cardSize: string | undefined): Layout {
-  if (cardSize === 'm') return 'half';
-  if (cardSize === 's') return 'small';
-  return 'full';
-}
 
 function isPlaying(model: ActiveAudioPlayerModel): boolean {
   return model.playerType === GlobalPlayerType.byPath
@@ -239,15 +230,13 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       setBusy(false);
     }
     if (refusal !== '') {
-      void showAlertDialog(overlayNavigator, texts.geofenceError, refusal, texts.ok, () => overlayNavigator.pop(), {
-        actionButtonWidth: 40,
-      });
+      void showGeofenceRefusal(texts.geofenceError, refusal, texts.ok);
       return;
     }
     try {
       const model = new ActiveAudioPlayerModel({ id, playerType: GlobalPlayerType.byPath, title });
       follow(recorderHandler.initialRecorder(model));
-      const path = await newRecordingPath(taskFolderName(engine.getTaskUnqId));
+      const path = await newRecordingPath(taskFolderName(engine.getTaskUnqId, 'undefined'));
       await recorderHandler.startRecording(model, path);
     } catch (error) {
       Log.e(`audio_field: the recording of ${column} did not start`, { error });
@@ -317,7 +306,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     </Text>
   );
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
-  const layout = layoutOf(field.cardSize);
+  const layout = mediaCardLayout(field.cardSize);
 
   const mediaArea = (height: number, compact: boolean) => {
     if (recording)
@@ -329,8 +318,8 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       );
     if (showsPlaceholder(display))
       return (
-        <View style={[styles.placeholder, { height, backgroundColor: PLACEHOLDER }]} {...hiddenFromAccessibility}>
-          <KeyIconWidget icon="mic" tint={PLACEHOLDER_ICON} size={48} />
+        <View style={[styles.placeholder, { height, backgroundColor: EMPTY_BOX }]} {...hiddenFromAccessibility}>
+          <KeyIconWidget icon="mic" tint={EMPTY_ICON} size={48} />
         </View>
       );
     return (
@@ -340,6 +329,18 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       </View>
     );
   };
+
+  const deleteButton = (
+    <ActionButton
+      testID={`field-${column}-delete`}
+      label={texts.delete}
+      fill={accepts ? changeStringToColor(DELETE) : DISABLED}
+      textColor={accepts ? primary : white}
+      border={accepts ? primary : DISABLED}
+      disabled={!accepts}
+      onPress={deleteFile}
+    />
+  );
 
   const buttons = () => {
     if (display.isLoading) return <ActivityIndicator size="small" color={primary} accessibilityLabel={texts.play} />;
@@ -385,15 +386,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
           disabled={!enabled}
           onPress={() => void play()}
         />
-        <ActionButton
-          testID={`field-${column}-delete`}
-          label={texts.delete}
-          fill={accepts ? changeStringToColor(DELETE) : DISABLED}
-          textColor={accepts ? primary : white}
-          border={accepts ? primary : DISABLED}
-          disabled={!accepts}
-          onPress={deleteFile}
-        />
+        {deleteButton}
       </View>
     );
   };
@@ -424,12 +417,12 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
         accessibilityLabel={name}
         aria-disabled={hasValue && !recording ? !enabled : !accepts}
         onPress={action}
-        style={[styles.tile, { backgroundColor: PLACEHOLDER }]}
+        style={[styles.tile, { backgroundColor: EMPTY_BOX }]}
       >
         {display.isLoading || busy ? (
-          <ActivityIndicator size="small" color={PLACEHOLDER_ICON} accessibilityLabel={name} />
+          <ActivityIndicator size="small" color={EMPTY_ICON} accessibilityLabel={name} />
         ) : (
-          <KeyIconWidget icon={icon} tint={PLACEHOLDER_ICON} size={32} />
+          <KeyIconWidget icon={icon} tint={EMPTY_ICON} size={32} />
         )}
       </Pressable>
     );
@@ -448,19 +441,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     return (
       <View style={[styles.grow, styles.inset]}>
         <FileWave height={70} fraction={playedFraction(display)} color={primary} />
-        {stopped ? (
-          <ActionButton
-            testID={`field-${column}-delete`}
-            label={texts.delete}
-            fill={accepts ? changeStringToColor(DELETE) : DISABLED}
-            textColor={accepts ? primary : white}
-            border={accepts ? primary : DISABLED}
-            disabled={!accepts}
-            onPress={deleteFile}
-          />
-        ) : (
-          timer
-        )}
+        {stopped ? deleteButton : timer}
       </View>
     );
   };

@@ -1,11 +1,6 @@
 import type { FormInterfaces } from '../../../models/form-interfaces';
 import type { FormSettingAudioStartEndData } from '../../../models/payment-and-audio-settings';
 
-/** The folder of the task's files: the task id, or "undefined" when there is none. */
-export function taskFolderName(taskId: string | null | undefined): string {
-  return taskId ? taskId : 'undefined';
-}
-
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }

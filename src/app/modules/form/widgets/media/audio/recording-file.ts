@@ -1,19 +1,11 @@
-import { appFiles } from '@/platform/app-files/app-files-default';
+import { isPageAddress } from '@/component/utils/captured-image-file';
 import { recordingFileName } from '@/platform/audio/audio';
 import { audio } from '@/platform/audio/audio-default';
 import { clock } from '@/platform/clock/clock';
 
 import { FileUtility } from '../../../sync/file-utility';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
-
-async function hasDocumentsFolder(): Promise<boolean> {
-  try {
-    await appFiles.documentsUri();
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { documentsFolder } from '../task-folder-files';
 
 /**
  * Where a new recording is written: a new file of the task folder. The
@@ -22,11 +14,9 @@ async function hasDocumentsFolder(): Promise<boolean> {
  */
 export async function newRecordingPath(folder: string | null): Promise<string> {
   const name = recordingFileName(clock.nowMs(), audio.recordingExtension());
-  if (!(await hasDocumentsFolder())) return name;
+  if ((await documentsFolder()) === null) return name;
   return new FileUtility().createFile(folder, name);
 }
-
-const isPageAddress = (path: string) => path.startsWith('blob:') || path.startsWith('data:');
 
 /**
  * Admits a finished recording for upload. A file of the task folder is

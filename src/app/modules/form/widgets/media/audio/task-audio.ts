@@ -6,7 +6,7 @@ import { GlobalAudioWidget } from '@/component/widgets/form-global-audio/global-
 
 import type { FormNotifier } from '../../../engine/form-notifier';
 import type { FormScreenNeighbours } from '../../../screens/form-screen-neighbours';
-import { taskFolderName } from './audio-rules';
+import { taskFolderName } from '../task-folder-files';
 import { GlobalRecordingUtils, TASK_AUDIO_SCOPE } from './global-recording-utils';
 import { MicrophonePermission } from './microphone-permission';
 
@@ -48,7 +48,7 @@ export function taskAudioNeighbours(engine: () => FormNotifier): Partial<FormScr
       const canonical = (await form.getSaveFormMetaData())?.meta?.formCanonicalName;
       const general = (form.getFormMetaDataWithoutFuture(canonical) ?? form.formMetaData)?.formSettings?.[0]?.general;
       if (!general?.autoAudio || general.isAudio !== true) return true;
-      await GlobalRecordingUtils.initRecorder(general.autoAudio, taskFolderName(taskId), form);
+      await GlobalRecordingUtils.initRecorder(general.autoAudio, taskFolderName(taskId, 'undefined'), form);
       if (!(await MicrophonePermission.checkMicPermission())) {
         if ((await MicrophonePermission.openExplainer()) === null) return false;
       }

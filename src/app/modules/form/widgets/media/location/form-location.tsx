@@ -17,6 +17,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { formWide } from '../../../engine/form-wide';
 import type { FieldWidgetProps } from '../../field-widget';
 import { FormSimpleTextField } from '../../form-simple-text-field';
+import { mediaCardLook } from '../media-field-card';
 import {
   addressLine,
   hasCoordinates,
@@ -29,7 +30,6 @@ import {
 
 const BORDER = '#D9D9D9';
 const GREY_AREA = '#e0e0e0';
-const RED = '#d32f2f';
 const MAP_HEIGHT = 150;
 const ZOOM = 12;
 
@@ -301,7 +301,7 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
         <View style={styles.body}>{body()}</View>
       </View>
       {missing ? (
-        <Text style={styles.error} testID={`field-${column}-error`}>
+        <Text style={mediaCardLook.error} testID={`field-${column}-error`}>
           {texts.pleaseAddLocation}
         </Text>
       ) : null}
@@ -330,5 +330,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, flexShrink: 1 },
   body: { padding: 10 },
   line: { color: '#616161', fontSize: 14 },
-  error: { color: RED, fontSize: 13, marginLeft: 15, marginTop: 4 },
 });

@@ -10,7 +10,6 @@ import { userLocationSeam } from '@/app/seams/user-location-seam';
 import { useFormNotifier } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
-import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { mediaPhotoTexts } from '@/component/localization/media-photo-texts';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
@@ -23,12 +22,13 @@ import { holdLandscape, holdPortrait, setPreferredOrientations } from '@/platfor
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkMediaGeofence, updateMediaDistance } from '../../../check-in/app-form-parts';
-import type { FormNotifier } from '../../../engine/form-notifier';
 import { formWide } from '../../../engine/form-wide';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
-import { EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
+import { confirmMediaDelete, dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
+import { EMPTY_BOX, EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
+import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
 import {
   coordinatesText,
@@ -40,17 +40,11 @@ import {
 } from './watermark-texts';
 
 const SIGNATURE = 6;
-const PLACEHOLDER = '#D9D9D9';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
-/** The task folder: the current task's id, or "undefined" without one. */
-function folderOf(engine: FormNotifier): string {
-  return engine.getTaskUnqId ?? 'undefined';
-}
 
 function restoreOrientations(): void {
   void holdPortrait()
@@ -171,14 +165,14 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
       orientation,
       rotation,
       secondImagePath: secondPath,
-      folderName: folderOf(engine),
+      folderName: taskFolderName(engine.getTaskUnqId, 'undefined'),
     });
     if (saved) await store(saved.path, saved.name);
   };
 
   const openCamera = async () => {
     const settings = await engine.setCameraSettings(field);
-    const folder = folderOf(engine);
+    const folder = taskFolderName(engine.getTaskUnqId, 'undefined');
     const shot =
       settings.subType === 'dual_camera'
         ? await captureScreens.openDualCamera(settings, folder)
@@ -196,7 +190,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   const openPad = async () => {
     const settings = await settingsNow();
     if (settings.cameraOrientation === '2') await holdLandscape().catch(() => Log.i('form_media_image: no landscape'));
-    const saved = await photoScreens.openSignaturePad(settings, folderOf(engine));
+    const saved = await photoScreens.openSignaturePad(settings, taskFolderName(engine.getTaskUnqId, 'undefined'));
     dismissProgress();
     if (!saved) {
       if (settings.cameraOrientation === '2') restoreOrientations();
@@ -242,9 +236,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
         if (live.current) setBusy(false);
       }
       if (refusal !== '') {
-        await showAlertDialog(overlayNavigator, texts.geofenceError, refusal, texts.ok, () => overlayNavigator.pop(), {
-          actionButtonWidth: 40,
-        });
+        await showGeofenceRefusal(texts.geofenceError, refusal, texts.ok);
         return;
       }
       if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
@@ -262,23 +254,16 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
     await engine.saveColumnValue(column, '', { isMedia: true });
     await engine.checkDependency(field, '');
     await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
-    await engine.deleteMediaCol(column);
-    const copy = formWide.openedTaskSnapshot?.data as Record<string, unknown> | undefined;
-    if (copy && !textOf(copy[column]).startsWith('http')) delete copy[column];
+    await dropMediaAnswer(engine, column);
   };
 
   const askDelete = () => {
     Keyboard.dismiss();
     if (!canChange) return;
-    const title = ` ${texts.confirmation}`;
     const what = isSignature ? texts.signature : texts.photo;
-    void showAlertTwoButtonDialog(
-      overlayNavigator,
-      title,
-      `${texts.sureToDelete} ${what}?`,
-      () => void remove().catch((error: unknown) => Log.e('form_media_image: not deleted', { error })),
-      { icon: 'delete', color: 'TM_COLOR_9' },
-    );
+    confirmMediaDelete(` ${texts.confirmation}`, `${texts.sureToDelete} ${what}?`)
+      .then((confirmed) => (confirmed ? remove() : undefined))
+      .catch((error: unknown) => Log.e('form_media_image: not deleted', { error }));
   };
 
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
@@ -353,6 +338,6 @@ function Picture({
 
 const styles = StyleSheet.create({
   hidden: { width: 0, height: 0 },
-  placeholder: { backgroundColor: PLACEHOLDER },
+  placeholder: { backgroundColor: EMPTY_BOX },
   onWhite: { backgroundColor: '#FFFFFF' },
 });

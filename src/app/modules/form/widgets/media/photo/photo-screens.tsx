@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
-import { useEffect, useState } from 'react';
 
+import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
 import type { SavedImage } from '@/component/utils/captured-image-file';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
@@ -19,37 +19,14 @@ export interface PhotoScreens {
   openWatermarkPreview(args: WatermarkPreviewArgs): Promise<SavedImage | null>;
 }
 
-interface Request<A> {
-  args: A;
-  resolve(result: SavedImage | null): void;
-}
-
-const padRequests = new Map<number, Request<{ settings: CameraSettings; folderName: string }>>();
-const previewRequests = new Map<number, Request<WatermarkPreviewArgs>>();
-let nextId = 1;
-
-function finish<A>(pending: Map<number, Request<A>>, id: number, result: SavedImage | null): void {
-  pending.get(id)?.resolve(result);
-  pending.delete(id);
-}
+const padRequests = new ScreenRequests<{ settings: CameraSettings; folderName: string }, SavedImage | null>(null);
+const previewRequests = new ScreenRequests<WatermarkPreviewArgs, SavedImage | null>(null);
 
 const routed: PhotoScreens = {
-  openSignaturePad(settings, folderName) {
-    if (!navigatorKey.isReady()) return Promise.resolve(null);
-    const id = nextId++;
-    const closed = new Promise<SavedImage | null>((resolve) =>
-      padRequests.set(id, { args: { settings, folderName }, resolve }),
-    );
-    navigatorKey.navigate('signature_pad', { requestId: id });
-    return closed;
-  },
-  openWatermarkPreview(args) {
-    if (!navigatorKey.isReady()) return Promise.resolve(null);
-    const id = nextId++;
-    const closed = new Promise<SavedImage | null>((resolve) => previewRequests.set(id, { args, resolve }));
-    navigatorKey.navigate('file_view_watermark', { requestId: id });
-    return closed;
-  },
+  openSignaturePad: (settings, folderName) =>
+    padRequests.ask({ settings, folderName }, (requestId) => navigatorKey.navigate('signature_pad', { requestId })),
+  openWatermarkPreview: (args) =>
+    previewRequests.ask(args, (requestId) => navigatorKey.navigate('file_view_watermark', { requestId })),
 };
 
 let current: PhotoScreens = routed;
@@ -69,17 +46,15 @@ type PadProps = NativeStackScreenProps<RootStackParamList, 'signature_pad'>;
 /** Route "signature_pad": the pad closes itself before the field hears of the signature. */
 export function SignaturePadRoute({ route, navigation }: PadProps): React.JSX.Element | null {
   const { requestId } = route.params;
-  const [request] = useState(() => padRequests.get(requestId));
-  // Leaving by any road (system back included) answers the opener once.
-  useEffect(() => () => finish(padRequests, requestId, null), [requestId]);
+  const request = useScreenRequest(padRequests, requestId);
   if (!request) return null;
   return (
     <SignaturePadScreen
-      settings={request.args.settings}
-      folderName={request.args.folderName}
+      settings={request.settings}
+      folderName={request.folderName}
       onResult={(saved) => {
         // The opener's continuation runs after the screen has been popped.
-        finish(padRequests, requestId, saved);
+        padRequests.answer(requestId, saved);
         if (navigation.canGoBack()) navigation.goBack();
       }}
     />
@@ -91,15 +66,14 @@ type PreviewProps = NativeStackScreenProps<RootStackParamList, 'file_view_waterm
 /** Route "file_view_watermark": the watermark preview. */
 export function WatermarkPreviewRoute({ route, navigation }: PreviewProps): React.JSX.Element | null {
   const { requestId } = route.params;
-  const [request] = useState(() => previewRequests.get(requestId));
-  useEffect(() => () => finish(previewRequests, requestId, null), [requestId]);
+  const request = useScreenRequest(previewRequests, requestId);
   if (!request) return null;
   return (
     <MediaImageView
-      {...request.args}
+      {...request}
       onResult={(saved) => {
         // The opener's continuation runs after the screen has been popped.
-        finish(previewRequests, requestId, saved);
+        previewRequests.answer(requestId, saved);
         if (navigation.canGoBack()) navigation.goBack();
       }}
     />
