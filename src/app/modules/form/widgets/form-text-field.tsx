@@ -35,17 +35,11 @@ import {
 import type { FieldWidgetProps, TableCellPlace } from './field-widget';
 import { formFieldTexts } from './form-field-texts';
 import { SpeechToTextHandler } from './speech-to-text/speech-to-text-sheet';
+import { useUniqueCheck } from './use-unique-check';
 
 const DISABLED_BORDER = '#d4d8d9';
 const CHANGE_DELAY_MS = 300;
 const REBUILD_DELAY_MS = 500;
-
-/** The last unique answer: the text shown, and whether it holds the page back (only a server's message and the wait do). */
-interface UniqueState {
-  readonly message: string;
-  readonly blocking: boolean;
-}
-const NO_UNIQUE: UniqueState = { message: '', blocking: false };
 
 const enabledByRule = (field: ActivityStructure): boolean => !formWide.fullTaskLock && field.isEnable;
 
@@ -78,12 +72,16 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
   const [focused, setFocused] = useState(false);
   const [isEdited, setIsEdited] = useState(false);
   const [isPiiUnlocked, setIsPiiUnlocked] = useState(false);
-  const [unique, setUnique] = useState<UniqueState>(NO_UNIQUE);
-  const [isUniqueChecking, setIsUniqueChecking] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
-  const checkNumber = useRef(0);
   const textNow = useRef('');
+  const {
+    unique,
+    isChecking: isUniqueChecking,
+    schedule,
+    clear: clearUnique,
+  } = useUniqueCheck(field, textNow, {
+    combined: field.isCombinedUnique,
+  });
   const latest = useRef(props);
   latest.current = props;
 
@@ -98,47 +96,18 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     if (at) setForcedSelection(at);
   }, []);
 
-  const checkUniqueField = useCallback(async () => {
-    const value = textNow.current;
-    const number = ++checkNumber.current;
-    if (value === '') {
-      setUnique(NO_UNIQUE);
-      return;
-    }
-    setIsUniqueChecking(true);
-    setUnique({ message: texts.pleaseWait, blocking: true });
-    let answer: string | null;
-    try {
-      answer = field.isCombinedUnique
-        ? await engine.checkCombinedUniqueKey(field)
-        : await engine.checkUniqueFieldValue(field.columnName ?? '', value);
-    } catch {
-      answer = null;
-    }
-    // A later change or check, or a field no longer shown: this answer is stale.
-    if (!live.current || number !== checkNumber.current || textNow.current !== value) return;
-    if (answer === null) setUnique({ message: texts.somethingWrong, blocking: false });
-    else if (answer === '204' || answer === '') {
-      setUnique(NO_UNIQUE);
-      if (answer === '204' && field.isCombinedUnique) formWide.checkCombinedUniqueNotifier.value = true;
-    } else setUnique({ message: answer, blocking: true });
-    setIsUniqueChecking(false);
-  }, [engine, field, texts]);
-
   const restartTimer = useCallback(
-    (delay: number, runDependencies: boolean) => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (!live.current) return;
-        if (runDependencies)
-          void engine
-            .checkDependency(field, textNow.current)
-            .catch(() => Log.e(`form_text_field: the rules of ${field.columnName ?? ''} did not run`));
-        if (field.isUnique) void checkUniqueField();
-      }, delay);
-    },
-    [checkUniqueField, engine, field],
+    (delay: number, runDependencies: boolean) =>
+      schedule(
+        delay,
+        runDependencies
+          ? () =>
+              void engine
+                .checkDependency(field, textNow.current)
+                .catch(() => Log.e(`form_text_field: the rules of ${field.columnName ?? ''} did not run`))
+          : undefined,
+      ),
+    [engine, field, schedule],
   );
 
   // Saves a new text (the answer, then its rules through the engine) and restarts the check.
@@ -176,7 +145,7 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     field.value = stored ?? undefined;
     if (stored === null || stored === undefined) {
       show('', 'end');
-      setUnique(NO_UNIQUE);
+      clearUnique();
     } else if (field.interfaceId === 17) {
       const shown = changeTimeStampToFormat(
         changeFormatToTimeStamp(answerText(stored)),
@@ -189,16 +158,8 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
       restartTimer(CHANGE_DELAY_MS, true);
     }
     if (isNumber) latest.current.onArithmeticOperation(field);
-    const combined = formWide.checkCombinedUniqueNotifier;
-    const onCombined = () => {
-      if (combined.value && field.isUnique && field.isCombinedUnique && live.current) setUnique(NO_UNIQUE);
-    };
-    combined.addListener(onCombined);
     return () => {
       live.current = false;
-      combined.removeListener(onCombined);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
     };
     // Runs once per field: the page's rebuilds are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -215,12 +176,12 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     field.value = stored ?? undefined;
     if (stored === null || stored === undefined) {
       show('', 'end');
-      setUnique(NO_UNIQUE);
+      clearUnique();
       return;
     }
     show(answerText(stored), 'end');
     restartTimer(REBUILD_DELAY_MS, false);
-  }, [engine, field, pageVersion, place, restartTimer, show]);
+  }, [clearUnique, engine, field, pageVersion, place, restartTimer, show]);
 
   const visible = field.isVisible;
   const enabled = enabledByRule(field);

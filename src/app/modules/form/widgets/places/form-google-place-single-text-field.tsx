@@ -24,18 +24,12 @@ import {
 import type { FieldWidgetProps } from '../field-widget';
 import { formFieldTexts } from '../form-field-texts';
 import { SpeechToTextHandler } from '../speech-to-text/speech-to-text-sheet';
+import { useUniqueCheck } from '../use-unique-check';
 import { acceptsEdit, keyboardOf, maxLengthOf } from './address-input-rules';
 import { placeAnchor, PlaceSuggestionList, usePlaceSession } from './place-suggestion-list';
 
 const CHANGE_DELAY_MS = 300;
 const REBUILD_DELAY_MS = 500;
-
-/** The last unique answer: the text shown, and whether it holds the page back (a server's message and the wait do). */
-interface UniqueState {
-  readonly message: string;
-  readonly blocking: boolean;
-}
-const NO_UNIQUE: UniqueState = { message: '', blocking: false };
 
 const logged = (what: string) => (error: unknown) => Log.e(`place address field: ${what}`, { error });
 
@@ -56,12 +50,15 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
   const [text, setText] = useState(() => answerText(readAnswer(engine, field, place)));
   const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
-  const [unique, setUnique] = useState<UniqueState>(NO_UNIQUE);
-  const [isUniqueChecking, setIsUniqueChecking] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
-  const checkNumber = useRef(0);
   const textNow = useRef(text);
+  const {
+    unique,
+    isChecking: isUniqueChecking,
+    schedule,
+    clear: clearUnique,
+    cancel: cancelUnique,
+  } = useUniqueCheck(field, textNow, { combined: false });
   const session = usePlaceSession({ debounceMillis: 600, fetchPlaceDetails: false });
   const listing = useNotifier(session, (s) => s.suggestions.length > 0);
 
@@ -75,43 +72,10 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
     [engine, field],
   );
 
-  const checkUnique = useCallback(async () => {
-    const value = textNow.current;
-    const number = ++checkNumber.current;
-    if (value === '') {
-      setUnique(NO_UNIQUE);
-      setIsUniqueChecking(false);
-      return;
-    }
-    setIsUniqueChecking(true);
-    setUnique({ message: texts.pleaseWait, blocking: true });
-    let answer: string | null;
-    try {
-      answer = await engine.checkUniqueFieldValue(field.columnName ?? '', value);
-    } catch {
-      answer = null;
-    }
-    // A later change or check, or a field no longer shown: this answer is stale.
-    if (!live.current || number !== checkNumber.current || textNow.current !== value) return;
-    // No answer (offline) is shown but holds nothing back, so the task stays finishable.
-    if (answer === null) setUnique({ message: texts.somethingWrong, blocking: false });
-    else if (answer === '204' || answer === '') setUnique(NO_UNIQUE);
-    else setUnique({ message: answer, blocking: true });
-    setIsUniqueChecking(false);
-  }, [engine, field, texts]);
-
-  // The one pending timer of a unique field: its rules and the server's check, after a pause.
+  // A unique field's rules wait with the server's check for the pause.
   const restartTimer = useCallback(
-    (delay: number) => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (!live.current) return;
-        runDependencies(textNow.current);
-        void checkUnique();
-      }, delay);
-    },
-    [checkUnique, runDependencies],
+    (delay: number) => schedule(delay, () => runDependencies(textNow.current)),
+    [runDependencies, schedule],
   );
 
   // Reads the stored answer; a unique field checks it after `delay`, another runs its rules at once.
@@ -122,15 +86,13 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
       const stored = answerText(value);
       show(stored);
       if (stored === '') {
-        checkNumber.current += 1;
-        setUnique(NO_UNIQUE);
-        setIsUniqueChecking(false);
+        clearUnique();
         return;
       }
       if (field.isUnique) restartTimer(delay);
       else runDependencies(stored);
     },
-    [engine, field, place, restartTimer, runDependencies, show],
+    [clearUnique, engine, field, place, restartTimer, runDependencies, show],
   );
 
   useEffect(() => {
@@ -138,8 +100,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
     loadStored(CHANGE_DELAY_MS);
     return () => {
       live.current = false;
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
+      cancelUnique();
     };
     // Once per field and cell: the page's rebuilds are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
