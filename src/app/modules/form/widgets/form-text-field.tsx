@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
@@ -35,6 +35,7 @@ import {
 import type { FieldWidgetProps, TableCellPlace } from './field-widget';
 import { formFieldTexts } from './form-field-texts';
 import { SpeechToTextHandler } from './speech-to-text/speech-to-text-sheet';
+import { TextFieldTrailing } from './text-field-trailing';
 import { useUniqueCheck } from './use-unique-check';
 
 const DISABLED_BORDER = '#d4d8d9';
@@ -286,32 +287,16 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
   const multiline = field.subType === 'multi_line';
   const maxLength = textFieldMaxLength(field);
   const trailing = (
-    <View style={styles.trailing}>
-      {field.isAudioInput ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={`${texts.voiceInput}: ${label}`}
-          aria-disabled={!editable}
-          testID={`${testID}-mic`}
-          onPress={openSpeech}
-          {...touchTarget(24, 24)}
-        >
-          <KeyIconWidget icon="mic" tint={focusColor} />
-        </Pressable>
-      ) : null}
-      {field.isUnique ? (
-        isUniqueChecking ? (
-          <ActivityIndicator
-            size="small"
-            color={primary}
-            accessibilityLabel={texts.uniqueChecking}
-            testID={`${testID}-checking`}
-          />
-        ) : (
-          <KeyIconWidget icon="auto_awesome" tint={focusColor} />
-        )
-      ) : null}
-    </View>
+    <TextFieldTrailing
+      field={field}
+      label={label}
+      testID={testID}
+      editable={editable}
+      isChecking={isUniqueChecking}
+      tint={focusColor}
+      ringColor={primary}
+      onSpeech={openSpeech}
+    />
   );
 
   return (
@@ -456,7 +441,6 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   dateText: { flex: 1, minHeight: 48, justifyContent: 'center' },
   text: { fontSize: 15, paddingVertical: 12 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 12 },
   error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
   hint: { fontSize: 13, fontStyle: 'italic', marginTop: 4 },

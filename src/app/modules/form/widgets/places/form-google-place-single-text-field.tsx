@@ -1,11 +1,11 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { MIN_TOUCH_TARGET, touchTarget } from '@/component/utils/accessibility';
+import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -24,6 +24,7 @@ import {
 import type { FieldWidgetProps } from '../field-widget';
 import { formFieldTexts } from '../form-field-texts';
 import { SpeechToTextHandler } from '../speech-to-text/speech-to-text-sheet';
+import { TextFieldTrailing } from '../text-field-trailing';
 import { useUniqueCheck } from '../use-unique-check';
 import { acceptsEdit, keyboardOf, maxLengthOf } from './address-input-rules';
 import { placeAnchor, PlaceSuggestionList, usePlaceSession } from './place-suggestion-list';
@@ -199,32 +200,18 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
           />
         </View>
         {field.isAudioInput || field.isUnique ? (
-          <View style={[styles.trailing, field.isAudioInput && field.isUnique ? styles.trailingGap : null]}>
-            {field.isAudioInput ? (
-              <Pressable
-                role="button"
-                accessibilityLabel={`${texts.voiceInput}: ${label}`}
-                aria-disabled={!editable}
-                testID={`${testID}-mic`}
-                onPress={openSpeech}
-                {...touchTarget(24, 24)}
-              >
-                <KeyIconWidget icon="mic" tint={focusColor} size={20} />
-              </Pressable>
-            ) : null}
-            {field.isUnique ? (
-              isUniqueChecking ? (
-                <ActivityIndicator
-                  size="small"
-                  color={accent}
-                  accessibilityLabel={texts.uniqueChecking}
-                  testID={`${testID}-checking`}
-                />
-              ) : (
-                <KeyIconWidget icon="auto_awesome" tint={focusColor} size={20} />
-              )
-            ) : null}
-          </View>
+          <TextFieldTrailing
+            field={field}
+            label={label}
+            testID={testID}
+            editable={editable}
+            isChecking={isUniqueChecking}
+            tint={focusColor}
+            ringColor={accent}
+            iconSize={20}
+            onSpeech={openSpeech}
+            style={field.isAudioInput && field.isUnique ? styles.trailingGap : null}
+          />
         ) : null}
       </View>
       {(field.info ?? '') !== '' ? (
@@ -248,7 +235,6 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8 },
   grow: { flex: 1 },
   input: { minHeight: MIN_TOUCH_TARGET, fontSize: 15 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   trailingGap: { marginRight: 12 },
   info: { fontStyle: 'italic', fontSize: 12, marginTop: 2 },
   error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
