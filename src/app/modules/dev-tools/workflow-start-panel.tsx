@@ -1,10 +1,9 @@
 import type React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
-import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 
+import { DevButton, DevPanel } from './dev-panel';
 import { workflowStartTexts } from './workflow-start-texts';
 
 // The local server's work site, whose address the check-in fence is drawn around.
@@ -24,32 +23,8 @@ export function WorkflowStartPanel(): React.JSX.Element {
       )
       .catch((error: unknown) => Log.e('workflow start panel: the task did not start', { error }));
   return (
-    <View style={styles.root} testID="workflow-start">
-      <Text role="heading" style={styles.title}>
-        {texts.title}
-      </Text>
-      <Pressable
-        testID={`workflow-start-${SITE}`}
-        role="button"
-        accessibilityLabel={texts.startFromSite}
-        onPress={start}
-        style={styles.button}
-      >
-        <Text style={styles.label}>{texts.startFromSite}</Text>
-      </Pressable>
-    </View>
+    <DevPanel testID="workflow-start" title={texts.title}>
+      <DevButton testID={`workflow-start-${SITE}`} label={texts.startFromSite} onPress={start} />
+    </DevPanel>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { gap: 12, paddingTop: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
-  button: {
-    minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#1a56c4',
-    borderRadius: 6,
-  },
-  label: { color: '#ffffff' },
-});

@@ -526,7 +526,6 @@ export class FormNotifier {
       r.acCollectionItem = d.acCollectionItem;
       r.acInterfaceOrder = d.acInterfaceOrder;
       r.isOnlyMyLocation = d.isOnlyMyLocation === true;
-      r.multilingualLabels = d.multilingualLabels;
       r.isUniqueInTable = d.isUniqueInTable === true;
       r.isPlacesApi = d.isPlacesApi === true;
       r.isPiiEnabled = d.isPiiEnabled === true;

@@ -63,7 +63,8 @@ export function PaymentScreen({
 }): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
-  const [built] = useState(() => buildUpiLink(setting, answerOf));
+  // Built on every draw, so answers given after the tab was first drawn reach the link.
+  const built = buildUpiLink(setting, answerOf);
   const [meta, setMeta] = useState<PaymentMeta>(() => deps.getPaymentMeta() ?? {});
   const [paid, setPaid] = useState(() => (deps.getPaymentMeta()?.transaction_id ?? '') !== '');
   const errors = useRef(new Map<string, string>());

@@ -191,14 +191,7 @@ export function workflowNeighbours(services: WorkflowServices): Partial<FormScre
     const [setting] = useState(() => paymentSettingFor(engine, formName, state));
     const deps = useMemo(() => paymentDeps(services), []);
     const answerOf = (column: string) => answerText(engine.getColumnValueWithoutFuture(column));
-    // The tab is drawn with the form's pages, before they are filled: the link is built
-    // again whenever the answers it reads have changed by the time the screen draws anew.
-    const linkAnswers = JSON.stringify(
-      (setting?.queryParams ?? []).filter((p) => p.inputType !== 'fixed').map((p) => answerOf(p.value ?? '')),
-    );
-    return (
-      <PaymentScreen key={linkAnswers} setting={setting} answerOf={answerOf} controller={controller} deps={deps} />
-    );
+    return <PaymentScreen setting={setting} answerOf={answerOf} controller={controller} deps={deps} />;
   }
   return {
     openClosureSheet: (args) => openClosureSheet(services, args),

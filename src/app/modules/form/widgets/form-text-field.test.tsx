@@ -246,6 +246,21 @@ describe('the unique check', () => {
     expect(screen.queryByTestId('field-mobile-error')).toBeNull();
   });
 
+  test('a field emptied while its check is out drops the ring and the late answer', async () => {
+    const engine = await openFieldForm([text('mobile', { is_unique: true })]);
+    const shown = await show(engine, ['mobile']);
+    await type('mobile', '98');
+    await wait(300);
+    expect(screen.getByTestId('field-mobile-checking')).toBeTruthy();
+    await type('mobile', '');
+    await wait(300);
+    expect(uniqueGets(engine)).toHaveLength(1);
+    expect(screen.queryByTestId('field-mobile-checking')).toBeNull();
+    await answer(engine, 0, SERVER_SAYS('unique:taken'));
+    expect(shown.reports.get('mobile')).toBe('');
+    expect(screen.queryByTestId('field-mobile-error')).toBeNull();
+  });
+
   test('no answer shows "Something went Wrong" but holds nothing back', async () => {
     const engine = await openFieldForm([text('mobile', { is_unique: true })]);
     const shown = await show(engine, ['mobile']);

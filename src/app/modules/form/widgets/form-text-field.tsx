@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
@@ -35,17 +35,12 @@ import {
 import type { FieldWidgetProps, TableCellPlace } from './field-widget';
 import { formFieldTexts } from './form-field-texts';
 import { SpeechToTextHandler } from './speech-to-text/speech-to-text-sheet';
+import { TextFieldTrailing } from './text-field-trailing';
+import { useUniqueCheck } from './use-unique-check';
 
 const DISABLED_BORDER = '#d4d8d9';
 const CHANGE_DELAY_MS = 300;
 const REBUILD_DELAY_MS = 500;
-
-/** The last unique answer: the text shown, and whether it holds the page back (only a server's message and the wait do). */
-interface UniqueState {
-  readonly message: string;
-  readonly blocking: boolean;
-}
-const NO_UNIQUE: UniqueState = { message: '', blocking: false };
 
 const enabledByRule = (field: ActivityStructure): boolean => !formWide.fullTaskLock && field.isEnable;
 
@@ -78,12 +73,16 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
   const [focused, setFocused] = useState(false);
   const [isEdited, setIsEdited] = useState(false);
   const [isPiiUnlocked, setIsPiiUnlocked] = useState(false);
-  const [unique, setUnique] = useState<UniqueState>(NO_UNIQUE);
-  const [isUniqueChecking, setIsUniqueChecking] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
-  const checkNumber = useRef(0);
   const textNow = useRef('');
+  const {
+    unique,
+    isChecking: isUniqueChecking,
+    schedule,
+    clear: clearUnique,
+  } = useUniqueCheck(field, textNow, {
+    combined: field.isCombinedUnique,
+  });
   const latest = useRef(props);
   latest.current = props;
 
@@ -98,47 +97,18 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     if (at) setForcedSelection(at);
   }, []);
 
-  const checkUniqueField = useCallback(async () => {
-    const value = textNow.current;
-    const number = ++checkNumber.current;
-    if (value === '') {
-      setUnique(NO_UNIQUE);
-      return;
-    }
-    setIsUniqueChecking(true);
-    setUnique({ message: texts.pleaseWait, blocking: true });
-    let answer: string | null;
-    try {
-      answer = field.isCombinedUnique
-        ? await engine.checkCombinedUniqueKey(field)
-        : await engine.checkUniqueFieldValue(field.columnName ?? '', value);
-    } catch {
-      answer = null;
-    }
-    // A later change or check, or a field no longer shown: this answer is stale.
-    if (!live.current || number !== checkNumber.current || textNow.current !== value) return;
-    if (answer === null) setUnique({ message: texts.somethingWrong, blocking: false });
-    else if (answer === '204' || answer === '') {
-      setUnique(NO_UNIQUE);
-      if (answer === '204' && field.isCombinedUnique) formWide.checkCombinedUniqueNotifier.value = true;
-    } else setUnique({ message: answer, blocking: true });
-    setIsUniqueChecking(false);
-  }, [engine, field, texts]);
-
   const restartTimer = useCallback(
-    (delay: number, runDependencies: boolean) => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (!live.current) return;
-        if (runDependencies)
-          void engine
-            .checkDependency(field, textNow.current)
-            .catch(() => Log.e(`form_text_field: the rules of ${field.columnName ?? ''} did not run`));
-        if (field.isUnique) void checkUniqueField();
-      }, delay);
-    },
-    [checkUniqueField, engine, field],
+    (delay: number, runDependencies: boolean) =>
+      schedule(
+        delay,
+        runDependencies
+          ? () =>
+              void engine
+                .checkDependency(field, textNow.current)
+                .catch(() => Log.e(`form_text_field: the rules of ${field.columnName ?? ''} did not run`))
+          : undefined,
+      ),
+    [engine, field, schedule],
   );
 
   // Saves a new text (the answer, then its rules through the engine) and restarts the check.
@@ -176,7 +146,7 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     field.value = stored ?? undefined;
     if (stored === null || stored === undefined) {
       show('', 'end');
-      setUnique(NO_UNIQUE);
+      clearUnique();
     } else if (field.interfaceId === 17) {
       const shown = changeTimeStampToFormat(
         changeFormatToTimeStamp(answerText(stored)),
@@ -189,16 +159,8 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
       restartTimer(CHANGE_DELAY_MS, true);
     }
     if (isNumber) latest.current.onArithmeticOperation(field);
-    const combined = formWide.checkCombinedUniqueNotifier;
-    const onCombined = () => {
-      if (combined.value && field.isUnique && field.isCombinedUnique && live.current) setUnique(NO_UNIQUE);
-    };
-    combined.addListener(onCombined);
     return () => {
       live.current = false;
-      combined.removeListener(onCombined);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
     };
     // Runs once per field: the page's rebuilds are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -215,12 +177,12 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     field.value = stored ?? undefined;
     if (stored === null || stored === undefined) {
       show('', 'end');
-      setUnique(NO_UNIQUE);
+      clearUnique();
       return;
     }
     show(answerText(stored), 'end');
     restartTimer(REBUILD_DELAY_MS, false);
-  }, [engine, field, pageVersion, place, restartTimer, show]);
+  }, [clearUnique, engine, field, pageVersion, place, restartTimer, show]);
 
   const visible = field.isVisible;
   const enabled = enabledByRule(field);
@@ -325,32 +287,16 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
   const multiline = field.subType === 'multi_line';
   const maxLength = textFieldMaxLength(field);
   const trailing = (
-    <View style={styles.trailing}>
-      {field.isAudioInput ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={`${texts.voiceInput}: ${label}`}
-          aria-disabled={!editable}
-          testID={`${testID}-mic`}
-          onPress={openSpeech}
-          {...touchTarget(24, 24)}
-        >
-          <KeyIconWidget icon="mic" tint={focusColor} />
-        </Pressable>
-      ) : null}
-      {field.isUnique ? (
-        isUniqueChecking ? (
-          <ActivityIndicator
-            size="small"
-            color={primary}
-            accessibilityLabel={texts.uniqueChecking}
-            testID={`${testID}-checking`}
-          />
-        ) : (
-          <KeyIconWidget icon="auto_awesome" tint={focusColor} />
-        )
-      ) : null}
-    </View>
+    <TextFieldTrailing
+      field={field}
+      label={label}
+      testID={testID}
+      editable={editable}
+      isChecking={isUniqueChecking}
+      tint={focusColor}
+      ringColor={primary}
+      onSpeech={openSpeech}
+    />
   );
 
   return (
@@ -495,7 +441,6 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   dateText: { flex: 1, minHeight: 48, justifyContent: 'center' },
   text: { fontSize: 15, paddingVertical: 12 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 12 },
   error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
   hint: { fontSize: 13, fontStyle: 'italic', marginTop: 4 },

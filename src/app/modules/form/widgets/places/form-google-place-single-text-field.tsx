@@ -1,11 +1,11 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { MIN_TOUCH_TARGET, touchTarget } from '@/component/utils/accessibility';
+import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -24,18 +24,13 @@ import {
 import type { FieldWidgetProps } from '../field-widget';
 import { formFieldTexts } from '../form-field-texts';
 import { SpeechToTextHandler } from '../speech-to-text/speech-to-text-sheet';
+import { TextFieldTrailing } from '../text-field-trailing';
+import { useUniqueCheck } from '../use-unique-check';
 import { acceptsEdit, keyboardOf, maxLengthOf } from './address-input-rules';
 import { placeAnchor, PlaceSuggestionList, usePlaceSession } from './place-suggestion-list';
 
 const CHANGE_DELAY_MS = 300;
 const REBUILD_DELAY_MS = 500;
-
-/** The last unique answer: the text shown, and whether it holds the page back (a server's message and the wait do). */
-interface UniqueState {
-  readonly message: string;
-  readonly blocking: boolean;
-}
-const NO_UNIQUE: UniqueState = { message: '', blocking: false };
 
 const logged = (what: string) => (error: unknown) => Log.e(`place address field: ${what}`, { error });
 
@@ -56,12 +51,15 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
   const [text, setText] = useState(() => answerText(readAnswer(engine, field, place)));
   const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
-  const [unique, setUnique] = useState<UniqueState>(NO_UNIQUE);
-  const [isUniqueChecking, setIsUniqueChecking] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
-  const checkNumber = useRef(0);
   const textNow = useRef(text);
+  const {
+    unique,
+    isChecking: isUniqueChecking,
+    schedule,
+    clear: clearUnique,
+    cancel: cancelUnique,
+  } = useUniqueCheck(field, textNow, { combined: false });
   const session = usePlaceSession({ debounceMillis: 600, fetchPlaceDetails: false });
   const listing = useNotifier(session, (s) => s.suggestions.length > 0);
 
@@ -75,43 +73,10 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
     [engine, field],
   );
 
-  const checkUnique = useCallback(async () => {
-    const value = textNow.current;
-    const number = ++checkNumber.current;
-    if (value === '') {
-      setUnique(NO_UNIQUE);
-      setIsUniqueChecking(false);
-      return;
-    }
-    setIsUniqueChecking(true);
-    setUnique({ message: texts.pleaseWait, blocking: true });
-    let answer: string | null;
-    try {
-      answer = await engine.checkUniqueFieldValue(field.columnName ?? '', value);
-    } catch {
-      answer = null;
-    }
-    // A later change or check, or a field no longer shown: this answer is stale.
-    if (!live.current || number !== checkNumber.current || textNow.current !== value) return;
-    // No answer (offline) is shown but holds nothing back, so the task stays finishable.
-    if (answer === null) setUnique({ message: texts.somethingWrong, blocking: false });
-    else if (answer === '204' || answer === '') setUnique(NO_UNIQUE);
-    else setUnique({ message: answer, blocking: true });
-    setIsUniqueChecking(false);
-  }, [engine, field, texts]);
-
-  // The one pending timer of a unique field: its rules and the server's check, after a pause.
+  // A unique field's rules wait with the server's check for the pause.
   const restartTimer = useCallback(
-    (delay: number) => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (!live.current) return;
-        runDependencies(textNow.current);
-        void checkUnique();
-      }, delay);
-    },
-    [checkUnique, runDependencies],
+    (delay: number) => schedule(delay, () => runDependencies(textNow.current)),
+    [runDependencies, schedule],
   );
 
   // Reads the stored answer; a unique field checks it after `delay`, another runs its rules at once.
@@ -122,15 +87,13 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
       const stored = answerText(value);
       show(stored);
       if (stored === '') {
-        checkNumber.current += 1;
-        setUnique(NO_UNIQUE);
-        setIsUniqueChecking(false);
+        clearUnique();
         return;
       }
       if (field.isUnique) restartTimer(delay);
       else runDependencies(stored);
     },
-    [engine, field, place, restartTimer, runDependencies, show],
+    [clearUnique, engine, field, place, restartTimer, runDependencies, show],
   );
 
   useEffect(() => {
@@ -138,8 +101,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
     loadStored(CHANGE_DELAY_MS);
     return () => {
       live.current = false;
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
+      cancelUnique();
     };
     // Once per field and cell: the page's rebuilds are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -238,32 +200,18 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
           />
         </View>
         {field.isAudioInput || field.isUnique ? (
-          <View style={[styles.trailing, field.isAudioInput && field.isUnique ? styles.trailingGap : null]}>
-            {field.isAudioInput ? (
-              <Pressable
-                role="button"
-                accessibilityLabel={`${texts.voiceInput}: ${label}`}
-                aria-disabled={!editable}
-                testID={`${testID}-mic`}
-                onPress={openSpeech}
-                {...touchTarget(24, 24)}
-              >
-                <KeyIconWidget icon="mic" tint={focusColor} size={20} />
-              </Pressable>
-            ) : null}
-            {field.isUnique ? (
-              isUniqueChecking ? (
-                <ActivityIndicator
-                  size="small"
-                  color={accent}
-                  accessibilityLabel={texts.uniqueChecking}
-                  testID={`${testID}-checking`}
-                />
-              ) : (
-                <KeyIconWidget icon="auto_awesome" tint={focusColor} size={20} />
-              )
-            ) : null}
-          </View>
+          <TextFieldTrailing
+            field={field}
+            label={label}
+            testID={testID}
+            editable={editable}
+            isChecking={isUniqueChecking}
+            tint={focusColor}
+            ringColor={accent}
+            iconSize={20}
+            onSpeech={openSpeech}
+            style={field.isAudioInput && field.isUnique ? styles.trailingGap : null}
+          />
         ) : null}
       </View>
       {(field.info ?? '') !== '' ? (
@@ -287,7 +235,6 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8 },
   grow: { flex: 1 },
   input: { minHeight: MIN_TOUCH_TARGET, fontSize: 15 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   trailingGap: { marginRight: 12 },
   info: { fontStyle: 'italic', fontSize: 12, marginTop: 2 },
   error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
