@@ -1,4 +1,5 @@
 import { appFiles } from '@/platform/app-files/app-files-default';
+import { isPageAddress, isPlainSegment } from '@/platform/app-files/path-rules';
 
 import { Log } from './log';
 
@@ -14,17 +15,10 @@ const FALLBACK_FOLDER = 'undefined';
 
 /** The task folder's name as the screens use it: one plain segment, else "undefined". */
 export function captureFolderOf(folderName: string | null | undefined): string {
-  if (!folderName || folderName === '.' || folderName === '..') return FALLBACK_FOLDER;
-  // eslint-disable-next-line no-control-regex
-  return /[/\\\u0000-\u001f\u007f]/.test(folderName) ? FALLBACK_FOLDER : folderName;
+  return isPlainSegment(folderName) ? folderName : FALLBACK_FOLDER;
 }
 
-/**
- * Whether a path is a page address: the browser's capture or recording is an
- * object address that lives as long as the page, and the page has no
- * documents folder to copy it into.
- */
-export const isPageAddress = (uri: string): boolean => uri.startsWith('blob:') || uri.startsWith('data:');
+export { isPageAddress };
 
 /**
  * Moves a rendered image into `<documents>/<folder>/<name>`; gives where it

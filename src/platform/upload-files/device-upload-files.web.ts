@@ -1,10 +1,10 @@
+import { isPageAddress } from '../app-files/path-rules';
 import type { UploadFiles } from './upload-files';
 
 // The browser's picker hands out object and data addresses; nothing else is a local file here.
-const isPickedAddress = (path: string) => path.startsWith('blob:') || path.startsWith('data:');
 
 async function read(path: string): Promise<Blob | null> {
-  if (!isPickedAddress(path)) return null;
+  if (!isPageAddress(path)) return null;
   try {
     const response = await fetch(path);
     return response.ok ? await response.blob() : null;

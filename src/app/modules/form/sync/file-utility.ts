@@ -2,19 +2,12 @@ import { compareVersions } from '@/component/role-permission/compare-versions';
 import { Log } from '@/component/utils/log';
 import type { AppFiles } from '@/platform/app-files/app-files';
 import { appFiles } from '@/platform/app-files/app-files-default';
+import { isPlainSegment } from '@/platform/app-files/path-rules';
+
+export { isPlainSegment };
 
 /** The folder of files made without a task. */
 export const TEMP_FOLDER = 'temp';
-
-/**
- * Whether a text can be a folder name: one plain path segment, with no
- * separator, no "." or ".." and no control character.
- */
-export function isPlainSegment(name: string | null | undefined): name is string {
-  if (!name || name === '.' || name === '..') return false;
-  // eslint-disable-next-line no-control-regex
-  return !/[/\\\u0000-\u001f\u007f]/.test(name);
-}
 
 // The path segments of a URI with escapes decoded and "." / ".." resolved; null when it cannot be read.
 function resolvedSegments(uri: string): string[] | null {
