@@ -9,8 +9,8 @@ import { performance } from 'node:perf_hooks';
 
 import { JSDOM } from 'jsdom';
 
-import { makeEngine, openTask, storeForms } from '../src/app/modules/form/engine/engine-test-kit';
 import { type GeneratedForm, generateForm, seeded } from '../src/app/modules/form/engine/generated-form';
+import { makeEngine, openTask, storeForms } from '../src/app/modules/form/test-support/engine-test-kit';
 
 const SHAPE = { inputs: 1000, calculated: 1000, rules: 1000, pages: 10, sectionsPerPage: 5 };
 const CHANGES = 5000;

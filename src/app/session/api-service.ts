@@ -16,7 +16,7 @@ import {
 } from '@/app/data/services/sign-in-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { fetchAttendance } from '@/app/modules/attendance/attendance-loader';
-import { FormMetaLoader, type FormMetaStore } from '@/app/modules/form/form-meta-loader';
+import { FormMetaLoader, type FormMetaStore } from '@/app/modules/form/data/form-meta-loader';
 import { AppStudioLoader, type HomeConfigurationStore } from '@/app/modules/home/app-studio-loader';
 import { getDynamicLanguage, type LanguagePackStore } from '@/app/modules/language/dynamic-language-loader';
 import { getRolesPermission } from '@/app/modules/role-permission/roles-loader';

@@ -1,6 +1,6 @@
 import { Endpoints } from '@/app/data/network/endpoints';
-import { appFormBoxes } from '@/app/modules/form/engine/app-form-boxes';
-import { FormMetaDb } from '@/app/modules/form/engine/form-meta-db';
+import { appFormBoxes } from '@/app/modules/form/data/app-form-boxes';
+import { FormMetaDb } from '@/app/modules/form/data/form-meta-db';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';

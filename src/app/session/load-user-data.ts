@@ -1,4 +1,4 @@
-import { FormMetaDb } from '@/app/modules/form/engine/form-meta-db';
+import { FormMetaDb } from '@/app/modules/form/data/form-meta-db';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { dynamicHomeStoreSeam } from '@/app/seams/dynamic-home-store-seam';
 import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';

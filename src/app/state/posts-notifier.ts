@@ -1,6 +1,6 @@
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { FormMetaStore } from '@/app/modules/form/engine/form-meta-db';
+import type { FormMetaStore } from '@/app/modules/form/data/form-meta-db';
 import type { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
 import { assertAllowedOrganisationAddress } from '@/app/modules/splash/organisation-address';
 import { currentSession } from '@/app/modules/user-profile/current-session';

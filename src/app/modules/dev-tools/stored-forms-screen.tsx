@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { FormDefinitionStore } from '@/app/modules/form/form-definition-store';
+import { FormDefinitionStore } from '@/app/modules/form/data/form-definition-store';
 import { formTexts } from '@/app/modules/form/form-texts';
 import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
 import type { FormMetaData } from '@/app/modules/form/models/form-meta';

@@ -7,15 +7,15 @@ import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { type CameraCapture, captureScreens } from '@/app/modules/form/widgets/media/capture-screens';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
 import { cameraViewSeam } from '@/app/seams/camera-view-seam';
-import { afterTapDelay } from '@/component/test-support/single-click-timers';
-import { CameraSettings } from '@/component/widgets/camera/camera-settings';
 import {
   CAPTURE_MS,
   type CaptureWorld,
   captureWorld,
   releaseCaptureWorld,
   settle,
-} from '@/component/widgets/camera/capture-test-kit';
+} from '@/component/test-support/capture-test-kit';
+import { afterTapDelay } from '@/component/test-support/single-click-timers';
+import { CameraSettings } from '@/component/widgets/camera/camera-settings';
 import { MEMORY_DOCUMENTS } from '@/platform/app-files/memory-app-files';
 
 import {

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { takeFormsRefreshNotice } from '@/app/modules/form/data/forms-download';
 import { formTexts } from '@/app/modules/form/form-texts';
-import { takeFormsRefreshNotice } from '@/app/modules/form/forms-download';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';

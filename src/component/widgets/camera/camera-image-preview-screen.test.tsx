@@ -5,9 +5,15 @@ import { afterTapDelay } from '@/component/test-support/single-click-timers';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { MEMORY_DOCUMENTS } from '@/platform/app-files/memory-app-files';
 
+import {
+  CAPTURE_MS,
+  type CaptureWorld,
+  captureWorld,
+  releaseCaptureWorld,
+  settle,
+} from '../../test-support/capture-test-kit';
 import { type CameraImagePreviewArgs, CameraImagePreviewScreen } from './camera-image-preview-screen';
 import { CameraSettings } from './camera-settings';
-import { CAPTURE_MS, type CaptureWorld, captureWorld, releaseCaptureWorld, settle } from './capture-test-kit';
 
 const BACK = 'file:///documents/task-1/back.jpg';
 const FRONT = 'file:///documents/task-1/front.jpg';

@@ -5,11 +5,11 @@ import { progressDialogState } from '@/component/utils/progress-dialog';
 import { MEMORY_DOCUMENTS } from '@/platform/app-files/memory-app-files';
 import { holdCaptureOrientations } from '@/platform/orientation/orientation';
 
+import { type CaptureWorld, captureWorld, releaseCaptureWorld, settle } from '../../test-support/capture-test-kit';
 import { cameraImagePreviewArgs, forgetCameraImagePreview } from './camera-image-preview-screen';
 import { CameraSettings } from './camera-settings';
 import { type CameraResult, CameraView } from './camera-view';
 import { REFUSAL_RED } from './capture-screen-kit';
-import { type CaptureWorld, captureWorld, releaseCaptureWorld, settle } from './capture-test-kit';
 
 const mockRestoreOrientation = jest.fn(async () => undefined);
 jest.mock('@/platform/orientation/orientation', () => ({

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 
 import { holdCaptureOrientations } from '@/platform/orientation/orientation';
 
+import { type CaptureWorld, captureWorld, releaseCaptureWorld, settle } from '../../test-support/capture-test-kit';
 import { CameraSettings } from './camera-settings';
 import { REFUSAL_RED } from './capture-screen-kit';
-import { type CaptureWorld, captureWorld, releaseCaptureWorld, settle } from './capture-test-kit';
 import { MultiCameraView } from './multi-camera-view';
 
 const mockRestoreOrientation = jest.fn(async () => undefined);

@@ -4,9 +4,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { MEMORY_DOCUMENTS } from '@/platform/app-files/memory-app-files';
 
+import {
+  CAPTURE_MS,
+  type CaptureWorld,
+  captureWorld,
+  releaseCaptureWorld,
+  settle,
+} from '../../test-support/capture-test-kit';
 import { CameraSettings } from './camera-settings';
 import { REFUSAL_RED } from './capture-screen-kit';
-import { CAPTURE_MS, type CaptureWorld, captureWorld, releaseCaptureWorld, settle } from './capture-test-kit';
 import { VideoCameraView } from './video-camera-view';
 
 const RECORDED = 'file:///cache/video-1.mp4';

@@ -2,8 +2,8 @@ import type { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import type { FakeToast } from '@/platform/toast/fake-toast';
 
+import { endAudioFakes, useAudioFakes } from '../../test-support/audio-test-kit';
 import { ActiveAudioPlayerModel, activeAudioPlayerNotifier, GlobalPlayerType } from './active-audio-player-model';
-import { endAudioFakes, useAudioFakes } from './audio-test-kit';
 import { FormRecorderHandler } from './form-recorder-handler';
 
 let audio: FakeAudioPlatform;

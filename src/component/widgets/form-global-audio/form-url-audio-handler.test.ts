@@ -3,8 +3,8 @@ import { setDevelopmentMediaAddresses } from '@/component/utils/media-source';
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import type { FakeToast } from '@/platform/toast/fake-toast';
 
+import { endAudioFakes, useAudioFakes } from '../../test-support/audio-test-kit';
 import { ActiveAudioPlayerModel, activeAudioPlayerNotifier, GlobalPlayerType } from './active-audio-player-model';
-import { endAudioFakes, useAudioFakes } from './audio-test-kit';
 import { FormRecorderHandler } from './form-recorder-handler';
 import { FormUrlAudioHandler } from './form-url-audio-handler';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 
+import { endAudioFakes, useAudioFakes } from '../../test-support/audio-test-kit';
 import { ActiveAudioPlayerModel, activeAudioPlayerNotifier } from './active-audio-player-model';
-import { endAudioFakes, useAudioFakes } from './audio-test-kit';
 import { FormUrlAudioPlayer } from './form-url-audio-player';
 
 let audio: FakeAudioPlatform;

@@ -7,8 +7,8 @@ import { setMapView } from '@/platform/map-view/map-view-default';
 
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
+import { fakeCheckInDeps, metresNorth } from '../test-support/check-in-test-kit';
 import { AssignedCheckInSheet } from './assigned-check-in-sheet';
-import { fakeCheckInDeps, metresNorth } from './check-in-test-kit';
 
 const stage = {
   state: 2,

@@ -9,8 +9,8 @@ import { setMapView } from '@/platform/map-view/map-view-default';
 import type { CheckInArgs, CheckInChoice } from '../engine/form-ui';
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
+import { fakeCheckInDeps, metresNorth } from '../test-support/check-in-test-kit';
 import { CheckInSheet } from './check-in-sheet';
-import { fakeCheckInDeps, metresNorth } from './check-in-test-kit';
 
 const form = { canonicalName: 'visit', label: 'Visit', fType: 'activity', value: 'F1' } as FormMetaData;
 const north = { territoryCode: 'N', territoryName: 'North' } as FormHierarchy;

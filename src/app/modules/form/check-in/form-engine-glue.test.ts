@@ -1,5 +1,5 @@
-import { makeEngine, onePage, openTask, storeForms } from '../engine/engine-test-kit';
 import { formWide, resetFormWide } from '../engine/form-wide';
+import { makeEngine, onePage, openTask, storeForms } from '../test-support/engine-test-kit';
 import { calculateScore, lockTask, paymentSettingFor, saveOrder } from './form-engine-glue';
 
 const form = (general: Record<string, unknown> = {}) => ({

@@ -1,9 +1,9 @@
 import { Log } from '@/component/utils/log';
 
+import { cellTexts } from '../data/form-meta-db';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { FormInterfaces } from '../models/form-interfaces';
-import type { ActivityStructure } from './activity-structure';
 import { calculatedText, type CompiledExpression, compileExpression, foldCells, PLACEHOLDER } from './expression';
-import { cellTexts } from './form-meta-db';
 
 /** One calculated field of the open form. */
 export interface CalcEntry {

@@ -1,4 +1,4 @@
-import { makeEngine, openTask, storeForms } from './engine-test-kit';
+import { makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { calculatedText, compileExpression } from './expression';
 import { resetFormWide } from './form-wide';
 import { generateForm, seeded } from './generated-form';

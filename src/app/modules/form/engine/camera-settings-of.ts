@@ -1,6 +1,6 @@
 import { CameraSettings } from '@/component/widgets/camera/camera-settings';
 
-import type { ActivityStructure } from './activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 
 /** The capture settings of a form's photo, signature or video field; `answer` is the column's current answer. */
 export function cameraSettingsOf(field: ActivityStructure, answer: unknown): CameraSettings {

@@ -11,8 +11,13 @@ import { clock } from '@/platform/clock/clock';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
+import type { FormApi } from '../data/form-api';
+import type { FormMetaDb } from '../data/form-meta-db';
+import type { SyncFormMediaDb } from '../data/sync-form-media-db';
 import { formRulesTexts, requiredMessage } from '../form-rules-texts';
 import { formTexts } from '../form-texts';
+import { ActivityStructure } from '../models/activity-structure';
+import { copyDefinitionSettings } from '../models/definition-settings';
 import { combinedUnqKeyOf, Dependency } from '../models/field-definition-sub-records';
 import type { FormInterfaces } from '../models/form-interfaces';
 import { type FormHierarchy, type FormMetaData, hasWorkflow, type UserRecords } from '../models/form-meta';
@@ -55,16 +60,11 @@ import {
 import type { SyncQueueDb } from '../sync/sync-queue-db';
 import type { SyncQueueNotifier } from '../sync/sync-queue-notifier';
 import { syncTexts } from '../sync/sync-texts';
-import { ActivityStructure } from './activity-structure';
 import { CalcGraph, calculatedFields, labelsToColumns } from './calc-graph';
 import { cameraSettingsOf } from './camera-settings-of';
-import { copyDefinitionSettings } from './definition-settings';
 import { decimalPlaces } from './expression';
-import type { FormApi } from './form-api';
-import type { FormMetaDb } from './form-meta-db';
 import type { CheckInChoice, FormUi } from './form-ui';
 import { formWide, resetForOpening } from './form-wide';
-import type { SyncFormMediaDb } from './sync-form-media-db';
 import { checkCombinedUniqueKey, checkUniqueFieldValue, type UniquenessContext } from './uniqueness';
 
 type Answers = Record<string, unknown>;

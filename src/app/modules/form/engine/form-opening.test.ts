@@ -3,7 +3,7 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import type { ShortCut } from '@/component/models/short-cut';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { type Engine, makeEngine, openTask, storeForms } from './engine-test-kit';
+import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { resetFormWide } from './form-wide';
 
 const T = Date.UTC(2024, 5, 15, 6, 30);

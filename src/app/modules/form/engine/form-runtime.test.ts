@@ -2,8 +2,8 @@ import { ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import type { ActivityStructure } from './activity-structure';
-import { type Engine, makeEngine, onePage, openTask, storeForms } from './engine-test-kit';
+import type { ActivityStructure } from '../models/activity-structure';
+import { type Engine, makeEngine, onePage, openTask, storeForms } from '../test-support/engine-test-kit';
 import { formWide, resetFormWide } from './form-wide';
 
 const FORM = 'visit';

@@ -1,9 +1,9 @@
 import type { ShortCut } from '@/component/models/short-cut';
 
+import type { ActivityStructure } from '../models/activity-structure';
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData, SaveFormMetaData } from '../models/save-form-data';
-import type { ActivityStructure } from './activity-structure';
 
 /** How the draft dialog closed. */
 export type DraftChoice = 'use' | 'skip' | 'dismissed';

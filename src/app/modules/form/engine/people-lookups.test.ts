@@ -4,7 +4,7 @@ import { currentSession } from '@/app/session/session-holder';
 import { holdSession } from '@/app/test-support/hold-session';
 
 import { linkedCollections } from '../roads/form-collections';
-import { type Engine, makeEngine, openTask, storeForms } from './engine-test-kit';
+import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 
 const BASE = 'https://org.example';
 

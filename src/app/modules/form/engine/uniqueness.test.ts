@@ -8,7 +8,7 @@ import {
   FORM,
   openFieldForm,
   SERVER_SAYS,
-} from '../widgets/field-test-kit';
+} from '../test-support/field-test-kit';
 import { resetFormWide } from './form-wide';
 import { recordKindWord } from './uniqueness';
 

@@ -1,10 +1,10 @@
 import { textForm } from '@/platform/records/text-form';
 
+import type { FormApi } from '../data/form-api';
+import type { ActivityStructure } from '../models/activity-structure';
 import { combinedUnqKeyOf, isCombinedUnqKeyInForce } from '../models/field-definition-sub-records';
 import type { FormMetaData } from '../models/form-meta';
 import type { SaveFormMetaData } from '../models/save-form-data';
-import type { ActivityStructure } from './activity-structure';
-import type { FormApi } from './form-api';
 
 /** What the uniqueness checks read of the engine. */
 export interface UniquenessContext {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 
-import { ActivityStructure } from '../engine/activity-structure';
 import { resetFormWide } from '../engine/form-wide';
+import { ActivityStructure } from '../models/activity-structure';
 import type { OrderData } from '../models/save-form-data';
 import { type OrderAddController, OrderGrandTotalBar, OrderScreen } from './order-screen';
 import { setProductSheetOpener } from './product-sheet-seam';

@@ -9,8 +9,8 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkInTexts } from '../check-in/check-in-texts';
 import { PillButton } from '../check-in/pill-button';
-import type { ActivityStructure } from '../engine/activity-structure';
 import { formWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { OrderData, OrderItemData } from '../models/save-form-data';
 import {
   applyProductChoice,

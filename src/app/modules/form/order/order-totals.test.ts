@@ -1,4 +1,4 @@
-import { ActivityStructure } from '../engine/activity-structure';
+import { ActivityStructure } from '../models/activity-structure';
 import type { OrderItemData } from '../models/save-form-data';
 import {
   applyProductChoice,

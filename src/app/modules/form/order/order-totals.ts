@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { OrderData, OrderItemData } from '../models/save-form-data';
 
 function big(text: string | null | undefined): Big | null {

@@ -1,6 +1,6 @@
 import { Log } from '@/component/utils/log';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 
 /** Opens the product search sheet for an order line; the chosen product record, or null. */
 export type ProductSheetOpener = (

@@ -2,9 +2,9 @@ import { ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { openTask, storeForms } from '../engine/engine-test-kit';
 import { resetFormWide } from '../engine/form-wide';
-import { makeRoadsEngine, type RoadsEngine } from './roads-test-kit';
+import { openTask, storeForms } from '../test-support/engine-test-kit';
+import { makeRoadsEngine, type RoadsEngine } from '../test-support/roads-test-kit';
 
 beforeEach(() => {
   resetFormWide();

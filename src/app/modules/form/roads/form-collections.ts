@@ -3,8 +3,8 @@ import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import { formWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';

@@ -2,10 +2,10 @@ import { ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { onePage, openTask, storeForms } from '../engine/engine-test-kit';
 import { resetFormWide } from '../engine/form-wide';
+import { onePage, openTask, storeForms } from '../test-support/engine-test-kit';
+import { edit, makeRoadsEngine, type RoadsEngine, serverTaskJson } from '../test-support/roads-test-kit';
 import type { AttendanceFacts } from './form-roads';
-import { edit, makeRoadsEngine, type RoadsEngine, serverTaskJson } from './roads-test-kit';
 
 beforeEach(() => {
   resetFormWide();

@@ -1,8 +1,8 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { onePage } from '../engine/engine-test-kit';
 import { resetFormWide } from '../engine/form-wide';
-import { FORM, makeRulesEngine, type RulesEngine, withTask } from './rules-test-kit';
+import { onePage } from '../test-support/engine-test-kit';
+import { FORM, makeRulesEngine, type RulesEngine, withTask } from '../test-support/rules-test-kit';
 
 beforeEach(() => {
   resetFormWide();

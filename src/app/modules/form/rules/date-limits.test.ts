@@ -1,9 +1,9 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { onePage } from '../engine/engine-test-kit';
 import { resetFormWide } from '../engine/form-wide';
+import { onePage } from '../test-support/engine-test-kit';
+import { FORM, makeRulesEngine, withTask } from '../test-support/rules-test-kit';
 import { type DateLimitField, lastMinDate, maxDateLimit, minDateLimit } from './date-limits';
-import { FORM, makeRulesEngine, withTask } from './rules-test-kit';
 
 // Local time (the tests run in Asia/Kolkata).
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);

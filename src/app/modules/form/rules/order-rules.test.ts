@@ -1,12 +1,12 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { onePage } from '../engine/engine-test-kit';
 import { formWide, resetFormWide } from '../engine/form-wide';
 import { FormMetaData } from '../models/form-meta';
 import { OrderData } from '../models/save-form-data';
+import { onePage } from '../test-support/engine-test-kit';
+import { FORM, makeRulesEngine, TASK, withTask } from '../test-support/rules-test-kit';
 import { allowEditOrderPrice, orderApplies, orderCurrency, orderMandatory } from './order-rules';
 import { paymentApplies, paymentFor } from './payment-rules';
-import { FORM, makeRulesEngine, TASK, withTask } from './rules-test-kit';
 
 beforeEach(() => {
   resetFormWide();

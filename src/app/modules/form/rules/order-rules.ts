@@ -1,7 +1,7 @@
 import { StringExtension } from '@/component/utils/string-extension';
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData } from '../models/form-meta';
 import { applyStateRule, copiedRuntimeField } from './runtime-field-copy';

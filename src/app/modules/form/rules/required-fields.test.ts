@@ -1,9 +1,9 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { onePage } from '../engine/engine-test-kit';
 import { formWide, resetFormWide } from '../engine/form-wide';
 import { requiredMessage } from '../form-rules-texts';
-import { FORM, makeRulesEngine, withTask } from './rules-test-kit';
+import { onePage } from '../test-support/engine-test-kit';
+import { FORM, makeRulesEngine, withTask } from '../test-support/rules-test-kit';
 
 beforeEach(() => {
   resetFormWide();

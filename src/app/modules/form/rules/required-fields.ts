@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 
 /** Error key -> message for the required answers still missing on one page. */
 export type PageErrorMap = Record<string, string>;

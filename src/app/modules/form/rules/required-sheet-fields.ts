@@ -1,6 +1,6 @@
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormStateData } from '../models/form-state-data';
 import { applyStateRule, copiedRuntimeField } from './runtime-field-copy';

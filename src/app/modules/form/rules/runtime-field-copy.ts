@@ -1,5 +1,5 @@
-import { ActivityStructure } from '../engine/activity-structure';
-import { copyDefinitionSettings } from '../engine/definition-settings';
+import { ActivityStructure } from '../models/activity-structure';
+import { copyDefinitionSettings } from '../models/definition-settings';
 import type { FormInterfaces } from '../models/form-interfaces';
 import { stateNumber } from '../models/workflow-lookups';
 

@@ -1,9 +1,9 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { onePage } from '../engine/engine-test-kit';
 import { resetFormWide } from '../engine/form-wide';
 import { FormInterfaces } from '../models/form-interfaces';
-import { FORM, makeRulesEngine, TASK, withTask } from './rules-test-kit';
+import { onePage } from '../test-support/engine-test-kit';
+import { FORM, makeRulesEngine, TASK, withTask } from '../test-support/rules-test-kit';
 import { scoreTask, scoreValue } from './score';
 
 const defs = (...json: object[]) => json.map((d) => FormInterfaces.fromJson(d));

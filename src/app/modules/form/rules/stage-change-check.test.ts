@@ -2,9 +2,9 @@ import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { onePage, storeForms } from '../engine/engine-test-kit';
 import { formWide, resetFormWide } from '../engine/form-wide';
-import { makeRulesEngine, type RulesEngine } from './rules-test-kit';
+import { onePage, storeForms } from '../test-support/engine-test-kit';
+import { makeRulesEngine, type RulesEngine } from '../test-support/rules-test-kit';
 import type { TaskRecordFetch } from './stage-change-check';
 
 beforeEach(() => {

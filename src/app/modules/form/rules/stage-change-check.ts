@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/app/data/network/api-result';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { FormMetaData } from '../models/form-meta';
 import { isMissingAnswer } from './required-fields';
 

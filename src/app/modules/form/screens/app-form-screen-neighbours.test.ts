@@ -1,8 +1,8 @@
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { ActivityStructure } from '../engine/activity-structure';
-import { makeEngine, openTask } from '../engine/engine-test-kit';
 import { FormNotifier } from '../engine/form-notifier';
+import { ActivityStructure } from '../models/activity-structure';
+import { makeEngine, openTask } from '../test-support/engine-test-kit';
 import { installFormScreenNeighbours } from './app-form-screen-neighbours';
 import { formScreenNeighbours, setFormScreenNeighbours } from './form-screen-neighbours';
 

@@ -11,12 +11,12 @@ import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { appCheckInDeps, setAddressToCoordinate, setMapCreated } from '../check-in/app-check-in-deps';
-import { ActivityStructure } from '../engine/activity-structure';
-import { type Engine, makeEngine, openTask, storeForms } from '../engine/engine-test-kit';
 import { FormNotifier } from '../engine/form-notifier';
 import { formWide, resetFormWide } from '../engine/form-wide';
+import { ActivityStructure } from '../models/activity-structure';
 import type { OrderData } from '../models/save-form-data';
 import { openProductSheet, setProductSheetOpener } from '../order/product-sheet-seam';
+import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { installFormScreenNeighbours } from './app-form-screen-neighbours';
 import { withoutUnfinishedLine, type WorkflowServices } from './app-workflow-neighbours';
 import {

@@ -12,10 +12,10 @@ import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import { formTexts } from '../form-texts';
+import type { ActivityStructure } from '../models/activity-structure';
 import { CollectionSearchCard } from '../widgets/search/search-cards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'form_bottom_api_array'>;

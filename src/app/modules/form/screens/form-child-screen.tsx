@@ -8,9 +8,9 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { TableCellPlace } from '../widgets/field-widget';
 import { FormHeaderWidget } from '../widgets/form-header-widget';
 import { FormTableInterface } from '../widgets/table/form-table-interface';

@@ -1,5 +1,5 @@
-import { ActivityStructure } from '../engine/activity-structure';
 import { formWide, resetFormWide } from '../engine/form-wide';
+import { ActivityStructure } from '../models/activity-structure';
 import { FormInterfaces } from '../models/form-interfaces';
 import { pickerApiKeys, pickerInput } from './form-button-api-array';
 import { dependentAutoCompleteColumns, searchKey } from './form-child-screen';

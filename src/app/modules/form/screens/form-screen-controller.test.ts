@@ -1,9 +1,9 @@
 import { ShortCut } from '@/component/models/short-cut';
 
-import { type Engine, makeEngine, openTask, storeForms } from '../engine/engine-test-kit';
 import type { FormScreenArgs } from '../engine/form-ui';
 import { formWide, resetFormWide } from '../engine/form-wide';
 import { SaveFormData } from '../models/save-form-data';
+import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { FormScreenController, type FormScreenUi } from './form-screen-controller';
 import { type FormScreenNeighbours, formScreenNeighbours } from './form-screen-neighbours';
 

@@ -2,11 +2,11 @@ import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
 import type { FormScreenArgs } from '../engine/form-ui';
 import { formWide } from '../engine/form-wide';
 import { formTexts } from '../form-texts';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { Dependency } from '../models/field-definition-sub-records';
 import type { FormMetaData } from '../models/form-meta';
 import { type FormScreenNeighbours, OrderAddController, PaymentController } from './form-screen-neighbours';

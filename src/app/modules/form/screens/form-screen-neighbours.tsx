@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Log } from '@/component/utils/log';
 import type { JsonObject } from '@/platform/records/json-checks';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { TableCellPlace } from '../widgets/field-widget';
 
 /** The order tab's operations, filled by the tab. */

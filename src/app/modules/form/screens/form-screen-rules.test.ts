@@ -1,5 +1,5 @@
-import { ActivityStructure } from '../engine/activity-structure';
 import { formTexts } from '../form-texts';
+import { ActivityStructure } from '../models/activity-structure';
 import { FormMetaData } from '../models/form-meta';
 import {
   clampTabIndex,

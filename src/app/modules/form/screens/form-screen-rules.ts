@@ -1,6 +1,6 @@
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { FormMetaData } from '../models/form-meta';
 
 /** Messages of one page: field key to message. */

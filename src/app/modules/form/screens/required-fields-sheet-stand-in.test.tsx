@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ActivityStructure } from '../engine/activity-structure';
+import { ActivityStructure } from '../models/activity-structure';
 import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
 
 function field(label: string, column: string): ActivityStructure {

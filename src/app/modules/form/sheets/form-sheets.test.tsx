@@ -7,7 +7,7 @@ import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 
-import { makeEngine, storeForms } from '../engine/engine-test-kit';
+import { makeEngine, storeForms } from '../test-support/engine-test-kit';
 import { chooseActivityForm } from './choose-all-form-meta-activity-bottom-sheet';
 import { openFormLanguageSheet } from './form-multi-language-bottom-sheet';
 

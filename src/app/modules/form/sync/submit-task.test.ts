@@ -5,8 +5,8 @@ import { FakeReverseGeocoder } from '@/platform/reverse-geocoder/fake-reverse-ge
 import { setReverseGeocoder } from '@/platform/reverse-geocoder/reverse-geocoder-default';
 
 import type { SaveFormData } from '../models/save-form-data';
+import { kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
 import { addEventToCalender, getCoordinateToAddress } from './submit-task';
-import { kitForm, type KitProcess, kitTask, KitWorld } from './sync-test-kit';
 
 const TASK = 'meet_1700000000001-0';
 let calendar: FakeCalendar;

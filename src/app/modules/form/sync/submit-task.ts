@@ -4,11 +4,11 @@ import type { CalendarAttendee, DeviceCalendar } from '@/platform/calendar/calen
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import type { FormApi } from '../engine/form-api';
+import type { FormApi } from '../data/form-api';
+import type { SyncBoxes } from '../data/sync-boxes';
 import type { FormMetaData } from '../models/form-meta';
 import { SaveFormData } from '../models/save-form-data';
 import { newSyncQueueData } from '../models/sync-queue-data';
-import type { SyncBoxes } from './sync-boxes';
 import type { SyncQueueNotifier } from './sync-queue-notifier';
 import { syncTexts } from './sync-texts';
 

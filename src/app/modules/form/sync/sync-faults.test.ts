@@ -12,10 +12,10 @@ import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
 import type { SaveFormData } from '../models/save-form-data';
+import { kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
 import { SyncMediaApi } from './sync-media-api';
 import { entryState } from './sync-queue-db';
 import { SyncQueueNotifier } from './sync-queue-notifier';
-import { kitForm, type KitProcess, kitTask, KitWorld } from './sync-test-kit';
 
 jest.setTimeout(60_000);
 

@@ -2,7 +2,7 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import type { FormMetaData } from '../models/form-meta';
 import type { SaveFormData } from '../models/save-form-data';
-import { Killed, kitForm, type KitProcess, kitTask, KitWorld } from './sync-test-kit';
+import { Killed, kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
 
 const FORMS = { visit: kitForm('visit'), audit: kitForm('audit'), contact: kitForm('contact', 'person') };
 const TASKS: Array<{ id: string; form: FormMetaData; files: Record<string, string> }> = [

@@ -1,9 +1,9 @@
 import { Log } from '@/component/utils/log';
 
-import type { SyncFormMediaDb } from '../engine/sync-form-media-db';
+import type { SyncBoxes } from '../data/sync-boxes';
+import type { SyncFormMediaDb } from '../data/sync-form-media-db';
 import type { SaveFormData } from '../models/save-form-data';
 import { type SyncQueueData } from '../models/sync-queue-data';
-import type { SyncBoxes } from './sync-boxes';
 
 /** The state an entry's flags give, in their order of precedence. */
 export type SyncEntryState = 'failed' | 'syncing' | 'queued' | 'stopped';

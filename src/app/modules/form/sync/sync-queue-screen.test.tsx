@@ -5,8 +5,8 @@ import { renderWithServices } from '@/app/test-support/render-with-services';
 import { setConnectivity } from '@/platform/connectivity/connectivity-default';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 
+import { kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
 import { SyncQueueScreen } from './sync-queue-screen';
-import { kitForm, type KitProcess, kitTask, KitWorld } from './sync-test-kit';
 import { syncTexts } from './sync-texts';
 
 const form = kitForm('visit');

@@ -9,8 +9,8 @@ import { field } from '@/platform/records/field';
 import { SaveFormData } from '../models/save-form-data';
 import { SyncFormMedia } from '../models/sync-form-media';
 import { newSyncQueueData, type SyncQueueData } from '../models/sync-queue-data';
+import { kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
 import { entryState } from './sync-queue-db';
-import { kitForm, type KitProcess, kitTask, KitWorld } from './sync-test-kit';
 
 const form = kitForm('visit');
 

@@ -1,5 +1,5 @@
-import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { DateLimits } from './field-rules';
 
 /** The earliest and latest moments the engine allows for a date field. */

@@ -2,8 +2,8 @@ import { getDateTimeFromDateFormat } from '@/component/utils/date-time-utils';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { clock } from '@/platform/clock/clock';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
+import type { ActivityStructure } from '../models/activity-structure';
 import { dateLimitsOf, lastMinDate } from './date-limits';
 import { pickedFormat, timeSlotRange } from './field-rules';
 

@@ -1,5 +1,5 @@
-import { ActivityStructure } from '../engine/activity-structure';
 import { formWide, resetFormWide } from '../engine/form-wide';
+import { ActivityStructure } from '../models/activity-structure';
 import {
   dispatchRowOf,
   isFieldEnabled,

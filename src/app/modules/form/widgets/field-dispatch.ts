@@ -1,5 +1,5 @@
-import type { ActivityStructure } from '../engine/activity-structure';
 import { formWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { FieldWidgetName } from './field-widget';
 
 /** One row of the dispatcher: which fields it takes, the widget and what the widget is given. */

@@ -1,7 +1,7 @@
 import { StringExtension } from '@/component/utils/string-extension';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { ActivityStructure } from '../engine/activity-structure';
+import { ActivityStructure } from '../models/activity-structure';
 import {
   type CheckContext,
   dateMessage,

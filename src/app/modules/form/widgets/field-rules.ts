@@ -10,7 +10,7 @@ import {
 } from '@/component/utils/date-time-utils';
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 import type { TableCellPlace } from './field-widget';
 import { type FormFieldTexts, pleaseEnter } from './form-field-texts';
 

@@ -2,7 +2,7 @@ import type React from 'react';
 
 import type { JsonObject } from '@/platform/records/json-checks';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 
 /** Where a field sits when it is a table cell: the table, its row. */
 export interface TableCellPlace {

@@ -9,8 +9,8 @@ import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessib
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import { formTexts } from '../form-texts';
+import type { ActivityStructure } from '../models/activity-structure';
 import { dispatchRowOf } from './field-dispatch';
 import { fieldWidget, type FieldWidgetProps } from './field-widget';
 

@@ -10,9 +10,9 @@ import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import { fieldKey, ratingItemCount, ratingText, readRating } from './field-rules';
 import type { FieldWidgetProps, TableCellPlace } from './field-widget';
 import { formFieldTexts } from './form-field-texts';

@@ -6,8 +6,8 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { ERROR_RED, LABEL_GREY } from '@/component/utils/field-colors';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import { formWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import {
   keyboardOf,
   numberMessage,

@@ -13,8 +13,8 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeSpeechRecognition } from '@/platform/speech-recognition/fake-speech-recognition';
 import { setSpeechRecognition } from '@/platform/speech-recognition/speech-recognition-default';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import { formWide, resetFormWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import {
   combinedKeySettings,
   type FieldEngine,
@@ -22,7 +22,7 @@ import {
   openFieldForm,
   SERVER_SAYS,
   storedAnswer,
-} from './field-test-kit';
+} from '../test-support/field-test-kit';
 import type { FieldWidgetProps } from './field-widget';
 import { FormTextField } from './form-text-field';
 import { resetSpeechSheetForTests } from './speech-to-text/speech-to-text-sheet';

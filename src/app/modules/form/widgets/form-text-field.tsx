@@ -13,9 +13,9 @@ import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import { dateLimitsOf } from './date-limits';
 import { openDatePicker } from './date-pick';
 import {

@@ -5,9 +5,9 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import { formWide, resetFormWide } from '../engine/form-wide';
-import { type FieldEngine, fieldOf, openFieldForm, storedAnswer } from './field-test-kit';
+import type { ActivityStructure } from '../models/activity-structure';
+import { type FieldEngine, fieldOf, openFieldForm, storedAnswer } from '../test-support/field-test-kit';
 import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from './field-widget';
 import { FormMultiNameTextField } from './form-multi-name-text-field';
 import { FormRatingInterface } from './form-rating-interface';

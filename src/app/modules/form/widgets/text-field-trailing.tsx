@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type Vi
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
 
-import type { ActivityStructure } from '../engine/activity-structure';
+import type { ActivityStructure } from '../models/activity-structure';
 import { formFieldTexts } from './form-field-texts';
 
 /**

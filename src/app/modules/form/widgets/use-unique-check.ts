@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFormNotifier } from '@/app/services/app-services';
 
-import type { ActivityStructure } from '../engine/activity-structure';
 import { formWide } from '../engine/form-wide';
+import type { ActivityStructure } from '../models/activity-structure';
 import { formFieldTexts } from './form-field-texts';
 
 /** The last unique answer: the text shown, and whether it holds the page back (only a server's message and the wait do). */

@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
+import type { ActivityStructure } from '../../models/activity-structure';
 import type { TableCellPlace } from '../field-widget';
 
 /** Whether a tap on the button may call anything: an internal API it triggers itself. */

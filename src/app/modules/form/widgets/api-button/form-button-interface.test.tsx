@@ -7,7 +7,7 @@ import { holdSession } from '@/app/test-support/hold-session';
 import type { JsonObject } from '@/platform/records/json-checks';
 
 import { formWide, resetFormWide } from '../../engine/form-wide';
-import { drawn, openForm, widgetProps } from '../choice/choice-test-kit';
+import { drawn, openForm, widgetProps } from '../../test-support/choice-test-kit';
 import type { TableCellPlace } from '../field-widget';
 import { firstRecord } from './api-button-request';
 import { FormButtonInterface } from './form-button-interface';

@@ -1,6 +1,6 @@
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
+import type { ActivityStructure } from '../../models/activity-structure';
 import type { FormInterfaces } from '../../models/form-interfaces';
 
 /** One parent's answer as a search sends it. */

@@ -6,7 +6,7 @@ import { currentSession } from '@/app/session/session-holder';
 import { holdSession } from '@/app/test-support/hold-session';
 
 import { resetFormWide } from '../../engine/form-wide';
-import { drawn, openForm, stored, TASK, widgetProps } from '../choice/choice-test-kit';
+import { drawn, openForm, stored, TASK, widgetProps } from '../../test-support/choice-test-kit';
 import { autoCompletePage, clearLowerAutoCompletes } from './auto-complete-group';
 import { FormAutoComplete } from './form-auto-complete';
 

@@ -1,4 +1,4 @@
-import { ActivityStructure } from '../../engine/activity-structure';
+import { ActivityStructure } from '../../models/activity-structure';
 import type { Options } from '../../models/field-definition-sub-records';
 import { type ChoiceKind, fieldKey, joinAnswer, loadedValues, splitAnswer, tickedValues } from './choice-core';
 

@@ -1,8 +1,8 @@
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
+import type { ActivityStructure } from '../../models/activity-structure';
 import type { Options } from '../../models/field-definition-sub-records';
 import type { TableCellPlace } from '../field-widget';
 

@@ -4,7 +4,7 @@ import { setFormRecordingSeam } from '@/app/seams/form-recording-seam';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
 import { formWide, resetFormWide } from '../../engine/form-wide';
-import { drawn, openForm, stored, TASK, widgetProps } from './choice-test-kit';
+import { drawn, openForm, stored, TASK, widgetProps } from '../../test-support/choice-test-kit';
 import { FormCheckboxInterface, FormDropdownInterface, FormRadioInterface } from './choice-widgets';
 
 const OPTIONS = [

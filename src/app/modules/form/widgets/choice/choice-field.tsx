@@ -12,8 +12,8 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
+import type { ActivityStructure } from '../../models/activity-structure';
 import type { Options } from '../../models/field-definition-sub-records';
 import type { FieldWidgetProps, TableCellPlace } from '../field-widget';
 import { formChoiceTexts } from '../form-choice-texts';

@@ -12,9 +12,9 @@ import {
   type ImagesSliderParams,
 } from '@/component/utils/media-gallery';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
+import type { ActivityStructure } from '../../models/activity-structure';
 
 /** Opens the media gallery on one item; nothing while no navigator is mounted. */
 export function openMediaGallery(item: SliderInfo, route: typeof IMAGES_SLIDER_ROUTE | typeof FILE_VIEW_ROUTE): void {

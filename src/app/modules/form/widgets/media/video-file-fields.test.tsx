@@ -25,7 +25,7 @@ import { checkMediaGeofence } from '../../check-in/app-form-parts';
 import { formWide, resetFormWide } from '../../engine/form-wide';
 import { SaveFormData } from '../../models/save-form-data';
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
-import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../field-test-kit';
+import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../../test-support/field-test-kit';
 import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../field-widget';
 import { type CaptureScreens, setCaptureScreens, type VideoCameraArgs } from './capture-screens';
 import { FormFileInterface } from './form-file-interface';

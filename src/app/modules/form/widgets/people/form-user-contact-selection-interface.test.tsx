@@ -6,10 +6,10 @@ import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import * as commonMethods from '@/component/utils/common-methods';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
-import type { Engine } from '../../engine/engine-test-kit';
 import { resetFormWide } from '../../engine/form-wide';
 import type { UserRecords } from '../../models/form-meta';
-import { openForm, stored, widgetProps } from '../choice/choice-test-kit';
+import { openForm, stored, widgetProps } from '../../test-support/choice-test-kit';
+import type { Engine } from '../../test-support/engine-test-kit';
 import type { FieldWidgetProps } from '../field-widget';
 import { FormUserContactSelectionInterface } from './form-user-contact-selection-interface';
 

@@ -14,8 +14,8 @@ import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-botto
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
+import type { ActivityStructure } from '../../models/activity-structure';
 import { savedUserSelection, UserRecords, userRecordsText } from '../../models/form-meta';
 import { fieldKey, isFieldEnabled } from '../choice/choice-core';
 import type { FieldWidgetProps } from '../field-widget';

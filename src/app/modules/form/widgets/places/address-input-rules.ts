@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
+import type { ActivityStructure } from '../../models/activity-structure';
 import { keyboardOf as keyboardFor } from '../field-rules';
 
 // Letters and marks of every script, blanks and the usual name punctuation.

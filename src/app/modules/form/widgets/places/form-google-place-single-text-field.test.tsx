@@ -11,8 +11,15 @@ import { FakeSpeechRecognition } from '@/platform/speech-recognition/fake-speech
 import { setSpeechRecognition } from '@/platform/speech-recognition/speech-recognition-default';
 
 import { formWide, resetFormWide } from '../../engine/form-wide';
-import { drawn, openForm, stored, TASK, widgetProps } from '../choice/choice-test-kit';
-import { type FieldEngine, fieldOf, openFieldForm, sectionFields, SERVER_SAYS, storedAnswer } from '../field-test-kit';
+import { drawn, openForm, stored, TASK, widgetProps } from '../../test-support/choice-test-kit';
+import {
+  type FieldEngine,
+  fieldOf,
+  openFieldForm,
+  sectionFields,
+  SERVER_SAYS,
+  storedAnswer,
+} from '../../test-support/field-test-kit';
 import { resetSpeechSheetForTests } from '../speech-to-text/speech-to-text-sheet';
 import { FormGooglePlaceSingleTextField } from './form-google-place-single-text-field';
 

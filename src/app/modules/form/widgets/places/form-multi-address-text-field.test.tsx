@@ -5,7 +5,7 @@ import { currentSession } from '@/app/session/session-holder';
 import { holdSession } from '@/app/test-support/hold-session';
 
 import { resetFormWide } from '../../engine/form-wide';
-import { drawn, openForm, stored, widgetProps } from '../choice/choice-test-kit';
+import { drawn, openForm, stored, widgetProps } from '../../test-support/choice-test-kit';
 import { FormMultiAddressTextField } from './form-multi-address-text-field';
 
 const multi = {

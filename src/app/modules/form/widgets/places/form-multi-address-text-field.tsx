@@ -9,8 +9,8 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { textForm } from '@/platform/records/text-form';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
+import type { ActivityStructure } from '../../models/activity-structure';
 import type { SubFields } from '../../models/field-definition-sub-records';
 import { fieldKey } from '../choice/choice-core';
 import type { FieldWidgetProps } from '../field-widget';

@@ -6,7 +6,7 @@ import { holdSession } from '@/app/test-support/hold-session';
 import { withServices } from '@/app/test-support/render-with-services';
 
 import { formWide, resetFormWide } from '../../engine/form-wide';
-import { openForm } from '../choice/choice-test-kit';
+import { openForm } from '../../test-support/choice-test-kit';
 import { GooglePlacesFormSimpleTextField } from './google-places-form-simple-text-field';
 import type { PlacePrediction } from './places-wire';
 

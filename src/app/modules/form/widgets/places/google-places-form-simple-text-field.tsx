@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useRef } from 'react';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
+import type { ActivityStructure } from '../../models/activity-structure';
 import { FormSimpleTextField, type FormSimpleTextFieldControl } from '../form-simple-text-field';
 import { PlaceSuggestionList, usePlaceSession } from './place-suggestion-list';
 import type { PlacePrediction } from './places-wire';

@@ -9,9 +9,9 @@ import { ShortCut } from '@/component/models/short-cut';
 import * as commonMethods from '@/component/utils/common-methods';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
-import { ActivityStructure } from '../../engine/activity-structure';
 import { resetFormWide } from '../../engine/form-wide';
-import { openForm } from '../choice/choice-test-kit';
+import { ActivityStructure } from '../../models/activity-structure';
+import { openForm } from '../../test-support/choice-test-kit';
 import { resetFieldWidgets } from '../field-widget';
 import { registerChoiceWidgets } from '../register-choice-widgets';
 import { RequiredFieldBottomSheet } from './required-field-bottom-sheet';

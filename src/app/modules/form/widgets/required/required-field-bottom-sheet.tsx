@@ -12,8 +12,8 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { BottomSheetHeaderWidget } from '@/component/widgets/selection-sheet/bottom-sheet-header-widget';
 import { textForm } from '@/platform/records/text-form';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
+import type { ActivityStructure } from '../../models/activity-structure';
 import { fieldWidget, type FieldWidgetProps } from '../field-widget';
 import { formChoiceTexts } from '../form-choice-texts';
 import { requiredControl } from './required-field-dispatch';

@@ -1,4 +1,4 @@
-import type { ActivityStructure } from '../../engine/activity-structure';
+import type { ActivityStructure } from '../../models/activity-structure';
 import type { FieldWidgetName } from '../field-widget';
 
 /** What the required-fields sheet draws for a field: the widget, and whether a choice takes several values. */

@@ -3,7 +3,7 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import type { FormPostApi } from '../../engine/form-api';
+import type { FormPostApi } from '../../data/form-api';
 
 /** The server's search answer: the columns to show, in order, and the records. */
 export interface SearchCollectionResponse {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/platform/records/json-checks';
 
-import { ActivityStructure } from '../../engine/activity-structure';
+import { ActivityStructure } from '../../models/activity-structure';
 import type { FormCollectionSearchNotifier, SearchCollectionResponse } from './form-collection-search-notifier';
 import { ProductSelectionInterface } from './product-selection-interface';
 

@@ -8,7 +8,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { BottomSheetHeaderWidget } from '@/component/widgets/selection-sheet/bottom-sheet-header-widget';
 import type { JsonObject } from '@/platform/records/json-checks';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
+import type { ActivityStructure } from '../../models/activity-structure';
 import { formChoiceTexts } from '../form-choice-texts';
 import type { FormCollectionSearchNotifier } from './form-collection-search-notifier';
 import { ProductSearchCard } from './search-cards';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import { formWide, resetFormWide } from '../../engine/form-wide';
-import { drawn, openForm, widgetProps } from '../choice/choice-test-kit';
+import type { ActivityStructure } from '../../models/activity-structure';
+import { drawn, openForm, widgetProps } from '../../test-support/choice-test-kit';
 import type { TableCellPlace } from '../field-widget';
 import { SearchWidget } from './search-widget';
 

@@ -13,7 +13,7 @@ import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-botto
 import type { SpeechResult } from '@/platform/speech-recognition/speech-recognition';
 import { speechRecognition } from '@/platform/speech-recognition/speech-recognition-default';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
+import type { ActivityStructure } from '../../models/activity-structure';
 import { gatherPhrase, spokenAnswer } from '../field-rules';
 import { formFieldTexts } from '../form-field-texts';
 import { ListeningWaves } from './listening-waves';

@@ -8,9 +8,9 @@ import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-cl
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
-import { type Engine, makeEngine, openTask, storeForms } from '../../engine/engine-test-kit';
 import { formWide, resetFormWide } from '../../engine/form-wide';
+import type { ActivityStructure } from '../../models/activity-structure';
+import { type Engine, makeEngine, openTask, storeForms } from '../../test-support/engine-test-kit';
 import { type FieldWidgetProps, registerFieldWidget, resetFieldWidgets } from '../field-widget';
 import { FormHeaderWidget } from '../form-header-widget';
 import { canAddRow, FormTableInterface } from './form-table-interface';

@@ -9,9 +9,9 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formTexts } from '../../form-texts';
+import type { ActivityStructure } from '../../models/activity-structure';
 import { CardHeader, dismissKeyboardOnTap, type FieldCallbacks, FormHeaderWidget } from '../form-header-widget';
 
 type Row = Record<string, unknown>;

@@ -5,24 +5,24 @@ import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { endAudioFakes, useAudioFakes } from '@/component/test-support/audio-test-kit';
 import { componentColors } from '@/component/utils/component-colors';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
-import { endAudioFakes, useAudioFakes } from '@/component/widgets/form-global-audio/audio-test-kit';
 import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import type { FakeToast } from '@/platform/toast/fake-toast';
 
-import type { ActivityStructure } from '../../../engine/activity-structure';
+import { SyncFormMediaDb } from '../../../data/sync-form-media-db';
 import { formWide, resetFormWide } from '../../../engine/form-wide';
-import { SyncFormMediaDb } from '../../../engine/sync-form-media-db';
+import type { ActivityStructure } from '../../../models/activity-structure';
 import type { SaveFormData } from '../../../models/save-form-data';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
-import { fieldOf, openFieldForm, storedAnswer, TASK } from '../../field-test-kit';
+import { fieldOf, openFieldForm, storedAnswer, TASK } from '../../../test-support/field-test-kit';
 import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
 import { registerAudioLocationWidgets } from '../register-audio-location-widgets';
 import { AudioRecorderCards } from './audio-recorder-cards';

@@ -22,8 +22,8 @@ import type { AudioRecorderHandle } from '@/platform/audio/audio';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkMediaGeofence } from '../../../check-in/app-form-parts';
-import type { ActivityStructure } from '../../../engine/activity-structure';
 import { formWide } from '../../../engine/form-wide';
+import type { ActivityStructure } from '../../../models/activity-structure';
 import type { FieldWidgetProps } from '../../field-widget';
 import { showGeofenceRefusal } from '../media-field-actions';
 import { EMPTY_BOX, EMPTY_ICON, mediaCardLayout, mediaCardLook } from '../media-field-card';

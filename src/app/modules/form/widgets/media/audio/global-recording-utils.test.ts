@@ -1,8 +1,8 @@
+import { endAudioFakes, useAudioFakes } from '@/component/test-support/audio-test-kit';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
-import { endAudioFakes, useAudioFakes } from '@/component/widgets/form-global-audio/audio-test-kit';
 import type { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { FixedClock, setClock } from '@/platform/clock/clock';

@@ -1,17 +1,17 @@
 // The task recording as the form screen drives it through its neighbours.
 import { ShortCut } from '@/component/models/short-cut';
+import { endAudioFakes, useAudioFakes } from '@/component/test-support/audio-test-kit';
 import { activeAudioPlayerNotifier } from '@/component/widgets/form-global-audio/active-audio-player-model';
-import { endAudioFakes, useAudioFakes } from '@/component/widgets/form-global-audio/audio-test-kit';
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeSpokenCues } from '@/platform/speech/fake-speech';
 import { setSpokenCues } from '@/platform/speech/speech-default';
 
-import { makeEngine, openTask, storeForms } from '../../../engine/engine-test-kit';
 import { resetFormWide } from '../../../engine/form-wide';
 import { SaveFormData } from '../../../models/save-form-data';
 import { FormScreenController, type FormScreenUi } from '../../../screens/form-screen-controller';
 import { formScreenNeighbours } from '../../../screens/form-screen-neighbours';
+import { makeEngine, openTask, storeForms } from '../../../test-support/engine-test-kit';
 import { GlobalRecordingUtils } from './global-recording-utils';
 import { taskAudioNeighbours } from './task-audio';
 

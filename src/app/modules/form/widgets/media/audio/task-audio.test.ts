@@ -1,17 +1,17 @@
 import { formRecordingSeam, setFormRecordingSeam } from '@/app/seams/form-recording-seam';
+import { endAudioFakes, useAudioFakes } from '@/component/test-support/audio-test-kit';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
-import { endAudioFakes, useAudioFakes } from '@/component/widgets/form-global-audio/audio-test-kit';
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeSpokenCues } from '@/platform/speech/fake-speech';
 import { setSpokenCues } from '@/platform/speech/speech-default';
 
+import { SyncFormMediaDb } from '../../../data/sync-form-media-db';
 import { resetFormWide } from '../../../engine/form-wide';
-import { SyncFormMediaDb } from '../../../engine/sync-form-media-db';
-import { openFieldForm, TASK } from '../../field-test-kit';
+import { openFieldForm, TASK } from '../../../test-support/field-test-kit';
 import { GlobalRecordingUtils } from './global-recording-utils';
 import { setMicrophoneExplainer } from './microphone-permission';
 import { discardFieldRecording, installTaskAudio, taskAudioNeighbours } from './task-audio';

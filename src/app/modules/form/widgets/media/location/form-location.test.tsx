@@ -11,9 +11,9 @@ import { setMapView } from '@/platform/map-view/map-view-default';
 import { FakeReverseGeocoder } from '@/platform/reverse-geocoder/fake-reverse-geocoder';
 import { setReverseGeocoder } from '@/platform/reverse-geocoder/reverse-geocoder-default';
 
-import type { ActivityStructure } from '../../../engine/activity-structure';
 import { resetFormWide } from '../../../engine/form-wide';
-import { fieldOf, openFieldForm, storedAnswer } from '../../field-test-kit';
+import type { ActivityStructure } from '../../../models/activity-structure';
+import { fieldOf, openFieldForm, storedAnswer } from '../../../test-support/field-test-kit';
 import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
 import { registerAudioLocationWidgets } from '../register-audio-location-widgets';
 import { FormLocation } from './form-location';

@@ -16,7 +16,7 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import { formWide, resetFormWide } from '../../../engine/form-wide';
 import { SaveFormData } from '../../../models/save-form-data';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
-import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../../field-test-kit';
+import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../../../test-support/field-test-kit';
 import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
 import { type CameraCapture, setCaptureScreens } from '../capture-screens';
 import { registerPhotoWidgets } from '../register-photo-widgets';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 
-import type { ActivityStructure } from '../../../engine/activity-structure';
+import type { ActivityStructure } from '../../../models/activity-structure';
 
 /** Whether the field stamps its pictures: coordinates asked for, or a date other than "none". */
 export function wantsWatermark(field: Pick<ActivityStructure, 'overlayCoordinates' | 'overlayDate'>): boolean {

@@ -17,7 +17,7 @@ import {
   fetchTaskMetaData,
   type FormRoadsStores,
   getAddressToCoordinate,
-} from '../roads/form-roads-api';
+} from './form-roads-api';
 
 /** What the form requests send through (`PostApi`). */
 export interface FormPostApi {

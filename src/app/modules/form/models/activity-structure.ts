@@ -1,6 +1,6 @@
 import { Notifier } from '@/platform/state/notifier';
 
-import type { Arithmetic, Dependency, Options, SubFields } from '../models/field-definition-sub-records';
+import type { Arithmetic, Dependency, Options, SubFields } from './field-definition-sub-records';
 
 /**
  * The runtime field of an open form, one per field definition in the same

@@ -4,7 +4,7 @@ import { type SealedApi, startSealedApi } from '@/app/test-support/sealed-post-a
 import { TestDevice } from '@/app/test-support/session-test-kit';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { FormApi } from '../engine/form-api';
+import { FormApi } from './form-api';
 
 jest.setTimeout(30_000);
 

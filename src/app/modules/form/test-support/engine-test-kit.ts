@@ -5,15 +5,15 @@ import { Box } from '@/platform/box-store/box';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
+import { FormApi } from '../data/form-api';
+import type { FormBoxes, FormBoxName } from '../data/form-boxes';
+import { FormMetaDb } from '../data/form-meta-db';
+import { SyncFormMediaDb } from '../data/sync-form-media-db';
+import { type FormEngineOptions, FormNotifier, type FormPreferences } from '../engine/form-notifier';
+import type { CheckInArgs, CheckInChoice, DraftChoice, FormScreenArgs, FormUi } from '../engine/form-ui';
 import { FormHierarchy, FormMetaData } from '../models/form-meta';
 import { registerFormAdapters } from '../models/register-form-adapters';
 import { SaveFormData } from '../models/save-form-data';
-import { FormApi } from './form-api';
-import type { FormBoxes, FormBoxName } from './form-boxes';
-import { FormMetaDb } from './form-meta-db';
-import { type FormEngineOptions, FormNotifier, type FormPreferences } from './form-notifier';
-import type { CheckInArgs, CheckInChoice, DraftChoice, FormScreenArgs, FormUi } from './form-ui';
-import { SyncFormMediaDb } from './sync-form-media-db';
 
 const TYPE_OF: Record<FormBoxName, string> = {
   formMeta: 'FormMetaData',

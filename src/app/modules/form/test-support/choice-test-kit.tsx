@@ -3,9 +3,9 @@ import type React from 'react';
 
 import { withServices } from '@/app/test-support/render-with-services';
 
-import type { ActivityStructure } from '../../engine/activity-structure';
-import { type Engine, makeEngine, onePage, openTask, storeForms } from '../../engine/engine-test-kit';
-import type { FieldWidget, FieldWidgetProps } from '../field-widget';
+import type { ActivityStructure } from '../models/activity-structure';
+import type { FieldWidget, FieldWidgetProps } from '../widgets/field-widget';
+import { type Engine, makeEngine, onePage, openTask, storeForms } from './engine-test-kit';
 
 export const FORM = 'visit';
 export const TASK = 'V_1-1';

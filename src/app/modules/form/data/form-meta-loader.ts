@@ -3,8 +3,8 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
 import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
 
+import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import { refreshForms } from './forms-download';
-import type { FormHierarchy, FormMetaData } from './models/form-meta';
 
 /** Where the loaded form definitions go (`PostsNotifier`). */
 export interface FormMetaStore {

@@ -1,7 +1,7 @@
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import type { UserLocationService } from '@/app/seams/user-location-seam';
 
-import type { CheckInDeps } from './check-in-deps';
+import type { CheckInDeps } from '../check-in/check-in-deps';
 
 export const METRES_PER_DEGREE = 111194.93;
 

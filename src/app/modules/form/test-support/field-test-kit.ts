@@ -2,14 +2,14 @@
 // a road whose answers the test hands over one by one.
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 
-import type { ActivityStructure } from '../engine/activity-structure';
-import { FakePrefs, FakeUi, MemoryFormBoxes, onePage } from '../engine/engine-test-kit';
-import { FormApi, type FormPostApi } from '../engine/form-api';
-import { FormMetaDb } from '../engine/form-meta-db';
+import { FormApi, type FormPostApi } from '../data/form-api';
+import { FormMetaDb } from '../data/form-meta-db';
+import { SyncFormMediaDb } from '../data/sync-form-media-db';
 import { FormNotifier } from '../engine/form-notifier';
-import { SyncFormMediaDb } from '../engine/sync-form-media-db';
+import type { ActivityStructure } from '../models/activity-structure';
 import { FormMetaData } from '../models/form-meta';
 import { SaveFormData } from '../models/save-form-data';
+import { FakePrefs, FakeUi, MemoryFormBoxes, onePage } from './engine-test-kit';
 
 export interface SentRequest {
   readonly method: string;

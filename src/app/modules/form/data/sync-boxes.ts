@@ -1,7 +1,7 @@
 import type { Box } from '@/platform/box-store/box';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 
-import type { FormBoxName } from '../engine/form-boxes';
+import type { FormBoxName } from './form-boxes';
 
 /** The boxes the sync queue works on: the form store's and the queue's own. */
 export type SyncBoxName = FormBoxName | 'syncQueueManager';

@@ -4,14 +4,14 @@ import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import { FormDefinitionStore } from './form-definition-store';
 import {
   type FormHierarchy,
   FormHierarchyData,
   FormHierarchyResponse,
   FormMetaData,
   FormMetaResponse,
-} from './models/form-meta';
+} from '../models/form-meta';
+import { FormDefinitionStore } from './form-definition-store';
 
 /** The request the refresh needs of `PostApi`. */
 export interface FormsApi {

@@ -1,6 +1,6 @@
 import { FormHierarchy } from '../models/form-meta';
 import { SaveFormData } from '../models/save-form-data';
-import { makeEngine, openTask, storeForms } from './engine-test-kit';
+import { makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 
 const task = (id: string, meta: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   task_unq_id: id,

@@ -7,12 +7,12 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import { RecordingPackages, TestDevice } from '@/app/test-support/session-test-kit';
 import type { JsonObject } from '@/platform/records/json-checks';
 
+import { type FormHierarchy, type FormMetaData } from '../models/form-meta';
+import { registerFormAdapters } from '../models/register-form-adapters';
 import { FormDefinitionStore } from './form-definition-store';
 import { refreshForms, takeFormsRefreshNotice } from './forms-download';
-import { type FormHierarchy, type FormMetaData } from './models/form-meta';
-import { registerFormAdapters } from './models/register-form-adapters';
 
-const fixturesDir = path.resolve(__dirname, '..', '..', '..', '..', 'devserver', 'fixtures', 'forms');
+const fixturesDir = path.resolve(__dirname, '..', '..', '..', '..', '..', 'devserver', 'fixtures', 'forms');
 const fixture = (name: string) => JSON.parse(readFileSync(path.join(fixturesDir, name), 'utf8')) as JsonObject;
 const FORMS = fixture('forms.json');
 const HIERARCHIES = fixture('forms-with-hierarchy.json');

@@ -10,20 +10,20 @@ import type { KeyValueStorage, KeyValueStore } from '@/platform/key-value-storag
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import { FakePrefs, FakeUi } from '../engine/engine-test-kit';
-import { FormApi } from '../engine/form-api';
-import { FormMetaDb } from '../engine/form-meta-db';
+import { FormApi } from '../data/form-api';
+import { FormMetaDb } from '../data/form-meta-db';
+import type { SyncBoxes, SyncBoxName } from '../data/sync-boxes';
+import { SyncFormMediaDb } from '../data/sync-form-media-db';
 import { FormNotifier } from '../engine/form-notifier';
-import { SyncFormMediaDb } from '../engine/sync-form-media-db';
 import { FormMetaData } from '../models/form-meta';
 import { registerFormAdapters } from '../models/register-form-adapters';
 import { SaveFormData } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
-import { FileUtility } from './file-utility';
-import { PickedUploadFiles } from './picked-upload-files';
-import type { SyncBoxes, SyncBoxName } from './sync-boxes';
-import { SyncQueueDb } from './sync-queue-db';
-import { SyncQueueNotifier, type SyncUi, type SyncUploader } from './sync-queue-notifier';
+import { FileUtility } from '../sync/file-utility';
+import { PickedUploadFiles } from '../sync/picked-upload-files';
+import { SyncQueueDb } from '../sync/sync-queue-db';
+import { SyncQueueNotifier, type SyncUi, type SyncUploader } from '../sync/sync-queue-notifier';
+import { FakePrefs, FakeUi } from './engine-test-kit';
 
 /** What a killed process throws from every write and request after its end. */
 export class Killed extends Error {

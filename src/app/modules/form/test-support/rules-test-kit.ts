@@ -1,6 +1,6 @@
 // Test support for the form rules: the engine kit with a "Required Fields" sheet that records what it is given.
-import { type Engine, FakeUi, makeEngine, openTask, storeForms } from '../engine/engine-test-kit';
 import type { RequiredFieldsArgs } from '../engine/form-ui';
+import { type Engine, FakeUi, makeEngine, openTask, storeForms } from './engine-test-kit';
 
 export class RulesUi extends FakeUi {
   readonly requiredSheets: RequiredFieldsArgs[] = [];

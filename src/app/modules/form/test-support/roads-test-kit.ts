@@ -1,10 +1,10 @@
 // Test support: the engine kit with the sheets of existing tasks scripted.
 import type { ShortCut } from '@/component/models/short-cut';
 
-import { type Engine, FakeUi, makeEngine } from '../engine/engine-test-kit';
 import type { FormEngineOptions } from '../engine/form-notifier';
 import type { AssignedCheckInArgs } from '../engine/form-ui';
 import type { SaveFormData } from '../models/save-form-data';
+import { type Engine, FakeUi, makeEngine } from './engine-test-kit';
 
 /** The engine kit's UI with the assigned-task check-in answered: checked in at the given time, or dismissed. */
 export class RoadsUi extends FakeUi {

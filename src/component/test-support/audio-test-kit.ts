@@ -5,8 +5,8 @@ import { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
-import { activeAudioPlayerNotifier } from './active-audio-player-model';
-import { FormUrlAudioHandler } from './form-url-audio-handler';
+import { activeAudioPlayerNotifier } from '../widgets/form-global-audio/active-audio-player-model';
+import { FormUrlAudioHandler } from '../widgets/form-global-audio/form-url-audio-handler';
 
 /** Fakes for the audio platform, the toast and the files, and an empty holder. */
 export function useAudioFakes(): { audio: FakeAudioPlatform; toast: FakeToast; files: MemoryAppFiles } {

@@ -1,9 +1,9 @@
 import { type ComponentPackages, livePackages } from '@/app/modules/user-profile/session-hand-over';
 import type { JsonMap } from '@/component/utils/components-constant';
 
-import { appFormBoxes } from './engine/app-form-boxes';
-import { FormMetaDb } from './engine/form-meta-db';
-import { FormHierarchy } from './models/form-meta';
+import { FormHierarchy } from '../models/form-meta';
+import { appFormBoxes } from './app-form-boxes';
+import { FormMetaDb } from './form-meta-db';
 
 // A definitions-only view makes no task current.
 const noTaskPreference = { setTaskUnqId: async () => false };

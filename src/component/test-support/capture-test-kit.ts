@@ -22,7 +22,7 @@ import { setVideoPlayback } from '@/platform/video-playback/video-playback-defau
 import { FakeViewCapture } from '@/platform/view-capture/fake-view-capture';
 import { setViewCapture } from '@/platform/view-capture/view-capture-default';
 
-import type { CaptureNavigator } from './capture-screen-kit';
+import type { CaptureNavigator } from '../widgets/camera/capture-screen-kit';
 
 /** 2024-03-05 14:07:09.123 in the tests' time zone (Asia/Kolkata). */
 export const CAPTURE_MS = new Date(2024, 2, 5, 14, 7, 9, 123).getTime();

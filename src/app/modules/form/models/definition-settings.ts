@@ -1,5 +1,5 @@
-import type { FormInterfaces } from '../models/form-interfaces';
 import type { ActivityStructure } from './activity-structure';
+import type { FormInterfaces } from './form-interfaces';
 
 /**
  * Copies the settings every runtime field takes straight from its
