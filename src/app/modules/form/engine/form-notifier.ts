@@ -107,6 +107,15 @@ export interface FormEngineOptions {
   attendance?: () => AttendanceFacts;
 }
 
+/** How an answer arrives: a multi-select choice, a media file to upload, or the task's title. */
+export interface AnswerOptions {
+  readonly multiSelect?: boolean;
+  /** The answer is a local file: it is queued for upload with the task. */
+  readonly isMedia?: boolean;
+  /** The answer is also the task's title. */
+  readonly isPriority?: boolean;
+}
+
 /** What one answer change did: the calculated fields it evaluated, in order. */
 export interface AnswerChange {
   readonly evaluated: readonly string[];
@@ -293,20 +302,23 @@ export class FormNotifier {
    * write; the field's rules fire (the engine applies them to the runtime
    * fields); a field that bounds a date field is announced.
    */
-  async changeAnswer(column: string, value: unknown, { multiSelect = false } = {}): Promise<AnswerChange> {
+  async changeAnswer(
+    column: string,
+    value: unknown,
+    { multiSelect = false, isMedia = false, isPriority = false }: AnswerOptions = {},
+  ): Promise<AnswerChange> {
     const record = this.record();
     if (!record) return { evaluated: [] };
     const answers: Answers = (record.data ??= {}) as Answers;
     answers[column] = value;
     const field = this.byColumn.get(column);
-    const title = field?.isPriority === true && field.priority === '1';
-    if (field) {
-      field.value = value;
-      if (title) record.title = isEmptyAnswer(value) ? undefined : text(value);
-    }
+    const title = isPriority || (field?.isPriority === true && field.priority === '1');
+    if (field) field.value = value;
+    if (title) record.title = isEmptyAnswer(value) ? undefined : text(value);
     const evaluated = this.graph.recompute(column, answers);
     const columns = evaluated.map((entry) => entry.column);
     this.formMetaDb.saveAnswers(record, [column, ...columns], { title });
+    if (isMedia && !isEmptyAnswer(value)) await this.queueMedia(this.getTaskUnqId ?? '', column, text(value));
     for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
     if (field) {
       field.changes.notifyListeners();
