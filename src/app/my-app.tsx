@@ -24,12 +24,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
-import { AssignmentSheetsScreen } from './modules/dev-tools/assignment-sheets-screen';
-import { FormStartScreen } from './modules/dev-tools/form-start-screen';
-import { KitGalleryScreen } from './modules/dev-tools/kit-gallery-screen';
-import { RoadCheckScreen } from './modules/dev-tools/road-check-screen';
-import { StoredFormsScreen } from './modules/dev-tools/stored-forms-screen';
-import { StoredHomeScreen } from './modules/dev-tools/stored-home-screen';
+import { devRoutes } from './modules/dev-tools/dev-routes';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
@@ -42,7 +37,6 @@ import {
   FormCameraViewScreen,
   FormVideoCameraViewScreen,
 } from './modules/media/capture-route-screens';
-import { FormViewDevScreen } from './modules/media/form-view-dev-screen';
 import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
 import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
@@ -106,26 +100,14 @@ setDevelopmentMediaAddresses(developmentBuild());
 setOfficeViewerAddress(appSettings().officeViewerUrl);
 
 // Web addresses map to routes only for the development pages.
-const linking: LinkingOptions<RootStackParamList> | undefined = devTools
-  ? {
-      prefixes: [],
-      config: {
-        initialRouteName: 'splash',
-        screens: {
-          splash: '',
-          roadCheck: 'dev/road',
-          kitGallery: 'dev/kit',
-          storedForms: 'dev/forms',
-          storedHome: 'dev/home',
-          formStart: 'dev/form-start',
-          SYNC_SCREEN: 'dev/sync',
-          assignmentSheets: 'dev/assignment',
-          // ---- media ----
-          formView: 'dev/form-view',
-        },
-      },
-    }
-  : undefined;
+const devPaths = Object.entries(devRoutes.paths);
+const linking: LinkingOptions<RootStackParamList> | undefined =
+  devTools && devPaths.length > 0
+    ? {
+        prefixes: [],
+        config: { initialRouteName: 'splash', screens: { splash: '', ...Object.fromEntries(devPaths) } },
+      }
+    : undefined;
 
 /** The root of the screen tree. */
 export function MyApp(): React.JSX.Element {
@@ -191,21 +173,14 @@ export function MyApp(): React.JSX.Element {
               component={SupportModeSheetScreen}
               options={{ presentation: 'transparentModal' }}
             />
-            {devTools ? <Stack.Screen name="roadCheck" component={RoadCheckScreen} /> : null}
-            {devTools ? <Stack.Screen name="kitGallery" component={KitGalleryScreen} /> : null}
             <Stack.Screen name="form_screen" component={FormScreen} options={{ gestureEnabled: false }} />
-            {devTools ? <Stack.Screen name="storedForms" component={StoredFormsScreen} /> : null}
-            {devTools ? <Stack.Screen name="storedHome" component={StoredHomeScreen} /> : null}
-            {devTools ? <Stack.Screen name="formStart" component={FormStartScreen} /> : null}
             {/* ---- form screen ---- */}
             <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
             <Stack.Screen name="form_collection_search" component={FormCollectionSearchScreen} />
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
-            {devTools ? <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} /> : null}
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
-            {devTools ? <Stack.Screen name="formView" component={FormViewDevScreen} /> : null}
             {/* ---- photo and signature field ---- */}
             <Stack.Screen name="signature_pad" component={SignaturePadRoute} options={{ gestureEnabled: false }} />
             <Stack.Screen name="file_view_watermark" component={WatermarkPreviewRoute} />
@@ -217,6 +192,8 @@ export function MyApp(): React.JSX.Element {
               component={FormVideoCameraViewScreen}
               options={{ animation: 'none', gestureEnabled: false }}
             />
+            {/* ---- development pages of the web build ---- */}
+            {devTools ? devRoutes.screens(Stack) : null}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -9,12 +9,12 @@ import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-
 import { FireBaseMessaging } from './fire-base-messaging';
 
 // The background handler opens the device's own stores; here they live in memory.
-jest.mock('@/platform/key-value-storage/key-value-storage', () => {
+jest.mock('@/platform/key-value-storage/key-value-storage-default', () => {
   const { MemoryKeyValueStorage } = jest.requireActual('@/platform/key-value-storage/memory-key-value-storage');
   const storage = new MemoryKeyValueStorage();
   return { deviceKeyValueStorage: async () => storage };
 });
-jest.mock('@/platform/secure-key-store/secure-key-store', () => {
+jest.mock('@/platform/secure-key-store/secure-key-store-default', () => {
   const { MemorySecureKeyStore } = jest.requireActual('@/platform/secure-key-store/memory-secure-key-store');
   const keys = new MemorySecureKeyStore();
   return { deviceSecureKeyStore: async () => keys };

@@ -1,6 +1,7 @@
 import { ComponentsConstant, type JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
-import { deviceKeyValueStorage, type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import { type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import { deviceKeyValueStorage } from '@/platform/key-value-storage/key-value-storage-default';
 
 import { type MatomoSend, MatomoTracker } from './matomo-tracker';
 

@@ -1,14 +1,15 @@
 import { utf8 } from '@/platform/encoding/utf8';
 
-import { type TypeRegistry, UnknownTypeIdError } from './type-registry';
+import { MAX_STORED_DEPTH } from './stored-depth';
+import { UnknownTypeIdError } from './type-id-errors';
 import { ValueTag } from './value-tag';
 
-/**
- * How deep lists, maps and records may nest in one stored value. The writer
- * holds the same limit, so whatever is read can be written back; the record
- * engine keeps its members far below it.
- */
-export const MAX_STORED_DEPTH = 256;
+export { MAX_STORED_DEPTH };
+
+/** Where a reader finds the adapter that reads a nested record of one typeId. */
+export interface RecordReaders {
+  find(typeId: number): { read(reader: BinaryReader): unknown } | undefined;
+}
 
 // One scratch buffer for the numbers of every reader, so reading a record
 // makes no view over its bytes.
@@ -28,7 +29,7 @@ export class BinaryReader {
 
   constructor(
     private readonly bytes: Uint8Array,
-    private readonly registry: TypeRegistry,
+    private readonly registry: RecordReaders,
   ) {}
 
   /** The typeId a value was read under by this reader; undefined when it was not read as a record. */

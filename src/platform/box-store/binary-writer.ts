@@ -1,7 +1,6 @@
 import { utf8 } from '@/platform/encoding/utf8';
 
-import { MAX_STORED_DEPTH } from './binary-reader';
-import type { TypeAdapter } from './type-adapter';
+import { MAX_STORED_DEPTH } from './stored-depth';
 import { ValueTag } from './value-tag';
 
 function isPlainObject(value: object): value is Record<string, unknown> {
@@ -21,6 +20,12 @@ const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 const FIRST_SIZE = 256;
 const MAX_SPARE = 1 << 20;
 let spare: Uint8Array | null = null;
+
+/** What a record kind's adapter gives the writer: its tag and how its members are written. */
+export interface RecordWriter<T> {
+  readonly typeId: number;
+  write(writer: BinaryWriter, value: T): void;
+}
 
 /** Builds the stored bytes of one value. */
 export class BinaryWriter {
@@ -146,7 +151,7 @@ export class BinaryWriter {
   }
 
   /** A record through its adapter, tagged with the adapter's typeId. */
-  writeRecord<T>(adapter: TypeAdapter<T>, value: T): void {
+  writeRecord<T>(adapter: RecordWriter<T>, value: T): void {
     this.enter();
     this.writeByte(ValueTag.record);
     this.writeUint16(adapter.typeId);

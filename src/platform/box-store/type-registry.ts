@@ -1,24 +1,7 @@
 import type { TypeAdapter } from './type-adapter';
+import { DuplicateTypeIdError } from './type-id-errors';
 
-export class DuplicateTypeIdError extends Error {
-  constructor(
-    readonly typeId: number,
-    existing: string | undefined,
-    added: string | undefined,
-  ) {
-    super(
-      `typeId ${typeId} is already registered${existing ? ` for ${existing}` : ''}; ${added ?? 'the new adapter'} was not registered`,
-    );
-    this.name = 'DuplicateTypeIdError';
-  }
-}
-
-export class UnknownTypeIdError extends Error {
-  constructor(readonly typeId: number) {
-    super(`No adapter is registered for typeId ${typeId}`);
-    this.name = 'UnknownTypeIdError';
-  }
-}
+export { DuplicateTypeIdError, UnknownTypeIdError } from './type-id-errors';
 
 const MAX_TYPE_ID = 0xffff;
 

@@ -4,6 +4,7 @@ import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 
 import type { FieldDef } from './field';
 import { isJsonObject, type JsonObject, jsonTypeName, MAX_JSON_DEPTH, nestsDeeperThan, ownValue } from './json-checks';
+import type { RecordKind } from './record-kind';
 import { RecordTypeError } from './record-type-error';
 import { textForm } from './text-form';
 import { utf8Redecoded } from './utf8-redecoded';
@@ -35,14 +36,7 @@ export interface StoredRecordDeclaration<F extends FieldMap> extends RecordDecla
   typeId: number;
 }
 
-export interface RecordKind<T> {
-  readonly name: string;
-  /** A new record; members left out are absent, apart from declared defaults. */
-  create(init?: T): T;
-  /** Reads a decoded JSON object strictly; a wrongly typed value fails the whole read. */
-  fromJson(json: unknown, arg?: unknown): T;
-  toJson(record: T): JsonObject;
-}
+export type { RecordKind };
 
 export interface RecordAdapter<T> extends TypeAdapter<T> {
   readonly recordName: string;

@@ -1,4 +1,4 @@
-import type { RecordKind } from './define-record';
+import type { RecordKind } from './record-kind';
 
 export type FieldKind =
   'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'integerList' | 'map' | 'any' | 'record' | 'recordList';

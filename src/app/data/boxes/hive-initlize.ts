@@ -2,8 +2,10 @@ import { Log } from '@/component/utils/log';
 import type { UnreadableRecord } from '@/platform/box-store/box';
 import { loadOrCreateBoxKey } from '@/platform/box-store/box-key';
 import { currentBoxStore, startBoxStore } from '@/platform/box-store/current-box-store';
-import { deviceKeyValueStorage, type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
-import { deviceSecureKeyStore, type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import { type KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import { deviceKeyValueStorage } from '@/platform/key-value-storage/key-value-storage-default';
+import { type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import { deviceSecureKeyStore } from '@/platform/secure-key-store/secure-key-store-default';
 
 import { openAppBox, setAppBoxKey } from './app-box';
 import { BOX_TABLE } from './box-table';

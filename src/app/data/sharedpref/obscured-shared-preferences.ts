@@ -2,12 +2,10 @@ import { Log } from '@/component/utils/log';
 import { BoxCipher } from '@/platform/box-store/box-cipher';
 import { base64 } from '@/platform/encoding/base64';
 import { utf8 } from '@/platform/encoding/utf8';
-import {
-  deviceKeyValueStorage,
-  type KeyValueStorage,
-  type KeyValueStore,
-} from '@/platform/key-value-storage/key-value-storage';
-import { deviceSecureKeyStore, type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import { type KeyValueStorage, type KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
+import { deviceKeyValueStorage } from '@/platform/key-value-storage/key-value-storage-default';
+import { type SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import { deviceSecureKeyStore } from '@/platform/secure-key-store/secure-key-store-default';
 
 import { decodeUtf8Lenient } from './lenient-utf8';
 import { isPreferenceKey, loadOrCreatePreferenceKey } from './preference-store-key';

@@ -4,8 +4,9 @@ import {
   type PreferenceStoreOptions,
 } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { loadOrCreatePreferenceKey } from '@/app/data/sharedpref/preference-store-key';
-import { deviceKeyValueStorage, type KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
-import { deviceSecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
+import { type KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
+import { deviceKeyValueStorage } from '@/platform/key-value-storage/key-value-storage-default';
+import { deviceSecureKeyStore } from '@/platform/secure-key-store/secure-key-store-default';
 
 /**
  * The platform store the preferences live in, with this install's key: the

@@ -1,0 +1,35 @@
+import { FormViewDevScreen } from '@/app/modules/media/form-view-dev-screen';
+
+import { AssignmentSheetsScreen } from './assignment-sheets-screen';
+import type { DevRoutes, RootStack } from './dev-route';
+import { FormStartScreen } from './form-start-screen';
+import { KitGalleryScreen } from './kit-gallery-screen';
+import { RoadCheckScreen } from './road-check-screen';
+import { StoredFormsScreen } from './stored-forms-screen';
+import { StoredHomeScreen } from './stored-home-screen';
+
+/** The development pages of the web build, routed when the dev-tools setting is on. */
+export const devRoutes: DevRoutes = {
+  screens: (Stack: RootStack) => (
+    <>
+      <Stack.Screen name="roadCheck" component={RoadCheckScreen} />
+      <Stack.Screen name="kitGallery" component={KitGalleryScreen} />
+      <Stack.Screen name="storedForms" component={StoredFormsScreen} />
+      <Stack.Screen name="storedHome" component={StoredHomeScreen} />
+      <Stack.Screen name="formStart" component={FormStartScreen} />
+      <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} />
+      <Stack.Screen name="formView" component={FormViewDevScreen} />
+    </>
+  ),
+  paths: {
+    roadCheck: 'dev/road',
+    kitGallery: 'dev/kit',
+    storedForms: 'dev/forms',
+    storedHome: 'dev/home',
+    formStart: 'dev/form-start',
+    // The sync screen is a product route; the development pages give it an address.
+    SYNC_SCREEN: 'dev/sync',
+    assignmentSheets: 'dev/assignment',
+    formView: 'dev/form-view',
+  },
+};
