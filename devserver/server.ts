@@ -40,6 +40,8 @@ export interface DevServerOptions {
   routes?: readonly RouteModule[];
   /** How a repeated wrong password is made to wait; tests pass one that only records. */
   sleep?: Sleep;
+  /** The time in milliseconds (expiries); the wall clock by default. */
+  now?: () => number;
 }
 
 /** The user a token handed over at /__dev/cipher-keys stands for when the call names none. */
@@ -222,7 +224,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   let served: ServedAddress | null = null;
   const origin = () => served?.origin ?? '';
   const app = createApp(
-    { state, settings, origin, passwordThrottle },
+    { state, settings, origin, passwordThrottle, now: options.now ?? Date.now },
     options.distDir ?? defaultDistDir,
     options.routes,
     () => served,
