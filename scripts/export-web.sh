@@ -7,3 +7,5 @@ set -a
 . devserver/settings.env
 set +a
 npx expo export --platform web --output-dir dist --clear
+# Compressed copies beside the large assets, which the local server sends as they are.
+node --import tsx devserver/precompress.ts dist
