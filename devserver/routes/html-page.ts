@@ -28,15 +28,21 @@ export interface HtmlPage {
   style: string;
   /** Markup that follows the heading; every outside text in it is escaped. */
   body: string;
+  /**
+   * "no-referrer" (the default) for pages whose address carries a secret;
+   * "same-origin" lets the page's own forms name their origin, which a
+   * browser sends as "null" under "no-referrer".
+   */
+  referrerPolicy?: 'no-referrer' | 'same-origin';
 }
 
-/** A small server page: no scripts, no referrer, forms posted only to this server, framed only by it. */
+/** A small server page: no scripts, no referrer beyond this server, forms posted only to it, framed only by it. */
 export function htmlPage(res: Response, status: number, page: HtmlPage): void {
   res
     .status(status)
     .set({
       'Cache-Control': 'no-store',
-      'Referrer-Policy': 'no-referrer',
+      'Referrer-Policy': page.referrerPolicy ?? 'no-referrer',
       'Content-Security-Policy':
         "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
       'X-Content-Type-Options': 'nosniff',

@@ -85,6 +85,7 @@ const STYLE = [
   'button:focus-visible,a:focus-visible{outline:3px solid #f9a825;outline-offset:2px}',
   '.notice{background:#e8f5e9;color:#1b5e20;border-radius:8px;padding:0.75rem 1rem}',
   'a{color:#0d47a1}',
+  '.language{display:inline-flex;align-items:center;min-height:48px}',
 ].join('');
 
 const statusText = (t: (typeof TEXTS)[Lang], status: PaymentStatus): string =>
@@ -122,8 +123,10 @@ export function paymentPage(res: Response, lang: Lang, payments: readonly PagePa
     lang,
     title: t.title,
     style: STYLE,
+    // Its forms are checked by their origin, which the browser names only with a referrer policy that allows it.
+    referrerPolicy: 'same-origin',
     body:
-      `<p><a href="${PAYMENT_PAGE_PATH}?lang=${other}" lang="${other}" hreflang="${other}">${escapeHtml(t.otherLanguage)}</a></p>` +
+      `<p><a class="language" href="${PAYMENT_PAGE_PATH}?lang=${other}" lang="${other}" hreflang="${other}">${escapeHtml(t.otherLanguage)}</a></p>` +
       (noticeText ? `<p class="notice" role="status">${escapeHtml(noticeText)}</p>` : '') +
       `<p>${escapeHtml(t.intro)}</p>` +
       (payments.length === 0 ? `<p>${escapeHtml(t.none)}</p>` : payments.map((p, i) => card(t, lang, p, i)).join('')),

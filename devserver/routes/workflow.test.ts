@@ -105,7 +105,8 @@ void describe('the workflow road of the demo organisation', () => {
     assert.equal((await setStatus({ tid: 'unknown', payment_status: 'completed' })).status, 404);
   });
 
-  const pageHtml = async (query = '') => (await fetch(`${server.url}${PAYMENT_PAGE_PATH.slice(1)}${query}`)).text();
+  const pageOf = (query = '') => fetch(`${server.url}${PAYMENT_PAGE_PATH.slice(1)}${query}`);
+  const pageHtml = async (query = '') => (await pageOf(query)).text();
   const payOn = (action: string, outcome: string, origin = server.origin) =>
     fetch(`${server.origin}${action.replace(/&amp;/g, '&')}`, {
       method: 'POST',
@@ -129,7 +130,10 @@ void describe('the workflow road of the demo organisation', () => {
     const action = new RegExp(`<h2 id="payment-0">[^<]*</h2>.*?<form method="post" action="([^"]+)"`).exec(html)?.[1];
     assert.ok(action, 'the newest payment comes first, with its form');
 
-    assert.equal((await payOn(action, 'completed', 'http://elsewhere.test')).status, 403);
+    // A browser names the page's origin on its posts only when the referrer policy lets it ("null" otherwise).
+    assert.equal((await pageOf()).headers.get('referrer-policy'), 'same-origin');
+    for (const foreign of ['http://elsewhere.test', 'null'])
+      assert.deepEqual([foreign, (await payOn(action, 'completed', foreign)).status], [foreign, 403]);
     assert.deepEqual(await statusOf(worker, tid), ['pending', '']);
     const paid = await payOn(action, 'completed');
     assert.equal(paid.status, 303);
