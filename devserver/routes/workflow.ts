@@ -39,7 +39,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * The workflow road: closure OTP request and validate (the valid OTP is the
  * setting DEVSERVER_CLOSURE_OTP; a code lasts a few minutes and a few wrong
  * tries), online payment registration and status, with the provider's page
- * where a demo user pays (${PAYMENT_PAGE_PATH}) and a development control
+ * where a demo user pays ("/__dev/pay") and a development control
  * that sets "payment_status" and "trx_id", and the user assignment reads and
  * writes. Every request acts for its token's user and reads only a sealed
  * body: payments are that user's, and assignments are kept per user.
