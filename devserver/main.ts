@@ -1,3 +1,4 @@
+import { PAYMENT_PAGE_PATH } from './routes/payment-page';
 import { startDevServer } from './server';
 
 const running = await startDevServer().catch((error: unknown) => {
@@ -7,6 +8,7 @@ const running = await startDevServer().catch((error: unknown) => {
 });
 if (running.warning) console.warn(running.warning);
 console.log(`Local organisation server: open ${running.url} (stop with Ctrl+C)`);
+console.log(`Online payments of the demo are paid on ${running.origin}${PAYMENT_PAGE_PATH}`);
 
 const stop = () => {
   void running.close().then(() => process.exit(0));

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { SealedBody } from './crypto/sealed-body';
+import { precompressDir } from './precompress';
 import type { RouteModule } from './routes/route-module';
 import { type RunningDevServer, startDevServer } from './server';
 import { loadSettings, parseEnvFile } from './settings';
@@ -255,6 +256,87 @@ void describe('binding', () => {
       assert.equal(named.status, 200);
     } finally {
       await open.close();
+    }
+  });
+});
+
+void describe('the compressed copies the web export stores', () => {
+  let server: RunningDevServer;
+  const parent = mkdtempSync(path.join(tmpdir(), 'export-'));
+  const dist = path.join(parent, 'dist');
+  const file = (name: string) => path.join(dist, name);
+  const NEWER = `var later=${JSON.stringify('y'.repeat(1000))};\n`.repeat(100);
+
+  before(async () => {
+    mkdirSync(path.join(dist, 'assets'), { recursive: true });
+    writeFileSync(file('index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(file('assets/app.js'), BUNDLE);
+    writeFileSync(file('assets/icon.png'), Buffer.alloc(4096, 7));
+    writeFileSync(file('small.css'), 'a{}');
+    // A copy left beside a file that changed after it: stale, never sent.
+    writeFileSync(file('assets/stale.js'), BUNDLE);
+    writeFileSync(path.join(parent, 'outside.js'), BUNDLE);
+    await precompressDir(dist);
+    await precompressDir(parent);
+    writeFileSync(file('assets/stale.js'), NEWER);
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(file('assets/stale.js'), later, later);
+    // Written after the export: no stored copy.
+    writeFileSync(file('assets/late.js'), NEWER);
+    server = await startDevServer({ port: 0, distDir: dist, routes: [] });
+  });
+  after(() => server.close());
+
+  const get = (name: string, headers: Record<string, string> = {}, method = 'GET') =>
+    raw(`${server.url}${name}`, headers, method);
+
+  void test('the export stores brotli and gzip copies of large compressible files only', () => {
+    assert.equal(brotliDecompressSync(readFileSync(file('assets/app.js.br'))).toString(), BUNDLE);
+    assert.equal(gunzipSync(readFileSync(file('assets/app.js.gz'))).toString(), BUNDLE);
+    for (const none of ['assets/icon.png.gz', 'small.css.gz', 'index.html.br'])
+      assert.throws(() => readFileSync(file(none)), /ENOENT/, none);
+  });
+
+  void test("a client that takes an encoding gets the stored bytes with the file's own type; one that takes none, the file", async () => {
+    const plain = await get('assets/app.js');
+    assert.deepEqual([plain.status, plain.headers['content-encoding']], [200, undefined]);
+    assert.equal(plain.body.toString(), BUNDLE);
+    const refused = await get('assets/app.js', { 'accept-encoding': 'br;q=0, gzip;q=0' });
+    assert.deepEqual([refused.headers['content-encoding'], refused.body.toString() === BUNDLE], [undefined, true]);
+    const type = plain.headers['content-type'];
+    assert.match(String(type), /javascript/);
+
+    for (const [accept, encoding, stored] of [
+      ['gzip, deflate, br', 'br', 'assets/app.js.br'],
+      ['gzip', 'gzip', 'assets/app.js.gz'],
+      ['br;q=0.5, gzip', 'gzip', 'assets/app.js.gz'],
+      ['*', 'br', 'assets/app.js.br'],
+    ]) {
+      const packed = await get('assets/app.js', { 'accept-encoding': accept });
+      assert.deepEqual(
+        [accept, packed.status, packed.headers['content-encoding'], packed.headers['content-type']],
+        [accept, 200, encoding, type],
+      );
+      assert.ok(packed.body.equals(readFileSync(file(stored))), `${accept}: the stored bytes`);
+      assert.match(String(packed.headers.vary), /Accept-Encoding/i);
+      assert.equal(packed.headers['cache-control'], plain.headers['cache-control']);
+      assert.ok(packed.headers.etag && packed.headers.etag !== plain.headers.etag, 'each encoding has its own tag');
+      const again = await get('assets/app.js', { 'accept-encoding': accept, 'if-none-match': packed.headers.etag });
+      assert.equal(again.status, 304);
+    }
+    const head = await get('assets/app.js', { 'accept-encoding': 'br' }, 'HEAD');
+    assert.deepEqual([head.status, head.headers['content-encoding'], head.body.length], [200, 'br', 0]);
+  });
+
+  void test('without a fresh stored copy the file is compressed as it goes, and nothing outside the export is sent', async () => {
+    for (const name of ['assets/late.js', 'assets/stale.js']) {
+      const packed = await get(name, { 'accept-encoding': 'gzip' });
+      assert.deepEqual([name, packed.headers['content-encoding']], [name, 'gzip']);
+      assert.equal(gunzipSync(packed.body).toString(), NEWER, name);
+    }
+    for (const name of ['..%2Foutside.js', '%2e%2e/outside.js', 'assets/..%2F..%2Foutside.js']) {
+      const answer = await get(name, { 'accept-encoding': 'gzip', accept: 'application/javascript' });
+      assert.notEqual(answer.status, 200, name);
     }
   });
 });

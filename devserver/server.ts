@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import express, { type Express, type NextFunction, type Request, type Response }
 
 import { SealedBody } from './crypto/sealed-body';
 import { PasswordThrottle, realSleep, type Sleep } from './password-throttle';
+import { STORED_ENCODINGS } from './precompress';
 import { type Road, roadMiddleware } from './road';
 import { routeModules } from './routes';
 import type { DevServerContext, RouteModule } from './routes/route-module';
@@ -40,6 +42,8 @@ export interface DevServerOptions {
   routes?: readonly RouteModule[];
   /** How a repeated wrong password is made to wait; tests pass one that only records. */
   sleep?: Sleep;
+  /** The time in milliseconds (expiries); the wall clock by default. */
+  now?: () => number;
 }
 
 /** The user a token handed over at /__dev/cipher-keys stands for when the call names none. */
@@ -133,7 +137,83 @@ function armedFaults(state: DevServerState) {
   };
 }
 
+/** The file of the web export a request names, or null when it names none (a dot segment, a bad escape). */
+function exportFile(root: string, requestPath: string): string | null {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  if (relative.endsWith('/')) relative += 'index.html';
+  // As the static files: no hidden files, nothing outside the export.
+  if (relative.includes('\0') || relative.split('/').some((segment) => segment.startsWith('.'))) return null;
+  const file = path.join(root, relative);
+  return file.startsWith(root + path.sep) ? file : null;
+}
+
+/** The weight ("q") the request's Accept-Encoding gives each encoding; none without the header. */
+function encodingWeights(header: string | undefined): (encoding: string) => number {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : Number(q);
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  return (encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
+}
+
+/**
+ * The stored compressed copy of `file` the request takes best (the
+ * client's weights first, then brotli before gzip), when one is there and
+ * not older than the file.
+ */
+async function storedCopy(req: Request, file: string): Promise<{ path: string; encoding: string } | null> {
+  const plain = await stat(file).catch(() => null);
+  if (!plain?.isFile()) return null;
+  const weightOf = encodingWeights(req.headers['accept-encoding']);
+  const wanted = STORED_ENCODINGS.filter((e) => weightOf(e.encoding) > 0).sort(
+    (a, b) => weightOf(b.encoding) - weightOf(a.encoding),
+  );
+  for (const { encoding, suffix } of wanted) {
+    const copy = await stat(file + suffix).catch(() => null);
+    if (copy?.isFile() && copy.mtimeMs >= plain.mtimeMs) return { path: file + suffix, encoding };
+  }
+  return null;
+}
+
+/**
+ * Sends the copy the export stored beside an asset (scripts/export-web.sh),
+ * with the asset's own type, so that a large bundle is not compressed again
+ * on every request; without a copy the request goes on to the static files,
+ * which the compression middleware compresses as they go.
+ */
+function storedCompression(distDir: string) {
+  const root = path.resolve(distDir);
+  return async (req: Request, res: Response, next: NextFunction) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    const file = exportFile(root, req.path);
+    const copy = file ? await storedCopy(req, file) : null;
+    if (!file || !copy) return next();
+    res.type(path.extname(file));
+    res.sendFile(
+      copy.path,
+      {
+        headers: { 'Content-Encoding': copy.encoding, Vary: 'Accept-Encoding' },
+        acceptRanges: false,
+        dotfiles: 'allow',
+      },
+      (error?: Error) => {
+        if (error && !res.headersSent) next();
+      },
+    );
+  };
+}
+
 function webBuild(app: Express, distDir: string): void {
+  app.use(storedCompression(distDir));
   app.use(express.static(distDir, { index: 'index.html', fallthrough: true }));
   // Single-page app: any other GET for a page gets the app's index.
   app.get(/.*/, (req, res, next) => {
@@ -222,7 +302,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   let served: ServedAddress | null = null;
   const origin = () => served?.origin ?? '';
   const app = createApp(
-    { state, settings, origin, passwordThrottle },
+    { state, settings, origin, passwordThrottle, now: options.now ?? Date.now },
     options.distDir ?? defaultDistDir,
     options.routes,
     () => served,

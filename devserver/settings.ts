@@ -31,6 +31,9 @@ export interface DevServerSettings {
   /** How many uploaded files are kept, and how many bytes in all. */
   uploadLimit: number;
   uploadBytes: number;
+  /** How many tasks and records are kept, and how many bytes of their bodies. */
+  taskLimit: number;
+  taskBytes: number;
   /** Every value of the file, overridden by the environment. */
   all: Record<string, string>;
 }
@@ -76,6 +79,8 @@ export function loadSettings(
     requestLogBytes: wholeNumber(all, 'DEVSERVER_REQUEST_LOG_MB', 64) * MB,
     uploadLimit: wholeNumber(all, 'DEVSERVER_UPLOAD_LIMIT', 100),
     uploadBytes: wholeNumber(all, 'DEVSERVER_UPLOADS_MB', 256) * MB,
+    taskLimit: wholeNumber(all, 'DEVSERVER_TASK_LIMIT', 500),
+    taskBytes: wholeNumber(all, 'DEVSERVER_TASKS_MB', 64) * MB,
     all,
   };
 }

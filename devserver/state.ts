@@ -1,3 +1,5 @@
+import { ClosureOtps } from './closure-otps';
+
 export interface RecordedRequest {
   id: number;
   time: number;
@@ -47,6 +49,8 @@ export class DevServerState {
   cipherKeys = new Map<string, string>();
   /** The user id each signed-in user token stands for. */
   sessionUsers = new Map<string, string>();
+  /** The closure OTP requests, which the task writes check before a task closes. */
+  closureOtps = new ClosureOtps();
   private faults: (Fault & { left: number })[] = [];
   private nextId = 1;
   private readonly weights = new WeakMap<RecordedRequest, number>();

@@ -6,5 +6,12 @@ cd "$(dirname "$0")/.."
 . scripts/ensure-node.sh
 bash scripts/ensure-deps.sh
 echo "Building the web app..."
-bash scripts/export-web.sh > /tmp/quor-export.log 2>&1 || { cat /tmp/quor-export.log; exit 1; }
+# A log of this run's own, so that two clones building at once never share one.
+log="$(mktemp "${TMPDIR:-/tmp}/quor-export.XXXXXX")"
+if ! bash scripts/export-web.sh > "$log" 2>&1; then
+  cat "$log"
+  echo "The web build failed; its log is kept in $log." >&2
+  exit 1
+fi
+rm -f "$log"
 exec npx tsx devserver/main.ts

@@ -171,4 +171,15 @@ void describe('the lookups of the choice, people, search and place fields', () =
     const broken = await call('POST', '/data-api/access-api', { id: 'broken' });
     assert.deepEqual([broken.status, broken.body.message], [500, 'The data API is not reachable']);
   });
+
+  void test('a collection, place or cascade named like a member of every object is not found', async () => {
+    for (const name of ['constructor', '__proto__', 'toString']) {
+      const search = await call('POST', '/tasks/collection/search', { collection: name, value: '' });
+      assert.deepEqual([name, search.status], [name, 404]);
+      const place = await fetch(`${server.origin}/places/v1/places/${name}`, {
+        headers: { 'x-goog-api-key': mapsKey },
+      });
+      assert.deepEqual([name, place.status], [name, 404]);
+    }
+  });
 });

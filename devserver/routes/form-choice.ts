@@ -5,7 +5,7 @@ import type { NextFunction, Request, Response } from 'express';
 
 import type { Road } from '../road';
 import type { RouteModule } from './route-module';
-import { headerText, note } from './sealed-request';
+import { headerText, note, own } from './sealed-request';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
@@ -78,9 +78,9 @@ export const formChoiceRoutes: RouteModule = (app, context) => {
     `${API}/collections/customers/contact/view/:canonical`,
     // Collections this fixture does not hold are the roads fixture's (one contact by id).
     (req: Request, res: Response, next: NextFunction) =>
-      Object.hasOwn(data.contacts, String(req.params.canonical)) ? next() : next('route'),
+      own(data.contacts, String(req.params.canonical)) ? next() : next('route'),
     signedIn((_body, req) => {
-      const rows = data.contacts[String(req.params.canonical)] ?? [];
+      const rows = own(data.contacts, String(req.params.canonical)) ?? [];
       const search = queryText(req, 'search').toLowerCase();
       const id = queryText(req, 'id');
       const offset = queryNumber(req, 'offset', 0);
@@ -95,7 +95,7 @@ export const formChoiceRoutes: RouteModule = (app, context) => {
   app.post(
     `${API}/tasks/collection/search`,
     signedIn((body) => {
-      const collection = data.collections[String(body.collection)];
+      const collection = own(data.collections, String(body.collection));
       if (!collection) return [404, { status: 404, message: 'No such collection' }];
       const value = typeof body.value === 'string' ? body.value : '';
       return [
@@ -128,7 +128,7 @@ export const formChoiceRoutes: RouteModule = (app, context) => {
     if (road.kind !== 'cipher') return road.answer(401, { status: 401, message: 'Please sign in first' });
     const body = isObject(road.body) ? road.body : {};
     const search = isObject(body.search_field) ? body.search_field : {};
-    const rows = data.autoComplete[String(search.canonical_name)];
+    const rows = own(data.autoComplete, String(search.canonical_name));
     if (!rows) return next();
     const parents = Array.isArray(body.parent_data) ? body.parent_data.filter(isObject) : [];
     note(res, 'parentData', parents);
@@ -153,7 +153,7 @@ export const formChoiceRoutes: RouteModule = (app, context) => {
     const body = isObject(road.body) ? road.body : {};
     const api = typeof body.api === 'string' ? body.api : typeof body.id === 'string' ? body.id : '';
     if (api === 'broken') return road.answer(500, { status: 500, message: 'The data API is not reachable' });
-    const answer = data.dataApi[api];
+    const answer = own(data.dataApi, api);
     if (!answer) return next();
     if (road.kind !== 'cipher') return road.answer(401, { status: 401, message: 'Please sign in first' });
     road.answer(200, { status: 200, message: 'ok', data: answer.data });
@@ -195,7 +195,7 @@ export const formChoiceRoutes: RouteModule = (app, context) => {
   app.get('/places/v1/places/:placeId', (req, res) => {
     if (!keyed(req, res)) return;
     note(res, 'sessionToken', queryText(req, 'sessionToken'));
-    const details = data.places.details[String(req.params.placeId)];
+    const details = own(data.places.details, String(req.params.placeId));
     if (!details) return void res.status(404).json({ error: { code: 404, message: 'Not found', status: 'NOT_FOUND' } });
     res.json(details);
   });

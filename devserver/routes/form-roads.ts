@@ -5,7 +5,7 @@ import type { Request, Response } from 'express';
 
 import type { Road } from '../road';
 import type { RouteModule } from './route-module';
-import { note } from './sealed-request';
+import { note, own } from './sealed-request';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
@@ -34,8 +34,6 @@ const queryText = (req: Request, key: string): string => {
   const value = req.query[key];
   return typeof value === 'string' ? value : '';
 };
-const own = <T>(table: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 /**
  * Tasks that already exist on the server (fetch, offline download,

@@ -58,6 +58,11 @@ export function extraFormGroups(): Json[] {
   });
 }
 
+/** Every form definition of the demo organisation, as the forms download lists them. */
+export function allFormDefinitions(): Json[] {
+  return [...(readAnswer('forms.json').data as Json[]), ...extraFormDefinitions()];
+}
+
 function withExtraForms(forms: Json, hierarchies: Json): [Json, Json] {
   return [
     { ...forms, data: [...(forms.data as unknown[]), ...extraFormDefinitions()] },

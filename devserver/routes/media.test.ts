@@ -22,3 +22,10 @@ void test('serves the fixture photo with its change time and length, and nothing
   const missing = await fetch(`${server.url.replace(/\/$/, '')}${MEDIA_FILES_PATH}..%2Fsettings.env`);
   assert.equal(missing.status, 404);
 });
+
+void test('a name that is a member of every object is no file', async () => {
+  for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']) {
+    const res = await fetch(`${server.url.replace(/\/$/, '')}${MEDIA_FILES_PATH}${name}`);
+    assert.deepEqual([name, res.status, (await res.json()).message], [name, 404, 'No such file']);
+  }
+});

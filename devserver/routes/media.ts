@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { RouteModule } from './route-module';
+import { own } from './sealed-request';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media');
 
@@ -18,7 +19,7 @@ export const MEDIA_FILES_PATH = '/__dev/media/';
 
 export const mediaRoutes: RouteModule = (app) => {
   app.get(`${MEDIA_FILES_PATH}:name`, (req, res) => {
-    const file = FILES[req.params.name];
+    const file = own(FILES, req.params.name);
     if (!file) {
       res.status(404).json({ status: 404, message: 'No such file' });
       return;

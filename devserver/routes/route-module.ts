@@ -12,6 +12,8 @@ export interface DevServerContext {
   origin: () => string;
   /** Every password check goes through it, so that guessing one user's password is slow. */
   passwordThrottle: PasswordThrottle;
+  /** The time in milliseconds; tests pass their own so that nothing waits on the wall clock. */
+  now: () => number;
 }
 
 /** One API area: registers its routes on the app. */

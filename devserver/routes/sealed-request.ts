@@ -3,6 +3,15 @@ import type { Request, Response } from 'express';
 import { type Road, userTokenOf } from '../road';
 import type { DevServerState, RecordedRequest } from '../state';
 
+export type Json = Record<string, unknown>;
+
+export const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A table's own entry for a key: a name such as "constructor" or "__proto__" finds nothing. */
+export const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
+  Object.hasOwn(table, key) ? table[key] : undefined;
+
 /** How the server speaks to this request (set by the road middleware). */
 export const roadOf = (res: Response): Road => res.locals.road as Road;
 
@@ -25,8 +34,8 @@ export function textField(body: unknown, key: string): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-/** The opened body of a sealed request, or null after answering why there is none. */
-export function openedBody(res: Response): unknown {
+/** The opened JSON object of a sealed request, or null after answering why there is none. */
+export function openedBody(res: Response): Json | null {
   const road = roadOf(res);
   const recorded = res.locals.recorded as RecordedRequest | undefined;
   if (road.kind !== 'cipher') {
@@ -35,6 +44,10 @@ export function openedBody(res: Response): unknown {
   }
   if (recorded?.notes.openError !== undefined || road.body === undefined) {
     res.status(400).json({ status: 400, message: 'The request body could not be read' });
+    return null;
+  }
+  if (!isObject(road.body)) {
+    res.status(400).json({ status: 400, message: 'The request body must be a JSON object' });
     return null;
   }
   return road.body;
@@ -52,4 +65,32 @@ export function sessionUserOf(req: Request, res: Response, state: DevServerState
     return null;
   }
   return userId;
+}
+
+/** What a route of a signed-in user is handed: the token's user and the opened body ({} when none is read). */
+export interface SignedInCall {
+  req: Request;
+  res: Response;
+  userId: string;
+  body: Json;
+}
+
+/**
+ * A route that acts for the token's own user and, with `sealedBody`, reads
+ * only a body sealed with that user's key: a plain body is refused, never
+ * taken as it is. Its answer is sealed when it is a 200.
+ */
+export function signedInRoute(
+  state: DevServerState,
+  answer: (call: SignedInCall) => [number, unknown],
+  { sealedBody }: { sealedBody: boolean },
+) {
+  return (req: Request, res: Response): void => {
+    const body = sealedBody ? openedBody(res) : {};
+    if (body === null) return;
+    const userId = sessionUserOf(req, res, state);
+    if (userId === null) return;
+    const [status, value] = answer({ req, res, userId, body });
+    roadOf(res).answer(status, value);
+  };
 }

@@ -1,32 +1,39 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
-import { sealedCaller } from './sealed-test-call';
+import { loadSettings } from '../settings';
+import { plainCall, type SealedAnswer, signedInCaller } from './sealed-test-call';
 import { type StoredTask, tasksRoutes } from './tasks';
+import { workflowRoutes } from './workflow';
+
+type Caller = (method: string, url: string, sent?: unknown) => Promise<SealedAnswer>;
+
+// What the tasks keep: room for about three of the tasks below.
+const TASK_BYTES = 3_000;
 
 void describe('task and record writes of the demo organisation', () => {
   let server: RunningDevServer;
-  const token = 'tasks-user';
-  let key: string;
+  let call: Caller;
+  let other: Caller;
 
   before(async () => {
-    server = await startDevServer({ port: 0, routes: [tasksRoutes] });
-    key = SealedBody.makeSecretKey();
-    server.state.cipherKeys.set(token, key);
-    server.state.sessionUsers.set(token, 'u-1');
+    server = await startDevServer({
+      port: 0,
+      routes: [tasksRoutes, workflowRoutes],
+      settings: { ...loadSettings(), taskBytes: TASK_BYTES },
+    });
+    call = signedInCaller(server, 'tasks-user', 'u-1');
+    other = signedInCaller(server, 'other-user', 'u-2');
   });
   after(() => server.close());
+  beforeEach(async () => void (await fetch(`${server.url}__dev/tasks`, { method: 'DELETE' })));
 
-  const call = sealedCaller(
-    () => server.origin,
-    () => key,
-    token,
-  );
-
-  const listed = async () => (await (await fetch(`${server.origin}/__dev/tasks`)).json()) as StoredTask[];
-  const task = (unqId: string, note: string) => ({ meta: { unq_id: unqId }, data: { note } });
+  const listed = async () => (await (await fetch(`${server.url}__dev/tasks`)).json()) as StoredTask[];
+  const task = (unqId: string, note: string, meta: Record<string, unknown> = {}) => ({
+    meta: { unq_id: unqId, ...meta },
+    data: { note },
+  });
 
   void test('a repeated create with the same unq_id is the same task; an update by its id changes it', async () => {
     const first = await call('POST', '/tasks/create', task('visit_1', 'a'));
@@ -47,7 +54,37 @@ void describe('task and record writes of the demo organisation', () => {
     assert.deepEqual([kinds.p_1, kinds.m_1], ['person', 'meeting']);
     assert.equal((await call('POST', '/tasks/create', { data: {} })).status, 422);
     assert.equal((await call('PUT', '/tasks/update/404404', task('none', 'x'))).status, 404);
-    assert.equal((await call('POST', '/tasks/create', task('q', 'x'), 'stranger')).status, 401);
+    assert.equal((await plainCall(server.origin, 'stranger', 'POST', '/tasks/create', task('q', 'x'))).status, 401);
+  });
+
+  void test('a body that is not sealed, or not an object, is refused and nothing is kept', async () => {
+    for (const url of ['/tasks/create', '/collections/customers/create-item', '/forms/meeting/item']) {
+      const plain = await plainCall(server.origin, 'tasks-user', 'POST', url, task('plain_1', 'x'));
+      assert.deepEqual([url, plain.status, plain.body.message], [url, 400, 'The request body could not be read']);
+      assert.deepEqual([url, (await call('POST', url, null)).status], [url, 400]);
+      assert.deepEqual([url, (await call('POST', url, ['a'])).status], [url, 400]);
+    }
+    assert.deepEqual(await listed(), []);
+  });
+
+  void test('what is kept is bounded by bytes as well as count: the oldest go first, too large is refused', async () => {
+    const note = 'n'.repeat(900);
+    for (const unqId of ['b_1', 'b_2', 'b_3', 'b_4'])
+      assert.equal((await call('POST', '/tasks/create', task(unqId, note))).status, 200);
+    assert.deepEqual(
+      (await listed()).map((t) => t.unqId),
+      ['b_2', 'b_3', 'b_4'],
+    );
+    // Sending one again makes it the newest.
+    await call('POST', '/tasks/create', task('b_2', note));
+    await call('POST', '/tasks/create', task('b_5', note));
+    assert.deepEqual(
+      (await listed()).map((t) => t.unqId),
+      ['b_4', 'b_2', 'b_5'],
+    );
+    const huge = await call('POST', '/tasks/create', task('b_6', 'n'.repeat(TASK_BYTES)));
+    assert.deepEqual([huge.status, huge.body.message], [413, 'The task is larger than the server keeps']);
+    assert.equal((await listed()).length, 3);
   });
 
   void test('a transcript is generated for a ready call, and is still being made otherwise', async () => {
@@ -56,5 +93,57 @@ void describe('task and record writes of the demo organisation', () => {
       1,
     );
     assert.deepEqual((await call('POST', '/audio-transcription/generate', { call_id: 'new' })).body.data, []);
+  });
+
+  // Field Service's state 1 closes with an OTP sent to the contact's mobile.
+  const closing = (unqId: string, requestId?: string) =>
+    task(unqId, 'x', {
+      form_canonical_name: 'field_service',
+      state: '1',
+      next_state: '2',
+      ...(requestId === undefined ? {} : { closure_otp_request_id: requestId }),
+    });
+  const otpOf = async (caller: Caller, validated: boolean, formCode = 'field_service') => {
+    const asked = await caller('POST', '/tasks/otp/request/v2', { form_code: formCode, state: '1', field: '98' });
+    const id = asked.body.data as string;
+    if (validated) await caller('POST', '/tasks/otp/validate', { otp_request: id, otp: '246810' });
+    return id;
+  };
+
+  void test('a task that closes with an OTP is taken only with a request id its user validated, for one task', async () => {
+    const refused = async (sent: unknown) => {
+      const answer = await call('POST', '/tasks/create', sent);
+      return [answer.status, answer.body.message];
+    };
+    const notValidated = [422, 'The closure OTP of this task was not validated'];
+    assert.deepEqual(await refused(closing('FS_1')), [
+      422,
+      'This task closes with an OTP: validate the OTP before submitting',
+    ]);
+    assert.deepEqual(await refused(closing('FS_1', 'never-asked')), notValidated);
+    assert.deepEqual(await refused(closing('FS_1', await otpOf(call, false))), notValidated);
+    assert.deepEqual(await refused(closing('FS_1', await otpOf(other, true))), notValidated);
+    assert.deepEqual(await refused(closing('FS_1', await otpOf(call, true, 'customer_visit'))), notValidated);
+    assert.deepEqual(await listed(), []);
+
+    const good = await otpOf(call, true);
+    const created = await call('POST', '/tasks/create', closing('FS_1', good));
+    assert.equal(created.status, 200);
+    // The same task sent again, or updated, keeps its claim; another task cannot use the same request.
+    assert.equal((await call('POST', '/tasks/create', closing('FS_1', good))).status, 200);
+    const id = String((created.body.data as Record<string, unknown>).id);
+    assert.equal((await call('PUT', `/tasks/update/${id}`, closing('FS_1', good))).status, 200);
+    assert.deepEqual(await refused(closing('FS_2', good)), [422, 'This closure OTP was already used for another task']);
+    // A state without an OTP, or another form, needs none.
+    assert.equal(
+      (await call('POST', '/tasks/create', task('FS_3', 'x', { form_canonical_name: 'field_service', state: '2' })))
+        .status,
+      200,
+    );
+    assert.equal(
+      (await call('POST', '/tasks/create', task('CV_1', 'x', { form_canonical_name: 'customer_visit', state: '1' })))
+        .status,
+      200,
+    );
   });
 });

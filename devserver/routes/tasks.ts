@@ -1,16 +1,12 @@
 import type { Request, Response } from 'express';
 
-import type { Road } from '../road';
+import { closureOtpRule } from './closure-rule';
+import { allFormDefinitions } from './forms';
 import type { RouteModule } from './route-module';
-import { sessionUserOf } from './sealed-request';
+import { isObject, type Json, type SignedInCall, signedInRoute } from './sealed-request';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One task or record as the server keeps it. */
 export interface StoredTask {
@@ -23,47 +19,81 @@ export interface StoredTask {
   body: Json;
 }
 
-// Enough for any test run; the oldest go first.
-const TASK_LIMIT = 500;
-
 /**
  * Task and record writes: creates and updates of tasks, person records and
  * other record kinds ("/forms/{sub_type}/item"), and call transcripts. A
  * create whose "meta"."unq_id" the server already holds is the same task:
- * it answers that task's id and keeps the newer body. The tasks are listed
- * at GET /__dev/tasks for tests.
+ * it answers that task's id and keeps the newer body. Only sealed bodies
+ * are read; what is kept is bounded by count and bytes (the oldest go
+ * first). A task that closes a state asking a closure OTP is taken only
+ * with a request id its user validated. The tasks are listed at GET
+ * /__dev/tasks for tests.
  */
 export const tasksRoutes: RouteModule = (app, context) => {
+  const { taskLimit, taskBytes } = context.settings;
   const tasks = new Map<string, StoredTask>();
+  const weights = new Map<string, number>();
+  let storedBytes = 0;
   let nextId = 5000;
+  const closesWithOtp = closureOtpRule(allFormDefinitions());
 
-  const write =
-    (kindOf: (req: Request) => string, update: boolean) =>
-    (req: Request, res: Response): void => {
-      const road = res.locals.road as Road;
-      if (road.kind !== 'cipher') return road.answer(401, { status: 401, message: 'Please sign in first' });
-      const userId = sessionUserOf(req, res, context.state);
-      if (userId === null) return;
-      const body = isObject(road.body) ? road.body : null;
-      const meta = isObject(body?.meta) ? body.meta : null;
-      const unqId = typeof meta?.unq_id === 'string' ? meta.unq_id : '';
-      if (!body || !isObject(body.data) || unqId === '')
-        return road.answer(422, { status: 422, message: 'meta.unq_id and data are required' });
-      const kind = kindOf(req);
-      const known = update
-        ? [...tasks.values()].find((t) => t.id === String(req.params.id) && t.userId === userId)
-        : tasks.get(`${userId}/${unqId}`);
-      if (update && !known) return road.answer(404, { status: 404, message: 'No such task' });
-      const task = known ?? { id: String((nextId += 1)), unqId, kind, userId, creates: 0, updates: 0, body };
-      if (update) task.updates += 1;
-      else task.creates += 1;
-      task.body = body;
-      tasks.delete(`${userId}/${task.unqId}`);
-      tasks.set(`${userId}/${task.unqId}`, task);
-      while (tasks.size > TASK_LIMIT) tasks.delete(tasks.keys().next().value as string);
-      const message = update ? 'Task updated successfully' : 'Task created successfully';
-      road.answer(200, { status: 200, message, data: { id: task.id, unq_id: task.unqId } });
-    };
+  const keep = (key: string, task: StoredTask, weight: number) => {
+    storedBytes -= weights.get(key) ?? 0;
+    tasks.delete(key);
+    tasks.set(key, task);
+    weights.set(key, weight);
+    storedBytes += weight;
+    while (tasks.size > taskLimit || storedBytes > taskBytes) {
+      const oldest = tasks.keys().next().value as string;
+      storedBytes -= weights.get(oldest) ?? 0;
+      tasks.delete(oldest);
+      weights.delete(oldest);
+    }
+  };
+
+  const write = (kindOf: (req: Request) => string, update: boolean) =>
+    signedInRoute(
+      context.state,
+      ({ req, userId, body }: SignedInCall): [number, unknown] => {
+        const meta = isObject(body.meta) ? body.meta : null;
+        const unqId = typeof meta?.unq_id === 'string' ? meta.unq_id : '';
+        if (!meta || !isObject(body.data) || unqId === '')
+          return [422, { status: 422, message: 'meta.unq_id and data are required' }];
+        const weight = Buffer.byteLength(JSON.stringify(body));
+        if (weight > taskBytes) return [413, { status: 413, message: 'The task is larger than the server keeps' }];
+        const key = `${userId}/${unqId}`;
+        const known = update
+          ? [...tasks.values()].find((t) => t.id === String(req.params.id) && t.userId === userId)
+          : tasks.get(key);
+        if (update && !known) return [404, { status: 404, message: 'No such task' }];
+        if (closesWithOtp(meta)) {
+          const refusal = context.state.closureOtps.claim(
+            userId,
+            meta.closure_otp_request_id,
+            String(meta.form_canonical_name),
+            String(meta.state),
+            known?.unqId ?? unqId,
+          );
+          if (refusal !== null) return [422, { status: 422, message: refusal }];
+        }
+        const task = known ?? {
+          id: String((nextId += 1)),
+          unqId,
+          kind: kindOf(req),
+          userId,
+          creates: 0,
+          updates: 0,
+          body,
+        };
+        if (update) task.updates += 1;
+        else task.creates += 1;
+        task.body = body;
+        keep(`${userId}/${task.unqId}`, task, weight);
+        const message = update ? 'Task updated successfully' : 'Task created successfully';
+        return [200, { status: 200, message, data: { id: task.id, unq_id: task.unqId } }];
+      },
+      { sealedBody: true },
+    );
 
   app.post(
     `${API}/tasks/create`,
@@ -90,23 +120,29 @@ export const tasksRoutes: RouteModule = (app, context) => {
     write((req) => String(req.params.subType), true),
   );
 
-  app.post(`${API}/audio-transcription/generate`, (req: Request, res: Response) => {
-    const road = res.locals.road as Road;
-    if (road.kind !== 'cipher') return road.answer(401, { status: 401, message: 'Please sign in first' });
-    const body = isObject(road.body) ? road.body : {};
-    const ready = body.call_id === 'ready';
-    road.answer(200, {
-      status: 200,
-      message: 'ok',
-      data: ready ? [{ speaker: 'agent', text: 'Hello, this is a sample transcript.' }] : [],
-    });
-  });
+  app.post(
+    `${API}/audio-transcription/generate`,
+    signedInRoute(
+      context.state,
+      ({ body }) => [
+        200,
+        {
+          status: 200,
+          message: 'ok',
+          data: body.call_id === 'ready' ? [{ speaker: 'agent', text: 'Hello, this is a sample transcript.' }] : [],
+        },
+      ],
+      { sealedBody: true },
+    ),
+  );
 
   app.get('/__dev/tasks', (_req: Request, res: Response) => {
     res.json([...tasks.values()]);
   });
   app.delete('/__dev/tasks', (_req: Request, res: Response) => {
     tasks.clear();
+    weights.clear();
+    storedBytes = 0;
     res.status(204).end();
   });
 };

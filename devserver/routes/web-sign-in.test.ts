@@ -9,8 +9,9 @@ import { PasswordThrottle } from '../password-throttle';
 import { isIssued, usernameOf } from '../session-tokens';
 import { loadSettings } from '../settings';
 import { DevServerState } from '../state';
+import { escapeHtml } from './html-page';
 import type { DevServerContext } from './route-module';
-import { demoOrganisationCode, escapeHtml, sameSecret, webSignInRoutes } from './web-sign-in';
+import { demoOrganisationCode, sameSecret, webSignInRoutes } from './web-sign-in';
 
 interface Running {
   url: string;
@@ -29,7 +30,13 @@ async function serve(overrides: Partial<DevServerContext['settings']> = {}): Pro
     firstDelayMs: 100,
     maxDelayMs: 1000,
   });
-  const context: DevServerContext = { state: new DevServerState(), settings, origin: () => origin, passwordThrottle };
+  const context: DevServerContext = {
+    state: new DevServerState(),
+    settings,
+    origin: () => origin,
+    passwordThrottle,
+    now: () => 0,
+  };
   const app = express();
   // As in the server: every body arrives as raw bytes.
   app.use(express.raw({ type: () => true }));

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import { issue } from '../session-tokens';
+import { escapeHtml, formFields, htmlPage } from './html-page';
 import type { RouteModule } from './route-module';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
@@ -33,14 +34,6 @@ export function demoOrganisationCode(fixture: SignInFixture = readSignInFixture(
   return fixture.fallbackOrganisationCode;
 }
 
-/** Text made safe for HTML element content and quoted attribute values. */
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-}
-
 /** Equal texts, compared in a time that does not depend on where they differ. */
 export function sameSecret(given: string, expected: string): boolean {
   const a = createHash('sha256').update(given, 'utf8').digest();
@@ -48,35 +41,15 @@ export function sameSecret(given: string, expected: string): boolean {
   return timingSafeEqual(a, b) && expected !== '';
 }
 
-// The route set's raw-body parser leaves a form's fields as bytes.
-function formFields(body: unknown): URLSearchParams {
-  if (Buffer.isBuffer(body)) return new URLSearchParams(body.toString('utf8'));
-  if (typeof body === 'object' && body !== null) {
-    const fields = new URLSearchParams();
-    for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields.set(key, value);
-    return fields;
-  }
-  return new URLSearchParams();
-}
-
+// Tokens travel in these pages' addresses, which the page's headers never hand on.
 function page(res: Response, status: number, title: string, body: string): void {
-  res
-    .status(status)
-    .set({
-      'Cache-Control': 'no-store',
-      // Tokens travel in these pages' addresses: never hand them on.
-      'Referrer-Policy': 'no-referrer',
-      'Content-Security-Policy':
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
-      'X-Content-Type-Options': 'nosniff',
-    })
-    .type('html')
-    .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title>` +
-        `<style>body{font-family:sans-serif;margin:24px;color:#182144}label{display:block;margin-top:16px}input{display:block;width:100%;box-sizing:border-box;padding:8px;margin-top:4px}button{margin-top:24px;padding:10px 24px}.message{color:#992a2a}</style>` +
-        `</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    );
+  htmlPage(res, status, {
+    lang: 'en',
+    title,
+    style:
+      'body{font-family:sans-serif;margin:24px;color:#182144}label{display:block;margin-top:16px}input{display:block;width:100%;box-sizing:border-box;padding:8px;margin-top:4px}button{margin-top:24px;padding:10px 24px}.message{color:#992a2a}',
+    body,
+  });
 }
 
 const message = (text: string | null) =>
