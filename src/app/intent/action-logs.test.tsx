@@ -1,3 +1,5 @@
+import { act, render } from '@testing-library/react-native';
+
 import { createIntentSeam, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { dynamicHomeDbSeam } from '@/app/seams/dynamic-home-db-seam';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
@@ -5,12 +7,21 @@ import { ShortCut } from '@/component/models/short-cut';
 import { filterActionClick } from '@/component/utils/filter-action-click';
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
+import { openSafeLink } from '@/component/widgets/html-text/safe-link';
+import { WebView } from '@/component/widgets/web-view';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
+import { fakeWebViews } from '@/platform/web-view/fake-web-view';
 
 import { CallBacKIntent } from './call-back-intent';
 import { onChatShortcut } from './chat-shortcut-callback';
 import { shortcutForLog } from './shortcut-for-log';
+
+jest.mock('@/platform/web-view/web-view', () => ({
+  PlatformWebView: jest.requireActual('@/platform/web-view/fake-web-view').FakeWebView,
+}));
 
 const TOKEN = 'tok-7f3a9c';
 const LINK = `https://org.example/reset/password?token=${TOKEN}&user=7`;
@@ -29,13 +40,20 @@ beforeEach(() => {
     );
   stopListening = rootLogger.onRecord(sink);
   setToast(new FakeToast());
+  launcher = new FakeUrlLauncher();
+  // As the platform does, the failure repeats the address it was given.
+  launcher.failWith = new Error(`Could not open URL '${LINK}': No Activity found to handle Intent`);
+  setUrlLauncher(launcher);
 });
 afterEach(() => {
   stopListening();
   rootLogger.level = LogLevel.INFO;
   setCreateIntentSeam(null);
   setToast(null);
+  setUrlLauncher(null);
 });
+
+let launcher: FakeUrlLauncher;
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -69,6 +87,20 @@ test.each<[string, () => Promise<unknown> | unknown]>([
   ],
   ['a chat action', async () => void onChatShortcut(ShortCut.toJson(action) as Record<string, unknown>)],
   ['a card action with its templates filled', () => filterActionClick(action, { id: 1 }, null)],
+  ['a message link the platform cannot open', () => openSafeLink(LINK)],
+  [
+    'a web page handing out a link the platform cannot open',
+    async () => {
+      fakeWebViews.length = 0;
+      await render(<WebView link="https://org.example/help" showAppBar={false} isShare={false} />);
+      const page = fakeWebViews[fakeWebViews.length - 1];
+      await act(async () => void page.props.onNavigationRequest({ url: `tel:+91${TOKEN}`, isTopFrame: true }));
+      await act(
+        async () =>
+          void page.props.onNavigationRequest({ url: `https://elsewhere.example/?t=${TOKEN}`, isTopFrame: true }),
+      );
+    },
+  ],
 ])('%s never logs the link token', async (_case, run) => {
   await run();
   await settle();
