@@ -40,9 +40,8 @@ export class CallBacKIntent {
     colours: CardColours = {},
   ): Promise<void> {
     const { color1, color2, parentUuid, textColor } = colours;
-    Log.i(
-      `callFunction => ${[type, data, color1, color2, textColor, parentUuid].map((v) => textForm(v)).join(' // ')}`,
-    );
+    // The data is left out: it carries links and their tokens.
+    Log.i(`callFunction => ${[type, color1, color2, textColor, parentUuid].map((v) => textForm(v)).join(' // ')}`);
     const handler = Object.prototype.hasOwnProperty.call(callFunctionHandlers, type)
       ? callFunctionHandlers[type]
       : undefined;

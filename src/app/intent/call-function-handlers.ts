@@ -6,6 +6,7 @@ import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
 import type { CallBacKIntent } from './call-back-intent';
+import { shortcutForLog } from './shortcut-for-log';
 
 export interface CardColours {
   color1?: string;
@@ -101,8 +102,9 @@ const shortcutItem: CallFunctionHandler = ({ intent, context, data, colours }) =
 };
 
 const actionItem: CallFunctionHandler = ({ context, data, colours }) => {
-  Log.i(`shortcut = > ${textForm(data)}`);
-  return createIntentSeam.createIntent(context, coloured(ShortCut.fromJson(data), colours));
+  const shortCut = ShortCut.fromJson(data);
+  Log.i(`shortcut = > ${shortcutForLog(shortCut)}`);
+  return createIntentSeam.createIntent(context, coloured(shortCut, colours));
 };
 
 /**

@@ -1,3 +1,4 @@
+import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -20,7 +21,7 @@ const standIn: CreateIntent = {
       await closed;
       return;
     }
-    Log.i(`createIntent => ${JSON.stringify(shortCut)}`);
+    Log.i(`createIntent => ${shortcutForLog(shortCut)}`);
   },
 };
 

@@ -1,3 +1,4 @@
+import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 
@@ -9,7 +10,7 @@ export interface HandleIntent {
 // Until the home shell exists there is no home screen to open; the action is logged.
 const standIn: HandleIntent = {
   handleIntent: async (shortCut) => {
-    Log.i(`handleIntent => ${JSON.stringify(shortCut)}`);
+    Log.i(`handleIntent => ${shortcutForLog(shortCut)}`);
   },
 };
 

@@ -58,7 +58,7 @@ export function filterActionClick(
     parentRecord: { PARENT_RECORD: options.parentRecord ?? null },
   };
   const json = ShortCut.toJson(action);
-  Log.i(`getReplaceValues str => ${JSON.stringify(json)}`);
+  Log.i(`getReplaceValues => ${action.module ?? ''}/${action.type ?? ''}`);
   const configured = ShortCut.fromJson(json);
   const filled = ShortCut.fromJson(fill(json, record, scope));
 

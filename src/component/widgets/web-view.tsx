@@ -54,7 +54,8 @@ function LoadingLine({ progress }: { progress: number }): React.JSX.Element {
 function handOver(decision: WebNavigationDecision, url: string): void {
   if (decision === 'launch' || decision === 'browser') {
     Log.i(`opening outside the app: ${addressForLog(url)}`);
-    urlLauncher.openUrl(url).catch((error: unknown) => Log.e('Could not open an address outside the app', { error }));
+    // The platform's error repeats the whole address, so it is not logged.
+    urlLauncher.openUrl(url).catch(() => Log.e(`Could not open an address outside the app: ${addressForLog(url)}`));
   } else if (decision === 'refuse') {
     Log.i(`refusing navigation to ${addressForLog(url)}`);
   }

@@ -1,7 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { timeDifferenceInMinutes } from '@/component/utils/date-time-utils';
+import {
+  convertTimeStampToMills,
+  currentTimeStampMills,
+  timeDifferenceInMinutes,
+} from '@/component/utils/date-time-utils';
 
 import type { ApiCacheModel } from './api-cache-model';
 
@@ -20,10 +24,15 @@ export function getCacheKey(url: string): string {
   return encodeSHA256(`Get${url}`);
 }
 
-/** How old a cached answer is, in whole minutes; null when its time cannot be read. */
+/**
+ * How old a cached answer is, in whole minutes; null when its time cannot be
+ * read or lies ahead of now (a clock set back, or a planted entry), so that
+ * such an answer counts as stale.
+ */
 export function cacheAgeMinutes(record: ApiCacheModel): number | null {
   if (!record.createDate) return null;
   try {
+    if (convertTimeStampToMills(record.createDate) > currentTimeStampMills()) return null;
     return timeDifferenceInMinutes(record.createDate);
   } catch {
     return null;

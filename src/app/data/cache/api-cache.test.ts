@@ -27,7 +27,9 @@ test.each([
   ['just saved', 0, true],
   ['119 s old', 119_000, true],
   ['120 s old (two whole minutes)', 120_000, false],
-  ['saved in the future (a clock set back)', -600_000, true],
+  ['saved ten minutes in the future (a clock set back)', -600_000, false],
+  ['saved a second in the future', -1_000, false],
+  ['saved a millisecond in the future', -1, false],
 ])('an answer %s is given: %p', async (_name, age, given) => {
   await cache.saveApiCacheData('k', { status: 200 });
   clock.advance(age);

@@ -14,6 +14,10 @@ test.each([
   ['getDynamicLanguage hi', () => Endpoints.getDynamicLanguage('hi'), '/3.2/app-studio/v3/lang/hi'],
   ['checkAppStudioVersion', () => Endpoints.checkAppStudioVersion, '/3.2/app-studio/check-version/{{version}}'],
   ['createOtherTask', () => Endpoints.createOtherTask, '/3.2/forms/{sub_type}/item'],
+  ['updateTaskOf', () => Endpoints.updateTaskOf(981), '/3.2/tasks/update/981'],
+  ['updateItemOf', () => Endpoints.updateItemOf(981), '/3.2/collections/customers/update-item/981?version=3'],
+  ['createOtherTaskOf', () => Endpoints.createOtherTaskOf('meeting'), '/3.2/forms/meeting/item'],
+  ['updateOtherTaskOf', () => Endpoints.updateOtherTaskOf('meeting', 981), '/3.2/forms/meeting/item/981'],
   ['getAllCollectionList', () => Endpoints.getAllCollectionList, '/3.2/users/assignment/collections-list?ids='],
   [
     'fetchCollectionItemDataOnly',
@@ -76,6 +80,14 @@ describe('arguments cannot change the shape of a URL', () => {
 
   test.each(['.', '..'])('a path argument "%s", which no spelling keeps one segment, is refused', (dots) => {
     expect(() => Endpoints.updateFilter(dots)).toThrow('cannot be');
+    for (const write of [
+      () => Endpoints.updateTaskOf(dots),
+      () => Endpoints.updateItemOf(dots),
+      () => Endpoints.createOtherTaskOf(dots),
+      () => Endpoints.updateOtherTaskOf(dots, '1'),
+      () => Endpoints.updateOtherTaskOf('meeting', dots),
+    ])
+      expect(write).toThrow('cannot be');
     expect(Endpoints.mfaCheck(dots)).toBe(`${base}/3.2/users/auth/mfa/check?id=${dots}`);
   });
 

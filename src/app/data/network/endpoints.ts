@@ -127,6 +127,22 @@ export class Endpoints {
   static get createOtherTask(): string {
     return Endpoints.url('/forms/{sub_type}/item');
   }
+  /** `updateTask` followed by the task's server id. */
+  static updateTaskOf(serverId: Arg): string {
+    return `${Endpoints.updateTask}/${segment(serverId)}`;
+  }
+  /** `updateItem` followed by the record's server id and "?version=3". */
+  static updateItemOf(serverId: Arg): string {
+    return `${Endpoints.updateItem}/${segment(serverId)}?version=3`;
+  }
+  /** `createOtherTask` with the sub type in place of "{sub_type}". */
+  static createOtherTaskOf(subType: Arg): string {
+    return Endpoints.createOtherTask.replace('{sub_type}', segment(subType));
+  }
+  /** `createOtherTaskOf` followed by the record's server id. */
+  static updateOtherTaskOf(subType: Arg, serverId: Arg): string {
+    return `${Endpoints.createOtherTaskOf(subType)}/${segment(serverId)}`;
+  }
   static get createFollowupTask(): string {
     return Endpoints.url('/tasks/follow-up/create');
   }

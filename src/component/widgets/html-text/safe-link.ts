@@ -32,9 +32,9 @@ export async function openSafeLink(url: string): Promise<boolean> {
   try {
     await urlLauncher.openUrl(link);
     return true;
-  } catch (error) {
-    Log.i(`Could not launch ${addressForLog(link)}`);
-    Log.e('link not opened', { error });
+  } catch {
+    // The platform's error repeats the whole address, so it is not logged.
+    Log.e(`Could not launch ${addressForLog(link)}`);
     return false;
   }
 }

@@ -117,12 +117,10 @@ export class FormApi {
     value: string,
     currentId: string,
   ): Promise<string | null> {
-    let url: string;
-    try {
-      url = Endpoints.checkUniqueFieldValue(kind, canonicalName, column, value, currentId);
-    } catch {
-      return null;
-    }
+    const url = addressOf('checkUniqueFieldValue', () =>
+      Endpoints.checkUniqueFieldValue(kind, canonicalName, column, value, currentId),
+    );
+    if (url === null) return null;
     const reply = await this.postApi.getGet(url);
     Log.i(`Unique response => ${reply.kind}`);
     return uniqueAnswer(reply);
@@ -135,12 +133,10 @@ export class FormApi {
     body: Record<string, unknown>,
     currentId: string | null | undefined,
   ): Promise<string | null> {
-    let url: string;
-    try {
-      url = Endpoints.checkCombinedUniqueFieldValue(kind, canonicalName, currentId ?? '');
-    } catch {
-      return null;
-    }
+    const url = addressOf('checkCombinedUniqueFieldValue', () =>
+      Endpoints.checkCombinedUniqueFieldValue(kind, canonicalName, currentId ?? ''),
+    );
+    if (url === null) return null;
     const reply = await this.postApi.getPost(url, body);
     Log.i(`Combined Unique response => ${reply.kind}`);
     return uniqueAnswer(reply);
@@ -232,7 +228,9 @@ export class FormApi {
 
   /** Creates a task or record; the reply's "message" is shown either way; the reply on status 200, else null. */
   async createTask(body: Record<string, unknown>, subType: string | null | undefined): Promise<JsonObject | null> {
-    const reply = await this.postApi.getPost(taskWriteAddress(subType, null), body);
+    const url = addressOf('createTask', () => taskWriteAddress(subType, null));
+    if (url === null) return null;
+    const reply = await this.postApi.getPost(url, body);
     Log.i(`createTask response => ${reply.kind}`);
     // A new attendance mark is read back before the caller goes on, so the attendance gate sees it.
     if (subType === 'attendance') await this.fetchAttendance();
@@ -247,7 +245,9 @@ export class FormApi {
     serverId: string,
     subType: string | null | undefined,
   ): Promise<JsonObject | null> {
-    const reply = await this.postApi.getPut(taskWriteAddress(subType, serverId), body);
+    const url = addressOf('updateTask', () => taskWriteAddress(subType, serverId));
+    if (url === null) return null;
+    const reply = await this.postApi.getPut(url, body);
     Log.i(`updateTask response => ${reply.kind}`);
     const map = replyMap(reply);
     if (map && map.status !== 200 && typeof map.message === 'string') this.showMessage(map.message);
@@ -303,13 +303,24 @@ function replyMap(reply: ApiResult): JsonObject | null {
   }
 }
 
-/** The address of a task write by the form's sub type; every value is percent-encoded. */
+// The address, or null (logged) when a value cannot stand in it.
+function addressOf(what: string, build: () => string): string | null {
+  try {
+    return build();
+  } catch (error) {
+    Log.e(`${what}: the request was not sent`, { error });
+    return null;
+  }
+}
+
+/**
+ * The address of a task write by the form's sub type; every value is
+ * percent-encoded, and a sub type or server id of "." or ".." throws.
+ */
 export function taskWriteAddress(subType: string | null | undefined, serverId: string | null): string {
-  const id = serverId === null ? null : encodeURIComponent(serverId);
-  if (!subType) return id === null ? Endpoints.creteTask : `${Endpoints.updateTask}/${id}`;
-  if (subType === 'person') return id === null ? Endpoints.creteItem : `${Endpoints.updateItem}/${id}?version=3`;
-  const base = Endpoints.createOtherTask.replace('{sub_type}', encodeURIComponent(subType));
-  return id === null ? base : `${base}/${id}`;
+  if (!subType) return serverId === null ? Endpoints.creteTask : Endpoints.updateTaskOf(serverId);
+  if (subType === 'person') return serverId === null ? Endpoints.creteItem : Endpoints.updateItemOf(serverId);
+  return serverId === null ? Endpoints.createOtherTaskOf(subType) : Endpoints.updateOtherTaskOf(subType, serverId);
 }
 
 // The "message" of a failed call's JSON body, when it has one.

@@ -3,7 +3,14 @@ import { Log } from '@/component/utils/log';
 import { cellTexts } from '../data/form-meta-db';
 import type { ActivityStructure } from '../models/activity-structure';
 import type { FormInterfaces } from '../models/form-interfaces';
-import { calculatedText, type CompiledExpression, compileExpression, foldCells, PLACEHOLDER } from './expression';
+import {
+  calculatedText,
+  type CompiledExpression,
+  compileExpression,
+  foldCells,
+  ownAnswer,
+  PLACEHOLDER,
+} from './expression';
 
 /** One calculated field of the open form. */
 export interface CalcEntry {
@@ -65,7 +72,7 @@ export function evaluateEntry(entry: CalcEntry, answers: Answers): string | null
   let value: number;
   if (entry.accumulator) {
     const { table, subField, operator } = entry.accumulator;
-    const cells = cellTexts(answers[table], subField);
+    const cells = cellTexts(ownAnswer(answers, table), subField);
     if (cells.length === 0) value = 0;
     else if (operator === '') return null;
     else value = foldCells(cells, operator) ?? 0;
@@ -76,16 +83,25 @@ export function evaluateEntry(entry: CalcEntry, answers: Answers): string | null
   return calculatedText(value, field.subType, field.decimalPoint);
 }
 
+// Sets an answer as an own member, so a column named "__proto__" is stored like any other.
+function setAnswer(answers: Answers, column: string, value: string): void {
+  if (column === '__proto__')
+    Object.defineProperty(answers, column, { value, enumerable: true, writable: true, configurable: true });
+  else answers[column] = value;
+}
+
 /**
  * The calculated fields of an open form and what they read, in dependency
- * order: each after every field it reads, across pages. A cycle is logged
- * and its fields keep map order among themselves.
+ * order: each after every field it reads, across pages. A field that reads
+ * itself, directly or through other calculated fields, has no value to
+ * start from: it is logged and never evaluated, and keeps its answer.
  */
 export class CalcGraph {
   readonly entries: readonly CalcEntry[];
   private readonly readers = new Map<string, CalcEntry[]>();
   private readonly rank = new Map<CalcEntry, number>();
   private readonly downstreamOf = new Map<string, readonly CalcEntry[]>();
+  private readonly cyclic: ReadonlySet<CalcEntry>;
 
   constructor(fields: readonly ActivityStructure[]) {
     const entries: CalcEntry[] = [];
@@ -106,16 +122,77 @@ export class CalcGraph {
         list.push(entry);
         this.readers.set(column, list);
       }
+    this.cyclic = this.cycles(entries);
+    if (this.cyclic.size > 0)
+      Log.i(
+        `calculated fields that read themselves are not evaluated: ${[...this.cyclic].map((e) => e.column).join(', ')}`,
+      );
     this.entries = this.order(entries);
     this.entries.forEach((entry, index) => this.rank.set(entry, index));
   }
 
-  // Kahn's order with map order breaking ties; what a cycle leaves goes last, in map order.
+  // The entries on a cycle of reads (Tarjan's strongly connected components, without recursion).
+  private cycles(entries: readonly CalcEntry[]): Set<CalcEntry> {
+    const byColumn = new Map(entries.map((entry) => [entry.column, entry]));
+    const reads = (entry: CalcEntry): CalcEntry[] =>
+      entry.reads.flatMap((column) => {
+        const read = byColumn.get(column);
+        return read ? [read] : [];
+      });
+    const index = new Map<CalcEntry, number>();
+    const low = new Map<CalcEntry, number>();
+    const onStack = new Set<CalcEntry>();
+    const stack: CalcEntry[] = [];
+    const out = new Set<CalcEntry>();
+    let next = 0;
+    for (const root of entries) {
+      if (index.has(root)) continue;
+      const walk: Array<{ entry: CalcEntry; edges: CalcEntry[]; at: number }> = [];
+      const enter = (entry: CalcEntry) => {
+        index.set(entry, next);
+        low.set(entry, next);
+        next += 1;
+        stack.push(entry);
+        onStack.add(entry);
+        walk.push({ entry, edges: reads(entry), at: 0 });
+      };
+      enter(root);
+      while (walk.length > 0) {
+        const frame = walk[walk.length - 1];
+        if (frame.at < frame.edges.length) {
+          const to = frame.edges[frame.at];
+          frame.at += 1;
+          if (to === frame.entry) out.add(to);
+          else if (!index.has(to)) enter(to);
+          else if (onStack.has(to)) low.set(frame.entry, Math.min(low.get(frame.entry)!, index.get(to)!));
+          continue;
+        }
+        walk.pop();
+        const parent = walk[walk.length - 1];
+        if (parent) low.set(parent.entry, Math.min(low.get(parent.entry)!, low.get(frame.entry)!));
+        if (low.get(frame.entry) !== index.get(frame.entry)) continue;
+        const component: CalcEntry[] = [];
+        let member: CalcEntry;
+        do {
+          member = stack.pop() as CalcEntry;
+          onStack.delete(member);
+          component.push(member);
+        } while (member !== frame.entry);
+        if (component.length > 1) for (const entry of component) out.add(entry);
+      }
+    }
+    return out;
+  }
+
+  // Kahn's order with map order breaking ties; a field on a cycle reads nothing it waits for.
   private order(entries: readonly CalcEntry[]): CalcEntry[] {
     const byColumn = new Map(entries.map((entry) => [entry.column, entry]));
     const pending = new Map<CalcEntry, number>();
     for (const entry of entries)
-      pending.set(entry, entry.reads.filter((c) => byColumn.has(c) && c !== entry.column).length);
+      pending.set(
+        entry,
+        this.cyclic.has(entry) ? 0 : entry.reads.filter((c) => byColumn.has(c) && c !== entry.column).length,
+      );
     const out: CalcEntry[] = [];
     const done = new Set<CalcEntry>();
     let progress = true;
@@ -130,10 +207,7 @@ export class CalcGraph {
           if (reader !== entry) pending.set(reader, (pending.get(reader) ?? 0) - 1);
       }
     }
-    const cyclic = entries.filter((entry) => !done.has(entry));
-    if (cyclic.length > 0)
-      Log.i(`calculated fields read each other in a cycle: ${cyclic.map((e) => e.column).join(', ')}`);
-    return [...out, ...cyclic];
+    return out;
   }
 
   /** Whether an accumulator reads the table of that column. */
@@ -141,7 +215,11 @@ export class CalcGraph {
     return this.entries.some((entry) => isAccumulator(entry.field) && entry.reads[0] === column);
   }
 
-  /** The calculated fields a change of the column reaches, directly or through other results, in dependency order. */
+  /**
+   * The calculated fields a change of the column reaches, directly or
+   * through other results, in dependency order; fields on a cycle are left
+   * out, and so is what only they reach.
+   */
   downstream(column: string): readonly CalcEntry[] {
     const known = this.downstreamOf.get(column);
     if (known) return known;
@@ -150,7 +228,7 @@ export class CalcGraph {
     while (queue.length > 0) {
       const next = queue.pop() as string;
       for (const reader of this.readers.get(next) ?? []) {
-        if (reached.has(reader)) continue;
+        if (reached.has(reader) || this.cyclic.has(reader)) continue;
         reached.add(reader);
         queue.push(reader.column);
       }
@@ -168,16 +246,17 @@ export class CalcGraph {
     const list = this.downstream(column);
     for (const entry of list) {
       const text = evaluateEntry(entry, answers);
-      if (text !== null) answers[entry.column] = text;
+      if (text !== null) setAnswer(answers, entry.column, text);
     }
     return list;
   }
 
-  /** Every field, in dependency order. */
+  /** Every field not on a cycle, in dependency order. */
   recomputeAll(answers: Answers): void {
     for (const entry of this.entries) {
+      if (this.cyclic.has(entry)) continue;
       const text = evaluateEntry(entry, answers);
-      if (text !== null) answers[entry.column] = text;
+      if (text !== null) setAnswer(answers, entry.column, text);
     }
   }
 }

@@ -1,4 +1,13 @@
-import { answerNumber, calculatedText, compileExpression, evaluateExpression, foldCells, realText } from './expression';
+import {
+  answerNumber,
+  calculatedText,
+  compileExpression,
+  evaluateExpression,
+  foldCells,
+  MAX_EXPRESSION_DEPTH,
+  MAX_EXPRESSION_NESTING,
+  realText,
+} from './expression';
 
 describe('evaluateExpression', () => {
   test.each([
@@ -55,6 +64,42 @@ describe('bound answers fill slots and never become expression text', () => {
 
   test('a configured name that looks like a slot is not one', () => {
     expect(compileExpression('__slot0+{{a}}').valid).toBe(false);
+  });
+});
+
+describe('a tree past the fixed depth is refused before it is evaluated', () => {
+  const sum = (terms: number) => Array.from({ length: terms }, (_, i) => `{{c${i % 3}}}`).join('+');
+  const nested = (levels: number) => `${'('.repeat(levels)}1${')'.repeat(levels)}`;
+  const answers = { c0: '1', c1: '1', c2: '1' };
+
+  test.each<[string, string, boolean, number]>([
+    ['a sum as deep as the limit', sum(MAX_EXPRESSION_DEPTH), true, MAX_EXPRESSION_DEPTH],
+    ['a sum one term deeper', sum(MAX_EXPRESSION_DEPTH + 1), false, 0],
+    ['an 11,000-term sum', sum(11_000), false, 0],
+    ['parentheses as deep as the limit', nested(MAX_EXPRESSION_NESTING), true, 1],
+    ['parentheses one deeper', nested(MAX_EXPRESSION_NESTING + 1), false, 0],
+    ['100,000 parentheses', nested(100_000), false, 0],
+    ['a run of signs as long as the limit', `${'-'.repeat(MAX_EXPRESSION_NESTING)}1`, true, 1],
+    ['a run of signs one longer', `${'-'.repeat(MAX_EXPRESSION_NESTING + 1)}1`, false, 0],
+    ['signs spaced out still count', `${'- '.repeat(MAX_EXPRESSION_NESTING + 1)}1`, false, 0],
+    ['200,000 signs', `${'-'.repeat(200_000)}1`, false, 0],
+  ])('%s', (_case, text, valid, value) => {
+    const compiled = compileExpression(text);
+    expect(compiled.valid).toBe(valid);
+    expect(compiled.evaluateIn(answers)).toBe(value);
+  });
+});
+
+describe('answers are read as own members only', () => {
+  const expression = compileExpression('{{constructor}}+{{__proto__}}+{{toString}}+2');
+
+  test('columns named after members of every object read as unanswered', () => {
+    expect(expression.evaluateIn({})).toBe(2);
+  });
+
+  test('their own answers are read', () => {
+    const answers = JSON.parse('{"constructor": "3", "__proto__": "4", "toString": "5"}') as Record<string, unknown>;
+    expect(expression.evaluateIn(answers)).toBe(14);
   });
 });
 

@@ -19,9 +19,42 @@ const BINARY: ReadonlySet<string> = new Set(['+', '-', '*', '/', '%']);
 /** The placeholder of a field in an expression: a name between double braces. */
 export const PLACEHOLDER = /\{\{([^{}]+)\}\}/g;
 
+/**
+ * How deep an expression's tree may nest, leaves counted (a sum of n terms
+ * is n deep). A deeper one is not arithmetic this evaluator takes: its result is 0.
+ */
+export const MAX_EXPRESSION_DEPTH = 1000;
+
+/** How deep parentheses and runs of signs may nest in the text: the parser recurses once for each. */
+export const MAX_EXPRESSION_NESTING = 100;
+
+// Everything an accepted expression can hold once its placeholders are slots.
+const ARITHMETIC_TEXT = /^[\w$.\s+\-*/%()]*$/;
+
 class Rejected extends Error {}
 
-function convert(node: jsep.Expression, slots: ReadonlyMap<string, number>): Node {
+// Refuses, before the parser sees it, a text the evaluator could never take or that nests too deep.
+function screen(source: string): void {
+  if (!ARITHMETIC_TEXT.test(source)) throw new Rejected('a character that is not arithmetic');
+  let groups = 0;
+  let signs = 0;
+  for (let i = 0; i < source.length; i += 1) {
+    const c = source.charCodeAt(i);
+    if (c === 40 /* ( */) {
+      groups += 1;
+      signs = 0;
+    } else if (c === 41 /* ) */) {
+      groups -= 1;
+      signs = 0;
+    } else if (c === 43 /* + */ || c === 45 /* - */) signs += 1;
+    else if (c !== 32 && (c < 9 || c > 13)) signs = 0;
+    if (groups + signs > MAX_EXPRESSION_NESTING)
+      throw new Rejected(`parentheses and signs nested deeper than ${MAX_EXPRESSION_NESTING}`);
+  }
+}
+
+function convert(node: jsep.Expression, slots: ReadonlyMap<string, number>, depth = 1): Node {
+  if (depth > MAX_EXPRESSION_DEPTH) throw new Rejected(`a tree deeper than ${MAX_EXPRESSION_DEPTH}`);
   switch (node.type) {
     case 'Literal': {
       const value = (node as jsep.Literal).value;
@@ -36,7 +69,7 @@ function convert(node: jsep.Expression, slots: ReadonlyMap<string, number>): Nod
     case 'UnaryExpression': {
       const unary = node as jsep.UnaryExpression;
       if (unary.operator !== '+' && unary.operator !== '-') throw new Rejected(`the operator ${unary.operator}`);
-      return { kind: 'unary', operator: unary.operator, argument: convert(unary.argument, slots) };
+      return { kind: 'unary', operator: unary.operator, argument: convert(unary.argument, slots, depth + 1) };
     }
     case 'BinaryExpression': {
       const binary = node as jsep.BinaryExpression;
@@ -44,8 +77,8 @@ function convert(node: jsep.Expression, slots: ReadonlyMap<string, number>): Nod
       return {
         kind: 'binary',
         operator: binary.operator as BinaryOperator,
-        left: convert(binary.left, slots),
-        right: convert(binary.right, slots),
+        left: convert(binary.left, slots, depth + 1),
+        right: convert(binary.right, slots, depth + 1),
       };
     }
     default:
@@ -97,6 +130,11 @@ export function answerNumber(answer: unknown): number | null {
   return PLAIN_DECIMAL.test(text) ? Number(text) : null;
 }
 
+/** The answer of a column, own members only: "constructor" or "__proto__" is a column like any other. */
+export function ownAnswer(answers: Readonly<Record<string, unknown>>, column: string): unknown {
+  return Object.prototype.hasOwnProperty.call(answers, column) ? answers[column] : undefined;
+}
+
 /** An expression compiled once: the columns its slots read, in placeholder order. */
 export interface CompiledExpression {
   /** Column (or unresolved name) of each slot. */
@@ -105,14 +143,15 @@ export interface CompiledExpression {
   readonly valid: boolean;
   /** The value for the answers of the slots (read by `answerOf`). */
   evaluate(answerOf: (column: string) => unknown): number;
-  /** The same, reading the slots' answers from a map of answers by column. */
+  /** The same, reading the slots' answers from a map of answers by column (own members only). */
   evaluateIn(answers: Readonly<Record<string, unknown>>): number;
 }
 
 /**
  * Compiles an expression whose placeholders name columns. Only numbers,
- * slots, unary + and -, the binary + - * / % and parentheses are accepted;
- * anything else (calls, members, comparisons, names) makes it invalid.
+ * slots, unary + and -, the binary + - * / % and parentheses are accepted,
+ * nested at most `MAX_EXPRESSION_DEPTH` deep; anything else (calls, members,
+ * comparisons, names, a deeper tree) makes it invalid.
  */
 export function compileExpression(text: string): CompiledExpression {
   let prefix = '__slot';
@@ -127,6 +166,7 @@ export function compileExpression(text: string): CompiledExpression {
   });
   let tree: Node | null = null;
   try {
+    screen(source);
     tree = convert(jsep(source), names);
   } catch (error) {
     Log.i(`calculated field: the expression is not arithmetic (${error instanceof Error ? error.message : 'error'})`);
@@ -150,7 +190,7 @@ export function compileExpression(text: string): CompiledExpression {
     evaluateIn(answers) {
       if (root === null) return 0;
       for (let i = 0; i < slots.length; i += 1) {
-        const value = answerNumber(answers[slots[i]]);
+        const value = answerNumber(ownAnswer(answers, slots[i]));
         if (value === null) return 0;
         values[i] = value;
       }

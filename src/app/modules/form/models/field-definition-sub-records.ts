@@ -133,7 +133,12 @@ function combinedFieldsList(raw: unknown): CombinedFields[] {
     throw new RecordTypeError(
       `CombinedUnqKey.combinedFields ("combined_fields"): expected a list, found ${jsonTypeName(raw)}`,
     );
-  return raw.map((entry) => (entry === null ? {} : CombinedFields.fromJson(entry)));
+  return raw.map((entry) => CombinedFields.fromJson(entry === null ? {} : entry));
+}
+
+// Each member is written by its own writer, so "column_name" is always there.
+function combinedFieldsJson(list: unknown): unknown {
+  return (list as CombinedFields[]).map((entry) => CombinedFields.toJson(entry));
 }
 
 /** The combined unique key of a form, read on demand from the general settings' "combined_unq_key". */
@@ -142,7 +147,11 @@ export const CombinedUnqKey = defineJsonRecord({
   fields: {
     enable: field.bool('enable'),
     keyName: field.text('key_name'),
-    combinedFields: field.list('combined_fields', undefined, { decode: combinedFieldsList, write: 'whenSet' }),
+    combinedFields: field.list('combined_fields', undefined, {
+      decode: combinedFieldsList,
+      encode: combinedFieldsJson,
+      write: 'whenSet',
+    }),
   },
 });
 export type CombinedUnqKey = Omit<RecordType<typeof CombinedUnqKey>, 'combinedFields'> & {

@@ -2,6 +2,7 @@ import { RecordTypeError } from '@/platform/records/record-type-error';
 
 import {
   Arithmetic,
+  CombinedUnqKey,
   combinedUnqKeyOf,
   Dependency,
   isCombinedUnqKeyInForce,
@@ -155,6 +156,23 @@ describe('field definition sub-records', () => {
       'a combined key keeps a null member as one without a column',
       () => combinedUnqKeyOf({ enable: true, combined_fields: [null, { column_name: 'mobile' }] }).combinedFields,
       [{}, { columnName: 'mobile' }],
+    ],
+    [
+      'a combined key writes each member with its own writer, "column_name" always',
+      () =>
+        CombinedUnqKey.toJson(
+          combinedUnqKeyOf({ enable: true, key_name: 'k', combined_fields: [null, {}, { column_name: 'mobile' }] }),
+        ),
+      {
+        enable: true,
+        key_name: 'k',
+        combined_fields: [{ column_name: null }, { column_name: null }, { column_name: 'mobile' }],
+      },
+    ],
+    [
+      'a combined key without members writes no "combined_fields"',
+      () => CombinedUnqKey.toJson(combinedUnqKeyOf({ enable: false })),
+      { enable: false, key_name: null },
     ],
     ['a null combined key is not in force', () => isCombinedUnqKeyInForce(combinedUnqKeyOf(null)), false],
     [

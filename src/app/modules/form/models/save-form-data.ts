@@ -151,7 +151,7 @@ export function mergeMetaData(first: SaveFormMetaData, second: SaveFormMetaData)
  * One task as the device holds it, kept in box "formSaveData" under its task
  * id. Its JSON is the full shape: "task_unq_id", "meta", "data", "sub_type",
  * "title" and "order". The draft flag is never written; it reads from JSON as
- * false, and as false from a stored body that lacks it.
+ * false, and as false from a stored body that lacks it or holds null there.
  */
 export const SaveFormData = defineRecord({
   name: 'SaveFormData',
@@ -163,6 +163,7 @@ export const SaveFormData = defineRecord({
     subType: field.text('sub_type', 3, W),
     title: field.text('title', 4, W),
     order: field.record(OrderData, 'order', 5),
+    // A stored body without the flag, or with null there, reads as no draft: bodies written here always carry it.
     isDraftShow: field.bool(null, 6, { initial: () => false }),
   },
   jsonOrder: ['taskUnqId', 'meta', 'data', 'subType', 'title', 'order'],

@@ -7,6 +7,7 @@ import { BinaryReader } from '@/platform/box-store/binary-reader';
 import { BinaryWriter } from '@/platform/box-store/binary-writer';
 import { BoxStore } from '@/platform/box-store/box-store';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
+import { ValueTag } from '@/platform/box-store/value-tag';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import type { RecordAdapter, StoredRecordKind } from '@/platform/records/define-record';
 import type { JsonObject } from '@/platform/records/json-checks';
@@ -189,8 +190,12 @@ describe('the frame of each form record', () => {
     expect(() => new BinaryReader(Uint8Array.from(body), registry()).read()).toThrow(RecordTypeError);
   });
 
-  test('a saved task stored without its draft flag reads as no draft', () => {
-    const body = [8, ...typeIdBytes(SaveFormData.typeId), 1, 6, 0];
+  test.each<[string, number[]]>([
+    ['without its draft flag', [0]],
+    ['with a null draft flag', [1, 6, ValueTag.null]],
+    ['with a null draft flag after a true one', [2, 6, ValueTag.true, 6, ValueTag.null]],
+  ])('a saved task stored %s reads as no draft', (_case, frame) => {
+    const body = [ValueTag.record, ...typeIdBytes(SaveFormData.typeId), ...frame];
     expect(new BinaryReader(Uint8Array.from(body), registry()).read()).toEqual({ isDraftShow: false });
   });
 

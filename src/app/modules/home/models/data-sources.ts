@@ -8,8 +8,8 @@ import { field } from '@/platform/records/field';
  * templates) or, without "api", a source on the device ("db" or "local").
  *
  * Stored as data only. Whoever calls it must keep the call on the
- * organisation's base address: an "api" holding "://" or starting with "//"
- * is refused, path and query values filled from templates are
+ * organisation's base address: an "api" with a scheme, a host of its own,
+ * a control character or a back slash is refused, path and query values filled from templates are
  * percent-encoded, and "body" is parsed as a JSON object first and filled
  * value by value, never as text. `isOrganisationApiPath` checks the address part.
  */
@@ -30,15 +30,23 @@ export const Remote = defineRecord({
 export type Remote = RecordType<typeof Remote>;
 export const RemoteAdapter = Remote.adapter;
 
+// What a URL parser reads as a scheme ("https:", "javascript:", "intent:", "data:", "file:").
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+// Control characters (parsers drop tabs and line breaks anywhere) and back slashes (read as slashes).
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[\u0000-\u001f\u007f\\]/;
+
 /**
  * Whether a source's "api" stays on the organisation's base address, where
- * it is joined after the version segment: an address of its own ("://"), a
- * host-relative one ("//", or with backslashes, which browsers read alike)
- * is refused.
+ * it is joined after the version segment. Refused: a control character or
+ * back slash anywhere (URL parsers drop or turn them into slashes), a
+ * leading scheme of any kind, scheme-only forms included ("https:x",
+ * "javascript:", "intent:", "data:", "file:"), and a host-relative "//".
  */
 export function isOrganisationApiPath(api: string): boolean {
+  if (UNSAFE.test(api)) return false;
   const path = api.trim();
-  return !path.includes('://') && !/^[/\\]{2}/.test(path);
+  return !SCHEME.test(path) && !path.startsWith('//') && !path.includes('://');
 }
 
 /** Where in a fetched answer the records lie ("src", a JSON path) and whether it is one record ("res" "object") or a list. */

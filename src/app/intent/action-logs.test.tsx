@@ -1,0 +1,123 @@
+import { act, render } from '@testing-library/react-native';
+
+import { createIntentSeam, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
+import { dynamicHomeDbSeam } from '@/app/seams/dynamic-home-db-seam';
+import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { ShortCut } from '@/component/models/short-cut';
+import { filterActionClick } from '@/component/utils/filter-action-click';
+import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
+import type { ScreenNavigator } from '@/component/utils/screen-navigator';
+import { openSafeLink } from '@/component/widgets/html-text/safe-link';
+import { WebView } from '@/component/widgets/web-view';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
+import { fakeWebViews } from '@/platform/web-view/fake-web-view';
+
+import { CallBacKIntent } from './call-back-intent';
+import { onChatShortcut } from './chat-shortcut-callback';
+import { shortcutForLog } from './shortcut-for-log';
+
+jest.mock('@/platform/web-view/web-view', () => ({
+  PlatformWebView: jest.requireActual('@/platform/web-view/fake-web-view').FakeWebView,
+}));
+
+const TOKEN = 'tok-7f3a9c';
+const LINK = `https://org.example/reset/password?token=${TOKEN}&user=7`;
+const screen: ScreenNavigator = { push: () => undefined, reset: () => undefined };
+
+// Every record the logger hands out, as text: its message and its error.
+let records: string[];
+let stopListening: () => void;
+
+beforeEach(() => {
+  records = [];
+  rootLogger.level = LogLevel.ALL;
+  const sink = (record: LogRecord) =>
+    records.push(
+      `${String(record.message)} ${record.error instanceof Error ? record.error.message : String(record.error)}`,
+    );
+  stopListening = rootLogger.onRecord(sink);
+  setToast(new FakeToast());
+  launcher = new FakeUrlLauncher();
+  // As the platform does, the failure repeats the address it was given.
+  launcher.failWith = new Error(`Could not open URL '${LINK}': No Activity found to handle Intent`);
+  setUrlLauncher(launcher);
+});
+afterEach(() => {
+  stopListening();
+  rootLogger.level = LogLevel.INFO;
+  setCreateIntentSeam(null);
+  setToast(null);
+  setUrlLauncher(null);
+});
+
+let launcher: FakeUrlLauncher;
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const action: ShortCut = {
+  module: 'link',
+  type: 'webview',
+  link: LINK,
+  screen: TOKEN,
+  formData: JSON.stringify({ token: TOKEN }),
+  data: { email: `${TOKEN}@org.example` },
+};
+
+test.each<[string, () => Promise<unknown> | unknown]>([
+  ['the router stand-in', () => createIntentSeam.createIntent(screen, action)],
+  ['the notification entry stand-in', () => handleIntentSeam.handleIntent(action)],
+  [
+    'an action item',
+    () => new CallBacKIntent(dynamicHomeDbSeam).callFunction(screen, 'action', ShortCut.toJson(action)),
+  ],
+  [
+    'a shortcut item',
+    () => new CallBacKIntent(dynamicHomeDbSeam).callFunction(screen, 'shortcut', ShortCut.toJson(action)),
+  ],
+  [
+    'a link card',
+    () =>
+      new CallBacKIntent(dynamicHomeDbSeam).callFunction(screen, 'link', {
+        data_provider: { configuration: { link: LINK, open_in: 'webview' } },
+        card_layout: { label: 'Reset' },
+      }),
+  ],
+  ['a chat action', async () => void onChatShortcut(ShortCut.toJson(action) as Record<string, unknown>)],
+  ['a card action with its templates filled', () => filterActionClick(action, { id: 1 }, null)],
+  ['a message link the platform cannot open', () => openSafeLink(LINK)],
+  [
+    'a web page handing out a link the platform cannot open',
+    async () => {
+      fakeWebViews.length = 0;
+      await render(<WebView link="https://org.example/help" showAppBar={false} isShare={false} />);
+      const page = fakeWebViews[fakeWebViews.length - 1];
+      await act(async () => void page.props.onNavigationRequest({ url: `tel:+91${TOKEN}`, isTopFrame: true }));
+      await act(
+        async () =>
+          void page.props.onNavigationRequest({ url: `https://elsewhere.example/?t=${TOKEN}`, isTopFrame: true }),
+      );
+    },
+  ],
+])('%s never logs the link token', async (_case, run) => {
+  await run();
+  await settle();
+  expect(records.length).toBeGreaterThan(0);
+  expect(records.filter((record) => record.includes(TOKEN))).toEqual([]);
+});
+
+test('the router stand-in logs the action by its words and the link without its query', async () => {
+  await createIntentSeam.createIntent(screen, action);
+  expect(records).toContainEqual(expect.stringContaining('link/webview https://org.example/reset/password'));
+});
+
+test.each<[string, ShortCut | null, string]>([
+  ['no action', null, '(no action)'],
+  ['an action without a link', { module: 'SYSTEM_ACTION', type: 'FORM_TASK', screen: '42' }, 'SYSTEM_ACTION/FORM_TASK'],
+  ['a link that is not a web address', { module: 'link', link: 'tel:+919820000000' }, 'link/ tel:'],
+  ['a link with user and fragment', { type: 'x', link: 'https://u:p@org.example/a#t=1' }, '/x https://org.example/a'],
+])('%s is logged as %j', (_case, shortCut, text) => {
+  expect(shortcutForLog(shortCut)).toBe(text);
+});
