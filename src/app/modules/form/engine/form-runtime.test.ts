@@ -433,10 +433,10 @@ describe('calculated fields', () => {
     expect([answer(e, 'a'), answer(e, 'b')]).toEqual(['4', '8.0']);
   });
 
-  test('a cycle is evaluated once in map order', async () => {
+  test('fields that read each other in a circle are not evaluated', async () => {
     const { e } = await open([number('A', 'a'), calc('B', 'b', '{{C}}+{{A}}'), calc('C', 'c', '{{B}}+1')]);
     const change = await e.notifier.changeAnswer('a', '1');
-    expect(change.evaluated).toEqual(['b', 'c']);
+    expect(change.evaluated).toEqual([]);
   });
 
   test.each([
