@@ -3,32 +3,26 @@
 // answer), from 1 KB to 1 MB:
 // 1. in Node with JIT, against the local server's libsodium side in the same
 //    run, and prints the ratio per size;
-// 2. as the device runs it (Hermes interprets): in a child `node --jitless`,
+// 2. as the device runs it (bench-device-like.ts): in a child `node --jitless`,
 //    through the JavaScript box (the web build, and a device without the
 //    native binding) and through the device's box, the libsodium binding,
 //    here bound to native libsodium (sodium-native) as react-native-libsodium
 //    binds it on Android; the target is under 100 ms per body at every size;
-// 3. in a host build of Hermes when one is found (HERMES=/path/to/hermes, or
-//    `hermes` on the PATH; the `hermes-engine-cli` package ships one), through
-//    the JavaScript box: a host Hermes cannot load the native binding.
+// 3. in a host build of Hermes when one is found, through the JavaScript box.
 // Run: npx tsx scripts/bench-sealing.ts
-import { execFileSync, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { SealedText } from '../src/app/data/network/sealed-text';
 import { libsodiumNaclBox, type SodiumBoxApi } from '../src/platform/nacl-box/libsodium-nacl-box';
 import { setNaclBox } from '../src/platform/nacl-box/nacl-box-default';
 import { portableNaclBox } from '../src/platform/nacl-box/portable-nacl-box';
+import { isDeviceLikeRun, runInHostHermes, runJitless } from './bench-device-like';
 import { body, median, roadMs, SIZES_KB } from './bench-sealing-road';
 
 const TARGET = 2;
 const DEVICE_TARGET_MS = 100;
-const DEVICE_LIKE = '--device-like';
 const nonce = () => randomBytes(24);
 const now = () => performance.now();
 
@@ -112,74 +106,22 @@ function deviceLike(): void {
   console.log(`device box, slowest size ${worst.toFixed(3)} ms (target under ${DEVICE_TARGET_MS} ms): ${verdict}`);
 }
 
-function hostHermes(): string | null {
-  if (process.env.HERMES) return process.env.HERMES;
-  const found = spawnSync('sh', ['-c', 'command -v hermes'], { encoding: 'utf8' });
-  return found.status === 0 && found.stdout.trim() !== '' ? found.stdout.trim() : null;
-}
-
-// The road bundled as the web build resolves it (the JavaScript box), with
-// class syntax lowered for Hermes builds that do not take it.
-async function hermes(binary: string): Promise<void> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-sealing-hermes-'));
-  try {
-    const esbuild = await import('esbuild');
-    const bundled = path.join(dir, 'road.js');
-    await esbuild.build({
-      stdin: {
-        contents: `import { roadMs, SIZES_KB } from './scripts/bench-sealing-road';
-          const nonce = () => Uint8Array.from({ length: 24 }, () => Math.floor(Math.random() * 256));
-          for (const size of SIZES_KB) {
-            const budget = { minimumMs: size >= 256 ? 400 : 300, minimumSamples: size >= 256 ? 3 : 7 };
-            print(size + ' KB\\t' + roadMs(size, nonce, Date.now, budget).toFixed(3));
-          }`,
-        resolveDir: path.resolve(__dirname, '..'),
-        loader: 'ts',
-      },
-      bundle: true,
-      format: 'iife',
-      target: 'es2017',
-      outfile: bundled,
-      alias: { '@': path.resolve(__dirname, '../src') },
-      resolveExtensions: ['.web.ts', '.ts', '.js'],
-      logLevel: 'silent',
-    });
-    const babel = await import('@babel/core');
-    const lowered = await babel.transformFileAsync(bundled, {
-      babelrc: false,
-      configFile: false,
-      compact: true,
-      plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],
-    });
-    const program = path.join(dir, 'road.es5.js');
-    writeFileSync(program, lowered?.code ?? '');
-    const version = execFileSync(binary, ['-version'], { encoding: 'utf8' }).match(/Hermes release version: (\S+)/);
-    console.log(
-      `Hermes ${version?.[1] ?? '(unknown version)'} (${binary}); median milliseconds of one seal plus one open, JavaScript box`,
-    );
-    console.log(['size', 'JavaScript box'].join('\t'));
-    process.stdout.write(execFileSync(binary, ['-O', '-w', program], { encoding: 'utf8', maxBuffer: 1 << 20 }));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+// The web build's road (the JavaScript box): a host Hermes cannot load the native binding.
+const HERMES_PROGRAM = `import { roadMs, SIZES_KB } from './scripts/bench-sealing-road';
+const nonce = () => Uint8Array.from({ length: 24 }, () => Math.floor(Math.random() * 256));
+print('size\\tJavaScript box');
+for (const size of SIZES_KB) {
+  const budget = { minimumMs: size >= 256 ? 400 : 300, minimumSamples: size >= 256 ? 3 : 7 };
+  print(size + ' KB\\t' + roadMs(size, nonce, Date.now, budget).toFixed(3));
+}`;
 
 async function main(): Promise<void> {
-  if (process.argv.includes(DEVICE_LIKE)) return deviceLike();
+  if (isDeviceLikeRun()) return deviceLike();
   await jit();
   console.log('');
-  const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', process.argv[1], DEVICE_LIKE], {
-    stdio: ['ignore', 'inherit', 'pipe'],
-    encoding: 'utf8',
-  });
-  // Node warns that --jitless turns WebAssembly off; anything else is shown.
-  const errors = child.stderr.split('\n').filter((line) => line.trim() !== '' && !/--expose_wasm/.test(line));
-  if (errors.length > 0) console.error(errors.join('\n'));
-  if (child.status !== 0) throw new Error(`the device-like run failed (${child.status})`);
+  runJitless();
   console.log('');
-  const binary = hostHermes();
-  if (binary) await hermes(binary);
-  else console.log('Hermes: no host build found (set HERMES=/path/to/hermes), so no Hermes run');
+  await runInHostHermes('median milliseconds of one seal plus one open', HERMES_PROGRAM);
 }
 
 void main();
