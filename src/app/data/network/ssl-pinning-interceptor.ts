@@ -70,8 +70,8 @@ function headerTexts(config: InternalAxiosRequestConfig): Record<string, string>
 
 const KEY_PREFIX = 'sha256/';
 
-/** The pins of a "prefix=fingerprint sha256/KEY ..." setting; the constructor refuses a malformed one. */
-export function pinsOfSetting(setting: string): PinnedHost[] {
+/** The pins of a "prefix=fingerprint sha256/KEY ..." setting; a malformed one stops the start (here or in the constructor). */
+function pinsOfSetting(setting: string): PinnedHost[] {
   return setting
     .split(',')
     .map((entry) => entry.trim())
