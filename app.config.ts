@@ -18,6 +18,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: setting('APP_ANDROID_PACKAGE', 'com.brindlex.quor'),
     versionCode: 1,
+    // The maps key serves the Places requests (extra.mapsApiKey) and the map
+    // view, which reads it from the manifest; empty leaves the manifest without one.
+    config: { googleMaps: { apiKey: setting('APP_MAPS_API_KEY') } },
     // Asked for by no module's config plugin: the profile photo's camera, the
     // notifications (a runtime permission from Android 13 on) and the
     // connectivity watch. The generated manifest is checked against

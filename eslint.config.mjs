@@ -54,6 +54,8 @@ const nativeModules = [
   '@react-native-firebase/*',
   'react-native-webview',
   '@sentry/react-native',
+  'react-native-ssl-public-key-pinning',
+  'react-native-libsodium',
   // media
   'react-native-view-shot',
   'react-native-compressor',

@@ -3,7 +3,10 @@
 // rules and 1,000 calculated fields (chains and fan-out). It times the same
 // single changes on the equivalent XForm ("calculate", "relevant") in
 // @getodk/xforms-engine, reading back the affected nodes so lazy work
-// counts, and prints the ratio (below 1: this engine is faster).
+// counts, and prints the ratio (below 1: this engine is faster). The peer
+// needs WebAssembly, which an interpreter run has not, so the device-like
+// runs (bench-device-like.ts: `node --jitless`, and a host Hermes when found)
+// time this engine alone and print it against its own JIT figure.
 // Run: npx tsx scripts/bench-form-engine.ts
 import { performance } from 'node:perf_hooks';
 
@@ -11,11 +14,17 @@ import { JSDOM } from 'jsdom';
 
 import { type GeneratedForm, generateForm, seeded } from '../src/app/modules/form/engine/generated-form';
 import { makeEngine, openTask, storeForms } from '../src/app/modules/form/test-support/engine-test-kit';
+import { isDeviceLikeRun, runInHostHermes, runJitless } from './bench-device-like';
 
 const SHAPE = { inputs: 1000, calculated: 1000, rules: 1000, pages: 10, sectionsPerPage: 5 };
 const CHANGES = 5000;
 const PEER_CHANGES = 1000;
 const SEED = 20240615;
+// What a change may cost on the device, at the median.
+const DEVICE_TARGET_MS = 1;
+const DEVICE_RESULT = 'device-like result ';
+const HERMES_CHANGES = 2000;
+const HERMES_BATCH = 20;
 
 function stats(samples: number[]): { median: number; p95: number } {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -162,9 +171,57 @@ async function peerEngine(generated: GeneratedForm) {
   };
 }
 
+// The same changes in Hermes, whose only clock counts whole milliseconds:
+// each sample is the mean of a batch of changes.
+const HERMES_PROGRAM = `import { makeEngine, openTask, storeForms } from './src/app/modules/form/test-support/engine-test-kit';
+import { generateForm, seeded } from './src/app/modules/form/engine/generated-form';
+const generated = generateForm(${SEED}, ${JSON.stringify(SHAPE)});
+const rnd = seeded(${SEED + 1});
+(async () => {
+  const engine = makeEngine();
+  await storeForms(engine, [generated.form]);
+  await openTask(engine, { task_unq_id: 'GEN_1-0', meta: { state: '0' }, data: {} });
+  await engine.notifier.getFormMeta('generated', '0');
+  const samples = [];
+  for (let b = 0; b < ${HERMES_CHANGES / HERMES_BATCH}; b += 1) {
+    const start = Date.now();
+    for (let i = 0; i < ${HERMES_BATCH}; i += 1)
+      await engine.notifier.changeAnswer(generated.inputs[Math.floor(rnd() * generated.inputs.length)], String(Math.floor(rnd() * 10)));
+    samples.push((Date.now() - start) / ${HERMES_BATCH});
+  }
+  samples.sort((a, b) => a - b);
+  print('change: median of ${HERMES_BATCH}-change means ' + samples[Math.floor(samples.length / 2)].toFixed(4) + ' ms over ${HERMES_CHANGES} changes');
+})().catch((error) => print('failed: ' + error));`;
+
+/** This engine alone, as the device runs it; the result goes to the parent run as one line. */
+async function deviceLike(generated: GeneratedForm, sequence: Array<[string, number]>): Promise<void> {
+  const our = await ourEngine(generated);
+  for (const [column, value] of sequence) await our.change(column, value);
+  console.log(`${DEVICE_RESULT}${JSON.stringify(our.results())}`);
+}
+
+function printDeviceLike(jitMedian: number): void {
+  const line = runJitless({ capture: true })
+    .split('\n')
+    .find((text) => text.startsWith(DEVICE_RESULT));
+  if (!line) throw new Error('the device-like run gave no result');
+  const device = JSON.parse(line.slice(DEVICE_RESULT.length)) as ReturnType<
+    Awaited<ReturnType<typeof ourEngine>>['results']
+  >;
+  console.log(`this engine in node --jitless (as Hermes interprets), the same ${CHANGES} changes:`);
+  console.log(`evaluation: median ${ms(device.evaluation.median)}, p95 ${ms(device.evaluation.p95)}`);
+  console.log(`write:      median ${ms(device.write.median)}, p95 ${ms(device.write.p95)}`);
+  console.log(`change:     median ${ms(device.total.median)}, p95 ${ms(device.total.p95)} (evaluation and write)`);
+  const verdict = device.total.median < DEVICE_TARGET_MS ? 'met' : 'not met';
+  console.log(
+    `device-like / JIT median change: ${(device.total.median / jitMedian).toFixed(2)}; under ${DEVICE_TARGET_MS} ms: ${verdict}`,
+  );
+}
+
 async function main(): Promise<void> {
   const generated = generateForm(SEED, SHAPE);
   const sequence = changes(generated, CHANGES);
+  if (isDeviceLikeRun()) return deviceLike(generated, sequence);
   const our = await ourEngine(generated);
   const their = await peerEngine(generated);
   // The two take turns, the peer's first changes spread over ours, so a busy
@@ -186,6 +243,10 @@ async function main(): Promise<void> {
   console.log(
     `ratio (this engine's median change, write included / xforms-engine's): ${(ours.total.median / peer.median).toFixed(4)}`,
   );
+  console.log('');
+  printDeviceLike(ours.total.median);
+  console.log('');
+  await runInHostHermes('this engine alone', HERMES_PROGRAM);
 }
 
 void main();

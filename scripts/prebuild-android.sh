@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
 # Generates the Android project the way a release build would
 # (`expo prebuild --platform android`), in a temporary copy of the work tree
-# that is removed afterwards, and fails when prebuild warns or when the
-# generated manifest's permissions differ from android-permissions.json.
+# that is removed afterwards, and fails when prebuild warns, when the
+# generated manifest's permissions differ from android-permissions.json, or
+# when its maps key entry is not the APP_MAPS_API_KEY setting (none when the
+# setting is empty).
 #   bash scripts/prebuild-android.sh [--keep DIR]   (--keep: copy android/ to DIR)
 set -euo pipefail
 cd "$(dirname "$0")/.."

@@ -3,7 +3,12 @@ import Constants from 'expo-constants';
 /** Deployment settings of this build, from the Expo config's `extra`. */
 export interface AppSettings {
   loginExchangeKey: string;
-  /** "prefix=fingerprint" pairs separated by commas. */
+  /**
+   * Pinned servers separated by commas, each "prefix=fingerprint sha256/KEY …":
+   * the "https://host" prefix, the certificate's colon-separated SHA-256
+   * fingerprint, then the base64 SHA-256 hashes of the public keys the
+   * device compares inside each connection (its key and a backup).
+   */
   pinnedCertificates: string;
   sentryDsn: string;
   matomoUrl: string;

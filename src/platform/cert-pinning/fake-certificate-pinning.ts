@@ -2,6 +2,9 @@ import {
   type CertificatePinning,
   CONNECTION_NOT_SECURE,
   CONNECTION_SECURE,
+  type ConnectionPinner,
+  type ConnectionPins,
+  hostOf,
   PinningCheckError,
   type PinningCheckRequest,
 } from './cert-pinning';
@@ -40,10 +43,35 @@ export class FakeCertificatePinning implements CertificatePinning {
   }
 
   private byCertificate(request: PinningCheckRequest): FakePinningOutcome {
-    const host = /^[a-z]+:\/\/([^/:?#]+)/i.exec(request.url)?.[1]?.toLowerCase() ?? '';
+    const host = hostOf(request.url) ?? '';
     const shown = this.certificates[host];
     if (shown === undefined)
       return { kind: 'fail', error: new PinningCheckError('UNREACHABLE', `No server at ${host}`) };
     return request.allowedFingerprints.includes(shown) ? { kind: 'secure' } : { kind: 'notSecure' };
+  }
+}
+
+/**
+ * The native pinning module for tests: records every set of pins it is
+ * given; `fail` makes the next initialisations reject, `available` false
+ * plays a build without the module.
+ */
+export class FakeConnectionPinner implements ConnectionPinner {
+  readonly initialized: ConnectionPins[] = [];
+  available = true;
+  fail: unknown = null;
+
+  isAvailable(): boolean {
+    return this.available;
+  }
+
+  async initialize(pins: ConnectionPins): Promise<void> {
+    if (this.fail !== null) throw this.fail;
+    this.initialized.push(structuredClone(pins));
+  }
+
+  /** The pins in force: the last set given. */
+  get current(): ConnectionPins | undefined {
+    return this.initialized.at(-1);
   }
 }

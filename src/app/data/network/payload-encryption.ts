@@ -11,9 +11,10 @@ export interface CipherKeyPair {
   publicKey: string;
 }
 
-// Both operations take and return plain texts and touch no shared state, so
-// they can be handed to a background worker as they are; until the runtime
-// offers one, they run on the caller's loop behind the same async shape.
+// Both operations take and return plain texts and touch no shared state.
+// They run on the caller's loop: on the device the bulk of a body is sealed
+// in libsodium's native code (milliseconds for a megabyte), so no worker is
+// needed; the async shape would let one take them as they are.
 
 /** Seals [plain text, private key text]; a fresh nonce for every call. */
 export async function encryptOauth([plainText, secretKey]: readonly [string, string]): Promise<string> {

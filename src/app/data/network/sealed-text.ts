@@ -1,16 +1,20 @@
-import { xsalsa20poly1305 } from '@noble/ciphers/salsa';
 import nacl from 'tweetnacl';
 
 import { base64 } from '@/platform/encoding/base64';
-
-import { sealingCodec } from './sealing-codec';
+import { BOX_KEY_LENGTH, BOX_NONCE_LENGTH, type BoxKeys, NaclBoxError } from '@/platform/nacl-box/nacl-box';
+import { naclBox } from '@/platform/nacl-box/nacl-box-default';
 
 export const SEPARATOR = '(=)';
-export const KEY_LENGTH = 32;
-export const NONCE_LENGTH = 24;
-const AUTHENTICATOR_LENGTH = 16;
+export const KEY_LENGTH = BOX_KEY_LENGTH;
+export const NONCE_LENGTH = BOX_NONCE_LENGTH;
 
 export const FORGED_MESSAGE = 'The message is forged or malformed or the shared secret is invalid';
+
+const OPEN_FAILURES = {
+  base64: 'The ciphertext is not base64',
+  forged: FORGED_MESSAGE,
+  utf8: 'The opened text is not UTF-8',
+} as const;
 
 export class PayloadEncryptionError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -21,7 +25,7 @@ export class PayloadEncryptionError extends Error {
 
 function decodePart(text: string, what: string): Uint8Array {
   try {
-    return sealingCodec.base64Decode(text);
+    return base64.decode(text);
   } catch (error) {
     throw new PayloadEncryptionError(`The ${what} is not base64`, { cause: error });
   }
@@ -41,16 +45,16 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return diff === 0;
 }
 
-/** What one private key gives: its public half and the box key between the two. */
+/** What one private key gives: its public half, and the keys of the box between the two. */
 interface KeyMaterial {
   publicKey: Uint8Array;
   publicKeyText: string;
-  shared: Uint8Array;
+  box: BoxKeys;
 }
 
-// Deriving the public half and the box key costs two curve operations, far
-// more than sealing a small body; a session uses one or two keys, so a few
-// are kept, the least recently used dropped first.
+// Deriving the public half (and, for the JavaScript box, the box key) costs
+// curve operations, far more than sealing a small body; a session uses one
+// or two keys, so a few are kept, the least recently used dropped first.
 const MATERIAL_LIMIT = 4;
 const materials = new Map<string, KeyMaterial>();
 
@@ -63,8 +67,7 @@ function materialOf(secretKey: string): KeyMaterial {
   }
   const sk = secretKeyBytes(secretKey);
   const publicKey = nacl.box.keyPair.fromSecretKey(sk).publicKey;
-  const made = { publicKey, publicKeyText: base64.encode(publicKey), shared: nacl.box.before(publicKey, sk) };
-  sk.fill(0);
+  const made = { publicKey, publicKeyText: base64.encode(publicKey), box: { secretKey: sk, publicKey } };
   materials.set(secretKey, made);
   if (materials.size > MATERIAL_LIMIT) materials.delete(materials.keys().next().value as string);
   return made;
@@ -84,7 +87,8 @@ const PAYLOAD_TAIL = '"}';
  * The sealed text of request and answer bodies: a NaCl box formed between a
  * private key and its own public half, written as
  * base64(authenticator + ciphertext) "(=)" base64(nonce) "(=)" base64(public key).
- * Pure and synchronous so it can run wherever the caller schedules it.
+ * The bulk (UTF-8, cipher, base64 of the body) is the platform's box: native
+ * libsodium on the device, JavaScript on the web and in tests.
  */
 export const SealedText = {
   /** The base64 public half of a base64 private key. */
@@ -95,9 +99,8 @@ export const SealedText = {
   seal(plainText: string, secretKey: string, nonce: Uint8Array): string {
     const material = materialOf(secretKey);
     checkNonce(nonce);
-    // A box is the secret box under the key that box.before gives.
-    const boxed = xsalsa20poly1305(material.shared, nonce).encrypt(sealingCodec.utf8Encode(plainText));
-    return `${sealingCodec.base64Encode(boxed)}${SEPARATOR}${base64.encode(nonce)}${SEPARATOR}${material.publicKeyText}`;
+    const boxed = naclBox.sealText(plainText, nonce, material.box);
+    return `${boxed}${SEPARATOR}${base64.encode(nonce)}${SEPARATOR}${material.publicKeyText}`;
   },
 
   /**
@@ -109,7 +112,6 @@ export const SealedText = {
   open(sealedText: string, secretKey: string): string {
     const parts = sealedText.split(SEPARATOR);
     if (parts.length !== 3) throw new PayloadEncryptionError(`The sealed text has ${parts.length} parts, not 3`);
-    const boxed = decodePart(parts[0], 'ciphertext');
     const nonce = decodePart(parts[1], 'nonce');
     const senderKey = decodePart(parts[2], 'sender key');
     const material = materialOf(secretKey);
@@ -118,17 +120,12 @@ export const SealedText = {
     checkNonce(nonce);
     if (!sameBytes(senderKey, material.publicKey))
       throw new PayloadEncryptionError('The sealed text names a sender key other than the one expected');
-    if (boxed.length < AUTHENTICATOR_LENGTH) throw new PayloadEncryptionError(FORGED_MESSAGE);
-    let opened: Uint8Array;
     try {
-      opened = xsalsa20poly1305(material.shared, nonce).decrypt(boxed);
+      return naclBox.openText(parts[0], nonce, material.box);
     } catch (error) {
-      throw new PayloadEncryptionError(FORGED_MESSAGE, { cause: error });
-    }
-    try {
-      return sealingCodec.utf8Decode(opened);
-    } catch (error) {
-      throw new PayloadEncryptionError('The opened text is not UTF-8', { cause: error });
+      const message =
+        error instanceof NaclBoxError ? OPEN_FAILURES[error.failure] : 'The sealed text could not be opened';
+      throw new PayloadEncryptionError(message, { cause: error });
     }
   },
 

@@ -1,7 +1,9 @@
 import axios, { type AxiosAdapter } from 'axios';
 
 import { CANNOT_VERIFY, PinningCheckError } from '@/platform/cert-pinning/cert-pinning';
-import { FakeCertificatePinning } from '@/platform/cert-pinning/fake-certificate-pinning';
+import { setCertificatePinning } from '@/platform/cert-pinning/cert-pinning-default';
+import { devicePinningCheck } from '@/platform/cert-pinning/device-pinning-check';
+import { FakeCertificatePinning, FakeConnectionPinner } from '@/platform/cert-pinning/fake-certificate-pinning';
 
 import {
   CERTIFICATE_COULD_NOT_BE_VERIFIED,
@@ -51,6 +53,7 @@ test('the check is given the URL, the headers as text, SHA-256, the fingerprint 
       headers: expect.objectContaining({ 'Content-Type': 'application/json; charset=utf-8', 'x-n': '7' }),
       hashKind: 'sha256',
       allowedFingerprints: ['B2'.repeat(32)],
+      publicKeyHashes: [],
       timeout: 300,
     },
   ]);
@@ -162,4 +165,97 @@ test.each([
   ['a short fingerprint', { prefix: 'https://api.pinned.test', fingerprint: fingerprint('A1').slice(3) }],
 ])('a setting with %s stops the client from being made', (_name, pin) => {
   expect(() => new SSLPinningInterceptor([pin], new FakeCertificatePinning())).toThrow();
+});
+
+const key = (c: string) => `${c.repeat(43)}=`;
+
+describe('pins from the setting', () => {
+  afterEach(() => setCertificatePinning(null));
+
+  function settingClient(setting: string) {
+    const sent: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push(axios.getUri(config));
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    const http = axios.create({ adapter });
+    const interceptor = SSLPinningInterceptor.fromSetting(setting);
+    if (interceptor) http.interceptors.request.use(interceptor.onRequest);
+    return { http, sent, interceptor };
+  }
+
+  const setting = [
+    `https://api.pinned.test=${fingerprint('A1')} sha256/${key('K')} sha256/${key('L')}`,
+    ` https://files.pinned.test = ${fingerprint('B2')} sha256/${key('M')} `,
+    `https://web.pinned.test=${fingerprint('C3')}`,
+  ].join(',');
+
+  test('the device binds each host with the public keys of its entry before its first request goes out', async () => {
+    const pinner = new FakeConnectionPinner();
+    setCertificatePinning(devicePinningCheck(pinner));
+    const { http, sent } = settingClient(setting);
+    await http.get('https://api.pinned.test/3.2/a');
+    expect(pinner.current).toEqual({
+      'api.pinned.test': { includeSubdomains: false, publicKeyHashes: [key('K'), key('L')] },
+    });
+    await http.get('https://files.pinned.test/upload?x=1');
+    await http.get('https://other.test/free');
+    expect(pinner.current).toEqual({
+      'api.pinned.test': { includeSubdomains: false, publicKeyHashes: [key('K'), key('L')] },
+      'files.pinned.test': { includeSubdomains: false, publicKeyHashes: [key('M')] },
+    });
+    expect(pinner.initialized).toHaveLength(2);
+    expect(sent).toEqual([
+      'https://api.pinned.test/3.2/a',
+      'https://files.pinned.test/upload?x=1',
+      'https://other.test/free',
+    ]);
+  });
+
+  test.each([
+    ['an entry without public keys', 'https://web.pinned.test/a', (_p: FakeConnectionPinner) => undefined],
+    [
+      'a build without the native module',
+      'https://api.pinned.test/a',
+      (p: FakeConnectionPinner) => {
+        p.available = false;
+      },
+    ],
+    [
+      'pins the native module refuses',
+      'https://api.pinned.test/a',
+      (p: FakeConnectionPinner) => {
+        p.fail = new Error('bad pin');
+      },
+    ],
+  ])('%s: the device refuses the pinned request unsent', async (_name, url, arrange) => {
+    const pinner = new FakeConnectionPinner();
+    arrange(pinner);
+    setCertificatePinning(devicePinningCheck(pinner));
+    const { http, sent } = settingClient(setting);
+    await expect(http.get(url)).rejects.toMatchObject({ code: CERTIFICATE_COULD_NOT_BE_VERIFIED });
+    expect(sent).toEqual([]);
+  });
+
+  test('plain http to a pinned host is refused as not verified', async () => {
+    setCertificatePinning(devicePinningCheck(new FakeConnectionPinner()));
+    const { http, sent } = settingClient(setting);
+    await expect(http.get('http://api.pinned.test/a')).rejects.toMatchObject({ code: CERTIFICATE_NOT_VERIFIED });
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ['an empty setting', '', null],
+    ['only separators', ' , ,', null],
+  ])('%s pins nothing', (_name, value, expected) => {
+    expect(SSLPinningInterceptor.fromSetting(value)).toBe(expected);
+  });
+
+  test.each([
+    ['a key without sha256/', `https://api.pinned.test=${fingerprint('A1')} ${key('K')}`],
+    ['a key of the wrong length', `https://api.pinned.test=${fingerprint('A1')} sha256/${key('K').slice(1)}`],
+    ['a key that is not base64', `https://api.pinned.test=${fingerprint('A1')} sha256/${'*'.repeat(43)}=`],
+  ])('a setting with %s stops the client from being made', (_name, value) => {
+    expect(() => SSLPinningInterceptor.fromSetting(value)).toThrow(/public key/);
+  });
 });

@@ -5,7 +5,9 @@ import {
   type CertificatePinning,
   CONNECTION_NOT_SECURE,
   CONNECTION_SECURE,
+  hostOf,
   PinningCheckError,
+  PUBLIC_KEY_HASH,
 } from '@/platform/cert-pinning/cert-pinning';
 import { certificatePinning } from '@/platform/cert-pinning/cert-pinning-default';
 
@@ -14,6 +16,11 @@ export interface PinnedHost {
   prefix: string;
   /** 32 bytes in two-digit hexadecimal separated by colons (95 characters). */
   fingerprint: string;
+  /**
+   * The base64 SHA-256 hashes of the public keys the server may show (its
+   * key and a backup): what the device compares inside the connection.
+   */
+  publicKeyHashes?: readonly string[];
 }
 
 export const CERTIFICATE_NOT_VERIFIED = 'ERR_CERTIFICATE_NOT_VERIFIED';
@@ -51,11 +58,6 @@ export class CertificatePinningError extends AxiosError {
   }
 }
 
-function hostOf(url: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
-
 function headerTexts(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
   const headers = config.headers?.toJSON?.() ?? {};
@@ -66,13 +68,37 @@ function headerTexts(config: InternalAxiosRequestConfig): Record<string, string>
   return out;
 }
 
+const KEY_PREFIX = 'sha256/';
+
+/** The pins of a "prefix=fingerprint sha256/KEY ..." setting; a malformed one stops the start (here or in the constructor). */
+function pinsOfSetting(setting: string): PinnedHost[] {
+  return setting
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const eq = entry.indexOf('=');
+      const [fingerprint = '', ...keys] = entry
+        .slice(eq + 1)
+        .trim()
+        .split(/\s+/);
+      const prefix = entry.slice(0, eq).trim();
+      const publicKeyHashes = keys.map((key) => {
+        if (!key.startsWith(KEY_PREFIX))
+          throw new Error(`A pinned public key is written sha256/<base64 hash>: ${addressForLog(prefix)}`);
+        return key.slice(KEY_PREFIX.length);
+      });
+      return { prefix, fingerprint, publicKeyHashes };
+    });
+}
+
 /**
  * The first layer of the client: a request to a pinned server goes out only
  * after the platform check has matched that server's certificate. A URL that
  * passed once passes again without a check for the life of the client.
  */
 export class SSLPinningInterceptor {
-  private readonly pins: { prefix: string; host: string | null; fingerprint: string }[];
+  private readonly pins: { prefix: string; host: string | null; fingerprint: string; publicKeyHashes: string[] }[];
   private readonly verified = new Set<string>();
 
   constructor(
@@ -85,20 +111,21 @@ export class SSLPinningInterceptor {
         throw new Error(`A pinned prefix must start with https://: ${addressForLog(pin.prefix)}`);
       if (!FINGERPRINT.test(pin.fingerprint))
         throw new Error(`A pinned fingerprint must be 32 colon-separated hex pairs: ${addressForLog(pin.prefix)}`);
-      return { prefix: pin.prefix, host: hostOf(pin.prefix), fingerprint: pin.fingerprint };
+      const publicKeyHashes = [...(pin.publicKeyHashes ?? [])];
+      if (!publicKeyHashes.every((hash) => PUBLIC_KEY_HASH.test(hash)))
+        throw new Error(`A pinned public key must be a base64 SHA-256 hash: ${addressForLog(pin.prefix)}`);
+      return { prefix: pin.prefix, host: hostOf(pin.prefix), fingerprint: pin.fingerprint, publicKeyHashes };
     });
   }
 
-  /** The interceptor for a "prefix=fingerprint,..." setting; null when nothing is pinned. */
+  /**
+   * The interceptor for a setting of comma-separated entries
+   * "prefix=fingerprint sha256/KEY sha256/KEY": the certificate's
+   * fingerprint, then the public-key hashes the device pins (OkHttp's
+   * notation); null when nothing is pinned.
+   */
   static fromSetting(setting: string): SSLPinningInterceptor | null {
-    const pins = setting
-      .split(',')
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== '')
-      .map((entry) => {
-        const eq = entry.indexOf('=');
-        return { prefix: entry.slice(0, eq).trim(), fingerprint: entry.slice(eq + 1).trim() };
-      });
+    const pins = pinsOfSetting(setting);
     return pins.length > 0 ? new SSLPinningInterceptor(pins) : null;
   }
 
@@ -118,6 +145,7 @@ export class SSLPinningInterceptor {
           headers: headerTexts(config),
           hashKind: 'sha256',
           allowedFingerprints: [this._allowedSHAFingerprints(url).replaceAll(':', '')],
+          publicKeyHashes: [...(this.pinFor(url)?.publicKeyHashes ?? [])],
           timeout: CHECK_TIMEOUT,
         })) ?? '';
     } catch (error) {

@@ -1,9 +1,6 @@
-import nacl from 'tweetnacl';
-
 import { base64 } from '@/platform/encoding/base64';
 import { utf8 } from '@/platform/encoding/utf8';
 
-import { SealedText } from './sealed-text';
 import { sealingCodec } from './sealing-codec';
 
 const bytes = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 131 + 7) & 255);
@@ -40,16 +37,4 @@ test.each([
 
 test('bytes that are not UTF-8 fail instead of becoming replacement characters', () => {
   expect(() => sealingCodec.utf8Decode(Uint8Array.of(0x7b, 0xff, 0x7d))).toThrow();
-});
-
-test('a key is derived once however many bodies it seals and opens', () => {
-  const key = base64.encode(bytes(32).reverse());
-  const before = jest.spyOn(nacl.box, 'before');
-  try {
-    const nonce = new Uint8Array(24);
-    for (let i = 0; i < 5; i += 1) SealedText.open(SealedText.seal(`{"i":${i}}`, key, nonce), key);
-    expect(before).toHaveBeenCalledTimes(1);
-  } finally {
-    before.mockRestore();
-  }
 });

@@ -1,0 +1,51 @@
+import { xsalsa20poly1305 } from '@noble/ciphers/salsa';
+import nacl from 'tweetnacl';
+
+import { BOX_AUTHENTICATOR_LENGTH, type BoxKeys, type NaclBox, NaclBoxError } from './nacl-box';
+import { sealingCodec } from './sealing-codec';
+
+// The box key (HSalsa20 of the shared point) costs a curve operation, far
+// more than a small body; it is kept as long as the caller keeps its keys.
+const boxKeys = new WeakMap<BoxKeys, Uint8Array>();
+
+function boxKeyOf(keys: BoxKeys): Uint8Array {
+  let shared = boxKeys.get(keys);
+  if (!shared) {
+    shared = nacl.box.before(keys.publicKey, keys.secretKey);
+    boxKeys.set(keys, shared);
+  }
+  return shared;
+}
+
+/**
+ * The box in JavaScript: noble's XSalsa20-Poly1305 under the key that
+ * box.before gives, with the platform's text codecs. The web build and the
+ * tests use it, and so does a device build without the native binding.
+ */
+export const portableNaclBox: NaclBox = {
+  sealText(text, nonce, keys) {
+    const boxed = xsalsa20poly1305(boxKeyOf(keys), nonce).encrypt(sealingCodec.utf8Encode(text));
+    return sealingCodec.base64Encode(boxed);
+  },
+
+  openText(boxed, nonce, keys) {
+    let bytes: Uint8Array;
+    try {
+      bytes = sealingCodec.base64Decode(boxed);
+    } catch (error) {
+      throw new NaclBoxError('base64', 'The ciphertext is not base64', { cause: error });
+    }
+    if (bytes.length < BOX_AUTHENTICATOR_LENGTH) throw new NaclBoxError('forged', 'The ciphertext is too short');
+    let opened: Uint8Array;
+    try {
+      opened = xsalsa20poly1305(boxKeyOf(keys), nonce).decrypt(bytes);
+    } catch (error) {
+      throw new NaclBoxError('forged', 'The authenticator does not match', { cause: error });
+    }
+    try {
+      return sealingCodec.utf8Decode(opened);
+    } catch (error) {
+      throw new NaclBoxError('utf8', 'The opened text is not UTF-8', { cause: error });
+    }
+  },
+};
