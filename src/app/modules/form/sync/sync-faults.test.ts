@@ -69,6 +69,7 @@ function realRoad(p: KitProcess): SyncQueueNotifier {
     files: p.files,
     picked: p.picked,
     wait: async () => undefined,
+    online: async () => (await connectivity.checkConnectivity()) !== 'none',
   });
 }
 

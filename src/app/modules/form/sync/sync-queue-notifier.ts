@@ -1,6 +1,8 @@
-import type { ApiResult } from '@/app/data/network/api-result';
+import { cleanExcerpt } from '@/app/data/network/answer-excerpt';
+import { type ApiResult, okObject } from '@/app/data/network/api-result';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
+import { connectivity } from '@/platform/connectivity/connectivity-default';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
@@ -14,6 +16,7 @@ import type { SyncFormMedia } from '../models/sync-form-media';
 import type { SyncQueueData } from '../models/sync-queue-data';
 import type { FileUtility } from './file-utility';
 import { type PickedUploadFiles, pickedUploadFiles } from './picked-upload-files';
+import { isMissingFile, MISSING_FILE_TEXT } from './sync-media-api';
 import type { SyncQueueDb } from './sync-queue-db';
 import { syncTexts } from './sync-texts';
 import { TaskLocks } from './task-locks';
@@ -23,7 +26,7 @@ export type SyncProgress = (sent: number, total: number) => void;
 
 /** The file upload the queue uses (`SyncMediaApi`). */
 export interface SyncUploader {
-  uploadFileInBase64(path: string, kind: string, onProgress: SyncProgress, signal?: AbortSignal): Promise<unknown>;
+  sendFile(path: string, kind: string, onProgress: SyncProgress, signal?: AbortSignal): Promise<ApiResult>;
 }
 
 /** The preferences a refused form marks for the next load. */
@@ -59,6 +62,8 @@ export interface SyncQueueOptions {
   timers?: SyncTimers;
   /** How long an upload may go without progress before it is stopped. */
   stallMs?: number;
+  /** Whether the device has a connection; the platform's connectivity by default. */
+  online?: () => Promise<boolean>;
 }
 
 /** One task's progress on the screen. */
@@ -69,6 +74,23 @@ export interface SyncProgressView {
 
 const UPLOAD_STALL_MS = 60_000;
 const SUCCESS = 'success';
+const STALLED = 'stalled';
+
+type UploadOutcome = ApiResult | typeof STALLED;
+
+/** A failed step: the text its entry keeps, and the text it ends with. */
+interface StepFailure {
+  entry: string;
+  result: string;
+}
+
+// The server's path of an accepted upload: its answer says "File uploaded" and names a path.
+function uploadedPath(outcome: UploadOutcome): string | null {
+  if (outcome === STALLED) return null;
+  const body = okObject(outcome);
+  if (body?.message !== 'File uploaded' || typeof body.path !== 'string' || body.path === '') return null;
+  return body.path;
+}
 
 const realTimers: SyncTimers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -76,6 +98,8 @@ const realTimers: SyncTimers = {
 };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
+
+const deviceOnline = async (): Promise<boolean> => (await connectivity.checkConnectivity()) !== 'none';
 
 function isRemoteOrEmpty(value: string): boolean {
   return value === '' || value.toLowerCase() === 'null' || value.startsWith('http');
@@ -95,13 +119,24 @@ function failureBody(message: string): JsonObject | null {
   }
 }
 
-// A server message fit to show: a short single-line text.
-function vetted(value: unknown): string | null {
+// Zero-width characters and direction marks hide or reorder what a message shows. A joiner
+// or non-joiner right after a Devanagari character shapes the word, so it stays.
+const INVISIBLE = /[\u061c\u180e\u200b-\u200f\u2060-\u2064\u206a-\u206f\ufeff]/g;
+const DEVANAGARI = /[\u0900-\u097f]/;
+
+function withoutInvisibles(value: string): string {
+  return value.replace(INVISIBLE, (mark: string, at: number, whole: string) =>
+    (mark === '\u200c' || mark === '\u200d') && DEVANAGARI.test(whole.charAt(at - 1)) ? mark : '',
+  );
+}
+
+const SHOWN_LENGTH = 200;
+
+/** A server message fit to show and keep on an entry: one short line, no control, direction or zero-width character. */
+export function vetted(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  // eslint-disable-next-line no-control-regex
-  const cleaned = value.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
-  if (cleaned === '') return null;
-  return cleaned.length > 200 ? `${cleaned.slice(0, 200)}…` : cleaned;
+  const cleaned = cleanExcerpt(withoutInvisibles(value.slice(0, SHOWN_LENGTH * 8)), SHOWN_LENGTH);
+  return cleaned === '' ? null : cleaned;
 }
 
 /**
@@ -119,6 +154,7 @@ export class SyncQueueNotifier {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly timers: SyncTimers;
   private readonly picked: PickedUploadFiles;
+  private readonly online: () => Promise<boolean>;
   private worker = false;
   private draining: Promise<void> | null = null;
   private again = false;
@@ -135,6 +171,7 @@ export class SyncQueueNotifier {
     private readonly options: SyncQueueOptions,
   ) {
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.online = options.online ?? deviceOnline;
     this.timers = options.timers ?? realTimers;
     this.picked = options.picked ?? pickedUploadFiles;
   }
@@ -199,7 +236,8 @@ export class SyncQueueNotifier {
 
   /**
    * Uploads the task's first pending file: "success", a failure text (the
-   * entry is then marked failed with it), or null when nothing was pending.
+   * entry is then marked failed with the step's own text), or null when
+   * nothing was pending.
    */
   async uploadFile(taskId: string, onProgress: SyncProgress): Promise<string | null> {
     const [media] = await this.syncFormMediaDb.getOnlyUnSyncFormMedia(taskId);
@@ -213,13 +251,13 @@ export class SyncQueueNotifier {
     const path = await this.replacePathWithDocumentDirectory(taskId, value);
     // After a restart the picked files of the process are gone; the task's own folder is still its own.
     if (!this.picked.find(path) && (await this.options.files.isInTaskFolder(taskId, path))) this.picked.admit({ path });
-    const answer = await this.uploadWatched(path, onProgress);
-    const failure = await this.uploadFailure(taskId, column, answer);
-    if (failure !== null) {
-      await this.syncQueueDb.setErrorSyncQueueManager(taskId, failure);
-      return failure;
+    const outcome = await this.uploadWatched(path, onProgress);
+    const serverPath = uploadedPath(outcome);
+    if (serverPath === null) {
+      const failure = await this.uploadFailure(taskId, column, outcome);
+      await this.syncQueueDb.setErrorSyncQueueManager(taskId, failure.entry);
+      return failure.result;
     }
-    const serverPath = text((answer as JsonObject).path);
     // Rows first, then the answer, and only then the local copy goes.
     await this.syncFormMediaDb.updateSyncFormMedia(taskId, column, serverPath);
     await this.placeServerPath(taskId, media, serverPath);
@@ -229,7 +267,7 @@ export class SyncQueueNotifier {
   }
 
   // The upload, stopped when it goes `stallMs` without progress.
-  private async uploadWatched(path: string, onProgress: SyncProgress): Promise<unknown> {
+  private async uploadWatched(path: string, onProgress: SyncProgress): Promise<UploadOutcome> {
     const controller = new AbortController();
     const stallMs = this.options.stallMs ?? UPLOAD_STALL_MS;
     let stalled = false;
@@ -243,7 +281,7 @@ export class SyncQueueNotifier {
     };
     arm();
     try {
-      const answer = await this.uploader.uploadFileInBase64(
+      const result = await this.uploader.sendFile(
         path,
         'form',
         (sent, total) => {
@@ -252,28 +290,36 @@ export class SyncQueueNotifier {
         },
         controller.signal,
       );
-      return stalled ? { stalled: true } : answer;
+      return stalled ? STALLED : result;
     } finally {
       if (timer !== null) this.timers.clearTimeout(timer);
     }
   }
 
-  // Null when the answer is the server's "File uploaded" with a path; else the text to show.
-  private async uploadFailure(taskId: string, column: string, answer: unknown): Promise<string | null> {
+  // What a failed upload leaves: the step's own text on the entry, and the text the step ends with.
+  private async uploadFailure(taskId: string, column: string, outcome: UploadOutcome): Promise<StepFailure> {
     const texts = this.texts;
-    if (answer === null || answer === undefined) return `${texts.somethingWentWrong}...`;
-    if (isJsonObject(answer) && answer.stalled === true) return texts.uploadStalled;
-    if (typeof answer === 'string') {
-      if (!answer.startsWith('error:')) return texts.unreadableAnswer;
-      const rest = answer.slice('error:'.length);
-      if (rest.trim() === 'File not exist')
-        return `${texts.pleaseFix}"${await this.getLabelName(taskId, column)}"${texts.beforeResubmitting}`;
-      return vetted(rest) ?? texts.fileUploadFailed;
+    const same = (text: string): StepFailure => ({ entry: text, result: text });
+    if (outcome === STALLED) return same(texts.uploadStalled);
+    switch (outcome.kind) {
+      case 'offline':
+        return { entry: texts.somethingWentWrong, result: `${texts.somethingWentWrong}...` };
+      case 'empty':
+        return same(texts.emptyAnswer);
+      case 'failed':
+        if (isMissingFile(outcome))
+          return {
+            entry: MISSING_FILE_TEXT,
+            result: `${texts.pleaseFix}"${await this.getLabelName(taskId, column)}"${texts.beforeResubmitting}`,
+          };
+        return same(vetted(outcome.message) ?? texts.fileUploadFailed);
+      case 'ok': {
+        const body = okObject(outcome);
+        if (!body) return same(texts.unreadableAnswer);
+        // "File uploaded" without a path is no upload, and no message to show.
+        return same((body.message === 'File uploaded' ? null : vetted(body.message)) ?? texts.fileUploadFailed);
+      }
     }
-    if (!isJsonObject(answer)) return texts.unreadableAnswer;
-    if (answer.message !== 'File uploaded' || typeof answer.path !== 'string' || answer.path === '')
-      return vetted(answer.message) ?? texts.fileUploadFailed;
-    return null;
   }
 
   async getLabelName(taskId: string, column: string): Promise<string> {
@@ -342,7 +388,7 @@ export class SyncQueueNotifier {
         return this.fail(taskId, texts.emptyAnswer);
       case 'failed': {
         const body = failureBody(reply.message);
-        if (reply.status === 419 || body?.status === 419) return this.refused(body);
+        if (reply.status === 419 || body?.status === 419) return this.refused(taskId, body);
         const message = vetted(body?.message);
         if (message) return this.fail(taskId, message);
         if (reply.status === null) return this.fail(taskId, texts.noAnswer);
@@ -376,10 +422,15 @@ export class SyncQueueNotifier {
     await this.syncQueueDb.removeSyncQueueManager(taskId);
   }
 
-  // 419: the form changed on the server; its queued tasks go back to the drafts.
-  private async refused(body: JsonObject | null): Promise<string> {
+  // 419: the form changed on the server; its queued tasks go back to the drafts. An answer
+  // that names no form means the refused task's own.
+  private async refused(taskId: string, body: JsonObject | null): Promise<string> {
     const message = vetted(body?.message) ?? '';
-    await this.removeSyncMoveDraft(`df_${text(body?.activity_canonical_name)}`);
+    const named = text(body?.activity_canonical_name);
+    const own = this.record(taskId)?.meta?.formCanonicalName ?? '';
+    if (named !== '') await this.removeSyncMoveDraft(`df_${named}`);
+    else if (own !== '') await this.removeSyncMoveDraft(own);
+    else await this.removeSyncMoveDraftSingleTask(taskId);
     await this.prefs.setIsAppRefresh(true);
     await this.prefs.setAppRefreshOnlyModule('forms');
     await this.options.ui.showUpdateDialog(message);
@@ -452,6 +503,8 @@ export class SyncQueueNotifier {
     this.changed();
     try {
       for (;;) {
+        // Without a connection nothing is tried, so nothing fails: the next connection resumes it.
+        if (!(await this.online())) return null;
         const step = await this.uploadFile(taskId, (sent) => {
           this.progress = { taskId, percent: sent };
           this.changed();
@@ -463,6 +516,7 @@ export class SyncQueueNotifier {
         this.changed();
       }
       await this.wait(500);
+      if (!(await this.online())) return null;
       const entry = this.syncQueueDb.get(taskId);
       if (!entry) {
         // Nothing queued any more (accepted, or moved to the drafts meanwhile).
@@ -530,10 +584,16 @@ export class SyncQueueNotifier {
       const [first] = await this.getAllSyncQueue(false);
       this.changed();
       if (!first || first.addQueue !== true || first.isActive !== true) return;
-      const result = await this.syncTask(first.taskUnqId ?? '');
+      const taskId = first.taskUnqId ?? '';
+      const result = await this.syncTask(taskId);
       this.changed();
       if (result !== SUCCESS) {
-        if (result !== null) await this.showFailure(first.taskUnqId ?? '', result);
+        if (result !== null) await this.showFailure(taskId, result);
+        return;
+      }
+      // A success that left the entry in place made no progress: another round would be the same.
+      if (this.syncQueueDb.get(taskId) !== null) {
+        Log.e(`sync queue: task ${taskId} was sent but is still queued; the round stops`);
         return;
       }
     }
