@@ -367,7 +367,7 @@ export class SyncQueueNotifier {
       return failure;
     }
     const fresh = this.record(taskId) ?? record;
-    const body = SaveFormDataUpload.toJson(fresh as never) as Record<string, unknown>;
+    const body = SaveFormDataUpload.toJson(fresh) as Record<string, unknown>;
     const serverId = text(fresh.meta?.id);
     const person = fresh.subType === 'person' || entry.actionName === 'CREATE_ITEM';
     const reply = await this.send(serverId, person, body);
