@@ -20,7 +20,7 @@ export function appSyncUi(sync: () => SyncQueueNotifier): SyncUi {
     toast: (message) => void toastShow(message),
     async showUpdateDialog(message) {
       const texts = syncTexts();
-      await showAlertDialog(overlayNavigator, texts.update, message, texts.update, () => {
+      await showAlertDialog(overlayNavigator, texts.update, message, texts.updateButton, () => {
         overlayNavigator.pop();
         // The post-login load refreshes the marked forms, then hands the shortcut to the home screen.
         if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('postLogin', { shortCut: DRAFTS }));

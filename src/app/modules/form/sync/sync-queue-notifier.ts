@@ -2,6 +2,7 @@ import { cleanExcerpt } from '@/app/data/network/answer-excerpt';
 import { type ApiResult, okObject } from '@/app/data/network/api-result';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { connectivity } from '@/platform/connectivity/connectivity-default';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
@@ -75,8 +76,9 @@ export interface SyncProgressView {
 const UPLOAD_STALL_MS = 60_000;
 const SUCCESS = 'success';
 const STALLED = 'stalled';
+const CUT_OFF = 'cut off';
 
-type UploadOutcome = ApiResult | typeof STALLED;
+type UploadOutcome = ApiResult | typeof STALLED | typeof CUT_OFF;
 
 /** A failed step: the text its entry keeps, and the text it ends with. */
 interface StepFailure {
@@ -86,7 +88,7 @@ interface StepFailure {
 
 // The server's path of an accepted upload: its answer says "File uploaded" and names a path.
 function uploadedPath(outcome: UploadOutcome): string | null {
-  if (outcome === STALLED) return null;
+  if (outcome === STALLED || outcome === CUT_OFF) return null;
   const body = okObject(outcome);
   if (body?.message !== 'File uploaded' || typeof body.path !== 'string' || body.path === '') return null;
   return body.path;
@@ -156,6 +158,8 @@ export class SyncQueueNotifier {
   private readonly picked: PickedUploadFiles;
   private readonly online: () => Promise<boolean>;
   private worker = false;
+  // Stops the uploads in flight when the connection goes.
+  private readonly cutOffs = new Set<() => void>();
   private draining: Promise<void> | null = null;
   private again = false;
   progress: SyncProgressView | null = null;
@@ -252,6 +256,8 @@ export class SyncQueueNotifier {
     // After a restart the picked files of the process are gone; the task's own folder is still its own.
     if (!this.picked.find(path) && (await this.options.files.isInTaskFolder(taskId, path))) this.picked.admit({ path });
     const outcome = await this.uploadWatched(path, onProgress);
+    // The connection went while the file was sent: nothing failed, the file is still pending.
+    if (outcome === CUT_OFF) return null;
     const serverPath = uploadedPath(outcome);
     if (serverPath === null) {
       const failure = await this.uploadFailure(taskId, column, outcome);
@@ -266,9 +272,11 @@ export class SyncQueueNotifier {
     return SUCCESS;
   }
 
-  // The upload, stopped when it goes `stallMs` without progress.
+  // The upload, stopped when it goes `stallMs` without progress or the connection goes.
   private async uploadWatched(path: string, onProgress: SyncProgress): Promise<UploadOutcome> {
     const controller = new AbortController();
+    const cut = () => controller.abort();
+    this.cutOffs.add(cut);
     const stallMs = this.options.stallMs ?? UPLOAD_STALL_MS;
     let stalled = false;
     let timer: unknown = null;
@@ -290,14 +298,20 @@ export class SyncQueueNotifier {
         },
         controller.signal,
       );
-      return stalled ? STALLED : result;
+      if (stalled) return STALLED;
+      return controller.signal.aborted ? CUT_OFF : result;
     } finally {
+      this.cutOffs.delete(cut);
       if (timer !== null) this.timers.clearTimeout(timer);
     }
   }
 
   // What a failed upload leaves: the step's own text on the entry, and the text the step ends with.
-  private async uploadFailure(taskId: string, column: string, outcome: UploadOutcome): Promise<StepFailure> {
+  private async uploadFailure(
+    taskId: string,
+    column: string,
+    outcome: Exclude<UploadOutcome, typeof CUT_OFF>,
+  ): Promise<StepFailure> {
     const texts = this.texts;
     const same = (text: string): StepFailure => ({ entry: text, result: text });
     if (outcome === STALLED) return same(texts.uploadStalled);
@@ -509,7 +523,11 @@ export class SyncQueueNotifier {
           this.progress = { taskId, percent: sent };
           this.changed();
         });
-        if (step === null) break;
+        if (step === null) {
+          // A file still pending was cut off by the connection: the task waits for the next one.
+          if ((await this.syncFormMediaDb.getOnlyUnSyncFormMedia(taskId)).length > 0) return null;
+          break;
+        }
         if (step !== SUCCESS) return step;
         await this.syncQueueDb.clearErrorSyncQueueManager(taskId);
         await this.syncQueueDb.getAllSyncQueueManager(false);
@@ -556,6 +574,16 @@ export class SyncQueueNotifier {
 
   get isWorking(): boolean {
     return this.worker;
+  }
+
+  /**
+   * The device's connection changed: without one the uploads in flight stop
+   * (their files stay pending, nothing fails); with one the queue resumes.
+   */
+  connectionChanged(kind: ConnectionKind): Promise<void> {
+    if (kind !== 'none') return this.kick();
+    for (const cut of [...this.cutOffs]) cut();
+    return Promise.resolve();
   }
 
   /** Drains the queue from its first entry while that is queued and active; a second kick runs once more. */

@@ -420,6 +420,37 @@ describe('uploads', () => {
     }
   });
 
+  test('a connection lost during an upload stops it without a failure; the next connection sends the task', async () => {
+    const { world, p } = await queued(1, { photo: 'shop.jpg' });
+    const uploader = p.uploader;
+    let started: () => void = () => undefined;
+    const inFlight = new Promise<void>((resolve) => (started = resolve));
+    p.sync['uploader' as never] = {
+      sendFile: (_path: string, _kind: string, _progress: unknown, signal?: AbortSignal) => {
+        started();
+        return new Promise((resolve) =>
+          signal?.addEventListener('abort', () => resolve(ApiResults.failed('transport', null, 'canceled'))),
+        );
+      },
+    } as never;
+    const worker = p.sync.startWorker();
+    await inFlight;
+    p.api.offline = true;
+    await p.sync.connectionChanged('none');
+    await worker;
+    expect([
+      flags(p.queue.get(ids[0])),
+      (await p.media.getOnlyUnSyncFormMedia(ids[0])).length,
+      world.server.tasks.size,
+      p.ui.toasts,
+    ]).toEqual([[true, true, false, 'syncing'], 1, 0, []]);
+
+    p.sync['uploader' as never] = uploader as never;
+    p.api.offline = false;
+    await p.sync.connectionChanged('wifi');
+    expect([world.server.tasks.get('visit_1700000000001')?.creates, p.queue.get(ids[0])]).toEqual([1, null]);
+  });
+
   test('the recording of a task goes into the meta audio map, not the answers', async () => {
     const world = new KitWorld();
     const p = world.start();
