@@ -26,6 +26,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SYNC_SCREEN'>;
 // The failure red and the grey of the state words, darkened to 4.5:1 on white.
 const FAILED = '#c62828';
 const MUTED = '#757575';
+// The controls' blue, 5.7:1 under white text.
+const ACTION = '#1565c0';
 // The body's colour when the organisation sets none.
 const BODY_FALLBACK = '#f2f2f2';
 // The offline line: dark brown on pale amber, over 9:1.
@@ -121,7 +123,7 @@ function Card({
       ) : (
         <Text style={styles.muted}>{`${texts.submittedAt} ${submittedTaskDateFormat(entry.createDate ?? '')}`}</Text>
       )}
-      {online && entry.isActive === true && media.length > 0 ? (
+      {online && entryState(entry) === 'syncing' && media.length > 0 ? (
         <View>
           <Text testID={`sync-media-${id}`}>{`${uploaded}${texts.out}${media.length}${texts.mediaSyncing}`}</Text>
           <View style={styles.row}>
@@ -354,14 +356,14 @@ const styles = StyleSheet.create({
   },
   offlineText: { flex: 1, color: OFFLINE_TEXT, fontSize: 14 },
   bar: { flex: 1, height: 6, backgroundColor: '#e0e0e0', borderRadius: 3, overflow: 'hidden' },
-  barFill: { height: 6, backgroundColor: '#1a73e8' },
+  barFill: { height: 6, backgroundColor: ACTION },
   control: {
     alignSelf: 'flex-end',
     minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: '#1a73e8',
+    backgroundColor: ACTION,
   },
   retry: { backgroundColor: FAILED },
   controlLabel: { color: '#ffffff' },
