@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { FileChooser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core';
 
 import type { StoredTask } from '../devserver/routes/tasks';
 import { assertAccessible, smallTargets } from './support/axe';
-import { openPhonePage, screenshot, tapWhileShown, waitUntilStill } from './support/browser';
+import { openPhonePage, openTabletPage, screenshot, tapWhileShown, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -143,5 +143,101 @@ void test('offline, then a reload while the create is in flight, then back: one 
   const all = await tasks();
   assert.equal(all.length, 1);
   assert.equal((all[0].body.data as Record<string, unknown>).visit_type, 'Offline visit');
+  await context.close();
+});
+
+const devices: Array<[string, (browser: Browser) => Promise<{ context: BrowserContext; page: Page }>]> = [
+  ['phone', openPhonePage],
+  ['tablet', openTabletPage],
+];
+
+for (const [device, openPage] of devices) {
+  void test(`${device}: offline the sync screen says so and fails nothing; back online it resumes without a tap and sends the task once`, async () => {
+    await dev('DELETE', 'tasks');
+    await dev('DELETE', 'requests');
+    const { context, page } = await openPage(suite.browser);
+    await signInAsNewUser(page, suite);
+    await openSyncVisit(page);
+    await page.getByTestId('field-visit_type').fill(`Offline on the ${device}`);
+    await attachPhoto(page);
+
+    await context.setOffline(true);
+    await submit(page);
+    await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+    const offline = page.getByRole('status');
+    await offline.getByText('You are offline. Queued tasks are sent as soon as the connection is back.').waitFor();
+    await page.getByText('Waiting for connection', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Failed', { exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: /^Stop Task ID# / }).count(), 0);
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Stop All' }).count(), 1);
+    await screenshot(page, `sync-queue-offline-${device}`);
+    await assertAccessible(page, `the sync screen offline (${device})`);
+    assert.deepEqual(await smallTargets(page), []);
+
+    // The upload is held so the resumed state can be seen before the screen closes.
+    await arm({ path: '/3.2/global/upload/file/binary', method: 'POST', delayMs: 2000 });
+    await context.setOffline(false);
+    await offline.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByText('Syncing', { exact: true }).last().waitFor({ timeout: 5_000 });
+    await page.getByText('0 out 1 media syncing', { exact: true }).waitFor({ timeout: 5_000 });
+    await screenshot(page, `sync-queue-back-online-${device}`);
+    await assertAccessible(page, `the sync screen syncing again (${device})`);
+    await page.getByTestId('sync-screen').waitFor({ state: 'detached', timeout: 20_000 });
+
+    const all = await tasks();
+    assert.equal(all.length, 1);
+    assert.equal(all[0].creates, 1);
+    const data = all[0].body.data as Record<string, unknown>;
+    assert.equal(data.visit_type, `Offline on the ${device}`);
+    assert.ok(String(data.photo).startsWith(`${suite.server.url}__dev/uploads/`), String(data.photo));
+    const creates = ((await dev('GET', 'requests')) as Array<{ path: string }>).filter(
+      (r) => r.path === '/3.4/tasks/create',
+    );
+    assert.equal(creates.length, 1);
+    await context.close();
+  });
+}
+
+void test('in Hindi a stopped task offline says so in Hindi, and "Sync All" sends it once the connection is back', async () => {
+  await dev('DELETE', 'tasks');
+  await dev('DELETE', 'requests');
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openSyncVisit(page);
+  await page.getByTestId('field-visit_type').fill('Hindi visit');
+  await context.setOffline(true);
+  await submit(page);
+  await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Stop All' }).click();
+  await page.getByRole('button', { name: 'Sync All' }).waitFor({ timeout: 5_000 });
+  await context.setOffline(false);
+
+  // The language is read at start: the sync screen opens again in Hindi, still stopped.
+  await page.goto(`${suite.server.url}dev/kit`);
+  await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
+  await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
+  await page.goto(`${suite.server.url}dev/sync`);
+  await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+  await page.getByText('रोका हुआ', { exact: true }).waitFor({ timeout: 10_000 });
+  await context.setOffline(true);
+  await page
+    .getByRole('status')
+    .getByText('आप ऑफ़लाइन हैं। कनेक्शन वापस आते ही कतारबद्ध कार्य भेज दिए जाएँगे।')
+    .waitFor({ timeout: 5_000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
+  await screenshot(page, 'sync-queue-offline-hindi');
+  await assertAccessible(page, 'the Hindi sync screen offline');
+  assert.equal((await tasks()).length, 0);
+
+  await context.setOffline(false);
+  await page.getByRole('status').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByRole('button', { name: 'सभी को सिंक करें' }).click();
+  await page.getByTestId('sync-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  const all = await tasks();
+  assert.deepEqual(
+    all.map((t) => [t.creates, (t.body.data as Record<string, unknown>).visit_type]),
+    [[1, 'Hindi visit']],
+  );
   await context.close();
 });

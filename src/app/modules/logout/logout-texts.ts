@@ -11,7 +11,7 @@ const en = {
 type LogoutTextKey = keyof typeof en;
 
 const hi: Readonly<Record<LogoutTextKey, string>> = {
-  logout: 'लॉग आउट',
+  logout: 'लॉग आउट करें',
 };
 
 /** Logout's own texts; the confirmation dialog's are the widget kit's. */

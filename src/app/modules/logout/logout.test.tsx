@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { BOX_TABLE } from '@/app/data/boxes/box-table';
 import { hiveInitlize, openAppBox } from '@/app/data/boxes/hive-initlize';
@@ -18,7 +18,6 @@ import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam'
 import { cloudCallingScreenSeam, setCloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
 import { logoutSeam, setLogoutSeam } from '@/app/seams/logout-seam';
-import { setTempFolderSeam } from '@/app/seams/temp-folder-seam';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { holdSession } from '@/app/test-support/hold-session';
@@ -28,6 +27,8 @@ import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { progressDialogState } from '@/component/utils/progress-dialog';
+import { setAppFiles } from '@/platform/app-files/app-files-default';
+import { MEMORY_CACHE, MEMORY_DOCUMENTS, MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import { currentBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import { setLocalNotifications } from '@/platform/local-notifications/local-notifications-default';
@@ -71,6 +72,7 @@ let locationService: LogoutLocationService;
 let backgroundStopped: boolean;
 let spinner: boolean[];
 let stopWatchingSpinner: () => void;
+let files: MemoryAppFiles;
 
 async function fillEveryBox(): Promise<void> {
   for (const { name } of BOX_TABLE) {
@@ -159,7 +161,8 @@ beforeEach(async () => {
   };
   backgroundStopped = false;
   setBackgroundLocationSeam({ stopService: async () => void (backgroundStopped = true) });
-  setTempFolderSeam({ deleteTempFolder: async () => undefined });
+  files = new MemoryAppFiles();
+  setAppFiles(files);
   setCloudCallingScreenSeam(null);
   getIt.registerSingleton(
     ThemeNotifier,
@@ -181,7 +184,7 @@ afterEach(() => {
     setLocalNotifications,
     setNativeUserChannel,
     setBackgroundLocationSeam,
-    setTempFolderSeam,
+    setAppFiles,
     setLogoutSeam,
   ])
     reset(null);
@@ -214,6 +217,24 @@ test("logout wipes the device, resets both packages and leaves the edition's scr
     cloudCallingOpen: false,
     sessionAlertShown: true,
   });
+});
+
+test('logout removes "temp" and the cache and keeps the folders of tasks', async () => {
+  await files.createFile(['temp', 'note.txt']);
+  await files.createFile(['visit_1700000000001-0', 'shop.jpg']);
+  files.files.add(`${MEMORY_CACHE}thumb.tmp`);
+  await showHome();
+  await act(() => makeLogout().logout({ isSessionOut: false }));
+  await waitFor(() => expect([...files.files]).toEqual([`${MEMORY_DOCUMENTS}visit_1700000000001-0/shop.jpg`]));
+  expect(files.directories.has(`${MEMORY_DOCUMENTS}temp/`)).toBe(false);
+});
+
+test('a clean-up that fails does not stop the logout', async () => {
+  await files.createFile(['temp', 'note.txt']);
+  files.failWith = new Error('disk gone');
+  await showHome();
+  await act(() => makeLogout().logout({ isSessionOut: false }));
+  expect(whatIsLeft()).toEqual(LOGGED_OUT);
 });
 
 test.each<[string, boolean, boolean, JsonObject | null, string[]]>([

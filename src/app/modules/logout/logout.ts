@@ -4,6 +4,7 @@ import { openAppBox } from '@/app/data/boxes/hive-initlize';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { FileUtility } from '@/app/modules/form/sync/file-utility';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
 import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
@@ -11,7 +12,6 @@ import { cloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import { locationApiSeam } from '@/app/seams/location-api-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
 import type { LogoutService } from '@/app/seams/logout-seam';
-import { tempFolderSeam } from '@/app/seams/temp-folder-seam';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { QuorComponent } from '@/component/quor-component';
@@ -29,6 +29,9 @@ import { getIt } from '@/platform/service-locator/service-locator';
 export interface LogoutLanguageStore {
   changeLanguage(code: string): Promise<boolean>;
 }
+
+/** What logout asks of the media folders (`FileUtility`). */
+export type LogoutFiles = Pick<FileUtility, 'deleteTempFolder'>;
 
 /** A step that has not settled by then is left to finish on its own, and logout goes on. */
 export const LOGOUT_STEP_TIME_LIMIT_MS = 10_000;
@@ -67,6 +70,7 @@ export class Logout implements LogoutService {
     readonly sharedPreferenceHelper: SharedPreferenceHelper,
     readonly postApi: PostApi,
     readonly languageStore: LogoutLanguageStore,
+    readonly fileUtility: LogoutFiles = new FileUtility(),
   ) {}
 
   /**
@@ -119,7 +123,7 @@ export class Logout implements LogoutService {
           .get(ThemeNotifier)
           .setThemeTypeToComponenet(getThemeTypeFromString(this.sharedPreferenceHelper.getThemeMode())),
       );
-      this.inBackground('temp folder', () => tempFolderSeam.deleteTempFolder());
+      this.inBackground('temp folder', () => this.fileUtility.deleteTempFolder());
     } finally {
       dismissProgress();
       await this.step('background location service', () => backgroundLocationSeam.stopService());

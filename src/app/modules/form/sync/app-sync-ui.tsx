@@ -1,12 +1,18 @@
+import { StackActions } from '@react-navigation/native';
+
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
+import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 
 import type { SyncQueueNotifier, SyncUi } from './sync-queue-notifier';
 import { syncTexts } from './sync-texts';
+
+/** Where a task moved back to the drafts is found again. */
+const DRAFTS: ShortCut = { module: 'drafts', type: '' };
 
 /** The queue's dialogs and toasts in the app, over the kit and the root navigator. */
 export function appSyncUi(sync: () => SyncQueueNotifier): SyncUi {
@@ -14,9 +20,10 @@ export function appSyncUi(sync: () => SyncQueueNotifier): SyncUi {
     toast: (message) => void toastShow(message),
     async showUpdateDialog(message) {
       const texts = syncTexts();
-      await showAlertDialog(overlayNavigator, texts.update, message, texts.update, () => {
+      await showAlertDialog(overlayNavigator, texts.update, message, texts.updateButton, () => {
         overlayNavigator.pop();
-        if (navigatorKey.isReady()) navigatorKey.navigate('postLogin');
+        // The post-login load refreshes the marked forms, then hands the shortcut to the home screen.
+        if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('postLogin', { shortCut: DRAFTS }));
       });
     },
     async askMoveDraft(taskId, message) {
@@ -31,7 +38,7 @@ export function appSyncUi(sync: () => SyncQueueNotifier): SyncUi {
           void (async () => {
             await sync().removeSyncMoveDraftSingleTask(taskId);
             if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'SYNC_SCREEN') navigatorKey.goBack();
-            await createIntentSeam.createIntent(navigatorKey, { module: 'drafts', type: '' });
+            await createIntentSeam.createIntent(navigatorKey, DRAFTS);
           })().catch((error: unknown) => Log.e('sync queue: the task was not moved to the drafts', { error }));
         },
         { icon: 'delete', color: 'TM_COLOR_9' },

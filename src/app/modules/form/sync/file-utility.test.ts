@@ -39,6 +39,37 @@ test('a file without a folder goes into "temp"; an exclusive create of an existi
   await expect(utility.createFile('../x', 'a.txt')).rejects.toBeInstanceOf(RangeError);
 });
 
+test.each([
+  ['a nested file name', 't-0', 'thumbs/a.jpg'],
+  ['a nested folder', 't-0/thumbs', 'a.jpg'],
+  ['both nested', 't-0/thumbs', 'small/a.jpg'],
+])('%s inside the task folder makes the missing folders', async (_case, folder, name) => {
+  const uri = await utility.createFile(folder, name);
+  expect([uri, [...files.files]]).toEqual([
+    `${MEMORY_DOCUMENTS}${folder}/${name}`,
+    [`${MEMORY_DOCUMENTS}${folder}/${name}`],
+  ]);
+  expect(files.directories).toContain(`${MEMORY_DOCUMENTS}t-0/thumbs/`);
+});
+
+test.each([
+  ['a climb in the name', 't-0', '../x.jpg'],
+  ['a climb in the folder', 't-0/..', 'x.jpg'],
+  ['an empty segment', 't-0', 'a//x.jpg'],
+  ['a leading separator', '/t-0', 'x.jpg'],
+  ['a trailing separator', 't-0/', 'x.jpg'],
+  ['a back slash', 't-0', 'a\\x.jpg'],
+  ['a dot segment', 't-0/.', 'x.jpg'],
+])('%s is refused and makes nothing', async (_case, folder, name) => {
+  await expect(utility.createFile(folder, name)).rejects.toBeInstanceOf(RangeError);
+  expect([[...files.files], [...files.directories]]).toEqual([[], [MEMORY_DOCUMENTS]]);
+});
+
+test('an exclusive create of an existing nested file fails', async () => {
+  await utility.createFile('t-0', 'thumbs/a.jpg');
+  await expect(utility.createFile('t-0', 'thumbs/a.jpg', { exclusive: true })).rejects.toThrow('The file exists');
+});
+
 test('the version clean-up keeps stored and unreadable tasks, "temp", "undefined" and plain files; runs once per newer version', async () => {
   for (const folder of ['kept_1-0', 'unreadable_2-0', 'gone_3-0', 'temp', 'undefined'])
     await files.createFile([folder, 'x.jpg']);

@@ -32,6 +32,14 @@ function resolvedSegments(uri: string): string[] | null {
   return out;
 }
 
+// A relative path as its segments; a separator at either end, an empty, "." or ".." segment is refused.
+function plainSegments(path: string): string[] {
+  const segments = path.split('/');
+  if (!segments.every((segment) => isPlainSegment(segment)))
+    throw new RangeError('Every folder and file name of a path must be one plain segment');
+  return segments;
+}
+
 /** Whether `uri` lies strictly inside the folder `folderUri` once both are resolved. */
 export function liesInside(uri: string, folderUri: string): boolean {
   const inner = resolvedSegments(uri);
@@ -56,16 +64,19 @@ export interface VersionSource {
 export class FileUtility {
   constructor(private readonly files: AppFiles = appFiles) {}
 
-  /** Creates `name` in the task's folder (null: "temp"); with `exclusive` an existing file is an error. */
+  /**
+   * Creates `name` in the task's folder (null: "temp"), making the folders
+   * on the way; either may be a nested path whose every segment is plain.
+   * With `exclusive` an existing file is an error; without, it is kept.
+   */
   async createFile(folder: string | null, name: string, { exclusive = false } = {}): Promise<string> {
-    const at = folder ?? TEMP_FOLDER;
-    if (!isPlainSegment(at) || !isPlainSegment(name))
-      throw new RangeError('A folder or file name must be one plain segment');
+    const at = plainSegments(folder ?? TEMP_FOLDER);
+    const segments = [...at, ...plainSegments(name)];
     const documents = await this.files.documentsUri();
-    await this.files.createDirectory([at]);
-    if (exclusive && (await this.files.exists(`${documents}${encodeURIComponent(at)}/${encodeURIComponent(name)}`)))
+    await this.files.createDirectory(at);
+    if (exclusive && (await this.files.exists(`${documents}${segments.map(encodeURIComponent).join('/')}`)))
       throw new Error('The file exists');
-    return this.files.createFile([at, name]);
+    return this.files.createFile(segments);
   }
 
   /** The URI of the task's folder, ending in "/"; null for an id that is not a plain segment. */

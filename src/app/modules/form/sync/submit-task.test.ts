@@ -71,7 +71,7 @@ test('a meeting uploads its files first, is created at once, leaves nothing behi
 
 test('a failed upload stops a direct submit: nothing is sent, the record stays a draft and the step says why', async () => {
   const { world, p } = await direct('meeting', { photo: 'room.jpg' });
-  world.server.uploadAnswers.push('error: The file is too large');
+  world.server.uploadAnswers.push(ApiResults.failed('status', 413, 'The file is too large'));
   expect(await p.notifier.submitForm()).toBeNull();
   expect([p.api.sent, stored(p)?.isDraftShow, p.ui.toasts]).toEqual([[], true, ['The file is too large']]);
 });

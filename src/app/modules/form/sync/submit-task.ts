@@ -7,7 +7,7 @@ import { textForm } from '@/platform/records/text-form';
 import type { FormApi } from '../data/form-api';
 import type { SyncBoxes } from '../data/sync-boxes';
 import type { FormMetaData } from '../models/form-meta';
-import { SaveFormData } from '../models/save-form-data';
+import { type SaveFormData, SaveFormDataUpload } from '../models/save-form-data';
 import { newSyncQueueData } from '../models/sync-queue-data';
 import type { SyncQueueNotifier } from './sync-queue-notifier';
 import { syncTexts } from './sync-texts';
@@ -98,7 +98,8 @@ export async function uploadOtherTask(
 ): Promise<JsonObject | null> {
   await deps.wait(500);
   const taskId = record.taskUnqId ?? '';
-  const body = SaveFormData.toJson(record) as Record<string, unknown>;
+  // The server takes the task's upload shape, never the record as the device stores it.
+  const body = SaveFormDataUpload.toJson(record) as Record<string, unknown>;
   const serverId = text(record.meta?.id);
   const subType = deps.form?.subType ?? null;
   const reply =

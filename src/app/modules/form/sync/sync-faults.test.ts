@@ -11,8 +11,10 @@ import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info
 import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
-import type { SaveFormData } from '../models/save-form-data';
+import { FormApi } from '../data/form-api';
+import { OrderData, type SaveFormData } from '../models/save-form-data';
 import { kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
+import { uploadOtherTask } from './submit-task';
 import { SyncMediaApi } from './sync-media-api';
 import { entryState } from './sync-queue-db';
 import { SyncQueueNotifier } from './sync-queue-notifier';
@@ -36,7 +38,7 @@ beforeAll(async () => {
 afterAll(() => server?.stop());
 
 // The app's real client with a short time-out, and the real upload over the same server.
-function realRoad(p: KitProcess): SyncQueueNotifier {
+function realRoad(p: KitProcess): { sync: SyncQueueNotifier; api: PostApi } {
   const prefs = {
     authToken: async () => TOKEN,
     companyToken: async () => 'company',
@@ -64,12 +66,14 @@ function realRoad(p: KitProcess): SyncQueueNotifier {
       pinning: null,
     }),
   });
-  return new SyncQueueNotifier(p.queue, p.media, p.boxes, p.db, prefs as never, media, api, {
+  const sync = new SyncQueueNotifier(p.queue, p.media, p.boxes, p.db, prefs as never, media, api, {
     ui: p.ui,
     files: p.files,
     picked: p.picked,
     wait: async () => undefined,
+    online: async () => (await connectivity.checkConnectivity()) !== 'none',
   });
+  return { sync, api };
 }
 
 async function queuedTask(withFile: boolean) {
@@ -83,7 +87,7 @@ async function queuedTask(withFile: boolean) {
   p.notifier.formMetaData = form;
   expect(await p.notifier.submitForm()).toBe('queue');
   const refreshes: unknown[] = [];
-  const sync = realRoad(p);
+  const { sync } = realRoad(p);
   (sync as unknown as { prefs: unknown }).prefs = {
     setIsAppRefresh: async (v: boolean) => refreshes.push(['appRefresh', v]),
     setAppRefreshOnlyModule: async (m: string) => refreshes.push(['only', m]),
@@ -210,3 +214,26 @@ test('a failed upload puts only a short vetted message on the error stream, neve
   expect(result).not.toContain('<html>');
   expect(errors.every((e) => e.length <= 300 && !e.includes('<html>'))).toBe(true);
 });
+
+test.each(['meeting', 'call_log', 'attendance'])(
+  'a %s record is sent at once as its upload shape: meta, data and order, nothing else of the stored record',
+  async (subType) => {
+    const world = new KitWorld();
+    const p = world.start();
+    const form = kitForm('meet', subType);
+    await kitTask(world, p, TASK, form);
+    const record = p.boxes.box<SaveFormData>('formSaveData').get(TASK)!;
+    record.title = 'Kept on the device';
+    record.order = OrderData.fromJson({ currency: 'INR', total_amount: '20', order_data: [] });
+    const { sync, api } = realRoad(p);
+    const deps = { sync, formApi: new FormApi(api), form, wait: async () => undefined };
+    expect(await uploadOtherTask(deps, record)).toMatchObject({ status: 200 });
+    const [sent] = await server.requests();
+    expect([sent.method, sent.path]).toEqual(['POST', `/3.4/forms/${subType}/item`]);
+    expect(sent.notes.opened).toEqual({
+      meta: { form_canonical_name: 'df_meet', unq_id: 'visit_1700000000001', state: '0' },
+      data: { note: `note of ${TASK}` },
+      order: { currency: 'INR', total_amount: '20', order_data: [] },
+    });
+  },
+);

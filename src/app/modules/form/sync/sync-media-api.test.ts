@@ -1,10 +1,11 @@
+import { ApiResults } from '@/app/data/network/api-result';
 import { UPLOAD_BINARY_PATH } from '@/app/data/network/upload-client';
 import { holdSession } from '@/app/test-support/hold-session';
 import { type LocalServer, startLocalServer } from '@/app/test-support/local-server';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
 import { PickedUploadFiles } from './picked-upload-files';
-import { SyncMediaApi } from './sync-media-api';
+import { isMissingFile, SyncMediaApi } from './sync-media-api';
 
 jest.setTimeout(30_000);
 
@@ -36,11 +37,9 @@ beforeEach(async () => {
 test('a picked file is uploaded with its kind, named and typed by its path', async () => {
   const path = picked.admit({ path: 'file:///cache/IMG_1.JPG', name: null, mimeType: null });
   files.put(path, 'bytes');
-  expect(await api.uploadFileInBase64(path, 'profile_pic', () => undefined)).toEqual({
-    status: 200,
-    message: 'File uploaded',
-    path: 'https://files/x',
-  });
+  expect(await api.sendFile(path, 'profile_pic', () => undefined)).toEqual(
+    ApiResults.ok({ status: 200, message: 'File uploaded', path: 'https://files/x' }),
+  );
   const [seen] = await server.requests();
   expect(seen.body).toContain('name="file"; filename="IMG_1.JPG"\r\nContent-Type: image/jpeg\r\n');
   expect(seen.body).toContain('name="filename"\r\n\r\nprofile_pic');
@@ -49,20 +48,38 @@ test('a picked file is uploaded with its kind, named and typed by its path', asy
 test("a picked file whose address has no extension takes the picker's name and type", async () => {
   const path = picked.admit({ path: 'blob:http://127.0.0.1/5f1c', name: 'selfie.webp', mimeType: 'image/webp' });
   files.put(path, 'bytes');
-  await api.uploadFileInBase64(path, 'profile_pic', () => undefined);
+  await api.sendFile(path, 'profile_pic', () => undefined);
   const [seen] = await server.requests();
   expect(seen.body).toContain('filename="selfie.webp"\r\nContent-Type: image/webp\r\n');
 });
 
 test.each([
-  ['an empty path', '', false, null],
-  ['a path no picker handed out', 'file:///data/user/0/app/secrets.db', false, 'error: File not exist'],
-  ['a picked file that is gone', 'file:///cache/gone.jpg', true, 'error: File not exist'],
-])('%s sends nothing', async (_name, path, admit, expected) => {
+  ['an empty path', '', false],
+  ['a path no picker handed out', 'file:///data/user/0/app/secrets.db', false],
+  ['a picked file that is gone', 'file:///cache/gone.jpg', true],
+])('%s sends nothing and is a missing file', async (_name, path, admit) => {
   files.put('file:///data/user/0/app/secrets.db', 'secret');
   if (admit) picked.admit({ path });
-  expect(await api.uploadFileInBase64(path, 'form', () => undefined)).toBe(expected);
-  expect(await server.requests()).toEqual([]);
+  const result = await api.sendFile(path, 'form', () => undefined);
+  expect([isMissingFile(result), await server.requests()]).toEqual([true, []]);
+});
+
+test("a refused upload is a failure with the server's message, not a text to take apart", async () => {
+  await server.clear();
+  await server.arm({ path: UPLOAD_BINARY_PATH, status: 413, body: { status: 413, message: 'Too large' } });
+  const path = picked.admit({ path: 'file:///cache/big.jpg' });
+  files.put(path, 'bytes');
+  expect(await api.sendFile(path, 'form', () => undefined)).toMatchObject({ kind: 'failed', message: 'Too large' });
+});
+
+test('the older callers still get the body, null for no path, or an "error:" text', async () => {
+  const path = picked.admit({ path: 'file:///cache/a.jpg' });
+  files.put(path, 'bytes');
+  expect([
+    await api.uploadFileInBase64(path, 'comment', () => undefined),
+    await api.uploadFileInBase64('', 'comment', () => undefined),
+    await api.uploadFileInBase64('file:///cache/gone.jpg', 'comment', () => undefined),
+  ]).toEqual([{ status: 200, message: 'File uploaded', path: 'https://files/x' }, null, 'error: File not exist']);
 });
 
 test.each([

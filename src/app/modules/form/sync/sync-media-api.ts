@@ -1,3 +1,4 @@
+import { type ApiResult, ApiResults, legacyValue } from '@/app/data/network/api-result';
 import { UploadClient, type UploadProgress, type UploadTokens } from '@/app/data/network/upload-client';
 import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
@@ -38,6 +39,26 @@ export interface SyncMediaApiOptions {
   files?: UploadFiles;
 }
 
+/** The step's own text for a file that is not on the device (with its leading blank). */
+export const MISSING_FILE_TEXT = ' File not exist';
+
+/** Whether a failed upload says the file is not on the device. */
+export function isMissingFile(result: ApiResult): boolean {
+  return result.kind === 'failed' && result.message.trim() === MISSING_FILE_TEXT.trim();
+}
+
+/** The failure of an upload whose file is not on the device. */
+export const missingFileResult = (): ApiResult => ApiResults.failed('unreadable', null, MISSING_FILE_TEXT.trim());
+
+// The upload client answers with the decoded body or an "error:" text that does not
+// say whether the server answered; this is the one place that reads those texts.
+function resultOf(answer: unknown): ApiResult {
+  if (typeof answer === 'string' && answer.startsWith('error:'))
+    return ApiResults.failed('transport', null, answer.slice('error:'.length).trim());
+  if (answer === undefined || answer === null || answer === '') return ApiResults.empty;
+  return ApiResults.ok(answer);
+}
+
 function lastComponent(path: string): string {
   const withoutQuery = path.split(/[?#]/)[0];
   return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
@@ -56,30 +77,35 @@ export class SyncMediaApi {
   }
 
   /**
-   * Uploads one file with `kind` as its "filename" field. Null for an empty
-   * path; "error: File not exist" when no picked file is there; otherwise the
-   * server's decoded answer (its "path" is the stored file's address) or an
-   * "error:" text. `signal` stops the upload.
+   * Uploads one file with `kind` as its "filename" field: the server's
+   * answer (`ok`, its "path" is the stored file's address) or a failure; a
+   * path no picker handed out, or a picked file that is gone, is the failure
+   * `isMissingFile` tells, and nothing is sent. `signal` stops the upload.
    */
-  async uploadFileInBase64(
-    path: string,
-    kind: string,
-    onProgress: UploadProgress,
-    signal?: AbortSignal,
-  ): Promise<unknown> {
-    if (path === '') return null;
-    const picked = this.picked.find(path);
+  async sendFile(path: string, kind: string, onProgress: UploadProgress, signal?: AbortSignal): Promise<ApiResult> {
+    const picked = path === '' ? undefined : this.picked.find(path);
     if (!picked || !(await this.files.exists(path))) {
       // A path no picker handed out is treated as no file at all.
       Log.e(picked ? 'file  => not exist' : 'file  => not a picked file');
-      return 'error: File not exist';
+      return missingFileResult();
     }
     Log.i('file  => exist');
     Log.i(`file length  => ${(await this.files.size(path)) ?? 'unknown'}`);
     const name = picked.name ?? lastComponent(path);
     const type = this.getMediaType(path) ?? this.getMediaType(name) ?? picked.mimeType ?? DEFAULT_MEDIA_TYPE;
     const part = { path, name, type };
-    return signal ? this.client.send(part, kind, onProgress, signal) : this.client.send(part, kind, onProgress);
+    return resultOf(
+      signal ? await this.client.send(part, kind, onProgress, signal) : await this.client.send(part, kind, onProgress),
+    );
+  }
+
+  /**
+   * The older value of `sendFile` for callers that still read texts: null for
+   * an empty path, the answer's body, or an "error:" text.
+   */
+  async uploadFileInBase64(path: string, kind: string, onProgress: UploadProgress): Promise<unknown> {
+    if (path === '') return null;
+    return legacyValue(await this.sendFile(path, kind, onProgress));
   }
 
   /** The content type for the file's extension; null when the extension names none. */

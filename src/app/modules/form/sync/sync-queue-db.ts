@@ -26,11 +26,12 @@ function byQueueTime(a: SyncQueueData, b: SyncQueueData): number {
 }
 
 /**
- * The sync queue (box "syncQueueManager", one entry per task id). Lists are
- * in queue-time order. Every write is awaited and reaches storage before the
- * operation goes on. Entries the box cannot read, and entries whose task
- * record cannot be read, are quarantined: listed by key, never handed out
- * for sending and never deleted here.
+ * The sync queue (box "syncQueueManager", one entry per task id: the box key
+ * is the task id). Lists are in queue-time order. Every write is awaited and
+ * reaches storage before the operation goes on. Entries the box cannot read,
+ * entries whose stored task id is not their key, and entries whose task
+ * record cannot be read are quarantined: listed by key, never handed out for
+ * sending or written, and never deleted here.
  */
 export class SyncQueueDb {
   constructor(
@@ -54,17 +55,25 @@ export class SyncQueueDb {
     await this.box()?.put(id, entry);
   }
 
-  private async write(entry: SyncQueueData): Promise<void> {
-    if (entry.taskUnqId) await this.box()?.put(entry.taskUnqId, entry);
+  // Written back under the key it was read from, never under the id it holds.
+  private async write(key: string, entry: SyncQueueData): Promise<void> {
+    await this.box()?.put(key, entry);
   }
 
-  /** Keys of entries that cannot be read, or whose task record cannot be read. */
+  /**
+   * Keys of entries that cannot be read, whose stored task id differs from
+   * their key (another task's, empty or absent), or whose task record cannot
+   * be read.
+   */
   quarantinedKeys(): string[] {
     const box = this.box();
     if (!box) return [];
     const unreadableTasks = new Set(this.boxes.box<SaveFormData>('formSaveData')?.unreadableKeys().map(String) ?? []);
     const keys = new Set(box.unreadableKeys().map(String));
-    for (const key of box.keys()) if (unreadableTasks.has(String(key))) keys.add(String(key));
+    for (const key of box.keys()) {
+      const id = String(key);
+      if (unreadableTasks.has(id) || box.get(key)?.taskUnqId !== id) keys.add(id);
+    }
     return [...keys].sort();
   }
 
@@ -95,8 +104,10 @@ export class SyncQueueDb {
     }
   }
 
+  /** The task's entry; null when there is none or it names another task. */
   get(taskId: string): SyncQueueData | null {
-    return this.box()?.get(taskId) ?? null;
+    const entry = this.box()?.get(taskId);
+    return entry && entry.taskUnqId === taskId ? entry : null;
   }
 
   /** Refreshes every entry's media list and writes it; with `first` the first entry becomes active when queued. */
@@ -107,7 +118,7 @@ export class SyncQueueDb {
       if (first) list[0].isActive = list[0].addQueue ?? false;
       for (const entry of list) {
         entry.syncMediaList = await this.syncFormMediaDb.getAllSyncFormMedia(entry.taskUnqId ?? '');
-        await this.write(entry);
+        await this.write(entry.taskUnqId ?? '', entry);
       }
       return await this.getAllSyncQueue();
     } catch (error) {
@@ -125,7 +136,7 @@ export class SyncQueueDb {
     const entry = this.get(taskId);
     if (!entry) return;
     apply(entry);
-    await this.write(entry);
+    await this.write(taskId, entry);
   }
 
   setActiveSyncQueueManager(taskId: string): Promise<void> {
@@ -157,7 +168,7 @@ export class SyncQueueDb {
     for (const [i, entry] of list.entries()) {
       entry.addQueue = true;
       entry.isActive = i === 0;
-      await this.write(entry);
+      await this.write(entry.taskUnqId ?? '', entry);
     }
     return this.getAllSyncQueue();
   }
@@ -167,7 +178,7 @@ export class SyncQueueDb {
     for (const entry of list) {
       entry.addQueue = false;
       entry.isActive = false;
-      await this.write(entry);
+      await this.write(entry.taskUnqId ?? '', entry);
     }
     return this.getAllSyncQueue();
   }
@@ -175,7 +186,7 @@ export class SyncQueueDb {
   async removeSyncQueueManager(taskId: string): Promise<void> {
     const box = this.box();
     // A quarantined entry is the user's to keep: the queue never deletes one.
-    if (!box?.containsKey(taskId)) return;
+    if (!box || this.get(taskId) === null) return;
     await box.delete(taskId);
   }
 }

@@ -1,6 +1,9 @@
-import type { ApiResult } from '@/app/data/network/api-result';
+import { cleanExcerpt } from '@/app/data/network/answer-excerpt';
+import { type ApiResult, okObject } from '@/app/data/network/api-result';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { connectivity } from '@/platform/connectivity/connectivity-default';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
@@ -14,6 +17,7 @@ import type { SyncFormMedia } from '../models/sync-form-media';
 import type { SyncQueueData } from '../models/sync-queue-data';
 import type { FileUtility } from './file-utility';
 import { type PickedUploadFiles, pickedUploadFiles } from './picked-upload-files';
+import { isMissingFile, MISSING_FILE_TEXT } from './sync-media-api';
 import type { SyncQueueDb } from './sync-queue-db';
 import { syncTexts } from './sync-texts';
 import { TaskLocks } from './task-locks';
@@ -23,7 +27,7 @@ export type SyncProgress = (sent: number, total: number) => void;
 
 /** The file upload the queue uses (`SyncMediaApi`). */
 export interface SyncUploader {
-  uploadFileInBase64(path: string, kind: string, onProgress: SyncProgress, signal?: AbortSignal): Promise<unknown>;
+  sendFile(path: string, kind: string, onProgress: SyncProgress, signal?: AbortSignal): Promise<ApiResult>;
 }
 
 /** The preferences a refused form marks for the next load. */
@@ -59,6 +63,8 @@ export interface SyncQueueOptions {
   timers?: SyncTimers;
   /** How long an upload may go without progress before it is stopped. */
   stallMs?: number;
+  /** Whether the device has a connection; the platform's connectivity by default. */
+  online?: () => Promise<boolean>;
 }
 
 /** One task's progress on the screen. */
@@ -69,6 +75,24 @@ export interface SyncProgressView {
 
 const UPLOAD_STALL_MS = 60_000;
 const SUCCESS = 'success';
+const STALLED = 'stalled';
+const CUT_OFF = 'cut off';
+
+type UploadOutcome = ApiResult | typeof STALLED | typeof CUT_OFF;
+
+/** A failed step: the text its entry keeps, and the text it ends with. */
+interface StepFailure {
+  entry: string;
+  result: string;
+}
+
+// The server's path of an accepted upload: its answer says "File uploaded" and names a path.
+function uploadedPath(outcome: UploadOutcome): string | null {
+  if (outcome === STALLED || outcome === CUT_OFF) return null;
+  const body = okObject(outcome);
+  if (body?.message !== 'File uploaded' || typeof body.path !== 'string' || body.path === '') return null;
+  return body.path;
+}
 
 const realTimers: SyncTimers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -76,6 +100,8 @@ const realTimers: SyncTimers = {
 };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
+
+const deviceOnline = async (): Promise<boolean> => (await connectivity.checkConnectivity()) !== 'none';
 
 function isRemoteOrEmpty(value: string): boolean {
   return value === '' || value.toLowerCase() === 'null' || value.startsWith('http');
@@ -95,13 +121,24 @@ function failureBody(message: string): JsonObject | null {
   }
 }
 
-// A server message fit to show: a short single-line text.
-function vetted(value: unknown): string | null {
+// Zero-width characters and direction marks hide or reorder what a message shows. A joiner
+// or non-joiner right after a Devanagari character shapes the word, so it stays.
+const INVISIBLE = /[\u061c\u180e\u200b-\u200f\u2060-\u2064\u206a-\u206f\ufeff]/g;
+const DEVANAGARI = /[\u0900-\u097f]/;
+
+function withoutInvisibles(value: string): string {
+  return value.replace(INVISIBLE, (mark: string, at: number, whole: string) =>
+    (mark === '\u200c' || mark === '\u200d') && DEVANAGARI.test(whole.charAt(at - 1)) ? mark : '',
+  );
+}
+
+const SHOWN_LENGTH = 200;
+
+/** A server message fit to show and keep on an entry: one short line, no control, direction or zero-width character. */
+export function vetted(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  // eslint-disable-next-line no-control-regex
-  const cleaned = value.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
-  if (cleaned === '') return null;
-  return cleaned.length > 200 ? `${cleaned.slice(0, 200)}…` : cleaned;
+  const cleaned = cleanExcerpt(withoutInvisibles(value.slice(0, SHOWN_LENGTH * 8)), SHOWN_LENGTH);
+  return cleaned === '' ? null : cleaned;
 }
 
 /**
@@ -119,7 +156,10 @@ export class SyncQueueNotifier {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly timers: SyncTimers;
   private readonly picked: PickedUploadFiles;
+  private readonly online: () => Promise<boolean>;
   private worker = false;
+  // Stops the uploads in flight when the connection goes.
+  private readonly cutOffs = new Set<() => void>();
   private draining: Promise<void> | null = null;
   private again = false;
   progress: SyncProgressView | null = null;
@@ -135,6 +175,7 @@ export class SyncQueueNotifier {
     private readonly options: SyncQueueOptions,
   ) {
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.online = options.online ?? deviceOnline;
     this.timers = options.timers ?? realTimers;
     this.picked = options.picked ?? pickedUploadFiles;
   }
@@ -199,7 +240,8 @@ export class SyncQueueNotifier {
 
   /**
    * Uploads the task's first pending file: "success", a failure text (the
-   * entry is then marked failed with it), or null when nothing was pending.
+   * entry is then marked failed with the step's own text), or null when
+   * nothing was pending.
    */
   async uploadFile(taskId: string, onProgress: SyncProgress): Promise<string | null> {
     const [media] = await this.syncFormMediaDb.getOnlyUnSyncFormMedia(taskId);
@@ -213,13 +255,15 @@ export class SyncQueueNotifier {
     const path = await this.replacePathWithDocumentDirectory(taskId, value);
     // After a restart the picked files of the process are gone; the task's own folder is still its own.
     if (!this.picked.find(path) && (await this.options.files.isInTaskFolder(taskId, path))) this.picked.admit({ path });
-    const answer = await this.uploadWatched(path, onProgress);
-    const failure = await this.uploadFailure(taskId, column, answer);
-    if (failure !== null) {
-      await this.syncQueueDb.setErrorSyncQueueManager(taskId, failure);
-      return failure;
+    const outcome = await this.uploadWatched(path, onProgress);
+    // The connection went while the file was sent: nothing failed, the file is still pending.
+    if (outcome === CUT_OFF) return null;
+    const serverPath = uploadedPath(outcome);
+    if (serverPath === null) {
+      const failure = await this.uploadFailure(taskId, column, outcome);
+      await this.syncQueueDb.setErrorSyncQueueManager(taskId, failure.entry);
+      return failure.result;
     }
-    const serverPath = text((answer as JsonObject).path);
     // Rows first, then the answer, and only then the local copy goes.
     await this.syncFormMediaDb.updateSyncFormMedia(taskId, column, serverPath);
     await this.placeServerPath(taskId, media, serverPath);
@@ -228,9 +272,11 @@ export class SyncQueueNotifier {
     return SUCCESS;
   }
 
-  // The upload, stopped when it goes `stallMs` without progress.
-  private async uploadWatched(path: string, onProgress: SyncProgress): Promise<unknown> {
+  // The upload, stopped when it goes `stallMs` without progress or the connection goes.
+  private async uploadWatched(path: string, onProgress: SyncProgress): Promise<UploadOutcome> {
     const controller = new AbortController();
+    const cut = () => controller.abort();
+    this.cutOffs.add(cut);
     const stallMs = this.options.stallMs ?? UPLOAD_STALL_MS;
     let stalled = false;
     let timer: unknown = null;
@@ -243,7 +289,7 @@ export class SyncQueueNotifier {
     };
     arm();
     try {
-      const answer = await this.uploader.uploadFileInBase64(
+      const result = await this.uploader.sendFile(
         path,
         'form',
         (sent, total) => {
@@ -252,28 +298,42 @@ export class SyncQueueNotifier {
         },
         controller.signal,
       );
-      return stalled ? { stalled: true } : answer;
+      if (stalled) return STALLED;
+      return controller.signal.aborted ? CUT_OFF : result;
     } finally {
+      this.cutOffs.delete(cut);
       if (timer !== null) this.timers.clearTimeout(timer);
     }
   }
 
-  // Null when the answer is the server's "File uploaded" with a path; else the text to show.
-  private async uploadFailure(taskId: string, column: string, answer: unknown): Promise<string | null> {
+  // What a failed upload leaves: the step's own text on the entry, and the text the step ends with.
+  private async uploadFailure(
+    taskId: string,
+    column: string,
+    outcome: Exclude<UploadOutcome, typeof CUT_OFF>,
+  ): Promise<StepFailure> {
     const texts = this.texts;
-    if (answer === null || answer === undefined) return `${texts.somethingWentWrong}...`;
-    if (isJsonObject(answer) && answer.stalled === true) return texts.uploadStalled;
-    if (typeof answer === 'string') {
-      if (!answer.startsWith('error:')) return texts.unreadableAnswer;
-      const rest = answer.slice('error:'.length);
-      if (rest.trim() === 'File not exist')
-        return `${texts.pleaseFix}"${await this.getLabelName(taskId, column)}"${texts.beforeResubmitting}`;
-      return vetted(rest) ?? texts.fileUploadFailed;
+    const same = (text: string): StepFailure => ({ entry: text, result: text });
+    if (outcome === STALLED) return same(texts.uploadStalled);
+    switch (outcome.kind) {
+      case 'offline':
+        return { entry: texts.somethingWentWrong, result: `${texts.somethingWentWrong}...` };
+      case 'empty':
+        return same(texts.emptyAnswer);
+      case 'failed':
+        if (isMissingFile(outcome))
+          return {
+            entry: MISSING_FILE_TEXT,
+            result: `${texts.pleaseFix}"${await this.getLabelName(taskId, column)}"${texts.beforeResubmitting}`,
+          };
+        return same(vetted(outcome.message) ?? texts.fileUploadFailed);
+      case 'ok': {
+        const body = okObject(outcome);
+        if (!body) return same(texts.unreadableAnswer);
+        // "File uploaded" without a path is no upload, and no message to show.
+        return same((body.message === 'File uploaded' ? null : vetted(body.message)) ?? texts.fileUploadFailed);
+      }
     }
-    if (!isJsonObject(answer)) return texts.unreadableAnswer;
-    if (answer.message !== 'File uploaded' || typeof answer.path !== 'string' || answer.path === '')
-      return vetted(answer.message) ?? texts.fileUploadFailed;
-    return null;
   }
 
   async getLabelName(taskId: string, column: string): Promise<string> {
@@ -321,7 +381,7 @@ export class SyncQueueNotifier {
       return failure;
     }
     const fresh = this.record(taskId) ?? record;
-    const body = SaveFormDataUpload.toJson(fresh as never) as Record<string, unknown>;
+    const body = SaveFormDataUpload.toJson(fresh) as Record<string, unknown>;
     const serverId = text(fresh.meta?.id);
     const person = fresh.subType === 'person' || entry.actionName === 'CREATE_ITEM';
     const reply = await this.send(serverId, person, body);
@@ -342,7 +402,7 @@ export class SyncQueueNotifier {
         return this.fail(taskId, texts.emptyAnswer);
       case 'failed': {
         const body = failureBody(reply.message);
-        if (reply.status === 419 || body?.status === 419) return this.refused(body);
+        if (reply.status === 419 || body?.status === 419) return this.refused(taskId, body);
         const message = vetted(body?.message);
         if (message) return this.fail(taskId, message);
         if (reply.status === null) return this.fail(taskId, texts.noAnswer);
@@ -376,10 +436,15 @@ export class SyncQueueNotifier {
     await this.syncQueueDb.removeSyncQueueManager(taskId);
   }
 
-  // 419: the form changed on the server; its queued tasks go back to the drafts.
-  private async refused(body: JsonObject | null): Promise<string> {
+  // 419: the form changed on the server; its queued tasks go back to the drafts. An answer
+  // that names no form means the refused task's own.
+  private async refused(taskId: string, body: JsonObject | null): Promise<string> {
     const message = vetted(body?.message) ?? '';
-    await this.removeSyncMoveDraft(`df_${text(body?.activity_canonical_name)}`);
+    const named = text(body?.activity_canonical_name);
+    const own = this.record(taskId)?.meta?.formCanonicalName ?? '';
+    if (named !== '') await this.removeSyncMoveDraft(`df_${named}`);
+    else if (own !== '') await this.removeSyncMoveDraft(own);
+    else await this.removeSyncMoveDraftSingleTask(taskId);
     await this.prefs.setIsAppRefresh(true);
     await this.prefs.setAppRefreshOnlyModule('forms');
     await this.options.ui.showUpdateDialog(message);
@@ -452,17 +517,24 @@ export class SyncQueueNotifier {
     this.changed();
     try {
       for (;;) {
+        // Without a connection nothing is tried, so nothing fails: the next connection resumes it.
+        if (!(await this.online())) return null;
         const step = await this.uploadFile(taskId, (sent) => {
           this.progress = { taskId, percent: sent };
           this.changed();
         });
-        if (step === null) break;
+        if (step === null) {
+          // A file still pending was cut off by the connection: the task waits for the next one.
+          if ((await this.syncFormMediaDb.getOnlyUnSyncFormMedia(taskId)).length > 0) return null;
+          break;
+        }
         if (step !== SUCCESS) return step;
         await this.syncQueueDb.clearErrorSyncQueueManager(taskId);
         await this.syncQueueDb.getAllSyncQueueManager(false);
         this.changed();
       }
       await this.wait(500);
+      if (!(await this.online())) return null;
       const entry = this.syncQueueDb.get(taskId);
       if (!entry) {
         // Nothing queued any more (accepted, or moved to the drafts meanwhile).
@@ -504,6 +576,16 @@ export class SyncQueueNotifier {
     return this.worker;
   }
 
+  /**
+   * The device's connection changed: without one the uploads in flight stop
+   * (their files stay pending, nothing fails); with one the queue resumes.
+   */
+  connectionChanged(kind: ConnectionKind): Promise<void> {
+    if (kind !== 'none') return this.kick();
+    for (const cut of [...this.cutOffs]) cut();
+    return Promise.resolve();
+  }
+
   /** Drains the queue from its first entry while that is queued and active; a second kick runs once more. */
   kick(): Promise<void> {
     if (!this.worker) return Promise.resolve();
@@ -530,10 +612,16 @@ export class SyncQueueNotifier {
       const [first] = await this.getAllSyncQueue(false);
       this.changed();
       if (!first || first.addQueue !== true || first.isActive !== true) return;
-      const result = await this.syncTask(first.taskUnqId ?? '');
+      const taskId = first.taskUnqId ?? '';
+      const result = await this.syncTask(taskId);
       this.changed();
       if (result !== SUCCESS) {
-        if (result !== null) await this.showFailure(first.taskUnqId ?? '', result);
+        if (result !== null) await this.showFailure(taskId, result);
+        return;
+      }
+      // A success that left the entry in place made no progress: another round would be the same.
+      if (this.syncQueueDb.get(taskId) !== null) {
+        Log.e(`sync queue: task ${taskId} was sent but is still queued; the round stops`);
         return;
       }
     }

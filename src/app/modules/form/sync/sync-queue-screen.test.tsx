@@ -6,16 +6,17 @@ import { setConnectivity } from '@/platform/connectivity/connectivity-default';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 
 import { kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
+import { entryState } from './sync-queue-db';
 import { SyncQueueScreen } from './sync-queue-screen';
 import { syncTexts } from './sync-texts';
 
 const form = kitForm('visit');
 const ids = ['visit_1700000000001-0', 'visit_1700000000002-0'];
-let connection: FakeConnectivity;
+let connectivity: FakeConnectivity;
 
 beforeEach(() => {
-  connection = new FakeConnectivity('wifi');
-  setConnectivity(connection);
+  connectivity = new FakeConnectivity('wifi');
+  setConnectivity(connectivity);
 });
 afterEach(() => setConnectivity(null));
 
@@ -43,13 +44,21 @@ async function open(p: KitProcess) {
   return navigation;
 }
 
-test('a failed first task shows "Failed" with its message and stops the queue; Retry sends both and the screen closes', async () => {
+// The device and the kit's road go offline and back together.
+async function connection(p: KitProcess, kind: 'none' | 'wifi') {
+  p.api.offline = kind === 'none';
+  await act(async () => connectivity.emit(kind));
+}
+
+test('a failed first task says "Failed" once, with its message; the bar offers Sync All; Retry sends both and the screen closes', async () => {
   const { world, p } = await queue();
   world.server.next.push(ApiResults.failed('status', 503, JSON.stringify({ status: 503, message: 'Busy' })));
   const navigation = await open(p);
   await waitFor(() => expect(screen.getByTestId(`sync-state-${ids[0]}`)).toHaveTextContent('Failed'));
-  expect(screen.getByTestId(`sync-error-${ids[0]}`)).toHaveTextContent('Busy');
+  expect(screen.getAllByText('Failed')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Failed: Busy' })).toBeTruthy();
   expect(screen.getByTestId(`sync-state-${ids[1]}`)).toHaveTextContent('Queued');
+  expect(screen.getByRole('button', { name: 'Sync All' })).toBeTruthy();
   expect(screen.getByText(`Task ID# ${ids[0]}`)).toBeTruthy();
   expect(world.server.tasks.size).toBe(0);
 
@@ -58,18 +67,23 @@ test('a failed first task shows "Failed" with its message and stops the queue; R
   expect(world.server.tasks.size).toBe(2);
 });
 
-test('a connection change other than none resumes the queue; none starts nothing', async () => {
+test('offline it says so, shows no progress or Stop and sends nothing; the connection back resumes it without a tap', async () => {
   const { world, p } = await queue();
-  connection.kind = 'none';
-  const offline = p.api;
-  offline.offline = true;
-  await open(p);
-  await waitFor(() => expect(screen.getByTestId(`sync-state-${ids[0]}`)).toHaveTextContent('Syncing'));
-  await act(async () => connection.emit('none'));
-  expect(world.server.tasks.size).toBe(0);
-  offline.offline = false;
-  await act(async () => connection.emit('wifi'));
-  await waitFor(() => expect(world.server.tasks.size).toBe(2));
+  connectivity.kind = 'none';
+  p.api.offline = true;
+  const navigation = await open(p);
+  await waitFor(() => expect(screen.getByTestId(`sync-state-${ids[0]}`)).toHaveTextContent('Waiting for connection'));
+  expect(screen.getByText(syncTexts('en').offline)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: `Stop Task ID# ${ids[0]}` })).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Stop All' })).toBeTruthy();
+  await connection(p, 'none');
+  expect([world.server.tasks.size, p.ui.toasts, entryState(p.queue.get(ids[0])!)]).toEqual([0, [], 'syncing']);
+
+  await connection(p, 'wifi');
+  expect(screen.queryByTestId('sync-offline')).toBeNull();
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  expect(world.server.tasks.size).toBe(2);
 });
 
 test('Stop All stops the queue and offers Sync All; each card offers Sync', async () => {
@@ -81,12 +95,20 @@ test('Stop All stops the queue and offers Sync All; each card offers Sync', asyn
   await waitFor(() => expect(screen.getByTestId('sync-all')).toHaveTextContent('Sync All'));
   expect(screen.getByTestId(`sync-state-${ids[0]}`)).toHaveTextContent('Stopped');
   expect(screen.getByRole('button', { name: `Sync Task ID# ${ids[1]}` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 });
 
-test('the screen reads in Hindi', () => {
-  expect([syncTexts('hi').title, syncTexts('hi').failed, syncTexts('hi').syncAll]).toEqual([
-    'सिंक्रनाइज़ किए जा रहे',
-    'असफल',
+test('the screen reads in Hindi, its buttons in the imperative', () => {
+  const hi = syncTexts('hi');
+  expect([hi.title, hi.failed, hi.waiting]).toEqual(['सिंक्रनाइज़ किए जा रहे', 'असफल', 'कनेक्शन की प्रतीक्षा']);
+  expect([hi.syncAll, hi.stopAll, hi.sync, hi.stop, hi.retry, hi.moveDraft, hi.updateButton, hi.back]).toEqual([
     'सभी को सिंक करें',
+    'सभी को रोकें',
+    'सिंक करें',
+    'रोकें',
+    'पुन: प्रयास करें',
+    'ड्राफ्ट में ले जाएँ',
+    'अद्यतन करें',
+    'वापस जाएँ',
   ]);
 });

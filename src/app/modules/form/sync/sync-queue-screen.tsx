@@ -12,6 +12,7 @@ import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { submittedTaskDateFormat } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { connectivity } from '@/platform/connectivity/connectivity-default';
 
 import type { SyncQueueData } from '../models/sync-queue-data';
@@ -25,8 +26,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SYNC_SCREEN'>;
 // The failure red and the grey of the state words, darkened to 4.5:1 on white.
 const FAILED = '#c62828';
 const MUTED = '#757575';
+// The controls' blue, 5.7:1 under white text.
+const ACTION = '#1565c0';
 // The body's colour when the organisation sets none.
 const BODY_FALLBACK = '#f2f2f2';
+// The offline line: dark brown on pale amber, over 9:1.
+const OFFLINE_TEXT = '#4e342e';
+const OFFLINE_BACKGROUND = '#fff3e0';
 
 interface QueueView {
   list: SyncQueueData[];
@@ -43,12 +49,13 @@ function configured(token: () => string): boolean {
   }
 }
 
-function stateWord(entry: SyncQueueData, texts: SyncTexts): string {
+function stateWord(entry: SyncQueueData, texts: SyncTexts, online: boolean): string {
   switch (entryState(entry)) {
     case 'failed':
       return texts.failed;
     case 'syncing':
-      return texts.syncing;
+      // Nothing is sent without a connection: the entry waits for one.
+      return online ? texts.syncing : texts.waiting;
     case 'queued':
       return texts.queued;
     case 'stopped':
@@ -56,33 +63,39 @@ function stateWord(entry: SyncQueueData, texts: SyncTexts): string {
   }
 }
 
+type CardAction = 'sync' | 'stop';
+
 function Card({
   entry,
   percent,
   texts,
+  online,
   onAction,
 }: {
   entry: SyncQueueData;
   percent: number;
   texts: SyncTexts;
-  onAction: (word: 'sync' | 'stop', entry: SyncQueueData) => void;
+  online: boolean;
+  onAction: (word: CardAction, entry: SyncQueueData) => void;
 }): React.JSX.Element {
   const id = entry.taskUnqId ?? '';
   const title = `${entry.actionName === 'CREATE_ITEM' ? texts.itemId : texts.taskId}${id}`;
   const failed = entry.isError === true;
+  const error = entry.error ?? '';
   const media = entry.syncMediaList ?? [];
   const uploaded = media.filter((m) => m.uploadedStatus === true).length;
-  const control = failed
-    ? { word: 'sync' as const, label: texts.retry }
-    : entry.isActive === true
-      ? { word: 'stop' as const, label: texts.stop }
-      : entry.addQueue !== true
-        ? { word: 'sync' as const, label: texts.sync }
-        : null;
+  // Offline nothing a card starts or stops can happen; the queue resumes with the connection.
+  const control = !online
+    ? null
+    : failed
+      ? { word: 'sync' as const, label: texts.retry }
+      : entry.isActive === true
+        ? { word: 'stop' as const, label: texts.stop }
+        : entry.addQueue !== true
+          ? { word: 'sync' as const, label: texts.sync }
+          : null;
   const showFailure = () =>
-    void showAlertDialog(overlayNavigator, `${texts.failed}!`, entry.error ?? '', texts.ok, () =>
-      overlayNavigator.pop(),
-    );
+    void showAlertDialog(overlayNavigator, `${texts.failed}!`, error, texts.ok, () => overlayNavigator.pop());
   return (
     <View style={styles.card} testID={`sync-card-${id}`}>
       <View style={styles.row}>
@@ -90,29 +103,27 @@ function Card({
           {title}
         </Text>
         <Text style={[styles.word, { color: failed ? FAILED : MUTED }]} testID={`sync-state-${id}`}>
-          {stateWord(entry, texts)}
+          {stateWord(entry, texts, online)}
         </Text>
       </View>
       {failed ? (
+        // The state word already says "Failed"; the line says what failed and opens the whole text.
         <Pressable
           role="button"
-          accessibilityLabel={`${texts.failed}: ${entry.error ?? ''}`}
+          accessibilityLabel={`${texts.failed}: ${error}`}
           onPress={showFailure}
           style={styles.failedLine}
           testID={`sync-failed-${id}`}
         >
           <KeyIconWidget icon="error" tint={FAILED} size={18} />
-          <Text style={{ color: FAILED }}>{texts.failed}</Text>
+          <Text style={styles.errorText} numberOfLines={2} ellipsizeMode="tail" testID={`sync-error-${id}`}>
+            {error}
+          </Text>
         </Pressable>
       ) : (
         <Text style={styles.muted}>{`${texts.submittedAt} ${submittedTaskDateFormat(entry.createDate ?? '')}`}</Text>
       )}
-      {failed && entry.error ? (
-        <Text style={styles.errorText} testID={`sync-error-${id}`}>
-          {entry.error}
-        </Text>
-      ) : null}
-      {entry.isActive === true && media.length > 0 ? (
+      {online && entryState(entry) === 'syncing' && media.length > 0 ? (
         <View>
           <Text testID={`sync-media-${id}`}>{`${uploaded}${texts.out}${media.length}${texts.mediaSyncing}`}</Text>
           <View style={styles.row}>
@@ -155,10 +166,38 @@ function useQueueView(sync: SyncQueueNotifier): [QueueView, () => Promise<void>]
 }
 
 /**
+ * Whether the device has a connection, known at once and on every change; each
+ * change is also handed on (`onChange`).
+ */
+function useOnline(onChange: (kind: ConnectionKind) => void): boolean {
+  const [online, setOnline] = useState(true);
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    let live = true;
+    const subscription = connectivity.onConnectivityChanged((kind) => {
+      setOnline(kind !== 'none');
+      latest.current(kind);
+    });
+    connectivity
+      .checkConnectivity()
+      .then((kind) => {
+        if (live) setOnline(kind !== 'none');
+      })
+      .catch((error: unknown) => Log.e('sync screen: the connection could not be read', { error }));
+    return () => {
+      live = false;
+      subscription.cancel();
+    };
+  }, []);
+  return online;
+}
+
+/**
  * The queue of submitted tasks. While it is open the queue's one worker
- * sends the tasks in the order they were submitted; the queue resumes on
- * every connection change other than none, and closing the screen queues
- * every entry again.
+ * sends the tasks in the order they were submitted; without a connection it
+ * says so and sends nothing, and it resumes on every connection change other
+ * than none. Closing the screen queues every entry again.
  */
 export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
   const sync = useSyncQueueNotifier();
@@ -168,6 +207,9 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
   const [percent, setPercent] = useState<{ taskId: string; percent: number } | null>(null);
   const sawEntries = useRef(false);
   const closing = useRef(false);
+  const online = useOnline((kind) => {
+    sync.connectionChanged(kind).catch((error: unknown) => Log.e('sync screen: the queue did not resume', { error }));
+  });
 
   const close = useCallback(
     (value: unknown) => {
@@ -187,12 +229,8 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
       reload().catch((error: unknown) => Log.e('sync screen: the queue was not read', { error }));
     });
     sync.startWorker().catch((error: unknown) => Log.e('sync screen: the queue did not start', { error }));
-    const subscription = connectivity.onConnectivityChanged((kind) => {
-      if (kind !== 'none') void sync.kick();
-    });
     return () => {
       stop();
-      subscription.cancel();
       finishSyncScreen(undefined);
       sync.stopWorker().catch((error: unknown) => Log.e('sync screen: the queue was not reset', { error }));
     };
@@ -204,8 +242,9 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
   }, [view, close]);
 
   const first = view.list[0];
-  const stopAll = first?.addQueue === true;
-  const act = (word: 'sync' | 'stop', entry: SyncQueueData) => {
+  // "Stop All" only while the queue runs, or would run again with the connection: not at a failed first entry.
+  const stopAll = first?.addQueue === true && first.isError !== true;
+  const act = (word: CardAction, entry: SyncQueueData) => {
     const id = entry.taskUnqId ?? '';
     const run = async () => {
       if (word === 'stop') {
@@ -251,9 +290,15 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
           {texts.title}
         </Text>
         <Pressable role="button" onPress={toggleAll} style={styles.barButton} testID="sync-all">
-          <Text style={{ color: barText }}>{stopAll ? texts.stopAll : texts.syncAll}</Text>
+          <Text style={[styles.barLabel, { color: barText }]}>{stopAll ? texts.stopAll : texts.syncAll}</Text>
         </Pressable>
       </View>
+      {online ? null : (
+        <View style={styles.offline} role="status" aria-live="polite" testID="sync-offline">
+          <KeyIconWidget icon="cloud_off" tint={OFFLINE_TEXT} size={20} />
+          <Text style={styles.offlineText}>{texts.offline}</Text>
+        </View>
+      )}
       <ScrollView contentContainerStyle={styles.body} style={{ backgroundColor: bodyColor }}>
         {view.list.map((entry) => (
           <Card
@@ -261,6 +306,7 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
             entry={entry}
             percent={percent !== null && percent.taskId === entry.taskUnqId ? percent.percent : 0}
             texts={texts}
+            online={online}
             onAction={act}
           />
         ))}
@@ -297,17 +343,27 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1, fontWeight: 'bold' },
   word: { fontStyle: 'italic' },
   muted: { color: MUTED },
-  errorText: { color: '#b3261e' },
+  errorText: { flex: 1, color: FAILED },
   failedLine: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: MIN_TOUCH_TARGET },
+  barLabel: { fontSize: 15, fontWeight: '600' },
+  offline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: OFFLINE_BACKGROUND,
+  },
+  offlineText: { flex: 1, color: OFFLINE_TEXT, fontSize: 14 },
   bar: { flex: 1, height: 6, backgroundColor: '#e0e0e0', borderRadius: 3, overflow: 'hidden' },
-  barFill: { height: 6, backgroundColor: '#1a73e8' },
+  barFill: { height: 6, backgroundColor: ACTION },
   control: {
     alignSelf: 'flex-end',
     minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: '#1a73e8',
+    backgroundColor: ACTION,
   },
   retry: { backgroundColor: FAILED },
   controlLabel: { color: '#ffffff' },

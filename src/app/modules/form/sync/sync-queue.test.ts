@@ -10,9 +10,12 @@ import { SaveFormData } from '../models/save-form-data';
 import { SyncFormMedia } from '../models/sync-form-media';
 import { newSyncQueueData, type SyncQueueData } from '../models/sync-queue-data';
 import { kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
+import { missingFileResult } from './sync-media-api';
 import { entryState } from './sync-queue-db';
+import { syncTexts } from './sync-texts';
 
 const form = kitForm('visit');
+const { emptyAnswer, fileUploadFailed: uploadFailed } = syncTexts('en');
 
 // The queue entry as an older writer that could leave the count out stored it.
 const WithoutCount = defineRecord({
@@ -145,6 +148,47 @@ describe('quarantine', () => {
   });
 });
 
+describe('queue integrity', () => {
+  test.each([
+    ["another task's", ids[1]],
+    ['an empty', ''],
+    ['no', undefined],
+  ])(
+    'an entry holding %s task id under its key is quarantined; the other task is sent once and the round ends',
+    async (_case, stored) => {
+      const { world } = await queued(2);
+      const before = world.start();
+      const entry = (await before.queue.getAllSyncQueue())[0];
+      await before.boxes.box<SyncQueueData>('syncQueueManager').put(ids[0], { ...entry, taskUnqId: stored });
+      // A round that never ends dies at this many writes.
+      const q = world.start(400);
+      await q.sync.startWorker();
+      expect({
+        dead: q.kill.dead,
+        quarantined: q.queue.quarantinedKeys(),
+        sent: [...world.server.tasks.values()].map((t) => [t.unqId, t.creates]),
+        left: world.storage.open('syncQueueManager').keys(),
+        listed: (await q.queue.getAllSyncQueue()).length,
+      }).toEqual({
+        dead: false,
+        quarantined: [ids[0]],
+        sent: [['visit_1700000000002', 1]],
+        left: [`s:${ids[0]}`],
+        listed: 0,
+      });
+    },
+  );
+
+  test('a success that leaves its entry queued ends the round', async () => {
+    const { world, p } = await queued(1);
+    // The entry is never removed, as when the store refuses the delete; an endless round dies.
+    p.queue.removeSyncQueueManager = async () => undefined;
+    p.kill.killAt = p.kill.count + 400;
+    await p.sync.startWorker();
+    expect([p.kill.dead, world.server.tasks.get('visit_1700000000001')?.creates]).toEqual([false, 1]);
+  });
+});
+
 describe('entry states', () => {
   test.each<[string, (p: KitProcess) => Promise<unknown>, Array<[boolean, boolean, boolean, string]>]>([
     [
@@ -259,6 +303,28 @@ describe('entry states', () => {
     expect(world.server.tasks.size).toBe(2);
   });
 
+  test("a 419 that names no form moves the refused task's own form to the drafts", async () => {
+    const { world, p } = await queued(2);
+    world.server.next.push(ApiResults.failed('status', 419, JSON.stringify({ status: 419, message: 'Form changed' })));
+    await p.sync.startWorker();
+    const again = world.start();
+    const tasks = again.boxes.box<SaveFormData>('formSaveData');
+    expect([
+      await again.queue.getAllSyncQueue(),
+      ids.slice(0, 2).map((id) => tasks.get(id)?.isDraftShow),
+      p.ui.updates,
+      world.server.tasks.size,
+    ]).toEqual([[], [true, true], ['Form changed'], 0]);
+  });
+
+  test('a server message kept on an entry loses control, direction and zero-width characters; Hindi keeps its joiner', async () => {
+    const { world, p } = await queued(1);
+    const message = '\u202eBu\u200bsy,\u200f try\u2066 later\ufeff \u0915\u094d\u200d\u0937\u0007';
+    world.server.next.push(ApiResults.failed('status', 503, JSON.stringify({ status: 503, message })));
+    const shown = 'Busy, try  later \u0915\u094d\u200d\u0937';
+    expect([await p.sync.syncTask(ids[0]), p.queue.get(ids[0])?.error]).toEqual([shown, shown]);
+  });
+
   test('a 200 answer whose body is not accepted marks the entry failed with its message', async () => {
     const { world, p } = await queued(1);
     world.server.next.push(ApiResults.ok({ status: 400, message: 'Missing data' }));
@@ -296,6 +362,21 @@ describe('uploads', () => {
     expect([world.server.tasks.size, entryState(p.queue.get(ids[0])!)]).toEqual([0, 'failed']);
   });
 
+  test.each([
+    ['no reply', ApiResults.offline, 'Something went Wrong', 'Something went Wrong...'],
+    ['the file gone', missingFileResult(), ' File not exist', 'Please fix "Shop photo", Before resubmitting'],
+    ['a refusal', ApiResults.failed('status', 413, 'Too large'), 'Too large', 'Too large'],
+    ['an empty answer', ApiResults.empty, emptyAnswer, emptyAnswer],
+    ['"File uploaded" without a path', ApiResults.ok({ message: 'File uploaded' }), uploadFailed, uploadFailed],
+  ])(
+    "an upload with %s keeps the step's own text on the entry and ends with its message",
+    async (_c, answer, kept, result) => {
+      const { world, p } = await queued(1, { photo: 'shop.jpg' });
+      world.server.uploadAnswers.push(answer);
+      expect([await p.sync.uploadFile(ids[0], () => undefined), p.queue.get(ids[0])?.error]).toEqual([result, kept]);
+    },
+  );
+
   test('after a restart a stored path outside the task folder stays refused', async () => {
     const world = new KitWorld();
     const p = world.start();
@@ -323,9 +404,12 @@ describe('uploads', () => {
       await kitTask(world, p, ids[0], form, { photo: 'shop.jpg' });
       let aborted = false;
       p.sync['uploader' as never] = {
-        uploadFileInBase64: (_path: string, _kind: string, _progress: unknown, signal?: AbortSignal) =>
+        sendFile: (_path: string, _kind: string, _progress: unknown, signal?: AbortSignal) =>
           new Promise((resolve) =>
-            signal?.addEventListener('abort', () => ((aborted = true), resolve('error:canceled'))),
+            signal?.addEventListener(
+              'abort',
+              () => ((aborted = true), resolve(ApiResults.failed('transport', null, 'canceled'))),
+            ),
           ),
       } as never;
       const step = p.sync.uploadFile(ids[0], () => undefined);
@@ -334,6 +418,37 @@ describe('uploads', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a connection lost during an upload stops it without a failure; the next connection sends the task', async () => {
+    const { world, p } = await queued(1, { photo: 'shop.jpg' });
+    const uploader = p.uploader;
+    let started: () => void = () => undefined;
+    const inFlight = new Promise<void>((resolve) => (started = resolve));
+    p.sync['uploader' as never] = {
+      sendFile: (_path: string, _kind: string, _progress: unknown, signal?: AbortSignal) => {
+        started();
+        return new Promise((resolve) =>
+          signal?.addEventListener('abort', () => resolve(ApiResults.failed('transport', null, 'canceled'))),
+        );
+      },
+    } as never;
+    const worker = p.sync.startWorker();
+    await inFlight;
+    p.api.offline = true;
+    await p.sync.connectionChanged('none');
+    await worker;
+    expect([
+      flags(p.queue.get(ids[0])),
+      (await p.media.getOnlyUnSyncFormMedia(ids[0])).length,
+      world.server.tasks.size,
+      p.ui.toasts,
+    ]).toEqual([[true, true, false, 'syncing'], 1, 0, []]);
+
+    p.sync['uploader' as never] = uploader as never;
+    p.api.offline = false;
+    await p.sync.connectionChanged('wifi');
+    expect([world.server.tasks.get('visit_1700000000001')?.creates, p.queue.get(ids[0])]).toEqual([1, null]);
   });
 
   test('the recording of a task goes into the meta audio map, not the answers', async () => {

@@ -21,6 +21,7 @@ import { SaveFormData } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
 import { FileUtility } from '../sync/file-utility';
 import { PickedUploadFiles } from '../sync/picked-upload-files';
+import { missingFileResult } from '../sync/sync-media-api';
 import { SyncQueueDb } from '../sync/sync-queue-db';
 import { SyncQueueNotifier, type SyncUi, type SyncUploader } from '../sync/sync-queue-notifier';
 import { FakePrefs, FakeUi } from './engine-test-kit';
@@ -179,7 +180,7 @@ export class FakeTaskServer {
   readonly tasks = new Map<string, ServerTask>();
   readonly files = new Map<string, string>();
   readonly next: ApiResult[] = [];
-  uploadAnswers: unknown[] = [];
+  uploadAnswers: ApiResult[] = [];
   private ids = 0;
 
   write(method: string, url: string, body: unknown): ApiResult {
@@ -201,12 +202,12 @@ export class FakeTaskServer {
     return ApiResults.ok({ status: 200, message: 'Task created', data: { id: String(this.ids) } });
   }
 
-  upload(name: string): unknown {
+  upload(name: string): ApiResult {
     const scripted = this.uploadAnswers.shift();
     if (scripted !== undefined) return scripted;
     const path = `https://files.example/${this.files.size + 1}/${name}`;
     this.files.set(path, name);
-    return { status: 200, message: 'File uploaded', path };
+    return ApiResults.ok({ status: 200, message: 'File uploaded', path });
   }
 }
 
@@ -240,9 +241,8 @@ export class KitUploader implements SyncUploader {
     private readonly picked: PickedUploadFiles,
     private readonly kill: KillSwitch,
   ) {}
-  async uploadFileInBase64(path: string): Promise<unknown> {
-    if (path === '') return null;
-    if (!this.picked.find(path) || !(await this.files.exists(path))) return 'error: File not exist';
+  async sendFile(path: string): Promise<ApiResult> {
+    if (!this.picked.find(path) || !(await this.files.exists(path))) return missingFileResult();
     this.kill.tick('send upload');
     this.sent.push(path);
     const answer = this.server.upload(path.slice(path.lastIndexOf('/') + 1));
@@ -308,7 +308,7 @@ export class KitWorld {
       { setIsAppRefresh: async () => undefined, setAppRefreshOnlyModule: async () => undefined },
       uploader,
       api,
-      { ui, files, picked, wait: async () => undefined },
+      { ui, files, picked, wait: async () => undefined, online: async () => !api.offline },
     );
     const notifier = new FormNotifier(db, queue, media, prefs, new FormApi(api, (m) => ui.toast(m)), sync, {
       ui,
