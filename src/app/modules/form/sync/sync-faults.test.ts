@@ -12,6 +12,7 @@ import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
 import { FormApi } from '../data/form-api';
+import { organisationFileStore } from '../data/upload-answer-path';
 import { OrderData, type SaveFormData } from '../models/save-form-data';
 import { kitForm, type KitProcess, kitTask, KitWorld } from '../test-support/sync-test-kit';
 import { uploadOtherTask } from './submit-task';
@@ -72,6 +73,9 @@ function realRoad(p: KitProcess): { sync: SyncQueueNotifier; api: PostApi } {
     picked: p.picked,
     wait: async () => undefined,
     online: async () => (await connectivity.checkConnectivity()) !== 'none',
+    // The armed upload answers name files on https://f/; the local server's own on its loopback origin.
+    fileStore: () =>
+      organisationFileStore({ fsDomain: 'f', scheme: 'http://', mobileDomain: new URL(server.url).host }, true),
   });
   return { sync, api };
 }

@@ -1,5 +1,7 @@
 import { cleanExcerpt } from '@/app/data/network/answer-excerpt';
 import { type ApiResult, okObject } from '@/app/data/network/api-result';
+import { developmentBuild } from '@/app/modules/splash/development-build';
+import { currentSession } from '@/app/session/session-holder';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
@@ -10,6 +12,11 @@ import { textForm } from '@/platform/records/text-form';
 import { type FormPostApi, taskWriteAddress } from '../data/form-api';
 import type { SyncBoxes } from '../data/sync-boxes';
 import type { SyncFormMediaDb } from '../data/sync-form-media-db';
+import {
+  isOrganisationUploadPath,
+  type OrganisationFileStore,
+  organisationFileStore,
+} from '../data/upload-answer-path';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData } from '../models/form-meta';
 import { type SaveFormData, SaveFormDataUpload } from '../models/save-form-data';
@@ -65,6 +72,8 @@ export interface SyncQueueOptions {
   stallMs?: number;
   /** Whether the device has a connection; the platform's connectivity by default. */
   online?: () => Promise<boolean>;
+  /** Where uploaded files may live; the signed-in organisation's file store by default. */
+  fileStore?: () => OrganisationFileStore;
 }
 
 /** One task's progress on the screen. */
@@ -86,13 +95,16 @@ interface StepFailure {
   result: string;
 }
 
-// The server's path of an accepted upload: its answer says "File uploaded" and names a path.
-function uploadedPath(outcome: UploadOutcome): string | null {
+// The server's path of an accepted upload: its answer says "File uploaded" and names a path on the
+// organisation's file store; any other path never becomes an answer, and the local file stays.
+function uploadedPath(outcome: UploadOutcome, store: OrganisationFileStore): string | null {
   if (outcome === STALLED || outcome === CUT_OFF) return null;
   const body = okObject(outcome);
   if (body?.message !== 'File uploaded' || typeof body.path !== 'string' || body.path === '') return null;
-  return body.path;
+  return isOrganisationUploadPath(body.path, store) ? body.path : null;
 }
+
+const sessionFileStore = (): OrganisationFileStore => organisationFileStore(currentSession.company, developmentBuild());
 
 const realTimers: SyncTimers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -157,6 +169,7 @@ export class SyncQueueNotifier {
   private readonly timers: SyncTimers;
   private readonly picked: PickedUploadFiles;
   private readonly online: () => Promise<boolean>;
+  private readonly fileStore: () => OrganisationFileStore;
   private worker = false;
   // Stops the uploads in flight when the connection goes.
   private readonly cutOffs = new Set<() => void>();
@@ -176,6 +189,7 @@ export class SyncQueueNotifier {
   ) {
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.online = options.online ?? deviceOnline;
+    this.fileStore = options.fileStore ?? sessionFileStore;
     this.timers = options.timers ?? realTimers;
     this.picked = options.picked ?? pickedUploadFiles;
   }
@@ -258,7 +272,7 @@ export class SyncQueueNotifier {
     const outcome = await this.uploadWatched(path, onProgress);
     // The connection went while the file was sent: nothing failed, the file is still pending.
     if (outcome === CUT_OFF) return null;
-    const serverPath = uploadedPath(outcome);
+    const serverPath = uploadedPath(outcome, this.fileStore());
     if (serverPath === null) {
       const failure = await this.uploadFailure(taskId, column, outcome);
       await this.syncQueueDb.setErrorSyncQueueManager(taskId, failure.entry);
@@ -384,13 +398,24 @@ export class SyncQueueNotifier {
     const body = SaveFormDataUpload.toJson(fresh) as Record<string, unknown>;
     const serverId = text(fresh.meta?.id);
     const person = fresh.subType === 'person' || entry.actionName === 'CREATE_ITEM';
-    const reply = await this.send(serverId, person, body);
+    const address = this.writeAddress(serverId, person);
+    if (address === null) return this.fail(taskId, this.texts.notAccepted);
+    const reply = await this.send(address, serverId === '', body);
     return this.settle(taskId, serverId === '', reply);
   }
 
-  private send(serverId: string, person: boolean, body: Record<string, unknown>): Promise<ApiResult> {
-    const address = taskWriteAddress(person ? 'person' : null, serverId === '' ? null : serverId);
-    return serverId === '' ? this.postApi.getPost(address, body) : this.postApi.getPut(address, body);
+  private send(address: string, created: boolean, body: Record<string, unknown>): Promise<ApiResult> {
+    return created ? this.postApi.getPost(address, body) : this.postApi.getPut(address, body);
+  }
+
+  // The task's write address; null when its stored server id is no plain path segment and names no task.
+  private writeAddress(serverId: string, person: boolean): string | null {
+    try {
+      return taskWriteAddress(person ? 'person' : null, serverId === '' ? null : serverId);
+    } catch (error) {
+      Log.e('a task with an unusable server id is not sent', { error });
+      return null;
+    }
   }
 
   private async settle(taskId: string, created: boolean, reply: ApiResult): Promise<string | null> {

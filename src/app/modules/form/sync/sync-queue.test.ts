@@ -1,5 +1,5 @@
 import { recordRegistry } from '@/app/data/boxes/register-record-adapter';
-import { ApiResults } from '@/app/data/network/api-result';
+import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Box } from '@/platform/box-store/box';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 import { utf8 } from '@/platform/encoding/utf8';
@@ -368,6 +368,18 @@ describe('uploads', () => {
     ['a refusal', ApiResults.failed('status', 413, 'Too large'), 'Too large', 'Too large'],
     ['an empty answer', ApiResults.empty, emptyAnswer, emptyAnswer],
     ['"File uploaded" without a path', ApiResults.ok({ message: 'File uploaded' }), uploadFailed, uploadFailed],
+    ...[
+      'javascript:alert(1)',
+      'file:///data/secret.jpg',
+      '/uploads/1/shop.jpg',
+      'https://elsewhere.example/1/shop.jpg',
+      'http://files.example/1/shop.jpg',
+    ].map((path): [string, ApiResult, string, string] => [
+      `a path off the file store (${path})`,
+      ApiResults.ok({ status: 200, message: 'File uploaded', path }),
+      uploadFailed,
+      uploadFailed,
+    ]),
   ])(
     "an upload with %s keeps the step's own text on the entry and ends with its message",
     async (_c, answer, kept, result) => {
@@ -376,6 +388,29 @@ describe('uploads', () => {
       expect([await p.sync.uploadFile(ids[0], () => undefined), p.queue.get(ids[0])?.error]).toEqual([result, kept]);
     },
   );
+
+  test('a path off the file store never becomes the answer: the local file and its upload stay', async () => {
+    const { world, p } = await queued(1, { photo: 'shop.jpg' });
+    const local = p.db.getFormSaveData(ids[0])?.data?.photo;
+    world.server.uploadAnswers.push(
+      ApiResults.ok({ status: 200, message: 'File uploaded', path: 'javascript:alert(1)' }),
+    );
+    await p.sync.uploadFile(ids[0], () => undefined);
+    expect(p.db.getFormSaveData(ids[0])?.data?.photo).toBe(local);
+    expect([world.files.files.has(String(local)), (await p.media.getOnlyUnSyncFormMedia(ids[0])).length]).toEqual([
+      true,
+      1,
+    ]);
+  });
+
+  test('a stored server id that is no plain segment sends nothing and fails the entry', async () => {
+    const { world, p } = await queued(1);
+    const record = p.db.getFormSaveData(ids[0])!;
+    record.meta!.id = '..';
+    p.db.putFormSaveData(record);
+    await p.sync.syncTask(ids[0]);
+    expect([p.api.sent, world.server.tasks.size, entryState(p.queue.get(ids[0])!)]).toEqual([[], 0, 'failed']);
+  });
 
   test('after a restart a stored path outside the task folder stays refused', async () => {
     const world = new KitWorld();

@@ -14,6 +14,7 @@ import { FormApi } from '../data/form-api';
 import { FormMetaDb } from '../data/form-meta-db';
 import type { SyncBoxes, SyncBoxName } from '../data/sync-boxes';
 import { SyncFormMediaDb } from '../data/sync-form-media-db';
+import { organisationFileStore } from '../data/upload-answer-path';
 import { FormNotifier } from '../engine/form-notifier';
 import { FormMetaData } from '../models/form-meta';
 import { registerFormAdapters } from '../models/register-form-adapters';
@@ -308,7 +309,14 @@ export class KitWorld {
       { setIsAppRefresh: async () => undefined, setAppRefreshOnlyModule: async () => undefined },
       uploader,
       api,
-      { ui, files, picked, wait: async () => undefined, online: async () => !api.offline },
+      {
+        ui,
+        files,
+        picked,
+        wait: async () => undefined,
+        online: async () => !api.offline,
+        fileStore: () => KIT_FILE_STORE,
+      },
     );
     const notifier = new FormNotifier(db, queue, media, prefs, new FormApi(api, (m) => ui.toast(m)), sync, {
       ui,
@@ -319,6 +327,9 @@ export class KitWorld {
     return { kill, boxes, db, media, queue, sync, notifier, prefs, ui, api, uploader, picked, files, calendar };
   }
 }
+
+/** The fake server's file store: it answers uploads on https://files.example/. */
+const KIT_FILE_STORE = organisationFileStore({ fsDomain: 'files.example' }, false);
 
 /** A form definition with a photo field and a text field. */
 export function kitForm(code: string, subType?: string): FormMetaData {
