@@ -289,19 +289,24 @@ export class FormMetaDb {
 
   // ---- answers ----
 
-  /** Sets one answer (and with `isPriority` the title) and stores the record: one write. */
+  /**
+   * Sets one answer (and with `isPriority` the title) and stores the record:
+   * one write, which also stores the columns `alsoStore` names as they now
+   * are in the record (the calculated results of the same change).
+   */
   saveColumnValue(
     taskId: string | null | undefined,
     column: string | null | undefined,
     value: unknown,
-    { isPriority = false } = {},
+    { isPriority = false, alsoStore = [] }: { isPriority?: boolean; alsoStore?: readonly string[] } = {},
   ): void {
     const record = this.getFormSaveData(taskId);
     if (!record) return;
     record.data ??= {};
+    const columns = column === null || column === undefined ? [...alsoStore] : [column, ...alsoStore];
     if (column !== null && column !== undefined) record.data[column] = value as never;
     if (isPriority) record.title = value === null || value === undefined ? undefined : textForm(value);
-    this.saveAnswers(record, column === null || column === undefined ? [] : [column], { title: isPriority });
+    this.saveAnswers(record, columns, { title: isPriority });
   }
 
   getColumnValueWithoutFuture(taskId: string | null | undefined, column: string | null | undefined): unknown {
@@ -324,11 +329,8 @@ export class FormMetaDb {
   ): void {
     const record = this.getFormSaveData(taskId);
     if (!record) return;
-    const rows = rowsOf(record.data?.[table]);
-    if (index < rows.length) rows[index][cell] = value;
-    else rows.push({ [cell]: value });
     record.data ??= {};
-    record.data[table] = rows as never;
+    record.data[table] = rowsWithCell(record.data[table], cell, value, index) as never;
     this.saveAnswers(record, [table]);
   }
 
@@ -449,6 +451,18 @@ function isHierarchyItem(item: unknown): item is FormHierarchyData {
     'hierarchy' in item &&
     Array.isArray((item as FormHierarchyData).hierarchy)
   );
+}
+
+/**
+ * A stored table with one cell set: a copy of its rows (none when the value
+ * is no list of row maps) with the cell changed in place, or a new last row
+ * holding only that cell when the index is at or past the row count.
+ */
+export function rowsWithCell(table: unknown, cell: string, value: unknown, index: number): Answers[] {
+  const rows = rowsOf(table);
+  if (index < rows.length) rows[index][cell] = value;
+  else rows.push({ [cell]: value });
+  return rows;
 }
 
 /** The non-empty cell answers of a table column, in row order. */

@@ -12,7 +12,7 @@ import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
 import type { FormApi } from '../data/form-api';
-import type { FormMetaDb } from '../data/form-meta-db';
+import { type FormMetaDb, rowsWithCell } from '../data/form-meta-db';
 import type { SyncFormMediaDb } from '../data/sync-form-media-db';
 import { formRulesTexts, requiredMessage } from '../form-rules-texts';
 import { formTexts } from '../form-texts';
@@ -60,6 +60,7 @@ import {
 import type { SyncQueueDb } from '../sync/sync-queue-db';
 import type { SyncQueueNotifier } from '../sync/sync-queue-notifier';
 import { syncTexts } from '../sync/sync-texts';
+import { ruleCheckOf } from './answer-road';
 import { CalcGraph, calculatedFields, labelsToColumns } from './calc-graph';
 import { cameraSettingsOf } from './camera-settings-of';
 import { decimalPlaces } from './expression';
@@ -175,6 +176,8 @@ export class FormNotifier {
   private byColumn = new Map<string, ActivityStructure>();
   private boundDates = new Map<string, ActivityStructure[]>();
   private opening = 0;
+  // The task the page list was opened for.
+  private openedTask: string | null = null;
 
   constructor(
     readonly formMetaDb: FormMetaDb,
@@ -242,6 +245,7 @@ export class FormNotifier {
 
   // ---- answers ----
 
+  /** The store step of every answer: the answer (and with `isPriority` the title) stored, a media file queued. */
   async saveColumnValue(
     column: string | null,
     value: unknown,
@@ -296,11 +300,17 @@ export class FormNotifier {
     await this.syncFormMediaDb.removeSyncFormMediaSingle(this.getTaskUnqId ?? '', column);
   }
 
+  // The open page list belongs to the current task only; a change of another task's answer touches no runtime field.
+  private openFor(record: SaveFormData): boolean {
+    return this.openedTask !== null && record.taskUnqId === this.openedTask;
+  }
+
   /**
-   * A field widget's new answer: the answer, the calculated fields
-   * downstream of it and the title are set in the record and stored in one
-   * write; the field's rules fire (the engine applies them to the runtime
-   * fields); a field that bounds a date field is announced.
+   * The one road of a new answer, whoever sets it: the answer, the
+   * calculated fields downstream of it and the title are stored in one
+   * write (the store step of `saveColumnValue`), a media file is queued,
+   * and the field's rules fire as its kind says (`ANSWER_ROAD`); a field
+   * that bounds a date field is announced.
    */
   async changeAnswer(
     column: string,
@@ -309,37 +319,33 @@ export class FormNotifier {
   ): Promise<AnswerChange> {
     const record = this.record();
     if (!record) return { evaluated: [] };
+    const open = this.openFor(record);
+    const field = open ? this.byColumn.get(column) : undefined;
+    const title = isPriority || (field?.isPriority === true && field.priority === '1');
     const answers: Answers = (record.data ??= {}) as Answers;
     answers[column] = value;
-    const field = this.byColumn.get(column);
-    const title = isPriority || (field?.isPriority === true && field.priority === '1');
-    if (field) field.value = value;
-    if (title) record.title = isEmptyAnswer(value) ? undefined : text(value);
-    const evaluated = this.graph.recompute(column, answers);
+    const evaluated = open ? this.graph.recompute(column, answers) : [];
     const columns = evaluated.map((entry) => entry.column);
-    this.formMetaDb.saveAnswers(record, [column, ...columns], { title });
-    if (isMedia && !isEmptyAnswer(value)) await this.queueMedia(this.getTaskUnqId ?? '', column, text(value));
+    this.formMetaDb.saveColumnValue(record.taskUnqId, column, value, { isPriority: title, alsoStore: columns });
+    if (isMedia && !isEmptyAnswer(value)) await this.queueMedia(record.taskUnqId ?? '', column, text(value));
     for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
     if (field) {
+      field.value = value;
       field.changes.notifyListeners();
-      if (multiSelect) await this.checkMultiSelectionDependency(field, text(value));
-      else await this.checkDependency(field, text(value));
+      const check = ruleCheckOf(field, multiSelect);
+      if (check) await this[check](field, text(value));
       this.announceBound(field);
     }
     return { evaluated: columns };
   }
 
-  /** A table cell's new answer, with the accumulators over the table recomputed: one write. */
+  /** A table cell's new answer, with the calculated fields over the table recomputed: one write. */
   async changeTableCell(table: string, cell: string, value: unknown, index: number): Promise<AnswerChange> {
     const record = this.record();
     if (!record) return { evaluated: [] };
     const answers: Answers = (record.data ??= {}) as Answers;
-    const stored = answers[table];
-    const rows = Array.isArray(stored) ? stored.map((row) => ({ ...(row as Answers) })) : [];
-    if (index < rows.length) rows[index][cell] = value;
-    else rows.push({ [cell]: value });
-    answers[table] = rows;
-    const evaluated = this.graph.recompute(table, answers);
+    answers[table] = rowsWithCell(answers[table], cell, value, index);
+    const evaluated = this.openFor(record) ? this.graph.recompute(table, answers) : [];
     this.formMetaDb.saveAnswers(record, [table, ...evaluated.map((entry) => entry.column)]);
     for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
     return { evaluated: evaluated.map((entry) => entry.column) };
@@ -413,6 +419,7 @@ export class FormNotifier {
     this.byLabel = new Map();
     this.byColumn = new Map();
     this.boundDates = new Map();
+    this.openedTask = null;
     const form = this.formMetaDb.getFormMetaForCanonicalNameWithoutFuture(canonicalName);
     this.formMetaData = form ?? undefined;
     if (!form) {
@@ -437,6 +444,7 @@ export class FormNotifier {
     this.index(list);
     const record = this.record();
     if (record) {
+      this.openedTask = record.taskUnqId ?? null;
       const answers = (record.data ??= {}) as Answers;
       Object.assign(answers, writes);
       if (title !== null)
@@ -804,12 +812,11 @@ export class FormNotifier {
       if (d.isApi !== true || d.api !== api || !d.apiKey) continue;
       const entry = reply?.[d.apiKey];
       const value = entry === undefined || entry === null ? '' : text(entry);
+      const isPriority = d.isPriority === true && d.priority === '1';
       if (isTable === true)
-        await this.saveTableColumnValue(tableField?.columnName ?? '', d.columnName ?? '', value, rowIndex ?? 0);
-      else
-        await this.saveColumnValue(d.columnName ?? null, value, {
-          isPriority: d.isPriority === true && d.priority === '1',
-        });
+        await this.changeTableCell(tableField?.columnName ?? '', d.columnName ?? '', value, rowIndex ?? 0);
+      else if (d.columnName === undefined) await this.saveColumnValue(null, value, { isPriority });
+      else await this.changeAnswer(d.columnName, value, { isPriority });
     }
   }
 

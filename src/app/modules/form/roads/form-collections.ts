@@ -192,15 +192,15 @@ export async function setSearchPopulateData(
     const column = field.columnName ?? '';
     const intoCell = field.isTableFields === true && inTable === true;
     if (!item) {
-      if (intoCell) await engine.saveTableColumnValue(table, column, '', row);
-      else await engine.saveColumnValue(column, '', { isPriority: isPrioritySave(field) });
+      if (intoCell) await engine.changeTableCell(table, column, '', row);
+      else await engine.changeAnswer(column, '', { isPriority: isPrioritySave(field) });
       continue;
     }
     if (item.id !== undefined && item.id !== null)
       await engine.formMetaDb.updateFormMetaCollection(engine.getTaskUnqId ?? '', collection, text(item.id));
     const value = item[field.collectionItem ?? ''] ?? null;
-    if (intoCell) await engine.saveTableColumnValue(table, column, value, row);
-    else await engine.saveColumnValue(column, value, { isPriority: isPrioritySave(field) });
+    if (intoCell) await engine.changeTableCell(table, column, value, row);
+    else await engine.changeAnswer(column, value, { isPriority: isPrioritySave(field) });
   }
 }
 
@@ -219,9 +219,8 @@ export async function setShowCollectionOn(
   const column = entry?.showCollectionOn;
   if (!entry || !column || column === 'none') return;
   const value = (found ? entry.showCollectionOnSuccess : entry.showCollectionOnFailed) ?? '';
-  if (inTable === true)
-    await deps.engine.saveTableColumnValue(tableField?.columnName ?? '', column, value, rowIndex ?? 0);
-  else await deps.engine.saveColumnValue(column, value);
+  if (inTable === true) await deps.engine.changeTableCell(tableField?.columnName ?? '', column, value, rowIndex ?? 0);
+  else await deps.engine.changeAnswer(column, value);
 }
 
 /** Fills a contact's form from the item as it opens; true when the form's fields were walked. */
@@ -261,9 +260,9 @@ export async function findCollectionPopulateField(
     if (text(field.collectionUsedFor) !== 'populate' || text(field.collection) !== collection) continue;
     if (state === null || !field.collectionState?.includes(state)) continue;
     const value = item[field.collectionItem ?? ''] ?? null;
-    engine.formMetaDb.saveColumnValue(engine.getTaskUnqId, field.columnName, value, {
-      isPriority: isPrioritySave(field),
-    });
+    const isPriority = isPrioritySave(field);
+    if (field.columnName === undefined) await engine.saveColumnValue(null, value, { isPriority });
+    else await engine.changeAnswer(field.columnName, value, { isPriority });
   }
 }
 
