@@ -5,7 +5,7 @@ import { textForm } from '@/platform/records/text-form';
 
 import { type FormHierarchy, type FormHierarchyData, FormMetaData } from '../models/form-meta';
 import { type OrderData, type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
-import { type FormBoxes, persist } from './form-boxes';
+import { type FormBoxes, persist, type StoreWriteFailure } from './form-boxes';
 
 /** What the store hands the form definitions to: the component library and the chat component. */
 export interface FormPackages {
@@ -56,11 +56,27 @@ function rowsOf(value: unknown): Answers[] {
  * Logs name keys and ids only, never answers or records.
  */
 export class FormMetaDb {
+  private readonly failureListeners = new Set<(failure: StoreWriteFailure) => void>();
+
   constructor(
     private readonly prefs: TaskIdPreference,
     private readonly boxes: FormBoxes,
     private readonly packages: FormPackages | null = null,
   ) {}
+
+  /** Tells `listener` of every task record write that storage refused; the result stops telling it. */
+  onWriteFailed(listener: (failure: StoreWriteFailure) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
+  // Logged by key only, never the record; then told to whoever shows it.
+  private writeTask(write: Promise<unknown>, taskId: string, what: string): void {
+    persist(write, (error: unknown) => {
+      Log.e(`${what} of task ${taskId} failed: ${error instanceof Error ? error.name : typeof error}`);
+      for (const listener of [...this.failureListeners]) listener({ taskId, what });
+    });
+  }
 
   private forms() {
     return this.boxes.box<FormMetaData>('formMeta');
@@ -194,7 +210,7 @@ export class FormMetaDb {
     const box = this.tasks();
     const id = record.taskUnqId;
     if (!box || id === undefined) return;
-    persist(box.put(id, record), `storing task ${id}`, Log.i);
+    this.writeTask(box.put(id, record), id, 'storing');
   }
 
   /**
@@ -211,14 +227,14 @@ export class FormMetaDb {
     const changes: BoxChange[] = columns.map((column) => ({ path: ['data', column], value: data[column] }));
     if (title) changes.push({ path: ['title'], value: record.title });
     if (changes.length === 0) return;
-    persist(box.patch(id, changes), `storing answers of task ${id}`, Log.i);
+    this.writeTask(box.patch(id, changes), id, 'storing answers');
   }
 
   /** Rewrites the task's record whole, its answer journal folded in (opening and closing a task). */
   compactFormSaveData(taskId: string | null | undefined): void {
     const box = this.tasks();
     if (!box || !taskId) return;
-    persist(box.compact(taskId), `compacting task ${taskId}`, Log.i);
+    this.writeTask(box.compact(taskId), taskId, 'compacting');
   }
 
   getFormSaveDataId(serverId: string): SaveFormData | null {

@@ -176,6 +176,8 @@ export class FormNotifier {
   private byColumn = new Map<string, ActivityStructure>();
   private boundDates = new Map<string, ActivityStructure[]>();
   private opening = 0;
+  // Tasks the user was already told an answer of could not be stored.
+  private readonly unsavedTold = new Set<string>();
   // The task the page list was opened for.
   private openedTask: string | null = null;
 
@@ -190,6 +192,16 @@ export class FormNotifier {
   ) {
     this.ui = options.ui;
     this.options = options;
+    formMetaDb.onWriteFailed(({ taskId }) => this.answerNotSaved(taskId));
+  }
+
+  // A refused write of a task record reaches the user once per task.
+  private answerNotSaved(taskId: string): void {
+    if (this.unsavedTold.has(taskId)) return;
+    this.unsavedTold.add(taskId);
+    const message = formRulesTexts().answerNotSaved;
+    if (this.ui.answerNotSaved) this.ui.answerNotSaved(message);
+    else this.ui.toast(message);
   }
 
   private get texts() {

@@ -66,6 +66,13 @@ export interface FormUi {
   /** The "Required Fields" sheet of a stage change; resolves when it closes. Without it no record moves past missing answers. */
   openRequiredFields?(args: RequiredFieldsArgs): Promise<void>;
 
+  /**
+   * Tells the user, once per task, that an answer could not be stored on
+   * the device; the app also hands it to its error stream. Without it the
+   * message is a toast.
+   */
+  answerNotSaved?(message: string): void;
+
   // ---- existing tasks ----
   /** The assigned-task check-in sheet: the record once checked in, or null when dismissed. */
   openAssignedCheckIn?(args: AssignedCheckInArgs): Promise<SaveFormData | null>;
