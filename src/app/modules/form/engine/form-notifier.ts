@@ -66,7 +66,12 @@ import { cameraSettingsOf } from './camera-settings-of';
 import { decimalPlaces } from './expression';
 import type { CheckInChoice, FormUi } from './form-ui';
 import { formWide, resetForOpening } from './form-wide';
-import { checkCombinedUniqueKey, checkUniqueFieldValue, type UniquenessContext } from './uniqueness';
+import {
+  checkCombinedUniqueKey,
+  checkUniqueFieldValue,
+  type UniquenessContext,
+  type UniqueOutcome,
+} from './uniqueness';
 
 type Answers = Record<string, unknown>;
 
@@ -1640,13 +1645,13 @@ export class FormNotifier {
 
   // ---- uniqueness ----
 
-  /** "204" when the server finds the column's answer unique, its message when not, null without an answer. */
-  checkUniqueFieldValue(column: string, value: string): Promise<string | null> {
+  /** Whether the server finds the column's answer unique, or takes it (with its message); no answer offline. */
+  checkUniqueFieldValue(column: string, value: string): Promise<UniqueOutcome> {
     return checkUniqueFieldValue(this.uniquenessContext(), column, value);
   }
 
-  /** The form's combined unique key asked once all its members are answered; "" when nothing was sent. */
-  checkCombinedUniqueKey(field: ActivityStructure): Promise<string | null> {
+  /** The form's combined unique key asked once all its members are answered; not sent before. */
+  checkCombinedUniqueKey(field: ActivityStructure): Promise<UniqueOutcome> {
     return checkCombinedUniqueKey(this.uniquenessContext(), field);
   }
 
