@@ -155,14 +155,20 @@ export class FormMetaDb {
 
   // ---- form-by-territory rows ----
 
+  /**
+   * Appends form-by-territory rows in order: the rows the forms refresh
+   * hands, or the rows of each download item (an item without rows adds
+   * nothing).
+   */
   async saveActivityWithHierarchy(list: readonly unknown[]): Promise<void> {
     const box = this.rows();
     if (!box) return;
     for (const item of list) {
-      // The forms refresh hands rows; a download item carries its rows under "hierarchy".
       const rows = isHierarchyItem(item) ? (item.hierarchy ?? []) : [item as FormHierarchy];
       for (const row of rows) {
-        Log.i(`saveActivityWithHierarchy => territory_code => ${text(row.territoryCode)}`);
+        Log.i(
+          `saveActivityWithHierarchy => territory_name=> ${text(row.territoryName)}, territory_code => ${text(row.territoryCode)}`,
+        );
         await box.add(row);
       }
     }
@@ -460,13 +466,11 @@ export class FormMetaDb {
   }
 }
 
+// A download item holds its rows in a list, and counts them; a row holds neither (its "hierarchy" is a text).
 function isHierarchyItem(item: unknown): item is FormHierarchyData {
-  return (
-    typeof item === 'object' &&
-    item !== null &&
-    'hierarchy' in item &&
-    Array.isArray((item as FormHierarchyData).hierarchy)
-  );
+  if (typeof item !== 'object' || item === null) return false;
+  const entry = item as FormHierarchyData;
+  return Array.isArray(entry.hierarchy) || entry.hierarchyCount !== undefined || entry.taskCount !== undefined;
 }
 
 /**
