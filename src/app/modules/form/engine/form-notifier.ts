@@ -31,7 +31,10 @@ import { stateNumber } from '../models/workflow-lookups';
 import { transitionOf } from '../models/workflow-lookups';
 import type { WorkflowBackwardForwardState, WorkflowTransition } from '../models/workflow-stages';
 import * as collections from '../roads/form-collections';
-import type { ActivityResult, AttendanceFacts, RoadsDeps } from '../roads/form-roads';
+import type { ActivityResult, RoadsDeps } from '../roads/form-roads';
+import type { RoadsOptions } from '../roads/roads-context';
+
+export type { CallLogLookups } from '../roads/roads-context';
 import * as roads from '../roads/form-roads';
 import { closureOtpAnswer, type ClosureOtpRules, closureOtpRules } from '../rules/closure-otp';
 import { lastMinDate, maxDateLimit, minDateLimit } from '../rules/date-limits';
@@ -89,28 +92,16 @@ export interface FormUser {
   roleId?: number;
 }
 
-/** The call-log holder's lookups the engine asks after a call. */
-export interface CallLogLookups {
-  readonly isFillAdditionalForm: boolean;
-  readonly roleToFormsCanonicalName: string;
-  /** Call-log tasks opened for editing are submitted at once. */
-  readonly isAutoSubmitCallLogs?: boolean;
-}
-
 /** What the engine needs besides its stores and requests. */
-export interface FormEngineOptions {
+export interface FormEngineOptions extends RoadsOptions {
   ui: FormUi;
   user?: () => FormUser | null;
-  callLog?: () => CallLogLookups;
   /** Waits (the 500 ms before a draft check); tests resolve at once. */
   wait?: (ms: number) => Promise<void>;
   /** A new purchase-order number for the user id. */
   newPoNumber?: (userId: number) => string;
   /** Fills the placeholders of one configured text from a record and the sheet's values. */
   replaceValues?: (text: string, record: JsonObject, sheetValues: unknown) => string;
-  // ---- existing tasks ----
-  /** What the attendance gate reads of the session; without it the gate stays open. */
-  attendance?: () => AttendanceFacts;
 }
 
 /** How an answer arrives: a multi-select choice, a media file to upload, or the task's title. */
@@ -1667,7 +1658,13 @@ export class FormNotifier {
   // ---- existing tasks, downloads, attendance and collections ----
 
   private roads(): RoadsDeps {
-    return { engine: this, ui: this.ui, wait: this.options.wait ?? sleep, options: this.options };
+    return {
+      engine: this,
+      ui: this.ui,
+      wait: this.options.wait ?? sleep,
+      options: this.options,
+      fields: () => formWide,
+    };
   }
 
   isEditTask(shortcut: ShortCutType, onActivityResult: ActivityResult): Promise<void> {

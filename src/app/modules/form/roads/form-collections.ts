@@ -3,15 +3,14 @@ import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
 import { stateNumber } from '../models/workflow-lookups';
-import { type ActivityResult, type RoadsDeps } from './form-roads';
 import { formRoadsTexts } from './form-roads-texts';
+import type { ActivityResult, RoadsDeps } from './roads-context';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
 const CONTACT_ADDRESS = 'Contact address';
@@ -117,7 +116,7 @@ export async function findSearchCollectionOtherData(
   collection: string,
 ): Promise<Array<{ field: string; value: string }>> {
   const out: Array<{ field: string; value: string }> = [];
-  for (const field of formWide.allSearchStructure.values()) {
+  for (const field of deps.fields().allSearchStructure.values()) {
     if (field.collection !== collection) continue;
     const answer = text(await deps.engine.getColumnValue(field.columnName ?? ''));
     if (answer !== '') out.push({ field: field.collectionItem ?? '', value: answer });
@@ -187,7 +186,7 @@ export async function setSearchPopulateData(
   const { engine } = deps;
   const table = tableField?.columnName ?? '';
   const row = rowIndex ?? 0;
-  for (const field of [...formWide.allPopulateStructure.values()]) {
+  for (const field of [...deps.fields().allPopulateStructure.values()]) {
     if (field.collection !== collection) continue;
     const column = field.columnName ?? '';
     const intoCell = field.isTableFields === true && inTable === true;
