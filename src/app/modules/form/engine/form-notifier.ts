@@ -521,7 +521,7 @@ export class FormNotifier {
           formWide.allAutoCompleteStructure.set(text(d.labelName ?? null), d);
       }
       const r = new ActivityStructure();
-      copyDefinitionSettings(d, r, canonicalName);
+      copyDefinitionSettings(d, r, canonicalName, 'page');
       if (!r.isUnique && this.isCombinedUniqueKey(canonicalName, d.columnName ?? '')) {
         r.isUnique = r.isCombinedUnique = r.isRequired = true;
       }
@@ -530,7 +530,6 @@ export class FormNotifier {
       const st = this.formStateData;
       if (st && st.closureOtp && st.closureOtp !== 'none' && st.closureOtpField && d.labelName)
         if (decoded(st.closureOtpField) === decoded(d.labelName)) formWide.closureOtpInterface = d;
-      r.labelName = d.labelName ? decoded(d.labelName) : '';
       r.options = d.options;
       for (const option of d.options ?? []) {
         if (option.label) option.label = decoded(option.label);
@@ -544,28 +543,6 @@ export class FormNotifier {
         if (d.collectionUsedFor === 'populate') formWide.allPopulateStructure.set(text(d.columnName ?? null), d);
         if (d.collectionUsedFor === 'search') formWide.allSearchStructure.set(text(d.columnName ?? null), d);
       }
-      r.defaultMaxFromField = d.defaultMaxFromField;
-      r.defaultMinFromField = d.defaultMinFromField;
-      r.isAudioInput = d.isAudioInput === true;
-      r.source = d.source;
-      r.acParentField = d.acParentField;
-      r.acInterfaceGroup = d.acInterfaceGroup;
-      r.acCollection = d.acCollection;
-      r.acCollectionItem = d.acCollectionItem;
-      r.acInterfaceOrder = d.acInterfaceOrder;
-      r.isOnlyMyLocation = d.isOnlyMyLocation === true;
-      r.isUniqueInTable = d.isUniqueInTable === true;
-      r.isPlacesApi = d.isPlacesApi === true;
-      r.isPiiEnabled = d.isPiiEnabled === true;
-      r.maxRows = d.maxRows;
-      r.isTimeSlot = d.isTimeSlot === true;
-      r.isUpdateEndTimeSlot = d.isUpdateEndTimeSlot === true;
-      r.timeSlotInterval = d.timeSlotInterval;
-      r.endTimeSlotField = d.endTimeSlotField;
-      r.dateField = d.dateField;
-      r.isRegularExpression = d.isRegularExpression === true;
-      r.regularExpression = d.regularExpression;
-      r.regularExpressionPlaceholder = d.regularExpressionPlaceholder;
 
       // A table cell's default stays with the cell for the rows it starts; it is no top-level answer.
       const saved = isTableFields ? null : this.getColumnValueWithoutFuture(d.columnName);
