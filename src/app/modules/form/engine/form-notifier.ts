@@ -117,6 +117,11 @@ export class FormNotifier {
     this.open.taskScore = score;
   }
 
+  /** The sizes of what the engine holds for the open form (the memory test and the benchmark read them). */
+  get holding(): Readonly<Record<string, number>> {
+    return this.open.holding();
+  }
+
   // ---- task answers (task-answers.ts) ----
 
   get getTaskUnqId(): string | null {

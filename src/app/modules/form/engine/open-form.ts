@@ -173,6 +173,20 @@ export class OpenForm implements EngineServices {
     return this.openedTask !== null && record.taskUnqId === this.openedTask;
   }
 
+  /** The sizes of what the open form holds: its runtime fields and their lookups. */
+  holding(): Readonly<Record<string, number>> {
+    const count = (list: readonly ActivityStructure[]): number =>
+      list.reduce((sum, entry) => sum + 1 + count(entry.subFields ?? []), 0);
+    return {
+      runtimeFields: count(this.activityStructureList),
+      fieldsByLabel: [...this.byLabel.values()].reduce((sum, same) => sum + same.length, 0),
+      fieldsByColumn: this.byColumn.size,
+      boundDates: [...this.boundDates.values()].reduce((sum, dates) => sum + dates.length, 0),
+      calculatedFields: this.graph.entries.length,
+      requiredSheetFields: this.requiredActivityStructureList.length,
+    };
+  }
+
   /** Forgets the previous page list, its lookups and the form-wide state it set, as a new one opens; its ticket. */
   startOpening(): number {
     resetForOpening();

@@ -8,7 +8,7 @@ import { copyDefinitionSettings } from '../models/definition-settings';
 import { combinedUnqKeyOf } from '../models/field-definition-sub-records';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData, UserRecords } from '../models/form-meta';
-import { type SaveFormData,SaveFormData as SaveFormDataKind } from '../models/save-form-data';
+import { type SaveFormData, SaveFormData as SaveFormDataKind } from '../models/save-form-data';
 import { stateNumber } from '../models/workflow-lookups';
 import { CalcGraph, calculatedFields, labelsToColumns } from './calc-graph';
 import { cameraSettingsOf } from './camera-settings-of';
@@ -65,6 +65,7 @@ export class PageList {
    * opening overtaken by a newer one is dropped.
    */
   async getFormMeta(canonicalName: string, state: string): Promise<ActivityStructure[]> {
+    const left = this.form.openedTask;
     const ticket = this.form.startOpening();
     const form = this.form.formMetaDb.getFormMetaForCanonicalNameWithoutFuture(canonicalName);
     this.form.formMetaData = form ?? undefined;
@@ -91,6 +92,8 @@ export class PageList {
     const record = this.form.record();
     if (record) {
       this.form.openedTask = record.taskUnqId ?? null;
+      // The task left behind keeps its answers folded into its record, not as a journal of every change.
+      if (left !== null && left !== record.taskUnqId) this.form.formMetaDb.compactFormSaveData(left);
       const answers = (record.data ??= {}) as Answers;
       Object.assign(answers, writes);
       if (title !== null)
