@@ -1,6 +1,7 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { FIELD_KIND } from '../models/field-kind';
+import { FormInterfaces } from '../models/form-interfaces';
 import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { type DispatchRow, FIELD_DISPATCH } from '../widgets/field-dispatch';
 import { ANSWER_ROAD, noRuleReason, ruleCheckOf } from './answer-road';
@@ -143,6 +144,33 @@ describe('every road that sets an answer keeps the calculated fields current', (
     const e = await openWith([page('One', [source]), page('Three', [total])], settings);
     await e.notifier.setShowCollectionOn(FORM, 'customers', true);
     expect(answer(e, 'total')).toBe('8');
+  });
+
+  test('removing a table row updates the sum over the table', async () => {
+    const lines = {
+      interface_id: FIELD_KIND.table,
+      label_name: 'Lines',
+      column_name: 'lines',
+      is_visible: true,
+      subfields: [{ interface_id: FIELD_KIND.number, type: 'Number', label_name: 'Qty', column_name: 'qty' }],
+    };
+    const sum = {
+      ...total,
+      arithmetic: { type: 'accumulator', accumulator: { table: 'lines', sub_field: 'qty', operator: '+' } },
+    };
+    const e = await openWith([page('One', [lines]), page('Three', [sum])]);
+    await e.notifier.changeTableCell('lines', 'qty', '2', 0);
+    await e.notifier.changeTableCell('lines', 'qty', '5', 1);
+    expect(answer(e, 'total')).toBe('7');
+    await e.notifier.removeTableColumnValueIndex('lines', 0);
+    expect(answer(e, 'total')).toBe('5');
+  });
+
+  test('defaults the page-list builder writes back update the calculation over them', async () => {
+    const e = await openWith([page('One', [source]), page('Three', [total])]);
+    await e.notifier.getActivityStructure([FormInterfaces.fromJson({ ...source, default_value: '9' })], FORM);
+    expect(answer(e, 'source')).toBe('9');
+    expect(answer(e, 'total')).toBe('10');
   });
 
   test("an answer of a task that is not the one opened is stored and touches none of the open form's fields", async () => {

@@ -153,10 +153,15 @@ export class PageList {
     const columns = Object.keys(writes);
     const record = this.form.record();
     if (!record || (columns.length === 0 && title === null)) return list;
-    Object.assign((record.data ??= {}) as Answers, writes);
+    const answers = (record.data ??= {}) as Answers;
+    Object.assign(answers, writes);
     const priority = title as { value: unknown } | null;
     if (priority) record.title = isEmptyAnswer(priority.value) ? undefined : text(priority.value);
-    this.form.formMetaDb.saveAnswers(record, columns, { title: priority !== null });
+    // Defaults are answers too: the open form's calculations over them follow.
+    const evaluated = this.form.isOpenFor(record)
+      ? columns.flatMap((column) => this.form.graph.recompute(column, answers).map((entry) => entry.column))
+      : [];
+    this.form.formMetaDb.saveAnswers(record, [...columns, ...new Set(evaluated)], { title: priority !== null });
     return list;
   }
 

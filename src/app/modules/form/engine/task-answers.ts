@@ -110,8 +110,19 @@ export class TaskAnswers {
     return this.form.formMetaDb.getTableColumnValueWithoutFuture(this.form.getTaskUnqId, table, cell, index);
   }
 
+  /** Removes one row (later rows move up); the calculated fields over the table follow. */
   async removeTableColumnValueIndex(table: string, index: number): Promise<void> {
     this.form.formMetaDb.removeTableColumnValueIndex(this.form.getTaskUnqId, table, index);
+    const record = this.form.record();
+    if (!record || !this.form.isOpenFor(record)) return;
+    const answers: Answers = (record.data ??= {}) as Answers;
+    const evaluated = this.form.graph.recompute(table, answers);
+    if (evaluated.length === 0) return;
+    this.form.formMetaDb.saveAnswers(
+      record,
+      evaluated.map((entry) => entry.column),
+    );
+    for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
   }
 
   async deleteMediaCol(column: string): Promise<void> {
