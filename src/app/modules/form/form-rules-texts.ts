@@ -6,6 +6,7 @@ const en = {
   pleaseEnter: 'Please enter {{label}}',
   somethingWentWrong: 'Something went Wrong',
   requiredFieldsTitle: 'Required Fields',
+  answerNotSaved: 'Answer not saved',
 } as const;
 
 type FormRulesTextKey = keyof typeof en;
@@ -14,9 +15,10 @@ const hi: Readonly<Record<FormRulesTextKey, string>> = {
   pleaseEnter: 'कृपया {{label}} दर्ज करें',
   somethingWentWrong: 'कुछ गलत हो गया',
   requiredFieldsTitle: 'आवश्यक फ़ील्ड',
+  answerNotSaved: 'उत्तर सहेजा नहीं गया',
 };
 
-/** The texts of the form rules: required answers and refused checks. */
+/** The texts of the form rules: required answers, refused checks and an answer the device could not store. */
 export type FormRulesTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts('formRules', en, hi);

@@ -9,7 +9,13 @@ export interface FormBoxes {
   box<T>(name: FormBoxName): Box<T> | undefined;
 }
 
-/** A box write applies in memory at once; its completion is only logged when it fails. */
-export function persist(write: Promise<unknown>, what: string, log: (message: string) => void): void {
-  write.catch((error: unknown) => log(`${what} failed: ${error instanceof Error ? error.name : typeof error}`));
+/** A task record's write that storage refused: whose record, and what was being stored. */
+export interface StoreWriteFailure {
+  readonly taskId: string;
+  readonly what: string;
+}
+
+/** A box write is not awaited by its caller; a refusal is handed to `failed`. */
+export function persist(write: Promise<unknown>, failed: (error: unknown) => void): void {
+  write.catch(failed);
 }

@@ -5,7 +5,7 @@ import { textForm } from '@/platform/records/text-form';
 
 import { type FormHierarchy, type FormHierarchyData, FormMetaData } from '../models/form-meta';
 import { type OrderData, type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
-import { type FormBoxes, persist } from './form-boxes';
+import { type FormBoxes, persist, type StoreWriteFailure } from './form-boxes';
 
 /** What the store hands the form definitions to: the component library and the chat component. */
 export interface FormPackages {
@@ -56,11 +56,27 @@ function rowsOf(value: unknown): Answers[] {
  * Logs name keys and ids only, never answers or records.
  */
 export class FormMetaDb {
+  private readonly failureListeners = new Set<(failure: StoreWriteFailure) => void>();
+
   constructor(
     private readonly prefs: TaskIdPreference,
     private readonly boxes: FormBoxes,
     private readonly packages: FormPackages | null = null,
   ) {}
+
+  /** Tells `listener` of every task record write that storage refused; the result stops telling it. */
+  onWriteFailed(listener: (failure: StoreWriteFailure) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
+  // Logged by key only, never the record; then told to whoever shows it.
+  private writeTask(write: Promise<unknown>, taskId: string, what: string): void {
+    persist(write, (error: unknown) => {
+      Log.e(`${what} of task ${taskId} failed: ${error instanceof Error ? error.name : typeof error}`);
+      for (const listener of [...this.failureListeners]) listener({ taskId, what });
+    });
+  }
 
   private forms() {
     return this.boxes.box<FormMetaData>('formMeta');
@@ -139,14 +155,20 @@ export class FormMetaDb {
 
   // ---- form-by-territory rows ----
 
+  /**
+   * Appends form-by-territory rows in order: the rows the forms refresh
+   * hands, or the rows of each download item (an item without rows adds
+   * nothing).
+   */
   async saveActivityWithHierarchy(list: readonly unknown[]): Promise<void> {
     const box = this.rows();
     if (!box) return;
     for (const item of list) {
-      // The forms refresh hands rows; a download item carries its rows under "hierarchy".
       const rows = isHierarchyItem(item) ? (item.hierarchy ?? []) : [item as FormHierarchy];
       for (const row of rows) {
-        Log.i(`saveActivityWithHierarchy => territory_code => ${text(row.territoryCode)}`);
+        Log.i(
+          `saveActivityWithHierarchy => territory_name=> ${text(row.territoryName)}, territory_code => ${text(row.territoryCode)}`,
+        );
         await box.add(row);
       }
     }
@@ -194,7 +216,7 @@ export class FormMetaDb {
     const box = this.tasks();
     const id = record.taskUnqId;
     if (!box || id === undefined) return;
-    persist(box.put(id, record), `storing task ${id}`, Log.i);
+    this.writeTask(box.put(id, record), id, 'storing');
   }
 
   /**
@@ -211,14 +233,14 @@ export class FormMetaDb {
     const changes: BoxChange[] = columns.map((column) => ({ path: ['data', column], value: data[column] }));
     if (title) changes.push({ path: ['title'], value: record.title });
     if (changes.length === 0) return;
-    persist(box.patch(id, changes), `storing answers of task ${id}`, Log.i);
+    this.writeTask(box.patch(id, changes), id, 'storing answers');
   }
 
   /** Rewrites the task's record whole, its answer journal folded in (opening and closing a task). */
   compactFormSaveData(taskId: string | null | undefined): void {
     const box = this.tasks();
     if (!box || !taskId) return;
-    persist(box.compact(taskId), `compacting task ${taskId}`, Log.i);
+    this.writeTask(box.compact(taskId), taskId, 'compacting');
   }
 
   getFormSaveDataId(serverId: string): SaveFormData | null {
@@ -289,19 +311,24 @@ export class FormMetaDb {
 
   // ---- answers ----
 
-  /** Sets one answer (and with `isPriority` the title) and stores the record: one write. */
+  /**
+   * Sets one answer (and with `isPriority` the title) and stores the record:
+   * one write, which also stores the columns `alsoStore` names as they now
+   * are in the record (the calculated results of the same change).
+   */
   saveColumnValue(
     taskId: string | null | undefined,
     column: string | null | undefined,
     value: unknown,
-    { isPriority = false } = {},
+    { isPriority = false, alsoStore = [] }: { isPriority?: boolean; alsoStore?: readonly string[] } = {},
   ): void {
     const record = this.getFormSaveData(taskId);
     if (!record) return;
     record.data ??= {};
+    const columns = column === null || column === undefined ? [...alsoStore] : [column, ...alsoStore];
     if (column !== null && column !== undefined) record.data[column] = value as never;
     if (isPriority) record.title = value === null || value === undefined ? undefined : textForm(value);
-    this.saveAnswers(record, column === null || column === undefined ? [] : [column], { title: isPriority });
+    this.saveAnswers(record, columns, { title: isPriority });
   }
 
   getColumnValueWithoutFuture(taskId: string | null | undefined, column: string | null | undefined): unknown {
@@ -324,11 +351,8 @@ export class FormMetaDb {
   ): void {
     const record = this.getFormSaveData(taskId);
     if (!record) return;
-    const rows = rowsOf(record.data?.[table]);
-    if (index < rows.length) rows[index][cell] = value;
-    else rows.push({ [cell]: value });
     record.data ??= {};
-    record.data[table] = rows as never;
+    record.data[table] = rowsWithCell(record.data[table], cell, value, index) as never;
     this.saveAnswers(record, [table]);
   }
 
@@ -442,13 +466,23 @@ export class FormMetaDb {
   }
 }
 
+// A download item holds its rows in a list, and counts them; a row holds neither (its "hierarchy" is a text).
 function isHierarchyItem(item: unknown): item is FormHierarchyData {
-  return (
-    typeof item === 'object' &&
-    item !== null &&
-    'hierarchy' in item &&
-    Array.isArray((item as FormHierarchyData).hierarchy)
-  );
+  if (typeof item !== 'object' || item === null) return false;
+  const entry = item as FormHierarchyData;
+  return Array.isArray(entry.hierarchy) || entry.hierarchyCount !== undefined || entry.taskCount !== undefined;
+}
+
+/**
+ * A stored table with one cell set: a copy of its rows (none when the value
+ * is no list of row maps) with the cell changed in place, or a new last row
+ * holding only that cell when the index is at or past the row count.
+ */
+export function rowsWithCell(table: unknown, cell: string, value: unknown, index: number): Answers[] {
+  const rows = rowsOf(table);
+  if (index < rows.length) rows[index][cell] = value;
+  else rows.push({ [cell]: value });
+  return rows;
 }
 
 /** The non-empty cell answers of a table column, in row order. */

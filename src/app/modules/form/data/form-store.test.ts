@@ -1,4 +1,4 @@
-import { FormHierarchy } from '../models/form-meta';
+import { FormHierarchy, FormHierarchyData } from '../models/form-meta';
 import { SaveFormData } from '../models/save-form-data';
 import { makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 
@@ -180,6 +180,24 @@ describe('form definitions and territories', () => {
     await storeForms(e, [], [row(1, 7, 'A'), row(2, 7, 'B'), row(3, 9, 'C')]);
     expect(e.db.getActivityWithHierarchyList('f').map((r) => r.id)).toEqual([1, 3]);
     expect(e.db.getActivityWithHierarchyList('f', 'B').map((r) => r.id)).toEqual([2]);
+  });
+
+  test.each([
+    ['its rows as a list', [{ id: 1, canonical_name: 'f', territory_id: 7 }], [1]],
+    ['an empty list', [], []],
+    ['no rows at all', null, []],
+  ])('a download item with %s adds just those rows', async (_case, rows, ids) => {
+    const e = makeEngine();
+    const item = FormHierarchyData.fromJson({
+      canonical_name: 'f',
+      form_name: 'F',
+      hierarchy_count: '0',
+      task_count: 0,
+      hierarchy: rows,
+    });
+    await e.db.saveActivityWithHierarchy([item]);
+    expect(e.db.storedHierarchies().map((r) => r.id)).toStrictEqual(ids);
+    expect(e.db.getActivityWithHierarchyList('f').map((r) => r.id)).toStrictEqual(ids);
   });
 });
 

@@ -3,22 +3,13 @@ import type { ShortCut } from '@/component/models/short-cut';
 import type { ActivityStructure } from '../models/activity-structure';
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
-import type { SaveFormData, SaveFormMetaData } from '../models/save-form-data';
+import type { SaveFormMetaData } from '../models/save-form-data';
+import type { RoadsUi } from '../roads/roads-context';
+
+export type { AssignedCheckInArgs, FormScreenArgs } from '../roads/roads-context';
 
 /** How the draft dialog closed. */
 export type DraftChoice = 'use' | 'skip' | 'dismissed';
-
-/** What the form screen is opened with (route "form_screen"). */
-export interface FormScreenArgs {
-  isMultiLanguage: boolean;
-  isNotOther: boolean;
-  record: SaveFormData;
-  shortcut: ShortCut;
-  title: string;
-  collectionCanonical?: string | null;
-  itemId?: string | null;
-  isEdit: boolean;
-}
 
 /** What the check-in sheet is opened with. */
 export interface CheckInArgs {
@@ -50,14 +41,9 @@ export interface CheckInChoice {
  * dialog, the draft dialog, the sheets and the form screen. The app gives
  * the kit and the navigator; tests give a scripted fake.
  */
-export interface FormUi {
-  toast(message: string): void;
-  showProgress(): void;
-  dismissProgress(): void;
+export interface FormUi extends RoadsUi {
   /** The two-button "Already Exist" dialog; resolves when it closes. */
   askUseDraft(dialog: { title: string; message: string; useLabel: string; skipLabel: string }): Promise<DraftChoice>;
-  /** Pushes the form screen; resolves with the value it is popped with. */
-  openFormScreen(args: FormScreenArgs): Promise<unknown>;
   /** Opens the check-in sheet; null when it is dismissed. */
   openCheckIn(args: CheckInArgs): Promise<CheckInChoice | null>;
   /** The activity chooser; the chosen form's canonical name, or null. */
@@ -66,16 +52,12 @@ export interface FormUi {
   /** The "Required Fields" sheet of a stage change; resolves when it closes. Without it no record moves past missing answers. */
   openRequiredFields?(args: RequiredFieldsArgs): Promise<void>;
 
-  // ---- existing tasks ----
-  /** The assigned-task check-in sheet: the record once checked in, or null when dismissed. */
-  openAssignedCheckIn?(args: AssignedCheckInArgs): Promise<SaveFormData | null>;
-}
-
-/** What the assigned-task check-in sheet is opened with. */
-export interface AssignedCheckInArgs {
-  form: FormMetaData;
-  state: FormStateData;
-  record: SaveFormData;
+  /**
+   * Tells the user, once per task, that an answer could not be stored on
+   * the device; the app also hands it to its error stream. Without it the
+   * message is a toast.
+   */
+  answerNotSaved?(message: string): void;
 }
 
 /** What the "Required Fields" sheet is opened with: the stage change, the fields to fill, the result callback. */

@@ -10,7 +10,7 @@ import {
   SERVER_SAYS,
 } from '../test-support/field-test-kit';
 import { resetFormWide } from './form-wide';
-import { recordKindWord } from './uniqueness';
+import { NO_ANSWER, NOT_SENT, UNIQUE, type UniqueOutcome, uniqueOutcomeOf } from './uniqueness';
 
 const BASE = 'https://org.example';
 
@@ -38,7 +38,7 @@ describe('checkUniqueFieldValue', () => {
   test('asks with the kind, form, column, value and the record id, every part encoded', async () => {
     const engine = await openFieldForm([unique('pan')], { meta: { id: '981' } });
     const result = await settle(engine, engine.notifier.checkUniqueFieldValue('pan', 'A&B/?x=1'));
-    expect(result).toBe('204');
+    expect(result).toEqual(UNIQUE);
     expect(engine.road.sent.map((r) => [r.method, r.url])).toEqual([
       ['GET', `${BASE}/3.2/global/validate/unique/tasks/${FORM}/pan?value=A%26B%2F%3Fx%3D1&current_id=981`],
     ]);
@@ -51,19 +51,23 @@ describe('checkUniqueFieldValue', () => {
   });
 
   test.each([
-    ['no content', ApiResults.empty, '204'],
-    ['the server message', SERVER_SAYS('unique:pan is already used'), 'unique:pan is already used'],
-    ['offline', ApiResults.offline, null],
-    ['a failed call', ApiResults.failed('status', 500, '{"message":"x"}'), null],
-    ['a refusal without status 200', ApiResults.ok({ status: 400, message: 'no' }), null],
+    ['no content', ApiResults.empty, UNIQUE],
+    [
+      'the server message',
+      SERVER_SAYS('unique:pan is already used'),
+      { kind: 'taken', message: 'unique:pan is already used' },
+    ],
+    ['offline', ApiResults.offline, NO_ANSWER],
+    ['a failed call', ApiResults.failed('status', 500, '{"message":"x"}'), NO_ANSWER],
+    ['a refusal without status 200', ApiResults.ok({ status: 400, message: 'no' }), NO_ANSWER],
   ])('%s', async (_case, answer, expected) => {
     const engine = await openFieldForm([unique('pan')]);
-    expect(await settle(engine, engine.notifier.checkUniqueFieldValue('pan', 'X'), answer)).toBe(expected);
+    expect(await settle(engine, engine.notifier.checkUniqueFieldValue('pan', 'X'), answer)).toEqual(expected);
   });
 
   test('a column spelled as a dot segment is no answer rather than another address', async () => {
     const engine = await openFieldForm([unique('pan')]);
-    expect(await engine.notifier.checkUniqueFieldValue('..', 'X')).toBeNull();
+    expect(await engine.notifier.checkUniqueFieldValue('..', 'X')).toEqual(NO_ANSWER);
     expect(engine.road.sent).toEqual([]);
   });
 });
@@ -77,7 +81,7 @@ describe('checkCombinedUniqueKey', () => {
       settings: combinedKeySettings(['name', 'mobile']),
       answers: { name: 'Asha' },
     });
-    expect(await engine.notifier.checkCombinedUniqueKey(fieldOf(engine, 'name'))).toBe('');
+    expect(await engine.notifier.checkCombinedUniqueKey(fieldOf(engine, 'name'))).toEqual(NOT_SENT);
     expect(engine.road.sent).toEqual([]);
   });
 
@@ -90,7 +94,7 @@ describe('checkCombinedUniqueKey', () => {
     });
     const field = fieldOf(engine, 'mobile');
     expect(field.isCombinedUnique).toBe(true);
-    expect(await settle(engine, engine.notifier.checkCombinedUniqueKey(field))).toBe('204');
+    expect(await settle(engine, engine.notifier.checkCombinedUniqueKey(field))).toEqual(UNIQUE);
     expect(engine.road.sent.map((r) => [r.method, r.url, r.body])).toEqual([
       [
         'POST',
@@ -106,7 +110,7 @@ describe('checkCombinedUniqueKey', () => {
     ['the form has no settings', [], 'name'],
   ])('%s: nothing is sent', async (_case, settings, column) => {
     const engine = await openFieldForm(pair, { settings, answers: { name: 'Asha', mobile: '98' } });
-    expect(await engine.notifier.checkCombinedUniqueKey(fieldOf(engine, column))).toBe('');
+    expect(await engine.notifier.checkCombinedUniqueKey(fieldOf(engine, column))).toEqual(NOT_SENT);
     expect(engine.road.sent).toEqual([]);
   });
 
@@ -115,15 +119,18 @@ describe('checkCombinedUniqueKey', () => {
       settings: combinedKeySettings(['name', 'mobile']),
       answers: { name: ' ', mobile: ' ' },
     });
-    expect(await engine.notifier.checkCombinedUniqueKey(fieldOf(engine, 'name'))).toBe('');
+    expect(await engine.notifier.checkCombinedUniqueKey(fieldOf(engine, 'name'))).toEqual(NOT_SENT);
   });
 });
 
-test.each([
-  ['activity', 'tasks'],
-  ['collection', 'collections'],
-  ['other', 'other'],
-  [undefined, 'other'],
-])('the form type %p is the kind word %p', (fType, word) => {
-  expect(recordKindWord(fType)).toBe(word);
+test.each<[string, Parameters<typeof uniqueOutcomeOf>[0], UniqueOutcome]>([
+  ['no content', ApiResults.empty, UNIQUE],
+  ['a status-200 message', SERVER_SAYS('taken'), { kind: 'taken', message: 'taken' }],
+  ['a message that is no text', ApiResults.ok({ status: 200, message: 7 }), NO_ANSWER],
+  ['offline', ApiResults.offline, NO_ANSWER],
+  ['the older "204"', '204', UNIQUE],
+  ['the older message', 'taken', { kind: 'taken', message: 'taken' }],
+  ['the older no answer', null, NO_ANSWER],
+])('the outcome of %s', (_case, answer, outcome) => {
+  expect(uniqueOutcomeOf(answer)).toEqual(outcome);
 });

@@ -1,3 +1,4 @@
+import { acceptedBody, type ApiResult } from '@/app/data/network/api-result';
 import { textForm } from '@/platform/records/text-form';
 
 import type { FormApi } from '../data/form-api';
@@ -5,6 +6,36 @@ import type { ActivityStructure } from '../models/activity-structure';
 import { combinedUnqKeyOf, isCombinedUnqKeyInForce } from '../models/field-definition-sub-records';
 import type { FormMetaData } from '../models/form-meta';
 import type { SaveFormMetaData } from '../models/save-form-data';
+import { recordKindWord } from '../rules/kind-word';
+
+/**
+ * What a uniqueness check found: the value is unique, the server says it
+ * is taken (with its message), nothing was asked (the check does not apply
+ * or its answers are incomplete), or no answer came (offline or a failed call).
+ */
+export type UniqueOutcome =
+  | { readonly kind: 'unique' }
+  | { readonly kind: 'taken'; readonly message: string }
+  | { readonly kind: 'notSent' }
+  | { readonly kind: 'noAnswer' };
+
+export const UNIQUE: UniqueOutcome = { kind: 'unique' };
+export const NOT_SENT: UniqueOutcome = { kind: 'notSent' };
+export const NO_ANSWER: UniqueOutcome = { kind: 'noAnswer' };
+
+/**
+ * The outcome of the server's answer: no content is unique, the "message"
+ * of a status-200 answer says it is taken; anything else is no answer. The
+ * requests hand their answer as the result itself or as its older text form
+ * ("204", the message, or null).
+ */
+export function uniqueOutcomeOf(answer: ApiResult | string | null): UniqueOutcome {
+  if (answer === null) return NO_ANSWER;
+  if (typeof answer === 'string') return answer === '204' ? UNIQUE : { kind: 'taken', message: answer };
+  if (answer.kind === 'empty') return UNIQUE;
+  const message = acceptedBody(answer)?.message;
+  return typeof message === 'string' ? { kind: 'taken', message } : NO_ANSWER;
+}
 
 /** What the uniqueness checks read of the engine. */
 export interface UniquenessContext {
@@ -16,69 +47,66 @@ export interface UniquenessContext {
   answer(column: string): unknown;
 }
 
-/** The record kind the server names: "tasks", "collections" or "other". */
-export function recordKindWord(fType: string | null | undefined): string {
-  if (fType === 'activity') return 'tasks';
-  if (fType === 'collection') return 'collections';
-  return 'other';
-}
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
 
-/** One column's answer asked of the server: "204" unique, the server's message, or null without an answer. */
+/** One column's answer asked of the server; no answer without a current task or its form. */
 export async function checkUniqueFieldValue(
   context: UniquenessContext,
   column: string,
   value: string,
-): Promise<string | null> {
+): Promise<UniqueOutcome> {
   const meta = await context.currentMeta();
-  if (!meta) return null;
+  if (!meta) return NO_ANSWER;
   const form = context.form(meta.formCanonicalName ?? '');
-  if (!form) return null;
-  return context.api.checkUniqueFieldValue(
-    recordKindWord(form.fType),
-    form.canonicalName ?? '',
-    column,
-    value,
-    meta.id ?? '',
+  if (!form) return NO_ANSWER;
+  return uniqueOutcomeOf(
+    await context.api.checkUniqueFieldValue(
+      recordKindWord(form.fType),
+      form.canonicalName ?? '',
+      column,
+      value,
+      meta.id ?? '',
+    ),
   );
 }
 
 /**
  * The form's combined key asked of the server once every member column is
- * answered; "" when the field is no member, the key is not in force or a
- * member is still empty (nothing is sent).
+ * answered; not sent when the field is no member, the key is not in force
+ * or a member is still empty.
  */
 export async function checkCombinedUniqueKey(
   context: UniquenessContext,
   field: ActivityStructure,
-): Promise<string | null> {
+): Promise<UniqueOutcome> {
   const form = context.form(field.formCanonicalName ?? '');
   const general = form?.formSettings?.[0]?.general;
-  if (!form || !general) return '';
+  if (!form || !general) return NOT_SENT;
   let members: readonly string[];
   try {
     const key = combinedUnqKeyOf(general.combinedUnqKey);
-    if (!isCombinedUnqKeyInForce(key)) return '';
+    if (!isCombinedUnqKeyInForce(key)) return NOT_SENT;
     members = (key.combinedFields ?? []).map((member) => member.columnName ?? '');
   } catch {
-    return '';
+    return NOT_SENT;
   }
-  if (!members.includes(field.columnName ?? '')) return '';
+  if (!members.includes(field.columnName ?? '')) return NOT_SENT;
   const body: Record<string, unknown> = {};
   const joined: string[] = [];
   for (const column of members) {
     const answer = context.answer(column);
-    if (answer === undefined || answer === null || text(answer) === '') return '';
+    if (answer === undefined || answer === null || text(answer) === '') return NOT_SENT;
     body[column] = answer;
     joined.push(text(answer));
   }
-  if (joined.join(' ').trim() === '') return '';
+  if (joined.join(' ').trim() === '') return NOT_SENT;
   const meta = await context.currentMeta();
-  return context.api.checkCombinedUniqueFieldValue(
-    recordKindWord(form.fType),
-    form.canonicalName ?? '',
-    body,
-    meta?.id,
+  return uniqueOutcomeOf(
+    await context.api.checkCombinedUniqueFieldValue(
+      recordKindWord(form.fType),
+      form.canonicalName ?? '',
+      body,
+      meta?.id,
+    ),
   );
 }

@@ -1,65 +1,190 @@
+import { StringExtension } from '@/component/utils/string-extension';
+
 import type { ActivityStructure } from './activity-structure';
+import type { MediaSettings } from './field-definition-sub-records';
 import type { FormInterfaces } from './form-interfaces';
 
 /**
- * Copies the settings every runtime field takes straight from its
- * definition. Labels, options, enable, collections and answers differ by
- * who builds the field, so each builder sets those itself.
+ * Who builds runtime fields from definitions: the page list of an open task,
+ * the "Required Fields" sheet of a stage change, and an order line.
  */
-export function copyDefinitionSettings(d: FormInterfaces, r: ActivityStructure, canonicalName: string): void {
-  r.category = d.category;
-  r.isVisible = r.defaultVisible = d.isVisible === true;
-  r.isRequired = d.isRequired === true;
-  r.isUnique = d.isUnique === true;
-  r.accessMode = d.access === '3' ? 'mobile' : 'web';
-  r.interfaceId = d.interfaceId ?? 0;
-  r.type = d.type;
-  r.icon = d.icon;
-  r.uuid = d.uuid;
-  r.subType = d.subType;
-  r.defaultValue = d.defaultValue;
-  r.dateFormat = d.dateFormat;
-  r.columnName = d.columnName;
-  if (d.mediaSettings) {
-    r.orientation = d.mediaSettings.orientation;
-    r.quality = d.mediaSettings.quality;
-    r.overlayCoordinates = d.mediaSettings.overlayCoordinates;
-    r.overlayDate = d.mediaSettings.overlayDate;
+export type RuntimeFieldBuilder = 'page' | 'sheet' | 'order';
+
+/** How a runtime member takes its definition member. */
+export type CopyHow =
+  /** The value as it is, absent included. */
+  | 'as is'
+  /** True only when the definition says true. */
+  | 'flag'
+  /** The value, or 0 when absent. */
+  | 'zero when absent'
+  /** The label re-decoded as UTF-8 (as stored when that fails); the empty text when absent or empty. */
+  | 'decoded label'
+  /** Only when the definition's "is_long_information" is true. */
+  | 'when long information'
+  /** "mobile" for "access" "3", else "web". */
+  | 'access mode'
+  /** The interface id, 0 when absent. */
+  | 'kind';
+
+type Row =
+  | { readonly to: keyof ActivityStructure; readonly from: keyof FormInterfaces; readonly how: CopyHow }
+  | { readonly to: keyof ActivityStructure; readonly media: keyof MediaSettings }
+  | { readonly to: keyof ActivityStructure; readonly canonicalName: true };
+
+export type DefinitionCopy = Row & { readonly by: readonly RuntimeFieldBuilder[] };
+
+const EVERY: readonly RuntimeFieldBuilder[] = ['page', 'sheet', 'order'];
+
+const every = (to: keyof ActivityStructure, from: keyof FormInterfaces, how: CopyHow = 'as is'): DefinitionCopy => ({
+  to,
+  from,
+  how,
+  by: EVERY,
+});
+const only = (
+  by: readonly RuntimeFieldBuilder[],
+  to: keyof ActivityStructure,
+  from: keyof FormInterfaces,
+  how: CopyHow = 'as is',
+): DefinitionCopy => ({ to, from, how, by });
+const media = (to: keyof ActivityStructure, key: keyof MediaSettings): DefinitionCopy => ({
+  to,
+  media: key,
+  by: EVERY,
+});
+
+/**
+ * The definition-to-runtime copy: each runtime member, the definition member
+ * it takes, how, and which builders take it. What depends on more than one
+ * member (enable, the state rule, options, collections of the page list,
+ * the combined key) stays with the builder that decides it.
+ */
+export const DEFINITION_TO_RUNTIME: readonly DefinitionCopy[] = [
+  every('category', 'category'),
+  every('isVisible', 'isVisible', 'flag'),
+  every('defaultVisible', 'isVisible', 'flag'),
+  every('isRequired', 'isRequired', 'flag'),
+  every('isUnique', 'isUnique', 'flag'),
+  every('accessMode', 'access', 'access mode'),
+  every('interfaceId', 'interfaceId', 'kind'),
+  every('type', 'type'),
+  only(['page'], 'labelName', 'labelName', 'decoded label'),
+  only(['sheet', 'order'], 'labelName', 'labelName'),
+  every('icon', 'icon'),
+  every('uuid', 'uuid'),
+  every('subType', 'subType'),
+  every('defaultValue', 'defaultValue'),
+  every('dateFormat', 'dateFormat'),
+  every('columnName', 'columnName'),
+  media('orientation', 'orientation'),
+  media('quality', 'quality'),
+  media('overlayCoordinates', 'overlayCoordinates'),
+  media('overlayDate', 'overlayDate'),
+  every('isAllowEditImage', 'isAllowEditImage', 'flag'),
+  every('cardSize', 'cardSize'),
+  every('info', 'info'),
+  every('longInfo', 'longInfo', 'when long information'),
+  every('bgColor', 'bgColor'),
+  every('strokeWidth', 'strokeWidth'),
+  every('strokeColor', 'strokeColor'),
+  every('isAcknowledgementPage', 'isAcknowledgementPage', 'flag'),
+  every('acknowledgementText', 'acknowledgementText'),
+  every('acknowledgementPageText', 'acknowledgementPageText'),
+  every('acknowledgementType', 'acknowledgementType'),
+  every('minLength', 'minLength'),
+  every('maxLength', 'maxLength'),
+  every('isMinMaxValidation', 'isMinMaxValidation'),
+  every('isReadOnly', 'isReadOnly', 'flag'),
+  every('defaultReadOnly', 'isReadOnly', 'flag'),
+  every('arithmetic', 'arithmetic'),
+  only(['sheet', 'order'], 'collection', 'collection'),
+  only(['sheet', 'order'], 'collectionUsedFor', 'collectionUsedFor'),
+  only(['sheet', 'order'], 'collectionItem', 'collectionItem'),
+  every('collectionState', 'collectionState'),
+  every('fileTypes', 'fileTypes'),
+  every('subFieldSettings', 'subFields'),
+  every('decimalPoint', 'decimalPoint'),
+  every('isApi', 'isApi', 'flag'),
+  every('apiType', 'apiType'),
+  every('apiOutputType', 'apiOutputType'),
+  every('api', 'api'),
+  every('isApiTrigger', 'isApiTrigger', 'flag'),
+  every('apiEvent', 'apiEvent'),
+  every('apiUsageType', 'apiUsageType'),
+  every('stepSize', 'stepSize'),
+  every('numberOfRating', 'numberOfRating'),
+  every('dependency', 'dependency'),
+  { to: 'formCanonicalName', canonicalName: true, by: EVERY },
+  every('isMaskInput', 'isMaskInput', 'flag'),
+  every('isPriority', 'isPriority', 'flag'),
+  every('priority', 'priority'),
+  every('mask', 'mask'),
+  every('multilingualLabels', 'multilingualLabels'),
+  only(['page', 'order'], 'defaultMaxFromField', 'defaultMaxFromField'),
+  only(['page', 'order'], 'defaultMinFromField', 'defaultMinFromField'),
+  only(['page', 'order'], 'isOnlyMyLocation', 'isOnlyMyLocation', 'flag'),
+  only(['page'], 'isAudioInput', 'isAudioInput', 'flag'),
+  only(['page'], 'source', 'source'),
+  only(['page'], 'acParentField', 'acParentField'),
+  only(['page'], 'acInterfaceGroup', 'acInterfaceGroup'),
+  only(['page'], 'acCollection', 'acCollection'),
+  only(['page'], 'acCollectionItem', 'acCollectionItem'),
+  only(['page'], 'acInterfaceOrder', 'acInterfaceOrder'),
+  only(['page'], 'isUniqueInTable', 'isUniqueInTable', 'flag'),
+  only(['page'], 'isPlacesApi', 'isPlacesApi', 'flag'),
+  only(['page'], 'isPiiEnabled', 'isPiiEnabled', 'flag'),
+  only(['page'], 'maxRows', 'maxRows'),
+  only(['page'], 'dateField', 'dateField'),
+  only(['page', 'sheet'], 'isTimeSlot', 'isTimeSlot', 'flag'),
+  only(['page', 'sheet'], 'isUpdateEndTimeSlot', 'isUpdateEndTimeSlot', 'flag'),
+  only(['page'], 'timeSlotInterval', 'timeSlotInterval'),
+  only(['sheet'], 'timeSlotInterval', 'timeSlotInterval', 'zero when absent'),
+  only(['page', 'sheet'], 'endTimeSlotField', 'endTimeSlotField'),
+  only(['page', 'sheet'], 'isRegularExpression', 'isRegularExpression', 'flag'),
+  only(['page', 'sheet'], 'regularExpression', 'regularExpression'),
+  only(['page', 'sheet'], 'regularExpressionPlaceholder', 'regularExpressionPlaceholder'),
+];
+
+function taken(d: FormInterfaces, from: keyof FormInterfaces, how: CopyHow): { value: unknown } | null {
+  const value = d[from];
+  switch (how) {
+    case 'as is':
+      return { value };
+    case 'flag':
+      return { value: value === true };
+    case 'zero when absent':
+      return { value: value ?? 0 };
+    case 'decoded label':
+      return { value: typeof value === 'string' && value !== '' ? StringExtension.utf8Decoded(value) : '' };
+    case 'when long information':
+      return d.isLongInformation === true ? { value } : null;
+    case 'access mode':
+      return { value: value === '3' ? 'mobile' : 'web' };
+    case 'kind':
+      return { value: value ?? 0 };
   }
-  r.isAllowEditImage = d.isAllowEditImage === true;
-  r.cardSize = d.cardSize;
-  r.info = d.info;
-  if (d.isLongInformation === true) r.longInfo = d.longInfo;
-  r.bgColor = d.bgColor;
-  r.strokeWidth = d.strokeWidth;
-  r.strokeColor = d.strokeColor;
-  r.isAcknowledgementPage = d.isAcknowledgementPage === true;
-  r.acknowledgementText = d.acknowledgementText;
-  r.acknowledgementPageText = d.acknowledgementPageText;
-  r.acknowledgementType = d.acknowledgementType;
-  r.minLength = d.minLength;
-  r.maxLength = d.maxLength;
-  r.isMinMaxValidation = d.isMinMaxValidation;
-  r.isReadOnly = r.defaultReadOnly = d.isReadOnly === true;
-  r.arithmetic = d.arithmetic;
-  r.collectionState = d.collectionState;
-  r.fileTypes = d.fileTypes;
-  r.subFieldSettings = d.subFields;
-  r.decimalPoint = d.decimalPoint;
-  r.isApi = d.isApi === true;
-  r.apiType = d.apiType;
-  r.apiOutputType = d.apiOutputType;
-  r.api = d.api;
-  r.isApiTrigger = d.isApiTrigger === true;
-  r.apiEvent = d.apiEvent;
-  r.apiUsageType = d.apiUsageType;
-  r.stepSize = d.stepSize;
-  r.numberOfRating = d.numberOfRating;
-  r.dependency = d.dependency;
-  r.formCanonicalName = canonicalName;
-  r.isMaskInput = d.isMaskInput === true;
-  r.isPriority = d.isPriority === true;
-  r.priority = d.priority;
-  r.mask = d.mask;
-  r.multilingualLabels = d.multilingualLabels;
+}
+
+const BY_BUILDER = new Map<RuntimeFieldBuilder, readonly DefinitionCopy[]>(
+  EVERY.map((builder) => [builder, DEFINITION_TO_RUNTIME.filter((row) => row.by.includes(builder))]),
+);
+
+/** Copies into `r` every member of the definition that `builder` takes straight from it. */
+export function copyDefinitionSettings(
+  d: FormInterfaces,
+  r: ActivityStructure,
+  canonicalName: string,
+  builder: RuntimeFieldBuilder,
+): void {
+  const target = r as unknown as Record<string, unknown>;
+  for (const row of BY_BUILDER.get(builder) ?? []) {
+    if ('canonicalName' in row) target[row.to] = canonicalName;
+    else if ('media' in row) {
+      if (d.mediaSettings) target[row.to] = d.mediaSettings[row.media];
+    } else {
+      const copy = taken(d, row.from, row.how);
+      if (copy) target[row.to] = copy.value;
+    }
+  }
 }

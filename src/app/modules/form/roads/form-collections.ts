@@ -3,15 +3,14 @@ import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
 import { stateNumber } from '../models/workflow-lookups';
-import { type ActivityResult, type RoadsDeps } from './form-roads';
 import { formRoadsTexts } from './form-roads-texts';
+import type { ActivityResult, RoadsDeps } from './roads-context';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
 const CONTACT_ADDRESS = 'Contact address';
@@ -117,7 +116,7 @@ export async function findSearchCollectionOtherData(
   collection: string,
 ): Promise<Array<{ field: string; value: string }>> {
   const out: Array<{ field: string; value: string }> = [];
-  for (const field of formWide.allSearchStructure.values()) {
+  for (const field of deps.fields().allSearchStructure.values()) {
     if (field.collection !== collection) continue;
     const answer = text(await deps.engine.getColumnValue(field.columnName ?? ''));
     if (answer !== '') out.push({ field: field.collectionItem ?? '', value: answer });
@@ -187,20 +186,20 @@ export async function setSearchPopulateData(
   const { engine } = deps;
   const table = tableField?.columnName ?? '';
   const row = rowIndex ?? 0;
-  for (const field of [...formWide.allPopulateStructure.values()]) {
+  for (const field of [...deps.fields().allPopulateStructure.values()]) {
     if (field.collection !== collection) continue;
     const column = field.columnName ?? '';
     const intoCell = field.isTableFields === true && inTable === true;
     if (!item) {
-      if (intoCell) await engine.saveTableColumnValue(table, column, '', row);
-      else await engine.saveColumnValue(column, '', { isPriority: isPrioritySave(field) });
+      if (intoCell) await engine.changeTableCell(table, column, '', row);
+      else await engine.changeAnswer(column, '', { isPriority: isPrioritySave(field) });
       continue;
     }
     if (item.id !== undefined && item.id !== null)
       await engine.formMetaDb.updateFormMetaCollection(engine.getTaskUnqId ?? '', collection, text(item.id));
     const value = item[field.collectionItem ?? ''] ?? null;
-    if (intoCell) await engine.saveTableColumnValue(table, column, value, row);
-    else await engine.saveColumnValue(column, value, { isPriority: isPrioritySave(field) });
+    if (intoCell) await engine.changeTableCell(table, column, value, row);
+    else await engine.changeAnswer(column, value, { isPriority: isPrioritySave(field) });
   }
 }
 
@@ -219,9 +218,8 @@ export async function setShowCollectionOn(
   const column = entry?.showCollectionOn;
   if (!entry || !column || column === 'none') return;
   const value = (found ? entry.showCollectionOnSuccess : entry.showCollectionOnFailed) ?? '';
-  if (inTable === true)
-    await deps.engine.saveTableColumnValue(tableField?.columnName ?? '', column, value, rowIndex ?? 0);
-  else await deps.engine.saveColumnValue(column, value);
+  if (inTable === true) await deps.engine.changeTableCell(tableField?.columnName ?? '', column, value, rowIndex ?? 0);
+  else await deps.engine.changeAnswer(column, value);
 }
 
 /** Fills a contact's form from the item as it opens; true when the form's fields were walked. */
@@ -261,9 +259,9 @@ export async function findCollectionPopulateField(
     if (text(field.collectionUsedFor) !== 'populate' || text(field.collection) !== collection) continue;
     if (state === null || !field.collectionState?.includes(state)) continue;
     const value = item[field.collectionItem ?? ''] ?? null;
-    engine.formMetaDb.saveColumnValue(engine.getTaskUnqId, field.columnName, value, {
-      isPriority: isPrioritySave(field),
-    });
+    const isPriority = isPrioritySave(field);
+    if (field.columnName === undefined) await engine.saveColumnValue(null, value, { isPriority });
+    else await engine.changeAnswer(field.columnName, value, { isPriority });
   }
 }
 

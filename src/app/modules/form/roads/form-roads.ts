@@ -5,33 +5,15 @@ import { Log } from '@/component/utils/log';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import type { FormEngineOptions, FormNotifier } from '../engine/form-notifier';
-import type { FormUi } from '../engine/form-ui';
 import { formTexts } from '../form-texts';
 import { type FormMetaData, hasWorkflow } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import { SaveFormData } from '../models/save-form-data';
 import { stateNumber } from '../models/workflow-lookups';
 import { formRoadsTexts } from './form-roads-texts';
+import type { ActivityResult, RoadsContext, RoadsDeps } from './roads-context';
 
-/** What the roads use of the engine: the engine itself, its UI and its options. */
-export interface RoadsDeps {
-  engine: FormNotifier;
-  ui: FormUi;
-  wait: (ms: number) => Promise<void>;
-  options: FormEngineOptions;
-}
-
-/** What the attendance gate reads of the signed-in session. */
-export interface AttendanceFacts {
-  todayMarked: boolean;
-  /** The organisation's "attendance_allowed" is on. */
-  attendanceAllowed: boolean;
-  /** The user's "is_strict_geo_attendance". */
-  strictGeoAttendance: boolean;
-}
-
-export type ActivityResult = (value: unknown) => void;
+export type { ActivityResult, AttendanceFacts, RoadsDeps } from './roads-context';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
 
@@ -78,7 +60,7 @@ export function taskFetchKind(form: FormMetaData): string {
 const isDraftFor = (form: FormMetaData): boolean => form.subType !== 'attendance';
 
 // Stores the record under its id, replacing an older copy, and makes it the current task.
-async function keep(engine: FormNotifier, record: SaveFormData): Promise<void> {
+async function keep(engine: RoadsContext, record: SaveFormData): Promise<void> {
   engine.formMetaDb.putFormSaveData(record);
   await engine.saveFormMetaData(record);
 }

@@ -78,11 +78,8 @@ export function orderGroupFields(
     const column = textForm(d.columnName ?? null);
     if (d.collectionUsedFor === 'populate') maps.allPopulateOrderStructure.set(column, d);
     if (d.collectionUsedFor === 'search') maps.allSearchOrderStructure.set(column, d);
-    const r = copiedRuntimeField(d, canonicalName);
+    const r = copiedRuntimeField(d, canonicalName, 'order');
     r.isEnable = r.defaultEnable = true;
-    r.defaultMaxFromField = d.defaultMaxFromField;
-    r.defaultMinFromField = d.defaultMinFromField;
-    r.isOnlyMyLocation = d.isOnlyMyLocation === true;
     if (applyStateRule(d, r, currentState ?? '0') === 'keep') out.push(r);
   }
   return out;

@@ -99,6 +99,13 @@ describe('the page error map', () => {
     expect(errors).toEqual({});
   });
 
+  test('an answer of empty text is missing, in a section and in a table', async () => {
+    const [section] = await pageErrors(onePage([cell('a'), cell('b')]), { answers: { a: '', b: ' ' } });
+    expect(section).toEqual({ a: 'Please enter Label a' });
+    const [rows] = await pageErrors(onPage([table([cell('qty')])]), { answers: { items: '' } });
+    expect(rows).toEqual({ 'items-qty-0': 'Please enter Label qty' });
+  });
+
   test('the message in Hindi keeps the label inside the sentence', () => {
     expect(requiredMessage('नाम', 'hi')).toBe('कृपया नाम दर्ज करें');
     expect(requiredMessage('Cost $1', 'en')).toBe('Please enter Cost $1');

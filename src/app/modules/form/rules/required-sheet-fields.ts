@@ -45,15 +45,8 @@ export function requiredSheetFields(
 ): ActivityStructure[] {
   for (const d of definitions) {
     register(d, maps);
-    const r = copiedRuntimeField(d, canonicalName);
+    const r = copiedRuntimeField(d, canonicalName, 'sheet');
     r.isEnable = r.defaultEnable = d.access === '1' && stateData ? stateData.isAllowEditWebFields === true : true;
-    r.isRegularExpression = d.isRegularExpression === true;
-    r.regularExpression = d.regularExpression;
-    r.regularExpressionPlaceholder = d.regularExpressionPlaceholder;
-    r.isTimeSlot = d.isTimeSlot === true;
-    r.timeSlotInterval = d.timeSlotInterval ?? 0;
-    r.isUpdateEndTimeSlot = d.isUpdateEndTimeSlot === true;
-    r.endTimeSlotField = d.endTimeSlotField;
     if (applyStateRule(d, r, targetStage) === 'drop') continue;
     if (d.subfields && d.interfaceId !== 10)
       requiredSheetFields(missing, d.subfields, canonicalName, targetStage, stateData, maps, out);

@@ -1,23 +1,23 @@
 import { ActivityStructure } from '../models/activity-structure';
-import { copyDefinitionSettings } from '../models/definition-settings';
+import { copyDefinitionSettings, type RuntimeFieldBuilder } from '../models/definition-settings';
 import type { FormInterfaces } from '../models/form-interfaces';
 import { stateNumber } from '../models/workflow-lookups';
 
 /**
- * A runtime field with the definition's settings copied in, the members the
- * required-field sheet and the order line both take. No answer is read; the
- * caller sets enable and applies its own state rule. Options without a
+ * A runtime field of the required-field sheet or an order line, with the
+ * definition's settings that builder takes copied in. No answer is read;
+ * the caller sets enable and applies its own state rule. Options without a
  * value take their label as value in the definition itself.
  */
-export function copiedRuntimeField(d: FormInterfaces, canonicalName: string): ActivityStructure {
+export function copiedRuntimeField(
+  d: FormInterfaces,
+  canonicalName: string,
+  builder: Exclude<RuntimeFieldBuilder, 'page'>,
+): ActivityStructure {
   const r = new ActivityStructure();
-  copyDefinitionSettings(d, r, canonicalName);
-  r.labelName = d.labelName;
+  copyDefinitionSettings(d, r, canonicalName, builder);
   for (const option of d.options ?? []) if (!option.value) option.value = option.label;
   r.options = d.options;
-  r.collection = d.collection;
-  r.collectionUsedFor = d.collectionUsedFor;
-  r.collectionItem = d.collectionItem;
   return r;
 }
 

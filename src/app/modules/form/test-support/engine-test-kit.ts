@@ -81,6 +81,8 @@ export class FakeUi implements FormUi {
   readonly checkIns: CheckInArgs[] = [];
   readonly dialogs: Array<{ title: string; message: string }> = [];
   readonly progress: string[] = [];
+  /** What the user was told of answers the device could not store. */
+  readonly unsaved: string[] = [];
   draftChoice: DraftChoice = 'dismissed';
   checkInChoice: ((args: CheckInArgs) => CheckInChoice | null) | null = (args) =>
     args.states[0] ? { state: args.states[0], territory: args.territories[0] ?? null } : null;
@@ -110,6 +112,9 @@ export class FakeUi implements FormUi {
   }
   async chooseActivity() {
     return this.activity;
+  }
+  answerNotSaved(message: string) {
+    this.unsaved.push(message);
   }
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFormNotifier } from '@/app/services/app-services';
 
 import { formWide } from '../engine/form-wide';
+import { NO_ANSWER, type UniqueOutcome } from '../engine/uniqueness';
 import type { ActivityStructure } from '../models/activity-structure';
 import { formFieldTexts } from './form-field-texts';
 
@@ -13,6 +14,22 @@ export interface UniqueState {
   readonly blocking: boolean;
 }
 export const NO_UNIQUE: UniqueState = { message: '', blocking: false };
+
+/**
+ * What the field shows for a check's outcome: the server's message holds the
+ * page back; no answer (offline) is shown but holds nothing back, so the
+ * task stays finishable.
+ */
+export function uniqueStateOf(outcome: UniqueOutcome, somethingWrong: string): UniqueState {
+  switch (outcome.kind) {
+    case 'taken':
+      return { message: outcome.message, blocking: true };
+    case 'noAnswer':
+      return { message: somethingWrong, blocking: false };
+    default:
+      return NO_UNIQUE;
+  }
+}
 
 export interface UniqueCheck {
   readonly unique: UniqueState;
@@ -63,22 +80,18 @@ export function useUniqueCheck(
     const number = ++checkNumber.current;
     setIsChecking(true);
     setUnique({ message: texts.pleaseWait, blocking: true });
-    let answer: string | null;
+    let outcome: UniqueOutcome;
     try {
-      answer = combined
+      outcome = combined
         ? await engine.checkCombinedUniqueKey(field)
         : await engine.checkUniqueFieldValue(field.columnName ?? '', value);
     } catch {
-      answer = null;
+      outcome = NO_ANSWER;
     }
     // A later change or check, or a field no longer shown: this answer is stale.
     if (!live.current || number !== checkNumber.current || textNow.current !== value) return;
-    // No answer (offline) is shown but holds nothing back, so the task stays finishable.
-    if (answer === null) setUnique({ message: texts.somethingWrong, blocking: false });
-    else if (answer === '204' || answer === '') {
-      setUnique(NO_UNIQUE);
-      if (answer === '204' && combined) formWide.checkCombinedUniqueNotifier.value = true;
-    } else setUnique({ message: answer, blocking: true });
+    setUnique(uniqueStateOf(outcome, texts.somethingWrong));
+    if (outcome.kind === 'unique' && combined) formWide.checkCombinedUniqueNotifier.value = true;
     setIsChecking(false);
   }, [clear, combined, engine, field, texts, textNow]);
 
