@@ -109,21 +109,21 @@ export class FormApi {
 
   // ---- uniqueness ----
 
-  /** Whether the server finds the value unique: "204" yes, the server's message no, null without an answer. */
+  /** The server's answer on whether the value is unique (empty: unique; a status-200 message: taken); null when nothing could be asked. */
   async checkUniqueFieldValue(
     kind: string,
     canonicalName: string,
     column: string,
     value: string,
     currentId: string,
-  ): Promise<string | null> {
+  ): Promise<ApiResult | null> {
     const url = addressOf('checkUniqueFieldValue', () =>
       Endpoints.checkUniqueFieldValue(kind, canonicalName, column, value, currentId),
     );
     if (url === null) return null;
     const reply = await this.postApi.getGet(url);
     Log.i(`Unique response => ${reply.kind}`);
-    return uniqueAnswer(reply);
+    return reply;
   }
 
   /** The same for the answers of a combined key together (column to answer). */
@@ -132,14 +132,14 @@ export class FormApi {
     canonicalName: string,
     body: Record<string, unknown>,
     currentId: string | null | undefined,
-  ): Promise<string | null> {
+  ): Promise<ApiResult | null> {
     const url = addressOf('checkCombinedUniqueFieldValue', () =>
       Endpoints.checkCombinedUniqueFieldValue(kind, canonicalName, currentId ?? ''),
     );
     if (url === null) return null;
     const reply = await this.postApi.getPost(url, body);
     Log.i(`Combined Unique response => ${reply.kind}`);
-    return uniqueAnswer(reply);
+    return reply;
   }
 
   // ---- existing tasks, downloads, collections and attendance ----
@@ -269,14 +269,6 @@ export class FormApi {
     if (items.length === 0) generating();
     return items;
   }
-}
-
-// "204" for an empty answer, the "message" of a status-200 answer, else null.
-function uniqueAnswer(reply: ApiResult): string | null {
-  if (reply.kind === 'empty') return '204';
-  const message = acceptedBody(reply)?.message;
-  if (message === undefined || message === null) return null;
-  return typeof message === 'string' ? message : null;
 }
 
 // The rows of a list reply's "data" "records"; none when one of them cannot be read.

@@ -128,9 +128,7 @@ test.each<[string, Parameters<typeof uniqueOutcomeOf>[0], UniqueOutcome]>([
   ['a status-200 message', SERVER_SAYS('taken'), { kind: 'taken', message: 'taken' }],
   ['a message that is no text', ApiResults.ok({ status: 200, message: 7 }), NO_ANSWER],
   ['offline', ApiResults.offline, NO_ANSWER],
-  ['the older "204"', '204', UNIQUE],
-  ['the older message', 'taken', { kind: 'taken', message: 'taken' }],
-  ['the older no answer', null, NO_ANSWER],
+  ['nothing asked', null, NO_ANSWER],
 ])('the outcome of %s', (_case, answer, outcome) => {
   expect(uniqueOutcomeOf(answer)).toEqual(outcome);
 });

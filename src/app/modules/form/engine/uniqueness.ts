@@ -25,13 +25,11 @@ export const NO_ANSWER: UniqueOutcome = { kind: 'noAnswer' };
 
 /**
  * The outcome of the server's answer: no content is unique, the "message"
- * of a status-200 answer says it is taken; anything else is no answer. The
- * requests hand their answer as the result itself or as its older text form
- * ("204", the message, or null).
+ * of a status-200 answer says it is taken; anything else, or nothing asked
+ * (null), is no answer.
  */
-export function uniqueOutcomeOf(answer: ApiResult | string | null): UniqueOutcome {
+export function uniqueOutcomeOf(answer: ApiResult | null): UniqueOutcome {
   if (answer === null) return NO_ANSWER;
-  if (typeof answer === 'string') return answer === '204' ? UNIQUE : { kind: 'taken', message: answer };
   if (answer.kind === 'empty') return UNIQUE;
   const message = acceptedBody(answer)?.message;
   return typeof message === 'string' ? { kind: 'taken', message } : NO_ANSWER;
