@@ -3,6 +3,7 @@ import { Log } from '@/component/utils/log';
 import type { BoxChange } from '@/platform/box-store/box-journal';
 import { textForm } from '@/platform/records/text-form';
 
+import { ownAnswer, putAnswer } from '../models/answer-map';
 import { type FormHierarchy, type FormHierarchyData, FormMetaData } from '../models/form-meta';
 import { type OrderData, type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
 import { type FormBoxes, persist, type StoreWriteFailure } from './form-boxes';
@@ -230,7 +231,7 @@ export class FormMetaDb {
     if (!box || id === undefined) return;
     if (box.get(id) !== record) return this.put(record);
     const data: Answers = record.data ?? {};
-    const changes: BoxChange[] = columns.map((column) => ({ path: ['data', column], value: data[column] }));
+    const changes: BoxChange[] = columns.map((column) => ({ path: ['data', column], value: ownAnswer(data, column) }));
     if (title) changes.push({ path: ['title'], value: record.title });
     if (changes.length === 0) return;
     this.writeTask(box.patch(id, changes), id, 'storing answers');
@@ -326,14 +327,14 @@ export class FormMetaDb {
     if (!record) return;
     record.data ??= {};
     const columns = column === null || column === undefined ? [...alsoStore] : [column, ...alsoStore];
-    if (column !== null && column !== undefined) record.data[column] = value as never;
+    if (column !== null && column !== undefined) putAnswer(record.data, column, value);
     if (isPriority) record.title = value === null || value === undefined ? undefined : textForm(value);
     this.saveAnswers(record, columns, { title: isPriority });
   }
 
   getColumnValueWithoutFuture(taskId: string | null | undefined, column: string | null | undefined): unknown {
     if (column === null || column === undefined) return null;
-    const value = this.getFormSaveData(taskId)?.data?.[column];
+    const value = ownAnswer(this.getFormSaveData(taskId)?.data, column);
     return value === undefined ? null : value;
   }
 
@@ -352,17 +353,17 @@ export class FormMetaDb {
     const record = this.getFormSaveData(taskId);
     if (!record) return;
     record.data ??= {};
-    record.data[table] = rowsWithCell(record.data[table], cell, value, index) as never;
+    putAnswer(record.data, table, rowsWithCell(ownAnswer(record.data, table), cell, value, index));
     this.saveAnswers(record, [table]);
   }
 
   removeTableColumnValueIndex(taskId: string | null | undefined, table: string, index: number): void {
     const record = this.getFormSaveData(taskId);
     if (!record) return;
-    const rows = rowsOf(record.data?.[table]);
+    const rows = rowsOf(ownAnswer(record.data, table));
     if (index < rows.length) rows.splice(index, 1);
     record.data ??= {};
-    record.data[table] = rows as never;
+    putAnswer(record.data, table, rows);
     this.saveAnswers(record, [table]);
   }
 
@@ -372,7 +373,7 @@ export class FormMetaDb {
     cell: string,
     index: number,
   ): unknown {
-    const rows = rowsOf(this.getFormSaveData(taskId)?.data?.[table]);
+    const rows = rowsOf(ownAnswer(this.getFormSaveData(taskId)?.data, table));
     if (index >= rows.length) return null;
     return rows[index][cell] ?? null;
   }
@@ -388,7 +389,7 @@ export class FormMetaDb {
 
   /** The cell column's non-empty answers in row order (texts, and numbers as their text). */
   getTableColumnValueList(taskId: string | null | undefined, table: string, cell: string): string[] {
-    return cellTexts(this.getFormSaveData(taskId)?.data?.[table], cell);
+    return cellTexts(ownAnswer(this.getFormSaveData(taskId)?.data, table), cell);
   }
 
   // ---- header parts ----

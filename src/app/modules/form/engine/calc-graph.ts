@@ -2,6 +2,7 @@ import { Log } from '@/component/utils/log';
 
 import { cellTexts } from '../data/form-meta-db';
 import type { ActivityStructure } from '../models/activity-structure';
+import { putAnswer } from '../models/answer-map';
 import type { FormInterfaces } from '../models/form-interfaces';
 import {
   calculatedText,
@@ -81,13 +82,6 @@ export function evaluateEntry(entry: CalcEntry, answers: Answers): string | null
     value = entry.compiled.evaluateIn(answers);
   }
   return calculatedText(value, field.subType, field.decimalPoint);
-}
-
-// Sets an answer as an own member, so a column named "__proto__" is stored like any other.
-function setAnswer(answers: Answers, column: string, value: string): void {
-  if (column === '__proto__')
-    Object.defineProperty(answers, column, { value, enumerable: true, writable: true, configurable: true });
-  else answers[column] = value;
 }
 
 /**
@@ -246,7 +240,7 @@ export class CalcGraph {
     const list = this.downstream(column);
     for (const entry of list) {
       const text = evaluateEntry(entry, answers);
-      if (text !== null) setAnswer(answers, entry.column, text);
+      if (text !== null) putAnswer(answers, entry.column, text);
     }
     return list;
   }
@@ -256,7 +250,7 @@ export class CalcGraph {
     for (const entry of this.entries) {
       if (this.cyclic.has(entry)) continue;
       const text = evaluateEntry(entry, answers);
-      if (text !== null) setAnswer(answers, entry.column, text);
+      if (text !== null) putAnswer(answers, entry.column, text);
     }
   }
 }

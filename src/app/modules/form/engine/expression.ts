@@ -2,6 +2,8 @@ import jsep from 'jsep';
 
 import { Log } from '@/component/utils/log';
 
+import { ownAnswer } from '../models/answer-map';
+
 // Calculated fields: arithmetic over numbers and bound answers. Expressions
 // are parsed once (jsep, parse only) into a tree of our own; answers fill
 // variable slots at evaluation and never become expression text.
@@ -130,10 +132,7 @@ export function answerNumber(answer: unknown): number | null {
   return PLAIN_DECIMAL.test(text) ? Number(text) : null;
 }
 
-/** The answer of a column, own members only: "constructor" or "__proto__" is a column like any other. */
-export function ownAnswer(answers: Readonly<Record<string, unknown>>, column: string): unknown {
-  return Object.prototype.hasOwnProperty.call(answers, column) ? answers[column] : undefined;
-}
+export { ownAnswer };
 
 /** An expression compiled once: the columns its slots read, in placeholder order. */
 export interface CompiledExpression {

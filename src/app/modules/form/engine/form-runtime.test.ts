@@ -353,18 +353,18 @@ describe('dependencies', () => {
   });
 });
 
-describe('calculated fields', () => {
-  const number = (label: string, column: string, extra: Record<string, unknown> = {}) => ({
-    interface_id: 4,
-    type: 'Number',
-    label_name: label,
-    column_name: column,
-    is_visible: true,
-    ...extra,
-  });
-  const calc = (label: string, column: string, expression: string, extra: Record<string, unknown> = {}) =>
-    number(label, column, { arithmetic: { expression }, ...extra });
+const number = (label: string, column: string, extra: Record<string, unknown> = {}) => ({
+  interface_id: 4,
+  type: 'Number',
+  label_name: label,
+  column_name: column,
+  is_visible: true,
+  ...extra,
+});
+const calc = (label: string, column: string, expression: string, extra: Record<string, unknown> = {}) =>
+  number(label, column, { arithmetic: { expression }, ...extra });
 
+describe('calculated fields', () => {
   test.each([
     ['int', { sub_type: 'int' }, '3', '2.5', '7'],
     ['decimal 1', { sub_type: 'decimal', decimal_point: '1' }, '3', '2.5', '7.5'],
@@ -564,4 +564,23 @@ describe('answers and snapshot', () => {
     ).toBe(2);
     expect(e.notifier.defaultTimeFormat('time_slot', undefined)).toBe('HH:mm');
   });
+});
+
+describe('columns named like members of every object', () => {
+  test.each(['__proto__', 'constructor', 'toString'])(
+    'a column named %s is stored and read as an answer like any other',
+    async (column) => {
+      const { e } = await open([number('Odd', column), calc('Twice', 'twice', '{{Odd}}*2')]);
+      expect(answer(e, column)).toBeNull();
+      await e.notifier.changeAnswer(column, '21');
+      expect([answer(e, column), answer(e, 'twice')]).toEqual(['21', '42.0']);
+      const stored = e.db.getFormSaveData(TASK)?.data ?? {};
+      expect([Object.prototype.hasOwnProperty.call(stored, column), Object.getPrototypeOf(stored)]).toEqual([
+        true,
+        Object.prototype,
+      ]);
+      e.boxes.reopen();
+      expect(answer(e, column)).toBe('21');
+    },
+  );
 });

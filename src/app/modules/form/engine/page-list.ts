@@ -4,6 +4,7 @@ import type { CameraSettings } from '@/component/widgets/camera/camera-settings'
 import { isJsonObject } from '@/platform/records/json-checks';
 
 import { ActivityStructure } from '../models/activity-structure';
+import { ownAnswer } from '../models/answer-map';
 import { copyDefinitionSettings } from '../models/definition-settings';
 import { combinedUnqKeyOf } from '../models/field-definition-sub-records';
 import type { FormInterfaces } from '../models/form-interfaces';
@@ -102,7 +103,8 @@ export class PageList {
           : text((title as { value: unknown }).value);
       this.form.graph.recomputeAll(answers);
       this.form.formMetaDb.putFormSaveData(record);
-      for (const entry of this.form.graph.entries) entry.field.value = answers[entry.column] ?? entry.field.value;
+      for (const entry of this.form.graph.entries)
+        entry.field.value = ownAnswer(answers, entry.column) ?? entry.field.value;
       formWide.openedTaskSnapshot = copyRecord(record);
     }
     this.rules.refineList();

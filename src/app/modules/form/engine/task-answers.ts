@@ -5,6 +5,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 import { rowsWithCell } from '../data/form-meta-db';
 import { formRulesTexts } from '../form-rules-texts';
 import type { ActivityStructure } from '../models/activity-structure';
+import { ownAnswer, putAnswer } from '../models/answer-map';
 import type { SaveFormData, SaveFormMetaData } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
 import { ruleCheckOf } from './answer-road';
@@ -86,7 +87,7 @@ export class TaskAnswers {
     };
     await this.form.syncFormMediaDb.saveSyncFormMedia(media);
     const snapshot = formWide.openedTaskSnapshot;
-    if (snapshot?.data) snapshot.data[column] = path as never;
+    if (snapshot?.data) putAnswer(snapshot.data, column, path);
   }
 
   async getColumnValue(column: string): Promise<unknown> {
@@ -122,7 +123,7 @@ export class TaskAnswers {
       record,
       evaluated.map((entry) => entry.column),
     );
-    for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
+    for (const entry of evaluated) this.showResult(entry.field, ownAnswer(answers, entry.column));
   }
 
   async deleteMediaCol(column: string): Promise<void> {
@@ -147,12 +148,12 @@ export class TaskAnswers {
     const field = open ? this.form.byColumn.get(column) : undefined;
     const title = isPriority || (field?.isPriority === true && field.priority === '1');
     const answers: Answers = (record.data ??= {}) as Answers;
-    answers[column] = value;
+    putAnswer(answers, column, value);
     const evaluated = open ? this.form.graph.recompute(column, answers) : [];
     const columns = evaluated.map((entry) => entry.column);
     this.form.formMetaDb.saveColumnValue(record.taskUnqId, column, value, { isPriority: title, alsoStore: columns });
     if (isMedia && !isEmptyAnswer(value)) await this.queueMedia(record.taskUnqId ?? '', column, text(value));
-    for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
+    for (const entry of evaluated) this.showResult(entry.field, ownAnswer(answers, entry.column));
     if (field) {
       field.value = value;
       field.changes.notifyListeners();
@@ -168,10 +169,10 @@ export class TaskAnswers {
     const record = this.form.record();
     if (!record) return { evaluated: [] };
     const answers: Answers = (record.data ??= {}) as Answers;
-    answers[table] = rowsWithCell(answers[table], cell, value, index);
+    putAnswer(answers, table, rowsWithCell(ownAnswer(answers, table), cell, value, index));
     const evaluated = this.form.isOpenFor(record) ? this.form.graph.recompute(table, answers) : [];
     this.form.formMetaDb.saveAnswers(record, [table, ...evaluated.map((entry) => entry.column)]);
-    for (const entry of evaluated) this.showResult(entry.field, answers[entry.column]);
+    for (const entry of evaluated) this.showResult(entry.field, ownAnswer(answers, entry.column));
     return { evaluated: evaluated.map((entry) => entry.column) };
   }
 
@@ -212,9 +213,9 @@ export class TaskAnswers {
     const graph = new CalcGraph([...map.values()]);
     graph.recomputeAll(answers);
     for (const entry of graph.entries) {
-      if (entry.field.isPriority && entry.field.priority === '1' && answers[entry.column] !== undefined)
-        record.title = text(answers[entry.column]);
-      this.showResult(entry.field, answers[entry.column]);
+      if (entry.field.isPriority && entry.field.priority === '1' && ownAnswer(answers, entry.column) !== undefined)
+        record.title = text(ownAnswer(answers, entry.column));
+      this.showResult(entry.field, ownAnswer(answers, entry.column));
     }
     this.form.formMetaDb.putFormSaveData(record);
   }

@@ -1,5 +1,6 @@
 import { textForm } from '@/platform/records/text-form';
 
+import { ownAnswer } from '../models/answer-map';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
@@ -44,6 +45,6 @@ export function closureOtpRules(
 export function closureOtpAnswer(record: SaveFormData | null, otpField: FormInterfaces | undefined): string {
   const column = otpField?.columnName;
   if (!record?.data || !column) return '';
-  const answer: unknown = record.data[column];
+  const answer: unknown = ownAnswer(record.data, column);
   return answer === undefined || answer === null ? '' : textForm(answer);
 }

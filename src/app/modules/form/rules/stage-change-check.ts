@@ -2,6 +2,7 @@ import type { ApiResult } from '@/app/data/network/api-result';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import type { ActivityStructure } from '../models/activity-structure';
+import { ownAnswer } from '../models/answer-map';
 import type { FormMetaData } from '../models/form-meta';
 import { isMissingAnswer } from './required-fields';
 
@@ -26,7 +27,7 @@ export function fetchedRecordData(result: ApiResult): JsonObject | null {
 
 /** The required columns the record leaves empty (judged by their text form), in the transition's order. */
 export function missingColumns(required: readonly string[], data: JsonObject): string[] {
-  return required.filter((column) => isMissingAnswer(data[column]));
+  return required.filter((column) => isMissingAnswer(ownAnswer(data, column)));
 }
 
 /** What the check does besides reading: each step is the engine's. */

@@ -17,6 +17,7 @@ import {
   type OrganisationFileStore,
   organisationFileStore,
 } from '../data/upload-answer-path';
+import { ownAnswer, putAnswer } from '../models/answer-map';
 import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData } from '../models/form-meta';
 import { type SaveFormData, SaveFormDataUpload } from '../models/save-form-data';
@@ -236,8 +237,8 @@ export class SyncQueueNotifier {
       record.meta.audio = audio as never;
     } else {
       record.data ??= {};
-      if (record.data[column] === path) return;
-      record.data[column] = path as never;
+      if (ownAnswer(record.data, column) === path) return;
+      putAnswer(record.data, column, path);
     }
     await this.putRecord(taskId, record);
   }
