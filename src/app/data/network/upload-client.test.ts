@@ -5,6 +5,7 @@ import { SingleListenerStream } from '@/platform/state/single-listener-stream';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 
 import { type LocalServer, startLocalServer } from '../../test-support/local-server';
+import { ApiResults } from './api-result';
 import { Endpoints } from './endpoints';
 import { SSLPinningInterceptor } from './ssl-pinning-interceptor';
 import { UPLOAD_BINARY_PATH, UploadClient } from './upload-client';
@@ -54,7 +55,7 @@ test('posts the file and its kind as a plain multipart form with only the two to
     (sent, total) => progress.push([sent, total]),
   );
 
-  expect(answer).toEqual({ status: 200, message: 'File uploaded', path: 'https://files/face.jpg' });
+  expect(answer).toEqual(ApiResults.ok({ status: 200, message: 'File uploaded', path: 'https://files/face.jpg' }));
   const seen = await onlyRequest();
   expect(seen.path).toBe('/3.2/global/upload/file/binary');
   expect(seen.headers).toMatchObject({ 'company-token': 'company-token-1', 'bx-token': 'user-token-1' });
@@ -93,22 +94,25 @@ test.each([
 });
 
 test.each([
-  ['a failure with a message', { status: 500, body: { status: 500, message: 'Server down' } }, 'error:Server down'],
-  ['a failure without a message', { status: 422, body: { status: 422 } }, 'error:Something went Wrong..'],
-])('%s gives its text, reported on the error stream with the spinner dismissed', async (_name, fault, expected) => {
-  progressDialogState.show();
-  await server.arm({ path: UPLOAD_BINARY_PATH, ...fault });
-  expect(await client.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'form', () => undefined)).toBe(
-    expected,
-  );
-  expect(errors).toEqual([JSON.stringify(fault.body)]);
-  expect(progressDialogState.visible).toBe(false);
-});
+  ['a failure with a message', { status: 500, body: { status: 500, message: 'Server down' } }, 'Server down'],
+  ['a failure without a message', { status: 422, body: { status: 422 } }, ''],
+])(
+  '%s gives its status and message, reported on the error stream with the spinner dismissed',
+  async (_name, fault, message) => {
+    progressDialogState.show();
+    await server.arm({ path: UPLOAD_BINARY_PATH, ...fault });
+    expect(await client.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'form', () => undefined)).toEqual(
+      ApiResults.failed('status', fault.status, message),
+    );
+    expect(errors).toEqual([JSON.stringify(fault.body)]);
+    expect(progressDialogState.visible).toBe(false);
+  },
+);
 
-test("a dropped connection gives the failure's own text and reports nothing", async () => {
+test('a dropped connection is a failure without an answer and reports nothing', async () => {
   await server.arm({ path: UPLOAD_BINARY_PATH, drop: true });
   const answer = await client.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'form', () => undefined);
-  expect(answer).toMatch(/^error:\S/);
+  expect(answer).toMatchObject({ kind: 'failed', reason: 'transport', status: null });
   expect(errors).toEqual([]);
 });
 
@@ -134,7 +138,7 @@ test('a pinned server whose certificate does not match gets neither the file nor
   holdSession({ baseUrl: base.replace('http://', 'https://') });
   try {
     const answer = await pinned.send({ path: PHOTO, name: 'face.jpg', type: 'image/jpeg' }, 'form', () => undefined);
-    expect(answer).toMatch(/^error:Certificate not verified/);
+    expect(answer).toMatchObject({ kind: 'failed', reason: 'refused' });
   } finally {
     holdSession({ baseUrl: base });
   }

@@ -8,9 +8,10 @@ import { type UploadFilePart, type UploadFiles } from '@/platform/upload-files/u
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import { cleanExcerpt, errorBodyExcerpt } from './answer-excerpt';
+import { type ApiResult, ApiResults } from './api-result';
 import { Endpoints } from './endpoints';
 import { isAnswerTooLarge, maxAnswerBytes } from './request-steps/answer-limit-step';
-import { SSLPinningInterceptor } from './ssl-pinning-interceptor';
+import { CertificatePinningError, SSLPinningInterceptor } from './ssl-pinning-interceptor';
 
 /** Where files go; the version is fixed here, the shared client's rewrite never applies. */
 export const UPLOAD_BINARY_PATH = '/3.2/global/upload/file/binary';
@@ -72,7 +73,7 @@ function messageOf(excerpt: unknown): string | null {
  * Posts one file as a multipart form on a client of its own: no sealed body,
  * no version rewrite, no connectivity test, and only the company and user
  * tokens as headers. Pinned certificates are checked as on the shared
- * client. The answer comes back as the server sent it.
+ * client.
  */
 export class UploadClient {
   private readonly files: UploadFiles;
@@ -121,15 +122,17 @@ export class UploadClient {
   }
 
   /**
-   * The decoded answer, or a text starting with "error:" when the request
-   * failed. Failures of any other kind reach the caller.
+   * The server's answer as a result: `ok` with the decoded body, `empty`
+   * for none, or `failed` (the answer's status and message, no answer, an
+   * answer past the size limit, or a pinned server that did not prove
+   * itself). A file that cannot be read fails to the caller.
    */
   async send(
     file: UploadFilePart,
     filename: string,
     onProgress: UploadProgress,
     signal?: AbortSignal,
-  ): Promise<unknown> {
+  ): Promise<ApiResult> {
     const http = await this.client();
     const form = await this.files.formData('file', { ...file, name: safePartName(file.name) }, [
       ['filename', filename],
@@ -141,20 +144,21 @@ export class UploadClient {
           if (event.total) onProgress((event.loaded / event.total) * 100, 100);
         },
       });
-      return response.data;
+      const body: unknown = response.data;
+      return body === undefined || body === null || body === ''
+        ? ApiResults.empty
+        : ApiResults.ok(body, response.status);
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
+      if (error instanceof CertificatePinningError) return ApiResults.failed('refused', null, error.message);
+      if (isAnswerTooLarge(error)) return ApiResults.failed('tooLarge', error.response?.status ?? null);
       if (error.response) {
-        const message = messageOf(error.response.data);
-        Log.e(`Error 1 : ${message ?? 'Something went Wrong'}`);
-        return `error:${message ?? 'Something went Wrong..'}`;
+        const message = messageOf(error.response.data) ?? '';
+        Log.e(`upload refused: ${error.response.status} ${message}`);
+        return ApiResults.failed('status', error.response.status, message);
       }
-      if (error.message) {
-        Log.e(`Error 2 : ${error.message}`);
-        return `error:${error.message}`;
-      }
-      Log.e('Error 3 :File upload failed');
-      return 'error: File upload failed';
+      Log.e(`upload got no answer: ${error.message}`);
+      return ApiResults.failed('transport', null, error.message);
     }
   }
 }

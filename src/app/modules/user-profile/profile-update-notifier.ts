@@ -1,4 +1,4 @@
-import { acceptedBody } from '@/app/data/network/api-result';
+import { acceptedBody, okObject } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
@@ -9,7 +9,6 @@ import { Log } from '@/component/utils/log';
 import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { type MediaPicker } from '@/platform/media-picker/media-picker';
 import { mediaPicker } from '@/platform/media-picker/media-picker-default';
-import { isJsonObject } from '@/platform/records/json-checks';
 import { Notifier } from '@/platform/state/notifier';
 
 /** What the profile photo needs of the login store. */
@@ -107,9 +106,9 @@ export class ProfileUpdateNotifier extends Notifier {
         toastShow(appLocalizations().pleaseCheckInternetConnectivity);
         return null;
       }
-      const answer = await this.syncMediaApi.uploadFileInBase64(path, PROFILE_PIC_KIND, () => undefined);
-      if (!isJsonObject(answer))
-        throw new Error(`The upload gave no answer object (${answer === null ? 'none' : typeof answer})`);
+      if (path === '') return null;
+      const answer = okObject(await this.syncMediaApi.sendFile(path, PROFILE_PIC_KIND, () => undefined));
+      if (answer === null) throw new Error('The upload gave no answer object');
       const stored = answer.path;
       // An empty or non-text address names no picture: treated as no address.
       if (typeof stored !== 'string' || stored === '') {

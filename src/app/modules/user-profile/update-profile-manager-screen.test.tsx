@@ -64,7 +64,7 @@ function allGood(): void {
   camera.status = 'undetermined';
   camera.answer = 'granted';
   camera.photo = PHOTO;
-  uploadAnswer = { status: 200, path: STORED };
+  uploadAnswer = ApiResults.ok({ status: 200, path: STORED });
   getPut.mockResolvedValue(ApiResults.ok({ status: 200, message: 'Profile picture updated' }));
 }
 
@@ -167,10 +167,10 @@ test.each<[string, () => void, string[]]>([
   ['the camera is not available', () => void (camera.status = 'unavailable'), ['Permission not granted!']],
   [
     'the upload answer has no "path"',
-    () => void (uploadAnswer = { status: 200, message: 'File uploaded' }),
+    () => void (uploadAnswer = ApiResults.ok({ status: 200, message: 'File uploaded' })),
     ['Image upload error'],
   ],
-  ['the upload failed', () => void (uploadAnswer = 'error:Something went Wrong..'), []],
+  ['the upload failed', () => void (uploadAnswer = ApiResults.failed('status', 500, 'Something went Wrong')), []],
   ['the profile update is not accepted', () => getPut.mockResolvedValue(ApiResults.ok({ status: 400 })), []],
   ['the user left the camera without a photo', () => void (camera.photo = null), []],
   [

@@ -50,15 +50,6 @@ export function isMissingFile(result: ApiResult): boolean {
 /** The failure of an upload whose file is not on the device. */
 export const missingFileResult = (): ApiResult => ApiResults.failed('unreadable', null, MISSING_FILE_TEXT.trim());
 
-// The upload client answers with the decoded body or an "error:" text that does not
-// say whether the server answered; this is the one place that reads those texts.
-function resultOf(answer: unknown): ApiResult {
-  if (typeof answer === 'string' && answer.startsWith('error:'))
-    return ApiResults.failed('transport', null, answer.slice('error:'.length).trim());
-  if (answer === undefined || answer === null || answer === '') return ApiResults.empty;
-  return ApiResults.ok(answer);
-}
-
 function lastComponent(path: string): string {
   const withoutQuery = path.split(/[?#]/)[0];
   return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
@@ -94,9 +85,7 @@ export class SyncMediaApi {
     const name = picked.name ?? lastComponent(path);
     const type = this.getMediaType(path) ?? this.getMediaType(name) ?? picked.mimeType ?? DEFAULT_MEDIA_TYPE;
     const part = { path, name, type };
-    return resultOf(
-      signal ? await this.client.send(part, kind, onProgress, signal) : await this.client.send(part, kind, onProgress),
-    );
+    return signal ? this.client.send(part, kind, onProgress, signal) : this.client.send(part, kind, onProgress);
   }
 
   /**
