@@ -10,10 +10,10 @@ import { formWide } from '../engine/form-wide';
 import type { OrderDeps } from '../order/order-screen';
 import type { PaymentMeta } from '../payment/payment-screen';
 import { appCheckInDeps } from './app-check-in-deps';
-import { getCheckInDistanceCalculation, latLng } from './check-in-methods';
+import { CheckInMethods, latLng } from './check-in-methods';
 import { checkInTexts } from './check-in-texts';
 import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask, saveOrder } from './form-engine-glue';
-import { checkGeoFenceMedia } from './media-geofence';
+import { MediaGeoFenceUtils } from './media-geofence';
 import type { OtpApi } from './workflow-api';
 
 /** The finish point with its address: the stored point, else its address looked up online, else its coordinates as text. */
@@ -133,7 +133,7 @@ export async function checkMediaGeofence(engine: FormNotifier, column: string): 
   const meta = record?.meta;
   const stage =
     meta?.formCanonicalName && meta.state ? engine.getStageData(meta.formCanonicalName, Number(meta.state)) : null;
-  return checkGeoFenceMedia(
+  return MediaGeoFenceUtils.checkGeoFenceMedia(
     {
       record,
       stage,
@@ -155,7 +155,7 @@ export async function updateMediaDistance(engine: FormNotifier, location: Locati
   const meta = record?.meta;
   if (!record || !meta?.formCanonicalName || !meta.state) return;
   const stage = engine.getStageData(meta.formCanonicalName, Number(meta.state));
-  const distance = await getCheckInDistanceCalculation('form_media_field', appCheckInDeps().lookups, {
+  const distance = await CheckInMethods.getCheckInDistanceCalculation('form_media_field', appCheckInDeps().lookups, {
     collectionCanonical: meta.collectionCanonical,
     customerAddress: meta.customerAddress,
     customerLatLng: meta.customerLatLng,
