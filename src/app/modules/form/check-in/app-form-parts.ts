@@ -5,6 +5,7 @@ import { clock } from '@/platform/clock/clock';
 import { random } from '@/platform/random/random-default';
 
 import type { ClosureDeps } from '../closure/closure-deps';
+import { definesScore } from '../closure/closure-rules';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { OrderDeps } from '../order/order-screen';
@@ -52,7 +53,8 @@ export function appClosureDeps(
   const stage = engine.getStageData(canonicalName, state);
   return {
     calculateScore: () => calculateScore(engine, canonicalName),
-    isScore: general?.isScore === true,
+    isScore:
+      general?.isScore === true && definesScore(engine.getFormMetaDataWithoutFuture(canonicalName)?.formInterfaces),
     isTaskLockOnScore: general?.isLockTaskOnScore === true,
     isClosureOtp: isClosureOtp(engine, canonicalName, state),
     closureStateData: stage,
