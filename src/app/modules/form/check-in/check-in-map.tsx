@@ -21,6 +21,7 @@ import {
   type PlannedAddressPoint,
   zoomForSize,
 } from './check-in-methods';
+import { BlockTitle } from './check-in-selectors';
 import { checkInTexts } from './check-in-texts';
 import { PillButton } from './pill-button';
 
@@ -173,9 +174,7 @@ export function FormCheckInMapWidget(props: FormCheckInMapWidgetProps): React.JS
 
   return (
     <View style={styles.block} testID="check-in-map">
-      <Text role="heading" style={styles.title}>
-        {texts.checkIn}
-      </Text>
+      <BlockTitle icon="fmd_good" title={texts.checkInTitle} />
       <View style={styles.card}>
         <View style={styles.mapArea}>
           {!deps.gpsOn ? (
@@ -303,7 +302,6 @@ function TwoPoints({ state, allowed }: { state: MapState; allowed: boolean }): R
 
 const styles = StyleSheet.create({
   block: { gap: 6 },
-  title: { fontSize: 15, fontWeight: '600', color: '#1f1f1f' },
   card: { borderRadius: 8, borderWidth: 1, borderColor: '#d0d0d0', padding: 8, gap: 8 },
   mapArea: { minHeight: 150, justifyContent: 'center' },
   message: { color: '#1f1f1f', textAlign: 'center' },

@@ -17,8 +17,8 @@ import { checkInTexts } from './check-in-texts';
 
 const BORDER = '#b0b0b0';
 
-/** A selector's heading: its icon and its title. */
-function BlockTitle({ icon, title }: { icon: string; title: string }): React.JSX.Element {
+/** A block's heading in the check-in sheets: its icon and its title. */
+export function BlockTitle({ icon, title }: { icon: string; title: string }): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   return (
     <View style={styles.titleRow}>
