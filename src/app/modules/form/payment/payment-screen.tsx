@@ -160,6 +160,7 @@ export function PaymentScreen({
   else errors.current.delete(TRANSACTION_PROOF);
   controller.checkPaymentValidation = () => errors.current.size === 0 && built.errors.size === 0;
 
+  const idLabel = `${texts.transactionId}${idRequired ? '*' : ''}`;
   const proofLabel = `${texts.transactionProof}${setting?.isTransactionProofRequired ? '*' : ''}`;
   const linkErrors =
     built.link === '' && built.errors.size > 0 ? [...built.errors.values()].map(linkErrorText).join('\n') : '';
@@ -171,7 +172,7 @@ export function PaymentScreen({
     const id = (await deps.openOnline(built.link, setting)) ?? '';
     if (id !== '') {
       setPaid(true);
-      store({ ...meta, transaction_id: id });
+      store({ ...latest.current, transaction_id: id });
     }
   };
 
@@ -231,17 +232,23 @@ export function PaymentScreen({
       ) : null}
       <View style={styles.card}>
         {setting?.isTransactionIdField === true ? (
-          <TextInput
-            testID="field-transaction_id_field"
-            accessibilityLabel={`${texts.transactionId}${idRequired ? '*' : ''}`}
-            placeholder={`${texts.transactionId}${idRequired ? '*' : ''}`}
-            placeholderTextColor="#6b6b6b"
-            value={transactionId}
-            // Always editable, also under the full task lock; the online payment fills it itself.
-            editable={!online}
-            onChangeText={(t) => store({ ...meta, transaction_id: t })}
-            style={styles.input}
-          />
+          <View style={styles.idField}>
+            <View style={styles.idLabel}>
+              <KeyIconWidget icon="receipt_long" tint={changeStringToColor('TM_COLOR_1')} size={20} />
+              <Text style={[styles.idLabelText, { color: changeStringToColor('TM_COLOR_9') }]}>{idLabel}</Text>
+            </View>
+            <TextInput
+              testID="field-transaction_id_field"
+              accessibilityLabel={idLabel}
+              placeholder={idLabel}
+              placeholderTextColor="#6b6b6b"
+              value={transactionId}
+              // Always editable, also under the full task lock; the online payment fills it itself.
+              editable={!online}
+              onChangeText={(t) => store({ ...latest.current, transaction_id: t })}
+              style={styles.input}
+            />
+          </View>
         ) : null}
         {setting?.isTransactionProof === true ? (
           <View style={styles.proof}>
@@ -296,6 +303,9 @@ const styles = StyleSheet.create({
   tab: { gap: 8, padding: 8 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 12, gap: 8 },
   error: { color: '#b3261e', fontSize: 13 },
+  idField: { gap: 4 },
+  idLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  idLabelText: { fontSize: 14 },
   input: { borderWidth: 1, borderColor: '#8a8a8a', borderRadius: 6, padding: 10, color: '#1f1f1f' },
   proof: {
     flexDirection: 'row',
