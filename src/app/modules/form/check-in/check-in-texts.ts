@@ -184,7 +184,7 @@ const hi: Translation<typeof en> = {
   orderDetails: 'ऑर्डर का विवरण',
   remove: 'हटाएँ',
   fillProduct: 'कृपया उत्पाद विवरण भरें',
-  totalAmount: 'कुल राशि सम्मिलित ',
+  totalAmount: 'कुल राशि (करों सहित)',
   expand: 'और दिखाएँ',
   collapse: 'कम दिखाएँ',
   orderMandatory: 'ऑर्डर अनिवार्य है। ऑर्डर का विवरण भरे बिना आप फ़ॉर्म जमा नहीं कर सकते।',
