@@ -121,6 +121,16 @@ export function getTitle(formType: string): string {
   return formType;
 }
 
+/** A titled drop-down block: the heading with its icon, then the drop-down. */
+function SelectBlock<T>({ icon, ...dropdown }: SelectDropdownProps<T> & { icon: string }): React.JSX.Element {
+  return (
+    <View style={styles.block}>
+      <BlockTitle icon={icon} title={dropdown.title} />
+      <SelectDropdown {...dropdown} />
+    </View>
+  );
+}
+
 /** The form selector: the offered forms by their labels, without a validation of its own. */
 export function SelectFormWidget({
   formType,
@@ -133,19 +143,16 @@ export function SelectFormWidget({
   chosen: FormMetaData | null;
   onChoose: (form: FormMetaData) => void;
 }): React.JSX.Element {
-  const title = getTitle(formType);
   return (
-    <View style={styles.block}>
-      <BlockTitle icon="assignment" title={title} />
-      <SelectDropdown
-        testID="check-in-form"
-        title={title}
-        items={forms}
-        chosen={chosen}
-        labelOf={(f) => f.label ?? ''}
-        onChoose={onChoose}
-      />
-    </View>
+    <SelectBlock
+      icon="assignment"
+      testID="check-in-form"
+      title={getTitle(formType)}
+      items={forms}
+      chosen={chosen}
+      labelOf={(f) => f.label ?? ''}
+      onChoose={onChoose}
+    />
   );
 }
 
@@ -161,19 +168,17 @@ export function SelectFormHierarchyWidget({
 }): React.JSX.Element {
   const texts = checkInTexts();
   return (
-    <View style={styles.block}>
-      <BlockTitle icon="webhook" title={texts.territory} />
-      <SelectDropdown
-        testID="check-in-territory"
-        title={texts.territory}
-        items={rows}
-        chosen={chosen}
-        labelOf={(t) => t.territoryName ?? ''}
-        onChoose={onChoose}
-        validation={texts.selectOnOption}
-        dismissKeyboard
-      />
-    </View>
+    <SelectBlock
+      icon="webhook"
+      testID="check-in-territory"
+      title={texts.territory}
+      items={rows}
+      chosen={chosen}
+      labelOf={(t) => t.territoryName ?? ''}
+      onChoose={onChoose}
+      validation={texts.selectOnOption}
+      dismissKeyboard
+    />
   );
 }
 
@@ -189,19 +194,17 @@ export function SelectFormStateWidget({
 }): React.JSX.Element {
   const texts = checkInTexts();
   return (
-    <View style={styles.block}>
-      <BlockTitle icon="webhook" title={texts.stage} />
-      <SelectDropdown
-        testID="check-in-stage"
-        title={texts.stage}
-        items={states}
-        chosen={chosen}
-        labelOf={(s) => s.stateLabel ?? ''}
-        onChoose={onChoose}
-        validation={texts.selectOnOption}
-        dismissKeyboard
-      />
-    </View>
+    <SelectBlock
+      icon="webhook"
+      testID="check-in-stage"
+      title={texts.stage}
+      items={states}
+      chosen={chosen}
+      labelOf={(s) => s.stateLabel ?? ''}
+      onChoose={onChoose}
+      validation={texts.selectOnOption}
+      dismissKeyboard
+    />
   );
 }
 
