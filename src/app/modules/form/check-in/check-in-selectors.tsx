@@ -114,7 +114,7 @@ function SelectDropdown<T>({
 }
 
 /** The selector's title for a form type: "Activity", "Collection", or the type's own word. */
-export function getTitle(formType: string): string {
+function getTitle(formType: string): string {
   const texts = checkInTexts();
   if (formType === 'activity') return texts.activity;
   if (formType === 'collection') return texts.collection;

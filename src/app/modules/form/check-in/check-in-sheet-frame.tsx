@@ -15,7 +15,7 @@ const BODY_ROOM = 250;
 const MIN_BODY = 320;
 
 /** The most a check-in sheet's scrolling body may take of a window this tall. */
-export function sheetBodyHeight(windowHeight: number): number {
+function sheetBodyHeight(windowHeight: number): number {
   return Math.max(MIN_BODY, windowHeight - BODY_ROOM);
 }
 

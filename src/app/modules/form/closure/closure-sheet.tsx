@@ -30,7 +30,7 @@ export interface FormClosureProps {
 }
 
 /** The completeness card; its bar grows to a new value over 500 ms. */
-export function FormCompleteness({ completeness }: { completeness: number }): React.JSX.Element {
+function FormCompleteness({ completeness }: { completeness: number }): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
   const { fraction, text } = completenessDisplay(completeness);
@@ -69,7 +69,7 @@ export function FormCompleteness({ completeness }: { completeness: number }): Re
 }
 
 /** The score card: the score, or "View Score" when seeing it locks the task. */
-export function FormScoreCard({ score, deps }: { score: number; deps: ClosureDeps }): React.JSX.Element {
+function FormScoreCard({ score, deps }: { score: number; deps: ClosureDeps }): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
   const [visible, setVisible] = useState(() => deps.isTaskLocked() || !deps.isTaskLockOnScore);
