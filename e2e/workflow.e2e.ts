@@ -3,12 +3,23 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { waitForStoredTask } from './support/app-server';
-import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
-import { signInAsNewUser } from './support/screens';
-import { appAndBrowserSuite } from './support/suite';
+import { armFault, recordedRequests, waitForStoredTask } from './support/app-server';
+import { assertAccessible, seriousViolations } from './support/axe';
+import {
+  grantMediaAndPosition,
+  openPhonePage,
+  openTabletPage,
+  screenshot,
+  tapUntil,
+  tapWhileShown,
+  waitUntilStill,
+} from './support/browser';
+import { enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
+import { mediaAppAndBrowserSuite } from './support/suite';
 
-const suite = appAndBrowserSuite();
+// The payment proof is photographed with the browser's fake camera.
+const suite = mediaAppAndBrowserSuite();
+const UPLOAD = '/3.2/global/upload';
 
 // The work site's address, as the local server geocodes it: the centre of the 500 m check-in fence.
 const SITE = { latitude: 18.5204, longitude: 73.8567 };
@@ -18,8 +29,7 @@ const AWAY = { latitude: 18.5258, longitude: 73.8567 };
 const field = (page: Page, column: string) => page.getByTestId(`field-${column}`);
 
 async function atPlace(context: BrowserContext, point: { latitude: number; longitude: number }): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(point);
+  await grantMediaAndPosition(context, suite.server.url, point);
 }
 
 // The development page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped
@@ -31,6 +41,40 @@ async function startFromWorkSite(page: Page): Promise<void> {
   await page.getByTestId('workflow-start-701').click({ timeout: 20_000 });
   await page.getByTestId('check-in-sheet').waitFor({ timeout: 20_000 });
   await waitUntilStill(page, '[aria-modal="true"]');
+}
+
+// Chooses a form in the sheet's form drop-down by its label.
+async function chooseForm(page: Page, label: string): Promise<void> {
+  await page.getByTestId('check-in-form').click();
+  await page.getByRole('menuitem', { name: label }).click();
+  await page.getByTestId('check-in-form').filter({ hasText: label }).waitFor({ timeout: 10_000 });
+}
+
+// Whether the element lies wholly inside the sheet's scrolling body, above its "Next" footer.
+async function wholeInBody(page: Page, testId: string): Promise<boolean> {
+  const body = await page.getByTestId('check-in-sheet-body').boundingBox();
+  const box = await page.getByTestId(testId).boundingBox();
+  const next = await page.getByTestId('check-in-next').boundingBox();
+  if (!body || !box || !next) return false;
+  return box.y >= body.y && box.y + box.height <= body.y + body.height && box.y + box.height <= next.y;
+}
+
+// Takes the payment proof: the camera, its shutter, the preview's accept.
+async function photographProof(page: Page): Promise<void> {
+  const shown = (testId: string) => async () => (await page.getByTestId(testId).count()) > 0;
+  await tapWhileShown(page.getByTestId('payment-proof-photo'), shown('camera-shutter'));
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2 && video.videoWidth > 0),
+    null,
+    { timeout: 10_000, polling: 100 },
+  );
+  await tapWhileShown(page.getByTestId('camera-shutter'), shown('camera-preview-accept'), { settleMs: 10_000 });
+  // The form screen stays mounted under the camera: the preview is done once it has gone.
+  await tapWhileShown(
+    page.getByTestId('camera-preview-accept'),
+    async () => (await page.getByTestId('camera-preview-accept').count()) === 0,
+    { settleMs: 10_000 },
+  );
 }
 
 async function fab(page: Page): Promise<string> {
@@ -69,6 +113,7 @@ void test('a new user checks in at the work site, orders, pays online and closes
   await atPlace(context, SITE);
   await signInAsNewUser(page, suite);
   await startFromWorkSite(page);
+  await chooseForm(page, 'Field Service');
 
   // Inside the fence: "Check In" is offered, and the check-in is taken without a question.
   await page.getByTestId('check-in-distance').waitFor({ timeout: 20_000 });
@@ -78,6 +123,8 @@ void test('a new user checks in at the work site, orders, pays online and closes
     { timeout: 20_000 },
   );
   assert.ok(await page.getByTestId('check-in-map').isVisible());
+  assert.ok(await wholeInBody(page, 'check-in-button'), '"Check In" is in view above the footer');
+  await assertAccessible(page, 'the new-task sheet with its check-in');
   await screenshot(page, 'workflow-check-in-inside');
   await page.getByTestId('check-in-button').click();
   await page.getByText('Checked In', { exact: true }).waitFor({ timeout: 10_000 });
@@ -112,12 +159,65 @@ void test('a new user checks in at the work site, orders, pays online and closes
   await page.getByTestId('payment-online-screen').waitFor({ timeout: 10_000 });
   await page.getByTestId('payment-generated').click();
   await page.getByTestId('payment-countdown').waitFor({ timeout: 10_000 });
+  await page.getByTestId('payment-online-waiting').filter({ hasText: 'Waiting for the customer to pay' }).waitFor();
+  await waitUntilStill(page, '[data-testid="payment-online-screen"]');
+  await assertAccessible(page, 'the online payment screen');
   await screenshot(page, 'workflow-payment-online');
   await setPaymentStatus('FS-PAY-1', 'completed', 'UPI-E2E-1');
   // The screen asks every 30 s and closes 2 s after a completed status with an id.
   await page.getByTestId('payment-completed').waitFor({ timeout: 45_000 });
   await page.getByTestId('payment-online-screen').waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await field(page, 'transaction_id_field').inputValue(), 'UPI-E2E-1');
+
+  // The proof: a refused upload says so and keeps nothing; the next one shows its progress, then the picture.
+  await page.getByText('Please take Transaction Proof', { exact: true }).waitFor({ timeout: 10_000 });
+  await armFault(suite.server, { path: UPLOAD, method: 'POST', status: 500, body: { status: 500, message: 'Down' } });
+  await photographProof(page);
+  await page.getByText('Image upload error', { exact: true }).first().waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('payment-proof-image').count(), 0);
+  await armFault(suite.server, { path: UPLOAD, method: 'POST', delayMs: 3_000 });
+  await photographProof(page);
+  await page
+    .getByTestId('progress-with-multi-message')
+    .filter({ hasText: 'Media uploading ...' })
+    .waitFor({ timeout: 20_000 });
+  await waitUntilStill(page, '[data-testid="progress-with-multi-dialog"]');
+  // The kit's progress dialog: its spinner has no name and its window keeps aria-modal without a dialog role
+  // (the kit's to mend); nothing else may fail.
+  const kitDialog = new Set(['aria-allowed-attr', 'aria-progressbar-name']);
+  assert.deepEqual(
+    (await seriousViolations(page)).filter((v) => !kitDialog.has(v.id)).map((v) => v.id),
+    [],
+    'the proof upload in progress',
+  );
+  await screenshot(page, 'workflow-proof-uploading');
+  await page.getByTestId('payment-proof-image').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText('Please take Transaction Proof', { exact: true }).count(), 0);
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector(
+        '[data-testid="payment-proof-image"] img, img[data-testid="payment-proof-image"]',
+      );
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  await assertAccessible(page, 'the payment tab with its proof');
+  await screenshot(page, 'workflow-payment-proof');
+  await tapWhileShown(
+    page.getByTestId('payment-proof-view'),
+    async () => (await page.getByTestId('images-slider').count()) > 0,
+  );
+  await page
+    .getByTestId('images-slider')
+    .getByText('Transaction Proof', { exact: true })
+    .first()
+    .waitFor({ timeout: 10_000 });
+  await assertAccessible(page, 'the gallery on the payment proof');
+  await screenshot(page, 'workflow-proof-gallery');
+  await page.goBack();
+  await page.getByTestId('payment-screen').waitFor({ timeout: 10_000 });
 
   // Closure: captcha, then the OTP; "Close" stays grey until the OTP is validated.
   assert.equal(await fab(page), 'Submit');
@@ -132,8 +232,10 @@ void test('a new user checks in at the work site, orders, pays online and closes
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
   await page.getByTestId('otp-input').fill('000000');
   await page.getByTestId('otp-validate').click();
-  await page.getByText('Invalid OTP').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('otp-refusal').filter({ hasText: 'Invalid OTP' }).waitFor({ timeout: 10_000 });
   assert.ok(await disabled(page, 'closure-submit-now'), 'a refused OTP keeps "Submit Now" grey');
+  await assertAccessible(page, 'the closure sheet with a refused OTP');
+  await screenshot(page, 'workflow-closure-refused-otp');
   await page.getByTestId('otp-input').fill(suite.server.settings.all.DEVSERVER_CLOSURE_OTP ?? '');
   await page.getByTestId('otp-validate').click();
   await page.getByTestId('otp-validated').waitFor({ timeout: 10_000 });
@@ -171,7 +273,14 @@ void test('a new user checks in at the work site, orders, pays online and closes
       [402, 1, '340.0'],
     ],
   );
-  assert.deepEqual(meta.payment, { transaction_id: 'UPI-E2E-1' });
+  const payment = meta.payment as { transaction_id: string; transaction_proof: string };
+  assert.equal(payment.transaction_id, 'UPI-E2E-1');
+  // The stored path is the server's own copy of the picture.
+  const proof = await fetch(payment.transaction_proof);
+  assert.equal(proof.status, 200);
+  assert.match(proof.headers.get('content-type') ?? '', /^image\//);
+  const notes = (await recordedRequests(suite.server)).flatMap((r) => (r.notes ? [r.notes] : []));
+  assert.ok(JSON.stringify(notes).includes('transaction_proof_pic'), 'the proof went up as the transaction proof');
   const otps = (await (await fetch(`${suite.server.url}__dev/otp-requests`)).json()) as {
     data: Array<{ id: string; validated: boolean }>;
   };
@@ -193,3 +302,64 @@ void test('a mandatory fence 600 m away keeps "Check In" grey', async () => {
   await screenshot(page, 'workflow-check-in-outside-tablet');
   await context.close();
 });
+
+// The sheet's own texts in Hindi, as a Hindi-speaking user reads them.
+const HINDI = { login: 'लॉग इन करें', checkIn: 'चेक इन करें', refresh: 'ताज़ा करें', next: 'अगला' };
+
+for (const device of ['phone', 'tablet'] as const) {
+  void test(`in Hindi on a ${device}, "Check In" and "Refresh" sit whole above the sheet's "Next"`, async () => {
+    const { context, page } = await (device === 'phone' ? openPhonePage : openTabletPage)(suite.browser);
+    await atPlace(context, SITE);
+    await page.goto(`${suite.server.url}dev/kit`);
+    await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
+    await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
+    await openSignIn(page, suite, HINDI.login);
+    await enterCredentials(page, suite.server.settings.demoPassword);
+    await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+    await startFromWorkSite(page);
+    await page.getByTestId('check-in-distance').waitFor({ timeout: 20_000 });
+    await waitUntilStill(page, '[aria-modal="true"]');
+    assert.equal((await page.getByTestId('check-in-button').innerText()).trim(), HINDI.checkIn);
+    assert.equal((await page.getByTestId('check-in-refresh').innerText()).trim(), HINDI.refresh);
+    assert.equal((await page.getByTestId('check-in-next').innerText()).trim(), HINDI.next);
+    assert.ok(await wholeInBody(page, 'check-in-button'), '"Check In" is whole above the footer');
+    assert.ok(await wholeInBody(page, 'check-in-refresh'), '"Refresh" is whole above the footer');
+    await assertAccessible(page, `the Hindi new-task sheet on a ${device}`);
+    await screenshot(page, `workflow-check-in-hindi-${device}`);
+    await context.close();
+  });
+}
+
+// Waits for two changes beside this one: the form start page's work-site shortcut names a territory, and the
+// engine hands the sheet every form mapped to the work sites and creates the task of the one chosen.
+void test(
+  "a check-in from the work site offers both mapped forms and puts the shortcut's territory into the task",
+  { skip: "needs the engine to pass the mapped forms to the sheet and the start page's shortcut to carry a territory" },
+  async () => {
+    const { context, page } = await openTabletPage(suite.browser);
+    await atPlace(context, SITE);
+    await signInAsNewUser(page, suite);
+    await startFromWorkSite(page);
+    await page.getByTestId('check-in-form').click();
+    assert.deepEqual(await page.getByRole('menuitem').allInnerTexts(), ['Field Service', 'Site Inspection']);
+    await assertAccessible(page, 'the form drop-down open');
+    await screenshot(page, 'workflow-check-in-two-forms');
+    await page.getByRole('menuitem', { name: 'Site Inspection' }).click();
+    await page.getByTestId('check-in-stage').filter({ hasText: 'Inspection' }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('check-in-task-name').fill('Roof inspection');
+    await page.getByTestId('check-in-next').click();
+    await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
+    await field(page, 'findings').fill('Leak over the store room');
+    await tapUntil(page.getByTestId('form-fab'), async () => (await page.getByTestId('closure-sheet').count()) === 1);
+    await tapUntil(
+      page.getByTestId('closure-submit-now'),
+      async () => (await page.getByTestId('closure-sheet').count()) === 0,
+    );
+    const task = await waitForStoredTask(suite.server, (t) => /^SI_/.test(t.unqId), 60_000);
+    const meta = (task.body as { meta: Record<string, unknown> }).meta;
+    assert.equal(meta.form_canonical_name, 'site_inspection');
+    assert.equal(meta.territory, 'PUNE');
+    assert.equal(meta.title, 'Roof inspection');
+    await context.close();
+  },
+);

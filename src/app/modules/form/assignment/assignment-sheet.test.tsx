@@ -2,9 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 
 import type { ActivityData } from './assignment-lists';
-import { AssignmentSheet } from './assignment-sheet';
+import {
+  AssignActivityBottomSheet,
+  AssignActivityCollectionInterface,
+  AssignCollectionBottomSheet,
+} from './assignment-sheet';
 
 const A = { id: 1, name: 'Route Plan', code_level: null, logo: null };
 const B = { id: 2, name: 'Beat', code_level: null, logo: null };
@@ -25,7 +31,7 @@ async function open(assigned: ActivityData[], answer: { message: string } | null
   const sent: Record<string, unknown>[] = [];
   const log: string[] = [];
   await render(
-    <AssignmentSheet
+    <AssignActivityCollectionInterface
       kind="activity"
       userId="42"
       api={{
@@ -74,4 +80,26 @@ test('the search waits 500 ms and filters by name; clearing it shows everything 
   expect(screen.queryByTestId('assignment-row-2')).toBeNull();
   await fireEvent.changeText(screen.getByTestId('assignment-search'), '');
   expect(screen.getByTestId('assignment-row-2')).toBeTruthy();
+});
+
+test.each([
+  ['AssignActivityBottomSheet', AssignActivityBottomSheet, 'Assign activity', 'activity'],
+  ['AssignCollectionBottomSheet', AssignCollectionBottomSheet, 'Assign collection', 'collection'],
+] as const)('%s.show opens the sheet for the user, closable by a tap outside only', async (_, opener, title, kind) => {
+  const asked: string[] = [];
+  const api = {
+    getAll: async (k: string) => (asked.push(`all ${k}`), [A]),
+    getAssigned: async (k: string, user: string) => (asked.push(`assigned ${k} ${user}`), [A]),
+    assign: async () => ({ message: '' }),
+  };
+  void opener.show('42', api);
+  expect(overlayNavigator.top).toMatchObject({ label: title, barrierDismissible: true, placement: 'bottom' });
+  await render(<OverlayHost />);
+  await settle();
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.queryByTestId('bottom-sheet-drag-handle')).toBeNull();
+  expect(asked).toEqual([`all ${kind}`, `assigned ${kind} 42`]);
+  await act(async () => {
+    overlayNavigator.closeAll();
+  });
 });

@@ -2,16 +2,19 @@ import type React from 'react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import { checkInTexts } from '../check-in/check-in-texts';
 import { PillButton } from '../check-in/pill-button';
 import type { AssignActivityCollectionApi } from '../check-in/workflow-api';
 import { AssignmentLists, type FormType } from './assignment-lists';
 
-export interface AssignmentSheetProps {
+export interface AssignActivityCollectionInterfaceProps {
   kind: FormType;
   userId: string;
   api: Pick<AssignActivityCollectionApi, 'getAll' | 'getAssigned' | 'assign'>;
@@ -22,7 +25,7 @@ export interface AssignmentSheetProps {
 }
 
 /** "Assign activity" / "Assign collection": every entry, the user's ticked, searched by name, saved with one request. */
-export function AssignmentSheet({
+export function AssignActivityCollectionInterface({
   kind,
   userId,
   api,
@@ -30,7 +33,7 @@ export function AssignmentSheet({
   showProgress,
   dismissProgress,
   onClose,
-}: AssignmentSheetProps): React.JSX.Element {
+}: AssignActivityCollectionInterfaceProps): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
   const lists = useRef(new AssignmentLists()).current;
@@ -156,6 +159,41 @@ export function AssignmentSheet({
     </View>
   );
 }
+
+type AssignmentApi = AssignActivityCollectionInterfaceProps['api'];
+
+// Closable by a tap outside, not by dragging; the sheet closes itself once the change is saved.
+function showAssignmentSheet(kind: FormType, userId: string, api: AssignmentApi): Promise<void> {
+  const texts = checkInTexts();
+  return showBottomSheetView(
+    overlayNavigator,
+    <AssignActivityCollectionInterface
+      kind={kind}
+      userId={userId}
+      api={api}
+      toast={(m) => void toastShow(m)}
+      showProgress={showProgress}
+      dismissProgress={dismissProgress}
+      onClose={() => overlayNavigator.pop()}
+    />,
+    true,
+    false,
+    { label: kind === 'activity' ? texts.assignActivity : texts.assignCollection },
+  );
+}
+
+/** The "Assign activity" sheet for one user; a module action opens it with the user id its "screen" names. */
+export const AssignActivityBottomSheet = {
+  show: (userId: string, api: AssignmentApi): Promise<void> => showAssignmentSheet('activity', userId, api),
+};
+
+/** The "Assign collection" sheet for one user. */
+export const AssignCollectionBottomSheet = {
+  show: (userId: string, api: AssignmentApi): Promise<void> => showAssignmentSheet('collection', userId, api),
+};
+
+// The development page's import of the sheet moves to the openers above; this name goes with it.
+export const AssignmentSheet = AssignActivityCollectionInterface;
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff' },

@@ -7,8 +7,10 @@ import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
 import { connectivity } from '@/platform/connectivity/connectivity-default';
 import { location } from '@/platform/location/location-default';
+import { getIt } from '@/platform/service-locator/service-locator';
 
-import type { CheckInDeps } from './check-in-deps';
+import { FormNotifier } from '../engine/form-notifier';
+import type { CheckInDeps, NewTaskLookups } from './check-in-deps';
 import { checkInTexts } from './check-in-texts';
 
 /** The server's address geocoding; the Form API's request is put in when it exists. */
@@ -30,7 +32,16 @@ export function setMapCreated(next: () => void): void {
   mapCreated = next;
 }
 
-/** The check-in's dependencies in the app: connectivity, the geocoders, the location seam and the kit's dialog. */
+// The engine is read when a form is chosen in the sheet, not when the sheet is built.
+const engineLookups: NewTaskLookups = {
+  allowedStates: (canonicalName, predefinedState) =>
+    getIt.get(FormNotifier).getAllowCreateTaskStateList(canonicalName, { predefinedState }),
+  allowedTerritories: (canonicalName, territoryCode) =>
+    getIt.get(FormNotifier).getAllowFormHierarchy(canonicalName, territoryCode),
+  isFormDueDate: (canonicalName) => getIt.get(FormNotifier).isFormDueDate(canonicalName),
+};
+
+/** The check-in's dependencies in the app: connectivity, the geocoders, the engine, the location seam and the kit's dialog. */
 export function appCheckInDeps(): CheckInDeps {
   return {
     lookups: {
@@ -44,6 +55,7 @@ export function appCheckInDeps(): CheckInDeps {
       texts: { addressIsNull: checkInTexts().addressIsNull },
     },
     location: userLocationSeam,
+    newTask: engineLookups,
     gpsOn: currentSession.company?.isGpsFeatures === 1,
     async confirm(title, message, proceed, cancel) {
       // Only "Proceed" consents; a tap outside or the back key counts as "Cancel".

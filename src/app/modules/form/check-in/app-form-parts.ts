@@ -5,15 +5,16 @@ import { clock } from '@/platform/clock/clock';
 import { random } from '@/platform/random/random-default';
 
 import type { ClosureDeps } from '../closure/closure-deps';
+import { definesScore } from '../closure/closure-rules';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { OrderDeps } from '../order/order-screen';
 import type { PaymentMeta } from '../payment/payment-screen';
 import { appCheckInDeps } from './app-check-in-deps';
-import { getCheckInDistanceCalculation, latLng } from './check-in-methods';
+import { CheckInMethods, latLng } from './check-in-methods';
 import { checkInTexts } from './check-in-texts';
 import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask, saveOrder } from './form-engine-glue';
-import { checkGeoFenceMedia } from './media-geofence';
+import { MediaGeoFenceUtils } from './media-geofence';
 import type { OtpApi } from './workflow-api';
 
 /** The finish point with its address: the stored point, else its address looked up online, else its coordinates as text. */
@@ -52,7 +53,8 @@ export function appClosureDeps(
   const stage = engine.getStageData(canonicalName, state);
   return {
     calculateScore: () => calculateScore(engine, canonicalName),
-    isScore: general?.isScore === true,
+    isScore:
+      general?.isScore === true && definesScore(engine.getFormMetaDataWithoutFuture(canonicalName)?.formInterfaces),
     isTaskLockOnScore: general?.isLockTaskOnScore === true,
     isClosureOtp: isClosureOtp(engine, canonicalName, state),
     closureStateData: stage,
@@ -133,7 +135,7 @@ export async function checkMediaGeofence(engine: FormNotifier, column: string): 
   const meta = record?.meta;
   const stage =
     meta?.formCanonicalName && meta.state ? engine.getStageData(meta.formCanonicalName, Number(meta.state)) : null;
-  return checkGeoFenceMedia(
+  return MediaGeoFenceUtils.checkGeoFenceMedia(
     {
       record,
       stage,
@@ -155,7 +157,7 @@ export async function updateMediaDistance(engine: FormNotifier, location: Locati
   const meta = record?.meta;
   if (!record || !meta?.formCanonicalName || !meta.state) return;
   const stage = engine.getStageData(meta.formCanonicalName, Number(meta.state));
-  const distance = await getCheckInDistanceCalculation('form_media_field', appCheckInDeps().lookups, {
+  const distance = await CheckInMethods.getCheckInDistanceCalculation('form_media_field', appCheckInDeps().lookups, {
     collectionCanonical: meta.collectionCanonical,
     customerAddress: meta.customerAddress,
     customerLatLng: meta.customerLatLng,

@@ -8,7 +8,7 @@ import { setMapView } from '@/platform/map-view/map-view-default';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
 import { fakeCheckInDeps, metresNorth } from '../test-support/check-in-test-kit';
-import { AssignedCheckInSheet } from './assigned-check-in-sheet';
+import { FormAssignedCheckIn } from './assigned-check-in-sheet';
 
 const stage = {
   state: 2,
@@ -37,7 +37,7 @@ async function open(record: SaveFormData) {
   const deps = fakeCheckInDeps();
   const continued: SaveFormData[] = [];
   await render(
-    <AssignedCheckInSheet
+    <FormAssignedCheckIn
       stage={stage}
       record={record}
       deps={deps}

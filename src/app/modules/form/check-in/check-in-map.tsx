@@ -11,17 +11,17 @@ import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
 import type { CheckInDeps } from './check-in-deps';
 import {
+  CheckInMethods,
   decideFence,
   FENCE_INSIDE,
   FENCE_OUTSIDE,
   type FenceDecision,
   formatDistance,
-  getCheckInDistanceCalculation,
-  getLatLngFromString,
   latLng,
   type PlannedAddressPoint,
   zoomForSize,
 } from './check-in-methods';
+import { BlockTitle } from './check-in-selectors';
 import { checkInTexts } from './check-in-texts';
 import { PillButton } from './pill-button';
 
@@ -33,7 +33,7 @@ export type OnCheckIn = (
   fenceData: Record<string, unknown> | null,
 ) => void;
 
-export interface CheckInMapProps {
+export interface FormCheckInMapWidgetProps {
   stage: FormStateData | null;
   record: SaveFormData | null;
   onCheckIn: OnCheckIn;
@@ -61,7 +61,7 @@ function answerText(record: SaveFormData | null, column: string): string {
 }
 
 /** The "Check In" block: the user's point on a small map, the planned point and its fence, and the check-in. */
-export function CheckInMap(props: CheckInMapProps): React.JSX.Element {
+export function FormCheckInMapWidget(props: FormCheckInMapWidgetProps): React.JSX.Element {
   const { stage, deps } = props;
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
@@ -139,7 +139,7 @@ export function CheckInMap(props: CheckInMapProps): React.JSX.Element {
   const checkIn = async () => {
     if (!canAct || !state.location) return;
     const p = latest.current;
-    const distance = await getCheckInDistanceCalculation('task_check_in', p.deps.lookups, {
+    const distance = await CheckInMethods.getCheckInDistanceCalculation('task_check_in', p.deps.lookups, {
       collectionCanonical: p.collectionCanonical,
       customerAddress: p.customerAddress,
       customerLatLng: p.customerLatLng,
@@ -174,9 +174,7 @@ export function CheckInMap(props: CheckInMapProps): React.JSX.Element {
 
   return (
     <View style={styles.block} testID="check-in-map">
-      <Text role="heading" style={styles.title}>
-        {texts.checkIn}
-      </Text>
+      <BlockTitle icon="fmd_good" title={texts.checkInTitle} />
       <View style={styles.card}>
         <View style={styles.mapArea}>
           {!deps.gpsOn ? (
@@ -235,7 +233,9 @@ export function CheckInMap(props: CheckInMapProps): React.JSX.Element {
   );
 }
 
-async function plannedPoint(p: CheckInMapProps): Promise<{ point: PlannedAddressPoint | null; inUse: boolean }> {
+async function plannedPoint(
+  p: FormCheckInMapWidgetProps,
+): Promise<{ point: PlannedAddressPoint | null; inUse: boolean }> {
   const s = p.stage;
   const texts = checkInTexts();
   const ctx = { collectionCanonical: p.collectionCanonical, customerAddress: p.customerAddress, stageData: s };
@@ -248,7 +248,7 @@ async function plannedPoint(p: CheckInMapProps): Promise<{ point: PlannedAddress
       notFound();
       return { point: null, inUse: false };
     }
-    const point = await getLatLngFromString(text, p.deps.lookups, ctx);
+    const point = await CheckInMethods.getLatLngFromString(text, p.deps.lookups, ctx);
     return { point, inUse: !!point?.point };
   }
   if (s?.checkinGeofenceCoordinateSource === 'Contact address') {
@@ -257,7 +257,7 @@ async function plannedPoint(p: CheckInMapProps): Promise<{ point: PlannedAddress
       notFound();
       return { point: null, inUse: false };
     }
-    const point = await getLatLngFromString(p.customerLatLng, p.deps.lookups, ctx);
+    const point = await CheckInMethods.getLatLngFromString(p.customerLatLng, p.deps.lookups, ctx);
     if (!point) {
       notFound();
       return { point: null, inUse: false };
@@ -302,7 +302,6 @@ function TwoPoints({ state, allowed }: { state: MapState; allowed: boolean }): R
 
 const styles = StyleSheet.create({
   block: { gap: 6 },
-  title: { fontSize: 15, fontWeight: '600', color: '#1f1f1f' },
   card: { borderRadius: 8, borderWidth: 1, borderColor: '#d0d0d0', padding: 8, gap: 8 },
   mapArea: { minHeight: 150, justifyContent: 'center' },
   message: { color: '#1f1f1f', textAlign: 'center' },

@@ -1,12 +1,10 @@
 import type { FormStateData } from '../models/form-state-data';
 import {
-  calculateDistance,
   type CheckInLookups,
   checkInMetaValues,
+  CheckInMethods,
   decideFence,
   formatDistance,
-  getCheckInDistanceCalculation,
-  getLatLngFromString,
   latLng,
   readPointText,
   twoDecimals,
@@ -41,9 +39,9 @@ describe('distances and points', () => {
   it.each([
     [[10, 20, 10, 20], 0],
     [[0, 0, 1, 0], 111194.93],
-  ])('calculateDistance %j is %d m', (args, metres) => {
+  ])('CheckInMethods.calculateDistance %j is %d m', (args, metres) => {
     const [a, b, c, d] = args as [number, number, number, number];
-    expect(twoDecimals(calculateDistance(a, b, c, d))).toBe(metres);
+    expect(twoDecimals(CheckInMethods.calculateDistance(a, b, c, d))).toBe(metres);
   });
 
   it.each([
@@ -94,10 +92,10 @@ describe('distances and points', () => {
   });
 });
 
-describe('getLatLngFromString', () => {
+describe('CheckInMethods.getLatLngFromString', () => {
   it('reads a pair and reverse-geocodes its address', async () => {
     const l = lookups();
-    expect(await getLatLngFromString('28.61, 77.20', l)).toEqual({
+    expect(await CheckInMethods.getLatLngFromString('28.61, 77.20', l)).toEqual({
       point: { latitude: 28.61, longitude: 77.2 },
       address: 'MG Road, S1, Pune, India, 411001',
     });
@@ -106,7 +104,7 @@ describe('getLatLngFromString', () => {
   it('takes the contact address without a lookup for a contact source', async () => {
     const l = lookups({ coordinateToAddress: () => Promise.reject(new Error('not asked')) });
     const stageData = { checkinGeofenceCoordinateSource: 'Contact address' } as FormStateData;
-    const got = await getLatLngFromString('1,2', l, {
+    const got = await CheckInMethods.getLatLngFromString('1,2', l, {
       collectionCanonical: 'contacts',
       customerAddress: 'Home',
       stageData,
@@ -116,24 +114,24 @@ describe('getLatLngFromString', () => {
 
   it('geocodes an address text online and keeps it without coordinates offline', async () => {
     const online = lookups();
-    expect(await getLatLngFromString(' MG Road, Pune ', online)).toEqual({
+    expect(await CheckInMethods.getLatLngFromString(' MG Road, Pune ', online)).toEqual({
       point: { latitude: 12.5, longitude: 77.25 },
       address: 'MG Road, Pune',
     });
     expect(online.geocoded).toEqual(['MG Road, Pune']);
     const offline = lookups({ isOnline: async () => false });
-    expect(await getLatLngFromString('MG Road', offline)).toEqual({ point: null, address: 'MG Road' });
+    expect(await CheckInMethods.getLatLngFromString('MG Road', offline)).toEqual({ point: null, address: 'MG Road' });
   });
 
   it('says "Address is null" for no text and gives none when the geocoder finds nothing', async () => {
     const l = lookups({ addressToCoordinate: async () => ({ lat: 'x' }) });
-    expect(await getLatLngFromString(null, l)).toBeNull();
+    expect(await CheckInMethods.getLatLngFromString(null, l)).toBeNull();
     expect(l.toasts).toEqual(['Address is null']);
-    expect(await getLatLngFromString('Nowhere', l)).toBeNull();
+    expect(await CheckInMethods.getLatLngFromString('Nowhere', l)).toBeNull();
   });
 });
 
-describe('getCheckInDistanceCalculation', () => {
+describe('CheckInMethods.getCheckInDistanceCalculation', () => {
   const stage = (over: Partial<FormStateData>) =>
     ({
       isCheckinDistanceCalc: true,
@@ -151,16 +149,21 @@ describe('getCheckInDistanceCalculation', () => {
     ['distance switched off', stage({ isCheckinDistanceCalc: false }), 'task_check_in', null],
     ['an unknown source', stage({ distanceCalcCoordinateSource: 'gps' }), 'task_check_in', null],
   ] as const)('%s', async (_, s, kind, want) => {
-    expect(await getCheckInDistanceCalculation(kind, lookups(), { stage: s, record, location })).toBe(want);
+    expect(await CheckInMethods.getCheckInDistanceCalculation(kind, lookups(), { stage: s, record, location })).toBe(
+      want,
+    );
   });
 
   it('measures to the contact point and gives none for a point without coordinates', async () => {
     const s = stage({ distanceCalcCoordinateSource: 'Contact address' });
     const input = { stage: s, location, collectionCanonical: 'contacts', customerLatLng: '0,0' };
-    expect(await getCheckInDistanceCalculation('task_check_in', lookups(), input)).toBe(111194.93);
+    expect(await CheckInMethods.getCheckInDistanceCalculation('task_check_in', lookups(), input)).toBe(111194.93);
     const offline = lookups({ isOnline: async () => false });
     expect(
-      await getCheckInDistanceCalculation('task_check_in', offline, { ...input, customerLatLng: 'MG Road' }),
+      await CheckInMethods.getCheckInDistanceCalculation('task_check_in', offline, {
+        ...input,
+        customerLatLng: 'MG Road',
+      }),
     ).toBeNull();
   });
 });

@@ -24,15 +24,6 @@ export function latLng(latitude: number, longitude: number): LatLng {
 
 const P = 0.017453292519943295;
 
-/** Great-circle distance in metres (haversine, earth diameter 12742 km), not rounded. */
-export function calculateDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const a =
-    0.5 -
-    Math.cos((lat2 - lat1) * P) / 2 +
-    (Math.cos(lat1 * P) * Math.cos(lat2 * P) * (1 - Math.cos((lng2 - lng1) * P))) / 2;
-  return 12742 * Math.asin(Math.sqrt(a)) * 1000;
-}
-
 /** A number written with two decimals and read back. */
 export function twoDecimals(value: number): number {
   return Number(value.toFixed(2));
@@ -72,46 +63,17 @@ export interface PointContext {
   stageData?: FormStateData | null;
 }
 
-/** The address of a pair: the contact's address for a contact source, else the reverse geocoder's parts. */
-export async function addressFromLatLng(
-  point: LatLng,
-  lookups: CheckInLookups,
-  ctx: PointContext = {},
-): Promise<string> {
-  const stage = ctx.stageData;
-  const contactSource =
-    stage &&
-    (stage.checkinGeofenceCoordinateSource === 'Contact address' ||
-      stage.mediaGeofenceCoordinateSource === 'Contact address');
-  if (contactSource && (ctx.collectionCanonical ?? '') !== '') return ctx.customerAddress ?? '';
-  const answer = await lookups.coordinateToAddress(point);
-  if (!answer) return '';
-  return ['street', 'sector', 'city', 'country', 'pincode'].map((k) => answer[k] ?? '').join(', ');
-}
-
-export async function getLatLngFromString(
-  text: string | null | undefined,
-  lookups: CheckInLookups,
-  ctx: PointContext = {},
-): Promise<PlannedAddressPoint | null> {
-  const read = readPointText(text);
-  if (read.kind === 'null') {
-    lookups.toast(lookups.texts.addressIsNull);
-    return null;
-  }
-  if (read.kind === 'empty') return null;
-  if (read.kind === 'pair') {
-    return { point: read.point, address: await addressFromLatLng(read.point, lookups, ctx) };
-  }
-  if (!(await lookups.isOnline())) return { point: null, address: read.text };
-  const answer = await lookups.addressToCoordinate(read.text);
-  if (answer && typeof answer.lat === 'number' && typeof answer.long === 'number') {
-    return { point: latLng(answer.lat, answer.long), address: read.text };
-  }
-  return null;
-}
-
 export type DistanceKind = 'task_check_in' | 'form_media_field';
+
+/** What the stored check-in distance is measured from. */
+export interface DistanceInput {
+  collectionCanonical?: string | null;
+  customerAddress?: string | null;
+  customerLatLng?: string | null;
+  location?: LocationModel | null;
+  record?: SaveFormData | null;
+  stage?: FormStateData | null;
+}
 
 function answerText(record: SaveFormData | null | undefined, column: string): string {
   const value = record?.data?.[column];
@@ -119,45 +81,95 @@ function answerText(record: SaveFormData | null | undefined, column: string): st
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** The distance stored with a task for this kind, rounded to 2 decimals, or null. */
-export async function getCheckInDistanceCalculation(
-  kind: DistanceKind,
-  lookups: CheckInLookups,
-  input: {
-    collectionCanonical?: string | null;
-    customerAddress?: string | null;
-    customerLatLng?: string | null;
-    location?: LocationModel | null;
-    record?: SaveFormData | null;
-    stage?: FormStateData | null;
+/**
+ * The distances and planned points of check-in and of the media geofence:
+ * pure over the lookups they are given, so the map, the sheets and the
+ * media fields measure alike.
+ */
+export const CheckInMethods = {
+  /** Great-circle distance in metres (haversine, earth diameter 12742 km), not rounded. */
+  calculateDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    const a =
+      0.5 -
+      Math.cos((lat2 - lat1) * P) / 2 +
+      (Math.cos(lat1 * P) * Math.cos(lat2 * P) * (1 - Math.cos((lng2 - lng1) * P))) / 2;
+    return 12742 * Math.asin(Math.sqrt(a)) * 1000;
   },
-): Promise<number | null> {
-  const stage = input.stage;
-  if (!stage?.isCheckinDistanceCalc || stage.distanceCalcDestinationSource !== kind) return null;
-  try {
-    let planned: PlannedAddressPoint | null = null;
-    const column = stage.distanceCalcCoordinateSourceFormField ?? '';
-    if (stage.distanceCalcCoordinateSource === 'form_field' && column !== '') {
-      const text = answerText(input.record, column);
-      if (text !== '') planned = await getLatLngFromString(text, lookups);
-    } else if (stage.distanceCalcCoordinateSource === 'Contact address') {
-      if ((input.collectionCanonical ?? '') !== '' && (input.customerLatLng ?? '') !== '') {
-        planned = await getLatLngFromString(input.customerLatLng, lookups, {
-          collectionCanonical: input.collectionCanonical,
-          customerAddress: input.customerAddress,
-          stageData: stage,
-        });
-      }
+
+  /** The address of a pair: the contact's address for a contact source, else the reverse geocoder's parts. */
+  async addressFromLatLng(point: LatLng, lookups: CheckInLookups, ctx: PointContext = {}): Promise<string> {
+    const stage = ctx.stageData;
+    const contactSource =
+      stage &&
+      (stage.checkinGeofenceCoordinateSource === 'Contact address' ||
+        stage.mediaGeofenceCoordinateSource === 'Contact address');
+    if (contactSource && (ctx.collectionCanonical ?? '') !== '') return ctx.customerAddress ?? '';
+    const answer = await lookups.coordinateToAddress(point);
+    if (!answer) return '';
+    return ['street', 'sector', 'city', 'country', 'pincode'].map((k) => answer[k] ?? '').join(', ');
+  },
+
+  /** A point text as a planned point: a pair read, an address geocoded online (kept as text offline), or null. */
+  async getLatLngFromString(
+    text: string | null | undefined,
+    lookups: CheckInLookups,
+    ctx: PointContext = {},
+  ): Promise<PlannedAddressPoint | null> {
+    const read = readPointText(text);
+    if (read.kind === 'null') {
+      lookups.toast(lookups.texts.addressIsNull);
+      return null;
     }
-    const location = input.location;
-    if (!planned?.point || location?.latitude == null || location.longitude == null) return null;
-    return twoDecimals(
-      calculateDistance(location.latitude, location.longitude, planned.point.latitude, planned.point.longitude),
-    );
-  } catch {
+    if (read.kind === 'empty') return null;
+    if (read.kind === 'pair') {
+      return { point: read.point, address: await CheckInMethods.addressFromLatLng(read.point, lookups, ctx) };
+    }
+    if (!(await lookups.isOnline())) return { point: null, address: read.text };
+    const answer = await lookups.addressToCoordinate(read.text);
+    if (answer && typeof answer.lat === 'number' && typeof answer.long === 'number') {
+      return { point: latLng(answer.lat, answer.long), address: read.text };
+    }
     return null;
-  }
-}
+  },
+
+  /** The distance stored with a task for this kind, rounded to 2 decimals, or null. */
+  async getCheckInDistanceCalculation(
+    kind: DistanceKind,
+    lookups: CheckInLookups,
+    input: DistanceInput,
+  ): Promise<number | null> {
+    const stage = input.stage;
+    if (!stage?.isCheckinDistanceCalc || stage.distanceCalcDestinationSource !== kind) return null;
+    try {
+      let planned: PlannedAddressPoint | null = null;
+      const column = stage.distanceCalcCoordinateSourceFormField ?? '';
+      if (stage.distanceCalcCoordinateSource === 'form_field' && column !== '') {
+        const text = answerText(input.record, column);
+        if (text !== '') planned = await CheckInMethods.getLatLngFromString(text, lookups);
+      } else if (stage.distanceCalcCoordinateSource === 'Contact address') {
+        if ((input.collectionCanonical ?? '') !== '' && (input.customerLatLng ?? '') !== '') {
+          planned = await CheckInMethods.getLatLngFromString(input.customerLatLng, lookups, {
+            collectionCanonical: input.collectionCanonical,
+            customerAddress: input.customerAddress,
+            stageData: stage,
+          });
+        }
+      }
+      const location = input.location;
+      if (!planned?.point || location?.latitude == null || location.longitude == null) return null;
+      return twoDecimals(
+        CheckInMethods.calculateDistance(
+          location.latitude,
+          location.longitude,
+          planned.point.latitude,
+          planned.point.longitude,
+        ),
+      );
+    } catch {
+      return null;
+    }
+  },
+};
 
 /** The map zoom for an area of this size in metres; a size of 0 keeps the previous zoom. */
 export function zoomForSize(size: number, previous: number): number {
@@ -206,7 +218,7 @@ export function decideFence(
   if (!planned.point) return { ...none, allowed: false };
   const radius = stage.checkinGeofenceRadius ?? DEFAULT_FENCE_RADIUS;
   const p = planned.point;
-  const distance = calculateDistance(p.latitude, p.longitude, user.latitude, user.longitude);
+  const distance = CheckInMethods.calculateDistance(p.latitude, p.longitude, user.latitude, user.longitude);
   const inside = !plannedInUse || radius >= distance;
   const fenceData = {
     latitude: p.latitude,

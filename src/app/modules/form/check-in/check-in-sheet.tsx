@@ -1,71 +1,143 @@
-import { format } from 'date-fns';
 import type React from 'react';
-import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type LayoutChangeEvent, type ScrollView, View } from 'react-native';
 
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
+import { Log } from '@/component/utils/log';
 
 import type { CheckInArgs, CheckInChoice } from '../engine/form-ui';
-import type { FormHierarchy } from '../models/form-meta';
+import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormMetaData } from '../models/save-form-data';
 import type { CheckInDeps } from './check-in-deps';
-import { CheckInMap, type OnCheckIn } from './check-in-map';
+import { FormCheckInMapWidget, type OnCheckIn } from './check-in-map';
 import { checkInMetaValues, decimalText } from './check-in-methods';
+import {
+  SelectFormHierarchyWidget,
+  SelectFormStateWidget,
+  SelectFormWidget,
+  SetFormDueDate,
+  SetFormTaskName,
+} from './check-in-selectors';
+import { CheckInSheetFrame } from './check-in-sheet-frame';
 import { checkInTexts } from './check-in-texts';
-import { newTaskCheck } from './new-task';
-import { NextPillFooter } from './pill-button';
-import { ChoiceGroup } from './pill-button';
+import { initialStage, initialTerritory, newTaskCheck, newTaskMeta } from './new-task';
 
-export interface CheckInSheetProps {
-  args: CheckInArgs;
+/** What the sheet is opened with: the engine's arguments and, when the engine offers several, the forms to choose from. */
+export type FormCheckInArgs = CheckInArgs & { forms?: readonly FormMetaData[] };
+
+/** What "Next" hands over: the engine's choice and the form it is for. */
+export type FormCheckInChoice = CheckInChoice & { form: FormMetaData };
+
+export interface FormCheckInProps {
+  args: FormCheckInArgs;
   deps: CheckInDeps & {
-    /** The form asks for a due date ("is_due_date"). */
+    /** The form the sheet opened with asks for a due date ("is_due_date"). */
     dueDateAsked: boolean;
     customerLatLng?: string | null;
     customerAddress?: string | null;
   };
   /** The choice and the filled meta on "Next"; null when the sheet is closed. */
-  onComplete: (choice: CheckInChoice | null) => void;
+  onComplete: (choice: FormCheckInChoice | null) => void;
 }
 
-function initialStage(args: CheckInArgs): FormStateData | null {
-  const wanted = Number(args.predefinedState ?? 0) || 0;
-  if (wanted > 0) return args.states.find((s) => s.state === wanted) ?? null;
-  return args.states.length === 1 ? (args.states[0] ?? null) : null;
+interface Lists {
+  states: readonly FormStateData[];
+  territories: readonly FormHierarchy[];
+  dueDateAsked: boolean;
+}
+
+interface Choices {
+  territory: FormHierarchy | null;
+  stage: FormStateData | null;
+  /** The task-name input is left out. */
+  hideName: boolean;
 }
 
 /**
- * The "New Task" sheet: territory, stage, task name, due date and the
+ * The choices once a form's lists are there: the territory and the stage
+ * chosen before stay when the new lists hold them (by code, by state
+ * number), else a sole row or stage is chosen, else the choice is cleared,
+ * so that no choice made for another form reaches the task.
+ */
+function picked(lists: Lists, before: Choices, predefinedState: string | undefined): Choices {
+  const territory =
+    initialTerritory(lists.territories, before.territory?.territoryCode ?? null) ??
+    initialTerritory(lists.territories, null);
+  // A predefined state that is not offered leaves the stage unchosen.
+  const stage = before.stage
+    ? (initialStage(lists.states, String(before.stage.state ?? '')) ?? initialStage(lists.states, null))
+    : initialStage(lists.states, predefinedState);
+  return { territory, stage, hideName: stage ? (stage.isHideTaskSummary ?? false) : before.hideName };
+}
+
+/**
+ * The "New Task" sheet: form, territory, stage, task name, due date and the
  * check-in at the planned place. It works on its own copy of the meta,
  * handed over only on "Next".
  */
-export function CheckInSheet({ args, deps, onComplete }: CheckInSheetProps): React.JSX.Element {
+export function FormCheckIn({ args, deps, onComplete }: FormCheckInProps): React.JSX.Element {
   const texts = checkInTexts();
-  const [territory, setTerritory] = useState<FormHierarchy | null>(() =>
-    args.territories.length === 1 ? (args.territories[0] ?? null) : null,
+  const offered = args.forms && args.forms.length > 0 ? args.forms : [args.form];
+  // The form type follows the first offered form; a choice does not change it.
+  const formType = offered[0]?.fType ?? '';
+  const opened: Lists = { states: args.states, territories: args.territories, dueDateAsked: deps.dueDateAsked };
+
+  const [form, setForm] = useState<FormMetaData | null>(() => (offered.length === 1 ? (offered[0] ?? null) : null));
+  const [lists, setLists] = useState<Lists>(() =>
+    offered.length === 1 ? opened : { states: [], territories: [], dueDateAsked: false },
   );
-  const [stage, setStage] = useState<FormStateData | null>(() => initialStage(args));
-  const [hideName, setHideName] = useState(() => {
-    const s = initialStage(args);
-    return s ? (s.isHideTaskSummary ?? false) : args.isHideSummary;
+  const [pick, setPick] = useState<Choices>(() => {
+    if (offered.length !== 1) return { territory: null, stage: null, hideName: args.isHideSummary };
+    return picked(opened, { territory: null, stage: null, hideName: args.isHideSummary }, args.predefinedState);
   });
+  const { territory, stage, hideName } = pick;
   const [meta, setMeta] = useState<SaveFormMetaData>(() => ({
     fInitiateDate: deps.now(),
     customerAddress: deps.customerAddress ?? undefined,
     customerLatLng: deps.customerLatLng ?? undefined,
     collectionCanonical: args.collectionCanonical ?? undefined,
-    ...(deps.dueDateAsked ? { dueDate: deps.now() } : {}),
+    ...(offered.length === 1 && opened.dueDateAsked ? { dueDate: deps.now() } : {}),
   }));
-  const fType = args.form.fType ?? '';
-  const typeTitle = fType === 'activity' ? texts.activity : fType === 'collection' ? texts.collection : fType;
+  const loading = useRef(0);
 
   const chooseStage = (s: FormStateData) => {
-    setStage(s);
-    setHideName(s.isHideTaskSummary ?? false);
+    Log.i(`selected stage = > ${s.stateLabel ?? ''}`);
+    setPick((p) => ({ ...p, stage: s, hideName: s.isHideTaskSummary ?? false }));
     // A check-in made for another stage no longer counts.
     setMeta(({ latitude: _a, longitude: _b, lastLocation: _c, ...rest }) => rest);
+  };
+
+  const chooseForm = (chosen: FormMetaData) => {
+    Log.i(`selected form = > ${chosen.canonicalName ?? ''}`);
+    setForm(chosen);
+    const mine = ++loading.current;
+    const apply = (next: Lists) => {
+      if (mine !== loading.current) return;
+      setLists(next);
+      setPick((p) => picked(next, p, args.predefinedState));
+      if (next.dueDateAsked) setMeta((m) => (m.dueDate ? m : { ...m, dueDate: deps.now() }));
+    };
+    if (chosen === args.form) {
+      apply(opened);
+      return;
+    }
+    const canonical = chosen.canonicalName ?? '';
+    void deps.newTask
+      .allowedStates(canonical, args.predefinedState)
+      .then((states) =>
+        apply({
+          states,
+          territories: deps.newTask.allowedTerritories(canonical, args.shortcut.territory),
+          dueDateAsked: deps.newTask.isFormDueDate(canonical),
+        }),
+      )
+      .catch((error: unknown) => Log.e('check-in: the form choice was not loaded', { error }));
+  };
+
+  const chooseTerritory = (row: FormHierarchy) => {
+    Log.i(`selected territoryCode = > ${row.territoryCode ?? ''}`);
+    setPick((p) => ({ ...p, territory: row }));
   };
 
   const onCheckIn: OnCheckIn = (location, distance, outOfFence, fenceData) => {
@@ -74,93 +146,67 @@ export function CheckInSheet({ args, deps, onComplete }: CheckInSheetProps): Rea
   };
 
   const next = () => {
-    const check = newTaskCheck({ form: args.form, territory, stage, meta, dueDateAsked: deps.dueDateAsked });
+    const check = newTaskCheck({ form, territory, stage, meta, dueDateAsked: lists.dueDateAsked });
     if (check !== null) {
       deps.lookups.toast(texts[check]);
       return;
     }
-    if (stage) onComplete({ state: stage, territory, meta });
+    if (!form || !stage) return;
+    onComplete({
+      form,
+      state: stage,
+      territory,
+      meta: newTaskMeta(meta, { shortcutTerritory: args.shortcut.territory, territoryCode: territory?.territoryCode }),
+    });
   };
 
-  const dueText = useMemo(() => {
-    const at = meta.dueDate ? new Date(meta.dueDate) : null;
-    return at && !Number.isNaN(at.getTime()) ? format(at, 'dd-MM-yyyy') : '';
-  }, [meta.dueDate]);
+  // The check-in block is the body's last part; while it grows (the point, its address, the fence) the
+  // body follows it, so "Check In" and "Refresh" are in view until the user scrolls.
+  const body = useRef<ScrollView>(null);
+  const mapShown = stage?.isIAmHere === true;
+  const userScrolled = useRef(false);
+  const mapHeight = useRef(0);
+  const followMap = (event: LayoutChangeEvent) => {
+    const grown = event.nativeEvent.layout.height;
+    if (grown === mapHeight.current) return;
+    mapHeight.current = grown;
+    if (!userScrolled.current) body.current?.scrollToEnd({ animated: false });
+  };
 
+  // Nothing is shown before a form is named, by the shortcut or by a choice.
+  const shown = (args.shortcut.canonical ?? '') !== '' || form !== null;
   return (
-    <View style={styles.sheet} testID="check-in-sheet">
-      <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
-          {texts.newTask}
-        </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.close}
-          testID="check-in-close"
-          onPress={() => onComplete(null)}
-          style={styles.icon}
-        >
-          <KeyIconWidget icon="close" color="TM_COLOR_9" />
-        </Pressable>
-      </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text role="heading" style={styles.section}>
-          {typeTitle}
-        </Text>
-        <Text style={styles.value}>{args.form.label ?? ''}</Text>
-        {args.territories.length > 0 ? (
-          <ChoiceGroup
-            title={texts.territory}
-            hint={texts.selectOption}
-            items={args.territories}
-            chosen={territory}
-            labelOf={(t) => t.territoryName ?? ''}
-            onChoose={setTerritory}
-            testID="check-in-territory"
-          />
-        ) : null}
-        {args.states.length > 0 ? (
-          <ChoiceGroup
-            title={texts.stage}
-            hint={texts.selectOption}
-            items={args.states}
-            chosen={stage}
-            labelOf={(s) => s.stateLabel ?? ''}
-            onChoose={chooseStage}
-            testID="check-in-stage"
-          />
-        ) : null}
-        {fType === 'activity' && !hideName ? (
-          <>
-            <Text role="heading" style={styles.section}>
-              {texts.task}
-            </Text>
-            <TextInput
-              testID="check-in-task-name"
-              accessibilityLabel={texts.taskName}
-              placeholder={texts.taskName}
-              placeholderTextColor="#6b6b6b"
-              style={styles.input}
-              onChangeText={(title) => setMeta((m) => ({ ...m, title }))}
-            />
-          </>
-        ) : null}
-        {deps.dueDateAsked ? (
-          <>
-            <Text role="heading" style={styles.section}>
-              {texts.dueDate}
-            </Text>
-            <TextInput
-              testID="check-in-due-date"
-              accessibilityLabel={texts.dueDate}
-              value={dueText}
-              editable={false}
-              style={styles.input}
-            />
-          </>
-        ) : null}
-        {stage?.isIAmHere ? (
-          <CheckInMap
+    <CheckInSheetFrame
+      testID="check-in-sheet"
+      title={texts.newTask}
+      onClose={() => onComplete(null)}
+      nextTestID="check-in-next"
+      onNext={next}
+      bodyRef={body}
+      onUserScroll={() => {
+        userScrolled.current = true;
+      }}
+    >
+      {shown ? <SelectFormWidget formType={formType} forms={offered} chosen={form} onChoose={chooseForm} /> : null}
+      {lists.territories.length > 0 ? (
+        <SelectFormHierarchyWidget rows={lists.territories} chosen={territory} onChoose={chooseTerritory} />
+      ) : null}
+      {lists.states.length > 0 ? (
+        <SelectFormStateWidget states={lists.states} chosen={stage} onChoose={chooseStage} />
+      ) : null}
+      {formType === 'activity' && !hideName ? (
+        <SetFormTaskName onChange={(title) => setMeta((m) => ({ ...m, title }))} />
+      ) : null}
+      {lists.dueDateAsked ? (
+        <SetFormDueDate
+          key={form?.canonicalName ?? ''}
+          initialText={meta.dueDate ? changeTimeStampToFormat(meta.dueDate, 'DD-MM-YYYY') : ''}
+          onPick={(dueDate) => setMeta((m) => ({ ...m, dueDate }))}
+        />
+      ) : null}
+      {mapShown ? (
+        <View onLayout={followMap}>
+          <FormCheckInMapWidget
             stage={stage}
             record={null}
             onCheckIn={onCheckIn}
@@ -177,21 +223,11 @@ export function CheckInSheet({ args, deps, onComplete }: CheckInSheetProps): Rea
             collectionCanonical={args.collectionCanonical}
             deps={deps}
           />
-        ) : null}
-      </ScrollView>
-      <NextPillFooter testID="check-in-next" label={texts.next} onPress={next} />
-    </View>
+        </View>
+      ) : null}
+    </CheckInSheetFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { padding: 12, gap: 8, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 20, fontWeight: '700', color: '#1f1f1f' },
-  icon: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  body: { maxHeight: 560 },
-  bodyContent: { gap: 6 },
-  section: { fontSize: 15, fontWeight: '600', color: '#1f1f1f', marginTop: 8 },
-  value: { color: '#1f1f1f' },
-  input: { borderWidth: 1, borderColor: '#8a8a8a', borderRadius: 6, padding: 10, color: '#1f1f1f' },
-});
+// The screens' import of the sheet moves to `FormCheckIn`; this name goes with it.
+export const CheckInSheet = FormCheckIn;

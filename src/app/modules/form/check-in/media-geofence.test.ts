@@ -1,7 +1,7 @@
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
 import type { CheckInLookups, LatLng } from './check-in-methods';
-import { checkGeoFenceMedia } from './media-geofence';
+import { MediaGeoFenceUtils } from './media-geofence';
 
 const M = 111194.93; // metres in one degree of latitude
 const texts = {
@@ -40,7 +40,7 @@ async function check(
   } = {},
 ) {
   const toasts: string[] = [];
-  const result = await checkGeoFenceMedia(
+  const result = await MediaGeoFenceUtils.checkGeoFenceMedia(
     {
       record: over.record === undefined ? record({ site: '10,20' }) : over.record,
       stage: over.stage === undefined ? stage() : over.stage,
@@ -53,7 +53,7 @@ async function check(
   return { result, toasts };
 }
 
-describe('checkGeoFenceMedia', () => {
+describe('MediaGeoFenceUtils.checkGeoFenceMedia', () => {
   it.each([
     ['499 m with the default radius passes', {}, ''],
     ['501 m is refused', { fix: north(501) }, texts.restricted],

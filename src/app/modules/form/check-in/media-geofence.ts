@@ -1,12 +1,6 @@
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
-import {
-  calculateDistance,
-  type CheckInLookups,
-  DEFAULT_FENCE_RADIUS,
-  getLatLngFromString,
-  type LatLng,
-} from './check-in-methods';
+import { type CheckInLookups, CheckInMethods, DEFAULT_FENCE_RADIUS, type LatLng } from './check-in-methods';
 
 /** What the media fence check needs besides the point lookups. */
 export interface MediaFenceInput {
@@ -19,25 +13,28 @@ export interface MediaFenceInput {
 }
 
 /**
- * The media geofence: the empty text lets the capture go ahead, any other
- * text is the message to show instead of capturing. A refused permission
- * gives the location service's message; no fix at all lets it go ahead.
+ * The media geofence of the capture fields. `checkGeoFenceMedia` answers the
+ * empty text when the capture may go ahead, any other text is the message to
+ * show instead of capturing. A refused permission gives the location
+ * service's message; no fix at all lets it go ahead.
  */
-export async function checkGeoFenceMedia(input: MediaFenceInput, lookups: CheckInLookups): Promise<string> {
-  const { record, stage } = input;
-  if (!record?.meta?.formCanonicalName || !record.meta.state) return '';
-  if (!stage) return '';
-  if (stage.isMediaGeofence !== true || !(stage.mediaGeofenceCols ?? []).includes(input.column)) return '';
-  const fix = await input.currentLocation();
-  if (fix === null) return '';
-  if ('refused' in fix) return fix.refused;
-  const radius = stage.mediaGeofenceRadius ?? DEFAULT_FENCE_RADIUS;
-  if (!fix.latitude || !fix.longitude) return '';
-  const planned = await plannedPoint(record, stage, lookups, input.texts.plannedNotFound);
-  if (!planned) return '';
-  const distance = calculateDistance(fix.latitude, fix.longitude, planned.latitude, planned.longitude);
-  return distance > radius ? input.texts.restricted : '';
-}
+export const MediaGeoFenceUtils = {
+  async checkGeoFenceMedia(input: MediaFenceInput, lookups: CheckInLookups): Promise<string> {
+    const { record, stage } = input;
+    if (!record?.meta?.formCanonicalName || !record.meta.state) return '';
+    if (!stage) return '';
+    if (stage.isMediaGeofence !== true || !(stage.mediaGeofenceCols ?? []).includes(input.column)) return '';
+    const fix = await input.currentLocation();
+    if (fix === null) return '';
+    if ('refused' in fix) return fix.refused;
+    const radius = stage.mediaGeofenceRadius ?? DEFAULT_FENCE_RADIUS;
+    if (!fix.latitude || !fix.longitude) return '';
+    const planned = await plannedPoint(record, stage, lookups, input.texts.plannedNotFound);
+    if (!planned) return '';
+    const distance = CheckInMethods.calculateDistance(fix.latitude, fix.longitude, planned.latitude, planned.longitude);
+    return distance > radius ? input.texts.restricted : '';
+  },
+};
 
 async function plannedPoint(
   record: SaveFormData,
@@ -60,14 +57,14 @@ async function plannedPoint(
       lookups.toast(notFound);
       return null;
     }
-    return (await getLatLngFromString(text, lookups, ctx))?.point ?? null;
+    return (await CheckInMethods.getLatLngFromString(text, lookups, ctx))?.point ?? null;
   }
   if (stage.mediaGeofenceCoordinateSource === 'Contact address' && (meta.collectionCanonical ?? '') !== '') {
     if (!meta.customerLatLng) {
       lookups.toast(notFound);
       return null;
     }
-    const found = await getLatLngFromString(meta.customerLatLng, lookups, ctx);
+    const found = await CheckInMethods.getLatLngFromString(meta.customerLatLng, lookups, ctx);
     if (!found) {
       lookups.toast(notFound);
       return null;

@@ -1,7 +1,7 @@
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormMetaData } from '../models/save-form-data';
-import { filledNewTaskMeta, newTaskCheck } from './new-task';
+import { initialStage, initialTerritory, newTaskCheck, newTaskMeta } from './new-task';
 
 const activity = { fType: 'activity', value: 'F1', version: '3' } as FormMetaData;
 const territory = { territoryCode: 'T1', territoryName: 'North' } as FormHierarchy;
@@ -18,6 +18,7 @@ describe('newTaskCheck', () => {
     ['due date asked and missing', { dueDateAsked: true }, 'selectDueDate'],
     ['due date asked and set', { dueDateAsked: true, meta: { dueDate: '2026-12-26T00:00:00Z' } }, null],
     ['territory checked before stage', { territory: null, stage: null }, 'selectTerritory'],
+    ['no form chosen yet', { form: null, territory: null }, 'selectForm'],
   ] as const)('%s', (_, over, want) => {
     const input = {
       form: activity,
@@ -31,49 +32,37 @@ describe('newTaskCheck', () => {
   });
 });
 
-describe('filledNewTaskMeta', () => {
-  const base = {
-    userId: 42,
-    canonicalName: 'visit',
-    form: activity,
-    stateNumber: 3,
-    now: 'NOW',
-    millis: 987,
-    shortcutTerritory: '',
-    territoryCode: 'T1',
-  };
+describe('initialStage and initialTerritory', () => {
+  const open = { state: 1 } as FormStateData;
+  const closed = { state: 2 } as FormStateData;
+  const south = { territoryCode: 'S', territoryName: 'South' } as FormHierarchy;
+  it.each([
+    ['the wanted state', [open, closed], '2', closed],
+    ['a wanted state not offered', [open, closed], '7', null],
+    ['a sole stage without a wanted one', [open], undefined, open],
+    ['two stages without a wanted one', [open, closed], undefined, null],
+  ] as const)('stage: %s', (_, states, wanted, want) => {
+    expect(initialStage(states, wanted)).toBe(want);
+  });
+  it.each([
+    ['the wanted code', [territory, south], 'S', south],
+    ['a wanted code not offered', [territory, south], 'X', null],
+    ['a sole row without a wanted code', [south], null, south],
+    ['two rows without a wanted code', [territory, south], null, null],
+  ] as const)('territory: %s', (_, rows, wanted, want) => {
+    expect(initialTerritory(rows, wanted)).toBe(want);
+  });
+});
 
-  it('gives the task ids, attribution and the chosen territory', () => {
-    const { meta, taskUnqId } = filledNewTaskMeta({}, base);
-    expect(taskUnqId).toBe('F1_987-3');
-    expect(meta).toMatchObject({
-      unqId: 'F1_987',
-      actionUnqId: '987',
-      state: '3',
-      createBy: 42,
-      createByType: 'M',
-      fAssignedDate: 'NOW',
-      isComplete: 1,
-      stage: 2,
-      formCanonicalName: 'visit',
-      formCode: 'F1',
-      version: '3',
-      fieldId: '42',
-      territory: 'T1',
+describe('newTaskMeta', () => {
+  it.each([
+    ['the shortcut names one', 'S9', 'T1', 'S9'],
+    ['the chosen row, when the shortcut names none', '', 'T1', 'T1'],
+    ['the empty text without either', undefined, undefined, ''],
+  ])('the territory is %s', (_, shortcutTerritory, territoryCode, want) => {
+    expect(newTaskMeta({ title: 'Visit' }, { shortcutTerritory, territoryCode })).toEqual({
+      title: 'Visit',
+      territory: want,
     });
-  });
-
-  it('marks a task the server knows as modified and prefers the shortcut territory', () => {
-    const { meta } = filledNewTaskMeta({ id: '9' }, { ...base, shortcutTerritory: 'S9' });
-    expect(meta).toMatchObject({ modifiedBy: 42, modifiedByType: 'M', territory: 'S9' });
-    expect(meta.createBy).toBeUndefined();
-    expect(meta.fAssignedDate).toBeUndefined();
-  });
-
-  it('appends the contact link once, however often "Next" runs', () => {
-    const input = { ...base, collectionCanonical: 'contacts', itemId: '7' };
-    const once = filledNewTaskMeta({}, input).meta;
-    const twice = filledNewTaskMeta(once, input).meta;
-    expect(twice.collection).toEqual([{ connaical_name: 'contacts', id: '7' }]);
   });
 });

@@ -1,10 +1,9 @@
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormMetaData } from '../models/save-form-data';
-import { newTaskIds } from '../models/task-id';
 
 /** Why "Next" refuses, in the order the checks run. */
-export type NewTaskCheck = 'selectTerritory' | 'selectStage' | 'checkInFirst' | 'selectDueDate';
+export type NewTaskCheck = 'selectForm' | 'selectTerritory' | 'selectStage' | 'checkInFirst' | 'selectDueDate';
 
 export function newTaskCheck(input: {
   form: FormMetaData | null;
@@ -13,65 +12,42 @@ export function newTaskCheck(input: {
   meta: SaveFormMetaData;
   dueDateAsked: boolean;
 }): NewTaskCheck | null {
-  if (!input.territory && input.form?.fType !== 'collection') return 'selectTerritory';
+  // The task id is made of the form's code: without a form there is no task to make.
+  if (!input.form) return 'selectForm';
+  if (!input.territory && input.form.fType !== 'collection') return 'selectTerritory';
   if (!input.stage) return 'selectStage';
   if (input.stage.isIAmHere === true && !input.meta.latitude) return 'checkInFirst';
   if (input.dueDateAsked && !input.meta.dueDate) return 'selectDueDate';
   return null;
 }
 
+/** The stage a form's list starts with: the one of the wanted state number, else a sole stage, else none. */
+export function initialStage(
+  states: readonly FormStateData[],
+  wanted: string | null | undefined,
+): FormStateData | null {
+  const number = Number(wanted ?? 0) || 0;
+  if (number > 0) return states.find((s) => s.state === number) ?? null;
+  return states.length === 1 ? (states[0] ?? null) : null;
+}
+
+/** The territory a form's rows start with: the row of the wanted code, else a sole row, else none. */
+export function initialTerritory(
+  rows: readonly FormHierarchy[],
+  wanted: string | null | undefined,
+): FormHierarchy | null {
+  if (wanted) return rows.find((r) => r.territoryCode === wanted) ?? null;
+  return rows.length === 1 ? (rows[0] ?? null) : null;
+}
+
 /**
- * The meta of a new task as "Next" fills it, once the checks passed; the
- * contact link is appended only when the same link is not there yet.
+ * What the sheet lays over the new task's meta on "Next": its own values and
+ * the task's territory, which is the shortcut's when it names one, else the
+ * chosen row's code, else the empty text.
  */
-export function filledNewTaskMeta(
+export function newTaskMeta(
   meta: SaveFormMetaData,
-  input: {
-    userId: number;
-    canonicalName: string;
-    form: FormMetaData;
-    stateNumber: number;
-    now: string;
-    millis: number;
-    shortcutTerritory: string | null | undefined;
-    territoryCode: string;
-    collectionCanonical?: string | null;
-    itemId?: string | null;
-  },
-): { meta: SaveFormMetaData; taskUnqId: string } {
-  const next: SaveFormMetaData = { ...meta };
-  if (!next.id) {
-    next.createBy = input.userId;
-    next.createByType = 'M';
-    next.fAssignedDate = input.now;
-  } else {
-    next.modifiedBy = input.userId;
-    next.modifiedByType = 'M';
-  }
-  next.isComplete = 1;
-  next.stage = 2;
-  next.formCanonicalName = input.canonicalName;
-  next.formCode = input.form.value ?? '';
-  next.version = input.form.version;
-  next.fieldId = String(input.userId);
-  const ids = newTaskIds(input.form.value ?? '', input.millis, input.stateNumber);
-  next.unqId = ids.unqId;
-  next.actionUnqId = ids.actionUnqId;
-  next.state = ids.state;
-  next.territory = input.shortcutTerritory ? input.shortcutTerritory : input.territoryCode;
-  const canonical = input.collectionCanonical ?? '';
-  if (canonical !== '') {
-    const link = { connaical_name: canonical, id: input.itemId ?? null };
-    const list = [...((next.collection as unknown[] | undefined) ?? [])];
-    const present = list.some(
-      (l) =>
-        typeof l === 'object' &&
-        l !== null &&
-        (l as Record<string, unknown>).connaical_name === link.connaical_name &&
-        (l as Record<string, unknown>).id === link.id,
-    );
-    if (!present) list.push(link);
-    next.collection = list as never;
-  }
-  return { meta: next, taskUnqId: ids.taskUnqId };
+  input: { shortcutTerritory: string | null | undefined; territoryCode: string | null | undefined },
+): SaveFormMetaData {
+  return { ...meta, territory: input.shortcutTerritory || input.territoryCode || '' };
 }

@@ -29,11 +29,20 @@ describe('OtpApi', () => {
   });
 
   it.each([
-    [ApiResults.ok({ status: 200 }), true],
-    [ApiResults.ok({ status: 422 }), false],
-    [ApiResults.offline, false],
-  ])('validation answered %j is %s', async (answer, want) => {
-    expect(await new OtpApi(fakeApi(answer)).otpValidate('REQ-1', '1234')).toBe(want);
+    [ApiResults.ok({ status: 200 }), { validated: true }],
+    [
+      ApiResults.ok({ status: 422, message: 'Invalid OTP' }),
+      { validated: false, offline: false, message: 'Invalid OTP' },
+    ],
+    [
+      ApiResults.failed('status', 422, '{"status":422,"message":"Invalid OTP"}'),
+      { validated: false, offline: false, message: 'Invalid OTP' },
+    ],
+    [ApiResults.failed('status', 500, 'Bad gateway'), { validated: false, offline: false, message: '' }],
+    [ApiResults.failed('transport'), { validated: false, offline: false, message: '' }],
+    [ApiResults.offline, { validated: false, offline: true, message: '' }],
+  ])('validation answered %j is %j', async (answer, want) => {
+    expect(await new OtpApi(fakeApi(answer)).otpValidate('REQ-1', '1234')).toEqual(want);
   });
 });
 

@@ -1,6 +1,7 @@
 import { acceptedBody, type ApiResult } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
+import { isJsonObject } from '@/platform/records/json-checks';
 
 import {
   type ActivityData,
@@ -28,9 +29,28 @@ export class OtpApi {
     return typeof body?.data === 'string' ? body.data : '';
   }
 
-  async otpValidate(requestId: string, otp: string): Promise<boolean> {
-    return acceptedBody(await this.postApi.getPost(Endpoints.otpValidate, { otp_request: requestId, otp })) !== null;
+  /** Whether the server took the code; a refusal keeps the server's own message ("" when it gave none). */
+  async otpValidate(requestId: string, otp: string): Promise<OtpValidation> {
+    const answer = await this.postApi.getPost(Endpoints.otpValidate, { otp_request: requestId, otp });
+    if (acceptedBody(answer) !== null) return { validated: true };
+    if (answer.kind === 'offline') return { validated: false, offline: true, message: '' };
+    return { validated: false, offline: false, message: refusalMessage(answer) };
   }
+}
+
+export type OtpValidation = { validated: true } | { validated: false; offline: boolean; message: string };
+
+// The "message" of a refusal: in its body when the answer was opened, else in the failure's JSON excerpt.
+function refusalMessage(answer: ApiResult): string {
+  let body: unknown = answer.kind === 'ok' ? answer.body : undefined;
+  if (answer.kind === 'failed') {
+    try {
+      body = JSON.parse(answer.message);
+    } catch {
+      return '';
+    }
+  }
+  return isJsonObject(body) && typeof body.message === 'string' ? body.message.trim() : '';
 }
 
 export interface PaymentStatus {

@@ -59,11 +59,14 @@ export function CaptchaCard({
   random,
   nowMs,
   toast,
+  locked = false,
 }: {
   onValidated: (ok: boolean) => void;
   random: RandomSource;
   nowMs: () => number;
   toast: (message: string) => void;
+  /** The full task lock: the code cannot be typed. */
+  locked?: boolean;
 }): React.JSX.Element {
   const texts = checkInTexts();
   const [captcha, setCaptcha] = useState<Captcha>(() => newCaptcha(random, nowMs()));
@@ -136,7 +139,8 @@ export function CaptchaCard({
         maxLength={5}
         autoCapitalize="none"
         autoCorrect={false}
-        editable={!solved}
+        editable={!solved && !locked}
+        aria-disabled={solved || locked}
         value={entered}
         onChangeText={validate}
         style={styles.input}

@@ -1,6 +1,7 @@
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import type { RandomSource } from '@/platform/random/random';
 
+import type { OtpValidation } from '../check-in/workflow-api';
 import type { FormStateData } from '../models/form-state-data';
 import type { WorkflowBackwardForwardState } from '../models/workflow-stages';
 
@@ -8,6 +9,7 @@ import type { WorkflowBackwardForwardState } from '../models/workflow-stages';
 export interface ClosureDeps {
   /** Completeness (0 to 100, two decimals) and score of the current task. */
   calculateScore(): Promise<{ score: number; completeness: number }>;
+  /** The form keeps a score: its "is_score" is on and one of its fields gives a score. */
   isScore: boolean;
   isTaskLockOnScore: boolean;
   /** The current state asks for a closure OTP. */
@@ -31,7 +33,7 @@ export interface ClosureDeps {
   lockTask(): void;
   otp: {
     request(formCode: string, state: string, field: string): Promise<string>;
-    validate(requestId: string, otp: string): Promise<boolean>;
+    validate(requestId: string, otp: string): Promise<OtpValidation>;
   };
   /** The current answer of the closure-OTP field, the empty text when none. */
   otpFieldValue(): Promise<string>;

@@ -1,5 +1,6 @@
 import type { RandomSource } from '@/platform/random/random';
 
+import type { FormInterfaces } from '../models/form-interfaces';
 import type { WorkflowBackwardForwardState } from '../models/workflow-stages';
 
 /** What a closure button does: store this next state and submit, or leave without submitting. */
@@ -18,6 +19,23 @@ export function submitNowAction(
 ): ClosureAction {
   if (!otpValidated) return { kind: 'none' };
   return { kind: 'submit', nextState: forward ? String(forward.id ?? '') : String(currentState) };
+}
+
+const given = (score: string | null | undefined): boolean => (score ?? '').trim() !== '';
+
+/**
+ * Whether any field of the form, pages, sections and tables searched, can
+ * give a score: an empty or filled score of its own, or an option's score. A
+ * form whose score switch is on but that scores nothing has no score to show.
+ */
+export function definesScore(definitions: readonly FormInterfaces[] | null | undefined): boolean {
+  return (definitions ?? []).some(
+    (d) =>
+      given(d.scoreEmpty) ||
+      given(d.scoreFilled) ||
+      (d.options ?? []).some((o) => given(o.score)) ||
+      definesScore(d.subfields),
+  );
 }
 
 /** The completeness as shown: the bar's fraction and the whole-number percentage text ("99%" for 99.99). */

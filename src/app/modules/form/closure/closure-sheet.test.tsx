@@ -7,7 +7,8 @@ import type { RandomSource } from '@/platform/random/random';
 import { formWide, resetFormWide } from '../engine/form-wide';
 import type { FormStateData } from '../models/form-state-data';
 import type { ClosureDeps } from './closure-deps';
-import { type ClosureResult, ClosureSheet } from './closure-sheet';
+import { definesScore } from './closure-rules';
+import { type ClosureResult, FormClosure } from './closure-sheet';
 
 // Bytes that draw the code "A9aAI" (see the captcha rules' table).
 const CAPTCHA_BYTES = [0, 0, 0, 61, 0, 26, 0, 62, 1, 0];
@@ -41,7 +42,10 @@ function fakeDeps(over: Partial<ClosureDeps> = {}) {
     },
     otp: {
       request: async (f, s, v) => (log.push(`request ${f} ${s} ${v}`), 'REQ-1'),
-      validate: async (id, otp) => (log.push(`validate ${id}`), otp === '246810'),
+      validate: async (id, otp) => {
+        log.push(`validate ${id}`);
+        return otp === '246810' ? { validated: true } : { validated: false, offline: false, message: 'Invalid OTP' };
+      },
     },
     otpFieldValue: async () => '9876543210',
     otpFieldLabel: 'Mobile',
@@ -64,7 +68,7 @@ afterEach(() => jest.useRealTimers());
 async function open(deps: ClosureDeps, currentState = 3) {
   const results: ClosureResult[] = [];
   await render(
-    <ClosureSheet currentState={currentState} deps={deps} onResult={(r) => results.push(r)} onClose={() => {}} />,
+    <FormClosure currentState={currentState} deps={deps} onResult={(r) => results.push(r)} onClose={() => {}} />,
   );
   await settle();
   return results;
@@ -140,6 +144,7 @@ test('the OTP card: "Submit Now" stays grey until validation; the countdown runs
   await fireEvent.changeText(screen.getByTestId('otp-input'), '111111');
   await press('otp-validate');
   expect(screen.getByTestId('closure-submit-now')).toBeDisabled();
+  expect(screen.getByTestId('otp-refusal')).toHaveTextContent('Invalid OTP');
   await act(async () => {
     await jest.advanceTimersByTimeAsync(300_000);
   });
@@ -175,4 +180,89 @@ test('with the captcha on, "Generate OTP" is grey until the exact code is typed'
   expect(log).toContain('toast Captcha Valid Successfully');
   expect(screen.getByText('Captcha validated')).toBeTruthy();
   expect(screen.getByTestId('otp-generate')).not.toBeDisabled();
+});
+
+test('a state that asks for the OTP starts not validated, so "Submit Now" at once submits nothing', async () => {
+  const stage = { closureOtp: 'sms' } as FormStateData;
+  const { deps, log } = fakeDeps({ isClosureOtp: true, closureStateData: stage });
+  const results: ClosureResult[] = [];
+  await render(<FormClosure currentState={3} deps={deps} onResult={(r) => results.push(r)} onClose={() => {}} />);
+  // Before any timer or effect has run: the first draw already holds the button back.
+  expect(formWide.closureOtpValidate.value).toBe(false);
+  expect(screen.getByTestId('closure-submit-now')).toBeDisabled();
+  await fireEvent.press(screen.getByTestId('closure-submit-now'));
+  await settle();
+  expect(results).toEqual([]);
+  expect(log.some((l) => l.startsWith('next'))).toBe(false);
+});
+
+test.each([
+  [
+    "the server's message",
+    { validated: false, offline: false, message: 'Code expired, ask again' },
+    'Code expired, ask again',
+  ],
+  [
+    'a clear one when the server gave none',
+    { validated: false, offline: false, message: '' },
+    'The OTP could not be validated',
+  ],
+  ['the connection, offline', { validated: false, offline: true, message: '' }, 'Please check internet connectivity'],
+] as const)('a refused OTP shows %s, and typing clears it', async (_, answer, shown) => {
+  const stage = { closureOtp: 'sms' } as FormStateData;
+  const { deps } = fakeDeps({
+    isClosureOtp: true,
+    closureStateData: stage,
+    otp: { request: async () => 'REQ-1', validate: async () => answer },
+  });
+  await open(deps);
+  await press('otp-generate');
+  await fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+  await press('otp-validate');
+  expect(screen.getByTestId('otp-refusal')).toHaveTextContent(shown);
+  await fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+  expect(screen.queryByTestId('otp-refusal')).toBeNull();
+});
+
+test('under the full task lock the OTP and captcha inputs take no typing', async () => {
+  const stage = { closureOtp: 'sms', enableClosureOtpCaptcha: true } as FormStateData;
+  const { deps } = fakeDeps({ isClosureOtp: true, closureStateData: stage, isTaskLocked: () => true });
+  await open(deps);
+  expect(screen.getByTestId('captcha-input').props.editable).toBe(false);
+});
+
+test('the OTP input locks when "View Score" locks the task while the sheet is open', async () => {
+  const stage = { closureOtp: 'sms' } as FormStateData;
+  const { deps } = fakeDeps({
+    isClosureOtp: true,
+    closureStateData: stage,
+    isScore: true,
+    isTaskLockOnScore: true,
+    lockTask: () => {
+      locked = true;
+      formWide.fullTaskLock = true;
+      formWide.valueNotifier.value = 'full_task_lock';
+    },
+    isTaskLocked: () => locked,
+  });
+  let locked = false;
+  await open(deps);
+  await press('otp-generate');
+  expect(screen.getByTestId('otp-input').props.editable).toBe(true);
+  await press('view-score');
+  expect(screen.getByTestId('otp-input').props.editable).toBe(false);
+});
+
+test.each([
+  ['no field scores', [{ columnName: 'a' }], false],
+  ['a filled score', [{ columnName: 'a', scoreFilled: '5' }], true],
+  ['an empty score of 0', [{ columnName: 'a', scoreEmpty: '0' }], true],
+  [
+    'an option score inside a section',
+    [{ subfields: [{ columnName: 'b', options: [{ label: 'Yes', score: '10' }] }] }],
+    true,
+  ],
+  ['options without scores', [{ columnName: 'b', options: [{ label: 'Yes' }] }], false],
+])('definesScore: %s', (_, definitions, want) => {
+  expect(definesScore(definitions as never)).toBe(want);
 });

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
@@ -13,11 +13,15 @@ import { PillButton } from '../check-in/pill-button';
 import { formWide } from '../engine/form-wide';
 import type { ClosureDeps } from './closure-deps';
 import { type ClosureAction, completenessDisplay, submitLaterAction, submitNowAction } from './closure-rules';
-import { OtpCard } from './otp-card';
+import { FormOtpCard } from './otp-card';
 
 export type ClosureResult = 'submit now' | 'submit later';
 
-export interface ClosureSheetProps {
+// The body is at most as tall as the window less 300, and keeps room for a card on a short window.
+const BODY_ROOM = 300;
+const BODY_MIN = 240;
+
+export interface FormClosureProps {
   currentState: number;
   deps: ClosureDeps;
   /** "submit now" once the next state is stored, "submit later" to leave without submitting. */
@@ -25,8 +29,8 @@ export interface ClosureSheetProps {
   onClose: () => void;
 }
 
-/** Our own completeness bar: it grows to a new value over 500 ms. */
-export function CompletenessCard({ completeness }: { completeness: number }): React.JSX.Element {
+/** The completeness card; its bar grows to a new value over 500 ms. */
+function FormCompleteness({ completeness }: { completeness: number }): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
   const { fraction, text } = completenessDisplay(completeness);
@@ -64,7 +68,8 @@ export function CompletenessCard({ completeness }: { completeness: number }): Re
   );
 }
 
-function ScoreCard({ score, deps }: { score: number; deps: ClosureDeps }): React.JSX.Element {
+/** The score card: the score, or "View Score" when seeing it locks the task. */
+function FormScoreCard({ score, deps }: { score: number; deps: ClosureDeps }): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
   const [visible, setVisible] = useState(() => deps.isTaskLocked() || !deps.isTaskLockOnScore);
@@ -93,10 +98,15 @@ function ScoreCard({ score, deps }: { score: number; deps: ClosureDeps }): React
 }
 
 /** "Closure of task": completeness, score, the closure OTP, and the two ways out. */
-export function ClosureSheet({ currentState, deps, onResult, onClose }: ClosureSheetProps): React.JSX.Element {
+export function FormClosure({ currentState, deps, onResult, onClose }: FormClosureProps): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
+  // A state that asks for the OTP starts without it, before "Submit Now" is first drawn.
+  useState(() => {
+    if (deps.isClosureOtp) formWide.closureOtpValidate.value = false;
+  });
   const otpValid = useNotifier(formWide.closureOtpValidate, (n) => n.value);
+  const { height } = useWindowDimensions();
   const [fetched, setFetched] = useState<{ score: number; completeness: number } | null>(null);
   const working = useRef(false);
 
@@ -149,10 +159,13 @@ export function ClosureSheet({ currentState, deps, onResult, onClose }: ClosureS
           <KeyIconWidget icon="close" tint={onPrimary} />
         </Pressable>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {fetched && deps.isClosureOtp ? <OtpCard deps={deps} /> : null}
-        {fetched && deps.isScore ? <ScoreCard score={fetched.score} deps={deps} /> : null}
-        <CompletenessCard completeness={fetched?.completeness ?? 0} />
+      <ScrollView
+        style={{ maxHeight: Math.max(BODY_MIN, height - BODY_ROOM) }}
+        contentContainerStyle={styles.bodyContent}
+      >
+        {fetched && deps.isClosureOtp ? <FormOtpCard deps={deps} /> : null}
+        {fetched && deps.isScore ? <FormScoreCard score={fetched.score} deps={deps} /> : null}
+        <FormCompleteness completeness={fetched?.completeness ?? 0} />
       </ScrollView>
       <View style={styles.footer}>
         <PillButton
@@ -175,12 +188,14 @@ export function ClosureSheet({ currentState, deps, onResult, onClose }: ClosureS
   );
 }
 
+// The screens' import of the sheet moves to `FormClosure`; this name goes with it.
+export const ClosureSheet = FormClosure;
+
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#f4f4f4' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   title: { fontSize: 20, fontWeight: '700' },
   icon: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  body: { maxHeight: 520 },
   bodyContent: { gap: 8, padding: 8 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12, gap: 6, elevation: 3 },
   small: { color: '#3d3d3d', fontSize: 13 },

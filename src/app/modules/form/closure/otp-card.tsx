@@ -14,28 +14,33 @@ import { countdownText } from './closure-rules';
 
 export const RESEND_SECONDS = 300;
 
-/** The closure one-time password: captcha when asked, request, countdown to "Resend", validation. */
-export function OtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element {
+/**
+ * The closure one-time password: captcha when asked, request, countdown to
+ * "Resend", validation. The sheet has cleared the form-wide validation
+ * before the card is drawn; the card sets it once the server took the code.
+ */
+export function FormOtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
   const validated = useNotifier(formWide.closureOtpValidate, (n) => n.value);
+  // The full task lock ("View Score") disables the inputs as it does every field; it is told on this notifier.
+  useNotifier(formWide.valueNotifier, (n) => n.value);
+  const locked = deps.isTaskLocked();
   const captchaRequired = deps.closureStateData?.enableClosureOtpCaptcha === true;
   const [captchaPassed, setCaptchaPassed] = useState(!captchaRequired);
   const [requestId, setRequestId] = useState('');
   const [otp, setOtp] = useState('');
   const [countdown, setCountdown] = useState(0);
+  const [refusal, setRefusal] = useState('');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const busy = useRef(false);
 
-  useEffect(() => {
-    const t = setTimeout(() => {
-      formWide.closureOtpValidate.value = false;
-    }, 0);
-    return () => {
-      clearTimeout(t);
+  useEffect(
+    () => () => {
       if (timer.current) clearInterval(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const startTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -54,6 +59,7 @@ export function OtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element {
   const request = async () => {
     if (busy.current) return;
     setOtp('');
+    setRefusal('');
     if (!deps.closureStateData) return;
     const value = await deps.otpFieldValue();
     const meta = await deps.taskMeta();
@@ -80,9 +86,10 @@ export function OtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element {
     busy.current = true;
     deps.showProgress();
     try {
-      const ok = await deps.otp.validate(requestId, otp);
-      if (ok) await deps.saveOtpRequestId(requestId);
-      formWide.closureOtpValidate.value = ok;
+      const answer = await deps.otp.validate(requestId, otp);
+      if (answer.validated) await deps.saveOtpRequestId(requestId);
+      else setRefusal(answer.offline ? texts.checkInternet : answer.message || texts.otpNotValidated);
+      formWide.closureOtpValidate.value = answer.validated;
     } finally {
       deps.dismissProgress();
       busy.current = false;
@@ -101,6 +108,7 @@ export function OtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element {
             random={deps.random}
             nowMs={deps.nowMs}
             toast={deps.toast}
+            locked={locked}
             onValidated={(ok) => setTimeout(() => setCaptchaPassed(ok), 0)}
           />
         )
@@ -125,11 +133,20 @@ export function OtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element {
             placeholderTextColor="#6b6b6b"
             keyboardType="number-pad"
             maxLength={6}
-            editable={!validated}
+            editable={!validated && !locked}
+            aria-disabled={validated || locked}
             value={otp}
-            onChangeText={setOtp}
+            onChangeText={(text) => {
+              setOtp(text);
+              setRefusal('');
+            }}
             style={styles.input}
           />
+          {refusal !== '' && !validated ? (
+            <Text testID="otp-refusal" role="alert" style={styles.refusal}>
+              {refusal}
+            </Text>
+          ) : null}
           <View style={styles.row}>
             {validated ? (
               <Text testID="otp-validated" style={styles.validated}>
@@ -181,4 +198,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   countdown: { color: '#1f1f1f', fontSize: 14 },
+  refusal: { color: '#b3261e', fontSize: 13 },
 });

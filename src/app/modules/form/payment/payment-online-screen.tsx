@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
@@ -91,9 +91,31 @@ export function PaymentOnlineScreen({
     start(query.tid ?? '');
   };
 
+  const asking = useRef(false);
   const leave = async () => {
-    if (await deps.confirmExit(texts.alert, texts.exitWithoutStatus, texts.ok, texts.cancel)) onClose(null);
+    // One question at a time: a second back press while it is open asks nothing more.
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await deps.confirmExit(texts.alert, texts.exitWithoutStatus, texts.ok, texts.cancel)) onClose(null);
+    } finally {
+      asking.current = false;
+    }
   };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+
+  // The system back key never closes the screen by itself: it asks, as the bar's back icon does.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void leaveRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const done = status === 'completed' || status === 'failed';
+  const waitingFor = !generated ? texts.waitRegister : done ? '' : texts.waitPayment;
 
   const onPrimary = changeStringToColor('TM_COLOR_6');
   return (
@@ -112,8 +134,13 @@ export function PaymentOnlineScreen({
           {texts.paymentOnline}
         </Text>
       </View>
+      {waitingFor !== '' ? (
+        <Text testID="payment-online-waiting" role="status" style={styles.waiting}>
+          {waitingFor}
+        </Text>
+      ) : null}
       <View style={styles.card}>
-        {status === 'completed' || status === 'failed' ? (
+        {done ? (
           <View style={styles.result} testID={`payment-${status}`}>
             <View style={[styles.circle, { backgroundColor: status === 'completed' ? '#2e7d32' : '#c62828' }]}>
               <KeyIconWidget icon={status === 'completed' ? 'done' : 'error_outline'} color="#FFFFFF" size={48} />
@@ -160,4 +187,5 @@ const styles = StyleSheet.create({
   circle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
   resultText: { fontSize: 20, textAlign: 'center', color: '#1f1f1f' },
   countdown: { alignSelf: 'flex-end', color: '#1f1f1f' },
+  waiting: { marginHorizontal: 12, marginTop: 12, color: '#1f1f1f', fontSize: 15 },
 });

@@ -1,14 +1,26 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { ProgressWithMultiDialog } from '@/component/dialogs/progress-with-multi-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { toastShow } from '@/component/utils/common-methods';
+import { Log } from '@/component/utils/log';
+import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
+import { mediaSourceOf } from '@/component/utils/media-source';
+import { showNetworkImage } from '@/component/utils/show-network-image';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { visitingCardCameraSettings } from '@/component/widgets/camera/camera-settings';
+import { connectivity } from '@/platform/connectivity/connectivity-default';
 
 import { checkInTexts } from '../check-in/check-in-texts';
 import { PillButton } from '../check-in/pill-button';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
+import { captureScreens } from '../widgets/media/capture-screens';
+import { openMediaGallery } from '../widgets/media/media-field-actions';
+import { taskFolderName } from '../widgets/media/task-folder-files';
 import { PaymentQr } from './payment-qr';
 import { buildUpiLink, type LinkError } from './upi-link';
 
@@ -29,10 +41,16 @@ export interface PaymentDeps {
   lockTask(): void;
   /** Opens the online payment screen; the transaction id it reports, or null. */
   openOnline(link: string, setting: PaymentSetting): Promise<string | null>;
-  /** Takes the proof photo through the camera; its local path, or null. */
-  takeProof(): Promise<string | null>;
-  /** Uploads the proof ("transaction_proof_pic"); the stored path, or null (the upload told the user why). */
-  uploadProof(path: string): Promise<string | null>;
+  /** No longer asked: the tab opens the camera itself, with the payment proof's camera settings. */
+  takeProof?(): Promise<string | null>;
+  /** The current task's id, which names the folder the proof is taken into ("undefined" without one). */
+  taskId?(): string | null;
+  /**
+   * Uploads the proof ("transaction_proof_pic"), reporting the percentage
+   * sent; the stored path, or null when the server kept none. The tab tells
+   * the user: it checks the connection first and says "Image upload error".
+   */
+  uploadProof(path: string, onProgress?: (percent: number) => void): Promise<string | null>;
   confirmDelete(title: string, message: string): Promise<boolean>;
 }
 
@@ -47,6 +65,46 @@ function linkErrorText(error: LinkError): string {
     field: t.fillTheField,
     amountAboveZero: t.amountAboveZero,
   }[error];
+}
+
+// The progress dialog opens and closes on the next turn, never while the tab is drawn.
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The proof upload: offline it says so and sends nothing; while it sends,
+ * "Media uploading ..." with the percentage; without a stored path,
+ * "Image upload error". The stored path, or null.
+ */
+async function uploadTransactionProof(path: string, deps: PaymentDeps): Promise<string | null> {
+  const texts = checkInTexts();
+  if (path === '') return null;
+  if ((await connectivity.checkConnectivity()) === 'none') {
+    void toastShow(texts.checkInternet);
+    return null;
+  }
+  const dialog = new ProgressWithMultiDialog(overlayNavigator);
+  await nextTurn();
+  void dialog.show();
+  dialog.update(texts.mediaUploading, 0);
+  try {
+    const stored = await deps.uploadProof(path, (percent) => dialog.update(texts.mediaUploading, Math.trunc(percent)));
+    if (!stored) void toastShow(texts.imageUploadError);
+    return stored || null;
+  } catch (error) {
+    Log.e('Error in uploadProfileToServerCallBack', { error });
+    return null;
+  } finally {
+    await nextTurn();
+    dialog.close();
+  }
+}
+
+/** The proof's thumbnail: the stored (or just taken) picture, or the photo icon without one. */
+function ProofThumbnail({ proof }: { proof: string }): React.JSX.Element {
+  const source = proof === '' ? null : mediaSourceOf(proof);
+  const uri = source?.kind === 'remote' ? showNetworkImage(source.url) : source?.kind === 'local' ? source.path : null;
+  if (uri) return <Image testID="payment-proof-image" source={{ uri }} resizeMode="cover" style={styles.picture} />;
+  return <KeyIconWidget icon="photo_camera" color="#7A7A7A" />;
 }
 
 /** The payment tab: the UPI link as a QR code (offline) or the online payment, the transaction id and the proof. */
@@ -69,12 +127,24 @@ export function PaymentScreen({
   const [paid, setPaid] = useState(() => (deps.getPaymentMeta()?.transaction_id ?? '') !== '');
   const errors = useRef(new Map<string, string>());
   const online = setting?.paymentType === 'online_upi_qr';
+  const latest = useRef(meta);
+  latest.current = meta;
+  const capturing = useRef(false);
+
+  // With the transaction id field shown the task carries "transaction_id" from the opening on, empty or not.
+  const idShown = setting?.isTransactionIdField === true;
+  useEffect(() => {
+    if (!idShown) return;
+    const opened = latest.current;
+    void deps.savePaymentMeta({ ...opened, transaction_id: opened.transaction_id ?? '' });
+  }, [deps, idShown]);
 
   useEffect(() => {
     if (setting?.paymentType === 'offline_upi_qr' && built.link !== '') deps.lockTask();
   }, [built.link, deps, setting?.paymentType]);
 
   const store = (next: PaymentMeta) => {
+    latest.current = next;
     setMeta(next);
     void deps.savePaymentMeta(next);
   };
@@ -90,6 +160,8 @@ export function PaymentScreen({
   else errors.current.delete(TRANSACTION_PROOF);
   controller.checkPaymentValidation = () => errors.current.size === 0 && built.errors.size === 0;
 
+  const idLabel = `${texts.transactionId}${idRequired ? '*' : ''}`;
+  const proofLabel = `${texts.transactionProof}${setting?.isTransactionProofRequired ? '*' : ''}`;
   const linkErrors =
     built.link === '' && built.errors.size > 0 ? [...built.errors.values()].map(linkErrorText).join('\n') : '';
   const primary = changeStringToColor('TM_COLOR_1');
@@ -100,21 +172,39 @@ export function PaymentScreen({
     const id = (await deps.openOnline(built.link, setting)) ?? '';
     if (id !== '') {
       setPaid(true);
-      store({ ...meta, transaction_id: id });
+      store({ ...latest.current, transaction_id: id });
     }
   };
 
+  // One capture and upload at a time; the proof is kept only once the server holds it.
   const retake = async () => {
-    const path = await deps.takeProof();
-    if (!path) return;
-    const stored = await deps.uploadProof(path);
-    if (stored) store({ ...meta, transaction_proof: stored });
+    Keyboard.dismiss();
+    if (capturing.current) return;
+    capturing.current = true;
+    try {
+      const shot = await captureScreens.openCamera(
+        visitingCardCameraSettings(),
+        taskFolderName(deps.taskId?.() ?? null, 'undefined'),
+      );
+      if (!shot) return;
+      const stored = await uploadTransactionProof(shot.path, deps);
+      if (stored) store({ ...latest.current, transaction_proof: stored });
+    } finally {
+      capturing.current = false;
+    }
+  };
+
+  const viewImage = () => {
+    Keyboard.dismiss();
+    if (proof === '') return;
+    openMediaGallery({ type: 'image', url: proof, title: texts.transactionProof }, IMAGES_SLIDER_ROUTE);
   };
 
   const remove = async () => {
+    Keyboard.dismiss();
     const ok = await deps.confirmDelete(` ${texts.confirmation}`, `${texts.deleteQuestion} ${texts.transactionProof}?`);
     // The emptied proof is stored, so a deleted proof is never submitted.
-    if (ok) store({ ...meta, transaction_proof: '' });
+    if (ok) store({ ...latest.current, transaction_proof: '' });
   };
 
   return (
@@ -142,23 +232,39 @@ export function PaymentScreen({
       ) : null}
       <View style={styles.card}>
         {setting?.isTransactionIdField === true ? (
-          <TextInput
-            testID="field-transaction_id_field"
-            accessibilityLabel={`${texts.transactionId}${idRequired ? '*' : ''}`}
-            placeholder={`${texts.transactionId}${idRequired ? '*' : ''}`}
-            placeholderTextColor="#6b6b6b"
-            value={transactionId}
-            // Always editable, also under the full task lock; the online payment fills it itself.
-            editable={!online}
-            onChangeText={(t) => store({ ...meta, transaction_id: t })}
-            style={styles.input}
-          />
+          <View style={styles.idField}>
+            <View style={styles.idLabel}>
+              <KeyIconWidget icon="receipt_long" tint={changeStringToColor('TM_COLOR_1')} size={20} />
+              <Text style={[styles.idLabelText, { color: changeStringToColor('TM_COLOR_9') }]}>{idLabel}</Text>
+            </View>
+            <TextInput
+              testID="field-transaction_id_field"
+              accessibilityLabel={idLabel}
+              placeholder={idLabel}
+              placeholderTextColor="#6b6b6b"
+              value={transactionId}
+              // Always editable, also under the full task lock; the online payment fills it itself.
+              editable={!online}
+              onChangeText={(t) => store({ ...latest.current, transaction_id: t })}
+              style={styles.input}
+            />
+          </View>
         ) : null}
         {setting?.isTransactionProof === true ? (
           <View style={styles.proof}>
-            <Text style={styles.label} numberOfLines={1}>
-              {`${texts.transactionProof}${setting.isTransactionProofRequired ? '*' : ''}`}
-            </Text>
+            <Pressable
+              role="button"
+              testID="payment-proof-view"
+              accessibilityLabel={`${texts.viewStart}${proofLabel}${texts.viewEnd}`}
+              aria-disabled={proof === ''}
+              disabled={proof === ''}
+              onPress={viewImage}
+              style={styles.labelArea}
+            >
+              <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_9') }]} numberOfLines={1}>
+                {proofLabel}
+              </Text>
+            </Pressable>
             {proof !== '' ? (
               <PillButton
                 testID="payment-proof-delete"
@@ -170,12 +276,16 @@ export function PaymentScreen({
             ) : null}
             <Pressable
               role="button"
-              accessibilityLabel={texts.transactionProof}
+              accessibilityLabel={
+                proof === ''
+                  ? `${texts.takeStart}${texts.transactionProof}${texts.takeEnd}`
+                  : `${texts.retakeStart}${texts.transactionProof}${texts.retakeEnd}`
+              }
               testID="payment-proof-photo"
               onPress={() => void retake()}
               style={styles.thumb}
             >
-              <KeyIconWidget icon={proof !== '' ? 'image' : 'photo_camera'} color="#5c5c5c" />
+              <ProofThumbnail proof={proof} />
             </Pressable>
           </View>
         ) : null}
@@ -193,6 +303,9 @@ const styles = StyleSheet.create({
   tab: { gap: 8, padding: 8 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 12, gap: 8 },
   error: { color: '#b3261e', fontSize: 13 },
+  idField: { gap: 4 },
+  idLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  idLabelText: { fontSize: 14 },
   input: { borderWidth: 1, borderColor: '#8a8a8a', borderRadius: 6, padding: 10, color: '#1f1f1f' },
   proof: {
     flexDirection: 'row',
@@ -204,14 +317,17 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     gap: 8,
   },
-  label: { flex: 1, color: '#1f1f1f', fontSize: 18 },
+  labelArea: { flex: 1, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  label: { fontSize: 18 },
   thumb: {
     width: 70,
-    minHeight: Math.max(70, MIN_TOUCH_TARGET),
+    height: Math.max(70, MIN_TOUCH_TARGET),
     backgroundColor: '#D9D9D9',
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
     borderTopRightRadius: 12,
     borderBottomRightRadius: 12,
   },
+  picture: { width: 70, height: 70 },
 });

@@ -93,6 +93,18 @@ describe('readUpiQuery', () => {
     expect(readUpiQuery(link)).toEqual(want);
   });
 
+  it('keeps parameters whatever their names, as own members', () => {
+    const query = readUpiQuery('upi://pay?constructor=a&toString=b&__proto__=c&hasOwnProperty=d&tid=T1');
+    expect(Object.entries(query ?? {})).toEqual([
+      ['constructor', 'a'],
+      ['toString', 'b'],
+      ['__proto__', 'c'],
+      ['hasOwnProperty', 'd'],
+      ['tid', 'T1'],
+    ]);
+    expect(Object.getPrototypeOf(query)).toBe(Object.prototype);
+  });
+
   it('reads back what the builder wrote', () => {
     const link = build([column('tn', 'note'), column('tid', 'trx')], { note: 'a b&c=d', trx: 'Z 9' }).link;
     expect(readUpiQuery(link)).toEqual({ tn: 'a b&c=d', tid: 'Z 9' });

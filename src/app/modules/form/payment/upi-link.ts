@@ -70,11 +70,15 @@ export function buildUpiLink(
   return { link, errors };
 }
 
-/** The link's query read back with the same decoding; the first of two equal names wins. Null without a query. */
+/**
+ * The link's query read back with the same decoding; the first of two equal
+ * names wins, whatever the name ("constructor", "__proto__" are names like
+ * any other). Null without a query.
+ */
 export function readUpiQuery(link: string): Record<string, string> | null {
   const at = link.indexOf('?');
   if (at < 0 || at === link.length - 1) return null;
-  const out: Record<string, string> = {};
+  const out = new Map<string, string>();
   for (const part of link.slice(at + 1).split('&')) {
     if (part === '') continue;
     const eq = part.indexOf('=');
@@ -82,10 +86,11 @@ export function readUpiQuery(link: string): Record<string, string> | null {
     const rawValue = eq < 0 ? '' : part.slice(eq + 1);
     try {
       const key = decodeURIComponent(rawKey);
-      if (!(key in out)) out[key] = decodeURIComponent(rawValue);
+      if (!out.has(key)) out.set(key, decodeURIComponent(rawValue));
     } catch {
       return null;
     }
   }
-  return out;
+  // Own members only: a name the object prototype knows is written, never looked up.
+  return Object.fromEntries(out);
 }

@@ -1,7 +1,9 @@
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import type { UserLocationService } from '@/app/seams/user-location-seam';
 
-import type { CheckInDeps } from '../check-in/check-in-deps';
+import type { CheckInDeps, NewTaskLookups } from '../check-in/check-in-deps';
+import type { FormHierarchy } from '../models/form-meta';
+import type { FormStateData } from '../models/form-state-data';
 
 export const METRES_PER_DEGREE = 111194.93;
 
@@ -13,11 +15,28 @@ export function fakeCheckInDeps(
     online?: boolean;
     gpsOn?: boolean;
     address?: Record<string, string | null>;
+    /** Each form's stages, territories and due-date switch, by canonical name, for a form chosen in the sheet. */
+    forms?: Record<string, { states: FormStateData[]; territories: FormHierarchy[]; dueDate?: boolean }>;
   } = {},
-): CheckInDeps & { toasts: string[]; confirms: string[]; mapUses: number; updated: string[] } {
+): CheckInDeps & { toasts: string[]; confirms: string[]; mapUses: number; updated: string[]; asked: string[] } {
   const toasts: string[] = [];
   const confirms: string[] = [];
   const updated: string[] = [];
+  const asked: string[] = [];
+  const forms = over.forms ?? {};
+  const newTask: NewTaskLookups = {
+    async allowedStates(canonicalName, predefinedState) {
+      asked.push(`states ${canonicalName} ${predefinedState ?? ''}`.trim());
+      const states = forms[canonicalName]?.states ?? [];
+      return predefinedState ? states.filter((s) => String(s.state) === predefinedState) : states;
+    },
+    allowedTerritories(canonicalName, territoryCode) {
+      asked.push(`territories ${canonicalName} ${territoryCode ?? ''}`.trim());
+      const rows = forms[canonicalName]?.territories ?? [];
+      return territoryCode ? rows.filter((r) => r.territoryCode === territoryCode) : rows;
+    },
+    isFormDueDate: (canonicalName) => forms[canonicalName]?.dueDate === true,
+  };
   const user =
     over.user === undefined ? { id: '1', latitude: 0, longitude: 0, location: 'Here', pinCode: undefined } : over.user;
   const location: UserLocationService = {
@@ -29,7 +48,9 @@ export function fakeCheckInDeps(
     toasts,
     confirms,
     updated,
+    asked,
     mapUses: 0,
+    newTask,
     lookups: {
       isOnline: async () => over.online ?? true,
       addressToCoordinate: async () => null,
