@@ -14,7 +14,10 @@ export type DraftChoice = 'use' | 'skip' | 'dismissed';
 /** What the check-in sheet is opened with. */
 export interface CheckInArgs {
   shortcut: ShortCut;
+  /** The form the sheet opens with: the first of `forms`. */
   form: FormMetaData;
+  /** Every form the sheet offers (the forms mapped to the record it starts from); `form` alone when absent. */
+  forms?: readonly FormMetaData[];
   states: readonly FormStateData[];
   territories: readonly FormHierarchy[];
   predefinedState?: string;
@@ -32,6 +35,8 @@ export interface CheckInArgs {
 export interface CheckInChoice {
   state: FormStateData;
   territory: FormHierarchy | null;
+  /** The form chosen among the offered ones; the sheet's first form when absent. */
+  form?: FormMetaData;
   /** What the sheet filled in the new task's meta (check-in point, title, due date); laid over the engine's. */
   meta?: SaveFormMetaData;
 }

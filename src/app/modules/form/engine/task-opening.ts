@@ -250,6 +250,7 @@ export class TaskOpening {
     const choice: CheckInChoice | null = await this.form.ui.openCheckIn({
       shortcut,
       form,
+      forms: forms.length > 0 ? forms : [form],
       states,
       territories,
       predefinedState,
@@ -261,20 +262,24 @@ export class TaskOpening {
       dueDateAsked: this.isFormDueDate(name),
     });
     if (!choice) return;
+    // The task is of the form the user chose in the sheet.
+    const chosen = choice.form ?? form;
+    const chosenName = chosen.canonicalName ?? '';
     const copy = ShortCut.fromJson(ShortCut.toJson(shortcut));
-    copy.screen = '';
-    const record = this.createMetaDataFormMeta(copy, form, choice.territory?.territoryCode ?? '', preset, {
+    // The state comes from the sheet; a task started from a record keeps that record's id in its link.
+    copy.screen = shortcut.type === 'CREATE_TASK_FROM_CONTACTS' ? (itemId ?? shortcut.screen ?? '') : '';
+    const record = this.createMetaDataFormMeta(copy, chosen, choice.territory?.territoryCode ?? '', preset, {
       preDefinedState: choice.state.state ?? 0,
     });
     if (!record) return;
     if (record.meta && customerAddress) record.meta.customerAddress = customerAddress;
     if (record.meta && customerLatLng) record.meta.customerLatLng = customerLatLng;
     if (choice.meta) record.meta = mergeMetaData(record.meta ?? {}, choice.meta);
-    shortcut.canonical = name;
+    shortcut.canonical = chosenName;
     shortcut.tabInput = text(choice.state.state);
     await this.form.sharedPreferenceHelper.setTaskUnqId(record.taskUnqId ?? null);
-    const title = choice.territory?.territoryName ?? form.label ?? '';
-    await this.onCallFormScreen(form, title, shortcut, record, collectionCanonical, itemId, onActivityResult);
+    const title = choice.territory?.territoryName ?? chosen.label ?? '';
+    await this.onCallFormScreen(chosen, title, shortcut, record, collectionCanonical, itemId, onActivityResult);
   }
 
   async onCallFormScreen(

@@ -297,6 +297,22 @@ describe('contact collections and tasks from a contact', () => {
     });
   });
 
+  test("the sheet offers both mapped forms; the task is of the form chosen, linked to the contact's own id", async () => {
+    const e = await contactEngine([visit(), visit({ canonical_name: 'audit', value: 'AU', label: 'Audit' })]);
+    e.ui.checkInChoice = (args) => {
+      const audit = args.forms?.find((f) => f.canonicalName === 'audit');
+      return audit ? { form: audit, state: args.states[0], territory: null } : null;
+    };
+    await e.notifier.findActivityForms({ ...contact }, () => undefined);
+    expect(e.ui.checkIns[0].forms?.map((f) => f.canonicalName)).toEqual(['visit', 'audit']);
+    const [screen] = e.ui.screens;
+    expect(screen.record.taskUnqId).toMatch(/^AU_/);
+    expect(screen.record.meta).toMatchObject({
+      formCanonicalName: 'audit',
+      collection: [{ connaical_name: 'customers', id: '501' }],
+    });
+  });
+
   test('a contact without an address is looked up without geocoding', async () => {
     const e = await contactEngine([visit(), visit({ canonical_name: 'audit', value: 'AU' })]);
     e.api.answers.set(CONTACT_VIEW, ApiResults.ok({ status: 200, data: { records: [{ id: 501 }] } }));
