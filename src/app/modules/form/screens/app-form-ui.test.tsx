@@ -33,6 +33,7 @@ test('an assigned task opens the check-in sheet: "Next" waits for a check-in, cl
       <OverlayHost navigator={overlayNavigator} />
       <ToastHost />
     </>,
+    { addressToCoordinate: async () => null, countMapShown: () => undefined },
   );
   let answer: SaveFormData | null | undefined;
   await act(async () => {
