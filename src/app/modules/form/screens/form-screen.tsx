@@ -181,11 +181,7 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
 
   const { layout, selected } = controller;
   const visible = controller.visiblePages;
-  const labels = [
-    ...visible.map((page) => page.labelName ?? ''),
-    ...(layout.order ? [texts.order] : []),
-    ...(layout.payment ? [texts.payment] : []),
-  ];
+  const labels = controller.tabLabels;
   const showTabs = selected !== null && labels.length > 1;
   const fab = controller.fab;
   const onOrderTab = selected !== null && layout.order && tabKindAt(layout, selected) === 'order';
