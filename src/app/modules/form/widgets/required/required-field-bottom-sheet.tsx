@@ -133,7 +133,11 @@ export function RequiredFieldBottomSheet({
   return (
     <View testID="required-fields-sheet" style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       {requiredFieldHeader(() => route?.close())}
-      <ScrollView style={{ maxHeight: Math.max(200, height - 250) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={{ maxHeight: Math.max(200, height - 250) }}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         {ready ? (
           fields.map((field, index) => {
             const control = requiredControl(field);
@@ -176,8 +180,9 @@ export function RequiredFieldBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
   loading: { margin: 24 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
   submit: {
     minHeight: MIN_TOUCH_TARGET,
     minWidth: 96,
