@@ -53,3 +53,26 @@ test('an assigned task opens the check-in sheet: "Next" waits for a check-in, cl
   expect(answer).toBeNull();
   expect(SaveFormData.toJson(record)).toEqual(before);
 });
+
+test('the draft dialog names both its buttons in one case, and "SKIP" keeps the new task', async () => {
+  await renderWithServices(<OverlayHost navigator={overlayNavigator} />);
+  let choice: string | undefined;
+  await act(async () => {
+    void appFormUi
+      .askUseDraft({
+        title: 'Already Exist',
+        message: 'There is a task in draft. Do you want to use or skip the existing draft?',
+        useLabel: 'Use Draft',
+        skipLabel: 'SKIP',
+      })
+      .then((c) => {
+        choice = c;
+      });
+  });
+  await settle();
+  expect(screen.getByTestId('alert-dialog-primary')).toHaveTextContent('USE DRAFT');
+  expect(screen.getByTestId('alert-dialog-secondary')).toHaveTextContent('SKIP');
+  await fireEvent.press(screen.getByTestId('alert-dialog-secondary'));
+  await settle();
+  expect(choice).toBe('skip');
+});
