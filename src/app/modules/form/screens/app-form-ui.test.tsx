@@ -8,7 +8,7 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 
 import { SaveFormData } from '../models/save-form-data';
-import { appFormUi } from './app-form-ui';
+import { appFormUi, titleCase } from './app-form-ui';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -70,9 +70,19 @@ test('the draft dialog names both its buttons in one case, and "SKIP" keeps the 
       });
   });
   await settle();
-  expect(screen.getByTestId('alert-dialog-primary')).toHaveTextContent('USE DRAFT');
-  expect(screen.getByTestId('alert-dialog-secondary')).toHaveTextContent('SKIP');
+  expect(screen.getByTestId('alert-dialog-primary')).toHaveTextContent('Use Draft');
+  expect(screen.getByTestId('alert-dialog-secondary')).toHaveTextContent('Skip');
   await fireEvent.press(screen.getByTestId('alert-dialog-secondary'));
   await settle();
   expect(choice).toBe('skip');
+});
+
+test.each([
+  ['SKIP', 'Skip'],
+  ['USE DRAFT', 'Use Draft'],
+  ['Use Draft', 'Use Draft'],
+  ['छोड़ें', 'छोड़ें'],
+  ['', ''],
+])('%s in title case is %s', (label, expected) => {
+  expect(titleCase(label)).toBe(expected);
 });

@@ -22,6 +22,14 @@ import { chooseActivityForm } from '../sheets/choose-all-form-meta-activity-bott
 import { RequiredFieldBottomSheet } from '../widgets/required/required-field-bottom-sheet';
 import { parkFormScreen } from './form-screen-requests';
 
+/** A label written all in capitals, as its words with capital initials ("SKIP" is "Skip"); any other as it is. */
+export function titleCase(label: string): string {
+  if (label !== label.toLocaleUpperCase() || label === label.toLocaleLowerCase()) return label;
+  return label
+    .toLocaleLowerCase()
+    .replace(/(^|\s)(\S)/gu, (_m, space: string, first: string) => `${space}${first.toLocaleUpperCase()}`);
+}
+
 /** The check-in's dependencies with the services' geocoding and map count. */
 export function useAppCheckInDeps(): CheckInDeps {
   const addressToCoordinate = useAddressToCoordinate();
@@ -83,8 +91,8 @@ export const appFormUi: FormUi = {
       overlayNavigator,
       title,
       message,
-      useLabel.toLocaleUpperCase(),
-      skipLabel.toLocaleUpperCase(),
+      titleCase(useLabel),
+      titleCase(skipLabel),
       () => {
         choice = 'use';
         overlayNavigator.pop();
