@@ -6,9 +6,9 @@ export interface TempFolderCleaner {
   deleteTempFolder(): Promise<void>;
 }
 
-// Until the form engine exists nothing writes those folders.
+// Logout's clean-up of the temp and cache folders only logs here.
 const standIn: TempFolderCleaner = {
-  deleteTempFolder: async () => Log.i('temp folder: the form engine is not built yet'),
+  deleteTempFolder: async () => Log.i('temp folder: nothing is removed'),
 };
 
 let current: TempFolderCleaner = standIn;
@@ -20,4 +20,9 @@ export const tempFolderSeam: TempFolderCleaner = {
 /** Puts the form engine's helper in; null puts the stand-in back. */
 export function setTempFolderSeam(next: TempFolderCleaner | null): void {
   current = next ?? standIn;
+}
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
 }

@@ -11,3 +11,8 @@ export const certificatePinning: CertificatePinning = {
 export function setCertificatePinning(next: CertificatePinning | null): void {
   current = next;
 }
+
+/** Whether the device's stand-in still answers (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === null;
+}
