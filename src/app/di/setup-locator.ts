@@ -30,6 +30,10 @@ import { FileUtility } from '../modules/form/sync/file-utility';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
 import { SyncQueueDb } from '../modules/form/sync/sync-queue-db';
 import { SyncQueueNotifier } from '../modules/form/sync/sync-queue-notifier';
+import {
+  FormCollectionSearchApi,
+  FormCollectionSearchNotifier,
+} from '../modules/form/widgets/search/form-collection-search-notifier';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installLogout } from '../modules/logout/install-logout';
@@ -188,6 +192,10 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
       locator.get(SyncQueueNotifier),
       formEngineOptions(appFormUi),
     ),
+  );
+  locator.registerSingleton(
+    FormCollectionSearchNotifier,
+    new FormCollectionSearchNotifier(new FormCollectionSearchApi(locator.get(PostApi))),
   );
   locator.registerSingleton(
     MiddleNotifier,

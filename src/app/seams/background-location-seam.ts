@@ -20,3 +20,8 @@ export const backgroundLocationSeam: BackgroundLocation = {
 export function setBackgroundLocationSeam(next: BackgroundLocation | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

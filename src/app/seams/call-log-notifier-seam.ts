@@ -34,3 +34,8 @@ export const callLogNotifierSeam: CallLogNotifierSeam = {
 export function setCallLogNotifierSeam(next: CallLogNotifierSeam | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

@@ -72,3 +72,8 @@ export const cameraViewSeam: CameraViewOpener = {
 export function setCameraViewSeam(next: CameraViewOpener | null): void {
   current = next ?? cameraScreen;
 }
+
+/** The app's camera screen is the real opener; the system camera serves builds and tests without it (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return false;
+}

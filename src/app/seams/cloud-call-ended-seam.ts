@@ -16,6 +16,7 @@ function standIn(): CloudCallEnded {
 }
 
 let current: CloudCallEnded = standIn();
+let standingIn = true;
 
 /** The application-wide cloud-call-ended value (`isCloudCallingEnd`). */
 export const cloudCallEndedSeam: CloudCallEnded = {
@@ -25,4 +26,10 @@ export const cloudCallEndedSeam: CloudCallEnded = {
 
 export function setCloudCallEndedSeam(next: CloudCallEnded | null): void {
   current = next ?? standIn();
+  standingIn = next === null;
+}
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return standingIn;
 }

@@ -16,6 +16,7 @@ function standIn(): CloudCallingScreenFlag {
 }
 
 let current: CloudCallingScreenFlag = standIn();
+let standingIn = true;
 
 /** The process-wide flag of the cloud-calling screen (`CloudCallingScreen`). */
 export const cloudCallingScreenSeam: CloudCallingScreenFlag = {
@@ -26,4 +27,10 @@ export const cloudCallingScreenSeam: CloudCallingScreenFlag = {
 /** Puts calling's own flag in; null puts a fresh stand-in back. */
 export function setCloudCallingScreenSeam(next: CloudCallingScreenFlag | null): void {
   current = next ?? standIn();
+  standingIn = next === null;
+}
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return standingIn;
 }

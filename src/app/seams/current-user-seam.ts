@@ -5,7 +5,7 @@ export interface CurrentUser {
   id(): string | null;
 }
 
-// Until the user record exists, the id is read from the user JSON handed to the component library.
+// Before the session's reader is put in (start-up), the id is read from the user JSON handed to the component library.
 const standIn: CurrentUser = {
   id: () => {
     const id = ComponentsConstant.userInfo?.id;
@@ -22,4 +22,9 @@ export const currentUserSeam: CurrentUser = {
 
 export function setCurrentUserSeam(next: CurrentUser | null): void {
   current = next ?? standIn;
+}
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
 }

@@ -29,8 +29,13 @@ export interface HomeConfigurationLookup {
   showDashboardData(id: string): MaybeAsync<HomeScreenBodyItem | null>;
 }
 
-/** Until the home configuration's store exists, nothing is stored. */
+/** Lookups that find nothing. */
 export const dynamicHomeDbSeam: HomeConfigurationLookup = {
   showDynamicHomeScreenDataUuid: () => null,
   showDashboardData: () => null,
 };
+
+/** The lookups above answer nothing: a stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return true;
+}

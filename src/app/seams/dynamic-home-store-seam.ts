@@ -49,3 +49,8 @@ export const dynamicHomeStoreSeam: DynamicHomeScreenStore = {
 export function setDynamicHomeStoreSeam(next: DynamicHomeScreenStore | null): void {
   current = next ?? new MemoryDynamicHomeScreenStore();
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current instanceof MemoryDynamicHomeScreenStore;
+}

@@ -8,10 +8,10 @@ export interface FormRecording {
   isAutoAudioRecordingStart(column: string): boolean;
 }
 
-// Until media capture exists no value starts a recording.
+// Before start-up puts the task recording in, no value starts a recording.
 const standIn: FormRecording = {
   recordingStartEnd: async () => {
-    Log.i('form recording: media capture is not built yet');
+    Log.i('form recording: the task recording is not in place');
     return false;
   },
   isAutoAudioRecordingStart: () => false,
@@ -27,4 +27,9 @@ export const formRecordingSeam: FormRecording = {
 /** Puts media capture's recorder in; null puts the stand-in back. */
 export function setFormRecordingSeam(next: FormRecording | null): void {
   current = next ?? standIn;
+}
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
 }

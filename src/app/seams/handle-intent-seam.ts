@@ -24,3 +24,8 @@ export const handleIntentSeam: HandleIntent = {
 export function setHandleIntentSeam(next: HandleIntent | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

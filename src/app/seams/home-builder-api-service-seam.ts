@@ -35,3 +35,8 @@ export const homeBuilderApiServiceSeam = {
 export function setHomeBuilderApiServiceSeam(next: HomeBuilderApiServiceFactory | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

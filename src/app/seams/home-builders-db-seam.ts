@@ -28,3 +28,8 @@ export const homeBuildersDbSeam: HomeBuildersStore = {
 export function setHomeBuildersDbSeam(next: HomeBuildersStore | null): void {
   current = next ?? new MemoryHomeBuildersStore();
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current instanceof MemoryHomeBuildersStore;
+}

@@ -9,3 +9,8 @@ export const loadUserDataSeam = {
     loadUserDataSeam.load = load ?? (() => loadUserData());
   },
 };
+
+/** The session loader is the real one; tests put their own in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return false;
+}

@@ -33,3 +33,8 @@ export const locationApiSeam: LocationApiFactory = {
 export function setLocationApiSeam(next: LocationApiFactory | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

@@ -36,3 +36,8 @@ export const locationServiceSeam: LogoutLocationService = {
 export function setLocationServiceSeam(next: LogoutLocationService | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

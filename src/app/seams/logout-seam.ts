@@ -4,7 +4,7 @@ export interface LogoutService {
   logout(options: { isSessionOut: boolean }): Promise<void>;
 }
 
-// Until logout exists the request is only logged.
+// Before start-up puts logout in, the request is only logged.
 const standIn: LogoutService = {
   logout: async ({ isSessionOut }) => {
     Log.i(`logout requested, isSessionOut ${isSessionOut}`);
@@ -20,4 +20,9 @@ export const logoutSeam: LogoutService = {
 
 export function setLogoutSeam(next: LogoutService | null): void {
   current = next ?? standIn;
+}
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
 }

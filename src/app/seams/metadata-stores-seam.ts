@@ -53,3 +53,8 @@ export const pendingCallLogStandIn: PendingCallLogSource = {
 export const staticDashboardStandIn: StaticDashboardSource = {
   fetchDashboardFromApiOnly: async () => Log.i('static dashboards: the dashboard holder is not built yet'),
 };
+
+/** The box clears are the stores' own; the stand-ins below are reached through their own seams (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return false;
+}

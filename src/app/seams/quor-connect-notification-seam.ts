@@ -21,3 +21,8 @@ export const quorConnectNotificationSeam: ChatNotificationActions = {
 export function setQuorConnectNotificationSeam(next: ChatNotificationActions | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

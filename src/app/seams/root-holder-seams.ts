@@ -14,3 +14,8 @@ export class HomeBuilderNotifier extends Notifier {}
 export class CallingScreenNotifier extends Notifier {
   activeCalls = 0;
 }
+
+/** The holders above stand in until their subsystems bring their own (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return true;
+}

@@ -11,3 +11,8 @@ export const staticDashboardViewModelSeam: StaticDashboardSource = {
 export function setStaticDashboardViewModelSeam(next: StaticDashboardSource | null): void {
   current = next ?? staticDashboardStandIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === staticDashboardStandIn;
+}

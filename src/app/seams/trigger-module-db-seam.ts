@@ -28,3 +28,8 @@ export const triggerModuleDbSeam: TriggerModuleStore = {
 export function setTriggerModuleDbSeam(next: TriggerModuleStore | null): void {
   current = next ?? new MemoryTriggerModuleStore();
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current instanceof MemoryTriggerModuleStore;
+}

@@ -89,3 +89,8 @@ export const userLocationSeam: UserLocationService = {
 export function setUserLocationSeam(next: UserLocationService | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

@@ -23,3 +23,8 @@ export const WormanagerHandler: BackgroundTaskScheduler = {
 export function setWormanagerHandler(next: BackgroundTaskScheduler | null): void {
   current = next ?? standIn;
 }
+
+/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === standIn;
+}

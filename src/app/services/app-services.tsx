@@ -4,8 +4,12 @@ import { createContext, useContext } from 'react';
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import type { AddressToCoordinate } from '@/app/modules/form/check-in/app-check-in-deps';
+import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
+import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
@@ -16,6 +20,8 @@ import { currentSession, type SessionHolder } from '@/app/session/session-holder
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
 import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import type { DeviceCalendar } from '@/platform/calendar/calendar';
+import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -42,6 +48,20 @@ export interface AppServices {
   metadataReloads: MetadataReloads;
   // ---- sync queue ----
   syncQueueNotifier: SyncQueueNotifier;
+  // ---- the form screen's closure, order and payment parts ----
+  /** Preference "locationFeature": the organisation uses location. */
+  locationFeature: () => boolean;
+  /** Uploads a file under this kind; the server's answer (its "path" is the stored file), or an "error:" text. */
+  uploadFile: (path: string, kind: string) => Promise<unknown>;
+  deviceCalendar: Pick<DeviceCalendar, 'fetchCalendar'>;
+  otpApi: OtpApi;
+  paymentApi: PaymentApi;
+  /** The collection and product searches. */
+  collectionSearch: FormCollectionSearchNotifier;
+  /** The server's geocoding of an address. */
+  addressToCoordinate: AddressToCoordinate;
+  /** Counts one map shown (a paid maps use). */
+  countMapShown: () => void;
 }
 
 export interface MetadataReloads {
@@ -71,6 +91,15 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     },
     // ---- sync queue ----
     syncQueueNotifier: locator.get(SyncQueueNotifier),
+    // ---- the form screen's closure, order and payment parts ----
+    locationFeature: () => locator.get(SharedPreferenceHelper).isLocationFeature(),
+    uploadFile: (path, kind) => locator.get(SyncMediaApi).uploadFileInBase64(path, kind, () => undefined),
+    deviceCalendar: calendar,
+    otpApi: new OtpApi(postApi),
+    paymentApi: new PaymentApi(postApi),
+    collectionSearch: locator.get(FormCollectionSearchNotifier),
+    addressToCoordinate: (address) => locator.get(FormNotifier).getAddressToCoordinate(address),
+    countMapShown: () => locator.get(FormNotifier).placesApiCount('android_maps'),
   };
 }
 
@@ -112,6 +141,15 @@ export const useLanguageStore = (): LanguageStore => useService('languageStore')
 export const useMetadataReloads = (): MetadataReloads => useService('metadataReloads');
 // ---- sync queue ----
 export const useSyncQueueNotifier = (): SyncQueueNotifier => useService('syncQueueNotifier');
+// ---- the form screen's closure, order and payment parts ----
+export const useLocationFeature = (): AppServices['locationFeature'] => useService('locationFeature');
+export const useUploadFile = (): AppServices['uploadFile'] => useService('uploadFile');
+export const useDeviceCalendar = (): AppServices['deviceCalendar'] => useService('deviceCalendar');
+export const useOtpApi = (): OtpApi => useService('otpApi');
+export const usePaymentApi = (): PaymentApi => useService('paymentApi');
+export const useCollectionSearch = (): FormCollectionSearchNotifier => useService('collectionSearch');
+export const useAddressToCoordinate = (): AddressToCoordinate => useService('addressToCoordinate');
+export const useMapUsageCount = (): AppServices['countMapShown'] => useService('countMapShown');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService'> {

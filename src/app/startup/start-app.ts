@@ -18,7 +18,7 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
 import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
-import { installFormScreenNeighbours } from '../modules/form/screens/app-form-screen-neighbours';
+import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
 import { registerFormWidgets } from '../modules/form/widgets/register-form-widgets';
 import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
@@ -77,7 +77,7 @@ export async function startApp(
         ...options.locator,
       });
       registerFormWidgets();
-      installFormScreenNeighbours(getIt);
+      installTaskAudio();
     },
     connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),
     startChatComponent: () => QuorConnectComponent.init(),

@@ -78,15 +78,12 @@ describe('addUserCompanyInfo', () => {
 
     expect(currentSession.user?.username).toBe('asha.rao');
     expect(currentSession.company?.jwtToken).toBe('jwt-of-answer');
-    expect(posts.userInfo).toBe(currentSession.user);
-    expect(posts.companyInfo).toBe(currentSession.company);
     const stored = new LoginInfoDb(device.prefs());
     expect(stored.getUserData()).toEqual(UserInfo.fromJson(signInAnswer().user_info));
     expect(stored.getCompanyData()).toEqual(CompanyInfo.fromJson(signInAnswer().company_info, 'jwt-of-answer'));
     expect(posts.isUserLoggedIn()).toBe(true);
     expect(preference(PreferenceName.companyToken)).toBe('org-api-key');
     expect(preference(PreferenceName.jwtToken)).toBe('jwt-of-answer');
-    expect(preference(PreferenceName.baseDomain)).toBe('https://acme.example.test');
     expect(Endpoints.baseUrl).toBe('https://acme.example.test');
     expect(notified).toBe(true);
   });

@@ -4,7 +4,7 @@ import type { FormMetaStore } from '@/app/modules/form/data/form-meta-db';
 import type { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
 import { assertAllowedOrganisationAddress } from '@/app/modules/splash/organisation-address';
 import { currentSession } from '@/app/modules/user-profile/current-session';
-import { baseUrlOf, type LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import type { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
@@ -39,9 +39,6 @@ export class MissingApiKeyError extends Error {
 export class PostsNotifier extends Notifier {
   /** The stored bottom tabs the user's role allows. */
   bottomTabs: DynamicHomeScreenModel[] = [];
-  /** The last sign-in answer's organisation and user. */
-  companyInfo: CompanyInfo | null = null;
-  userInfo: UserInfo | null = null;
 
   constructor(
     private readonly loginInfoDb: LoginInfoDb,
@@ -80,13 +77,10 @@ export class PostsNotifier extends Notifier {
       this.prefs.setIsLocationFeature(isFeatureOn(company, 'isGpsFeatures')),
       this.prefs.saveCompanyToken(apiKey),
       this.prefs.saveJwtToken(textForm(jwtToken)),
-      this.prefs.saveBaseDomain(baseUrlOf(company)),
     ]);
     if (written.some((outcome) => outcome.status === 'rejected' || !outcome.value))
       Log.e('sign-in: a preference of the new session could not be stored');
     currentSession.set(user, company);
-    this.userInfo = user;
-    this.companyInfo = company;
     this.initComponent().catch((error: unknown) => Log.e('The packages could not be given the new session', { error }));
     this.notifyListeners();
   }

@@ -13,3 +13,8 @@ export const launchIntent: LaunchIntentChannel = {
 export function setLaunchIntentChannel(next: LaunchIntentChannel | null): void {
   current = next ?? deviceLaunchIntent;
 }
+
+/** Whether the device's stand-in still answers (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === deviceLaunchIntent;
+}

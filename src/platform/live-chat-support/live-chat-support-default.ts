@@ -15,3 +15,8 @@ export const liveChatSupport: LiveChatSupport = {
 export function setLiveChatSupport(next: LiveChatSupport | null): void {
   current = next ?? deviceLiveChatSupport;
 }
+
+/** Whether the device's stand-in still answers (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === deviceLiveChatSupport;
+}

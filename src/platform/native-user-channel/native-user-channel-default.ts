@@ -12,3 +12,8 @@ export const nativeUserChannel: NativeUserChannel = {
 export function setNativeUserChannel(next: NativeUserChannel | null): void {
   current = next ?? deviceNativeUserChannel;
 }
+
+/** Whether the device's stand-in still answers (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === deviceNativeUserChannel;
+}

@@ -19,3 +19,8 @@ export const storeUpdate: StoreUpdate = {
 export function setStoreUpdate(next: StoreUpdate | null): void {
   current = next ?? deviceStoreUpdate;
 }
+
+/** Whether the device's stand-in still answers (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return current === deviceStoreUpdate;
+}

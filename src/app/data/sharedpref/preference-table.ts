@@ -68,7 +68,6 @@ export const PREFERENCES = {
   authToken: text('authToken', '', { set: 'saveAuthToken', get: 'authToken', async: true }),
   companyToken: text('companyToken', '', { set: 'saveCompanyToken', get: 'companyToken', async: true }),
   jwtToken: text('jwtToken', null, { set: 'saveJwtToken' }),
-  baseDomain: text('baseDomain', null, { set: 'saveBaseDomain' }),
   secretKey: text('cipher_secret_key', '', { set: 'setSecretKey', get: 'secretKey' }),
   publicKey: text('cipher_public_key', '', { set: 'setPublicKey', get: 'publicKey' }),
   activeSessionTime: text('activeSessionTime', null, { set: 'setActiveSessionTime', get: 'getActiveSessionTime' }),

@@ -2,6 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formTexts } from '@/app/modules/form/form-texts';
 import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
 import { formRoadsTexts } from '@/app/modules/form/roads/form-roads-texts';
 import { useFormNotifier } from '@/app/services/app-services';
@@ -39,7 +40,8 @@ export function FormRoadsPanel(): React.JSX.Element {
         label={texts.devDownload}
         onPress={() => run('the download', () => engine.downloadTask(FORM, null))}
       />
-      <Text testID="form-roads-count">{`${texts.devDownloaded}${held.length}`}</Text>
+      {/* Every server task of the form the device holds, not only what the last download brought. */}
+      <Text testID="form-roads-count">{`${texts.devDownloaded}${held.length}${formTexts().devOnDevice}`}</Text>
       {held.map((record) => {
         const id = record.meta?.id ?? '';
         return (

@@ -35,3 +35,8 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#9e9e9e' },
   letter: { fontWeight: 'bold' },
 });
+
+/** This avatar stands in until the card renderer's letter avatar replaces it (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return true;
+}

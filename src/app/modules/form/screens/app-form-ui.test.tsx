@@ -8,7 +8,7 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 
 import { SaveFormData } from '../models/save-form-data';
-import { appFormUi } from './app-form-ui';
+import { appFormUi, titleCase } from './app-form-ui';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -33,6 +33,7 @@ test('an assigned task opens the check-in sheet: "Next" waits for a check-in, cl
       <OverlayHost navigator={overlayNavigator} />
       <ToastHost />
     </>,
+    { addressToCoordinate: async () => null, countMapShown: () => undefined },
   );
   let answer: SaveFormData | null | undefined;
   await act(async () => {
@@ -51,4 +52,37 @@ test('an assigned task opens the check-in sheet: "Next" waits for a check-in, cl
   await settle();
   expect(answer).toBeNull();
   expect(SaveFormData.toJson(record)).toEqual(before);
+});
+
+test('the draft dialog names both its buttons in one case, and "SKIP" keeps the new task', async () => {
+  await renderWithServices(<OverlayHost navigator={overlayNavigator} />);
+  let choice: string | undefined;
+  await act(async () => {
+    void appFormUi
+      .askUseDraft({
+        title: 'Already Exist',
+        message: 'There is a task in draft. Do you want to use or skip the existing draft?',
+        useLabel: 'Use Draft',
+        skipLabel: 'SKIP',
+      })
+      .then((c) => {
+        choice = c;
+      });
+  });
+  await settle();
+  expect(screen.getByTestId('alert-dialog-primary')).toHaveTextContent('Use Draft');
+  expect(screen.getByTestId('alert-dialog-secondary')).toHaveTextContent('Skip');
+  await fireEvent.press(screen.getByTestId('alert-dialog-secondary'));
+  await settle();
+  expect(choice).toBe('skip');
+});
+
+test.each([
+  ['SKIP', 'Skip'],
+  ['USE DRAFT', 'Use Draft'],
+  ['Use Draft', 'Use Draft'],
+  ['छोड़ें', 'छोड़ें'],
+  ['', ''],
+])('%s in title case is %s', (label, expected) => {
+  expect(titleCase(label)).toBe(expected);
 });

@@ -1,4 +1,8 @@
+import type React from 'react';
+import { useMemo } from 'react';
+
 import { navigatorKey } from '@/app/navigation/routes';
+import { useAddressToCoordinate, useMapUsageCount } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
@@ -7,15 +11,73 @@ import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-botto
 
 import { appCheckInDeps } from '../check-in/app-check-in-deps';
 import { AssignedCheckInSheet } from '../check-in/assigned-check-in-sheet';
+import type { CheckInDeps } from '../check-in/check-in-deps';
 import { CheckInSheet } from '../check-in/check-in-sheet';
 import { checkInTexts } from '../check-in/check-in-texts';
-import type { CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
-import { formRulesTexts } from '../form-rules-texts';
+import type { AssignedCheckInArgs, CheckInArgs, CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
+import { formTexts } from '../form-texts';
 import type { SaveFormData } from '../models/save-form-data';
 import { formRoadsTexts } from '../roads/form-roads-texts';
 import { chooseActivityForm } from '../sheets/choose-all-form-meta-activity-bottom-sheet';
+import { RequiredFieldBottomSheet } from '../widgets/required/required-field-bottom-sheet';
 import { parkFormScreen } from './form-screen-requests';
-import { RequiredFieldsSheetStandIn } from './required-fields-sheet-stand-in';
+
+/** A label written all in capitals, as its words with capital initials ("SKIP" is "Skip"); any other as it is. */
+export function titleCase(label: string): string {
+  if (label !== label.toLocaleUpperCase() || label === label.toLocaleLowerCase()) return label;
+  return label
+    .toLocaleLowerCase()
+    .replace(/(^|\s)(\S)/gu, (_m, space: string, first: string) => `${space}${first.toLocaleUpperCase()}`);
+}
+
+/** The check-in's dependencies with the services' geocoding and map count. */
+export function useAppCheckInDeps(): CheckInDeps {
+  const addressToCoordinate = useAddressToCoordinate();
+  const countMapShown = useMapUsageCount();
+  return useMemo(() => {
+    const deps = appCheckInDeps();
+    return { ...deps, lookups: { ...deps.lookups, addressToCoordinate }, onMapCreated: countMapShown };
+  }, [addressToCoordinate, countMapShown]);
+}
+
+function NewTaskCheckIn({
+  args,
+  onComplete,
+}: {
+  args: CheckInArgs;
+  onComplete: (choice: CheckInChoice | null) => void;
+}): React.JSX.Element {
+  const base = useAppCheckInDeps();
+  const deps = useMemo(
+    () => ({
+      ...base,
+      dueDateAsked: args.dueDateAsked ?? false,
+      customerAddress: args.customerAddress,
+      customerLatLng: args.customerLatLng,
+    }),
+    [base, args],
+  );
+  return <CheckInSheet args={args} deps={deps} onComplete={onComplete} />;
+}
+
+function AssignedCheckIn({
+  args,
+  onContinue,
+}: {
+  args: AssignedCheckInArgs;
+  onContinue: (record: SaveFormData) => void;
+}): React.JSX.Element {
+  const deps = useAppCheckInDeps();
+  return (
+    <AssignedCheckInSheet
+      stage={args.state}
+      record={args.record}
+      deps={deps}
+      onContinue={onContinue}
+      onClose={() => overlayNavigator.pop()}
+    />
+  );
+}
 
 /** The engine's dialogs, sheets and navigation in the app: the kit and the root navigator. */
 export const appFormUi: FormUi = {
@@ -24,12 +86,13 @@ export const appFormUi: FormUi = {
   dismissProgress,
   async askUseDraft({ title, message, useLabel, skipLabel }) {
     let choice: DraftChoice = 'dismissed';
+    // Both buttons in one case: the system's "SKIP" beside "Use Draft".
     await showAlertDialogCustomButtons(
       overlayNavigator,
       title,
       message,
-      useLabel,
-      skipLabel,
+      titleCase(useLabel),
+      titleCase(skipLabel),
       () => {
         choice = 'use';
         overlayNavigator.pop();
@@ -54,14 +117,8 @@ export const appFormUi: FormUi = {
     let choice: CheckInChoice | null = null;
     await showBottomSheetView(
       overlayNavigator,
-      <CheckInSheet
+      <NewTaskCheckIn
         args={args}
-        deps={{
-          ...appCheckInDeps(),
-          dueDateAsked: args.dueDateAsked ?? false,
-          customerAddress: args.customerAddress,
-          customerLatLng: args.customerLatLng,
-        }}
         onComplete={(chosen) => {
           choice = chosen;
           overlayNavigator.pop();
@@ -79,15 +136,12 @@ export const appFormUi: FormUi = {
     let record: SaveFormData | null = null;
     await showBottomSheetView(
       overlayNavigator,
-      <AssignedCheckInSheet
-        stage={args.state}
-        record={args.record}
-        deps={appCheckInDeps()}
+      <AssignedCheckIn
+        args={args}
         onContinue={(checkedIn) => {
           record = checkedIn;
           overlayNavigator.pop();
         }}
-        onClose={() => overlayNavigator.pop()}
       />,
       true,
       false,
@@ -96,13 +150,13 @@ export const appFormUi: FormUi = {
     return record;
   },
   // ---- required fields ----
-  async openRequiredFields(args) {
+  async openRequiredFields({ shortcut, fields, onResult }) {
     await showBottomSheetView(
       overlayNavigator,
-      <RequiredFieldsSheetStandIn args={args} onClose={() => overlayNavigator.pop()} />,
+      <RequiredFieldBottomSheet shortcut={shortcut} fields={fields} onDone={onResult} />,
       true,
       false,
-      { label: formRulesTexts().requiredFieldsTitle },
+      { label: formTexts().requiredFields },
     );
   },
 };

@@ -11,10 +11,11 @@ import { textForm } from '@/platform/records/text-form';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
+import { FIELD_KIND } from '../models/field-kind';
 import type { TableCellPlace } from '../widgets/field-widget';
 import { FormHeaderWidget } from '../widgets/form-header-widget';
 import { FormTableInterface } from '../widgets/table/form-table-interface';
-import { formScreenNeighbours } from './form-screen-neighbours';
+import type { FormScreenNeighbours } from './form-screen-neighbours';
 
 export interface FormChildScreenProps {
   readonly entries: readonly ActivityStructure[];
@@ -25,6 +26,11 @@ export interface FormChildScreenProps {
   readonly screenVersion: number;
   readonly collectionCanonical?: string;
   readonly itemId?: string;
+  /** The collection search, its links, the task audio and the mini player bar. */
+  readonly parts: Pick<
+    FormScreenNeighbours,
+    'openCollectionSearch' | 'setSearchData' | 'recordingStartEnd' | 'AudioBar'
+  >;
 }
 
 /** The collection key of a search field: its uuid, in a table row "<table>-<uuid>-<row>". */
@@ -45,7 +51,7 @@ export function dependentAutoCompleteColumns(field: ActivityStructure): string[]
 }
 
 function isNumberField(field: ActivityStructure): boolean {
-  return field.interfaceId === 4 && field.type === 'Number';
+  return field.interfaceId === FIELD_KIND.number && field.type === 'Number';
 }
 
 function searchOtherData(engine: FormNotifier, collection: string): JsonObject[] {
@@ -66,7 +72,7 @@ function searchOtherData(engine: FormNotifier, collection: string): JsonObject[]
  * dependent auto-complete fields.
  */
 export function FormChildScreen(props: FormChildScreenProps): React.JSX.Element {
-  const { entries, onPageError, formName } = props;
+  const { entries, onPageError, formName, parts } = props;
   const engine = useFormNotifier();
   const { changeStringToColor } = useComponentColors();
   const [pageVersion, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -108,16 +114,15 @@ export function FormChildScreen(props: FormChildScreenProps): React.JSX.Element 
       onSearch: (field: ActivityStructure, place: TableCellPlace) => {
         const collection = field.collection ?? '';
         if (collection === '') return;
-        const neighbours = formScreenNeighbours();
         const run = async () => {
-          const result = await neighbours.openCollectionSearch({
+          const result = await parts.openCollectionSearch({
             collection,
             collectionItem: field.collectionItem ?? '',
             formName,
             other: searchOtherData(engine, collection),
           });
           const chosen = result.load === 'success' && isJsonObject(result.data) ? result.data : null;
-          await neighbours.setSearchData({
+          await parts.setSearchData({
             key: searchKey(field, place),
             field,
             formName,
@@ -126,7 +131,7 @@ export function FormChildScreen(props: FormChildScreenProps): React.JSX.Element 
             selected: chosen !== null,
             place,
           });
-          if (chosen) await neighbours.recordingStartEnd('form_field', field.uuid ?? '', '');
+          if (chosen) await parts.recordingStartEnd('form_field', field.uuid ?? '', '');
           redraw();
         };
         run().catch((error: unknown) => Log.e('form page: the collection search failed', { error }));
@@ -141,13 +146,13 @@ export function FormChildScreen(props: FormChildScreenProps): React.JSX.Element 
         const columns = dependentAutoCompleteColumns(field);
         if (columns.length === 0) return;
         const run = async () => {
-          for (const column of columns) await engine.saveColumnValue(column, '');
+          for (const column of columns) await engine.changeAnswer(column, '');
           redraw();
         };
         run().catch((error: unknown) => Log.e('form page: the dependent fields were not emptied', { error }));
       },
     }),
-    [engine, formName, onPageError, applyArithmetic, redraw],
+    [engine, formName, onPageError, applyArithmetic, redraw, parts],
   );
 
   const onAccumulator = useCallback(
@@ -158,7 +163,7 @@ export function FormChildScreen(props: FormChildScreenProps): React.JSX.Element 
   );
 
   const version = props.screenVersion * 10_000 + pageVersion;
-  const { AudioBar } = formScreenNeighbours();
+  const { AudioBar } = parts;
   return (
     <View style={[styles.page, { backgroundColor: changeStringToColor('TM_COLOR_10') }]}>
       <AudioBar />
@@ -169,7 +174,7 @@ export function FormChildScreen(props: FormChildScreenProps): React.JSX.Element 
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         renderItem={({ item }) =>
-          item.interfaceId === 10 ? (
+          item.interfaceId === FIELD_KIND.table ? (
             <FormTableInterface field={item} pageVersion={version} onAccumulator={onAccumulator} {...callbacks} />
           ) : (
             <FormHeaderWidget

@@ -70,3 +70,8 @@ export function formEngineOptions(ui: FormUi): FormEngineOptions {
     }),
   };
 }
+
+/** The call-log lookups above stand in for the call-log holder's own (the start-up wiring test asks). */
+export function isStandIn(): boolean {
+  return true;
+}

@@ -201,6 +201,65 @@ describe('pages and tabs', () => {
     });
   });
 
+  test.each([
+    ['left empty', undefined],
+    ['an answer of empty text', ''],
+  ])(
+    'a rule showing a required field already shown redraws nothing and names it again when %s',
+    async (_case, remarks) => {
+      const pages = [
+        page('Customer', [
+          text('Kind', 'kind', { dependency: [{ values: ['Yes'], show: ['Remarks'] }] }),
+          text('Remarks', 'remarks', { is_required: true }),
+        ]),
+      ];
+      const s = await openScreen({ pages, answers: remarks === undefined ? {} : { remarks } });
+      report(s, 0, 'remarks', '');
+      const redraws = jest.fn();
+      s.screen.addListener(redraws);
+      await s.e.notifier.changeAnswer('kind', 'Yes');
+      expect(redraws).not.toHaveBeenCalled();
+      expect(Object.fromEntries(s.screen.errorMap.get('p-Customer') ?? [])).toEqual({
+        remarks: 'Please enter Remarks',
+      });
+    },
+  );
+
+  test('a rule hiding a field already hidden redraws nothing; hiding a shown one drops its message and redraws', async () => {
+    const pages = [
+      page('Customer', [
+        text('Kind', 'kind', {
+          dependency: [
+            { values: ['No'], hide: ['Gone'] },
+            { values: ['Bye'], hide: ['Remarks'] },
+          ],
+        }),
+        text('Remarks', 'remarks', { is_required: true }),
+        text('Gone', 'gone', { is_visible: false }),
+      ]),
+    ];
+    const s = await openScreen({ pages });
+    const redraws = jest.fn();
+    s.screen.addListener(redraws);
+    await s.e.notifier.changeAnswer('kind', 'No');
+    expect(redraws).not.toHaveBeenCalled();
+    expect(s.screen.errorMap.get('p-Customer')?.has('remarks')).toBe(true);
+    await s.e.notifier.changeAnswer('kind', 'Bye');
+    expect(redraws).toHaveBeenCalled();
+    expect(s.screen.errorMap.get('p-Customer')?.has('remarks')).toBe(false);
+  });
+
+  test('the tabs carry the pages’ own labels, whatever language the form’s labels are shown in', async () => {
+    const pages = [
+      { ...page('Customer', [text('Name', 'name')]), multilingual_labels: { Hindi: 'ग्राहक' } },
+      page('Visit', [text('Place', 'place')]),
+    ];
+    const s = await openScreen({ pages });
+    s.e.prefs.languages[FORM] = 'Hindi';
+    expect(s.e.notifier.getLabel(s.screen.pages[0])).toBe('ग्राहक');
+    expect(s.screen.tabLabels).toEqual(['Customer', 'Visit']);
+  });
+
   test('after the screen closes the rules change its fields but redraw nothing', async () => {
     const s = await openScreen();
     const redraws = jest.fn();

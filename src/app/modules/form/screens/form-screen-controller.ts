@@ -1,5 +1,6 @@
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
+import { textForm } from '@/platform/records/text-form';
 import { Notifier } from '@/platform/state/notifier';
 
 import type { FormNotifier } from '../engine/form-notifier';
@@ -55,6 +56,13 @@ export interface AnalyticsNames {
 
 const ORDER_KEY = 'order';
 
+/** What the screen last saw of a field. */
+interface FieldState {
+  visible: boolean;
+  enabled: boolean;
+  readOnly: boolean;
+}
+
 /** The wait before a collection item fills a new task. */
 export const COLLECTION_PREFILL_MS = 220;
 /** How long a date bound stays announced before the dependent date fields check against it again. */
@@ -96,8 +104,9 @@ export class FormScreenController extends Notifier {
   private mounted = true;
   private cancelDateReset: (() => void) | undefined;
   // Each field's visibility and enablement as the screen last saw them, to tell what a reset took away.
-  private seen = new Map<ActivityStructure, { visible: boolean; enabled: boolean }>();
+  private seen = new Map<ActivityStructure, FieldState>();
   private readonly detach: Array<() => void> = [];
+  private drawnTabs = '';
 
   constructor(
     readonly engine: FormNotifier,
@@ -132,6 +141,17 @@ export class FormScreenController extends Notifier {
     return this.pages.filter((page) => page.isVisible);
   }
 
+  /** The visible pages' own labels (never a chosen language's), then "Order" and "Payment". */
+  get tabLabels(): string[] {
+    const texts = formTexts();
+    const { order, payment } = this.layout;
+    return [
+      ...this.visiblePages.map((entry) => entry.labelName ?? ''),
+      ...(order ? [texts.order] : []),
+      ...(payment ? [texts.payment] : []),
+    ];
+  }
+
   get tabCount(): number {
     return tabCount(this.layout);
   }
@@ -151,8 +171,19 @@ export class FormScreenController extends Notifier {
 
   redraw(): void {
     if (!this.mounted) return;
+    this.drawnTabs = this.tabsKey();
     this.rebuildVersion += 1;
     this.notifyListeners();
+  }
+
+  private tabsKey(): string {
+    const { pages, order, payment } = this.layout;
+    return `${pages}|${order}|${payment}`;
+  }
+
+  /** The tabs differ from the ones last drawn. */
+  private tabsChanged(): boolean {
+    return this.tabsKey() !== this.drawnTabs;
   }
 
   // ---- set-up ----
@@ -197,7 +228,9 @@ export class FormScreenController extends Notifier {
     this.listen(w.resetVisibleNotifier, (labels) => this.onResetVisible(labels));
     this.listen(w.resetDisableNotifier, (labels) => this.onResetDisable(labels));
     this.listen(w.showNotifier, (entry) => this.onDependency(entry));
-    this.listen(w.addOnTabs, () => this.reshapeTabs());
+    this.listen(w.addOnTabs, () => {
+      if (this.tabsChanged()) this.reshapeTabs();
+    });
     this.listen(w.dateValidationNotifier, (label) => {
       if (label === '' || !formWide.dateFormFieldValidationField.includes(label)) return;
       this.redraw();
@@ -300,8 +333,9 @@ export class FormScreenController extends Notifier {
 
   private updateErrorMap(field: ActivityStructure, pageIndex: number): void {
     if (!field.defaultVisible || !field.isRequired) return;
+    // An answer of empty text is no answer.
     const answer = this.engine.getColumnValueWithoutFuture(field.columnName);
-    if (answer !== undefined && answer !== null) return;
+    if (answer !== undefined && answer !== null && textForm(answer) !== '') return;
     const texts = formTexts();
     this.pageEntry(pageIndex)?.set(
       field.columnName ?? '',
@@ -309,63 +343,98 @@ export class FormScreenController extends Notifier {
     );
   }
 
-  /** Applies a matched rule's outcome to the message maps; the engine has already changed the fields. */
+  /**
+   * Applies a matched rule's outcome to the message maps; the engine has
+   * already changed the fields, so what each was before is what the screen
+   * last saw. Only a change of something shown redraws: showing a field
+   * already shown re-checks its message and nothing more.
+   */
   onDependency(entry: Dependency | undefined): void {
     if (!entry) return;
     const show = entry.show ?? [];
     const hide = entry.hide ?? [];
+    const disabled = entry.disabled ?? [];
+    const editable = entry.editable ?? [];
     let changed = (entry.isAddonHide?.length ?? 0) > 0 || (entry.isAddonShow?.length ?? 0) > 0;
     this.walk((field, pageIndex, isPage) => {
       const label = field.labelName ?? '';
+      // A field the screen has not seen yet counts as changed by the rule.
+      const before = this.seen.get(field) ?? {
+        visible: !field.isVisible,
+        enabled: !field.isEnable,
+        readOnly: !field.isReadOnly,
+      };
       if (show.includes(label)) {
-        changed = true;
-        if (isPage) this.updateRequiredFieldError(pageIndex);
-        else this.updateErrorMap(field, pageIndex);
+        if (before.visible) this.updateErrorMap(field, pageIndex);
+        else {
+          changed = true;
+          if (isPage) this.updateRequiredFieldError(pageIndex);
+          else this.updateErrorMap(field, pageIndex);
+        }
       }
-      if (hide.includes(label)) {
+      if (hide.includes(label) && before.visible) {
         changed = true;
         if (isPage) this.errorMap.set(field.uuid ?? '', new Map());
         else this.pageEntry(pageIndex)?.delete(field.columnName ?? '');
       }
-      if ((entry.disabled ?? []).includes(label) || (entry.editable ?? []).includes(label)) changed = true;
+      if (disabled.includes(label) && before.enabled) changed = true;
+      if (editable.includes(label) && before.readOnly) changed = true;
     });
     this.remember();
-    if (changed) this.reshapeTabs();
+    if (changed || this.tabsChanged()) this.reshapeTabs();
   }
 
   private remember(): void {
-    const seen = new Map<ActivityStructure, { visible: boolean; enabled: boolean }>();
-    this.walk((field) => seen.set(field, { visible: field.isVisible, enabled: field.isEnable }));
+    const seen = new Map<ActivityStructure, FieldState>();
+    this.walk((field) =>
+      seen.set(field, { visible: field.isVisible, enabled: field.isEnable, readOnly: field.isReadOnly }),
+    );
     this.seen = seen;
+  }
+
+  private changedSinceSeen(field: ActivityStructure): boolean {
+    const before = this.seen.get(field);
+    return (
+      !before ||
+      before.visible !== field.isVisible ||
+      before.enabled !== field.isEnable ||
+      before.readOnly !== field.isReadOnly
+    );
   }
 
   private onResetVisible(labels: readonly string[]): void {
     if (labels.length === 0) return;
     const hidden: string[] = [];
+    let changed = false;
     this.walk((field, pageIndex) => {
-      if (!labels.includes(field.labelName ?? '') || field.isVisible) return;
+      if (!labels.includes(field.labelName ?? '')) return;
+      changed ||= this.changedSinceSeen(field);
+      if (field.isVisible) return;
       this.pageEntry(pageIndex)?.delete(field.columnName ?? '');
       if (this.seen.get(field)?.visible === true) hidden.push(field.uuid ?? '');
     });
-    this.afterReset(hidden);
+    this.afterReset(hidden, changed);
   }
 
   private onResetDisable(labels: readonly string[]): void {
     if (labels.length === 0) return;
     const disabled: string[] = [];
+    let changed = false;
     this.walk((field, _pageIndex, isPage) => {
-      if (isPage || !labels.includes(field.labelName ?? '') || field.isEnable) return;
+      if (isPage || !labels.includes(field.labelName ?? '')) return;
+      changed ||= this.changedSinceSeen(field);
+      if (field.isEnable) return;
       if (this.seen.get(field)?.enabled === true) disabled.push(field.uuid ?? '');
     });
-    this.afterReset(disabled);
+    this.afterReset(disabled, changed);
   }
 
   // Only a recording of a card the reset hid or disabled is discarded.
-  private afterReset(lost: readonly string[]): void {
+  private afterReset(lost: readonly string[], changed: boolean): void {
     const title = lost.length > 0 ? this.neighbours().discardFieldRecording(lost) : null;
     if (title !== null) this.ui.toast(`${title}${formTexts().audioDiscarded}`);
     this.remember();
-    this.reshapeTabs();
+    if (changed || this.tabsChanged()) this.reshapeTabs();
   }
 
   // ---- moving between tabs ----

@@ -187,7 +187,7 @@ describe('the order and payment tabs', () => {
 describe('the screen texts in both languages', () => {
   test.each([
     ['en', 'Submit', 'Next', 'Missing required field or incorrect data. Please check.', 'Please enter Name'],
-    ['hi', 'जमा करना', 'अगला', 'आवश्यक फ़ील्ड गायब है या डेटा गलत है। कृपया जांचें।', 'कृपया Name दर्ज करें'],
+    ['hi', 'जमा करें', 'अगला', 'आवश्यक फ़ील्ड गायब है या डेटा गलत है। कृपया जांचें।', 'कृपया Name दर्ज करें'],
   ] as const)('%s', (language, submit, next, missing, required) => {
     const texts = formTexts(language);
     expect([texts.submit, texts.next, texts.missingRequired]).toEqual([submit, next, missing]);

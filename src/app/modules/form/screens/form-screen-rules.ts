@@ -1,6 +1,7 @@
 import { textForm } from '@/platform/records/text-form';
 
 import type { ActivityStructure } from '../models/activity-structure';
+import { FIELD_KIND } from '../models/field-kind';
 import type { FormMetaData } from '../models/form-meta';
 
 /** Messages of one page: field key to message. */
@@ -149,11 +150,11 @@ export function onErrorRequired(entries: readonly ActivityStructure[], lookups: 
   const errors: PageErrors = new Map();
   for (const entry of entries) {
     if (!entry.isVisible) continue;
-    if (entry.interfaceId === 10) {
+    if (entry.interfaceId === FIELD_KIND.table) {
       const table = entry.columnName ?? '';
       tableRows(lookups.answer(table)).forEach((row, index) => {
         for (const column of entry.subFields ?? []) {
-          if (column.interfaceId === 90 || !counts(column, lookups.fullTaskLock)) continue;
+          if (column.interfaceId === FIELD_KIND.apiButton || !counts(column, lookups.fullTaskLock)) continue;
           if (isEmpty(row[column.columnName ?? '']))
             errors.set(`${table}-${column.columnName ?? ''}-${index}`, lookups.message(lookups.label(column)));
         }

@@ -24,9 +24,10 @@ import { formTexts } from '../form-texts';
 import { openFormLanguageSheet } from '../sheets/form-multi-language-bottom-sheet';
 import { FormChildScreen } from './form-child-screen';
 import { FormScreenController, type FormScreenUi } from './form-screen-controller';
-import { formScreenNeighbours } from './form-screen-neighbours';
+import { useFormScreenParts } from './form-screen-parts';
 import { finishFormScreen, formScreenArgs } from './form-screen-requests';
 import { tabKindAt } from './form-screen-rules';
+import { FormOrderBar, FormOrderTab, FormPaymentTab, useFormPartSlots } from './form-screen-tabs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'form_screen'>;
 
@@ -84,6 +85,8 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
   const session = useCurrentSession();
   const texts = formTexts();
   const { changeStringToColor } = useComponentColors();
+  const parts = useFormScreenParts();
+  useFormPartSlots();
   const { requestId } = route.params;
   const closing = useRef(false);
   const close = useRef<(result: 'refresh' | undefined) => void>(() => undefined);
@@ -136,7 +139,7 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
       trackDeviceInfo: (action, category) => MatomoService.deviceInfoActivity(action, category),
       close: (result) => close.current(result),
     };
-    return new FormScreenController(engine, args, formScreenNeighbours, ui, {
+    return new FormScreenController(engine, args, () => parts, ui, {
       uniqueCode: () => session.company?.uniqueCode ?? '',
       username: () => session.user?.username ?? '',
     });
@@ -178,14 +181,8 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
 
   const { layout, selected } = controller;
   const visible = controller.visiblePages;
-  const labels = [
-    ...visible.map((page) => engine.getLabel(page)),
-    ...(layout.order ? [texts.order] : []),
-    ...(layout.payment ? [texts.payment] : []),
-  ];
+  const labels = controller.tabLabels;
   const showTabs = selected !== null && labels.length > 1;
-  const neighbours = formScreenNeighbours();
-  const { OrderTab, PaymentTab, OrderBar } = neighbours;
   const fab = controller.fab;
   const onOrderTab = selected !== null && layout.order && tabKindAt(layout, selected) === 'order';
 
@@ -199,11 +196,12 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
         screenVersion={controller.rebuildVersion}
         collectionCanonical={controller.args.collectionCanonical ?? undefined}
         itemId={controller.args.itemId ?? undefined}
+        parts={parts}
       />
     )),
     ...(layout.order
       ? [
-          <OrderTab
+          <FormOrderTab
             key="order"
             formName={controller.formName}
             orderFields={controller.orderFields}
@@ -213,7 +211,7 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
       : []),
     ...(layout.payment
       ? [
-          <PaymentTab
+          <FormPaymentTab
             key="payment"
             formName={controller.formName}
             state={controller.state}
@@ -279,7 +277,7 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
         ))}
       </KeyboardAvoidingView>
       {onOrderTab ? (
-        <OrderBar
+        <FormOrderBar
           formName={controller.formName}
           onProceed={() => guarded('proceeding with the order', () => controller.orderProceed())}
         />

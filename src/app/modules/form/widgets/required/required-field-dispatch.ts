@@ -1,4 +1,5 @@
 import type { ActivityStructure } from '../../models/activity-structure';
+import { FIELD_KIND as K } from '../../models/field-kind';
 import type { FieldWidgetName } from '../field-widget';
 
 /** What the required-fields sheet draws for a field: the widget, and whether a choice takes several values. */
@@ -9,6 +10,21 @@ export interface RequiredControl {
 
 const TEXT: RequiredControl = { name: 'FormTextField' };
 
+const TEXT_KINDS: readonly number[] = [K.text, K.number, K.date, K.url, K.email];
+
+const OTHER_CONTROLS = new Map<number, RequiredControl>([
+  [K.checkbox, { name: 'FormCheckboxInterface', multiSelection: true }],
+  [K.photo, { name: 'FormMediaImage' }],
+  [K.signature, { name: 'FormMediaImage' }],
+  [K.audio, { name: 'AudioRecorderCards' }],
+  [K.location, { name: 'FormLocation' }],
+  [K.search, { name: 'SearchWidget' }],
+  [K.video, { name: 'FormMediaVideo' }],
+  [K.file, { name: 'FormFileInterface' }],
+  [K.apiButton, { name: 'FormButtonInterface' }],
+  [K.rating, { name: 'FormRatingInterface' }],
+]);
+
 /**
  * The sheet's own variant of the field dispatcher: no type-ahead, people,
  * purchase-order number or place-suggestion address, and a checkbox group
@@ -16,23 +32,14 @@ const TEXT: RequiredControl = { name: 'FormTextField' };
  */
 export function requiredControl(field: ActivityStructure): RequiredControl | null {
   const id = field.interfaceId;
-  if ([1, 4, 17, 44, 78].includes(id)) return TEXT;
-  if (id === 48) {
+  if (TEXT_KINDS.includes(id)) return TEXT;
+  if (id === K.choice) {
     if (field.subType === 'radio') return { name: 'FormRadioInterface' };
     if (field.subType === 'checkbox') return { name: 'FormCheckboxInterface', multiSelection: true };
     if (field.subType === 'dropdown') return { name: 'FormDropdownInterface' };
     return null;
   }
-  if (id === 49) return { name: 'FormCheckboxInterface', multiSelection: true };
-  if (id === 5 || id === 6) return { name: 'FormMediaImage' };
-  if (id === 11) return { name: 'AudioRecorderCards' };
-  if (id === 79) return { name: 'FormLocation' };
-  if (id === 51) return { name: 'SearchWidget' };
-  if (id === 50) return { name: 'FormMediaVideo' };
-  if (id === 89) return { name: 'FormFileInterface' };
-  if (id === 42) return field.subType === 'multiple' ? { name: 'FormMultiNameTextField' } : TEXT;
-  if (id === 43) return field.subType === 'multiple' ? { name: 'FormMultiAddressTextField' } : TEXT;
-  if (id === 90) return { name: 'FormButtonInterface' };
-  if (id === 47) return { name: 'FormRatingInterface' };
-  return null;
+  if (id === K.name) return field.subType === 'multiple' ? { name: 'FormMultiNameTextField' } : TEXT;
+  if (id === K.address) return field.subType === 'multiple' ? { name: 'FormMultiAddressTextField' } : TEXT;
+  return OTHER_CONTROLS.get(id) ?? null;
 }

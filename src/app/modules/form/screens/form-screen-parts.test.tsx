@@ -5,26 +5,23 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
+import type { AppServices } from '@/app/services/app-services';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { appCheckInDeps, setAddressToCoordinate, setMapCreated } from '../check-in/app-check-in-deps';
-import { FormNotifier } from '../engine/form-notifier';
+import { appCheckInDeps, setAddressToCoordinate } from '../check-in/app-check-in-deps';
+import type { CheckInDeps } from '../check-in/check-in-deps';
 import { formWide, resetFormWide } from '../engine/form-wide';
 import { ActivityStructure } from '../models/activity-structure';
 import type { OrderData } from '../models/save-form-data';
 import { openProductSheet, setProductSheetOpener } from '../order/product-sheet-seam';
 import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
-import { installFormScreenNeighbours } from './app-form-screen-neighbours';
-import { withoutUnfinishedLine, type WorkflowServices } from './app-workflow-neighbours';
-import {
-  formScreenNeighbours,
-  OrderAddController,
-  PaymentController,
-  setFormScreenNeighbours,
-} from './form-screen-neighbours';
+import { formScreenServices } from '../test-support/form-screen-services';
+import { useAppCheckInDeps } from './app-form-ui';
+import { OrderAddController, PaymentController } from './form-screen-neighbours';
+import { formScreenParts, withoutUnfinishedLine } from './form-screen-parts';
+import { FormOrderBar, FormOrderTab, FormPaymentTab, useFormPartSlots } from './form-screen-tabs';
 
 const FORM = {
   id: 9,
@@ -70,6 +67,7 @@ interface World {
   uploads: Array<{ path: string; kind: string }>;
   calendarAsked: number;
   gps: boolean;
+  services: Partial<AppServices>;
 }
 
 async function install(uploadAnswer: unknown = { path: 'https://files/proof.jpg' }): Promise<World> {
@@ -81,23 +79,24 @@ async function install(uploadAnswer: unknown = { path: 'https://files/proof.jpg'
     data: { amount: '131.5', payment_ref: 'PAY 1' },
   });
   await e.prefs.setTaskUnqId('FS_1');
-  const world: World = { e, uploads: [], calendarAsked: 0, gps: false };
-  const locator = new ServiceLocator();
-  locator.registerSingleton(FormNotifier, e.notifier);
-  const services: WorkflowServices = {
-    engine: () => e.notifier,
-    postApi: () => e.api,
+  const world = { e, uploads: [], calendarAsked: 0, gps: false } as unknown as World;
+  world.services = formScreenServices(e, {
     locationFeature: () => world.gps,
     uploadFile: async (path, kind) => (world.uploads.push({ path, kind }), uploadAnswer),
-    calendar: {
+    deviceCalendar: {
       fetchCalendar: async () => {
         world.calendarAsked += 1;
         return null;
       },
     },
-  };
-  installFormScreenNeighbours(locator, services);
+  });
   return world;
+}
+
+/** The form screen's parts over the world's services. */
+function partsOf(world: World) {
+  const { formNotifier, otpApi, locationFeature, deviceCalendar } = world.services as AppServices;
+  return formScreenParts({ formNotifier, otpApi, locationFeature, deviceCalendar });
 }
 
 async function settle(ms = 0) {
@@ -113,20 +112,18 @@ beforeEach(() => {
 });
 afterEach(() => {
   overlayNavigator.closeAll();
-  setFormScreenNeighbours(null);
   setProductSheetOpener(null);
   setAddressToCoordinate(async () => null);
-  setMapCreated(() => undefined);
   setUserLocationSeam(null);
   jest.useRealTimers();
 });
 
 describe('the closure sheet in the form screen', () => {
   async function open(world: World) {
-    await renderWithServices(<OverlayHost navigator={overlayNavigator} />);
+    await renderWithServices(<OverlayHost navigator={overlayNavigator} />, world.services);
     let result: string | undefined;
     await act(async () => {
-      void formScreenNeighbours()
+      void partsOf(world)
         .openClosureSheet({ formName: 'field_service', state: 1 })
         .then((r) => {
           result = r;
@@ -181,13 +178,13 @@ describe('the order tab and its bar', () => {
         },
       ],
     });
-    const { OrderTab, OrderBar } = formScreenNeighbours();
     const proceeded: string[] = [];
     await renderWithServices(
       <>
-        <OrderTab formName="field_service" orderFields={[productField]} controller={new OrderAddController()} />
-        <OrderBar formName="field_service" onProceed={() => proceeded.push('proceed')} />
+        <FormOrderTab formName="field_service" orderFields={[productField]} controller={new OrderAddController()} />
+        <FormOrderBar formName="field_service" onProceed={() => proceeded.push('proceed')} />
       </>,
+      world.services,
     );
     // The loaded order is published half a second after the tab opens.
     await settle(500);
@@ -205,7 +202,7 @@ describe('the order tab and its bar', () => {
       totalPricePerItem: '20.0',
     };
     await world.e.db.saveFormOrderData('FS_1', { currency: 'INR', totalAmount: '20.0', orderData: [done, {}] });
-    await formScreenNeighbours().dropUnfinishedOrderLine();
+    await partsOf(world).dropUnfinishedOrderLine();
     const stored = await world.e.db.getFormOrderData('FS_1');
     expect(stored?.orderData).toEqual([done]);
     expect(stored?.totalAmount).toBe('20.0');
@@ -247,13 +244,13 @@ describe('the payment tab', () => {
       `GET ${Endpoints.getPaymentQrStatus('PAY 1')}`,
       ApiResults.ok({ status: 200, payment_status: 'completed', trx_id: 'UPI-9' }),
     );
-    const { PaymentTab } = formScreenNeighbours();
     const controller = new PaymentController();
     await renderWithServices(
       <>
-        <PaymentTab formName="field_service" state="2" controller={controller} />
+        <FormPaymentTab formName="field_service" state="2" controller={controller} />
         <OverlayHost navigator={overlayNavigator} />
       </>,
+      world.services,
     );
     await settle();
     expect(controller.checkPaymentValidation()).toBe(false);
@@ -281,28 +278,41 @@ describe('the payment tab', () => {
     const record = world.e.db.getFormSaveData('FS_1')!;
     record.data = {};
     world.e.db.putFormSaveData(record);
-    const { PaymentTab } = formScreenNeighbours();
-    const tab = <PaymentTab formName="field_service" state="2" controller={new PaymentController()} />;
-    const view = await renderWithServices(tab);
+    const tab = <FormPaymentTab formName="field_service" state="2" controller={new PaymentController()} />;
+    const view = await renderWithServices(tab, world.services);
     expect(screen.getByTestId('payment-link-errors')).toHaveTextContent('Please fill the valid amount');
     record.data = { amount: '460.0', payment_ref: 'PAY 2' };
     world.e.db.putFormSaveData(record);
     await view.rerender(
-      withServices(<PaymentTab formName="field_service" state="2" controller={new PaymentController()} />),
+      withServices(
+        <FormPaymentTab formName="field_service" state="2" controller={new PaymentController()} />,
+        world.services,
+      ),
     );
     expect(screen.queryByTestId('payment-link-errors')).toBeNull();
     expect(screen.getByTestId('payment-generate')).not.toBeDisabled();
   });
 });
 
-describe('the seams the form screen fills', () => {
-  test('the product sheet searches the line’s collection and hands back the tapped product', async () => {
+function Slots(): null {
+  useFormPartSlots();
+  return null;
+}
+
+describe('the services the form screen hands on', () => {
+  test('the order line’s product sheet searches the line’s collection and hands back the tapped product', async () => {
     const world = await install();
     world.e.api.answers.set(
       `POST ${Endpoints.productSearch}`,
       ApiResults.ok({ status: 200, meta: ['name'], data: [{ id: 4, name: 'Soap' }] }),
     );
-    await renderWithServices(<OverlayHost navigator={overlayNavigator} />);
+    await renderWithServices(
+      <>
+        <Slots />
+        <OverlayHost navigator={overlayNavigator} />
+      </>,
+      world.services,
+    );
     const field = Object.assign(new ActivityStructure(), { labelName: 'Product', collection: 'products' });
     let chosen: unknown = 'pending';
     await act(async () => {
@@ -319,13 +329,19 @@ describe('the seams the form screen fills', () => {
     });
   });
 
+  function CheckInProbe({ onDeps }: { onDeps: (deps: CheckInDeps) => void }): null {
+    onDeps(useAppCheckInDeps());
+    return null;
+  }
+
   test('the check-in geocodes an address through the server and counts each map it shows', async () => {
     const world = await install();
     world.e.api.answers.set(
       `POST ${Endpoints.addressToCoordinate}`,
       ApiResults.ok({ status: 200, data: { lat: 18.5, long: 73.8 } }),
     );
-    const deps = appCheckInDeps();
+    let deps: CheckInDeps = appCheckInDeps();
+    await renderWithServices(<CheckInProbe onDeps={(d) => (deps = d)} />, world.services);
     const answer = await deps.lookups.addressToCoordinate('MG Road, Pune');
     expect(world.e.api.sent.map((r) => r.url)).toContain(Endpoints.addressToCoordinate);
     expect(answer).toMatchObject({ lat: 18.5, long: 73.8 });
@@ -334,6 +350,20 @@ describe('the seams the form screen fills', () => {
     expect(world.e.api.sent.find((r) => r.url === Endpoints.placesApiCount)?.body).toEqual({
       type: 'android_maps',
       sub_type: 'googlemaps',
+    });
+  });
+
+  test('a media field’s fence geocodes the planned address through the server once the form screen is up', async () => {
+    const world = await install();
+    world.e.api.answers.set(
+      `POST ${Endpoints.addressToCoordinate}`,
+      ApiResults.ok({ status: 200, data: { lat: 18.5, long: 73.8 } }),
+    );
+    await expect(appCheckInDeps().lookups.addressToCoordinate('MG Road, Pune')).resolves.toBeNull();
+    await renderWithServices(<Slots />, world.services);
+    await expect(appCheckInDeps().lookups.addressToCoordinate('MG Road, Pune')).resolves.toMatchObject({
+      lat: 18.5,
+      long: 73.8,
     });
   });
 
@@ -346,15 +376,15 @@ describe('the seams the form screen fills', () => {
       fetchCurrentLocation: async () => null,
     };
     setUserLocationSeam(fake);
-    await expect(formScreenNeighbours().lastLocation()).resolves.toBeNull();
+    await expect(partsOf(world).lastLocation()).resolves.toBeNull();
     expect(asked).toEqual([]);
     world.gps = true;
-    await expect(formScreenNeighbours().lastLocation()).resolves.toEqual({ latitude: 18.52, longitude: 73.85 });
+    await expect(partsOf(world).lastLocation()).resolves.toEqual({ latitude: 18.52, longitude: 73.85 });
   });
 
   test('a meeting asks for the device calendar, and a missing calendar is no failure', async () => {
     const world = await install();
-    await formScreenNeighbours().fetchCalendars();
+    await partsOf(world).fetchCalendars();
     expect(world.calendarAsked).toBe(1);
   });
 });

@@ -1,7 +1,5 @@
 import type React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Log } from '@/component/utils/log';
 import type { JsonObject } from '@/platform/records/json-checks';
 
 import type { ActivityStructure } from '../models/activity-structure';
@@ -18,21 +16,6 @@ export class PaymentController {
   checkPaymentValidation: () => boolean = () => true;
 }
 
-export interface OrderTabProps {
-  readonly formName: string;
-  readonly orderFields: readonly ActivityStructure[];
-  readonly controller: OrderAddController;
-}
-export interface PaymentTabProps {
-  readonly formName: string;
-  readonly state: string;
-  readonly controller: PaymentController;
-}
-export interface OrderBarProps {
-  readonly formName: string;
-  readonly onProceed: () => void;
-}
-
 /** What the closure sheet answers: "submit now", "submit later" or anything else (nothing more happens). */
 export type ClosureResult = string;
 
@@ -43,16 +26,14 @@ export interface DevicePoint {
 }
 
 /**
- * The form screen's neighbours that are built elsewhere: the closure
- * sheet, the order and payment tabs with the order bar, the collection
- * search route, the audio guards and automatic recording, the microphone
- * permission screen, the device's last point and the order record.
+ * What the form screen and its pages ask of the parts around them: the
+ * closure sheet, the collection search route, the audio guards and
+ * automatic recording, the microphone permission, the device's last point,
+ * the device calendar and the order record. The screen builds them from
+ * the app's services (`useFormScreenParts`); tests give fakes.
  */
 export interface FormScreenNeighbours {
   openClosureSheet(args: { formName: string; state: number }): Promise<ClosureResult>;
-  OrderTab: React.ComponentType<OrderTabProps>;
-  PaymentTab: React.ComponentType<PaymentTabProps>;
-  OrderBar: React.ComponentType<OrderBarProps>;
   /** Route "form_collection_search": {"load": "success", "data": record} or {"load": "fail"}. */
   openCollectionSearch(args: {
     collection: string;
@@ -99,21 +80,8 @@ export interface FormScreenNeighbours {
   dropUnfinishedOrderLine(): Promise<void>;
 }
 
-function NoTab(): React.JSX.Element {
-  return <View style={styles.fill} />;
-}
-
-// Start-up puts the closure sheet in; before that nothing is submitted.
-async function noClosure(): Promise<ClosureResult> {
-  Log.i('form_screen: no closure sheet in this build');
-  return '';
-}
-
-const standIn: FormScreenNeighbours = {
-  openClosureSheet: noClosure,
-  OrderTab: NoTab,
-  PaymentTab: NoTab,
-  OrderBar: () => null,
+const inert: FormScreenNeighbours = {
+  openClosureSheet: async () => '',
   openCollectionSearch: async () => ({ load: 'fail' }),
   setSearchData: async () => undefined,
   isAnyOtherCardActiveForRecordingForPageChange: () => false,
@@ -130,18 +98,7 @@ const standIn: FormScreenNeighbours = {
   dropUnfinishedOrderLine: async () => undefined,
 };
 
-let current: FormScreenNeighbours = standIn;
-
-/** The neighbours in force; each area puts its own part in. */
-export function formScreenNeighbours(): FormScreenNeighbours {
-  return current;
+/** The given parts over inert ones: nothing opens, nothing records, nothing is read. */
+export function formScreenNeighbours(parts: Partial<FormScreenNeighbours> = {}): FormScreenNeighbours {
+  return { ...inert, ...parts };
 }
-
-/** Puts real neighbours in over the stand-ins; null puts every stand-in back. */
-export function setFormScreenNeighbours(next: Partial<FormScreenNeighbours> | null): void {
-  current = next === null ? standIn : { ...current, ...next };
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

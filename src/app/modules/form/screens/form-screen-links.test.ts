@@ -1,31 +1,23 @@
-import { ServiceLocator } from '@/platform/service-locator/service-locator';
+import type { AppServices } from '@/app/services/app-services';
 
-import { FormNotifier } from '../engine/form-notifier';
 import { ActivityStructure } from '../models/activity-structure';
 import { makeEngine, openTask } from '../test-support/engine-test-kit';
-import { installFormScreenNeighbours } from './app-form-screen-neighbours';
-import { formScreenNeighbours, setFormScreenNeighbours } from './form-screen-neighbours';
+import { formScreenServices } from '../test-support/form-screen-services';
+import { formScreenParts } from './form-screen-parts';
 
-afterEach(() => setFormScreenNeighbours(null));
+function partsOver(services: Partial<AppServices>) {
+  const { formNotifier, otpApi, locationFeature, deviceCalendar } = services as AppServices;
+  return formScreenParts({ formNotifier, otpApi, locationFeature, deviceCalendar });
+}
 
 test('a picked collection item is linked to the task under the search key, and clearing the pick unlinks it', async () => {
   const e = makeEngine();
   await openTask(e, { task_unq_id: 'T-1', meta: { state: '1' }, data: {} });
-  const locator = new ServiceLocator();
-  locator.registerSingleton(FormNotifier, e.notifier);
-  installFormScreenNeighbours(locator);
+  const parts = partsOver(formScreenServices(e));
   const field = Object.assign(new ActivityStructure(), { collection: 'shops', uuid: 'shop-field' });
   const place = { isTable: false, tableIndex: -1 };
   const search = (data: Record<string, unknown> | null, id: string) =>
-    formScreenNeighbours().setSearchData({
-      key: 'shop-field',
-      field,
-      formName: 'visit',
-      data,
-      id,
-      selected: data !== null,
-      place,
-    });
+    parts.setSearchData({ key: 'shop-field', field, formName: 'visit', data, id, selected: data !== null, place });
 
   await search({ id: 7, name: 'Asha Traders' }, '7');
   expect(e.db.getFormSaveData('T-1')?.meta?.collection).toEqual([
@@ -36,13 +28,8 @@ test('a picked collection item is linked to the task under the search key, and c
 });
 
 test('without a navigator the collection search answers {"load": "fail"} at once', async () => {
-  installFormScreenNeighbours(new ServiceLocator());
+  const parts = partsOver(formScreenServices(makeEngine()));
   await expect(
-    formScreenNeighbours().openCollectionSearch({
-      collection: 'shops',
-      collectionItem: 'name',
-      formName: 'v',
-      other: [],
-    }),
+    parts.openCollectionSearch({ collection: 'shops', collectionItem: 'name', formName: 'v', other: [] }),
   ).resolves.toEqual({ load: 'fail' });
 });

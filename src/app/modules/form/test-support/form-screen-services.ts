@@ -1,0 +1,28 @@
+import type { AppServices } from '@/app/services/app-services';
+
+import { OtpApi, PaymentApi } from '../check-in/workflow-api';
+import {
+  FormCollectionSearchApi,
+  FormCollectionSearchNotifier,
+} from '../widgets/search/form-collection-search-notifier';
+import type { Engine } from './engine-test-kit';
+
+/**
+ * The services the form screen and its sheets reach, over a test engine and
+ * its fake server: no location, no uploads, no device calendar unless the
+ * test gives its own.
+ */
+export function formScreenServices(e: Engine, overrides: Partial<AppServices> = {}): Partial<AppServices> {
+  return {
+    formNotifier: e.notifier,
+    otpApi: new OtpApi(e.api),
+    paymentApi: new PaymentApi(e.api),
+    collectionSearch: new FormCollectionSearchNotifier(new FormCollectionSearchApi(e.api)),
+    locationFeature: () => false,
+    uploadFile: async () => null,
+    deviceCalendar: { fetchCalendar: async () => null },
+    addressToCoordinate: (address) => e.notifier.getAddressToCoordinate(address),
+    countMapShown: () => e.notifier.placesApiCount('android_maps'),
+    ...overrides,
+  };
+}
