@@ -11,7 +11,8 @@ import {
 import { textForm } from '@/platform/records/text-form';
 
 import type { ActivityStructure } from '../models/activity-structure';
-import type { TableCellPlace } from './field-widget';
+import { FIELD_KIND } from '../models/field-kind';
+import type { TableCellPlace } from './field-widget-props';
 import { type FormFieldTexts, pleaseEnter } from './form-field-texts';
 
 /** An answer as the text a field shows; "" for none. */
@@ -149,7 +150,7 @@ export interface CheckContext {
   /** The last unique answer: "", "Please wait..." or the message. */
   readonly uniqueMessage: string;
   readonly texts: FormFieldTexts;
-  /** The date field's limits (interface 17). */
+  /** The date field's limits. */
   readonly dateLimits?: DateLimits;
 }
 
@@ -174,16 +175,16 @@ export function validateText(text: string, context: CheckContext): string | null
   const { field, texts } = context;
   let message: string | null;
   switch (field.interfaceId) {
-    case 4:
+    case FIELD_KIND.number:
       message = numberMessage(text, field, texts);
       break;
-    case 17:
+    case FIELD_KIND.date:
       message = dateMessage(text, field, context.dateLimits ?? NO_DATE_LIMITS, texts);
       break;
-    case 44:
+    case FIELD_KIND.url:
       message = checkIfUrlIsValid(text) ? null : texts.validUrl;
       break;
-    case 78:
+    case FIELD_KIND.email:
       message = isEmailAddress(text) ? null : texts.validEmail;
       break;
     default:
@@ -236,7 +237,7 @@ export function dateMessage(
   limits: DateLimits,
   texts: FormFieldTexts,
 ): string | null {
-  if (field.isMinMaxValidation !== true || field.interfaceId !== 17) return null;
+  if (field.isMinMaxValidation !== true || field.interfaceId !== FIELD_KIND.date) return null;
   const value = changeFormatToTimeStamp(text);
   let message: string | null = null;
   if (!noRule(field.minLength)) {
@@ -408,7 +409,7 @@ export function simpleFieldFilter(
 
 /** The text field's length limit: none for numbers and dates; "max_length" when limits apply. */
 export function textFieldMaxLength(field: ActivityStructure): number | undefined {
-  if (field.interfaceId === 4 || field.interfaceId === 17) return undefined;
+  if (field.interfaceId === FIELD_KIND.number || field.interfaceId === FIELD_KIND.date) return undefined;
   if (field.isMinMaxValidation !== true) return undefined;
   const max = wholeLimit(field.maxLength);
   return max === null || max < 0 ? undefined : max;

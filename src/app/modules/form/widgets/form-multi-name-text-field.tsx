@@ -9,7 +9,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import type { SubFields } from '../models/field-definition-sub-records';
 import { answerText } from './field-rules';
-import type { FieldWidgetProps } from './field-widget';
+import type { FieldWidgetProps } from './field-widget-props';
 import { type FormFieldTexts, formFieldTexts } from './form-field-texts';
 import { FormSimpleTextField } from './form-simple-text-field';
 

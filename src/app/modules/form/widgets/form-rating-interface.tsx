@@ -14,7 +14,7 @@ import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
 import { fieldKey, ratingItemCount, ratingText, readRating } from './field-rules';
-import type { FieldWidgetProps, TableCellPlace } from './field-widget';
+import type { FieldWidgetProps, TableCellPlace } from './field-widget-props';
 import { formFieldTexts } from './form-field-texts';
 
 const ITEM_SIZE = 40;

@@ -8,6 +8,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
+import { FIELD_KIND } from '../models/field-kind';
 import {
   keyboardOf,
   numberMessage,
@@ -65,7 +66,8 @@ export interface FormSimpleTextFieldControl {
 
 function limitOf(maxLength: number, structure: ActivityStructure | null | undefined): number | undefined {
   if (maxLength !== 0) return maxLength;
-  if (!structure || structure.interfaceId === 4 || structure.isMinMaxValidation !== true) return undefined;
+  if (!structure || structure.interfaceId === FIELD_KIND.number || structure.isMinMaxValidation !== true)
+    return undefined;
   const limit = wholeLimit(structure.maxLength);
   return limit === null || limit < 0 ? undefined : limit;
 }
@@ -146,7 +148,7 @@ export function FormSimpleTextField({
     if (text === '') return enabled && required ? pleaseEnter(labelText, texts) : null;
     if (validator) return validator(text);
     if (!structure) return null;
-    return structure.interfaceId === 4
+    return structure.interfaceId === FIELD_KIND.number
       ? numberMessage(text, structure, texts)
       : simpleLengthMessage(text, structure, texts);
   };

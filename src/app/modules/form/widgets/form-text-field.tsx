@@ -16,6 +16,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
+import { FIELD_KIND } from '../models/field-kind';
 import { dateLimitsOf } from './date-limits';
 import { openDatePicker } from './date-pick';
 import {
@@ -32,7 +33,7 @@ import {
   textFieldMaxLength,
   validateText,
 } from './field-rules';
-import type { FieldWidgetProps, TableCellPlace } from './field-widget';
+import type { FieldWidgetProps, TableCellPlace } from './field-widget-props';
 import { formFieldTexts } from './form-field-texts';
 import { SpeechToTextHandler } from './speech-to-text/speech-to-text-sheet';
 import { TextFieldTrailing } from './text-field-trailing';
@@ -87,7 +88,7 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
   latest.current = props;
 
   const key = fieldKey(field, place);
-  const isNumber = field.interfaceId === 4 && field.type === 'Number';
+  const isNumber = field.interfaceId === FIELD_KIND.number && field.type === 'Number';
 
   // Shows a text; a given selection is put in place, "end" puts the caret after the text.
   const show = useCallback((text: string, selection: TextEdit['selection'] | 'end' | null) => {
@@ -118,7 +119,8 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
       const { isTable: inTable, tableStructure: table, tableIndex: row } = latest.current;
       try {
         if (inTable) await engine.changeTableCell(table?.columnName ?? '', field.columnName ?? '', text, row);
-        else if (field.interfaceId !== 91) await engine.changeAnswer(field.columnName ?? '', text);
+        else if (field.interfaceId !== FIELD_KIND.purchaseOrder)
+          await engine.changeAnswer(field.columnName ?? '', text);
       } catch {
         Log.e(`form_text_field: the answer of ${field.columnName ?? ''} was not stored`);
       }
@@ -147,7 +149,7 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     if (stored === null || stored === undefined) {
       show('', 'end');
       clearUnique();
-    } else if (field.interfaceId === 17) {
+    } else if (field.interfaceId === FIELD_KIND.date) {
       const shown = changeTimeStampToFormat(
         changeFormatToTimeStamp(answerText(stored)),
         engine.defaultTimeFormat(field.subType, field.dateFormat),
@@ -186,9 +188,9 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
 
   const visible = field.isVisible;
   const enabled = enabledByRule(field);
-  const isDate = field.interfaceId === 17;
+  const isDate = field.interfaceId === FIELD_KIND.date;
   // A PO number outside a table is the engine's to make and save.
-  const readOnly = isDate || field.isReadOnly || (field.interfaceId === 91 && !isTable);
+  const readOnly = isDate || field.isReadOnly || (field.interfaceId === FIELD_KIND.purchaseOrder && !isTable);
   const editable = enabled && !readOnly;
   const label = engine.getLabel(field);
   const masked =

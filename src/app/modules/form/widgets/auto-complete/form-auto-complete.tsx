@@ -8,7 +8,7 @@ import { textForm } from '@/platform/records/text-form';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { fieldKey, isFieldEditable, isFieldEnabled, readAnswer } from '../choice/choice-core';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { pleaseEnter } from '../form-choice-texts';
 import { autoCompletePage } from './auto-complete-group';
 

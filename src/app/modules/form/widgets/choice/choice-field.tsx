@@ -15,7 +15,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { FormNotifier } from '../../engine/form-notifier';
 import type { ActivityStructure } from '../../models/activity-structure';
 import type { Options } from '../../models/field-definition-sub-records';
-import type { FieldWidgetProps, TableCellPlace } from '../field-widget';
+import type { FieldWidgetProps, TableCellPlace } from '../field-widget-props';
 import { formChoiceTexts } from '../form-choice-texts';
 import {
   CHOICE_RULES,

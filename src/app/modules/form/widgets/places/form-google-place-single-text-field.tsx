@@ -21,7 +21,7 @@ import {
   standingError,
   validateText,
 } from '../field-rules';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { formFieldTexts } from '../form-field-texts';
 import { SpeechToTextHandler } from '../speech-to-text/speech-to-text-sheet';
 import { TextFieldTrailing } from '../text-field-trailing';

@@ -13,7 +13,7 @@ import type { FormNotifier } from '../../engine/form-notifier';
 import type { ActivityStructure } from '../../models/activity-structure';
 import type { SubFields } from '../../models/field-definition-sub-records';
 import { fieldKey } from '../choice/choice-core';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { type FormChoiceTexts, formChoiceTexts } from '../form-choice-texts';
 import { FormSimpleTextField } from '../form-simple-text-field';
 import { addressFill } from './address-fill';

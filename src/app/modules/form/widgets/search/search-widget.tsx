@@ -9,7 +9,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { fieldKey, isFieldEditable } from '../choice/choice-core';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 
 /** A collection search field: a card whose tap hands the field to the page's search. */
 export function SearchWidget(props: FieldWidgetProps): React.JSX.Element | null {

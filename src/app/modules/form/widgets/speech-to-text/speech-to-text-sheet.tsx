@@ -14,6 +14,7 @@ import type { SpeechResult } from '@/platform/speech-recognition/speech-recognit
 import { speechRecognition } from '@/platform/speech-recognition/speech-recognition-default';
 
 import type { ActivityStructure } from '../../models/activity-structure';
+import { FIELD_KIND } from '../../models/field-kind';
 import { gatherPhrase, spokenAnswer } from '../field-rules';
 import { formFieldTexts } from '../form-field-texts';
 import { ListeningWaves } from './listening-waves';
@@ -51,7 +52,7 @@ export function SpeechToTextButtonWidget({ structure, onResult }: SpeechToTextBu
   const [listening, setListening] = useState(false);
   const [hasError, setHasError] = useState(false);
   const [recognizedText, setRecognizedText] = useState('');
-  const removeSpaces = structure.interfaceId === 4;
+  const removeSpaces = structure.interfaceId === FIELD_KIND.number;
   const live = useRef(true);
   const session = useRef<(() => void) | null>(null);
 
