@@ -54,7 +54,7 @@ export function FormMultiNameTextField({ field, onErrorChanged }: FieldWidgetPro
                   onError={onErrorChanged}
                   onValue={(text) => {
                     void engine
-                      .saveColumnValue(column, text)
+                      .changeAnswer(column, text)
                       .catch(() => Log.e(`form_multi_name: the part ${column} was not stored`));
                   }}
                   structure={field}

@@ -60,13 +60,13 @@ async function save(
 ): Promise<void> {
   const text = ratingText(rating);
   if (place.isTable)
-    await engine.saveTableColumnValue(
+    await engine.changeTableCell(
       place.tableStructure?.columnName ?? '',
       field.columnName ?? '',
       text,
       place.tableIndex,
     );
-  else await engine.saveColumnValue(field.columnName ?? null, text);
+  else await engine.changeAnswer(field.columnName ?? '', text);
 }
 
 /**

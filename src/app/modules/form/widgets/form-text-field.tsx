@@ -249,8 +249,9 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
       onSlotEnd: (text) => {
         if (!field.isUpdateEndTimeSlot || !field.endTimeSlotField || !live.current) return;
         void engine
-          .saveColumnValue(field.endTimeSlotField, text, { isPriority: field.isPriority && field.priority === '1' })
-          .then(() => latest.current.onFieldRefresh(field));
+          .changeAnswer(field.endTimeSlotField, text, { isPriority: field.isPriority && field.priority === '1' })
+          .then(() => latest.current.onFieldRefresh(field))
+          .catch(() => Log.e(`form_text_field: the slot end of ${field.columnName ?? ''} was not stored`));
       },
     });
   };

@@ -49,8 +49,8 @@ export function FormAutoComplete(props: FieldWidgetProps): React.JSX.Element | n
   const choose = (value: string) => {
     const column = field.columnName ?? '';
     const save = place.isTable
-      ? engine.saveTableColumnValue(place.tableStructure?.columnName ?? '', column, value, place.tableIndex)
-      : engine.saveColumnValue(column, value);
+      ? engine.changeTableCell(place.tableStructure?.columnName ?? '', column, value, place.tableIndex)
+      : engine.changeAnswer(column, value);
     void save
       .then(() => {
         onAutoCompleteChanged(field);

@@ -58,7 +58,7 @@ export function FormUserContactSelectionInterface(props: FieldWidgetProps): Reac
       setSelected(list);
       selectedRef.current = list;
       void engine
-        .saveColumnValue(
+        .changeAnswer(
           field.columnName ?? '',
           list.map((entry) => UserRecords.toJson(entry)),
         )

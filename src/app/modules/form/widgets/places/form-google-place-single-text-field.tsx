@@ -75,7 +75,8 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
 
   // A unique field's rules wait with the server's check for the pause.
   const restartTimer = useCallback(
-    (delay: number) => schedule(delay, () => runDependencies(textNow.current)),
+    (delay: number, withRules = true) =>
+      schedule(delay, withRules ? () => runDependencies(textNow.current) : undefined),
     [runDependencies, schedule],
   );
 
@@ -122,11 +123,12 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
     setInteracted(true);
     const column = field.columnName ?? '';
     const save = place.isTable
-      ? engine.saveTableColumnValue(place.tableStructure?.columnName ?? '', column, next, place.tableIndex)
-      : engine.saveColumnValue(column, next, { isPriority: field.isPriority && field.priority === '1' });
+      ? engine.changeTableCell(place.tableStructure?.columnName ?? '', column, next, place.tableIndex)
+      : engine.changeAnswer(column, next, { isPriority: field.isPriority && field.priority === '1' });
     void save.catch(logged('the answer was not stored'));
-    if (field.isUnique) restartTimer(CHANGE_DELAY_MS);
-    else runDependencies(next);
+    // The engine runs an answer's rules; a table cell's change runs none there, so the cell runs them.
+    if (field.isUnique) restartTimer(CHANGE_DELAY_MS, place.isTable);
+    else if (place.isTable) runDependencies(next);
   };
 
   const key = fieldKey(field, place);

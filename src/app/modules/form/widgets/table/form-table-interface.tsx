@@ -63,7 +63,7 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
     if (rows.current.length === 0) {
       rows.current = [{}];
       void engine
-        .saveColumnValue(column, rows.current)
+        .changeAnswer(column, rows.current)
         .catch((error: unknown) => Log.e('table: the first row was not stored', { error }));
     }
   }, [engine, column]);
@@ -84,7 +84,7 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
     rows.current = next;
     redraw();
     void engine
-      .saveColumnValue(column, next)
+      .changeAnswer(column, next)
       .catch((error: unknown) => Log.e('table: the new row was not stored', { error }));
   };
 
