@@ -174,6 +174,43 @@ test('a hidden section shows nothing; a shown one draws each of its fields', asy
   expect(formWide.fullTaskLock).toBe(false);
 });
 
+test('a value picked in one row of a unique column is disabled (radio) or left out (drop-down) in the others at once', async () => {
+  const yesNo = [
+    { label: 'Yes', value: 'yes' },
+    { label: 'No', value: 'no' },
+    { label: 'Maybe', value: 'maybe' },
+  ];
+  const unique = (sub_type: string, column: string) => ({
+    interface_id: 48,
+    sub_type,
+    label_name: column,
+    column_name: column,
+    uuid: `u-${column}`,
+    is_visible: true,
+    is_unique_in_table: true,
+    options: yesNo,
+  });
+  const field = await openTable(
+    { subfields: [unique('radio', 'pick'), unique('dropdown', 'kind')] },
+    { products: [{}, {}, {}] },
+  );
+  await show(field);
+  expect(screen.getByTestId('option-products-pick-1-yes')).not.toBeDisabled();
+  await tap('option-products-pick-0-yes');
+  expect(screen.getByTestId('option-products-pick-0-yes')).toBeChecked();
+  expect(screen.getByTestId('option-products-pick-1-yes')).toBeDisabled();
+  expect(screen.getByTestId('option-products-pick-2-yes')).toBeDisabled();
+  expect(screen.getByTestId('option-products-pick-1-no')).not.toBeDisabled();
+
+  await fireEvent.press(screen.getByTestId('field-products-kind-2'));
+  await fireEvent.press(screen.getByTestId('field-products-kind-2-item-no'));
+  await act(async () => undefined);
+  await fireEvent.press(screen.getByTestId('field-products-kind-0'));
+  expect(screen.queryByTestId('field-products-kind-0-item-no')).toBeNull();
+  expect(screen.getByTestId('field-products-kind-0-item-yes')).toBeTruthy();
+  expect(stored()).toEqual([{ pick: 'yes' }, {}, { kind: 'no' }]);
+});
+
 test('a limit of 0 or none is no limit', () => {
   expect([canAddRow(undefined, 9), canAddRow(0, 9), canAddRow(3, 2), canAddRow(3, 3)]).toEqual([
     true,

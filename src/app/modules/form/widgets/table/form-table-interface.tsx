@@ -54,6 +54,8 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
   const column = field.columnName ?? '';
   const rows = useRef<Row[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A refresh (a choice in a unique column) is a rebuild of every row, so the others work out what is free.
+  const [refreshes, refreshTable] = useReducer((n: number) => n + 1, 0);
   // Rows after a removed one show other cells: their widgets start afresh.
   const removals = useRef(0);
 
@@ -120,11 +122,11 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
           {index > 0 ? <View style={styles.rule} /> : null}
           <FormHeaderWidget
             field={field}
-            pageVersion={props.pageVersion}
+            pageVersion={props.pageVersion + refreshes}
             isTable
             tableStructure={field}
             tableIndex={index}
-            refreshTable={redraw}
+            refreshTable={refreshTable}
             onErrorChanged={props.onErrorChanged}
             onArithmeticOperation={props.onArithmeticOperation}
             onFieldRefresh={props.onFieldRefresh}
