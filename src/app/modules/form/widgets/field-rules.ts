@@ -154,10 +154,11 @@ export interface CheckContext {
   readonly dateLimits?: DateLimits;
 }
 
-/** PAN layout first, then the unique answer of a unique field. */
+/** PAN layout first (an empty optional field is no wrong layout), then the unique answer of a unique field. */
 export function maskedMessage(text: string, context: CheckContext): string | null {
   const { field, texts, uniqueMessage } = context;
-  if (panMaskingInput(field) && !isStringHasPanCardFormat(text)) return `${texts.thisFormat} ${field.mask ?? ''}`;
+  if (text !== '' && panMaskingInput(field) && !isStringHasPanCardFormat(text))
+    return `${texts.thisFormat} ${field.mask ?? ''}`;
   if (field.isUnique && uniqueMessage !== '') return uniqueMessage;
   return null;
 }

@@ -186,6 +186,17 @@ describe('PAN and PO numbers', () => {
     expect(shown.reports.get('pan')).toBe('Please enter this format [AAAAA][0000][A]');
   });
 
+  test('an optional PAN left empty is no error, at first and after it is cleared', async () => {
+    const engine = await openFieldForm([text('pan', { is_mask_input: true, mask: '[AAAAA][0000][A]' })]);
+    const shown = await show(engine, ['pan']);
+    expect(shown.reports.get('pan')).toBe('');
+    await type('pan', 'ABC');
+    expect(shown.reports.get('pan')).toBe('Please enter this format [AAAAA][0000][A]');
+    await type('pan', '');
+    expect(shown.reports.get('pan')).toBe('');
+    expect(screen.queryByTestId('field-pan-error')).toBeNull();
+  });
+
   test('a PO number outside a table is read-only; in a table row it is a saved cell', async () => {
     const engine = await openFieldForm([text('po', { interface_id: 91 })], { answers: { po: 'PO-7' } });
     await show(engine, ['po']);
@@ -377,6 +388,28 @@ describe('dates', () => {
     expect(storedAnswer(engine, 'visit_on')).toBe('15-Jun-2024');
     expect(shown.reports.get('visit_on')).toBe('');
     expect(shown.refreshed.map((f) => f.columnName)).toEqual(['visit_on']);
+  });
+
+  test.each([
+    ['a month up to today', { min_length: 'this_month', max_length: 'today' }, '15-06-2024'],
+    ['from today on', { min_length: 'today', max_length: 'this_year' }, '15-06-2024'],
+    ['last month', { min_length: 'last_month', max_length: 'yesterday' }, '14-06-2024'],
+  ])('an empty date field of %s opens on today, or the allowed day nearest it', async (_case, limits, picked) => {
+    const sheet = new PickerSheetState();
+    setPickerSheetForTests(sheet);
+    const engine = await openFieldForm([
+      text('visit_on', {
+        interface_id: 17,
+        sub_type: 'date',
+        date_format: 'DD-MM-YYYY',
+        is_min_max_validation: true,
+        ...limits,
+      }),
+    ]);
+    await show(engine, ['visit_on']);
+    await act(async () => fireEvent.press(screen.getByTestId('field-visit_on')));
+    await act(async () => sheet.confirm(sheet.request?.id ?? 0));
+    expect(storedAnswer(engine, 'visit_on')).toBe(picked);
   });
 
   test('a time-slot pick saves its start here and its end in the end field, then the page rebuilds', async () => {
