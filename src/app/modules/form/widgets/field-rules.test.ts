@@ -27,6 +27,7 @@ import {
   timeSlotRange,
   validateText,
 } from './field-rules';
+import { formChoiceTexts } from './form-choice-texts';
 import { formFieldTexts } from './form-field-texts';
 
 function field(values: Partial<ActivityStructure>): ActivityStructure {
@@ -117,11 +118,42 @@ describe('the validators and their messages, in both languages', () => {
     expect([hi.voiceToText, hi.listening, hi.apply, hi.formattedError, hi.fillRating, hi.somethingWrong]).toEqual([
       'पाठ के लिए आवाज',
       'सुनना...',
-      'आवेदन करना',
+      'लागू करें',
       'स्वरूपित त्रुटि',
       'कृपया रेटिंग भरें',
       'कुछ गलत हो गया',
     ]);
+  });
+
+  // A button asks the user to act: "लागू करें", never the infinitive "लागू करना" or a noun.
+  test('every button of the fields reads in Hindi as a request to act', () => {
+    const fields = formFieldTexts('hi');
+    const choice = formChoiceTexts('hi');
+    const buttons = [
+      fields.apply,
+      fields.clearText,
+      fields.listenAgain,
+      fields.closeSheet,
+      fields.voiceInput,
+      fields.revealValue,
+      choice.remove,
+      choice.back,
+      choice.clearSearch,
+      choice.submit,
+    ];
+    expect(buttons).toEqual([
+      'लागू करें',
+      'साफ़ करें',
+      'सुनें',
+      'बंद करें',
+      'आवाज़ से लिखें',
+      'मान दिखाएँ',
+      'हटाएं',
+      'वापस जाएँ',
+      'खोज साफ़ करें',
+      'जमा करें',
+    ]);
+    for (const text of buttons) expect(text).not.toMatch(/ना$/u);
   });
 });
 
