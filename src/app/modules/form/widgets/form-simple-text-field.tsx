@@ -18,6 +18,7 @@ import {
   wholeLimit,
 } from './field-rules';
 import { formFieldTexts, pleaseEnter } from './form-field-texts';
+import { webTextInput } from './input-styles';
 
 const GREY = '#b0b0b0';
 export interface FormSimpleTextFieldProps {
@@ -206,7 +207,7 @@ export function FormSimpleTextField({
       returnKeyType={isMultiLine ? 'default' : 'next'}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[styles.text, { color: changeStringToColor('TM_COLOR_9') }]}
+      style={[styles.text, webTextInput, { color: changeStringToColor('TM_COLOR_9') }]}
     />
   );
 

@@ -388,6 +388,8 @@ describe('dates', () => {
     expect(storedAnswer(engine, 'visit_on')).toBe('15-Jun-2024');
     expect(shown.reports.get('visit_on')).toBe('');
     expect(shown.refreshed.map((f) => f.columnName)).toEqual(['visit_on']);
+    // The button is named by its label and by the date it shows.
+    expect(screen.getByRole('button', { name: 'VISIT_ON*, 15-Jun-2024' })).toBeTruthy();
   });
 
   test.each([

@@ -35,6 +35,7 @@ import {
 } from './field-rules';
 import type { FieldWidgetProps, TableCellPlace } from './field-widget-props';
 import { formFieldTexts } from './form-field-texts';
+import { webTextInput } from './input-styles';
 import { SpeechToTextHandler } from './speech-to-text/speech-to-text-sheet';
 import { TextFieldTrailing } from './text-field-trailing';
 import { useUniqueCheck } from './use-unique-check';
@@ -314,7 +315,8 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
         {isDate ? (
           <Pressable
             role="button"
-            accessibilityLabel={labelText}
+            // The name holds the time or date the button shows, so it is found by what is seen.
+            accessibilityLabel={edit.text === '' ? labelText : `${labelText}, ${edit.text}`}
             aria-disabled={!enabled || field.isReadOnly}
             testID={testID}
             onPress={onDateTap}
@@ -343,20 +345,23 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
             returnKeyType={multiline ? 'default' : 'next'}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[styles.text, styles.input, { color: changeStringToColor('TM_COLOR_9') }]}
+            style={[styles.text, styles.input, webTextInput, { color: changeStringToColor('TM_COLOR_9') }]}
           />
         )}
         {trailing}
       </View>
       {maxLength !== undefined && !isDate ? (
-        <Text style={[styles.counter, { color: grey }]}>{`${[...edit.text].length}/${maxLength}`}</Text>
+        <Text style={[styles.counter, { color: LABEL_GREY }]}>{`${[...edit.text].length}/${maxLength}`}</Text>
       ) : null}
       {shown ? (
         <Text style={styles.error} numberOfLines={2} testID={`${testID}-error`}>
           {shown}
         </Text>
       ) : hint ? (
-        <Text style={[styles.hint, { color: readOnly ? changeStringToColor('TM_COLOR_8') : grey }]} numberOfLines={1}>
+        <Text
+          style={[styles.hint, { color: readOnly ? changeStringToColor('TM_COLOR_8') : LABEL_GREY }]}
+          numberOfLines={1}
+        >
           {hint}
         </Text>
       ) : null}

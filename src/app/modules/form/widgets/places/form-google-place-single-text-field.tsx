@@ -23,6 +23,7 @@ import {
 } from '../field-rules';
 import type { FieldWidgetProps } from '../field-widget-props';
 import { formFieldTexts } from '../form-field-texts';
+import { webTextInput } from '../input-styles';
 import { SpeechToTextHandler } from '../speech-to-text/speech-to-text-sheet';
 import { TextFieldTrailing } from '../text-field-trailing';
 import { useUniqueCheck } from '../use-unique-check';
@@ -187,7 +188,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
             cursorColor={accent}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[styles.input, { color: changeStringToColor('TM_COLOR_9') }]}
+            style={[styles.input, webTextInput, { color: changeStringToColor('TM_COLOR_9') }]}
             onChangeText={(next) => {
               // A refused edit leaves the text as it was; only a kept edit searches.
               if (!acceptsEdit(field, next)) return;

@@ -25,7 +25,8 @@ export function SearchWidget(props: FieldWidgetProps): React.JSX.Element | null 
     <Pressable
       testID={`field-${place.isTable ? fieldKey(field, place) : (field.columnName ?? '')}`}
       role="button"
-      accessibilityLabel={label}
+      // Named by all it shows, the hint line too.
+      accessibilityLabel={(field.info ?? '') === '' ? label : `${label}, ${field.info ?? ''}`}
       onPress={() => {
         Keyboard.dismiss();
         if (!isFieldEditable(field)) return;

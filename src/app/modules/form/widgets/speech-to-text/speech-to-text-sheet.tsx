@@ -32,6 +32,8 @@ export function resetSpeechSheetForTests(): void {
 }
 
 const GREY = '#9e9e9e';
+// The inactive "Apply" keeps its light label readable (4.5:1 and more).
+const INACTIVE_APPLY = '#6e6e6e';
 
 export interface SpeechToTextButtonWidgetProps {
   readonly structure: ActivityStructure;
@@ -208,7 +210,7 @@ export function SpeechToTextButtonWidget({ structure, onResult }: SpeechToTextBu
           aria-disabled={!canApply}
           testID="speech-apply"
           onPress={apply}
-          style={[styles.apply, { backgroundColor: canApply ? primary : GREY }]}
+          style={[styles.apply, { backgroundColor: canApply ? primary : INACTIVE_APPLY }]}
         >
           <Text style={[styles.applyText, { color: changeStringToColor('TM_COLOR_2') }]}>{texts.apply}</Text>
         </Pressable>
