@@ -5,8 +5,6 @@ import { ActivityStructure } from '../models/activity-structure';
 import {
   type CheckContext,
   dateMessage,
-  decimalEdit,
-  decimalPlaces,
   fieldKey,
   gatherPhrase,
   isEmailAddress,
@@ -196,25 +194,6 @@ describe('masking by length', () => {
     ['ABCDE12345F', '*******345F'],
     ['ABCDEFGHIJKLMN', '**********KLMN'],
   ])('%p is shown as %p', (text, masked) => expect(StringExtension.toPIIMasking(text)).toBe(masked));
-});
-
-describe('the decimal rule', () => {
-  test.each<[string, TextEdit, TextEdit, number, TextEdit]>([
-    ['two places are taken', at('1.2'), at('1.25'), 2, at('1.25')],
-    ['a third place keeps the old text and caret', at('1.25', 2), at('1.253'), 2, at('1.25', 2)],
-    ['a lone point becomes "0."', at(''), at('.'), 2, at('0.')],
-    ['a second point right after the first passes', at('1.'), at('1..'), 2, at('1..')],
-    ['a first point and three characters are refused', at('1.2.'), at('1.2.3'), 2, at('1.2.')],
-    ['no places: a point with anything after it is refused', at('1.'), at('1.5'), 0, at('1.')],
-    ['no places: a number ending in a point passes', at('1'), at('1.'), 0, at('1.')],
-  ])('%s', (_case, previous, next, places, kept) => expect(decimalEdit(previous, next, places)).toEqual(kept));
-
-  test.each([
-    [undefined, 2],
-    ['', 2],
-    ['3', 3],
-    ['two', null],
-  ])('"decimal_point" %p gives %p places', (point, places) => expect(decimalPlaces(point)).toBe(places));
 });
 
 describe('input filters', () => {

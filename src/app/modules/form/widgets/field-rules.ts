@@ -12,6 +12,7 @@ import { textForm } from '@/platform/records/text-form';
 
 import type { ActivityStructure } from '../models/activity-structure';
 import { FIELD_KIND } from '../models/field-kind';
+import { decimalRangeOf, DecimalTextInputFormatter, type EditValue } from './decimal-text-input-formatter';
 import type { TableCellPlace } from './field-widget-props';
 import { type FormFieldTexts, pleaseEnter } from './form-field-texts';
 
@@ -324,25 +325,7 @@ export function timeSlotRange(args: {
 // ---- input filters and keyboards ----
 
 /** A text with its selection, as an edit gives it. */
-export interface TextEdit {
-  readonly text: string;
-  readonly selection: { readonly start: number; readonly end: number };
-}
-
-/** The decimal rule: more places than allowed after the first point keeps the old value; "." becomes "0.". */
-export function decimalEdit(previous: TextEdit, next: TextEdit, decimalRange: number): TextEdit {
-  const point = next.text.indexOf('.');
-  if (point >= 0 && next.text.length - point - 1 > decimalRange) return previous;
-  if (next.text === '.') return { text: '0.', selection: { start: 2, end: 2 } };
-  return next;
-}
-
-/** The decimal places of a decimal field: its "decimal_point", 2 when empty, null (no limit) when no whole number. */
-export function decimalPlaces(decimalPoint: string | null | undefined): number | null {
-  if (decimalPoint === undefined || decimalPoint === null || decimalPoint.trim() === '') return 2;
-  const places = wholeLimit(decimalPoint);
-  return places === null || places < 0 ? null : places;
-}
+export type TextEdit = EditValue;
 
 // Letters of every script with their marks, blanks and the marks names carry.
 const NAME_TEXT = /^[\p{L}\p{M} &.'-]*$/u;
@@ -379,14 +362,14 @@ function allowMatches(source: string): InputFilter | null {
 }
 
 const decimalFilter =
-  (places: number | null): InputFilter =>
+  (places: number): InputFilter =>
   (previous, next) =>
-    places === null ? next : decimalEdit(previous, next, places);
+    DecimalTextInputFormatter.formatEditUpdate(previous, next, places);
 
 /** The text field's one input rule, by "type" (and a configured pattern). */
 export function textFieldFilter(field: ActivityStructure): InputFilter | null {
   if (field.type === 'Number')
-    return field.subType === 'decimal' ? decimalFilter(decimalPlaces(field.decimalPoint)) : digitsOnly;
+    return field.subType === 'decimal' ? decimalFilter(decimalRangeOf(field.decimalPoint)) : digitsOnly;
   if (field.type === 'Name') return refuseUnless(NAME_TEXT);
   if (field.type === 'Phone') return digitsOnly;
   if (field.isRegularExpression && field.regularExpression) return allowMatches(field.regularExpression);
@@ -402,7 +385,7 @@ export function simpleFieldFilter(
   const fromParameter = type !== '';
   const kind = fromParameter ? type : (field?.type ?? '');
   const sub = fromParameter ? subType : (field?.subType ?? '');
-  if (kind === 'Number' && sub === 'decimal') return decimalFilter(field ? decimalPlaces(field.decimalPoint) : 2);
+  if (kind === 'Number' && sub === 'decimal') return decimalFilter(field ? decimalRangeOf(field.decimalPoint) : 2);
   if (kind === 'Number') return fromParameter ? null : digitsOnly;
   if (kind === 'Name') return refuseUnless(SIMPLE_NAME_TEXT);
   return null;
