@@ -152,6 +152,18 @@ describe('required and the validators', () => {
     expect(told).toEqual(['2', '23', '234']);
   });
 
+  test('a calculated field shows a result the engine works out for an answer given elsewhere, without a rebuild', async () => {
+    const engine = await openFieldForm([
+      text('qty', { interface_id: 4, type: 'Number', label_name: 'Qty' }),
+      text('total', { interface_id: 4, type: 'Number', is_read_only: true, arithmetic: { expression: '{{Qty}}*2' } }),
+    ]);
+    await show(engine, ['total']);
+    await act(async () => {
+      await engine.notifier.changeAnswer('qty', '4');
+    });
+    expect(screen.getByTestId('field-total').props.value).toBe('8.0');
+  });
+
   test('the "Name" filter refuses a digit, keeping the text, and takes a Hindi name', async () => {
     const engine = await openFieldForm([text('person', { interface_id: 42, type: 'Name' })]);
     await show(engine, ['person']);

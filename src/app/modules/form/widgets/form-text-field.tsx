@@ -169,6 +169,18 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [field]);
 
+  // An answer the engine sets (a calculation, an API's output) shows at once, on whichever page the field is.
+  // A table column's runtime field is shared by its rows, so a cell waits for its table's rebuild.
+  useEffect(
+    () =>
+      field.changes.addListener(() => {
+        if (!live.current || latest.current.isTable || field.interfaceId === FIELD_KIND.date) return;
+        const value = answerText(field.value);
+        if (value !== textNow.current) show(value, 'end');
+      }),
+    [field, show],
+  );
+
   // A rebuild by the page: masked again, the stored answer again, the unique check 500 ms later.
   const seenVersion = useRef(pageVersion);
   useEffect(() => {
