@@ -148,8 +148,8 @@ function UserRow({
   return (
     <SingleClickButton
       testID={`user-row-${entry.id ?? ''}`}
+      // Named by the lines it shows; the avatar's letter is no part of the name.
       role={multi ? 'checkbox' : 'radio'}
-      accessibilityLabel={secondLine === '' ? name : `${name}, ${secondLine}`}
       state={{ checked: chosen }}
       radius={0}
       onTap={onTap}

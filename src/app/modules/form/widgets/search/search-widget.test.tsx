@@ -31,7 +31,7 @@ test.each([
   const place = { isTable: true, tableStructure: table, tableIndex: 1 };
   await render(drawn(SearchWidget, widgetProps(fields[0], { ...place, onSearch: (f, at) => seen.push([f, at]) }), e));
   expect(screen.getByText('By name')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Find shop, By name' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Find shop By name' }));
   expect(seen).toHaveLength(calls);
   if (calls) expect(seen[0]).toEqual([fields[0], place]);
 });

@@ -24,9 +24,8 @@ export function SearchWidget(props: FieldWidgetProps): React.JSX.Element | null 
   return (
     <Pressable
       testID={`field-${place.isTable ? fieldKey(field, place) : (field.columnName ?? '')}`}
+      // Named by what it shows, its label and hint line, so what is seen finds it.
       role="button"
-      // Named by all it shows, the hint line too.
-      accessibilityLabel={(field.info ?? '') === '' ? label : `${label}, ${field.info ?? ''}`}
       onPress={() => {
         Keyboard.dismiss();
         if (!isFieldEditable(field)) return;

@@ -40,6 +40,10 @@ export function canAddRow(maxRows: number | undefined, rows: number): boolean {
 
 const noAutoComplete = () => undefined;
 
+// The row buttons' green and red, deep enough for their light labels (5.2:1 and 7.9:1).
+const ADD_GREEN = '#3f7a3a';
+const REMOVE_RED = '#972926';
+
 /**
  * A table field: one block of the columns per stored row, with "Add" and
  * "Remove" under each. The cells write straight into the stored list of
@@ -135,9 +139,9 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
             onAutoCompleteChanged={noAutoComplete}
           />
           <View style={styles.actions}>
-            {button(texts.add, '#4d9347', add, `table-${column}-add-${index}`)}
+            {button(texts.add, ADD_GREEN, add, `table-${column}-add-${index}`)}
             {count >= 2
-              ? button(texts.remove, '#972926', () => remove(index), `table-${column}-remove-${index}`)
+              ? button(texts.remove, REMOVE_RED, () => remove(index), `table-${column}-remove-${index}`)
               : null}
           </View>
         </Fragment>
