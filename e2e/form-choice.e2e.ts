@@ -283,3 +283,44 @@ void test('in Hindi the outlet audit’s people sheet, API-result picker and col
   await openCollectionSearch(page, 'form-choice-hindi-collection-search');
   await context.close();
 });
+
+void test('the order line’s product sheet is accessible and marks no row as a selected button', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  // At the work site: inside its check-in fence.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+  await signInAsNewUser(page, suite);
+  await page.goto(`${suite.server.url}dev/form-start`);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  await page.goBack();
+  await page.getByTestId('workflow-start-701').click({ timeout: 20_000 });
+  await page.getByTestId('check-in-sheet').waitFor({ timeout: 20_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="check-in-button"]')?.getAttribute('aria-disabled') !== 'true',
+    null,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('check-in-button').click();
+  await page.getByText('Checked In', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('check-in-next').click();
+
+  await field(page, 'contact_mobile').waitFor({ timeout: 20_000 });
+  await field(page, 'contact_mobile').fill('9876543210');
+  await field(page, 'amount').fill('580');
+  await field(page, 'payment_ref').fill('FS-PAY-2');
+  await tapUntil(
+    page.getByTestId('form-fab'),
+    async () => (await page.getByTestId('form-tab-1').getAttribute('aria-selected')) === 'true',
+  );
+  await tapUntil(field(page, 'product').first(), () => page.getByTestId('product-record-0').isVisible());
+  await waitUntilStill(page, '[aria-modal="true"]');
+  // A row is a button that says whether it is the chosen one by aria-pressed: a button takes no aria-selected.
+  assert.equal(await page.getByTestId('product-record-0').getAttribute('aria-selected'), null);
+  assert.equal(await page.getByTestId('product-record-0').getAttribute('aria-pressed'), 'false');
+  await assertAccessible(page, 'the product sheet');
+  await screenshot(page, 'form-choice-product-sheet');
+  await page.getByTestId('product-record-0').click();
+  await page.getByTestId('product-search-text').waitFor({ state: 'detached', timeout: 10_000 });
+  await context.close();
+});
