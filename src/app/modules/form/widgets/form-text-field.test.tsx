@@ -23,7 +23,7 @@ import {
   SERVER_SAYS,
   storedAnswer,
 } from '../test-support/field-test-kit';
-import type { FieldWidgetProps } from './field-widget';
+import type { FieldWidgetProps } from './field-widget-props';
 import { FormTextField } from './form-text-field';
 import { resetSpeechSheetForTests } from './speech-to-text/speech-to-text-sheet';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { formWide, resetFormWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
 import { drawn, openForm, widgetProps } from '../../test-support/choice-test-kit';
-import type { TableCellPlace } from '../field-widget';
+import type { TableCellPlace } from '../field-widget-props';
 import { SearchWidget } from './search-widget';
 
 const search = {
