@@ -4,11 +4,14 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { recordedRequests, waitForStoredTask } from './support/app-server';
+import { assertAccessible } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
-import { signInAsNewUser } from './support/screens';
+import { enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
+
+const HINDI_LOGIN = 'लॉग इन करें';
 
 // The development page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back
 // from before the form opens, so that nothing lands on top of the form while it is filled.
@@ -53,6 +56,26 @@ async function chooseSuggestion(page: Page, column: string, value: string): Prom
   await field(page, column).filter({ hasText: value }).waitFor({ timeout: 10_000 });
 }
 
+// The API-result picker of "Pick Gate", judged once its list is in; `gate` is tapped.
+async function pickGate(page: Page, gate: string, shot: string): Promise<void> {
+  await field(page, 'pick_gate').scrollIntoViewIfNeeded();
+  await tapUntil(field(page, 'pick_gate'), () => page.getByTestId('api-result-picker').isVisible());
+  await page.getByTestId('api-result-0').waitFor({ timeout: 20_000 });
+  assert.deepEqual(await page.getByTestId(/^api-result-\d+$/).allInnerTexts(), ['North Gate', 'South Gate']);
+  await assertAccessible(page, 'the API-result picker');
+  await screenshot(page, shot);
+  await page.getByTestId('api-result-picker').getByRole('button', { name: gate }).click();
+  await page.getByTestId('api-result-picker').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+// The collection search screen of "Find Shop", judged once its records are in.
+async function openCollectionSearch(page: Page, shot: string): Promise<void> {
+  await tapUntil(field(page, 'find_shop'), () => page.getByTestId('form-collection-search').isVisible());
+  await page.getByTestId('collection-search-record-0').waitFor({ timeout: 20_000 });
+  await assertAccessible(page, 'the collection search screen');
+  await screenshot(page, shot);
+}
+
 const sentTo = async (path: string) => (await recordedRequests(suite.server)).filter((r) => r.path.startsWith(path));
 const placesInputOf = (body: string): string => (JSON.parse(body) as { input?: string }).input ?? '';
 
@@ -89,6 +112,13 @@ void test('a new user fills the outlet audit from its lookups and submits it, li
     .getByRole('button', { name: /^Mysuru Palace/ })
     .click();
   await waitForValue(page, 'landmark', 'Mysuru Palace, Sayyaji Rao Road, Mysuru, Karnataka, India');
+  // A landmark longer than its box ends in an ellipsis; focused, the field's own border is its only frame.
+  assert.equal(await field(page, 'landmark').evaluate((input) => getComputedStyle(input).textOverflow), 'ellipsis');
+  await field(page, 'landmark').focus();
+  assert.equal(await field(page, 'landmark').evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
+  await field(page, 'landmark').blur();
+  await field(page, 'landmark').scrollIntoViewIfNeeded();
+  await screenshot(page, 'form-choice-landmark');
   const landmarkSearches = (await sentTo('/places/v1/places:autocomplete')).filter((r) =>
     'Mysu'.startsWith(placesInputOf(r.body)),
   );
@@ -119,13 +149,20 @@ void test('a new user fills the outlet audit from its lookups and submits it, li
   await field(page, 'pincode').fill('570001');
   await field(page, 'find_city').click();
   await waitForValue(page, 'api_city', 'Mysuru');
+
+  // "Pick Gate" lists the outlet's gates; the one picked fills the Gate field.
+  await pickGate(page, 'North Gate', 'form-choice-api-picker');
+  await waitForValue(page, 'gate_name', 'North Gate');
   assert.deepEqual(
     (await sentTo('/3.4/data-api/access-api')).map((r) => r.notes.opened),
-    [{ id: 'pincode_lookup', pin_code: '570001' }],
+    [
+      { id: 'pincode_lookup', pin_code: '570001' },
+      { id: 'outlets', outlet_code: null },
+    ],
   );
 
   // A collection search fills the populated fields; leaving a second search empties them; a third picks again.
-  await field(page, 'find_shop').click();
+  await openCollectionSearch(page, 'form-choice-collection-search');
   await page.getByTestId('collection-search-text').fill('lakshmi');
   await page.getByTestId('collection-search-record-0').filter({ hasText: 'Lakshmi Stores' }).click();
   await waitForValue(page, 'shop_name', 'Lakshmi Stores');
@@ -143,6 +180,7 @@ void test('a new user fills the outlet audit from its lookups and submits it, li
 
   // Users over two pages of the sheet, then one contact of the shops.
   await openSheet(field(page, 'audit_team'), page.getByTestId('user-row-101'));
+  await assertAccessible(page, 'the people sheet');
   await tick(page.getByTestId('user-row-101'));
   await page.getByTestId('user-row-150').scrollIntoViewIfNeeded();
   await page.getByTestId('user-row-155').scrollIntoViewIfNeeded({ timeout: 20_000 });
@@ -191,6 +229,7 @@ void test('a new user fills the outlet audit from its lookups and submits it, li
       addr_country: 'India',
       pincode: '570001',
       api_city: 'Mysuru',
+      gate_name: 'North Gate',
       shop_name: 'Ganesh Traders',
       shop_mobile: '9823456789',
       audit_team: [101, 155],
@@ -215,6 +254,73 @@ void test('the outlet audit, its drop-down and its people sheet fit a tablet', a
   await page.getByTestId('field-region_state-list').getByRole('menuitem', { name: 'Kerala' }).waitFor();
   await screenshot(page, 'form-choice-tablet-drop-down');
   await openSheet(field(page, 'audit_team'), page.getByTestId('user-row-101'));
+  await assertAccessible(page, 'the people sheet on a tablet');
   await screenshot(page, 'form-choice-tablet-users');
+  await page.getByTestId('selection-sheet-close').click();
+  await page.getByTestId('user-row-101').waitFor({ state: 'detached', timeout: 10_000 });
+  await pickGate(page, 'South Gate', 'form-choice-tablet-api-picker');
+  await waitForValue(page, 'gate_name', 'South Gate');
+  await openCollectionSearch(page, 'form-choice-tablet-collection-search');
+  await context.close();
+});
+
+void test('in Hindi the outlet audit’s people sheet, API-result picker and collection search are accessible', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await page.goto(`${suite.server.url}dev/kit`);
+  await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
+  await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
+  await openSignIn(page, suite, HINDI_LOGIN);
+  await enterCredentials(page, suite.server.settings.demoPassword);
+  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await openOutletAudit(page);
+  await assertAccessible(page, 'the Hindi outlet audit');
+  await openSheet(field(page, 'audit_team'), page.getByTestId('user-row-101'));
+  await assertAccessible(page, 'the Hindi people sheet');
+  await screenshot(page, 'form-choice-hindi-users');
+  await page.getByTestId('selection-sheet-close').click();
+  await page.getByTestId('user-row-101').waitFor({ state: 'detached', timeout: 10_000 });
+  await pickGate(page, 'North Gate', 'form-choice-hindi-api-picker');
+  await openCollectionSearch(page, 'form-choice-hindi-collection-search');
+  await context.close();
+});
+
+void test('the order line’s product sheet is accessible and marks no row as a selected button', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  // At the work site: inside its check-in fence.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+  await signInAsNewUser(page, suite);
+  await page.goto(`${suite.server.url}dev/form-start`);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  await page.goBack();
+  await page.getByTestId('workflow-start-701').click({ timeout: 20_000 });
+  await page.getByTestId('check-in-sheet').waitFor({ timeout: 20_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="check-in-button"]')?.getAttribute('aria-disabled') !== 'true',
+    null,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('check-in-button').click();
+  await page.getByText('Checked In', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('check-in-next').click();
+
+  await field(page, 'contact_mobile').waitFor({ timeout: 20_000 });
+  await field(page, 'contact_mobile').fill('9876543210');
+  await field(page, 'amount').fill('580');
+  await field(page, 'payment_ref').fill('FS-PAY-2');
+  await tapUntil(
+    page.getByTestId('form-fab'),
+    async () => (await page.getByTestId('form-tab-1').getAttribute('aria-selected')) === 'true',
+  );
+  await tapUntil(field(page, 'product').first(), () => page.getByTestId('product-record-0').isVisible());
+  await waitUntilStill(page, '[aria-modal="true"]');
+  // A row is a button that says whether it is the chosen one by aria-pressed: a button takes no aria-selected.
+  assert.equal(await page.getByTestId('product-record-0').getAttribute('aria-selected'), null);
+  assert.equal(await page.getByTestId('product-record-0').getAttribute('aria-pressed'), 'false');
+  await assertAccessible(page, 'the product sheet');
+  await screenshot(page, 'form-choice-product-sheet');
+  await page.getByTestId('product-record-0').click();
+  await page.getByTestId('product-search-text').waitFor({ state: 'detached', timeout: 10_000 });
   await context.close();
 });

@@ -4,7 +4,7 @@ import type React from 'react';
 import { withServices } from '@/app/test-support/render-with-services';
 
 import type { ActivityStructure } from '../models/activity-structure';
-import type { FieldWidget, FieldWidgetProps } from '../widgets/field-widget';
+import type { FieldWidget, FieldWidgetProps } from '../widgets/field-widget-props';
 import { type Engine, makeEngine, onePage, openTask, storeForms } from './engine-test-kit';
 
 export const FORM = 'visit';

@@ -5,7 +5,7 @@ import { clock } from '@/platform/clock/clock';
 import type { FormNotifier } from '../engine/form-notifier';
 import type { ActivityStructure } from '../models/activity-structure';
 import { dateLimitsOf, lastMinDate } from './date-limits';
-import { pickedFormat, timeSlotRange } from './field-rules';
+import { type DateLimits, pickedFormat, timeSlotRange } from './field-rules';
 
 /** What a pick hands back: the field's new text, and a time slot's end. */
 export interface DatePickResults {
@@ -14,6 +14,13 @@ export interface DatePickResults {
 }
 
 const readDate = (text: string): Date | null => (text === '' ? null : getDateTimeFromDateFormat(text));
+
+// An empty field opens on now, moved inside the allowed moments when it lies outside them.
+const within = (now: Date, { min, max }: DateLimits): Date => {
+  if (min !== null && now.getTime() < min.getTime()) return min;
+  if (max !== null && now.getTime() > max.getTime()) return max;
+  return now;
+};
 
 /** Opens the picker of a date field's sub type, starting from its text; nothing for other sub types. */
 export function openDatePicker(
@@ -28,7 +35,7 @@ export function openDatePicker(
   switch (field.subType) {
     case 'date':
       CustomDateTimePicker.datePicker('TM_COLOR_1', format, onPicked, {
-        defaultDate: text !== '' ? (readDate(text) ?? now) : (limits.min ?? now),
+        defaultDate: text !== '' ? (readDate(text) ?? now) : within(now, limits),
         minDate: limits.min ?? lastMinDate(engine),
         maxDate: limits.max,
       });
@@ -40,7 +47,7 @@ export function openDatePicker(
       CustomDateTimePicker.dateTimePicker(
         format,
         onPicked,
-        text !== '' ? (readDate(text) ?? now) : (limits.min ?? now),
+        text !== '' ? (readDate(text) ?? now) : within(now, limits),
         limits.max,
         limits.min ?? lastMinDate(engine),
       );

@@ -1,4 +1,6 @@
-import { decimalFormatEditUpdate, decimalRangeOf, type EditValue } from './decimal-text-input-formatter';
+import { decimalRangeOf, DecimalTextInputFormatter, type EditValue } from './decimal-text-input-formatter';
+
+const decimalFormatEditUpdate = DecimalTextInputFormatter.formatEditUpdate;
 
 const at = (text: string): EditValue => ({ text, selection: { start: text.length, end: text.length } });
 

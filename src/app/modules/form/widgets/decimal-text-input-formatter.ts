@@ -4,13 +4,16 @@ export interface EditValue {
   readonly selection: { readonly start: number; readonly end: number };
 }
 
-/** Decimal fields: at most `decimalRange` digits after the first point; a lone point becomes "0.". */
-export function decimalFormatEditUpdate(oldValue: EditValue, newValue: EditValue, decimalRange: number): EditValue {
-  const point = newValue.text.indexOf('.');
-  if (point >= 0 && newValue.text.length - point - 1 > decimalRange) return oldValue;
-  if (newValue.text === '.') return { text: '0.', selection: { start: 2, end: 2 } };
-  return newValue;
-}
+/** The input rule of decimal fields. */
+export const DecimalTextInputFormatter = {
+  /** At most `decimalRange` characters after the first point, or the old value stays; a lone point becomes "0.". */
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue, decimalRange: number): EditValue {
+    const point = newValue.text.indexOf('.');
+    if (point >= 0 && newValue.text.length - point - 1 > decimalRange) return oldValue;
+    if (newValue.text === '.') return { text: '0.', selection: { start: 2, end: 2 } };
+    return newValue;
+  },
+};
 
 /** The decimals a decimal field allows: 2 when "decimal_point" is empty; a count that is no whole number sets no limit. */
 export function decimalRangeOf(decimalPoint: string | null | undefined): number {

@@ -1,10 +1,11 @@
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
-import type { FieldWidgetName } from './field-widget';
+import { FIELD_KIND, type FieldKind } from '../models/field-kind';
+import type { FieldWidgetName } from './field-widget-props';
 
 /** One row of the dispatcher: which fields it takes, the widget and what the widget is given. */
 export interface DispatchRow {
-  readonly interfaceIds: readonly number[];
+  readonly interfaceIds: readonly FieldKind[];
   /** The sub type the row asks for; undefined takes any. */
   readonly subType?: string;
   /** "other" takes every sub type but "multiple". */
@@ -20,11 +21,12 @@ export interface DispatchRow {
   readonly keyed: boolean;
 }
 
+const K = FIELD_KIND;
 const C1 = 'TM_COLOR_1';
 const GREY = '#b0b0b0';
 
 const row = (
-  interfaceIds: number[],
+  interfaceIds: FieldKind[],
   widget: FieldWidgetName | null,
   colorTokens: string[],
   tableCell: boolean,
@@ -33,32 +35,37 @@ const row = (
 
 /** The dispatcher's table, first matching row wins. */
 export const FIELD_DISPATCH: readonly DispatchRow[] = [
-  row([1, 4, 17, 78, 44], 'FormTextField', [C1, GREY], true),
-  row([48], 'FormRadioInterface', [C1], true, { subType: 'radio' }),
-  row([48], 'FormCheckboxInterface', [C1], true, { subType: 'checkbox', multiSelection: false }),
-  row([48], 'FormDropdownInterface', [C1, GREY], true, { subType: 'dropdown' }),
-  row([48], 'FormAutoComplete', [C1, GREY], false, { subType: 'auto_complete', keyed: false }),
-  row([48], null, [], false),
-  row([49], 'FormCheckboxInterface', [C1], false, { multiSelection: true }),
-  row([5, 6], 'FormMediaImage', [C1, 'TM_COLOR_2', GREY], false),
-  row([11], 'AudioRecorderCards', [], false),
-  row([79], 'FormLocation', [C1], false),
-  row([51], 'SearchWidget', ['TM_COLOR_8'], true),
-  row([50], 'FormMediaVideo', [C1, 'TM_COLOR_2', GREY], false),
-  row([89], 'FormFileInterface', [C1, 'TM_COLOR_2', GREY], false),
-  row([42], 'FormMultiNameTextField', [C1], false, { subType: 'multiple' }),
-  row([42], 'FormTextField', [C1, GREY], true, { notMultiple: true }),
-  row([43], 'FormMultiAddressTextField', [C1], false, { subType: 'multiple' }),
-  row([43], 'FormGooglePlaceSingleTextField', [C1, GREY], true, { notMultiple: true, placesApi: true }),
-  row([43], 'FormTextField', [C1, GREY], true, { notMultiple: true }),
-  row([90], 'FormButtonInterface', [C1, 'TM_COLOR_6', GREY], true),
-  row([47], 'FormRatingInterface', [C1, GREY], true),
-  row([52], 'FormUserContactSelectionInterface', [C1, GREY], false),
-  row([91], 'FormTextField', [C1, GREY], false),
+  row([K.text, K.number, K.date, K.email, K.url], 'FormTextField', [C1, GREY], true),
+  row([K.choice], 'FormRadioInterface', [C1], true, { subType: 'radio' }),
+  row([K.choice], 'FormCheckboxInterface', [C1], true, { subType: 'checkbox', multiSelection: false }),
+  row([K.choice], 'FormDropdownInterface', [C1, GREY], true, { subType: 'dropdown' }),
+  row([K.choice], 'FormAutoComplete', [C1, GREY], false, { subType: 'auto_complete', keyed: false }),
+  row([K.choice], null, [], false),
+  row([K.checkbox], 'FormCheckboxInterface', [C1], false, { multiSelection: true }),
+  row([K.photo, K.signature], 'FormMediaImage', [C1, 'TM_COLOR_2', GREY], false),
+  row([K.audio], 'AudioRecorderCards', [], false),
+  row([K.location], 'FormLocation', [C1], false),
+  row([K.search], 'SearchWidget', ['TM_COLOR_8'], true),
+  row([K.video], 'FormMediaVideo', [C1, 'TM_COLOR_2', GREY], false),
+  row([K.file], 'FormFileInterface', [C1, 'TM_COLOR_2', GREY], false),
+  row([K.name], 'FormMultiNameTextField', [C1], false, { subType: 'multiple' }),
+  row([K.name], 'FormTextField', [C1, GREY], true, { notMultiple: true }),
+  row([K.address], 'FormMultiAddressTextField', [C1], false, { subType: 'multiple' }),
+  row([K.address], 'FormGooglePlaceSingleTextField', [C1, GREY], true, { notMultiple: true, placesApi: true }),
+  row([K.address], 'FormTextField', [C1, GREY], true, { notMultiple: true }),
+  row([K.apiButton], 'FormButtonInterface', [C1, 'TM_COLOR_6', GREY], true),
+  row([K.rating], 'FormRatingInterface', [C1, GREY], true),
+  row([K.userSelection], 'FormUserContactSelectionInterface', [C1, GREY], false),
+  row([K.purchaseOrder], 'FormTextField', [C1, GREY], false),
 ];
 
+/** A row that draws a widget. */
+export type DrawnRow = DispatchRow & { readonly widget: FieldWidgetName };
+
+const isDrawn = (entry: DispatchRow): entry is DrawnRow => entry.widget !== null;
+
 function matches(entry: DispatchRow, field: ActivityStructure): boolean {
-  if (!entry.interfaceIds.includes(field.interfaceId)) return false;
+  if (!entry.interfaceIds.some((kind) => kind === field.interfaceId)) return false;
   if (entry.subType !== undefined && field.subType !== entry.subType) return false;
   if (entry.notMultiple === true && field.subType === 'multiple') return false;
   if (entry.placesApi === true && !field.isPlacesApi) return false;
@@ -66,9 +73,9 @@ function matches(entry: DispatchRow, field: ActivityStructure): boolean {
 }
 
 /** The row that shows `field`, or null when none does (it is then skipped). */
-export function dispatchRowOf(field: ActivityStructure): DispatchRow | null {
+export function dispatchRowOf(field: ActivityStructure): DrawnRow | null {
   const found = FIELD_DISPATCH.find((entry) => matches(entry, field));
-  return found && found.widget !== null ? found : null;
+  return found !== undefined && isDrawn(found) ? found : null;
 }
 
 /** The field enable rule: no full task lock, and the field is enabled. */
@@ -92,9 +99,9 @@ export function isUserContactFieldEnabled(
   return !(field.subType === 'contacts' && !!collectionCanonical && !!itemId);
 }
 
-/** The read-only rule: dates and times (17) are chosen with the picker, never typed. */
+/** The read-only rule: dates and times are chosen with the picker, never typed. */
 export function isFieldReadOnly(field: ActivityStructure | undefined, { textField = false } = {}): boolean {
   if (field === undefined) return false;
-  if (textField && field.interfaceId === 17) return true;
+  if (textField && field.interfaceId === FIELD_KIND.date) return true;
   return field.isReadOnly;
 }

@@ -5,8 +5,6 @@ import { ActivityStructure } from '../models/activity-structure';
 import {
   type CheckContext,
   dateMessage,
-  decimalEdit,
-  decimalPlaces,
   fieldKey,
   gatherPhrase,
   isEmailAddress,
@@ -27,6 +25,7 @@ import {
   timeSlotRange,
   validateText,
 } from './field-rules';
+import { formChoiceTexts } from './form-choice-texts';
 import { formFieldTexts } from './form-field-texts';
 
 function field(values: Partial<ActivityStructure>): ActivityStructure {
@@ -117,11 +116,42 @@ describe('the validators and their messages, in both languages', () => {
     expect([hi.voiceToText, hi.listening, hi.apply, hi.formattedError, hi.fillRating, hi.somethingWrong]).toEqual([
       'पाठ के लिए आवाज',
       'सुनना...',
-      'आवेदन करना',
+      'लागू करें',
       'स्वरूपित त्रुटि',
       'कृपया रेटिंग भरें',
       'कुछ गलत हो गया',
     ]);
+  });
+
+  // A button asks the user to act: "लागू करें", never the infinitive "लागू करना" or a noun.
+  test('every button of the fields reads in Hindi as a request to act', () => {
+    const fields = formFieldTexts('hi');
+    const choice = formChoiceTexts('hi');
+    const buttons = [
+      fields.apply,
+      fields.clearText,
+      fields.listenAgain,
+      fields.closeSheet,
+      fields.voiceInput,
+      fields.revealValue,
+      choice.remove,
+      choice.back,
+      choice.clearSearch,
+      choice.submit,
+    ];
+    expect(buttons).toEqual([
+      'लागू करें',
+      'साफ़ करें',
+      'सुनें',
+      'बंद करें',
+      'आवाज़ से लिखें',
+      'मान दिखाएँ',
+      'हटाएं',
+      'वापस जाएँ',
+      'खोज साफ़ करें',
+      'जमा करें',
+    ]);
+    for (const text of buttons) expect(text).not.toMatch(/ना$/u);
   });
 });
 
@@ -164,25 +194,6 @@ describe('masking by length', () => {
     ['ABCDE12345F', '*******345F'],
     ['ABCDEFGHIJKLMN', '**********KLMN'],
   ])('%p is shown as %p', (text, masked) => expect(StringExtension.toPIIMasking(text)).toBe(masked));
-});
-
-describe('the decimal rule', () => {
-  test.each<[string, TextEdit, TextEdit, number, TextEdit]>([
-    ['two places are taken', at('1.2'), at('1.25'), 2, at('1.25')],
-    ['a third place keeps the old text and caret', at('1.25', 2), at('1.253'), 2, at('1.25', 2)],
-    ['a lone point becomes "0."', at(''), at('.'), 2, at('0.')],
-    ['a second point right after the first passes', at('1.'), at('1..'), 2, at('1..')],
-    ['a first point and three characters are refused', at('1.2.'), at('1.2.3'), 2, at('1.2.')],
-    ['no places: a point with anything after it is refused', at('1.'), at('1.5'), 0, at('1.')],
-    ['no places: a number ending in a point passes', at('1'), at('1.'), 0, at('1.')],
-  ])('%s', (_case, previous, next, places, kept) => expect(decimalEdit(previous, next, places)).toEqual(kept));
-
-  test.each([
-    [undefined, 2],
-    ['', 2],
-    ['3', 3],
-    ['two', null],
-  ])('"decimal_point" %p gives %p places', (point, places) => expect(decimalPlaces(point)).toBe(places));
 });
 
 describe('input filters', () => {

@@ -11,7 +11,9 @@ import {
 import { textForm } from '@/platform/records/text-form';
 
 import type { ActivityStructure } from '../models/activity-structure';
-import type { TableCellPlace } from './field-widget';
+import { FIELD_KIND } from '../models/field-kind';
+import { decimalRangeOf, DecimalTextInputFormatter, type EditValue } from './decimal-text-input-formatter';
+import type { TableCellPlace } from './field-widget-props';
 import { type FormFieldTexts, pleaseEnter } from './form-field-texts';
 
 /** An answer as the text a field shows; "" for none. */
@@ -149,14 +151,15 @@ export interface CheckContext {
   /** The last unique answer: "", "Please wait..." or the message. */
   readonly uniqueMessage: string;
   readonly texts: FormFieldTexts;
-  /** The date field's limits (interface 17). */
+  /** The date field's limits. */
   readonly dateLimits?: DateLimits;
 }
 
-/** PAN layout first, then the unique answer of a unique field. */
+/** PAN layout first (an empty optional field is no wrong layout), then the unique answer of a unique field. */
 export function maskedMessage(text: string, context: CheckContext): string | null {
   const { field, texts, uniqueMessage } = context;
-  if (panMaskingInput(field) && !isStringHasPanCardFormat(text)) return `${texts.thisFormat} ${field.mask ?? ''}`;
+  if (text !== '' && panMaskingInput(field) && !isStringHasPanCardFormat(text))
+    return `${texts.thisFormat} ${field.mask ?? ''}`;
   if (field.isUnique && uniqueMessage !== '') return uniqueMessage;
   return null;
 }
@@ -174,16 +177,16 @@ export function validateText(text: string, context: CheckContext): string | null
   const { field, texts } = context;
   let message: string | null;
   switch (field.interfaceId) {
-    case 4:
+    case FIELD_KIND.number:
       message = numberMessage(text, field, texts);
       break;
-    case 17:
+    case FIELD_KIND.date:
       message = dateMessage(text, field, context.dateLimits ?? NO_DATE_LIMITS, texts);
       break;
-    case 44:
+    case FIELD_KIND.url:
       message = checkIfUrlIsValid(text) ? null : texts.validUrl;
       break;
-    case 78:
+    case FIELD_KIND.email:
       message = isEmailAddress(text) ? null : texts.validEmail;
       break;
     default:
@@ -236,7 +239,7 @@ export function dateMessage(
   limits: DateLimits,
   texts: FormFieldTexts,
 ): string | null {
-  if (field.isMinMaxValidation !== true || field.interfaceId !== 17) return null;
+  if (field.isMinMaxValidation !== true || field.interfaceId !== FIELD_KIND.date) return null;
   const value = changeFormatToTimeStamp(text);
   let message: string | null = null;
   if (!noRule(field.minLength)) {
@@ -322,25 +325,7 @@ export function timeSlotRange(args: {
 // ---- input filters and keyboards ----
 
 /** A text with its selection, as an edit gives it. */
-export interface TextEdit {
-  readonly text: string;
-  readonly selection: { readonly start: number; readonly end: number };
-}
-
-/** The decimal rule: more places than allowed after the first point keeps the old value; "." becomes "0.". */
-export function decimalEdit(previous: TextEdit, next: TextEdit, decimalRange: number): TextEdit {
-  const point = next.text.indexOf('.');
-  if (point >= 0 && next.text.length - point - 1 > decimalRange) return previous;
-  if (next.text === '.') return { text: '0.', selection: { start: 2, end: 2 } };
-  return next;
-}
-
-/** The decimal places of a decimal field: its "decimal_point", 2 when empty, null (no limit) when no whole number. */
-export function decimalPlaces(decimalPoint: string | null | undefined): number | null {
-  if (decimalPoint === undefined || decimalPoint === null || decimalPoint.trim() === '') return 2;
-  const places = wholeLimit(decimalPoint);
-  return places === null || places < 0 ? null : places;
-}
+export type TextEdit = EditValue;
 
 // Letters of every script with their marks, blanks and the marks names carry.
 const NAME_TEXT = /^[\p{L}\p{M} &.'-]*$/u;
@@ -377,14 +362,14 @@ function allowMatches(source: string): InputFilter | null {
 }
 
 const decimalFilter =
-  (places: number | null): InputFilter =>
+  (places: number): InputFilter =>
   (previous, next) =>
-    places === null ? next : decimalEdit(previous, next, places);
+    DecimalTextInputFormatter.formatEditUpdate(previous, next, places);
 
 /** The text field's one input rule, by "type" (and a configured pattern). */
 export function textFieldFilter(field: ActivityStructure): InputFilter | null {
   if (field.type === 'Number')
-    return field.subType === 'decimal' ? decimalFilter(decimalPlaces(field.decimalPoint)) : digitsOnly;
+    return field.subType === 'decimal' ? decimalFilter(decimalRangeOf(field.decimalPoint)) : digitsOnly;
   if (field.type === 'Name') return refuseUnless(NAME_TEXT);
   if (field.type === 'Phone') return digitsOnly;
   if (field.isRegularExpression && field.regularExpression) return allowMatches(field.regularExpression);
@@ -400,7 +385,7 @@ export function simpleFieldFilter(
   const fromParameter = type !== '';
   const kind = fromParameter ? type : (field?.type ?? '');
   const sub = fromParameter ? subType : (field?.subType ?? '');
-  if (kind === 'Number' && sub === 'decimal') return decimalFilter(field ? decimalPlaces(field.decimalPoint) : 2);
+  if (kind === 'Number' && sub === 'decimal') return decimalFilter(field ? decimalRangeOf(field.decimalPoint) : 2);
   if (kind === 'Number') return fromParameter ? null : digitsOnly;
   if (kind === 'Name') return refuseUnless(SIMPLE_NAME_TEXT);
   return null;
@@ -408,7 +393,7 @@ export function simpleFieldFilter(
 
 /** The text field's length limit: none for numbers and dates; "max_length" when limits apply. */
 export function textFieldMaxLength(field: ActivityStructure): number | undefined {
-  if (field.interfaceId === 4 || field.interfaceId === 17) return undefined;
+  if (field.interfaceId === FIELD_KIND.number || field.interfaceId === FIELD_KIND.date) return undefined;
   if (field.isMinMaxValidation !== true) return undefined;
   const max = wholeLimit(field.maxLength);
   return max === null || max < 0 ? undefined : max;

@@ -1,78 +1,59 @@
-import type React from 'react';
+import { FormButtonInterface } from './api-button/form-button-interface';
+import { FormAutoComplete } from './auto-complete/form-auto-complete';
+import { FormCheckboxInterface, FormDropdownInterface, FormRadioInterface } from './choice/choice-widgets';
+import type { FieldWidget, FieldWidgetName } from './field-widget-props';
+import { FormMultiNameTextField } from './form-multi-name-text-field';
+import { FormRatingInterface } from './form-rating-interface';
+import { FormTextField } from './form-text-field';
+import { AudioRecorderCards } from './media/audio/audio-recorder-cards';
+import { FormFileInterface } from './media/form-file-interface';
+import { FormMediaVideo } from './media/form-media-video';
+import { FormLocation } from './media/location/form-location';
+import { FormMediaImage } from './media/photo/form-media-image';
+import { FormUserContactSelectionInterface } from './people/form-user-contact-selection-interface';
+import { FormGooglePlaceSingleTextField } from './places/form-google-place-single-text-field';
+import { FormMultiAddressTextField } from './places/form-multi-address-text-field';
+import { SearchWidget } from './search/search-widget';
 
-import type { JsonObject } from '@/platform/records/json-checks';
+export type { FieldWidget, FieldWidgetName, FieldWidgetProps, TableCellPlace } from './field-widget-props';
 
-import type { ActivityStructure } from '../models/activity-structure';
+/**
+ * The widget of every name the dispatcher tables use. A name without its
+ * widget does not compile, so no field is left blank for want of one.
+ */
+export const FIELD_WIDGETS: { readonly [Name in FieldWidgetName]: FieldWidget } = {
+  FormTextField,
+  FormRadioInterface,
+  FormCheckboxInterface,
+  FormDropdownInterface,
+  FormAutoComplete,
+  FormMediaImage,
+  AudioRecorderCards,
+  FormLocation,
+  SearchWidget,
+  FormMediaVideo,
+  FormFileInterface,
+  FormMultiNameTextField,
+  FormMultiAddressTextField,
+  FormGooglePlaceSingleTextField,
+  FormButtonInterface,
+  FormRatingInterface,
+  FormUserContactSelectionInterface,
+};
 
-/** Where a field sits when it is a table cell: the table, its row. */
-export interface TableCellPlace {
-  readonly isTable: boolean;
-  readonly tableStructure?: ActivityStructure;
-  readonly tableIndex: number;
+/** The widget drawn for `name`. */
+export function fieldWidget(name: FieldWidgetName): FieldWidget {
+  return FIELD_WIDGETS[name];
 }
 
 /**
- * What the page's field dispatcher gives every field widget. The runtime
- * field stays the engine's mutable object; a widget listens to
- * `field.changes` for its own redraws and runs its rebuild steps when
- * `pageVersion` moves on (the page's rebuild).
+ * @deprecated The widgets are the static record above; a registration
+ * changes nothing. Kept only while older callers still name it.
  */
-export interface FieldWidgetProps extends TableCellPlace {
-  readonly field: ActivityStructure;
-  readonly pageVersion: number;
-  /** The dispatcher row's colour tokens, in the row's order. */
-  readonly colorTokens: readonly string[];
-  /** A field reports its current message under its field key; "" means none. */
-  readonly onErrorChanged: (fieldKey: string, message: string) => void;
-  readonly onArithmeticOperation: (field: ActivityStructure) => void;
-  readonly onFieldRefresh: (field: ActivityStructure) => void;
-  readonly onSearch: (field: ActivityStructure, place: TableCellPlace) => void;
-  /** An API button hands the page its first result record, or null when there is none. */
-  readonly onApiOutput: (apiId: string, record: JsonObject | null, place: TableCellPlace) => void;
-  readonly onAutoCompleteChanged: (field: ActivityStructure) => void;
-  readonly refreshTable?: () => void;
-  /** Choice and people fields: several values rather than one. */
-  readonly multiSelection?: boolean;
-  /** The record the form was opened for. */
-  readonly collectionCanonical?: string;
-  readonly itemId?: string;
-}
+export function registerFieldWidget(_name: FieldWidgetName, _widget: FieldWidget): void {}
 
-/** The widgets the dispatcher table names; each area registers its own. */
-export type FieldWidgetName =
-  | 'FormTextField'
-  | 'FormRadioInterface'
-  | 'FormCheckboxInterface'
-  | 'FormDropdownInterface'
-  | 'FormAutoComplete'
-  | 'FormMediaImage'
-  | 'AudioRecorderCards'
-  | 'FormLocation'
-  | 'SearchWidget'
-  | 'FormMediaVideo'
-  | 'FormFileInterface'
-  | 'FormMultiNameTextField'
-  | 'FormMultiAddressTextField'
-  | 'FormGooglePlaceSingleTextField'
-  | 'FormButtonInterface'
-  | 'FormRatingInterface'
-  | 'FormUserContactSelectionInterface';
-
-export type FieldWidget = React.ComponentType<FieldWidgetProps>;
-
-const widgets = new Map<FieldWidgetName, FieldWidget>();
-
-/** Registers the widget drawn for `name`; a later registration replaces it. */
-export function registerFieldWidget(name: FieldWidgetName, widget: FieldWidget): void {
-  widgets.set(name, widget);
-}
-
-/** The widget registered for `name`, or undefined while its area is not built (the row draws nothing). */
-export function fieldWidget(name: FieldWidgetName): FieldWidget | undefined {
-  return widgets.get(name);
-}
-
-/** Forgets every registration; for tests. */
-export function resetFieldWidgets(): void {
-  widgets.clear();
-}
+/**
+ * @deprecated The record has nothing to forget; kept only while older tests
+ * still call it.
+ */
+export function resetFieldWidgets(): void {}

@@ -50,7 +50,7 @@ const hi: Translation<typeof en> = {
   noDataFound: 'डाटा प्राप्त नहीं हुआ',
   loading: 'लोड हो रहा है',
   remove: 'हटाएं',
-  back: 'वापस',
+  back: 'वापस जाएँ',
   clearSearch: 'खोज साफ़ करें',
   somethingWentWrong: 'Something went wrong!',
   noPlaceText: '--',
@@ -60,7 +60,7 @@ const hi: Translation<typeof en> = {
   postalCode: 'डाक कोड',
   country: 'देश',
   requiredFields: 'आवश्यक फील्ड्स',
-  submit: 'जमा करना',
+  submit: 'जमा करें',
   pleaseFillRequired: 'कृपया आवश्यक फ़ील्ड भरें',
 };
 

@@ -56,7 +56,7 @@ const hi: Translation<typeof en> = {
   microphonePermission: 'माइक्रोफ़ोन अनुमति आवश्यक है',
   notRecognized: 'मान्यता प्राप्त नहीं',
   listening: 'सुनना...',
-  apply: 'आवेदन करना',
+  apply: 'लागू करें',
   formattedError: 'स्वरूपित त्रुटि',
   clearText: 'साफ़ करें',
   listenAgain: 'सुनें',

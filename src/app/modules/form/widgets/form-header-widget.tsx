@@ -12,7 +12,8 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { formTexts } from '../form-texts';
 import type { ActivityStructure } from '../models/activity-structure';
 import { dispatchRowOf } from './field-dispatch';
-import { fieldWidget, type FieldWidgetProps } from './field-widget';
+import { fieldWidget } from './field-widget';
+import type { FieldWidgetProps } from './field-widget-props';
 
 /** The page's callbacks every field is given, and where the fields sit. */
 export type FieldCallbacks = Pick<
@@ -84,8 +85,8 @@ function DispatchedFields(props: FormHeaderWidgetProps): React.JSX.Element {
     <>
       {(field.subFields ?? []).map((child, index) => {
         const entry = dispatchRowOf(child);
-        const Widget = entry?.widget ? fieldWidget(entry.widget) : undefined;
-        if (!entry || !Widget) return null;
+        if (!entry) return null;
+        const Widget = fieldWidget(entry.widget);
         const inTable = entry.tableCell && isTable;
         const key = entry.keyed ? `${child.uuid ?? ''}#${index}` : `unkeyed-${index}`;
         return (

@@ -9,7 +9,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import type { SubFields } from '../models/field-definition-sub-records';
 import { answerText } from './field-rules';
-import type { FieldWidgetProps } from './field-widget';
+import type { FieldWidgetProps } from './field-widget-props';
 import { type FormFieldTexts, formFieldTexts } from './form-field-texts';
 import { FormSimpleTextField } from './form-simple-text-field';
 
@@ -54,7 +54,7 @@ export function FormMultiNameTextField({ field, onErrorChanged }: FieldWidgetPro
                   onError={onErrorChanged}
                   onValue={(text) => {
                     void engine
-                      .saveColumnValue(column, text)
+                      .changeAnswer(column, text)
                       .catch(() => Log.e(`form_multi_name: the part ${column} was not stored`));
                   }}
                   structure={field}

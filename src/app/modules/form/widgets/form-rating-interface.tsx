@@ -14,7 +14,7 @@ import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
 import { fieldKey, ratingItemCount, ratingText, readRating } from './field-rules';
-import type { FieldWidgetProps, TableCellPlace } from './field-widget';
+import type { FieldWidgetProps, TableCellPlace } from './field-widget-props';
 import { formFieldTexts } from './form-field-texts';
 
 const ITEM_SIZE = 40;
@@ -60,13 +60,13 @@ async function save(
 ): Promise<void> {
   const text = ratingText(rating);
   if (place.isTable)
-    await engine.saveTableColumnValue(
+    await engine.changeTableCell(
       place.tableStructure?.columnName ?? '',
       field.columnName ?? '',
       text,
       place.tableIndex,
     );
-  else await engine.saveColumnValue(field.columnName ?? null, text);
+  else await engine.changeAnswer(field.columnName ?? '', text);
 }
 
 /**

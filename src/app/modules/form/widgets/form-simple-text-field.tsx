@@ -8,6 +8,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
+import { FIELD_KIND } from '../models/field-kind';
 import {
   keyboardOf,
   numberMessage,
@@ -17,6 +18,7 @@ import {
   wholeLimit,
 } from './field-rules';
 import { formFieldTexts, pleaseEnter } from './form-field-texts';
+import { webTextInput } from './input-styles';
 
 const GREY = '#b0b0b0';
 export interface FormSimpleTextFieldProps {
@@ -65,7 +67,8 @@ export interface FormSimpleTextFieldControl {
 
 function limitOf(maxLength: number, structure: ActivityStructure | null | undefined): number | undefined {
   if (maxLength !== 0) return maxLength;
-  if (!structure || structure.interfaceId === 4 || structure.isMinMaxValidation !== true) return undefined;
+  if (!structure || structure.interfaceId === FIELD_KIND.number || structure.isMinMaxValidation !== true)
+    return undefined;
   const limit = wholeLimit(structure.maxLength);
   return limit === null || limit < 0 ? undefined : limit;
 }
@@ -146,7 +149,7 @@ export function FormSimpleTextField({
     if (text === '') return enabled && required ? pleaseEnter(labelText, texts) : null;
     if (validator) return validator(text);
     if (!structure) return null;
-    return structure.interfaceId === 4
+    return structure.interfaceId === FIELD_KIND.number
       ? numberMessage(text, structure, texts)
       : simpleLengthMessage(text, structure, texts);
   };
@@ -204,7 +207,7 @@ export function FormSimpleTextField({
       returnKeyType={isMultiLine ? 'default' : 'next'}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[styles.text, { color: changeStringToColor('TM_COLOR_9') }]}
+      style={[styles.text, webTextInput, { color: changeStringToColor('TM_COLOR_9') }]}
     />
   );
 

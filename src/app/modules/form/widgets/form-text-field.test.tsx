@@ -23,7 +23,7 @@ import {
   SERVER_SAYS,
   storedAnswer,
 } from '../test-support/field-test-kit';
-import type { FieldWidgetProps } from './field-widget';
+import type { FieldWidgetProps } from './field-widget-props';
 import { FormTextField } from './form-text-field';
 import { resetSpeechSheetForTests } from './speech-to-text/speech-to-text-sheet';
 
@@ -152,6 +152,18 @@ describe('required and the validators', () => {
     expect(told).toEqual(['2', '23', '234']);
   });
 
+  test('a calculated field shows a result the engine works out for an answer given elsewhere, without a rebuild', async () => {
+    const engine = await openFieldForm([
+      text('qty', { interface_id: 4, type: 'Number', label_name: 'Qty' }),
+      text('total', { interface_id: 4, type: 'Number', is_read_only: true, arithmetic: { expression: '{{Qty}}*2' } }),
+    ]);
+    await show(engine, ['total']);
+    await act(async () => {
+      await engine.notifier.changeAnswer('qty', '4');
+    });
+    expect(screen.getByTestId('field-total').props.value).toBe('8.0');
+  });
+
   test('the "Name" filter refuses a digit, keeping the text, and takes a Hindi name', async () => {
     const engine = await openFieldForm([text('person', { interface_id: 42, type: 'Name' })]);
     await show(engine, ['person']);
@@ -184,6 +196,17 @@ describe('PAN and PO numbers', () => {
     expect(shown.reports.get('pan')).toBe('');
     await type('pan', 'ABCD12345F');
     expect(shown.reports.get('pan')).toBe('Please enter this format [AAAAA][0000][A]');
+  });
+
+  test('an optional PAN left empty is no error, at first and after it is cleared', async () => {
+    const engine = await openFieldForm([text('pan', { is_mask_input: true, mask: '[AAAAA][0000][A]' })]);
+    const shown = await show(engine, ['pan']);
+    expect(shown.reports.get('pan')).toBe('');
+    await type('pan', 'ABC');
+    expect(shown.reports.get('pan')).toBe('Please enter this format [AAAAA][0000][A]');
+    await type('pan', '');
+    expect(shown.reports.get('pan')).toBe('');
+    expect(screen.queryByTestId('field-pan-error')).toBeNull();
   });
 
   test('a PO number outside a table is read-only; in a table row it is a saved cell', async () => {
@@ -377,6 +400,30 @@ describe('dates', () => {
     expect(storedAnswer(engine, 'visit_on')).toBe('15-Jun-2024');
     expect(shown.reports.get('visit_on')).toBe('');
     expect(shown.refreshed.map((f) => f.columnName)).toEqual(['visit_on']);
+    // The button is named by its label and by the date it shows.
+    expect(screen.getByRole('button', { name: 'VISIT_ON*, 15-Jun-2024' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a month up to today', { min_length: 'this_month', max_length: 'today' }, '15-06-2024'],
+    ['from today on', { min_length: 'today', max_length: 'this_year' }, '15-06-2024'],
+    ['last month', { min_length: 'last_month', max_length: 'yesterday' }, '14-06-2024'],
+  ])('an empty date field of %s opens on today, or the allowed day nearest it', async (_case, limits, picked) => {
+    const sheet = new PickerSheetState();
+    setPickerSheetForTests(sheet);
+    const engine = await openFieldForm([
+      text('visit_on', {
+        interface_id: 17,
+        sub_type: 'date',
+        date_format: 'DD-MM-YYYY',
+        is_min_max_validation: true,
+        ...limits,
+      }),
+    ]);
+    await show(engine, ['visit_on']);
+    await act(async () => fireEvent.press(screen.getByTestId('field-visit_on')));
+    await act(async () => sheet.confirm(sheet.request?.id ?? 0));
+    expect(storedAnswer(engine, 'visit_on')).toBe(picked);
   });
 
   test('a time-slot pick saves its start here and its end in the end field, then the page rebuilds', async () => {

@@ -16,6 +16,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
+import { FIELD_KIND } from '../models/field-kind';
 import { dateLimitsOf } from './date-limits';
 import { openDatePicker } from './date-pick';
 import {
@@ -32,8 +33,9 @@ import {
   textFieldMaxLength,
   validateText,
 } from './field-rules';
-import type { FieldWidgetProps, TableCellPlace } from './field-widget';
+import type { FieldWidgetProps, TableCellPlace } from './field-widget-props';
 import { formFieldTexts } from './form-field-texts';
+import { webTextInput } from './input-styles';
 import { SpeechToTextHandler } from './speech-to-text/speech-to-text-sheet';
 import { TextFieldTrailing } from './text-field-trailing';
 import { useUniqueCheck } from './use-unique-check';
@@ -87,7 +89,7 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
   latest.current = props;
 
   const key = fieldKey(field, place);
-  const isNumber = field.interfaceId === 4 && field.type === 'Number';
+  const isNumber = field.interfaceId === FIELD_KIND.number && field.type === 'Number';
 
   // Shows a text; a given selection is put in place, "end" puts the caret after the text.
   const show = useCallback((text: string, selection: TextEdit['selection'] | 'end' | null) => {
@@ -118,7 +120,8 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
       const { isTable: inTable, tableStructure: table, tableIndex: row } = latest.current;
       try {
         if (inTable) await engine.changeTableCell(table?.columnName ?? '', field.columnName ?? '', text, row);
-        else if (field.interfaceId !== 91) await engine.changeAnswer(field.columnName ?? '', text);
+        else if (field.interfaceId !== FIELD_KIND.purchaseOrder)
+          await engine.changeAnswer(field.columnName ?? '', text);
       } catch {
         Log.e(`form_text_field: the answer of ${field.columnName ?? ''} was not stored`);
       }
@@ -147,7 +150,7 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     if (stored === null || stored === undefined) {
       show('', 'end');
       clearUnique();
-    } else if (field.interfaceId === 17) {
+    } else if (field.interfaceId === FIELD_KIND.date) {
       const shown = changeTimeStampToFormat(
         changeFormatToTimeStamp(answerText(stored)),
         engine.defaultTimeFormat(field.subType, field.dateFormat),
@@ -165,6 +168,18 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
     // Runs once per field: the page's rebuilds are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [field]);
+
+  // An answer the engine sets (a calculation, an API's output) shows at once, on whichever page the field is.
+  // A table column's runtime field is shared by its rows, so a cell waits for its table's rebuild.
+  useEffect(
+    () =>
+      field.changes.addListener(() => {
+        if (!live.current || latest.current.isTable || field.interfaceId === FIELD_KIND.date) return;
+        const value = answerText(field.value);
+        if (value !== textNow.current) show(value, 'end');
+      }),
+    [field, show],
+  );
 
   // A rebuild by the page: masked again, the stored answer again, the unique check 500 ms later.
   const seenVersion = useRef(pageVersion);
@@ -186,9 +201,9 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
 
   const visible = field.isVisible;
   const enabled = enabledByRule(field);
-  const isDate = field.interfaceId === 17;
+  const isDate = field.interfaceId === FIELD_KIND.date;
   // A PO number outside a table is the engine's to make and save.
-  const readOnly = isDate || field.isReadOnly || (field.interfaceId === 91 && !isTable);
+  const readOnly = isDate || field.isReadOnly || (field.interfaceId === FIELD_KIND.purchaseOrder && !isTable);
   const editable = enabled && !readOnly;
   const label = engine.getLabel(field);
   const masked =
@@ -247,8 +262,9 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
       onSlotEnd: (text) => {
         if (!field.isUpdateEndTimeSlot || !field.endTimeSlotField || !live.current) return;
         void engine
-          .saveColumnValue(field.endTimeSlotField, text, { isPriority: field.isPriority && field.priority === '1' })
-          .then(() => latest.current.onFieldRefresh(field));
+          .changeAnswer(field.endTimeSlotField, text, { isPriority: field.isPriority && field.priority === '1' })
+          .then(() => latest.current.onFieldRefresh(field))
+          .catch(() => Log.e(`form_text_field: the slot end of ${field.columnName ?? ''} was not stored`));
       },
     });
   };
@@ -311,7 +327,8 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
         {isDate ? (
           <Pressable
             role="button"
-            accessibilityLabel={labelText}
+            // The name holds the time or date the button shows, so it is found by what is seen.
+            accessibilityLabel={edit.text === '' ? labelText : `${labelText}, ${edit.text}`}
             aria-disabled={!enabled || field.isReadOnly}
             testID={testID}
             onPress={onDateTap}
@@ -340,20 +357,23 @@ export function FormTextField(props: FieldWidgetProps): React.JSX.Element | null
             returnKeyType={multiline ? 'default' : 'next'}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[styles.text, styles.input, { color: changeStringToColor('TM_COLOR_9') }]}
+            style={[styles.text, styles.input, webTextInput, { color: changeStringToColor('TM_COLOR_9') }]}
           />
         )}
         {trailing}
       </View>
       {maxLength !== undefined && !isDate ? (
-        <Text style={[styles.counter, { color: grey }]}>{`${[...edit.text].length}/${maxLength}`}</Text>
+        <Text style={[styles.counter, { color: LABEL_GREY }]}>{`${[...edit.text].length}/${maxLength}`}</Text>
       ) : null}
       {shown ? (
         <Text style={styles.error} numberOfLines={2} testID={`${testID}-error`}>
           {shown}
         </Text>
       ) : hint ? (
-        <Text style={[styles.hint, { color: readOnly ? changeStringToColor('TM_COLOR_8') : grey }]} numberOfLines={1}>
+        <Text
+          style={[styles.hint, { color: readOnly ? changeStringToColor('TM_COLOR_8') : LABEL_GREY }]}
+          numberOfLines={1}
+        >
           {hint}
         </Text>
       ) : null}

@@ -1,10 +1,6 @@
-import { registerChoiceWidgets } from './register-choice-widgets';
-import { registerMediaWidgets } from './register-media-widgets';
-import { registerTextFieldWidgets } from './register-text-field-widgets';
-
-/** Registers every built field widget with the page's dispatcher; start-up calls it once. */
-export function registerFormWidgets(): void {
-  registerTextFieldWidgets();
-  registerChoiceWidgets();
-  registerMediaWidgets();
-}
+/**
+ * @deprecated The field widgets are one static record (`FIELD_WIDGETS` in
+ * `field-widget.ts`), complete by its type; start-up has nothing to
+ * register. Kept only while start-up still calls it.
+ */
+export function registerFormWidgets(): void {}

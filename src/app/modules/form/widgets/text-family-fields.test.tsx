@@ -8,12 +8,10 @@ import { renderWithServices, withServices } from '@/app/test-support/render-with
 import { formWide, resetFormWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
 import { type FieldEngine, fieldOf, openFieldForm, storedAnswer } from '../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from './field-widget';
+import type { FieldWidgetProps } from './field-widget-props';
 import { FormMultiNameTextField } from './form-multi-name-text-field';
 import { FormRatingInterface } from './form-rating-interface';
 import { FormSimpleTextField } from './form-simple-text-field';
-import { FormTextField } from './form-text-field';
-import { registerTextFieldWidgets } from './register-text-field-widgets';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,15 +39,6 @@ function props(field: ActivityStructure, reports: Map<string, string>, extra: Pa
 const type = async (testID: string, value: string) => {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), value));
 };
-
-test('the text family registers its three widgets', () => {
-  resetFieldWidgets();
-  registerTextFieldWidgets();
-  expect(fieldWidget('FormTextField')).toBe(FormTextField);
-  expect(fieldWidget('FormMultiNameTextField')).toBe(FormMultiNameTextField);
-  expect(fieldWidget('FormRatingInterface')).toBe(FormRatingInterface);
-  resetFieldWidgets();
-});
 
 describe('FormSimpleTextField', () => {
   async function simple(element: React.ReactElement) {

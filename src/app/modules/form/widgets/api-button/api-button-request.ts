@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
-import type { TableCellPlace } from '../field-widget';
+import type { TableCellPlace } from '../field-widget-props';
 
 /** Whether a tap on the button may call anything: an internal API it triggers itself. */
 export function isTriggerable(field: ActivityStructure): boolean {

@@ -8,7 +8,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 
 import { formWide, resetFormWide } from '../../engine/form-wide';
 import { drawn, openForm, widgetProps } from '../../test-support/choice-test-kit';
-import type { TableCellPlace } from '../field-widget';
+import type { TableCellPlace } from '../field-widget-props';
 import { firstRecord } from './api-button-request';
 import { FormButtonInterface } from './form-button-interface';
 

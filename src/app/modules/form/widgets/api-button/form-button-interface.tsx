@@ -11,7 +11,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { openApiResultPicker } from '../../screens/form-button-api-array';
 import { isFieldEnabled } from '../choice/choice-core';
-import type { FieldWidgetProps, TableCellPlace } from '../field-widget';
+import type { FieldWidgetProps, TableCellPlace } from '../field-widget-props';
 import { formChoiceTexts } from '../form-choice-texts';
 import { apiRequest, firstRecord, isTriggerable } from './api-button-request';
 

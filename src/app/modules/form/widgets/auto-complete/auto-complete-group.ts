@@ -61,5 +61,5 @@ export async function autoCompletePage(
  * below it in its group are emptied. The page rebuilds afterwards.
  */
 export async function clearLowerAutoCompletes(engine: FormNotifier, field: ActivityStructure): Promise<void> {
-  for (const d of lowerFields(field)) await engine.saveColumnValue(d.columnName ?? '', '');
+  for (const d of lowerFields(field)) await engine.changeAnswer(d.columnName ?? '', '');
 }

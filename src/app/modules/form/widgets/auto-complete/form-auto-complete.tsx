@@ -8,7 +8,7 @@ import { textForm } from '@/platform/records/text-form';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { fieldKey, isFieldEditable, isFieldEnabled, readAnswer } from '../choice/choice-core';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { pleaseEnter } from '../form-choice-texts';
 import { autoCompletePage } from './auto-complete-group';
 
@@ -49,8 +49,8 @@ export function FormAutoComplete(props: FieldWidgetProps): React.JSX.Element | n
   const choose = (value: string) => {
     const column = field.columnName ?? '';
     const save = place.isTable
-      ? engine.saveTableColumnValue(place.tableStructure?.columnName ?? '', column, value, place.tableIndex)
-      : engine.saveColumnValue(column, value);
+      ? engine.changeTableCell(place.tableStructure?.columnName ?? '', column, value, place.tableIndex)
+      : engine.changeAnswer(column, value);
     void save
       .then(() => {
         onAutoCompleteChanged(field);

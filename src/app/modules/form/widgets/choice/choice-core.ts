@@ -4,7 +4,7 @@ import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
 import type { Options } from '../../models/field-definition-sub-records';
-import type { TableCellPlace } from '../field-widget';
+import type { TableCellPlace } from '../field-widget-props';
 
 /** The three option-list fields. */
 export type ChoiceKind = 'radio' | 'checkbox' | 'dropdown';

@@ -131,13 +131,12 @@ describe('checkbox group', () => {
     expect(stored(e, 'pick')).toBe('no, yes');
   });
 
-  test('one value: ticking another replaces it and runs no rules', async () => {
+  // Whether a one-value group's change fires its rules is the engine's answer road's to say, by kind.
+  test('one value: ticking another replaces it', async () => {
     const { e, fields } = await openForm([choice('checkbox'), extra], { pick: 'no' });
-    const [pick, shown] = fields;
-    await render(drawn(FormCheckboxInterface, widgetProps(pick), e));
+    await render(drawn(FormCheckboxInterface, widgetProps(fields[0]), e));
     await tap('option-pick-yes');
     expect(stored(e, 'pick')).toBe('yes');
-    expect(shown.isVisible).toBe(false);
     expect(screen.getByTestId('option-pick-no')).not.toBeChecked();
   });
 });

@@ -15,7 +15,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { FormNotifier } from '../../engine/form-notifier';
 import type { ActivityStructure } from '../../models/activity-structure';
 import type { Options } from '../../models/field-definition-sub-records';
-import type { FieldWidgetProps, TableCellPlace } from '../field-widget';
+import type { FieldWidgetProps, TableCellPlace } from '../field-widget-props';
 import { formChoiceTexts } from '../form-choice-texts';
 import {
   CHOICE_RULES,
@@ -37,12 +37,18 @@ const MULTI_DEPENDENCY_MS = 800;
 
 const logged = (what: string) => (error: unknown) => Log.e(`choice field: ${what}`, { error });
 
-// Saves without running rules: a value shown at load, or an undone one.
-function storeQuietly(engine: FormNotifier, field: ActivityStructure, place: TableCellPlace, value: unknown) {
+// Every answer the field sets, chosen, shown at load or undone, takes the engine's one road.
+function storeAnswer(
+  engine: FormNotifier,
+  field: ActivityStructure,
+  place: TableCellPlace,
+  value: unknown,
+  multiSelect: boolean,
+) {
   const column = field.columnName ?? '';
   if (place.isTable)
-    return engine.saveTableColumnValue(place.tableStructure?.columnName ?? '', column, value, place.tableIndex);
-  return engine.saveColumnValue(column, value);
+    return engine.changeTableCell(place.tableStructure?.columnName ?? '', column, value, place.tableIndex);
+  return engine.changeAnswer(column, value, { multiSelect });
 }
 
 export interface ChoiceFieldProps extends FieldWidgetProps {
@@ -91,7 +97,11 @@ export function ChoiceField(props: ChoiceFieldProps): React.JSX.Element | null {
     const { values: shown, fill } = loadedValues(kind, stored, field, options);
     setFree(options);
     setValues(shown);
-    if (fill !== null) void storeQuietly(engine, field, at, fill).catch(logged('the shown value was not stored'));
+    if (fill !== null) {
+      void storeAnswer(engine, field, at, fill, multi).catch(logged('the shown value was not stored'));
+      // A stored answer's rules ran with it; a table cell's are run below, as for a loaded one.
+      if (!at.isTable) return undefined;
+    }
     if (!first || shown.length === 0) return undefined;
     if (kind !== 'checkbox') {
       void engine.checkDependency(field, shown[0]).catch(logged('rules did not run'));
@@ -119,7 +129,7 @@ export function ChoiceField(props: ChoiceFieldProps): React.JSX.Element | null {
           .recordingStartEnd('form_field', field.uuid ?? '', value)
           .then(async (undo) => {
             if (!undo) return;
-            await engine.saveColumnValue(field.columnName ?? '', kind === 'radio' ? null : '');
+            await engine.changeAnswer(field.columnName ?? '', kind === 'radio' ? null : '');
             if (mounted.current) setValues([]);
           })
           .catch(logged('the recording check failed'));
@@ -131,25 +141,15 @@ export function ChoiceField(props: ChoiceFieldProps): React.JSX.Element | null {
   const save = useCallback(
     (next: string[]) => {
       const at = placeRef.current;
-      const column = field.columnName ?? '';
       const joined = joinAnswer(next);
       setValues(next);
-      if (at.isTable) {
-        const table = at.tableStructure?.columnName ?? '';
-        void engine
-          .changeTableCell(table, column, joined, at.tableIndex)
-          .then(() => {
-            if (field.isUniqueInTable && CHOICE_RULES[kind].refreshTable(multi)) refreshTable?.();
-          })
-          .catch(logged('the answer was not stored'));
-        return;
-      }
-      if (kind === 'checkbox' && !multi) {
-        void engine.saveColumnValue(column, joined).catch(logged('the answer was not stored'));
-        return;
-      }
-      void engine.changeAnswer(column, joined, { multiSelect: multi }).catch(logged('the answer was not stored'));
-      if (CHOICE_RULES[kind].audioCheck) audioCheck(joined);
+      void storeAnswer(engine, field, at, joined, multi)
+        .then(() => {
+          // The other rows of a unique column work out again what is still free.
+          if (at.isTable && field.isUniqueInTable && CHOICE_RULES[kind].refreshTable(multi)) refreshTable?.();
+        })
+        .catch(logged('the answer was not stored'));
+      if (!at.isTable && CHOICE_RULES[kind].audioCheck) audioCheck(joined);
     },
     [audioCheck, engine, field, kind, multi, refreshTable],
   );

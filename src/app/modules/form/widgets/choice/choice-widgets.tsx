@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { ChoiceField } from './choice-field';
 
 /** One value, drawn as radio buttons; with nothing stored it shows (and saves) the default. */

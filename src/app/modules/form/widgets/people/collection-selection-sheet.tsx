@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
@@ -60,7 +61,9 @@ export function CollectionSelectionInterface({
                 onTap={() => setChosen(collection.canonicalName ?? null)}
                 style={styles.row}
               >
-                <LetterAvatarStandIn text={label.toUpperCase()} radius={20} />
+                <View {...hiddenFromAccessibility}>
+                  <LetterAvatarStandIn text={label.toUpperCase()} radius={20} />
+                </View>
                 <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_9') }]}>{label}</Text>
                 {on ? <KeyIconWidget icon="done" color="TM_COLOR_1" size={20} /> : <View style={styles.blank} />}
               </SingleClickButton>

@@ -10,7 +10,7 @@ import { resetFormWide } from '../../engine/form-wide';
 import type { UserRecords } from '../../models/form-meta';
 import { openForm, stored, widgetProps } from '../../test-support/choice-test-kit';
 import type { Engine } from '../../test-support/engine-test-kit';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { FormUserContactSelectionInterface } from './form-user-contact-selection-interface';
 
 const person = (id: number, first: string): UserRecords => ({ id, firstName: first, lastName: 'K' });

@@ -18,7 +18,7 @@ import type { FormNotifier } from '../../engine/form-notifier';
 import type { ActivityStructure } from '../../models/activity-structure';
 import { savedUserSelection, UserRecords, userRecordsText } from '../../models/form-meta';
 import { fieldKey, isFieldEnabled } from '../choice/choice-core';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { formChoiceTexts, pleaseSelect, selectTitle } from '../form-choice-texts';
 import { CollectionSelectionInterface } from './collection-selection-sheet';
 import { UserSelectionInterface } from './user-selection-sheet';
@@ -58,7 +58,7 @@ export function FormUserContactSelectionInterface(props: FieldWidgetProps): Reac
       setSelected(list);
       selectedRef.current = list;
       void engine
-        .saveColumnValue(
+        .changeAnswer(
           field.columnName ?? '',
           list.map((entry) => UserRecords.toJson(entry)),
         )

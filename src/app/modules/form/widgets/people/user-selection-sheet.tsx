@@ -13,7 +13,7 @@ import {
 
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
@@ -23,6 +23,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { type UserRecords, userRecordsText } from '../../models/form-meta';
 import { formChoiceTexts } from '../form-choice-texts';
+import { webTextInput } from '../input-styles';
 import { type UserPageSource, UserSelectionState } from './user-selection-state';
 
 export interface UserSelectionInterfaceProps {
@@ -81,7 +82,7 @@ export function UserSelectionInterface(props: UserSelectionInterfaceProps): Reac
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChangeText={(text) => state.searchChanged(text)}
-          style={styles.searchInput}
+          style={[styles.searchInput, webTextInput]}
         />
       </View>
       {state.loading ? (
@@ -147,8 +148,8 @@ function UserRow({
   return (
     <SingleClickButton
       testID={`user-row-${entry.id ?? ''}`}
+      // Named by the lines it shows; the avatar's letter is no part of the name.
       role={multi ? 'checkbox' : 'radio'}
-      accessibilityLabel={name}
       state={{ checked: chosen }}
       radius={0}
       onTap={onTap}
@@ -157,7 +158,9 @@ function UserRow({
       {picture.startsWith('http') ? (
         <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : (
-        <LetterAvatarStandIn text={name.toUpperCase()} radius={22} />
+        <View {...hiddenFromAccessibility}>
+          <LetterAvatarStandIn text={name.toUpperCase()} radius={22} />
+        </View>
       )}
       <View style={styles.names}>
         <Text style={{ color: changeStringToColor('TM_COLOR_9') }}>{name}</Text>

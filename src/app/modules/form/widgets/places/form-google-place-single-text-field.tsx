@@ -21,8 +21,9 @@ import {
   standingError,
   validateText,
 } from '../field-rules';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { formFieldTexts } from '../form-field-texts';
+import { webTextInput } from '../input-styles';
 import { SpeechToTextHandler } from '../speech-to-text/speech-to-text-sheet';
 import { TextFieldTrailing } from '../text-field-trailing';
 import { useUniqueCheck } from '../use-unique-check';
@@ -75,7 +76,8 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
 
   // A unique field's rules wait with the server's check for the pause.
   const restartTimer = useCallback(
-    (delay: number) => schedule(delay, () => runDependencies(textNow.current)),
+    (delay: number, withRules = true) =>
+      schedule(delay, withRules ? () => runDependencies(textNow.current) : undefined),
     [runDependencies, schedule],
   );
 
@@ -122,11 +124,12 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
     setInteracted(true);
     const column = field.columnName ?? '';
     const save = place.isTable
-      ? engine.saveTableColumnValue(place.tableStructure?.columnName ?? '', column, next, place.tableIndex)
-      : engine.saveColumnValue(column, next, { isPriority: field.isPriority && field.priority === '1' });
+      ? engine.changeTableCell(place.tableStructure?.columnName ?? '', column, next, place.tableIndex)
+      : engine.changeAnswer(column, next, { isPriority: field.isPriority && field.priority === '1' });
     void save.catch(logged('the answer was not stored'));
-    if (field.isUnique) restartTimer(CHANGE_DELAY_MS);
-    else runDependencies(next);
+    // The engine runs an answer's rules; a table cell's change runs none there, so the cell runs them.
+    if (field.isUnique) restartTimer(CHANGE_DELAY_MS, place.isTable);
+    else if (place.isTable) runDependencies(next);
   };
 
   const key = fieldKey(field, place);
@@ -185,7 +188,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
             cursorColor={accent}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[styles.input, { color: changeStringToColor('TM_COLOR_9') }]}
+            style={[styles.input, webTextInput, { color: changeStringToColor('TM_COLOR_9') }]}
             onChangeText={(next) => {
               // A refused edit leaves the text as it was; only a kept edit searches.
               if (!acceptsEdit(field, next)) return;

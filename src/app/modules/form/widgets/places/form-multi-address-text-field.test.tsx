@@ -92,7 +92,7 @@ test('a chosen place fills the parts from its details; a required empty part rep
 
 test('each part stores only its own edits; the postal code takes six characters on the number keyboard', async () => {
   const { e, fields } = await openForm([{ ...multi, is_places_api: false }], { city: 'Pune' });
-  const saves = jest.spyOn(e.notifier, 'saveColumnValue');
+  const saves = jest.spyOn(e.notifier, 'changeAnswer');
   await render(drawn(FormMultiAddressTextField, widgetProps(fields[0]), e));
   expect(saves).not.toHaveBeenCalled();
   expect(screen.getByTestId('field-city').props.value).toBe('Pune');

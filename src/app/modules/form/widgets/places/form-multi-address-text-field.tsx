@@ -13,7 +13,7 @@ import type { FormNotifier } from '../../engine/form-notifier';
 import type { ActivityStructure } from '../../models/activity-structure';
 import type { SubFields } from '../../models/field-definition-sub-records';
 import { fieldKey } from '../choice/choice-core';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { type FormChoiceTexts, formChoiceTexts } from '../form-choice-texts';
 import { FormSimpleTextField } from '../form-simple-text-field';
 import { addressFill } from './address-fill';
@@ -72,7 +72,7 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
   const filled = (prediction: PlacePrediction) => {
     if (!field.subFieldSettings) return;
     const { writes, rebuild } = addressFill(field.subFieldSettings, prediction);
-    void Promise.all(writes.map(([column, value]) => engine.saveColumnValue(column, value)))
+    void Promise.all(writes.map(([column, value]) => engine.changeAnswer(column, value)))
       .then(() => {
         if (rebuild) setVersion((v) => v + 1);
       })
@@ -123,7 +123,7 @@ function AddressPart({
   const onValue = (next: string) => {
     if (next === stored(engine, part.column)) return;
     void engine
-      .saveColumnValue(part.column, next)
+      .changeAnswer(part.column, next)
       .catch((error: unknown) => Log.e('multi-part address: a part was not stored', { error }));
   };
   const common = { errorKey: part.column, storedText, labelText: part.label, onError, onValue };

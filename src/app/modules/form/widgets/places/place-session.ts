@@ -23,12 +23,13 @@ export interface PlaceSessionOptions {
 }
 
 /**
- * One input's place suggestions: one session token for its life, user
+ * The place suggestion session of one text input, which its owner draws
+ * with `PlaceSuggestionList` under the input: one session token for its life, user
  * edits through "drop a repeat, then wait", each search tagged so that an
  * answer to an older text than the last one sent is dropped, and an answer
  * that cannot be read changes nothing.
  */
-export class PlaceSession extends Notifier {
+export class GooglePlacesTextFormFieldSession extends Notifier {
   readonly sessionToken = UuidGenerator.v4();
   suggestions: Suggestions[] = [];
   private readonly pipeline: RepeatThenPause;

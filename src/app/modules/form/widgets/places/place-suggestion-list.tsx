@@ -10,7 +10,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { formChoiceTexts } from '../form-choice-texts';
-import { PlaceSession } from './place-session';
+import { GooglePlacesTextFormFieldSession } from './place-session';
 import { placesBase, PlacesClient } from './places-client';
 import type { PlacePrediction } from './places-wire';
 
@@ -34,13 +34,13 @@ export function usePlaceSession({
   debounceMillis,
   fetchPlaceDetails,
   onPlaceDetails,
-}: PlaceSessionSetup): PlaceSession {
+}: PlaceSessionSetup): GooglePlacesTextFormFieldSession {
   const engine = useFormNotifier();
   const detailsRef = useRef(onPlaceDetails);
   detailsRef.current = onPlaceDetails;
   const [session] = useState(
     () =>
-      new PlaceSession(newClient(), {
+      new GooglePlacesTextFormFieldSession(newClient(), {
         debounceMillis,
         fetchPlaceDetails,
         count: (kind) => engine.placesApiCount(kind),
@@ -53,7 +53,7 @@ export function usePlaceSession({
 }
 
 export interface PlaceSuggestionListProps {
-  session: PlaceSession;
+  session: GooglePlacesTextFormFieldSession;
   onPlaceTap: (prediction: PlacePrediction) => void;
   listTestID?: string;
   /** A plain surface without elevation in place of the raised one. */

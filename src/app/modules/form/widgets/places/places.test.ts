@@ -1,6 +1,6 @@
 import { setRandomSource } from '@/platform/random/random-default';
 
-import { PlaceSession } from './place-session';
+import { GooglePlacesTextFormFieldSession } from './place-session';
 import { placesBase, PlacesClient } from './places-client';
 import { PlaceDetailsSuggestionModel, readPlaceSuggestions, suggestionsOf } from './places-wire';
 import { RepeatThenPause } from './repeat-then-pause';
@@ -110,7 +110,7 @@ describe('a place session', () => {
     const counted: string[] = [];
     const failures: number[] = [];
     const details: string[] = [];
-    const s = new PlaceSession(p.client, {
+    const s = new GooglePlacesTextFormFieldSession(p.client, {
       debounceMillis: 0,
       fetchPlaceDetails,
       count: (kind) => counted.push(kind),

@@ -88,3 +88,16 @@ test('the back icon hands back a failure', async () => {
   await fireEvent.press(screen.getByTestId('collection-search-back'));
   expect(results).toEqual([{ load: 'fail' }]);
 });
+
+test('a record is named by all its card shows, its lines as well as its title', async () => {
+  const { asked } = await open();
+  await wait(500);
+  await act(async () =>
+    asked[0].answer({
+      status: 200,
+      meta: ['name', 'city', 'owner'],
+      data: [{ name: 'Lakshmi', city: 'Mysuru', owner: 'K. L' }],
+    }),
+  );
+  expect(screen.getByRole('button', { name: 'Lakshmi Mysuru • K. L' })).toBeTruthy();
+});

@@ -47,7 +47,10 @@ test('searches the opening text at once, later texts after 500 ms, drops an olde
   await act(async () => asked[0].answer(page(['Tea'])));
   expect(screen.queryByText('Tea')).toBeNull();
   expect(screen.getByText('Coffee-1')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
+  // A row says whether it is the chosen one as a pressed button: a plain button takes no "selected".
+  const row = screen.getByRole('button', { name: 'Coffee Coffee-1' });
+  expect([row.props['aria-pressed'], row.props['aria-selected']]).toEqual([false, undefined]);
+  await fireEvent.press(row);
   expect(chosen).toEqual([{ product_name: 'Coffee', sku: 'Coffee-1' }]);
 });
 

@@ -10,6 +10,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 
 import type { ActivityStructure } from '../../models/activity-structure';
 import { formChoiceTexts } from '../form-choice-texts';
+import { webTextInput } from '../input-styles';
 import type { FormCollectionSearchNotifier } from './form-collection-search-notifier';
 import { ProductSearchCard } from './search-cards';
 
@@ -37,6 +38,7 @@ export function ProductSelectionInterface({
   const [columns, setColumns] = useState<string[]>([]);
   const [records, setRecords] = useState<JsonObject[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [focused, setFocused] = useState(false);
   const ticket = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
@@ -89,7 +91,9 @@ export function ProductSelectionInterface({
         placeholder={texts.typeToSearch}
         value={text}
         onChangeText={changed}
-        style={[styles.search, { borderColor: quiet }]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.search, webTextInput, { borderColor: focused ? changeStringToColor('TM_COLOR_1') : quiet }]}
       />
       {loading ? (
         <View style={styles.box}>

@@ -48,7 +48,8 @@ export function CollectionSearchCard({
 }: CardProps & { source?: CardSource }): React.JSX.Element {
   const { title, lines } = cardLines(record, columns, { source });
   return (
-    <Pressable testID={testID} role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+    // Named by what it shows: its title and lines.
+    <Pressable testID={testID} role="button" onPress={onTap} style={styles.card}>
       <Lines title={title} lines={lines} colorToken={colorToken} />
     </Pressable>
   );
@@ -69,8 +70,7 @@ export function ProductSearchCard({
       <Pressable
         testID={testID}
         role="button"
-        accessibilityLabel={title}
-        aria-selected={selected}
+        aria-pressed={selected}
         onPress={onTap}
         style={[styles.row, selected && styles.chosen]}
       >

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { formWide, resetFormWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
 import { drawn, openForm, widgetProps } from '../../test-support/choice-test-kit';
-import type { TableCellPlace } from '../field-widget';
+import type { TableCellPlace } from '../field-widget-props';
 import { SearchWidget } from './search-widget';
 
 const search = {
@@ -31,7 +31,7 @@ test.each([
   const place = { isTable: true, tableStructure: table, tableIndex: 1 };
   await render(drawn(SearchWidget, widgetProps(fields[0], { ...place, onSearch: (f, at) => seen.push([f, at]) }), e));
   expect(screen.getByText('By name')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Find shop' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Find shop By name' }));
   expect(seen).toHaveLength(calls);
   if (calls) expect(seen[0]).toEqual([fields[0], place]);
 });

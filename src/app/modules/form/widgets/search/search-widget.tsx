@@ -9,7 +9,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { fieldKey, isFieldEditable } from '../choice/choice-core';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 
 /** A collection search field: a card whose tap hands the field to the page's search. */
 export function SearchWidget(props: FieldWidgetProps): React.JSX.Element | null {
@@ -24,8 +24,8 @@ export function SearchWidget(props: FieldWidgetProps): React.JSX.Element | null 
   return (
     <Pressable
       testID={`field-${place.isTable ? fieldKey(field, place) : (field.columnName ?? '')}`}
+      // Named by what it shows, its label and hint line, so what is seen finds it.
       role="button"
-      accessibilityLabel={label}
       onPress={() => {
         Keyboard.dismiss();
         if (!isFieldEditable(field)) return;

@@ -14,6 +14,7 @@ import type { SpeechResult } from '@/platform/speech-recognition/speech-recognit
 import { speechRecognition } from '@/platform/speech-recognition/speech-recognition-default';
 
 import type { ActivityStructure } from '../../models/activity-structure';
+import { FIELD_KIND } from '../../models/field-kind';
 import { gatherPhrase, spokenAnswer } from '../field-rules';
 import { formFieldTexts } from '../form-field-texts';
 import { ListeningWaves } from './listening-waves';
@@ -31,6 +32,8 @@ export function resetSpeechSheetForTests(): void {
 }
 
 const GREY = '#9e9e9e';
+// The inactive "Apply" keeps its light label readable (4.5:1 and more).
+const INACTIVE_APPLY = '#6e6e6e';
 
 export interface SpeechToTextButtonWidgetProps {
   readonly structure: ActivityStructure;
@@ -51,7 +54,7 @@ export function SpeechToTextButtonWidget({ structure, onResult }: SpeechToTextBu
   const [listening, setListening] = useState(false);
   const [hasError, setHasError] = useState(false);
   const [recognizedText, setRecognizedText] = useState('');
-  const removeSpaces = structure.interfaceId === 4;
+  const removeSpaces = structure.interfaceId === FIELD_KIND.number;
   const live = useRef(true);
   const session = useRef<(() => void) | null>(null);
 
@@ -207,7 +210,7 @@ export function SpeechToTextButtonWidget({ structure, onResult }: SpeechToTextBu
           aria-disabled={!canApply}
           testID="speech-apply"
           onPress={apply}
-          style={[styles.apply, { backgroundColor: canApply ? primary : GREY }]}
+          style={[styles.apply, { backgroundColor: canApply ? primary : INACTIVE_APPLY }]}
         >
           <Text style={[styles.applyText, { color: changeStringToColor('TM_COLOR_2') }]}>{texts.apply}</Text>
         </Pressable>

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type React from 'react';
-import { Text } from 'react-native';
 
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { singleClickLock } from '@/component/utils/single-click-lock';
@@ -11,21 +9,11 @@ import { setToast } from '@/platform/toast/toast-default';
 import { formWide, resetFormWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
 import { type Engine, makeEngine, openTask, storeForms } from '../../test-support/engine-test-kit';
-import { type FieldWidgetProps, registerFieldWidget, resetFieldWidgets } from '../field-widget';
 import { FormHeaderWidget } from '../form-header-widget';
 import { canAddRow, FormTableInterface } from './form-table-interface';
 
 const FORM = 'stock';
 const TASK = 'ST_1-0';
-
-// A stand-in cell: shows where the dispatcher put it and what it was given.
-function ProbeCell(props: FieldWidgetProps): React.JSX.Element {
-  const { field, isTable, tableIndex, tableStructure, colorTokens } = props;
-  const key = isTable
-    ? `${tableStructure?.columnName ?? ''}-${field.columnName ?? ''}-${tableIndex}`
-    : field.columnName;
-  return <Text testID={`cell-${key ?? ''}`}>{`${colorTokens.join(' ')}|${String(isTable)}`}</Text>;
-}
 
 const table = (extra: Record<string, unknown> = {}) => ({
   interface_id: 10,
@@ -47,16 +35,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   singleClickLock.reset();
   resetFormWide();
-  resetFieldWidgets();
-  registerFieldWidget('FormTextField', ProbeCell);
-  registerFieldWidget('FormCheckboxInterface', ProbeCell);
   toast = new FakeToast();
   setToast(toast);
 });
 afterEach(() => {
   jest.useRealTimers();
   setToast(null);
-  resetFieldWidgets();
 });
 
 async function openTable(extra: Record<string, unknown> = {}, answers: Record<string, unknown> = {}) {
@@ -102,22 +86,22 @@ const stored = () => e.db.getColumnValueWithoutFuture(TASK, 'products');
 test('a new task shows one empty row, stores a list with one empty map and offers no "Remove"', async () => {
   await show(await openTable());
   expect(stored()).toEqual([{}]);
-  expect(screen.getByTestId('cell-products-product-0')).toBeTruthy();
+  expect(screen.getByTestId('field-products-product-0')).toBeTruthy();
   expect(screen.getByTestId('table-products-add-0')).toBeTruthy();
   expect(screen.queryByTestId('table-products-remove-0')).toBeNull();
 });
 
 test('cells are table cells of their row; a field that takes no row (49) is given row -1', async () => {
-  await show(await openTable());
-  expect(screen.getByTestId('cell-products-product-0').props.children).toBe('TM_COLOR_1 #b0b0b0|true');
-  expect(screen.getByTestId('cell-tags').props.children).toBe('TM_COLOR_1|false');
+  await show(await openTable({}, { products: [{ product: 'Soap' }, { product: 'Oil' }] }));
+  expect(screen.getByTestId('field-products-product-1').props.value).toBe('Oil');
+  expect(screen.getAllByTestId('field-tags')).toHaveLength(2);
 });
 
 test('"Add" under the first row keeps every stored cell and adds the new row at the end', async () => {
   await show(await openTable({}, { products: [{ product: 'Soap' }, { product: 'Oil' }, { product: 'Rice' }] }));
   await tap('table-products-add-0');
   expect(stored()).toEqual([{ product: 'Soap' }, { product: 'Oil' }, { product: 'Rice' }, {}]);
-  expect(screen.getByTestId('cell-products-product-3')).toBeTruthy();
+  expect(screen.getByTestId('field-products-product-3')).toBeTruthy();
   expect(screen.getByTestId('table-products-remove-0')).toBeTruthy();
 });
 
@@ -140,7 +124,7 @@ test('removing row 1 of three keeps rows 0 and 2 and calls the accumulator once'
   expect(stored()).toEqual([{ product: 'A' }, { product: 'C' }]);
   expect(onAccumulator).toHaveBeenCalledTimes(1);
   expect(onAccumulator).toHaveBeenCalledWith(field);
-  expect(screen.queryByTestId('cell-products-product-2')).toBeNull();
+  expect(screen.queryByTestId('field-products-product-2')).toBeNull();
 });
 
 test('a hidden table takes no space, while its rows in table mode are shown whatever its visibility', async () => {
@@ -150,10 +134,10 @@ test('a hidden table takes no space, while its rows in table mode are shown what
   await renderWithServices(<FormHeaderWidget field={field} pageVersion={0} isTable tableIndex={0} {...callbacks} />, {
     formNotifier: e.notifier,
   });
-  expect(screen.getByTestId('cell-products-product-0')).toBeTruthy();
+  expect(screen.getByTestId('field-products-product-0')).toBeTruthy();
 });
 
-test('a hidden section shows nothing; an unregistered widget draws nothing; the rest follow in order', async () => {
+test('a hidden section shows nothing; a shown one draws each of its fields', async () => {
   e = makeEngine();
   const fields = [
     { interface_id: 1, label_name: 'Name', column_name: 'name', is_visible: true, uuid: 'n' },
@@ -185,9 +169,46 @@ test('a hidden section shows nothing; an unregistered widget draws nothing; the 
   );
   expect(screen.getByText('Shown')).toBeTruthy();
   expect(screen.queryByText('Hidden')).toBeNull();
-  expect(screen.getByTestId('cell-name').props.children).toBe('TM_COLOR_1 #b0b0b0|false');
-  expect(screen.queryByTestId('cell-rating')).toBeNull();
+  expect(screen.getAllByTestId('field-name')).toHaveLength(1);
+  expect(screen.getAllByTestId('field-rating')).toHaveLength(1);
   expect(formWide.fullTaskLock).toBe(false);
+});
+
+test('a value picked in one row of a unique column is disabled (radio) or left out (drop-down) in the others at once', async () => {
+  const yesNo = [
+    { label: 'Yes', value: 'yes' },
+    { label: 'No', value: 'no' },
+    { label: 'Maybe', value: 'maybe' },
+  ];
+  const unique = (sub_type: string, column: string) => ({
+    interface_id: 48,
+    sub_type,
+    label_name: column,
+    column_name: column,
+    uuid: `u-${column}`,
+    is_visible: true,
+    is_unique_in_table: true,
+    options: yesNo,
+  });
+  const field = await openTable(
+    { subfields: [unique('radio', 'pick'), unique('dropdown', 'kind')] },
+    { products: [{}, {}, {}] },
+  );
+  await show(field);
+  expect(screen.getByTestId('option-products-pick-1-yes')).not.toBeDisabled();
+  await tap('option-products-pick-0-yes');
+  expect(screen.getByTestId('option-products-pick-0-yes')).toBeChecked();
+  expect(screen.getByTestId('option-products-pick-1-yes')).toBeDisabled();
+  expect(screen.getByTestId('option-products-pick-2-yes')).toBeDisabled();
+  expect(screen.getByTestId('option-products-pick-1-no')).not.toBeDisabled();
+
+  await fireEvent.press(screen.getByTestId('field-products-kind-2'));
+  await fireEvent.press(screen.getByTestId('field-products-kind-2-item-no'));
+  await act(async () => undefined);
+  await fireEvent.press(screen.getByTestId('field-products-kind-0'));
+  expect(screen.queryByTestId('field-products-kind-0-item-no')).toBeNull();
+  expect(screen.getByTestId('field-products-kind-0-item-yes')).toBeTruthy();
+  expect(stored()).toEqual([{ pick: 'yes' }, {}, { kind: 'no' }]);
 });
 
 test('a limit of 0 or none is no limit', () => {

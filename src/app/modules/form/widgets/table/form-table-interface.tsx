@@ -40,6 +40,10 @@ export function canAddRow(maxRows: number | undefined, rows: number): boolean {
 
 const noAutoComplete = () => undefined;
 
+// The row buttons' green and red, deep enough for their light labels (5.2:1 and 7.9:1).
+const ADD_GREEN = '#3f7a3a';
+const REMOVE_RED = '#972926';
+
 /**
  * A table field: one block of the columns per stored row, with "Add" and
  * "Remove" under each. The cells write straight into the stored list of
@@ -54,6 +58,8 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
   const column = field.columnName ?? '';
   const rows = useRef<Row[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A refresh (a choice in a unique column) is a rebuild of every row, so the others work out what is free.
+  const [refreshes, refreshTable] = useReducer((n: number) => n + 1, 0);
   // Rows after a removed one show other cells: their widgets start afresh.
   const removals = useRef(0);
 
@@ -63,7 +69,7 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
     if (rows.current.length === 0) {
       rows.current = [{}];
       void engine
-        .saveColumnValue(column, rows.current)
+        .changeAnswer(column, rows.current)
         .catch((error: unknown) => Log.e('table: the first row was not stored', { error }));
     }
   }, [engine, column]);
@@ -84,7 +90,7 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
     rows.current = next;
     redraw();
     void engine
-      .saveColumnValue(column, next)
+      .changeAnswer(column, next)
       .catch((error: unknown) => Log.e('table: the new row was not stored', { error }));
   };
 
@@ -120,11 +126,11 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
           {index > 0 ? <View style={styles.rule} /> : null}
           <FormHeaderWidget
             field={field}
-            pageVersion={props.pageVersion}
+            pageVersion={props.pageVersion + refreshes}
             isTable
             tableStructure={field}
             tableIndex={index}
-            refreshTable={redraw}
+            refreshTable={refreshTable}
             onErrorChanged={props.onErrorChanged}
             onArithmeticOperation={props.onArithmeticOperation}
             onFieldRefresh={props.onFieldRefresh}
@@ -133,9 +139,9 @@ export function FormTableInterface(props: FormTableInterfaceProps): React.JSX.El
             onAutoCompleteChanged={noAutoComplete}
           />
           <View style={styles.actions}>
-            {button(texts.add, '#4d9347', add, `table-${column}-add-${index}`)}
+            {button(texts.add, ADD_GREEN, add, `table-${column}-add-${index}`)}
             {count >= 2
-              ? button(texts.remove, '#972926', () => remove(index), `table-${column}-remove-${index}`)
+              ? button(texts.remove, REMOVE_RED, () => remove(index), `table-${column}-remove-${index}`)
               : null}
           </View>
         </Fragment>
