@@ -19,7 +19,6 @@ import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
 import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
 import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
-import { registerFormWidgets } from '../modules/form/widgets/register-form-widgets';
 import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
@@ -76,7 +75,6 @@ export async function startApp(
         listCameras: listDeviceCameras,
         ...options.locator,
       });
-      registerFormWidgets();
       installTaskAudio();
     },
     connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),

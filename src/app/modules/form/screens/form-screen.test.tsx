@@ -14,8 +14,6 @@ import type { ActivityStructure } from '../models/activity-structure';
 import { SaveFormData } from '../models/save-form-data';
 import { makeEngine, storeForms } from '../test-support/engine-test-kit';
 import { formScreenServices } from '../test-support/form-screen-services';
-import { resetFieldWidgets } from '../widgets/field-widget';
-import { registerFormWidgets } from '../widgets/register-form-widgets';
 import { FormScreen } from './form-screen';
 import { formScreenArgs, parkFormScreen } from './form-screen-requests';
 
@@ -99,12 +97,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFormWide();
   singleClickLock.reset();
-  resetFieldWidgets();
-  registerFormWidgets();
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
 });
 afterEach(() => {
-  resetFieldWidgets();
   currentSession.reset();
   jest.useRealTimers();
 });

@@ -106,7 +106,7 @@ test('an auto-complete choice recomputes the calculated field over it', async ()
   expect(stored(e, 'double')).toBe('14.0');
 });
 
-test('people picked in the sheet fire the field’s rules', async () => {
+test('people picked in the sheet are stored and run no rules', async () => {
   const extra = { interface_id: 1, label_name: 'Extra', column_name: 'extra', is_visible: false };
   const { e, fields } = await openForm([
     x({ interface_id: 52, sub_type: 'users', dependency: [{ values: [], show: ['Extra'], clicked: true }] }),
@@ -128,5 +128,6 @@ test('people picked in the sheet fire the field’s rules', async () => {
   await tap('user-row-1');
   await fireEvent.press(screen.getByText('OK'));
   await act(async () => undefined);
-  expect(fields[1].isVisible).toBe(true);
+  expect(stored(e, 'x')).toEqual([expect.objectContaining({ id: 1 })]);
+  expect(fields[1].isVisible).toBe(false);
 });

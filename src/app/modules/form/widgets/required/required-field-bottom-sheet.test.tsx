@@ -15,9 +15,6 @@ import { resetFormWide } from '../../engine/form-wide';
 import { ActivityStructure } from '../../models/activity-structure';
 import { appFormUi } from '../../screens/app-form-ui';
 import { openForm, stored, TASK } from '../../test-support/choice-test-kit';
-import { resetFieldWidgets } from '../field-widget';
-import { registerChoiceWidgets } from '../register-choice-widgets';
-import { registerTextFieldWidgets } from '../register-text-field-widgets';
 import { REQUIRED_SHEET_TASK, RequiredFieldBottomSheet } from './required-field-bottom-sheet';
 import { requiredControl } from './required-field-dispatch';
 
@@ -47,9 +44,6 @@ describe('the sheet', () => {
     jest.useFakeTimers();
     resetFormWide();
     singleClickLock.reset();
-    resetFieldWidgets();
-    registerChoiceWidgets();
-    registerTextFieldWidgets();
     holdSession({ baseUrl: 'https://org.example' });
     toasts.length = 0;
     jest.spyOn(commonMethods, 'toastShow').mockImplementation((message: string) => {
@@ -60,7 +54,6 @@ describe('the sheet', () => {
   afterEach(() => {
     overlayNavigator.closeAll();
     jest.restoreAllMocks();
-    resetFieldWidgets();
     currentSession.reset();
     jest.useRealTimers();
   });
