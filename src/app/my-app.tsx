@@ -10,6 +10,7 @@ import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
 import { KeyIconFont } from '@/component/icons/key-icon';
 import { Log } from '@/component/utils/log';
 import { setDevelopmentMediaAddresses } from '@/component/utils/media-source';
+import { installTextInputFocusStyle } from '@/component/utils/text-input-focus';
 import { getThemeTypeFromString } from '@/component/utils/theme-type';
 import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
 import { setOfficeViewerAddress } from '@/component/widgets/image-slider/office-viewer';
@@ -96,6 +97,9 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
 }
 
 const devTools = appSettings().devTools === 'true';
+
+// Focused text fields show one ring in the browser build: their own.
+installTextInputFocusStyle();
 
 // ---- media ----
 // A development build may read media from the local server over plain http.
