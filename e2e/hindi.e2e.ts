@@ -15,6 +15,9 @@ const HINDI = {
   privacy: 'गोपनीयता नीति',
   logout: 'लॉग आउट',
   logoutQuestion: 'क्या आप वाकई लॉग आउट करना चाहते हैं?',
+  // The dialog's buttons ask the user to act.
+  cancel: 'रद्द करें',
+  logoutAction: 'लॉग आउट करें',
 };
 
 /** Whether the page's fonts can draw `text` (false when it would draw as boxes). */
@@ -66,6 +69,8 @@ void test('under Hindi the splash keeps its English heading, sign-in and logout 
     await page.getByTestId('alert-dialog').innerText(),
     new RegExp(HINDI.logoutQuestion.replace('?', '\\?')),
   );
+  assert.equal((await page.getByTestId('alert-dialog-cancel').textContent())?.trim(), HINDI.cancel);
+  assert.equal((await page.getByTestId('alert-dialog-ok').textContent())?.trim(), HINDI.logoutAction);
   await assertAccessible(page, 'the Hindi logout dialog');
   await screenshot(page, 'hindi-logout-dialog');
 
