@@ -57,7 +57,7 @@ void test('under Hindi the splash keeps its English heading, sign-in and logout 
   await openSignIn(page, suite, HINDI.login);
   await enterCredentials(page, suite.server.settings.demoPassword);
   await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
-  assert.equal((await page.getByTestId('home-logout').innerText()).trim(), HINDI.logout);
+  assert.equal((await page.getByTestId('home-logout').innerText()).trim(), HINDI.logoutAction);
   await screenshot(page, 'hindi-home');
 
   await page.getByTestId('home-logout').click();
