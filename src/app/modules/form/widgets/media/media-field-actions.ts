@@ -49,9 +49,13 @@ export async function confirmMediaDelete(title: string, message: string): Promis
   return confirmed;
 }
 
-/** Saves the field's media answer (its upload queued) and tells the task's recording that the field changed. */
+/**
+ * Stores the field's media answer through the one answer road (its upload
+ * queued, calculated fields and rules run) and tells the task's recording
+ * that the field changed.
+ */
 export async function saveMediaAnswer(engine: FormNotifier, field: ActivityStructure, value: string): Promise<void> {
-  await engine.saveColumnValue(field.columnName ?? '', value, { isMedia: true });
+  await engine.changeAnswer(field.columnName ?? '', value, { isMedia: true });
   await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
 }
 

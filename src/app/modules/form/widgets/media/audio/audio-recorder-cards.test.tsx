@@ -82,8 +82,12 @@ function props(field: ActivityStructure, reports: Map<string, string>, pageVersi
   };
 }
 
-async function card(definition: Record<string, unknown> = {}, options: Parameters<typeof openFieldForm>[1] = {}) {
-  const engine = await openFieldForm([{ ...VOICE, ...definition }], options);
+async function card(
+  definition: Record<string, unknown> = {},
+  options: Parameters<typeof openFieldForm>[1] = {},
+  others: Record<string, unknown>[] = [],
+) {
+  const engine = await openFieldForm([{ ...VOICE, ...definition }, ...others], options);
   const reports = new Map<string, string>();
   const field = fieldOf(engine, 'voice');
   const ui = (version: number) => (
@@ -128,6 +132,15 @@ describe('recording', () => {
     expect(queued).toHaveBeenCalledWith(expect.objectContaining({ colName: 'voice', colValue: path, type: 'data' }));
     expect(screen.getByTestId('field-voice-play')).toBeTruthy();
     expect(screen.getByTestId('field-voice-delete')).toBeTruthy();
+  });
+
+  test('a stored recording fires the rules of the field, as every answer does', async () => {
+    const remarks = { interface_id: 1, label_name: 'Remarks', column_name: 'remarks', is_visible: false };
+    const { engine } = await card({ dependency: [{ clicked: true, show: ['Remarks'] }] }, {}, [remarks]);
+    await press('field-voice-record');
+    await press('field-voice-stop');
+    expect(storedAnswer(engine, 'voice')).toBe(`file:///documents/${TASK}/recording_${NOW}.m4a`);
+    expect(fieldOf(engine, 'remarks').isVisible).toBe(true);
   });
 
   test('where there is no documents folder (the browser) the page address of the recording is stored and admitted for upload', async () => {
@@ -251,7 +264,8 @@ describe('deleting', () => {
       const style = StyleSheet.flatten(screen.getByTestId('field-voice-delete').props.style as StyleProp<ViewStyle>);
       expect(style).toMatchObject({ backgroundColor: '#ffffffff', borderColor: '#1565c0ff', borderWidth: 1 });
     } finally {
-      componentColors.update(before);
+      // The card is still shown and redraws for the colours put back.
+      await act(async () => componentColors.update(before));
     }
   });
 

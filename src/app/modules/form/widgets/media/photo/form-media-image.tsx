@@ -26,7 +26,7 @@ import { formWide } from '../../../engine/form-wide';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
-import { confirmMediaDelete, dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
+import { confirmMediaDelete, dropMediaAnswer, saveMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
 import { EMPTY_BOX, EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
@@ -124,9 +124,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
     // Uploads take only files the app's own screens handed out; a screen that admitted its file keeps its name.
     if (!pickedUploadFiles.find(path)) pickedUploadFiles.admit({ path, name });
     if (live.current) setValue(path);
-    await engine.saveColumnValue(column, path, { isMedia: true });
-    await engine.checkDependency(field, path);
-    await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
+    await saveMediaAnswer(engine, field, path);
   };
 
   const setWaterMark = async (
@@ -251,9 +249,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
 
   const remove = async () => {
     setValue('');
-    await engine.saveColumnValue(column, '', { isMedia: true });
-    await engine.checkDependency(field, '');
-    await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
+    await saveMediaAnswer(engine, field, '');
     await dropMediaAnswer(engine, column);
   };
 
