@@ -4,6 +4,7 @@ import { defineFeatureTexts, type FeatureTexts, type Translation } from './featu
 const en = {
   // The one active recorder or player.
   stopOtherRecording: 'Please stop other recording',
+  taskRecordingRuns: 'This task is being recorded: record or play other media once that recording stops',
   stopAudioPlayer: 'Please stop audio player',
   otherMediaInProgress: 'Other media in progress',
   microphoneRequired: 'Microphone permission required',
@@ -46,6 +47,7 @@ const en = {
 
 const hi: Translation<typeof en> = {
   stopOtherRecording: 'कृपया अन्य रिकॉर्डिंग बंद करें',
+  taskRecordingRuns: 'इस कार्य की रिकॉर्डिंग चल रही है: वह रिकॉर्डिंग रुकने के बाद अन्य मीडिया रिकॉर्ड करें या चलाएँ',
   stopAudioPlayer: 'कृपया ऑडियो प्लेयर बंद करें',
   otherMediaInProgress: 'अन्य मीडिया प्रगति पर है',
   microphoneRequired: 'माइक्रोफ़ोन अनुमति आवश्यक है',

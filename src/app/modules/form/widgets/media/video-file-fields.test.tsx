@@ -221,6 +221,13 @@ describe('FormMediaVideo', () => {
       'Other media in progress',
     ],
     [
+      "the task's own recording runs",
+      () => {
+        activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({ recordState: 'recording', scope: 'global' });
+      },
+      'This task is being recorded: record or play other media once that recording stops',
+    ],
+    [
       'the automatic task audio holds the recorder',
       () => recording.isAutoAudioRecordingStart.mockReturnValue(true),
       null,

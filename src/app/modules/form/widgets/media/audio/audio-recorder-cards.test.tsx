@@ -7,6 +7,7 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { endAudioFakes, useAudioFakes } from '@/component/test-support/audio-test-kit';
 import { componentColors } from '@/component/utils/component-colors';
+import { ComponentsConstant } from '@/component/utils/components-constant';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
@@ -215,6 +216,38 @@ describe('recording', () => {
     await press('field-voice-record');
     expect(toast.messages).toEqual(['Please stop other recording']);
     expect(recorder().state).toBe('initialized');
+  });
+});
+
+describe("while the task's own recording runs", () => {
+  afterEach(() => {
+    ComponentsConstant.locale = undefined;
+  });
+
+  const REASON = {
+    en: 'This task is being recorded: record or play other media once that recording stops',
+    hi: 'इस कार्य की रिकॉर्डिंग चल रही है: वह रिकॉर्डिंग रुकने के बाद अन्य मीडिया रिकॉर्ड करें या चलाएँ',
+  };
+
+  test.each<['en' | 'hi', 'record' | 'play', Record<string, unknown>]>([
+    ['en', 'record', {}],
+    ['hi', 'record', {}],
+    ['en', 'play', { voice: 'https://files.example/v.m4a' }],
+    ['hi', 'play', { voice: 'https://files.example/v.m4a' }],
+  ])('%s: a card says why it does not %s', async (locale, button, answers) => {
+    ComponentsConstant.locale = locale;
+    await card({}, { answers });
+    await act(async () => {
+      activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({
+        id: 'aud-rec',
+        recordState: 'recording',
+        scope: 'global',
+      });
+    });
+    await press(`field-voice-${button}`);
+    expect(toast.messages).toEqual([REASON[locale]]);
+    expect(audio.players).toHaveLength(0);
+    expect(activeAudioPlayerNotifier.value).toMatchObject({ id: 'aud-rec', recordState: 'recording' });
   });
 });
 
