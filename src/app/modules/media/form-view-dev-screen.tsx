@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { ensureSampleTheme } from '@/app/modules/dev-tools/sample-theme';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { useFormNotifier } from '@/app/services/app-services';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
@@ -12,6 +13,8 @@ import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { GlobalAudioWidget } from '@/component/widgets/form-global-audio/global-audio-widget';
 import { FILLED_TASK_CARD, FILLED_TASK_PAGES } from '@/component/widgets/form-interface-view/filled-task-fixture';
 import { FormInterfaceViewMode } from '@/component/widgets/form-interface-view/form-interface-view-mode';
+
+import { runFormViewAction } from './form-view-actions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'formView'>;
 
@@ -45,6 +48,7 @@ function mediaPage(origin: string): JsonMap {
 /** Development page: a fixture filled task in the read-only views, until a module lays one out. */
 export function FormViewDevScreen({ navigation }: Props) {
   useState(ensureSampleTheme);
+  const engine = useFormNotifier();
   // The library names routes by text; the gallery routes take its parameters.
   const navigator: ScreenNavigator = {
     push: (name, params) => navigation.push(name as 'ImagesSlider', params as ImagesSliderParams),
@@ -58,7 +62,11 @@ export function FormViewDevScreen({ navigation }: Props) {
         {...FILLED_TASK_CARD}
         definitions={[...FILLED_TASK_PAGES, mediaPage(globalThis.location?.origin ?? '')]}
         navigator={navigator}
-        onAction={(kind) => Log.i(`form view action ${kind}`)}
+        onAction={(kind, data) =>
+          void runFormViewAction(kind, data, { engine, context: navigator }).catch((error: unknown) =>
+            Log.e(`form view: "${kind}" failed`, { error }),
+          )
+        }
       />
     </View>
   );

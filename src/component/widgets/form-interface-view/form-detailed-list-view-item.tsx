@@ -6,7 +6,7 @@ import { FormInterfaces } from '@/component/models/form-interfaces';
 import { isFileDateFromUrlValid } from '@/component/utils/common-methods';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
-import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
+import { galleryRoute, IMAGES_SLIDER_ROUTE, singleItemGallery } from '@/component/utils/media-gallery';
 import { isRemoteMedia, mediaSourceOf } from '@/component/utils/media-source';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { showNetworkImage } from '@/component/utils/show-network-image';
@@ -48,13 +48,11 @@ function template(listData: JsonMap, key: string): string {
 
 function openGallery(navigator: ScreenNavigator | undefined, definition: FormInterfaces, url: string) {
   if (!navigator || url === '') return;
-  navigator.push(IMAGES_SLIDER_ROUTE, {
-    items: [{ type: 'file', url, title: definition.labelName ?? '' }],
-    initialIndex: 0,
-    backgroundColor: definition.interfaceId === 6 ? '#ffffff' : '#000000',
-    barColor: 'TM_COLOR_1',
-    foregroundColor: 'TM_COLOR_6',
-  });
+  const item = { type: 'file', url, title: definition.labelName ?? '' };
+  navigator.push(
+    IMAGES_SLIDER_ROUTE,
+    galleryRoute(singleItemGallery(item, definition.interfaceId === 6 ? '#ffffff' : '#000000')),
+  );
 }
 
 function MediaBox({

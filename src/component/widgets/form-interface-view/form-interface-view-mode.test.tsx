@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/component/utils/components-constant';
+import { galleryContentOf } from '@/component/utils/media-gallery';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
 import { FILLED_TASK_CARD, FILLED_TASK_PAGES } from './filled-task-fixture';
@@ -84,18 +85,22 @@ test('a file answer opens the gallery on its address; an action button hands bac
   const { rendered, navigator, onAction } = view();
   await rendered;
   await act(() => fireEvent.press(screen.getByRole('button', { name: 'invoice.pdf' })));
-  expect(navigator.push).toHaveBeenCalledWith('ImagesSlider', {
-    items: [{ type: 'file', url: 'task-1/invoice.pdf', title: 'Invoice' }],
-    initialIndex: 0,
-    backgroundColor: '#000000',
-    barColor: 'TM_COLOR_1',
-    foregroundColor: 'TM_COLOR_6',
-  });
+  const [route, params] = navigator.push.mock.calls[0] as [string, unknown];
+  expect([route, galleryContentOf(params)]).toEqual([
+    'ImagesSlider',
+    {
+      items: [{ type: 'file', url: 'task-1/invoice.pdf', title: 'Invoice' }],
+      initialIndex: 0,
+      backgroundColor: '#000000',
+      barColor: 'TM_COLOR_1',
+      foregroundColor: 'TM_COLOR_6',
+    },
+  ]);
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
   await tap(screen.getAllByRole('button', { name: 'Open task' })[0]);
-  expect(onAction).toHaveBeenCalledWith('OPEN_TASK', FILLED_TASK_CARD.actionBar[0]);
+  expect(onAction).toHaveBeenCalledWith('action', FILLED_TASK_CARD.actionBar[0]);
 });
 
 test('the last item of a list has no divider', async () => {

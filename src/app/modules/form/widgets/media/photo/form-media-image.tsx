@@ -4,7 +4,6 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
-import { navigatorKey } from '@/app/navigation/routes';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { userLocationSeam } from '@/app/seams/user-location-seam';
 import { useFormNotifier } from '@/app/services/app-services';
@@ -26,7 +25,13 @@ import { formWide } from '../../../engine/form-wide';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
-import { confirmMediaDelete, dropMediaAnswer, saveMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
+import {
+  confirmMediaDelete,
+  dropMediaAnswer,
+  openMediaGallery,
+  saveMediaAnswer,
+  showGeofenceRefusal,
+} from '../media-field-actions';
 import { EMPTY_BOX, EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
@@ -266,14 +271,12 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
 
   const view = () => {
     Keyboard.dismiss();
-    if (!enabled || !hasValue || !navigatorKey.isReady()) return;
-    navigatorKey.navigate(IMAGES_SLIDER_ROUTE, {
-      items: [{ type: 'image', url: value, title: label }],
-      backgroundColor: isSignature ? '#ffffff' : '#000000',
-      barColor: 'TM_COLOR_1',
-      foregroundColor: 'TM_COLOR_6',
-      initialIndex: 0,
-    });
+    if (!enabled || !hasValue) return;
+    openMediaGallery(
+      { type: 'image', url: value, title: label },
+      IMAGES_SLIDER_ROUTE,
+      isSignature ? '#ffffff' : '#000000',
+    );
   };
 
   if (!field.isVisible) return <View style={styles.hidden} />;
