@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { FormInterfaces } from '@/component/models/form-interfaces';
-import { isFileDateFromUrlValid } from '@/component/utils/common-methods';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
+import { mediaFetcher } from '@/component/utils/media-fetcher';
 import { galleryRoute, IMAGES_SLIDER_ROUTE, singleItemGallery } from '@/component/utils/media-gallery';
 import { isRemoteMedia, mediaSourceOf } from '@/component/utils/media-source';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
@@ -110,8 +110,10 @@ function TranscriptButton({ definition, onAction }: { definition: FormInterfaces
   useEffect(() => {
     if (hasTranscript || !url.startsWith('https')) return;
     let live = true;
-    isFileDateFromUrlValid(url)
-      .then((ok) => live && setValid(ok))
+    // The file is there when a HEAD of its loading address answers 200.
+    mediaFetcher
+      .head(showNetworkImage(url))
+      .then((answer) => live && setValid(answer.status === 200))
       .catch(() => live && setValid(false));
     return () => {
       live = false;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { type FakeMediaFetcher, useFakeMediaFetcher } from '@/component/test-support/media-fetch-kit';
 import type { JsonMap } from '@/component/utils/components-constant';
+import { setMediaFetcher } from '@/component/utils/media-fetcher';
 import { galleryContentOf } from '@/component/utils/media-gallery';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
@@ -119,4 +121,68 @@ test.each([
   const { rendered } = view([{ label_name: 'Stock', subfields: [table] }]);
   await rendered;
   expect(screen.getByTestId('form-table-rows').props.scrollEnabled).toBe(scrolls);
+});
+
+describe('the transcript of an audio answer', () => {
+  const CALL = 'https://f.example.org/calls/7.m4a';
+  const page = (more: JsonMap = {}): JsonMap[] => [
+    {
+      label_name: 'Call',
+      subfields: [
+        {
+          label_name: 'Recording',
+          interface_id: 1,
+          subfields: [
+            {
+              label_name: 'Call',
+              uuid: 'u-call',
+              column_name: 'call_audio',
+              interface_id: 11,
+              is_transcript: true,
+              data_value: CALL,
+              ...more,
+            },
+          ],
+        },
+      ],
+    },
+  ];
+  let remote: FakeMediaFetcher;
+  beforeEach(() => {
+    remote = useFakeMediaFetcher();
+  });
+  afterEach(() => setMediaFetcher(null));
+
+  test('a file that answers 200 offers to generate one, through the media reads', async () => {
+    remote.files = { [CALL]: {} };
+    const { rendered, onAction } = view(page());
+    await rendered;
+    await tap(await screen.findByRole('button', { name: 'Generate Transcript' }));
+    expect(remote.asked).toEqual([['head', CALL]]);
+    expect(onAction).toHaveBeenCalledWith('GENERATE_TRANSCRIPT', {
+      canonical: '{{target_form}}',
+      screen: '{{screen}}',
+      tab_input: 'call_audio',
+      name: 'Call ({{name}})',
+    });
+  });
+
+  test.each<[string, (fake: FakeMediaFetcher) => void]>([
+    ['a file that is not there', (fake) => (fake.files = { [CALL]: { status: 404 } })],
+    ['a failed read', (fake) => (fake.failWith = new Error('offline'))],
+  ])('%s offers nothing', async (_case, arrange) => {
+    arrange(remote);
+    const { rendered } = view(page());
+    await rendered;
+    await act(async () => undefined);
+    expect(remote.asked).toEqual([['head', CALL]]);
+    expect(screen.queryByRole('button', { name: 'Generate Transcript' })).toBeNull();
+  });
+
+  test('a transcript already made is offered to view, without asking for the file', async () => {
+    const { rendered } = view(page({ transcript_data: [{ text: 'Hello' }] }));
+    await rendered;
+    expect(screen.getByRole('button', { name: 'View Transcript' })).toBeTruthy();
+    expect(remote.asked).toEqual([]);
+  });
 });

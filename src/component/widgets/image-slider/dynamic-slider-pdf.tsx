@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaTexts } from '@/component/localization/media-texts';
 import { touchTarget } from '@/component/utils/accessibility';
+import { mediaFetcher } from '@/component/utils/media-fetcher';
 import { mediaSourceOf } from '@/component/utils/media-source';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { appFiles } from '@/platform/app-files/app-files-default';
@@ -23,11 +24,10 @@ export async function createFileOfPdfUrl(address: string): Promise<string> {
   const source = mediaSourceOf(address);
   if (source.kind === 'refused') throw new Error('Refused address');
   if (source.kind === 'local') return source.path;
-  const response = await fetch(showNetworkImage(source.url));
-  if (response.status !== 200) throw new Error(`Download answered ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (!looksLikePdf(bytes)) throw new Error('Not a PDF');
-  return appFiles.writeFile(['temp', pdfFileName(source.url)], bytes);
+  const answer = await mediaFetcher.bytes(showNetworkImage(source.url));
+  if (answer.status !== 200) throw new Error(`Download answered ${answer.status}`);
+  if (!looksLikePdf(answer.bytes)) throw new Error('Not a PDF');
+  return appFiles.writeFile(['temp', pdfFileName(source.url)], answer.bytes);
 }
 
 /** A PDF page by page; a failed download shows the error instead of waiting. */
