@@ -18,7 +18,7 @@ import { runFormViewAction } from './form-view-actions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'formView'>;
 
-// The local server's own files, so the answers open in the gallery.
+// The local server's own files, so the answers open in the gallery: a photo, a text file and a PDF of two pages.
 function mediaPage(origin: string): JsonMap {
   return {
     label_name: 'Media',
@@ -38,6 +38,12 @@ function mediaPage(origin: string): JsonMap {
             icon: 'attach_file',
             interface_id: 89,
             data_value: `${origin}/__dev/media/visit-notes.txt`,
+          },
+          {
+            label_name: 'Visit report',
+            icon: 'attach_file',
+            interface_id: 89,
+            data_value: `${origin}/__dev/media/visit-report.pdf`,
           },
         ],
       },

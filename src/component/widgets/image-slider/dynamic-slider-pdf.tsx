@@ -84,6 +84,7 @@ export function PdfScreen({ path }: { path: string }) {
         role="button"
         accessibilityLabel={label}
         onPress={() => pages.current?.goToPage(target)}
+        style={styles.pageButton}
         {...touchTarget(48, 48)}
       >
         <KeyIconWidget icon={icon} color="TM_COLOR_1" size={48} />
@@ -119,7 +120,15 @@ export function PdfScreen({ path }: { path: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#000000ff', fontSize: 14, textAlign: 'center' },
+  message: {
+    color: '#ffffffff',
+    backgroundColor: '#000000b3',
+    fontSize: 14,
+    textAlign: 'center',
+    borderRadius: 12,
+    padding: 12,
+    overflow: 'hidden',
+  },
   bar: {
     position: 'absolute',
     left: 0,
@@ -130,6 +139,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  counter: { fontSize: 14, color: '#000000ff' },
+  // The bar lies over the page or the dark gallery around it: a pill and a white disc read on both.
+  counter: {
+    fontSize: 14,
+    color: '#ffffffff',
+    backgroundColor: '#000000b3',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  pageButton: { borderRadius: 24, backgroundColor: '#ffffffff' },
   gap: { width: 48 },
 });
