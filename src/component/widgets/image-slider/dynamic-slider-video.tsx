@@ -5,10 +5,12 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaTexts } from '@/component/localization/media-texts';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';
+import { Log } from '@/component/utils/log';
 import { mediaSourceOf } from '@/component/utils/media-source';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { holdLandscape, setPreferredOrientations } from '@/platform/orientation/orientation';
+import { systemBars } from '@/platform/system-bars/system-bars-default';
 import type { VideoController, VideoStatus } from '@/platform/video-playback/video-playback';
 import { videoPlayback } from '@/platform/video-playback/video-playback-default';
 
@@ -99,8 +101,12 @@ function ControlsOverlay({ controller, inline, onFullScreen }: ControlsOverlayPr
 function FullVideoPlayer({ controller, onClose }: { controller: VideoController; onClose: () => void }) {
   const Surface = videoPlayback.Surface;
   useEffect(() => {
+    void systemBars.setHidden(true).catch((error: unknown) => Log.i(`full video: the bars stay (${String(error)})`));
     void holdLandscape().catch(() => undefined);
-    return () => void setPreferredOrientations().catch(() => undefined);
+    return () => {
+      void systemBars.setHidden(false).catch((error: unknown) => Log.i(`full video: the bars (${String(error)})`));
+      void setPreferredOrientations().catch(() => undefined);
+    };
   }, []);
   return (
     <Modal visible onRequestClose={onClose} supportedOrientations={['landscape-left', 'landscape-right']}>
