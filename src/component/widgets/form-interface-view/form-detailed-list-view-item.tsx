@@ -90,7 +90,8 @@ function MediaBox({
         <Image
           testID="answer-image"
           source={{ uri: shown }}
-          resizeMode="cover"
+          // A signature is fitted whole: cropping would cut its strokes.
+          resizeMode={definition.interfaceId === 6 ? 'contain' : 'cover'}
           onError={() => setFailed(true)}
           style={styles.mediaImage}
         />

@@ -186,3 +186,23 @@ describe('the transcript of an audio answer', () => {
     expect(remote.asked).toEqual([]);
   });
 });
+
+test.each([
+  [5, 'cover'],
+  [6, 'contain'],
+])('an answer of kind %p is drawn with %p, so no stroke of a signature is cut', async (kind, fit) => {
+  const { rendered } = view([
+    {
+      label_name: 'Proof',
+      subfields: [
+        {
+          label_name: 'Proof',
+          interface_id: 1,
+          subfields: [{ label_name: 'Mark', interface_id: kind, data_value: 'https://f.example.org/mark.png' }],
+        },
+      ],
+    },
+  ]);
+  await rendered;
+  expect(screen.getByTestId('answer-image').props.resizeMode).toBe(fit);
+});

@@ -467,6 +467,17 @@ describe('read-only, disabled and the layouts', () => {
     ]);
   });
 
+  test.each<[string, object, string]>([
+    ['a photo covers its box', PHOTO, 'cover'],
+    ['a signature is fitted whole, its strokes uncut', SIGN, 'contain'],
+    ['a small signature is fitted whole', { ...SIGN, card_size: 's' }, 'contain'],
+    ['a half-width signature is fitted whole', { ...SIGN, card_size: 'm' }, 'contain'],
+  ])('%s', async (_case, definition, fit) => {
+    const column = (definition as { column_name: string }).column_name;
+    await open(definition, { answers: { [column]: LOCAL } });
+    expect(screen.getByTestId('media-image-picture', { includeHiddenElements: true }).props.resizeMode).toBe(fit);
+  });
+
   test("the small layout's thumbnail is named by what it does and the field it does it for", async () => {
     await open({ ...SIGN, card_size: 's' });
     expect(screen.getByTestId('field-sign-take').props.accessibilityLabel).toBe('Take Sign*');

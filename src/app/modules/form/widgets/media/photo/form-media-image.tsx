@@ -313,7 +313,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   );
 }
 
-/** The picture covering its box on white, or the grey placeholder with the field's icon. */
+/** The picture on white (a photo covering its box, a signature fitted in it), or the grey placeholder with the field's icon. */
 function Picture({
   value,
   isSignature,
@@ -328,7 +328,13 @@ function Picture({
   if (uri)
     return (
       <View style={[StyleSheet.absoluteFill, styles.onWhite]}>
-        <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        {/* A photo covers its box; a signature is fitted whole, so no stroke is cut off. */}
+        <Image
+          testID="media-image-picture"
+          source={{ uri }}
+          resizeMode={isSignature ? 'contain' : 'cover'}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     );
   if (!iconShown) return <View style={[StyleSheet.absoluteFill, styles.placeholder]} />;
