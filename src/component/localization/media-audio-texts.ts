@@ -34,10 +34,10 @@ const en = {
 } as const;
 
 const hi: Translation<typeof en> = {
-  record: 'अभिलेख',
-  stop: 'रुकना',
-  play: 'खेल',
-  delete: 'मिटाना',
+  record: 'रिकॉर्ड करें',
+  stop: 'रोकें',
+  play: 'चलाएँ',
+  delete: 'हटाएँ',
   recording: 'रिकॉर्डिंग',
   pleaseRecordAudio: 'कृपया ऑडियो रिकॉर्ड करें',
   confirmation: ' पुष्टीकरण',

@@ -69,7 +69,7 @@ const hi: Translation<typeof en> = {
   resolution: 'संकल्प',
   fileSize: 'फ़ाइल का साइज़',
   details: 'विवरण',
-  back: 'वापस',
+  back: 'वापस जाएँ',
   close: 'बंद करें',
   loading: 'लोड हो रहा है',
   errorLoadingFile: 'फ़ाइल लोड करने में त्रुटि.',
