@@ -22,6 +22,9 @@ export function GlobalAudioWidget() {
 
   const texts = mediaTexts();
   const foreground = changeStringToColor('TM_COLOR_1');
+  // The least touch size joins each button's own style rather than replacing it.
+  const icon = touchTarget(22, 22);
+  const speed = touchTarget(40, 24);
   const byPath = item.playerType === GlobalPlayerType.byPath;
   const playing = byPath
     ? item.playerController?.status().state === 'playing'
@@ -43,8 +46,8 @@ export function GlobalAudioWidget() {
           accessibilityLabel={playing ? texts.pause : texts.play}
           aria-disabled={item.isLoading}
           onPress={onPlayPause}
-          style={styles.button}
-          {...touchTarget(22, 22)}
+          style={[styles.button, icon.style]}
+          hitSlop={icon.hitSlop}
         >
           <KeyIconWidget icon={playing ? 'pause' : 'play_arrow'} tint={foreground} size={22} />
         </Pressable>
@@ -57,8 +60,8 @@ export function GlobalAudioWidget() {
           onPress={() => {
             if (item.playerType === GlobalPlayerType.byUrl) void urlHandler.updatePlayBackSpeed(item.playackSpeed);
           }}
-          style={[styles.speed, { borderColor: foreground }]}
-          {...touchTarget(40, 24)}
+          style={[styles.speed, { borderColor: foreground }, speed.style]}
+          hitSlop={speed.hitSlop}
         >
           <Text style={[styles.speedText, { color: foreground }]}>{speedText(item.playackSpeed)}</Text>
         </Pressable>
@@ -66,8 +69,8 @@ export function GlobalAudioWidget() {
           role="button"
           accessibilityLabel={texts.closePlayer}
           onPress={() => void FormRecorderHandler.dispose()}
-          style={styles.button}
-          {...touchTarget(22, 22)}
+          style={[styles.button, icon.style]}
+          hitSlop={icon.hitSlop}
         >
           <KeyIconWidget icon="close" tint={foreground} size={22} />
         </Pressable>

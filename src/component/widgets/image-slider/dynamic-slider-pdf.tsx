@@ -84,8 +84,7 @@ export function PdfScreen({ path }: { path: string }) {
         role="button"
         accessibilityLabel={label}
         onPress={() => pages.current?.goToPage(target)}
-        style={styles.pageButton}
-        {...touchTarget(48, 48)}
+        style={[styles.pageButton, touchTarget(48, 48).style]}
       >
         <KeyIconWidget icon={icon} color="TM_COLOR_1" size={48} />
       </Pressable>

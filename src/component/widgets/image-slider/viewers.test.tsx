@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type FakeMediaFetcher, useFakeMediaFetcher } from '@/component/test-support/media-fetch-kit';
 import { setMediaFetcher } from '@/component/utils/media-fetcher';
@@ -50,6 +51,8 @@ test.each([
   [3660, '61 : 00 '],
   [0, '00 : 00 '],
   [9.9, '00 : 09 '],
+  [Number.POSITIVE_INFINITY, '-- : -- '],
+  [Number.NaN, '-- : -- '],
 ])('%p seconds read %j', (seconds, text) => {
   expect(sliderTimerText(seconds)).toBe(text);
 });
@@ -183,6 +186,9 @@ describe('video page', () => {
     const video = videos.opened[0];
     expect(video.source).toBe('/t1/clip.mp4');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // Drawn while it loads: the browser's player loads only into a video element that is shown.
+    expect(screen.getByTestId('video-surface-contain')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
     await act(() => video.load(3660000));
     expect(screen.getByText('61 : 00 ')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Play video' })));
@@ -207,11 +213,22 @@ describe('video page', () => {
       expect(bars.hidden).toEqual([]);
       await act(() => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
       expect(bars.hidden).toEqual([true]);
+      expect(screen.getByLabelText('Full-screen video')).toBeTruthy();
       await act(() => fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' })));
       expect(bars.hidden).toEqual([true, false]);
     } finally {
       setSystemBars(null);
     }
+  });
+
+  test('in the browser the mute and full-screen buttons keep their corners with their least touch size', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(<DynamicSliderVideo item={{ type: 'video', url: '/t1/clip.mp4' }} progressColor="TM_COLOR_1" />);
+    await act(() => videos.opened[0].load(60_000));
+    const styleOf = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style as StyleProp<ViewStyle>);
+    expect(styleOf('Mute')).toMatchObject({ position: 'absolute', right: 5, top: 10, minWidth: 48 });
+    expect(styleOf('Full screen')).toMatchObject({ position: 'absolute', right: 5, bottom: 25, minWidth: 48 });
   });
 
   test('a platform that cannot hide the bars still plays full screen', async () => {

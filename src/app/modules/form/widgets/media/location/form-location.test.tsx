@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
@@ -288,4 +289,15 @@ test('without the organisation gps feature no map is drawn and nothing is placed
   expect(screen.queryByTestId('map-view')).toBeNull();
   await take();
   expect(storedAnswer(engine, 'place')).toBe('12.5,77.5');
+});
+
+test("in the browser the current-location button keeps its place at the map's corner with its least touch size", async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    await location({ sub_type: 'without_address' });
+    const style = StyleSheet.flatten(screen.getByTestId('field-place-take').props.style as StyleProp<ViewStyle>);
+    expect(style).toMatchObject({ position: 'absolute', right: 8, bottom: 8, minWidth: 48, minHeight: 48 });
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

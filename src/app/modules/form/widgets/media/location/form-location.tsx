@@ -198,6 +198,7 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
 
   const primary = changeStringToColor('TM_COLOR_1');
   const label = engine.getLabel(field);
+  const takeTarget = touchTarget(40, 40);
 
   const mapArea = () => {
     if (!gpsOn)
@@ -303,8 +304,9 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
               accessibilityLabel={texts.currentLocation}
               aria-disabled={!enabled}
               onPress={take}
-              style={[styles.take, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
-              {...touchTarget(40, 40)}
+              // The target's least size joins the button's own place at the map's corner.
+              style={[styles.take, { backgroundColor: changeStringToColor('TM_COLOR_6') }, takeTarget.style]}
+              hitSlop={takeTarget.hitSlop}
             >
               <KeyIconWidget icon="location_searching" tint={primary} />
             </Pressable>
