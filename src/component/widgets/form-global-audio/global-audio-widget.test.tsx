@@ -77,17 +77,15 @@ test("a local recording's speed button does nothing", async () => {
   expect(audio.players[0].state).toBe('paused');
 });
 
-test('in the browser the speed button keeps its outline beside its least touch size', async () => {
+test('in the browser the buttons keep their own look beside their least touch size', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   try {
     await render(<GlobalAudioWidget />);
     await hold({ id: 'u1', path: 'https://x.example.org/a.m4a', title: 'Call', playerType: GlobalPlayerType.byUrl });
-    const speed = screen.getByRole('button', { name: 'Playback speed 1.0x' });
-    expect(StyleSheet.flatten(speed.props.style as StyleProp<ViewStyle>)).toMatchObject({
-      borderWidth: 2,
-      minWidth: 48,
-      minHeight: 48,
-    });
+    const styleOf = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style as StyleProp<ViewStyle>);
+    expect(styleOf('Playback speed 1.0x')).toMatchObject({ marginHorizontal: 8, minWidth: 48, minHeight: 48 });
+    expect(styleOf('Close player')).toMatchObject({ padding: 6, minWidth: 48, minHeight: 48 });
   } finally {
     jest.restoreAllMocks();
   }

@@ -60,10 +60,13 @@ export function GlobalAudioWidget() {
           onPress={() => {
             if (item.playerType === GlobalPlayerType.byUrl) void urlHandler.updatePlayBackSpeed(item.playackSpeed);
           }}
-          style={[styles.speed, { borderColor: foreground }, speed.style]}
+          style={[styles.speedTarget, speed.style]}
           hitSlop={speed.hitSlop}
         >
-          <Text style={[styles.speedText, { color: foreground }]}>{speedText(item.playackSpeed)}</Text>
+          {/* The outline hugs the speed; the target around it may be larger. */}
+          <View style={[styles.speed, { borderColor: foreground }]}>
+            <Text style={[styles.speedText, { color: foreground }]}>{speedText(item.playackSpeed)}</Text>
+          </View>
         </Pressable>
         <Pressable
           role="button"
@@ -95,7 +98,8 @@ const styles = StyleSheet.create({
   shade: { opacity: 0.6 },
   button: { padding: 6 },
   title: { flex: 1, fontSize: 14, fontWeight: '600', marginHorizontal: 8 },
-  speed: { borderWidth: 2, borderRadius: 4, paddingHorizontal: 4, marginHorizontal: 8 },
+  speedTarget: { marginHorizontal: 8 },
+  speed: { borderWidth: 2, borderRadius: 4, paddingHorizontal: 4 },
   speedText: { fontSize: 12, fontWeight: '700' },
   line: { height: 0.5, width: '100%' },
   progressTrack: { height: 1, width: '100%', backgroundColor: 'transparent' },
