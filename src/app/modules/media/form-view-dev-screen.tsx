@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ensureSampleTheme } from '@/app/modules/dev-tools/sample-theme';
+import { FIELD_KIND } from '@/app/modules/form/models/field-kind';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useFormNotifier } from '@/app/services/app-services';
 import type { JsonMap } from '@/component/utils/components-constant';
@@ -25,24 +26,24 @@ function mediaPage(origin: string): JsonMap {
     subfields: [
       {
         label_name: 'Proof',
-        interface_id: 1,
+        interface_id: FIELD_KIND.section,
         subfields: [
           {
             label_name: 'Shop photo',
             icon: 'photo',
-            interface_id: 5,
+            interface_id: FIELD_KIND.photo,
             data_value: `${origin}/__dev/media/shop-front.png`,
           },
           {
             label_name: 'Visit notes',
             icon: 'attach_file',
-            interface_id: 89,
+            interface_id: FIELD_KIND.file,
             data_value: `${origin}/__dev/media/visit-notes.txt`,
           },
           {
             label_name: 'Visit report',
             icon: 'attach_file',
-            interface_id: 89,
+            interface_id: FIELD_KIND.file,
             data_value: `${origin}/__dev/media/visit-report.pdf`,
           },
         ],

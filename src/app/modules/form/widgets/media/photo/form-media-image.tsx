@@ -22,6 +22,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkMediaGeofence, updateMediaDistance } from '../../../check-in/app-form-parts';
 import { formWide } from '../../../engine/form-wide';
+import { FIELD_KIND } from '../../../models/field-kind';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
@@ -43,8 +44,6 @@ import {
   watermarkLocationText,
   watermarkTemperature,
 } from './watermark-texts';
-
-const SIGNATURE = 6;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -70,7 +69,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   const texts = mediaPhotoTexts(appLocalizations().localeName);
   useNotifier(field.changes);
   const column = field.columnName ?? '';
-  const isSignature = field.interfaceId === SIGNATURE;
+  const isSignature = field.interfaceId === FIELD_KIND.signature;
   const [value, setValue] = useState(() => textOf(engine.getColumnValueWithoutFuture(field.columnName)));
   const [busy, setBusy] = useState(false);
   // A capture in flight (checks, screens, preview): further taps are ignored until it answers.
