@@ -15,7 +15,7 @@ let loading: Promise<PdfJs> | null = null;
  * page and no worker file has to be served (or kept at the library's
  * version) beside the export.
  */
-export function loadPdfJs(): Promise<PdfJs> {
+function loadPdfJs(): Promise<PdfJs> {
   loading ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
     ([pdfjs, worker]) => {
       (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;

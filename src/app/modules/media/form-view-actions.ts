@@ -17,7 +17,7 @@ function isMap(value: unknown): value is JsonMap {
  * The action of a read-only task view's "action" tap as a shortcut: an
  * action-bar entry carries it as its "action", a phone answer is one itself.
  */
-export function formViewShortCut(data: JsonMap): ShortCut | null {
+function formViewShortCut(data: JsonMap): ShortCut | null {
   try {
     return ShortCut.fromJson(isMap(data.action) ? data.action : data);
   } catch {
