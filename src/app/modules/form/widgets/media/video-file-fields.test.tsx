@@ -6,6 +6,7 @@ import { setFormRecordingSeam } from '@/app/seams/form-recording-seam';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { galleryContentOf } from '@/component/utils/media-gallery';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
@@ -132,8 +133,8 @@ async function pending(engine: FieldEngine) {
 
 /** The item and route the gallery was last pushed with. */
 function galleryPush(): { name: string; item: unknown } {
-  const action = pushed[pushed.length - 1] as { payload: { name: string; params: { items: unknown[] } } };
-  return { name: action.payload.name, item: action.payload.params.items[0] };
+  const action = pushed[pushed.length - 1] as { payload: { name: string; params: unknown } };
+  return { name: action.payload.name, item: galleryContentOf(action.payload.params)?.items[0] };
 }
 
 test('both fields are registered for the dispatcher', () => {
@@ -219,6 +220,13 @@ describe('FormMediaVideo', () => {
         activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({ isLoading: true });
       },
       'Other media in progress',
+    ],
+    [
+      "the task's own recording runs",
+      () => {
+        activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({ recordState: 'recording', scope: 'global' });
+      },
+      'This task is being recorded: record or play other media once that recording stops',
     ],
     [
       'the automatic task audio holds the recorder',
