@@ -272,14 +272,14 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>, string | un
   expect(screen.queryByText('Please add location') !== null).toBe(message === 'Please add location');
 });
 
-test('a taken position fires the rules of the field, as every answer does', async () => {
+test('a taken position is stored and, as a position does, runs no rules', async () => {
   const rules = [{ clicked: true, show: ['Remarks'] }];
   const { engine } = await location({ sub_type: 'without_address', dependency: rules }, {}, [REMARKS]);
   const remarks = fieldOf(engine, 'remarks');
   expect(remarks.isVisible).toBe(false);
   await take();
   expect(storedAnswer(engine, 'place')).toBe('18.52,73.85');
-  expect(remarks.isVisible).toBe(true);
+  expect(remarks.isVisible).toBe(false);
 });
 
 test('without the organisation gps feature no map is drawn and nothing is placed', async () => {
