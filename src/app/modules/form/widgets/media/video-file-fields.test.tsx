@@ -27,11 +27,11 @@ import { formWide, resetFormWide } from '../../engine/form-wide';
 import { SaveFormData } from '../../models/save-form-data';
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
 import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../field-widget';
+import { fieldWidget } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { type CaptureScreens, setCaptureScreens, type VideoCameraArgs } from './capture-screens';
 import { FormFileInterface } from './form-file-interface';
 import { FormMediaVideo } from './form-media-video';
-import { registerVideoFileWidgets } from './register-video-file-widgets';
 
 jest.mock('../../check-in/app-form-parts', () => ({ checkMediaGeofence: jest.fn() }));
 const geofence = checkMediaGeofence as jest.MockedFunction<typeof checkMediaGeofence>;
@@ -137,12 +137,9 @@ function galleryPush(): { name: string; item: unknown } {
   return { name: action.payload.name, item: galleryContentOf(action.payload.params)?.items[0] };
 }
 
-test('both fields are registered for the dispatcher', () => {
-  resetFieldWidgets();
-  registerVideoFileWidgets();
+test('the dispatcher draws both fields with their widgets', () => {
   expect(fieldWidget('FormMediaVideo')).toBe(FormMediaVideo);
   expect(fieldWidget('FormFileInterface')).toBe(FormFileInterface);
-  resetFieldWidgets();
 });
 
 describe('FormMediaVideo', () => {

@@ -24,8 +24,8 @@ import type { ActivityStructure } from '../../../models/activity-structure';
 import type { SaveFormData } from '../../../models/save-form-data';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
 import { fieldOf, openFieldForm, storedAnswer, TASK } from '../../../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
-import { registerAudioLocationWidgets } from '../register-audio-location-widgets';
+import { fieldWidget } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { AudioRecorderCards } from './audio-recorder-cards';
 
 const NOW = 1_767_000_000_000;
@@ -111,11 +111,8 @@ const tick = async (ms: number) => {
   await act(async () => recorder().tick(ms));
 };
 
-test('the area registers the audio field', () => {
-  resetFieldWidgets();
-  registerAudioLocationWidgets();
+test('the dispatcher draws the audio field with its widget', () => {
   expect(fieldWidget('AudioRecorderCards')).toBe(AudioRecorderCards);
-  resetFieldWidgets();
 });
 
 describe('recording', () => {

@@ -15,8 +15,8 @@ import { setReverseGeocoder } from '@/platform/reverse-geocoder/reverse-geocoder
 import { resetFormWide } from '../../../engine/form-wide';
 import type { ActivityStructure } from '../../../models/activity-structure';
 import { fieldOf, openFieldForm, storedAnswer } from '../../../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
-import { registerAudioLocationWidgets } from '../register-audio-location-widgets';
+import { fieldWidget } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { FormLocation } from './form-location';
 
 /** The location service: the next point it hands out, and the addresses written into stored points. */
@@ -111,11 +111,8 @@ const take = async () => {
 };
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 
-test('the area registers the location field', () => {
-  resetFieldWidgets();
-  registerAudioLocationWidgets();
+test('the dispatcher draws the location field with its widget', () => {
   expect(fieldWidget('FormLocation')).toBe(FormLocation);
-  resetFieldWidgets();
 });
 
 describe('the coordinates kind', () => {

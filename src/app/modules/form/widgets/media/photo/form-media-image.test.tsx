@@ -18,9 +18,9 @@ import { formWide, resetFormWide } from '../../../engine/form-wide';
 import { SaveFormData } from '../../../models/save-form-data';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
 import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../../../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
+import { fieldWidget } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { type CameraCapture, setCaptureScreens } from '../capture-screens';
-import { registerPhotoWidgets } from '../register-photo-widgets';
 import { FormMediaImage } from './form-media-image';
 import { setPhotoScreens, type WatermarkPreviewArgs } from './photo-screens';
 
@@ -182,11 +182,8 @@ async function pending(engine: FieldEngine, column: string) {
   return (await engine.notifier.syncFormMediaDb.getAllSyncFormMedia(TASK)).filter((m) => m.colName === column);
 }
 
-test('the photo area registers the photo and signature field', () => {
-  resetFieldWidgets();
-  registerPhotoWidgets();
+test('the dispatcher draws photo and signature fields with their widget', () => {
   expect(fieldWidget('FormMediaImage')).toBe(FormMediaImage);
-  resetFieldWidgets();
 });
 
 describe('taking a photo', () => {
