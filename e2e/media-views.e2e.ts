@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -12,19 +10,11 @@ import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
 
-const REPORT = readFileSync(path.join(import.meta.dirname, '..', 'devserver', 'fixtures', 'media', 'visit-report.pdf'));
-
 /**
  * The local server's media route lists its own files; until it lists the
  * fixture PDF beside them, the page's request for it is answered with that
  * fixture here.
  */
-async function serveReport(page: Page): Promise<void> {
-  await page.route('**/__dev/media/visit-report.pdf', (route) =>
-    route.fulfill({ body: REPORT, contentType: 'application/pdf' }),
-  );
-}
-
 /** Whether the PDF page's canvas holds a drawing: more than one colour among its pixels. */
 async function pdfDrawn(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -64,7 +54,6 @@ void test('a filled task shows read-only; its photo, text and PDF answers open i
   const { context, page } = await openPhonePage(suite.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await serveReport(page);
   await openFormView(page);
   await screenshot(page, 'form-view');
 
@@ -147,7 +136,6 @@ void test('"Open task" opens the filled task in its form for editing; its locati
 
 void test('the read-only view and its PDF page at tablet size', async () => {
   const { context, page } = await openTabletPage(suite.browser);
-  await serveReport(page);
   await openFormView(page);
   await page.getByRole('heading', { name: 'Stock' }).waitFor({ timeout: 20_000 });
   await screenshot(page, 'form-view-tablet');
