@@ -15,12 +15,8 @@ const HINDI_LOGIN = 'लॉग इन करें';
 
 const tab = (page: Page, index: number) => page.getByTestId(`form-tab-${index}`);
 
-// The development page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back
-// from before the form opens, so that nothing lands on top of the form while it is filled.
 async function openCustomerVisit(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('form-start-CV').click({ timeout: 20_000 });
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
 }

@@ -34,11 +34,8 @@ const field = (page: Page, column: string) => page.getByTestId(`field-${column}`
 const button = (page: Page, column: string, action: string) => page.getByTestId(`field-${column}-${action}`);
 const shown = (target: Locator) => async () => target.isVisible();
 
-// The splash of a fresh page pushes home once; that is let happen and stepped back from before the form opens.
 async function openStartedForm(page: Page, code: string): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('form-start').waitFor({ timeout: 10_000 });
   await page.getByTestId(`form-start-${code}`).click({ timeout: 20_000 });
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
