@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { navigatorKey } from '@/app/navigation/routes';
+import { errorStreamController } from '@/app/state/error-stream-controller';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { ToastHost } from '@/app/widgets/toast-host';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { toastEvents } from '@/platform/toast/toast-events';
 
 import { SaveFormData } from '../models/save-form-data';
+import { makeEngine, onePage, openTask, storeForms } from '../test-support/engine-test-kit';
 import { appFormUi, titleCase } from './app-form-ui';
 
 beforeEach(() => {
@@ -85,4 +90,33 @@ test.each([
   ['', ''],
 ])('%s in title case is %s', (label, expected) => {
   expect(titleCase(label)).toBe(expected);
+});
+
+describe('an answer the device could not store', () => {
+  // The home's listener: every event of the stream goes to the router's "error" handler.
+  const streamed: unknown[] = [];
+  const noHome = { showDynamicHomeScreenDataUuid: () => null, showDashboardData: () => null };
+  beforeAll(() => {
+    errorStreamController.listen((event) => {
+      streamed.push(event);
+      void new CallBacKIntent(noHome).callFunction(navigatorKey, 'error', event);
+    });
+  });
+
+  test('reaches the error stream once per task, and its listener shows it as one toast', async () => {
+    const toasts: string[] = [];
+    const stop = toastEvents.subscribe((message) => toasts.push(message));
+    const e = makeEngine({ ui: appFormUi });
+    const field = { interface_id: 1, label_name: 'Name', column_name: 'name', is_visible: true };
+    await storeForms(e, [{ canonical_name: 'visit', value: 'V', form_interfaces: onePage([field]) }]);
+    await openTask(e, { task_unq_id: 'V_1-1', meta: { state: '1', form_canonical_name: 'visit' }, data: {} });
+    await e.notifier.getFormMeta('visit', '1');
+    e.boxes.storage.failWrites = (store) => store === 'formSaveData';
+    await e.notifier.changeAnswer('name', 'Asha');
+    await e.notifier.changeAnswer('name', 'Asha K');
+    await settle();
+    stop();
+    expect(streamed).toEqual([JSON.stringify({ status: 500, message: 'Answer not saved' })]);
+    expect(toasts).toEqual(['Answer not saved']);
+  });
 });

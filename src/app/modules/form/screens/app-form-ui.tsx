@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
 import { useAddressToCoordinate, useMapUsageCount } from '@/app/services/app-services';
+import { errorStreamController } from '@/app/state/error-stream-controller';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
@@ -82,6 +83,11 @@ function AssignedCheckIn({
 /** The engine's dialogs, sheets and navigation in the app: the kit and the root navigator. */
 export const appFormUi: FormUi = {
   toast: (message) => void toastShow(message),
+  answerNotSaved(message) {
+    // The stream's listener shows a failure's message as one toast; until a screen listens, it is shown here.
+    if (errorStreamController.hasListener) errorStreamController.add(JSON.stringify({ status: 500, message }));
+    else void toastShow(message);
+  },
   showProgress,
   dismissProgress,
   async askUseDraft({ title, message, useLabel, skipLabel }) {
