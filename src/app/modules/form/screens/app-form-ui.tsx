@@ -11,9 +11,9 @@ import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import { appCheckInDeps } from '../check-in/app-check-in-deps';
-import { AssignedCheckInSheet } from '../check-in/assigned-check-in-sheet';
+import { FormAssignedCheckIn } from '../check-in/assigned-check-in-sheet';
 import type { CheckInDeps } from '../check-in/check-in-deps';
-import { CheckInSheet } from '../check-in/check-in-sheet';
+import { FormCheckIn } from '../check-in/check-in-sheet';
 import { checkInTexts } from '../check-in/check-in-texts';
 import type { AssignedCheckInArgs, CheckInArgs, CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
 import { formTexts } from '../form-texts';
@@ -58,7 +58,7 @@ function NewTaskCheckIn({
     }),
     [base, args],
   );
-  return <CheckInSheet args={args} deps={deps} onComplete={onComplete} />;
+  return <FormCheckIn args={args} deps={deps} onComplete={onComplete} />;
 }
 
 function AssignedCheckIn({
@@ -70,7 +70,7 @@ function AssignedCheckIn({
 }): React.JSX.Element {
   const deps = useAppCheckInDeps();
   return (
-    <AssignedCheckInSheet
+    <FormAssignedCheckIn
       stage={args.state}
       record={args.record}
       deps={deps}

@@ -15,7 +15,7 @@ import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-botto
 import { appClosureDeps } from '../check-in/app-form-parts';
 import { checkInTexts } from '../check-in/check-in-texts';
 import { saveOrder } from '../check-in/form-engine-glue';
-import { ClosureSheet } from '../closure/closure-sheet';
+import { FormClosure } from '../closure/closure-sheet';
 import { formWide } from '../engine/form-wide';
 import type { OrderData } from '../models/save-form-data';
 import { grandTotal, isLineComplete } from '../order/order-totals';
@@ -42,7 +42,7 @@ async function openClosureSheet(
   let result: ClosureResult = '';
   await showBottomSheetView(
     overlayNavigator,
-    <ClosureSheet
+    <FormClosure
       currentState={state}
       deps={deps}
       onResult={(chosen) => {
