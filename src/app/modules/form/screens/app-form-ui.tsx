@@ -2,7 +2,7 @@ import type React from 'react';
 import { useMemo } from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { useAddressToCoordinate, useMapUsageCount } from '@/app/services/app-services';
+import { useAddressToCoordinate, useFormNotifier, useMapUsageCount } from '@/app/services/app-services';
 import { errorStreamController } from '@/app/state/error-stream-controller';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
@@ -31,14 +31,15 @@ export function titleCase(label: string): string {
     .replace(/(^|\s)(\S)/gu, (_m, space: string, first: string) => `${space}${first.toLocaleUpperCase()}`);
 }
 
-/** The check-in's dependencies with the services' geocoding and map count. */
+/** The check-in's dependencies over the services: the engine, the server's geocoding and the maps count. */
 export function useAppCheckInDeps(): CheckInDeps {
+  const engine = useFormNotifier();
   const addressToCoordinate = useAddressToCoordinate();
   const countMapShown = useMapUsageCount();
-  return useMemo(() => {
-    const deps = appCheckInDeps();
-    return { ...deps, lookups: { ...deps.lookups, addressToCoordinate }, onMapCreated: countMapShown };
-  }, [addressToCoordinate, countMapShown]);
+  return useMemo(
+    () => appCheckInDeps({ engine, addressToCoordinate, countMapShown }),
+    [engine, addressToCoordinate, countMapShown],
+  );
 }
 
 function NewTaskCheckIn({

@@ -1,30 +1,21 @@
 import type React from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cameraViewSeam } from '@/app/seams/camera-view-seam';
-import {
-  type AppServices,
-  useAddressToCoordinate,
-  useFormNotifier,
-  usePaymentApi,
-  useUploadFile,
-} from '@/app/services/app-services';
+import { type AppServices, useFormNotifier, usePaymentApi, useUploadFile } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 
-import { setAddressToCoordinate } from '../check-in/app-check-in-deps';
 import { appOrderDeps, paymentMetaStore } from '../check-in/app-form-parts';
 import { checkInTexts } from '../check-in/check-in-texts';
 import { generalOf, lockTask, paymentSettingFor } from '../check-in/form-engine-glue';
 import type { ActivityStructure } from '../models/activity-structure';
 import { OrderGrandTotalBar, OrderScreen } from '../order/order-screen';
-import { setProductSheetOpener } from '../order/product-sheet-seam';
 import { PaymentOnlineScreen } from '../payment/payment-online-screen';
 import { type PaymentDeps, PaymentScreen } from '../payment/payment-screen';
-import { useProductSheet } from '../sheets/product-search-sheet';
 import type { OrderAddController, PaymentController } from './form-screen-neighbours';
 
 function answerText(value: unknown): string {
@@ -163,19 +154,6 @@ export function FormPaymentTab({
   );
   const answerOf = (column: string) => answerText(formNotifier.getColumnValueWithoutFuture(column));
   return <PaymentScreen setting={setting} answerOf={answerOf} controller={controller} deps={deps} />;
-}
-
-/**
- * The order tab's product sheet and the media fence's geocoding are still
- * read from slots of their own modules: the screen puts the services in.
- */
-export function useFormPartSlots(): void {
-  const productSheet = useProductSheet();
-  const addressToCoordinate = useAddressToCoordinate();
-  useEffect(() => {
-    setProductSheetOpener(productSheet);
-    setAddressToCoordinate(addressToCoordinate);
-  }, [productSheet, addressToCoordinate]);
 }
 
 const styles = StyleSheet.create({

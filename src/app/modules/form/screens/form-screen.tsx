@@ -27,7 +27,7 @@ import { FormScreenController, type FormScreenUi } from './form-screen-controlle
 import { useFormScreenParts } from './form-screen-parts';
 import { finishFormScreen, formScreenArgs } from './form-screen-requests';
 import { tabKindAt } from './form-screen-rules';
-import { FormOrderBar, FormOrderTab, FormPaymentTab, useFormPartSlots } from './form-screen-tabs';
+import { FormOrderBar, FormOrderTab, FormPaymentTab } from './form-screen-tabs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'form_screen'>;
 
@@ -86,7 +86,6 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
   const texts = formTexts();
   const { changeStringToColor } = useComponentColors();
   const parts = useFormScreenParts();
-  useFormPartSlots();
   const { requestId } = route.params;
   const closing = useRef(false);
   const close = useRef<(result: 'refresh' | undefined) => void>(() => undefined);
