@@ -5,7 +5,7 @@ import { formWide, resetFormWide } from '../engine/form-wide';
 import { SaveFormData } from '../models/save-form-data';
 import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { FormScreenController, type FormScreenUi } from './form-screen-controller';
-import { type FormScreenNeighbours, formScreenNeighbours } from './form-screen-neighbours';
+import { type FormScreenNeighbours, formScreenNeighbours } from './form-screen-parts-types';
 
 const FORM = 'customer_visit';
 const TASK = 'CV_1-0';

@@ -10,7 +10,7 @@ import { formTexts } from '../form-texts';
 import type { ActivityStructure } from '../models/activity-structure';
 import type { Dependency } from '../models/field-definition-sub-records';
 import type { FormMetaData } from '../models/form-meta';
-import { type FormScreenNeighbours, OrderAddController, PaymentController } from './form-screen-neighbours';
+import { type FormScreenNeighbours, OrderAddController, PaymentController } from './form-screen-parts-types';
 import {
   clampTabIndex,
   type ErrorMap,

@@ -21,8 +21,8 @@ import type { OrderData } from '../models/save-form-data';
 import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { formScreenServices } from '../test-support/form-screen-services';
 import { useAppCheckInDeps } from './app-form-ui';
-import { OrderAddController, PaymentController } from './form-screen-neighbours';
 import { formScreenParts, withoutUnfinishedLine } from './form-screen-parts';
+import { OrderAddController, PaymentController } from './form-screen-parts-types';
 import { FormOrderBar, FormOrderTab, FormPaymentTab } from './form-screen-tabs';
 
 const FORM = {

@@ -21,7 +21,7 @@ import type { OrderData } from '../models/save-form-data';
 import { grandTotal, isLineComplete } from '../order/order-totals';
 import { taskAudioNeighbours } from '../widgets/media/audio/task-audio';
 import { openCollectionSearch } from './form-collection-search-screen';
-import { type ClosureResult, type FormScreenNeighbours, formScreenNeighbours } from './form-screen-neighbours';
+import { type ClosureResult, type FormScreenNeighbours, formScreenNeighbours } from './form-screen-parts-types';
 
 /** The services the form screen's parts stand on. */
 export type FormPartServices = Pick<AppServices, 'formNotifier' | 'otpApi' | 'locationFeature' | 'deviceCalendar'>;

@@ -16,7 +16,7 @@ import type { ActivityStructure } from '../models/activity-structure';
 import { OrderGrandTotalBar, OrderScreen } from '../order/order-screen';
 import { PaymentOnlineScreen } from '../payment/payment-online-screen';
 import { type PaymentDeps, PaymentScreen } from '../payment/payment-screen';
-import type { OrderAddController, PaymentController } from './form-screen-neighbours';
+import type { OrderAddController, PaymentController } from './form-screen-parts-types';
 
 function answerText(value: unknown): string {
   if (value === null || value === undefined) return '';
