@@ -11,6 +11,8 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { setConnectivity } from '@/platform/connectivity/connectivity-default';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { checkMediaGeofence } from '../check-in/app-form-parts';
 import type { CheckInDeps } from '../check-in/check-in-deps';
@@ -23,7 +25,7 @@ import { formScreenServices } from '../test-support/form-screen-services';
 import { useAppCheckInDeps } from './app-form-ui';
 import { formScreenParts, withoutUnfinishedLine } from './form-screen-parts';
 import { OrderAddController, PaymentController } from './form-screen-parts-types';
-import { FormOrderBar, FormOrderTab, FormPaymentTab } from './form-screen-tabs';
+import { FormOrderBar, FormOrderTab, FormPaymentTab, paymentDeps } from './form-screen-tabs';
 
 const FORM = {
   id: 9,
@@ -277,6 +279,23 @@ describe('the payment tab', () => {
     expect(world.e.db.getMetaPayment('FS_1')).toEqual({ transaction_id: 'UPI-9' });
     expect(controller.checkPaymentValidation()).toBe(true);
   });
+  test.each<[string, unknown, string | null]>([
+    ['the stored file names its path', { path: 'https://files/proof.jpg' }, 'https://files/proof.jpg'],
+    ['a refusal names none, and its text is not shown', 'error: 500 Down', null],
+    ['an answer without a path', { status: 200 }, null],
+    ['no answer (offline)', null, null],
+  ])('the proof upload of the task: %s', async (_case, answer, stored) => {
+    const world = await install(answer);
+    const toasts = new FakeToast();
+    setToast(toasts);
+    const deps = paymentDeps(world.services as AppServices);
+    expect(deps.taskId()).toBe('FS_1');
+    await expect(deps.uploadProof('file:///proof.jpg')).resolves.toBe(stored);
+    expect(world.uploads).toEqual([{ path: 'file:///proof.jpg', kind: 'transaction_proof_pic' }]);
+    expect(toasts.messages).toEqual([]);
+    setToast(null);
+  });
+
   test('a tab drawn before the answers were given builds its link anew once they are, when the screen draws again', async () => {
     const world = await install();
     const record = world.e.db.getFormSaveData('FS_1')!;

@@ -2,12 +2,11 @@ import type React from 'react';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cameraViewSeam } from '@/app/seams/camera-view-seam';
 import { type AppServices, useFormNotifier, usePaymentApi, useUploadFile } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
-import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
+import { isJsonObject } from '@/platform/records/json-checks';
 
 import { appOrderDeps, paymentMetaStore } from '../check-in/app-form-parts';
 import { checkInTexts } from '../check-in/check-in-texts';
@@ -92,20 +91,13 @@ export function paymentDeps(services: PaymentServices): PaymentDeps {
     savePaymentMeta: (meta) => store.save(meta),
     lockTask,
     openOnline: (link, setting) => openOnlinePayment(services, link, setting),
-    async takeProof() {
-      let taken: string | null = null;
-      await cameraViewSeam.open({}, [], (path) => {
-        taken = path;
-      });
-      return taken;
-    },
+    taskId: () => services.formNotifier.getTaskUnqId,
     async uploadProof(path) {
+      // Only the stored file's record names a path; the tab tells the user when there is none.
       const answer = await services.uploadFile(path, 'transaction_proof_pic');
-      const stored =
-        typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).path : undefined;
+      const stored = isJsonObject(answer) ? answer.path : undefined;
       if (typeof stored === 'string' && stored !== '') return stored;
-      if (typeof answer === 'string') void toastShow(answer);
-      else Log.i('payment: the proof was not uploaded');
+      Log.i('payment: the proof was not uploaded');
       return null;
     },
     confirmDelete: (title, message) => confirm(title, message, checkInTexts().ok, checkInTexts().cancel),
