@@ -1,7 +1,5 @@
 import { userLocationSeam } from '@/app/seams/user-location-seam';
 import { currentSession } from '@/app/session/session-holder';
-import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
 import { toastShow } from '@/component/utils/common-methods';
 import { clock } from '@/platform/clock/clock';
 import { connectivity } from '@/platform/connectivity/connectivity-default';
@@ -11,6 +9,7 @@ import type { FormNotifier } from '../engine/form-notifier';
 import type { CheckInDeps } from './check-in-deps';
 import type { CheckInLookups } from './check-in-methods';
 import { checkInTexts } from './check-in-texts';
+import { confirmDialog } from './confirm-dialog';
 
 /** The server's address geocoding (`FormNotifier.getAddressToCoordinate`). */
 export type AddressToCoordinate = (address: string) => Promise<{ lat?: unknown; long?: unknown } | null>;
@@ -54,23 +53,8 @@ export function appCheckInDeps({ engine, addressToCoordinate, countMapShown }: C
       isFormDueDate: (canonicalName) => engine.isFormDueDate(canonicalName),
     },
     gpsOn: currentSession.company?.isGpsFeatures === 1,
-    async confirm(title, message, proceed, cancel) {
-      // Only "Proceed" consents; a tap outside or the back key counts as "Cancel".
-      let ok = false;
-      await showAlertDialogCustomButtons(
-        overlayNavigator,
-        title,
-        message,
-        proceed,
-        cancel,
-        () => {
-          ok = true;
-          overlayNavigator.pop();
-        },
-        () => overlayNavigator.pop(),
-      );
-      return ok;
-    },
+    // Only "Proceed" consents.
+    confirm: confirmDialog,
     now: () => new Date(clock.nowMs()).toISOString(),
     onMapCreated: () => countMapShown(),
   };

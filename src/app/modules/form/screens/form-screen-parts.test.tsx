@@ -7,6 +7,7 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
 import type { AppServices } from '@/app/services/app-services';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
+import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { setConnectivity } from '@/platform/connectivity/connectivity-default';
@@ -20,6 +21,7 @@ import { checkInTexts } from '../check-in/check-in-texts';
 import { formWide, resetFormWide } from '../engine/form-wide';
 import { ActivityStructure } from '../models/activity-structure';
 import type { OrderData } from '../models/save-form-data';
+import { ONLINE_PAYMENT_ROUTE, PaymentOnlineRoute } from '../payment/payment-online-route';
 import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { formScreenServices } from '../test-support/form-screen-services';
 import { useAppCheckInDeps } from './app-form-ui';
@@ -251,17 +253,20 @@ describe('the payment tab', () => {
       ApiResults.ok({ status: 200, payment_status: 'completed', trx_id: 'UPI-9' }),
     );
     const controller = new PaymentController();
+    const Tab = () => <FormPaymentTab formName="field_service" state="2" controller={controller} />;
     await renderWithServices(
-      <>
-        <FormPaymentTab formName="field_service" state="2" controller={controller} />
-        <OverlayHost navigator={overlayNavigator} />
-      </>,
+      <TestRootStack
+        initialRouteName="form_screen"
+        routes={['form_screen', ONLINE_PAYMENT_ROUTE]}
+        screens={{ form_screen: Tab, [ONLINE_PAYMENT_ROUTE]: PaymentOnlineRoute }}
+      />,
       world.services,
     );
     await settle();
     expect(controller.checkPaymentValidation()).toBe(false);
     await fireEvent.press(screen.getByTestId('payment-generate'));
     await settle();
+    expect(heldRoutes()).toEqual(['form_screen', ONLINE_PAYMENT_ROUTE]);
     await fireEvent.press(screen.getByTestId('payment-generated'));
     await settle();
     const registered = world.e.api.sent.find((r) => r.url === Endpoints.generateQrCodePayment);
@@ -275,7 +280,7 @@ describe('the payment tab', () => {
     await settle(30_000);
     expect(screen.getByTestId('payment-completed')).toBeTruthy();
     await settle(2_000);
-    expect(screen.queryByTestId('payment-online-screen')).toBeNull();
+    expect(heldRoutes()).toEqual(['form_screen']);
     expect(world.e.db.getMetaPayment('FS_1')).toEqual({ transaction_id: 'UPI-9' });
     expect(controller.checkPaymentValidation()).toBe(true);
   });
