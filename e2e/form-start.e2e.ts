@@ -29,12 +29,6 @@ const FORMS: Json[] = [
   ...extraFormDefinitions(),
 ];
 
-// Mended elsewhere: their check-in sheet offers no stage yet.
-const NOT_YET: Record<string, string> = {
-  SV: 'the check-in sheet offers no stage, so "Next" says "Please select stage"',
-  ORD: 'the check-in sheet offers no stage, so "Next" says "Please select stage"',
-};
-
 // Where the work site is: the check-in takes this point.
 const SITE = { latitude: 18.5204, longitude: 73.8567 };
 
@@ -147,8 +141,7 @@ async function everyForm(
 
   for (const form of FORMS) {
     const code = String(form.value);
-    const todo = NOT_YET[code];
-    await t.test(`${String(form.label)} (${code})`, todo ? { todo } : {}, async () => {
+    await t.test(`${String(form.label)} (${code})`, async () => {
       try {
         await startsAndReachesFirstPage(page, form, device);
       } catch (error) {
