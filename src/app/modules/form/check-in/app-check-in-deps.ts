@@ -15,7 +15,7 @@ import { confirmDialog } from './confirm-dialog';
 export type AddressToCoordinate = (address: string) => Promise<{ lat?: unknown; long?: unknown } | null>;
 
 /** What the check-in stands on besides the device: the engine, the server's geocoding and the maps count. */
-export interface CheckInServices {
+interface CheckInServices {
   engine: Pick<FormNotifier, 'getAllowCreateTaskStateList' | 'getAllowFormHierarchy' | 'isFormDueDate'>;
   addressToCoordinate: AddressToCoordinate;
   /** Counts one map shown (a paid maps use). */

@@ -34,7 +34,7 @@ export function openOnlinePayment(args: OnlinePaymentArgs): Promise<string | nul
 }
 
 /** The registration (the link's query with the task's form code and id) and the status poll. */
-export function onlinePaymentDeps(engine: FormNotifier, api: PaymentApi): OnlinePaymentDeps {
+function onlinePaymentDeps(engine: FormNotifier, api: PaymentApi): OnlinePaymentDeps {
   return {
     async generate(query) {
       const record = await engine.getSaveFormMetaData();
