@@ -514,6 +514,18 @@ describe('set-up', () => {
     expect(s.screen.selected).toBeNull();
   });
 
+  test('a screen closed while the microphone is asked for is not closed a second time when it is refused', async () => {
+    const audio = { form_settings: [{ general: { is_audio: true, auto_audio: { start: { type: 'check_in' } } } }] };
+    const s = await buildScreen({ form: audio }, {});
+    const refusedAfterClosing = async () => {
+      s.screen.dispose();
+      return false;
+    };
+    s.neighbours.initAutoAudio = refusedAfterClosing;
+    await s.screen.setUp();
+    expect(s.ui.closed).toEqual([]);
+  });
+
   test('a date bound announced by a field redraws, and is taken back 2 s later', async () => {
     const timers = new HandTimers();
     const s = await openScreen({ timers });
