@@ -467,7 +467,7 @@ describe('set-up', () => {
     await setUp;
     expect(listened()).toEqual([]);
     expect(s.screen.pages).toEqual([]);
-    expect(s.ui.closed).toEqual([]);
+    expect(s.ui.events).toEqual([]);
   });
 
   test('an open screen listens to every form-wide notifier until it closes', async () => {
@@ -523,7 +523,7 @@ describe('set-up', () => {
     };
     s.neighbours.initAutoAudio = refusedAfterClosing;
     await s.screen.setUp();
-    expect(s.ui.closed).toEqual([]);
+    expect(s.ui.events).toEqual([]);
   });
 
   test('a date bound announced by a field redraws, and is taken back 2 s later', async () => {
