@@ -29,12 +29,6 @@ const FORMS: Json[] = [
   ...extraFormDefinitions(),
 ];
 
-// Mended elsewhere: their check-in sheet offers no stage yet.
-const NOT_YET: Record<string, string> = {
-  SV: 'the check-in sheet offers no stage, so "Next" says "Please select stage"',
-  ORD: 'the check-in sheet offers no stage, so "Next" says "Please select stage"',
-};
-
 // Where the work site is: the check-in takes this point.
 const SITE = { latitude: 18.5204, longitude: 73.8567 };
 
@@ -65,12 +59,14 @@ async function openStartPage(page: Page): Promise<void> {
   await page.getByTestId('form-start').waitFor({ timeout: 20_000 });
 }
 
-/** Picks the first choice of a check-in group when none is chosen yet. */
-async function chooseFirst(page: Page, group: string): Promise<void> {
-  const radios = page.getByTestId(group).getByRole('radio');
-  if ((await radios.count()) === 0) return;
-  const checked = await radios.evaluateAll((all) => all.some((r) => r.getAttribute('aria-checked') === 'true'));
-  if (!checked) await radios.first().click();
+/** Picks the first choice of a check-in drop-down when none is chosen yet. */
+async function chooseFirst(page: Page, dropdown: string): Promise<void> {
+  const box = page.getByTestId(dropdown);
+  if ((await box.count()) === 0 || !(await box.innerText()).includes('Select an option')) return;
+  await box.click();
+  const first = page.getByRole('menuitem').first();
+  await first.click();
+  await first.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** Goes through the new-task check-in: a territory, a stage, the check-in where the stage asks for it, "Next". */
@@ -147,8 +143,7 @@ async function everyForm(
 
   for (const form of FORMS) {
     const code = String(form.value);
-    const todo = NOT_YET[code];
-    await t.test(`${String(form.label)} (${code})`, todo ? { todo } : {}, async () => {
+    await t.test(`${String(form.label)} (${code})`, async () => {
       try {
         await startsAndReachesFirstPage(page, form, device);
       } catch (error) {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { armFault, recordedRequests } from './support/app-server';
+import { recordedRequests } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
@@ -11,7 +11,6 @@ import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
 
-const RECORD = '/3.4/forms/collection/item/12';
 const STAGE = '/3.4/collections/customers/stage/shops/12';
 
 // The start page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back from
@@ -23,19 +22,8 @@ async function openStartPage(page: Page): Promise<void> {
   await page.getByTestId('stage-change').waitFor({ timeout: 20_000 });
 }
 
-// The shop as the server holds it: its name and mobile still empty, which the move to stage 2 needs.
-async function serveShopWithoutNameAndMobile(): Promise<void> {
-  await armFault(suite.server, {
-    path: RECORD,
-    method: 'GET',
-    status: 200,
-    seal: true,
-    body: { status: 200, message: 'Item', result: { data: { id: 12, name: '', mobile: '' } } },
-  });
-}
-
+// Shop 12 as the local server holds it: its name and mobile still empty, which the move to stage 2 needs.
 async function openSheet(page: Page): Promise<void> {
-  await serveShopWithoutNameAndMobile();
   await openStartPage(page);
   await page.getByTestId('stage-change-12').click();
   await page.getByTestId('required-fields-sheet').waitFor({ timeout: 20_000 });

@@ -99,20 +99,34 @@ async function disabled(page: Page, testId: string): Promise<boolean> {
   return (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
 }
 
-async function setPaymentStatus(tid: string, status: string, trxId: string): Promise<void> {
-  const res = await fetch(`${suite.server.url}__dev/payment-status`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ tid, payment_status: status, trx_id: trxId }),
-  });
-  assert.equal(res.status, 200, 'the payment was registered before its status is set');
+// The screen's element covers the whole viewport: a page of its own, not a window over the form.
+async function fillsTheScreen(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  const view = page.viewportSize();
+  assert.ok(box && view, `${testId} is shown`);
+  assert.deepEqual(
+    [box.x, box.y, box.width, box.height].map(Math.round),
+    [0, 0, view.width, view.height],
+    `${testId} fills the screen`,
+  );
 }
 
-void test('a new user checks in at the work site, orders, pays online and closes the task with captcha and OTP', async () => {
-  const { context, page } = await openPhonePage(suite.browser);
-  await atPlace(context, SITE);
-  await signInAsNewUser(page, suite);
-  await startFromWorkSite(page);
+// Pays on the local server's provider page, in a second page of the browser, as the customer would. (Its
+// content policy lets no script in, axe's included.)
+async function payOnProviderPage(context: BrowserContext, amount: string): Promise<void> {
+  const provider = await context.newPage();
+  await provider.goto(`${suite.server.url}__dev/pay`);
+  await provider.getByRole('button', { name: `Pay ₹${amount}` }).click();
+  await provider.getByRole('status').waitFor({ timeout: 10_000 });
+  await screenshot(provider, 'workflow-provider-paid');
+  await provider.close();
+}
+
+/**
+ * From the work site's new-task sheet: checks in with Field Service inside the fence, fills the task's page,
+ * orders two packs of tea and one of coffee, and opens the online payment screen from the payment tab.
+ */
+async function toOnlinePayment(page: Page, device: string): Promise<void> {
   await chooseForm(page, 'Field Service');
 
   // Inside the fence: "Check In" is offered, and the check-in is taken without a question.
@@ -124,8 +138,8 @@ void test('a new user checks in at the work site, orders, pays online and closes
   );
   assert.ok(await page.getByTestId('check-in-map').isVisible());
   assert.ok(await wholeInBody(page, 'check-in-button'), '"Check In" is in view above the footer');
-  await assertAccessible(page, 'the new-task sheet with its check-in');
-  await screenshot(page, 'workflow-check-in-inside');
+  await assertAccessible(page, `the new-task sheet with its check-in (${device})`);
+  await screenshot(page, `workflow-check-in-inside-${device}`);
   await page.getByTestId('check-in-button').click();
   await page.getByText('Checked In', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByTestId('check-in-next').click();
@@ -133,7 +147,11 @@ void test('a new user checks in at the work site, orders, pays online and closes
   // The task's page, then the order and payment tabs.
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
   await field(page, 'contact_mobile').waitFor({ timeout: 20_000 });
-  assert.deepEqual(await page.locator('[data-testid^="form-tab-"]').allInnerTexts(), ['Service', 'Order', 'Payment']);
+  assert.deepEqual(await page.locator('[data-testid^="form-tab-"][role="tab"]').allInnerTexts(), [
+    'Service',
+    'Order',
+    'Payment',
+  ]);
   await field(page, 'contact_mobile').fill('9876543210');
   await field(page, 'amount').fill('580');
   await field(page, 'payment_ref').fill('FS-PAY-1');
@@ -148,26 +166,40 @@ void test('a new user checks in at the work site, orders, pays online and closes
   await chooseProduct(page, 1, 1);
   await page.getByTestId('order-line-1-quantity').fill('1');
   await page.getByTestId('order-total').filter({ hasText: 'INR 580.0' }).waitFor({ timeout: 10_000 });
-  await screenshot(page, 'workflow-order');
+  await screenshot(page, `workflow-order-${device}`);
   await tapUntil(
     page.getByTestId('order-proceed'),
     async () => (await page.getByTestId('form-tab-2').getAttribute('aria-selected')) === 'true',
   );
 
-  // Online payment: registered, then the provider reports it completed with an id.
   await page.getByTestId('payment-generate').click({ timeout: 10_000 });
   await page.getByTestId('payment-online-screen').waitFor({ timeout: 10_000 });
+  await fillsTheScreen(page, 'payment-online-screen');
+}
+
+const DEMO_TRANSACTION = /^DEMO[0-9A-F]{12}$/;
+
+void test('a new user checks in at the work site, orders, pays online and closes the task with captcha and OTP', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await atPlace(context, SITE);
+  await signInAsNewUser(page, suite);
+  await startFromWorkSite(page);
+  await toOnlinePayment(page, 'phone');
+
+  // Online payment: registered, then paid on the provider's page; the screen sees it at its next status check.
   await page.getByTestId('payment-generated').click();
   await page.getByTestId('payment-countdown').waitFor({ timeout: 10_000 });
   await page.getByTestId('payment-online-waiting').filter({ hasText: 'Waiting for the customer to pay' }).waitFor();
   await waitUntilStill(page, '[data-testid="payment-online-screen"]');
   await assertAccessible(page, 'the online payment screen');
-  await screenshot(page, 'workflow-payment-online');
-  await setPaymentStatus('FS-PAY-1', 'completed', 'UPI-E2E-1');
+  await screenshot(page, 'workflow-payment-online-phone');
+  await payOnProviderPage(context, '580');
+  await page.bringToFront();
   // The screen asks every 30 s and closes 2 s after a completed status with an id.
   await page.getByTestId('payment-completed').waitFor({ timeout: 45_000 });
   await page.getByTestId('payment-online-screen').waitFor({ state: 'detached', timeout: 10_000 });
-  assert.equal(await field(page, 'transaction_id_field').inputValue(), 'UPI-E2E-1');
+  const transactionId = await field(page, 'transaction_id_field').inputValue();
+  assert.match(transactionId, DEMO_TRANSACTION);
 
   // The proof: a refused upload says so and keeps nothing; the next one shows its progress, then the picture.
   await page.getByText('Please take Transaction Proof', { exact: true }).waitFor({ timeout: 10_000 });
@@ -274,7 +306,7 @@ void test('a new user checks in at the work site, orders, pays online and closes
     ],
   );
   const payment = meta.payment as { transaction_id: string; transaction_proof: string };
-  assert.equal(payment.transaction_id, 'UPI-E2E-1');
+  assert.equal(payment.transaction_id, transactionId);
   // The stored path is the server's own copy of the picture.
   const proof = await fetch(payment.transaction_proof);
   assert.equal(proof.status, 200);
@@ -289,11 +321,40 @@ void test('a new user checks in at the work site, orders, pays online and closes
   await context.close();
 });
 
+void test('on a tablet the online payment screen fills the screen, and going back asks before it leaves', async () => {
+  const { context, page } = await openTabletPage(suite.browser);
+  await atPlace(context, SITE);
+  await signInAsNewUser(page, suite);
+  await startFromWorkSite(page);
+  await toOnlinePayment(page, 'tablet');
+  await waitUntilStill(page, '[data-testid="payment-online-screen"]');
+  await assertAccessible(page, 'the online payment screen on a tablet');
+  await screenshot(page, 'workflow-payment-online-tablet');
+
+  // The browser's back, as Android's back key: the screen asks first; "Cancel" stays, "OK" leaves.
+  const question = page.getByText('Do you want to exit without update payment status?', { exact: true });
+  await page.goBack();
+  await question.waitFor({ timeout: 10_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
+  await screenshot(page, 'workflow-payment-online-leave-tablet');
+  await tapUntil(page.getByTestId('alert-dialog-secondary'), async () => (await question.count()) === 0);
+  assert.ok(await page.getByTestId('payment-online-screen').isVisible(), '"Cancel" keeps the payment screen');
+  await page.goBack();
+  await question.waitFor({ timeout: 10_000 });
+  await tapUntil(page.getByTestId('alert-dialog-primary'), async () => (await question.count()) === 0);
+  await page.getByTestId('payment-online-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('payment-screen').waitFor({ timeout: 10_000 });
+  assert.equal(await field(page, 'transaction_id_field').inputValue(), '');
+  assert.ok(!(await disabled(page, 'payment-generate')), 'a payment left unpaid can be started again');
+  await context.close();
+});
+
 void test('a mandatory fence 600 m away keeps "Check In" grey', async () => {
   const { context, page } = await openTabletPage(suite.browser);
   await atPlace(context, AWAY);
   await signInAsNewUser(page, suite);
   await startFromWorkSite(page);
+  await chooseForm(page, 'Field Service');
   await page.getByTestId('check-in-distance').waitFor({ timeout: 20_000 });
   assert.match(await page.getByTestId('check-in-distance').innerText(), /^Your location 6\d\dm away$/);
   assert.ok(await disabled(page, 'check-in-button'));
@@ -317,6 +378,7 @@ for (const device of ['phone', 'tablet'] as const) {
     await enterCredentials(page, suite.server.settings.demoPassword);
     await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
     await startFromWorkSite(page);
+    await chooseForm(page, 'Field Service');
     await page.getByTestId('check-in-distance').waitFor({ timeout: 20_000 });
     await waitUntilStill(page, '[aria-modal="true"]');
     assert.equal((await page.getByTestId('check-in-button').innerText()).trim(), HINDI.checkIn);
@@ -330,36 +392,31 @@ for (const device of ['phone', 'tablet'] as const) {
   });
 }
 
-// Waits for two changes beside this one: the form start page's work-site shortcut names a territory, and the
-// engine hands the sheet every form mapped to the work sites and creates the task of the one chosen.
-void test(
-  "a check-in from the work site offers both mapped forms and puts the shortcut's territory into the task",
-  { skip: "needs the engine to pass the mapped forms to the sheet and the start page's shortcut to carry a territory" },
-  async () => {
-    const { context, page } = await openTabletPage(suite.browser);
-    await atPlace(context, SITE);
-    await signInAsNewUser(page, suite);
-    await startFromWorkSite(page);
-    await page.getByTestId('check-in-form').click();
-    assert.deepEqual(await page.getByRole('menuitem').allInnerTexts(), ['Field Service', 'Site Inspection']);
-    await assertAccessible(page, 'the form drop-down open');
-    await screenshot(page, 'workflow-check-in-two-forms');
-    await page.getByRole('menuitem', { name: 'Site Inspection' }).click();
-    await page.getByTestId('check-in-stage').filter({ hasText: 'Inspection' }).waitFor({ timeout: 10_000 });
-    await page.getByTestId('check-in-task-name').fill('Roof inspection');
-    await page.getByTestId('check-in-next').click();
-    await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
-    await field(page, 'findings').fill('Leak over the store room');
-    await tapUntil(page.getByTestId('form-fab'), async () => (await page.getByTestId('closure-sheet').count()) === 1);
-    await tapUntil(
-      page.getByTestId('closure-submit-now'),
-      async () => (await page.getByTestId('closure-sheet').count()) === 0,
-    );
-    const task = await waitForStoredTask(suite.server, (t) => /^SI_/.test(t.unqId), 60_000);
-    const meta = (task.body as { meta: Record<string, unknown> }).meta;
-    assert.equal(meta.form_canonical_name, 'site_inspection');
-    assert.equal(meta.territory, 'PUNE');
-    assert.equal(meta.title, 'Roof inspection');
-    await context.close();
-  },
-);
+// The work-site shortcut names its territory; the sheet offers every form mapped to the work sites.
+void test("a check-in from the work site offers both mapped forms and puts the shortcut's territory into the task", async () => {
+  const { context, page } = await openTabletPage(suite.browser);
+  await atPlace(context, SITE);
+  await signInAsNewUser(page, suite);
+  await startFromWorkSite(page);
+  await page.getByTestId('check-in-form').click();
+  assert.deepEqual(await page.getByRole('menuitem').allInnerTexts(), ['Field Service', 'Site Inspection']);
+  await assertAccessible(page, 'the form drop-down open');
+  await screenshot(page, 'workflow-check-in-two-forms');
+  await page.getByRole('menuitem', { name: 'Site Inspection' }).click();
+  await page.getByTestId('check-in-stage').filter({ hasText: 'Inspection' }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('check-in-task-name').fill('Roof inspection');
+  await page.getByTestId('check-in-next').click();
+  await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
+  await field(page, 'findings').fill('Leak over the store room');
+  await tapUntil(page.getByTestId('form-fab'), async () => (await page.getByTestId('closure-sheet').count()) === 1);
+  await tapUntil(
+    page.getByTestId('closure-submit-now'),
+    async () => (await page.getByTestId('closure-sheet').count()) === 0,
+  );
+  const task = await waitForStoredTask(suite.server, (t) => /^SI_/.test(t.unqId), 60_000);
+  const meta = (task.body as { meta: Record<string, unknown> }).meta;
+  assert.equal(meta.form_canonical_name, 'site_inspection');
+  assert.equal(meta.territory, 'PUNE');
+  assert.equal(meta.title, 'Roof inspection');
+  await context.close();
+});

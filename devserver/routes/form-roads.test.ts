@@ -42,6 +42,19 @@ void describe('existing tasks, collections and geocoding of the demo organisatio
       assert.equal((await call('GET', url)).status, 404, url);
   });
 
+  void test('a collection record is fetched by collection and id, its answers under "data"; another is not found', async () => {
+    const found = await call('GET', '/forms/collection/item/12?cannonical=shops');
+    assert.equal(found.status, 200);
+    assert.deepEqual(found.body.result, { data: { id: 12, name: '', mobile: '' } });
+    for (const url of [
+      '/forms/collection/item/13?cannonical=shops',
+      '/forms/collection/item/12?cannonical=customers',
+      '/forms/collection/item/constructor?cannonical=shops',
+      '/forms/collection/item/12?cannonical=__proto__',
+    ])
+      assert.equal((await call('GET', url)).status, 404, url);
+  });
+
   void test('the offline download leaves out the held tasks and notes their ids; a territory narrows it', async () => {
     const all = await call('POST', '/tasks/download/offline/site_visit?all_tasks=true', { task_id: [] });
     assert.deepEqual(idsOf(all.body.data), ['981', '982', '983']);

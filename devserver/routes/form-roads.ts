@@ -37,7 +37,8 @@ const queryText = (req: Request, key: string): string => {
 
 /**
  * Tasks that already exist on the server (fetch, offline download,
- * follow-up), collection and contact views, and geocoding, answered for a
+ * follow-up), collection records, collection and contact views, and
+ * geocoding, answered for a
  * signed-in user. The offline download notes the ids the device said it holds.
  */
 export const formRoadsRoutes: RouteModule = (app) => {
@@ -59,9 +60,14 @@ export const formRoadsRoutes: RouteModule = (app) => {
     `${API}/forms/:kind/item/:id`,
     signedIn((_body, req) => {
       const canonical = queryText(req, 'cannonical');
-      const task = tasks.tasks.find(
-        (t) => metaOf(t).id === String(req.params.id) && metaOf(t).form_canonical_name === canonical,
-      );
+      const id = String(req.params.id);
+      // A collection record as a stage change reads it: its answers under "data".
+      if (req.params.kind === 'collection') {
+        const record = own(own(collections.items, canonical) ?? {}, id);
+        if (!record) return notFound('item');
+        return [200, { status: 200, message: 'Item', result: { data: record } }];
+      }
+      const task = tasks.tasks.find((t) => metaOf(t).id === id && metaOf(t).form_canonical_name === canonical);
       if (!task || req.params.kind !== 'task') return notFound('task');
       return [200, { status: 200, message: 'Task', result: task }];
     }),

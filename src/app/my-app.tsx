@@ -26,6 +26,7 @@ import { appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
+import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
@@ -186,6 +187,7 @@ export function MyApp(): React.JSX.Element {
             {/* ---- form screen ---- */}
             <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
             <Stack.Screen name="form_collection_search" component={FormCollectionSearchScreen} />
+            <Stack.Screen name="online qr code" component={PaymentOnlineRoute} options={{ gestureEnabled: false }} />
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />

@@ -1,8 +1,7 @@
+import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/modules/home/dynamic-home-db';
 import { navigatorKey } from '@/app/navigation/routes';
 import { type NavigationContext, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
-import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/seams/dynamic-home-db-seam';
-import { dynamicHomeDbSeam } from '@/app/seams/dynamic-home-db-seam';
 import { setLogoutSeam } from '@/app/seams/logout-seam';
 import { appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
@@ -41,7 +40,9 @@ afterEach(async () => {
   setToast(null);
 });
 
-const router = (db: HomeConfigurationLookup = dynamicHomeDbSeam) => new CallBacKIntent(db);
+// A home configuration with nothing stored.
+const noHome: HomeConfigurationLookup = { showDynamicHomeScreenDataUuid: () => null, showDashboardData: () => null };
+const router = (db: HomeConfigurationLookup = noHome) => new CallBacKIntent(db);
 const errorBody = (status: unknown, message = 'Server says no') => JSON.stringify({ status, message });
 
 /** Presses the top dialog's button with this label. */

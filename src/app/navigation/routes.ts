@@ -40,6 +40,8 @@ export type RootStackParamList = {
   form_bottom_api_array: { requestId: number };
   /** The full-screen collection search of a search field; the id names its request. */
   form_collection_search: { requestId: number };
+  /** The online payment screen of a payment tab; the id names its request. */
+  'online qr code': { requestId: number };
   // ---- sync queue ----
   /** The sync queue screen. */
   SYNC_SCREEN: undefined;

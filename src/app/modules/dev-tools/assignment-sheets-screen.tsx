@@ -3,14 +3,11 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import type { FormType } from '@/app/modules/form/assignment/assignment-lists';
-import { AssignmentSheet } from '@/app/modules/form/assignment/assignment-sheet';
+import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/modules/form/assignment/assignment-sheet';
 import { checkInTexts } from '@/app/modules/form/check-in/check-in-texts';
 import { PillButton } from '@/app/modules/form/check-in/pill-button';
 import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
 import { usePostApi } from '@/app/services/app-services';
-import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
-import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 /** A development page of the web build: opens the assignment sheets for a user id, until a module action does. */
 export function AssignmentSheetsScreen(): React.JSX.Element {
@@ -19,21 +16,7 @@ export function AssignmentSheetsScreen(): React.JSX.Element {
   const texts = checkInTexts();
   const [userId, setUserId] = useState('');
   const open = (kind: FormType) =>
-    void showBottomSheetView(
-      overlayNavigator,
-      <AssignmentSheet
-        kind={kind}
-        userId={userId}
-        api={api}
-        toast={(m) => void toastShow(m)}
-        showProgress={showProgress}
-        dismissProgress={dismissProgress}
-        onClose={() => overlayNavigator.pop()}
-      />,
-      true,
-      false,
-      { label: kind === 'activity' ? texts.assignActivity : texts.assignCollection },
-    );
+    void (kind === 'activity' ? AssignActivityBottomSheet : AssignCollectionBottomSheet).show(userId, api);
   return (
     <ScrollView contentContainerStyle={styles.root} testID="assignment-sheets">
       <Text role="heading" style={styles.title}>

@@ -6,9 +6,10 @@ import { Log } from '@/component/utils/log';
 import { DevButton, DevPanel } from './dev-panel';
 import { workflowStartTexts } from './workflow-start-texts';
 
-// The local server's work site, whose address the check-in fence is drawn around.
+// The local server's work site, whose address the check-in fence is drawn around, in territory Pune.
 const COLLECTION = 'work_sites';
 const SITE = '701';
+const TERRITORY = 'PUNE';
 
 /** A panel of the form start page: starts a task from a work site, as the contact road does. */
 export function WorkflowStartPanel(): React.JSX.Element {
@@ -17,7 +18,13 @@ export function WorkflowStartPanel(): React.JSX.Element {
   const start = () =>
     void engine
       .findActivityForms(
-        { module: 'SYSTEM_ACTION', type: 'CREATE_TASK_FROM_CONTACTS', canonical: COLLECTION, screen: SITE },
+        {
+          module: 'SYSTEM_ACTION',
+          type: 'CREATE_TASK_FROM_CONTACTS',
+          canonical: COLLECTION,
+          screen: SITE,
+          territory: TERRITORY,
+        },
         () => undefined,
         null,
       )

@@ -5,7 +5,6 @@ import type { SupportedLanguageCode } from '@/component/localization/language-co
 const en = {
   pleaseEnter: 'Please enter {{label}}',
   somethingWentWrong: 'Something went Wrong',
-  requiredFieldsTitle: 'Required Fields',
   answerNotSaved: 'Answer not saved',
 } as const;
 
@@ -14,7 +13,6 @@ type FormRulesTextKey = keyof typeof en;
 const hi: Readonly<Record<FormRulesTextKey, string>> = {
   pleaseEnter: 'कृपया {{label}} दर्ज करें',
   somethingWentWrong: 'कुछ गलत हो गया',
-  requiredFieldsTitle: 'आवश्यक फ़ील्ड',
   answerNotSaved: 'उत्तर सहेजा नहीं गया',
 };
 

@@ -192,9 +192,6 @@ export const AssignCollectionBottomSheet = {
   show: (userId: string, api: AssignmentApi): Promise<void> => showAssignmentSheet('collection', userId, api),
 };
 
-// The development page's import of the sheet moves to the openers above; this name goes with it.
-export const AssignmentSheet = AssignActivityCollectionInterface;
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },

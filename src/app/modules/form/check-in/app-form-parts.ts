@@ -10,7 +10,7 @@ import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { OrderDeps } from '../order/order-screen';
 import type { PaymentMeta } from '../payment/payment-screen';
-import { appCheckInDeps } from './app-check-in-deps';
+import { type AddressToCoordinate, checkInLookups, deviceLookups } from './app-check-in-deps';
 import { CheckInMethods, latLng } from './check-in-methods';
 import { checkInTexts } from './check-in-texts';
 import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask, saveOrder } from './form-engine-glue';
@@ -21,9 +21,8 @@ import type { OtpApi } from './workflow-api';
 export async function getLocationData(): Promise<LocationModel | null> {
   const point = await userLocationSeam.getUserLastLocation();
   if (!point || point.location) return point;
-  const lookups = appCheckInDeps().lookups;
-  if (await lookups.isOnline()) {
-    const found = await lookups.coordinateToAddress(latLng(point.latitude ?? 0, point.longitude ?? 0));
+  if (await deviceLookups.isOnline()) {
+    const found = await deviceLookups.coordinateToAddress(latLng(point.latitude ?? 0, point.longitude ?? 0));
     if (found) {
       Object.assign(point, {
         street: found.street ?? undefined,
@@ -128,8 +127,22 @@ export function paymentMetaStore(engine: FormNotifier): {
   };
 }
 
-/** The media fence for a capture of this column: the empty text lets it go ahead, else the message to show. */
-export async function checkMediaGeofence(engine: FormNotifier, column: string): Promise<string> {
+// The engine's own request, which the services' geocoder also is.
+const enginesGeocoder =
+  (engine: FormNotifier): AddressToCoordinate =>
+  (address) =>
+    engine.getAddressToCoordinate(address);
+
+/**
+ * The media fence for a capture of this column: the empty text lets it go
+ * ahead, else the message to show. The planned address is geocoded by the
+ * caller's geocoder (`useAddressToCoordinate()`), the engine's when none is given.
+ */
+export async function checkMediaGeofence(
+  engine: FormNotifier,
+  column: string,
+  addressToCoordinate: AddressToCoordinate = enginesGeocoder(engine),
+): Promise<string> {
   const texts = checkInTexts();
   const record = await engine.getSaveFormMetaData();
   const meta = record?.meta;
@@ -147,17 +160,22 @@ export async function checkMediaGeofence(engine: FormNotifier, column: string): 
         }),
       texts: { plannedNotFound: texts.plannedNotFound, restricted: texts.mediaRestricted },
     },
-    appCheckInDeps().lookups,
+    checkInLookups(addressToCoordinate),
   );
 }
 
 /** Records how far from the planned point a located photo was taken; runs after the capture, unwaited. */
-export async function updateMediaDistance(engine: FormNotifier, location: LocationModel): Promise<void> {
+export async function updateMediaDistance(
+  engine: FormNotifier,
+  location: LocationModel,
+  addressToCoordinate: AddressToCoordinate = enginesGeocoder(engine),
+): Promise<void> {
   const record = await engine.getSaveFormMetaData();
   const meta = record?.meta;
   if (!record || !meta?.formCanonicalName || !meta.state) return;
   const stage = engine.getStageData(meta.formCanonicalName, Number(meta.state));
-  const distance = await CheckInMethods.getCheckInDistanceCalculation('form_media_field', appCheckInDeps().lookups, {
+  const lookups = checkInLookups(addressToCoordinate);
+  const distance = await CheckInMethods.getCheckInDistanceCalculation('form_media_field', lookups, {
     collectionCanonical: meta.collectionCanonical,
     customerAddress: meta.customerAddress,
     customerLatLng: meta.customerLatLng,

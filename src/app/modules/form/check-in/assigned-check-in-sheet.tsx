@@ -57,6 +57,3 @@ export function FormAssignedCheckIn({
     </CheckInSheetFrame>
   );
 }
-
-// The screens' import of the sheet moves to `FormAssignedCheckIn`; this name goes with it.
-export const AssignedCheckInSheet = FormAssignedCheckIn;

@@ -8,10 +8,11 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import { fakeMapLog, FakeMapView } from '@/platform/map-view/fake-map-view';
 import { setMapView } from '@/platform/map-view/map-view-default';
 
+import type { CheckInArgs } from '../engine/form-ui';
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import { fakeCheckInDeps, metresNorth } from '../test-support/check-in-test-kit';
-import { FormCheckIn, type FormCheckInArgs, type FormCheckInChoice } from './check-in-sheet';
+import { FormCheckIn, type FormCheckInChoice } from './check-in-sheet';
 
 const form = { canonicalName: 'visit', label: 'Visit', fType: 'activity', value: 'F1' } as FormMetaData;
 const north = { territoryCode: 'N', territoryName: 'North' } as FormHierarchy;
@@ -47,10 +48,10 @@ async function open(
     deps?: Parameters<typeof fakeCheckInDeps>[0];
     planned?: string;
     dueDateAsked?: boolean;
-    args?: Partial<FormCheckInArgs>;
+    args?: Partial<CheckInArgs>;
   } = {},
 ) {
-  const args: FormCheckInArgs = {
+  const args: CheckInArgs = {
     shortcut: ShortCut.fromJson({ canonical: 'visit' }),
     form,
     states,
@@ -238,7 +239,7 @@ describe('two offered forms', () => {
   const survey = { canonicalName: 'survey', label: 'Survey', fType: 'activity', value: 'F2' } as FormMetaData;
   const east = { territoryCode: 'E', territoryName: 'East' } as FormHierarchy;
   const audit = { state: 5, stateLabel: 'Audit' } as FormStateData;
-  const twoForms = (over: Partial<FormCheckInArgs> = {}) => ({
+  const twoForms = (over: Partial<CheckInArgs> = {}) => ({
     args: { forms: [form, survey], territories: [north], ...over },
     deps: { forms: { survey: { states: [audit], territories: [east, north], dueDate: true } } },
   });

@@ -23,14 +23,11 @@ import { CheckInSheetFrame } from './check-in-sheet-frame';
 import { checkInTexts } from './check-in-texts';
 import { initialStage, initialTerritory, newTaskCheck, newTaskMeta } from './new-task';
 
-/** What the sheet is opened with: the engine's arguments and, when the engine offers several, the forms to choose from. */
-export type FormCheckInArgs = CheckInArgs & { forms?: readonly FormMetaData[] };
-
 /** What "Next" hands over: the engine's choice and the form it is for. */
 export type FormCheckInChoice = CheckInChoice & { form: FormMetaData };
 
 export interface FormCheckInProps {
-  args: FormCheckInArgs;
+  args: CheckInArgs;
   deps: CheckInDeps & {
     /** The form the sheet opened with asks for a due date ("is_due_date"). */
     dueDateAsked: boolean;
@@ -228,6 +225,3 @@ export function FormCheckIn({ args, deps, onComplete }: FormCheckInProps): React
     </CheckInSheetFrame>
   );
 }
-
-// The screens' import of the sheet moves to `FormCheckIn`; this name goes with it.
-export const CheckInSheet = FormCheckIn;

@@ -188,9 +188,6 @@ export function FormClosure({ currentState, deps, onResult, onClose }: FormClosu
   );
 }
 
-// The screens' import of the sheet moves to `FormClosure`; this name goes with it.
-export const ClosureSheet = FormClosure;
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#f4f4f4' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },

@@ -1,13 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiResults } from '@/app/data/network/api-result';
+import { Endpoints } from '@/app/data/network/endpoints';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { renderWithServices } from '@/app/test-support/render-with-services';
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 
 import { resetFormWide } from '../engine/form-wide';
 import { ActivityStructure } from '../models/activity-structure';
 import type { OrderData } from '../models/save-form-data';
+import { FakePostApi } from '../test-support/engine-test-kit';
+import {
+  FormCollectionSearchApi,
+  FormCollectionSearchNotifier,
+} from '../widgets/search/form-collection-search-notifier';
 import { type OrderAddController, OrderGrandTotalBar, OrderScreen } from './order-screen';
-import { setProductSheetOpener } from './product-sheet-seam';
 
 const field = (over: Partial<ActivityStructure>) => Object.assign(new ActivityStructure(), over);
 const fields = [
@@ -36,7 +45,7 @@ beforeEach(() => {
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
 });
 afterEach(() => {
-  setProductSheetOpener(null);
+  overlayNavigator.closeAll();
   jest.useRealTimers();
 });
 
@@ -44,6 +53,9 @@ const settle = (ms = 0) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+
+// The product search answers every text with these records.
+let products: Array<Record<string, unknown>> = [];
 
 async function open(stored: OrderData | null, allowEditPrice = false) {
   const saved: OrderData[] = [];
@@ -56,11 +68,16 @@ async function open(stored: OrderData | null, allowEditPrice = false) {
     currency: 'INR',
     toast: (m: string) => void toasts.push(m),
   };
-  await render(
+  const api = new FakePostApi();
+  api.answers.set(`POST ${Endpoints.productSearch}`, ApiResults.ok({ status: 200, meta: ['name'], data: products }));
+  const collectionSearch = new FormCollectionSearchNotifier(new FormCollectionSearchApi(api));
+  await renderWithServices(
     <>
       <OrderScreen fields={fields} controller={controller} deps={deps} />
       <OrderGrandTotalBar currency="INR" onProceed={() => {}} />
+      <OverlayHost navigator={overlayNavigator} />
     </>,
+    { collectionSearch },
   );
   await settle();
   return { saved, toasts, controller };
@@ -76,9 +93,11 @@ test('a new task shows one empty line; "Add" asks for the product first', async 
 });
 
 test('a chosen product sets the price; quantity 4 at 25 gives 100.0 in the line and the bar', async () => {
-  setProductSheetOpener(async () => ({ id: 7, name: 'Soap', mrp: 25 }));
+  products = [{ id: 7, name: 'Soap', mrp: 25 }];
   const { saved, controller } = await open(null);
   await fireEvent.press(screen.getByTestId('field-product'));
+  await settle();
+  await fireEvent.press(screen.getByTestId('product-record-0'));
   await settle();
   expect(screen.getByTestId('order-line-0-price').props.value).toBe('25');
   expect(screen.getByTestId('order-line-0-price').props.editable).toBe(false);

@@ -12,6 +12,7 @@ import { PillButton } from '../check-in/pill-button';
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
 import type { OrderData, OrderItemData } from '../models/save-form-data';
+import { type ProductSheetOpener, useProductSheet } from '../sheets/product-search-sheet';
 import {
   applyProductChoice,
   checkOrderValidation,
@@ -22,7 +23,6 @@ import {
   otherFieldValue,
   quantityFromText,
 } from './order-totals';
-import { openProductSheet } from './product-sheet-seam';
 
 /** The form screen's handles on the tab: its "Add" button and the mandatory-order test. */
 export interface OrderAddController {
@@ -54,6 +54,7 @@ export function OrderScreen({
   controller: OrderAddController;
   deps: OrderDeps;
 }): React.JSX.Element {
+  const openProductSheet = useProductSheet();
   const [order, setOrder] = useState<OrderData | null>(null);
   const ref = useRef<OrderData | null>(null);
   ref.current = order;
@@ -125,6 +126,7 @@ export function OrderScreen({
           line={line}
           fields={fields}
           deps={deps}
+          openProductSheet={openProductSheet}
           onProduct={(record, collection) => change(i, (l) => applyProductChoice(l, record, collection, fields))}
           onQuantity={(t) =>
             change(i, (l) => {
@@ -151,6 +153,7 @@ function OrderCard({
   line,
   fields,
   deps,
+  openProductSheet,
   onProduct,
   onQuantity,
   onPrice,
@@ -160,6 +163,7 @@ function OrderCard({
   line: OrderItemData;
   fields: readonly ActivityStructure[];
   deps: OrderDeps;
+  openProductSheet: ProductSheetOpener;
   onProduct: (record: Record<string, unknown>, collection: string) => void;
   onQuantity: (text: string) => void;
   onPrice: (text: string) => void;

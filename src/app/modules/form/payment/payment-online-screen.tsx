@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -25,18 +25,25 @@ export interface OnlinePaymentDeps {
   confirmExit(title: string, message: string, ok: string, cancel: string): Promise<boolean>;
 }
 
+/** What the route reaches of the screen: its way out, which asks first. */
+export interface PaymentOnlineHandle {
+  leave(): void;
+}
+
 /** "Payment online": registers the payment, shows the QR code, counts down 8 minutes and polls every 30 s. */
 export function PaymentOnlineScreen({
   link,
   setting,
   deps,
   onClose,
+  ref,
 }: {
   link: string;
   setting: PaymentSetting;
   deps: OnlinePaymentDeps;
   /** The transaction id the server reported, or null when the user left. */
   onClose: (transactionId: string | null) => void;
+  ref?: Ref<PaymentOnlineHandle>;
 }): React.JSX.Element {
   const texts = checkInTexts();
   const { changeStringToColor } = useComponentColors();
@@ -104,6 +111,7 @@ export function PaymentOnlineScreen({
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
+  useImperativeHandle(ref, () => ({ leave: () => void leaveRef.current() }), []);
 
   // The system back key never closes the screen by itself: it asks, as the bar's back icon does.
   useEffect(() => {

@@ -41,10 +41,8 @@ export interface PaymentDeps {
   lockTask(): void;
   /** Opens the online payment screen; the transaction id it reports, or null. */
   openOnline(link: string, setting: PaymentSetting): Promise<string | null>;
-  /** No longer asked: the tab opens the camera itself, with the payment proof's camera settings. */
-  takeProof?(): Promise<string | null>;
   /** The current task's id, which names the folder the proof is taken into ("undefined" without one). */
-  taskId?(): string | null;
+  taskId(): string | null;
   /**
    * Uploads the proof ("transaction_proof_pic"), reporting the percentage
    * sent; the stored path, or null when the server kept none. The tab tells
@@ -184,7 +182,7 @@ export function PaymentScreen({
     try {
       const shot = await captureScreens.openCamera(
         visitingCardCameraSettings(),
-        taskFolderName(deps.taskId?.() ?? null, 'undefined'),
+        taskFolderName(deps.taskId(), 'undefined'),
       );
       if (!shot) return;
       const stored = await uploadTransactionProof(shot.path, deps);

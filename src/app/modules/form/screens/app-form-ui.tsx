@@ -2,7 +2,8 @@ import type React from 'react';
 import { useMemo } from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { useAddressToCoordinate, useMapUsageCount } from '@/app/services/app-services';
+import { useAddressToCoordinate, useFormNotifier, useMapUsageCount } from '@/app/services/app-services';
+import { errorStreamController } from '@/app/state/error-stream-controller';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
@@ -10,9 +11,9 @@ import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import { appCheckInDeps } from '../check-in/app-check-in-deps';
-import { AssignedCheckInSheet } from '../check-in/assigned-check-in-sheet';
+import { FormAssignedCheckIn } from '../check-in/assigned-check-in-sheet';
 import type { CheckInDeps } from '../check-in/check-in-deps';
-import { CheckInSheet } from '../check-in/check-in-sheet';
+import { FormCheckIn } from '../check-in/check-in-sheet';
 import { checkInTexts } from '../check-in/check-in-texts';
 import type { AssignedCheckInArgs, CheckInArgs, CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
 import { formTexts } from '../form-texts';
@@ -30,14 +31,15 @@ export function titleCase(label: string): string {
     .replace(/(^|\s)(\S)/gu, (_m, space: string, first: string) => `${space}${first.toLocaleUpperCase()}`);
 }
 
-/** The check-in's dependencies with the services' geocoding and map count. */
+/** The check-in's dependencies over the services: the engine, the server's geocoding and the maps count. */
 export function useAppCheckInDeps(): CheckInDeps {
+  const engine = useFormNotifier();
   const addressToCoordinate = useAddressToCoordinate();
   const countMapShown = useMapUsageCount();
-  return useMemo(() => {
-    const deps = appCheckInDeps();
-    return { ...deps, lookups: { ...deps.lookups, addressToCoordinate }, onMapCreated: countMapShown };
-  }, [addressToCoordinate, countMapShown]);
+  return useMemo(
+    () => appCheckInDeps({ engine, addressToCoordinate, countMapShown }),
+    [engine, addressToCoordinate, countMapShown],
+  );
 }
 
 function NewTaskCheckIn({
@@ -57,7 +59,7 @@ function NewTaskCheckIn({
     }),
     [base, args],
   );
-  return <CheckInSheet args={args} deps={deps} onComplete={onComplete} />;
+  return <FormCheckIn args={args} deps={deps} onComplete={onComplete} />;
 }
 
 function AssignedCheckIn({
@@ -69,7 +71,7 @@ function AssignedCheckIn({
 }): React.JSX.Element {
   const deps = useAppCheckInDeps();
   return (
-    <AssignedCheckInSheet
+    <FormAssignedCheckIn
       stage={args.state}
       record={args.record}
       deps={deps}
@@ -82,6 +84,11 @@ function AssignedCheckIn({
 /** The engine's dialogs, sheets and navigation in the app: the kit and the root navigator. */
 export const appFormUi: FormUi = {
   toast: (message) => void toastShow(message),
+  answerNotSaved(message) {
+    // The stream's listener shows a failure's message as one toast; until a screen listens, it is shown here.
+    if (errorStreamController.hasListener) errorStreamController.add(JSON.stringify({ status: 500, message }));
+    else void toastShow(message);
+  },
   showProgress,
   dismissProgress,
   async askUseDraft({ title, message, useLabel, skipLabel }) {

@@ -15,7 +15,7 @@ import { FIELD_KIND } from '../models/field-kind';
 import type { TableCellPlace } from '../widgets/field-widget';
 import { FormHeaderWidget } from '../widgets/form-header-widget';
 import { FormTableInterface } from '../widgets/table/form-table-interface';
-import type { FormScreenNeighbours } from './form-screen-neighbours';
+import type { FormScreenNeighbours } from './form-screen-parts-types';
 
 export interface FormChildScreenProps {
   readonly entries: readonly ActivityStructure[];

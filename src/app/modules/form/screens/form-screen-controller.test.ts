@@ -5,7 +5,7 @@ import { formWide, resetFormWide } from '../engine/form-wide';
 import { SaveFormData } from '../models/save-form-data';
 import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { FormScreenController, type FormScreenUi } from './form-screen-controller';
-import { type FormScreenNeighbours, formScreenNeighbours } from './form-screen-neighbours';
+import { type FormScreenNeighbours, formScreenNeighbours } from './form-screen-parts-types';
 
 const FORM = 'customer_visit';
 const TASK = 'CV_1-0';
@@ -103,7 +103,26 @@ class HandTimers {
   }
 }
 
+type ScreenOptions = {
+  pages?: unknown[];
+  form?: Record<string, unknown>;
+  answers?: Record<string, unknown>;
+  state?: string;
+  extraArgs?: Partial<FormScreenArgs>;
+  timers?: HandTimers;
+};
+
 async function openScreen(
+  options: ScreenOptions = {},
+  neighbours: Partial<FormScreenNeighbours> = {},
+): Promise<Screen> {
+  const s = await buildScreen(options, neighbours);
+  await s.screen.setUp();
+  return s;
+}
+
+/** The screen over a stored form and task, not yet set up. */
+async function buildScreen(
   {
     pages = PAGES,
     form = {},
@@ -111,7 +130,7 @@ async function openScreen(
     state = '0',
     extraArgs = {} as Partial<FormScreenArgs>,
     timers = new HandTimers(),
-  } = {},
+  }: ScreenOptions = {},
   neighbours: Partial<FormScreenNeighbours> = {},
 ): Promise<Screen> {
   const e = makeEngine();
@@ -143,7 +162,6 @@ async function openScreen(
     },
     timers,
   );
-  await screen.setUp();
   return { e, ui, screen, neighbours: all };
 }
 
@@ -162,6 +180,22 @@ describe('pages and tabs', () => {
     expect(s.screen.fab).toEqual({ label: 'next', icon: 'arrow_forward' });
     expect([...s.screen.errorMap.keys()]).toEqual(['p-Customer', 'p-Visit']);
     expect(Object.fromEntries(s.screen.errorMap.get('p-Customer') ?? [])).toEqual({ name: 'Please enter Name' });
+  });
+
+  test('a table on a page names each empty required cell by table, column and row', async () => {
+    const table = {
+      interface_id: 10,
+      label_name: 'Items',
+      column_name: 'items',
+      is_visible: true,
+      uuid: 'u-items',
+      subfields: [text('Product', 'product', { is_required: true }), text('Note', 'note')],
+    };
+    const pages = [{ ...page('Order', []), subfields: [table] }];
+    const s = await openScreen({ pages, answers: { items: [{ product: 'Soap' }, { product: '' }] } });
+    expect(Object.fromEntries(s.screen.errorMap.get('p-Order') ?? [])).toEqual({
+      'items-product-1': 'Please enter Product',
+    });
   });
 
   test('"Next" stays on a page with messages and says so; once the field clears it, it moves on', async () => {
@@ -410,6 +444,39 @@ describe('the ways out', () => {
 });
 
 describe('set-up', () => {
+  const FORM_WIDE_NOTIFIERS = [
+    'valueNotifier',
+    'resetVisibleNotifier',
+    'resetDisableNotifier',
+    'showNotifier',
+    'addOnTabs',
+    'dateValidationNotifier',
+  ] as const;
+  const listened = () => FORM_WIDE_NOTIFIERS.filter((name) => formWide[name].hasListeners);
+
+  test('a screen closed while its form definition loads leaves no listener on the form-wide notifiers', async () => {
+    const s = await buildScreen();
+    let release: () => void = () => undefined;
+    const loaded = s.e.notifier.getFormMetaData(FORM);
+    jest
+      .spyOn(s.e.notifier, 'getFormMetaData')
+      .mockImplementation(() => new Promise((resolve) => (release = () => resolve(loaded))));
+    const setUp = s.screen.setUp();
+    s.screen.dispose();
+    release();
+    await setUp;
+    expect(listened()).toEqual([]);
+    expect(s.screen.pages).toEqual([]);
+    expect(s.ui.events).toEqual([]);
+  });
+
+  test('an open screen listens to every form-wide notifier until it closes', async () => {
+    const s = await openScreen();
+    expect(listened()).toEqual(FORM_WIDE_NOTIFIERS);
+    s.screen.dispose();
+    expect(listened()).toEqual([]);
+  });
+
   test('a new task opened for a collection item waits 220 ms, fills from the item, then lays the pages out', async () => {
     const timers = new HandTimers();
     const fetchCollectionItemData = jest.fn(async () => false);
@@ -445,6 +512,18 @@ describe('set-up', () => {
     );
     expect(s.ui.closed).toEqual([undefined]);
     expect(s.screen.selected).toBeNull();
+  });
+
+  test('a screen closed while the microphone is asked for is not closed a second time when it is refused', async () => {
+    const audio = { form_settings: [{ general: { is_audio: true, auto_audio: { start: { type: 'check_in' } } } }] };
+    const s = await buildScreen({ form: audio }, {});
+    const refusedAfterClosing = async () => {
+      s.screen.dispose();
+      return false;
+    };
+    s.neighbours.initAutoAudio = refusedAfterClosing;
+    await s.screen.setUp();
+    expect(s.ui.events).toEqual([]);
   });
 
   test('a date bound announced by a field redraws, and is taken back 2 s later', async () => {

@@ -10,7 +10,7 @@ import { formTexts } from '../form-texts';
 import type { ActivityStructure } from '../models/activity-structure';
 import type { Dependency } from '../models/field-definition-sub-records';
 import type { FormMetaData } from '../models/form-meta';
-import { type FormScreenNeighbours, OrderAddController, PaymentController } from './form-screen-neighbours';
+import { type FormScreenNeighbours, OrderAddController, PaymentController } from './form-screen-parts-types';
 import {
   clampTabIndex,
   type ErrorMap,
@@ -20,7 +20,6 @@ import {
   isOrderMandatory,
   isOtherForm,
   isPayment,
-  onErrorRequired,
   type PageErrors,
   pageName,
   tabCount,
@@ -192,19 +191,24 @@ export class FormScreenController extends Notifier {
     const { args, engine } = this;
     if (!args.isEdit) await engine.saveFormMetaData(args.record);
     this.formMetaData = await engine.getFormMetaData(this.formName);
+    // A screen closed meanwhile attaches nothing: the form-wide notifiers would keep it, and its pages, for ever.
+    if (!this.mounted) return;
     this.attachListeners();
     const collectionCanonical = args.collectionCanonical ?? '';
     const itemId = args.itemId ?? '';
     // The pre-fill's answer does not matter: the pages load after it either way.
     if (!args.isEdit && collectionCanonical !== '' && itemId !== '') {
       await this.timers.wait(COLLECTION_PREFILL_MS);
+      if (!this.mounted) return;
       await this.neighbours()
         .fetchCollectionItemData({ collectionCanonical, itemId, formName: this.formName, state: this.state })
         .catch((error: unknown) => Log.e('form_screen: the collection item was not read', { error }));
     }
-    if (!args.isEdit && args.record.subType === 'meeting') await this.neighbours().fetchCalendars();
+    if (!args.isEdit && args.record.subType === 'meeting' && this.mounted) await this.neighbours().fetchCalendars();
+    if (!this.mounted) return;
     if (!(await this.initAutoAudio())) {
-      this.ui.close(undefined);
+      // Closed by then, the screen is already gone: closing again would leave the screen under it.
+      if (this.mounted) this.ui.close(undefined);
       return;
     }
     await this.updateView();
@@ -225,9 +229,8 @@ export class FormScreenController extends Notifier {
     this.listen(w.valueNotifier, (value) => {
       if (value === 'full_task_lock') this.redraw();
     });
-    this.listen(w.resetVisibleNotifier, (labels) => this.onResetVisible(labels));
-    this.listen(w.resetDisableNotifier, (labels) => this.onResetDisable(labels));
-    this.listen(w.showNotifier, (entry) => this.onDependency(entry));
+    this.resetDependencyListener();
+    this.dependencyListener();
     this.listen(w.addOnTabs, () => {
       if (this.tabsChanged()) this.reshapeTabs();
     });
@@ -276,13 +279,7 @@ export class FormScreenController extends Notifier {
   }
 
   private requiredErrors(page: ActivityStructure): PageErrors {
-    const texts = formTexts();
-    return onErrorRequired(page.subFields ?? [], {
-      fullTaskLock: formWide.fullTaskLock,
-      answer: (column) => this.engine.getColumnValueWithoutFuture(column),
-      label: (field) => this.engine.getLabel(field),
-      message: (label) => `${texts.pleaseEnter}${label}${texts.pleaseEnterEnd}`,
-    });
+    return new Map(Object.entries(this.engine.onErrorRequired(page.subFields ?? [])));
   }
 
   /** Every visible page's map from its required fields (page -1), or that one page, visible or not. */
@@ -343,45 +340,56 @@ export class FormScreenController extends Notifier {
     );
   }
 
-  /**
-   * Applies a matched rule's outcome to the message maps; the engine has
-   * already changed the fields, so what each was before is what the screen
-   * last saw. Only a change of something shown redraws: showing a field
-   * already shown re-checks its message and nothing more.
-   */
-  onDependency(entry: Dependency | undefined): void {
-    if (!entry) return;
-    const show = entry.show ?? [];
-    const hide = entry.hide ?? [];
-    const disabled = entry.disabled ?? [];
-    const editable = entry.editable ?? [];
-    let changed = (entry.isAddonHide?.length ?? 0) > 0 || (entry.isAddonShow?.length ?? 0) > 0;
-    this.walk((field, pageIndex, isPage) => {
-      const label = field.labelName ?? '';
-      // A field the screen has not seen yet counts as changed by the rule.
-      const before = this.seen.get(field) ?? {
-        visible: !field.isVisible,
-        enabled: !field.isEnable,
-        readOnly: !field.isReadOnly,
-      };
-      if (show.includes(label)) {
-        if (before.visible) this.updateErrorMap(field, pageIndex);
-        else {
-          changed = true;
-          if (isPage) this.updateRequiredFieldError(pageIndex);
-          else this.updateErrorMap(field, pageIndex);
-        }
-      }
-      if (hide.includes(label) && before.visible) {
-        changed = true;
-        if (isPage) this.errorMap.set(field.uuid ?? '', new Map());
-        else this.pageEntry(pageIndex)?.delete(field.columnName ?? '');
-      }
-      if (disabled.includes(label) && before.enabled) changed = true;
-      if (editable.includes(label) && before.readOnly) changed = true;
+  /** Applies each rule the engine publishes to the message maps and the tabs. */
+  dependencyListener(): void {
+    this.listen(formWide.showNotifier, (entry) => {
+      if (!entry) return;
+      let changed = (entry.isAddonHide?.length ?? 0) > 0 || (entry.isAddonShow?.length ?? 0) > 0;
+      this.walk((field, pageIndex, isPage) => {
+        changed = this.checkDependency(field, entry, pageIndex, isPage) || changed;
+      });
+      this.remember();
+      if (changed || this.tabsChanged()) this.reshapeTabs();
     });
-    this.remember();
-    if (changed || this.tabsChanged()) this.reshapeTabs();
+  }
+
+  /**
+   * One matched rule on one field. The engine has already changed the
+   * field, so what it was before is what the screen last saw; true when
+   * something shown changed. Showing a field already shown re-checks its
+   * message and nothing more.
+   */
+  checkDependency(field: ActivityStructure, entry: Dependency, pageIndex: number, isPage = false): boolean {
+    const label = field.labelName ?? '';
+    // A field the screen has not seen yet counts as changed by the rule.
+    const before = this.seen.get(field) ?? {
+      visible: !field.isVisible,
+      enabled: !field.isEnable,
+      readOnly: !field.isReadOnly,
+    };
+    let changed = false;
+    if ((entry.show ?? []).includes(label)) {
+      if (before.visible) this.updateErrorMap(field, pageIndex);
+      else {
+        changed = true;
+        if (isPage) this.updateRequiredFieldError(pageIndex);
+        else this.updateErrorMap(field, pageIndex);
+      }
+    }
+    if ((entry.hide ?? []).includes(label) && before.visible) {
+      changed = true;
+      if (isPage) this.errorMap.set(field.uuid ?? '', new Map());
+      else this.pageEntry(pageIndex)?.delete(field.columnName ?? '');
+    }
+    if ((entry.disabled ?? []).includes(label) && before.enabled) changed = true;
+    if ((entry.editable ?? []).includes(label) && before.readOnly) changed = true;
+    return changed;
+  }
+
+  /** The reset listeners: visibility first, then enablement, as the engine publishes them. */
+  resetDependencyListener(): void {
+    this.resetVisibleDependencyListener();
+    this.resetDisableDependencyListener();
   }
 
   private remember(): void {
@@ -402,7 +410,15 @@ export class FormScreenController extends Notifier {
     );
   }
 
-  private onResetVisible(labels: readonly string[]): void {
+  private resetVisibleDependencyListener(): void {
+    this.listen(formWide.resetVisibleNotifier, (labels) => this.resetVisible(labels));
+  }
+
+  private resetDisableDependencyListener(): void {
+    this.listen(formWide.resetDisableNotifier, (labels) => this.resetDisable(labels));
+  }
+
+  private resetVisible(labels: readonly string[]): void {
     if (labels.length === 0) return;
     const hidden: string[] = [];
     let changed = false;
@@ -416,7 +432,7 @@ export class FormScreenController extends Notifier {
     this.afterReset(hidden, changed);
   }
 
-  private onResetDisable(labels: readonly string[]): void {
+  private resetDisable(labels: readonly string[]): void {
     if (labels.length === 0) return;
     const disabled: string[] = [];
     let changed = false;

@@ -7,21 +7,27 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
 import type { AppServices } from '@/app/services/app-services';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
+import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { setConnectivity } from '@/platform/connectivity/connectivity-default';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
 
-import { appCheckInDeps, setAddressToCoordinate } from '../check-in/app-check-in-deps';
+import { checkMediaGeofence } from '../check-in/app-form-parts';
 import type { CheckInDeps } from '../check-in/check-in-deps';
+import { checkInTexts } from '../check-in/check-in-texts';
 import { formWide, resetFormWide } from '../engine/form-wide';
 import { ActivityStructure } from '../models/activity-structure';
 import type { OrderData } from '../models/save-form-data';
-import { openProductSheet, setProductSheetOpener } from '../order/product-sheet-seam';
+import { ONLINE_PAYMENT_ROUTE, PaymentOnlineRoute } from '../payment/payment-online-route';
 import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { formScreenServices } from '../test-support/form-screen-services';
 import { useAppCheckInDeps } from './app-form-ui';
-import { OrderAddController, PaymentController } from './form-screen-neighbours';
 import { formScreenParts, withoutUnfinishedLine } from './form-screen-parts';
-import { FormOrderBar, FormOrderTab, FormPaymentTab, useFormPartSlots } from './form-screen-tabs';
+import { OrderAddController, PaymentController } from './form-screen-parts-types';
+import { FormOrderBar, FormOrderTab, FormPaymentTab, paymentDeps } from './form-screen-tabs';
 
 const FORM = {
   id: 9,
@@ -70,9 +76,12 @@ interface World {
   services: Partial<AppServices>;
 }
 
-async function install(uploadAnswer: unknown = { path: 'https://files/proof.jpg' }): Promise<World> {
+async function install(
+  uploadAnswer: unknown = { path: 'https://files/proof.jpg' },
+  form: unknown = FORM,
+): Promise<World> {
   const e = makeEngine();
-  await storeForms(e, [FORM]);
+  await storeForms(e, [form]);
   await openTask(e, {
     task_unq_id: 'FS_1',
     meta: { state: '2', form_canonical_name: 'field_service', form_code: 'FS' },
@@ -112,9 +121,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   overlayNavigator.closeAll();
-  setProductSheetOpener(null);
-  setAddressToCoordinate(async () => null);
   setUserLocationSeam(null);
+  setConnectivity(null);
   jest.useRealTimers();
 });
 
@@ -245,17 +253,20 @@ describe('the payment tab', () => {
       ApiResults.ok({ status: 200, payment_status: 'completed', trx_id: 'UPI-9' }),
     );
     const controller = new PaymentController();
+    const Tab = () => <FormPaymentTab formName="field_service" state="2" controller={controller} />;
     await renderWithServices(
-      <>
-        <FormPaymentTab formName="field_service" state="2" controller={controller} />
-        <OverlayHost navigator={overlayNavigator} />
-      </>,
+      <TestRootStack
+        initialRouteName="form_screen"
+        routes={['form_screen', ONLINE_PAYMENT_ROUTE]}
+        screens={{ form_screen: Tab, [ONLINE_PAYMENT_ROUTE]: PaymentOnlineRoute }}
+      />,
       world.services,
     );
     await settle();
     expect(controller.checkPaymentValidation()).toBe(false);
     await fireEvent.press(screen.getByTestId('payment-generate'));
     await settle();
+    expect(heldRoutes()).toEqual(['form_screen', ONLINE_PAYMENT_ROUTE]);
     await fireEvent.press(screen.getByTestId('payment-generated'));
     await settle();
     const registered = world.e.api.sent.find((r) => r.url === Endpoints.generateQrCodePayment);
@@ -269,10 +280,27 @@ describe('the payment tab', () => {
     await settle(30_000);
     expect(screen.getByTestId('payment-completed')).toBeTruthy();
     await settle(2_000);
-    expect(screen.queryByTestId('payment-online-screen')).toBeNull();
+    expect(heldRoutes()).toEqual(['form_screen']);
     expect(world.e.db.getMetaPayment('FS_1')).toEqual({ transaction_id: 'UPI-9' });
     expect(controller.checkPaymentValidation()).toBe(true);
   });
+  test.each<[string, unknown, string | null]>([
+    ['the stored file names its path', { path: 'https://files/proof.jpg' }, 'https://files/proof.jpg'],
+    ['a refusal names none, and its text is not shown', 'error: 500 Down', null],
+    ['an answer without a path', { status: 200 }, null],
+    ['no answer (offline)', null, null],
+  ])('the proof upload of the task: %s', async (_case, answer, stored) => {
+    const world = await install(answer);
+    const toasts = new FakeToast();
+    setToast(toasts);
+    const deps = paymentDeps(world.services as AppServices);
+    expect(deps.taskId()).toBe('FS_1');
+    await expect(deps.uploadProof('file:///proof.jpg')).resolves.toBe(stored);
+    expect(world.uploads).toEqual([{ path: 'file:///proof.jpg', kind: 'transaction_proof_pic' }]);
+    expect(toasts.messages).toEqual([]);
+    setToast(null);
+  });
+
   test('a tab drawn before the answers were given builds its link anew once they are, when the screen draws again', async () => {
     const world = await install();
     const record = world.e.db.getFormSaveData('FS_1')!;
@@ -294,11 +322,6 @@ describe('the payment tab', () => {
   });
 });
 
-function Slots(): null {
-  useFormPartSlots();
-  return null;
-}
-
 describe('the services the form screen hands on', () => {
   test('the order line’s product sheet searches the line’s collection and hands back the tapped product', async () => {
     const world = await install();
@@ -306,27 +329,30 @@ describe('the services the form screen hands on', () => {
       `POST ${Endpoints.productSearch}`,
       ApiResults.ok({ status: 200, meta: ['name'], data: [{ id: 4, name: 'Soap' }] }),
     );
+    const product = Object.assign(new ActivityStructure(), {
+      interfaceId: 51,
+      labelName: 'Product',
+      columnName: 'product',
+      collection: 'products',
+      collectionItem: 'name',
+    });
     await renderWithServices(
       <>
-        <Slots />
+        <FormOrderTab formName="field_service" orderFields={[product]} controller={new OrderAddController()} />
         <OverlayHost navigator={overlayNavigator} />
       </>,
       world.services,
     );
-    const field = Object.assign(new ActivityStructure(), { labelName: 'Product', collection: 'products' });
-    let chosen: unknown = 'pending';
-    await act(async () => {
-      void openProductSheet(field, 'So').then((r) => {
-        chosen = r;
-      });
-    });
+    await settle();
+    await fireEvent.press(screen.getByTestId('field-product'));
     await settle();
     await fireEvent.press(screen.getByTestId('product-record-0'));
-    await settle();
-    expect(chosen).toEqual({ id: 4, name: 'Soap' });
+    await settle(500);
+    expect(screen.getByTestId('field-product')).toHaveTextContent('Soap');
     expect(world.e.api.sent.find((r) => r.url === Endpoints.productSearch)?.body).toMatchObject({
       collection: 'products',
     });
+    expect((await world.e.db.getFormOrderData('FS_1'))?.orderData?.[0]?.collectionId).toBe(4);
   });
 
   function CheckInProbe({ onDeps }: { onDeps: (deps: CheckInDeps) => void }): null {
@@ -340,8 +366,9 @@ describe('the services the form screen hands on', () => {
       `POST ${Endpoints.addressToCoordinate}`,
       ApiResults.ok({ status: 200, data: { lat: 18.5, long: 73.8 } }),
     );
-    let deps: CheckInDeps = appCheckInDeps();
-    await renderWithServices(<CheckInProbe onDeps={(d) => (deps = d)} />, world.services);
+    const got: { deps?: CheckInDeps } = {};
+    await renderWithServices(<CheckInProbe onDeps={(d) => (got.deps = d)} />, world.services);
+    const deps = got.deps!;
     const answer = await deps.lookups.addressToCoordinate('MG Road, Pune');
     expect(world.e.api.sent.map((r) => r.url)).toContain(Endpoints.addressToCoordinate);
     expect(answer).toMatchObject({ lat: 18.5, long: 73.8 });
@@ -353,17 +380,41 @@ describe('the services the form screen hands on', () => {
     });
   });
 
-  test('a media field’s fence geocodes the planned address through the server once the form screen is up', async () => {
-    const world = await install();
+  test('a media field’s fence geocodes the planned address with the geocoder it is given, else the engine’s', async () => {
+    const fenced = { is_media_geofence: true, media_geofence_cols: ['photo'], media_geofence_radius: 500 };
+    const source = {
+      media_geofence_coordinate_source: 'form_field',
+      media_geofence_coordinate_source_form_field: 'site',
+    };
+    const [settings] = FORM.form_settings;
+    const world = await install(undefined, {
+      ...FORM,
+      form_settings: [{ ...settings, state: [settings.state[0], { ...settings.state[1], ...fenced, ...source }] }],
+    });
+    const record = world.e.db.getFormSaveData('FS_1')!;
+    record.data = { ...record.data, site: 'MG Road, Pune' };
+    world.e.db.putFormSaveData(record);
+    // The photo is taken about 110 km north of the planned point.
+    setUserLocationSeam({
+      getUserLastLocation: async () => null,
+      updateLocation: async () => undefined,
+      fetchCurrentLocation: async () => ({ latitude: 19.5, longitude: 73.8 }),
+    });
+    setConnectivity(new FakeConnectivity('wifi'));
+    const asked: string[] = [];
+    const geocoder = async (address: string) => (asked.push(address), { lat: 18.5, long: 73.8 });
+    const restricted = checkInTexts().mediaRestricted;
+    await expect(checkMediaGeofence(world.e.notifier, 'photo', geocoder)).resolves.toBe(restricted);
+    expect(asked).toEqual(['MG Road, Pune']);
+    expect(world.e.api.sent.map((r) => r.url)).not.toContain(Endpoints.addressToCoordinate);
+
     world.e.api.answers.set(
       `POST ${Endpoints.addressToCoordinate}`,
       ApiResults.ok({ status: 200, data: { lat: 18.5, long: 73.8 } }),
     );
-    await expect(appCheckInDeps().lookups.addressToCoordinate('MG Road, Pune')).resolves.toBeNull();
-    await renderWithServices(<Slots />, world.services);
-    await expect(appCheckInDeps().lookups.addressToCoordinate('MG Road, Pune')).resolves.toMatchObject({
-      lat: 18.5,
-      long: 73.8,
+    await expect(checkMediaGeofence(world.e.notifier, 'photo')).resolves.toBe(restricted);
+    expect(world.e.api.sent.find((r) => r.url === Endpoints.addressToCoordinate)?.body).toEqual({
+      address: 'MG Road, Pune',
     });
   });
 

@@ -15,13 +15,13 @@ import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-botto
 import { appClosureDeps } from '../check-in/app-form-parts';
 import { checkInTexts } from '../check-in/check-in-texts';
 import { saveOrder } from '../check-in/form-engine-glue';
-import { ClosureSheet } from '../closure/closure-sheet';
+import { FormClosure } from '../closure/closure-sheet';
 import { formWide } from '../engine/form-wide';
 import type { OrderData } from '../models/save-form-data';
 import { grandTotal, isLineComplete } from '../order/order-totals';
 import { taskAudioNeighbours } from '../widgets/media/audio/task-audio';
 import { openCollectionSearch } from './form-collection-search-screen';
-import { type ClosureResult, type FormScreenNeighbours, formScreenNeighbours } from './form-screen-neighbours';
+import { type ClosureResult, type FormScreenNeighbours, formScreenNeighbours } from './form-screen-parts-types';
 
 /** The services the form screen's parts stand on. */
 export type FormPartServices = Pick<AppServices, 'formNotifier' | 'otpApi' | 'locationFeature' | 'deviceCalendar'>;
@@ -42,7 +42,7 @@ async function openClosureSheet(
   let result: ClosureResult = '';
   await showBottomSheetView(
     overlayNavigator,
-    <ClosureSheet
+    <FormClosure
       currentState={state}
       deps={deps}
       onResult={(chosen) => {

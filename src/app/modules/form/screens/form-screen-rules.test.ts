@@ -8,7 +8,6 @@ import {
   isOrder,
   isOrderMandatory,
   isPayment,
-  onErrorRequired,
   pageName,
   type TabLayout,
   tabTapOutcome,
@@ -106,46 +105,6 @@ function page(uuid: string, label: string): ActivityStructure {
   p.labelName = label;
   return p;
 }
-
-function runtime(props: Partial<ActivityStructure>): ActivityStructure {
-  return Object.assign(new ActivityStructure({ isEnable: true }), props);
-}
-
-describe('the required-field check of a page', () => {
-  const name = runtime({ columnName: 'name', labelName: 'Name', isRequired: true });
-  const hidden = runtime({ columnName: 'hidden', labelName: 'Hidden', isRequired: true, isVisible: false });
-  const disabled = runtime({ columnName: 'locked', labelName: 'Locked', isRequired: true, isEnable: false });
-  const optional = runtime({ columnName: 'notes', labelName: 'Notes' });
-  const section = runtime({ interfaceId: 41, subFields: [name, hidden, disabled, optional] });
-  const product = runtime({ columnName: 'product', labelName: 'Product', isRequired: true });
-  const button = runtime({ columnName: 'lookup', labelName: 'Lookup', isRequired: true, interfaceId: 90 });
-  const table = runtime({ interfaceId: 10, columnName: 'items', subFields: [product, button] });
-
-  const check = (answers: Record<string, unknown>, fullTaskLock = false) =>
-    Object.fromEntries(
-      onErrorRequired([section, table], {
-        fullTaskLock,
-        answer: (column) => answers[column],
-        label: (field) => field.labelName ?? '',
-        message: (label) => `Please enter ${label}`,
-      }),
-    );
-
-  test('empty required, visible, enabled fields and table cells give their messages under their keys', () => {
-    expect(check({ items: [{ product: 'Soap' }, {}] })).toEqual({
-      name: 'Please enter Name',
-      'items-product-1': 'Please enter Product',
-    });
-  });
-
-  test('a table with nothing stored counts one empty row; a filled field gives nothing', () => {
-    expect(check({ name: 'Asha' })).toEqual({ 'items-product-0': 'Please enter Product' });
-  });
-
-  test('under the full task lock no field is enabled, so none is required', () => {
-    expect(check({}, true)).toEqual({});
-  });
-});
 
 function form(json: Record<string, unknown>): FormMetaData {
   return FormMetaData.fromJson({ canonical_name: 'f', ...json });

@@ -1,7 +1,6 @@
 import { textForm } from '@/platform/records/text-form';
 
 import type { ActivityStructure } from '../models/activity-structure';
-import { FIELD_KIND } from '../models/field-kind';
 import type { FormMetaData } from '../models/form-meta';
 
 /** Messages of one page: field key to message. */
@@ -117,55 +116,4 @@ export function isOrderMandatory(form: FormMetaData | null | undefined): boolean
 /** The form's "f_type" is "other": it submits without the closure sheet. */
 export function isOtherForm(form: FormMetaData | null | undefined): boolean {
   return form?.fType === 'other';
-}
-
-/** What the required-field check reads of the engine. */
-export interface RequiredLookups {
-  readonly fullTaskLock: boolean;
-  answer(column: string): unknown;
-  label(field: ActivityStructure): string;
-  message(label: string): string;
-}
-
-const isEmpty = (value: unknown): boolean =>
-  value === undefined || value === null || (typeof value === 'string' ? value : textForm(value)) === '';
-
-function counts(field: ActivityStructure, lock: boolean): boolean {
-  return field.isVisible && field.isEnable && !lock && field.isRequired && (field.columnName ?? '') !== '';
-}
-
-function tableRows(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value) || value.length === 0) return [{}];
-  return value.map((row) =>
-    typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as Record<string, unknown>) : {},
-  );
-}
-
-/**
- * The messages of one page's required, visible, enabled fields left empty:
- * "Please enter <label>" under the field key (a table cell's key is
- * "<table>-<column>-<row>").
- */
-export function onErrorRequired(entries: readonly ActivityStructure[], lookups: RequiredLookups): PageErrors {
-  const errors: PageErrors = new Map();
-  for (const entry of entries) {
-    if (!entry.isVisible) continue;
-    if (entry.interfaceId === FIELD_KIND.table) {
-      const table = entry.columnName ?? '';
-      tableRows(lookups.answer(table)).forEach((row, index) => {
-        for (const column of entry.subFields ?? []) {
-          if (column.interfaceId === FIELD_KIND.apiButton || !counts(column, lookups.fullTaskLock)) continue;
-          if (isEmpty(row[column.columnName ?? '']))
-            errors.set(`${table}-${column.columnName ?? ''}-${index}`, lookups.message(lookups.label(column)));
-        }
-      });
-      continue;
-    }
-    for (const field of entry.subFields ?? []) {
-      if (!counts(field, lookups.fullTaskLock)) continue;
-      if (isEmpty(lookups.answer(field.columnName ?? '')))
-        errors.set(field.columnName ?? '', lookups.message(lookups.label(field)));
-    }
-  }
-  return errors;
 }

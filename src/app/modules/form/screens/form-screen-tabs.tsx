@@ -1,97 +1,27 @@
 import type React from 'react';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
 
-import { cameraViewSeam } from '@/app/seams/camera-view-seam';
-import {
-  type AppServices,
-  useAddressToCoordinate,
-  useFormNotifier,
-  usePaymentApi,
-  useUploadFile,
-} from '@/app/services/app-services';
-import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
-import { toastShow } from '@/component/utils/common-methods';
+import { type AppServices, useFormNotifier, useUploadFile } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
+import { isJsonObject } from '@/platform/records/json-checks';
 
-import { setAddressToCoordinate } from '../check-in/app-check-in-deps';
 import { appOrderDeps, paymentMetaStore } from '../check-in/app-form-parts';
 import { checkInTexts } from '../check-in/check-in-texts';
+import { confirmDialog } from '../check-in/confirm-dialog';
 import { generalOf, lockTask, paymentSettingFor } from '../check-in/form-engine-glue';
 import type { ActivityStructure } from '../models/activity-structure';
 import { OrderGrandTotalBar, OrderScreen } from '../order/order-screen';
-import { setProductSheetOpener } from '../order/product-sheet-seam';
-import { PaymentOnlineScreen } from '../payment/payment-online-screen';
+import { openOnlinePayment } from '../payment/payment-online-route';
 import { type PaymentDeps, PaymentScreen } from '../payment/payment-screen';
-import { useProductSheet } from '../sheets/product-search-sheet';
-import type { OrderAddController, PaymentController } from './form-screen-neighbours';
+import type { OrderAddController, PaymentController } from './form-screen-parts-types';
 
 function answerText(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function confirm(title: string, message: string, ok: string, cancel: string): Promise<boolean> {
-  // Only the first button consents; a tap outside or the back key counts as the second.
-  let agreed = false;
-  return showAlertDialogCustomButtons(
-    overlayNavigator,
-    title,
-    message,
-    ok,
-    cancel,
-    () => {
-      agreed = true;
-      overlayNavigator.pop();
-    },
-    () => overlayNavigator.pop(),
-  ).then(() => agreed);
-}
-
 /** The services the payment tab stands on. */
-export type PaymentServices = Pick<AppServices, 'formNotifier' | 'paymentApi' | 'uploadFile'>;
-
-/** The online payment screen over everything; the transaction id it reports, or null when the user left. */
-export async function openOnlinePayment(
-  services: PaymentServices,
-  link: string,
-  setting: Parameters<PaymentDeps['openOnline']>[1],
-): Promise<string | null> {
-  const texts = checkInTexts();
-  const { formNotifier: engine, paymentApi: api } = services;
-  const route = overlayNavigator.push({
-    placement: 'center',
-    barrierDismissible: false,
-    closeOnBack: false,
-    label: texts.paymentOnline,
-    testID: 'payment-online-route',
-    render: () => (
-      <View style={styles.screen}>
-        <PaymentOnlineScreen
-          link={link}
-          setting={setting}
-          deps={{
-            async generate(query) {
-              const record = await engine.getSaveFormMetaData();
-              const formCode = record?.meta?.formCode;
-              return api.generatedQrCode({
-                ...query,
-                ...(record ? { form_code: formCode ?? '' } : {}),
-                task_unq_id: engine.getTaskUnqId ?? '',
-              });
-            },
-            status: (reference) => api.getPaymentQrCodeStatus(reference),
-            confirmExit: confirm,
-          }}
-          onClose={(id) => route.close(id)}
-        />
-      </View>
-    ),
-  });
-  const id = await route.closed;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
+export type PaymentServices = Pick<AppServices, 'formNotifier' | 'uploadFile'>;
 
 /** What the payment tab is given in the app. */
 export function paymentDeps(services: PaymentServices): PaymentDeps {
@@ -100,24 +30,17 @@ export function paymentDeps(services: PaymentServices): PaymentDeps {
     getPaymentMeta: () => store.get(),
     savePaymentMeta: (meta) => store.save(meta),
     lockTask,
-    openOnline: (link, setting) => openOnlinePayment(services, link, setting),
-    async takeProof() {
-      let taken: string | null = null;
-      await cameraViewSeam.open({}, [], (path) => {
-        taken = path;
-      });
-      return taken;
-    },
+    openOnline: (link, setting) => openOnlinePayment({ link, setting }),
+    taskId: () => services.formNotifier.getTaskUnqId,
     async uploadProof(path) {
+      // Only the stored file's record names a path; the tab tells the user when there is none.
       const answer = await services.uploadFile(path, 'transaction_proof_pic');
-      const stored =
-        typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).path : undefined;
+      const stored = isJsonObject(answer) ? answer.path : undefined;
       if (typeof stored === 'string' && stored !== '') return stored;
-      if (typeof answer === 'string') void toastShow(answer);
-      else Log.i('payment: the proof was not uploaded');
+      Log.i('payment: the proof was not uploaded');
       return null;
     },
-    confirmDelete: (title, message) => confirm(title, message, checkInTexts().ok, checkInTexts().cancel),
+    confirmDelete: (title, message) => confirmDialog(title, message, checkInTexts().ok, checkInTexts().cancel),
   };
 }
 
@@ -154,30 +77,9 @@ export function FormPaymentTab({
   controller: PaymentController;
 }): React.JSX.Element {
   const formNotifier = useFormNotifier();
-  const paymentApi = usePaymentApi();
   const uploadFile = useUploadFile();
   const [setting] = useState(() => paymentSettingFor(formNotifier, formName, state));
-  const deps = useMemo(
-    () => paymentDeps({ formNotifier, paymentApi, uploadFile }),
-    [formNotifier, paymentApi, uploadFile],
-  );
+  const deps = useMemo(() => paymentDeps({ formNotifier, uploadFile }), [formNotifier, uploadFile]);
   const answerOf = (column: string) => answerText(formNotifier.getColumnValueWithoutFuture(column));
   return <PaymentScreen setting={setting} answerOf={answerOf} controller={controller} deps={deps} />;
 }
-
-/**
- * The order tab's product sheet and the media fence's geocoding are still
- * read from slots of their own modules: the screen puts the services in.
- */
-export function useFormPartSlots(): void {
-  const productSheet = useProductSheet();
-  const addressToCoordinate = useAddressToCoordinate();
-  useEffect(() => {
-    setProductSheetOpener(productSheet);
-    setAddressToCoordinate(addressToCoordinate);
-  }, [productSheet, addressToCoordinate]);
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f4f4f4' },
-});

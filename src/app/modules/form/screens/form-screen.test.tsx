@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { currentSession } from '@/app/session/session-holder';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { ShortCut } from '@/component/models/short-cut';
+import { componentColors } from '@/component/utils/component-colors';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { Notifier } from '@/platform/state/notifier';
 
@@ -150,4 +152,56 @@ test('opening and closing the form screen again and again leaves nothing attache
   }
   // Only the renderer's own flush is left, the same after every round.
   expect(new Set(pending).size).toBe(1);
+});
+
+describe('the tab labels on the bar', () => {
+  const twoPages = PAGES.map((page) => ({ ...page, is_visible: true }));
+  const colors = (bar: string, muted: string) => {
+    const light = { TM_COLOR_1: bar, TM_COLOR_6: '#FFFFFF', TM_COLOR_8: muted };
+    return { lightColor: light, darkColor: light, themeType: 'light' as const };
+  };
+  afterEach(() => componentColors.update({ lightColor: {}, darkColor: {} }));
+
+  async function tabLabels() {
+    const e = makeEngine();
+    await storeForms(e, [{ canonical_name: FORM, value: 'V', label: 'Visit', form_interfaces: twoPages }]);
+    const { id } = parkFormScreen({
+      isMultiLanguage: false,
+      isNotOther: true,
+      record: SaveFormData.fromJson({ task_unq_id: 'V_9-0', meta: { state: '0', form_canonical_name: FORM } }),
+      shortcut: ShortCut.fromJson({ canonical: FORM, name: 'Visit' }),
+      title: 'Visit',
+      isEdit: false,
+    });
+    const navigation = { addListener: () => () => undefined, canGoBack: () => true, goBack: () => undefined };
+    const Screen = FormScreen as unknown as React.ComponentType<{ route: unknown; navigation: unknown }>;
+    await renderWithServices(
+      <Screen route={{ params: { requestId: id } }} navigation={navigation} />,
+      formScreenServices(e),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    return [0, 1].map((index) => {
+      const { color, fontWeight } = StyleSheet.flatten(
+        screen.getByTestId(`form-tab-${index}-label`).props.style,
+      ) as TextStyle;
+      return { color, fontWeight };
+    });
+  }
+
+  test.each([
+    [
+      'a muted colour unreadable on the bar gives way to the selected colour, told apart by weight',
+      colors('#1565C0', '#000000'),
+      '#ffffffff',
+    ],
+    ['a muted colour that reads on the bar is kept', colors('#0D2B5E', '#E0E0E0'), '#e0e0e0ff'],
+  ])('%s', async (_case, snapshot, unselected) => {
+    componentColors.update(snapshot);
+    expect(await tabLabels()).toEqual([
+      { color: '#ffffffff', fontWeight: '700' },
+      { color: unselected, fontWeight: '400' },
+    ]);
+  });
 });

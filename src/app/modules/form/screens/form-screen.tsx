@@ -27,7 +27,8 @@ import { FormScreenController, type FormScreenUi } from './form-screen-controlle
 import { useFormScreenParts } from './form-screen-parts';
 import { finishFormScreen, formScreenArgs } from './form-screen-requests';
 import { tabKindAt } from './form-screen-rules';
-import { FormOrderBar, FormOrderTab, FormPaymentTab, useFormPartSlots } from './form-screen-tabs';
+import { FormOrderBar, FormOrderTab, FormPaymentTab } from './form-screen-tabs';
+import { readsOnAll } from './tab-label-colors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'form_screen'>;
 
@@ -38,17 +39,26 @@ function guarded(what: string, work: () => Promise<void>): void {
   work().catch((error: unknown) => Log.e(`form_screen: ${what} failed`, { error }));
 }
 
-/** The tabs: the visible pages' labels, then "Order" and "Payment"; a tap runs the tab rule. */
+/**
+ * The tabs: the visible pages' labels, then "Order" and "Payment"; a tap runs the tab rule. Unselected
+ * labels are "TM_COLOR_8" where it reads on the bar, else the selected label's colour, told apart by weight
+ * and the underline.
+ */
 function FormTabBar({
   labels,
   selected,
+  barColors,
   onTap,
 }: {
   labels: readonly string[];
   selected: number;
+  barColors: readonly string[];
   onTap: (index: number) => void;
 }): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
+  const selectedColor = changeStringToColor('TM_COLOR_6');
+  const muted = changeStringToColor('TM_COLOR_8');
+  const unselectedColor = readsOnAll(muted, barColors.map(changeStringToColor)) ? muted : selectedColor;
   return (
     <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} style={styles.tabBar}>
       {labels.map((label, index) => {
@@ -61,9 +71,12 @@ function FormTabBar({
             aria-selected={on}
             accessibilityLabel={label}
             onPress={() => onTap(index)}
-            style={[styles.tab, on && { borderBottomColor: changeStringToColor('TM_COLOR_6') }]}
+            style={[styles.tab, on && { borderBottomColor: selectedColor }]}
           >
-            <Text style={[styles.tabText, { color: changeStringToColor(on ? 'TM_COLOR_6' : 'TM_COLOR_8') }]}>
+            <Text
+              testID={`form-tab-${index}-label`}
+              style={[styles.tabText, on ? styles.tabTextOn : null, { color: on ? selectedColor : unselectedColor }]}
+            >
               {label}
             </Text>
           </Pressable>
@@ -86,7 +99,6 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
   const texts = formTexts();
   const { changeStringToColor } = useComponentColors();
   const parts = useFormScreenParts();
-  useFormPartSlots();
   const { requestId } = route.params;
   const closing = useRef(false);
   const close = useRef<(result: 'refresh' | undefined) => void>(() => undefined);
@@ -184,6 +196,10 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
   const labels = controller.tabLabels;
   const showTabs = selected !== null && labels.length > 1;
   const fab = controller.fab;
+  const barColors = [
+    formWide.formGradientColor1 ?? 'TM_COLOR_1',
+    formWide.formGradientColor2 ?? formWide.formGradientColor1 ?? 'TM_COLOR_1',
+  ];
   const onOrderTab = selected !== null && layout.order && tabKindAt(layout, selected) === 'order';
 
   const children: React.ReactNode[] = [
@@ -230,8 +246,8 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
       <CommonAppBar
         title={controller.args.title}
         rawTitle
-        gradientColor1={formWide.formGradientColor1 ?? 'TM_COLOR_1'}
-        gradientColor2={formWide.formGradientColor2 ?? formWide.formGradientColor1 ?? 'TM_COLOR_1'}
+        gradientColor1={barColors[0]}
+        gradientColor2={barColors[1]}
         iconColor="TM_COLOR_6"
         useLocalBackground={false}
         showBackButton={false}
@@ -259,7 +275,12 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
             ? {
                 preferredHeight: TAB_BAR_HEIGHT,
                 element: (
-                  <FormTabBar labels={labels} selected={selected} onTap={(index) => controller.tabTapped(index)} />
+                  <FormTabBar
+                    labels={labels}
+                    selected={selected}
+                    barColors={barColors}
+                    onTap={(index) => controller.tabTapped(index)}
+                  />
                 ),
               }
             : null
@@ -317,7 +338,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabText: { fontSize: 16 },
+  tabText: { fontSize: 16, fontWeight: '400' },
+  tabTextOn: { fontWeight: '700' },
   fab: {
     position: 'absolute',
     right: 16,

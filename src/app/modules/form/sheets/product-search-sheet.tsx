@@ -5,9 +5,14 @@ import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import type { ActivityStructure } from '../models/activity-structure';
-import type { ProductSheetOpener } from '../order/product-sheet-seam';
 import type { FormCollectionSearchNotifier } from '../widgets/search/form-collection-search-notifier';
 import { ProductSelectionInterface } from '../widgets/search/product-selection-interface';
+
+/** Opens the product search sheet for an order line; the chosen product record, or null. */
+export type ProductSheetOpener = (
+  field: ActivityStructure,
+  initialText: string,
+) => Promise<Record<string, unknown> | null>;
 
 /** The order line's product sheet: a product search; the chosen record, or null when it was closed. */
 export async function openProductSearchSheet(
