@@ -1,7 +1,9 @@
 import type React from 'react';
 import { createContext, useContext } from 'react';
 
+import type { ApiResult } from '@/app/data/network/api-result';
 import { PostApi } from '@/app/data/network/post-api';
+import type { UploadProgress } from '@/app/data/network/upload-client';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import type { AddressToCoordinate } from '@/app/modules/form/check-in/app-check-in-deps';
@@ -52,7 +54,8 @@ export interface AppServices {
   /** Preference "locationFeature": the organisation uses location. */
   locationFeature: () => boolean;
   /** Uploads a file under this kind; the server's answer (its "path" is the stored file), or an "error:" text. */
-  uploadFile: (path: string, kind: string) => Promise<unknown>;
+  /** Uploads one picked or captured file as `kind`; the server's answer, its progress told as it goes. */
+  uploadFile: (path: string, kind: string, onProgress?: UploadProgress) => Promise<ApiResult>;
   deviceCalendar: Pick<DeviceCalendar, 'fetchCalendar'>;
   otpApi: OtpApi;
   paymentApi: PaymentApi;
@@ -93,7 +96,8 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     syncQueueNotifier: locator.get(SyncQueueNotifier),
     // ---- the form screen's closure, order and payment parts ----
     locationFeature: () => locator.get(SharedPreferenceHelper).isLocationFeature(),
-    uploadFile: (path, kind) => locator.get(SyncMediaApi).uploadFileInBase64(path, kind, () => undefined),
+    uploadFile: (path, kind, onProgress) =>
+      locator.get(SyncMediaApi).sendFile(path, kind, onProgress ?? (() => undefined)),
     deviceCalendar: calendar,
     otpApi: new OtpApi(postApi),
     paymentApi: new PaymentApi(postApi),

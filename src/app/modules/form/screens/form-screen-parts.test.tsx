@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiResults } from '@/app/data/network/api-result';
+import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
@@ -77,7 +77,7 @@ interface World {
 }
 
 async function install(
-  uploadAnswer: unknown = { path: 'https://files/proof.jpg' },
+  uploadAnswer: ApiResult = ApiResults.ok({ path: 'https://files/proof.jpg' }),
   form: unknown = FORM,
 ): Promise<World> {
   const e = makeEngine();
@@ -91,7 +91,11 @@ async function install(
   const world = { e, uploads: [], calendarAsked: 0, gps: false } as unknown as World;
   world.services = formScreenServices(e, {
     locationFeature: () => world.gps,
-    uploadFile: async (path, kind) => (world.uploads.push({ path, kind }), uploadAnswer),
+    uploadFile: async (path, kind, onProgress) => {
+      world.uploads.push({ path, kind });
+      onProgress?.(50, 100);
+      return uploadAnswer;
+    },
     deviceCalendar: {
       fetchCalendar: async () => {
         world.calendarAsked += 1;
@@ -284,18 +288,20 @@ describe('the payment tab', () => {
     expect(world.e.db.getMetaPayment('FS_1')).toEqual({ transaction_id: 'UPI-9' });
     expect(controller.checkPaymentValidation()).toBe(true);
   });
-  test.each<[string, unknown, string | null]>([
-    ['the stored file names its path', { path: 'https://files/proof.jpg' }, 'https://files/proof.jpg'],
-    ['a refusal names none, and its text is not shown', 'error: 500 Down', null],
-    ['an answer without a path', { status: 200 }, null],
-    ['no answer (offline)', null, null],
+  test.each<[string, ApiResult, string | null]>([
+    ['the stored file names its path', ApiResults.ok({ path: 'https://files/proof.jpg' }), 'https://files/proof.jpg'],
+    ['a refusal names none, and its text is not shown', ApiResults.failed('status', 500, 'Down'), null],
+    ['an answer without a path', ApiResults.ok({ status: 200 }), null],
+    ['no answer (offline)', ApiResults.failed('transport'), null],
   ])('the proof upload of the task: %s', async (_case, answer, stored) => {
     const world = await install(answer);
     const toasts = new FakeToast();
     setToast(toasts);
     const deps = paymentDeps(world.services as AppServices);
     expect(deps.taskId()).toBe('FS_1');
-    await expect(deps.uploadProof('file:///proof.jpg')).resolves.toBe(stored);
+    const progress: number[] = [];
+    await expect(deps.uploadProof('file:///proof.jpg', (percent) => progress.push(percent))).resolves.toBe(stored);
+    expect(progress).toEqual([50]);
     expect(world.uploads).toEqual([{ path: 'file:///proof.jpg', kind: 'transaction_proof_pic' }]);
     expect(toasts.messages).toEqual([]);
     setToast(null);

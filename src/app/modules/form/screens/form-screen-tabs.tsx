@@ -1,9 +1,9 @@
 import type React from 'react';
 import { useMemo, useState } from 'react';
 
+import { okObject } from '@/app/data/network/api-result';
 import { type AppServices, useFormNotifier, useUploadFile } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
-import { isJsonObject } from '@/platform/records/json-checks';
 
 import { appOrderDeps, paymentMetaStore } from '../check-in/app-form-parts';
 import { checkInTexts } from '../check-in/check-in-texts';
@@ -32,10 +32,10 @@ export function paymentDeps(services: PaymentServices): PaymentDeps {
     lockTask,
     openOnline: (link, setting) => openOnlinePayment({ link, setting }),
     taskId: () => services.formNotifier.getTaskUnqId,
-    async uploadProof(path) {
+    async uploadProof(path, onProgress) {
       // Only the stored file's record names a path; the tab tells the user when there is none.
-      const answer = await services.uploadFile(path, 'transaction_proof_pic');
-      const stored = isJsonObject(answer) ? answer.path : undefined;
+      const answer = okObject(await services.uploadFile(path, 'transaction_proof_pic', (sent) => onProgress?.(sent)));
+      const stored = answer?.path;
       if (typeof stored === 'string' && stored !== '') return stored;
       Log.i('payment: the proof was not uploaded');
       return null;

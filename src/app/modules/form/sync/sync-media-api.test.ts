@@ -72,16 +72,6 @@ test("a refused upload is a failure with the server's message, not a text to tak
   expect(await api.sendFile(path, 'form', () => undefined)).toMatchObject({ kind: 'failed', message: 'Too large' });
 });
 
-test('the older callers still get the body, null for no path, or an "error:" text', async () => {
-  const path = picked.admit({ path: 'file:///cache/a.jpg' });
-  files.put(path, 'bytes');
-  expect([
-    await api.uploadFileInBase64(path, 'comment', () => undefined),
-    await api.uploadFileInBase64('', 'comment', () => undefined),
-    await api.uploadFileInBase64('file:///cache/gone.jpg', 'comment', () => undefined),
-  ]).toEqual([{ status: 200, message: 'File uploaded', path: 'https://files/x' }, null, 'error: File not exist']);
-});
-
 test.each([
   ['photo.jpg', 'image/jpeg'],
   ['PHOTO.JPEG', 'image/jpeg'],

@@ -1,4 +1,4 @@
-import { type ApiResult, ApiResults, legacyValue } from '@/app/data/network/api-result';
+import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { UploadClient, type UploadProgress, type UploadTokens } from '@/app/data/network/upload-client';
 import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
@@ -86,15 +86,6 @@ export class SyncMediaApi {
     const type = this.getMediaType(path) ?? this.getMediaType(name) ?? picked.mimeType ?? DEFAULT_MEDIA_TYPE;
     const part = { path, name, type };
     return signal ? this.client.send(part, kind, onProgress, signal) : this.client.send(part, kind, onProgress);
-  }
-
-  /**
-   * The older value of `sendFile` for callers that still read texts: null for
-   * an empty path, the answer's body, or an "error:" text.
-   */
-  async uploadFileInBase64(path: string, kind: string, onProgress: UploadProgress): Promise<unknown> {
-    if (path === '') return null;
-    return legacyValue(await this.sendFile(path, kind, onProgress));
   }
 
   /** The content type for the file's extension; null when the extension names none. */

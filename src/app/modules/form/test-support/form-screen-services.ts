@@ -1,3 +1,4 @@
+import { ApiResults } from '@/app/data/network/api-result';
 import type { AppServices } from '@/app/services/app-services';
 
 import { OtpApi, PaymentApi } from '../check-in/workflow-api';
@@ -19,7 +20,7 @@ export function formScreenServices(e: Engine, overrides: Partial<AppServices> = 
     paymentApi: new PaymentApi(e.api),
     collectionSearch: new FormCollectionSearchNotifier(new FormCollectionSearchApi(e.api)),
     locationFeature: () => false,
-    uploadFile: async () => null,
+    uploadFile: async () => ApiResults.failed('transport'),
     deviceCalendar: { fetchCalendar: async () => null },
     addressToCoordinate: (address) => e.notifier.getAddressToCoordinate(address),
     countMapShown: () => e.notifier.placesApiCount('android_maps'),

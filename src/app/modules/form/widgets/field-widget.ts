@@ -45,4 +45,3 @@ export const FIELD_WIDGETS: { readonly [Name in FieldWidgetName]: FieldWidget } 
 export function fieldWidget(name: FieldWidgetName): FieldWidget {
   return FIELD_WIDGETS[name];
 }
-
