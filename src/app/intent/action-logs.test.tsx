@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { HomeConfigurationLookup } from '@/app/modules/home/dynamic-home-db';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { ForegroundPushHandler } from '@/app/push/foreground-push-handler';
 import { createIntentSeam, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
-import { dynamicHomeDbSeam } from '@/app/seams/dynamic-home-db-seam';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { ShortCut } from '@/component/models/short-cut';
 import { filterActionClick } from '@/component/utils/filter-action-click';
@@ -31,6 +31,7 @@ jest.mock('@/platform/web-view/web-view', () => ({
 }));
 
 const TOKEN = 'tok-7f3a9c';
+const noHome: HomeConfigurationLookup = { showDynamicHomeScreenDataUuid: () => null, showDashboardData: () => null };
 const LINK = `https://org.example/reset/password?token=${TOKEN}&user=7`;
 const screen: ScreenNavigator = { push: () => undefined, reset: () => undefined };
 
@@ -79,16 +80,16 @@ test.each<[string, () => Promise<unknown> | unknown]>([
   ['the notification entry stand-in', () => handleIntentSeam.handleIntent(action)],
   [
     'an action item',
-    () => new CallBacKIntent(dynamicHomeDbSeam).callFunction(screen, 'action', ShortCut.toJson(action)),
+    () => new CallBacKIntent(noHome).callFunction(screen, 'action', ShortCut.toJson(action)),
   ],
   [
     'a shortcut item',
-    () => new CallBacKIntent(dynamicHomeDbSeam).callFunction(screen, 'shortcut', ShortCut.toJson(action)),
+    () => new CallBacKIntent(noHome).callFunction(screen, 'shortcut', ShortCut.toJson(action)),
   ],
   [
     'a link card',
     () =>
-      new CallBacKIntent(dynamicHomeDbSeam).callFunction(screen, 'link', {
+      new CallBacKIntent(noHome).callFunction(screen, 'link', {
         data_provider: { configuration: { link: LINK, open_in: 'webview' } },
         card_layout: { label: 'Reset' },
       }),

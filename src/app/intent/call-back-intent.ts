@@ -1,7 +1,7 @@
+import type { HomeConfigurationLookup } from '@/app/modules/home/dynamic-home-db';
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
-import type { HomeConfigurationLookup } from '@/app/seams/dynamic-home-db-seam';
 import { logoutSeam } from '@/app/seams/logout-seam';
 import { type AppDialog, appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';

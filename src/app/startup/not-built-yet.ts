@@ -18,7 +18,6 @@ export const NOT_BUILT_YET: readonly NotBuiltYet[] = [
   { seam: 'app/seams/cloud-call-ended-seam', replacedBy: 'calling: cloud-calling state' },
   { seam: 'app/seams/cloud-calling-screen-seam', replacedBy: 'calling: the cloud-calling screen' },
   { seam: 'app/seams/create-intent-seam', replacedBy: 'home shell: the central action router' },
-  { seam: 'app/seams/dynamic-home-db-seam', replacedBy: 'nothing: lookups no app code reads, to be deleted' },
   { seam: 'app/seams/handle-intent-seam', replacedBy: "home shell: the notification's home entry" },
   { seam: 'app/seams/home-builder-api-service-seam', replacedBy: 'home builder: its requests' },
   { seam: 'app/seams/home-builders-db-seam', replacedBy: 'home builder: its store' },

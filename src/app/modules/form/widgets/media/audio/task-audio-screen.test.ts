@@ -10,7 +10,7 @@ import { setSpokenCues } from '@/platform/speech/speech-default';
 import { resetFormWide } from '../../../engine/form-wide';
 import { SaveFormData } from '../../../models/save-form-data';
 import { FormScreenController, type FormScreenUi } from '../../../screens/form-screen-controller';
-import { formScreenNeighbours } from '../../../screens/form-screen-neighbours';
+import { formScreenNeighbours } from '../../../screens/form-screen-parts-types';
 import { makeEngine, openTask, storeForms } from '../../../test-support/engine-test-kit';
 import { GlobalRecordingUtils } from './global-recording-utils';
 import { taskAudioNeighbours } from './task-audio';

@@ -5,7 +5,7 @@ import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-
 import { GlobalAudioWidget } from '@/component/widgets/form-global-audio/global-audio-widget';
 
 import type { FormNotifier } from '../../../engine/form-notifier';
-import type { FormScreenNeighbours } from '../../../screens/form-screen-neighbours';
+import type { FormScreenNeighbours } from '../../../screens/form-screen-parts-types';
 import { taskFolderName } from '../task-folder-files';
 import { GlobalRecordingUtils, TASK_AUDIO_SCOPE } from './global-recording-utils';
 import { MicrophonePermission } from './microphone-permission';
