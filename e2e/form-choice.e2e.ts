@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { recordedRequests, waitForStoredTask } from './support/app-server';
 import { assertAccessible } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
-import { enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
+import { chooseCheckInForm, enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -290,6 +290,7 @@ void test('the order line’s product sheet is accessible and marks no row as a 
   await page.getByTestId('workflow-start-701').click({ timeout: 20_000 });
   await page.getByTestId('check-in-sheet').waitFor({ timeout: 20_000 });
   await waitUntilStill(page, '[aria-modal="true"]');
+  await chooseCheckInForm(page, 'Field Service');
   await page.waitForFunction(
     () => document.querySelector('[data-testid="check-in-button"]')?.getAttribute('aria-disabled') !== 'true',
     null,

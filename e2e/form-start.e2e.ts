@@ -50,12 +50,8 @@ const hasWorkflow = (form: Json) => Number((form.other_data as Json | undefined)
 
 const noWindowOpen = (page: Page) => page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 
-// The start page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back from
-// first, so that nothing lands on top of a form.
 async function openStartPage(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('form-start').waitFor({ timeout: 20_000 });
 }
 

@@ -26,8 +26,8 @@ async function expectStoredForms(page: Page): Promise<void> {
     assert.equal(await page.getByTestId(`stored-form-${code}-fields`).innerText(), fields);
     assert.equal(await page.getByTestId(`stored-form-${code}-stages`).innerText(), stages);
   }
-  // Six rows of the forms' answer and the workflow form's Pune row of its own file.
-  assert.equal(await page.getByTestId('stored-forms-territories').innerText(), 'Territory rows: 7');
+  // Six rows of the forms' answer, the workflow form's Pune row and the site inspection's two rows of their own files.
+  assert.equal(await page.getByTestId('stored-forms-territories').innerText(), 'Territory rows: 9');
 }
 
 void test('the forms a new user downloads are stored, survive a reload, and stay when a refresh answers a broken body', async () => {

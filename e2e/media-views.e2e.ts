@@ -113,10 +113,7 @@ void test('a filled task shows read-only; its photo, text and PDF answers open i
 void test('"Open task" opens the filled task in its form for editing; its location line does not wait for ever', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await signInAsNewUser(page, suite);
-  // The splash of a fresh page pushes home once; that is let happen and stepped back from first.
   await page.goto(`${suite.server.url}dev/form-view`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('form-view-dev').waitFor({ timeout: 10_000 });
   const openTask = page.getByRole('button', { name: 'Open task' }).first();
   await tapWhileShown(openTask, async () => page.getByTestId('form-screen').isVisible(), { settleMs: 10_000 });

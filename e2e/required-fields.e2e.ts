@@ -13,12 +13,8 @@ const suite = appAndBrowserSuite();
 
 const STAGE = '/3.4/collections/customers/stage/shops/12';
 
-// The start page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back from
-// first, so that nothing lands on top of the sheet.
 async function openStartPage(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('stage-change').waitFor({ timeout: 20_000 });
 }
 

@@ -14,7 +14,7 @@ import {
   tapWhileShown,
   waitUntilStill,
 } from './support/browser';
-import { enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
+import { chooseCheckInForm, enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
 import { mediaAppAndBrowserSuite } from './support/suite';
 
 // The payment proof is photographed with the browser's fake camera.
@@ -32,22 +32,11 @@ async function atPlace(context: BrowserContext, point: { latitude: number; longi
   await grantMediaAndPosition(context, suite.server.url, point);
 }
 
-// The development page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped
-// back from before the task starts, so that nothing lands on top of it.
 async function startFromWorkSite(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('workflow-start-701').click({ timeout: 20_000 });
   await page.getByTestId('check-in-sheet').waitFor({ timeout: 20_000 });
   await waitUntilStill(page, '[aria-modal="true"]');
-}
-
-// Chooses a form in the sheet's form drop-down by its label.
-async function chooseForm(page: Page, label: string): Promise<void> {
-  await page.getByTestId('check-in-form').click();
-  await page.getByRole('menuitem', { name: label }).click();
-  await page.getByTestId('check-in-form').filter({ hasText: label }).waitFor({ timeout: 10_000 });
 }
 
 // Whether the element lies wholly inside the sheet's scrolling body, above its "Next" footer.
@@ -127,7 +116,7 @@ async function payOnProviderPage(context: BrowserContext, amount: string): Promi
  * orders two packs of tea and one of coffee, and opens the online payment screen from the payment tab.
  */
 async function toOnlinePayment(page: Page, device: string): Promise<void> {
-  await chooseForm(page, 'Field Service');
+  await chooseCheckInForm(page, 'Field Service');
 
   // Inside the fence: "Check In" is offered, and the check-in is taken without a question.
   await page.getByTestId('check-in-distance').waitFor({ timeout: 20_000 });
@@ -354,7 +343,7 @@ void test('a mandatory fence 600 m away keeps "Check In" grey', async () => {
   await atPlace(context, AWAY);
   await signInAsNewUser(page, suite);
   await startFromWorkSite(page);
-  await chooseForm(page, 'Field Service');
+  await chooseCheckInForm(page, 'Field Service');
   await page.getByTestId('check-in-distance').waitFor({ timeout: 20_000 });
   assert.match(await page.getByTestId('check-in-distance').innerText(), /^Your location 6\d\dm away$/);
   assert.ok(await disabled(page, 'check-in-button'));
@@ -378,7 +367,7 @@ for (const device of ['phone', 'tablet'] as const) {
     await enterCredentials(page, suite.server.settings.demoPassword);
     await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
     await startFromWorkSite(page);
-    await chooseForm(page, 'Field Service');
+    await chooseCheckInForm(page, 'Field Service');
     await page.getByTestId('check-in-distance').waitFor({ timeout: 20_000 });
     await waitUntilStill(page, '[aria-modal="true"]');
     assert.equal((await page.getByTestId('check-in-button').innerText()).trim(), HINDI.checkIn);

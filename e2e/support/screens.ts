@@ -60,3 +60,10 @@ export async function historyIndex(page: Page): Promise<number> {
     () => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index,
   );
 }
+
+/** Chooses a form in the check-in sheet's form drop-down by its label. */
+export async function chooseCheckInForm(page: Page, label: string): Promise<void> {
+  await page.getByTestId('check-in-form').click();
+  await page.getByRole('menuitem', { name: label }).click();
+  await page.getByTestId('check-in-form').filter({ hasText: label }).waitFor({ timeout: 10_000 });
+}
