@@ -9,11 +9,12 @@ import { CustomTimeIntervalPickerModel } from '@/component/widgets/date-time-pic
 import { PickerSheetState } from '@/component/widgets/date-time-picker/picker-sheet-state';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { resetFormWide } from '../engine/form-wide';
+import { formWide, resetFormWide } from '../engine/form-wide';
 import { FIELD_KIND } from '../models/field-kind';
 import type { FormInterfaces } from '../models/form-interfaces';
 import { FormMetaData } from '../models/form-meta';
 import { widgetProps } from '../test-support/choice-test-kit';
+import { makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { fieldOf, openFieldForm } from '../test-support/field-test-kit';
 import { FormTextField } from './form-text-field';
 
@@ -104,5 +105,23 @@ test('the customer visit’s time slot offers the rest of today once today is it
     '21',
     '22',
     '23',
+  ]);
+});
+
+test('the store audit survey’s store field searches its collection when the form opens', async () => {
+  const forms = (fixture('forms.json') as { data: Json[] }).data;
+  const survey = forms.find((f) => f.canonical_name === 'store_audit_survey');
+  const e = makeEngine();
+  await storeForms(e, [survey]);
+  await openTask(e, { task_unq_id: 'SAS_1-0', meta: { state: '0', form_canonical_name: 'store_audit_survey' } });
+  const pages = await e.notifier.getFormMeta('store_audit_survey', '0');
+  const store = pages
+    .flatMap((p) => p.subFields ?? [])
+    .flatMap((s) => s.subFields ?? [])
+    .find((f) => f.columnName === 'store');
+  expect([store?.collection, store?.collectionUsedFor, formWide.allSearchStructure.has('store')]).toEqual([
+    'stores',
+    'search',
+    true,
   ]);
 });
