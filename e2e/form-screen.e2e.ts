@@ -111,6 +111,8 @@ void test('a new user meets the form screen: required messages hold the page, th
   const { context, page } = await openPhonePage(suite.browser);
   await signInAsNewUser(page, suite);
   await openCustomerVisit(page);
+  // The browser tab names the app, not the route.
+  assert.equal(await page.title(), 'Quor');
 
   // Two visible pages: the follow-up page waits for its rule.
   assert.equal(await page.getByTestId('common-app-bar-title').innerText(), 'Customer Visit');

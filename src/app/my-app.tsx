@@ -22,7 +22,7 @@ import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { appSettings } from './constants/app-settings';
+import { APP_NAME, appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
@@ -67,6 +67,9 @@ import { AppDialogHost } from './widgets/app-dialog-host';
 import { ToastHost } from './widgets/toast-host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser tab names the app, or the screen's own title; never a route's internal name.
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title ?? APP_NAME };
 
 /** What the root's start work uses, all from the composition root. */
 interface RootState extends Pick<AppServices, 'prefs' | 'postApi' | 'languageStore' | 'supportModeService'> {
@@ -139,7 +142,12 @@ export function MyApp(): React.JSX.Element {
   return (
     <SafeAreaProvider>
       <AppLocalizationsProvider>
-        <NavigationContainer ref={navigatorKey} linking={linking} theme={appTheme.navigation}>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={linking}
+          theme={appTheme.navigation}
+          documentTitle={DOCUMENT_TITLE}
+        >
           <Stack.Navigator
             initialRouteName="splash"
             // Sliding pages whose back swipe may start within the left ninth of the screen.

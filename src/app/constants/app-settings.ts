@@ -1,5 +1,8 @@
 import Constants from 'expo-constants';
 
+/** The app's name as the build gives it. */
+export const APP_NAME: string = Constants.expoConfig?.name ?? 'Quor';
+
 /** Deployment settings of this build, from the Expo config's `extra`. */
 export interface AppSettings {
   loginExchangeKey: string;
