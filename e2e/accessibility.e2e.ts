@@ -17,6 +17,21 @@ async function assertTargets(page: Page, what: string): Promise<void> {
   assert.deepEqual(small, [], `${what} has controls smaller than 48 by 48`);
 }
 
+/** The home stays readable beneath the logout dialog: its name lies outside the card, under a translucent barrier. */
+async function assertDimmedNotHidden(page: Page): Promise<void> {
+  await waitUntilStill(page, '[aria-modal="true"]');
+  const card = await page.getByTestId('alert-dialog').locator('[role="alert"]').boundingBox();
+  const name = await page.getByTestId('home-user-name').boundingBox();
+  assert.ok(card && name);
+  assert.ok(name.y + name.height <= card.y || name.y >= card.y + card.height, 'the dialog leaves the name in view');
+  const alpha = await page.getByTestId('alert-dialog-barrier').evaluate((element) => {
+    const match = /rgba?\(([^)]*)\)/.exec(getComputedStyle(element).backgroundColor);
+    const parts = match ? match[1].split(',').map(Number) : [];
+    return parts.length === 4 ? parts[3] : 1;
+  });
+  assert.ok(alpha > 0.3 && alpha < 0.7, `the barrier dims the screen (alpha ${alpha}) and does not hide it`);
+}
+
 void test('the welcome page, sign-in, home and the logout dialog have no serious accessibility violation', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await page.goto(suite.server.url);
@@ -42,6 +57,7 @@ void test('the welcome page, sign-in, home and the logout dialog have no serious
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'alert-dialog-cancel');
   await assertAccessible(page, 'the logout dialog');
   await assertTargets(page, 'the logout dialog');
+  await assertDimmedNotHidden(page);
   await screenshot(page, 'logout-dialog');
   await context.close();
 });

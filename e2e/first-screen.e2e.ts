@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { recordedRequests } from './support/app-server';
-import { openPhonePage, screenshot } from './support/browser';
+import { openPhonePage, openTabletPage, screenshot } from './support/browser';
+import { openDevelopmentPage, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -23,4 +24,30 @@ void test('the app opens on a phone and shows its first screen, served by the lo
   assert.ok(bundle, 'the app bundle was requested from the local server');
   assert.match(String(bundle.headers['user-agent']), /Chrome/);
   await context.close();
+});
+
+void test("a development page opened by its address is not replaced once the splash's time has passed", async () => {
+  for (const [size, open, signedIn] of [
+    ['phone, signed in', openPhonePage, true],
+    ['tablet, signed out', openTabletPage, false],
+  ] as const) {
+    const { context, page } = await open(suite.browser);
+    // The page's clock runs as the wall clock does until the test moves it on.
+    await page.clock.install();
+    if (signedIn) await signInAsNewUser(page, suite);
+    const heading = page.getByText('Road check', { exact: true });
+    await openDevelopmentPage(page, suite, 'dev/road', heading);
+    // Ten seconds of the page's time, a second at a time: the splash's 6.2 s and 6.4 s pass.
+    for (let second = 1; second <= 10; second += 1) {
+      await page.clock.fastForward(1_000);
+      // A frame later whatever the timers started has been drawn.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      assert.ok(await heading.isVisible(), `${size}: the page is still shown after ${second} s`);
+      assert.equal(new URL(page.url()).pathname, '/dev/road', `${size}: its address stays after ${second} s`);
+    }
+    assert.equal(await page.getByTestId('home-user-name').isVisible(), false, `${size}: the home did not come over it`);
+    assert.equal(await page.getByTestId('login-button').isVisible(), false, `${size}: nor the welcome page`);
+    await screenshot(page, `dev-page-after-splash-time-${size.split(',')[0]}`);
+    await context.close();
+  }
 });

@@ -13,12 +13,8 @@ const suite = appAndBrowserSuite();
 
 const HINDI_LOGIN = 'लॉग इन करें';
 
-// The development page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back
-// from before the form opens, so that nothing lands on top of the form while it is filled.
 async function openOutletAudit(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('form-start').waitFor({ timeout: 10_000 });
   await page.getByTestId('form-start-OA').click({ timeout: 20_000 });
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
@@ -291,8 +287,6 @@ void test('the order line’s product sheet is accessible and marks no row as a 
   await context.setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
   await signInAsNewUser(page, suite);
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('workflow-start-701').click({ timeout: 20_000 });
   await page.getByTestId('check-in-sheet').waitFor({ timeout: 20_000 });
   await waitUntilStill(page, '[aria-modal="true"]');

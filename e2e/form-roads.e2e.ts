@@ -72,12 +72,8 @@ void test('a new user opens task 981 of the server for editing and sees its answ
   await context.close();
 });
 
-// The start page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back from
-// first, so that nothing lands on top of the form while it is used.
 async function openStartPagePastSplash(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('form-roads').waitFor({ timeout: 20_000 });
 }
 

@@ -13,12 +13,8 @@ const suite = appAndBrowserSuite();
 
 const MISSING = 'Missing required field or incorrect data. Please check.';
 
-// The development page sits over a fresh splash, whose timer pushes home once: that is let happen and stepped back
-// from before the form opens, so that nothing lands on top of the form.
 async function openCustomerVisit(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('form-start').waitFor({ timeout: 10_000 });
   await page.getByTestId('form-start-CV').click({ timeout: 20_000 });
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });

@@ -15,6 +15,9 @@ const HINDI = {
   privacy: 'गोपनीयता नीति',
   logout: 'लॉग आउट',
   logoutQuestion: 'क्या आप वाकई लॉग आउट करना चाहते हैं?',
+  // The dialog's buttons ask the user to act.
+  cancel: 'रद्द करें',
+  logoutAction: 'लॉग आउट करें',
 };
 
 /** Whether the page's fonts can draw `text` (false when it would draw as boxes). */
@@ -54,7 +57,7 @@ void test('under Hindi the splash keeps its English heading, sign-in and logout 
   await openSignIn(page, suite, HINDI.login);
   await enterCredentials(page, suite.server.settings.demoPassword);
   await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
-  assert.equal((await page.getByTestId('home-logout').innerText()).trim(), HINDI.logout);
+  assert.equal((await page.getByTestId('home-logout').innerText()).trim(), HINDI.logoutAction);
   await screenshot(page, 'hindi-home');
 
   await page.getByTestId('home-logout').click();
@@ -66,6 +69,8 @@ void test('under Hindi the splash keeps its English heading, sign-in and logout 
     await page.getByTestId('alert-dialog').innerText(),
     new RegExp(HINDI.logoutQuestion.replace('?', '\\?')),
   );
+  assert.equal((await page.getByTestId('alert-dialog-cancel').textContent())?.trim(), HINDI.cancel);
+  assert.equal((await page.getByTestId('alert-dialog-ok').textContent())?.trim(), HINDI.logoutAction);
   await assertAccessible(page, 'the Hindi logout dialog');
   await screenshot(page, 'hindi-logout-dialog');
 

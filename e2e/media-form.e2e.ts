@@ -35,14 +35,16 @@ const button = (page: Page, column: string, action: string) => page.getByTestId(
 const shown = (target: Locator) => async () => target.isVisible();
 
 // The splash of a fresh page pushes home once; that is let happen and stepped back from before the form opens.
-async function openMediaVisit(page: Page): Promise<void> {
+async function openStartedForm(page: Page, code: string): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
   await page.waitForURL(/\/home$/, { timeout: 20_000 });
   await page.goBack();
   await page.getByTestId('form-start').waitFor({ timeout: 10_000 });
-  await page.getByTestId('form-start-MV').click({ timeout: 20_000 });
+  await page.getByTestId(`form-start-${code}`).click({ timeout: 20_000 });
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
 }
+
+const openMediaVisit = (page: Page) => openStartedForm(page, 'MV');
 
 async function toastSays(page: Page, text: string | RegExp): Promise<void> {
   await page.getByTestId('toast').filter({ hasText: text }).waitFor({ timeout: 10_000 });
@@ -96,6 +98,11 @@ async function viewPhoto(page: Page): Promise<void> {
   await assertAccessible(page, 'the gallery on the photo');
   await tapWhileShown(page.getByRole('button', { name: 'Details' }), shown(details));
   await details.getByText(/^\d+ x \d+$/).waitFor({ timeout: 10_000 });
+  // The picture lives only as a page address: its own name, its time and the stored blob's size are shown.
+  await details.getByText(/^\d{2} [A-Z][a-z]{2}, \d{4} \d{2}:\d{2} (am|pm)$/).waitFor({ timeout: 10_000 });
+  await details.getByText(/^\d+\.\d{2} \(Mb\)/).waitFor({ timeout: 10_000 });
+  await details.getByText(/^image_\d+\.(jpg|png)$/).waitFor({ timeout: 10_000 });
+  assert.doesNotMatch(await details.innerText(), /--/);
   await waitUntilStill(page, '[aria-modal="true"]');
   await screenshot(page, 'media-gallery-details');
   await tapWhileShown(page.getByRole('button', { name: 'Close' }), async () => (await details.count()) === 0);
@@ -131,6 +138,9 @@ async function sign(page: Page): Promise<void> {
   await assertAccessible(page, 'the signature pad');
   await screenshot(page, 'media-signature-pad');
   await tapWhileShown(save, shown(button(page, 'owner_signature', 'view')), { settleMs: 10_000 });
+  // The card shows the whole signature, fitted in its box.
+  await field(page, 'owner_signature').scrollIntoViewIfNeeded();
+  await screenshot(page, 'media-signature-thumbnail');
 }
 
 async function recordAudio(page: Page): Promise<void> {
@@ -158,6 +168,25 @@ async function recordVideo(page: Page): Promise<void> {
   await videoShowing(page);
   await screenshot(page, 'media-video-review');
   await tapWhileShown(submitVideo, shown(button(page, 'shelf_video', 'view')), { settleMs: 15_000 });
+}
+
+// The recorded video plays in the gallery and full screen, which is the page's full screen in the browser.
+async function watchVideoFullScreen(page: Page): Promise<void> {
+  const player = page.getByTestId('full-video-player');
+  const fullScreen = async () => page.evaluate(() => document.fullscreenElement !== null);
+  await tapWhileShown(button(page, 'shelf_video', 'view'), shown(page.getByTestId('images-slider')));
+
+  await page.getByRole('button', { name: 'Full screen' }).waitFor({ timeout: 15_000 });
+  await tapWhileShown(page.getByRole('button', { name: 'Full screen' }), shown(player));
+  await page.waitForFunction(() => document.fullscreenElement !== null, null, { timeout: 10_000 });
+  await videoShowing(page);
+  await screenshot(page, 'media-video-full-screen');
+  await assertAccessible(page, 'the full-screen video');
+  await tapWhileShown(page.getByRole('button', { name: 'Exit full screen' }), async () => (await player.count()) === 0);
+  await page.waitForFunction(() => document.fullscreenElement === null, null, { timeout: 10_000 });
+  assert.equal(await fullScreen(), false);
+  await page.goBack();
+  await button(page, 'shelf_video', 'view').waitFor({ timeout: 10_000 });
 }
 
 async function attachFile(page: Page): Promise<void> {
@@ -237,6 +266,7 @@ void test(
     await viewPhoto(page);
     await sign(page);
     await recordVideo(page);
+    await watchVideoFullScreen(page);
     await attachFile(page);
     await takeLocation(page);
     await screenshot(page, 'media-form-filled');
@@ -271,6 +301,35 @@ void test(
   },
 );
 
+const TASK_RECORDING = 'This task is being recorded: record or play other media once that recording stops';
+
+// The store audit records the whole visit from its opening; its own video and audio fields wait until that ends.
+async function openAuditEvidence(page: Page): Promise<void> {
+  await openStartedForm(page, 'AUD');
+  await page.getByRole('radio').nth(3).click();
+  await tapWhileShown(page.getByTestId('form-fab'), shown(field(page, 'walkthrough_video')));
+}
+
+async function refusedWithReason(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await tapWhileShown(target, shown(page.getByTestId('toast').filter({ hasText: TASK_RECORDING })));
+}
+
+void test("while the task's own recording runs, the video and audio fields say why they do not record", async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await grantMediaAndPosition(context, suite.server.url, SHOP);
+  await signInAsNewUser(page, suite);
+  await openAuditEvidence(page);
+  await refusedWithReason(page, button(page, 'walkthrough_video', 'take'));
+  assert.equal(await page.getByTestId('video-camera-record').count(), 0);
+  await screenshot(page, 'media-audit-video-refused');
+  await refusedWithReason(page, button(page, 'manager_audio', 'record'));
+  assert.equal(await button(page, 'manager_audio', 'stop').count(), 0);
+  await screenshot(page, 'media-audit-audio-refused');
+  await assertAccessible(page, 'the audit evidence with the refusal shown');
+  await context.close();
+});
+
 void test('the media visit and the read-only view of a filled task at tablet size', async () => {
   const { context, page } = await openTabletPage(suite.browser);
   await grantMediaAndPosition(context, suite.server.url, SHOP);
@@ -278,6 +337,9 @@ void test('the media visit and the read-only view of a filled task at tablet siz
   await openMediaVisit(page);
   await page.getByText('Proof', { exact: true }).waitFor({ timeout: 10_000 });
   await screenshot(page, 'media-form-tablet');
+  await openAuditEvidence(page);
+  await refusedWithReason(page, button(page, 'walkthrough_video', 'take'));
+  await screenshot(page, 'media-audit-video-refused-tablet');
 
   await page.goto(`${suite.server.url}dev/form-view`);
   await page.getByTestId('form-view-dev').waitFor({ timeout: 20_000 });

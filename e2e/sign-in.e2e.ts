@@ -4,8 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { armFault, recordedRequests } from './support/app-server';
-import { openPhonePage, screenshot } from './support/browser';
-import { enterCredentials, openSignIn, waitForWelcome } from './support/screens';
+import { openPhonePage, openTabletPage, screenshot } from './support/browser';
+import {
+  enterCredentials,
+  historyIndex,
+  openDevelopmentPage,
+  openSignIn,
+  signInAsNewUser,
+  waitForWelcome,
+} from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -100,5 +107,43 @@ void test('a sign-in answer with status 401 does not open the post-login screen'
   await page.waitForTimeout(1_000);
   assert.equal(await page.getByText('Collating your data', { exact: false }).count(), 0);
   assert.equal(await page.getByTestId('home-user-name').count(), 0);
+  await context.close();
+});
+
+/** Nothing of the signed-out road is on the page: no welcome content, no sign-in frame. */
+async function assertNoSignedOutPage(page: Page, when: string): Promise<void> {
+  assert.equal(await page.getByTestId('login-button').count(), 0, `${when}: no welcome page`);
+  assert.equal(await page.getByTestId('web-sign-in-frame').count(), 0, `${when}: no sign-in page`);
+}
+
+void test("signed in, the browser's back from the home never lands on a signed-out page", async () => {
+  for (const [size, open] of [
+    ['phone', openPhonePage],
+    ['tablet', openTabletPage],
+  ] as const) {
+    const { context, page } = await open(suite.browser);
+    await signInAsNewUser(page, suite);
+    await assertNoSignedOutPage(page, `the home (${size})`);
+    // Back through every entry the page holds: the welcome page, the sign-in and its frame's pages.
+    for (let step = 1; (await historyIndex(page)) > 0; step += 1) {
+      assert.ok(step <= 10, 'the history ends');
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForURL(/\/home$/, { timeout: 10_000 });
+      await page.getByTestId('home-user-name').waitFor({ timeout: 10_000 });
+      await assertNoSignedOutPage(page, `back ${step} (${size})`);
+    }
+    await screenshot(page, `home-after-browser-back-${size}`);
+    await context.close();
+  }
+});
+
+void test('signed in, back from the sync screen opened by its address shows the home', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openDevelopmentPage(page, suite, 'dev/sync', page.getByTestId('sync-screen'));
+  await page.getByTestId('sync-back').click();
+  await page.getByTestId('home-user-name').waitFor({ timeout: 10_000 });
+  await assertNoSignedOutPage(page, 'back from the sync screen');
+  await screenshot(page, 'home-after-sync-back');
   await context.close();
 });

@@ -32,11 +32,8 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 20
   }
 }
 
-// The splash of a fresh page pushes home once; that is let happen and stepped back from before the form opens.
 async function openSyncVisit(page: Page): Promise<void> {
   await page.goto(`${suite.server.url}dev/form-start`);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await page.goBack();
   await page.getByTestId('form-start').waitFor({ timeout: 10_000 });
   await page.getByTestId('form-start-SYV').click({ timeout: 20_000 });
   await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });

@@ -23,6 +23,18 @@ void test('serves the fixture photo with its change time and length, and nothing
   assert.equal(missing.status, 404);
 });
 
+void test('serves the fixture report as a PDF', async () => {
+  const report = await fetch(`${server.url.replace(/\/$/, '')}${MEDIA_FILES_PATH}visit-report.pdf`);
+  assert.equal(report.status, 200);
+  assert.equal(report.headers.get('content-type'), 'application/pdf');
+  assert.equal(
+    Buffer.from(await report.arrayBuffer())
+      .subarray(0, 5)
+      .toString(),
+    '%PDF-',
+  );
+});
+
 void test('a name that is a member of every object is no file', async () => {
   for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']) {
     const res = await fetch(`${server.url.replace(/\/$/, '')}${MEDIA_FILES_PATH}${name}`);

@@ -7,11 +7,12 @@ import { own } from './sealed-request';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media');
 
-// The files a filled task's answers point at: a photo and a text file, with
+// The files a filled task's answers point at: a photo, a report and a text file, with
 // a fixed change time so the details panel has a date to show.
 const FILES: Record<string, { type: string; body: Buffer }> = {
   'shop-front.png': { type: 'image/png', body: readFileSync(path.join(fixtures, 'shop-front.png')) },
   'visit-notes.txt': { type: 'text/plain; charset=utf-8', body: readFileSync(path.join(fixtures, 'visit-notes.txt')) },
+  'visit-report.pdf': { type: 'application/pdf', body: readFileSync(path.join(fixtures, 'visit-report.pdf')) },
 };
 const LAST_MODIFIED = 'Tue, 02 Jan 2024 10:00:00 GMT';
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Suite } from './suite';
 
@@ -42,4 +42,21 @@ export async function signInAsNewUser(page: Page, suite: Suite): Promise<void> {
   await openSignIn(page, suite);
   await enterCredentials(page, suite.server.settings.demoPassword);
   await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Opens a development page by its address and waits for `shown`. Signed in,
+ * the home lies beneath the page; signed out, the splash, which waits there
+ * without its timers: neither replaces the page.
+ */
+export async function openDevelopmentPage(page: Page, suite: Suite, path: string, shown: Locator): Promise<void> {
+  await page.goto(`${suite.server.url}${path}`);
+  await shown.waitFor({ timeout: 20_000 });
+}
+
+/** The place of the page's current entry in the browser's history (the Navigation API's index). */
+export async function historyIndex(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index,
+  );
 }

@@ -1,7 +1,7 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
 import { KeyIconFont } from '@/component/icons/key-icon';
 import { Log } from '@/component/utils/log';
 import { setDevelopmentMediaAddresses } from '@/component/utils/media-source';
+import { installTextInputFocusStyle } from '@/component/utils/text-input-focus';
 import { getThemeTypeFromString } from '@/component/utils/theme-type';
 import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
 import { setOfficeViewerAddress } from '@/component/widgets/image-slider/office-viewer';
@@ -49,13 +50,16 @@ import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-s
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
 import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
+import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
+import { signedInRootFor } from './navigation/signed-in-root';
 import { NotificationController } from './notifications/notification-controller';
 import { ForegroundPushHandler } from './push/foreground-push-handler';
 import { type AppServices, usePostApi, usePreferences, useRootServices } from './services/app-services';
 import { checkAppStudioVersion } from './startup/check-app-studio-version';
 import { AppNotifier } from './state/app-notifier';
 import { errorStreamController } from './state/error-stream-controller';
+import { PostsNotifier } from './state/posts-notifier';
 import { ThemeNotifier } from './state/theme-notifier';
 import { AppThemeData } from './theme/app-theme-data';
 import { AppDialogHost } from './widgets/app-dialog-host';
@@ -94,20 +98,17 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
 
 const devTools = appSettings().devTools === 'true';
 
+// Focused text fields show one ring in the browser build: their own.
+installTextInputFocusStyle();
+
 // ---- media ----
 // A development build may read media from the local server over plain http.
 setDevelopmentMediaAddresses(developmentBuild());
 setOfficeViewerAddress(appSettings().officeViewerUrl);
 
 // Web addresses map to routes only for the development pages.
-const devPaths = Object.entries(devRoutes.paths);
-const linking: LinkingOptions<RootStackParamList> | undefined =
-  devTools && devPaths.length > 0
-    ? {
-        prefixes: [],
-        config: { initialRouteName: 'splash', screens: { splash: '', ...Object.fromEntries(devPaths) } },
-      }
-    : undefined;
+const devPaths = devTools ? devRoutes.paths : {};
+const linksAddresses = Object.keys(devPaths).length > 0;
 
 /** The root of the screen tree. */
 export function MyApp(): React.JSX.Element {
@@ -118,7 +119,15 @@ export function MyApp(): React.JSX.Element {
   const [state] = useState<RootState>(() => ({ prefs, postApi, languageStore, supportModeService, theme }));
   const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs));
   const callbacks = useProvided(CallbackNotifier);
+  const posts = useProvided(PostsNotifier);
   useNotifier(useProvided(AppNotifier));
+  const linking = useMemo(
+    () =>
+      linksAddresses
+        ? rootLinking(devPaths, () => (posts.isUserLoggedIn() ? signedInRootFor(prefs) : null))
+        : undefined,
+    [posts, prefs],
+  );
 
   useEffect(() => initState(state, callbacks), [state, callbacks]);
 

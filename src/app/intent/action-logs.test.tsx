@@ -1,5 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
+import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { NotificationController } from '@/app/notifications/notification-controller';
+import { ForegroundPushHandler } from '@/app/push/foreground-push-handler';
 import { createIntentSeam, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { dynamicHomeDbSeam } from '@/app/seams/dynamic-home-db-seam';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
@@ -9,6 +13,9 @@ import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { openSafeLink } from '@/component/widgets/html-text/safe-link';
 import { WebView } from '@/component/widgets/web-view';
+import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
+import { setLocalNotifications } from '@/platform/local-notifications/local-notifications-default';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
@@ -51,6 +58,7 @@ afterEach(() => {
   setCreateIntentSeam(null);
   setToast(null);
   setUrlLauncher(null);
+  setLocalNotifications(null);
 });
 
 let launcher: FakeUrlLauncher;
@@ -88,6 +96,31 @@ test.each<[string, () => Promise<unknown> | unknown]>([
   ['a chat action', async () => void onChatShortcut(ShortCut.toJson(action) as Record<string, unknown>)],
   ['a card action with its templates filled', () => filterActionClick(action, { id: 1 }, null)],
   ['a message link the platform cannot open', () => openSafeLink(LINK)],
+  [
+    'a push message that arrives in the foreground',
+    async () => {
+      setLocalNotifications(new FakeLocalNotifications());
+      const prefs = new SharedPreferenceHelper(
+        new ObscuredSharedPreferences(new MemoryKeyValueStorage().open('p'), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+      );
+      await new ForegroundPushHandler(() => prefs).onMessage({
+        messageId: 'm-1',
+        data: { link: LINK, shortcut: JSON.stringify(ShortCut.toJson(action)) },
+        notification: { title: 'Reset', body: `Open ${LINK}` },
+      });
+    },
+  ],
+  [
+    'a tapped notification',
+    () =>
+      NotificationController.onActionReceivedMethod({
+        id: 7,
+        type: 'Default',
+        payload: ShortCut.toJson(action) as Record<string, string>,
+        buttonKeyPressed: '',
+        buttonKeyInput: '',
+      }),
+  ],
   [
     'a web page handing out a link the platform cannot open',
     async () => {

@@ -298,7 +298,7 @@ describe('the password-expiry notice', () => {
     expect(appDialogState.current).toMatchObject({ title: 'पासवर्ड अलर्ट' });
     press('अभी बदलें');
     expect(appDialogState.current?.title).toBe('सचेत');
-    press('रद्द करना');
+    press('रद्द करें');
     expect(appDialogState.current).toBeNull();
   });
 });

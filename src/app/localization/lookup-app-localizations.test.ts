@@ -44,7 +44,7 @@ test('every text has an English and a Hindi form, and neither is empty', () => {
 test.each([
   ['welcomeToQuor', 'Welcome to QUOR', 'क्वोर में आपका स्वागत है'],
   ['login', 'Login', 'लॉग इन करें'],
-  ['close', 'CLOSE', 'बंद करना'],
+  ['close', 'CLOSE', 'बंद करें'],
   [
     'supportModeAccessExists',
     'This user already have Support Mode Access.',
@@ -62,4 +62,28 @@ test.each([
   ['hi', 120, 'अधिकतम 120 मिनट'],
 ] as const)('the %s plural text for %p reads %p', (language, count, text) => {
   expect(SETS[language].maxMinutes(count)).toBe(text);
+});
+
+// The app's texts that label buttons.
+const BUTTONS = [
+  'ok',
+  'changeNow',
+  'reminderMeLater',
+  'continueLabel',
+  'cancel',
+  'login',
+  'remove',
+  'copy',
+  'close',
+  'activate',
+  'pleaseVerify',
+  'enable',
+  'revokeAccess',
+] as const;
+
+test.each(BUTTONS)('the %s button reads in Hindi as a request, not an infinitive or a noun', (key) => {
+  const text = AppLocalizationsHi[key];
+  // An infinitive ends in "ना"; a request ends in "ें", "एँ" or "है" ("ठीक है").
+  expect(text).not.toMatch(/ना$/);
+  expect(text).toMatch(/(ें|एँ|है)$/);
 });

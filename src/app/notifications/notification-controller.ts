@@ -1,3 +1,4 @@
+import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { quorConnectNotificationSeam } from '@/app/seams/quor-connect-notification-seam';
 import { ShortCut } from '@/component/models/short-cut';
@@ -9,7 +10,7 @@ import {
   type NotificationPayload,
 } from '@/platform/local-notifications/local-notifications';
 import { localNotifications } from '@/platform/local-notifications/local-notifications-default';
-import { type RemoteMessage, remoteMessageToMap } from '@/platform/push/remote-message';
+import type { RemoteMessage } from '@/platform/push/remote-message';
 import { random } from '@/platform/random/random-default';
 import { textForm } from '@/platform/records/text-form';
 
@@ -101,7 +102,7 @@ export const NotificationController = {
 
   /** Shows a push message that arrived in the foreground. */
   async createNewNotification(message: RemoteMessage): Promise<void> {
-    Log.i(`remote message = > ${textForm(remoteMessageToMap(message))}`);
+    Log.i(`remote message = > ${message.messageId ?? '(no id)'}`);
     const sound = message.notification?.android?.sound;
     Log.i(`file name in forefround ${textForm(sound)} `);
     const id = NotificationController.getRandomNumber();
@@ -146,8 +147,9 @@ export const NotificationController = {
       return;
     }
     try {
-      Log.i(`Notification CLick => ${textForm(action.payload)}`);
-      await handleIntentSeam.handleIntent(ShortCut.fromJson(action.payload));
+      const shortCut = ShortCut.fromJson(action.payload);
+      Log.i(`Notification CLick => ${shortcutForLog(shortCut)}`);
+      await handleIntentSeam.handleIntent(shortCut);
     } catch {
       // A tap without a readable payload opens nothing.
     }

@@ -1,7 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { Log } from '@/component/utils/log';
-import { type RemoteMessage, remoteMessageToMap } from '@/platform/push/remote-message';
-import { textForm } from '@/platform/records/text-form';
+import type { RemoteMessage } from '@/platform/push/remote-message';
 
 import { NotificationController } from '../notifications/notification-controller';
 import { updateAppRefreshStatus } from './update-app-refresh-status';
@@ -16,11 +15,11 @@ export class ForegroundPushHandler {
 
   constructor(private readonly prefs: () => SharedPreferenceHelper) {}
 
+  // A message's data may carry links with tokens: only its id is logged.
   async onMessage(message: RemoteMessage): Promise<void> {
-    Log.i(`onMessage +> ${textForm(remoteMessageToMap(message))}`);
+    Log.i(`onMessage +> ${message.messageId ?? '(no id)'}`);
     if (message.messageId === undefined || message.messageId === this.lastMessageId) return;
     this.lastMessageId = message.messageId;
-    Log.i(`onMessage2 +> ${textForm(remoteMessageToMap(message))}`);
     try {
       await updateAppRefreshStatus(message.data, this.prefs());
     } catch (error) {

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { Log, loggerInitial } from '@/component/utils/log';
+import { setMediaFetcher } from '@/component/utils/media-fetcher';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
 import { startCrashReporting } from '@/platform/crash-reporting/crash-reporting';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -14,6 +15,7 @@ import { getIt } from '@/platform/service-locator/service-locator';
 
 import { appSettings } from '../constants/app-settings';
 import { hiveInitlize } from '../data/boxes/hive-initlize';
+import { appMediaFetcher } from '../data/network/media-fetcher';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
@@ -76,6 +78,8 @@ export async function startApp(
         ...options.locator,
       });
       installTaskAudio();
+      // The component library's media reads go through the app's client: pinned, bounded.
+      setMediaFetcher(appMediaFetcher());
     },
     connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),
     startChatComponent: () => QuorConnectComponent.init(),

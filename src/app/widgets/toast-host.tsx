@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { toastEvents, type ToastStyle } from '@/platform/toast/toast-events';
@@ -14,9 +15,18 @@ const SHOWN_MS = 2000;
  */
 export const TOAST_DEFAULT_BACKGROUND = 'rgba(0, 0, 0, 0.8)';
 
+/**
+ * How far above the safe area's bottom a toast sits: over the tallest stack
+ * a screen keeps at its bottom (a bar of up to 80, a floating button of 56
+ * with its margin of 24), with a gap of 16. Headings and app bars are at
+ * the top, so a toast covers none of them either.
+ */
+export const TOAST_BOTTOM_CLEARANCE = 80 + 24 + 56 + 16;
+
 /** Draws the short toast: the caller's background or a dark one, "TM_COLOR_6" text at size 16. */
 export function ToastHost(): React.JSX.Element | null {
   const { changeStringToColor } = useComponentColors();
+  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<{ message: string; style: ToastStyle } | null>(null);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -32,7 +42,18 @@ export function ToastHost(): React.JSX.Element | null {
   }, []);
   if (shown === null) return null;
   return (
-    <View pointerEvents="none" style={styles.wrap}>
+    <View
+      testID="toast-place"
+      pointerEvents="none"
+      style={[
+        styles.wrap,
+        {
+          bottom: insets.bottom + TOAST_BOTTOM_CLEARANCE,
+          paddingLeft: insets.left + SIDE_MARGIN,
+          paddingRight: insets.right + SIDE_MARGIN,
+        },
+      ]}
+    >
       <Text
         testID="toast"
         role="alert"
@@ -50,9 +71,12 @@ export function ToastHost(): React.JSX.Element | null {
   );
 }
 
+const SIDE_MARGIN = 24;
+
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', paddingHorizontal: 24 },
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
+    maxWidth: 560,
     fontSize: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,

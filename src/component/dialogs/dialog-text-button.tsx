@@ -29,10 +29,18 @@ export function DialogTextButton({
       style={styles.button}
       onPress={onPress}
     >
-      <Text style={[styles.label, { color: changeStringToColor(color), fontSize }]}>{label}</Text>
+      <Text style={[dialogButtonLabel, { color: changeStringToColor(color), fontSize }]}>{label}</Text>
     </Pressable>
   );
 }
+
+/**
+ * The label of every dialog button: one size, weight and casing, so the
+ * buttons of a row read alike whatever case their texts are given in.
+ */
+export const dialogButtonLabel = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '500', textTransform: 'uppercase' },
+}).label;
 
 const styles = StyleSheet.create({
   button: {
@@ -44,5 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  label: { fontWeight: '500' },
 });

@@ -43,7 +43,7 @@ function LogoutDialog({ message, onLogout }: { message: string; onLogout(): void
           <DialogTextButton testID="alert-dialog-cancel" label={texts.cancel} onPress={() => route?.close()} />
           <DialogTextButton
             testID="alert-dialog-ok"
-            label={texts.logout}
+            label={texts.logoutAction}
             onPress={() => {
               route?.close();
               void guardedCall('logout', onLogout);

@@ -5,6 +5,8 @@ import type { Color } from '@/component/utils/hex-color-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
+import { dialogButtonLabel } from './dialog-text-button';
+
 export interface PaddedLabelButtonProps {
   label: string;
   onPress(): void;
@@ -16,7 +18,7 @@ export interface PaddedLabelButtonProps {
   testID?: string;
 }
 
-/** A dialog's single-click button: its label in "TM_COLOR_1", padded 8 across and 5 down. */
+/** A dialog's single-click button: its label in "TM_COLOR_1", padded 8 across and 5 down, drawn as the text buttons are. */
 export function PaddedLabelButton({
   label,
   onPress,
@@ -27,15 +29,23 @@ export function PaddedLabelButton({
 }: PaddedLabelButtonProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   return (
-    <SingleClickButton testID={testID} singleClick radius={radius} rippleColor={rippleColor} onTap={onPress}>
+    <SingleClickButton
+      testID={testID}
+      singleClick
+      radius={radius}
+      rippleColor={rippleColor}
+      onTap={onPress}
+      style={styles.surface}
+    >
       <View style={[styles.box, width !== undefined ? { width, alignItems: 'center' } : null]}>
-        <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_1') }]}>{label}</Text>
+        <Text style={[dialogButtonLabel, { color: changeStringToColor('TM_COLOR_1') }]}>{label}</Text>
       </View>
     </SingleClickButton>
   );
 }
 
 const styles = StyleSheet.create({
+  // Centred in the surface, which the web build draws at least 48 high: level with the row's text buttons.
+  surface: { justifyContent: 'center', alignItems: 'center' },
   box: { paddingHorizontal: 8, paddingVertical: 5 },
-  label: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 
@@ -55,4 +56,22 @@ test('the HTML dialog draws the message as text, and its "Cancel" closes it', as
   expect(screen.getByTestId('dialog-message')).toHaveTextContent('Open the map for Shop 1?');
   await fireEvent.press(screen.getByText('Cancel'));
   expect(navigator.routes).toHaveLength(0);
+});
+
+test.each<[string, Open, [string, string]]>([
+  ['custom buttons', customButtons, ['Discard', 'Continue']],
+  ['HTML text', htmlText, ['Cancel', 'Go']],
+])('%s: the two buttons of the row draw their labels alike, in one casing', async (_name, open, labels) => {
+  const navigator = new OverlayNavigator();
+  await render(<OverlayHost navigator={navigator} />);
+  await act(async () => open(navigator, []));
+  const [first, second] = labels.map((label) => {
+    const { fontSize, fontWeight, textTransform } = StyleSheet.flatten(
+      screen.getByText(label).props.style,
+    ) as TextStyle;
+    return { fontSize, fontWeight, textTransform };
+  });
+  expect(first).toEqual(second);
+  // The texts stay as given; they are drawn in capitals.
+  expect(first.textTransform).toBe('uppercase');
 });

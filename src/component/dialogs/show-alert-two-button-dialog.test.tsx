@@ -50,7 +50,7 @@ test('cancel, in the current language, only closes the dialog', async () => {
       (text) => void confirmed.push(text),
     );
   });
-  await fireEvent.press(screen.getByText('रद्द करना'));
+  await fireEvent.press(screen.getByText('रद्द करें'));
   expect(confirmed).toEqual([]);
   expect(navigator.routes).toHaveLength(0);
 });

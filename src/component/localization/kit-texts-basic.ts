@@ -15,10 +15,10 @@ const en = {
 
 const hi: Translation<typeof en> = {
   searchHint: 'खोजें...',
-  back: 'वापस',
+  back: 'वापस जाएँ',
   closeSearch: 'खोज बंद करें',
   share: 'साझा करें',
-  submit: 'हो गया',
+  submit: 'पूरा करें',
   loadingMore: 'और लोड हो रहा है',
 };
 

@@ -7,6 +7,8 @@ export const KIT_SHEETS_NAMESPACE = 'kit.sheets';
 const en = {
   cancel: 'Cancel',
   logout: 'Logout',
+  // The confirming button; the dialog's title is `logout`.
+  logoutAction: 'Logout',
   logoutQuestion: 'Are you sure to logout?',
   logoutWhileSyncing: 'Hold on! Tasks are syncing. Logging out now may result in data loss. Proceed with logout?',
   noDataFound: 'No data found',
@@ -20,8 +22,9 @@ const en = {
 } as const;
 
 const hi: Translation<typeof en> = {
-  cancel: 'रद्द करना',
+  cancel: 'रद्द करें',
   logout: 'लॉग आउट',
+  logoutAction: 'लॉग आउट करें',
   logoutQuestion: 'क्या आप वाकई लॉग आउट करना चाहते हैं?',
   logoutWhileSyncing: 'पकड़ना! कार्य सिंक हो रहे हैं। अभी लॉग आउट करने से डेटा खो सकता है। क्या लॉग आउट करना जारी रखें?',
   noDataFound: 'कोई डेटा नहीं मिला',

@@ -30,13 +30,14 @@ const en = {
   pleaseAddLocation: 'Please add location',
   currentLocation: 'Current location',
   addressLoading: 'Finding the address',
+  locationNotAvailable: 'Location not available',
 } as const;
 
 const hi: Translation<typeof en> = {
-  record: 'अभिलेख',
-  stop: 'रुकना',
-  play: 'खेल',
-  delete: 'मिटाना',
+  record: 'रिकॉर्ड करें',
+  stop: 'रोकें',
+  play: 'चलाएँ',
+  delete: 'हटाएँ',
   recording: 'रिकॉर्डिंग',
   pleaseRecordAudio: 'कृपया ऑडियो रिकॉर्ड करें',
   confirmation: ' पुष्टीकरण',
@@ -57,6 +58,7 @@ const hi: Translation<typeof en> = {
   pleaseAddLocation: 'कृपया स्थान जोड़ें',
   currentLocation: 'वर्तमान स्थान',
   addressLoading: 'पता खोजा जा रहा है',
+  locationNotAvailable: 'स्थान उपलब्ध नहीं है',
 };
 
 /** Texts of the audio field, the task's automatic recording and the location field. */

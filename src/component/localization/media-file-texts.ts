@@ -32,11 +32,11 @@ const en = {
 } as const;
 
 const hi: Translation<typeof en> = {
-  record: 'अभिलेख',
-  play: 'खेल',
-  attach: 'संलग्न करना',
-  view: 'देखना',
-  delete: 'मिटाना',
+  record: 'रिकॉर्ड करें',
+  play: 'चलाएँ',
+  attach: 'संलग्न करें',
+  view: 'देखें',
+  delete: 'हटाएँ',
   recordVideo: 'कृपया वीडियो रिकॉर्ड करें',
   selectFile: 'कृपया एक फ़ाइल चुनें ',
   confirmation: 'पुष्टीकरण',
@@ -49,7 +49,7 @@ const hi: Translation<typeof en> = {
   tooSmallStart: 'फ़ाइल का आकार ',
   tooSmallEnd: ' एमबी से अधिक होना चाहिए ',
   tooLargeStart: 'फ़ाइल का आकार ',
-  tooLargeEnd: ' mb से कम होना चाहिए ',
+  tooLargeEnd: ' एमबी से कम होना चाहिए ',
   videoPreview: 'वीडियो पूर्वावलोकन',
   filePreview: 'फ़ाइल पूर्वावलोकन',
   working: 'कृपया प्रतीक्षा करें',

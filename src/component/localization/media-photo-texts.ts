@@ -32,10 +32,10 @@ const en = {
 } as const;
 
 const hi: Translation<typeof en> = {
-  click: 'क्लिक',
-  take: 'लेना',
-  view: 'देखना',
-  delete: 'मिटाना',
+  click: 'क्लिक करें',
+  take: 'लें',
+  view: 'देखें',
+  delete: 'हटाएँ',
   takePhoto: 'कृपया एक फोटो लें',
   takeSignature: 'कृपया एक हस्ताक्षर लें',
   confirmation: 'पुष्टीकरण',
@@ -45,16 +45,16 @@ const hi: Translation<typeof en> = {
   geofenceError: 'जियोफ़ेंस त्रुटि!',
   ok: 'ठीक है',
   acknowledgement: 'पावती',
-  accept: 'स्वीकार करना',
+  accept: 'स्वीकार करें',
   busy: 'जाँच हो रही है',
-  cancel: 'रद्द करना',
-  submit: 'जमा करना',
+  cancel: 'रद्द करें',
+  submit: 'जमा करें',
   preparing: 'तस्वीरें तैयार हो रही हैं',
   noSignFound: 'कोई चिन्ह नहीं मिला',
   signaturePad: 'हस्ताक्षर पैड',
   closePad: 'बंद करें',
   clearPad: 'साफ़ करें',
-  donePad: 'हो गया',
+  donePad: 'पूरा करें',
 };
 
 /** Texts of the photo and signature field, the watermark preview and the signature pad. */

@@ -4,6 +4,7 @@ import { defineFeatureTexts, type FeatureTexts, type Translation } from './featu
 const en = {
   // The one active recorder or player.
   stopOtherRecording: 'Please stop other recording',
+  taskRecordingRuns: 'This task is being recorded: record or play other media once that recording stops',
   stopAudioPlayer: 'Please stop audio player',
   otherMediaInProgress: 'Other media in progress',
   microphoneRequired: 'Microphone permission required',
@@ -37,6 +38,7 @@ const en = {
   nextPage: 'Next page',
   fullScreen: 'Full screen',
   exitFullScreen: 'Exit full screen',
+  fullScreenVideo: 'Full-screen video',
   mute: 'Mute',
   unmute: 'Unmute',
   playVideo: 'Play video',
@@ -46,6 +48,7 @@ const en = {
 
 const hi: Translation<typeof en> = {
   stopOtherRecording: 'कृपया अन्य रिकॉर्डिंग बंद करें',
+  taskRecordingRuns: 'इस कार्य की रिकॉर्डिंग चल रही है: वह रिकॉर्डिंग रुकने के बाद अन्य मीडिया रिकॉर्ड करें या चलाएँ',
   stopAudioPlayer: 'कृपया ऑडियो प्लेयर बंद करें',
   otherMediaInProgress: 'अन्य मीडिया प्रगति पर है',
   microphoneRequired: 'माइक्रोफ़ोन अनुमति आवश्यक है',
@@ -67,7 +70,7 @@ const hi: Translation<typeof en> = {
   resolution: 'संकल्प',
   fileSize: 'फ़ाइल का साइज़',
   details: 'विवरण',
-  back: 'वापस',
+  back: 'वापस जाएँ',
   close: 'बंद करें',
   loading: 'लोड हो रहा है',
   errorLoadingFile: 'फ़ाइल लोड करने में त्रुटि.',
@@ -76,6 +79,7 @@ const hi: Translation<typeof en> = {
   nextPage: 'अगला पृष्ठ',
   fullScreen: 'पूर्ण स्क्रीन',
   exitFullScreen: 'पूर्ण स्क्रीन से बाहर निकलें',
+  fullScreenVideo: 'पूर्ण स्क्रीन वीडियो',
   mute: 'आवाज़ बंद करें',
   unmute: 'आवाज़ चालू करें',
   playVideo: 'वीडियो चलाएँ',

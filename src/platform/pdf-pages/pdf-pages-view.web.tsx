@@ -1,54 +1,91 @@
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PdfPagesProps } from './pdf-pages';
 
-type PdfDocument = {
-  numPages: number;
-  getPage(n: number): Promise<{
-    getViewport(o: { scale: number }): { width: number; height: number };
-    render(o: { canvasContext: CanvasRenderingContext2D; viewport: unknown; canvas: HTMLCanvasElement }): {
-      promise: Promise<void>;
-    };
-  }>;
-};
+type PdfJs = typeof import('pdfjs-dist');
 
-// pdf.js draws one page at a time on a canvas; its worker runs on the page's thread.
-async function openDocument(path: string): Promise<PdfDocument> {
-  const pdfjs = await import('pdfjs-dist');
-  pdfjs.GlobalWorkerOptions.workerSrc = '';
-  return (await pdfjs.getDocument({ url: path, disableWorker: true } as never).promise) as unknown as PdfDocument;
+let loading: Promise<PdfJs> | null = null;
+
+/**
+ * pdf.js with its worker on the page's own thread. The library takes a
+ * worker module that is already loaded from `globalThis.pdfjsWorker` instead
+ * of starting a worker from a file, so the bundler ships the worker with the
+ * page and no worker file has to be served (or kept at the library's
+ * version) beside the export.
+ */
+function loadPdfJs(): Promise<PdfJs> {
+  loading ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
+    ([pdfjs, worker]) => {
+      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+      return pdfjs;
+    },
+    (error: unknown) => {
+      // A failed load (the page went offline) is tried again by the next document.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+async function openDocument(path: string): Promise<PDFDocumentProxy> {
+  const pdfjs = await loadPdfJs();
+  return pdfjs.getDocument({ url: path }).promise;
 }
 
 export function PdfPagesView({ ref, path, onLoaded, onPageChanged, onError, style }: PdfPagesProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [document, setDocument] = useState<PdfDocument | null>(null);
+  const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
   const [page, setPage] = useState(1);
+  // The callbacks change with every draw of the page above; the document is opened once per path.
+  const report = useRef({ onLoaded, onError });
+  useEffect(() => {
+    report.current = { onLoaded, onError };
+  });
 
   useEffect(() => {
     let live = true;
+    let opened: PDFDocumentProxy | null = null;
     openDocument(path)
-      .then((opened) => {
-        if (!live) return;
-        setDocument(opened);
-        onLoaded(opened.numPages);
+      .then((next) => {
+        opened = next;
+        if (!live) return void next.destroy();
+        setDocument(next);
+        report.current.onLoaded(next.numPages);
       })
-      .catch((error: unknown) => live && onError(String(error)));
+      .catch((error: unknown) => live && report.current.onError(String(error)));
     return () => {
       live = false;
+      setDocument(null);
+      void opened?.destroy();
     };
-  }, [path, onLoaded, onError]);
+  }, [path]);
 
   useEffect(() => {
     const target = canvas.current;
     if (!document || !target) return;
-    void document.getPage(page).then(async (shown) => {
-      const viewport = shown.getViewport({ scale: 1.5 });
-      target.width = viewport.width;
-      target.height = viewport.height;
-      const context = target.getContext('2d');
-      if (context) await shown.render({ canvasContext: context, viewport, canvas: target }).promise;
-    });
+    let task: RenderTask | null = null;
+    let live = true;
+    document
+      .getPage(page)
+      .then((shown) => {
+        if (!live) return;
+        const viewport = shown.getViewport({ scale: 1.5 });
+        target.width = viewport.width;
+        target.height = viewport.height;
+        task = shown.render({ canvas: target, viewport });
+        return task.promise;
+      })
+      .catch((error: unknown) => {
+        // A page left for another one cancels its drawing; that is no error.
+        if (live) report.current.onError(`${page}: ${String(error)}`);
+      });
+    return () => {
+      live = false;
+      task?.cancel();
+    };
   }, [document, page]);
 
   useImperativeHandle(ref, () => ({
@@ -61,7 +98,11 @@ export function PdfPagesView({ ref, path, onLoaded, onPageChanged, onError, styl
 
   return (
     <View style={style}>
-      {createElement('canvas', { ref: canvas, style: { width: '100%', height: '100%', objectFit: 'contain' } })}
+      {createElement('canvas', {
+        ref: canvas,
+        'data-testid': 'pdf-canvas',
+        style: { width: '100%', height: '100%', objectFit: 'contain' },
+      })}
     </View>
   );
 }

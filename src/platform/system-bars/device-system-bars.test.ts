@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import { Platform, StatusBar } from 'react-native';
 
 import { deviceSystemBars, SystemBarsUnavailableError } from './device-system-bars';
@@ -31,3 +32,38 @@ test.each(['android', 'ios', 'web'] as const)(
     expect(setBarStyle).not.toHaveBeenCalled();
   },
 );
+
+describe('hiding the bars for a full-screen view', () => {
+  test.each([
+    ['android', true, [[true, 'fade']], [true]],
+    ['android', false, [[false, 'fade']], [false]],
+    ['ios', true, [[true, 'fade']], []],
+  ] as const)('on %s, hidden %p', async (os, hidden, statusCalls, navigationCalls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    const navigation = jest.spyOn(NavigationBar, 'setHidden').mockImplementation(() => undefined);
+    await deviceSystemBars.setHidden(hidden);
+    expect(setHidden.mock.calls).toEqual(statusCalls);
+    expect(navigation.mock.calls.map(([value]) => value)).toEqual(navigationCalls);
+  });
+
+  test('the browser enters its full screen to hide them and leaves it to show them', async () => {
+    const page = {
+      fullscreenElement: null as object | null,
+      documentElement: { requestFullscreen: jest.fn(async () => void (page.fullscreenElement = page.documentElement)) },
+      exitFullscreen: jest.fn(async () => void (page.fullscreenElement = null)),
+    };
+    // The test runs without a page; it is lent one for this test.
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+    try {
+      await webSystemBars.setHidden(true);
+      await webSystemBars.setHidden(true);
+      expect(page.documentElement.requestFullscreen).toHaveBeenCalledTimes(1);
+      await webSystemBars.setHidden(false);
+      await webSystemBars.setHidden(false);
+      expect(page.exitFullscreen).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+  });
+});

@@ -6,6 +6,7 @@ let current: SystemBars = deviceSystemBars;
 /** The process's system bars; tests replace them with `setSystemBars`. */
 export const systemBars: SystemBars = {
   setStyle: (style) => current.setStyle(style),
+  setHidden: (hidden) => current.setHidden(hidden),
 };
 
 /** Replaces the system bars (a fake in tests); null restores the device's. */

@@ -1,4 +1,5 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoController, VideoPlayback, VideoStatus, VideoSurfaceProps } from './video-playback';
 
@@ -60,8 +61,15 @@ function open(source: string): VideoController {
 function Surface({ controller, fit, style }: VideoSurfaceProps) {
   const player = players.get(controller);
   if (!player) return null;
-  return <VideoView player={player} style={style} contentFit={fit} nativeControls={false} />;
+  // The box takes the caller's style; the browser's video element, sized by its own picture otherwise, fills it.
+  return (
+    <View style={style}>
+      <VideoView player={player} style={styles.fill} contentFit={fit} nativeControls={false} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
 
 // expo-video draws through the browser's own video element on the web build,
 // so both builds share this file.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { type CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentSession } from '@/app/modules/user-profile/current-session';
@@ -38,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   setLogoutSeam(null);
   currentSession.reset();
 });
@@ -86,4 +88,17 @@ test('as the first screen to listen, it hands failed answers to the notification
   await showHome();
   await act(async () => errorStreamController.add('{"status":440,"message":"Session expired"}'));
   expect(routed).toEqual([[navigatorKey, 'error', '{"status":440,"message":"Session expired"}']]);
+});
+
+test('the back key leaves the app and never pops the home', async () => {
+  const back: { handler?: () => boolean | null | undefined } = {};
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+    back.handler = handler;
+    return { remove: () => undefined };
+  });
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  await showHome();
+  // Handled: the navigator does not pop the route.
+  expect(back.handler?.()).toBe(true);
+  expect(exit).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { logoutTexts } from '@/app/modules/logout/logout-texts';
@@ -10,6 +11,7 @@ import { logoutSeam } from '@/app/seams/logout-seam';
 import { useCallBacKIntent, useCurrentSession } from '@/app/services/app-services';
 import { logoutAlertDialog } from '@/component/dialogs/logout-alert-dialog';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 
 /** The user's first and last name; the username when neither is set. */
@@ -29,7 +31,8 @@ function confirmLogout(): void {
 /**
  * Stands in for the home screen until the home shell exists: the signed-in
  * user and organisation, and logout. Like the real one it listens to the
- * error stream when it is the first screen to do so.
+ * error stream when it is the first screen to do so, and the back key
+ * leaves the app: the home is the root of the signed-in stack.
  */
 export function HomePlaceholder(): React.JSX.Element {
   const callBacKIntent = useCallBacKIntent();
@@ -41,28 +44,39 @@ export function HomePlaceholder(): React.JSX.Element {
     subscribeErrorStream('Home => streamController', callBacKIntent);
   }, [callBacKIntent]);
 
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
   return (
-    <View testID="home" style={styles.page}>
-      <Text testID="home-user-name" style={styles.name}>
-        {displayName(session.user)}
-      </Text>
-      <Text testID="home-organisation" style={styles.organisation}>
-        {session.company?.companyName ?? ''}
-      </Text>
+    <SafeAreaView testID="home" style={styles.page}>
+      <View style={styles.header}>
+        <Text testID="home-user-name" role="heading" style={styles.name}>
+          {displayName(session.user)}
+        </Text>
+        <Text testID="home-organisation" style={styles.organisation}>
+          {session.company?.companyName ?? ''}
+        </Text>
+      </View>
       <Pressable testID="home-logout" accessibilityRole="button" onPress={confirmLogout} style={styles.logout}>
         <Text style={styles.logoutLabel}>{texts.logout}</Text>
       </Pressable>
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, backgroundColor: '#FFFFFF' },
+  header: { alignItems: 'center' },
   name: { fontSize: 22, fontWeight: '600', color: '#1B1B1F', textAlign: 'center' },
   organisation: { marginTop: 8, fontSize: 16, color: '#616161', textAlign: 'center' },
   logout: {
     marginTop: 32,
-    minHeight: 48,
+    minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 32,

@@ -96,8 +96,8 @@ test('coming back from the background asks again; a prompt in progress is not do
   expect(events).toEqual(['passed', 'close']);
 });
 
-test('in Hindi the button reads "कृपया पुष्टि"', async () => {
+test('in Hindi the button reads "कृपया पुष्टि करें"', async () => {
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   await show();
-  expect(screen.getByText('कृपया पुष्टि')).toBeTruthy();
+  expect(screen.getByText('कृपया पुष्टि करें')).toBeTruthy();
 });

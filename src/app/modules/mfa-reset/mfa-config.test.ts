@@ -131,7 +131,7 @@ test('Cancel closes the question without a request; in Hindi the question is in 
   const dialog = appDialogState.current!;
   expect(dialog.title).toBe('MFA');
   expect(dialog.message).toBe('आपके खाते के लिए बहु-कारक प्रमाणीकरण पहले से ही सक्रिय है। क्या आप इसे हटाना चाहते हैं?');
-  expect(dialog.buttons.map((b) => b.label)).toEqual(['रद्द करना', 'निकालना']);
+  expect(dialog.buttons.map((b) => b.label)).toEqual(['रद्द करें', 'हटाएँ']);
   appDialogState.press(dialog.id, 0);
   expect(appDialogState.current).toBeNull();
   expect(await paths()).toEqual(['GET /3.4/users/auth/mfa/check?id=17']);

@@ -115,9 +115,9 @@ test.each([['CLOSE'], ['the close icon']])('%s closes the sheet', async (which) 
 test('in Hindi the sheet speaks Hindi, the title stays "MFA"', async () => {
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   await renderSheet();
-  for (const text of ['MFA', 'प्रतिलिपि', 'बंद करना', 'सक्रिय', 'ऐप में दिखाई देने वाला 6 अंकों का कोड दर्ज करें।'])
+  for (const text of ['MFA', 'कॉपी करें', 'बंद करें', 'सक्रिय करें', 'ऐप में दिखाई देने वाला 6 अंकों का कोड दर्ज करें।'])
     expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByPlaceholderText('कोड दर्ज करें *')).toBeTruthy();
-  await fireEvent.press(screen.getByText('सक्रिय'));
+  await fireEvent.press(screen.getByText('सक्रिय करें'));
   expect(toast.messages).toEqual(['कृपया कोड दर्ज करें!']);
 });

@@ -7,6 +7,7 @@ import { takeFormsRefreshNotice } from '@/app/modules/form/data/forms-download';
 import { formTexts } from '@/app/modules/form/form-texts';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
+import { signedInRoot } from '@/app/navigation/signed-in-root';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { useCallBacKIntent, useMiddleNotifier, usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -57,7 +58,7 @@ function openHome(shortCut: ShortCut | undefined): void {
     Log.e('post_login: the navigator is not ready, the home screen cannot open');
     return;
   }
-  navigatorKey.reset({ index: 0, routes: [{ name: 'home' }] });
+  signedInRoot.enter(navigatorKey, 'home');
   if (!shortCut || QUIET_CATEGORIES.includes(String(shortCut.category))) return;
   createIntentSeam
     .createIntent(navigatorKey, shortCut)

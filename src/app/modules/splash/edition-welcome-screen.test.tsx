@@ -1,13 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { resetAppConfigForTests, setAppFlavours } from '@/app/flavours/app-config';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
+import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
+import { PostsNotifier } from '@/app/state/posts-notifier';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { QuorComponent } from '@/component/quor-component';
 import { componentColors } from '@/component/utils/component-colors';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
+import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars-default';
 import { FakeToast } from '@/platform/toast/fake-toast';
@@ -26,10 +32,21 @@ jest.mock('@/platform/orientation/orientation', () => ({
 let opened: WelcomePage[];
 const startColors = componentColors.current;
 
+let signedIn = false;
+// Only whether someone is signed in matters here.
+const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotifier, {
+  isUserLoggedIn: () => signedIn,
+});
+
 async function renderFor(packageId: string | null) {
   if (packageId !== null) await setAppFlavours(async () => packageId);
-  const navigation = { push: jest.fn() };
-  await render(<EditionWelcomeScreen navigation={navigation} />);
+  const navigation = new FakeFocusNavigation();
+  await renderWithServices(
+    <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
+      <EditionWelcomeScreen navigation={navigation} />
+    </NotifierScope>,
+    { prefs: { isAppRefresh: () => false } as unknown as SharedPreferenceHelper },
+  );
   return navigation;
 }
 
@@ -158,5 +175,19 @@ test('without a site for its pages, a tap on either link says the page is not av
     expect(toast.messages).toEqual(['यह पृष्ठ इस संस्करण में उपलब्ध नहीं है।', 'यह पृष्ठ इस संस्करण में उपलब्ध नहीं है।']);
   } finally {
     setToast(null);
+  }
+});
+
+test('brought back by the browser while signed in, it shows nothing and the home takes its place', async () => {
+  signedIn = true;
+  signedInRoot.enter(new FakeFocusNavigation(), 'home');
+  try {
+    const navigation = await renderFor('com.brindlex.quor');
+    expect(navigation.reset.mock.calls).toEqual([[signedInStack('home')]]);
+    expect(screen.getByTestId('welcome-giving-way')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+  } finally {
+    signedIn = false;
+    signedInRoot.resetForTests();
   }
 });

@@ -1,6 +1,7 @@
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
 import type { ShortCut } from '@/component/models/short-cut';
+import { LogLevel, rootLogger } from '@/component/utils/log';
 import { FakeLaunchIntent } from '@/platform/launch-intent/fake-launch-intent';
 import type { LaunchIntent } from '@/platform/launch-intent/launch-intent';
 import { setLaunchIntentChannel } from '@/platform/launch-intent/launch-intent-default';
@@ -68,4 +69,18 @@ test.each<[string, LaunchIntent | Error | null, UserInfo | null, boolean]>([
   expect(launched).toBe(false);
   expect(intents).toEqual([]);
   expect(results).toEqual([]);
+});
+
+test("the launch is logged by its action's kind: the contact and territory reach no log record", async () => {
+  const records: string[] = [];
+  rootLogger.level = LogLevel.ALL;
+  const stop = rootLogger.onRecord((record) => records.push(String(record.message)));
+  try {
+    await launch({ extras: { type: 'cloud_call', id: 'C-secret-17', territory: 'T-secret-4' } });
+  } finally {
+    stop();
+    rootLogger.level = LogLevel.INFO;
+  }
+  expect(records).toContain('onMessage background 2 +> customer_360/shortcut');
+  expect(records.join('\n')).not.toMatch(/secret/);
 });

@@ -1,3 +1,4 @@
+import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
@@ -45,7 +46,7 @@ export async function getIntentFromNative({
       screen: textForm(extras.id),
       territory: textForm(extras.territory),
     });
-    Log.i(`onMessage background 2 +> ${JSON.stringify(ShortCut.toJson(shortCut))}`);
+    Log.i(`onMessage background 2 +> ${shortcutForLog(shortCut)}`);
     handleIntentSeam
       .handleIntent(shortCut)
       .catch((error: unknown) => Log.e('cloud-call launch not handled', { error }));

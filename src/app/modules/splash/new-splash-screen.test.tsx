@@ -6,6 +6,8 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
+import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
 import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -16,6 +18,7 @@ import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';
 import { QuorComponent } from '@/component/quor-component';
 import { componentColors } from '@/component/utils/component-colors';
+import { LogLevel, rootLogger } from '@/component/utils/log';
 import { FakeLaunchIntent } from '@/platform/launch-intent/fake-launch-intent';
 import { setLaunchIntentChannel } from '@/platform/launch-intent/launch-intent-default';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
@@ -45,8 +48,8 @@ const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotif
   isUserLoggedIn: () => signedIn,
 });
 
-async function renderSplash() {
-  const navigation = { push: jest.fn() };
+async function renderSplash({ focused = true }: { focused?: boolean } = {}) {
+  const navigation = new FakeFocusNavigation({ focused });
   await renderWithServices(
     <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
       <NewSplashScreen navigation={navigation} />
@@ -86,6 +89,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  signedInRoot.resetForTests();
   jest.useRealTimers();
   jest.restoreAllMocks();
   setPushMessaging(null);
@@ -120,17 +124,65 @@ test('signed out under Hindi: the welcome page fades in at 6.4 s, its heading En
 test.each([
   [true, 'postLogin'],
   [false, 'home'],
-])('signed in with "appRefresh" %s at start: %s opens at 6.2 s', async (refresh, next) => {
-  appRefresh = refresh;
-  signedIn = true;
+] as const)(
+  'signed in with "appRefresh" %s at start: %s opens at 6.2 s in place of the splash',
+  async (refresh, next) => {
+    appRefresh = refresh;
+    signedIn = true;
+    const navigation = await renderSplash();
+    // Read once at start: a later change makes no difference.
+    appRefresh = !refresh;
+    await advance(SIGNED_IN_STEP_MS - 1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await advance(1);
+    // A reset: nothing of the splash stays beneath the signed-in stack.
+    expect(navigation.reset.mock.calls).toEqual([[signedInStack(next)]]);
+    expect(navigation.push).not.toHaveBeenCalled();
+  },
+);
+
+test.each<[string, number[], number]>([
+  ['never shown', [], 0],
+  ['shown for 3 s, then covered', [3000], 3000],
+])(
+  'beneath another page (%s) the splash waits: its steps run only while it is the route shown',
+  async (_case, shownBefore, alreadyShown) => {
+    signedIn = true;
+    const navigation = await renderSplash({ focused: shownBefore.length > 0 });
+    for (const ms of shownBefore) await advance(ms);
+    await act(async () => navigation.setFocused(false));
+    await advance(10_000);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(opacityOf('welcome-page')).toBe(0);
+
+    await act(async () => navigation.setFocused(true));
+    await advance(SIGNED_IN_STEP_MS - alreadyShown - 1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.reset.mock.calls).toEqual([[signedInStack('home')]]);
+  },
+);
+
+test('signed out, back on the splash after it was covered: the welcome page fades in once its time is up', async () => {
   const navigation = await renderSplash();
-  // Read once at start: a later change makes no difference.
-  appRefresh = !refresh;
-  await advance(SIGNED_IN_STEP_MS - 1);
-  expect(navigation.push).not.toHaveBeenCalled();
-  await advance(1);
-  expect(navigation.push).toHaveBeenCalledTimes(1);
-  expect(navigation.push).toHaveBeenCalledWith(next);
+  await advance(1000);
+  await act(async () => navigation.setFocused(false));
+  await advance(10_000);
+  await act(async () => navigation.setFocused(true));
+  await advance(WELCOME_FADE_MS - 1000 + 600);
+  expect(opacityOf('welcome-page')).toBe(1);
+  expect(navigation.reset).not.toHaveBeenCalled();
+});
+
+test('once the signed-in stack was entered, a splash brought back while signed in gives way to it at once', async () => {
+  signedIn = true;
+  signedInRoot.enter(new FakeFocusNavigation(), 'home');
+  const navigation = await renderSplash();
+  expect(screen.getByTestId('splash-empty')).toBeTruthy();
+  expect(navigation.reset.mock.calls).toEqual([[signedInStack('home')]]);
+  await advance(WELCOME_FADE_MS + 1000);
+  expect(navigation.reset).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('login-button')).toBeNull();
 });
 
 test('a launch from a tapped push message shows an empty page, hands its action to the home screen and neither navigates nor animates', async () => {
@@ -140,8 +192,32 @@ test('a launch from a tapped push message shows an empty page, hands its action 
   await advance(WELCOME_FADE_MS + 1000);
   expect(screen.getByTestId('splash-empty')).toBeTruthy();
   expect(screen.queryByText('Login')).toBeNull();
-  expect(navigation.push).not.toHaveBeenCalled();
+  expect(navigation.reset).not.toHaveBeenCalled();
   expect(intents).toEqual([expect.objectContaining({ module: 'orders', type: 'shortcut', screen: 'list' })]);
+});
+
+test('a tapped message is logged by its id and its action by its kind: the link token reaches no log record', async () => {
+  const records: string[] = [];
+  rootLogger.level = LogLevel.ALL;
+  const stop = rootLogger.onRecord((record) => records.push(String(record.message)));
+  push.initialMessage = {
+    messageId: 'm-2',
+    data: { module: 'link', type: 'webview', link: 'https://org.example/reset?token=tok-91', screen: 'tok-91' },
+  };
+  try {
+    await renderSplash();
+    await advance(0);
+  } finally {
+    stop();
+    rootLogger.level = LogLevel.INFO;
+  }
+  expect(records).toEqual(
+    expect.arrayContaining([
+      'home onMessage background +> m-2',
+      'onMessage background 2 +> link/webview https://org.example/reset',
+    ]),
+  );
+  expect(records.join('\n')).not.toContain('tok-91');
 });
 
 test('a launch by a "cloud_call" intent opens the customer module for the contact and takes no signed-in step', async () => {
@@ -158,7 +234,7 @@ test('a launch by a "cloud_call" intent opens the customer module for the contac
     const navigation = await renderSplash();
     await advance(WELCOME_FADE_MS + 1000);
     expect(screen.getByTestId('splash-empty')).toBeTruthy();
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
     expect(intents).toEqual([
       { module: 'customer_360', type: 'shortcut', canonical: 'df_customers', screen: 'C-17', territory: 'T-4' },
     ]);

@@ -4,8 +4,11 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, AppState, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { signedInRoot } from '@/app/navigation/signed-in-root';
+import { type FocusNavigation, signedOutScreenGivesWay, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { usePreferences } from '@/app/services/app-services';
@@ -17,7 +20,6 @@ import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { type RemoteMessage } from '@/platform/push/push-messaging';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
-import { remoteMessageToMap } from '@/platform/push/remote-message';
 import { textForm } from '@/platform/records/text-form';
 import { useProvided } from '@/platform/state/notifier-scope';
 
@@ -25,6 +27,7 @@ import { checkSupportMode } from './check-support-mode';
 import { getIntentFromNative } from './get-intent-from-native';
 import { internetConnectivityChecker } from './ignore-connectivity-changes';
 import { ProductLogo } from './product-logo';
+import { ShownTimeSchedule } from './shown-time-schedule';
 import { useFade } from './use-fade';
 import { usePortraitWhileShown } from './use-portrait-while-shown';
 import { WelcomeBottomBar } from './welcome-bottom-bar';
@@ -32,8 +35,7 @@ import { WelcomePageBody } from './welcome-page-body';
 import { welcomePages } from './welcome-pages';
 
 interface Props {
-  navigation: {
-    push(name: 'postLogin' | 'home'): void;
+  navigation: FocusNavigation & {
     push(name: 'webViewContainer', params: { backIconColor: string }): void;
   };
 }
@@ -48,9 +50,10 @@ const LOGO_SPACE_HEIGHT = 100;
 /** `_handleMessage`: a tapped push message becomes an action for the home screen. */
 function handleMessage(message: RemoteMessage): void {
   try {
-    Log.i(`home onMessage background +> ${textForm(remoteMessageToMap(message))}`);
+    // The message's data and the action may carry a link token: only their kind is logged.
+    Log.i(`home onMessage background +> ${textForm(message.messageId)}`);
     const shortCut = ShortCut.fromJson(NotificationController.createMap(message));
-    Log.i(`onMessage background 2 +> ${JSON.stringify(ShortCut.toJson(shortCut))}`);
+    Log.i(`onMessage background 2 +> ${shortcutForLog(shortCut)}`);
     void handleIntentSeam
       .handleIntent(shortCut)
       .catch((error: unknown) => Log.e('tapped message not handled', { error }));
@@ -96,11 +99,14 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
 
   usePortraitWhileShown();
 
+  const givingWay = useSignedOutOnly(navigation);
+
   const navigate = useCallback(() => {
     if (fromNotification.current) return;
     // Decided as the route is made: nobody signed in by then means no next screen.
     if (!posts.isUserLoggedIn()) return;
-    navigation.push(appRefreshFlag ? 'postLogin' : 'home');
+    // The signed-in stack replaces the splash: back from it never returns to the welcome content.
+    signedInRoot.enter(navigation, appRefreshFlag ? 'postLogin' : 'home');
   }, [posts, navigation, appRefreshFlag]);
   // The timers start once; they call the navigation of the latest build.
   const latestNavigate = useRef(navigate);
@@ -128,29 +134,6 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
       },
     });
 
-    const timers = [
-      setTimeout(() => setVisible(true), SHOW_MIDDLE_MS),
-      setTimeout(() => {
-        setAnimation(false);
-        if (posts.isUserLoggedIn()) latestNavigate.current();
-        if (!fromNotification.current)
-          Animated.timing(slide, {
-            toValue: 1,
-            duration: 600,
-            easing: Easing.in(Easing.ease),
-            useNativeDriver: false,
-          }).start();
-      }, SIGNED_IN_STEP_MS),
-      setTimeout(() => {
-        if (!fromNotification.current)
-          Animated.timing(page, {
-            toValue: 1,
-            duration: 500,
-            easing: Easing.in(Easing.ease),
-            useNativeDriver: false,
-          }).start();
-      }, WELCOME_FADE_MS),
-    ];
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
         setAnimation(false);
@@ -161,10 +144,54 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
     });
     return () => {
       mounted = false;
-      for (const timer of timers) clearTimeout(timer);
       lifecycle.remove();
     };
-  }, [posts, slide, page, setAnimation]);
+  }, [setAnimation]);
+
+  // The animation's steps run while the splash is the route shown; beneath another page they wait.
+  useEffect(() => {
+    if (givingWay) return undefined;
+    const schedule = new ShownTimeSchedule([
+      { atMs: SHOW_MIDDLE_MS, run: () => setVisible(true) },
+      {
+        atMs: SIGNED_IN_STEP_MS,
+        run: () => {
+          setAnimation(false);
+          if (posts.isUserLoggedIn()) latestNavigate.current();
+          if (!fromNotification.current)
+            Animated.timing(slide, {
+              toValue: 1,
+              duration: 600,
+              easing: Easing.in(Easing.ease),
+              useNativeDriver: false,
+            }).start();
+        },
+      },
+      {
+        atMs: WELCOME_FADE_MS,
+        run: () => {
+          if (!fromNotification.current)
+            Animated.timing(page, {
+              toValue: 1,
+              duration: 500,
+              easing: Easing.in(Easing.ease),
+              useNativeDriver: false,
+            }).start();
+        },
+      },
+    ]);
+    const show = () => {
+      if (!signedOutScreenGivesWay(posts)) schedule.show();
+    };
+    if (navigation.isFocused()) show();
+    const stopFocus = navigation.addListener('focus', show);
+    const stopBlur = navigation.addListener('blur', () => schedule.hide());
+    return () => {
+      stopFocus();
+      stopBlur();
+      schedule.hide();
+    };
+  }, [givingWay, navigation, posts, slide, page, setAnimation]);
 
   const leaveAnimation = () => {
     setAnimation(false);
@@ -203,7 +230,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
     leaveAnimation();
   };
 
-  if (isFromNotification) return <View testID="splash-empty" style={styles.fill} />;
+  if (isFromNotification || givingWay) return <View testID="splash-empty" style={styles.fill} />;
 
   const animating = animation.current;
   // The logo rises from the middle of the screen to the welcome page's logo space.

@@ -8,6 +8,8 @@ import { ApiResults } from '@/app/data/network/api-result';
 import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
+import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { renderWithServices } from '@/app/test-support/render-with-services';
@@ -71,18 +73,16 @@ async function visit(url: string): Promise<void> {
 
 type BeforeRemove = (event: { data: { action: { type: string } } }) => void;
 
+class ScreenNavigation extends FakeFocusNavigation {
+  readonly goBack = jest.fn();
+  canGoBack = () => true;
+  get beforeRemove(): BeforeRemove[] {
+    return this.listenersOf('beforeRemove') as BeforeRemove[];
+  }
+}
+
 async function renderScreen() {
-  const beforeRemove: BeforeRemove[] = [];
-  const navigation = {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    beforeRemove,
-    addListener: (_type: 'beforeRemove', listener: BeforeRemove) => {
-      beforeRemove.push(listener);
-      return () => beforeRemove.splice(beforeRemove.indexOf(listener), 1);
-    },
-  };
+  const navigation = new ScreenNavigation();
   await renderWithServices(
     <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
       <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
@@ -129,6 +129,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  signedInRoot.resetForTests();
+  jest.restoreAllMocks();
   jest.useRealTimers();
   setWebSignInView(null);
   setPushMessaging(null);
@@ -198,7 +200,9 @@ test('the token callback stores the decoded token and, on a status-200 answer, o
   expect(savedTokens).toEqual(['a+b=']);
   expect(webSignInValues.signInToken).toBe('a+b=');
   expect(profileRequest).toHaveBeenCalledWith('https://acme.example.org', posts, { token: 'a+b=', orgCode: 'ACME' });
-  expect(navigation.push).toHaveBeenCalledWith('postLogin');
+  // The loading page starts the signed-in stack: the sign-in is not left beneath it.
+  expect(navigation.reset.mock.calls).toEqual([[signedInStack('postLogin')]]);
+  expect(signedInRoot.wasEntered).toBe(true);
   expect(progressDialogState.visible).toBe(false);
   expect(sessionAlertShown.value).toBe(false);
 });
@@ -221,7 +225,7 @@ test.each<[string, LoginProfileResult, string[]]>([
   setToast(toast);
   const navigation = await signInUpTo(answer);
   setToast(null);
-  expect(navigation.push).not.toHaveBeenCalled();
+  expect(navigation.reset).not.toHaveBeenCalled();
   expect(progressDialogState.visible).toBe(false);
   expect(sessionAlertShown.value).toBe(true);
   expect(shown().url).toBe(START);
@@ -361,3 +365,19 @@ test('a status-200 answer that could not be used shows the failure message; a re
   await visit(TOKEN);
   expect(toasts.messages).toEqual([]);
 });
+
+test.each([
+  [true, 'postLogin'],
+  [false, 'home'],
+] as const)(
+  'brought back by the browser while signed in ("appRefresh" %s), it shows nothing and %s takes its place',
+  async (refresh, root) => {
+    signedInRoot.enter(new FakeFocusNavigation(), 'home');
+    jest.spyOn(posts, 'isUserLoggedIn').mockReturnValue(true);
+    services.prefs = { isAppRefresh: () => refresh } as unknown as SharedPreferenceHelper;
+    const navigation = await renderScreen();
+    expect(navigation.reset.mock.calls).toEqual([[signedInStack(root)]]);
+    expect(view).toBeNull();
+    expect(screen.getByTestId('web-sign-in-giving-way')).toBeTruthy();
+  },
+);

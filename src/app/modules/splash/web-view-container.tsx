@@ -5,6 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { appSettings } from '@/app/constants/app-settings';
 import { acceptedBody } from '@/app/data/network/api-result';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { signedInRoot } from '@/app/navigation/signed-in-root';
+import { type FocusNavigation, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
@@ -41,8 +43,7 @@ interface BeforeRemoveEvent {
 
 interface Props {
   route: { params: WebViewContainerParams };
-  navigation: {
-    push(name: 'postLogin'): void;
+  navigation: FocusNavigation & {
     addListener(type: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void): () => void;
   };
 }
@@ -81,6 +82,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
   const signingIn = useRef(false);
   const signInView = useRef<WebSignInViewHandle>(null);
   const { changeStringToColor } = useComponentColors();
+  const givingWay = useSignedOutOnly(navigation);
 
   const load = useCallback((url: string) => {
     if (mounted.current) setPage((current) => ({ url, loadId: current.loadId + 1 }));
@@ -136,7 +138,8 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
       signingIn.current = false;
       if (signedIn) {
         sessionAlertShown.value = false;
-        if (mounted.current) navigation.push('postLogin');
+        // The loading page starts the signed-in stack: nothing of the sign-in stays beneath it.
+        if (mounted.current) signedInRoot.enter(navigation, 'postLogin');
         return;
       }
       // A refused answer's message, or the missing connection, was shown by the request.
@@ -210,6 +213,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
   );
 
   const background = changeStringToColor('lc_bg_color');
+  if (givingWay) return <View testID="web-sign-in-giving-way" style={[styles.fill, { backgroundColor: background }]} />;
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       <CommonAppBar title={null} rawTitle showBackButton useLocalBackground iconColor={route.params.backIconColor} />

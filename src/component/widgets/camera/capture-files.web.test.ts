@@ -1,17 +1,33 @@
 import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
+import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { capturedFile, storeCapture } from './capture-files.web';
+import { pageFileOf } from './page-files';
 
-let files: MemoryAppFiles;
+const NOW = Date.UTC(2024, 2, 5, 8, 37, 9, 123);
+
+/** The browser's storage: what the page writes is kept as an object address of the page. */
+class PageAddresses extends MemoryAppFiles {
+  private next = 1;
+  override async writeFile(_segments: readonly string[], bytes: Uint8Array): Promise<string> {
+    const uri = `blob:http://127.0.0.1/object-${this.next++}`;
+    this.contents.set(uri, bytes);
+    return uri;
+  }
+}
+
+let files: PageAddresses;
 
 beforeEach(() => {
-  files = new MemoryAppFiles();
+  files = new PageAddresses();
   setAppFiles(files);
+  setClock(new FixedClock(NOW));
 });
 
 afterEach(() => {
   setAppFiles(null);
+  setClock(null);
   jest.restoreAllMocks();
 });
 
@@ -30,6 +46,12 @@ test.each([
   const uri = await storeCapture('blob:http://127.0.0.1/recorded', 'task-1', asked);
   expect(capturedFile(uri)).toEqual({ name, mimeType });
   expect(files.contents.get(uri)).toEqual(new Uint8Array([1, 2, 3]));
+});
+
+test('a stored capture is known by its name, size and the time it was taken', async () => {
+  recorded('image/jpeg', [1, 2, 3, 4, 5]);
+  const uri = await storeCapture('blob:http://127.0.0.1/recorded', 'task-1', 'image_1.jpg');
+  expect(pageFileOf(uri)).toEqual({ name: 'image_1.jpg', mimeType: 'image/jpeg', size: 5, madeAt: NOW });
 });
 
 test('a capture that can no longer be read is not stored', async () => {

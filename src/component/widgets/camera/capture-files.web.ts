@@ -1,6 +1,8 @@
 import { appFiles } from '@/platform/app-files/app-files-default';
+import { clock } from '@/platform/clock/clock';
 
 import type { CapturedFile } from './capture-files';
+import { notePageFile, pageFileOf } from './page-files';
 
 export type { CapturedFile } from './capture-files';
 
@@ -12,9 +14,6 @@ const CONTAINERS: readonly (readonly [prefix: string, extension: string])[] = [
   ['image/jpeg', 'jpg'],
   ['image/png', 'png'],
 ];
-
-/** Object addresses of this page's captures, with the names they were stored under. */
-const stored = new Map<string, CapturedFile>();
 
 function named(name: string, type: string): string {
   const container = CONTAINERS.find(([prefix]) => type.startsWith(prefix));
@@ -36,10 +35,18 @@ export async function storeCapture(
   const fileName = named(name, blob.type);
   const segments = [...(folderName ? [folderName] : []), fileName];
   const uri = await appFiles.writeFile(segments, new Uint8Array(await blob.arrayBuffer()));
-  stored.set(uri, { name: fileName, mimeType: blob.type === '' ? null : blob.type.split(';')[0] });
+  notePageFile(uri, {
+    name: fileName,
+    mimeType: blob.type === '' ? null : blob.type.split(';')[0],
+    size: blob.size,
+    madeAt: clock.nowMs(),
+  });
   return uri;
 }
 
 export function capturedFile(path: string): CapturedFile {
-  return stored.get(path) ?? { name: path.slice(path.lastIndexOf('/') + 1), mimeType: null };
+  const noted = pageFileOf(path);
+  return noted
+    ? { name: noted.name, mimeType: noted.mimeType }
+    : { name: path.slice(path.lastIndexOf('/') + 1), mimeType: null };
 }

@@ -22,6 +22,8 @@ afterEach(async () => {
 const card = (id = 'card-1', more: Partial<ActiveAudioPlayerModel> = {}) =>
   new ActiveAudioPlayerModel({ id, title: 'Voice', playerType: GlobalPlayerType.byPath, ...more });
 
+const TASK_RECORDING = 'This task is being recorded: record or play other media once that recording stops';
+
 describe('guards', () => {
   const cases: [string, Partial<ActiveAudioPlayerModel>, [boolean, string?], [boolean, string?], [boolean, string?]][] =
     [
@@ -36,9 +38,9 @@ describe('guards', () => {
       [
         'the task audio recording',
         { recordState: 'recording', scope: 'global' },
-        [true, 'Please stop other recording'],
+        [true, TASK_RECORDING],
         [false],
-        [true, 'Please stop other recording'],
+        [true, TASK_RECORDING],
       ],
       [
         'a player playing',

@@ -38,6 +38,12 @@ function isRecording(model: ActiveAudioPlayerModel | null): boolean {
   return model?.recordState === 'recording';
 }
 
+// The task's own recording cannot be stopped from a field: the refusal says what runs instead.
+function refuseForRecording(model: ActiveAudioPlayerModel): true {
+  const texts = mediaTexts();
+  return refuse(model.scope === 'global' ? texts.taskRecordingRuns : texts.stopOtherRecording);
+}
+
 function needsPreparing(player: AudioPlayerHandle): boolean {
   const state = player.status().state;
   return state === 'stopped' || state === 'completed';
@@ -75,7 +81,7 @@ export class FormRecorderHandler {
     const model = held();
     const texts = mediaTexts();
     if (!model) return false;
-    if (isRecording(model)) return refuse(texts.stopOtherRecording);
+    if (isRecording(model)) return refuseForRecording(model);
     if (model.playerState === 'PlayerState.playing') return refuse(texts.stopAudioPlayer);
     if (model.isLoading) return refuse(texts.otherMediaInProgress);
     return false;
@@ -97,13 +103,14 @@ export class FormRecorderHandler {
     const model = held();
     const texts = mediaTexts();
     if (!model) return false;
-    if (isRecording(model)) return refuse(texts.stopOtherRecording);
+    if (isRecording(model)) return refuseForRecording(model);
     if (model.isLoading) return refuse(texts.otherMediaInProgress);
     return false;
   }
 
   static isRecordingIsinProgress(): boolean {
-    return isRecording(held()) ? refuse(mediaTexts().stopOtherRecording) : false;
+    const model = held();
+    return model && isRecording(model) ? refuseForRecording(model) : false;
   }
 
   static isLocalPlayerPlaying(): boolean {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 
@@ -74,4 +75,18 @@ test("a local recording's speed button does nothing", async () => {
   expect(screen.getByTestId('global-audio-progress').props['aria-valuenow']).toBe(25);
   await act(() => fireEvent.press(screen.getByRole('button', { name: 'Pause' })));
   expect(audio.players[0].state).toBe('paused');
+});
+
+test('in the browser the buttons keep their own look beside their least touch size', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    await render(<GlobalAudioWidget />);
+    await hold({ id: 'u1', path: 'https://x.example.org/a.m4a', title: 'Call', playerType: GlobalPlayerType.byUrl });
+    const styleOf = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style as StyleProp<ViewStyle>);
+    expect(styleOf('Playback speed 1.0x')).toMatchObject({ marginHorizontal: 8, minWidth: 48, minHeight: 48 });
+    expect(styleOf('Close player')).toMatchObject({ padding: 6, minWidth: 48, minHeight: 48 });
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

@@ -22,6 +22,9 @@ export function GlobalAudioWidget() {
 
   const texts = mediaTexts();
   const foreground = changeStringToColor('TM_COLOR_1');
+  // The least touch size joins each button's own style rather than replacing it.
+  const icon = touchTarget(22, 22);
+  const speed = touchTarget(40, 24);
   const byPath = item.playerType === GlobalPlayerType.byPath;
   const playing = byPath
     ? item.playerController?.status().state === 'playing'
@@ -43,8 +46,8 @@ export function GlobalAudioWidget() {
           accessibilityLabel={playing ? texts.pause : texts.play}
           aria-disabled={item.isLoading}
           onPress={onPlayPause}
-          style={styles.button}
-          {...touchTarget(22, 22)}
+          style={[styles.button, icon.style]}
+          hitSlop={icon.hitSlop}
         >
           <KeyIconWidget icon={playing ? 'pause' : 'play_arrow'} tint={foreground} size={22} />
         </Pressable>
@@ -57,17 +60,20 @@ export function GlobalAudioWidget() {
           onPress={() => {
             if (item.playerType === GlobalPlayerType.byUrl) void urlHandler.updatePlayBackSpeed(item.playackSpeed);
           }}
-          style={[styles.speed, { borderColor: foreground }]}
-          {...touchTarget(40, 24)}
+          style={[styles.speedTarget, speed.style]}
+          hitSlop={speed.hitSlop}
         >
-          <Text style={[styles.speedText, { color: foreground }]}>{speedText(item.playackSpeed)}</Text>
+          {/* The outline hugs the speed; the target around it may be larger. */}
+          <View style={[styles.speed, { borderColor: foreground }]}>
+            <Text style={[styles.speedText, { color: foreground }]}>{speedText(item.playackSpeed)}</Text>
+          </View>
         </Pressable>
         <Pressable
           role="button"
           accessibilityLabel={texts.closePlayer}
           onPress={() => void FormRecorderHandler.dispose()}
-          style={styles.button}
-          {...touchTarget(22, 22)}
+          style={[styles.button, icon.style]}
+          hitSlop={icon.hitSlop}
         >
           <KeyIconWidget icon="close" tint={foreground} size={22} />
         </Pressable>
@@ -92,7 +98,8 @@ const styles = StyleSheet.create({
   shade: { opacity: 0.6 },
   button: { padding: 6 },
   title: { flex: 1, fontSize: 14, fontWeight: '600', marginHorizontal: 8 },
-  speed: { borderWidth: 2, borderRadius: 4, paddingHorizontal: 4, marginHorizontal: 8 },
+  speedTarget: { marginHorizontal: 8 },
+  speed: { borderWidth: 2, borderRadius: 4, paddingHorizontal: 4 },
   speedText: { fontSize: 12, fontWeight: '700' },
   line: { height: 0.5, width: '100%' },
   progressTrack: { height: 1, width: '100%', backgroundColor: 'transparent' },

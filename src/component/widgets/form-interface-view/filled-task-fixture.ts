@@ -19,7 +19,15 @@ export const FILLED_TASK_CARD: { ui: JsonMap; rows: JsonMap[]; actionBar: JsonMa
       ],
     },
   ],
-  actionBar: [{ type: 'OPEN_TASK', label: 'Open task', action: { type: 'OPEN_TASK' }, ui: { size: 'card_100' } }],
+  // Opens the filled task itself for editing: task 981 of the local server's site visits.
+  actionBar: [
+    {
+      type: 'action',
+      label: 'Open task',
+      action: { module: 'SYSTEM_ACTION', type: 'EDIT_TASK', screen: '981', target_form: 'site_visit' },
+      ui: { size: 'card_100' },
+    },
+  ],
 };
 
 export const FILLED_TASK_PAGES: JsonMap[] = [

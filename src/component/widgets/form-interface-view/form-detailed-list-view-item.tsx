@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { FormInterfaces } from '@/component/models/form-interfaces';
-import { isFileDateFromUrlValid } from '@/component/utils/common-methods';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
-import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
+import { mediaFetcher } from '@/component/utils/media-fetcher';
+import { galleryRoute, IMAGES_SLIDER_ROUTE, singleItemGallery } from '@/component/utils/media-gallery';
 import { isRemoteMedia, mediaSourceOf } from '@/component/utils/media-source';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { showNetworkImage } from '@/component/utils/show-network-image';
@@ -48,13 +48,11 @@ function template(listData: JsonMap, key: string): string {
 
 function openGallery(navigator: ScreenNavigator | undefined, definition: FormInterfaces, url: string) {
   if (!navigator || url === '') return;
-  navigator.push(IMAGES_SLIDER_ROUTE, {
-    items: [{ type: 'file', url, title: definition.labelName ?? '' }],
-    initialIndex: 0,
-    backgroundColor: definition.interfaceId === 6 ? '#ffffff' : '#000000',
-    barColor: 'TM_COLOR_1',
-    foregroundColor: 'TM_COLOR_6',
-  });
+  const item = { type: 'file', url, title: definition.labelName ?? '' };
+  navigator.push(
+    IMAGES_SLIDER_ROUTE,
+    galleryRoute(singleItemGallery(item, definition.interfaceId === 6 ? '#ffffff' : '#000000')),
+  );
 }
 
 function MediaBox({
@@ -92,7 +90,8 @@ function MediaBox({
         <Image
           testID="answer-image"
           source={{ uri: shown }}
-          resizeMode="cover"
+          // A signature is fitted whole: cropping would cut its strokes.
+          resizeMode={definition.interfaceId === 6 ? 'contain' : 'cover'}
           onError={() => setFailed(true)}
           style={styles.mediaImage}
         />
@@ -112,8 +111,10 @@ function TranscriptButton({ definition, onAction }: { definition: FormInterfaces
   useEffect(() => {
     if (hasTranscript || !url.startsWith('https')) return;
     let live = true;
-    isFileDateFromUrlValid(url)
-      .then((ok) => live && setValid(ok))
+    // The file is there when a HEAD of its loading address answers 200.
+    mediaFetcher
+      .head(showNetworkImage(url))
+      .then((answer) => live && setValid(answer.status === 200))
       .catch(() => live && setValid(false));
     return () => {
       live = false;

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaTexts } from '@/component/localization/media-texts';
 import { touchTarget } from '@/component/utils/accessibility';
+import { mediaFetcher } from '@/component/utils/media-fetcher';
 import { mediaSourceOf } from '@/component/utils/media-source';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { appFiles } from '@/platform/app-files/app-files-default';
@@ -23,11 +24,10 @@ export async function createFileOfPdfUrl(address: string): Promise<string> {
   const source = mediaSourceOf(address);
   if (source.kind === 'refused') throw new Error('Refused address');
   if (source.kind === 'local') return source.path;
-  const response = await fetch(showNetworkImage(source.url));
-  if (response.status !== 200) throw new Error(`Download answered ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (!looksLikePdf(bytes)) throw new Error('Not a PDF');
-  return appFiles.writeFile(['temp', pdfFileName(source.url)], bytes);
+  const answer = await mediaFetcher.bytes(showNetworkImage(source.url));
+  if (answer.status !== 200) throw new Error(`Download answered ${answer.status}`);
+  if (!looksLikePdf(answer.bytes)) throw new Error('Not a PDF');
+  return appFiles.writeFile(['temp', pdfFileName(source.url)], answer.bytes);
 }
 
 /** A PDF page by page; a failed download shows the error instead of waiting. */
@@ -84,7 +84,7 @@ export function PdfScreen({ path }: { path: string }) {
         role="button"
         accessibilityLabel={label}
         onPress={() => pages.current?.goToPage(target)}
-        {...touchTarget(48, 48)}
+        style={[styles.pageButton, touchTarget(48, 48).style]}
       >
         <KeyIconWidget icon={icon} color="TM_COLOR_1" size={48} />
       </Pressable>
@@ -119,7 +119,15 @@ export function PdfScreen({ path }: { path: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#000000ff', fontSize: 14, textAlign: 'center' },
+  message: {
+    color: '#ffffffff',
+    backgroundColor: '#000000b3',
+    fontSize: 14,
+    textAlign: 'center',
+    borderRadius: 12,
+    padding: 12,
+    overflow: 'hidden',
+  },
   bar: {
     position: 'absolute',
     left: 0,
@@ -130,6 +138,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  counter: { fontSize: 14, color: '#000000ff' },
+  // The bar lies over the page or the dark gallery around it: a pill and a white disc read on both.
+  counter: {
+    fontSize: 14,
+    color: '#ffffffff',
+    backgroundColor: '#000000b3',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  pageButton: { borderRadius: 24, backgroundColor: '#ffffffff' },
   gap: { width: 48 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaTexts } from '@/component/localization/media-texts';
+import { mediaFetcher } from '@/component/utils/media-fetcher';
 import { mediaSourceOf } from '@/component/utils/media-source';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { appFiles } from '@/platform/app-files/app-files-default';
@@ -13,8 +14,8 @@ export async function loadFileContent(address: string): Promise<string> {
   const source = mediaSourceOf(address);
   if (source.kind === 'refused') throw new Error('Refused address');
   if (source.kind === 'local') return appFiles.readText(source.path);
-  const response = await fetch(showNetworkImage(source.url));
-  return response.status === 200 ? response.text() : REMOTE_ERROR;
+  const answer = await mediaFetcher.text(showNetworkImage(source.url));
+  return answer.status === 200 ? answer.text : REMOTE_ERROR;
 }
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; text: string };

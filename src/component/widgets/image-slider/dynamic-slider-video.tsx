@@ -5,10 +5,12 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaTexts } from '@/component/localization/media-texts';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';
+import { Log } from '@/component/utils/log';
 import { mediaSourceOf } from '@/component/utils/media-source';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { holdLandscape, setPreferredOrientations } from '@/platform/orientation/orientation';
+import { systemBars } from '@/platform/system-bars/system-bars-default';
 import type { VideoController, VideoStatus } from '@/platform/video-playback/video-playback';
 import { videoPlayback } from '@/platform/video-playback/video-playback-default';
 
@@ -39,6 +41,8 @@ function ControlsOverlay({ controller, inline, onFullScreen }: ControlsOverlayPr
   const texts = mediaTexts();
   const { changeStringToColor } = useComponentColors();
   const white = changeStringToColor('TM_COLOR_6');
+  // The buttons keep their corners: the target's least size joins their own style.
+  const target = touchTarget(24, 24);
 
   useEffect(() => () => void (hide.current && clearTimeout(hide.current)), []);
 
@@ -77,8 +81,8 @@ function ControlsOverlay({ controller, inline, onFullScreen }: ControlsOverlayPr
         role="button"
         accessibilityLabel={inline ? texts.fullScreen : texts.exitFullScreen}
         onPress={onFullScreen}
-        style={styles.fullScreen}
-        {...touchTarget(24, 24)}
+        style={[styles.fullScreen, target.style]}
+        hitSlop={target.hitSlop}
       >
         <KeyIconWidget icon={inline ? 'fullscreen' : 'fullscreen_exit'} tint={white} />
       </Pressable>
@@ -86,8 +90,8 @@ function ControlsOverlay({ controller, inline, onFullScreen }: ControlsOverlayPr
         role="button"
         accessibilityLabel={status.muted ? texts.unmute : texts.mute}
         onPress={() => controller.setMuted(!status.muted)}
-        style={styles.mute}
-        {...touchTarget(24, 24)}
+        style={[styles.mute, target.style]}
+        hitSlop={target.hitSlop}
       >
         <KeyIconWidget icon={status.muted ? 'volume_off' : 'volume_up'} tint={white} />
       </Pressable>
@@ -99,11 +103,23 @@ function ControlsOverlay({ controller, inline, onFullScreen }: ControlsOverlayPr
 function FullVideoPlayer({ controller, onClose }: { controller: VideoController; onClose: () => void }) {
   const Surface = videoPlayback.Surface;
   useEffect(() => {
+    void systemBars.setHidden(true).catch((error: unknown) => Log.i(`full video: the bars stay (${String(error)})`));
     void holdLandscape().catch(() => undefined);
-    return () => void setPreferredOrientations().catch(() => undefined);
+    return () => {
+      void systemBars.setHidden(false).catch((error: unknown) => Log.i(`full video: the bars (${String(error)})`));
+      void setPreferredOrientations().catch(() => undefined);
+    };
   }, []);
   return (
-    <Modal visible onRequestClose={onClose} supportedOrientations={['landscape-left', 'landscape-right']}>
+    <Modal
+      visible
+      // Drawn where the hidden bars were.
+      statusBarTranslucent
+      navigationBarTranslucent
+      aria-label={mediaTexts().fullScreenVideo}
+      onRequestClose={onClose}
+      supportedOrientations={['landscape-left', 'landscape-right']}
+    >
       <View style={styles.black} testID="full-video-player">
         <Surface controller={controller} fit="fill" style={StyleSheet.absoluteFill} />
         <ControlsOverlay controller={controller} inline={false} onFullScreen={onClose} />
@@ -125,19 +141,22 @@ export function DynamicSliderVideo({ item, progressColor }: { item: SliderInfo; 
   const status = useVideoStatus(controller ?? NO_VIDEO);
   const Surface = videoPlayback.Surface;
 
-  if (!controller || !status.ready) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={changeStringToColor(progressColor)} accessibilityLabel={mediaTexts().loading} />
-      </View>
-    );
-  }
+  const spinner = (
+    <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <ActivityIndicator color={changeStringToColor(progressColor)} accessibilityLabel={mediaTexts().loading} />
+    </View>
+  );
+  if (!controller) return spinner;
+  // The surface is there from the start: the browser's player loads only once it has a video element to load into.
   return (
     <View style={styles.center}>
       <View style={[styles.black, { width: '100%', aspectRatio: status.aspectRatio }]}>
         <Surface controller={controller} fit="contain" style={StyleSheet.absoluteFill} />
-        <ControlsOverlay controller={controller} inline onFullScreen={() => setFullScreen(true)} />
+        {status.ready ? (
+          <ControlsOverlay controller={controller} inline onFullScreen={() => setFullScreen(true)} />
+        ) : null}
       </View>
+      {status.ready ? null : spinner}
       {fullScreen ? <FullVideoPlayer controller={controller} onClose={() => setFullScreen(false)} /> : null}
     </View>
   );

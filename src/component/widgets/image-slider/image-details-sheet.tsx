@@ -6,12 +6,16 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaTexts } from '@/component/localization/media-texts';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { touchTarget } from '@/component/utils/accessibility';
+import { mediaFetcher, type MediaHeadAnswer } from '@/component/utils/media-fetcher';
 import { mediaSourceOf } from '@/component/utils/media-source';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { appFiles } from '@/platform/app-files/app-files-default';
+import { isPageAddress } from '@/platform/app-files/path-rules';
 import { imageCodec } from '@/platform/image-codec/image-codec-default';
+import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
+import { pageFileOf } from '../camera/page-files';
 import { fileNameOf, fileSizeText, localDateText, remoteDateText } from './gallery-rules';
 
 export interface ImageDetails {
@@ -21,13 +25,23 @@ export interface ImageDetails {
   resolution: string | null;
 }
 
-async function head(url: string): Promise<Headers | null> {
+async function head(url: string): Promise<MediaHeadAnswer | null> {
   try {
-    const response = await fetch(url, { method: 'HEAD' });
-    return response.headers;
+    return await mediaFetcher.head(url);
   } catch {
     return null;
   }
+}
+
+/**
+ * The file name the panel shows: the text after the last "/", or for a page
+ * address (which names nothing) the name the capture was made under; null
+ * when none is known.
+ */
+export function detailsFileName(url: string | null | undefined): string | null {
+  if (!url) return null;
+  if (isPageAddress(url)) return pageFileOf(url)?.name ?? null;
+  return fileNameOf(url);
 }
 
 /** The panel's values; each request or read that fails leaves its value null. */
@@ -37,24 +51,29 @@ export async function loadImageDetails(url: string | null | undefined): Promise<
   const source = mediaSourceOf(url);
   if (source.kind === 'refused') return none;
   if (source.kind === 'remote') {
-    const resolved = showNetworkImage(source.url);
-    const [dated, sized] = await Promise.all([head(resolved), head(resolved)]);
-    const lastModified = dated?.get('last-modified');
-    const length = sized ? Number.parseInt(sized.get('content-length') ?? '0', 10) : Number.NaN;
+    // One HEAD gives both the date and the length.
+    const answer = await head(showNetworkImage(source.url));
+    const lastModified = answer?.header('last-modified');
+    const length = answer ? Number.parseInt(answer.header('content-length') ?? '0', 10) : Number.NaN;
     return {
       date: lastModified ? remoteDateText(lastModified) : null,
       size: Number.isFinite(length) ? fileSizeText(length) : null,
       resolution: null,
     };
   }
+  // A page address has no file to ask: what was noted as it was made, and the stored blob's own length.
+  const noted = pageFileOf(source.path);
   const [modified, bytes, pixels] = await Promise.all([
     appFiles.modifiedAt(source.path).catch(() => null),
     appFiles.fileSize(source.path).catch(() => null),
     imageCodec.size(source.path).catch(() => null),
   ]);
+  const length =
+    bytes ?? noted?.size ?? (isPageAddress(source.path) ? await uploadFiles.size(source.path).catch(() => null) : null);
+  const madeAt = modified ?? noted?.madeAt ?? null;
   return {
-    date: modified === null ? null : localDateText(modified),
-    size: bytes === null ? null : fileSizeText(bytes),
+    date: madeAt === null ? null : localDateText(madeAt),
+    size: length === null ? null : fileSizeText(length),
     resolution: pixels ? `${pixels.width} x ${pixels.height}` : null,
   };
 }
@@ -115,7 +134,7 @@ export function ImageDetailsSheet({ item, barColor }: { item: SliderInfo; barCol
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Row icon="image" label={texts.fileName} value={item.url ? fileNameOf(item.url) : null} bar={barColor} />
+        <Row icon="image" label={texts.fileName} value={detailsFileName(item.url)} bar={barColor} />
         <Row icon="schedule" label={texts.dateTime} value={details.date} bar={barColor} />
         {details.resolution === null ? null : (
           <Row icon="center_focus_strong" label={texts.resolution} value={details.resolution} bar={barColor} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { mediaTexts } from '@/component/localization/media-texts';
-import type { ImagesSliderParams } from '@/component/utils/media-gallery';
+import type { GalleryContent } from '@/component/utils/media-gallery';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
@@ -13,7 +13,7 @@ import { ImageDetailsSheet } from './image-details-sheet';
 import { ImagesSliderView } from './images-slider-view';
 
 /** The full-screen gallery: one page per item, the current title and its details panel. */
-export function ImagesSlider({ items, backgroundColor, barColor, foregroundColor, initialIndex }: ImagesSliderParams) {
+export function ImagesSlider({ items, backgroundColor, barColor, foregroundColor, initialIndex }: GalleryContent) {
   const [types] = useState(() => resolvedTypes(items));
   const [index, setIndex] = useState(initialIndex);
   const overlay = useOverlayNavigator();

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { type FakeMediaFetcher, useFakeMediaFetcher } from '@/component/test-support/media-fetch-kit';
+import { setMediaFetcher } from '@/component/utils/media-fetcher';
 import { setDevelopmentMediaAddresses } from '@/component/utils/media-source';
 import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MEMORY_DOCUMENTS, MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import { fakePdf, FakePdfPages } from '@/platform/pdf-pages/fake-pdf-pages';
 import { setPdfPagesView } from '@/platform/pdf-pages/pdf-pages-default';
+import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
+import { setSystemBars } from '@/platform/system-bars/system-bars-default';
 import { FakeVideoPlayback } from '@/platform/video-playback/fake-video-playback';
 import { setVideoPlayback } from '@/platform/video-playback/video-playback-default';
 
@@ -22,26 +27,19 @@ jest.mock('@/platform/orientation/orientation', () => ({
 }));
 
 let files: MemoryAppFiles;
+let remote: FakeMediaFetcher;
 const PDF = new TextEncoder().encode('%PDF-1.7\n%fake');
-
-function answer(status: number, body: string | Uint8Array) {
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  return {
-    status,
-    ok: status === 200,
-    text: async () => new TextDecoder().decode(bytes),
-    arrayBuffer: async () => bytes.slice().buffer,
-  } as unknown as Response;
-}
 
 beforeEach(() => {
   files = new MemoryAppFiles();
   setAppFiles(files);
+  remote = useFakeMediaFetcher();
   setDevelopmentMediaAddresses(false);
 });
 
 afterEach(() => {
   setAppFiles(null);
+  setMediaFetcher(null);
   setPdfPagesView(null);
   setVideoPlayback(null);
   jest.restoreAllMocks();
@@ -53,22 +51,24 @@ test.each([
   [3660, '61 : 00 '],
   [0, '00 : 00 '],
   [9.9, '00 : 09 '],
+  [Number.POSITIVE_INFINITY, '-- : -- '],
+  [Number.NaN, '-- : -- '],
 ])('%p seconds read %j', (seconds, text) => {
   expect(sliderTimerText(seconds)).toBe(text);
 });
 
 describe('text page', () => {
   test('loads once, not at every redraw', async () => {
-    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer(200, 'hello'));
+    remote.files = { 'https://f.example.org/a.txt': { body: 'hello' } };
     const view = await render(<DynamicSliderText address="https://f.example.org/a.txt" />);
     expect(await screen.findByText('hello')).toBeTruthy();
     await view.rerender(<DynamicSliderText address="https://f.example.org/a.txt" />);
     await view.rerender(<DynamicSliderText address="https://f.example.org/a.txt" />);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(remote.asked).toEqual([['text', 'https://f.example.org/a.txt']]);
   });
 
   test('a remote 404 shows the error text as content', async () => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer(404, 'nope'));
+    remote.files = { 'https://f.example.org/a.txt': { status: 404, body: 'nope' } };
     await render(<DynamicSliderText address="https://f.example.org/a.txt" />);
     expect(await screen.findByText('Error loading file.')).toBeTruthy();
   });
@@ -84,18 +84,18 @@ describe('text page', () => {
 
 describe('PDF download', () => {
   test('a 200 PDF answer is kept under a hash of the whole, resolved address', async () => {
-    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer(200, PDF));
+    remote.files = { 'https://f.example.org/a/report.pdf': { body: PDF } };
     const path = await createFileOfPdfUrl('https://f.example.org/a/report.pdf');
-    expect(fetchMock).toHaveBeenCalledWith('https://f.example.org/a/report.pdf');
+    expect(remote.asked).toEqual([['bytes', 'https://f.example.org/a/report.pdf']]);
     expect(path).toBe(`${MEMORY_DOCUMENTS}temp/${pdfFileName('https://f.example.org/a/report.pdf')}`);
     expect(files.contents.get(path)).toEqual(PDF);
   });
 
   test.each([
-    ['a refused answer', answer(403, PDF)],
-    ['a body that is not a PDF', answer(200, '<html>login</html>')],
-  ])('%s is not stored', async (_name, response) => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(response);
+    ['a refused answer', { status: 403, body: PDF }],
+    ['a body that is not a PDF', { body: '<html>login</html>' }],
+  ])('%s is not stored', async (_name, file) => {
+    remote.files = { 'https://f.example.org/report.pdf': file };
     await expect(createFileOfPdfUrl('https://f.example.org/report.pdf')).rejects.toThrow();
     expect(files.files.size).toBe(0);
   });
@@ -106,7 +106,7 @@ describe('PDF download', () => {
   });
 
   test('a failed download shows the error instead of spinning', async () => {
-    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    remote.failWith = new Error('offline');
     await render(<DynamicSliderPdf address="https://f.example.org/report.pdf" />);
     expect(await screen.findByText('Error loading file.')).toBeTruthy();
   });
@@ -186,6 +186,9 @@ describe('video page', () => {
     const video = videos.opened[0];
     expect(video.source).toBe('/t1/clip.mp4');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // Drawn while it loads: the browser's player loads only into a video element that is shown.
+    expect(screen.getByTestId('video-surface-contain')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
     await act(() => video.load(3660000));
     expect(screen.getByText('61 : 00 ')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Play video' })));
@@ -199,6 +202,47 @@ describe('video page', () => {
     expect(screen.queryByTestId('full-video-player')).toBeNull();
     await view.unmount();
     expect(video.released).toBe(true);
+  });
+
+  test('the full-screen player hides the system bars while it is shown and brings them back when it closes', async () => {
+    const bars = new FakeSystemBars();
+    setSystemBars(bars);
+    try {
+      await render(<DynamicSliderVideo item={{ type: 'video', url: '/t1/clip.mp4' }} progressColor="TM_COLOR_1" />);
+      await act(() => videos.opened[0].load(60_000));
+      expect(bars.hidden).toEqual([]);
+      await act(() => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
+      expect(bars.hidden).toEqual([true]);
+      expect(screen.getByLabelText('Full-screen video')).toBeTruthy();
+      await act(() => fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' })));
+      expect(bars.hidden).toEqual([true, false]);
+    } finally {
+      setSystemBars(null);
+    }
+  });
+
+  test('in the browser the mute and full-screen buttons keep their corners with their least touch size', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(<DynamicSliderVideo item={{ type: 'video', url: '/t1/clip.mp4' }} progressColor="TM_COLOR_1" />);
+    await act(() => videos.opened[0].load(60_000));
+    const styleOf = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style as StyleProp<ViewStyle>);
+    expect(styleOf('Mute')).toMatchObject({ position: 'absolute', right: 5, top: 10, minWidth: 48 });
+    expect(styleOf('Full screen')).toMatchObject({ position: 'absolute', right: 5, bottom: 25, minWidth: 48 });
+  });
+
+  test('a platform that cannot hide the bars still plays full screen', async () => {
+    const bars = new FakeSystemBars();
+    bars.failWith = new Error('not here');
+    setSystemBars(bars);
+    try {
+      await render(<DynamicSliderVideo item={{ type: 'video', url: '/t1/clip.mp4' }} progressColor="TM_COLOR_1" />);
+      await act(() => videos.opened[0].load(60_000));
+      await act(() => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
+      expect(screen.getByTestId('full-video-player')).toBeTruthy();
+    } finally {
+      setSystemBars(null);
+    }
   });
 
   test('an address of another scheme opens no player', async () => {

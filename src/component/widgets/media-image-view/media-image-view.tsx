@@ -23,6 +23,7 @@ import { keepCapturedImage, type SavedImage } from '@/component/utils/captured-i
 import { deleteFile } from '@/component/utils/file-operations';
 import { Log } from '@/component/utils/log';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
+import { notePageFile } from '@/component/widgets/camera/page-files';
 import { clock } from '@/platform/clock/clock';
 import { imageCodec } from '@/platform/image-codec/image-codec-default';
 import { holdLandscape, holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
@@ -154,6 +155,7 @@ export function MediaImageView(props: MediaImageViewProps): React.JSX.Element {
         quality: 1,
       });
       const saved = await keepCapturedImage(uri, props.folderName, watermarkFileName(clock.nowMs(), extension));
+      notePageFile(saved.path, { name: saved.name, madeAt: clock.nowMs() });
       await dropDualPictures();
       answer(saved);
     } catch (error) {

@@ -12,6 +12,7 @@ import { Log } from '@/component/utils/log';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
+import { notePageFile } from '@/component/widgets/camera/page-files';
 import { clock } from '@/platform/clock/clock';
 import { holdLandscape, holdPortrait } from '@/platform/orientation/orientation';
 import { viewCapture } from '@/platform/view-capture/view-capture-default';
@@ -82,6 +83,7 @@ export function SignaturePadScreen({ settings, folderName, onResult }: Signature
         quality: 1,
       });
       const saved = await keepCapturedImage(uri, folderName, signatureFileName(clock.nowMicros(), look.extension));
+      notePageFile(saved.path, { name: saved.name, madeAt: clock.nowMs() });
       Log.i(`filepath: ${saved.path}`);
       answer(saved);
     } catch (error) {

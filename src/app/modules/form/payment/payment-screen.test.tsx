@@ -6,6 +6,7 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { navigatorKey } from '@/app/navigation/routes';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { galleryContentOf } from '@/component/utils/media-gallery';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
 import { setConnectivity } from '@/platform/connectivity/connectivity-default';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
@@ -202,17 +203,12 @@ test('the proof is taken with the back lens into the task folder, uploaded under
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
   await fireEvent.press(screen.getByTestId('payment-proof-view'));
-  expect(dispatch).toHaveBeenCalledWith(
-    expect.objectContaining({
-      payload: expect.objectContaining({
-        name: 'ImagesSlider',
-        params: expect.objectContaining({
-          items: [{ type: 'image', url: 'https://files/proof.jpg', title: 'Transaction Proof' }],
-          initialIndex: 0,
-        }),
-      }),
-    }),
-  );
+  const [[gallery]] = dispatch.mock.calls as unknown as [[{ payload: { name: string; params: unknown } }]];
+  expect(gallery.payload.name).toBe('ImagesSlider');
+  expect(galleryContentOf(gallery.payload.params)).toMatchObject({
+    items: [{ type: 'image', url: 'https://files/proof.jpg', title: 'Transaction Proof' }],
+    initialIndex: 0,
+  });
 });
 
 test.each([

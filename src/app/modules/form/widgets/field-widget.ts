@@ -46,14 +46,3 @@ export function fieldWidget(name: FieldWidgetName): FieldWidget {
   return FIELD_WIDGETS[name];
 }
 
-/**
- * @deprecated The widgets are the static record above; a registration
- * changes nothing. Kept only while older callers still name it.
- */
-export function registerFieldWidget(_name: FieldWidgetName, _widget: FieldWidget): void {}
-
-/**
- * @deprecated The record has nothing to forget; kept only while older tests
- * still call it.
- */
-export function resetFieldWidgets(): void {}

@@ -108,6 +108,8 @@ export function FormRatingInterface(props: FieldWidgetProps): React.JSX.Element 
   const primary = changeStringToColor('TM_COLOR_1');
   const grey = changeStringToColor(props.colorTokens[1] ?? '#b0b0b0');
   const count = ratingItemCount(field.subType, field.numberOfRating);
+  // Merged into the item's own style: spread after `style`, the web's target size would replace it.
+  const target = touchTarget(ITEM_SIZE, ITEM_SIZE);
   const halves = field.stepSize === '0.5';
   const accepts = enabled && !field.isReadOnly;
   const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
@@ -143,8 +145,8 @@ export function FormRatingInterface(props: FieldWidgetProps): React.JSX.Element 
               accessibilityLabel={`${texts.ratingItem} ${index + 1} / ${count}`}
               testID={`field-${key}-item-${index + 1}`}
               onPress={() => choose(index)}
-              style={padded ? styles.padded : undefined}
-              {...touchTarget(ITEM_SIZE, ITEM_SIZE)}
+              hitSlop={target.hitSlop}
+              style={[padded ? styles.padded : undefined, target.style]}
             >
               <View style={styles.item} {...hiddenFromAccessibility}>
                 <KeyIconWidget icon={icon} tint={grey} size={ITEM_SIZE} />

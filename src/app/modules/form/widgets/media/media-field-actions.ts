@@ -8,25 +8,23 @@ import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-but
 import type { SliderInfo } from '@/component/models/slider-info';
 import {
   type FILE_VIEW_ROUTE,
+  galleryRoute,
   type IMAGES_SLIDER_ROUTE,
-  type ImagesSliderParams,
+  singleItemGallery,
 } from '@/component/utils/media-gallery';
 
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
 
-/** Opens the media gallery on one item; nothing while no navigator is mounted. */
-export function openMediaGallery(item: SliderInfo, route: typeof IMAGES_SLIDER_ROUTE | typeof FILE_VIEW_ROUTE): void {
+/** Opens the media gallery on one item (on white for a signature); nothing while no navigator is mounted. */
+export function openMediaGallery(
+  item: SliderInfo,
+  route: typeof IMAGES_SLIDER_ROUTE | typeof FILE_VIEW_ROUTE,
+  backgroundColor = '#000000',
+): void {
   if (!navigatorKey.isReady()) return;
-  const params: ImagesSliderParams = {
-    items: [item],
-    backgroundColor: '#000000',
-    barColor: 'TM_COLOR_1',
-    foregroundColor: 'TM_COLOR_6',
-    initialIndex: 0,
-  };
-  navigatorKey.dispatch(StackActions.push(route, params));
+  navigatorKey.dispatch(StackActions.push(route, galleryRoute(singleItemGallery(item, backgroundColor))));
 }
 
 /** The alert of a capture the media geofence refused, closed by its one button. */
@@ -49,9 +47,13 @@ export async function confirmMediaDelete(title: string, message: string): Promis
   return confirmed;
 }
 
-/** Saves the field's media answer (its upload queued) and tells the task's recording that the field changed. */
+/**
+ * Stores the field's media answer through the one answer road (its upload
+ * queued, calculated fields and rules run) and tells the task's recording
+ * that the field changed.
+ */
 export async function saveMediaAnswer(engine: FormNotifier, field: ActivityStructure, value: string): Promise<void> {
-  await engine.saveColumnValue(field.columnName ?? '', value, { isMedia: true });
+  await engine.changeAnswer(field.columnName ?? '', value, { isMedia: true });
   await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
 }
 

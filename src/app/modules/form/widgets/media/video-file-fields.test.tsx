@@ -6,6 +6,7 @@ import { setFormRecordingSeam } from '@/app/seams/form-recording-seam';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { galleryContentOf } from '@/component/utils/media-gallery';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
@@ -26,11 +27,11 @@ import { formWide, resetFormWide } from '../../engine/form-wide';
 import { SaveFormData } from '../../models/save-form-data';
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
 import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../field-widget';
+import { fieldWidget } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { type CaptureScreens, setCaptureScreens, type VideoCameraArgs } from './capture-screens';
 import { FormFileInterface } from './form-file-interface';
 import { FormMediaVideo } from './form-media-video';
-import { registerVideoFileWidgets } from './register-video-file-widgets';
 
 jest.mock('../../check-in/app-form-parts', () => ({ checkMediaGeofence: jest.fn() }));
 const geofence = checkMediaGeofence as jest.MockedFunction<typeof checkMediaGeofence>;
@@ -132,16 +133,13 @@ async function pending(engine: FieldEngine) {
 
 /** The item and route the gallery was last pushed with. */
 function galleryPush(): { name: string; item: unknown } {
-  const action = pushed[pushed.length - 1] as { payload: { name: string; params: { items: unknown[] } } };
-  return { name: action.payload.name, item: action.payload.params.items[0] };
+  const action = pushed[pushed.length - 1] as { payload: { name: string; params: unknown } };
+  return { name: action.payload.name, item: galleryContentOf(action.payload.params)?.items[0] };
 }
 
-test('both fields are registered for the dispatcher', () => {
-  resetFieldWidgets();
-  registerVideoFileWidgets();
+test('the dispatcher draws both fields with their widgets', () => {
   expect(fieldWidget('FormMediaVideo')).toBe(FormMediaVideo);
   expect(fieldWidget('FormFileInterface')).toBe(FormFileInterface);
-  resetFieldWidgets();
 });
 
 describe('FormMediaVideo', () => {
@@ -219,6 +217,13 @@ describe('FormMediaVideo', () => {
         activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({ isLoading: true });
       },
       'Other media in progress',
+    ],
+    [
+      "the task's own recording runs",
+      () => {
+        activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({ recordState: 'recording', scope: 'global' });
+      },
+      'This task is being recorded: record or play other media once that recording stops',
     ],
     [
       'the automatic task audio holds the recorder',

@@ -7,6 +7,7 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { endAudioFakes, useAudioFakes } from '@/component/test-support/audio-test-kit';
 import { componentColors } from '@/component/utils/component-colors';
+import { ComponentsConstant } from '@/component/utils/components-constant';
 import {
   ActiveAudioPlayerModel,
   activeAudioPlayerNotifier,
@@ -23,8 +24,8 @@ import type { ActivityStructure } from '../../../models/activity-structure';
 import type { SaveFormData } from '../../../models/save-form-data';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
 import { fieldOf, openFieldForm, storedAnswer, TASK } from '../../../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
-import { registerAudioLocationWidgets } from '../register-audio-location-widgets';
+import { fieldWidget } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { AudioRecorderCards } from './audio-recorder-cards';
 
 const NOW = 1_767_000_000_000;
@@ -82,8 +83,12 @@ function props(field: ActivityStructure, reports: Map<string, string>, pageVersi
   };
 }
 
-async function card(definition: Record<string, unknown> = {}, options: Parameters<typeof openFieldForm>[1] = {}) {
-  const engine = await openFieldForm([{ ...VOICE, ...definition }], options);
+async function card(
+  definition: Record<string, unknown> = {},
+  options: Parameters<typeof openFieldForm>[1] = {},
+  others: Record<string, unknown>[] = [],
+) {
+  const engine = await openFieldForm([{ ...VOICE, ...definition }, ...others], options);
   const reports = new Map<string, string>();
   const field = fieldOf(engine, 'voice');
   const ui = (version: number) => (
@@ -106,11 +111,8 @@ const tick = async (ms: number) => {
   await act(async () => recorder().tick(ms));
 };
 
-test('the area registers the audio field', () => {
-  resetFieldWidgets();
-  registerAudioLocationWidgets();
+test('the dispatcher draws the audio field with its widget', () => {
   expect(fieldWidget('AudioRecorderCards')).toBe(AudioRecorderCards);
-  resetFieldWidgets();
 });
 
 describe('recording', () => {
@@ -128,6 +130,15 @@ describe('recording', () => {
     expect(queued).toHaveBeenCalledWith(expect.objectContaining({ colName: 'voice', colValue: path, type: 'data' }));
     expect(screen.getByTestId('field-voice-play')).toBeTruthy();
     expect(screen.getByTestId('field-voice-delete')).toBeTruthy();
+  });
+
+  test('a stored recording fires the rules of the field, as every answer does', async () => {
+    const remarks = { interface_id: 1, label_name: 'Remarks', column_name: 'remarks', is_visible: false };
+    const { engine } = await card({ dependency: [{ clicked: true, show: ['Remarks'] }] }, {}, [remarks]);
+    await press('field-voice-record');
+    await press('field-voice-stop');
+    expect(storedAnswer(engine, 'voice')).toBe(`file:///documents/${TASK}/recording_${NOW}.m4a`);
+    expect(fieldOf(engine, 'remarks').isVisible).toBe(true);
   });
 
   test('where there is no documents folder (the browser) the page address of the recording is stored and admitted for upload', async () => {
@@ -205,6 +216,38 @@ describe('recording', () => {
   });
 });
 
+describe("while the task's own recording runs", () => {
+  afterEach(() => {
+    ComponentsConstant.locale = undefined;
+  });
+
+  const REASON = {
+    en: 'This task is being recorded: record or play other media once that recording stops',
+    hi: 'इस कार्य की रिकॉर्डिंग चल रही है: वह रिकॉर्डिंग रुकने के बाद अन्य मीडिया रिकॉर्ड करें या चलाएँ',
+  };
+
+  test.each<['en' | 'hi', 'record' | 'play', Record<string, unknown>]>([
+    ['en', 'record', {}],
+    ['hi', 'record', {}],
+    ['en', 'play', { voice: 'https://files.example/v.m4a' }],
+    ['hi', 'play', { voice: 'https://files.example/v.m4a' }],
+  ])('%s: a card says why it does not %s', async (locale, button, answers) => {
+    ComponentsConstant.locale = locale;
+    await card({}, { answers });
+    await act(async () => {
+      activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({
+        id: 'aud-rec',
+        recordState: 'recording',
+        scope: 'global',
+      });
+    });
+    await press(`field-voice-${button}`);
+    expect(toast.messages).toEqual([REASON[locale]]);
+    expect(audio.players).toHaveLength(0);
+    expect(activeAudioPlayerNotifier.value).toMatchObject({ id: 'aud-rec', recordState: 'recording' });
+  });
+});
+
 describe('what the card allows', () => {
   test.each<[string, Record<string, unknown>, boolean, boolean]>([
     ['read-only: plays, but neither deletes nor records', { is_read_only: true }, true, false],
@@ -251,7 +294,8 @@ describe('deleting', () => {
       const style = StyleSheet.flatten(screen.getByTestId('field-voice-delete').props.style as StyleProp<ViewStyle>);
       expect(style).toMatchObject({ backgroundColor: '#ffffffff', borderColor: '#1565c0ff', borderWidth: 1 });
     } finally {
-      componentColors.update(before);
+      // The card is still shown and redraws for the colours put back.
+      await act(async () => componentColors.update(before));
     }
   });
 

@@ -25,7 +25,7 @@ import { checkMediaGeofence } from '../../../check-in/app-form-parts';
 import { formWide } from '../../../engine/form-wide';
 import type { ActivityStructure } from '../../../models/activity-structure';
 import type { FieldWidgetProps } from '../../field-widget';
-import { showGeofenceRefusal } from '../media-field-actions';
+import { dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
 import { EMPTY_BOX, EMPTY_ICON, mediaCardLayout, mediaCardLook } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { audioTimerText, lengthLimitSeconds } from './audio-rules';
@@ -194,7 +194,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
       }
       const path = await recorderHandler.stopRecording(model, false);
       if (!path) return;
-      await engine.saveColumnValue(column, admitRecording(path), { isMedia: true });
+      await engine.changeAnswer(column, admitRecording(path), { isMedia: true });
       setSaved((n) => n + 1);
     } catch (error) {
       Log.e(`audio_field: the recording of ${column} was not stored`, { error });
@@ -270,13 +270,9 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
   };
 
   const deleteAudio = async (): Promise<void> => {
-    await engine.saveColumnValue(column, null, { isMedia: true });
+    await engine.changeAnswer(column, null, { isMedia: true });
     if (activeAudioPlayerNotifier.value?.id === id) await FormRecorderHandler.dispose();
-    await engine.deleteMediaCol(column);
-    const data = formWide.openedTaskSnapshot?.data;
-    const copied = data?.[column];
-    // A server address stays in the opened copy, so a reset brings it back.
-    if (data && !(typeof copied === 'string' && copied.startsWith('http'))) delete data[column];
+    await dropMediaAnswer(engine, column);
     setSaved((n) => n + 1);
   };
 

@@ -1,4 +1,5 @@
 import { isPageAddress } from '@/component/utils/captured-image-file';
+import { notePageFile, pageFileOf } from '@/component/widgets/camera/page-files';
 import { recordingFileName } from '@/platform/audio/audio';
 import { audio } from '@/platform/audio/audio-default';
 import { clock } from '@/platform/clock/clock';
@@ -25,7 +26,8 @@ export async function newRecordingPath(folder: string | null): Promise<string> {
  */
 export function admitRecording(path: string): string {
   if (!isPageAddress(path)) return path;
-  const hash = path.indexOf('#');
-  const name = hash < 0 ? null : decodeURIComponent(path.slice(hash + 1)) || null;
+  const name = pageFileOf(path)?.name ?? null;
+  // The page keeps no date for it: the time it was kept is when it was recorded.
+  if (name) notePageFile(path, { name, madeAt: clock.nowMs() });
   return pickedUploadFiles.admit({ path, name });
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
@@ -14,8 +15,8 @@ import { setReverseGeocoder } from '@/platform/reverse-geocoder/reverse-geocoder
 import { resetFormWide } from '../../../engine/form-wide';
 import type { ActivityStructure } from '../../../models/activity-structure';
 import { fieldOf, openFieldForm, storedAnswer } from '../../../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
-import { registerAudioLocationWidgets } from '../register-audio-location-widgets';
+import { fieldWidget } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { FormLocation } from './form-location';
 
 /** The location service: the next point it hands out, and the addresses written into stored points. */
@@ -82,8 +83,14 @@ function props(field: ActivityStructure, reports: Map<string, string>, pageVersi
   };
 }
 
-async function location(definition: Record<string, unknown>, answers: Record<string, unknown> = {}) {
-  const engine = await openFieldForm([{ ...PLACE, ...definition }], { answers });
+const REMARKS = { interface_id: 1, label_name: 'Remarks', column_name: 'remarks', is_visible: false };
+
+async function location(
+  definition: Record<string, unknown>,
+  answers: Record<string, unknown> = {},
+  others: Record<string, unknown>[] = [],
+) {
+  const engine = await openFieldForm([{ ...PLACE, ...definition }, ...others], { answers });
   const counted = jest.spyOn(engine.notifier, 'placesApiCount').mockImplementation(() => undefined);
   const reports = new Map<string, string>();
   const field = fieldOf(engine, 'place');
@@ -104,11 +111,8 @@ const take = async () => {
 };
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 
-test('the area registers the location field', () => {
-  resetFieldWidgets();
-  registerAudioLocationWidgets();
+test('the dispatcher draws the location field with its widget', () => {
   expect(fieldWidget('FormLocation')).toBe(FormLocation);
-  resetFieldWidgets();
 });
 
 describe('the coordinates kind', () => {
@@ -219,6 +223,33 @@ describe('the address kinds', () => {
     expect(screen.queryByTestId('map-view')).toBeNull();
   });
 
+  test.each<[string, Record<string, unknown>, LocationModel | null, string]>([
+    ['no position', { is_only_my_location: true }, null, 'Location not available'],
+    ['no position, read-only', { is_read_only: true }, null, 'Location not available'],
+    [
+      'a place the geocoder cannot name',
+      { is_only_my_location: true },
+      { id: '1', latitude: 18.52, longitude: 73.85 },
+      '18.52,73.85',
+    ],
+  ])('the one-line address ends its wait: %s', async (_case, definition, next, shown) => {
+    service.next = next;
+    geocoder = new FakeReverseGeocoder([]);
+    setReverseGeocoder(geocoder);
+    await location({ sub_type: 'with_address', ...definition });
+    expect(screen.queryByLabelText('Finding the address')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('limited to the own position: the button tries again after no position was found', async () => {
+    service.next = null;
+    await location({ sub_type: 'with_address', is_only_my_location: true });
+    expect(screen.getByText('Location not available')).toBeTruthy();
+    service.next = { id: '2', latitude: 18.52, longitude: 73.85 };
+    await take();
+    expect(screen.getByTestId('field-place-address')).toHaveTextContent('FC Road, Shivajinagar, Pune, India, 411005');
+  });
+
   test('the postal code takes at most 6 digits on a number pad', async () => {
     await location({ sub_type: 'with_address' });
     const pincode = screen.getByTestId('field-place-pincode');
@@ -238,6 +269,16 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>, string | un
   expect(screen.queryByText('Please add location') !== null).toBe(message === 'Please add location');
 });
 
+test('a taken position is stored and, as a position does, runs no rules', async () => {
+  const rules = [{ clicked: true, show: ['Remarks'] }];
+  const { engine } = await location({ sub_type: 'without_address', dependency: rules }, {}, [REMARKS]);
+  const remarks = fieldOf(engine, 'remarks');
+  expect(remarks.isVisible).toBe(false);
+  await take();
+  expect(storedAnswer(engine, 'place')).toBe('18.52,73.85');
+  expect(remarks.isVisible).toBe(false);
+});
+
 test('without the organisation gps feature no map is drawn and nothing is placed', async () => {
   holdSession({ company: { ...CompanyInfo.create(), isGpsFeatures: 0 } });
   const { engine } = await location({ sub_type: 'without_address' }, { place: '12.5,77.5' });
@@ -245,4 +286,15 @@ test('without the organisation gps feature no map is drawn and nothing is placed
   expect(screen.queryByTestId('map-view')).toBeNull();
   await take();
   expect(storedAnswer(engine, 'place')).toBe('12.5,77.5');
+});
+
+test("in the browser the current-location button keeps its place at the map's corner with its least touch size", async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    await location({ sub_type: 'without_address' });
+    const style = StyleSheet.flatten(screen.getByTestId('field-place-take').props.style as StyleProp<ViewStyle>);
+    expect(style).toMatchObject({ position: 'absolute', right: 8, bottom: 8, minWidth: 48, minHeight: 48 });
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

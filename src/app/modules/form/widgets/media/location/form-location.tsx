@@ -68,6 +68,9 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const current = useRef<LocationModel | null>(null);
   const shown = useRef(true);
+  // The one-line address waits on the set-up and on a press of the button; once both are over, no line means no place.
+  const [setUpDone, setSetUpDone] = useState(false);
+  const [takes, setTakes] = useState(0);
 
   const column = field.columnName ?? '';
   const bare = field.subType === WITHOUT_ADDRESS;
@@ -90,7 +93,7 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
 
   const save = useCallback(
     async (point: LocationModel) => {
-      await engine.saveColumnValue(column, locationAnswer(point, field.subType));
+      await engine.changeAnswer(column, locationAnswer(point, field.subType));
     },
     [column, engine, field.subType],
   );
@@ -128,7 +131,8 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
       if (fresh && (bare || ownOnly || !readOnly)) await save(placed);
       hold(placed);
       if (!shown.current) return;
-      setLine(addressLine(placed));
+      // A place the geocoder could not name still shows where it is.
+      setLine(addressLine(placed) || latLngText(latitude, longitude));
       setMarkers([{ id: '1', at: { latitude, longitude } }]);
     },
     [bare, engine, gpsOn, hold, ownOnly, readOnly, save],
@@ -159,7 +163,9 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
       }
       await place(read, false);
     };
-    setUp().catch((error: unknown) => Log.e(`form_location: ${column} was not set up`, { error }));
+    setUp()
+      .catch((error: unknown) => Log.e(`form_location: ${column} was not set up`, { error }))
+      .finally(() => shown.current && setSetUpDone(true));
   }, [bare, column, engine, hold, ownOnly, pageVersion, place, readOnly, refresh]);
 
   const missing = field.isRequired && !record?.location;
@@ -184,11 +190,15 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
   const take = () => {
     Keyboard.dismiss();
     if (!enabled || readOnly) return;
-    refresh().catch((error: unknown) => Log.e(`form_location: ${column} was not taken`, { error }));
+    setTakes((n) => n + 1);
+    refresh()
+      .catch((error: unknown) => Log.e(`form_location: ${column} was not taken`, { error }))
+      .finally(() => shown.current && setTakes((n) => n - 1));
   };
 
   const primary = changeStringToColor('TM_COLOR_1');
   const label = engine.getLabel(field);
+  const takeTarget = touchTarget(40, 40);
 
   const mapArea = () => {
     if (!gpsOn)
@@ -250,14 +260,21 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
           leadingIcon="home"
         />
       );
-    if (readOnly || ownOnly)
-      return line === '' ? (
+    if (readOnly || ownOnly) {
+      if (line !== '')
+        return (
+          <Text style={styles.line} testID={`field-${column}-address`}>
+            {line}
+          </Text>
+        );
+      return !setUpDone || takes > 0 ? (
         <ActivityIndicator size="small" color={primary} accessibilityLabel={texts.addressLoading} />
       ) : (
-        <Text style={styles.line} testID={`field-${column}-address`}>
-          {line}
+        <Text style={styles.line} testID={`field-${column}-no-location`}>
+          {texts.locationNotAvailable}
         </Text>
       );
+    }
     return (
       <>
         {subField('street', 'street', `${texts.address} 1`, 'home')}
@@ -287,8 +304,9 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
               accessibilityLabel={texts.currentLocation}
               aria-disabled={!enabled}
               onPress={take}
-              style={[styles.take, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
-              {...touchTarget(40, 40)}
+              // The target's least size joins the button's own place at the map's corner.
+              style={[styles.take, { backgroundColor: changeStringToColor('TM_COLOR_6') }, takeTarget.style]}
+              hitSlop={takeTarget.hitSlop}
             >
               <KeyIconWidget icon="location_searching" tint={primary} />
             </Pressable>

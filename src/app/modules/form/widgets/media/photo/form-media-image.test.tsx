@@ -8,6 +8,7 @@ import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { SavedImage } from '@/component/utils/captured-image-file';
+import { galleryContentOf } from '@/component/utils/media-gallery';
 import { SINGLE_CLICK_LOCK_MS, singleClickLock } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
@@ -17,9 +18,9 @@ import { formWide, resetFormWide } from '../../../engine/form-wide';
 import { SaveFormData } from '../../../models/save-form-data';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
 import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../../../test-support/field-test-kit';
-import { fieldWidget, type FieldWidgetProps, resetFieldWidgets } from '../../field-widget';
+import { fieldWidget } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { type CameraCapture, setCaptureScreens } from '../capture-screens';
-import { registerPhotoWidgets } from '../register-photo-widgets';
 import { FormMediaImage } from './form-media-image';
 import { setPhotoScreens, type WatermarkPreviewArgs } from './photo-screens';
 
@@ -181,11 +182,8 @@ async function pending(engine: FieldEngine, column: string) {
   return (await engine.notifier.syncFormMediaDb.getAllSyncFormMedia(TASK)).filter((m) => m.colName === column);
 }
 
-test('the photo area registers the photo and signature field', () => {
-  resetFieldWidgets();
-  registerPhotoWidgets();
+test('the dispatcher draws photo and signature fields with their widget', () => {
   expect(fieldWidget('FormMediaImage')).toBe(FormMediaImage);
-  resetFieldWidgets();
 });
 
 describe('taking a photo', () => {
@@ -403,24 +401,35 @@ describe('deleting', () => {
 describe('read-only, disabled and the layouts', () => {
   const LOCAL = 'file:///documents/V_1-1/old.jpg';
 
+  /** The galleries pushed, as their routes and what each shows. */
   function watchGallery() {
     jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
-    return jest.spyOn(navigatorKey, 'navigate').mockImplementation(() => undefined);
+    const pushed: [string, unknown][] = [];
+    jest.spyOn(navigatorKey, 'dispatch').mockImplementation((action) => {
+      const { name, params } = (action as { payload: { name: string; params: unknown } }).payload;
+      pushed.push([name, galleryContentOf(params)]);
+    });
+    return pushed;
   }
 
   test('a read-only field refuses take and delete but still opens the gallery on its picture', async () => {
-    const navigate = watchGallery();
+    const pushed = watchGallery();
     await open({ ...PHOTO, is_read_only: true }, { answers: { shop_photo: LOCAL } });
     await tap('field-shop_photo-delete');
     expect(screen.queryByText('Are you sure want to delete this photo?')).toBeNull();
     await tap('field-shop_photo-view');
-    expect(navigate).toHaveBeenCalledWith('ImagesSlider', {
-      items: [{ type: 'image', url: LOCAL, title: 'Shop Photo*' }],
-      backgroundColor: '#000000',
-      barColor: 'TM_COLOR_1',
-      foregroundColor: 'TM_COLOR_6',
-      initialIndex: 0,
-    });
+    expect(pushed).toEqual([
+      [
+        'ImagesSlider',
+        {
+          items: [{ type: 'image', url: LOCAL, title: 'Shop Photo*' }],
+          backgroundColor: '#000000',
+          barColor: 'TM_COLOR_1',
+          foregroundColor: 'TM_COLOR_6',
+          initialIndex: 0,
+        },
+      ],
+    ]);
   });
 
   test('a read-only empty field takes nothing', async () => {
@@ -430,7 +439,7 @@ describe('read-only, disabled and the layouts', () => {
   });
 
   test('under the task lock nothing acts, the card tap and View included, and no error is reported', async () => {
-    const navigate = watchGallery();
+    const pushed = watchGallery();
     const { reports, rebuild } = await open(PHOTO, { answers: { shop_photo: LOCAL } });
     // Opening the form resets the lock; it comes with a later stage or a submitted task.
     formWide.fullTaskLock = true;
@@ -438,21 +447,32 @@ describe('read-only, disabled and the layouts', () => {
     await tap('field-shop_photo-view');
     await fireEvent(screen.getByTestId('field-shop_photo'), 'responderRelease');
     await tap('field-shop_photo-delete');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
     expect(screen.queryByText('Are you sure want to delete this photo?')).toBeNull();
     expect(reports.get('shop_photo')).toBe('');
   });
 
   test('a tap on the card outside its buttons, or on its picture, views the picture', async () => {
-    const navigate = watchGallery();
+    const pushed = watchGallery();
     await open(SIGN, { answers: { sign: LOCAL } });
     await fireEvent(screen.getByTestId('field-sign'), 'responderRelease');
     await tap('field-sign-preview');
     const viewed = { items: [{ type: 'image', url: LOCAL, title: 'Sign*' }], backgroundColor: '#ffffff' };
-    expect(navigate.mock.calls).toEqual([
+    expect(pushed).toEqual([
       ['ImagesSlider', expect.objectContaining(viewed)],
       ['ImagesSlider', expect.objectContaining(viewed)],
     ]);
+  });
+
+  test.each<[string, object, string]>([
+    ['a photo covers its box', PHOTO, 'cover'],
+    ['a signature is fitted whole, its strokes uncut', SIGN, 'contain'],
+    ['a small signature is fitted whole', { ...SIGN, card_size: 's' }, 'contain'],
+    ['a half-width signature is fitted whole', { ...SIGN, card_size: 'm' }, 'contain'],
+  ])('%s', async (_case, definition, fit) => {
+    const column = (definition as { column_name: string }).column_name;
+    await open(definition, { answers: { [column]: LOCAL } });
+    expect(screen.getByTestId('media-image-picture', { includeHiddenElements: true }).props.resizeMode).toBe(fit);
   });
 
   test("the small layout's thumbnail is named by what it does and the field it does it for", async () => {

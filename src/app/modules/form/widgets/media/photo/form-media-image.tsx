@@ -4,7 +4,6 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
-import { navigatorKey } from '@/app/navigation/routes';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { userLocationSeam } from '@/app/seams/user-location-seam';
 import { useFormNotifier } from '@/app/services/app-services';
@@ -23,10 +22,17 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkMediaGeofence, updateMediaDistance } from '../../../check-in/app-form-parts';
 import { formWide } from '../../../engine/form-wide';
+import { FIELD_KIND } from '../../../models/field-kind';
 import { fieldKey } from '../../field-rules';
 import type { FieldWidgetProps } from '../../field-widget';
 import { captureScreens } from '../capture-screens';
-import { confirmMediaDelete, dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
+import {
+  confirmMediaDelete,
+  dropMediaAnswer,
+  openMediaGallery,
+  saveMediaAnswer,
+  showGeofenceRefusal,
+} from '../media-field-actions';
 import { EMPTY_BOX, EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
@@ -38,8 +44,6 @@ import {
   watermarkLocationText,
   watermarkTemperature,
 } from './watermark-texts';
-
-const SIGNATURE = 6;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -65,7 +69,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   const texts = mediaPhotoTexts(appLocalizations().localeName);
   useNotifier(field.changes);
   const column = field.columnName ?? '';
-  const isSignature = field.interfaceId === SIGNATURE;
+  const isSignature = field.interfaceId === FIELD_KIND.signature;
   const [value, setValue] = useState(() => textOf(engine.getColumnValueWithoutFuture(field.columnName)));
   const [busy, setBusy] = useState(false);
   // A capture in flight (checks, screens, preview): further taps are ignored until it answers.
@@ -124,9 +128,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
     // Uploads take only files the app's own screens handed out; a screen that admitted its file keeps its name.
     if (!pickedUploadFiles.find(path)) pickedUploadFiles.admit({ path, name });
     if (live.current) setValue(path);
-    await engine.saveColumnValue(column, path, { isMedia: true });
-    await engine.checkDependency(field, path);
-    await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
+    await saveMediaAnswer(engine, field, path);
   };
 
   const setWaterMark = async (
@@ -251,9 +253,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
 
   const remove = async () => {
     setValue('');
-    await engine.saveColumnValue(column, '', { isMedia: true });
-    await engine.checkDependency(field, '');
-    await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
+    await saveMediaAnswer(engine, field, '');
     await dropMediaAnswer(engine, column);
   };
 
@@ -270,14 +270,12 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
 
   const view = () => {
     Keyboard.dismiss();
-    if (!enabled || !hasValue || !navigatorKey.isReady()) return;
-    navigatorKey.navigate(IMAGES_SLIDER_ROUTE, {
-      items: [{ type: 'image', url: value, title: label }],
-      backgroundColor: isSignature ? '#ffffff' : '#000000',
-      barColor: 'TM_COLOR_1',
-      foregroundColor: 'TM_COLOR_6',
-      initialIndex: 0,
-    });
+    if (!enabled || !hasValue) return;
+    openMediaGallery(
+      { type: 'image', url: value, title: label },
+      IMAGES_SLIDER_ROUTE,
+      isSignature ? '#ffffff' : '#000000',
+    );
   };
 
   if (!field.isVisible) return <View style={styles.hidden} />;
@@ -314,7 +312,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   );
 }
 
-/** The picture covering its box on white, or the grey placeholder with the field's icon. */
+/** The picture on white (a photo covering its box, a signature fitted in it), or the grey placeholder with the field's icon. */
 function Picture({
   value,
   isSignature,
@@ -329,7 +327,13 @@ function Picture({
   if (uri)
     return (
       <View style={[StyleSheet.absoluteFill, styles.onWhite]}>
-        <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        {/* A photo covers its box; a signature is fitted whole, so no stroke is cut off. */}
+        <Image
+          testID="media-image-picture"
+          source={{ uri }}
+          resizeMode={isSignature ? 'contain' : 'cover'}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     );
   if (!iconShown) return <View style={[StyleSheet.absoluteFill, styles.placeholder]} />;

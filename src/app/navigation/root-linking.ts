@@ -1,0 +1,34 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+import { SIGNED_OUT_ROUTES, type SignedInRootRoute } from './signed-in-root';
+
+type Linking = LinkingOptions<RootStackParamList>;
+type LinkedState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The stack an address opens. The config puts the splash beneath a page
+ * opened by its address; while a user is signed in the signed-in root
+ * (`beneath`) takes its place, so back from the page never shows the
+ * welcome content and no splash waits beneath to replace the page. The
+ * splash alone (the app's own address) is the start and stays.
+ */
+export function stackForAddress(state: LinkedState, beneath: SignedInRootRoute | null): LinkedState {
+  if (!state || beneath === null) return state;
+  const pages = state.routes.filter((route) => !SIGNED_OUT_ROUTES.includes(route.name as keyof RootStackParamList));
+  if (pages.length === 0 || pages.length === state.routes.length) return state;
+  return { ...state, index: pages.length, routes: [{ name: beneath }, ...pages] };
+}
+
+/**
+ * Web addresses of the root stack: the app's own address is the splash and
+ * each of `paths` opens its page. `beneath` names the signed-in root while
+ * a user is signed in, null otherwise; it is asked each time an address is read.
+ */
+export function rootLinking(paths: Record<string, string>, beneath: () => SignedInRootRoute | null): Linking {
+  return {
+    prefixes: [],
+    config: { initialRouteName: 'splash', screens: { splash: '', ...paths } },
+    getStateFromPath: (path, options) => stackForAddress(getStateFromPath(path, options), beneath()),
+  };
+}

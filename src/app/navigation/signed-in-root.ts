@@ -1,0 +1,50 @@
+import type { RootRouteName } from './routes';
+
+/** The screens a signed-in stack starts with: the home, or the loading page while a refresh is owed. */
+export type SignedInRootRoute = 'home' | 'postLogin';
+
+/** The routes of the signed-out road; none of them shows while someone is signed in. */
+export const SIGNED_OUT_ROUTES: readonly RootRouteName[] = ['splash', 'webViewContainer', 'welcome'];
+
+/** A stack of `root` alone. */
+export function signedInStack(root: SignedInRootRoute): { index: 0; routes: [{ name: SignedInRootRoute }] } {
+  return { index: 0, routes: [{ name: root }] };
+}
+
+/** What the signed-in stack is entered through: a navigator that can be reset. */
+export interface ResettableNavigation {
+  reset(state: ReturnType<typeof signedInStack>): void;
+}
+
+/** The loading page while pref "appRefresh" marks a refresh as owed, otherwise the home. */
+export function signedInRootFor(prefs: { isAppRefresh(): boolean }): SignedInRootRoute {
+  return prefs.isAppRefresh() ? 'postLogin' : 'home';
+}
+
+/**
+ * The signed-in stack of this process. It is entered by a reset, so nothing
+ * of the signed-out road stays beneath its root: the device's back key
+ * there leaves the app, and the browser's history entries from before the
+ * sign-in lead back to it (see `useSignedOutOnly`).
+ */
+class SignedInRoot {
+  private entered = false;
+
+  /** Whether a signed-in stack was entered in this process. */
+  get wasEntered(): boolean {
+    return this.entered;
+  }
+
+  /** Shows `root` as the only screen. */
+  enter(navigation: ResettableNavigation, root: SignedInRootRoute): void {
+    this.entered = true;
+    navigation.reset(signedInStack(root));
+  }
+
+  /** Forgets the entry; for tests. */
+  resetForTests(): void {
+    this.entered = false;
+  }
+}
+
+export const signedInRoot = new SignedInRoot();
