@@ -7,40 +7,63 @@ import tseslint from 'typescript-eslint';
 
 // The three packages and the platform layer may only reach each other in the
 // directions docs/architecture.md describes; crossing one fails the build.
-const boundaries = {
-  'import/no-restricted-paths': [
-    'error',
-    {
-      basePath: import.meta.dirname,
-      zones: [
-        {
-          target: './src/component',
-          from: ['./src/app', './src/connect'],
-          message: 'The component library never reaches into the app or the chat component.',
-        },
-        {
-          target: './src/connect',
-          from: './src/app',
-          message: 'The chat component reaches the app only through the callbacks it is given.',
-        },
-        {
-          target: './src/platform',
-          from: ['./src/app', './src/component', './src/connect'],
-          message: 'The platform layer stands below every package.',
-        },
-        {
-          target: './src/app/data',
-          from: ['./src/app/modules', './src/app/state', './src/app/seams', './src/connect'],
-          message: 'The data layer does not know the screens: take a callback or an interface instead.',
-        },
-        {
-          target: './src',
-          from: ['./devserver', './e2e'],
-          message: 'The app never depends on the local server or the browser tests.',
-        },
-      ],
-    },
-  ],
+const packageZones = [
+  {
+    target: './src/component',
+    from: ['./src/app', './src/connect'],
+    message: 'The component library never reaches into the app or the chat component.',
+  },
+  {
+    target: './src/connect',
+    from: './src/app',
+    message: 'The chat component reaches the app only through the callbacks it is given.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/app', './src/component', './src/connect'],
+    message: 'The platform layer stands below every package.',
+  },
+  {
+    target: './src/app/data',
+    from: ['./src/app/modules', './src/app/state', './src/app/seams', './src/connect'],
+    message: 'The data layer does not know the screens: take a callback or an interface instead.',
+  },
+  {
+    target: './src',
+    from: ['./devserver', './e2e'],
+    message: 'The app never depends on the local server or the browser tests.',
+  },
+];
+
+// Inside the form module the layers run one way: models <- data <- rules <-
+// roads, sync <- engine <- the fields, screens and workflow parts. Tests and
+// their kits may cross, to build an engine around what they test.
+const FORM = './src/app/modules/form';
+const formUpper = ['widgets', 'screens', 'check-in', 'closure', 'order', 'payment', 'assignment', 'sheets'];
+const formLayerAbove = {
+  models: ['data', 'rules', 'roads', 'sync', 'engine', ...formUpper],
+  data: ['rules', 'roads', 'sync', 'engine', ...formUpper],
+  rules: ['roads', 'sync', 'engine', ...formUpper],
+  roads: ['sync', 'engine', ...formUpper],
+  sync: ['roads', 'engine', ...formUpper],
+  engine: formUpper,
+};
+const formZones = Object.entries(formLayerAbove).map(([layer, above]) => ({
+  target: `${FORM}/${layer}`,
+  from: above.map((upper) => `${FORM}/${upper}`),
+  message: `The form module runs one way: ${layer}/ does not import what stands on it.`,
+}));
+
+const boundaries = (zones) => ({
+  'import/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones }],
+});
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test-support/**'];
+
+// What only tests may use: the test kits and the platform's fakes.
+const testOnly = {
+  group: ['**/test-support/**', '@/**/test-support/**', '**/fake-*', '@/**/fake-*'],
+  message: 'Test kits and fakes are for tests only.',
 };
 
 // Native modules are reached only through src/platform/.
@@ -64,6 +87,7 @@ const nativeModules = [
   'pdfjs-dist',
   'pdfjs-dist/*',
 ];
+const nativeOnlyInPlatform = { group: nativeModules, message: 'Reach native modules through src/platform/.' };
 
 export default tseslint.config(
   {
@@ -86,7 +110,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
-      ...boundaries,
+      ...boundaries(packageZones),
     },
   },
   {
@@ -107,18 +131,33 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: nativeModules,
-              message: 'Reach native modules through src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [nativeOnlyInPlatform] }],
     },
+  },
+  {
+    // Production code: no test kit or fake anywhere, and no native module outside the platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [testOnly] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [nativeOnlyInPlatform, testOnly] }],
+    },
+  },
+  {
+    files: [`${FORM.slice(2)}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { ...boundaries([...packageZones, ...formZones]) },
+  },
+  {
+    // Imports run one way; a circle of runtime imports leaves a module half loaded.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['scripts/**/*.{mjs,js,ts}', 'devserver/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts,mjs}', 'jest.*.{js,ts}'],

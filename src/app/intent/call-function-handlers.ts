@@ -5,7 +5,6 @@ import { Log } from '@/component/utils/log';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
-import type { CallBacKIntent } from './call-back-intent';
 import { shortcutForLog } from './shortcut-for-log';
 
 export interface CardColours {
@@ -15,9 +14,15 @@ export interface CardColours {
   textColor?: string;
 }
 
+/** What of the intent handler the handlers call back into. */
+export interface IntentActions {
+  callNotificationIntent(shortCut: ShortCut): Promise<void>;
+  showErrorBody(data: unknown): void;
+}
+
 /** One `callFunction` call, as its handler receives it. */
 export interface CallFunctionRequest {
-  intent: CallBacKIntent;
+  intent: IntentActions;
   context: NavigationContext;
   type: string;
   data: unknown;

@@ -2,7 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
 
-import type { SupportModeSheetParams } from '../modules/support-mode/support-mode-sheet-screen';
+/** The support sheet's parameters: the user the session is for. */
+export interface SupportModeSheetParams {
+  userId?: string;
+}
 
 /** Every route of the root stack with its parameters. */
 export type RootStackParamList = {

@@ -1,12 +1,9 @@
 import type React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { SupportModeBottomSheet } from './support-mode-bottom-sheet';
+import type { SupportModeSheetParams } from '@/app/navigation/routes';
 
-/** The route's parameters: the user the session is for. */
-export interface SupportModeSheetParams {
-  userId?: string;
-}
+import { SupportModeBottomSheet } from './support-mode-bottom-sheet';
 
 interface Props {
   route: { params?: SupportModeSheetParams };

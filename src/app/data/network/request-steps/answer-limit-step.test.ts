@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosProgressEvent } from 'axios';
 
+import { stepConfig, stepContext } from '../../../test-support/request-step-fixtures';
 import { isAnswerTooLarge, limitAnswerSize, maxAnswerBytes } from './answer-limit-step';
-import { stepConfig, stepContext } from './step-fixtures';
 
 const progress = (loaded: number, total?: number) => ({ loaded, total, bytes: loaded }) as AxiosProgressEvent;
 

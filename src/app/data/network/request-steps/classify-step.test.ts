@@ -1,8 +1,8 @@
 import { currentSession } from '@/app/session/session-holder';
 import { holdSession } from '@/app/test-support/hold-session';
 
+import { stepConfig } from '../../../test-support/request-step-fixtures';
 import { classify } from './classify-step';
-import { stepConfig } from './step-fixtures';
 
 beforeEach(() => holdSession({ baseUrl: 'https://org.example.test' }));
 afterEach(() => currentSession.reset());

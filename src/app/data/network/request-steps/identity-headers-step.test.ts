@@ -2,9 +2,9 @@ import { AxiosHeaders } from 'axios';
 
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
+import { stepConfig, stepContext } from '../../../test-support/request-step-fixtures';
 import type { RequestKind } from '../request-class';
 import { identityHeaders } from './identity-headers-step';
-import { stepConfig, stepContext } from './step-fixtures';
 
 const NOW = Date.UTC(2024, 2, 5, 10, 15, 0);
 beforeEach(() => setClock(new FixedClock(NOW)));

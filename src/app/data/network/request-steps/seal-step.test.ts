@@ -1,9 +1,9 @@
 import { base64 } from '@/platform/encoding/base64';
 
+import { stepConfig, stepContext } from '../../../test-support/request-step-fixtures';
 import { decryptOauth } from '../payload-encryption';
 import type { RequestKind } from '../request-class';
 import { seal } from './seal-step';
-import { stepConfig, stepContext } from './step-fixtures';
 
 const cipherKey = base64.encode(new Uint8Array(32).fill(3));
 const loginKey = base64.encode(new Uint8Array(32).fill(4));

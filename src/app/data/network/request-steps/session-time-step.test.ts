@@ -1,8 +1,8 @@
 import { type LogRecord, rootLogger } from '@/component/utils/log';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
+import { stepConfig, stepContext } from '../../../test-support/request-step-fixtures';
 import { sessionTime } from './session-time-step';
-import { stepConfig, stepContext } from './step-fixtures';
 
 beforeEach(() => setClock(new FixedClock(Date.UTC(2024, 2, 5, 10, 15, 0))));
 afterEach(() => setClock(null));

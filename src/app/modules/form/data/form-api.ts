@@ -7,6 +7,7 @@ import type { Placemark } from '@/platform/reverse-geocoder/reverse-geocoder';
 import { reverseGeocoder } from '@/platform/reverse-geocoder/reverse-geocoder-default';
 
 import { UserRecords } from '../models/form-meta';
+import type { FormPostApi, ShowMessage } from './form-post-api';
 import {
   checkAttendance,
   createFollowUpTask,
@@ -19,15 +20,7 @@ import {
   getAddressToCoordinate,
 } from './form-roads-api';
 
-/** What the form requests send through (`PostApi`). */
-export interface FormPostApi {
-  getGet(url: string): Promise<ApiResult>;
-  getPost(url: string, map: Record<string, unknown> | unknown[]): Promise<ApiResult>;
-  getPut(url: string, map: Record<string, unknown> | unknown[]): Promise<ApiResult>;
-}
-
-/** How a request shows the server's message (the toast). */
-export type ShowMessage = (message: string) => void;
+export type { FormPostApi, ShowMessage };
 
 /**
  * The form engine's requests to the server that the opening, calculated

@@ -5,7 +5,7 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import type { FormPostApi, ShowMessage } from './form-api';
+import type { FormPostApi, ShowMessage } from './form-post-api';
 
 /** Where today's attendance marks are kept (preference "attendanceData"). */
 export interface AttendanceStore {

@@ -2,7 +2,7 @@ import { AxiosHeaders } from 'axios';
 
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 
-import type { StepConfig, StepContext } from './request-step';
+import type { StepConfig, StepContext } from '../data/network/request-steps/request-step';
 
 /** A request as the steps meet it, with `over` on top. */
 export function stepConfig(over: Partial<StepConfig> = {}): StepConfig {
