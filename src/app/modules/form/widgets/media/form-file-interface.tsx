@@ -15,7 +15,7 @@ import { mediaSourceOf } from '@/component/utils/media-source';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { isFieldEnabled } from '../field-dispatch';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { checkFileSize, fileKindOf, filePreviewOf, getDataType, sizeRefusal } from './file-field-rules';
 import { confirmMediaDelete, dropMediaAnswer, openMediaGallery, saveMediaAnswer } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';

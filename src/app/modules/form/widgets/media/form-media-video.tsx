@@ -16,7 +16,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { checkMediaGeofence } from '../../check-in/app-form-parts';
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
 import { isFieldEnabled } from '../field-dispatch';
-import type { FieldWidgetProps } from '../field-widget';
+import type { FieldWidgetProps } from '../field-widget-props';
 import { captureScreens } from './capture-screens';
 import {
   confirmMediaDelete,

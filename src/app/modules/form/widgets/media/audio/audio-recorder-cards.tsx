@@ -24,7 +24,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { checkMediaGeofence } from '../../../check-in/app-form-parts';
 import { formWide } from '../../../engine/form-wide';
 import type { ActivityStructure } from '../../../models/activity-structure';
-import type { FieldWidgetProps } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
 import { EMPTY_BOX, EMPTY_ICON, mediaCardLayout, mediaCardLook } from '../media-field-card';
 import { taskFolderName } from '../task-folder-files';

@@ -15,7 +15,7 @@ import { MapView } from '@/platform/map-view/map-view-default';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { formWide } from '../../../engine/form-wide';
-import type { FieldWidgetProps } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { FormSimpleTextField } from '../../form-simple-text-field';
 import { mediaCardLook } from '../media-field-card';
 import {

@@ -24,7 +24,7 @@ import { checkMediaGeofence, updateMediaDistance } from '../../../check-in/app-f
 import { formWide } from '../../../engine/form-wide';
 import { FIELD_KIND } from '../../../models/field-kind';
 import { fieldKey } from '../../field-rules';
-import type { FieldWidgetProps } from '../../field-widget';
+import type { FieldWidgetProps } from '../../field-widget-props';
 import { captureScreens } from '../capture-screens';
 import {
   confirmMediaDelete,
