@@ -13,7 +13,6 @@ import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import { NOT_BUILT_YET } from './not-built-yet';
 import { startApp } from './start-app';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -23,6 +22,24 @@ jest.mock('expo-screen-orientation', () => ({
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: (c: unknown) => c }));
 
 const SRC = path.join(__dirname, '..', '..');
+const ARCHITECTURE = path.join(SRC, '..', 'docs', 'architecture.md');
+
+/** One row of the architecture map's "Not built yet" table: the module and what replaces it. */
+interface NotBuiltYet {
+  readonly seam: string;
+  readonly replacedBy: string;
+}
+
+/** The "Not built yet" table of docs/architecture.md, row by row. */
+function notBuiltYet(): NotBuiltYet[] {
+  const text = readFileSync(ARCHITECTURE, 'utf8');
+  const start = text.indexOf('### Not built yet');
+  if (start < 0) throw new Error('docs/architecture.md has no "Not built yet" section');
+  const end = text.indexOf('\n#', start + 1);
+  const section = text.slice(start, end < 0 ? undefined : end);
+  return [...section.matchAll(/^\| `([^`]+)` \| (.*) \|$/gm)].map(([, seam, replacedBy]) => ({ seam, replacedBy }));
+}
+const NOT_BUILT_YET = notBuiltYet();
 
 /** Where a stand-in must say whether it still answers. */
 const MUST_SAY = ['app/seams', 'component/widgets/kit-stand-ins'];
@@ -82,6 +99,7 @@ test('after start-up exactly the declared stand-ins still answer, and every seam
 });
 
 test('each entry names what replaces it, once', () => {
+  expect(NOT_BUILT_YET.length).toBeGreaterThan(0);
   const seams = NOT_BUILT_YET.map((entry) => entry.seam);
   expect(new Set(seams).size).toBe(seams.length);
   expect(NOT_BUILT_YET.filter((entry) => entry.replacedBy.trim() === '')).toEqual([]);
