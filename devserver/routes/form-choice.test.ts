@@ -3,9 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
+import { sealedCaller } from '../test-support/sealed-test-call';
 import { formChoiceRoutes } from './form-choice';
 import { formRoadsRoutes } from './form-roads';
-import { sealedCaller } from './sealed-test-call';
 
 void describe('the lookups of the choice, people, search and place fields', () => {
   let server: RunningDevServer;

@@ -3,8 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
+import { sealedCaller } from '../test-support/sealed-test-call';
 import { formRoadsRoutes } from './form-roads';
-import { sealedCaller } from './sealed-test-call';
 
 void describe('existing tasks, collections and geocoding of the demo organisation', () => {
   let server: RunningDevServer;

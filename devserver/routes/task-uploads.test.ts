@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
-import { sealedCaller } from './sealed-test-call';
+import { sealedCaller } from '../test-support/sealed-test-call';
 import { type TaskUploads, taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
 import { uploadsRoutes } from './uploads';

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { type RunningDevServer, startDevServer } from '../server';
 import { loadSettings } from '../settings';
-import { plainCall, type SealedAnswer, signedInCaller } from './sealed-test-call';
+import { plainCall, type SealedAnswer, signedInCaller } from '../test-support/sealed-test-call';
 import { type StoredTask, tasksRoutes } from './tasks';
 import { workflowRoutes } from './workflow';
 

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
-import { sealedCaller } from './sealed-test-call';
+import { sealedCaller } from '../test-support/sealed-test-call';
 import { uniquenessRoutes } from './uniqueness';
 
 void describe('the unique and combined-unique checks of the demo organisation', () => {

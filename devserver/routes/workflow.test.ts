@@ -3,8 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import { OTP_VALID_MS } from '../closure-otps';
 import { type RunningDevServer, startDevServer } from '../server';
+import { plainCall, type SealedAnswer, signedInCaller } from '../test-support/sealed-test-call';
 import { PAYMENT_PAGE_PATH } from './payment-page';
-import { plainCall, type SealedAnswer, signedInCaller } from './sealed-test-call';
 import { workflowRoutes } from './workflow';
 
 type Caller = (method: string, url: string, sent?: unknown) => Promise<SealedAnswer>;

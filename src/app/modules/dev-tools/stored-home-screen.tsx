@@ -2,8 +2,8 @@ import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { homeTexts } from '@/app/modules/dev-tools/stored-home-texts';
 import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
-import { homeTexts } from '@/app/modules/home/home-texts';
 import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { useMetadataReloads } from '@/app/services/app-services';
