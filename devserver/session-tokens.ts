@@ -13,7 +13,10 @@ export function isIssued(token: string): boolean {
   return issued.has(token);
 }
 
-/** The user a token was issued to; null for a token this server did not issue. */
+/**
+ * The user a token was issued to; null for a token this server did not issue.
+ * @internal
+ */
 export function usernameOf(token: string): string | null {
   return issued.get(token) ?? null;
 }

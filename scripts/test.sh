@@ -32,6 +32,11 @@ lint() {
   local status=0
   npx eslint --max-warnings=0 . || status=1
   npx prettier --check --log-level warn . || status=1
+  # Imports run one way, type imports too.
+  node scripts/check-import-cycles.mjs || status=1
+  # What the app, the local server, the scripts and the browser tests reach:
+  # an unused production file, export or dependency fails.
+  npx knip --production || status=1
   return "$status"
 }
 

@@ -34,6 +34,7 @@ export function startOnce(options?: StartAppOptions): Promise<React.ComponentTyp
   return started;
 }
 
+/** @internal */
 export function resetStartForTests(): void {
   started = null;
 }

@@ -1,5 +1,5 @@
 import { AppLocalizationsEn, AppLocalizationsHi } from '@/component/localization/app-localizations';
-import { UnsupportedLocaleError } from '@/component/localization/component-localizations';
+import { UnsupportedLocaleError } from '@/component/localization/unsupported-locale-error';
 import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';

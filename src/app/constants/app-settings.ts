@@ -66,7 +66,10 @@ export function appSettings(): AppSettings {
   return (current ??= readSettings());
 }
 
-/** Tests set their own values; null reads the build's settings again. */
+/**
+ * Tests set their own values; null reads the build's settings again.
+ * @internal
+ */
 export function setAppSettings(next: Partial<AppSettings> | null): void {
   current = next ? { ...defaults, ...next } : null;
 }

@@ -33,6 +33,7 @@ export async function setAppFlavours(
   return current;
 }
 
+/** @internal */
 export function resetAppConfigForTests(): void {
   current = undefined;
 }

@@ -78,14 +78,8 @@ const action: ShortCut = {
 test.each<[string, () => Promise<unknown> | unknown]>([
   ['the router stand-in', () => createIntentSeam.createIntent(screen, action)],
   ['the notification entry stand-in', () => handleIntentSeam.handleIntent(action)],
-  [
-    'an action item',
-    () => new CallBacKIntent(noHome).callFunction(screen, 'action', ShortCut.toJson(action)),
-  ],
-  [
-    'a shortcut item',
-    () => new CallBacKIntent(noHome).callFunction(screen, 'shortcut', ShortCut.toJson(action)),
-  ],
+  ['an action item', () => new CallBacKIntent(noHome).callFunction(screen, 'action', ShortCut.toJson(action))],
+  ['a shortcut item', () => new CallBacKIntent(noHome).callFunction(screen, 'shortcut', ShortCut.toJson(action))],
   [
     'a link card',
     () =>

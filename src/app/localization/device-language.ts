@@ -16,7 +16,10 @@ export function deviceLanguage(): string {
   }
 }
 
-/** Replaces where the device's language is read from; null goes back to the runtime's locale. */
+/**
+ * Replaces where the device's language is read from; null goes back to the runtime's locale.
+ * @internal
+ */
 export function setDeviceLanguageSource(next: DeviceLanguageSource | null): void {
   source = next ?? runtimeLanguage;
 }

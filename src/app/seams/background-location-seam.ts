@@ -16,12 +16,18 @@ export const backgroundLocationSeam: BackgroundLocation = {
   stopService: () => current.stopService(),
 };
 
-/** Puts the platform's service in; null puts the stand-in back. */
+/**
+ * Puts the platform's service in; null puts the stand-in back.
+ * @public
+ */
 export function setBackgroundLocationSeam(next: BackgroundLocation | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

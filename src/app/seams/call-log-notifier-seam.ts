@@ -30,12 +30,18 @@ export const callLogNotifierSeam: CallLogNotifierSeam = {
     current.callCloudCallScreen(context, contactId, phoneNumber),
 };
 
-/** Puts calling's holder in; null puts the stand-in back. */
+/**
+ * Puts calling's holder in; null puts the stand-in back.
+ * @public
+ */
 export function setCallLogNotifierSeam(next: CallLogNotifierSeam | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

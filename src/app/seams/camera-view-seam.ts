@@ -28,6 +28,7 @@ export interface CameraViewOpener {
 /**
  * The system camera, front camera preferred, for a build without the app's
  * own camera screen (and the tests of its callers).
+ * @internal
  */
 export const systemCameraOpener: CameraViewOpener = {
   async open(settings, _cameras, onResult) {
@@ -68,12 +69,18 @@ export const cameraViewSeam: CameraViewOpener = {
   open: (settings, cameras, onResult) => current.open(settings, cameras, onResult),
 };
 
-/** Puts another camera in (tests, `systemCameraOpener`); null puts the camera screen back. */
+/**
+ * Puts another camera in (tests, `systemCameraOpener`); null puts the camera screen back.
+ * @public
+ */
 export function setCameraViewSeam(next: CameraViewOpener | null): void {
   current = next ?? cameraScreen;
 }
 
-/** The app's camera screen is the real opener; the system camera serves builds and tests without it (the start-up wiring test asks). */
+/**
+ * The app's camera screen is the real opener; the system camera serves builds and tests without it (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return false;
 }

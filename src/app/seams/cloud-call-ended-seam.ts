@@ -24,12 +24,16 @@ export const cloudCallEndedSeam: CloudCallEnded = {
   set: (record) => current.set(record),
 };
 
+/** @public */
 export function setCloudCallEndedSeam(next: CloudCallEnded | null): void {
   current = next ?? standIn();
   standingIn = next === null;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return standingIn;
 }

@@ -24,13 +24,19 @@ export const cloudCallingScreenSeam: CloudCallingScreenFlag = {
   setOpen: (open) => current.setOpen(open),
 };
 
-/** Puts calling's own flag in; null puts a fresh stand-in back. */
+/**
+ * Puts calling's own flag in; null puts a fresh stand-in back.
+ * @public
+ */
 export function setCloudCallingScreenSeam(next: CloudCallingScreenFlag | null): void {
   current = next ?? standIn();
   standingIn = next === null;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return standingIn;
 }

@@ -32,12 +32,18 @@ export const createIntentSeam: CreateIntent = {
   createIntent: (context, shortCut) => current.createIntent(context, shortCut),
 };
 
-/** Puts the router in; null puts the stand-in back. */
+/**
+ * Puts the router in; null puts the stand-in back.
+ * @public
+ */
 export function setCreateIntentSeam(next: CreateIntent | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

@@ -24,7 +24,10 @@ export function setCurrentUserSeam(next: CurrentUser | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

@@ -50,7 +50,10 @@ export function setDynamicHomeStoreSeam(next: DynamicHomeScreenStore | null): vo
   current = next ?? new MemoryDynamicHomeScreenStore();
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current instanceof MemoryDynamicHomeScreenStore;
 }

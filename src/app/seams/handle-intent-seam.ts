@@ -21,11 +21,15 @@ export const handleIntentSeam: HandleIntent = {
   handleIntent: (shortCut) => current.handleIntent(shortCut),
 };
 
+/** @public */
 export function setHandleIntentSeam(next: HandleIntent | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

@@ -31,12 +31,18 @@ export const homeBuilderApiServiceSeam = {
   create: (postApi: PostApi): HomeBuilderContactDataApi => current(postApi),
 };
 
-/** Puts the real service's maker in; null puts back the stand-in. */
+/**
+ * Puts the real service's maker in; null puts back the stand-in.
+ * @public
+ */
 export function setHomeBuilderApiServiceSeam(next: HomeBuilderApiServiceFactory | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

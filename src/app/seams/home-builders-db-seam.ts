@@ -24,12 +24,18 @@ export const homeBuildersDbSeam: HomeBuildersStore = {
   saveHomeBuilderContactData: (response) => current.saveHomeBuilderContactData(response),
 };
 
-/** Puts the real store in; null puts back a fresh stand-in. */
+/**
+ * Puts the real store in; null puts back a fresh stand-in.
+ * @public
+ */
 export function setHomeBuildersDbSeam(next: HomeBuildersStore | null): void {
   current = next ?? new MemoryHomeBuildersStore();
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current instanceof MemoryHomeBuildersStore;
 }

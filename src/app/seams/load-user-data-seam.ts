@@ -10,7 +10,10 @@ export const loadUserDataSeam = {
   },
 };
 
-/** The session loader is the real one; tests put their own in (the start-up wiring test asks). */
+/**
+ * The session loader is the real one; tests put their own in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return false;
 }

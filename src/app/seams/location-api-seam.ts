@@ -29,12 +29,18 @@ export const locationApiSeam: LocationApiFactory = {
   create: (postApi) => current.create(postApi),
 };
 
-/** Puts location tracking's class in; null puts the stand-in back. */
+/**
+ * Puts location tracking's class in; null puts the stand-in back.
+ * @public
+ */
 export function setLocationApiSeam(next: LocationApiFactory | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

@@ -32,12 +32,18 @@ export const locationServiceSeam: LogoutLocationService = {
   stop: () => current.stop(),
 };
 
-/** Puts location tracking's service in; null puts the stand-in back. */
+/**
+ * Puts location tracking's service in; null puts the stand-in back.
+ * @public
+ */
 export function setLocationServiceSeam(next: LogoutLocationService | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

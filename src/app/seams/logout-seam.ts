@@ -22,7 +22,10 @@ export function setLogoutSeam(next: LogoutService | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

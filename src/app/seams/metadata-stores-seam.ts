@@ -39,7 +39,10 @@ export const metadataStoresSeam: MetadataStoreClears = {
   clearTriggerDialogs: () => current.clearTriggerDialogs(),
 };
 
-/** Replaces some clears; null puts the box clears back. */
+/**
+ * Replaces some clears; null puts the box clears back.
+ * @public
+ */
 export function setMetadataStoresSeam(next: Partial<MetadataStoreClears> | null): void {
   current = next === null ? boxClears : { ...current, ...next };
 }
@@ -54,7 +57,10 @@ export const staticDashboardStandIn: StaticDashboardSource = {
   fetchDashboardFromApiOnly: async () => Log.i('static dashboards: the dashboard holder is not built yet'),
 };
 
-/** The box clears are the stores' own; the stand-ins below are reached through their own seams (the start-up wiring test asks). */
+/**
+ * The box clears are the stores' own; the stand-ins below are reached through their own seams (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return false;
 }

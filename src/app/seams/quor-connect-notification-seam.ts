@@ -18,11 +18,15 @@ export const quorConnectNotificationSeam: ChatNotificationActions = {
   onActionReceivedMethodQuorConnect: (action) => current.onActionReceivedMethodQuorConnect(action),
 };
 
+/** @public */
 export function setQuorConnectNotificationSeam(next: ChatNotificationActions | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

@@ -15,7 +15,10 @@ export class CallingScreenNotifier extends Notifier {
   activeCalls = 0;
 }
 
-/** The holders above stand in until their subsystems bring their own (the start-up wiring test asks). */
+/**
+ * The holders above stand in until their subsystems bring their own (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return true;
 }

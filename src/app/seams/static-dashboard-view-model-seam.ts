@@ -7,12 +7,18 @@ export const staticDashboardViewModelSeam: StaticDashboardSource = {
   fetchDashboardFromApiOnly: () => current.fetchDashboardFromApiOnly(),
 };
 
-/** Puts the dashboards' holder in; null puts the stand-in back. */
+/**
+ * Puts the dashboards' holder in; null puts the stand-in back.
+ * @public
+ */
 export function setStaticDashboardViewModelSeam(next: StaticDashboardSource | null): void {
   current = next ?? staticDashboardStandIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === staticDashboardStandIn;
 }

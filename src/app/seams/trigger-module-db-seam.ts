@@ -24,12 +24,18 @@ export const triggerModuleDbSeam: TriggerModuleStore = {
   saveTriggerModuleInDB: (record) => current.saveTriggerModuleInDB(record),
 };
 
-/** Puts the real store in; null puts back a fresh stand-in. */
+/**
+ * Puts the real store in; null puts back a fresh stand-in.
+ * @public
+ */
 export function setTriggerModuleDbSeam(next: TriggerModuleStore | null): void {
   current = next ?? new MemoryTriggerModuleStore();
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current instanceof MemoryTriggerModuleStore;
 }

@@ -85,12 +85,18 @@ export const userLocationSeam: UserLocationService = {
   fetchCurrentLocation: (messages) => current.fetchCurrentLocation(messages),
 };
 
-/** Puts location tracking's service in; null puts the stand-in back. */
+/**
+ * Puts location tracking's service in; null puts the stand-in back.
+ * @public
+ */
 export function setUserLocationSeam(next: UserLocationService | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

@@ -20,11 +20,15 @@ export const WormanagerHandler: BackgroundTaskScheduler = {
   unregisterTask: (options) => current.unregisterTask(options),
 };
 
+/** @public */
 export function setWormanagerHandler(next: BackgroundTaskScheduler | null): void {
   current = next ?? standIn;
 }
 
-/** Whether this seam still runs on its stand-in (the start-up wiring test asks). */
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === standIn;
 }

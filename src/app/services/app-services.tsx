@@ -141,7 +141,9 @@ export const useChangePasswordApi = (): AppServices['changePasswordApi'] => useS
 export const useSupportModeApi = (): SupportModeApi => useService('supportModeApi');
 export const useAppDialogs = (): AppDialogState => useService('appDialogs');
 export const useFormNotifier = (): FormNotifier => useService('formNotifier');
+/** @devpage */
 export const useLanguageStore = (): LanguageStore => useService('languageStore');
+/** @devpage */
 export const useMetadataReloads = (): MetadataReloads => useService('metadataReloads');
 // ---- sync queue ----
 export const useSyncQueueNotifier = (): SyncQueueNotifier => useService('syncQueueNotifier');

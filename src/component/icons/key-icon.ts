@@ -11,7 +11,10 @@ export const KeyIconFont = {
   outline: 'GoogleIcons',
 } as const;
 
-/** The text form, e.g. "KeyIcon.sharp". */
+/**
+ * The text form, e.g. "KeyIcon.sharp".
+ * @internal
+ */
 export function keyIconText(icon: KeyIcon): string {
   return `KeyIcon.${icon}`;
 }

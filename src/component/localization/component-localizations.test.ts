@@ -1,5 +1,7 @@
+import { UnsupportedLocaleError } from '@/component/localization/unsupported-locale-error';
+
 import { AppLocalizationsEn, AppLocalizationsHi } from './app-localizations';
-import { lookupAppLocalizations, UnsupportedLocaleError } from './component-localizations';
+import { lookupAppLocalizations } from './component-localizations';
 import { kitBasicTexts } from './kit-texts-basic';
 import { kitPickersTexts } from './kit-texts-pickers';
 import { kitSheetsTexts } from './kit-texts-sheets';

@@ -2,8 +2,6 @@ import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsHi } from '.
 import { supportedLanguageOf } from './language-code';
 import { UnsupportedLocaleError } from './unsupported-locale-error';
 
-export { UnsupportedLocaleError } from './unsupported-locale-error';
-
 /**
  * The component library's texts for a language code or tag ("en", "hi",
  * "hi-IN"); throws `UnsupportedLocaleError` for any other language.

@@ -46,6 +46,7 @@ export function colorResolver(colors: ColorSnapshot): ColorResolver {
  * whose value may itself be an organisation token) for the current
  * brightness; any other text comes back as it is. Throws for a token its map
  * does not hold. Components use `useComponentColors()` instead.
+ * @internal
  */
 export function checkColorString(text: string): string {
   return colorResolver(componentColors.current).checkColorString(text);

@@ -4,15 +4,9 @@ import type { Color } from './hex-color-utils';
 import type { ScreenNavigator } from './screen-navigator';
 import { showNetworkImage } from './show-network-image';
 
-export { type DeviceType, getDeviceType, getDeviceTypePhoneType } from './device-type';
-export { createFile, deleteFile, getFileExtension } from './file-operations';
-export { filterActionClick } from './filter-action-click';
-export { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from './launch-links';
-export { showFileView, showFullImage } from './media-gallery';
-export { changeNavigationBarColor, changeNavigationColor } from './navigation-bar-color';
+export { makeEmail } from './launch-links';
+export { changeNavigationBarColor } from './navigation-bar-color';
 export { dismissProgress, showProgress } from './progress-dialog';
-export { onShareText } from './share-text';
-export { StringExtension } from './string-extension';
 
 /** Shows a short toast, on `bgColor` when given; false when it could not be shown, never throws. */
 export function toastShow(message: string, bgColor?: Color | null): boolean {
@@ -23,7 +17,10 @@ export function toastShow(message: string, bgColor?: Color | null): boolean {
   }
 }
 
-/** True only for an absolute address whose scheme starts with "https". */
+/**
+ * True only for an absolute address whose scheme starts with "https".
+ * @internal
+ */
 export function isStringUrl(text: string): boolean {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):([^\s#]*)$/.exec(text);
   return match !== null && match[1].toLowerCase().startsWith('https');
@@ -41,7 +38,10 @@ export function formatedTime(seconds: number): string {
   return `${twoDigits(minutes)}:${twoDigits(rest)}`;
 }
 
-/** Makes the home screen the only route. */
+/**
+ * Makes the home screen the only route.
+ * @internal
+ */
 export function callWidget(navigator: ScreenNavigator): void {
   navigator.reset({ index: 0, routes: [{ name: '/home' }] });
 }
@@ -49,6 +49,7 @@ export function callWidget(navigator: ScreenNavigator): void {
 /**
  * Whether a file address answers a HEAD request with 200; a failed request
  * (no network, bad address) rejects.
+ * @internal
  */
 export async function isFileDateFromUrlValid(url: string): Promise<boolean> {
   const response = await fetch(showNetworkImage(url), { method: 'HEAD' });

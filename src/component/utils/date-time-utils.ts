@@ -48,7 +48,10 @@ export function tomorrowTimeStampWithFormat(format: string): string {
   return formatDisplayPattern(clock.nowMs() + DAY_MS, format);
 }
 
-/** 24 hours after now, local time, as "yyyy-MM-dd HH:mm:ss". */
+/**
+ * 24 hours after now, local time, as "yyyy-MM-dd HH:mm:ss".
+ * @internal
+ */
 export function addHoursInCurrentDate(): string {
   return formatInputPattern(new Date(clock.nowMs() + DAY_MS), 'yyyy-MM-dd HH:mm:ss');
 }
@@ -213,12 +216,18 @@ export function timeDifferenceInMinutes(timestamp: string): number {
   return minutes;
 }
 
-/** Now minus the timestamp in whole hours (towards zero). Throws for an unreadable text. */
+/**
+ * Now minus the timestamp in whole hours (towards zero). Throws for an unreadable text.
+ * @internal
+ */
 export function timeDifferenceInHours(timestamp: string): number {
   return noNegativeZero(Math.trunc(sinceMicros(timestamp) / 3_600_000_000));
 }
 
-/** `first` minus `second` in whole seconds (towards zero); 0 when either is unreadable. */
+/**
+ * `first` minus `second` in whole seconds (towards zero); 0 when either is unreadable.
+ * @internal
+ */
 export function timeDifferenceofTwoDateInSeconds(first: string, second: string): number {
   const a = tryParseTimestampText(first);
   const b = tryParseTimestampText(second);
@@ -231,6 +240,7 @@ export function timeDifferenceofTwoDateInSeconds(first: string, second: string):
  * is later), as a duration in milliseconds: a whole number of 24-hour days,
  * counted by calendar so that a daylight-saving change does not make it a
  * fraction. 0 when either text is unreadable. Divide by 86,400,000 for days.
+ * @internal
  */
 export function timeDifferenceofTwoDate(first: string, second: string): number {
   const a = tryParseTimestampText(first);
@@ -276,6 +286,7 @@ function readOrFail(text: string, pattern: string, utc: boolean): Date {
 /**
  * Whether a local "yyyy-MM-dd HH:mm:ss" text lies before now; false for the
  * empty text. Throws for any other text that does not match.
+ * @internal
  */
 export function checkDateIsExpired(text: string): boolean {
   if (text === '') return false;
@@ -285,6 +296,7 @@ export function checkDateIsExpired(text: string): boolean {
 /**
  * Whether a UTC "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" text lies before now; false
  * for the empty text. Throws for any other text that does not match.
+ * @internal
  */
 export function checkDateisExpiredUtc(text: string): boolean {
   if (text === '') return false;

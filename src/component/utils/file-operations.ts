@@ -41,7 +41,10 @@ export async function createFile(folder: string, name: string): Promise<string> 
   return appFiles.createFile([...folders, ...file]);
 }
 
-/** "." and what follows the path's last "." ("archive.tar.gz" gives ".gz"). */
+/**
+ * "." and what follows the path's last "." ("archive.tar.gz" gives ".gz").
+ * @internal
+ */
 export function getFileExtension(path: string): string {
   return `.${path.slice(path.lastIndexOf('.') + 1)}`;
 }

@@ -54,13 +54,18 @@ export function singleItemGallery(item: SliderInfo, backgroundColor = '#000000')
   return { items: [item], backgroundColor, barColor: 'TM_COLOR_1', foregroundColor: 'TM_COLOR_6', initialIndex: 0 };
 }
 
-/** Opens one image full screen. */
+/**
+ * Opens one image full screen.
+ */
 export function showFullImage(navigator: ScreenNavigator, url: string): void {
   const item: SliderInfo = { type: 'image', url, title: componentTexts().preview };
   navigator.push(IMAGES_SLIDER_ROUTE, galleryRoute(singleItemGallery(item)));
 }
 
-/** Opens one file full screen, titled with its file name. */
+/**
+ * Opens one file full screen, titled with its file name.
+ * @internal
+ */
 export function showFileView(navigator: ScreenNavigator, url: string): void {
   const title = url.slice(url.lastIndexOf('/') + 1);
   const item: SliderInfo = { type: 'file', url, title, backgroundColor: 'TM_COLOR_9' };

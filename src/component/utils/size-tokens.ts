@@ -1,6 +1,4 @@
 /** The configured size words, smallest first. */
-export type SizeToken = 'xxxs' | 'xxs' | 'xs' | 's' | 'm' | 'l' | 'xl' | 'xxl' | 'xxxl' | 'xxxxl' | '12xl';
-
 type Table = Readonly<Record<string, number>>;
 
 function sizeOf(table: Table, token: string | null | undefined, otherwise: number): number {
@@ -37,12 +35,17 @@ export function getIconSize(token: string | null | undefined): number {
   return sizeOf(ICON, token, 24);
 }
 
-/** Diameter of a round avatar in logical pixels. */
+/**
+ * Diameter of a round avatar in logical pixels.
+ */
 export function getCircularAvatarSize(token: string | null | undefined): number {
   return sizeOf(AVATAR, token, 22);
 }
 
-/** Height of a card's image in logical pixels. */
+/**
+ * Height of a card's image in logical pixels.
+ * @internal
+ */
 export function getCardImageSize(token: string | null | undefined): number {
   return sizeOf(CARD_IMAGE, String(token), 140);
 }
@@ -50,6 +53,7 @@ export function getCardImageSize(token: string | null | undefined): number {
 /**
  * The number at the end of a layout width token ("card_66" gives 66), a
  * percentage of the available width; 0 when there is none, or for -1.
+ * @internal
  */
 export function getSizeWithoutCard(text: string | null | undefined): number {
   const value = text ?? '';

@@ -31,7 +31,10 @@ export const appFiles: AppFiles = {
   readText: async (uri) => (await files()).readText(uri),
 };
 
-/** Replaces the app storage (a fake in tests); null restores the device's. */
+/**
+ * Replaces the app storage (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setAppFiles(next: AppFiles | null): void {
   current = next;
 }

@@ -21,7 +21,10 @@ export const audio: AudioPlatform = {
   createPlayer: () => platform().createPlayer(),
 };
 
-/** Replaces the audio platform (a fake in tests); null restores the device's. */
+/**
+ * Replaces the audio platform (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setAudioPlatform(next: AudioPlatform | null): void {
   current = next;
 }

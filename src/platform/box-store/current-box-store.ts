@@ -16,7 +16,10 @@ export function startBoxStore(storage: KeyValueStorage, options?: BoxStoreOption
   return current;
 }
 
-/** Drops this worker's store (the worker ends); the stored boxes stay. */
+/**
+ * Drops this worker's store (the worker ends); the stored boxes stay.
+ * @internal
+ */
 export function stopBoxStore(): void {
   current = null;
 }

@@ -1,7 +1,7 @@
 import type { TypeAdapter } from './type-adapter';
 import { DuplicateTypeIdError } from './type-id-errors';
 
-export { DuplicateTypeIdError, UnknownTypeIdError } from './type-id-errors';
+export { UnknownTypeIdError } from './type-id-errors';
 
 const MAX_TYPE_ID = 0xffff;
 

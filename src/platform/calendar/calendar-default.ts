@@ -16,7 +16,10 @@ export const calendar: DeviceCalendar = {
   addEvent: async (event) => (await calendarNow()).addEvent(event),
 };
 
-/** Replaces the calendar (a fake in tests); null restores the device's. */
+/**
+ * Replaces the calendar (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setCalendar(next: DeviceCalendar | null): void {
   current = next;
 }

@@ -10,7 +10,10 @@ export const cameraCapture: CameraCapture = {
   takePhoto: (options) => current.takePhoto(options),
 };
 
-/** Replaces the camera (a fake in tests); null restores the device's. */
+/**
+ * Replaces the camera (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setCameraCapture(next: CameraCapture | null): void {
   current = next ?? deviceCameraCapture;
 }

@@ -13,7 +13,10 @@ export const camera: CameraDevice = {
   dualCamera: () => current.dualCamera(),
 };
 
-/** Replaces the camera (a fake in tests); null restores the device's. */
+/**
+ * Replaces the camera (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setCamera(next: CameraDevice | null): void {
   current = next ?? deviceCamera;
 }

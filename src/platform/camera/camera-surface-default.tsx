@@ -18,7 +18,10 @@ export function CameraSurfaceView(props: CameraSurfaceProps) {
   return createElement(surface(), props);
 }
 
-/** Replaces the camera surface (a fake in tests); null restores the device's. */
+/**
+ * Replaces the camera surface (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setCameraSurface(next: ComponentType<CameraSurfaceProps> | null): void {
   current = next;
 }

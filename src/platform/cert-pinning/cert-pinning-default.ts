@@ -8,6 +8,7 @@ export const certificatePinning: CertificatePinning = {
   check: (request) => (current ??= devicePinningCheck()).check(request),
 };
 
+/** @internal */
 export function setCertificatePinning(next: CertificatePinning | null): void {
   current = next;
 }

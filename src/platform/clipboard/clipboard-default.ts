@@ -8,7 +8,10 @@ export const clipboard: ClipboardPlatform = {
   setText: (text) => current.setText(text),
 };
 
-/** Replaces the clipboard (a fake in tests); null restores the device's. */
+/**
+ * Replaces the clipboard (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setClipboard(next: ClipboardPlatform | null): void {
   current = next ?? deviceClipboard;
 }

@@ -13,6 +13,7 @@ export const connectivity: Connectivity = {
   onConnectivityChanged: (handler) => service().onConnectivityChanged(handler),
 };
 
+/** @internal */
 export function setConnectivity(next: Connectivity | null): void {
   current = next;
 }

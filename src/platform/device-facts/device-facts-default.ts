@@ -27,7 +27,10 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
   return facts;
 }
 
-/** Replaces the source (a fake in tests); null restores the platform's. */
+/**
+ * Replaces the source (a fake in tests); null restores the platform's.
+ * @internal
+ */
 export function setDeviceFactsSource(next: DeviceFactsSource | null): void {
   source = next ?? platformDeviceFacts;
 }

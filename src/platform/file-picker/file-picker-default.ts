@@ -8,7 +8,10 @@ export const filePicker: FilePicker = {
   pickFile: (extensions) => current.pickFile(extensions),
 };
 
-/** Replaces the picker (a fake in tests); null restores the device's. */
+/**
+ * Replaces the picker (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setFilePicker(next: FilePicker | null): void {
   current = next ?? deviceFilePicker;
 }

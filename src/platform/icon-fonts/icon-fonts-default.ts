@@ -8,7 +8,10 @@ export const iconFonts: IconFonts = {
   load: (families) => current.load(families),
 };
 
-/** Replaces the icon fonts (a fake in tests); null restores the device's. */
+/**
+ * Replaces the icon fonts (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setIconFonts(next: IconFonts | null): void {
   current = next ?? deviceIconFonts;
 }

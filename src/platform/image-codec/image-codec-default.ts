@@ -9,7 +9,10 @@ export const imageCodec: ImageCodec = {
   encode: (uri, options) => current.encode(uri, options),
 };
 
-/** Replaces the image codec (a fake in tests); null restores the device's. */
+/**
+ * Replaces the image codec (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setImageCodec(next: ImageCodec | null): void {
   current = next ?? deviceImageCodec;
 }

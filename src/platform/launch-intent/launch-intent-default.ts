@@ -9,12 +9,18 @@ export const launchIntent: LaunchIntentChannel = {
   setResult: (resultCode, data) => current.setResult(resultCode, data),
 };
 
-/** Replaces the channel (a fake in tests); null restores the device's. */
+/**
+ * Replaces the channel (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setLaunchIntentChannel(next: LaunchIntentChannel | null): void {
   current = next ?? deviceLaunchIntent;
 }
 
-/** Whether the device's stand-in still answers (the start-up wiring test asks). */
+/**
+ * Whether the device's stand-in still answers (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === deviceLaunchIntent;
 }

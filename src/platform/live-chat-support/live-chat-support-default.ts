@@ -11,12 +11,18 @@ export const liveChatSupport: LiveChatSupport = {
   openChat: () => current.openChat(),
 };
 
-/** Replaces the live chat (a fake in tests); null restores the device's. */
+/**
+ * Replaces the live chat (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setLiveChatSupport(next: LiveChatSupport | null): void {
   current = next ?? deviceLiveChatSupport;
 }
 
-/** Whether the device's stand-in still answers (the start-up wiring test asks). */
+/**
+ * Whether the device's stand-in still answers (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === deviceLiveChatSupport;
 }

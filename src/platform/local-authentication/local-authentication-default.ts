@@ -11,7 +11,10 @@ export const localAuthentication: LocalAuthentication = {
   authenticate: (reason) => current.authenticate(reason),
 };
 
-/** Replaces the authentication (a fake in tests); null restores the device's. */
+/**
+ * Replaces the authentication (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setLocalAuthentication(next: LocalAuthentication | null): void {
   current = next ?? deviceLocalAuthentication;
 }

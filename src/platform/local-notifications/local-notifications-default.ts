@@ -22,6 +22,7 @@ export const localNotifications: LocalNotifications = {
   cancelAll: async () => (await service()).cancelAll(),
 };
 
+/** @internal */
 export function setLocalNotifications(next: LocalNotifications | null): void {
   current = next;
   loading = null;

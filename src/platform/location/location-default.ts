@@ -13,6 +13,7 @@ export const location: DeviceLocation = {
   reverseGeocode: (fix) => service().reverseGeocode(fix),
 };
 
+/** @internal */
 export function setDeviceLocation(next: DeviceLocation | null): void {
   current = next;
 }

@@ -9,6 +9,7 @@ export function MapView(props: MapViewProps): React.JSX.Element {
   return <Component {...props} />;
 }
 
+/** @internal */
 export function setMapView(next: MapViewComponent | null): void {
   current = next;
 }

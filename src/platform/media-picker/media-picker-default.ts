@@ -8,7 +8,10 @@ export const mediaPicker: MediaPicker = {
   pickImageOrVideo: () => current.pickImageOrVideo(),
 };
 
-/** Replaces the picker (a fake in tests); null restores the device's. */
+/**
+ * Replaces the picker (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setMediaPicker(next: MediaPicker | null): void {
   current = next ?? deviceMediaPicker;
 }

@@ -8,7 +8,10 @@ export const motionOrientation: MotionOrientation = {
   watch: (listener) => current.watch(listener),
 };
 
-/** Replaces the motion sensor (a fake in tests); null restores the device's. */
+/**
+ * Replaces the motion sensor (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setMotionOrientation(next: MotionOrientation | null): void {
   current = next ?? deviceMotionOrientation;
 }

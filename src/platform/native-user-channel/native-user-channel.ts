@@ -1,6 +1,3 @@
-/** The platform channel the signed-in user's data is handed to. */
-export const NATIVE_USER_CHANNEL_NAME = 'vantor.plinth.brindlex/user_info';
-
 /** The channel's methods: the three setters take one text, "clearAllData" (logout) none. */
 export type NativeUserMethod = 'setUserInfo' | 'setSecretKey' | 'setPublicKey' | 'clearAllData';
 

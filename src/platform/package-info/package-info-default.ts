@@ -29,6 +29,7 @@ export function readPackageInfo(): Promise<PackageInfo> {
   return cached.then((info) => ({ ...info }));
 }
 
+/** @internal */
 export function setPackageInfoSource(next: PackageInfoSource | null): void {
   source = next ?? platformPackageInfo;
   cached = null;

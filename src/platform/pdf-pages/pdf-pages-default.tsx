@@ -19,7 +19,10 @@ export function PdfPages(props: PdfPagesProps) {
   return <Shown {...props} />;
 }
 
-/** Replaces the PDF pages view (a fake in tests); null restores the device's. */
+/**
+ * Replaces the PDF pages view (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setPdfPagesView(next: ComponentType<PdfPagesProps> | null): void {
   current = next;
 }

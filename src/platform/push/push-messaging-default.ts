@@ -39,7 +39,10 @@ export const pushMessaging: PushMessaging = {
   deleteToken: async () => (await service()).deleteToken(),
 };
 
-/** Replaces the service (a fake in tests); null goes back to the device's. */
+/**
+ * Replaces the service (a fake in tests); null goes back to the device's.
+ * @internal
+ */
 export function setPushMessaging(next: PushMessaging | null): void {
   current = next;
   loading = null;

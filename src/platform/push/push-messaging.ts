@@ -1,6 +1,6 @@
 import type { RemoteMessage } from './remote-message';
 
-export type { RemoteMessage, RemoteNotification } from './remote-message';
+export type { RemoteMessage } from './remote-message';
 
 export type MessageHandler = (message: RemoteMessage) => void;
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;

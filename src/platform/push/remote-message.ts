@@ -61,10 +61,3 @@ export function remoteMessageFrom(
   }
   return message;
 }
-
-/** The message as a plain map, for logging. */
-export function remoteMessageToMap(message: RemoteMessage): Record<string, unknown> {
-  const map: Record<string, unknown> = { messageId: message.messageId ?? null, data: message.data };
-  if (message.notification) map.notification = message.notification;
-  return map;
-}

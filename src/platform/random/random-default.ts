@@ -18,6 +18,7 @@ export function ensureSecureRandom(): void {
   source();
 }
 
+/** @internal */
 export function setRandomSource(next: RandomSource | null): void {
   current = next;
 }

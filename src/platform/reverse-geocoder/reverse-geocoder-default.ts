@@ -15,6 +15,7 @@ export const reverseGeocoder: ReverseGeocoder = {
   placemarks: async (latitude, longitude) => (await geocoderNow()).placemarks(latitude, longitude),
 };
 
+/** @internal */
 export function setReverseGeocoder(next: ReverseGeocoder | null): void {
   current = next;
 }

@@ -9,7 +9,10 @@ export const screenCapture: ScreenCapture = {
   allowScreenCapture: () => current.allowScreenCapture(),
 };
 
-/** Replaces the switch (a fake in tests); null restores the device's. */
+/**
+ * Replaces the switch (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setScreenCapture(next: ScreenCapture | null): void {
   current = next ?? deviceScreenCapture;
 }

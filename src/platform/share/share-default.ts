@@ -8,7 +8,10 @@ export const share: SharePlatform = {
   shareText: (text, anchor) => current.shareText(text, anchor),
 };
 
-/** Replaces the share sheet (a fake in tests); null restores the device's. */
+/**
+ * Replaces the share sheet (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setSharePlatform(next: SharePlatform | null): void {
   current = next ?? deviceShare;
 }

@@ -10,7 +10,10 @@ export const speechRecognition: SpeechRecognition = {
   stop: () => current.stop(),
 };
 
-/** Replaces the recogniser (a fake in tests); null restores the device's. */
+/**
+ * Replaces the recogniser (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setSpeechRecognition(next: SpeechRecognition | null): void {
   current = next ?? deviceSpeechRecognition;
 }

@@ -9,7 +9,10 @@ export const spokenCues: SpokenCues = {
   stop: () => current.stop(),
 };
 
-/** Replaces the spoken cues (a fake in tests); null restores the device's. */
+/**
+ * Replaces the spoken cues (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setSpokenCues(next: SpokenCues | null): void {
   current = next ?? deviceSpeech;
 }

@@ -15,12 +15,18 @@ export const storeUpdate: StoreUpdate = {
   openStore: () => current.openStore(),
 };
 
-/** Replaces the store check (a fake in tests); null restores the device's. */
+/**
+ * Replaces the store check (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setStoreUpdate(next: StoreUpdate | null): void {
   current = next ?? deviceStoreUpdate;
 }
 
-/** Whether the device's stand-in still answers (the start-up wiring test asks). */
+/**
+ * Whether the device's stand-in still answers (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return current === deviceStoreUpdate;
 }

@@ -9,7 +9,10 @@ export const systemBars: SystemBars = {
   setHidden: (hidden) => current.setHidden(hidden),
 };
 
-/** Replaces the system bars (a fake in tests); null restores the device's. */
+/**
+ * Replaces the system bars (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setSystemBars(next: SystemBars | null): void {
   current = next ?? deviceSystemBars;
 }

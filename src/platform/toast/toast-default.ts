@@ -15,7 +15,10 @@ export const toast: Toast = {
   },
 };
 
-/** Replaces the toast (a fake in tests); null restores the device's. */
+/**
+ * Replaces the toast (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setToast(next: Toast | null): void {
   current = next ?? deviceToast;
 }

@@ -20,7 +20,10 @@ export const uploadFiles: UploadFiles = {
   formData: async (fileField, file, fields) => (await files()).formData(fileField, file, fields),
 };
 
-/** Replaces the reader (a fake in tests); null restores the device's. */
+/**
+ * Replaces the reader (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setUploadFiles(next: UploadFiles | null): void {
   current = next;
 }

@@ -8,7 +8,10 @@ export const urlLauncher: UrlLauncher = {
   openUrl: (url) => current.openUrl(url),
 };
 
-/** Replaces the launcher (a fake in tests); null restores the device's. */
+/**
+ * Replaces the launcher (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setUrlLauncher(next: UrlLauncher | null): void {
   current = next ?? deviceUrlLauncher;
 }

@@ -17,7 +17,10 @@ export const videoCompression: VideoCompression = {
   compress: (uri, onProgress) => platform().compress(uri, onProgress),
 };
 
-/** Replaces the video compression (a fake in tests); null restores the device's. */
+/**
+ * Replaces the video compression (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setVideoCompression(next: VideoCompression | null): void {
   current = next;
 }

@@ -21,7 +21,10 @@ export const videoPlayback: VideoPlayback = {
   },
 };
 
-/** Replaces the video playback (a fake in tests); null restores the device's. */
+/**
+ * Replaces the video playback (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setVideoPlayback(next: VideoPlayback | null): void {
   current = next;
 }

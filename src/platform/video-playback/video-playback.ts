@@ -13,6 +13,7 @@ export interface VideoStatus {
   failed: boolean;
 }
 
+/** @internal */
 export const IDLE_VIDEO: VideoStatus = {
   ready: false,
   playing: false,

@@ -8,7 +8,10 @@ export const videoThumbnailer: VideoThumbnailer = {
   createJpeg: (videoPath, request) => current.createJpeg(videoPath, request),
 };
 
-/** Replaces the service (a fake in tests); null restores the device's. */
+/**
+ * Replaces the service (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setVideoThumbnailer(next: VideoThumbnailer | null): void {
   current = next ?? deviceVideoThumbnailer;
 }

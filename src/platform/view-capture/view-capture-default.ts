@@ -8,7 +8,10 @@ export const viewCapture: ViewCapture = {
   capture: (view, options) => current.capture(view, options),
 };
 
-/** Replaces the view capture (a fake in tests); null restores the device's. */
+/**
+ * Replaces the view capture (a fake in tests); null restores the device's.
+ * @internal
+ */
 export function setViewCapture(next: ViewCapture | null): void {
   current = next ?? deviceViewCapture;
 }

@@ -24,7 +24,10 @@ export function WebSignInView(props: WebSignInViewProps): React.JSX.Element {
   );
 }
 
-/** Replaces the view (a fake in tests); null restores the platform's. */
+/**
+ * Replaces the view (a fake in tests); null restores the platform's.
+ * @internal
+ */
 export function setWebSignInView(next: ViewComponent | null): void {
   replacement = next;
 }

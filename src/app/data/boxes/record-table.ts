@@ -179,10 +179,16 @@ export const RECORD_TABLE: readonly RecordTableRow[] = [
   { record: 'FormSettingAutoAudio', typeId: 176 },
 ];
 
-/** The chat component's record kinds register these ids in the same store themselves. */
+/**
+ * The chat component's record kinds register these ids in the same store themselves.
+ * @internal
+ */
 export const CHAT_TYPE_IDS: readonly number[] = [156, 157, 158, 159, 160, 161, 162];
 
-/** Ids no record kind uses. */
+/**
+ * Ids no record kind uses.
+ * @internal
+ */
 export const UNUSED_TYPE_IDS: readonly number[] = [44, 66, 70];
 
 const typeIdByRecord = new Map(RECORD_TABLE.map((row) => [row.record, row.typeId]));

@@ -67,6 +67,7 @@ export function acceptedBody(result: ApiResult): JsonObject | null {
  * answer, "error: " and the excerpt ("null" when there was none) for a failure,
  * else the body. Only code that passes a result on to the component library
  * or the chat component uses it.
+ * @devpage
  */
 export function legacyValue(result: ApiResult): unknown {
   switch (result.kind) {

@@ -1,6 +1,7 @@
 import sodium from 'libsodium-wrappers';
 import nacl from 'tweetnacl';
 
+import { PayloadEncryptionError } from '@/app/data/network/sealed-text';
 import { base64 } from '@/platform/encoding/base64';
 import { libsodiumNaclBox } from '@/platform/nacl-box/libsodium-nacl-box';
 import type { NaclBox } from '@/platform/nacl-box/nacl-box';
@@ -9,7 +10,7 @@ import { portableNaclBox } from '@/platform/nacl-box/portable-nacl-box';
 import { InsecureRandomError } from '@/platform/random/random';
 import { setRandomSource } from '@/platform/random/random-default';
 
-import { decryptOauth, encryptOauth, makeCipherKeyPair, PayloadEncryptionError } from './payload-encryption';
+import { decryptOauth, encryptOauth, makeCipherKeyPair } from './payload-encryption';
 import { FORGED_MESSAGE, SealedText } from './sealed-text';
 
 const key = base64.encode(Uint8Array.from({ length: 32 }, (_, i) => i + 1));

@@ -3,8 +3,6 @@ import { random } from '@/platform/random/random-default';
 
 import { KEY_LENGTH, NONCE_LENGTH, SealedText } from './sealed-text';
 
-export { PayloadEncryptionError } from './sealed-text';
-
 /** A cipher key pair as stored: both halves as 44-character base64 texts. */
 export interface CipherKeyPair {
   privateKey: string;
@@ -16,12 +14,18 @@ export interface CipherKeyPair {
 // in libsodium's native code (milliseconds for a megabyte), so no worker is
 // needed; the async shape would let one take them as they are.
 
-/** Seals [plain text, private key text]; a fresh nonce for every call. */
+/**
+ * Seals [plain text, private key text]; a fresh nonce for every call.
+ * @devpage
+ */
 export async function encryptOauth([plainText, secretKey]: readonly [string, string]): Promise<string> {
   return SealedText.seal(plainText, secretKey, random.secureBytes(NONCE_LENGTH));
 }
 
-/** Opens [sealed text, private key text]; fails on any mismatch. */
+/**
+ * Opens [sealed text, private key text]; fails on any mismatch.
+ * @devpage
+ */
 export async function decryptOauth([sealedText, secretKey]: readonly [string, string]): Promise<string> {
   return SealedText.open(sealedText, secretKey);
 }

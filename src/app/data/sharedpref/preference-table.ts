@@ -55,7 +55,10 @@ function object<const A extends PreferenceAccessorNames = object>(
   return { name, kind: 'object', default: Object.freeze(fallback), encrypted, accessors };
 }
 
-/** A table row of each kind: `preference.text('authToken', '', { set: 'saveAuthToken', get: 'authToken' })`. */
+/**
+ * A table row of each kind: `preference.text('authToken', '', { set: 'saveAuthToken', get: 'authToken' })`.
+ * @devpage
+ */
 export const preference = { text, bool, object };
 
 /**

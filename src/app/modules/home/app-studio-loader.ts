@@ -5,8 +5,7 @@ import { PreferenceName } from '@/app/data/sharedpref/preference-name';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { DynamicHomeScreenModel } from '@/app/seams/dynamic-home-store-seam';
 import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
-import { Restriction } from '@/component/role-permission/restriction';
-import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
+import { isJsonObject } from '@/platform/records/json-checks';
 
 import { refreshHomeConfiguration } from './home-configuration-download';
 
@@ -14,18 +13,6 @@ import { refreshHomeConfiguration } from './home-configuration-download';
 export interface HomeConfigurationStore {
   addDynamicHomeScreenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
   addDynamicHomeScreenHiddenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
-}
-
-/** One stored screen: the element as sent, with its position and restriction read (a wrongly typed one fails). */
-export function homeScreenModelOf(json: JsonObject): DynamicHomeScreenModel & JsonObject {
-  const { position, restriction } = json;
-  if (position !== undefined && position !== null && typeof position !== 'string')
-    throw new Error('A home screen\'s "position" is not a text');
-  return {
-    ...json,
-    position: typeof position === 'string' ? position : undefined,
-    restriction: restriction === undefined || restriction === null ? null : Restriction.fromJson(restriction),
-  };
 }
 
 /** The home configuration and the screen-studio pages. */

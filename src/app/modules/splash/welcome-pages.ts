@@ -37,6 +37,7 @@ export const welcomePages: WelcomePageOpener = {
   open: (page) => current.open(page),
 };
 
+/** @internal */
 export function setWelcomePageOpener(next: WelcomePageOpener | null): void {
   current = next ?? standIn;
 }

@@ -12,8 +12,6 @@ import { isFeatureOn } from './models/is-feature-on';
 import { UserInfo } from './models/user-info';
 import { type ComponentPackages, handOverSession, livePackages } from './session-hand-over';
 
-export { baseUrlOf } from '@/app/session/session-holder';
-
 const USER_BOX = 'userinfoBox';
 const COMPANY_BOX = 'comnpanyInfo';
 const USER_KEY = 1;

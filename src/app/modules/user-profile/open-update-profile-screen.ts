@@ -70,7 +70,10 @@ class UpdateProfileScreenResult {
 
 export const updateProfileScreenResult = new UpdateProfileScreenResult();
 
-/** Shows the consent screen and waits for it to close. */
+/**
+ * Shows the consent screen and waits for it to close.
+ * @internal
+ */
 export function openUpdateProfileScreen(navigation: UpdateProfileNavigator): Promise<UpdateProfileResult> {
   return updateProfileScreenResult.open(navigation);
 }

@@ -81,7 +81,10 @@ export function photoRotation(holding: DeviceHolding, cameraOrientation: string 
   return rotationOf(PHOTO_ROTATIONS, holding, cameraOrientation, wide);
 }
 
-/** The dual camera's turn for both pictures. */
+/**
+ * The dual camera's turn for both pictures.
+ * @internal
+ */
 export function dualRotation(holding: DeviceHolding, cameraOrientation: string | null, wide: boolean): number {
   return rotationOf(DUAL_ROTATIONS, holding, cameraOrientation, wide);
 }
@@ -120,7 +123,10 @@ export function combinedExtension(path: string): 'png' | 'jpg' {
   return path.slice(path.lastIndexOf('.') + 1) === 'png' ? 'png' : 'jpg';
 }
 
-/** The picture-in-picture clip inside its 220 x 300 box, for the window's aspect-ratio value. */
+/**
+ * The picture-in-picture clip inside its 220 x 300 box, for the window's aspect-ratio value.
+ * @internal
+ */
 export function pipClipSize(aspectRatio: number): { width: number; height: number } {
   return { width: Math.min(300 * aspectRatio, 220), height: Math.min(300 * aspectRatio + 100, 220) };
 }

@@ -129,7 +129,10 @@ export const CustomDateTimePicker = {
   },
 };
 
-/** Tests open the pickers on a sheet of their own. */
+/**
+ * Tests open the pickers on a sheet of their own.
+ * @internal
+ */
 export function setPickerSheetForTests(state: PickerSheetState | null): void {
   sheet = state ?? pickerSheetState;
 }

@@ -6,11 +6,6 @@ export enum GlobalPlayerType {
   byPath = 'byPath',
 }
 
-/** "GlobalPlayerType.byUrl", "GlobalPlayerType.byPath". */
-export function globalPlayerTypeText(type: GlobalPlayerType): string {
-  return `GlobalPlayerType.${type}`;
-}
-
 /** The state of the one active recorder or player; owners compare `id` with their own. */
 export class ActiveAudioPlayerModel {
   path?: string;

@@ -2,13 +2,17 @@ function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
-/** The inline player's time left: "01 : 15 ", each number at least two digits. */
+/**
+ * The inline player's time left: "01 : 15 ", each number at least two digits.
+ */
 export function timeLeftText(durationMs: number, positionMs: number): string {
   const left = Math.max(0, Math.trunc(durationMs / 1000) - Math.trunc(positionMs / 1000));
   return `${twoDigits(Math.trunc(left / 60))} : ${twoDigits(left % 60)} `;
 }
 
-/** The inline player's time before it has ever played. */
+/**
+ * The inline player's time before it has ever played.
+ */
 export const UNKNOWN_TIME_LEFT = '-- : -- ';
 
 /**

@@ -7,7 +7,10 @@ import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 
 export { getFileType };
 
-/** The item's map: "type", "url", "title", "background_color", absent values as null. */
+/**
+ * The item's map: "type", "url", "title", "background_color", absent values as null.
+ * @internal
+ */
 export function sliderInfoToJson(item: SliderInfo): Record<string, string | null> {
   return {
     type: item.type,

@@ -66,7 +66,9 @@ export function ImagesSliderView({
   );
 }
 
-/** The carousel sized for a trigger dialog; a video keeps 16:9 of the width. */
+/**
+ * The carousel sized for a trigger dialog; a video keeps 16:9 of the width.
+ */
 export function DialogSliderView({
   items,
   color,

@@ -36,7 +36,10 @@ const styles = StyleSheet.create({
   letter: { fontWeight: 'bold' },
 });
 
-/** This avatar stands in until the card renderer's letter avatar replaces it (the start-up wiring test asks). */
+/**
+ * This avatar stands in until the card renderer's letter avatar replaces it (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return true;
 }

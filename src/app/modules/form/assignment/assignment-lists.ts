@@ -29,7 +29,9 @@ function activityJson(a: ActivityData): ActivityData {
 
 const sameId = (a: ActivityData) => (b: ActivityData) => (a.id ?? null) === (b.id ?? null);
 
-/** The lists of one assignment sheet: everything, what is shown, assigned at opening, ticked, added and removed. */
+/**
+ * The lists of one assignment sheet: everything, what is shown, assigned at opening, ticked, added and removed.
+ */
 export class AssignmentLists {
   allList: ActivityData[] = [];
   shownList: ActivityData[] = [];

@@ -78,7 +78,9 @@ export class PaymentApi {
   }
 }
 
-/** The assignment reads and the write; the user id must be digits and is encoded into the path. */
+/**
+ * The assignment reads and the write; the user id must be digits and is encoded into the path.
+ */
 export class AssignActivityCollectionApi {
   constructor(private readonly postApi: WorkflowPostApi) {}
 

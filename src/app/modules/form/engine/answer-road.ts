@@ -85,7 +85,10 @@ export function ruleCheckOf(field: { interfaceId: number; subType?: string }, mu
   return typeof road === 'string' ? road : null;
 }
 
-/** Why a change of the field fires no rule, or null when it fires one. */
+/**
+ * Why a change of the field fires no rule, or null when it fires one.
+ * @internal
+ */
 export function noRuleReason(field: { interfaceId: number; subType?: string }): string | null {
   const road = onChangeOf(field);
   return typeof road === 'string' ? null : road.none;

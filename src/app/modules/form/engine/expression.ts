@@ -201,6 +201,7 @@ export function compileExpression(text: string): CompiledExpression {
 /**
  * `CalculatorUtils.evaluateExpression`: the value of an arithmetic text with
  * no fields bound; 0 (logged) when it is not arithmetic this evaluator accepts.
+ * @internal
  */
 export function evaluateExpression(text: string): number {
   if (PLACEHOLDER.test(text)) {

@@ -18,7 +18,7 @@ import { TaskOpening } from './task-opening';
 import { TaskStages } from './task-stages';
 
 export type { CallLogLookups } from '../roads/roads-context';
-export type { AnswerChange, AnswerOptions, FormEngineOptions, FormPreferences, FormUser } from './open-form';
+export type { FormEngineOptions } from './open-form';
 
 // A road's arguments after the road context it is handed.
 type RoadArgs<F> = F extends (deps: RoadsDeps, ...rest: infer R) => unknown ? R : never;

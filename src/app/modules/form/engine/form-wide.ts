@@ -50,7 +50,10 @@ export type FormWide = ReturnType<typeof fresh>;
 /** The form-wide variables of the open form, one set per process, shared by every screen. */
 export let formWide: FormWide = fresh();
 
-/** A fresh set of every variable (tests). */
+/**
+ * A fresh set of every variable (tests).
+ * @internal
+ */
 export function resetFormWide(): void {
   formWide = fresh();
 }

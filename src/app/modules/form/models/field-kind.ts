@@ -33,15 +33,3 @@ export const FIELD_KIND = {
 } as const;
 
 export type FieldKind = (typeof FIELD_KIND)[keyof typeof FIELD_KIND];
-
-/** The kinds that hold further entries rather than an answer. */
-export const CONTAINER_KINDS: readonly number[] = [FIELD_KIND.page, FIELD_KIND.section];
-
-/** The kinds whose answer is a file the task uploads. */
-export const MEDIA_KINDS: readonly number[] = [
-  FIELD_KIND.photo,
-  FIELD_KIND.signature,
-  FIELD_KIND.audio,
-  FIELD_KIND.video,
-  FIELD_KIND.file,
-];

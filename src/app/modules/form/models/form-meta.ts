@@ -92,12 +92,18 @@ export const FormHierarchy = defineRecord({
 export type FormHierarchy = RecordType<typeof FormHierarchy>;
 export const FormHierarchyAdapter = FormHierarchy.adapter;
 
-/** A row's display text: its territory name, empty when it has none. */
+/**
+ * A row's display text: its territory name, empty when it has none.
+ * @internal
+ */
 export function formHierarchyText(row: FormHierarchy): string {
   return row.territoryName ?? '';
 }
 
-/** Two rows are the same territory choice when their territory codes are equal (two absent codes included). */
+/**
+ * Two rows are the same territory choice when their territory codes are equal (two absent codes included).
+ * @internal
+ */
 export function sameFormHierarchy(a: FormHierarchy, b: unknown): boolean {
   if (typeof b !== 'object' || b === null) return false;
   return a.territoryCode === (b as FormHierarchy).territoryCode;

@@ -93,7 +93,10 @@ export const FormStateData = defineRecord({
 export type FormStateData = RecordType<typeof FormStateData>;
 export const FormStateDataAdapter = FormStateData.adapter;
 
-/** The radius of a check-in or media fence, 500 metres when none is set. */
+/**
+ * The radius of a check-in or media fence, 500 metres when none is set.
+ * @internal
+ */
 export function fenceRadius(radius: number | undefined): number {
   return radius ?? 500;
 }

@@ -86,7 +86,10 @@ export function maxRecordingSeconds(audio: FormSettingAutoAudio | undefined): nu
   return seconds > 0 ? seconds : null;
 }
 
-/** A trigger fires on an event of its kind, column and answer; a start equal to the stop fires neither. */
+/**
+ * A trigger fires on an event of its kind, column and answer; a start equal to the stop fires neither.
+ * @internal
+ */
 export function audioTriggerFires(
   audio: FormSettingAutoAudio,
   which: 'start' | 'stop',

@@ -4,9 +4,6 @@ import { field } from '@/platform/records/field';
 
 import { SyncFormMedia } from './sync-form-media';
 
-/** The queue entry's action: a task, or a person record of a collection. */
-export type SyncQueueAction = 'CREATE_TASK' | 'CREATE_ITEM';
-
 /**
  * One submitted task waiting to be sent, kept in box "syncQueueManager"
  * under its task id. A new entry is queued, not active and not failed; its

@@ -25,7 +25,10 @@ export function downloadedTaskId(task: SaveFormData): string {
   return `${textForm(task.meta?.unqId)}-${textForm(task.meta?.state)}`;
 }
 
-/** A task the server sent, ready to be stored: keyed by its downloaded id, and not a draft. */
+/**
+ * A task the server sent, ready to be stored: keyed by its downloaded id, and not a draft.
+ * @internal
+ */
 export function asDownloadedTask(task: SaveFormData): SaveFormData {
   return { ...task, taskUnqId: downloadedTaskId(task), isDraftShow: false };
 }

@@ -19,7 +19,10 @@ export function stateNumber(state: string | null | undefined): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** The settings of a task's state: the first entry of the form's first settings whose "state" is that number. */
+/**
+ * The settings of a task's state: the first entry of the form's first settings whose "state" is that number.
+ * @internal
+ */
 export function stateSettingsOf(
   settings: readonly FormSettings[] | undefined,
   state: string | null | undefined,
@@ -39,7 +42,10 @@ export function stageOf(
   return stages?.find((stage) => stage.autoId === number);
 }
 
-/** Where the closure's submit leads from a state; none when the stage has no forward state. */
+/**
+ * Where the closure's submit leads from a state; none when the stage has no forward state.
+ * @internal
+ */
 export function forwardStateOf(
   stages: readonly WorkflowStages[] | undefined,
   state: string | null | undefined,
@@ -47,7 +53,10 @@ export function forwardStateOf(
   return stageOf(stages, state)?.meta?.forwardState;
 }
 
-/** Where a backward move leads from a state; none when the stage has no backward state. */
+/**
+ * Where a backward move leads from a state; none when the stage has no backward state.
+ * @internal
+ */
 export function backwardStateOf(
   stages: readonly WorkflowStages[] | undefined,
   state: string | null | undefined,
@@ -63,7 +72,10 @@ export function stageActionsOf(
   return stageOf(stages, state)?.action ?? [];
 }
 
-/** Whether a state's stage offers an action word, such as "order-taken" or "insert-task". */
+/**
+ * Whether a state's stage offers an action word, such as "order-taken" or "insert-task".
+ * @internal
+ */
 export function stageHasAction(
   stages: readonly WorkflowStages[] | undefined,
   state: string | null | undefined,
@@ -94,7 +106,10 @@ export function transitionOf(
   );
 }
 
-/** The columns that must be answered before a move; empty when no transition guards it. */
+/**
+ * The columns that must be answered before a move; empty when no transition guards it.
+ * @internal
+ */
 export function requiredColumnsForMove(
   stages: readonly WorkflowStages[] | undefined,
   from: string,

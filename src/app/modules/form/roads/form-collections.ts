@@ -124,14 +124,6 @@ export async function findSearchCollectionOtherData(
   return out;
 }
 
-/** Links a picked item to the current task under its slot; an empty id unlinks it. */
-/** One link of a task's meta "collection" list: the field key, the collection and the record. */
-export interface CollectionLink {
-  column_name: string;
-  connaical_name: string;
-  id: string;
-}
-
 const isLink = (value: unknown): value is JsonObject => isJsonObject(value);
 
 /**

@@ -1,11 +1,11 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
+import { type AttendanceFacts } from '@/app/modules/form/roads/roads-context';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { resetFormWide } from '../engine/form-wide';
 import { onePage, openTask, storeForms } from '../test-support/engine-test-kit';
 import { edit, makeRoadsEngine, type RoadsEngine, serverTaskJson } from '../test-support/roads-test-kit';
-import type { AttendanceFacts } from './form-roads';
 
 beforeEach(() => {
   resetFormWide();

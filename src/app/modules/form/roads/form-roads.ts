@@ -13,7 +13,7 @@ import { stateNumber } from '../models/workflow-lookups';
 import { formRoadsTexts } from './form-roads-texts';
 import type { ActivityResult, RoadsContext, RoadsDeps } from './roads-context';
 
-export type { ActivityResult, AttendanceFacts, RoadsDeps } from './roads-context';
+export type { ActivityResult, RoadsDeps } from './roads-context';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
 

@@ -71,7 +71,10 @@ export function formEngineOptions(ui: FormUi): FormEngineOptions {
   };
 }
 
-/** The call-log lookups above stand in for the call-log holder's own (the start-up wiring test asks). */
+/**
+ * The call-log lookups above stand in for the call-log holder's own (the start-up wiring test asks).
+ * @internal
+ */
 export function isStandIn(): boolean {
   return true;
 }

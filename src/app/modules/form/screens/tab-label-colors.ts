@@ -32,7 +32,10 @@ function luminanceOf({ r, g, b }: Rgba): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
-/** WCAG relative luminance (0 black to 1 white) of an opaque "#rrggbb[aa]" colour; null when unreadable. */
+/**
+ * WCAG relative luminance (0 black to 1 white) of an opaque "#rrggbb[aa]" colour; null when unreadable.
+ * @internal
+ */
 export function relativeLuminance(color: string): number | null {
   const rgba = parse(color);
   return rgba ? luminanceOf(rgba) : null;

@@ -1,6 +1,7 @@
 // Test support: the engine over boxes in memory, scripted UI and requests.
 import { recordRegistry } from '@/app/data/boxes/register-record-adapter';
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
+import { type FormPreferences } from '@/app/modules/form/engine/open-form';
 import { Box } from '@/platform/box-store/box';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
@@ -9,7 +10,7 @@ import { FormApi } from '../data/form-api';
 import type { FormBoxes, FormBoxName } from '../data/form-boxes';
 import { FormMetaDb } from '../data/form-meta-db';
 import { SyncFormMediaDb } from '../data/sync-form-media-db';
-import { type FormEngineOptions, FormNotifier, type FormPreferences } from '../engine/form-notifier';
+import { type FormEngineOptions, FormNotifier } from '../engine/form-notifier';
 import type { CheckInArgs, CheckInChoice, DraftChoice, FormScreenArgs, FormUi } from '../engine/form-ui';
 import { FormHierarchy, FormMetaData } from '../models/form-meta';
 import { registerFormAdapters } from '../models/register-form-adapters';

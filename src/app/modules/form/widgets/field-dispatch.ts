@@ -83,13 +83,19 @@ export function isFieldEnabled(field: ActivityStructure): boolean {
   return !formWide.fullTaskLock && field.isEnable;
 }
 
-/** The simple text field's variant: under the lock only an always-unlocked one; without a field, enabled. */
+/**
+ * The simple text field's variant: under the lock only an always-unlocked one; without a field, enabled.
+ * @internal
+ */
 export function isSimpleFieldEnabled(field: ActivityStructure | undefined, isAlwaysUnLock = false): boolean {
   if (formWide.fullTaskLock) return isAlwaysUnLock;
   return field === undefined ? true : field.isEnable;
 }
 
-/** The people field's variant: a contact field of a form opened for a record is not enabled. */
+/**
+ * The people field's variant: a contact field of a form opened for a record is not enabled.
+ * @internal
+ */
 export function isUserContactFieldEnabled(
   field: ActivityStructure,
   collectionCanonical: string | undefined,
@@ -99,7 +105,10 @@ export function isUserContactFieldEnabled(
   return !(field.subType === 'contacts' && !!collectionCanonical && !!itemId);
 }
 
-/** The read-only rule: dates and times are chosen with the picker, never typed. */
+/**
+ * The read-only rule: dates and times are chosen with the picker, never typed.
+ * @internal
+ */
 export function isFieldReadOnly(field: ActivityStructure | undefined, { textField = false } = {}): boolean {
   if (field === undefined) return false;
   if (textField && field.interfaceId === FIELD_KIND.date) return true;

@@ -29,11 +29,6 @@ export function fieldKey(field: ActivityStructure, place: TableCellPlace): strin
   return `${place.tableStructure?.columnName ?? ''}-${column}-${place.tableIndex}`;
 }
 
-/** The main input's test id: "field-<column>", or "field-<table>-<column>-<row>" in a table row. */
-export function fieldTestId(field: ActivityStructure, place: TableCellPlace): string {
-  return `field-${fieldKey(field, place)}`;
-}
-
 // ---- the permanent-account-number layout ----
 
 export const PAN_MASK = '[AAAAA][0000][A]';

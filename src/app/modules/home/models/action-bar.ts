@@ -12,12 +12,9 @@ import { RecordTypeError } from '@/platform/records/record-type-error';
 import { ActionListData } from './action-list-data';
 
 // A list sheet's header and footer are declared once, with the component library, which draws them.
-export { ActionListFooter, ActionListFooterAdapter } from '@/component/widgets/bottom-sheet/models/action-list-footer';
-export {
-  ActionListFooterButton,
-  ActionListFooterButtonAdapter,
-} from '@/component/widgets/bottom-sheet/models/action-list-footer-button';
-export { ActionListHeader, ActionListHeaderAdapter } from '@/component/widgets/bottom-sheet/models/action-list-header';
+export { ActionListFooterAdapter } from '@/component/widgets/bottom-sheet/models/action-list-footer';
+export { ActionListFooterButtonAdapter } from '@/component/widgets/bottom-sheet/models/action-list-footer-button';
+export { ActionListHeaderAdapter } from '@/component/widgets/bottom-sheet/models/action-list-header';
 
 // Further buttons of an action-bar entry: a list of JSON objects, each kept as it came.
 function objectList(raw: unknown): Array<Record<string, unknown>> {

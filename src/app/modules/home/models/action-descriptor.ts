@@ -1,9 +1,2 @@
 // The action descriptor is declared once, with the component library, which reads it too.
-export {
-  Action,
-  ActionAdapter,
-  ActionBarActionData,
-  ActionBarActionDataAdapter,
-  ShortCut,
-  ShortCutAdapter,
-} from '@/component/models/short-cut';
+export { ActionAdapter, ActionBarActionDataAdapter, ShortCutAdapter } from '@/component/models/short-cut';

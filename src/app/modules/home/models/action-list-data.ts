@@ -10,7 +10,6 @@ import { DataBinding, Remote } from './data-sources';
 export {
   ActionListData,
   ActionListDataAdapter,
-  CalendarData,
   CalendarDataAdapter,
 } from '@/component/widgets/kit-models/action-list-data';
 ActionListDataParts.remote.bind(Remote as never);

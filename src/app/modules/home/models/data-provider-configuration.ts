@@ -89,6 +89,7 @@ export const DynamicHomeScreenFilterAdapter = DynamicHomeScreenFilter.adapter;
 /**
  * A filter made in code, as the home builder makes one "dropdown" per filter
  * of a remote source (its label, no column). Its `value` starts empty.
+ * @internal
  */
 export function newDynamicHomeScreenFilter(
   label: string,
@@ -112,7 +113,10 @@ export const RemoteFilters = defineRecord({
 export type RemoteFilters = RecordType<typeof RemoteFilters>;
 export const RemoteFiltersAdapter = RemoteFilters.adapter;
 
-/** A remote filter made from its three parts, kept as given; its `value` starts empty. */
+/**
+ * A remote filter made from its three parts, kept as given; its `value` starts empty.
+ * @internal
+ */
 export function newRemoteFilters({
   label,
   apiInput,

@@ -18,7 +18,10 @@ export const Screen = defineRecord({
 export type Screen = RecordType<typeof Screen>;
 export const ScreenAdapter = Screen.adapter;
 
-/** A network image only when the address starts with "https://"; anything else names one of the app's own images. */
+/**
+ * A network image only when the address starts with "https://"; anything else names one of the app's own images.
+ * @internal
+ */
 export function isNetworkImage(image: string | null | undefined): boolean {
   return typeof image === 'string' && image.startsWith('https://');
 }

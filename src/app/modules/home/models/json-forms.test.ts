@@ -1,14 +1,23 @@
+import { Action, ShortCut } from '@/component/models/short-cut';
+import { Local, Org, Restriction, Role } from '@/component/role-permission/restriction';
+import { ActionListFooterButton } from '@/component/widgets/bottom-sheet/models/action-list-footer-button';
+import { ActionListHeader } from '@/component/widgets/bottom-sheet/models/action-list-header';
+import { Buttons } from '@/component/widgets/fab/model/fab-action-button-model';
+import { FabWidgetModel } from '@/component/widgets/fab/model/fab-widget-model';
+import { CalendarData } from '@/component/widgets/kit-models/action-list-data';
+import { RightBtnAction } from '@/component/widgets/kit-models/list-data';
+import { Ui } from '@/component/widgets/kit-models/ui';
+import { Tabs } from '@/component/widgets/tabbar/model/tabs';
 import type { RecordKind } from '@/platform/records/define-record';
 import { RecordTypeError } from '@/platform/records/record-type-error';
 
-import { ActionBar, ActionList, ActionListFooterButton, ActionListHeader } from './action-bar';
+import { ActionBar, ActionList } from './action-bar';
 import {
   ActionButtonsData,
   DynamicHomeScreenActionButton,
   DynamicHomeScreenActionButtonProperties,
 } from './action-buttons';
-import { Action, ShortCut } from './action-descriptor';
-import { ActionListData, CalendarData, DynamicHomeScreenMeta } from './action-list-data';
+import { ActionListData, DynamicHomeScreenMeta } from './action-list-data';
 import { DynamicHomeScreenBody } from './body-item';
 import {
   DynamicHomeScreenDashboardAccordion,
@@ -28,14 +37,11 @@ import {
 import { DataBinding, Remote, RemoteList, RemoteResponse } from './data-sources';
 import { EmptyScreen, Screen } from './empty-screen';
 import { DynamicHomeScreenResponse } from './home-screen-response';
-import { ListData, RightBtnAction } from './list-item';
+import { ListData } from './list-item';
 import { DynamicAccordion, DynamicHomeScreenMenu } from './menu';
 import { MapData, Responder } from './responder-map-timeline';
-import { Local, Org, Restriction, Role } from './restriction';
 import { RowItems, Rows } from './rows';
 import { DynamicHomeScreenModel } from './screen';
-import { Buttons, FabWidgetModel, Tabs } from './tabs';
-import { Ui } from './ui';
 import { UserGuide, USerGuideDbModel } from './user-guide';
 
 type Kind = RecordKind<never>;

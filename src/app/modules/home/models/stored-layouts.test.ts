@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { RECORD_TABLE } from '@/app/data/boxes/record-table';
+import { ShortCut } from '@/component/models/short-cut';
+import { Restriction } from '@/component/role-permission/restriction';
+import { Ui } from '@/component/widgets/kit-models/ui';
+import { Tabs } from '@/component/widgets/tabbar/model/tabs';
 import { BinaryReader } from '@/platform/box-store/binary-reader';
 import { BinaryWriter } from '@/platform/box-store/binary-writer';
 import { BoxStore } from '@/platform/box-store/box-store';
@@ -10,7 +14,6 @@ import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-v
 import type { RecordAdapter, StoredRecordKind } from '@/platform/records/define-record';
 import type { JsonObject } from '@/platform/records/json-checks';
 
-import { ShortCut } from './action-descriptor';
 import { DynamicHomeScreenBody } from './body-item';
 import { HomeScreenConfiguration } from './data-provider-configuration';
 import { Remote } from './data-sources';
@@ -19,10 +22,7 @@ import { GraphCardDataModel } from './graph-card-data';
 import { DynamicHomeScreenMenu } from './menu';
 import { HOME_ADAPTERS } from './register-home-adapters';
 import { TimelineModel } from './responder-map-timeline';
-import { Restriction } from './restriction';
 import { DynamicHomeScreenModel } from './screen';
-import { Tabs } from './tabs';
-import { Ui } from './ui';
 import { USerGuideDbModel } from './user-guide';
 
 const fixtures = path.resolve(__dirname, '..', '..', '..', '..', '..', 'devserver', 'fixtures', 'home');

@@ -1,2 +1,2 @@
 // The style block is declared once, with the component library, whose renderers resolve its tokens.
-export { Ui, UiAdapter } from '@/component/widgets/kit-models/ui';
+export { UiAdapter } from '@/component/widgets/kit-models/ui';

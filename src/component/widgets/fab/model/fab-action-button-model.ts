@@ -23,5 +23,8 @@ export const Buttons = defineRecord({
 export type Buttons = RecordType<typeof Buttons>;
 export const ButtonsAdapter = Buttons.adapter;
 
-/** One child of the expandable action button. */
+/**
+ * One child of the expandable action button.
+ * @internal
+ */
 export type FabActionButtonModel = Buttons;

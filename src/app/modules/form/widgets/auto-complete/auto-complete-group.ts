@@ -59,6 +59,7 @@ export async function autoCompletePage(
 /**
  * What a page does when an auto-complete field saved a value: the fields
  * below it in its group are emptied. The page rebuilds afterwards.
+ * @internal
  */
 export async function clearLowerAutoCompletes(engine: FormNotifier, field: ActivityStructure): Promise<void> {
   for (const d of lowerFields(field)) await engine.changeAnswer(d.columnName ?? '', '');

@@ -112,7 +112,10 @@ export const captureScreens: CaptureScreens = {
   openVideoCamera: (args) => current.openVideoCamera(args),
 };
 
-/** Puts other capture screens in (a fake in tests); null puts the route openers back. */
+/**
+ * Puts other capture screens in (a fake in tests); null puts the route openers back.
+ * @internal
+ */
 export function setCaptureScreens(next: CaptureScreens | null): void {
   current = next ?? routeOpeners;
 }

@@ -25,7 +25,10 @@ export const errorNotifier = new ValueNotifier<boolean>(false);
 // Whether the recogniser initialised; asked again until it does.
 let recogniserReady = false;
 
-/** Forgets the recogniser's set-up (tests). */
+/**
+ * Forgets the recogniser's set-up (tests).
+ * @internal
+ */
 export function resetSpeechSheetForTests(): void {
   recogniserReady = false;
   errorNotifier.value = false;

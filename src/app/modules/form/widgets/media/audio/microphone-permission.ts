@@ -23,7 +23,10 @@ export const MicrophonePermission = {
   },
 };
 
-/** Puts the explainer screen in; null puts the platform's prompt back. */
+/**
+ * Puts the explainer screen in; null puts the platform's prompt back.
+ * @internal
+ */
 export function setMicrophoneExplainer(next: MicrophoneExplainer | null): void {
   explainer = next ?? askThePlatform;
 }

@@ -36,7 +36,10 @@ export const photoScreens: PhotoScreens = {
   openWatermarkPreview: (args) => current.openWatermarkPreview(args),
 };
 
-/** Puts fakes in for tests; null puts the routed screens back. */
+/**
+ * Puts fakes in for tests; null puts the routed screens back.
+ * @internal
+ */
 export function setPhotoScreens(next: PhotoScreens | null): void {
   current = next ?? routed;
 }
