@@ -12,8 +12,8 @@ import { performance } from 'node:perf_hooks';
 
 import { JSDOM } from 'jsdom';
 
-import { type GeneratedForm, generateForm, seeded } from '../src/app/modules/form/engine/generated-form';
 import { makeEngine, openTask, storeForms } from '../src/app/modules/form/test-support/engine-test-kit';
+import { type GeneratedForm, generateForm, seeded } from '../src/app/modules/form/test-support/generated-form';
 import { isDeviceLikeRun, runInHostHermes, runJitless } from './bench-device-like';
 
 const SHAPE = { inputs: 1000, calculated: 1000, rules: 1000, pages: 10, sectionsPerPage: 5 };
@@ -174,7 +174,7 @@ async function peerEngine(generated: GeneratedForm) {
 // The same changes in Hermes, whose only clock counts whole milliseconds:
 // each sample is the mean of a batch of changes.
 const HERMES_PROGRAM = `import { makeEngine, openTask, storeForms } from './src/app/modules/form/test-support/engine-test-kit';
-import { generateForm, seeded } from './src/app/modules/form/engine/generated-form';
+import { generateForm, seeded } from './src/app/modules/form/test-support/generated-form';
 const generated = generateForm(${SEED}, ${JSON.stringify(SHAPE)});
 const rnd = seeded(${SEED + 1});
 (async () => {

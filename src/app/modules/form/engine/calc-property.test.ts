@@ -1,7 +1,7 @@
 import { makeEngine, onePage, openTask, storeForms } from '../test-support/engine-test-kit';
+import { generateForm, seeded } from '../test-support/generated-form';
 import { calculatedText, compileExpression } from './expression';
 import { resetFormWide } from './form-wide';
-import { generateForm, seeded } from './generated-form';
 
 // The expected value of every calculated field, evaluated from scratch in
 // generation order (each reads only inputs and earlier results).
