@@ -20,7 +20,6 @@ import { CallBacKIntent } from '../intent/call-back-intent';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
 import { FormApi } from '../modules/form/data/form-api';
 import { FormMetaDb } from '../modules/form/data/form-meta-db';
-import { appSyncBoxes } from '../modules/form/data/sync-boxes';
 import { SyncFormMediaDb } from '../modules/form/data/sync-form-media-db';
 import { FormNotifier } from '../modules/form/engine/form-notifier';
 import { appFormUi } from '../modules/form/screens/app-form-ui';
@@ -167,13 +166,13 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     }),
   );
   // ---- sync queue ----
-  locator.registerSingleton(SyncQueueDb, new SyncQueueDb(appSyncBoxes, locator.get(SyncFormMediaDb)));
+  locator.registerSingleton(SyncQueueDb, new SyncQueueDb(appFormBoxes, locator.get(SyncFormMediaDb)));
   locator.registerSingleton(
     SyncQueueNotifier,
     new SyncQueueNotifier(
       locator.get(SyncQueueDb),
       locator.get(SyncFormMediaDb),
-      appSyncBoxes,
+      appFormBoxes,
       locator.get(FormMetaDb),
       locator.get(SharedPreferenceHelper),
       locator.get(SyncMediaApi),

@@ -1,9 +1,12 @@
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 
-import type { FormBoxes } from './form-boxes';
+import type { SyncBoxes } from './sync-boxes';
 
-/** The app's boxes, opened at start-up; none in a worker without the box store. */
-export const appFormBoxes: FormBoxes = {
+/**
+ * The app's boxes, opened at start-up: the one lookup of the form store, the
+ * pending media and the sync queue; none in a worker without the box store.
+ */
+export const appFormBoxes: SyncBoxes = {
   box(name) {
     try {
       const store = currentBoxStore();
