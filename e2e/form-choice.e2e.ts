@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { recordedRequests, waitForStoredTask } from './support/app-server';
 import { assertAccessible } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
-import { chooseCheckInForm, enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
+import { chooseCheckInForm, chooseHindi, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -262,12 +262,8 @@ void test('the outlet audit, its drop-down and its people sheet fit a tablet', a
 
 void test('in Hindi the outlet audit’s people sheet, API-result picker and collection search are accessible', async () => {
   const { context, page } = await openPhonePage(suite.browser);
-  await page.goto(`${suite.server.url}dev/kit`);
-  await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
-  await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
-  await openSignIn(page, suite, HINDI_LOGIN);
-  await enterCredentials(page, suite.server.settings.demoPassword);
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await chooseHindi(page, suite);
+  await signInAsNewUser(page, suite, HINDI_LOGIN);
   await openOutletAudit(page);
   await assertAccessible(page, 'the Hindi outlet audit');
   await openSheet(field(page, 'audit_team'), page.getByTestId('user-row-101'));

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { recordedRequests } from './support/app-server';
 import { assertAccessible } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
-import { enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
+import { chooseHindi, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -150,12 +150,8 @@ void test('an API button on the first page fills the rate, and the calculated ch
 
 void test('the customer visit’s charge and its pickers on a tablet, in Hindi', async () => {
   const { context, page } = await openTabletPage(suite.browser);
-  await page.goto(`${suite.server.url}dev/kit`);
-  await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
-  await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
-  await openSignIn(page, suite, HINDI_LOGIN);
-  await enterCredentials(page, suite.server.settings.demoPassword);
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await chooseHindi(page, suite);
+  await signInAsNewUser(page, suite, HINDI_LOGIN);
   await openCustomerVisit(page);
   await fillCustomer(page);
   await assertAccessible(page, 'the Hindi customer page');

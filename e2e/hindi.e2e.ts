@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { assertAccessible } from './support/axe';
 import { openPhonePage, screenshot } from './support/browser';
-import { enterCredentials, openSignIn, waitForWelcome } from './support/screens';
+import { chooseHindi, enterCredentials, openSignIn, waitForWelcome } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -39,9 +39,7 @@ void test('under Hindi the splash keeps its English heading, sign-in and logout 
   page.on('pageerror', (error) => errors.push(error.message));
 
   // The development page stores the language; the app reads it at its next start.
-  await page.goto(`${suite.server.url}dev/kit`);
-  await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
-  await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
+  await chooseHindi(page, suite);
 
   await page.goto(suite.server.url);
   await waitForWelcome(page, HINDI.login);

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core
 import type { StoredTask } from '../devserver/routes/tasks';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapWhileShown, waitUntilStill } from './support/browser';
-import { signInAsNewUser } from './support/screens';
+import { chooseHindi, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -211,9 +211,7 @@ void test('in Hindi a stopped task offline says so in Hindi, and "Sync All" send
   await context.setOffline(false);
 
   // The language is read at start: the sync screen opens again in Hindi, still stopped.
-  await page.goto(`${suite.server.url}dev/kit`);
-  await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
-  await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
+  await chooseHindi(page, suite);
   await page.goto(`${suite.server.url}dev/sync`);
   await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
   await page.getByText('रोका हुआ', { exact: true }).waitFor({ timeout: 10_000 });

@@ -14,7 +14,7 @@ import {
   tapWhileShown,
   waitUntilStill,
 } from './support/browser';
-import { chooseCheckInForm, enterCredentials, openSignIn, signInAsNewUser } from './support/screens';
+import { chooseCheckInForm, chooseHindi, signInAsNewUser } from './support/screens';
 import { mediaAppAndBrowserSuite } from './support/suite';
 
 // The payment proof is photographed with the browser's fake camera.
@@ -360,12 +360,8 @@ for (const device of ['phone', 'tablet'] as const) {
   void test(`in Hindi on a ${device}, "Check In" and "Refresh" sit whole above the sheet's "Next"`, async () => {
     const { context, page } = await (device === 'phone' ? openPhonePage : openTabletPage)(suite.browser);
     await atPlace(context, SITE);
-    await page.goto(`${suite.server.url}dev/kit`);
-    await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
-    await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
-    await openSignIn(page, suite, HINDI.login);
-    await enterCredentials(page, suite.server.settings.demoPassword);
-    await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+    await chooseHindi(page, suite);
+    await signInAsNewUser(page, suite, HINDI.login);
     await startFromWorkSite(page);
     await chooseCheckInForm(page, 'Field Service');
     await page.getByTestId('check-in-distance').waitFor({ timeout: 20_000 });

@@ -37,11 +37,18 @@ export async function enterCredentials(page: Page, password: string): Promise<vo
   await frame.locator('#submit').click();
 }
 
-/** Signs in as the demo user through the web sign-in and waits for home. */
-export async function signInAsNewUser(page: Page, suite: Suite): Promise<void> {
-  await openSignIn(page, suite);
+/** Signs in as the demo user through the web sign-in (welcome "Login" in `loginLabel`) and waits for home. */
+export async function signInAsNewUser(page: Page, suite: Suite, loginLabel = 'Login'): Promise<void> {
+  await openSignIn(page, suite, loginLabel);
   await enterCredentials(page, suite.server.settings.demoPassword);
   await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+}
+
+/** Stores Hindi as the app's language on the kit page; the app reads it at its next start. */
+export async function chooseHindi(page: Page, suite: Suite): Promise<void> {
+  await page.goto(`${suite.server.url}dev/kit`);
+  await page.getByTestId('kit-language-hi').click({ timeout: 20_000 });
+  await page.getByTestId('kit-language-chosen').filter({ hasText: 'hi' }).waitFor({ timeout: 10_000 });
 }
 
 /**

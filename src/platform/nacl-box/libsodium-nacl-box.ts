@@ -1,4 +1,4 @@
-import { BOX_AUTHENTICATOR_LENGTH, type BoxKeys, type NaclBox, NaclBoxError } from './nacl-box';
+import { type BoxKeys, type NaclBox, openBoxed } from './nacl-box';
 import { sealingCodec } from './sealing-codec';
 
 /** The part of libsodium's JavaScript API (libsodium-wrappers, and its native binding) that boxes use. */
@@ -29,24 +29,12 @@ export function libsodiumNaclBox(sodium: SodiumBoxApi): NaclBox {
     },
 
     openText(boxed: string, nonce: Uint8Array, keys: BoxKeys): string {
-      let bytes: Uint8Array;
-      try {
-        bytes = sodium.from_base64(boxed, variant);
-      } catch (error) {
-        throw new NaclBoxError('base64', 'The ciphertext is not base64', { cause: error });
-      }
-      if (bytes.length < BOX_AUTHENTICATOR_LENGTH) throw new NaclBoxError('forged', 'The ciphertext is too short');
-      let opened: Uint8Array;
-      try {
-        opened = sodium.crypto_box_open_easy(bytes, nonce, keys.publicKey, keys.secretKey);
-      } catch (error) {
-        throw new NaclBoxError('forged', 'The authenticator does not match', { cause: error });
-      }
-      try {
-        return sealingCodec.utf8Decode(opened);
-      } catch (error) {
-        throw new NaclBoxError('utf8', 'The opened text is not UTF-8', { cause: error });
-      }
+      return openBoxed(
+        boxed,
+        (text) => sodium.from_base64(text, variant),
+        (bytes) => sodium.crypto_box_open_easy(bytes, nonce, keys.publicKey, keys.secretKey),
+        (bytes) => sealingCodec.utf8Decode(bytes),
+      );
     },
   };
 }

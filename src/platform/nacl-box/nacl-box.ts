@@ -34,3 +34,33 @@ export interface NaclBox {
   /** The text inside the base64 of an authenticator and ciphertext; fails with `NaclBoxError`. */
   openText(boxed: string, nonce: Uint8Array, keys: BoxKeys): string;
 }
+
+/**
+ * Opens a box through a backend's own base64 decoder and cipher, telling
+ * apart the three ways it can fail.
+ */
+export function openBoxed(
+  boxed: string,
+  decodeBase64: (text: string) => Uint8Array,
+  open: (bytes: Uint8Array) => Uint8Array,
+  utf8Decode: (bytes: Uint8Array) => string,
+): string {
+  let bytes: Uint8Array;
+  try {
+    bytes = decodeBase64(boxed);
+  } catch (error) {
+    throw new NaclBoxError('base64', 'The ciphertext is not base64', { cause: error });
+  }
+  if (bytes.length < BOX_AUTHENTICATOR_LENGTH) throw new NaclBoxError('forged', 'The ciphertext is too short');
+  let opened: Uint8Array;
+  try {
+    opened = open(bytes);
+  } catch (error) {
+    throw new NaclBoxError('forged', 'The authenticator does not match', { cause: error });
+  }
+  try {
+    return utf8Decode(opened);
+  } catch (error) {
+    throw new NaclBoxError('utf8', 'The opened text is not UTF-8', { cause: error });
+  }
+}

@@ -1,7 +1,7 @@
 import { xsalsa20poly1305 } from '@noble/ciphers/salsa';
 import nacl from 'tweetnacl';
 
-import { BOX_AUTHENTICATOR_LENGTH, type BoxKeys, type NaclBox, NaclBoxError } from './nacl-box';
+import { type BoxKeys, type NaclBox, openBoxed } from './nacl-box';
 import { sealingCodec } from './sealing-codec';
 
 // The box key (HSalsa20 of the shared point) costs a curve operation, far
@@ -29,23 +29,11 @@ export const portableNaclBox: NaclBox = {
   },
 
   openText(boxed, nonce, keys) {
-    let bytes: Uint8Array;
-    try {
-      bytes = sealingCodec.base64Decode(boxed);
-    } catch (error) {
-      throw new NaclBoxError('base64', 'The ciphertext is not base64', { cause: error });
-    }
-    if (bytes.length < BOX_AUTHENTICATOR_LENGTH) throw new NaclBoxError('forged', 'The ciphertext is too short');
-    let opened: Uint8Array;
-    try {
-      opened = xsalsa20poly1305(boxKeyOf(keys), nonce).decrypt(bytes);
-    } catch (error) {
-      throw new NaclBoxError('forged', 'The authenticator does not match', { cause: error });
-    }
-    try {
-      return sealingCodec.utf8Decode(opened);
-    } catch (error) {
-      throw new NaclBoxError('utf8', 'The opened text is not UTF-8', { cause: error });
-    }
+    return openBoxed(
+      boxed,
+      (text) => sealingCodec.base64Decode(text),
+      (bytes) => xsalsa20poly1305(boxKeyOf(keys), nonce).decrypt(bytes),
+      (bytes) => sealingCodec.utf8Decode(bytes),
+    );
   },
 };

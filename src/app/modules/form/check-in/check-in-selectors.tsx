@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { changeFormatToTimeStamp } from '@/component/utils/date-time-utils';
+import { DROP_DOWN_STYLES } from '@/component/utils/drop-down-styles';
 import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -279,18 +280,9 @@ const styles = StyleSheet.create({
   block: { gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontSize: 15, fontWeight: '600' },
-  dropdown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 6,
-    minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 10,
-  },
+  ...DROP_DOWN_STYLES,
   dropdownText: { flex: 1, fontSize: 15 },
   dateText: { flex: 1, fontSize: 15 },
-  menu: { borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-  menuItem: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 10 },
   input: {
     borderWidth: 1,
     borderColor: BORDER,

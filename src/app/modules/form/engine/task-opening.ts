@@ -8,6 +8,7 @@ import type { FormStateData } from '../models/form-state-data';
 import { mergeMetaData, type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
 import { newTaskIds } from '../models/task-id';
 import { stateNumber } from '../models/workflow-lookups';
+import type { CheckInSheetOptions } from '../roads/roads-context';
 import type { CheckInChoice } from './form-ui';
 import { type OpenForm, text } from './open-form';
 import type { PageList } from './page-list';
@@ -233,14 +234,7 @@ export class TaskOpening {
       predefinedState,
       customerAddress,
       customerLatLng,
-    }: {
-      collectionCanonical?: string | null;
-      isHideSummary?: boolean;
-      itemId?: string | null;
-      predefinedState?: string;
-      customerAddress?: string;
-      customerLatLng?: string;
-    } = {},
+    }: CheckInSheetOptions = {},
   ): Promise<void> {
     const form = forms[0] ?? this.pages.getFormMetaDataWithoutFuture(shortcut.targetForm || shortcut.canonical);
     if (!form) return;

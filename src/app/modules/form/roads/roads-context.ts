@@ -75,6 +75,16 @@ export interface RoadsFieldMaps {
  * current task, the one answer road and the task openings they hand on to.
  * `FormNotifier` is one.
  */
+/** What a road may add when it opens the check-in sheet. */
+export interface CheckInSheetOptions {
+  readonly collectionCanonical?: string | null;
+  readonly isHideSummary?: boolean;
+  readonly itemId?: string | null;
+  readonly predefinedState?: string;
+  readonly customerAddress?: string;
+  readonly customerLatLng?: string;
+}
+
 export interface RoadsContext {
   readonly formMetaDb: FormMetaDb;
   readonly formApi: FormApi;
@@ -116,14 +126,7 @@ export interface RoadsContext {
     onActivityResult: ActivityResult | undefined,
     territoryCode: string | null | undefined,
     preset: SaveFormData | null,
-    options?: {
-      collectionCanonical?: string | null;
-      isHideSummary?: boolean;
-      itemId?: string | null;
-      predefinedState?: string;
-      customerAddress?: string;
-      customerLatLng?: string;
-    },
+    options?: CheckInSheetOptions,
   ): Promise<void>;
 }
 

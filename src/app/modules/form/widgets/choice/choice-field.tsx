@@ -6,6 +6,7 @@ import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { useFormNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { DROP_DOWN_STYLES } from '@/component/utils/drop-down-styles';
 import { ERROR_RED } from '@/component/utils/field-colors';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -314,16 +315,7 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 14, flexShrink: 1 },
   error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
   info: { fontStyle: 'italic', fontSize: 13, marginTop: 4 },
-  dropdown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 6,
-    minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 10,
-  },
+  ...DROP_DOWN_STYLES,
   dropdownText: { flex: 1, fontSize: 14 },
   locked: { backgroundColor: '#eeeeee' },
-  menu: { borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-  menuItem: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 10 },
 });
