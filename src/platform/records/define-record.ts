@@ -100,6 +100,8 @@ const expected: Record<FieldDef<unknown>['kind'], string> = {
 class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   readonly name: string;
   readonly fields: F;
+  /** The declared `toJson` order, when it is not the order of `fields`. */
+  readonly jsonOrder: RecordDeclaration<F>['jsonOrder'];
   private readonly members: Member[];
   private readonly byName: Map<string, Member>;
   private readonly stored: Member[];
@@ -113,6 +115,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   ) {
     this.name = decl.name;
     this.fields = decl.fields;
+    this.jsonOrder = decl.jsonOrder;
     this.members = Object.keys(decl.fields).map((name) => ({ name, def: decl.fields[name] }));
     this.byName = new Map(this.members.map((m) => [m.name, m]));
     this.stored = this.members
@@ -578,4 +581,111 @@ export function defineJsonRecord<F extends FieldMap>(
   decl: RecordDeclaration<F>,
 ): RecordKind<RecordOf<F>> & { readonly fields: F } {
   return new Kind(decl, undefined);
+}
+
+type ViewNest<F extends FieldMap> = { readonly [K in keyof F]?: RecordKind<unknown> | (() => RecordKind<unknown>) };
+
+type NestedView<D, V> =
+  D extends FieldDef<infer T>
+    ? T extends unknown[]
+      ? FieldDef<Array<RecordType<KindOf<V>>>>
+      : FieldDef<RecordType<KindOf<V>>>
+    : never;
+type KindOf<V> = V extends () => infer K ? K : V;
+
+/** The members of a view: the stored kind's, less those it leaves out, with nested views and its own members. */
+export type ViewFields<F extends FieldMap, O extends keyof F, N extends ViewNest<F>, A extends FieldMap> = {
+  [K in Exclude<keyof F, O | keyof A>]: K extends keyof N ? NestedView<F[K], N[K]> : F[K];
+} & A;
+
+export interface JsonViewDeclaration<
+  F extends FieldMap,
+  O extends keyof F & string,
+  N extends ViewNest<F>,
+  A extends FieldMap,
+> {
+  name: string;
+  /** Stored members this reading neither reads nor writes. */
+  omit?: readonly O[];
+  /** Stored members whose nested kind this reading takes as another view. */
+  nest?: N;
+  /** Option changes of stored members: a write rule, a read default, a conversion. */
+  change?: { readonly [K in Exclude<keyof F, O>]?: FieldDef<unknown>['options'] };
+  /** Members the stored kind lacks or types differently, declared whole (JSON only). */
+  members?: A;
+  /** The order the members are read in, when it is not the stored declaration's; names every member. */
+  readOrder?: ReadonlyArray<keyof ViewFields<F, O, N, A> & string>;
+  /** `toJson`'s key order; by default the stored kind's, less the members left out. */
+  jsonOrder?: ReadonlyArray<(keyof ViewFields<F, O, N, A> & string) | ConstantKey>;
+  afterFromJson?: (record: RecordOf<ViewFields<F, O, N, A>>, json: JsonObject, arg: unknown) => void;
+}
+
+/**
+ * Another reading of a declared kind's JSON: the kind's members, keys and
+ * types, less some, with changed options, nested views and a few members of
+ * its own, in the reading's own read and write order. A view is JSON only
+ * (no stored adapter) and reads as strictly as the kind it views.
+ */
+export function defineJsonView<
+  F extends FieldMap,
+  O extends keyof F & string = never,
+  N extends ViewNest<F> = Record<never, never>,
+  A extends FieldMap = Record<never, never>,
+>(
+  of: RecordKind<unknown> & { readonly fields: F },
+  decl: JsonViewDeclaration<F, O, N, A>,
+): RecordKind<RecordOf<ViewFields<F, O, N, A>>> & { readonly fields: ViewFields<F, O, N, A> } {
+  const omitted = new Set<string>(decl.omit ?? []);
+  const own = decl.members ?? ({} as A);
+  const nest = (decl.nest ?? {}) as Record<string, RecordKind<unknown> | (() => RecordKind<unknown>) | undefined>;
+  const change = (decl.change ?? {}) as Record<string, FieldDef<unknown>['options'] | undefined>;
+  const fail = (what: string) => {
+    throw new Error(`${decl.name}: ${what}`);
+  };
+  for (const name of [...omitted, ...Object.keys(nest), ...Object.keys(change)]) {
+    if (!(name in of.fields)) fail(`${name} is not a member of ${of.name}`);
+  }
+  const all: FieldMap = {};
+  for (const [name, stored] of Object.entries(of.fields)) {
+    if (omitted.has(name) || name in own) continue;
+    const nested = nest[name];
+    if (nested && stored.kind !== 'record' && stored.kind !== 'recordList') fail(`${name} nests no record`);
+    all[name] = {
+      ...stored,
+      field: undefined,
+      options: { ...stored.options, ...change[name] },
+      ...(nested ? { nested } : {}),
+    };
+  }
+  for (const [name, def] of Object.entries(own)) {
+    if (def.field !== undefined) fail(`${name} is a view member, so it takes no field number`);
+    all[name] = def;
+  }
+  let fields = all;
+  if (decl.readOrder) {
+    const order = decl.readOrder as readonly string[];
+    const missing = Object.keys(all).filter((name) => !order.includes(name));
+    if (missing.length > 0) fail(`readOrder leaves out ${missing.join(', ')}`);
+    fields = {};
+    for (const name of order) {
+      if (!(name in all)) fail(`readOrder names ${name}, which is not a member`);
+      fields[name] = all[name];
+    }
+  }
+  const storedOrder =
+    (of as { readonly jsonOrder?: ReadonlyArray<string | ConstantKey> }).jsonOrder ?? Object.keys(of.fields);
+  const jsonOrder =
+    decl.jsonOrder ??
+    storedOrder
+      .filter((entry) => typeof entry !== 'string' || !omitted.has(entry))
+      .concat(Object.keys(own).filter((name) => !(name in of.fields)));
+  return new Kind(
+    {
+      name: decl.name,
+      fields,
+      jsonOrder: jsonOrder as RecordDeclaration<FieldMap>['jsonOrder'],
+      afterFromJson: decl.afterFromJson as RecordDeclaration<FieldMap>['afterFromJson'],
+    },
+    undefined,
+  ) as unknown as RecordKind<RecordOf<ViewFields<F, O, N, A>>> & { readonly fields: ViewFields<F, O, N, A> };
 }
