@@ -5,6 +5,7 @@ import { formEngineRoutes } from './form-engine';
 import { formRoadsRoutes } from './form-roads';
 import { formsRoutes } from './forms';
 import { homeRoutes } from './home';
+import { homeBuilderBlockRoutes } from './home-builder-blocks';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   formsRoutes,
   homeRoutes,
+  homeBuilderBlockRoutes,
   // Before the form engine's: it answers its own data APIs and passes the others on.
   formChoiceRoutes,
   formEngineRoutes,
