@@ -165,6 +165,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (def.options.alsoWriteReadKey && !def.options.writeKey)
         fail(`${name} writes its read key again without a writeKey`);
       if (def.options.convert && !convertible(def)) fail(`${name} cannot take the conversion ${def.options.convert}`);
+      if (def.options.writeAs === 'listText' && def.kind !== 'textList')
+        fail(`${name} is not a text list, so it cannot be written as one text`);
     }
     if (this.decl.jsonOrder) {
       for (const { name } of this.members) {
@@ -368,6 +370,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   private writeJsonValue(def: FieldDef<unknown>, value: unknown): unknown {
     if (def.options.encode) return def.options.encode(value);
+    if (def.options.writeAs === 'listText') return textForm(value);
     if (def.kind === 'record') return nestedKind(def).toJson(value);
     if (def.kind === 'recordList') {
       const kind = nestedKind(def);
@@ -688,4 +691,13 @@ export function defineJsonView<
     },
     undefined,
   ) as unknown as RecordKind<RecordOf<ViewFields<F, O, N, A>>> & { readonly fields: ViewFields<F, O, N, A> };
+}
+
+/** The members of a kind other than those kept: the `omit` of a view that keeps a few of many. */
+export function othersThan<F extends FieldMap, K extends keyof F & string>(
+  of: { readonly fields: F },
+  keep: readonly K[],
+): Array<Exclude<keyof F & string, K>> {
+  const kept = new Set<string>(keep);
+  return Object.keys(of.fields).filter((name) => !kept.has(name)) as Array<Exclude<keyof F & string, K>>;
 }

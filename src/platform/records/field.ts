@@ -48,6 +48,11 @@ export interface FieldOptions<T> {
    * hold a text, or the read fails.
    */
   argKey?: string;
+  /**
+   * Text lists: 'listText' writes the list as one text, its elements in
+   * order between square brackets, separated by a comma and a blank ("[a, b]").
+   */
+  writeAs?: 'listText';
 }
 
 /**
