@@ -165,6 +165,14 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (def.options.alsoWriteReadKey && !def.options.writeKey)
         fail(`${name} writes its read key again without a writeKey`);
       if (def.options.convert && !convertible(def)) fail(`${name} cannot take the conversion ${def.options.convert}`);
+      const { handDown } = def.options;
+      if (handDown) {
+        if (def.kind !== 'record' && def.kind !== 'recordList')
+          fail(`${name} nests no record to hand ${handDown.from} down to`);
+        const at = this.members.findIndex((m) => m.name === handDown.from);
+        if (at < 0 || at > this.members.findIndex((m) => m.name === name))
+          fail(`${name} hands down ${handDown.from}, which is not a member read before it`);
+      }
       if (def.options.writeAs === 'listText' && def.kind !== 'textList')
         fail(`${name} is not a text list, so it cannot be written as one text`);
     }
@@ -362,6 +370,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (value === '' && def.options.emptyReadsAsDefault && readDefault !== undefined)
         record[member.name] = valueOf(readDefault);
       else if (value !== undefined) record[member.name] = value;
+      if (def.options.handDown && value !== undefined) handDown(def.options.handDown, value, record);
     }
     this.fill(record);
     this.decl.afterFromJson?.(record as RecordOf<F>, json, arg);
@@ -545,6 +554,16 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     }
     this.fill(record);
     return record as RecordOf<F>;
+  }
+}
+
+// The parent's value of `from` set on each nested record, or removed from it when the parent has none.
+function handDown({ from, to }: { from: string; to: string }, nested: unknown, parent: Record<string, unknown>): void {
+  const value = parent[from];
+  for (const item of Array.isArray(nested) ? nested : [nested]) {
+    const child = item as Record<string, unknown>;
+    if (value === undefined) delete child[to];
+    else child[to] = value;
   }
 }
 
