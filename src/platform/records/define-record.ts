@@ -636,10 +636,10 @@ export interface JsonViewDeclaration<
   /** Members the stored kind lacks or types differently, declared whole (JSON only). */
   members?: A;
   /** The order the members are read in, when it is not the stored declaration's; names every member. */
-  readOrder?: ReadonlyArray<keyof ViewFields<F, O, N, A> & string>;
+  readOrder?: ReadonlyArray<keyof ViewFields<F, O, N, NoInfer<A>> & string>;
   /** `toJson`'s key order; by default the stored kind's, less the members left out. */
-  jsonOrder?: ReadonlyArray<(keyof ViewFields<F, O, N, A> & string) | ConstantKey>;
-  afterFromJson?: (record: RecordOf<ViewFields<F, O, N, A>>, json: JsonObject, arg: unknown) => void;
+  jsonOrder?: ReadonlyArray<(keyof ViewFields<F, O, N, NoInfer<A>> & string) | ConstantKey>;
+  afterFromJson?: (record: RecordOf<ViewFields<F, O, N, NoInfer<A>>>, json: JsonObject, arg: unknown) => void;
 }
 
 /**
