@@ -56,9 +56,45 @@ interface Member {
 
 type AnyKind = RecordKind<unknown> & { adapter?: RecordAdapter<unknown> };
 
+const hasOwn = Object.prototype.hasOwnProperty;
+// Options that change only how a member is made or written, never how JSON is read.
+const WRITE_ONLY_OPTIONS: ReadonlySet<string> = new Set([
+  'write',
+  'writeKey',
+  'alsoWriteReadKey',
+  'writeDefault',
+  'writeAs',
+  'encode',
+  'initial',
+  'createDefault',
+  'neverAbsent',
+]);
+const PLAIN_TYPES: Partial<Record<FieldDef<unknown>['kind'], 'string' | 'number' | 'boolean'>> = {
+  text: 'string',
+  integer: 'number',
+  real: 'number',
+  bool: 'boolean',
+};
+
 type WriteStep =
-  | { constant: ConstantKey; name?: undefined; key?: undefined; def?: undefined; rule?: undefined; extra?: undefined }
-  | { constant?: undefined; name: string; key: string; def: FieldDef<unknown>; rule: WriteRule; extra: string[] };
+  | {
+      constant: ConstantKey;
+      name?: undefined;
+      key?: undefined;
+      def?: undefined;
+      rule?: undefined;
+      plain?: undefined;
+      extra?: undefined;
+    }
+  | {
+      constant?: undefined;
+      name: string;
+      key: string;
+      def: FieldDef<unknown>;
+      rule: WriteRule;
+      plain: boolean;
+      extra: string[];
+    };
 
 const INT64_LIMIT = 2 ** 63;
 
@@ -112,6 +148,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   /** Stored members by field number, for reading frames without a table per record. */
   private readonly byField: Array<Member | undefined> = [];
   private readonly withInitial: Member[];
+  /** For each member read without any option: the JSON type it takes; undefined for the others. */
+  private readonly plainTypes: Array<'string' | 'number' | 'boolean' | undefined>;
   /** What `toJson` writes, in order, worked out once from the declaration. */
   private readonly writePlan: WriteStep[];
 
@@ -130,14 +168,26 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     this.check();
     for (const member of this.stored) this.byField[member.def.field as number] = member;
     this.withInitial = this.members.filter((m) => m.def.options.initial !== undefined);
+    this.plainTypes = this.members.map(({ def }) =>
+      def.key !== null &&
+      Object.entries(def.options).every(([option, value]) => value === undefined || WRITE_ONLY_OPTIONS.has(option))
+        ? PLAIN_TYPES[def.kind]
+        : undefined,
+    );
     this.writePlan = this.order().flatMap((entry): WriteStep[] => {
       if (typeof entry !== 'string') return [{ constant: entry }];
       const key = this.writtenKey(entry);
       if (key === null) return [];
       const { def } = this.byName.get(entry) as Member;
-      return [
-        { name: entry, key, def, rule: def.options.write ?? this.defaultRule(def), extra: this.extraKeys(entry) },
-      ];
+      const rule = def.options.write ?? this.defaultRule(def);
+      // A plain value always written: copied as it is, null when absent.
+      const plain =
+        rule === 'always' &&
+        PLAIN_TYPES[def.kind] !== undefined &&
+        def.options.encode === undefined &&
+        def.options.writeDefault === undefined &&
+        def.options.writeAs === undefined;
+      return [{ name: entry, key, def, rule, plain, extra: this.extraKeys(entry) }];
     });
     // Bound, so `Kind.toJson` can be handed on as a function.
     this.create = this.create.bind(this);
@@ -364,8 +414,21 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   private readJson(json: JsonObject, arg: unknown): RecordOf<F> {
     const record: Record<string, unknown> = {};
-    for (const member of this.members) {
+    const { members, plainTypes } = this;
+    for (let i = 0; i < members.length; i += 1) {
+      const member = members[i];
       const { def } = member;
+      // Most members are plain texts, numbers and truth values: checked here, without the general road.
+      const plainType = plainTypes[i];
+      if (plainType !== undefined) {
+        const value = hasOwn.call(json, def.key as string) ? json[def.key as string] : undefined;
+        if (value === undefined || value === null) continue;
+        if (typeof value !== plainType) throw this.jsonError(member, value);
+        if (def.kind === 'integer' && (!Number.isInteger(value) || Math.abs(value as number) >= INT64_LIMIT))
+          throw this.jsonError(member, value);
+        record[member.name] = value;
+        continue;
+      }
       let raw: unknown;
       if (def.options.readerSets !== undefined) {
         record[member.name] = valueOf(def.options.readerSets);
@@ -414,6 +477,11 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       }
       const { def, key } = step;
       let value = values[step.name];
+      if (step.plain) {
+        out[key] = value ?? null;
+        for (const extra of step.extra) out[extra] = out[key];
+        continue;
+      }
       if (def.options.writeDefault !== undefined && (value === undefined || value === null || value === ''))
         value = valueOf(def.options.writeDefault);
       const set = value !== undefined && value !== null;
