@@ -1,6 +1,6 @@
 import type { Restriction } from '@/component/role-permission/restriction';
 import type { Ui } from '@/component/widgets/kit-models/ui';
-import { lateKind } from '@/platform/records/late-kind';
+import { lateRecordKind } from '@/platform/records/late-kind';
 
 /** One coach-mark step of a bottom tab, as the bar reads it. */
 export interface UserGuide {
@@ -44,6 +44,4 @@ export interface BottomNavigationBarModel {
  * The bar's reading of a screen entry: a view of the app's stored screen
  * kind, which the app's home models bind when they load.
  */
-export const BottomNavigationBarParts = {
-  model: lateKind<BottomNavigationBarModel>('BottomNavigationBarModel'),
-};
+export const BottomNavigationBarModel = lateRecordKind<BottomNavigationBarModel>('BottomNavigationBarModel');

@@ -12,7 +12,7 @@ import type { GuideAnchorKey, UserGuideModel } from '@/component/widgets/kit-mod
 import { textForm } from '@/platform/records/text-form';
 
 import { bottomBarTexts } from './bottom-bar-texts';
-import { type BottomNavigationBarModel, BottomNavigationBarParts } from './bottom-navigation-bar-model';
+import { BottomNavigationBarModel } from './bottom-navigation-bar-model';
 import { BottomTab, type MyTabItem } from './my-tab-item';
 
 /** What the host calls through the bar's ref. */
@@ -49,7 +49,7 @@ export function readBottomTabs(menus: readonly unknown[]): BottomNavigationBarMo
   try {
     return menus
       .filter((entry) => isMap(entry) && textForm(entry.position) === 'bottom')
-      .map((entry) => BottomNavigationBarParts.model().fromJson(entry));
+      .map((entry) => BottomNavigationBarModel.fromJson(entry));
   } catch (error) {
     Log.i(`Unreadable bottom tabs: ${error instanceof Error ? error.message : String(error)}`);
     return [];

@@ -1,6 +1,5 @@
 import {
-  type BottomNavigationBarModel as KitModel,
-  BottomNavigationBarParts,
+  BottomNavigationBarModel as KitModel,
   type UserGuide as KitUserGuide,
 } from '@/component/widgets/app-studio/bottom-bar/bottom-navigation-bar-model';
 import { defineJsonView } from '@/platform/records/define-record';
@@ -69,5 +68,5 @@ export const BottomNavigationBarModel = defineJsonView(StoredScreen, {
 
 /** Gives the bottom bar its reading of the screen entries; a second call does nothing. */
 export function bindBottomNavigationBarViews(): void {
-  if (!BottomNavigationBarParts.model.isBound) BottomNavigationBarParts.model.bind(BottomNavigationBarModel);
+  if (!KitModel.isBound) KitModel.bind(BottomNavigationBarModel);
 }
