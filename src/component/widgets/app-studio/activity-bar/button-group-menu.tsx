@@ -61,7 +61,14 @@ export function ButtonGroupMenu({
     : { top: insets.top + 8, right: 8 };
 
   return (
-    <Modal testID="button-group-menu" transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      testID="button-group-menu"
+      aria-label={label}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+    >
       <View
         role="group"
         aria-label={label}

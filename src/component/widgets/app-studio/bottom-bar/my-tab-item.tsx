@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { AssetPicture } from '@/component/icons/picture-asset';
-import { hiddenFromAccessibility, WEB_MIN_TARGET } from '@/component/utils/accessibility';
+import { WEB_MIN_TARGET } from '@/component/utils/accessibility';
 import type { Color } from '@/component/utils/hex-color-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { GuideAnchorKey } from '@/component/widgets/kit-models/user-guide-model';
 
-import { bottomBarTexts } from './bottom-bar-texts';
 import type { UserGuide } from './bottom-navigation-bar-model';
 
 /** One drawn tab, made afresh at every build. */
@@ -35,11 +34,10 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(Math.floor(count));
 }
 
-function spokenName(item: MyTabItem, label: string, count: number): string {
-  const name = label !== '' ? label : item.icon.replace(/_/g, ' ');
-  if (!(count >= 1)) return name;
-  const texts = bottomBarTexts();
-  return `${name}, ${count > 99 ? texts.manyUnread : texts.unread(Math.floor(count))}`;
+// A tab with a label is named by what it shows (label, then badge); one without by its icon's name.
+function iconOnlyName(item: MyTabItem, badge: string | null): string | undefined {
+  const name = item.icon.replace(/_/g, ' ');
+  return badge === null ? name : `${name} ${badge}`;
 }
 
 interface TabProps {
@@ -73,7 +71,7 @@ export function BottomTab({
       testID={`bottom-tab-${item.index}`}
       role="tab"
       aria-selected={selected}
-      accessibilityLabel={spokenName(item, label, count)}
+      accessibilityLabel={label === '' ? iconOnlyName(item, badge) : undefined}
       style={[styles.tab, WEB_MIN_TARGET]}
       onPress={onPress}
     >
@@ -83,16 +81,17 @@ export function BottomTab({
         ) : (
           <KeyIconWidget icon={item.icon} tint={color} size={ICON_SIZE} keyIcon={KeyIcon.outline} />
         )}
-        {badge !== null ? (
-          <View testID={`bottom-tab-${item.index}-badge`} style={styles.badge} {...hiddenFromAccessibility}>
-            <Text style={[styles.badgeText, { color: changeStringToColor('TM_COLOR_6') }]}>{badge}</Text>
-          </View>
-        ) : null}
       </View>
       {/* Labels keep the full colour, so they read at 4.5:1; the selected one is bold. */}
       <Text numberOfLines={1} style={[styles.label, { color: labelColor }, selected && styles.selectedLabel]}>
         {label}
       </Text>
+      {/* After the label, so the tab reads "Chat 99+"; drawn over the icon's top right corner. */}
+      {badge !== null ? (
+        <View testID={`bottom-tab-${item.index}-badge`} style={styles.badge}>
+          <Text style={[styles.badgeText, { color: changeStringToColor('TM_COLOR_6') }]}>{badge}</Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -102,8 +101,9 @@ const styles = StyleSheet.create({
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -10,
+    top: 2,
+    left: '50%',
+    marginLeft: 4,
     minWidth: 12,
     minHeight: 12,
     paddingHorizontal: 2,

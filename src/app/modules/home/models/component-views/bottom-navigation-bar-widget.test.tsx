@@ -55,7 +55,16 @@ const bar = (
 type Host = { type: unknown; props: Record<string, unknown>; children: unknown[] };
 const hostsIn = (node: unknown): Host[] =>
   typeof node === 'object' && node !== null ? [node as Host, ...(node as Host).children.flatMap(hostsIn)] : [];
-const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+// A tab's name is what it shows: its label, then its badge; an unlabelled tab's, its icon's name.
+const tabNames = () =>
+  screen.queryAllByRole('tab').map((tab) => (tab.props.accessibilityLabel as string) ?? textOf(tab));
+// Icon glyphs are hidden from screen readers: only the texts count.
+const textOf = (node: unknown): string =>
+  hostsIn(node)
+    .flatMap((n) => n.children.filter((c): c is string => typeof c === 'string'))
+    .map((text) => text.replace(/[\uE000-\uF8FF]/g, ''))
+    .filter((text) => text !== '')
+    .join(' ');
 const navigationColours = () => bars.styles.map((style) => style.navigationBarColor);
 
 test('draws at most five tabs, of the "bottom" entries only, named by "tab_label" else "label"', async () => {
@@ -90,11 +99,14 @@ test.each<[number, string | null]>([
 });
 
 test('badges show on their tabs and are told with the tab name', async () => {
-  await render(bar([entry('Chat', { type: 'connect' }), entry('Tasks')], (i) => (i === 0 ? 120 : 0)));
+  await render(
+    bar([entry('Chat', { type: 'connect' }), entry('Tasks'), entry('', { icon: 'task_alt' })], (i) =>
+      i === 1 ? 3 : 120,
+    ),
+  );
   const hidden = { includeHiddenElements: true };
-  expect(within(screen.getByTestId('bottom-tab-0-badge', hidden)).getByText('99+', hidden)).toBeTruthy();
-  expect(screen.queryByTestId('bottom-tab-1-badge', hidden)).toBeNull();
-  expect(tabNames()).toEqual(['Chat, more than 99 unread', 'Tasks']);
+  expect(within(screen.getByTestId('bottom-tab-0-badge')).getByText('99+')).toBeTruthy();
+  expect(tabNames()).toEqual(['Chat 99+', 'Tasks 3', 'task alt 99+']);
   // The chat tab draws our picture in the selected colour in place of its own.
   const svg = hostsIn(screen.getByTestId('bottom-tab-0-icon', hidden)).find((n) => n.type === 'RNSVGSvgView');
   expect(svg?.props).toMatchObject({ color: '#ffffffff', width: 24, height: 24 });
