@@ -2,7 +2,7 @@ import type { BinaryReader } from '@/platform/box-store/binary-reader';
 import type { BinaryWriter } from '@/platform/box-store/binary-writer';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 
-import type { FieldDef } from './field';
+import type { FieldDef, WriteRule } from './field';
 import { isJsonObject, type JsonObject, jsonTypeName, MAX_JSON_DEPTH, nestsDeeperThan, ownValue } from './json-checks';
 import type { RecordKind } from './record-kind';
 import { RecordTypeError } from './record-type-error';
@@ -56,6 +56,10 @@ interface Member {
 
 type AnyKind = RecordKind<unknown> & { adapter?: RecordAdapter<unknown> };
 
+type WriteStep =
+  | { constant: ConstantKey; name?: undefined; key?: undefined; def?: undefined; rule?: undefined; extra?: undefined }
+  | { constant?: undefined; name: string; key: string; def: FieldDef<unknown>; rule: WriteRule; extra: string[] };
+
 const INT64_LIMIT = 2 ** 63;
 
 const WHOLE = /^[+-]?\d+$/;
@@ -108,6 +112,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   /** Stored members by field number, for reading frames without a table per record. */
   private readonly byField: Array<Member | undefined> = [];
   private readonly withInitial: Member[];
+  /** What `toJson` writes, in order, worked out once from the declaration. */
+  private readonly writePlan: WriteStep[];
 
   constructor(
     private readonly decl: RecordDeclaration<F>,
@@ -124,6 +130,15 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     this.check();
     for (const member of this.stored) this.byField[member.def.field as number] = member;
     this.withInitial = this.members.filter((m) => m.def.options.initial !== undefined);
+    this.writePlan = this.order().flatMap((entry): WriteStep[] => {
+      if (typeof entry !== 'string') return [{ constant: entry }];
+      const key = this.writtenKey(entry);
+      if (key === null) return [];
+      const { def } = this.byName.get(entry) as Member;
+      return [
+        { name: entry, key, def, rule: def.options.write ?? this.defaultRule(def), extra: this.extraKeys(entry) },
+      ];
+    });
     // Bound, so `Kind.toJson` can be handed on as a function.
     this.create = this.create.bind(this);
     this.fromJson = this.fromJson.bind(this);
@@ -391,20 +406,18 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   toJson(record: RecordOf<F>): JsonObject {
     const out: JsonObject = {};
     const values = record as Record<string, unknown>;
-    for (const entry of this.order()) {
-      if (typeof entry !== 'string') {
+    for (const step of this.writePlan) {
+      if (step.constant) {
         // A fresh copy each time: a caller that changes the written object must not change the declaration.
-        out[entry.key] = valueOf(entry.value);
+        out[step.constant.key] = valueOf(step.constant.value);
         continue;
       }
-      const key = this.writtenKey(entry);
-      if (key === null) continue;
-      const { def } = this.byName.get(entry) as Member;
-      let value = values[entry];
+      const { def, key } = step;
+      let value = values[step.name];
       if (def.options.writeDefault !== undefined && (value === undefined || value === null || value === ''))
         value = valueOf(def.options.writeDefault);
       const set = value !== undefined && value !== null;
-      switch (def.options.write ?? this.defaultRule(def)) {
+      switch (step.rule) {
         case 'always':
           out[key] = set ? this.writeJsonValue(def, value) : null;
           break;
@@ -418,7 +431,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         case 'never':
           break;
       }
-      for (const extra of this.extraKeys(entry)) if (key in out) out[extra] = out[key];
+      for (const extra of step.extra) if (key in out) out[extra] = out[key];
     }
     return out;
   }
@@ -636,10 +649,10 @@ export interface JsonViewDeclaration<
   /** Members the stored kind lacks or types differently, declared whole (JSON only). */
   members?: A;
   /** The order the members are read in, when it is not the stored declaration's; names every member. */
-  readOrder?: ReadonlyArray<keyof ViewFields<F, O, N, A> & string>;
+  readOrder?: ReadonlyArray<keyof ViewFields<F, O, N, NoInfer<A>> & string>;
   /** `toJson`'s key order; by default the stored kind's, less the members left out. */
-  jsonOrder?: ReadonlyArray<(keyof ViewFields<F, O, N, A> & string) | ConstantKey>;
-  afterFromJson?: (record: RecordOf<ViewFields<F, O, N, A>>, json: JsonObject, arg: unknown) => void;
+  jsonOrder?: ReadonlyArray<(keyof ViewFields<F, O, N, NoInfer<A>> & string) | ConstantKey>;
+  afterFromJson?: (record: RecordOf<ViewFields<F, O, N, NoInfer<A>>>, json: JsonObject, arg: unknown) => void;
 }
 
 /**

@@ -1,10 +1,13 @@
 import {
   DynamicHomeScreenFilter as KitFilter,
   DynamicHomeScreenModel as KitScreen,
+  EmptyScreen as KitEmptyScreen,
+  TabItems as KitTabItems,
 } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 
+import { EmptyScreen } from './action-bar';
 import { DynamicHomeScreenFilter } from './data-provider';
-import { DynamicHomeScreenModel } from './screen';
+import { DynamicHomeScreenModel, TabItems } from './screen';
 
 /**
  * Gives the kit its readings of the configuration kinds the app declares.
@@ -14,4 +17,6 @@ export function bindComponentViews(): void {
   if (KitScreen.isBound) return;
   KitScreen.bind(DynamicHomeScreenModel);
   KitFilter.bind(DynamicHomeScreenFilter);
+  KitTabItems.bind(TabItems);
+  KitEmptyScreen.bind(EmptyScreen);
 }

@@ -1,8 +1,10 @@
 import type { Restriction } from '@/component/role-permission/restriction';
+import type { Ui } from '@/component/widgets/kit-models/ui';
 import { lateRecordKind } from '@/platform/records/late-kind';
 
 import type { ShortCut } from '../short-cut';
 import type { Buttons } from './menu/action-bar/buttons';
+import type { UiTabItem } from './menu/tabs/ui-tab-item';
 
 // The kit's readings of the screen configuration that the app declares. The
 // kit cannot import the app, so it names each reading here with the shape it
@@ -81,3 +83,30 @@ export const DynamicHomeScreenModel = lateRecordKind<DynamicHomeScreenModel>('Dy
 
 /** A filter map read, or a filter made, the kit's way (`DynamicHomeScreenFilter.create({ label, type })`). */
 export const DynamicHomeScreenFilter = lateRecordKind<DynamicHomeScreenFilter>('DynamicHomeScreenFilter');
+
+/** One item of a tab: a card style with its rows and action bars, held as read and written back whole. */
+export interface TabItems {
+  layout?: string;
+  ui?: UiTabItem;
+  rows?: object[];
+  actionBar?: object[];
+  hover?: boolean;
+  isExpand?: boolean;
+  uuid?: string;
+  index?: number;
+  iconType?: string;
+}
+
+/** What a list shows when it has no records: a picture, a subject, a description and action buttons. */
+export interface EmptyScreen {
+  ui?: Ui;
+  enable?: boolean;
+  screen?: { image?: string; subject?: string; description?: string };
+  actionBar?: object[];
+}
+
+/** A tab item map read the kit's way. */
+export const TabItems = lateRecordKind<TabItems>('TabItems');
+
+/** An empty-screen map read the kit's way. */
+export const EmptyScreen = lateRecordKind<EmptyScreen>('EmptyScreen');
