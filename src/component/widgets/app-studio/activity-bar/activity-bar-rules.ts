@@ -1,5 +1,5 @@
 import type { DynamicHomeScreenActionButton } from '@/component/widgets/app-studio/model/home-screen/screen-views';
-import type { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
+import type { ActionData, ShortCut } from '@/component/widgets/app-studio/model/short-cut';
 
 import { activityBarTexts } from './activity-bar-texts';
 
@@ -13,26 +13,10 @@ export interface SortState {
 
 export const NO_SORT: SortState = { isSortApplied: false, sortDirection: '', sortLabel: '' };
 
-/** The few members of an action the bar reads; a text member that holds no text counts as absent. */
-export interface ActionWords {
-  name?: string;
-  type?: string;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-export function actionWords(action: ShortCut | undefined): ActionWords {
-  return { name: text(action?.name), type: text(action?.type) };
-}
-
 /** A "SORT" action's parameters, when they name a field: the bar writes the direction into them. */
-export function sortParameters(action: ShortCut | undefined): { field?: string; direction?: string } | null {
-  const data = action?.data as { field?: unknown; direction?: string } | undefined;
-  return isSystemAction(action, 'SORT') && data && typeof data.field === 'string' && data.field !== ''
-    ? (data as { field: string; direction?: string })
-    : null;
+export function sortParameters(action: ShortCut | undefined): ActionData | null {
+  const data = action?.data;
+  return isSystemAction(action, 'SORT') && data?.field ? data : null;
 }
 
 export function isSystemAction(action: ShortCut | undefined, type: string): boolean {
@@ -57,12 +41,11 @@ function readable(word: string): string {
 export function buttonName(button: DynamicHomeScreenActionButton): string {
   const texts = activityBarTexts();
   const action = button.action;
-  const words = actionWords(action);
-  if (words.name) return words.name;
+  if (action?.name) return action.name;
   if (isSystemAction(action, 'SEARCH')) return texts.search;
   if (isSystemAction(action, 'SWITCH_BW_GRID_LIST')) return texts.switchView;
   if (button.type === 'button-group' && button.buttons?.some((entry) => isSystemAction(entry.action, 'SORT')))
     return texts.sort;
-  if (words.type) return readable(words.type);
+  if (action?.type) return readable(action.type);
   return readable(button.icon ?? '');
 }
