@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
-import type { JsonMap } from '@/component/utils/components-constant';
+import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { setAppExit } from '@/platform/app-exit/app-exit-default';
 import { FakeAppExit } from '@/platform/app-exit/fake-app-exit';
@@ -231,4 +231,19 @@ test.each<[string, JsonMap]>([
   expect(screen.queryByLabelText('Search')).toBeNull();
   await fireEvent.press(screen.getByLabelText('Back'));
   expect(exit.exits).toBe(1);
+});
+
+test('in Hindi the icon buttons and the search field speak Hindi', async () => {
+  const before = ComponentsConstant.locale;
+  ComponentsConstant.locale = 'hi';
+  try {
+    await show(screenOf({ first_button: SEARCH, second_button: SORT_GROUP }));
+    expect(screen.getByRole('button', { name: 'क्रमबद्ध करें' })).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('खोजें'));
+    await afterTapDelay();
+    expect(screen.getByPlaceholderText('खोजें...')).toBeTruthy();
+    expect(screen.getByLabelText('खोज बंद करें')).toBeTruthy();
+  } finally {
+    ComponentsConstant.locale = before;
+  }
 });
