@@ -67,6 +67,9 @@ export function ButtonGroupMenu({
       transparent
       visible
       animationType="none"
+      // The whole window, as the button's place is measured in it.
+      statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={onClose}
     >
       <View
