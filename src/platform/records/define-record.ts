@@ -165,6 +165,16 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (def.options.alsoWriteReadKey && !def.options.writeKey)
         fail(`${name} writes its read key again without a writeKey`);
       if (def.options.convert && !convertible(def)) fail(`${name} cannot take the conversion ${def.options.convert}`);
+      const { handDown } = def.options;
+      if (handDown) {
+        if (def.kind !== 'record' && def.kind !== 'recordList')
+          fail(`${name} nests no record to hand ${handDown.from} down to`);
+        const at = this.members.findIndex((m) => m.name === handDown.from);
+        if (at < 0 || at > this.members.findIndex((m) => m.name === name))
+          fail(`${name} hands down ${handDown.from}, which is not a member read before it`);
+      }
+      if (def.options.writeAs === 'listText' && def.kind !== 'textList')
+        fail(`${name} is not a text list, so it cannot be written as one text`);
     }
     if (this.decl.jsonOrder) {
       for (const { name } of this.members) {
@@ -360,6 +370,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (value === '' && def.options.emptyReadsAsDefault && readDefault !== undefined)
         record[member.name] = valueOf(readDefault);
       else if (value !== undefined) record[member.name] = value;
+      if (def.options.handDown && value !== undefined) handDown(def.options.handDown, value, record);
     }
     this.fill(record);
     this.decl.afterFromJson?.(record as RecordOf<F>, json, arg);
@@ -368,6 +379,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   private writeJsonValue(def: FieldDef<unknown>, value: unknown): unknown {
     if (def.options.encode) return def.options.encode(value);
+    if (def.options.writeAs === 'listText') return textForm(value);
     if (def.kind === 'record') return nestedKind(def).toJson(value);
     if (def.kind === 'recordList') {
       const kind = nestedKind(def);
@@ -545,6 +557,16 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   }
 }
 
+// The parent's value of `from` set on each nested record, or removed from it when the parent has none.
+function handDown({ from, to }: { from: string; to: string }, nested: unknown, parent: Record<string, unknown>): void {
+  const value = parent[from];
+  for (const item of Array.isArray(nested) ? nested : [nested]) {
+    const child = item as Record<string, unknown>;
+    if (value === undefined) delete child[to];
+    else child[to] = value;
+  }
+}
+
 function convertible(def: FieldDef<unknown>): boolean {
   switch (def.options.convert) {
     case 'textForm':
@@ -688,4 +710,13 @@ export function defineJsonView<
     },
     undefined,
   ) as unknown as RecordKind<RecordOf<ViewFields<F, O, N, A>>> & { readonly fields: ViewFields<F, O, N, A> };
+}
+
+/** The members of a kind other than those kept: the `omit` of a view that keeps a few of many. */
+export function othersThan<F extends FieldMap, K extends keyof F & string>(
+  of: { readonly fields: F },
+  keep: readonly K[],
+): Array<Exclude<keyof F & string, K>> {
+  const kept = new Set<string>(keep);
+  return Object.keys(of.fields).filter((name) => !kept.has(name)) as Array<Exclude<keyof F & string, K>>;
 }
