@@ -11,6 +11,7 @@ export function FakeSlider(props: SliderProps): React.JSX.Element {
   return (
     <View
       testID={props.testID ?? 'fake-slider'}
+      accessible
       role="slider"
       accessibilityLabel={props.label}
       aria-valuemin={props.minimum}

@@ -1,17 +1,19 @@
 import type { JsonMap } from '@/component/utils/components-constant';
+import { Log } from '@/component/utils/log';
+import { DynamicHomeScreenFilter } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 
-/** What the drawer uses of a configured filter. */
-export interface DrawerFilter {
-  type: string;
-  label: string;
-}
-
-function textOf(json: JsonMap, key: string): string {
-  const value = json[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** The block's filters as the drawer reads them: each one's type and label, empty when missing. */
-export function readDrawerFilters(filters: readonly JsonMap[]): DrawerFilter[] {
-  return filters.map((json) => ({ type: textOf(json, 'type'), label: textOf(json, 'label') }));
+/**
+ * The block's filters as the drawer reads them, in order. A map that cannot
+ * be read is logged and keeps its place as a filter of no type, which shows
+ * nothing.
+ */
+export function readDrawerFilters(filters: readonly JsonMap[]): DynamicHomeScreenFilter[] {
+  return filters.map((json, i) => {
+    try {
+      return DynamicHomeScreenFilter.fromJson(json);
+    } catch (error) {
+      Log.e(`Unreadable filter ${i}`, { error });
+      return DynamicHomeScreenFilter.create({ type: '', label: '' });
+    }
+  });
 }

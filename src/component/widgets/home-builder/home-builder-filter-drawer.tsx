@@ -84,7 +84,7 @@ export function HomeBuilderFilterDrawer({
             testID={`${testID}-chips-${i}`}
             options={options}
             selected={chosen}
-            label={filter.label}
+            label={filter.label ?? ''}
             labelColor={primary}
             selectedTextColor="TM_COLOR_6"
             unselectedTextColor="TM_COLOR_8"
@@ -99,7 +99,7 @@ export function HomeBuilderFilterDrawer({
             testID={`${testID}-dropdown-${i}`}
             options={options}
             selected={chosen.length > 0 ? chosen : []}
-            label={filter.label}
+            label={filter.label ?? ''}
             onChanged={(values) => {
               store(i, values);
               Log.i(`filter ${i}: [${values.join(', ')}]`);
@@ -114,7 +114,7 @@ export function HomeBuilderFilterDrawer({
             minimum={0}
             maximum={sliderMaximum(options)}
             selected={chosen.length > 0 ? chosen : []}
-            label={filter.label}
+            label={filter.label ?? ''}
             onChanged={(values) => store(i, values)}
           />
         );
