@@ -107,7 +107,7 @@ export function AccordionListView({
                 testID={`${testID}-body-${index}`}
                 style={[styles.body, { backgroundColor: changeStringToColor('TM_COLOR_10') }]}
               >
-                <View role="table" style={[styles.table, { borderColor: border }]}>
+                <View testID={`${testID}-table-${index}`} role="table" style={[styles.table, { borderColor: border }]}>
                   <View role="row" style={styles.row}>
                     {columns.map((c) => (
                       <Text

@@ -59,6 +59,7 @@ export function AnalyticCard({
       <View key={i} style={styles.valueRow}>
         <View
           testID={`${key}-bar-${i}`}
+          accessible
           role="progressbar"
           accessibilityLabel={text === '' ? caption : `${caption} ${text}`}
           aria-valuemin={0}

@@ -28,8 +28,10 @@ export function StaggeredGrid({ tiles, testID }: StaggeredGridProps): React.JSX.
     const { height } = event.nativeEvent.layout;
     setHeights((current) => (current[key] === height ? current : { ...current, [key]: height }));
   }, []);
+  // Until a tile is measured it counts as as high as any other, so the first
+  // frame already lays the tiles out row by row.
   const layout = useMemo(
-    () => staggeredPlacement(tiles.map((tile) => ({ span: tile.span, height: heights[tile.key] ?? 0 }))),
+    () => staggeredPlacement(tiles.map((tile) => ({ span: tile.span, height: heights[tile.key] ?? 1 }))),
     [tiles, heights],
   );
   return (
