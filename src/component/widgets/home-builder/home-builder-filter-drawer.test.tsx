@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
@@ -7,7 +10,7 @@ import { FakeSlider } from '@/platform/slider/fake-slider';
 import { setSlider } from '@/platform/slider/slider-default';
 
 import { filterOptions } from './filter-options';
-import { type FilterAction, HomeBuilderFilterDrawer } from './home-builder-filter-drawer';
+import { type FilterAction, HomeBuilderFilterDrawer, openHomeBuilderFilterDrawer } from './home-builder-filter-drawer';
 
 bindScreenViews();
 fakeSingleClickTimers();
@@ -142,4 +145,24 @@ test.each([
   ['an element that is no map is left out', [['A', { value: 'B' }]], 0, ['B']],
 ])('filter options: %s', (_case, filtersData, index, options) => {
   expect(filterOptions(filtersData, index)).toEqual(options);
+});
+
+test('opened as a side sheet it is named "Filter", stands at the end, and a report closes it first', async () => {
+  const overlay = new OverlayNavigator();
+  // Each report with the number of routes still open when it came.
+  const reports: Array<[FilterAction, number]> = [];
+  await render(<OverlayHost navigator={overlay} />);
+  await act(async () => {
+    openHomeBuilderFilterDrawer(overlay, {
+      filters: FILTERS,
+      filtersData: OPTIONS,
+      selectedValues: [],
+      onFilterAction: (action) => reports.push([action, overlay.routes.length]),
+    });
+  });
+  expect(screen.getByTestId('overlay-host')).toHaveProp('aria-label', 'Filter');
+  expect(StyleSheet.flatten(screen.getByTestId('filter-drawer').props.style)).toMatchObject({ width: 250 });
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(reports).toEqual([['apply', 0]]);
+  expect(screen.queryByTestId('filter-drawer')).toBeNull();
 });

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OverlayNavigator, OverlayRouteHandle } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import type { JsonMap } from '@/component/utils/components-constant';
@@ -170,6 +171,8 @@ export function HomeBuilderFilterDrawer({
 }
 
 const styles = StyleSheet.create({
+  // The overlay lays a sheet at the foot of the screen; this one stands full height at its end.
+  sheet: { flex: 1, alignItems: 'flex-end' },
   drawer: { width: FILTER_DRAWER_WIDTH, height: '100%', elevation: 10 },
   band: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16 },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
@@ -181,3 +184,33 @@ const styles = StyleSheet.create({
   apply: { minHeight: 50, width: '100%', alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
   applyText: { fontSize: 14, fontWeight: '500' },
 });
+
+/**
+ * Opens the drawer as a side sheet at the end of the screen, over a barrier,
+ * named "Filter". Each report closes it first; a tap outside or the back
+ * button closes it without one.
+ */
+export function openHomeBuilderFilterDrawer(
+  overlay: OverlayNavigator,
+  props: Omit<HomeBuilderFilterDrawerProps, 'testID'>,
+): OverlayRouteHandle {
+  const route: OverlayRouteHandle = overlay.push({
+    placement: 'bottom',
+    barrierDismissible: true,
+    closeOnBack: true,
+    label: homeBuilderTexts().filter,
+    testID: 'filter-drawer-route',
+    render: () => (
+      <View style={styles.sheet} pointerEvents="box-none">
+        <HomeBuilderFilterDrawer
+          {...props}
+          onFilterAction={(action, values) => {
+            route.close();
+            props.onFilterAction(action, values);
+          }}
+        />
+      </View>
+    ),
+  });
+  return route;
+}
