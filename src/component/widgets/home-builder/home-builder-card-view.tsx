@@ -15,7 +15,8 @@ export interface HomeBuilderCardViewProps {
   testID?: string;
 }
 
-const VALUE_COLOR = '#E85F5D';
+// The configured red, darkened so that the value reads at 4.5:1 on the card.
+const VALUE_COLOR = '#C93C3A';
 
 /**
  * One primary group of a cards block: its name, then its secondary groups
