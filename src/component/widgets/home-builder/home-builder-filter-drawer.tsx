@@ -65,6 +65,7 @@ export function HomeBuilderFilterDrawer({
   const [generation, setGeneration] = useState(0);
   const parsed = useMemo(() => readDrawerFilters(filters), [filters]);
   const length = selectionLength(parsed.length, filtersData);
+  // The host's list is padded as its inputs are read (idempotent), so every control has its entry.
   padSelection(selectedValues, length);
 
   const primary = primaryColor ?? 'TM_COLOR_1';
