@@ -7,6 +7,8 @@ cd "$(dirname "$0")/.."
 out=${1:-dist-android}
 # The bundle draws icons from TrueType fonts made from the installed font package.
 node scripts/build-icon-fonts.mjs
+# The app's own web pages are committed as string modules; a stale one fails here.
+node scripts/build-local-pages.mjs --check
 set -a
 # shellcheck disable=SC1091
 . devserver/settings.env

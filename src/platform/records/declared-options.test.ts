@@ -2,9 +2,9 @@ import { BinaryReader } from '@/platform/box-store/binary-reader';
 import { BinaryWriter } from '@/platform/box-store/binary-writer';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 
-import { defineJsonRecord, defineRecord, type RecordType } from './define-record';
+import { defineJsonRecord, defineRecord, othersThan, type RecordType } from './define-record';
 import { field } from './field';
-import { lateKind } from './late-kind';
+import { lateKind, lateRecordKind } from './late-kind';
 import { RecordTypeError } from './record-type-error';
 import { utf8Redecoded } from './utf8-redecoded';
 
@@ -303,5 +303,109 @@ describe('a kind bound after it is named', () => {
   test('cannot be bound to a second kind', () => {
     const other = defineJsonRecord({ name: 'Other', fields: {} });
     expect(() => later.bind(other as never)).toThrow('Node is already bound to another kind');
+  });
+});
+
+describe('a value the parent hands down to its nested records', () => {
+  const Cell = defineJsonRecord({
+    name: 'Cell',
+    fields: { label: field.text('label'), flexType: field.text('flex_type') },
+  });
+  const Row = defineJsonRecord({
+    name: 'Row',
+    fields: {
+      type: field.text('type'),
+      cells: field.recordList(Cell, 'cells', undefined, { handDown: { from: 'type', to: 'flexType' } }),
+      head: field.record(Cell, 'head', undefined, { handDown: { from: 'type', to: 'flexType' } }),
+    },
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "replaces what each nested record read with the parent's value",
+      { type: 'flex', cells: [{ label: 'a', flex_type: 'grid' }, {}], head: {} },
+      { type: 'flex', cells: [{ label: 'a', flexType: 'flex' }, { flexType: 'flex' }], head: { flexType: 'flex' } },
+    ],
+    [
+      'leaves it absent when the parent has none',
+      { cells: [{ label: 'a', flex_type: 'grid' }] },
+      { cells: [{ label: 'a' }] },
+    ],
+  ])('%s', (_case, json, read) => {
+    expect(Row.fromJson(json)).toEqual(read);
+  });
+
+  test.each<[string, () => unknown, string]>([
+    [
+      'a plain member',
+      () =>
+        defineJsonRecord({
+          name: 'V',
+          fields: {
+            type: field.text('type'),
+            label: field.text('label', undefined, { handDown: { from: 'type', to: 'x' } }),
+          },
+        }),
+      'V: label nests no record to hand type down to',
+    ],
+    [
+      'a member read after it',
+      () =>
+        defineJsonRecord({
+          name: 'V',
+          fields: {
+            cells: field.recordList(Cell, 'cells', undefined, { handDown: { from: 'type', to: 'flexType' } }),
+            type: field.text('type'),
+          },
+        }),
+      'V: cells hands down type, which is not a member read before it',
+    ],
+  ])('refuses handing down from %s when it is declared', (_case, declare, message) => {
+    expect(declare).toThrow(message);
+  });
+});
+
+describe('a text list written as one text', () => {
+  const Filter = defineJsonRecord({
+    name: 'Filter',
+    fields: {
+      value: field.textList('value', undefined, { read: false, write: 'whenNotEmpty', writeAs: 'listText' }),
+    },
+  });
+
+  test.each<[string[] | undefined, Record<string, unknown>]>([
+    [['a', 'b'], { value: '[a, b]' }],
+    [['one'], { value: '[one]' }],
+    [[], {}],
+    [undefined, {}],
+  ])('%j is written as %j', (value, json) => {
+    expect(Filter.toJson({ value })).toEqual(json);
+  });
+
+  test('only a text list takes it', () => {
+    expect(() =>
+      defineJsonRecord({ name: 'V', fields: { value: field.text('value', undefined, { writeAs: 'listText' }) } }),
+    ).toThrow('V: value is not a text list, so it cannot be written as one text');
+  });
+});
+
+describe('a late record kind', () => {
+  const Named = defineJsonRecord({ name: 'Named', fields: { name: field.text('name') } });
+
+  test('fails while unbound, then is the kind it is bound to', () => {
+    const late = lateRecordKind<RecordType<typeof Named>>('Later');
+    expect(late.isBound).toBe(false);
+    expect(() => late.fromJson({})).toThrow('Later is used before its kind is bound');
+    late.bind(Named);
+    expect(late.isBound).toBe(true);
+    expect(late.fromJson({ name: 'a' })).toEqual({ name: 'a' });
+    expect(late.toJson({})).toEqual({ name: null });
+    expect(late.create({ name: 'b' })).toEqual({ name: 'b' });
+    expect(() => late.bind(defineJsonRecord({ name: 'Other', fields: {} }))).toThrow('Later is already bound');
+  });
+
+  test('the members other than those kept', () => {
+    expect(othersThan(Named, [])).toEqual(['name']);
+    expect(othersThan(Named, ['name'])).toEqual([]);
   });
 });

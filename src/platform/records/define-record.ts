@@ -2,7 +2,7 @@ import type { BinaryReader } from '@/platform/box-store/binary-reader';
 import type { BinaryWriter } from '@/platform/box-store/binary-writer';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 
-import type { FieldDef } from './field';
+import type { FieldDef, WriteRule } from './field';
 import { isJsonObject, type JsonObject, jsonTypeName, MAX_JSON_DEPTH, nestsDeeperThan, ownValue } from './json-checks';
 import type { RecordKind } from './record-kind';
 import { RecordTypeError } from './record-type-error';
@@ -56,6 +56,46 @@ interface Member {
 
 type AnyKind = RecordKind<unknown> & { adapter?: RecordAdapter<unknown> };
 
+const hasOwn = Object.prototype.hasOwnProperty;
+// Options that change only how a member is made or written, never how JSON is read.
+const WRITE_ONLY_OPTIONS: ReadonlySet<string> = new Set([
+  'write',
+  'writeKey',
+  'alsoWriteReadKey',
+  'writeDefault',
+  'writeAs',
+  'encode',
+  'initial',
+  'createDefault',
+  'neverAbsent',
+]);
+const PLAIN_TYPES: Partial<Record<FieldDef<unknown>['kind'], 'string' | 'number' | 'boolean'>> = {
+  text: 'string',
+  integer: 'number',
+  real: 'number',
+  bool: 'boolean',
+};
+
+type WriteStep =
+  | {
+      constant: ConstantKey;
+      name?: undefined;
+      key?: undefined;
+      def?: undefined;
+      rule?: undefined;
+      plain?: undefined;
+      extra?: undefined;
+    }
+  | {
+      constant?: undefined;
+      name: string;
+      key: string;
+      def: FieldDef<unknown>;
+      rule: WriteRule;
+      plain: boolean;
+      extra: string[];
+    };
+
 const INT64_LIMIT = 2 ** 63;
 
 const WHOLE = /^[+-]?\d+$/;
@@ -108,6 +148,10 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   /** Stored members by field number, for reading frames without a table per record. */
   private readonly byField: Array<Member | undefined> = [];
   private readonly withInitial: Member[];
+  /** For each member read without any option: the JSON type it takes; undefined for the others. */
+  private readonly plainTypes: Array<'string' | 'number' | 'boolean' | undefined>;
+  /** What `toJson` writes, in order, worked out once from the declaration. */
+  private readonly writePlan: WriteStep[];
 
   constructor(
     private readonly decl: RecordDeclaration<F>,
@@ -124,6 +168,27 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     this.check();
     for (const member of this.stored) this.byField[member.def.field as number] = member;
     this.withInitial = this.members.filter((m) => m.def.options.initial !== undefined);
+    this.plainTypes = this.members.map(({ def }) =>
+      def.key !== null &&
+      Object.entries(def.options).every(([option, value]) => value === undefined || WRITE_ONLY_OPTIONS.has(option))
+        ? PLAIN_TYPES[def.kind]
+        : undefined,
+    );
+    this.writePlan = this.order().flatMap((entry): WriteStep[] => {
+      if (typeof entry !== 'string') return [{ constant: entry }];
+      const key = this.writtenKey(entry);
+      if (key === null) return [];
+      const { def } = this.byName.get(entry) as Member;
+      const rule = def.options.write ?? this.defaultRule(def);
+      // A plain value always written: copied as it is, null when absent.
+      const plain =
+        rule === 'always' &&
+        PLAIN_TYPES[def.kind] !== undefined &&
+        def.options.encode === undefined &&
+        def.options.writeDefault === undefined &&
+        def.options.writeAs === undefined;
+      return [{ name: entry, key, def, rule, plain, extra: this.extraKeys(entry) }];
+    });
     // Bound, so `Kind.toJson` can be handed on as a function.
     this.create = this.create.bind(this);
     this.fromJson = this.fromJson.bind(this);
@@ -165,6 +230,16 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (def.options.alsoWriteReadKey && !def.options.writeKey)
         fail(`${name} writes its read key again without a writeKey`);
       if (def.options.convert && !convertible(def)) fail(`${name} cannot take the conversion ${def.options.convert}`);
+      const { handDown } = def.options;
+      if (handDown) {
+        if (def.kind !== 'record' && def.kind !== 'recordList')
+          fail(`${name} nests no record to hand ${handDown.from} down to`);
+        const at = this.members.findIndex((m) => m.name === handDown.from);
+        if (at < 0 || at > this.members.findIndex((m) => m.name === name))
+          fail(`${name} hands down ${handDown.from}, which is not a member read before it`);
+      }
+      if (def.options.writeAs === 'listText' && def.kind !== 'textList')
+        fail(`${name} is not a text list, so it cannot be written as one text`);
     }
     if (this.decl.jsonOrder) {
       for (const { name } of this.members) {
@@ -339,8 +414,21 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   private readJson(json: JsonObject, arg: unknown): RecordOf<F> {
     const record: Record<string, unknown> = {};
-    for (const member of this.members) {
+    const { members, plainTypes } = this;
+    for (let i = 0; i < members.length; i += 1) {
+      const member = members[i];
       const { def } = member;
+      // Most members are plain texts, numbers and truth values: checked here, without the general road.
+      const plainType = plainTypes[i];
+      if (plainType !== undefined) {
+        const value = hasOwn.call(json, def.key as string) ? json[def.key as string] : undefined;
+        if (value === undefined || value === null) continue;
+        if (typeof value !== plainType) throw this.jsonError(member, value);
+        if (def.kind === 'integer' && (!Number.isInteger(value) || Math.abs(value as number) >= INT64_LIMIT))
+          throw this.jsonError(member, value);
+        record[member.name] = value;
+        continue;
+      }
       let raw: unknown;
       if (def.options.readerSets !== undefined) {
         record[member.name] = valueOf(def.options.readerSets);
@@ -360,6 +448,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       if (value === '' && def.options.emptyReadsAsDefault && readDefault !== undefined)
         record[member.name] = valueOf(readDefault);
       else if (value !== undefined) record[member.name] = value;
+      if (def.options.handDown && value !== undefined) handDown(def.options.handDown, value, record);
     }
     this.fill(record);
     this.decl.afterFromJson?.(record as RecordOf<F>, json, arg);
@@ -368,6 +457,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   private writeJsonValue(def: FieldDef<unknown>, value: unknown): unknown {
     if (def.options.encode) return def.options.encode(value);
+    if (def.options.writeAs === 'listText') return textForm(value);
     if (def.kind === 'record') return nestedKind(def).toJson(value);
     if (def.kind === 'recordList') {
       const kind = nestedKind(def);
@@ -379,20 +469,23 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   toJson(record: RecordOf<F>): JsonObject {
     const out: JsonObject = {};
     const values = record as Record<string, unknown>;
-    for (const entry of this.order()) {
-      if (typeof entry !== 'string') {
+    for (const step of this.writePlan) {
+      if (step.constant) {
         // A fresh copy each time: a caller that changes the written object must not change the declaration.
-        out[entry.key] = valueOf(entry.value);
+        out[step.constant.key] = valueOf(step.constant.value);
         continue;
       }
-      const key = this.writtenKey(entry);
-      if (key === null) continue;
-      const { def } = this.byName.get(entry) as Member;
-      let value = values[entry];
+      const { def, key } = step;
+      let value = values[step.name];
+      if (step.plain) {
+        out[key] = value ?? null;
+        for (const extra of step.extra) out[extra] = out[key];
+        continue;
+      }
       if (def.options.writeDefault !== undefined && (value === undefined || value === null || value === ''))
         value = valueOf(def.options.writeDefault);
       const set = value !== undefined && value !== null;
-      switch (def.options.write ?? this.defaultRule(def)) {
+      switch (step.rule) {
         case 'always':
           out[key] = set ? this.writeJsonValue(def, value) : null;
           break;
@@ -406,7 +499,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         case 'never':
           break;
       }
-      for (const extra of this.extraKeys(entry)) if (key in out) out[extra] = out[key];
+      for (const extra of step.extra) if (key in out) out[extra] = out[key];
     }
     return out;
   }
@@ -545,6 +638,16 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   }
 }
 
+// The parent's value of `from` set on each nested record, or removed from it when the parent has none.
+function handDown({ from, to }: { from: string; to: string }, nested: unknown, parent: Record<string, unknown>): void {
+  const value = parent[from];
+  for (const item of Array.isArray(nested) ? nested : [nested]) {
+    const child = item as Record<string, unknown>;
+    if (value === undefined) delete child[to];
+    else child[to] = value;
+  }
+}
+
 function convertible(def: FieldDef<unknown>): boolean {
   switch (def.options.convert) {
     case 'textForm':
@@ -614,10 +717,10 @@ export interface JsonViewDeclaration<
   /** Members the stored kind lacks or types differently, declared whole (JSON only). */
   members?: A;
   /** The order the members are read in, when it is not the stored declaration's; names every member. */
-  readOrder?: ReadonlyArray<keyof ViewFields<F, O, N, A> & string>;
+  readOrder?: ReadonlyArray<keyof ViewFields<F, O, N, NoInfer<A>> & string>;
   /** `toJson`'s key order; by default the stored kind's, less the members left out. */
-  jsonOrder?: ReadonlyArray<(keyof ViewFields<F, O, N, A> & string) | ConstantKey>;
-  afterFromJson?: (record: RecordOf<ViewFields<F, O, N, A>>, json: JsonObject, arg: unknown) => void;
+  jsonOrder?: ReadonlyArray<(keyof ViewFields<F, O, N, NoInfer<A>> & string) | ConstantKey>;
+  afterFromJson?: (record: RecordOf<ViewFields<F, O, N, NoInfer<A>>>, json: JsonObject, arg: unknown) => void;
 }
 
 /**
@@ -688,4 +791,13 @@ export function defineJsonView<
     },
     undefined,
   ) as unknown as RecordKind<RecordOf<ViewFields<F, O, N, A>>> & { readonly fields: ViewFields<F, O, N, A> };
+}
+
+/** The members of a kind other than those kept: the `omit` of a view that keeps a few of many. */
+export function othersThan<F extends FieldMap, K extends keyof F & string>(
+  of: { readonly fields: F },
+  keep: readonly K[],
+): Array<Exclude<keyof F & string, K>> {
+  const kept = new Set<string>(keep);
+  return Object.keys(of.fields).filter((name) => !kept.has(name)) as Array<Exclude<keyof F & string, K>>;
 }

@@ -48,6 +48,17 @@ export interface FieldOptions<T> {
    * hold a text, or the read fails.
    */
   argKey?: string;
+  /**
+   * Text lists: 'listText' writes the list as one text, its elements in
+   * order between square brackets, separated by a comma and a blank ("[a, b]").
+   */
+  writeAs?: 'listText';
+  /**
+   * Nested records: each nested record's member `to` takes the value this
+   * record read for its member `from` (absent when that is absent), whatever
+   * the nested JSON held; `from` is read before this member.
+   */
+  handDown?: { from: string; to: string };
 }
 
 /**

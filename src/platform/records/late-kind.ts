@@ -25,3 +25,28 @@ export function lateKind<T>(name: string): LateKind<T> {
   Object.defineProperty(ref, 'isBound', { get: () => bound !== null });
   return ref;
 }
+
+/** A late kind that is itself a record kind: its calls go to the kind it is bound to. */
+export interface LateRecordKind<T> extends RecordKind<T> {
+  bind(kind: RecordKind<T>): void;
+  readonly isBound: boolean;
+}
+
+/**
+ * A record kind whose declaration lives in a package that may not be
+ * imported here (the kit reading a view the app declares): callers use it as
+ * the kind itself, and the owner binds it at start-up.
+ */
+export function lateRecordKind<T>(name: string): LateRecordKind<T> {
+  const ref = lateKind<T>(name);
+  return {
+    name,
+    create: (init) => ref().create(init),
+    fromJson: (json, arg) => ref().fromJson(json, arg),
+    toJson: (record) => ref().toJson(record),
+    bind: (kind) => ref.bind(kind),
+    get isBound() {
+      return ref.isBound;
+    },
+  };
+}

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import type { ActionListFooter } from '@/component/widgets/app-studio/model/home-screen/menu/action-bar/action-list';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-
-import type { ActionListFooter } from './models/action-list-footer';
 
 export interface ActionSheetFooterProps {
   footer: ActionListFooter;

@@ -6,8 +6,7 @@ import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
 import { touchTarget } from '@/component/utils/accessibility';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-
-import type { ActionListHeader } from './models/action-list-header';
+import type { ActionListHeader } from '@/component/widgets/app-studio/model/home-screen/menu/action-bar/action-list';
 
 export interface ActionSheetHeaderProps {
   header: ActionListHeader;

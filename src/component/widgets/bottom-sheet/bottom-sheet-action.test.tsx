@@ -213,6 +213,12 @@ describe('a remote list', () => {
       ['DYNAMIC_ACTION', { module: 'visits', type: 'OPEN' }, { recordChild: PEOPLE[1] }],
       false,
     ],
+    [
+      'a dynamic action is handed back in the kit\'s form, without the host\'s "notify_id"',
+      { action: 'DYNAMIC_ACTION', dynamic_action: { type: 'OPEN', module: 'visits', notify_id: '4' } },
+      ['DYNAMIC_ACTION', { module: 'visits', type: 'OPEN' }, { recordChild: PEOPLE[1] }],
+      false,
+    ],
     ['an "ONLY_VIEW" row hands back nothing and stays open', { action: 'ONLY_VIEW', value: '$.id' }, null, true],
   ])('a tap on a row: %s', async (_name, row, expected, staysOpen) => {
     const { controller, actions, navigator } = await openSheet({ actionList: remoteList(row) });

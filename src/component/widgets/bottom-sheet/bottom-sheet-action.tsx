@@ -15,7 +15,6 @@ import {
 import { guardedCall } from '@/component/dialogs/guarded-call';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { kitSheetsTexts } from '@/component/localization/kit-texts-sheets';
-import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
@@ -25,6 +24,7 @@ import { Log } from '@/component/utils/log';
 import { showFullImage } from '@/component/utils/media-gallery';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
 import { type ListData, RightBtnAction } from '@/component/widgets/kit-models/list-data';
 import { useNotifier } from '@/platform/state/use-notifier';
 

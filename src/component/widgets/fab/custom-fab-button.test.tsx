@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
+import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
 
 import { CustomFabButton } from './custom-fab-button';
 
@@ -237,4 +238,25 @@ describe('for screen readers', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'New' })).toBe(screen.getByTestId('fab-main'));
   });
+});
+
+describe('a configuration that cannot be read', () => {
+  test.each<[string, JsonMap]>([
+    ['a text key given a number', fab([child('a')], { ui: { opacity: 0.5 } })],
+    ['a child that is not an object', fab([child('a'), 'b' as unknown as JsonMap])],
+    ['a child action of the wrong type', fab([child('a', { action: { form_data: {} } })])],
+  ])('%s draws nothing and is logged', async (_case, config) => {
+    const logged: LogRecord[] = [];
+    const stop = rootLogger.onRecord((record) => logged.push(record));
+    await show(config);
+    stop();
+    expect(screen.queryByTestId('fab-main', HIDDEN_TOO)).toBeNull();
+    expect(logged.map((record) => record.level)).toContain(LogLevel.SEVERE);
+  });
+});
+
+test("a child's action is handed back in the kit's form, without the host's notification id", async () => {
+  await show(fab([child('visit', { action: { module: 'form', notify_id: '9', data: { field: 'name' } } })]));
+  await fireEvent.press(screen.getByTestId('fab-main'));
+  expect(actionCallBack).toHaveBeenCalledWith('action', { module: 'form', data: { field: 'name' } });
 });

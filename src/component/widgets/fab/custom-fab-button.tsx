@@ -14,7 +14,6 @@ import {
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { kitPickersTexts } from '@/component/localization/kit-texts-pickers';
-import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';
@@ -23,11 +22,14 @@ import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import {
+  type FabActionButtonModel,
+  FabWidgetModel,
+} from '@/component/widgets/app-studio/model/home-screen/menu/tabs/fab-button/fab-widget-model';
+import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 
 import { ExpandingActionButton } from './expanding-action-button';
-import type { FabActionButtonModel } from './model/fab-action-button-model';
-import { FabWidgetModel } from './model/fab-widget-model';
 
 export interface CustomFabButtonProps {
   /** The "fab_button" block: the keys of `FabWidgetModel`. */
@@ -55,11 +57,12 @@ const OPENING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 // Runs 1 -> 0, so the closing curve (0.25, 0.46, 0.45, 0.94) is given mirrored.
 const CLOSING = Easing.bezier(0.55, 0.06, 0.75, 0.54);
 
+// A wrongly typed value is logged and the button draws nothing, rather than failing the screen.
 function readConfiguration(text: string): FabWidgetModel | null {
   try {
     return FabWidgetModel.fromJson(JSON.parse(text));
   } catch (error) {
-    Log.i(`Unreadable fab_button: ${error instanceof Error ? error.message : String(error)}`);
+    Log.e('Floating button configuration not readable; nothing drawn', { error });
     return null;
   }
 }

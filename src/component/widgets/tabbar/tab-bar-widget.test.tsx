@@ -3,6 +3,8 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { componentColors } from '@/component/utils/component-colors';
 import type { JsonMap } from '@/component/utils/components-constant';
+import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
+import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 
 import { TabBarWidget } from './tab-bar-widget';
 import { TabController } from './tab-controller';
@@ -192,4 +194,39 @@ describe('for screen readers', () => {
     const glyph = screen.getByTestId('tab-1-icon', { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style).color).toBe('#00ff00ff');
   });
+});
+
+describe('a configuration that cannot be read', () => {
+  let logged: LogRecord[];
+  let stop: () => void;
+  beforeEach(() => {
+    logged = [];
+    stop = rootLogger.onRecord((record) => logged.push(record));
+  });
+  afterEach(() => stop());
+
+  test.each<[string, JsonMap, JsonMap[]]>([
+    ['a style value of the wrong type', { responsive: 'yes' }, [tab('One')]],
+    ['a tab value of the wrong type', {}, [tab('One'), tab('Two', { index: '2' })]],
+    ['a wrongly typed floating button', {}, [tab('One', { fab_button: { ui: { opacity: 0.5 } } })]],
+  ])('%s draws no tabs and is logged, without failing the screen', async (_case, ui, tabs) => {
+    await render(bar(ui, tabs));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByText('Page 0')).toBeTruthy();
+    expect(logged.map((record) => record.level)).toContain(LogLevel.SEVERE);
+  });
+});
+
+test("a tab's items are read, and its floating button hands back the action without the host's own keys", async () => {
+  bindScreenViews();
+  const tabs = [
+    tab('One', {
+      tab_items: [{ layout: 'card', rows: [{ type: 'flex', row_items: [{ label: 'Name' }] }] }],
+      fab_button: { ui: {}, buttons: [{ label: 'Add', action: { module: 'form', notify_id: '7' } }] },
+    }),
+  ];
+  await render(bar({}, tabs));
+  expect(screen.getAllByRole('tab')).toHaveLength(1);
+  await fireEvent.press(screen.getByTestId('fab-main'));
+  expect(actionCallBack).toHaveBeenCalledWith('action', { module: 'form' });
 });

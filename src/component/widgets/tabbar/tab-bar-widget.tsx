@@ -11,14 +11,14 @@ import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { UiMainView } from '@/component/widgets/app-studio/model/home-screen/menu/main-ui/ui-main-view';
+import { FabWidgetModel } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/fab-button/fab-widget-model';
+import { Tabs } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/tabs';
 import { CustomFabButton } from '@/component/widgets/fab/custom-fab-button';
-import { FabWidgetModel } from '@/component/widgets/fab/model/fab-widget-model';
 import type { GuideAnchorKey, UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import { textForm } from '@/platform/records/text-form';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { Tabs } from './model/tabs';
-import { UiMainView } from './model/ui-main-view';
 import type { TabController } from './tab-controller';
 
 export interface TabBarWidgetProps {
@@ -55,26 +55,25 @@ function tabName(tab: Tabs): string {
 const ANCHOR_SETTLE_MS = 400;
 const TAB_HEIGHT = 46;
 
-function readStyle(ui: JsonMap | null | undefined): UiMainView | null {
-  if (!ui) return null;
-  try {
-    return UiMainView.fromJson(ui);
-  } catch (error) {
-    Log.i(`Unreadable tab bar style: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
+interface TabBarConfiguration {
+  style: UiMainView | null;
+  tabs: Tabs[];
 }
 
-// A tab that cannot be read still holds its place, so indexes keep matching the pages.
-function readTabs(tabs: readonly JsonMap[] | null | undefined): Tabs[] {
-  return (tabs ?? []).map((tab) => {
-    try {
-      return Tabs.fromJson(tab);
-    } catch (error) {
-      Log.i(`Unreadable tab: ${error instanceof Error ? error.message : String(error)}`);
-      return Tabs.create();
-    }
-  });
+/**
+ * Reads the bar's style and its tabs. A wrongly typed value in either is
+ * logged and the bar draws no tabs, rather than failing the screen.
+ */
+function readConfiguration(
+  ui: JsonMap | null | undefined,
+  tabs: readonly JsonMap[] | null | undefined,
+): TabBarConfiguration {
+  try {
+    return { style: ui ? UiMainView.fromJson(ui) : null, tabs: (tabs ?? []).map((tab) => Tabs.fromJson(tab)) };
+  } catch (error) {
+    Log.e('Tab bar configuration not readable; no tabs drawn', { error });
+    return { style: null, tabs: [] };
+  }
 }
 
 /** "stretched" tabs share the width; any other layout scrolls. */
@@ -99,8 +98,7 @@ function applyResponsive(
 export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
   const { changeStringToColor, getGradient } = useComponentColors();
   const { tabChildren, tabController, record, shortcut } = props;
-  const [style] = useState(() => readStyle(props.ui));
-  const [tabs] = useState(() => readTabs(props.tabs));
+  const [{ style, tabs }] = useState(() => readConfiguration(props.ui, props.tabs));
   const [initialLayout] = useState(() => style?.tabLayout ?? STRETCHED);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const current = useNotifier(tabController, (c) => c.index);

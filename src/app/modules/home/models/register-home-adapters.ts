@@ -20,6 +20,7 @@ import {
   DynamicHomeScreenGraphLayoutAdapter,
   SliderLayoutAdapter,
 } from './body-item';
+import { bindComponentViews } from './component-views/bind-component-views';
 import {
   DynamicHomeScreenDashboardAccordionAdapter,
   DynamicHomeScreenDashboardCardsAdapter,
@@ -145,11 +146,14 @@ let registered = false;
 
 /**
  * Makes the home configuration, the graph-card cache and the guided-tour
- * progress storable, with every record nested in them. Start-up calls it
- * before the boxes open; a second call does nothing.
+ * progress storable, with every record nested in them, and binds the kit's
+ * readings of the configuration. Start-up calls it before the boxes open; a
+ * second call does nothing.
  */
 export function registerHomeAdapters(): void {
   if (registered) return;
   registered = true;
   for (const adapter of HOME_ADAPTERS) registerRecordAdapter(adapter);
+  // The kit reads the maps the app writes through views the app declares.
+  bindComponentViews();
 }

@@ -1,10 +1,11 @@
-import { ActionListData } from '@/component/widgets/kit-models/action-list-data';
+import {
+  ActionListData,
+  ActionListFooter,
+  ActionListHeader,
+} from '@/component/widgets/app-studio/model/home-screen/menu/action-bar/action-list';
 import { isJsonObject } from '@/platform/records/json-checks';
 
-import { ActionListFooter } from './action-list-footer';
-import { ActionListHeader } from './action-list-header';
-
-/** A configured list sheet, read. */
+/** A configured list sheet, read the kit's way: without the host's restrictions and data sources. */
 export interface ActionListConfig {
   header: ActionListHeader;
   list: ActionListData;

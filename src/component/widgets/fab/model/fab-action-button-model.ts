@@ -22,9 +22,3 @@ export const Buttons = defineRecord({
 });
 export type Buttons = RecordType<typeof Buttons>;
 export const ButtonsAdapter = Buttons.adapter;
-
-/**
- * One child of the expandable action button.
- * @internal
- */
-export type FabActionButtonModel = Buttons;

@@ -1,0 +1,22 @@
+import {
+  DynamicHomeScreenFilter as KitFilter,
+  DynamicHomeScreenModel as KitScreen,
+  EmptyScreen as KitEmptyScreen,
+  TabItems as KitTabItems,
+} from '@/component/widgets/app-studio/model/home-screen/screen-views';
+
+import { EmptyScreen } from './action-bar';
+import { DynamicHomeScreenFilter } from './data-provider';
+import { DynamicHomeScreenModel, TabItems } from './screen';
+
+/**
+ * Gives the kit its readings of the configuration kinds the app declares.
+ * Start-up calls it with the home adapters; a second call does nothing.
+ */
+export function bindComponentViews(): void {
+  if (KitScreen.isBound) return;
+  KitScreen.bind(DynamicHomeScreenModel);
+  KitFilter.bind(DynamicHomeScreenFilter);
+  KitTabItems.bind(TabItems);
+  KitEmptyScreen.bind(EmptyScreen);
+}

@@ -1,0 +1,72 @@
+import {
+  BottomNavigationBarModel as KitModel,
+  type UserGuide as KitUserGuide,
+} from '@/component/widgets/app-studio/bottom-bar/bottom-navigation-bar-model';
+import { defineJsonView } from '@/platform/records/define-record';
+import type { RecordKind } from '@/platform/records/record-kind';
+
+import { DynamicHomeScreenModel as StoredScreen } from '../screen';
+import { UserGuide as StoredUserGuide } from '../user-guide';
+
+// The bottom bar's reading of a home screen entry and of its guide steps.
+
+export const UserGuide = defineJsonView(StoredUserGuide, {
+  name: 'UserGuide',
+  omit: ['position'],
+  // A step read from the configuration has not been shown yet.
+  change: { isShowed: { readerSets: false } },
+  readOrder: ['type', 'title', 'userGuideIndex', 'subTitle', 'ui', 'isShowed'],
+  jsonOrder: ['subTitle', 'ui', 'type', 'title', 'userGuideIndex', 'isShowed'],
+}) satisfies RecordKind<KitUserGuide>;
+
+export const BottomNavigationBarModel = defineJsonView(StoredScreen, {
+  name: 'BottomNavigationBarModel',
+  omit: [
+    'tabIds',
+    'menu',
+    'actionButtons',
+    'module',
+    'fabButton',
+    'refreshInterval',
+    'refreshHome',
+    'actionLists',
+    'remoteList',
+    'remote',
+    'dataBinding',
+    'bgColor',
+    'isUserGuideShowed',
+    'emptyScreen',
+    'screenMeta',
+  ],
+  nest: { userGuide: UserGuide },
+  // "roles" is never read, and written as null.
+  change: { roles: { read: false } },
+  jsonOrder: [
+    'label',
+    'icon',
+    'color',
+    'layout',
+    'type',
+    'uuid',
+    'index',
+    'iconType',
+    'position',
+    'roles',
+    'key',
+    'textColor',
+    'color2',
+    'tabLabel',
+    'userGuide',
+    'restriction',
+    'topbarBorderBL',
+    'topbarBorderBR',
+    'tabBorderTL',
+    'tabBorderTR',
+  ],
+  // The kit declares what it reads; the view gives exactly that.
+}) satisfies RecordKind<KitModel>;
+
+/** Gives the bottom bar its reading of the screen entries; a second call does nothing. */
+export function bindBottomNavigationBarViews(): void {
+  if (!KitModel.isBound) KitModel.bind(BottomNavigationBarModel);
+}

@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { allowsPageRequest, type LocalPageProps, pageCallStatement } from './local-page';
+
+/**
+ * One of the app's own pages in the device's web view, given inline. It goes
+ * nowhere beyond the page, has no message channel into the app (no
+ * `onMessage`), no file or storage access, and lets tools inspect it only in
+ * a development build. The page gets its text through one injected call.
+ */
+export function DeviceLocalPage({ html, call, label, style, testID }: LocalPageProps): React.JSX.Element {
+  const view = useRef<WebView>(null);
+  const loaded = useRef(false);
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      accessibilityLabel={label}
+      source={{ html }}
+      style={[styles.page, style]}
+      // Every address reaches onShouldStartLoadWithRequest: the library's own
+      // list would hand the others to the system unchecked.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => allowsPageRequest(request.url, loaded.current)}
+      onLoadEnd={() => {
+        if (loaded.current) return;
+        loaded.current = true;
+        view.current?.injectJavaScript(pageCallStatement(call));
+      }}
+      javaScriptEnabled
+      domStorageEnabled={false}
+      webviewDebuggingEnabled={__DEV__}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      geolocationEnabled={false}
+      cacheEnabled={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});
