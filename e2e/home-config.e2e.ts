@@ -23,6 +23,9 @@ const EXPECTED = [
   ['Screen: Settings (page)', 'Tabs: none', 'Body items: none'],
   ['Screen: Visits (v3)', 'Tabs: {{$.label}}, Map', 'Body items: none'],
   ['Screen: Visit notes (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Outlets (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Outlet search (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Team pay (v3)', 'Tabs: none', 'Body items: none'],
 ] as const;
 
 async function expectStoredHome(page: Page): Promise<void> {
