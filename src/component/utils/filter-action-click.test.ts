@@ -1,4 +1,5 @@
-import type { ShortCut } from '@/component/models/short-cut';
+import type { ShortCut as StoredShortCut } from '@/component/models/short-cut';
+import type { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
 
 import { ComponentsConstant, type JsonMap } from './components-constant';
 import { filterActionClick } from './filter-action-click';
@@ -91,6 +92,11 @@ test('a configured whole template is still evaluated once', () => {
     type: 'screen',
     screen: 'Asha',
   });
+});
+
+test('the filled action is the kit’s: the host’s "notify_id" does not come back', () => {
+  const stored: StoredShortCut = { type: 'screen', screen: '{{$.screen}}', notifyId: '7' };
+  expect(filterActionClick(stored, RECORD, null)).toEqual({ type: 'screen', screen: 'home' });
 });
 
 test('the action handed in is not changed', () => {

@@ -1,4 +1,4 @@
-import { ShortCut } from '@/component/models/short-cut';
+import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
 
 import type { JsonMap, JsonValue } from './components-constant';
 import { JsonpathUtils } from './jsonpath-utils';

@@ -1,23 +1,13 @@
-import { ShortCut } from '@/component/models/short-cut';
+import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
+import { UserInfo } from '@/component/widgets/app-studio/model/user-info';
 
-import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
+import { ComponentsConstant, type JsonMap } from './components-constant';
 import type { TemplateInputs } from './jsonpath-inputs';
 import type { TemplateText } from './jsonpath-template-text';
 
-class UnreadableInputError extends TypeError {
-  override name = 'UnreadableInputError';
-}
-
-function own(map: JsonMap, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
-// The first name as the user record reads it: a text, or absent.
+// The first name as the kit's user record reads it; a wrongly typed key of that record fails the expression.
 function firstName(user: JsonMap): string {
-  const name = own(user, 'first_name');
-  if (name === undefined || name === null) return 'null';
-  if (typeof name !== 'string') throw new UnreadableInputError('"first_name" must be a text');
-  return name;
+  return UserInfo.fromJson(user).firstName ?? 'null';
 }
 
 /**

@@ -1,7 +1,10 @@
+import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
 import { type GetValueOptions, JsonpathUtils } from './jsonpath-utils';
+
+bindScreenViews();
 
 const R: JsonMap = {
   name: 'Vadu Zov',
@@ -124,6 +127,19 @@ describe('JsonpathUtils.getValue over a record, scopes and keywords', () => {
     expect(get('{{USER_FIRST_NAME}}')).toBe('null');
     ComponentsConstant.userInfo = undefined;
     expect(get('{{USER_FIRST_NAME}}')).toBe('USER_FIRST_NAME');
+  });
+
+  test.each<[string, JsonMap]>([
+    ['a first name that is no text', { first_name: 7 }],
+    ['a fractional id', { first_name: 'Asha', id: 4.5 }],
+    ['an id given as text', { first_name: 'Asha', id: '45' }],
+  ])('USER_FIRST_NAME is empty when the user record cannot be read: %s', (_case, user) => {
+    ComponentsConstant.userInfo = user;
+    try {
+      expect(get('Hi {{USER_FIRST_NAME}}')).toBe('Hi ');
+    } finally {
+      ComponentsConstant.userInfo = undefined;
+    }
   });
 
   test('counters and their reset values', () => {

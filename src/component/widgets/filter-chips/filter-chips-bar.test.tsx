@@ -91,13 +91,13 @@ test('bound chips are the first chip filled once per record', async () => {
   ]);
 });
 
-test('an action chip hands over its shortcut on every tap and leaves the selection', async () => {
+test('an action chip hands over its shortcut, without the host’s keys, on every tap and leaves the selection', async () => {
   await render(
     bar(
       block(filter('Open', 'open'), {
         label: 'New visit',
         action: 'DYNAMIC_ACTION',
-        dynamic_action: { module: 'form', canonical: 'visit' },
+        dynamic_action: { module: 'form', canonical: 'visit', notify_id: '7' },
       }),
       0,
     ),

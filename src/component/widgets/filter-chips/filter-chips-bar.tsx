@@ -2,7 +2,6 @@ import type React from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import type { ColorResolver } from '@/component/utils/color-tokens';
@@ -12,6 +11,7 @@ import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { UiUtils } from '@/component/utils/ui-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
 import { ActionListData } from '@/component/widgets/kit-models/action-list-data';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 

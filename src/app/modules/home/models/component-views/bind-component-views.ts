@@ -1,11 +1,14 @@
+import { ComponentUserInfo } from '@/app/modules/user-profile/models/component-user-info';
 import {
   DynamicHomeScreenFilter as KitFilter,
   DynamicHomeScreenModel as KitScreen,
   EmptyScreen as KitEmptyScreen,
   TabItems as KitTabItems,
 } from '@/component/widgets/app-studio/model/home-screen/screen-views';
+import { UserInfo as KitUserInfo } from '@/component/widgets/app-studio/model/user-info';
 
 import { EmptyScreen } from './action-bar';
+import { bindBottomNavigationBarViews } from './bottom-navigation-bar-model';
 import { DynamicHomeScreenFilter } from './data-provider';
 import { DynamicHomeScreenModel, TabItems } from './screen';
 
@@ -14,9 +17,11 @@ import { DynamicHomeScreenModel, TabItems } from './screen';
  * Start-up calls it with the home adapters; a second call does nothing.
  */
 export function bindComponentViews(): void {
+  bindBottomNavigationBarViews();
   if (KitScreen.isBound) return;
   KitScreen.bind(DynamicHomeScreenModel);
   KitFilter.bind(DynamicHomeScreenFilter);
   KitTabItems.bind(TabItems);
   KitEmptyScreen.bind(EmptyScreen);
+  KitUserInfo.bind(ComponentUserInfo);
 }
