@@ -9,6 +9,7 @@ import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custo
 import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
 import { CustomFabButton } from '@/component/widgets/fab/custom-fab-button';
 import { FilterChipsBar } from '@/component/widgets/filter-chips/filter-chips-bar';
+import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import { EventController } from '@/component/widgets/linear-calender/controller/event-controller';
 import { LinearCalenderWidget } from '@/component/widgets/linear-calender/linear-calender-widget';
 import { TabBarWidget } from '@/component/widgets/tabbar/tab-bar-widget';
@@ -130,8 +131,8 @@ export function KitSectionPickers(): React.JSX.Element {
     [events],
   );
 
-  const onAnchors = useCallback((anchors: { index: string }[]) => {
-    const text = anchors.map((anchor) => anchor.index).join(',');
+  const onAnchors = useCallback((anchors: UserGuideModel[]) => {
+    const text = anchors.map((anchor) => anchor.guideIndex).join(',');
     setTabAnchors((shown) => (shown === text ? shown : text));
   }, []);
 

@@ -184,8 +184,8 @@ describe('coach-mark anchor', () => {
       return;
     }
     const [anchors] = guideCallBack.mock.calls[guideCallBack.mock.calls.length - 1];
-    expect(anchors).toEqual([expect.objectContaining({ index, type: 'fab_button' })]);
-    expect(anchors[0].key.current).not.toBeNull();
+    expect(anchors).toEqual([expect.objectContaining({ guideIndex: index, guideSection: 'fab_button' })]);
+    expect(anchors[0].anchorKey.current).not.toBeNull();
   });
 
   test('is reported again after every build, as the same list', async () => {

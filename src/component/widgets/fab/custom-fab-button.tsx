@@ -146,7 +146,7 @@ export function CustomFabButton({
   const guideIndex = ui.userGuideIndex;
 
   const anchors = useMemo<UserGuideModel[] | null>(
-    () => (guideIndex === undefined ? null : [{ index: guideIndex, key: anchorKey, type: 'fab_button' }]),
+    () => (guideIndex === undefined ? null : [{ guideIndex, anchorKey, guideSection: 'fab_button' }]),
     [guideIndex],
   );
   useEffect(() => {

@@ -7,9 +7,10 @@ export type GuideAnchorKey = React.RefObject<View | null>;
 /** The anchor of one guided-tour coach mark. */
 export interface UserGuideModel {
   /** The configured "user_guide_index". */
-  index: string;
-  key: GuideAnchorKey;
-  /** "tabBar" for a tab, "fab_button" for the main action button. */
-  type: string;
-  section?: string;
+  guideIndex: string;
+  anchorKey: GuideAnchorKey;
+  /** Where the anchor sits: "app_bar", "bottom_bar", "tabBar", "fab_button", ... */
+  guideSection: string;
+  /** "TAB" for a bottom tab; none elsewhere. */
+  guideType?: string;
 }

@@ -115,8 +115,8 @@ describe('coach-mark anchors', () => {
   test('are reported at the end of a build and again 400 ms later', async () => {
     await render(bar({ active_color: ACTIVE }, anchored));
     expect(tabGuideCallBack).toHaveBeenCalledTimes(1);
-    expect(lastReport()).toEqual([expect.objectContaining({ index: '3', type: 'tabBar' })]);
-    expect(lastReport()[0].key.current).not.toBeNull();
+    expect(lastReport()).toEqual([expect.objectContaining({ guideIndex: '3', guideSection: 'tabBar' })]);
+    expect(lastReport()[0].anchorKey.current).not.toBeNull();
 
     await act(async () => jest.advanceTimersByTime(399));
     expect(tabGuideCallBack).toHaveBeenCalledTimes(1);
@@ -168,7 +168,8 @@ test('without an active colour the indicator takes the primary colour', async ()
       '#123456ff',
     );
   } finally {
-    componentColors.update({ primaryColor: undefined });
+    // The drawn bar listens to the colours: the reset re-renders it.
+    await act(async () => componentColors.update({ primaryColor: undefined }));
   }
 });
 

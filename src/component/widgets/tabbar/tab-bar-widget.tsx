@@ -113,12 +113,12 @@ export function TabBarWidget(props: TabBarWidgetProps): React.JSX.Element {
     for (const tab of tabs) {
       const index = tab.ui?.userGuideIndex;
       if (index !== undefined && index !== '')
-        byIndex.set(index, { index, key: React.createRef<View>(), type: 'tabBar' });
+        byIndex.set(index, { guideIndex: index, anchorKey: React.createRef<View>(), guideSection: 'tabBar' });
     }
     return [...byIndex.values()];
   }, [tabs]);
   const anchorOf = (tab: Tabs): GuideAnchorKey | undefined =>
-    anchors.find((anchor) => anchor.index === tab.ui?.userGuideIndex)?.key;
+    anchors.find((anchor) => anchor.guideIndex === tab.ui?.userGuideIndex)?.anchorKey;
 
   // Reported after every build, and again once the bar has settled.
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);

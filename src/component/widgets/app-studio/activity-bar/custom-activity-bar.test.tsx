@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
+import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import { setAppExit } from '@/platform/app-exit/app-exit-default';
 import { FakeAppExit } from '@/platform/app-exit/fake-app-exit';
 
@@ -217,8 +218,8 @@ test('a restricted button is neither drawn nor an anchor; a hidden one with a gu
   expect(screen.queryByLabelText('Search')).toBeNull();
   expect(screen.queryByTestId('activity-bar-anchor-firstButton')).toBeNull();
   expect(screen.queryByLabelText('Switch between list and grid')).toBeNull();
-  const anchors = onUserGuide.mock.calls.at(-1)?.[0] as { index: string; type: string }[];
-  expect(anchors.map(({ index, type: section }) => [index, section])).toEqual([['2', 'app_bar']]);
+  const anchors = onUserGuide.mock.calls.at(-1)?.[0] as UserGuideModel[];
+  expect(anchors.map(({ guideIndex, guideSection }) => [guideIndex, guideSection])).toEqual([['2', 'app_bar']]);
 });
 
 test.each<[string, JsonMap]>([

@@ -312,7 +312,7 @@ export function CustomActivityBar({
       const built = configuredButton(which, button);
       if (button.userGuideIndex !== undefined) {
         const key = anchorKeys.current[which];
-        anchors.push({ index: button.userGuideIndex, key, type: 'app_bar' });
+        anchors.push({ guideIndex: button.userGuideIndex, anchorKey: key, guideSection: 'app_bar' });
         actionButtons.push(
           <View key={which} ref={key} collapsable={false} testID={`activity-bar-anchor-${which}`}>
             {built}

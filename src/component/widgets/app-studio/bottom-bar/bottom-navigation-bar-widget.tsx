@@ -100,7 +100,12 @@ export function BottomNavigationBarWidget({
       keys.current[i] ??= React.createRef<View>();
       for (const step of item.userGuide ?? []) {
         if (!GUIDE_STEP_TYPES.has(textForm(step.type))) continue;
-        list.push({ index: textForm(step.userGuideIndex), key: keys.current[i], type: 'bottom_bar', section: 'TAB' });
+        list.push({
+          guideIndex: textForm(step.userGuideIndex),
+          anchorKey: keys.current[i],
+          guideSection: 'bottom_bar',
+          guideType: 'TAB',
+        });
       }
     });
     return list;

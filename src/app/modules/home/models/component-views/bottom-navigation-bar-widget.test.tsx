@@ -8,6 +8,7 @@ import {
   NAVIGATION_RECOLOUR_MS,
 } from '@/component/widgets/app-studio/bottom-bar/bottom-navigation-bar-widget';
 import { badgeText } from '@/component/widgets/app-studio/bottom-bar/my-tab-item';
+import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars-default';
 
@@ -167,15 +168,15 @@ test('guide anchors are those of the tabs drawn, reported after the first frame 
   await render(bar(first));
   await screen.rerender(bar(first));
   expect(onUserGuide).toHaveBeenCalledTimes(1);
-  const anchors = onUserGuide.mock.calls[0][0] as { index: string; type: string; section: string }[];
-  expect(anchors.map(({ index, type, section }) => [index, type, section])).toEqual([
+  const anchors = onUserGuide.mock.calls[0][0] as UserGuideModel[];
+  expect(anchors.map(({ guideIndex, guideSection, guideType }) => [guideIndex, guideSection, guideType])).toEqual([
     ['1', 'bottom_bar', 'TAB'],
     ['3', 'bottom_bar', 'TAB'],
   ]);
   // A refreshed configuration: its tabs, and only its anchors.
   await screen.rerender(bar([entry('New'), guided('Chat', '9')]));
   expect(tabNames()).toEqual(['New', 'Chat']);
-  expect((onUserGuide.mock.calls[1][0] as { index: string }[]).map((a) => a.index)).toEqual(['9']);
+  expect((onUserGuide.mock.calls[1][0] as UserGuideModel[]).map((a) => a.guideIndex)).toEqual(['9']);
 });
 
 test.each<[string, unknown[]]>([
