@@ -54,6 +54,8 @@ export type RootStackParamList = {
   'file_view(file)': ImagesSliderParams;
   /** Development page: a fixture filled task in the read-only views. */
   formView: undefined;
+  /** Development page: the bars and the home-builder views over fixtures. */
+  devBars: undefined;
   // ---- photo and signature field ----
   /** The signature pad of a signature field; the id names its request. */
   signature_pad: { requestId: number };

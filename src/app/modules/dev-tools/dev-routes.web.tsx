@@ -1,6 +1,7 @@
 import { FormViewDevScreen } from '@/app/modules/media/form-view-dev-screen';
 
 import { AssignmentSheetsScreen } from './assignment-sheets-screen';
+import { BarsScreen } from './bars-screen';
 import type { DevRoutes, RootStack } from './dev-route';
 import { FormStartScreen } from './form-start-screen';
 import { KitGalleryScreen } from './kit-gallery-screen';
@@ -19,6 +20,7 @@ export const devRoutes: DevRoutes = {
       <Stack.Screen name="formStart" component={FormStartScreen} />
       <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} />
       <Stack.Screen name="formView" component={FormViewDevScreen} />
+      <Stack.Screen name="devBars" component={BarsScreen} />
     </>
   ),
   paths: {
@@ -31,5 +33,6 @@ export const devRoutes: DevRoutes = {
     SYNC_SCREEN: 'dev/sync',
     assignmentSheets: 'dev/assignment',
     formView: 'dev/form-view',
+    devBars: 'dev/bars',
   },
 };
