@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { LOCKED_DOWN_WEB_VIEW } from '@/platform/web-view/web-view-types';
+
 import { allowsPageRequest, type LocalPageProps, pageCallStatement } from './local-page';
 
 /**
@@ -32,12 +34,7 @@ export function DeviceLocalPage({ html, call, label, style, testID }: LocalPageP
       javaScriptEnabled
       domStorageEnabled={false}
       webviewDebuggingEnabled={__DEV__}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      geolocationEnabled={false}
+      {...LOCKED_DOWN_WEB_VIEW}
       cacheEnabled={false}
     />
   );

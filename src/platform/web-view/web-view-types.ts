@@ -39,3 +39,13 @@ export interface PlatformWebViewHandle {
   /** The shown page's title, when the platform can read it. */
   getTitle(): Promise<string | null>;
 }
+
+/** What no web view of the app may do: open windows, read files, or ask for the position. */
+export const LOCKED_DOWN_WEB_VIEW = {
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  geolocationEnabled: false,
+} as const;

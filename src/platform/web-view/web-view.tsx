@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { PlatformWebViewHandle, PlatformWebViewProps } from './web-view-types';
+import { LOCKED_DOWN_WEB_VIEW, type PlatformWebViewHandle, type PlatformWebViewProps } from './web-view-types';
 
 /**
  * The device's web view. No message channel is set up (no `onMessage`), so
@@ -67,12 +67,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       webviewDebuggingEnabled={debuggingEnabled}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      geolocationEnabled={false}
+      {...LOCKED_DOWN_WEB_VIEW}
     />
   );
 });
