@@ -4,9 +4,10 @@ import { Dimensions, type StyleProp, StyleSheet, type TextStyle, type ViewStyle 
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
+import { configuredFontSize } from '@/component/widgets/card-components/configured-text';
 
 import { emptyScreenPicture } from './empty-screen-picture';
-import { buttonFontSize, EmptyScreenShow } from './empty-screen-show';
+import { EmptyScreenShow } from './empty-screen-show';
 
 bindScreenViews();
 
@@ -55,7 +56,7 @@ test.each([
   ['xl', 18],
   ['s', 12],
 ])('a font size of %s draws the label at %d', (token, size) => {
-  expect(buttonFontSize(token)).toBe(size);
+  expect(configuredFontSize(token)).toBe(size);
 });
 
 const BLOCK: JsonMap = {

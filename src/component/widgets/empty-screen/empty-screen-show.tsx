@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -20,12 +19,11 @@ import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
-import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { EmptyScreen } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
+import { configuredFontSize, configuredTextAlign } from '@/component/widgets/card-components/configured-text';
 import type { Ui } from '@/component/widgets/kit-models/ui';
-import { textForm } from '@/platform/records/text-form';
 
 import { emptyScreenPicture } from './empty-screen-picture';
 import { emptyScreenTexts } from './empty-screen-texts';
@@ -59,18 +57,6 @@ function readBlock(json: JsonMap | null | undefined): EmptyScreen | null {
     Log.e('Unreadable empty screen', { error });
     return null;
   }
-}
-
-/** "inherit" is the body size; anything else is a size word, a missing one "null" (14). */
-export function buttonFontSize(fontSize: unknown): number {
-  const token = textForm(fontSize);
-  return token === 'inherit' ? 14 : getTextFontSize(token);
-}
-
-export function buttonTextAlign(textAlign: string | null | undefined): TextStyle['textAlign'] {
-  if (textAlign === 'right') return 'right';
-  if (textAlign === 'left') return 'left';
-  return 'center';
 }
 
 /**
@@ -159,9 +145,9 @@ function ActionButton({
         style={[
           styles.label,
           {
-            textAlign: buttonTextAlign(ui?.textAlign),
+            textAlign: configuredTextAlign(ui?.textAlign),
             color: changeStringToColor(ui?.color ?? 'TM_COLOR_6'),
-            fontSize: buttonFontSize(ui?.fontSize),
+            fontSize: configuredFontSize(ui?.fontSize),
           },
         ]}
       >
