@@ -117,6 +117,17 @@ test('with no block the texts are empty and there are no buttons; an unreadable 
   expect(screen.queryByText('7')).toBeNull();
 });
 
+test.each([
+  ['a picture of the app', 'connect-tab.svg', 1],
+  ['a name the app does not carry', 'no-such-picture.png', 0],
+])('%s fills the 200 by 200 slot or leaves it empty', async (_, image, drawn) => {
+  await render(<EmptyScreenShow emptyScreenJson={{ screen: { image } }} />);
+  const slot = screen.getByTestId('empty-screen-picture', HIDDEN_TOO);
+  expect(flat(slot)).toMatchObject({ width: 200, height: 200 });
+  expect(slot.children).toHaveLength(drawn);
+  expect(screen.queryByTestId(`${image}-missing`, HIDDEN_TOO)).toBeNull();
+});
+
 test('the top gap is 50 in portrait and 10 in landscape', async () => {
   const { width, height } = Dimensions.get('window');
   await render(<EmptyScreenShow emptyScreenJson={BLOCK} />);

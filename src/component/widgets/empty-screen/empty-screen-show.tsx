@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { AssetPicture } from '@/component/icons/picture-asset';
+import { AssetPicture, pictureAsset } from '@/component/icons/picture-asset';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
@@ -164,6 +164,8 @@ function Picture({ image }: { image: string | null | undefined }): React.JSX.Ele
     case 'none':
       return <View testID="empty-screen-picture" style={styles.assetBox} {...hiddenFromAccessibility} />;
     case 'asset':
+      // A name the app does not carry leaves the slot empty.
+      if (pictureAsset(picture.name) === null) return <Picture image={null} />;
       return <AssetPicture testID="empty-screen-picture" name={picture.name} width={ASSET_SIDE} height={ASSET_SIDE} />;
     case 'svg':
       return <NetworkSvg uri={picture.uri} />;
