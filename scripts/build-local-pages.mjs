@@ -16,7 +16,10 @@ import prettier from 'prettier';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const pagesDir = path.join(root, 'src', 'component', 'local-pages');
-const PAGES = [{ name: 'table', constant: 'TABLE_PAGE_HTML' }];
+const PAGES = [
+  { name: 'table', constant: 'TABLE_PAGE_HTML' },
+  { name: 'graph', constant: 'GRAPH_PAGE_HTML' },
+];
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 

@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import { JSDOM, VirtualConsole } from 'jsdom';
+
+import { pageInLanguage } from '@/platform/local-page/local-page';
+
+import { GRAPH_PAGE_HTML } from './generated/graph-page-html';
+
+type PageWindow = JSDOM['window'] & { changeChart(text: string): void; hacked?: boolean };
+
+// Errors the page's script raised; jsdom's missing canvas (text measuring falls back) is not one.
+let pageErrors: string[] = [];
+beforeEach(() => {
+  pageErrors = [];
+});
+afterEach(() => expect(pageErrors).toEqual([]));
+
+function openPage(language = 'en'): PageWindow {
+  const virtualConsole = new VirtualConsole();
+  virtualConsole.on('jsdomError', (error: Error) => {
+    if (!error.message.startsWith('Not implemented: HTMLCanvasElement')) pageErrors.push(error.message);
+  });
+  return new JSDOM(pageInLanguage(GRAPH_PAGE_HTML, language), {
+    runScripts: 'dangerously',
+    pretendToBeVisual: true,
+    virtualConsole,
+  }).window as PageWindow;
+}
+
+const XSS = '<img src=x onerror="window.hacked=true">';
+
+const texts = (page: PageWindow) =>
+  [...page.document.querySelectorAll('#chart-root svg text')].map((t) => t.textContent);
+const message = (page: PageWindow) => page.document.getElementById('chart-message') as HTMLElement;
+
+const weekly = {
+  animation: false,
+  title: { text: 'Weekly visits' },
+  tooltip: { trigger: 'axis' },
+  xAxis: { type: 'category', data: ['Mon', 'Tue'] },
+  yAxis: { type: 'value' },
+  series: [{ name: 'Visits', type: 'bar', data: [12, 15] }],
+};
+
+test('a chart of a kind the page carries is drawn as a picture with its labels', () => {
+  const page = openPage();
+  page.changeChart(JSON.stringify(weekly));
+  expect(page.document.querySelector('#chart-root svg')).not.toBeNull();
+  expect(texts(page)).toEqual(expect.arrayContaining(['Weekly visits', 'Mon', 'Tue']));
+  expect(message(page).hidden).toBe(true);
+});
+
+test('a label holding markup stays text, and a function written as text is never run', () => {
+  const page = openPage();
+  page.changeChart(
+    JSON.stringify({
+      ...weekly,
+      title: { text: XSS, link: 'javascript:window.hacked=true' },
+      tooltip: {
+        trigger: 'item',
+        renderMode: 'html',
+        formatter: 'function (p) { window.hacked = true; return p.name; }',
+      },
+      xAxis: {
+        type: 'category',
+        data: ['Mon', 'Tue'],
+        axisLabel: { formatter: '() => { window.hacked = true; }' },
+      },
+      series: [
+        {
+          type: 'pie',
+          data: [
+            { name: '<b>North</b>', value: 3 },
+            { name: '<script>window.hacked=true</script>', value: 2 },
+          ],
+          label: { formatter: '{b}: {c}' },
+        },
+      ],
+    }),
+  );
+  const doc = page.document;
+  expect(doc.querySelectorAll('img, b')).toHaveLength(0);
+  expect(doc.querySelectorAll('script')).toHaveLength(1);
+  expect(texts(page)).toEqual(expect.arrayContaining([XSS, '<b>North</b>: 3']));
+  // The script-like name is not drawn at all.
+  expect(texts(page).some((text) => text?.includes('script'))).toBe(false);
+  expect(page.hacked).toBeUndefined();
+});
+
+test.each([
+  ['an unknown kind', 'en', JSON.stringify({ series: [{ type: 'sankey', data: [] }] }), 'Chart not available'],
+  ['a series without a kind', 'en', JSON.stringify({ series: [{ data: [1] }] }), 'Chart not available'],
+  [
+    'options with no series',
+    'en',
+    JSON.stringify({ chart: { type: 'column' }, title: { text: 'x' } }),
+    'Chart not available',
+  ],
+  ['text that is not JSON', 'en', '{"series":', 'Chart not available'],
+  ['an empty text', 'en', '', 'Chart not available'],
+  ['an unknown kind on a Hindi page', 'hi', JSON.stringify({ series: { type: 'map' } }), 'चार्ट उपलब्ध नहीं है'],
+])('%s shows a message, not a chart', (_case, language, text, shown) => {
+  const page = openPage(language);
+  page.changeChart(JSON.stringify(weekly));
+  page.changeChart(text);
+  expect(message(page).hidden).toBe(false);
+  expect(message(page).textContent).toBe(shown);
+  expect((page.document.getElementById('chart-root') as HTMLElement).hidden).toBe(true);
+});
+
+test('the server answer form { options } is drawn, and a later chart replaces the message', () => {
+  const page = openPage();
+  page.changeChart('{"series":[{"type":"radar"}]}');
+  page.changeChart(JSON.stringify({ options: weekly }));
+  expect(message(page).hidden).toBe(true);
+  expect(texts(page)).toEqual(expect.arrayContaining(['Weekly visits']));
+});
+
+test('the page takes posted calls from its parent only', () => {
+  const page = openPage();
+  const post = (data: unknown, source: unknown) =>
+    page.dispatchEvent(new page.MessageEvent('message', { data, source: source as never }));
+  post({ name: 'changeChart', text: JSON.stringify(weekly) }, null);
+  expect(page.document.querySelector('#chart-root svg')).toBeNull();
+  post({ name: 'changeChart', text: JSON.stringify(weekly) }, page.parent);
+  expect(page.document.querySelector('#chart-root svg')).not.toBeNull();
+});

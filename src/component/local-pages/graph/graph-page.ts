@@ -1,0 +1,142 @@
+// The chart page: draws the chart options it is handed as JSON text. The text
+// is only ever parsed as JSON; strings that read as code are dropped, keys
+// that would open another page are dropped, and the tooltip is drawn as text
+// in the picture, never as markup. A chart of a kind the page does not carry
+// shows a short message instead.
+import { BarChart, LineChart, PieChart } from 'echarts/charts';
+import { DatasetComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import { type EChartsType, init, use as installParts } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+
+import { exposePageCalls } from '../page-calls';
+
+installParts([
+  BarChart,
+  LineChart,
+  PieChart,
+  DatasetComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+  SVGRenderer,
+]);
+
+type JsonMap = Record<string, unknown>;
+
+const KINDS = new Set(['bar', 'line', 'pie']);
+
+// Keys never taken from the data: the object's own machinery, links that
+// would leave the page, and the tooltip's markup-mode settings.
+const DROPPED_KEYS = new Set([
+  '__proto__',
+  'constructor',
+  'prototype',
+  'link',
+  'sublink',
+  'target',
+  'subtarget',
+  'extraCssText',
+  'appendTo',
+  'appendToBody',
+  'renderMode',
+]);
+
+// A function or script written as text, an address that runs code, or an
+// outside picture: never drawn, never run.
+const CODE_TEXT =
+  /^\s*(async\s+)?function\b|^\s*(\([^()]*\)|[A-Za-z_$][\w$]*)\s*=>|<\s*\/?\s*script\b|^\s*javascript\s*:|^\s*image:\/\//i;
+
+const MAX_DEPTH = 32;
+
+const NOT_AVAILABLE: Readonly<Record<string, string>> = {
+  en: 'Chart not available',
+  hi: 'चार्ट उपलब्ध नहीं है',
+};
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value with every code-like text and dropped key left out; undefined when nothing of it is kept. */
+function cleaned(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return CODE_TEXT.test(value) ? undefined : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_DEPTH) return undefined;
+  if (Array.isArray(value)) return value.map((item) => cleaned(item, depth + 1) ?? null);
+  const out: JsonMap = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (DROPPED_KEYS.has(key)) continue;
+    const kept = cleaned(item, depth + 1);
+    if (kept !== undefined) out[key] = kept;
+  }
+  return out;
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
+
+/** Every series of the options, the timeline and media forms' included. */
+function seriesOf(option: JsonMap): unknown[] {
+  const media = listOf(option.media).map((entry) => (isMap(entry) ? entry.option : entry));
+  const parts = [option, ...listOf(option.baseOption), ...listOf(option.options), ...media];
+  return parts.flatMap((part) => (isMap(part) ? listOf(part.series) : []));
+}
+
+/** Options the page can draw: at least one series, each of a kind it carries; null otherwise. */
+function drawableOption(value: unknown): JsonMap | null {
+  // A chart may come wrapped as the server's answer gives it: { "options": { … } }.
+  const option = isMap(value) && isMap(value.options) && value.series === undefined ? value.options : value;
+  if (!isMap(option)) return null;
+  const series = seriesOf(option);
+  if (series.length === 0) return null;
+  if (!series.every((item) => isMap(item) && typeof item.type === 'string' && KINDS.has(item.type))) return null;
+  const tooltips = listOf(option.tooltip).map((tooltip) =>
+    isMap(tooltip) ? { ...tooltip, renderMode: 'richText' } : tooltip,
+  );
+  return option.tooltip === undefined ? option : { ...option, tooltip: tooltips };
+}
+
+let chart: EChartsType | null = null;
+
+function pageSize(root: HTMLElement): { width: number; height: number } {
+  return {
+    width: root.clientWidth || window.innerWidth || 300,
+    height: root.clientHeight || window.innerHeight || 300,
+  };
+}
+
+function showMessage(root: HTMLElement, message: HTMLElement): void {
+  chart?.clear();
+  root.hidden = true;
+  const language = document.documentElement.lang.split('-')[0];
+  message.textContent = NOT_AVAILABLE[language] ?? NOT_AVAILABLE.en;
+  message.hidden = false;
+}
+
+function changeChart(jsonText: string): void {
+  const root = document.getElementById('chart-root');
+  const message = document.getElementById('chart-message');
+  if (!root || !message) return;
+  let option: JsonMap | null;
+  try {
+    option = drawableOption(cleaned(JSON.parse(jsonText)));
+  } catch {
+    option = null;
+  }
+  if (option === null) return showMessage(root, message);
+  message.hidden = true;
+  root.hidden = false;
+  try {
+    chart ??= init(root, null, { renderer: 'svg', ...pageSize(root) });
+    chart.setOption(option, { notMerge: true });
+  } catch {
+    showMessage(root, message);
+  }
+}
+
+window.addEventListener('resize', () => {
+  const root = document.getElementById('chart-root');
+  if (chart && root) chart.resize(pageSize(root));
+});
+
+exposePageCalls({ changeChart });

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { GRAPH_PAGE_HTML } from '@/component/local-pages/generated/graph-page-html';
+import { componentLanguage } from '@/component/localization/component-texts';
+import { Log } from '@/component/utils/log';
+import { type LocalPageCall, pageInLanguage } from '@/platform/local-page/local-page';
+import { LocalPage } from '@/platform/local-page/local-page-default';
+
+import { graphTexts } from './card-webview-graph-texts';
+
+/** What a chart view shows: the app's chart page in a language, and the one call that hands it the chart. */
+export interface GraphPage {
+  html: string;
+  call: LocalPageCall;
+}
+
+/** The chart page for a chart JSON text: once loaded, it is handed the text through `changeChart`. */
+export function webViewController(chartJson: string, language: string = componentLanguage()): GraphPage {
+  return { html: pageInLanguage(GRAPH_PAGE_HTML, language), call: { name: 'changeChart', text: chartJson } };
+}
+
+export interface CardWebViewGraphProps {
+  /** The chart's options as JSON text. */
+  chartJson: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A chart drawn by the app's chart page. The page loads anew only when the
+ * chart text changes; a redraw with the same text keeps the drawn page.
+ */
+export function CardWebViewGraph({
+  chartJson,
+  style,
+  testID = 'card-graph',
+}: CardWebViewGraphProps): React.JSX.Element {
+  const language = componentLanguage();
+  const page = webViewController(chartJson, language);
+  useEffect(() => Log.i(`load response: ${chartJson}`), [chartJson]);
+  return (
+    <LocalPage
+      key={`${language}\n${chartJson}`}
+      testID={testID}
+      style={style}
+      html={page.html}
+      call={page.call}
+      label={graphTexts(language).chart}
+    />
+  );
+}
