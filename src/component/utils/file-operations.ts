@@ -43,7 +43,6 @@ export async function createFile(folder: string, name: string): Promise<string> 
 
 /**
  * "." and what follows the path's last "." ("archive.tar.gz" gives ".gz").
- * @internal
  */
 export function getFileExtension(path: string): string {
   return `.${path.slice(path.lastIndexOf('.') + 1)}`;
