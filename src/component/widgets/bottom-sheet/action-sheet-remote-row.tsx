@@ -12,9 +12,9 @@ import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { CircularTextAvatar } from '@/component/widgets/custom-360/circular-text-avatar';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 import type { Ui } from '@/component/widgets/kit-models/ui';
-import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
 
 import { RowPicture } from './row-picture';
 import { rowSwitchOf } from './row-switch';
@@ -68,7 +68,7 @@ export function ActionSheetRemoteRow({
         address !== '' ? (
           <RowPicture address={address} onOpen={onOpenPicture} />
         ) : (
-          <LetterAvatarStandIn text={resolve(t.subline1) || 'A'} />
+          <CircularTextAvatar name={resolve(t.subline1) || 'A'} />
         );
     } else {
       leading = (

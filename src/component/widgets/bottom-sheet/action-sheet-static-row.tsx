@@ -9,9 +9,9 @@ import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { CircularTextAvatar } from '@/component/widgets/custom-360/circular-text-avatar';
 import type { ListData } from '@/component/widgets/kit-models/list-data';
 import type { Ui } from '@/component/widgets/kit-models/ui';
-import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
 
 import { RowPicture } from './row-picture';
 
@@ -51,7 +51,7 @@ export function ActionSheetStaticRow({
     if (address !== '') {
       leading = <RowPicture address={address} onOpen={onOpenPicture} />;
     } else if (ui.iconType === 'image' || ui.iconType === 'avatar') {
-      leading = <LetterAvatarStandIn text={resolve(row.subline1) || 'A'} />;
+      leading = <CircularTextAvatar name={resolve(row.subline1) || 'A'} />;
     } else if (iconName.slice(iconName.lastIndexOf('.') + 1) === 'svg') {
       // The bundled SVG pictures are not drawn yet; their place is kept.
       const size = getIconSize(ui.headerSize || 'l');

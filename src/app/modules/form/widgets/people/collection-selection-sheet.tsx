@@ -7,7 +7,7 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
+import { CircularTextAvatar } from '@/component/widgets/custom-360/circular-text-avatar';
 import { BottomSheetFooterWidget } from '@/component/widgets/selection-sheet/bottom-sheet-footer-widget';
 import { BottomSheetHeaderWidget } from '@/component/widgets/selection-sheet/bottom-sheet-header-widget';
 
@@ -62,7 +62,7 @@ export function CollectionSelectionInterface({
                 style={styles.row}
               >
                 <View {...hiddenFromAccessibility}>
-                  <LetterAvatarStandIn text={label.toUpperCase()} radius={20} />
+                  <CircularTextAvatar name={label.toUpperCase()} radius={20} />
                 </View>
                 <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_9') }]}>{label}</Text>
                 {on ? <KeyIconWidget icon="done" color="TM_COLOR_1" size={20} /> : <View style={styles.blank} />}

@@ -16,7 +16,7 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-import { LetterAvatarStandIn } from '@/component/widgets/kit-stand-ins/letter-avatar-stand-in';
+import { CircularTextAvatar } from '@/component/widgets/custom-360/circular-text-avatar';
 import { BottomSheetFooterWidget } from '@/component/widgets/selection-sheet/bottom-sheet-footer-widget';
 import { BottomSheetHeaderWidget } from '@/component/widgets/selection-sheet/bottom-sheet-header-widget';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -159,7 +159,7 @@ function UserRow({
         <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : (
         <View {...hiddenFromAccessibility}>
-          <LetterAvatarStandIn text={name.toUpperCase()} radius={22} />
+          <CircularTextAvatar name={name.toUpperCase()} radius={22} />
         </View>
       )}
       <View style={styles.names}>

@@ -1,6 +1,8 @@
 import { ActionListFooter as StoredFooter } from '@/component/widgets/bottom-sheet/models/action-list-footer';
 import { ActionListFooterButton as StoredFooterButton } from '@/component/widgets/bottom-sheet/models/action-list-footer-button';
 import { ActionListHeader as StoredHeader } from '@/component/widgets/bottom-sheet/models/action-list-header';
+import { ListData } from '@/component/widgets/custom-360/model/list-data';
+import { Ui } from '@/component/widgets/custom-360/model/ui';
 import { ActionListData as StoredListData } from '@/component/widgets/kit-models/action-list-data';
 import { RightBtnAction as StoredRightBtnAction } from '@/component/widgets/kit-models/list-data';
 import { defineJsonView, type RecordType } from '@/platform/records/define-record';
@@ -9,7 +11,8 @@ import { field } from '@/platform/records/field';
 import { ShortCut } from '../../../short-cut';
 
 // The kit's reading of a pick list: its header, body and footer, without the
-// restrictions and data sources the host keeps for itself.
+// restrictions and data sources the host keeps for itself; styles and items
+// are the kit's detail item views.
 
 /** The action of a list's right button: three keys, always written. */
 export const RightBtnAction = defineJsonView(StoredRightBtnAction, {
@@ -22,6 +25,7 @@ export const RightBtnAction = defineJsonView(StoredRightBtnAction, {
 export const ActionListHeader = defineJsonView(StoredHeader, {
   name: 'ActionListHeader',
   omit: ['restriction'],
+  nest: { ui: Ui },
   readOrder: ['ui', 'showSearch', 'limitShowSearch', 'icon', 'label'],
 });
 export type ActionListHeader = RecordType<typeof ActionListHeader>;
@@ -29,14 +33,14 @@ export type ActionListHeader = RecordType<typeof ActionListHeader>;
 export const ActionListFooterButton = defineJsonView(StoredFooterButton, {
   name: 'ActionListFooterButton',
   omit: ['restriction'],
-  nest: { action: ShortCut },
+  nest: { ui: Ui, action: ShortCut },
   readOrder: ['ui', 'action', 'icon', 'type', 'label', 'layout'],
 });
 
 export const ActionListFooter = defineJsonView(StoredFooter, {
   name: 'ActionListFooter',
   omit: ['restriction'],
-  nest: { leftButton: ActionListFooterButton },
+  nest: { ui: Ui, leftButton: ActionListFooterButton },
   readOrder: ['ui', 'leftButton', 'enable', 'helpText', 'buttonText'],
   jsonOrder: ['ui', 'leftButton', 'enable', 'helpText', 'buttonText'],
 });
@@ -46,6 +50,7 @@ export type ActionListFooter = RecordType<typeof ActionListFooter>;
 export const ActionListData = defineJsonView(StoredListData, {
   name: 'ActionListData',
   omit: ['remote', 'dataBinding', 'restriction', 'isEnable', 'linearCalendar'],
+  nest: { ui: Ui, data: ListData, selectableChips: ListData },
   members: { rightBtnAction: field.record(RightBtnAction, 'right_btn_action') },
   readOrder: ['ui', 'type', 'rightBtnAction', 'data', 'selectableChips'],
   jsonOrder: ['ui', 'type', 'rightBtnAction', 'data', 'selectableChips'],

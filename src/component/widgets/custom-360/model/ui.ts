@@ -1,0 +1,66 @@
+import { Ui as StoredUi } from '@/component/widgets/kit-models/ui';
+import { defineJsonView, othersThan, type RecordType } from '@/platform/records/define-record';
+
+// The keys of a detail item's style, in the order they are written; every one
+// is written, null when absent.
+const KEYS = [
+  'evenRowColor',
+  'oddRowColor',
+  'padding',
+  'iconType',
+  'icon',
+  'img',
+  'type',
+  'lineSpacing',
+  'leftIconColor',
+  'showRightIcon',
+  'rightIconColor',
+  'headerColor',
+  'subline1Color',
+  'subline2Color',
+  'headerSize',
+  'subline1Size',
+  'subline2Size',
+  'divider',
+  'avatarSize',
+  'showDefaultVal',
+  'defaultValue',
+  'textAlign',
+  'align',
+  'showSubline3OnTR',
+  'bgColor',
+  'bgColorGrad1',
+  'bgColorGrad2',
+  'borderRadius',
+  'ml',
+  'mr',
+  'mt',
+  'mb',
+  'pb',
+  'pt',
+  'pl',
+  'pr',
+  'fontSize',
+  'color',
+  'elevation',
+  'selectedBgColor',
+  'selectedColor',
+  'size',
+  'opacity',
+  'showLeftIcon',
+  'rMsgBgColor',
+  'fontStyle',
+  'userGuideIndex',
+  'minHeight',
+  'rightIconType',
+  'avatarColor',
+] as const;
+
+/** The style of one detail list row or grid tile, as the kit reads and writes it: fifty keys. */
+export const Ui = defineJsonView(StoredUi, {
+  name: 'Ui',
+  omit: othersThan(StoredUi, KEYS),
+  readOrder: KEYS,
+  jsonOrder: KEYS,
+});
+export type Ui = RecordType<typeof Ui>;
