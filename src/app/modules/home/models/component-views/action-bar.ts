@@ -5,6 +5,7 @@ import {
 } from '@/component/widgets/app-studio/model/home-screen/menu/action-bar/action-list';
 import { Buttons } from '@/component/widgets/app-studio/model/home-screen/menu/action-bar/buttons';
 import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
+import { Ui } from '@/component/widgets/custom-360/model/ui';
 import { defineJsonView } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
@@ -24,7 +25,7 @@ export const ActionList = defineJsonView(StoredActionList, {
 export const ActionBar = defineJsonView(StoredActionBar, {
   name: 'ActionBar',
   omit: ['actionLists'],
-  nest: { action: ShortCut, actionList: ActionList },
+  nest: { action: ShortCut, actionList: ActionList, ui: Ui },
   members: { buttons: field.recordList(Buttons, 'buttons') },
   readOrder: ['type', 'layout', 'label', 'icon', 'ui', 'action', 'buttons', 'restriction', 'actionList'],
   jsonOrder: ['type', 'layout', 'label', 'icon', 'actionList', 'restriction', 'ui', 'action', 'buttons'],

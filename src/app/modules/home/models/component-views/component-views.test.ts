@@ -8,6 +8,7 @@ import {
   DynamicHomeScreenModel as KitScreen,
 } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
+import { Ui } from '@/component/widgets/custom-360/model/ui';
 import type { RecordKind } from '@/platform/records/define-record';
 import { RecordTypeError } from '@/platform/records/record-type-error';
 
@@ -325,6 +326,16 @@ const FAMILIES: Record<string, Array<[string, Kind, unknown, Record<string, unkn
       k(ActionBar),
       { buttons: [{ label: 'a', ui: {} }], action_lists: [{}], restriction: {}, action_list: {} },
       { ...ENTRY, action_list: {}, restriction: {}, buttons: [{ label: 'a', icon: null }] },
+    ],
+    [
+      'an entry writes its style as the detail item style: every one of its keys, and no other',
+      k(ActionBar),
+      { type: 'button', ui: { bg_color: 'TM_COLOR_1', tab_layout: 'scrollable' } },
+      {
+        type: 'button',
+        ...nulls('layout', 'label', 'icon'),
+        ui: { ...Object.fromEntries(Object.keys(Ui.toJson({})).map((key) => [key, null])), bg_color: 'TM_COLOR_1' },
+      },
     ],
     ['an empty pick list', k(ActionList), { name: 'x' }, {}],
     [
