@@ -15,8 +15,8 @@ export interface NetworkPictureProps {
   /** A configured picture address holding "https"; the signed-storage and media rules decide what is loaded. */
   address: string;
   /** A raster's box; an SVG without a width or height takes the space it is given. */
-  width?: number;
-  height?: number;
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
   borderRadius?: number;
   fit?: 'contain' | 'cover';
   /** The picture's name for screen readers; without one it is decorative and hidden. */
