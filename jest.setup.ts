@@ -14,3 +14,9 @@ jest.mock('expo-maps', () => {
   const { View } = require('react-native');
   return { __esModule: true, GoogleMaps: { View }, AppleMaps: { View } };
 });
+
+// The cached picture is a native view; tests draw a plain image with the same props (`setCachedImage` for the fake).
+jest.mock('expo-image', () => {
+  const { Image } = require('react-native');
+  return { __esModule: true, Image };
+});

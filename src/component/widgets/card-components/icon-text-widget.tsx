@@ -1,0 +1,219 @@
+import type React from 'react';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { KeyIcon } from '@/component/icons/key-icon';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { AssetPicture } from '@/component/icons/picture-asset';
+import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
+import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
+import { getCardImageSize, getIconSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+import type { UiRowItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-row-item';
+import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
+import { textForm } from '@/platform/records/text-form';
+
+import { configuredFontSize } from './configured-text';
+
+/** The members of a card cell the icon-text cell reads. */
+export interface IconTextCell {
+  type?: string | null;
+  label?: string | null;
+  icon?: string | null;
+  /** "flex" for a cell of a flex row, which supplies its background and spacing. */
+  flexType?: string | null;
+  prefix?: string | null;
+  postfix?: string | null;
+  ui?: UiRowItem | null;
+}
+
+export interface IconTextWidgetProps {
+  cell: IconTextCell;
+  record?: JsonValue;
+  globalResponse?: JsonMap | null;
+  cardIndex?: number | null;
+}
+
+type Context = IconTextWidgetProps & { ui: Partial<UiRowItem>; resolve: (template: string) => string };
+
+// Side of an app picture, which carries no size of its own.
+const ASSET_SIDE = 48;
+
+/** One card cell: a text, an icon, an icon with a text, or a picture, filled from the record. */
+export function IconTextWidget(props: IconTextWidgetProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  const ui: Partial<UiRowItem> = props.cell.ui ?? {};
+  const resolve = (template: string) =>
+    JsonpathUtils.getValue(template, props.record, {
+      globalResponse: props.globalResponse,
+      cardIndex: props.cardIndex,
+    });
+  const context: Context = { ...props, ui, resolve };
+  const { cell } = props;
+  const icon = cell.icon == null || cell.icon === '' ? '' : resolve(cell.icon);
+  const flex = cell.flexType === 'flex';
+  const collapsed = flex || (ui.showDefaultVal === false && resolve(textForm(cell.label)) === '');
+  const spacing: ViewStyle = collapsed
+    ? {}
+    : {
+        ...(cell.type === 'icontext' || ui.responsive !== true ? padding(ui, 0, 0, 5, 0) : {}),
+        marginLeft: ui.ml ?? 5,
+        marginTop: ui.mt ?? 0,
+        marginRight: ui.mr ?? 5,
+        marginBottom: ui.mb ?? 2,
+      };
+  const decoration = flex || ui.responsive === true ? null : background(context, changeStringToColor);
+  let child: React.ReactNode;
+  if (cell.type === 'image' && icon !== '') child = <View style={styles.imageGap}>{cellPicture(context, icon)}</View>;
+  else if (cell.type === 'icon') child = <IconOnly {...context} />;
+  else if (cell.type === 'icontext') child = <IconText {...context} />;
+  else child = <ShowTextView {...context} />;
+  return (
+    <View testID="icon-text-cell" style={[decoration, spacing]}>
+      {child}
+    </View>
+  );
+}
+
+function padding(ui: Partial<UiRowItem>, left: number, top: number, right: number, bottom: number): ViewStyle {
+  return {
+    paddingLeft: ui.pl ?? left,
+    paddingTop: ui.pt ?? top,
+    paddingRight: ui.pr ?? right,
+    paddingBottom: ui.pb ?? bottom,
+  };
+}
+
+function background({ ui, resolve }: Context, toColor: (text: string) => string): ViewStyle {
+  return { backgroundColor: toColor(resolve(textForm(ui.bgColor))), borderRadius: ui.borderRadius ?? 10 };
+}
+
+function iconSize(ui: Partial<UiRowItem>): number {
+  const token = textForm(ui.fontSize);
+  return token === 'inherit' ? 14 : getIconSize(token);
+}
+
+// "right" and "left" as given, anything else centred.
+function placement(textAlign: string | null | undefined): ViewStyle['justifyContent'] {
+  if (textAlign === 'right') return 'flex-end';
+  if (textAlign === 'left') return 'flex-start';
+  return 'center';
+}
+
+/** The picture of an image cell: from the network when the name holds "https", else one of the app's own. */
+function cellPicture({ ui, cell, resolve }: Context, icon: string): React.ReactNode {
+  const label = (cell.label == null ? '' : resolve(cell.label.trim())) || icon.slice(icon.lastIndexOf('/') + 1);
+  if (icon.includes('https')) {
+    // A network picture has no size until it loads: the card's image height holds its place.
+    const height = getCardImageSize(ui.headerSize);
+    return (
+      <NetworkPicture
+        testID="icon-text-picture"
+        address={icon}
+        width="100%"
+        height={height}
+        borderRadius={ui.borderRadius ?? 0}
+        label={label}
+        loadingPadding={30}
+      />
+    );
+  }
+  return (
+    <View accessible role="img" accessibilityLabel={label}>
+      <AssetPicture testID="icon-text-asset" name={icon} width={ASSET_SIDE} height={ASSET_SIDE} />
+    </View>
+  );
+}
+
+/** The cell's icon, named and coloured from the record, sized by "font_size". */
+function CellIcon({
+  cell,
+  ui,
+  resolve,
+  color,
+}: Pick<Context, 'cell' | 'ui' | 'resolve'> & { color: string | null | undefined }): React.JSX.Element {
+  return (
+    <KeyIconWidget
+      testID="icon-text-icon"
+      icon={resolve(textForm(cell.icon))}
+      color={resolve(textForm(color))}
+      size={iconSize(ui)}
+      keyIcon={KeyIcon.outline}
+    />
+  );
+}
+
+function IconOnly({ cell, ui, resolve }: Context): React.JSX.Element {
+  const glyph = <CellIcon cell={cell} ui={ui} resolve={resolve} color={ui.color} />;
+  if (cell.flexType === 'flex') return glyph;
+  const alignItems = ui.textAlign === 'right' ? 'flex-end' : 'flex-start';
+  return (
+    <View testID="icon-text-icon-box" style={{ alignItems, justifyContent: 'center' }}>
+      {glyph}
+    </View>
+  );
+}
+
+function IconText(context: Context): React.JSX.Element {
+  const { cell, ui, resolve } = context;
+  const value = cell.label == null ? '' : resolve(cell.label.trim());
+  const hasDefault = ui.showDefaultVal === true || (ui.defaultValue != null && ui.defaultValue !== '');
+  if (value === '' && !hasDefault) return <View testID="icon-text-empty" style={styles.empty} />;
+  return (
+    <View testID="icon-text-row" style={[styles.row, { justifyContent: placement(ui.textAlign) }]}>
+      <View style={styles.row}>
+        <CellIcon cell={cell} ui={ui} resolve={resolve} color={ui.leftIconColor} />
+        <ShowTextView {...context} />
+      </View>
+    </View>
+  );
+}
+
+function shown(text: string | null | undefined): string {
+  return text == null || text === '' || text === 'null' ? '' : text;
+}
+
+function ShowTextView(context: Context): React.JSX.Element {
+  const { cell, ui, resolve } = context;
+  const prefix = shown(cell.prefix);
+  const postfix = shown(cell.postfix);
+  const value = cell.label == null ? '' : resolve(cell.label.trim());
+  const fallback = ui.defaultValue ?? '';
+  if (value !== '') return <TextView {...context} text={prefix + value + postfix} />;
+  if (ui.showDefaultVal === true) return <TextView {...context} text={prefix + fallback} />;
+  if (ui.showDefaultVal === false && cell.label === '') return <View testID="icon-text-empty" style={styles.empty} />;
+  return <TextView {...context} text={prefix + fallback + postfix} />;
+}
+
+function TextView({ cell, ui, resolve, text, ...rest }: Context & { text: string }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  const align = ui.textAlign === 'right' ? 'right' : ui.textAlign === 'left' ? 'left' : 'center';
+  const style: TextStyle = {
+    color: changeStringToColor(resolve(textForm(ui.color))),
+    fontSize: configuredFontSize(ui.fontSize),
+    fontWeight: ui.fontWeight === 'bold' ? '700' : '400',
+    fontStyle: ui.fontStyle === 'italic' ? 'italic' : 'normal',
+    textAlign: cell.type === 'icontext' ? undefined : align,
+  };
+  const label = (
+    <Text testID="icon-text-label" style={style} numberOfLines={ui.maxLines ?? 1} ellipsizeMode="tail">
+      {text}
+    </Text>
+  );
+  if (ui.responsive !== true) return label;
+  return (
+    <View style={[styles.row, { justifyContent: placement(ui.textAlign) }]}>
+      <View
+        testID="icon-text-chip"
+        style={[background({ cell, ui, resolve, ...rest }, changeStringToColor), padding(ui, 6, 0, 6, 0)]}
+      >
+        {label}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  imageGap: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  empty: { width: 0, height: 0 },
+});
