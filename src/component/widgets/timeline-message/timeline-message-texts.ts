@@ -13,8 +13,9 @@ const en = {
   suggestions: 'People to mention',
   today: 'Today',
   yesterday: 'Yesterday',
-  copied: 'Copied',
-  openImage: 'Open image',
+  copied: 'Copied to Clipboard',
+  copy: 'Copy',
+  imageView: 'Image view',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -28,8 +29,9 @@ const hi: Translation<typeof en> = {
   suggestions: 'उल्लेख के लिए लोग',
   today: 'आज',
   yesterday: 'कल',
-  copied: 'कॉपी हो गया',
-  openImage: 'चित्र खोलें',
+  copied: 'क्लिपबोर्ड पर नकल',
+  copy: 'कॉपी करें',
+  imageView: 'छवि दृश्य',
 };
 
 /** Texts of the message timeline and its reply bar. */

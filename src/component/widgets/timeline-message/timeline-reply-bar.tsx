@@ -65,7 +65,8 @@ export function fileNameOf(path: string): string {
   return segment.replace(/[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/g, (c) => encodeURIComponent(c));
 }
 
-function trimmedOr(value: string | null | undefined, fallback: string): string {
+/** The trimmed colour text, or the fallback when that is empty. */
+export function trimmedOr(value: string | null | undefined, fallback: string): string {
   const trimmed = value?.trim() ?? '';
   return trimmed === '' ? fallback : trimmed;
 }
