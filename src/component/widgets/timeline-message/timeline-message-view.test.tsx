@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { galleryContentOf } from '@/component/utils/media-gallery';
@@ -120,4 +120,31 @@ test('the reply bar shows only for an enabled responder', async () => {
   expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
   await view({ messages: [], responderJson: { ...responder, enable: true } });
   expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+});
+
+test('on a 400 x 800 screen bubbles keep 80 free on the far side and headers sit 40 in and 20 apart', async () => {
+  const original = Dimensions.get('window');
+  await act(async () => Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } }));
+  try {
+    await view({
+      uiJson: { border_radius: 12 },
+      messages: [msg('mine', 'asha', '2024-03-01T08:00:00+05:30'), msg('theirs', 'ravi', '2024-03-01T09:00:00+05:30')],
+    });
+    const own = StyleSheet.flatten(screen.getByTestId('timeline-own-message').props.style);
+    const other = StyleSheet.flatten(screen.getByTestId('timeline-other-message').props.style);
+    expect([own.marginLeft, own.justifyContent, other.marginRight, other.justifyContent]).toEqual([
+      80,
+      'flex-end',
+      80,
+      'flex-start',
+    ]);
+    const pill = StyleSheet.flatten(screen.getByTestId('timeline-day-header').props.style);
+    expect([pill.marginHorizontal, pill.marginVertical]).toEqual([40, 20]);
+    // The own bubble's square corner is at the bottom right, the others' at the bottom left.
+    const bubble = (text: string) => StyleSheet.flatten(screen.getByText(text).parent?.props.style);
+    expect([bubble('mine').borderBottomRightRadius, bubble('mine').borderBottomLeftRadius]).toEqual([0, 12]);
+    expect([bubble('theirs').borderBottomRightRadius, bubble('theirs').borderBottomLeftRadius]).toEqual([12, 0]);
+  } finally {
+    await act(async () => Dimensions.set({ window: original }));
+  }
 });

@@ -179,6 +179,7 @@ export function TimelineMessageView({
 
   const header = (text: string) => (
     <View
+      testID="timeline-day-header"
       style={{
         marginHorizontal: side / 2,
         marginVertical: get20PercentSize({ width: size.width / 4, height: size.height / 4 }),
@@ -186,13 +187,13 @@ export function TimelineMessageView({
       }}
     >
       <View
-        role="heading"
         style={[
           styles.pill,
           { backgroundColor: changeStringToColor(ui.sysMsgBgColor ?? 'TM_COLOR_6'), borderRadius: radius },
         ]}
       >
         <Text
+          role="heading"
           style={{
             color: changeStringToColor(ui.sysMsgColor ?? 'TM_COLOR_9'),
             fontSize: getTextFontSize(ui.size ?? 'm'),
