@@ -15,6 +15,7 @@ const en = {
   yesterday: 'Yesterday',
   copied: 'Copied to Clipboard',
   copy: 'Copy',
+  copyFailed: 'Could not copy the message',
   imageView: 'Image view',
 } as const;
 
@@ -31,6 +32,7 @@ const hi: Translation<typeof en> = {
   yesterday: 'कल',
   copied: 'क्लिपबोर्ड पर नकल',
   copy: 'कॉपी करें',
+  copyFailed: 'संदेश कॉपी नहीं हो सका',
   imageView: 'छवि दृश्य',
 };
 

@@ -101,6 +101,13 @@ test('a long press copies the filled text, not the template, and says so', async
   expect(toast.messages).toEqual(['Copied to Clipboard']);
 });
 
+test('a copy the system refuses says so', async () => {
+  clipboard.failWith = new Error('denied');
+  await view({ messages: [msg('meet at 5', 'ravi', '2024-03-05T08:00:00+05:30')] });
+  await fireEvent(screen.getByText('meet at 5'), 'longPress');
+  expect(toast.messages).toEqual(['Could not copy the message']);
+});
+
 test('tapping an image opens the gallery on that one image', async () => {
   const push = jest.fn();
   await view({

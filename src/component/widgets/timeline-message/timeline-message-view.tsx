@@ -108,6 +108,7 @@ export function TimelineMessageView({
       toastShow(texts.copied);
     } catch (error) {
       Log.e('Copying a message failed', { error });
+      toastShow(texts.copyFailed);
     }
   };
 
