@@ -42,10 +42,7 @@ export function getCircularAvatarSize(token: string | null | undefined): number 
   return sizeOf(AVATAR, token, 22);
 }
 
-/**
- * Height of a card's image in logical pixels.
- * @internal
- */
+/** Height of a card's image in logical pixels. */
 export function getCardImageSize(token: string | null | undefined): number {
   return sizeOf(CARD_IMAGE, String(token), 140);
 }

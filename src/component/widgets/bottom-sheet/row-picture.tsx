@@ -1,8 +1,8 @@
 import type React from 'react';
-import { Image, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { showNetworkImage } from '@/component/utils/show-network-image';
 import { getCircularAvatarSize } from '@/component/utils/size-tokens';
+import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
 
 /** A row's round picture of the avatar size "m"; a tap shows it full screen when the host can. */
 export function RowPicture({
@@ -15,10 +15,8 @@ export function RowPicture({
   const diameter = getCircularAvatarSize('m') * 2;
   return (
     <Pressable testID="sheet-row-picture" disabled={!onOpen} onPress={() => onOpen?.(address)}>
-      <Image
-        source={{ uri: showNetworkImage(address) }}
-        style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
-      />
+      {/* Through the signed-storage and media rules: an address that only mentions "https" is not loaded. */}
+      <NetworkPicture address={address} width={diameter} height={diameter} borderRadius={diameter / 2} fit="cover" />
     </Pressable>
   );
 }

@@ -67,6 +67,13 @@ describe('the leading visual', () => {
     ['an address ending ".c"', { icon_type: 'image' }, { icon: 'https://files.test/a.c' }, 'detail-row-picture'],
     ['a network vector picture', { icon_type: 'image' }, { icon: 'https://files.test/logo.SVG' }, 'detail-row-svg'],
     ['a bundled picture', { icon_type: 'image' }, { icon: 'payment-logo.png' }, 'detail-row-asset'],
+    // Only mentioning "https" loads nothing: the media rule refuses it.
+    [
+      'a plain http address',
+      { icon_type: 'image' },
+      { icon: 'http://files.test/https.jpg' },
+      'detail-row-picture-error',
+    ],
   ])('%s', async (_case, ui, data, testID) => {
     await draw(ui, { header: 'H', ...data });
     expect(screen.getByTestId(testID, hidden)).toBeTruthy();

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { KeyIcon } from '@/component/icons/key-icon';
@@ -19,6 +19,7 @@ import { showNetworkImage } from '@/component/utils/show-network-image';
 import { getCircularAvatarSize, getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
 
 import { CircularIconAvatar } from './circular-icon-avatar';
 import { CircularTextAvatar } from './circular-text-avatar';
@@ -280,12 +281,15 @@ function LeadingVisual({ ui, icon, header, radius, iconSize, iconColor, avatarCo
       </View>
     );
   } else {
+    // Through the signed-storage and media rules, from the disk cache.
     const picture = (
-      <Image
+      <NetworkPicture
         testID="detail-row-picture"
-        source={{ uri: showNetworkImage(icon) }}
-        style={disc}
-        {...hiddenFromAccessibility}
+        address={icon}
+        width={disc.width}
+        height={disc.height}
+        borderRadius={disc.borderRadius}
+        fit="cover"
       />
     );
     visual = screenNavigator ? (
