@@ -20,10 +20,10 @@ function sources(dir, out = []) {
   return out;
 }
 
-function resolved(from, spec) {
+function resolved(from, specifier) {
   let base;
-  if (spec.startsWith('@/')) base = path.join(src, spec.slice(2));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  if (specifier.startsWith('@/')) base = path.join(src, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return [];
   const found = [];
   if (/\.tsx?$/.test(base) && fs.existsSync(base)) found.push(base);

@@ -7,6 +7,7 @@ import type { RecordKind } from '@/platform/records/record-kind';
 
 import { DynamicHomeScreenModel as StoredScreen } from '../screen';
 import { UserGuide as StoredUserGuide } from '../user-guide';
+import { HOST_ONLY_SCREEN_MEMBERS } from './screen';
 
 // The bottom bar's reading of a home screen entry and of its guide steps.
 
@@ -21,23 +22,7 @@ export const UserGuide = defineJsonView(StoredUserGuide, {
 
 export const BottomNavigationBarModel = defineJsonView(StoredScreen, {
   name: 'BottomNavigationBarModel',
-  omit: [
-    'tabIds',
-    'menu',
-    'actionButtons',
-    'module',
-    'fabButton',
-    'refreshInterval',
-    'refreshHome',
-    'actionLists',
-    'remoteList',
-    'remote',
-    'dataBinding',
-    'bgColor',
-    'isUserGuideShowed',
-    'emptyScreen',
-    'screenMeta',
-  ],
+  omit: [...HOST_ONLY_SCREEN_MEMBERS, 'tabIds', 'menu', 'actionButtons'],
   nest: { userGuide: UserGuide },
   // "roles" is never read, and written as null.
   change: { roles: { read: false } },

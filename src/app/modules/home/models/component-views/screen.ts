@@ -78,24 +78,25 @@ export const DynamicHomeScreenMenu = defineJsonView(StoredMenu, {
   ],
 });
 
+/** The stored screen's members that only the app reads: no component reading of a screen takes them. */
+export const HOST_ONLY_SCREEN_MEMBERS = [
+  'module',
+  'fabButton',
+  'refreshInterval',
+  'refreshHome',
+  'actionLists',
+  'remoteList',
+  'remote',
+  'dataBinding',
+  'bgColor',
+  'isUserGuideShowed',
+  'emptyScreen',
+  'screenMeta',
+] as const;
+
 export const DynamicHomeScreenModel = defineJsonView(StoredScreen, {
   name: 'DynamicHomeScreenModel',
-  omit: [
-    'module',
-    'fabButton',
-    'refreshInterval',
-    'refreshHome',
-    'actionLists',
-    'remoteList',
-    'remote',
-    'dataBinding',
-    'bgColor',
-    'userGuide',
-    'isUserGuideShowed',
-    'emptyScreen',
-    'screenMeta',
-    'restriction',
-  ],
+  omit: [...HOST_ONLY_SCREEN_MEMBERS, 'userGuide', 'restriction'],
   nest: { menu: DynamicHomeScreenMenu, actionButtons: ActionButtonsData },
   jsonOrder: [
     'label',
