@@ -1,15 +1,18 @@
 import { ComponentUserInfo } from '@/app/modules/user-profile/models/component-user-info';
 import {
+  ActionBar as KitActionBar,
   DynamicHomeScreenFilter as KitFilter,
   DynamicHomeScreenModel as KitScreen,
   EmptyScreen as KitEmptyScreen,
+  Rows as KitRows,
   TabItems as KitTabItems,
 } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 import { UserInfo as KitUserInfo } from '@/component/widgets/app-studio/model/user-info';
 
-import { EmptyScreen } from './action-bar';
+import { ActionBar, EmptyScreen } from './action-bar';
 import { bindBottomNavigationBarViews } from './bottom-navigation-bar-model';
 import { DynamicHomeScreenFilter } from './data-provider';
+import { Rows } from './rows';
 import { DynamicHomeScreenModel, TabItems } from './screen';
 
 /**
@@ -24,4 +27,6 @@ export function bindComponentViews(): void {
   KitTabItems.bind(TabItems);
   KitEmptyScreen.bind(EmptyScreen);
   KitUserInfo.bind(ComponentUserInfo);
+  KitRows.bind(Rows);
+  KitActionBar.bind(ActionBar);
 }

@@ -1,4 +1,6 @@
 import { UiRowItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-row-item';
+import { Action } from '@/component/widgets/custom-360/model/action';
+import { ListData } from '@/component/widgets/custom-360/model/list-data';
 import { defineJsonView } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
@@ -12,7 +14,7 @@ export const DataBinding = defineJsonView(StoredDataBinding, { name: 'DataBindin
 /** One cell; "flex_type" is its row's kind, set by the row. */
 export const RowItems = defineJsonView(StoredRowItems, {
   name: 'RowItems',
-  nest: { ui: UiRowItem, dataBinding: DataBinding },
+  nest: { ui: UiRowItem, dataBinding: DataBinding, listData: ListData, action: Action },
   change: { totalValue: { write: 'whenSet' } },
   members: { flexType: field.text('flex_type') },
   readOrder: [

@@ -1,9 +1,13 @@
 import type { Restriction } from '@/component/role-permission/restriction';
+import type { Action } from '@/component/widgets/custom-360/model/action';
+import type { ListData } from '@/component/widgets/custom-360/model/list-data';
+import type { Ui as DetailUi } from '@/component/widgets/custom-360/model/ui';
 import type { Ui } from '@/component/widgets/kit-models/ui';
 import { lateRecordKind } from '@/platform/records/late-kind';
 
 import type { ShortCut } from '../short-cut';
 import type { Buttons } from './menu/action-bar/buttons';
+import type { UiRowItem } from './menu/tabs/ui-row-item';
 import type { UiTabItem } from './menu/tabs/ui-tab-item';
 
 // The kit's readings of the screen configuration that the app declares. The
@@ -110,3 +114,55 @@ export const TabItems = lateRecordKind<TabItems>('TabItems');
 
 /** An empty-screen map read the kit's way. */
 export const EmptyScreen = lateRecordKind<EmptyScreen>('EmptyScreen');
+
+/** Where a bound cell finds its value in the card's record ("src", a "$." path) and whether it is a list ("res" "array"). */
+export interface DataBinding {
+  res?: string;
+  src?: string;
+}
+
+/** One cell of a card row, as the card reads it; "flex_type" is its row's kind. */
+export interface RowItems {
+  type?: string;
+  layout?: string;
+  labelType?: string;
+  label?: string;
+  value?: string;
+  icon?: string;
+  flexType?: string;
+  source?: string;
+  prefix?: string;
+  postfix?: string;
+  restriction?: Restriction;
+  listData?: ListData;
+  ui?: UiRowItem;
+  action?: Action;
+  dataBinding?: DataBinding;
+  totalValue?: string;
+}
+
+/** One row of a card: its kind and its cells in order. */
+export interface Rows {
+  count?: number;
+  type?: string;
+  rowItems?: RowItems[];
+}
+
+/** One entry of a card's or empty screen's action bar. */
+export interface ActionBar {
+  type?: string;
+  layout?: string;
+  label?: string;
+  icon?: string;
+  ui?: DetailUi;
+  action?: ShortCut;
+  buttons?: Buttons[];
+  restriction?: Restriction;
+  actionList?: object;
+}
+
+/** A card row map read the kit's way. */
+export const Rows = lateRecordKind<Rows>('Rows');
+
+/** An action-bar entry map read the kit's way. */
+export const ActionBar = lateRecordKind<ActionBar>('ActionBar');
