@@ -57,8 +57,8 @@ test.each<[string, JsonMap, string]>([
   expect(screen.getByRole('button', { name })).toBeTruthy();
 });
 
-test.each<[string, boolean | undefined, string[]]>([
-  ['after the icon', undefined, ['action-button-icon', 'action-button-label']],
+test.each<[string, boolean | null, string[]]>([
+  ['after the icon', null, ['action-button-icon', 'action-button-label']],
   ['before the icon with "show_right_icon"', true, ['action-button-label', 'action-button-icon']],
 ])('an icon-and-label button draws its label %s', async (_, showRightIcon, order) => {
   await draw({ layout: 'icon_button', label: 'Home', icon: 'home', ui: { show_right_icon: showRightIcon } });
