@@ -5,6 +5,8 @@ import { changeStringToColor } from '@/component/utils/color-tokens';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { configuredFontSize } from '@/component/widgets/card-components/configured-text';
+import { setCachedImage } from '@/platform/cached-image/cached-image-default';
+import { failingCachedImages, FakeCachedImage } from '@/platform/cached-image/fake-cached-image';
 
 import { emptyScreenPicture } from './empty-screen-picture';
 import { EmptyScreenShow } from './empty-screen-show';
@@ -17,7 +19,10 @@ const flat = (node: { props: { style?: unknown } }) =>
 const HIDDEN_TOO = { includeHiddenElements: true };
 const SIGNED = { storage_ssa: 1, fs_domain: 'files.example.com', scheme: 'https://', mobile_domain: 'org.example.com' };
 
+beforeEach(() => setCachedImage(FakeCachedImage));
 afterEach(() => {
+  setCachedImage(null);
+  failingCachedImages.clear();
   ComponentsConstant.companyInfo = undefined;
   jest.restoreAllMocks();
 });
@@ -148,7 +153,8 @@ test('a network svg shows a spinner until it is drawn at 200 by 280', async () =
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await render(<EmptyScreenShow emptyScreenJson={{ screen: { image: 'https://cdn.example.com/empty.svg' } }} />);
   expect(flat(screen.getByTestId('empty-screen-picture', HIDDEN_TOO))).toMatchObject({ width: 200, height: 280 });
-  expect(screen.getByLabelText('Loading picture')).toBeTruthy();
+  // The picture is decorative, its spinner with it.
+  expect(screen.getByLabelText('Loading picture', HIDDEN_TOO)).toBeTruthy();
   expect(fetched).toHaveBeenCalledWith('https://cdn.example.com/empty.svg');
   await act(async () =>
     answer({
@@ -157,15 +163,25 @@ test('a network svg shows a spinner until it is drawn at 200 by 280', async () =
       text: async () => '<svg viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
     } as Response),
   );
-  await waitFor(() => expect(screen.queryByLabelText('Loading picture')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Loading picture', HIDDEN_TOO)).toBeNull());
   expect(fetched).toHaveBeenCalledTimes(1);
 });
 
-test('a network raster that cannot be loaded shows the error icon at 46', async () => {
+test('a network raster comes from the disk cache at 200 by 280', async () => {
   await render(<EmptyScreenShow emptyScreenJson={{ screen: { image: 'https://cdn.example.com/empty.png' } }} />);
   const picture = screen.getByTestId('empty-screen-picture', HIDDEN_TOO);
   expect(picture.props.source).toEqual({ uri: 'https://cdn.example.com/empty.png' });
   expect(flat(picture)).toMatchObject({ width: 200, height: 280 });
-  await fireEvent(picture, 'error');
-  expect(screen.getByTestId('empty-screen-picture-error', HIDDEN_TOO)).toBeTruthy();
+});
+
+test.each([
+  ['a network raster that cannot be loaded', 'https://cdn.example.com/gone.png'],
+  ['an address the media rule refuses', 'http://cdn.example.com/https.png'],
+])('%s shows the error icon at 46 in the 200 by 280 slot', async (_, image) => {
+  failingCachedImages.add('https://cdn.example.com/gone.png');
+  await render(<EmptyScreenShow emptyScreenJson={{ screen: { image } }} />);
+  const error = screen.getByTestId('empty-screen-picture-error', HIDDEN_TOO);
+  expect(flat(error)).toMatchObject({ width: 46, height: 46 });
+  expect(flat(error.parent!.parent!)).toMatchObject({ width: 200, height: 280 });
+  expect(screen.queryByTestId('empty-screen-picture', HIDDEN_TOO)).toBeNull();
 });

@@ -1,19 +1,7 @@
 import type React from 'react';
-import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgUri } from 'react-native-svg';
 
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { AssetPicture, pictureAsset } from '@/component/icons/picture-asset';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import type { JsonMap } from '@/component/utils/components-constant';
@@ -24,6 +12,7 @@ import { EmptyScreen } from '@/component/widgets/app-studio/model/home-screen/sc
 import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
 import { configuredFontSize, configuredTextAlign } from '@/component/widgets/card-components/configured-text';
 import type { Ui } from '@/component/widgets/kit-models/ui';
+import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
 
 import { emptyScreenPicture } from './empty-screen-picture';
 import { emptyScreenTexts } from './empty-screen-texts';
@@ -48,6 +37,7 @@ const NETWORK_HEIGHT = 280;
 const TEXT_AREA_HEIGHT = 110;
 const BUTTON_HEIGHT = 50;
 const GAP = 10;
+const ERROR_SIZE = 46;
 
 function readBlock(json: JsonMap | null | undefined): EmptyScreen | null {
   if (json == null) return null;
@@ -158,69 +148,25 @@ function ActionButton({
 }
 
 /** Decorative: the subject says what the page is about. */
-function Picture({ image }: { image: string | null | undefined }): React.JSX.Element | null {
+function Picture({ image }: { image: string | null | undefined }): React.JSX.Element {
   const picture = emptyScreenPicture(image);
-  switch (picture.kind) {
-    case 'none':
-      return <View testID="empty-screen-picture" style={styles.assetBox} {...hiddenFromAccessibility} />;
-    case 'asset':
-      // A name the app does not carry leaves the slot empty.
-      if (pictureAsset(picture.name) === null) return <Picture image={null} />;
-      return <AssetPicture testID="empty-screen-picture" name={picture.name} width={ASSET_SIDE} height={ASSET_SIDE} />;
-    case 'svg':
-      return <NetworkSvg uri={picture.uri} />;
-    case 'raster':
-      return <NetworkRaster uri={picture.uri} />;
-    case 'refused':
-      return <PictureError />;
+  // A name the app does not carry leaves the slot empty.
+  if (picture.kind === 'none' || (picture.kind === 'asset' && pictureAsset(picture.name) === null)) {
+    return <View testID="empty-screen-picture" style={styles.assetBox} {...hiddenFromAccessibility} />;
   }
-}
-
-function PictureError(): React.JSX.Element {
+  if (picture.kind === 'asset') {
+    return <AssetPicture testID="empty-screen-picture" name={picture.name} width={ASSET_SIDE} height={ASSET_SIDE} />;
+  }
+  // The slot keeps its size while the picture loads or when it cannot be drawn.
   return (
-    <View style={[styles.networkBox, styles.centred]} {...hiddenFromAccessibility}>
-      <KeyIconWidget testID="empty-screen-picture-error" icon="error" size={46} />
-    </View>
-  );
-}
-
-function NetworkRaster({ uri }: { uri: string }): React.JSX.Element {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <PictureError />;
-  return (
-    <Image
-      testID="empty-screen-picture"
-      source={{ uri }}
-      style={styles.networkBox}
-      resizeMode="contain"
-      onError={() => setFailed(true)}
-      {...hiddenFromAccessibility}
-    />
-  );
-}
-
-function NetworkSvg({ uri }: { uri: string }): React.JSX.Element {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  // Stable, so the picture is fetched once per address.
-  const onLoad = useCallback(() => setState('loaded'), []);
-  const onError = useCallback((error: Error) => {
-    Log.i(`Empty screen picture not loaded: ${error.message}`);
-    setState('failed');
-  }, []);
-  if (state === 'failed') return <PictureError />;
-  return (
-    <View testID="empty-screen-picture" style={styles.networkBox}>
-      <View style={StyleSheet.absoluteFill} {...hiddenFromAccessibility}>
-        <SvgUri uri={uri} width={NETWORK_WIDTH} height={NETWORK_HEIGHT} onLoad={onLoad} onError={onError} />
-      </View>
-      {state === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator
-            testID="empty-screen-picture-loading"
-            accessibilityLabel={emptyScreenTexts().loadingPicture}
-          />
-        </View>
-      ) : null}
+    <View style={[styles.networkBox, styles.centred]}>
+      <NetworkPicture
+        testID="empty-screen-picture"
+        address={image ?? ''}
+        width={NETWORK_WIDTH}
+        height={NETWORK_HEIGHT}
+        errorSize={ERROR_SIZE}
+      />
     </View>
   );
 }

@@ -2,13 +2,11 @@ import { componentLanguage } from '@/component/localization/component-texts';
 import { defineFeatureTexts, type FeatureTexts, type Translation } from '@/component/localization/feature-texts';
 
 const en = {
-  // Screen-reader names: the spinner over a loading picture, a button whose label is empty.
-  loadingPicture: 'Loading picture',
+  // Screen-reader name of a button whose label is empty.
   action: 'Action',
 } as const;
 
 const hi: Translation<typeof en> = {
-  loadingPicture: 'चित्र लोड हो रहा है',
   action: 'कार्रवाई करें',
 };
 
