@@ -118,6 +118,11 @@ test('a chip with any other action does nothing', async () => {
   expect(highlighted()).toEqual([]);
 });
 
+test("the host's own members of the block, such as its data source, do not keep the chips from showing", async () => {
+  await render(bar({ ...STATIC, remote: { url: '/chips' }, data_binding: { src: '$.data' }, is_enable: true }));
+  expect(screen.getAllByRole('radio')).toHaveLength(3);
+});
+
 describe('the host building the bar again', () => {
   test('a chip marked at creation is highlighted and not reported', async () => {
     await render(bar(STATIC, 2));

@@ -11,9 +11,9 @@ import { Log } from '@/component/utils/log';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { UiUtils } from '@/component/utils/ui-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { ActionListData } from '@/component/widgets/app-studio/model/home-screen/menu/action-bar/action-list';
 import { ShortCut } from '@/component/widgets/app-studio/model/short-cut';
-import { ActionListData } from '@/component/widgets/kit-models/action-list-data';
-import type { ListData } from '@/component/widgets/kit-models/list-data';
+import type { ListData } from '@/component/widgets/custom-360/model/list-data';
 
 /** What a chip hands back: a filter's value (the empty text when cleared), an action's `ShortCut` map, or none. */
 export type ChipValue = string | JsonMap | null;
