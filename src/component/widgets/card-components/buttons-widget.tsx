@@ -76,6 +76,7 @@ export function ButtonsWidget({ entry, onItemAction, record, globalResponse, tes
       <SingleClickButton
         testID={testID === undefined ? undefined : `${testID}-tap`}
         radius={14}
+        style={styles.shrink}
         singleClick
         rippleColor={action === undefined ? TRANSPARENT : undefined}
         accessibilityLabel={name}
@@ -157,7 +158,9 @@ function IconView({ ui, icon, resolve }: Pick<ContentProps, 'ui' | 'icon' | 'res
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A long label shrinks with its button, so it can end in an ellipsis.
+  shrink: { flexShrink: 1 },
+  label: { fontSize: 14, flexShrink: 1 },
 });

@@ -187,5 +187,5 @@ function gridTile(entry: ActionBar, index: number, context: BuildContext): Stagg
 
 const styles = StyleSheet.create({
   flex: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  group: { flexDirection: 'row', alignItems: 'center' },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
 });
