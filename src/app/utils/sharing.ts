@@ -1,0 +1,65 @@
+import { deleteFile } from '@/component/utils/file-operations';
+import { getDeviceTypePhone } from '@/platform/device-kind/device-kind';
+import type { ShareAnchor, ShareFile } from '@/platform/share/share';
+import { share } from '@/platform/share/share-default';
+
+/** Where the sheet points from on a tablet, whichever element asked. */
+export const TABLET_SHARE_ORIGIN: ShareAnchor = Object.freeze({ x: 20, y: 20, width: 300, height: 300 });
+
+/** The sandbox's words for its request and answer logs. */
+export const API_LOG_SUBJECT = 'Api request and response ';
+export const API_LOG_TEXT = 'Here is the last hit api request and response data';
+
+/** The sheet's origin: the fixed rectangle on a tablet, else the calling element's own. */
+export function shareOrigin(anchor: ShareAnchor | null): ShareAnchor | null {
+  return getDeviceTypePhone() ? anchor : TABLET_SHARE_ORIGIN;
+}
+
+/** A file named by the last segment of its path. */
+export function shareFileAt(path: string): ShareFile {
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  let name = last;
+  try {
+    name = decodeURIComponent(last);
+  } catch {
+    // A name with a stray "%" is its own text.
+  }
+  return { uri: path, name };
+}
+
+/**
+ * Shares one file with no subject or text and deletes it once the sheet
+ * has closed, whatever the user did (or when the sheet could not open,
+ * which then rejects), and then runs `callBack`.
+ */
+export async function onShareFileWithCallBack(
+  file: ShareFile,
+  anchor: ShareAnchor | null,
+  callBack: () => void,
+): Promise<void> {
+  try {
+    await share.shareFiles([file], { subject: '', text: '' }, shareOrigin(anchor));
+  } finally {
+    await deleteFile(file.uri);
+    callBack();
+  }
+}
+
+/** Shares one file and deletes it once the sheet has closed. */
+export function onShareFile(file: ShareFile, anchor: ShareAnchor | null): Promise<void> {
+  return onShareFileWithCallBack(file, anchor, () => undefined);
+}
+
+/** Shares the two log files, first path first, with the sandbox's subject and text; the files stay. */
+export function shareFile(anchor: ShareAnchor | null, first: string, second: string): Promise<void> {
+  return share.shareFiles(
+    [shareFileAt(first), shareFileAt(second)],
+    { subject: API_LOG_SUBJECT, text: API_LOG_TEXT },
+    anchor,
+  );
+}
+
+/** Shares a text from the calling element. */
+export function shareText(anchor: ShareAnchor | null, text: string): Promise<void> {
+  return share.shareText(text, anchor);
+}
