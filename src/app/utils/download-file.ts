@@ -13,7 +13,7 @@ import { appFiles } from '@/platform/app-files/app-files-default';
 import { random } from '@/platform/random/random-default';
 import type { ShareAnchor } from '@/platform/share/share';
 
-import { onShareFile } from './sharing';
+import { nameOfPath, onShareFile } from './sharing';
 import { utilsTexts } from './utils-texts';
 
 /** Where downloads wait to be shared, under the documents folder. */
@@ -44,13 +44,7 @@ export function fileKindOfContentType(contentType: string): string {
 // The stored path's last segment, without query or fragment: a signed
 // address names the signing endpoint and carries the path in its query.
 function nameInAddress(address: string): string {
-  const path = parseWebAddress(address)?.path ?? address.split(/[?#]/)[0];
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
+  return nameOfPath(parseWebAddress(address)?.path ?? address.split(/[?#]/)[0]);
 }
 
 /** The name a download is shared under, before any kind is added: the action's name, else the address's. */

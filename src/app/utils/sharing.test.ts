@@ -3,16 +3,10 @@ import { Dimensions } from 'react-native';
 import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import { FakeShare } from '@/platform/share/fake-share';
+import { TABLET_SHARE_ORIGIN } from '@/platform/share/share';
 import { setSharePlatform } from '@/platform/share/share-default';
 
-import {
-  onShareFile,
-  onShareFileWithCallBack,
-  shareFile,
-  shareOrigin,
-  shareText,
-  TABLET_SHARE_ORIGIN,
-} from './sharing';
+import { onShareFile, onShareFileWithCallBack, shareFile, shareText } from './sharing';
 
 const BUTTON = { x: 300, y: 700, width: 48, height: 48 };
 
@@ -40,9 +34,10 @@ test.each<[string, number, number, typeof BUTTON | null, typeof BUTTON | null]>(
   ['a tablet from the fixed rectangle', 800, 1280, BUTTON, TABLET_SHARE_ORIGIN],
   ['a screen 600 wide is a tablet', 600, 960, null, TABLET_SHARE_ORIGIN],
   ['a phone without an element points nowhere', 599, 900, null, null],
-])('%s', (_name, width, height, anchor, expected) => {
+])('%s', async (_name, width, height, anchor, expected) => {
   screenOf(width, height);
-  expect(shareOrigin(anchor)).toEqual(expected);
+  await onShareFile({ uri: 'file:///documents/a.pdf', name: 'a.pdf' }, anchor);
+  expect(sheet.sharedFiles.map((shared) => shared.anchor)).toEqual([expected]);
 });
 
 test('the two log files are shared first path first, with the sandbox words, and stay', async () => {

@@ -1,30 +1,25 @@
 import { deleteFile } from '@/component/utils/file-operations';
 import { getDeviceTypePhone } from '@/platform/device-kind/device-kind';
-import type { ShareAnchor, ShareFile } from '@/platform/share/share';
+import { type ShareAnchor, type ShareFile, shareOrigin } from '@/platform/share/share';
 import { share } from '@/platform/share/share-default';
-
-/** Where the sheet points from on a tablet, whichever element asked. */
-export const TABLET_SHARE_ORIGIN: ShareAnchor = Object.freeze({ x: 20, y: 20, width: 300, height: 300 });
 
 /** The sandbox's words for its request and answer logs. */
 export const API_LOG_SUBJECT = 'Api request and response ';
 export const API_LOG_TEXT = 'Here is the last hit api request and response data';
-
-/** The sheet's origin: the fixed rectangle on a tablet, else the calling element's own. */
-export function shareOrigin(anchor: ShareAnchor | null): ShareAnchor | null {
-  return getDeviceTypePhone() ? anchor : TABLET_SHARE_ORIGIN;
+/** The last segment of a path, percent escapes read. */
+export function nameOfPath(path: string): string {
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    // A name with a stray "%" is its own text.
+    return last;
+  }
 }
 
 /** A file named by the last segment of its path. */
 export function shareFileAt(path: string): ShareFile {
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  let name = last;
-  try {
-    name = decodeURIComponent(last);
-  } catch {
-    // A name with a stray "%" is its own text.
-  }
-  return { uri: path, name };
+  return { uri: path, name: nameOfPath(path) };
 }
 
 /**
@@ -38,7 +33,7 @@ export async function onShareFileWithCallBack(
   callBack: () => void,
 ): Promise<void> {
   try {
-    await share.shareFiles([file], { subject: '', text: '' }, shareOrigin(anchor));
+    await share.shareFiles([file], { subject: '', text: '' }, shareOrigin(getDeviceTypePhone(), anchor));
   } finally {
     await deleteFile(file.uri);
     callBack();

@@ -6,6 +6,14 @@ export interface ShareAnchor {
   height: number;
 }
 
+/** Where the sheet points from on a tablet, whichever element asked. */
+export const TABLET_SHARE_ORIGIN: ShareAnchor = Object.freeze({ x: 20, y: 20, width: 300, height: 300 });
+
+/** The sheet's origin: the calling element's rectangle on a phone, the fixed one on a tablet. */
+export function shareOrigin(isPhone: boolean, anchor: ShareAnchor | null): ShareAnchor | null {
+  return isPhone ? anchor : TABLET_SHARE_ORIGIN;
+}
+
 /** A file to hand over: where it lies and the name the receiver sees. */
 export interface ShareFile {
   uri: string;
