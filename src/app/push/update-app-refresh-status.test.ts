@@ -53,6 +53,40 @@ test.each([
   expect(prefs.getAppRefreshOnlyModule()).toEqual({ dashboard: true, [mark]: true });
 });
 
+// A store whose writes answer later: a mark's read and its write are a turn apart.
+class LaterStore extends SharedPreferenceHelper {
+  override async setAppRefreshOnlyModule(part: string): Promise<void> {
+    const marks = this.getAppRefreshOnlyModule();
+    await Promise.resolve();
+    marks[part] = true;
+    await this.setAppRefreshOnlyModuleClear(marks);
+  }
+}
+
+test.each<[string, string[], Record<string, boolean>]>([
+  ['two quick messages', ['role_update', 'activity_assignment'], { role: true, forms: true }],
+  [
+    'three quick messages, one repeated',
+    ['home_screen_update', 'pending_call_logs', 'home_screen_update'],
+    { app_studio: true, cloud_call_logs: true },
+  ],
+])('%s keep every key, stored by the time each message is applied', async (_name, categories, expected) => {
+  const later = new LaterStore(prefs.prefs);
+  await Promise.all(categories.map((category) => updateAppRefreshStatus({ category }, later)));
+  expect(prefs.getAppRefreshOnlyModule()).toEqual(expected);
+  expect(prefs.isAppRefresh()).toBe(true);
+});
+
+test('a mark whose write fails is reported to its caller and the next message still marks', async () => {
+  const failing = new LaterStore(prefs.prefs);
+  jest.spyOn(failing, 'setAppRefreshOnlyModule').mockRejectedValueOnce(new Error('storage full'));
+  const first = updateAppRefreshStatus({ category: 'role_update' }, failing);
+  const second = updateAppRefreshStatus({ category: 'activity_assignment' }, failing);
+  await expect(first).rejects.toThrow('storage full');
+  await second;
+  expect(prefs.getAppRefreshOnlyModule()).toEqual({ forms: true });
+});
+
 test.each<[string, Record<string, string>]>([
   ['no category', { module: 'home_screen' }],
   ['the text "null"', { category: 'null' }],
@@ -118,6 +152,16 @@ test.each<[string, Record<string, string>, string | null]>([
   await updateAppRefreshStatus({ category: 'cloud_calling', ...extra }, prefs);
   expect(cloudCallEndedSeam.value()).toBe(expected);
   expect(prefs.isAppRefresh()).toBe(false);
+});
+
+test('the same ended call reported twice is set once', async () => {
+  const set = jest.fn();
+  let held: string | null = null;
+  setCloudCallEndedSeam({ value: () => held, set: (record) => void set((held = record)) });
+  const message = { category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' };
+  await updateAppRefreshStatus(message, prefs);
+  await updateAppRefreshStatus(message, prefs);
+  expect(set).toHaveBeenCalledTimes(1);
 });
 
 test('a failure of the cloud-calling step is swallowed', async () => {

@@ -26,6 +26,22 @@ export const REFRESH_MARKS: Readonly<Record<string, string>> = {
   trigger_module_update: 'trigger_module_update',
 };
 
+// A mark is read, changed and written back. Each message's marks are
+// written before the next message's are read, so two messages that arrive
+// together (the foreground listener and the background handler write the
+// same store) both keep their key, whatever the store's writes await.
+let marking: Promise<void> = Promise.resolve();
+
+function markForRefresh(part: string, prefs: SharedPreferenceHelper): Promise<void> {
+  const step = marking.then(async () => {
+    await prefs.setIsAppRefresh(true);
+    await prefs.setAppRefreshOnlyModule(part);
+  });
+  // A failed write is the caller's to log; it must not stop the marks after it.
+  marking = step.catch(() => undefined);
+  return step;
+}
+
 async function startSupportWindow(data: Record<string, string>, prefs: SharedPreferenceHelper): Promise<void> {
   const duration = data.duration ?? String(DEFAULT_SUPPORT_MINUTES);
   const window = SupportModeModel.create({ supportId: data.supportId, currenttimeStamp: currentTimeStamp(), duration });
@@ -54,7 +70,8 @@ function noteCloudCallEnded(data: Record<string, string>): void {
 /**
  * Applies a push message's data by its "category": marks what the next
  * start must refresh, or starts or ends a support window, or notes an ended
- * cloud call. Any other category changes nothing.
+ * cloud call. Any other category changes nothing. Resolves once what it
+ * wrote is stored, so a background worker may drop its store afterwards.
  */
 export async function updateAppRefreshStatus(
   data: Record<string, string>,
@@ -63,11 +80,7 @@ export async function updateAppRefreshStatus(
   // A missing category reads as the text "null", which names nothing.
   const category = String(data.category ?? null);
   const mark = Object.prototype.hasOwnProperty.call(REFRESH_MARKS, category) ? REFRESH_MARKS[category] : undefined;
-  if (mark !== undefined) {
-    void prefs.setIsAppRefresh(true);
-    void prefs.setAppRefreshOnlyModule(mark);
-    return;
-  }
+  if (mark !== undefined) return markForRefresh(mark, prefs);
   switch (category) {
     case 'support_access_enabled':
       return startSupportWindow(data, prefs);
