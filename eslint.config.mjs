@@ -86,6 +86,7 @@ const nativeModules = [
   'react-native-blob-util',
   'pdfjs-dist',
   'pdfjs-dist/*',
+  'react-native-share',
 ];
 const nativeOnlyInPlatform = { group: nativeModules, message: 'Reach native modules through src/platform/.' };
 

@@ -1,10 +1,7 @@
-import { type ShareAnchor } from '@/platform/share/share';
+import { type ShareAnchor, shareOrigin } from '@/platform/share/share';
 import { share } from '@/platform/share/share-default';
 
 import { getDeviceTypePhoneType } from './device-type';
-
-// On a tablet the sheet floats near the top left corner.
-const TABLET_ANCHOR: ShareAnchor = { x: 20, y: 20, width: 300, height: 300 };
 
 /**
  * Opens the system share sheet for a text. On a phone it points from the
@@ -12,5 +9,5 @@ const TABLET_ANCHOR: ShareAnchor = { x: 20, y: 20, width: 300, height: 300 };
  * a platform error reaches the caller.
  */
 export function onShareText(text: string, callerBox?: ShareAnchor | null): Promise<void> {
-  return share.shareText(text, getDeviceTypePhoneType() ? (callerBox ?? null) : TABLET_ANCHOR);
+  return share.shareText(text, shareOrigin(getDeviceTypePhoneType(), callerBox ?? null));
 }
