@@ -11,7 +11,7 @@ import { FakeLocalPage, fakeLocalPages } from '@/platform/local-page/fake-local-
 import { setLocalPage } from '@/platform/local-page/local-page-default';
 
 import * as actionBarModule from './card-action-bar';
-import { cardBackground, cardMargins, cardViewComponent,type CardViewProps } from './card-widget';
+import { cardBackground, cardMargins, cardViewComponent, type CardViewProps } from './card-widget';
 
 const hidden = { includeHiddenElements: true };
 const RECORD: JsonMap = {
