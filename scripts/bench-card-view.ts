@@ -31,7 +31,10 @@ import { componentColors } from '@/component/utils/component-colors';
 import { cardViewComponent } from '@/component/widgets/card-components/card-widget';
 
 bindComponentViews();
-componentColors.update({ lightColor: { TM_COLOR_6: '#FAFAFA', TM_COLOR_1: '#0000FF', TM_COLOR_9: '#333333' } });
+// The organisation's ten theme colours, as a signed-in app holds them.
+const theme = {};
+for (let i = 1; i <= 10; i += 1) theme['TM_COLOR_' + i] = i === 6 ? '#FAFAFA' : '#3344' + String(10 + i);
+componentColors.update({ lightColor: theme });
 
 const restriction = { static: { enable: true, key: '{{$.status}}', operator: '!=', value: 'closed' } };
 const text = (label, extra = {}) => ({ type: 'text', label, ui: { size: 'card_33', type: 'text', font_size: 'm', color: '#222222' }, ...extra });
