@@ -1,4 +1,5 @@
 import type React from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
@@ -32,7 +33,7 @@ function FlexRow({ row, record, scope }: FlexRowProps): React.JSX.Element {
   const cells = row.rowItems ?? [];
   const slot = (cell: RowItems, i: number) =>
     restrictionPasses(cell, record, scope) ? (
-      <FlexSlot key={i} cell={cell} record={record} globalResponse={scope.globalResponse} />
+      <Fragment key={i}>{rowWidgetFlex(cell, record, scope.globalResponse)}</Fragment>
     ) : null;
   if (!isSplitFlexRow(cells)) {
     return (

@@ -314,6 +314,34 @@ describe('rows and cells', () => {
     });
   });
 
+  test.each<[string, JsonMap, string | null]>([
+    [
+      'a stepper over an array in the record',
+      { source: 'PARENT_OBJ', data_binding: { src: '$.contacts', res: 'array' } },
+      'card-stepper',
+    ],
+    ['a stepper not bound to the record', { data_binding: { src: '$.contacts', res: 'array' } }, null],
+    ['a stepper over a value that is no list', { source: 'PARENT_OBJ', data_binding: { src: '$.name' } }, null],
+  ])('%s', async (_, binding, testID) => {
+    const stepper = {
+      type: 'stepper',
+      value: '{{$.status}}',
+      list_data: { value: '{{$.role}}' },
+      ui: { type: 'stepper', size: '' },
+      ...binding,
+    };
+    await render(card({ rows: [{ type: 'cells', row_items: [stepper] }] })[0]);
+    expect(screen.queryByTestId('card-stepper', hidden) !== null).toBe(testID !== null);
+  });
+
+  test.each<[string, JsonMap, number]>([
+    ['an absent value', { contacts: null }, 0],
+    ['an empty list', { contacts: [] }, 0],
+  ])('an array-bound list over %s draws no item and takes no room', async (_, record, items) => {
+    await render(card({ record, rows: [{ type: 'cells', row_items: [listCell()] }] })[0]);
+    expect(screen.queryAllByTestId('detail-row', hidden)).toHaveLength(items);
+  });
+
   test('the action bar is handed the read entries, the record and the callbacks', async () => {
     const bar = jest.spyOn(actionBarModule, 'CardActionBar');
     const actionBar = [{ type: 'button', label: 'Call', action: { type: 'CALL' } }];
