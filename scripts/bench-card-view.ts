@@ -18,7 +18,9 @@ import { isDeviceLikeRun, runJitless } from './bench-device-like';
 
 const ROOT = path.resolve(__dirname, '..');
 const CARDS = 300;
-const ROUNDS = isDeviceLikeRun() ? 5 : 15;
+// Interpreted, whether started as the device-like child or by hand.
+const JITLESS = isDeviceLikeRun() || process.execArgv.includes('--jitless');
+const ROUNDS = JITLESS ? 5 : 15;
 
 // Bundled with the web build's resolution, so the kit runs as in the browser.
 const PROGRAM = `
@@ -225,12 +227,12 @@ async function main(): Promise<void> {
   }
   const a = median(ours);
   const b = median(hand);
-  const title = isDeviceLikeRun() ? 'node --jitless' : 'node';
+  const title = JITLESS ? 'node --jitless' : 'node';
   console.log(`${title}: ${CARDS} cards, median of ${ROUNDS} rounds`);
   console.log(`  configured card view: ${a.toFixed(1)} ms (${((a / CARDS) * 1000).toFixed(0)} µs a card)`);
   console.log(`  hand-written card:    ${b.toFixed(1)} ms (${((b / CARDS) * 1000).toFixed(0)} µs a card)`);
   console.log(`  ratio configured / hand-written: ${(a / b).toFixed(2)}`);
-  if (!isDeviceLikeRun() && !process.execArgv.includes('--jitless')) runJitless();
+  if (!JITLESS) runJitless();
 }
 
 void main().catch((error: unknown) => {
