@@ -268,6 +268,18 @@ describe('rows and cells', () => {
       false,
       [],
     ],
+    [
+      'a restricted cell bound to the record, closed',
+      {
+        type: 'text',
+        label: 'Open only',
+        source: 'PARENT_OBJ',
+        ui: { size: '', type: 'text' },
+        restriction: ONLY_OPEN,
+      },
+      false,
+      [],
+    ],
     ['array items per element', listCell({ restriction: ONLY_OWNERS }), true, ['Ravi']],
     ['array items as a grid', listCell({ restriction: ONLY_OWNERS }), true, ['Ravi']],
     [
