@@ -215,6 +215,9 @@ async function main(): Promise<void> {
   if (!markup.includes(`Visit ${CARDS - 1}`) || !markup.includes(`Om ${CARDS - 1}`)) {
     throw new Error('the configured cards did not draw their records');
   }
+  // How many elements each draws a card: the configured card's taps carry ripples and touch targets.
+  const elements = (html: string) => Math.round((html.match(/<[a-z]/g)?.length ?? 0) / CARDS);
+  const hosts = `${elements(markup)} against ${elements(program.handWritten(list))} elements a card`;
   const ours: number[] = [];
   const hand: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -228,7 +231,7 @@ async function main(): Promise<void> {
   const a = median(ours);
   const b = median(hand);
   const title = JITLESS ? 'node --jitless' : 'node';
-  console.log(`${title}: ${CARDS} cards, median of ${ROUNDS} rounds`);
+  console.log(`${title}: ${CARDS} cards, median of ${ROUNDS} rounds, ${hosts}`);
   console.log(`  configured card view: ${a.toFixed(1)} ms (${((a / CARDS) * 1000).toFixed(0)} µs a card)`);
   console.log(`  hand-written card:    ${b.toFixed(1)} ms (${((b / CARDS) * 1000).toFixed(0)} µs a card)`);
   console.log(`  ratio configured / hand-written: ${(a / b).toFixed(2)}`);
