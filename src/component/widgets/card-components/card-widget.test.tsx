@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { singleClickLock } from '@/component/utils/single-click-lock';
+import { Rows } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { setCachedImage } from '@/platform/cached-image/cached-image-default';
 import { FakeCachedImage } from '@/platform/cached-image/fake-cached-image';
@@ -365,6 +367,25 @@ describe('rows and cells', () => {
       onItemAction: reports.onItemAction,
       shortcutJson: { module: 'visits' },
     });
+  });
+
+  test('cards sharing one configuration read it once, however often they are drawn', async () => {
+    const reads = jest.spyOn(Rows, 'fromJson');
+    const rows = [
+      { type: 'cells', row_items: [listCell()] },
+      { type: 'header', row_items: [] },
+    ];
+    const list = (records: JsonMap[]) => (
+      <>
+        {records.map((record, i) => (
+          <Fragment key={i}>{card({ rows, record })[0]}</Fragment>
+        ))}
+      </>
+    );
+    const view = await render(list([RECORD, { ...RECORD, name: 'B' }]));
+    await view.rerender(list([{ ...RECORD, name: 'C' }, RECORD, RECORD]));
+    expect(reads).toHaveBeenCalledTimes(rows.length);
+    expect(screen.getByText('C')).toBeTruthy();
   });
 
   test('a redraw over the same configuration draws what a fresh reading draws', async () => {
