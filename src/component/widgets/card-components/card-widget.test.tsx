@@ -373,7 +373,7 @@ describe('rows and cells', () => {
     const reads = jest.spyOn(Rows, 'fromJson');
     const rows = [
       { type: 'cells', row_items: [listCell()] },
-      { type: 'header', row_items: [] },
+      { type: 'header', row_items: [{ type: 'text', label: '{{$.name}}' }] },
     ];
     const list = (records: JsonMap[]) => (
       <>
