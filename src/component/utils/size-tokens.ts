@@ -50,7 +50,6 @@ export function getCardImageSize(token: string | null | undefined): number {
 /**
  * The number at the end of a layout width token ("card_66" gives 66), a
  * percentage of the available width; 0 when there is none, or for -1.
- * @internal
  */
 export function getSizeWithoutCard(text: string | null | undefined): number {
   const value = text ?? '';
@@ -58,4 +57,14 @@ export function getSizeWithoutCard(text: string | null | undefined): number {
   if (!/^[+-]?\d+$/.test(tail)) return 0;
   const size = parseInt(tail, 10);
   return size === -1 ? 0 : size;
+}
+
+/**
+ * Columns of 100 a card-grid width token spans: "" (or none) the whole row,
+ * "card_66" two thirds as 67, else the number after the last "_".
+ */
+export function cardColumns(size: string | null | undefined): number {
+  if (size == null || size === '') return 100;
+  if (size === 'card_66') return 67;
+  return getSizeWithoutCard(size);
 }

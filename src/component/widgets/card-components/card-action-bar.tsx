@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
-import { getSizeWithoutCard } from '@/component/utils/size-tokens';
+import { cardColumns } from '@/component/utils/size-tokens';
 import type { ActionBar } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import { StaggeredGrid, type StaggeredTile } from '@/component/widgets/staggered-grid/staggered-grid';
@@ -161,16 +161,9 @@ function flexBtnListRight(context: BuildContext): React.JSX.Element[] {
   return views;
 }
 
-/** Columns of 100 an entry spans: "" and a missing size the whole width, "card_66" 67, else the number after "_". */
-function tileSpan(size: string | null | undefined): number {
-  if (size == null || size === '') return 100;
-  if (size === 'card_66') return 67;
-  return getSizeWithoutCard(size);
-}
-
 function gridTile(entry: ActionBar, index: number, context: BuildContext): StaggeredTile {
   const key = String(index);
-  const span = tileSpan(entry.ui?.size);
+  const span = cardColumns(entry.ui?.size);
   // A refused entry takes no room and draws nothing that could be found or tapped.
   if (!isShown(entry, context.props)) {
     addPlaceholderIfGuided(entry, context);

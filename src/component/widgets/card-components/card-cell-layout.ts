@@ -1,4 +1,4 @@
-import { getSizeWithoutCard } from '@/component/utils/size-tokens';
+import { cardColumns } from '@/component/utils/size-tokens';
 
 // Layout rules of a card's cell grid, counted in columns of 100. Each is a
 // function of the cells alone, so a redraw lays the same cells out the same.
@@ -20,13 +20,6 @@ export function restrictsInside(cell: CellShape): boolean {
   return cell.uiType === 'list' || (cell.uiType === 'grid' && cell.source === PARENT_OBJ);
 }
 
-/** Columns of a width token: "" the whole width, "card_66" two thirds, else the number after the last "_". */
-function columnsOf(size: string): number {
-  if (size === '') return 100;
-  if (size === 'card_66') return 67;
-  return getSizeWithoutCard(size);
-}
-
 /**
  * Columns a cell takes in its row: 0 when its restriction fails for the card's
  * record (cells that check it inside excepted), the whole row for a
@@ -36,7 +29,7 @@ export function cellWidth(cell: CellShape, passesForRecord: boolean): number {
   if (!restrictsInside(cell) && !passesForRecord) return 0;
   if (cell.uiType === 'grid' && cell.source === PARENT_OBJ) return 100;
   if (cell.size == null) return 0;
-  return columnsOf(cell.size);
+  return cardColumns(cell.size);
 }
 
 /**
@@ -53,7 +46,7 @@ export function thirdsRun(size: string | null | undefined, count: number): numbe
       spans.push(33);
       continue;
     }
-    const columns = columnsOf(token);
+    const columns = cardColumns(token);
     if (token === 'card_66') spans.push(columns);
     else if (columns === 33) {
       thirds += 1;

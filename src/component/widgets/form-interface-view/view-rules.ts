@@ -1,4 +1,5 @@
 import type { FormInterfaces } from '@/component/models/form-interfaces';
+import { cardColumns } from '@/component/utils/size-tokens';
 import { StringExtension } from '@/component/utils/string-extension';
 
 /** Columns of a card's row grid. */
@@ -6,10 +7,7 @@ export const GRID_COLUMNS = 100;
 
 /** A tile's width in grid columns: "" the whole row, "card_66" 67, else the number after the last "_". */
 export function gridWidth(size: string | null | undefined): number {
-  if (size === undefined || size === null || size === '') return GRID_COLUMNS;
-  if (size === 'card_66') return 67;
-  const tail = size.slice(size.lastIndexOf('_') + 1);
-  return /^\d+$/.test(tail) ? Number.parseInt(tail, 10) : 0;
+  return cardColumns(size);
 }
 
 /** A table answer of this many rows scrolls in a box 300 high under its pinned header. */
