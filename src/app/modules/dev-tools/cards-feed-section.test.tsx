@@ -63,7 +63,7 @@ test('draws one feed item per note, joined only between notes', async () => {
 test('a card tap reports "feed" with the click action filled from its note', async () => {
   const onReport = jest.fn();
   await render(<CardsFeedSection onReport={onReport} feed={FEED} />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Order' }));
+  await fireEvent.press(screen.getAllByRole('button')[1]);
   await act(() => jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS));
   expect(onReport).toHaveBeenCalledWith('feed', {
     shortcut: { module: 'visits', type: 'detail', screen: 'n2' },

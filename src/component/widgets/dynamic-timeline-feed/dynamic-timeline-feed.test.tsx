@@ -246,7 +246,7 @@ test.each([
 
 test('a tap reports the click shortcut and the record once; a second tap within a second does nothing', async () => {
   const { onCardClick } = await draw();
-  const card = screen.getByRole('button', { name: 'Visit Asha' });
+  const card = screen.getByTestId('timeline-card-button');
   await fireEvent.press(card);
   await act(() => jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS));
   expect(onCardClick).toHaveBeenCalledWith(SHORTCUT, RECORD);
@@ -262,13 +262,39 @@ test('without a click shortcut the card is drawn but is no button', async () => 
   expect(onCardClick).not.toHaveBeenCalled();
 });
 
+const ICONS_ONLY = body({ ...CARD, rows: [{ type: 'list', row_items: [{ type: 'icon', icon: 'event' }] }] });
+
 test.each([
-  ['en', 'Open item'],
-  ['hi', 'आइटम खोलें'],
-])('a card whose header names nothing is named in the kit language (%s)', async (locale, name) => {
-  ComponentsConstant.locale = locale;
-  await draw({ headerJson: { icon: '$.icon' } });
-  expect(screen.getByRole('button', { name })).toBeTruthy();
+  ['a card with texts is named by them, not by a label over them', {}, undefined],
+  ['a card of icons only is named by the header label', { accordionBodyJson: ICONS_ONLY }, 'Visit Asha'],
+  ['a card of icons only without a header label', { accordionBodyJson: ICONS_ONLY, headerJson: {} }, 'Open item'],
+])('%s', async (_name, props, label) => {
+  await draw(props);
+  expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+});
+
+test('the fallback name follows the kit language', async () => {
+  ComponentsConstant.locale = 'hi';
+  await draw({ accordionBodyJson: ICONS_ONLY, headerJson: {} });
+  expect(screen.getByRole('button', { name: 'आइटम खोलें' })).toBeTruthy();
+});
+
+test('a card cell that names no background shows the card through it, not black', async () => {
+  const rows: JsonMap[] = [
+    {
+      type: 'list',
+      row_items: [
+        { type: 'text', label: 'Plain', ui: { color: '#000000' } },
+        { type: 'text', label: 'Painted', ui: { color: '#000000', bg_color: '#EEEEEE' } },
+      ],
+    },
+  ];
+  await draw({ accordionBodyJson: body({ ...CARD, rows }) });
+  const [plain, painted] = screen
+    .getAllByTestId('icon-text-cell', HIDDEN_TOO)
+    .map((node) => flat(node).backgroundColor);
+  expect(plain).toBe(changeStringToColor('#00000000'));
+  expect(painted).toBe(changeStringToColor('#EEEEEE'));
 });
 
 test.each([

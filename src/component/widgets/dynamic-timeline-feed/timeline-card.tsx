@@ -6,6 +6,7 @@ import { RolePermissionCheck } from '@/component/role-permission/role-permission
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { gradientStyle } from '@/component/utils/gradient-style';
 import type { Color } from '@/component/utils/hex-color-utils';
+import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { UiTabItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-tab-item';
@@ -25,7 +26,7 @@ export interface TimelineCellContext {
 }
 
 export interface TimelineCardOptions {
-  /** The card's name for screen readers. */
+  /** The card's name for screen readers when none of its cells shows a text. */
   label: string;
   shortcutJson?: JsonMap | null;
 }
@@ -130,7 +131,8 @@ function TimelineCard(props: TimelineCardProps): React.JSX.Element | null {
       testID="timeline-card-button"
       radius={0}
       singleClick
-      accessibilityLabel={label}
+      // The card's own texts name it; a card without any takes the header's label.
+      accessibilityLabel={cellsName(card.rows, record, shortcutJson) ? undefined : label}
       onTap={() => onCardClick(clickShortcut, record)}
     >
       {content}
@@ -171,8 +173,30 @@ export function listOfCardComponents(
     }
     return (row.rowItems ?? [])
       .filter((item) => allowed(item, record, context.shortcutJson))
-      .map((item, itemIndex) => <IconTextWidget key={`cell-${rowIndex}-${itemIndex}`} cell={item} record={record} />);
+      .map((item, itemIndex) => (
+        <IconTextWidget key={`cell-${rowIndex}-${itemIndex}`} cell={clearWhenUnpainted(item)} record={record} />
+      ));
   });
+}
+
+// An empty colour paints a cell black; a cell of the card that names no
+// background shows the card through it instead.
+const CLEAR = '#00000000';
+
+function clearWhenUnpainted(item: RowItems): RowItems {
+  if (item.ui?.bgColor != null) return item;
+  return { ...item, ui: { ...item.ui, bgColor: CLEAR } };
+}
+
+/** Whether the card's cells give it a name of their own: a text, or a picture named by its label or file. */
+function cellsName(rows: readonly Rows[], record: JsonMap, shortcutJson: JsonMap | null | undefined): boolean {
+  return rows.some((row) =>
+    (row.rowItems ?? []).some((item) => {
+      if (item.type === 'icon' || !allowed(item, record, shortcutJson)) return false;
+      const text = (template: string | undefined) => (template ? JsonpathUtils.getValue(template, record) : '');
+      return text(item.label?.trim()) !== '' || (item.type === 'image' && text(item.icon) !== '');
+    }),
+  );
 }
 
 /** One flex row: its cells side by side, each with the spacing and background its style gives. */
