@@ -7,6 +7,8 @@ import { ComponentsConstant, type JsonMap } from '@/component/utils/components-c
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+import { setCachedImage } from '@/platform/cached-image/cached-image-default';
+import { FakeCachedImage } from '@/platform/cached-image/fake-cached-image';
 
 import { DynamicTimelineFeed, type DynamicTimelineFeedProps } from './dynamic-timeline-feed';
 
@@ -310,4 +312,24 @@ test('a body without a card draws the indicator alone', async () => {
   await draw({ accordionBodyJson: { type: 'card' } });
   expect(screen.getByTestId('timeline-indicator', HIDDEN_TOO)).toBeTruthy();
   expect(screen.queryByTestId('timeline-card', HIDDEN_TOO)).toBeNull();
+});
+
+test('a picture in a card is named by its label, or by its file when it has none', async () => {
+  setCachedImage(FakeCachedImage);
+  try {
+    const rows: JsonMap[] = [
+      {
+        type: 'list',
+        row_items: [
+          { type: 'image', icon: 'https://cdn.example.com/shop.png', label: '$.title' },
+          { type: 'image', icon: 'https://cdn.example.com/shelf.jpg' },
+        ],
+      },
+    ];
+    await draw({ accordionBodyJson: body({ ...CARD, rows }) });
+    const names = screen.getAllByTestId('icon-text-picture').map((node) => node.props.accessibilityLabel as string);
+    expect(names).toEqual(['Visit Asha', 'shelf.jpg']);
+  } finally {
+    setCachedImage(null);
+  }
 });
