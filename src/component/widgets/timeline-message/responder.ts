@@ -1,29 +1,32 @@
-import { Action } from '@/component/widgets/custom-360/model/action';
-import { Ui } from '@/component/widgets/custom-360/model/ui';
-import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
-import { field } from '@/platform/records/field';
+import type { Action } from '@/component/widgets/custom-360/model/action';
+import type { Ui } from '@/component/widgets/custom-360/model/ui';
+import { lateRecordKind } from '@/platform/records/late-kind';
+
+// The kit's readings of the reply bar's configuration, which the app declares
+// and stores. The kit names them here with the shape it reads; the app's home
+// models bind them at start-up.
 
 /** The texts and icons of a timeline's reply bar; every key is written, nulls included. */
-export const ResponderData = defineJsonRecord({
-  name: 'ResponderData',
-  fields: {
-    sendIcon: field.text('send_icon'),
-    placeholder: field.text('placeholder'),
-    allowMentions: field.bool('allow_mentions'),
-    attachmentIcon: field.text('attachment_icon'),
-    allowAttachment: field.bool('allow_attachment'),
-  },
-});
-export type ResponderData = RecordType<typeof ResponderData>;
+export interface ResponderData {
+  sendIcon?: string;
+  placeholder?: string;
+  allowMentions?: boolean;
+  attachmentIcon?: string;
+  allowAttachment?: boolean;
+}
 
 /** The reply bar under a message timeline: its colours, the action a send reports, and its texts. */
-export const Responder = defineJsonRecord({
-  name: 'Responder',
-  fields: {
-    ui: field.record(Ui, 'ui'),
-    action: field.record(Action, 'action'),
-    enable: field.bool('enable'),
-    responderData: field.record(ResponderData, 'responder_data'),
-  },
-});
-export type Responder = RecordType<typeof Responder>;
+export interface Responder {
+  /** The detail item style: fifty keys, all written. */
+  ui?: Ui;
+  action?: Action;
+  /** Written always, null when absent. */
+  enable?: boolean;
+  responderData?: ResponderData;
+}
+
+/** A reply-texts map, as the app writes its stored one, read the kit's way. */
+export const ResponderData = lateRecordKind<ResponderData>('ResponderData');
+
+/** A responder map, as the app writes its stored one, read the kit's way. */
+export const Responder = lateRecordKind<Responder>('Responder');

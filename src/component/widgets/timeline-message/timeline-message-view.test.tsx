@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { galleryContentOf } from '@/component/utils/media-gallery';
+import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { setClipboard } from '@/platform/clipboard/clipboard-default';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -32,6 +33,8 @@ const msg = (text: string, author: string, created: string | null, extra: JsonMa
 
 let clipboard: FakeClipboard;
 let toast: FakeToast;
+
+bindScreenViews();
 
 beforeEach(() => {
   // 10:00 on 5 March 2024 in the suites' zone, Asia/Kolkata.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';
+import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { FakeFilePicker } from '@/platform/file-picker/fake-file-picker';
 import { setFilePicker } from '@/platform/file-picker/file-picker-default';
 import { FakeToast } from '@/platform/toast/fake-toast';
@@ -28,6 +29,8 @@ const candidates = [
 
 let toast: FakeToast;
 let picker: FakeFilePicker;
+
+bindScreenViews();
 
 beforeEach(() => {
   toast = new FakeToast();

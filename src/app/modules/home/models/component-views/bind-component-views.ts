@@ -8,10 +8,15 @@ import {
   TabItems as KitTabItems,
 } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 import { UserInfo as KitUserInfo } from '@/component/widgets/app-studio/model/user-info';
+import {
+  Responder as KitResponder,
+  ResponderData as KitResponderData,
+} from '@/component/widgets/timeline-message/responder';
 
 import { ActionBar, EmptyScreen } from './action-bar';
 import { bindBottomNavigationBarViews } from './bottom-navigation-bar-model';
 import { DynamicHomeScreenFilter } from './data-provider';
+import { Responder, ResponderData } from './responder';
 import { Rows } from './rows';
 import { DynamicHomeScreenModel, TabItems } from './screen';
 
@@ -29,4 +34,6 @@ export function bindComponentViews(): void {
   KitUserInfo.bind(ComponentUserInfo);
   KitRows.bind(Rows);
   KitActionBar.bind(ActionBar);
+  KitResponder.bind(Responder);
+  KitResponderData.bind(ResponderData);
 }
