@@ -8,6 +8,7 @@ import type { RowItems, Rows } from '@/component/widgets/app-studio/model/home-s
 import { textForm } from '@/platform/records/text-form';
 
 import { type CardScope, restrictionPasses } from './card-config';
+import { configuredBackground } from './configured-text';
 import { IconTextWidget } from './icon-text-widget';
 
 /**
@@ -92,7 +93,7 @@ function FlexSlot({ cell, record, globalResponse }: FlexSlotProps): React.JSX.El
     paddingBottom: ui?.pb ?? 0,
     paddingLeft: iconText ? 0 : (ui?.pl ?? 0),
     paddingRight: iconText ? 0 : (ui?.pr ?? 0),
-    backgroundColor: changeStringToColor(textForm(ui?.bgColor)),
+    backgroundColor: configuredBackground(ui?.bgColor, changeStringToColor),
     borderRadius: ui?.borderRadius ?? 0,
   };
   return (

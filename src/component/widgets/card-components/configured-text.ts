@@ -15,3 +15,12 @@ export function configuredTextAlign(textAlign: string | null | undefined): TextS
   if (textAlign === 'left') return 'left';
   return 'center';
 }
+
+/**
+ * A cell's configured "bg_color": a cell that names none (absent, empty or
+ * "null") lets its card show through rather than painting black.
+ */
+export function configuredBackground(bgColor: string | null | undefined, toColor: (text: string) => string): string {
+  const token = textForm(bgColor).trim();
+  return token === '' || token === 'null' ? 'transparent' : toColor(token);
+}

@@ -39,6 +39,15 @@ test('a text cell fills its label from the record with the default spacing and b
   expect(flat(screen.getByTestId('icon-text-label'))).toMatchObject({ fontSize: 14, textAlign: 'center' });
 });
 
+test.each<[string, JsonMap]>([
+  ['no bg_color', {}],
+  ['the word null', { bg_color: 'null' }],
+  ['a template the record lacks', { bg_color: '{{$.missing}}' }],
+])('a cell naming %s lets the card show through instead of painting black', async (_name, ui) => {
+  await draw({ type: 'text', label: 'Asha' }, ui);
+  expect(cellStyle().backgroundColor).toBe('transparent');
+});
+
 test('an image cell whose icon resolves empty shows its label as text', async () => {
   await draw({ type: 'image', icon: '{{$.empty}}', label: 'No picture' });
   expect(label()).toBe('No picture');

@@ -12,7 +12,7 @@ import type { UiRowItem } from '@/component/widgets/app-studio/model/home-screen
 import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
 import { textForm } from '@/platform/records/text-form';
 
-import { configuredFontSize } from './configured-text';
+import { configuredBackground, configuredFontSize } from './configured-text';
 
 /** The members of a card cell the icon-text cell reads. */
 export interface IconTextCell {
@@ -84,7 +84,7 @@ function padding(ui: Partial<UiRowItem>, left: number, top: number, right: numbe
 }
 
 function background({ ui, resolve }: Context, toColor: (text: string) => string): ViewStyle {
-  return { backgroundColor: toColor(resolve(textForm(ui.bgColor))), borderRadius: ui.borderRadius ?? 10 };
+  return { backgroundColor: configuredBackground(resolve(textForm(ui.bgColor)), toColor), borderRadius: ui.borderRadius ?? 10 };
 }
 
 function iconSize(ui: Partial<UiRowItem>): number {

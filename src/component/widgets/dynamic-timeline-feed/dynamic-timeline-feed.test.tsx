@@ -295,7 +295,7 @@ test('a card cell that names no background shows the card through it, not black'
   const [plain, painted] = screen
     .getAllByTestId('icon-text-cell', HIDDEN_TOO)
     .map((node) => flat(node).backgroundColor);
-  expect(plain).toBe(changeStringToColor('#00000000'));
+  expect(plain).toBe('transparent');
   expect(painted).toBe(changeStringToColor('#EEEEEE'));
 });
 

@@ -174,18 +174,9 @@ export function listOfCardComponents(
     return (row.rowItems ?? [])
       .filter((item) => allowed(item, record, context.shortcutJson))
       .map((item, itemIndex) => (
-        <IconTextWidget key={`cell-${rowIndex}-${itemIndex}`} cell={clearWhenUnpainted(item)} record={record} />
+        <IconTextWidget key={`cell-${rowIndex}-${itemIndex}`} cell={item} record={record} />
       ));
   });
-}
-
-// An empty colour paints a cell black; a cell of the card that names no
-// background shows the card through it instead.
-const CLEAR = '#00000000';
-
-function clearWhenUnpainted(item: RowItems): RowItems {
-  if (item.ui?.bgColor != null) return item;
-  return { ...item, ui: { ...item.ui, bgColor: CLEAR } };
 }
 
 /** Whether the card's cells give it a name of their own: a text, or a picture named by its label or file. */
