@@ -164,35 +164,46 @@ export function ImagesEditor({ source, backgroundColor, onDone }: ImagesEditorPr
     });
   };
 
+  // Touches can come faster than renders: the stroke and the move in hand are kept in refs too.
+  const drawing = useRef<PaintStroke | null>(null);
+  const dragging = useRef<{ id: number; x: number; y: number } | null>(null);
+  const holdDraft = (stroke: PaintStroke | null) => {
+    drawing.current = stroke;
+    setDraft(stroke);
+  };
+  const holdMove = (move: { id: number; x: number; y: number } | null) => {
+    dragging.current = move;
+    setMoving(move);
+  };
+
   const onTouchStart = (point: Point) => {
     if (!current || saving) return;
     if (tool === 'paint') {
-      setDraft({ points: [point], color: colour, width: PEN_POINTS / scale });
+      holdDraft({ points: [point], color: colour, width: PEN_POINTS / scale });
     } else if (tool === 'text' || tool === 'emoji') {
       const layer = layerAt(current.layers, point);
       grab.current = layer ? { id: layer.id, dx: layer.x - point.x, dy: layer.y - point.y } : null;
     }
   };
   const onTouchMove = (point: Point) => {
-    if (tool === 'paint') {
-      setDraft((d) => (d ? { ...d, points: [...d.points, point] } : d));
-    } else if (grab.current) {
-      setMoving({ id: grab.current.id, x: point.x + grab.current.dx, y: point.y + grab.current.dy });
-    }
+    const stroke = drawing.current;
+    if (stroke) holdDraft({ ...stroke, points: [...stroke.points, point] });
+    else if (grab.current)
+      holdMove({ id: grab.current.id, x: point.x + grab.current.dx, y: point.y + grab.current.dy });
   };
   const onTouchEnd = () => {
-    if (draft) {
-      const stroke = draft;
+    const stroke = drawing.current;
+    if (stroke) {
       commit((e) => ({ ...e, strokes: [...e.strokes, stroke] }));
-      setDraft(null);
+      holdDraft(null);
     }
-    if (moving) {
-      const moved = moving;
+    const moved = dragging.current;
+    if (moved) {
       commit((e) => ({
         ...e,
         layers: e.layers.map((l) => (l.id === moved.id ? { ...l, x: moved.x, y: moved.y } : l)),
       }));
-      setMoving(null);
+      holdMove(null);
     }
     grab.current = null;
   };
@@ -293,7 +304,7 @@ export function ImagesEditor({ source, backgroundColor, onDone }: ImagesEditorPr
           onPress={() => void save()}
         />
       </View>
-      <View style={styles.area} onLayout={onArea}>
+      <View testID="image-editor-area" style={styles.area} onLayout={onArea}>
         {ready && shown.width > 0 ? (
           <ImageEditorScene
             edit={shownEdit}
