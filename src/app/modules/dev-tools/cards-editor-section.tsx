@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
@@ -14,12 +14,14 @@ const en = {
   heading: 'Image editor',
   editPicture: 'Edit picture',
   edited: 'Edited',
+  editedPicture: 'Edited picture',
   notLoaded: 'The fixture picture did not load',
 } as const;
 const hi: Translation<typeof en> = {
   heading: 'इमेज एडिटर',
   editPicture: 'तस्वीर संपादित करें',
   edited: 'संपादित',
+  editedPicture: 'संपादित तस्वीर',
   notLoaded: 'फ़िक्स्चर तस्वीर लोड नहीं हुई',
 };
 const textsIn = defineFeatureTexts('cardsEditorDev', en, hi);
@@ -38,9 +40,11 @@ export function CardsEditorSection({ onReport }: CardsSectionProps): React.JSX.E
   const texts = textsIn(appLocalizations().localeName);
   const overlay = useOverlayNavigator();
   const [line, setLine] = useState('');
+  const [edited, setEdited] = useState<string | null>(null);
 
   const open = async () => {
     setLine('');
+    setEdited(null);
     try {
       const source = await fixturePictureFile();
       showImagesEditor(overlay, {
@@ -48,6 +52,7 @@ export function CardsEditorSection({ onReport }: CardsSectionProps): React.JSX.E
         backgroundColor: '#000000',
         onDone: (file) => {
           setLine(`${texts.edited}: ${file.name} (${file.width} x ${file.height})`);
+          setEdited(file.path);
           onReport('editor', file.name);
         },
       });
@@ -69,6 +74,15 @@ export function CardsEditorSection({ onReport }: CardsSectionProps): React.JSX.E
           {line}
         </Text>
       ) : null}
+      {edited ? (
+        <Image
+          testID="cards-editor-result-picture"
+          accessibilityLabel={texts.editedPicture}
+          source={{ uri: edited }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      ) : null}
     </View>
   );
 }
@@ -86,4 +100,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
   line: { fontSize: 14, color: '#212121' },
+  picture: { width: 160, height: 120, backgroundColor: '#EEEEEE' },
 });
