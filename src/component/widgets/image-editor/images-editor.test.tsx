@@ -98,6 +98,14 @@ const press = async (name: string) => {
   });
 };
 
+async function addText(text: string) {
+  await press('Text');
+  await act(async () => {
+    await fireEvent.changeText(screen.getByLabelText('Text to add'), text);
+  });
+  await press('Add text');
+}
+
 test.each([
   ['plain http', 'http://files.example/a.png'],
   ['javascript:', 'javascript:alert(1)'],
@@ -209,11 +217,7 @@ test('the editor holds the device upright while open and lets it turn once close
 test('text and emoji layers, filter and blur are in the captured scene; undo takes back the last change', async () => {
   await open();
   await layOut();
-  await press('Text');
-  await act(async () => {
-    await fireEvent.changeText(screen.getByLabelText('Text to add'), 'Shop 12');
-  });
-  await press('Add text');
+  await addText('Shop 12');
   await press('Emoji');
   await press('Add emoji 😄');
   await press('Filter');
@@ -221,10 +225,47 @@ test('text and emoji layers, filter and blur are in the captured scene; undo tak
   await press('Blur');
   await press('Medium');
   expect(screen.getByTestId('image-editor-picture').props.filter).toBe('image-editor-filter');
+  await press('Paint');
+  await draw([[5, 5]]);
+  expect(screen.getAllByTestId('image-editor-stroke')).toHaveLength(1);
   await press('Undo');
+  expect(screen.queryAllByTestId('image-editor-stroke')).toHaveLength(0);
   await press('Done');
-  expect(captures[0]).toMatchObject({ layers: 2 });
+  expect(captures[0]).toMatchObject({ layers: 2, strokes: [] });
   expect(screen.queryByTestId('images-editor')).toBeNull();
+});
+
+test('with the text tool, a drag that starts on a text moves it; one that starts elsewhere does not', async () => {
+  await open();
+  await layOut();
+  await addText('Hi');
+  const at = () => screen.getByTestId('image-editor-text').props as { x: number[]; y: number[] };
+  // The text stands at the middle of the 400 x 300 picture, its size a ninth of the width.
+  const baseline = (middle: number) => middle + (400 / 9) * 0.35;
+  expect(at().x).toEqual([200]);
+  expect(at().y[0]).toBeCloseTo(baseline(150));
+  await draw([
+    [10, 10],
+    [300, 250],
+  ]);
+  expect(at().x).toEqual([200]);
+  await draw([
+    [200, 150],
+    [100, 60],
+  ]);
+  expect(at().x).toEqual([100]);
+  expect(at().y[0]).toBeCloseTo(baseline(60));
+  expect(screen.queryAllByTestId('image-editor-stroke')).toHaveLength(0);
+});
+
+test('an https source opens through the signed-storage rule; one that does not decode says so', async () => {
+  codec.sizes.set('https://files.example/shop.jpg', { width: 40, height: 30 });
+  await open('https://files.example/shop.jpg');
+  await layOut();
+  expect(screen.getByTestId('image-editor-picture').props.src).toMatchObject({ uri: 'https://files.example/shop.jpg' });
+  await act(async () => overlay.closeAll());
+  await open(`${MEMORY_CACHE}broken.png`);
+  expect(screen.getByRole('alert')).toHaveTextContent('The picture could not be loaded.');
 });
 
 test('a capture that fails says so and keeps the edit open', async () => {
