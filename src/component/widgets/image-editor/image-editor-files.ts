@@ -47,3 +47,12 @@ export async function sceneHref(uri: string, os: string = Platform.OS): Promise<
     return uri;
   }
 }
+
+/**
+ * Whether a capture of the scene holds the picture: in the browser only a
+ * picture carried inline is drawn into it (an address the page could not
+ * read, such as another site's, would leave the written file without it).
+ */
+export function sceneHoldsPicture(href: string, os: string = Platform.OS): boolean {
+  return os !== 'web' || href.startsWith('data:');
+}

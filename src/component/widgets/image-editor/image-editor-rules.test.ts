@@ -1,3 +1,4 @@
+import { sceneHoldsPicture } from './image-editor-files';
 import {
   cacheFolderBeside,
   cropFor,
@@ -45,6 +46,15 @@ test.each<[string, string, readonly string[], EditorSource]>([
   ['the empty source', '  ', FOLDERS, { kind: 'refused', reason: 'empty' }],
 ])('%s', (_case, source, folders, expected) => {
   expect(editorSourceOf(source, folders)).toEqual(expected);
+});
+
+test.each([
+  ['android', 'file:///data/user/0/app/cache/capture.jpg', true],
+  ['web', 'data:image/png;base64,AAAA', true],
+  ['web', 'https://files.example/a.jpg', false],
+  ['web', 'blob:http://localhost:8081/4f1c', false],
+])('on %s a scene drawn from %p holds its picture in the capture: %p', (os, href, holds) => {
+  expect(sceneHoldsPicture(href, os)).toBe(holds);
 });
 
 test.each([

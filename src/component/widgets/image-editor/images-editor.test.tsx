@@ -26,7 +26,13 @@ let files: MemoryAppFiles;
 let codec: FakeImageCodec;
 let overlay: OverlayNavigator;
 // What each capture was asked for, with the strokes and layers the captured scene held then.
-let captures: { format: string; quality: number; pixels: number[]; strokes: string[]; layers: number }[];
+let captures: {
+  format: string;
+  quality: number;
+  pixels: number[];
+  strokes: string[];
+  layers: number;
+}[];
 
 beforeEach(() => {
   files = new MemoryAppFiles();

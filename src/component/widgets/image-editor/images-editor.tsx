@@ -19,7 +19,7 @@ import { imageCodec } from '@/platform/image-codec/image-codec-default';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { viewCapture } from '@/platform/view-capture/view-capture-default';
 
-import { ownPictureFolders, sceneHref } from './image-editor-files';
+import { ownPictureFolders, sceneHoldsPicture, sceneHref } from './image-editor-files';
 import {
   type BlurLevel,
   containedSize,
@@ -241,6 +241,11 @@ export function ImagesEditor({ source, backgroundColor, onDone }: ImagesEditorPr
 
   const save = async () => {
     if (!current || saving || shown.width <= 0) return;
+    if (!sceneHoldsPicture(current.picture.href)) {
+      Log.i('image editor: this picture cannot be written here');
+      setNotice(texts.notSaved);
+      return;
+    }
     setSaving(true);
     setNotice(null);
     try {
