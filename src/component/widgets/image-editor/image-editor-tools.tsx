@@ -56,7 +56,7 @@ export function ImageEditorToolBar({
             onPress={() => onTool(item.tool)}
           >
             <KeyIconWidget icon={item.icon} tint={foreground} size={22} />
-            <Text style={[styles.toolLabel, { color: foreground }]} numberOfLines={1} {...hiddenFromAccessibility}>
+            <Text style={[styles.toolLabel, { color: foreground }]} numberOfLines={2} {...hiddenFromAccessibility}>
               {label}
             </Text>
           </Pressable>
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  toolLabel: { fontSize: 11, marginTop: 2 },
+  toolLabel: { fontSize: 11, marginTop: 2, textAlign: 'center' },
   panel: { alignItems: 'center', paddingHorizontal: 8, minHeight: 64 },
   choice: {
     minHeight: MIN_TOUCH_TARGET,
