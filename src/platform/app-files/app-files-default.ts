@@ -20,6 +20,7 @@ export const appFiles: AppFiles = {
   createDirectory: async (segments) => (await files()).createDirectory(segments),
   createFile: async (segments) => (await files()).createFile(segments),
   documentsUri: async () => (await files()).documentsUri(),
+  cacheUri: async () => (await files()).cacheUri(),
   listDirectory: async (segments) => (await files()).listDirectory(segments),
   deleteDirectory: async (segments) => (await files()).deleteDirectory(segments),
   clearCache: async () => (await files()).clearCache(),

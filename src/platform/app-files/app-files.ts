@@ -13,6 +13,8 @@ export interface AppFiles {
   createFile(segments: readonly string[]): Promise<string>;
   /** The documents folder's URI, ending in "/". */
   documentsUri(): Promise<string>;
+  /** The app's cache folder as a file address ending in "/". */
+  cacheUri(): Promise<string>;
   /** What lies directly inside the folder (none when it does not exist). */
   listDirectory(segments: readonly string[]): Promise<AppFileEntry[]>;
   /** Deletes the folder with everything in it; nothing when it does not exist. Throws when it cannot. */

@@ -20,8 +20,10 @@ export const deviceAppFiles: AppFiles = {
     return file.uri;
   },
   async documentsUri() {
-    const uri = Paths.document.uri;
-    return uri.endsWith('/') ? uri : `${uri}/`;
+    return folderUri(Paths.document.uri);
+  },
+  async cacheUri() {
+    return folderUri(Paths.cache.uri);
   },
   async listDirectory(segments) {
     const directory = new Directory(Paths.document, ...segments);
@@ -62,3 +64,7 @@ export const deviceAppFiles: AppFiles = {
     return new File(uri).text();
   },
 };
+
+function folderUri(uri: string): string {
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}

@@ -18,6 +18,7 @@ export const deviceAppFiles: AppFiles = {
   createDirectory: unavailable,
   createFile: unavailable,
   documentsUri: unavailable,
+  cacheUri: unavailable,
   listDirectory: async () => [],
   // Nothing was ever made, so there is nothing to remove.
   deleteDirectory: async () => undefined,

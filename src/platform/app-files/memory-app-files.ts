@@ -55,6 +55,10 @@ export class MemoryAppFiles implements AppFiles {
     return MEMORY_DOCUMENTS;
   }
 
+  async cacheUri(): Promise<string> {
+    return MEMORY_CACHE;
+  }
+
   async listDirectory(segments: readonly string[]): Promise<AppFileEntry[]> {
     this.check();
     const folder = this.folderUri(segments);

@@ -3,8 +3,6 @@ import { Platform } from 'react-native';
 import { Log } from '@/component/utils/log';
 import { appFiles } from '@/platform/app-files/app-files-default';
 
-import { cacheFolderBeside } from './image-editor-rules';
-
 /**
  * The folders whose files the editor opens: the app's media (documents) and
  * cache folders on the device; in the browser, which has neither, the page's
@@ -16,9 +14,7 @@ export async function ownPictureFolders(os: string = Platform.OS): Promise<strin
     return origin ? [`blob:${origin}/`] : [];
   }
   try {
-    const documents = await appFiles.documentsUri();
-    const cache = cacheFolderBeside(documents);
-    return cache ? [documents, cache] : [documents];
+    return [await appFiles.documentsUri(), await appFiles.cacheUri()];
   } catch (error) {
     Log.e('image editor: the app folders are not known', { error });
     return [];

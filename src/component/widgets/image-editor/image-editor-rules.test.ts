@@ -1,6 +1,5 @@
 import { sceneHoldsPicture } from './image-editor-files';
 import {
-  cacheFolderBeside,
   cropFor,
   editedImageName,
   type EditorSource,
@@ -55,14 +54,6 @@ test.each([
   ['web', 'blob:http://localhost:8081/4f1c', false],
 ])('on %s a scene drawn from %p holds its picture in the capture: %p', (os, href, holds) => {
   expect(sceneHoldsPicture(href, os)).toBe(holds);
-});
-
-test.each([
-  ['file:///data/user/0/app/files/', 'file:///data/user/0/app/cache/'],
-  ['file:///documents/', 'file:///cache/'],
-  ['file:///', null],
-])('the cache folder beside %p is %p', (documents, cache) => {
-  expect(cacheFolderBeside(documents)).toBe(cache);
 });
 
 test('each edit gets a new "image-<time>.jpg", even two in the same millisecond', () => {

@@ -42,15 +42,6 @@ function isPlainRest(rest: string): boolean {
   return decoded.split('/').every((step) => step !== '' && step !== '.' && step !== '..');
 }
 
-/**
- * The cache folder beside the documents folder: the app's files and cache
- * folders are siblings in its own data folder.
- */
-export function cacheFolderBeside(documentsUri: string): string | null {
-  const match = /^(.*\/)[^/]+\/$/.exec(documentsUri);
-  return match ? `${match[1]}cache/` : null;
-}
-
 let lastNameMs = 0;
 
 /** "image-<ms>.jpg", a new name for every edit, even two within the same millisecond. */

@@ -101,6 +101,7 @@ class KillableFiles implements AppFiles {
   ) {}
   exists = (uri: string) => this.inner.exists(uri);
   documentsUri = () => this.inner.documentsUri();
+  cacheUri = () => this.inner.cacheUri();
   listDirectory = (segments: readonly string[]): Promise<AppFileEntry[]> => this.inner.listDirectory(segments);
   async deleteFile(uri: string) {
     this.kill.tick('delete file');
