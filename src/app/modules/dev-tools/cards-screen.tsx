@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', color: '#1a1a1a' },
   heading: { fontSize: 18, fontWeight: '700', color: '#1a1a1a', marginTop: 8 },
   cards: { gap: 4 },
-  timeline: { height: 560, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#d0d7de' },
+  timeline: { height: 640, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#d0d7de' },
   emptyScreen: { height: 600, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#d0d7de' },
 });
