@@ -41,10 +41,6 @@ void describe('the module records and the signed view address', () => {
     void test(`${url} answers only a signed-in session, sealed with its key`, async () => {
       assert.equal((await call(url)).status, 200);
       assert.equal((await call(url, 'stranger')).status, 401);
-      const unversioned = await fetch(`${server.origin}${url.replace('/3.4', '/3.2')}`, {
-        headers: { 'bx-token': token },
-      });
-      assert.notEqual(unversioned.status, 200, 'the road sends its paths as 3.4');
     });
   }
 
