@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format, formatISO } from 'date-fns';
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -120,8 +121,8 @@ export function CardsScreen({ navigation }: Props): React.JSX.Element {
   const onSubmitMessage = useCallback<SubmitMessage>(
     async (shortcut, text, isMedia, mentionIds) => {
       report('submit', { shortcut, text, isMedia, mentionIds });
-      // Shown at once as the user's own note of now; the page keeps it until it is left.
-      const created = new Date(clock.nowMs());
+      // Shown at once as the user's own note of now, dated in local time as the server dates its notes.
+      const created = clock.nowMs();
       setNotes((current) =>
         current.state !== 'loaded'
           ? current
@@ -132,8 +133,8 @@ export function CardsScreen({ navigation }: Props): React.JSX.Element {
                 {
                   id: `local-${current.value.length}`,
                   text,
-                  created_date: created.toISOString(),
-                  time: created.toTimeString().slice(0, 5),
+                  created_date: formatISO(created),
+                  time: format(created, 'HH:mm'),
                   user: { username: ownUsername, avatar: '' },
                 },
               ],
