@@ -5,7 +5,15 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
-import { localIso, MODULE_FIXTURES, moduleRoutes, SIGNED_VIEW_PATH, SIGNED_VIEWS_PATH } from './modules';
+import { HOME_FIXTURES } from './home';
+import {
+  CARDS_FEED_PATH,
+  localIso,
+  MODULE_FIXTURES,
+  moduleRoutes,
+  SIGNED_VIEW_PATH,
+  SIGNED_VIEWS_PATH,
+} from './modules';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +45,7 @@ void describe('the module records and the signed view address', () => {
 
   const notesOf = async (id: string) => ((await call(`/3.4/visits/${id}/notes`)).body as { data: Json[] }).data;
 
-  for (const url of ['/3.4/visits/today', '/3.4/visits/101/notes']) {
+  for (const url of ['/3.4/visits/today', '/3.4/visits/101/feed', '/3.4/visits/101/notes']) {
     void test(`${url} answers only a signed-in session, sealed with its key`, async () => {
       assert.equal((await call(url)).status, 200);
       assert.equal((await call(url, 'stranger')).status, 401);
@@ -84,10 +92,22 @@ void describe('the module records and the signed view address', () => {
   });
 
   for (const id of ['999', 'constructor', '__proto__']) {
-    void test(`the notes of visit "${id}" are not found`, async () => {
+    void test(`the notes and the feed of visit "${id}" are not found`, async () => {
       assert.equal((await call(`/3.4/visits/${id}/notes`)).status, 404);
+      assert.equal((await call(`/3.4/visits/${id}/feed`)).status, 404);
     });
   }
+
+  void test("a visit's feed is its fixture events; the development road gives them with the screen's feed section", async () => {
+    const events = fixture('visit-feed.json')['101'];
+    assert.deepEqual((await call('/3.4/visits/101/feed')).body, { status: 200, message: 'Visit feed', data: events });
+    const screens = JSON.parse(readFileSync(path.join(HOME_FIXTURES, 'v3.json'), 'utf8')) as { data: Json[] };
+    const section = (screens.data.find((s) => s.module === 'visit_cards')?.menu as Json[]).find(
+      (m) => m.layout === 'dynamic_accordion',
+    );
+    const feed = (await (await fetch(`${server.origin}${CARDS_FEED_PATH}`)).json()) as Json;
+    assert.deepEqual(feed, { menu: section, records: events });
+  });
 
   const signedViews = async () =>
     ((await (await fetch(`${server.origin}${SIGNED_VIEWS_PATH}`)).json()) as { files: string[] }).files;

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Request, Response } from 'express';
 
+import { HOME_FIXTURES } from './home';
 import type { RouteModule } from './route-module';
 import { isObject, type Json, own, signedInRoute } from './sealed-request';
 
@@ -15,6 +16,10 @@ const API = '/3.4';
 
 export const SIGNED_VIEW_PATH = '/signed/view/object';
 export const SIGNED_VIEWS_PATH = '/__dev/signed-views';
+export const CARDS_FEED_PATH = '/__dev/cards/feed';
+/** The screen whose sections the development cards page draws, and the visit its feed shows. */
+const CARDS_SCREEN = 'visit_cards';
+const FEED_VISIT = '101';
 // Enough for a test run; the oldest go first.
 const SIGNED_VIEWS_KEPT = 200;
 
@@ -103,17 +108,32 @@ export function isFileOnDomain(file: unknown, fileDomain: string): file is strin
   );
 }
 
+/** The "dynamic_accordion" section of the development cards page's screen, as the home fixture holds it. */
+function feedSectionOf(screens: Json): Json {
+  const screen = (Array.isArray(screens.data) ? screens.data : []).find(
+    (s): s is Json => isObject(s) && s.module === CARDS_SCREEN,
+  );
+  const menu = (Array.isArray(screen?.menu) ? screen.menu : []).find(
+    (m): m is Json => isObject(m) && m.layout === 'dynamic_accordion',
+  );
+  if (!menu) throw new Error(`v3.json: the "${CARDS_SCREEN}" screen needs a "dynamic_accordion" section`);
+  return menu;
+}
+
 /**
- * The visit records of the module screens ("/visits/today" and a visit's
- * notes, dated from the server's clock at each request so "Today" holds)
- * for the signed-in user, and the organisation's signed view address, which
- * answers every file on the organisation's file domain with one fixture
- * picture and notes which file was asked for (listed at GET
+ * The visit records of the module screens ("/visits/today", a visit's feed,
+ * and its notes, dated from the server's clock at each request so "Today"
+ * holds) for the signed-in user; the development cards page's feed section
+ * and records at GET /__dev/cards/feed; and the organisation's signed view
+ * address, which answers every file on the organisation's file domain with
+ * one fixture picture and notes which file was asked for (listed at GET
  * /__dev/signed-views).
  */
 export const moduleRoutes: RouteModule = (app, context) => {
   const visits = readObject(path.join(MODULE_FIXTURES, 'visits-today.json'));
   const notes = readObject(path.join(MODULE_FIXTURES, 'visit-notes.json')) as Record<string, StoredNote[]>;
+  const feeds = readObject(path.join(MODULE_FIXTURES, 'visit-feed.json')) as Record<string, Json[]>;
+  const feedSection = feedSectionOf(readObject(path.join(HOME_FIXTURES, 'v3.json')));
   const picture = readFileSync(path.join(MODULE_FIXTURES, 'signed-visit-photo.png'));
   const user = readObject(path.join(FIXTURES, 'user.json'));
   const fileDomain = fileDomainOf(readObject(path.join(FIXTURES, 'organisation.json')));
@@ -128,6 +148,24 @@ export const moduleRoutes: RouteModule = (app, context) => {
     `${API}/visits/today`,
     signedInRoute(context.state, () => [200, visits], { sealedBody: false }),
   );
+
+  app.get(
+    `${API}/visits/:id/feed`,
+    signedInRoute(
+      context.state,
+      ({ req }) => {
+        const list = own(feeds, String(req.params.id));
+        return list
+          ? [200, { status: 200, message: 'Visit feed', data: list }]
+          : [404, { status: 404, message: 'No such visit' }];
+      },
+      { sealedBody: false },
+    ),
+  );
+
+  app.get(CARDS_FEED_PATH, (_req: Request, res: Response) => {
+    res.json({ menu: feedSection, records: own(feeds, FEED_VISIT) ?? [] });
+  });
 
   app.get(
     `${API}/visits/:id/notes`,
