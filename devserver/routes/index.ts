@@ -8,6 +8,7 @@ import { homeRoutes } from './home';
 import { homeBuilderBlockRoutes } from './home-builder-blocks';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
+import { moduleRoutes } from './modules';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import type { RouteModule } from './route-module';
@@ -41,6 +42,8 @@ export const routeModules: RouteModule[] = [
   tasksRoutes,
   workflowRoutes,
   mediaRoutes,
+  // ---- module screens' records ----
+  moduleRoutes,
   // ---- media browser test ----
   taskUploadsRoutes,
 ];

@@ -56,6 +56,8 @@ export type RootStackParamList = {
   formView: undefined;
   /** Development page: the bars and the home-builder views over fixtures. */
   devBars: undefined;
+  /** Development page: the configured cards, the timelines and the empty screen over the local server's visits. */
+  devCards: undefined;
   // ---- photo and signature field ----
   /** The signature pad of a signature field; the id names its request. */
   signature_pad: { requestId: number };

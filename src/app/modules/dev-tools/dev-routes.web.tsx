@@ -2,6 +2,7 @@ import { FormViewDevScreen } from '@/app/modules/media/form-view-dev-screen';
 
 import { AssignmentSheetsScreen } from './assignment-sheets-screen';
 import { BarsScreen } from './bars-screen';
+import { CardsScreen } from './cards-screen';
 import type { DevRoutes, RootStack } from './dev-route';
 import { FormStartScreen } from './form-start-screen';
 import { KitGalleryScreen } from './kit-gallery-screen';
@@ -21,6 +22,7 @@ export const devRoutes: DevRoutes = {
       <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} />
       <Stack.Screen name="formView" component={FormViewDevScreen} />
       <Stack.Screen name="devBars" component={BarsScreen} />
+      <Stack.Screen name="devCards" component={CardsScreen} />
     </>
   ),
   paths: {
@@ -34,5 +36,6 @@ export const devRoutes: DevRoutes = {
     assignmentSheets: 'dev/assignment',
     formView: 'dev/form-view',
     devBars: 'dev/bars',
+    devCards: 'dev/cards',
   },
 };
