@@ -65,11 +65,11 @@ test('"@sal" offers only Sales Team, and picking it puts the tag in the field', 
   const field = await renderBar(jest.fn());
   await fireEvent.changeText(field, 'hi @sal');
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'Sales Team',
+    'Sales Team, sales',
     'Attach file',
     'Send',
   ]);
-  await fireEvent.press(screen.getByRole('button', { name: 'Sales Team' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Sales Team/ }));
   expect(field.props.value).toBe('hi @Sales Team ');
   expect(screen.queryByRole('list')).toBeNull();
 });
@@ -78,7 +78,7 @@ test('without mentions allowed no suggestion is offered', async () => {
   const json = { ...responderJson, responder_data: { ...responderJson.responder_data, allow_mentions: null } };
   const field = await renderBar(jest.fn(), json);
   await fireEvent.changeText(field, '@sal');
-  expect(screen.queryByRole('button', { name: 'Sales Team' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Sales Team/ })).toBeNull();
 });
 
 test('a send carries the ids of the tags still present, then empties the field; the next send carries none', async () => {

@@ -174,31 +174,35 @@ export function TimelineReplyBar({
           accessibilityLabel={texts.suggestions}
         >
           {suggestions.map((candidate, index) => (
-            <Pressable
-              key={`${candidate.id ?? candidate.display}-${index}`}
-              role="button"
-              accessibilityLabel={candidate.fullName || candidate.display}
-              onPress={() => pick(candidate)}
-              style={styles.suggestion}
-            >
-              {candidate.photo === '' ? (
-                <View style={styles.photo} {...hiddenFromAccessibility} />
-              ) : (
-                <Image
-                  source={{ uri: showNetworkImage(candidate.photo) }}
-                  style={styles.photo}
-                  {...hiddenFromAccessibility}
-                />
-              )}
-              <View style={styles.suggestionText}>
-                <Text style={styles.fullName} numberOfLines={1}>
-                  {candidate.fullName || candidate.display}
-                </Text>
-                <Text style={styles.username} numberOfLines={1}>
-                  {candidate.username}
-                </Text>
-              </View>
-            </Pressable>
+            <View key={`${candidate.id ?? candidate.display}-${index}`} role="listitem">
+              <Pressable
+                role="button"
+                // The name reads what the row shows: the person, then the username.
+                accessibilityLabel={[candidate.fullName || candidate.display, candidate.username]
+                  .filter((part) => part !== '')
+                  .join(', ')}
+                onPress={() => pick(candidate)}
+                style={styles.suggestion}
+              >
+                {candidate.photo === '' ? (
+                  <View style={styles.photo} {...hiddenFromAccessibility} />
+                ) : (
+                  <Image
+                    source={{ uri: showNetworkImage(candidate.photo) }}
+                    style={styles.photo}
+                    {...hiddenFromAccessibility}
+                  />
+                )}
+                <View style={styles.suggestionText}>
+                  <Text style={styles.fullName} numberOfLines={1}>
+                    {candidate.fullName || candidate.display}
+                  </Text>
+                  <Text style={styles.username} numberOfLines={1}>
+                    {candidate.username}
+                  </Text>
+                </View>
+              </Pressable>
+            </View>
           ))}
         </ScrollView>
       ) : null}
