@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { recordedRequests } from './support/app-server';
+import { armFault, recordedRequests } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
 import { openDevelopmentPage, signInAsNewUser } from './support/screens';
@@ -14,17 +14,28 @@ const suite = appAndBrowserSuite();
 const DEV_PATH = 'dev/service-web-view';
 const SIGN_IN_PATH = '/oauth/3rd_party/calender/demo-organisation-api-key/microsoft_authenticator';
 
-/** Opens the outside-service page over the home and waits for the service's sign-in page in its frame. */
-async function openServicePage(page: Page): Promise<void> {
-  await openDevelopmentPage(page, suite, DEV_PATH, page.getByTestId('service-web-view'));
+/** Waits for the service's sign-in page in the frame, drawn once its load has finished. */
+async function signInPageShown(page: Page): Promise<void> {
   await page.frameLocator('iframe').locator('#work-account').waitFor({ timeout: 20_000 });
   await page.getByTestId('service-web-view-loading').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Opens the outside-service page over the home and waits for the service's sign-in page. */
+async function openServicePage(page: Page): Promise<void> {
+  await openDevelopmentPage(page, suite, DEV_PATH, page.getByTestId('service-web-view'));
+  await signInPageShown(page);
 }
 
 void test('a signed-in user connects the calendar: the callback closes the page, a personal account is refused', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await signInAsNewUser(page, suite);
-  await openServicePage(page);
+  // Held on its progress while the organisation's page is slow to answer.
+  await armFault(suite.server, { path: SIGN_IN_PATH, method: 'GET', delayMs: 3_000 });
+  await openDevelopmentPage(page, suite, DEV_PATH, page.getByTestId('service-web-view-loading'));
+  await page.getByTestId('service-web-view-loading').getByText('0%').waitFor();
+  await screenshot(page, 'service-web-view-loading');
+  await assertAccessible(page, 'the outside-service page while it loads');
+  await signInPageShown(page);
 
   // The organisation's page reads the user's token from its query.
   const opened = (await recordedRequests(suite.server)).filter((r) => r.path === SIGN_IN_PATH);
