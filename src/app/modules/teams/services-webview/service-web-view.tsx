@@ -19,9 +19,6 @@ import { WebSignInView, type WebSignInViewHandle } from '@/platform/web-sign-in/
 import { callbackAddressOf, isSecurePage, outsideServicePage, serviceNavigationStep } from './outside-service-address';
 import { serviceWebViewTexts } from './service-web-view-texts';
 
-/** The route of the outside-service sign-in page. */
-export const SERVICE_WEB_VIEW_ROUTE = 'service_web_view';
-
 /** The answer of a completed sign-in. */
 export const SERVICE_CONNECTED = 'success';
 
