@@ -6,7 +6,6 @@ const en = {
   connectionError: 'Connection Error',
   personalEmail: 'It looks like you are using a personal email. Please switch to your official email and try again.',
   close: 'CLOSE',
-  back: 'Back',
   loading: 'Loading',
   unavailable: 'The service sign-in is not available for your organisation.',
   insecurePage: 'The sign-in moved to a page that is not secure, so it was closed.',
@@ -18,7 +17,6 @@ const hi: Readonly<Record<keyof typeof en, string>> = {
   personalEmail: 'ऐसा लगता है कि आप निजी ईमेल का उपयोग कर रहे हैं. कृपया अपने आधिकारिक ईमेल पर स्विच करें और पुनः प्रयास करें।',
   // The configured text; a Hindi button is otherwise an imperative.
   close: 'बंद करना',
-  back: 'वापस जाएँ',
   loading: 'लोड हो रहा है',
   unavailable: 'आपके संगठन के लिए सेवा साइन-इन उपलब्ध नहीं है।',
   insecurePage: 'साइन-इन एक असुरक्षित पृष्ठ पर चला गया, इसलिए उसे बंद कर दिया गया।',

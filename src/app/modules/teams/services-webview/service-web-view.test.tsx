@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { useImperativeHandle } from 'react';
 
+import { setAppSettings } from '@/app/constants/app-settings';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
@@ -100,11 +101,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('opens the sign-in address in a view that keeps nothing and is debuggable only in development', async () => {
+test('opens the sign-in address, the user’s token in its query', async () => {
   await openPage();
   expect(shown().url).toBe(SIGN_IN);
-  // Jest runs as a development build.
-  expect(shown().debuggable).toBe(true);
+});
+
+test.each<[string, boolean, string, boolean]>([
+  ['a development bundle', true, '', true],
+  ['the local server’s demo build', false, 'true', true],
+  ['a release build', false, '', false],
+])('the page can be inspected only in a development build: %s', async (_name, dev, devTools, debuggable) => {
+  const global = globalThis as { __DEV__?: boolean };
+  const was = global.__DEV__;
+  global.__DEV__ = dev;
+  setAppSettings({ devTools });
+  try {
+    await openPage();
+    expect(shown().debuggable).toBe(debuggable);
+  } finally {
+    global.__DEV__ = was;
+    setAppSettings(null);
+  }
 });
 
 test('the progress reads "0%" before the first report, then each report, and the page is not drawn while it loads', async () => {
