@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { armFault, recordedRequests } from './support/app-server';
+import { assertAccessible, smallTargets } from './support/axe';
+import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
+import { openDevelopmentPage, signInAsNewUser } from './support/screens';
+import { appAndBrowserSuite } from './support/suite';
+
+const suite = appAndBrowserSuite();
+
+const DEV_PATH = 'dev/service-web-view';
+const SIGN_IN_PATH = '/oauth/3rd_party/calender/demo-organisation-api-key/microsoft_authenticator';
+
+/** Waits for the service's sign-in page in the frame, drawn once its load has finished. */
+async function signInPageShown(page: Page): Promise<void> {
+  await page.frameLocator('iframe').locator('#work-account').waitFor({ timeout: 20_000 });
+  await page.getByTestId('service-web-view-loading').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Opens the outside-service page over the home and waits for the service's sign-in page. */
+async function openServicePage(page: Page): Promise<void> {
+  await openDevelopmentPage(page, suite, DEV_PATH, page.getByTestId('service-web-view'));
+  await signInPageShown(page);
+}
+
+void test('a signed-in user connects the calendar: the callback closes the page, a personal account is refused', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  // Held on its progress while the organisation's page is slow to answer.
+  await armFault(suite.server, { path: SIGN_IN_PATH, method: 'GET', delayMs: 3_000 });
+  await openDevelopmentPage(page, suite, DEV_PATH, page.getByTestId('service-web-view-loading'));
+  await page.getByTestId('service-web-view-loading').getByText('0%').waitFor();
+  await screenshot(page, 'service-web-view-loading');
+  await assertAccessible(page, 'the outside-service page while it loads');
+  await signInPageShown(page);
+
+  // The organisation's page reads the user's token from its query.
+  const opened = (await recordedRequests(suite.server)).filter((r) => r.path === SIGN_IN_PATH);
+  assert.equal(opened.length, 1, 'the server was asked for the sign-in page once');
+  assert.match(opened[0].url, /\?token=[^&]+$/);
+  await screenshot(page, 'service-web-view');
+  await assertAccessible(page, 'the outside-service page');
+  assert.deepEqual(await smallTargets(page), []);
+
+  await page.frameLocator('iframe').locator('#personal-account').click();
+  const dialog = page.locator('[aria-modal="true"]');
+  await dialog.getByText('Connection Error').waitFor({ timeout: 10_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
+  await screenshot(page, 'service-web-view-personal-account');
+  await assertAccessible(page, 'the personal-account dialog');
+  assert.deepEqual(await smallTargets(page), []);
+  await dialog.getByText('CLOSE').click();
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId('service-web-view').count(), 1, 'the page stays after the dialog');
+
+  await openServicePage(page);
+  await page.frameLocator('iframe').locator('#work-account').click();
+  // The callback closes the page onto the home beneath it.
+  await page.getByTestId('service-web-view').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('home-user-name').waitFor({ timeout: 10_000 });
+  const callbacks = (await recordedRequests(suite.server)).filter((r) => r.path.endsWith('/callback'));
+  assert.ok(
+    callbacks.some((r) => r.path === '/oauth/3rd_party/calender/microsoft_authenticator/callback'),
+    'the frame reached the callback',
+  );
+  await context.close();
+});
+
+void test('the outside-service page at tablet size', async () => {
+  const { context, page } = await openTabletPage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openServicePage(page);
+  await screenshot(page, 'service-web-view-tablet');
+  await context.close();
+});
