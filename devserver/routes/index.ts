@@ -9,6 +9,7 @@ import { homeBuilderBlockRoutes } from './home-builder-blocks';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
 import { moduleRoutes } from './modules';
+import { outsideServiceRoutes } from './outside-service';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import type { RouteModule } from './route-module';
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   supportModeRoutes,
   uploadsRoutes,
   webSignInRoutes,
+  outsideServiceRoutes,
   logoutRoutes,
   uniquenessRoutes,
   formRoadsRoutes,

@@ -20,8 +20,7 @@ void describe('the outside calendar service sign-in pages', () => {
   let server: RunningDevServer;
 
   before(async () => {
-    // Until the module is listed with the others, the test adds it itself.
-    if (!routeModules.includes(outsideServiceRoutes)) routeModules.push(outsideServiceRoutes);
+    assert.ok(routeModules.includes(outsideServiceRoutes));
     server = await startDevServer({ port: 0, distDir: mkdtempSync(path.join(tmpdir(), 'dist-')) });
     issue(TOKEN, 'asha.rao');
   });

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
 import { KeyIconFont } from '@/component/icons/key-icon';
@@ -197,6 +198,7 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="form_collection_search" component={FormCollectionSearchScreen} />
             <Stack.Screen name="online qr code" component={PaymentOnlineRoute} options={{ gestureEnabled: false }} />
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
+            <Stack.Screen name="service_web_view" component={ServiceWebView} />
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />

@@ -48,6 +48,9 @@ export type RootStackParamList = {
   // ---- sync queue ----
   /** The sync queue screen. */
   SYNC_SCREEN: undefined;
+  // ---- outside service ----
+  /** The outside calendar service's sign-in page; the id names the opener's request (none from a development page). */
+  service_web_view: { requestId?: number } | undefined;
   // ---- media ----
   /** The media gallery (`IMAGES_SLIDER_ROUTE`), and the same gallery on one file (`FILE_VIEW_ROUTE`). */
   ImagesSlider: ImagesSliderParams;

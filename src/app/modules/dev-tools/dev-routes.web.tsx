@@ -37,5 +37,7 @@ export const devRoutes: DevRoutes = {
     formView: 'dev/form-view',
     devBars: 'dev/bars',
     devCards: 'dev/cards',
+    // Until the settings screen opens it.
+    service_web_view: 'dev/service-web-view',
   },
 };

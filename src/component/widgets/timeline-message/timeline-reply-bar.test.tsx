@@ -58,7 +58,7 @@ async function renderBar(onSubmitMessage: SubmitMessage, json: Record<string, un
 
 async function mention(field: ReturnType<typeof screen.getByLabelText>, typed: string, name: string) {
   await fireEvent.changeText(field, typed);
-  await fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}(, |$)`) }));
 }
 
 test('"@sal" offers only Sales Team, and picking it puts the tag in the field', async () => {
