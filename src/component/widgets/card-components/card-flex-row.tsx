@@ -5,7 +5,6 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { RowItems, Rows } from '@/component/widgets/app-studio/model/home-screen/screen-views';
-import { textForm } from '@/platform/records/text-form';
 
 import { type CardScope, restrictionPasses } from './card-config';
 import { configuredBackground } from './configured-text';

@@ -173,9 +173,7 @@ export function listOfCardComponents(
     }
     return (row.rowItems ?? [])
       .filter((item) => allowed(item, record, context.shortcutJson))
-      .map((item, itemIndex) => (
-        <IconTextWidget key={`cell-${rowIndex}-${itemIndex}`} cell={item} record={record} />
-      ));
+      .map((item, itemIndex) => <IconTextWidget key={`cell-${rowIndex}-${itemIndex}`} cell={item} record={record} />);
   });
 }
 
