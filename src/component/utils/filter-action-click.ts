@@ -46,7 +46,6 @@ function templateValue(configured: string | undefined, filled: string, record: J
  * "screen", "canonical" and "territory" as whole templates. An empty
  * "screen", "canonical" or "territory" is dropped. Values taken from the
  * record are never evaluated again. The action itself is not changed.
- * @internal
  */
 export function filterActionClick(
   action: ShortCut,
