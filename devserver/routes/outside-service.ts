@@ -52,8 +52,11 @@ function organisationApiKey(): string {
 
 const STYLE =
   'body{font-family:sans-serif;margin:24px;color:#182144}p{line-height:1.5}' +
-  'button,a.button{display:block;box-sizing:border-box;width:100%;min-height:48px;margin-top:16px;padding:12px;font-size:16px;text-align:center}' +
-  'a.button{color:#182144;border:1px solid #182144;text-decoration:none}';
+  // Flex centring: a link, unlike a button, would leave its label at the top of its 48px.
+  'button,a.button{display:flex;align-items:center;justify-content:center;box-sizing:border-box;width:100%;min-height:48px;' +
+  'margin-top:16px;padding:12px;border-radius:4px;font:inherit;font-size:16px;text-align:center;cursor:pointer}' +
+  'button{color:#FFFFFF;background:#1565C0;border:1px solid #1565C0}' +
+  'a.button{color:#182144;background:#FFFFFF;border:1px solid #182144;text-decoration:none}';
 
 function page(res: Response, status: number, title: string, body: string): void {
   // The sign-in address carries the user's token; "same-origin" lets its form name this server.
