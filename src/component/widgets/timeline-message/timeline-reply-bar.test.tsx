@@ -189,3 +189,11 @@ test('in Hindi the controls and the empty-send toast are Hindi', async () => {
     ComponentsConstant.locale = undefined;
   }
 });
+
+test('the empty field is one line tall, lined up with the send button, and grows to five lines', async () => {
+  const field = await renderBar(jest.fn());
+  // A fixed line count would draw the empty field five lines tall on the web.
+  expect(field.props.numberOfLines).toBeUndefined();
+  expect(field.props.multiline).toBe(true);
+  expect(field).toHaveStyle({ minHeight: 50, maxHeight: 5 * 20 + 26 });
+});

@@ -232,8 +232,8 @@ export function TimelineReplyBar({
               placeholder={placeholder}
               placeholderTextColor={IDLE_ICON}
               accessibilityLabel={placeholder.trim() === '' ? texts.message : placeholder}
+              // Grows to five lines (maxHeight); a fixed line count would draw the empty field five lines tall.
               multiline
-              numberOfLines={5}
               cursorColor={changeStringToColor('TM_COLOR_1')}
               style={[styles.field, { backgroundColor: inputFillColor }]}
             />
@@ -302,6 +302,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     borderWidth: 1,
     borderColor: BORDER_GREY,
+    minHeight: 50,
     maxHeight: 5 * 20 + 26,
     color: '#000000',
   },
