@@ -44,6 +44,20 @@ void test('a signed-in user connects the calendar: the callback closes the page,
   await screenshot(page, 'service-web-view');
   await assertAccessible(page, 'the outside-service page');
   assert.deepEqual(await smallTargets(page), []);
+  // Both choices read as buttons: each label sits in the middle of its box.
+  for (const id of ['work-account', 'personal-account']) {
+    const offset = await page
+      .frameLocator('iframe')
+      .locator(`#${id}`)
+      .evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const label = range.getBoundingClientRect();
+        return Math.abs(label.top + label.height / 2 - (box.top + box.height / 2));
+      });
+    assert.ok(offset <= 1, `the label of #${id} is ${offset}px off its button's middle`);
+  }
 
   await page.frameLocator('iframe').locator('#personal-account').click();
   const dialog = page.locator('[aria-modal="true"]');
