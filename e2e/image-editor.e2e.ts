@@ -99,6 +99,9 @@ void test('a new user edits the fixture picture: back is refused, closing asks f
   // The fixture is blue over green, with no red anywhere: only the stroke makes a row red.
   assert.ok(file.reddest > 20, `the stroke is in the picture (redness ${file.reddest})`);
   await screenshot(page, 'image-editor-result-phone');
+  // The editor's section lines up with the page's other sections.
+  const left = async (name: string) => (await page.getByRole('heading', { name, exact: true }).boundingBox())?.x;
+  assert.equal(await left('Image editor'), await left('Empty screen'));
 
   // A second edit is a second file.
   const open = page.getByRole('button', { name: 'Edit picture', exact: true });

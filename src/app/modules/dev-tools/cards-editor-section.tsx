@@ -88,8 +88,9 @@ export function CardsEditorSection({ onReport }: CardsSectionProps): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 12, gap: 8 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#212121' },
+  // Lined up with the page's other sections, which take the page's own margin.
+  section: { paddingVertical: 8, gap: 8 },
+  heading: { fontSize: 18, fontWeight: '700', color: '#1a1a1a' },
   button: {
     minHeight: MIN_TOUCH_TARGET,
     alignSelf: 'flex-start',
