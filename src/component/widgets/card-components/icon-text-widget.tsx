@@ -84,7 +84,10 @@ function padding(ui: Partial<UiRowItem>, left: number, top: number, right: numbe
 }
 
 function background({ ui, resolve }: Context, toColor: (text: string) => string): ViewStyle {
-  return { backgroundColor: configuredBackground(resolve(textForm(ui.bgColor)), toColor), borderRadius: ui.borderRadius ?? 10 };
+  return {
+    backgroundColor: configuredBackground(resolve(textForm(ui.bgColor)), toColor),
+    borderRadius: ui.borderRadius ?? 10,
+  };
 }
 
 function iconSize(ui: Partial<UiRowItem>): number {

@@ -19,6 +19,7 @@ import { showNetworkImage } from '@/component/utils/show-network-image';
 import { getCircularAvatarSize, getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { useCardBodyControl } from '@/component/widgets/card-components/card-body-controls';
 import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
 
 import { CircularIconAvatar } from './circular-icon-avatar';
@@ -293,18 +294,26 @@ function LeadingVisual({ ui, icon, header, radius, iconSize, iconColor, avatarCo
       />
     );
     visual = screenNavigator ? (
-      <Pressable
-        role="button"
-        accessibilityLabel={header || icon.slice(icon.lastIndexOf('/') + 1)}
+      <PictureTap
+        label={header || icon.slice(icon.lastIndexOf('/') + 1)}
         onPress={() => showFullImage(screenNavigator, icon)}
       >
         {picture}
-      </Pressable>
+      </PictureTap>
     ) : (
       picture
     );
   }
   return <View style={styles.leading}>{visual}</View>;
+}
+
+function PictureTap({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+  useCardBodyControl();
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
 }
 
 function NetworkSvg({
@@ -343,6 +352,7 @@ function RightPart({
   onTap?: () => void;
   tappable: boolean;
 }) {
+  useCardBodyControl(tappable && ui.showRightIcon === true);
   const { changeStringToColor } = useComponentColors();
   if (ui.showRightIcon !== true) return null;
   const content = (
