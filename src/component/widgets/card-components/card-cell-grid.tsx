@@ -346,7 +346,7 @@ function GridCell(props: CellProps): React.JSX.Element {
   const tiles = elements.map((element, i) => ({
     span: firstPasses && restrictionPasses(cell, element, scope) ? spans[i] : 0,
     child: (
-      <View style={{ height: cell.ui?.minHeight ?? 30 }}>
+      <View style={[styles.gridTile, { height: cell.ui?.minHeight ?? 30 }]}>
         <GridItem
           {...props}
           target={element}
@@ -364,5 +364,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   valueItem: { marginTop: 8, alignSelf: 'stretch' },
   listGrid: { marginLeft: 2, alignSelf: 'stretch' },
+  // A gutter between tiles, so neighbouring raised tiles do not touch.
+  gridTile: { paddingHorizontal: 3, paddingBottom: 3 },
   listTile: { marginLeft: 4, marginRight: 4, marginBottom: 6 },
 });

@@ -385,6 +385,14 @@ describe('rows and cells', () => {
     expect(widths).toEqual(['33%', '33%', '34%', '33%']);
   });
 
+  test('neighbouring tiles of an array-bound grid keep a gutter between their raised surfaces', async () => {
+    const grid = { ...listCell(), ui: { type: 'grid', size: 'card_33', min_height: 40 } };
+    await render(card({ rows: [{ type: 'cells', row_items: [grid] }] })[0]);
+    for (const tile of screen.getAllByTestId('card-inner-grid-tile', hidden)) {
+      expect(StyleSheet.flatten(tile.props.children.props.style)).toMatchObject({ height: 40, paddingHorizontal: 3 });
+    }
+  });
+
   test("the header picture follows the card's top corners and keeps square bottom ones", async () => {
     await render(card({ cardUi: { is_header_image: true, border_radius: 12 }, headerImage: 'connect-tab.svg' })[0]);
     expect(styleOf('card-header-image')).toMatchObject({
