@@ -304,7 +304,11 @@ function LeadingVisual({ ui, icon, header, radius, iconSize, iconColor, avatarCo
       picture
     );
   }
-  return <View style={styles.leading}>{visual}</View>;
+  return (
+    <View testID="detail-row-leading" style={styles.leading}>
+      {visual}
+    </View>
+  );
 }
 
 function PictureTap({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
@@ -382,9 +386,10 @@ function RightPart({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The visual, the lines and the right icon share one middle line, whichever is tallest.
+  row: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: DIVIDER },
-  leading: { alignSelf: 'flex-start', alignItems: 'center', marginLeft: 6 },
+  leading: { alignItems: 'center', marginLeft: 6 },
   nudge: { marginLeft: 1 },
   clip: { overflow: 'hidden', backgroundColor: 'transparent' },
   document: { width: 40, height: 40, marginLeft: 1, alignItems: 'center', justifyContent: 'center' },
