@@ -127,3 +127,9 @@ test('a button configured without a style draws with square corners, the usual s
   expect(box.backgroundColor).toBeUndefined();
   expect(screen.getByText('Plain')).toBeTruthy();
 });
+
+test('the label sits in the middle of a button drawn taller than its content', async () => {
+  await draw({ layout: 'text', label: 'Outcome', action: { type: 'ACTION_LIST', name: 'visit_outcome' } });
+  // The browser gives every control a least height; the content is centred in it, not left at the top.
+  expect(flat('b-tap')).toMatchObject({ justifyContent: 'center' });
+});

@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // A long label shrinks with its button, so it can end in an ellipsis.
-  shrink: { flexShrink: 1 },
+  shrink: { flexShrink: 1, justifyContent: 'center' },
   label: { fontSize: 14, flexShrink: 1 },
 });

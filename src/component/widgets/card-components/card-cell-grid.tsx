@@ -2,11 +2,9 @@ import type React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
-import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import type { RowItems, Rows } from '@/component/widgets/app-studio/model/home-screen/screen-views';
-import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { DetailedGridView } from '@/component/widgets/custom-360/detailed-grid-view';
 import { DetailedListView } from '@/component/widgets/custom-360/detailed-list-view';
 import { textForm } from '@/platform/records/text-form';
@@ -23,6 +21,7 @@ import {
 } from './card-cell-layout';
 import { type CardScope, filledAction, formsOf, restrictionPasses } from './card-config';
 import { CardStepperWidget } from './card-stepper-widget';
+import { CardTapArea } from './card-tap-area';
 import { CardTargetBar } from './card-target-bar';
 import { IconTextWidget } from './icon-text-widget';
 
@@ -171,15 +170,13 @@ function taps({ cell, scope, onAction, onItemAction }: CellProps) {
 }
 
 /** A tap target around a detail item, rippling only when the cell has a tap action. */
+/** A tap target around a detail item; a plain box when the cell has no tap action. */
 function CellTap({ cell, onTap, children }: { cell: RowItems; onTap: () => void; children: React.ReactNode }) {
+  if (!cell.action?.click) return <View>{children}</View>;
   return (
-    <SingleClickButton
-      radius={0}
-      rippleColor={cell.action?.click ? ComponentsConstant.rippleEffectColor : TRANSPARENT}
-      onTap={onTap}
-    >
+    <CardTapArea rippleColor={ComponentsConstant.rippleEffectColor} onTap={onTap}>
       {children}
-    </SingleClickButton>
+    </CardTapArea>
   );
 }
 
@@ -349,7 +346,7 @@ function GridCell(props: CellProps): React.JSX.Element {
   const tiles = elements.map((element, i) => ({
     span: firstPasses && restrictionPasses(cell, element, scope) ? spans[i] : 0,
     child: (
-      <View style={{ height: cell.ui?.minHeight ?? 30 }}>
+      <View style={[styles.gridTile, { height: cell.ui?.minHeight ?? 30 }]}>
         <GridItem
           {...props}
           target={element}
@@ -367,5 +364,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   valueItem: { marginTop: 8, alignSelf: 'stretch' },
   listGrid: { marginLeft: 2, alignSelf: 'stretch' },
+  // A gutter between tiles, so neighbouring raised tiles do not touch.
+  gridTile: { paddingHorizontal: 3, paddingBottom: 3 },
   listTile: { marginLeft: 4, marginRight: 4, marginBottom: 6 },
 });

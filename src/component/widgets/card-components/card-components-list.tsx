@@ -16,6 +16,7 @@ import { NetworkPicture } from '@/component/widgets/network-picture/network-pict
 import { textForm } from '@/platform/records/text-form';
 
 import type { OnItemAction } from './card-action-bar';
+import { useCardBodyControl } from './card-body-controls';
 import { CardCellGrid } from './card-cell-grid';
 import type { CardScope } from './card-config';
 import { setFlexRow } from './card-flex-row';
@@ -78,6 +79,8 @@ function HeaderImage({
   onAction,
 }: HeaderImageProps): React.JSX.Element | null {
   const address = JsonpathUtils.getValue(headerImage, record, { globalResponse });
+  const opens = address.includes('https') && getFileExtension(address) !== '.svg' && ui.disableHeaderImage !== true;
+  useCardBodyControl(opens);
   if (address === '') return null;
   let picture: React.ReactNode;
   if (!address.includes('https')) picture = getSvgAssetFromName(address, ui);
@@ -94,7 +97,7 @@ function HeaderImage({
     );
   } else {
     picture = headerNetworkImageLoad(address, ui.headerSize);
-    if (ui.disableHeaderImage !== true) {
+    if (opens) {
       // The viewer is handed the stored address; it signs it itself.
       const open = () => onAction('action', { type: 'FILE_VIEW', screen: address });
       picture = (
@@ -132,6 +135,7 @@ interface HeaderRowProps {
 function HeaderRow({ row, record, globalResponse, cardIndex, onAction }: HeaderRowProps): React.JSX.Element {
   const first = row.rowItems?.[0];
   const refresh = () => onAction('cardRefresh', { menuPosition: cardIndex, record });
+  useCardBodyControl();
   return (
     <View testID="card-header-row" style={styles.headerRow}>
       <View style={styles.grow}>
@@ -162,6 +166,8 @@ function GraphRow({ row, record, globalResponse }: { row: Rows; record: JsonMap;
     Log.e(`The graph row's path cannot be read: ${path}`, { error });
   }
   const chartJson = value == null ? null : JSON.stringify(value);
+  // The chart's frame takes the focus itself.
+  useCardBodyControl(chartJson !== null);
   Log.i(`graph temp = ${textForm(value)}`);
   Log.i(`graph response = ${chartJson ?? 'null'}`);
   return (

@@ -10,11 +10,14 @@ const en = {
   // What a screen reader says for one step of the chain: "Step 2: Visit, current".
   step: plural('Step {{count}}', 'Step {{count}}'),
   current: 'current',
+  // The name of the scrolling strip of steps.
+  steps: 'Steps',
 } as const;
 
 const hi: Translation<typeof en> = {
   step: plural('चरण {{count}}', 'चरण {{count}}'),
   current: 'वर्तमान',
+  steps: 'चरण',
 };
 
 /** Texts of a card's stepper cell. */

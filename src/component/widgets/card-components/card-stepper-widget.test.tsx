@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonMap } from '@/component/utils/components-constant';
@@ -129,4 +129,16 @@ test('an icon type other than "icon" numbers the steps', async () => {
 test('steps that are not a list draw nothing', async () => {
   await stepper('visit', STYLE, { code: 'visit' });
   expect(screen.queryByTestId('card-stepper', HIDDEN_TOO)).toBeNull();
+});
+
+test.each<[string, 'web' | 'android', boolean]>([
+  ['in the browser the strip takes the focus, so the keyboard can scroll it', 'web', true],
+  ['on the device the strip is scrolled by touch and takes no focus', 'android', false],
+])('%s', async (_, os, focusable) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await stepper('visit');
+  const strip = screen.getByTestId('card-stepper', HIDDEN_TOO);
+  expect(strip.props.focusable).toBe(focusable);
+  expect(strip.props.accessibilityLabel).toBe('Steps');
+  expect(strip.props.role).toBe('group');
 });

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
@@ -13,6 +13,7 @@ import { ListData } from '@/component/widgets/kit-models/list-data';
 import { MySeparator } from '@/component/widgets/my-separator';
 import { textForm } from '@/platform/records/text-form';
 
+import { useCardBodyControl } from './card-body-controls';
 import { cardStepperTexts } from './card-stepper-texts';
 
 /** The members of a row's first cell the stepper reads. */
@@ -191,11 +192,22 @@ export function CardStepperWidget({
   style,
   globalResponse,
 }: CardStepperWidgetProps): React.JSX.Element | null {
+  // The browser reaches a scroll strip by the keyboard only when it takes the focus.
+  const focusable = Platform.OS === 'web';
+  useCardBodyControl(focusable && Array.isArray(steps));
   if (!Array.isArray(steps)) return null;
   const listData = firstCell.listData ? ListData.toJson(firstCell.listData) : null;
   const selectedIndex = getSelectedStepperIndex(currentValue, listData, steps);
   return (
-    <ScrollView testID="card-stepper" horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      testID="card-stepper"
+      horizontal
+      focusable={focusable}
+      role="group"
+      accessibilityLabel={cardStepperTexts().steps}
+      style={styles.strip}
+      showsHorizontalScrollIndicator={false}
+    >
       {steps.map((_, index) => (
         <StepperViewItem
           key={index}

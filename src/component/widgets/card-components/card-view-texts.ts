@@ -6,11 +6,14 @@ const en = {
   refresh: 'Refresh',
   // The card's header picture, which opens in the file viewer.
   openPicture: 'Open picture',
+  // Opens the card where its body holds other controls.
+  open: 'Open',
 } as const;
 
 const hi: Translation<typeof en> = {
   refresh: 'रीफ़्रेश करें',
   openPicture: 'तस्वीर खोलें',
+  open: 'खोलें',
 };
 
 /** Texts of a configured card. */

@@ -242,6 +242,73 @@ describe('taps on the card', () => {
   });
 });
 
+type Host = { props: Record<string, unknown>; children: (Host | string)[] | null };
+
+/** How many buttons are drawn inside another button. */
+function buttonsInButtons(node: Host | (Host | string)[] | string | null, insideButton = false): number {
+  if (node == null || typeof node === 'string') return 0;
+  if (Array.isArray(node)) return node.reduce((n, child) => n + buttonsInButtons(child, insideButton), 0);
+  const isButton = node.props.role === 'button';
+  const own = isButton && insideButton ? 1 : 0;
+  return own + buttonsInButtons(node.children ?? [], insideButton || isButton);
+}
+
+describe('a body that holds controls of its own', () => {
+  const textCell = { type: 'text', label: '{{$.name}}', ui: { size: 'card_100' } };
+  const contactsWithMenu = listCell({
+    ui: { type: 'list', size: '', show_right_icon: true },
+    list_data: { header: '{{$.name}}', right_icon: 'more_vert' },
+  });
+  test.each<[string, JsonMap[], JsonMap, boolean]>([
+    ['only text', [{ type: 'cells', row_items: [textCell] }], {}, false],
+    ['a header row with its refresh button', [{ type: 'header', row_items: [textCell] }], {}, true],
+    ['tappable list items', [{ type: 'cells', row_items: [listCell()] }], {}, true],
+    ['a header picture that opens', [], { is_header_image: true }, true],
+    ['a header picture that does not open', [], { is_header_image: true, disable_header_image: true }, false],
+  ])('%s: the body is one button unless it holds controls, then "Open" opens it', async (_, rows, ui, holds) => {
+    ComponentsConstant.companyInfo = {
+      storage_ssa: 1,
+      fs_domain: 'files.example.com',
+      scheme: 'https://',
+      mobile_domain: 'm.example.com',
+    };
+    const [element, reports] = card({ cardUi: ui, rows, clickShortcut: CLICK, headerImage: '{{$.photo}}' });
+    const view = await render(element);
+    expect(buttonsInButtons(view.toJSON() as Host)).toBe(0);
+    const body = screen.getByTestId('card-body', hidden);
+    expect(body.props.role).toBe(holds ? undefined : 'button');
+    expect(screen.queryByTestId('card-body-open', hidden) !== null).toBe(holds);
+    await tap(body);
+    expect(reports.onCardClick).toHaveBeenCalledTimes(1);
+    if (!holds) return;
+    // Kept out of the tab order; the keyboard reaches the same tap through "Open".
+    expect(body.props.tabIndex).toBe(-1);
+    await tap(screen.getByRole('button', { name: 'Open' }));
+    expect(reports.onCardClick).toHaveBeenNthCalledWith(2, CLICK, RECORD);
+  });
+
+  test('a list item with a tappable right icon holds no button in its button, and opens by its own "Open"', async () => {
+    const [element, reports] = card({ rows: [{ type: 'cells', row_items: [contactsWithMenu] }] });
+    const view = await render(element);
+    expect(buttonsInButtons(view.toJSON() as Host)).toBe(0);
+    const opens = screen.getAllByRole('button', { name: 'Open' });
+    expect(opens).toHaveLength(2);
+    await tap(opens[1]);
+    expect(reports.onItemAction).toHaveBeenCalledWith(
+      'action',
+      { module: 'visits', type: 'OPEN', screen: 'Mira' },
+      (RECORD.contacts as JsonMap[])[1],
+    );
+  });
+
+  test('an item without a tap action is no button', async () => {
+    const still = listCell({ action: {} });
+    await render(card({ rows: [{ type: 'cells', row_items: [still] }] })[0]);
+    expect(screen.getByText('Ravi')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
 describe('rows and cells', () => {
   test('a graph row is 300 high with or without its chart, and reloads only when the chart text changes', async () => {
     const graph = (label: string) => [{ type: 'graph', row_items: [{ label }] }];
@@ -316,6 +383,14 @@ describe('rows and cells', () => {
       .getAllByTestId('card-inner-grid-tile', hidden)
       .map((tile) => StyleSheet.flatten(tile.props.style).width);
     expect(widths).toEqual(['33%', '33%', '34%', '33%']);
+  });
+
+  test('neighbouring tiles of an array-bound grid keep a gutter between their raised surfaces', async () => {
+    const grid = { ...listCell(), ui: { type: 'grid', size: 'card_33', min_height: 40 } };
+    await render(card({ rows: [{ type: 'cells', row_items: [grid] }] })[0]);
+    for (const tile of screen.getAllByTestId('card-inner-grid-tile', hidden)) {
+      expect(StyleSheet.flatten(tile.props.children.props.style)).toMatchObject({ height: 40, paddingHorizontal: 3 });
+    }
   });
 
   test("the header picture follows the card's top corners and keeps square bottom ones", async () => {

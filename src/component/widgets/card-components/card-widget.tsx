@@ -7,12 +7,12 @@ import { gradientStyle } from '@/component/utils/gradient-style';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { UiTabItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-tab-item';
-import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 
 import { CardActionBar, type OnItemAction } from './card-action-bar';
 import { listOfCardComponents } from './card-components-list';
 import { readCardConfig } from './card-config';
+import { CardTapArea } from './card-tap-area';
 
 export type OnAction = (kind: string, map: JsonMap) => void;
 export type OnCardClick = (map: JsonMap, record: JsonMap) => void;
@@ -104,9 +104,9 @@ export function CardView(props: CardViewProps): React.JSX.Element | null {
   );
   const hasTap = clickShortcut != null && Object.keys(clickShortcut).length > 0;
   const body = hasTap ? (
-    <SingleClickButton testID="card-body" radius={0} onTap={() => onCardClick(clickShortcut, record)}>
+    <CardTapArea testID="card-body" onTap={() => onCardClick(clickShortcut, record)}>
       {views}
-    </SingleClickButton>
+    </CardTapArea>
   ) : (
     <View testID="card-body">{views}</View>
   );

@@ -14,6 +14,7 @@ import { showNetworkImage } from '@/component/utils/show-network-image';
 import { getCircularAvatarSize, getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { useCardBodyControl } from '@/component/widgets/card-components/card-body-controls';
 
 import { CircularTextAvatar } from './circular-text-avatar';
 import { ListData } from './model/list-data';
@@ -343,6 +344,7 @@ function RightIcon({
   onTap?: () => void;
   tappable: boolean;
 }) {
+  useCardBodyControl(tappable && ui.showRightIcon === true);
   if (ui.showRightIcon !== true) return null;
   const glyph = <KeyIconWidget icon={name} color={ui.rightIconColor} size={iconSize} keyIcon={KeyIcon.outline} />;
   return (

@@ -190,3 +190,14 @@ test('an item that cannot be read draws nothing and says why in the log', async 
   expect(screen.queryByText('H')).toBeNull();
   expect(seen).toContain('DetailedListView: the item cannot be read');
 });
+
+test('the leading visual, the lines and the right icon sit on one middle line, not at the top', async () => {
+  await draw(
+    { show_right_icon: true, icon_type: 'icon' },
+    { icon: 'place', header: '{{$.name}}', right_icon: 'more_vert' },
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('detail-row', hidden).props.style)).toMatchObject({
+    alignItems: 'center',
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('detail-row-leading', hidden).props.style).alignSelf).toBeUndefined();
+});

@@ -19,6 +19,7 @@ import { showNetworkImage } from '@/component/utils/show-network-image';
 import { getCircularAvatarSize, getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { useCardBodyControl } from '@/component/widgets/card-components/card-body-controls';
 import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
 
 import { CircularIconAvatar } from './circular-icon-avatar';
@@ -293,18 +294,30 @@ function LeadingVisual({ ui, icon, header, radius, iconSize, iconColor, avatarCo
       />
     );
     visual = screenNavigator ? (
-      <Pressable
-        role="button"
-        accessibilityLabel={header || icon.slice(icon.lastIndexOf('/') + 1)}
+      <PictureTap
+        label={header || icon.slice(icon.lastIndexOf('/') + 1)}
         onPress={() => showFullImage(screenNavigator, icon)}
       >
         {picture}
-      </Pressable>
+      </PictureTap>
     ) : (
       picture
     );
   }
-  return <View style={styles.leading}>{visual}</View>;
+  return (
+    <View testID="detail-row-leading" style={styles.leading}>
+      {visual}
+    </View>
+  );
+}
+
+function PictureTap({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+  useCardBodyControl();
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
 }
 
 function NetworkSvg({
@@ -343,6 +356,7 @@ function RightPart({
   onTap?: () => void;
   tappable: boolean;
 }) {
+  useCardBodyControl(tappable && ui.showRightIcon === true);
   const { changeStringToColor } = useComponentColors();
   if (ui.showRightIcon !== true) return null;
   const content = (
@@ -372,9 +386,10 @@ function RightPart({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The visual, the lines and the right icon share one middle line, whichever is tallest.
+  row: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: DIVIDER },
-  leading: { alignSelf: 'flex-start', alignItems: 'center', marginLeft: 6 },
+  leading: { alignItems: 'center', marginLeft: 6 },
   nudge: { marginLeft: 1 },
   clip: { overflow: 'hidden', backgroundColor: 'transparent' },
   document: { width: 40, height: 40, marginLeft: 1, alignItems: 'center', justifyContent: 'center' },
