@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   textArea: { height: TEXT_AREA_HEIGHT, flexGrow: 0, alignSelf: 'stretch' },
   subject: { textAlign: 'center', fontSize: 24, fontWeight: '900' },
   description: { textAlign: 'center', fontSize: 16, marginHorizontal: 20 },
-  buttons: { paddingVertical: GAP, gap: GAP },
+  buttons: { paddingVertical: GAP, paddingHorizontal: 16, gap: GAP },
   button: { height: BUTTON_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   label: { fontWeight: '700' },
 });

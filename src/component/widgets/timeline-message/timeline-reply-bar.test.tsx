@@ -58,17 +58,15 @@ async function renderBar(onSubmitMessage: SubmitMessage, json: Record<string, un
 
 async function mention(field: ReturnType<typeof screen.getByLabelText>, typed: string, name: string) {
   await fireEvent.changeText(field, typed);
-  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}(, |$)`) }));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}\\b`) }));
 }
 
 test('"@sal" offers only Sales Team, and picking it puts the tag in the field', async () => {
   const field = await renderBar(jest.fn());
   await fireEvent.changeText(field, 'hi @sal');
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'Sales Team, sales',
-    'Attach file',
-    'Send',
-  ]);
+  // One suggestion, named by what its row shows: the person, then the username.
+  expect(screen.getAllByRole('button')).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: 'Sales Team sales' })).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: /^Sales Team/ }));
   expect(field.props.value).toBe('hi @Sales Team ');
   expect(screen.queryByRole('list')).toBeNull();

@@ -177,10 +177,6 @@ export function TimelineReplyBar({
             <View key={`${candidate.id ?? candidate.display}-${index}`} role="listitem">
               <Pressable
                 role="button"
-                // The name reads what the row shows: the person, then the username.
-                accessibilityLabel={[candidate.fullName || candidate.display, candidate.username]
-                  .filter((part) => part !== '')
-                  .join(', ')}
                 onPress={() => pick(candidate)}
                 style={styles.suggestion}
               >
