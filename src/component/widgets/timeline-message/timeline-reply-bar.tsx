@@ -175,11 +175,7 @@ export function TimelineReplyBar({
         >
           {suggestions.map((candidate, index) => (
             <View key={`${candidate.id ?? candidate.display}-${index}`} role="listitem">
-              <Pressable
-                role="button"
-                onPress={() => pick(candidate)}
-                style={styles.suggestion}
-              >
+              <Pressable role="button" onPress={() => pick(candidate)} style={styles.suggestion}>
                 {candidate.photo === '' ? (
                   <View style={styles.photo} {...hiddenFromAccessibility} />
                 ) : (
