@@ -22,7 +22,10 @@ export class DynamicHomeApi {
   }
 }
 
-/** The local date of `nowMs` as "YYYY-MM-DD", as the holiday check asks it. */
+/**
+ * The local date of `nowMs` as "YYYY-MM-DD", as the holiday check asks it.
+ * @internal
+ */
 export function holidayDate(nowMs: number): string {
   return formatInputPattern(new Date(nowMs), 'yyyy-MM-dd');
 }
@@ -33,6 +36,7 @@ const DATE_PART = /^(\d{4}-\d{2}-\d{2})/;
  * The answer stored in "holidayFlag" when it was written today (the date part
  * of its "create_date" is today's local date); null when there is none, it is
  * of another day, or it cannot be read, so the server is asked again.
+ * @internal
  */
 export function cachedHoliday(flag: unknown, nowMs: number): boolean | null {
   if (!isJsonObject(flag) || typeof flag.create_date !== 'string' || typeof flag.isTodayHoliday !== 'boolean') {
@@ -48,7 +52,7 @@ export function cachedHoliday(flag: unknown, nowMs: number): boolean | null {
  * connection, an error) also counts as a holiday, so no tracking starts,
  * but is not kept: the next check asks again.
  */
-export function holidayAnswerOf(result: ApiResult): { readonly isHoliday: boolean; readonly keep: boolean } {
+function holidayAnswerOf(result: ApiResult): { readonly isHoliday: boolean; readonly keep: boolean } {
   switch (result.kind) {
     case 'empty':
       return { isHoliday: false, keep: true };
@@ -60,7 +64,7 @@ export function holidayAnswerOf(result: ApiResult): { readonly isHoliday: boolea
   }
 }
 
-export interface HolidayCheckDeps {
+interface HolidayCheckDeps {
   prefs: Pick<SharedPreferenceHelper, 'getHolidayFlagObject' | 'saveHolidayFlag'>;
   api: Pick<DynamicHomeApi, 'fetchHoliday'>;
 }

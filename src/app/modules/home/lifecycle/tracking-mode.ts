@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 
-/** The background service's distance filter, in metres, for a user who has none. */
-export const DEFAULT_TRACKING_DISTANCE = 50;
+// The background service's distance filter, in metres, for a user who has none.
+const DEFAULT_TRACKING_DISTANCE = 50;
 
 /**
  * How the user is tracked, from "location_tracking":
