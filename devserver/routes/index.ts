@@ -4,6 +4,7 @@ import { formChoiceRoutes } from './form-choice';
 import { formEngineRoutes } from './form-engine';
 import { formRoadsRoutes } from './form-roads';
 import { formsRoutes } from './forms';
+import { holidayCalendarRoutes } from './holiday-calendar';
 import { homeRoutes } from './home';
 import { homeBuilderBlockRoutes } from './home-builder-blocks';
 import { logoutRoutes } from './logout';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   profileAndMetadataRoutes,
   accountToolsRoutes,
   supportModeRoutes,
+  holidayCalendarRoutes,
   uploadsRoutes,
   webSignInRoutes,
   outsideServiceRoutes,
