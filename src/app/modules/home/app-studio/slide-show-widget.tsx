@@ -68,7 +68,12 @@ export function SlideShowWidget({
   const { changeStringToColor, getGradient } = useComponentColors();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const [shown, setShown] = useState(0);
+  const [shown, setShownState] = useState(0);
+  const shownRef = useRef(0);
+  const setShown = useCallback((index: number) => {
+    shownRef.current = index;
+    setShownState(index);
+  }, []);
   const [touched, setTouched] = useState(false);
   const list = useRef<FlatList<JsonObject>>(null);
   const texts = appStudioTexts();
@@ -81,14 +86,12 @@ export function SlideShowWidget({
   useEffect(() => {
     if (turnMs === null || touched) return undefined;
     const timer = setInterval(() => {
-      setShown((current) => {
-        const next = (current + 1) % slides.length;
-        list.current?.scrollToOffset({ offset: next * width, animated: true });
-        return next;
-      });
+      const next = (shownRef.current + 1) % slides.length;
+      setShown(next);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, turnMs);
     return () => clearInterval(timer);
-  }, [turnMs, touched, slides.length, width]);
+  }, [turnMs, touched, slides.length, width, setShown]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -101,7 +104,7 @@ export function SlideShowWidget({
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
       setShown(Math.max(0, Math.min(slides.length - 1, page)));
     },
-    [slides.length, width],
+    [slides.length, width, setShown],
   );
 
   if (provider.type !== 'static') {

@@ -78,7 +78,7 @@ test('without a cached chart: refresh button, then the spinner while asking, the
   expect(screen.getByTestId('static-graph-card-updated')).toHaveTextContent('Last updated on 12 Jun, 24');
 });
 
-test('a cached chart shows at once without a request; a refresh with the same options keeps the page', async () => {
+test('a cached chart shows at once without a request; its one page reloads only for new options', async () => {
   await new GraphDBSource().saveGraphDataInDB('card-1', {
     uuid: 'card-1',
     graphData: pie('South'),
@@ -90,11 +90,15 @@ test('a cached chart shows at once without a request; a refresh with the same op
   expect(screen.getByTestId('static-graph-card-updated')).toHaveTextContent('Last updated on 02 Mar, 24');
 
   await act(async () => fireEvent.press(screen.getByTestId('static-graph-card-refresh')));
+  expect(screen.getByLabelText('Loading chart')).toBeTruthy();
   await post.answer(answerWith(pie('South')));
+  expect(fakeLocalPages).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByTestId('static-graph-card-refresh')));
   await post.answer(answerWith(pie('East')));
-  // Loading hides the chart, so each answer draws a page; the text always follows the newest options.
-  expect(fakeLocalPages.at(-1)?.call.text).toBe(JSON.stringify(pie('East')));
+  expect(fakeLocalPages.map((page) => page.call.text)).toEqual([
+    JSON.stringify(pie('South')),
+    JSON.stringify(pie('East')),
+  ]);
   expect(screen.getByTestId('static-graph-card-updated')).toHaveTextContent('Last updated on 12 Jun, 24');
 });
 

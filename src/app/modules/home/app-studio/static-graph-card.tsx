@@ -28,8 +28,8 @@ export function lastUpdatedLine(modifiedDate: string, label: string = appStudioT
 
 /**
  * A chart tile of the app-studio page. It shows the chart cached for its
- * card at once and asks the server only when the user taps refresh; the
- * chart page reloads only when the options change.
+ * card at once and asks the server only when the user taps refresh. It
+ * keeps one chart page, which reloads only when the options change.
  */
 export function StaticGraphCard({ item, testID = 'static-graph-card' }: StaticGraphCardProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
@@ -99,28 +99,40 @@ export function StaticGraphCard({ item, testID = 'static-graph-card' }: StaticGr
           </Pressable>
         </View>
         <View style={[styles.chart, { height: chartHeight, backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
-          {loading ? (
-            <ActivityIndicator
-              testID={`${testID}-loading`}
-              accessibilityLabel={texts.loadingChart}
-              color={headerColor}
-            />
-          ) : model === null ? (
-            <Pressable
-              testID={`${testID}-load`}
-              role="button"
-              accessibilityLabel={texts.refreshChart}
-              onPress={refresh}
-              style={[styles.iconButton, touchTarget(36, 36).style]}
-              hitSlop={touchTarget(36, 36).hitSlop}
-            >
-              <View {...hiddenFromAccessibility}>
-                <KeyIconWidget icon="refresh" tint={headerColor} size={36} />
-              </View>
-            </Pressable>
+          {model === null ? (
+            loading ? null : (
+              <Pressable
+                testID={`${testID}-load`}
+                role="button"
+                accessibilityLabel={texts.refreshChart}
+                onPress={refresh}
+                style={[styles.iconButton, touchTarget(36, 36).style]}
+                hitSlop={touchTarget(36, 36).hitSlop}
+              >
+                <View {...hiddenFromAccessibility}>
+                  <KeyIconWidget icon="refresh" tint={headerColor} size={36} />
+                </View>
+              </Pressable>
+            )
           ) : (
             <CardWebViewGraph testID={`${testID}-chart`} chartJson={optionsText} style={styles.fill} />
           )}
+          {loading ? (
+            // Over the chart, so the drawn page stays while a refresh runs.
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.iconButton,
+                { backgroundColor: changeStringToColor('TM_COLOR_6') },
+              ]}
+            >
+              <ActivityIndicator
+                testID={`${testID}-loading`}
+                accessibilityLabel={texts.loadingChart}
+                color={headerColor}
+              />
+            </View>
+          ) : null}
         </View>
       </View>
       {model !== null ? (
