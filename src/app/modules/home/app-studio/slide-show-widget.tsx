@@ -174,7 +174,7 @@ export function SlideShowWidget({
   };
 
   return (
-    <View testID={testID} onLayout={onLayout} accessibilityLabel={texts.slideShow}>
+    <View testID={testID} onLayout={onLayout}>
       <FlatList
         ref={list}
         testID={`${testID}-pages`}
