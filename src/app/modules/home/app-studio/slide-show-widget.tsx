@@ -144,7 +144,8 @@ export function SlideShowWidget({
               style={[StyleSheet.absoluteFill, styles.picture, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
             >
               <View style={styles.pictureWait} {...hiddenFromAccessibility}>
-                <KeyIconWidget icon="image" color="TM_COLOR_6" size={48} />
+                {/* Grey, so the waiting icon shows on the picture area's own colour. */}
+                <KeyIconWidget icon="image" tint={OTHER_DOT} size={48} />
               </View>
               <NetworkPicture address={image} width="100%" height="100%" fit="cover" errorSize={48} />
             </View>
