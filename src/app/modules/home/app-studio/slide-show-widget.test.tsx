@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { singleClickLock } from '@/component/utils/single-click-lock';
+import type { JsonObject } from '@/platform/records/json-checks';
+
+import { autoTurnMs, slideShortcut, SlideShowWidget } from './slide-show-widget';
+
+const slide = (text: string, extra: JsonObject = {}): JsonObject => ({
+  date: '12 Jun',
+  text,
+  image: 'https://cdn.example/slide.png',
+  is_link: false,
+  module_type: 'shortcut',
+  shortcut: { module: 'forms', type: 'FORM_TASK', name: text },
+  ...extra,
+});
+
+const show = (items: JsonObject[], layout: JsonObject = {}, type = 'static'): JsonObject => ({
+  uuid: 'slides-1',
+  layout: 'slideshow',
+  data_provider: { type, items },
+  slider_layout: { auto_start: true, timer: 5, has_bg_image: false, size: 'card_100', ...layout },
+});
+
+const shownDot = () => screen.getAllByTestId(/^slide-show-dot-\d+-shown$/, { includeHiddenElements: true });
+const dotCount = () => screen.queryAllByTestId(/^slide-show-dot-\d+/, { includeHiddenElements: true }).length;
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  singleClickLock.reset();
+});
+afterEach(() => {
+  singleClickLock.reset();
+  jest.useRealTimers();
+});
+
+test('three slides turn every 5 seconds and wrap from the last to the first', async () => {
+  await render(<SlideShowWidget item={show([slide('A'), slide('B'), slide('C')])} onCardCallback={jest.fn()} />);
+  const shownIndex = () => shownDot().map((dot) => dot.props.testID as string);
+  expect(shownIndex()).toEqual(['slide-show-dot-0-shown']);
+  await advance(4999);
+  expect(shownIndex()).toEqual(['slide-show-dot-0-shown']);
+  await advance(1);
+  expect(shownIndex()).toEqual(['slide-show-dot-1-shown']);
+  await advance(5000);
+  expect(shownIndex()).toEqual(['slide-show-dot-2-shown']);
+  await advance(5000);
+  expect(shownIndex()).toEqual(['slide-show-dot-0-shown']);
+});
+
+test('a touch holds the turning until the finger lifts', async () => {
+  await render(<SlideShowWidget item={show([slide('A'), slide('B')])} onCardCallback={jest.fn()} />);
+  await fireEvent(screen.getByTestId('slide-show-pages'), 'touchStart');
+  await advance(15000);
+  expect(shownDot()[0].props.testID).toBe('slide-show-dot-0-shown');
+  await fireEvent(screen.getByTestId('slide-show-pages'), 'touchEnd');
+  await advance(5000);
+  expect(shownDot()[0].props.testID).toBe('slide-show-dot-1-shown');
+});
+
+test('a swipe moves the marked dot to the page it settles on', async () => {
+  await render(
+    <SlideShowWidget
+      item={show([slide('A'), slide('B'), slide('C')], { auto_start: false })}
+      onCardCallback={jest.fn()}
+    />,
+  );
+  await fireEvent(screen.getByTestId('slide-show'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+  await fireEvent(screen.getByTestId('slide-show-pages'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 600, y: 0 } },
+  });
+  expect(shownDot()[0].props.testID).toBe('slide-show-dot-2-shown');
+});
+
+test.each([
+  ['one slide never turns, whatever auto_start says', [slide('A')], {}, 1],
+  ['hide_dots draws no dots', [slide('A'), slide('B')], { hide_dots: true }, 0],
+])('%s', async (_, items, layout, dots) => {
+  await render(<SlideShowWidget item={show(items, layout)} onCardCallback={jest.fn()} />);
+  await advance(20000);
+  expect(dotCount()).toBe(dots);
+  if (dots > 0) expect(shownDot()[0].props.testID).toBe('slide-show-dot-0-shown');
+});
+
+test.each([
+  [2, { auto_start: true, timer: 5 }, 5000],
+  [1, { auto_start: true, timer: 5 }, null],
+  [3, { auto_start: false, timer: 5 }, null],
+  [3, { auto_start: true }, null],
+  [3, { auto_start: true, timer: 0 }, null],
+  [3, { auto_start: true, timer: '5' }, null],
+])('%d slides with %j turn every %s ms', (count, layout, ms) => {
+  expect(autoTurnMs(count, layout)).toBe(ms);
+});
+
+test('another data provider shows "no static data"', async () => {
+  await render(<SlideShowWidget item={show([slide('A')], {}, 'api')} onCardCallback={jest.fn()} />);
+  expect(screen.getByText('no static data')).toBeTruthy();
+  expect(screen.queryByTestId('slide-show-pages')).toBeNull();
+});
+
+test('the gradient layer is drawn unless the slide has its own picture', async () => {
+  const layerOf = async (layout: JsonObject) => {
+    const view = await render(<SlideShowWidget item={show([slide('A')], layout)} onCardCallback={jest.fn()} />);
+    const style = Object.assign({}, ...[screen.getByTestId('slide-show-slide-0-layer').props.style].flat(3));
+    await view.unmount();
+    return style as { backgroundColor?: string };
+  };
+  const grad = { bg_color_grad_1: '#112233', bg_color_grad_2: '#445566' };
+  expect((await layerOf({ ...grad, has_bg_image: true })).backgroundColor).toBeUndefined();
+  expect((await layerOf({ ...grad, has_bg_image: false })).backgroundColor).toBe('#112233ff');
+});
+
+const link = { module: 'link', url: 'https://org.example/offers', open_in: 'webview' };
+test.each([
+  ['a shortcut slide reports its action', slide('A'), slide('A').shortcut],
+  ['a shortcut slide that is a link does nothing', slide('A', { shortcut: link, is_link: true }), null],
+  ['a marked link slide reports its link', slide('A', { module_type: 'banner', is_link: true, shortcut: link }), link],
+  ['an unmarked link slide does nothing', slide('A', { module_type: 'banner', shortcut: link }), null],
+  ['a marked slide with another action does nothing', slide('A', { module_type: 'banner', is_link: true }), null],
+  ['a slide without an action does nothing', slide('A', { shortcut: undefined }), null],
+])('%s', (_, item, expected) => {
+  expect(slideShortcut(item)).toEqual(expected);
+});
+
+test('a tap on a slide reports its action to the section', async () => {
+  const onCardCallback = jest.fn();
+  await render(<SlideShowWidget item={show([slide('A'), slide('B')])} onCardCallback={onCardCallback} />);
+  await fireEvent.press(screen.getByRole('button', { name: '12 Jun, B' }));
+  await advance(300);
+  expect(onCardCallback.mock.calls).toEqual([['shortcut', slide('B').shortcut]]);
+});

@@ -1,0 +1,52 @@
+import type { JsonObject } from '@/platform/records/json-checks';
+import { isJsonObject } from '@/platform/records/json-checks';
+
+/** A configured block of a body item, or an empty one. */
+export function blockOf(value: unknown, key: string): JsonObject {
+  if (!isJsonObject(value)) return {};
+  const block = value[key];
+  return isJsonObject(block) ? block : {};
+}
+
+/** A configured text, or '' for anything that is not one. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export type StaticCardLayout = 'card25' | 'card75' | 'fullCard';
+
+/** Which content a static card of width `n` draws: compact up to 33, a row up to 75 (never for contacts). */
+export function staticCardLayout(n: number, moduleType: string): StaticCardLayout {
+  if (n >= 1 && n <= 33) return 'card25';
+  if (n >= 34 && n <= 75 && moduleType !== 'contacts') return 'card75';
+  return 'fullCard';
+}
+
+/** How many secondary items a contact row of width `n` shows. */
+export function secondaryItemCount(n: number): number {
+  if (n >= 50 && n <= 74) return 1;
+  if (n >= 75 && n <= 99) return 2;
+  if (n === 100) return 3;
+  return 0;
+}
+
+/** A contact text in the configured case. */
+export function changeIntoCase(text: string, letterCase: unknown): string {
+  if (letterCase === 'uppercase') return text.toUpperCase();
+  if (letterCase === 'lowercase') return text.toLowerCase();
+  return text;
+}
+
+/** The chart area's height for a configured height word, any case. */
+export function getGraphSizeFromString(size: unknown): number {
+  switch (textOf(size).toUpperCase()) {
+    case 'M':
+      return 130;
+    case 'L':
+      return 170;
+    case 'XL':
+      return 250;
+    default:
+      return 200;
+  }
+}
