@@ -11,7 +11,7 @@ const LAUNCHABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'sms', 'wh
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /** The link as it may be launched, or null when its scheme may not be. */
-export function launchableLink(url: string): string | null {
+function launchableLink(url: string): string | null {
   const link = url.trim();
   if (CONTROL_CHARACTERS.test(link)) return null;
   // A web link without a host reads as null here.

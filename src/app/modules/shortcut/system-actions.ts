@@ -10,9 +10,6 @@ import { clock } from '@/platform/clock/clock';
 
 import { systemActionTexts } from './system-action-texts';
 
-/** The device actions a contact value can be handed to. */
-export type SystemActionType = 'DO_CALL' | 'SEND_EMAIL' | 'SEND_WHATSAPP' | 'NAVIGATE_TO' | 'DO_SMS';
-
 /** A call placed through the device's dialler, filed like a cloud call; the server never saw it. */
 export interface DirectCallLog {
   callId: string;
@@ -60,13 +57,13 @@ const callLogStandIn: DirectCallLogStore = {
 const withoutDf = (text: string): string => text.replaceAll('df_', '');
 
 /** Whether calls of the collection `canonical` are recorded for the user (every "df_" aside). */
-export function checkCallLogCanonical(canonical: string, user: UserInfo | null): boolean {
+function checkCallLogCanonical(canonical: string, user: UserInfo | null): boolean {
   const collection = user?.smsCallRecording?.collection;
   return collection !== undefined && collection !== null && withoutDf(canonical) === withoutDf(collection);
 }
 
 /** The log of a call to `number` placed now through the dialler. */
-export function directCallLog(number: string, nowMs = clock.nowMs()): DirectCallLog {
+function directCallLog(number: string, nowMs = clock.nowMs()): DirectCallLog {
   const timestamp = new Date(nowMs).toISOString();
   return {
     callId: `direct_${nowMs}`,
@@ -90,7 +87,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
 }
 
-/** The map confirmation's message for `address`. */
+/**
+ * The map confirmation's message for `address`.
+ * @internal
+ */
 export function navigateMessage(address: string, question = systemActionTexts().navigateQuestion): string {
   return (
     `<div>${escapeHtml(question)}<a class="sup"></a><br><br>` +
@@ -103,6 +103,10 @@ function ignoreRefusal(launch: Promise<void>): void {
   launch.catch(() => undefined);
 }
 
+/**
+ * Device actions over the given session, call-log store and overlay.
+ * @internal
+ */
 export function createSystemActions(deps: SystemActionsDeps): SystemActionsService {
   const recordsCalls = (): boolean =>
     isFeatureOn(deps.session.company, 'isCallLogsRecording') &&
