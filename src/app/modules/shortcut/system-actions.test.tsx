@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -164,6 +166,20 @@ describe('NAVIGATE_TO', () => {
       'https://www.google.com/maps/search/?api=1&query=Shop%204%2C%20%3Cb%3EMG%3C%2Fb%3E%20Road%20%26%20%22Camp%22',
     ]);
     expect(overlay.routes).toEqual([]);
+  });
+
+  test('asks in Hindi', async () => {
+    currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+    try {
+      await openConfirmation();
+      expect(overlay.routes.map((route) => route.label)).toEqual(['नेविगेट']);
+      expect(screen.getByText('नेविगेट करें')).toBeTruthy();
+      expect(screen.getByTestId('dialog-message')).toHaveTextContent('क्या आप वाकई इस पते पर नेविगेट करना चाहते हैं?', {
+        exact: false,
+      });
+    } finally {
+      currentAppLocalizations.replace(lookupAppLocalizations('en'));
+    }
   });
 
   test('"Cancel" closes the question and opens no map', async () => {
