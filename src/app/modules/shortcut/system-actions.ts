@@ -1,0 +1,167 @@
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
+import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showAlertWithHtmlText } from '@/component/dialogs/show-alert-with-html-text';
+import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from '@/component/utils/launch-links';
+import { Log } from '@/component/utils/log';
+import { clock } from '@/platform/clock/clock';
+
+import { systemActionTexts } from './system-action-texts';
+
+/** A call placed through the device's dialler, filed like a cloud call; the server never saw it. */
+export interface DirectCallLog {
+  callId: string;
+  record: {
+    call_duration: '0';
+    comm_timestamp: string;
+    call_type: 'OUTGOING';
+    contact_number: string;
+    source: 'PHONE_CALL';
+  };
+  callStatus: 'COMPLETED';
+  phone: string;
+  createDate: string;
+}
+
+/** Where a direct call's log is kept (calling's call-log holder). */
+export interface DirectCallLogStore {
+  saveCloudData(data: DirectCallLog): Promise<void>;
+}
+
+export interface SystemActionsDeps {
+  session: { readonly company: CompanyInfo | null; readonly user: UserInfo | null };
+  callLogs: DirectCallLogStore;
+  /** The app-wide overlay the map confirmation opens on. */
+  overlay: OverlayNavigator;
+}
+
+export interface SystemActionsService {
+  /**
+   * Hands `value` to the device for `type`; any other type does nothing.
+   * Only a call reads `canonical`, the contact's collection, to decide on a
+   * call log. Nothing is waited for and a refused launch is ignored.
+   */
+  actionFor(type: string, value: string, options?: { canonical?: string }): void;
+}
+
+// Calling's call-log holder does not take direct calls yet; until it does
+// the call is placed and only the missing log is noted.
+const callLogStandIn: DirectCallLogStore = {
+  saveCloudData: async (data) => {
+    Log.i(`saveCloudData => ${data.callId}: calling does not keep direct calls yet`);
+  },
+};
+
+const withoutDf = (text: string): string => text.replaceAll('df_', '');
+
+/** Whether calls of the collection `canonical` are recorded for the user (every "df_" aside). */
+function checkCallLogCanonical(canonical: string, user: UserInfo | null): boolean {
+  const collection = user?.smsCallRecording?.collection;
+  return collection !== undefined && collection !== null && withoutDf(canonical) === withoutDf(collection);
+}
+
+/** The log of a call to `number` placed now through the dialler. */
+function directCallLog(number: string, nowMs = clock.nowMs()): DirectCallLog {
+  const timestamp = new Date(nowMs).toISOString();
+  return {
+    callId: `direct_${nowMs}`,
+    record: {
+      call_duration: '0',
+      comm_timestamp: timestamp,
+      call_type: 'OUTGOING',
+      contact_number: number,
+      source: 'PHONE_CALL',
+    },
+    callStatus: 'COMPLETED',
+    phone: number,
+    createDate: timestamp,
+  };
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+// The address is a record's text: it reaches the message as text, never as markup.
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
+}
+
+/**
+ * The map confirmation's message for `address`.
+ * @internal
+ */
+export function navigateMessage(address: string, question = systemActionTexts().navigateQuestion): string {
+  return (
+    `<div>${escapeHtml(question)}<a class="sup"></a><br><br>` +
+    `<b><font color="#49454F">''${escapeHtml(address)}''</font></b></div>`
+  );
+}
+
+function ignoreRefusal(launch: Promise<void>): void {
+  // An app that is not installed or a refused link: the user sees nothing.
+  launch.catch(() => undefined);
+}
+
+/**
+ * Device actions over the given session, call-log store and overlay.
+ * @internal
+ */
+export function createSystemActions(deps: SystemActionsDeps): SystemActionsService {
+  const recordsCalls = (): boolean =>
+    isFeatureOn(deps.session.company, 'isCallLogsRecording') &&
+    deps.session.user?.smsCallRecording?.isAllowCallMonitoring === true;
+
+  const confirmNavigation = (address: string): void => {
+    const texts = systemActionTexts();
+    void showAlertWithHtmlText(
+      deps.overlay,
+      texts.navigateTitle,
+      navigateMessage(address, texts.navigateQuestion),
+      texts.navigateButton,
+      () => {
+        ignoreRefusal(navigateToMap(address));
+        deps.overlay.pop();
+      },
+      'assistant_direction',
+    );
+  };
+
+  return {
+    actionFor(type, value, options) {
+      switch (type) {
+        case 'DO_CALL': {
+          const canonical = options?.canonical;
+          if (canonical !== undefined && recordsCalls() && checkCallLogCanonical(canonical, deps.session.user)) {
+            deps.callLogs.saveCloudData(directCallLog(value)).catch((error: unknown) => {
+              Log.e('Could not keep the call log of a direct call', { error });
+            });
+          }
+          ignoreRefusal(makePhoneCall(value));
+          return;
+        }
+        case 'SEND_EMAIL':
+          ignoreRefusal(makeEmail(value));
+          return;
+        case 'SEND_WHATSAPP':
+          ignoreRefusal(openwhatsapp(value));
+          return;
+        case 'NAVIGATE_TO':
+          confirmNavigation(value);
+          return;
+        case 'DO_SMS':
+          ignoreRefusal(openSmsApp(value));
+          return;
+        default:
+          return;
+      }
+    },
+  };
+}
+
+/** The app's device actions, over the signed-in session and the root overlay. */
+export const SystemActions: SystemActionsService = createSystemActions({
+  session: currentSession,
+  callLogs: callLogStandIn,
+  overlay: overlayNavigator,
+});
