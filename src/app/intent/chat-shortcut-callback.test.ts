@@ -15,6 +15,7 @@ beforeEach(() => {
     getPendingCallLogs: async () => undefined,
     getCloudCallIncomingIds: async () => '',
     callCloudCallScreen: async (...args) => void calls.push(args),
+    saveCloudData: async () => undefined,
   };
   setCallLogNotifierSeam(callLogs);
   setCreateIntentSeam({ createIntent: async (_context, shortCut) => void routed.push(shortCut) });
@@ -57,6 +58,7 @@ test('a failing calling screen is logged, not thrown', async () => {
   setCallLogNotifierSeam({
     getPendingCallLogs: async () => undefined,
     getCloudCallIncomingIds: async () => '',
+    saveCloudData: async () => undefined,
     callCloudCallScreen: async () => {
       throw new Error('no screen');
     },

@@ -1,10 +1,11 @@
+import type { DirectCallLogStore } from '@/app/modules/shortcut/direct-call-log';
 import { Log } from '@/component/utils/log';
 
 import type { NavigationContext } from './create-intent-seam';
 import { type PendingCallLogSource, pendingCallLogStandIn } from './metadata-stores-seam';
 
 /** What the rest of the app asks of calling's call-log holder (`CallLogNotifier`). */
-export interface CallLogNotifierSeam extends PendingCallLogSource {
+export interface CallLogNotifierSeam extends PendingCallLogSource, DirectCallLogStore {
   /** The ids of the stored incoming cloud calls joined by ","; empty when there are none. */
   getCloudCallIncomingIds(): Promise<string>;
   /** Opens the cloud-calling screen for `phoneNumber`, resuming its call in progress if there is one. */
@@ -18,6 +19,10 @@ const standIn: CallLogNotifierSeam = {
   callCloudCallScreen: async (_context, contactId) => {
     Log.i(`callCloudCallScreen => contact ${contactId ?? 'none'}: the calling screen is not built yet`);
   },
+  // The call is placed; only its log is missing until calling keeps direct calls.
+  saveCloudData: async (data) => {
+    Log.i(`saveCloudData => ${data.callId}: calling does not keep direct calls yet`);
+  },
 };
 
 let current: CallLogNotifierSeam = standIn;
@@ -28,6 +33,7 @@ export const callLogNotifierSeam: CallLogNotifierSeam = {
   getCloudCallIncomingIds: () => current.getCloudCallIncomingIds(),
   callCloudCallScreen: (context, contactId, phoneNumber) =>
     current.callCloudCallScreen(context, contactId, phoneNumber),
+  saveCloudData: (data) => current.saveCloudData(data),
 };
 
 /**

@@ -36,12 +36,10 @@ export function mapSearchLink(address: string): string {
 // The launches do not check whether an app took the link; a platform error
 // reaches the caller.
 
-/** @internal */
 export function makePhoneCall(number: string): Promise<void> {
   return urlLauncher.openUrl(phoneCallLink(number));
 }
 
-/** @internal */
 export function openSmsApp(number: string): Promise<void> {
   return urlLauncher.openUrl(smsLink(number));
 }
@@ -50,12 +48,10 @@ export function makeEmail(address: string): Promise<void> {
   return urlLauncher.openUrl(emailLink(address));
 }
 
-/** @internal */
 export function openwhatsapp(number: string): Promise<void> {
   return urlLauncher.openUrl(whatsappLink(number));
 }
 
-/** @internal */
 export function navigateToMap(address: string): Promise<void> {
   return urlLauncher.openUrl(mapSearchLink(address));
 }

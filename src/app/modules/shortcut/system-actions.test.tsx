@@ -12,9 +12,9 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
+import type { DirectCallLog } from './direct-call-log';
 import {
   createSystemActions,
-  type DirectCallLog,
   navigateMessage,
   type SystemActionsDeps,
   type SystemActionsService,

@@ -2,33 +2,15 @@ import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertWithHtmlText } from '@/component/dialogs/show-alert-with-html-text';
 import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from '@/component/utils/launch-links';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
 
+import type { DirectCallLog, DirectCallLogStore } from './direct-call-log';
 import { systemActionTexts } from './system-action-texts';
-
-/** A call placed through the device's dialler, filed like a cloud call; the server never saw it. */
-export interface DirectCallLog {
-  callId: string;
-  record: {
-    call_duration: '0';
-    comm_timestamp: string;
-    call_type: 'OUTGOING';
-    contact_number: string;
-    source: 'PHONE_CALL';
-  };
-  callStatus: 'COMPLETED';
-  phone: string;
-  createDate: string;
-}
-
-/** Where a direct call's log is kept (calling's call-log holder). */
-export interface DirectCallLogStore {
-  saveCloudData(data: DirectCallLog): Promise<void>;
-}
 
 export interface SystemActionsDeps {
   session: { readonly company: CompanyInfo | null; readonly user: UserInfo | null };
@@ -45,14 +27,6 @@ export interface SystemActionsService {
    */
   actionFor(type: string, value: string, options?: { canonical?: string }): void;
 }
-
-// Calling's call-log holder does not take direct calls yet; until it does
-// the call is placed and only the missing log is noted.
-const callLogStandIn: DirectCallLogStore = {
-  saveCloudData: async (data) => {
-    Log.i(`saveCloudData => ${data.callId}: calling does not keep direct calls yet`);
-  },
-};
 
 const withoutDf = (text: string): string => text.replaceAll('df_', '');
 
@@ -162,6 +136,6 @@ export function createSystemActions(deps: SystemActionsDeps): SystemActionsServi
 /** The app's device actions, over the signed-in session and the root overlay. */
 export const SystemActions: SystemActionsService = createSystemActions({
   session: currentSession,
-  callLogs: callLogStandIn,
+  callLogs: callLogNotifierSeam,
   overlay: overlayNavigator,
 });
