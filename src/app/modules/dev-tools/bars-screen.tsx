@@ -16,16 +16,16 @@ import { HomeBuilderCardView } from '@/component/widgets/home-builder/home-build
 import { openHomeBuilderFilterDrawer } from '@/component/widgets/home-builder/home-builder-filter-drawer';
 import { HomeBuilderLastUpdated } from '@/component/widgets/home-builder/home-builder-last-updated';
 import { HomeBuilderListView } from '@/component/widgets/home-builder/home-builder-list-view';
+import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
 import { barsTexts } from './bars-texts';
+import { mapsOf, ReportBand } from './report-band';
 
 const BLOCKS = ['filters', 'accordion', 'analytics', 'cards', 'list'] as const;
 type Blocks = Record<(typeof BLOCKS)[number], JsonMap>;
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
+const isMap = (value: unknown): value is JsonMap => isJsonObject(value);
 
 // The local server keeps the block answers on its development road, beside the page.
 async function loadBlocks(): Promise<Blocks> {
@@ -83,16 +83,10 @@ export function BarsScreen(): React.JSX.Element {
   const badgeCount = useCallback((index: number) => (textForm(bottom[index]?.type) === 'connect' ? 120 : 0), [bottom]);
   const onTabSelected = useCallback((index: number) => report('tab', String(index)), [report]);
   const barred = (screens ?? []).filter((screen) => isMap(screen.action_buttons));
-  const last = reports.at(-1);
 
   return (
     <View style={styles.page} testID="dev-bars">
-      <View style={styles.reportBand} accessibilityLiveRegion="polite">
-        <Text testID="bars-last-report" style={styles.report} numberOfLines={3}>
-          {`${texts.lastReport}: ${last ?? texts.noReport}`}
-        </Text>
-        <Text testID="bars-report-count" style={styles.count}>{`${texts.reportCount}: ${reports.length}`}</Text>
-      </View>
+      <ReportBand testIDPrefix="bars" reports={reports} texts={texts} lines={3} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {texts.title}
@@ -185,9 +179,6 @@ export function BarsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  reportBand: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#eef2f7', gap: 2 },
-  report: { fontSize: 14, color: '#1a1a1a' },
-  count: { fontSize: 12, color: '#4a4a4a' },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   title: { fontSize: 22, fontWeight: '700', color: '#1a1a1a' },
   heading: { fontSize: 18, fontWeight: '700', color: '#1a1a1a', marginTop: 8 },

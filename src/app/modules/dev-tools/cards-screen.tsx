@@ -24,6 +24,7 @@ import { textForm } from '@/platform/records/text-form';
 import { CardsEditorSection } from './cards-editor-section';
 import { CardsFeedSection } from './cards-feed-section';
 import { cardsTexts } from './cards-texts';
+import { mapsOf, ReportBand } from './report-band';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'devCards'>;
 
@@ -37,8 +38,6 @@ const MENTION_CANDIDATES: readonly JsonMap[] = [
 ];
 
 const mapOf = (value: unknown): JsonMap | null => (isJsonObject(value) ? (value as JsonMap) : null);
-const mapsOf = (value: unknown): JsonMap[] =>
-  Array.isArray(value) ? value.map(mapOf).filter((m): m is JsonMap => m !== null) : [];
 
 type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; value: T };
 
@@ -147,16 +146,10 @@ export function CardsScreen({ navigation }: Props): React.JSX.Element {
 
   const screen = stored.state === 'loaded' ? stored.value : null;
   const records = visits.state === 'loaded' ? mapsOf(visits.value.data) : [];
-  const last = reports.at(-1);
 
   return (
     <View style={styles.page} testID="dev-cards">
-      <View style={styles.reportBand} accessibilityLiveRegion="polite">
-        <Text testID="cards-last-report" style={styles.report} numberOfLines={4}>
-          {`${texts.lastReport}: ${last ?? texts.noReport}`}
-        </Text>
-        <Text testID="cards-report-count" style={styles.count}>{`${texts.reportCount}: ${reports.length}`}</Text>
-      </View>
+      <ReportBand testIDPrefix="cards" reports={reports} texts={texts} lines={4} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} role="heading">
           {texts.title}
@@ -239,9 +232,6 @@ export function CardsScreen({ navigation }: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  reportBand: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#eef2f7', gap: 2 },
-  report: { fontSize: 14, color: '#1a1a1a' },
-  count: { fontSize: 12, color: '#4a4a4a' },
   content: { padding: 16, gap: 12, paddingBottom: 48 },
   title: { fontSize: 22, fontWeight: '700', color: '#1a1a1a' },
   heading: { fontSize: 18, fontWeight: '700', color: '#1a1a1a', marginTop: 8 },
