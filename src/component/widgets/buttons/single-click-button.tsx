@@ -39,6 +39,11 @@ export interface SingleClickButtonProps {
   role?: 'button' | 'tab' | 'switch' | 'link' | 'checkbox' | 'radio';
   state?: ControlState;
   hitSlop?: Insets;
+  /**
+   * On: a target for the pointer only (no role, out of the tab order), for an
+   * area that holds controls of its own and is reached another way.
+   */
+  pointerOnly?: boolean;
 }
 
 /**
@@ -58,6 +63,7 @@ export function SingleClickButton({
   role = 'button',
   state,
   hitSlop,
+  pointerOnly = false,
 }: SingleClickButtonProps): React.JSX.Element {
   const ripple = useRef<TouchRippleHandle>(null);
   const width = useRef(0);
@@ -92,9 +98,9 @@ export function SingleClickButton({
   return (
     <Pressable
       testID={testID}
-      role={role}
-      accessibilityLabel={accessibilityLabel}
-      {...controlStateProps(state)}
+      {...(pointerOnly
+        ? { accessible: false, tabIndex: -1 as const }
+        : { role, accessibilityLabel, ...controlStateProps(state) })}
       hitSlop={hitSlop ?? slop}
       style={surfaceStyle}
       onLayout={onLayout}

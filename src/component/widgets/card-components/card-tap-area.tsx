@@ -1,12 +1,11 @@
 import type React from 'react';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { Color } from '@/component/utils/hex-color-utils';
-import { singleClickLock } from '@/component/utils/single-click-lock';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { SINGLE_CLICK_TAP_DELAY_MS, SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
 import { CardBodyControlsContext, useCardBodyControl } from './card-body-controls';
 import { cardViewTexts } from './card-view-texts';
@@ -40,14 +39,9 @@ export function CardTapArea({ onTap, children, testID, rippleColor }: CardTapAre
   }
   return (
     <View>
-      <Pressable
-        testID={testID}
-        accessible={false}
-        tabIndex={-1}
-        onPress={() => setTimeout(() => singleClickLock.run(onTap), SINGLE_CLICK_TAP_DELAY_MS)}
-      >
+      <SingleClickButton testID={testID} radius={0} rippleColor={rippleColor} onTap={onTap} pointerOnly>
         {content}
-      </Pressable>
+      </SingleClickButton>
       <OpenControl onTap={onTap} testID={testID ? `${testID}-open` : undefined} />
     </View>
   );
