@@ -1,10 +1,21 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
 
 /** The support sheet's parameters: the user the session is for. */
 export interface SupportModeSheetParams {
   userId?: string;
+}
+
+/** What the home is opened with. */
+export interface DynamicHomeParams {
+  /** Ask for the device lock after the first frame (when pref "local_auth" is set). */
+  checkLock?: boolean;
+  /** An action to carry out once the home is shown. */
+  shortCut?: ShortCut;
+  /** The action came from a tapped notification. */
+  fromNotification?: boolean;
 }
 
 /** Every route of the root stack with its parameters. */
@@ -17,6 +28,8 @@ export type RootStackParamList = {
   postLogin: undefined;
   /** The home screen (a placeholder until the home shell exists). */
   home: undefined;
+  /** The home: the configured bottom tabs and their pages. */
+  dynamic_home: DynamicHomeParams | undefined;
   /** The edition's screen shown after logout. */
   welcome: undefined;
   /** The device lock. */

@@ -166,3 +166,29 @@ export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportM
 export function useCurrentSession(): SessionHolder {
   return useNotifier(useService('session'));
 }
+
+/** What the home and its lifecycle reach. */
+export type HomeServices = Pick<
+  AppServices,
+  | 'prefs'
+  | 'postApi'
+  | 'callBacKIntent'
+  | 'formNotifier'
+  | 'session'
+  | 'supportModeService'
+  | 'supportModeApi'
+  | 'syncQueueNotifier'
+>;
+
+export function useHomeServices(): HomeServices {
+  return {
+    prefs: useService('prefs'),
+    postApi: useService('postApi'),
+    callBacKIntent: useService('callBacKIntent'),
+    formNotifier: useService('formNotifier'),
+    session: useService('session'),
+    supportModeService: useService('supportModeService'),
+    supportModeApi: useService('supportModeApi'),
+    syncQueueNotifier: useService('syncQueueNotifier'),
+  };
+}
