@@ -1,36 +1,44 @@
-export interface CloudCallingScreenFlag {
+import { processFlags } from '@/app/state/process-flags';
+import { Log } from '@/component/utils/log';
+
+/** The cloud-calling screen (`CloudCallingScreen`, route "cloud_call_screen"). */
+export interface CloudCallingScreen {
+  /** Pushes the screen for `phone` and the contact's id ("" when it has none); resolves once it is pushed. */
+  open(options: { phone: string; contactId: string }): Promise<void>;
+}
+
+/** The screen and its process-wide open flag. */
+export interface CloudCallingScreenSeam extends CloudCallingScreen {
   /** True while the cloud-calling screen is open. */
   isOpen(): boolean;
   setOpen(open: boolean): void;
 }
 
-// Until calling exists the flag is only held here.
-function standIn(): CloudCallingScreenFlag {
-  let open = false;
-  return {
-    isOpen: () => open,
-    setOpen: (next) => {
-      open = next;
-    },
-  };
-}
+// Until calling exists there is no screen to push; the request is logged.
+const standIn: CloudCallingScreen = {
+  open: async () => Log.i('cloud_call_screen: the cloud-calling screen is not built yet'),
+};
 
-let current: CloudCallingScreenFlag = standIn();
-let standingIn = true;
+let current: CloudCallingScreen = standIn;
 
-/** The process-wide flag of the cloud-calling screen (`CloudCallingScreen`). */
-export const cloudCallingScreenSeam: CloudCallingScreenFlag = {
-  isOpen: () => current.isOpen(),
-  setOpen: (open) => current.setOpen(open),
+/**
+ * The cloud-calling screen. Its open flag is the process flag
+ * `isCloudCallScreenOpen`, whoever draws the screen.
+ */
+export const cloudCallingScreenSeam: CloudCallingScreenSeam = {
+  open: (options) => current.open(options),
+  isOpen: () => processFlags.isCloudCallScreenOpen,
+  setOpen: (open) => {
+    processFlags.isCloudCallScreenOpen = open;
+  },
 };
 
 /**
- * Puts calling's own flag in; null puts a fresh stand-in back.
+ * Puts calling's screen in; null puts the stand-in back.
  * @public
  */
-export function setCloudCallingScreenSeam(next: CloudCallingScreenFlag | null): void {
-  current = next ?? standIn();
-  standingIn = next === null;
+export function setCloudCallingScreenSeam(next: CloudCallingScreen | null): void {
+  current = next ?? standIn;
 }
 
 /**
@@ -38,5 +46,5 @@ export function setCloudCallingScreenSeam(next: CloudCallingScreenFlag | null): 
  * @internal
  */
 export function isStandIn(): boolean {
-  return standingIn;
+  return current === standIn;
 }

@@ -12,31 +12,39 @@ export interface LogoutLocationService {
   stop(): void;
 }
 
+/** Location tracking's `LocationService`: logout's part and the home's. */
+export interface LocationService extends LogoutLocationService {
+  /** Checks location services and the permission (asking once) and starts foreground tracking. */
+  initial(): Promise<void>;
+}
+
 // Until location tracking exists no point is ever stored and no timer runs;
 // the box is emptied all the same, since it is the tracker's.
-const standIn: LogoutLocationService = {
+const standIn: LocationService = {
   saveUserLocationBeforeLogout: async () => null,
   clearAllLocationBeforeLogout: async () => {
     await (await openAppBox('userLocation')).clear();
     return true;
   },
   stop: () => Log.i('location timer: location tracking is not built yet'),
+  initial: async () => Log.i('foreground tracking: not started, location tracking is not built yet'),
 };
 
-let current: LogoutLocationService = standIn;
+let current: LocationService = standIn;
 
 /** Location tracking (`LocationService`). */
-export const locationServiceSeam: LogoutLocationService = {
+export const locationServiceSeam: LocationService = {
   saveUserLocationBeforeLogout: () => current.saveUserLocationBeforeLogout(),
   clearAllLocationBeforeLogout: () => current.clearAllLocationBeforeLogout(),
   stop: () => current.stop(),
+  initial: () => current.initial(),
 };
 
 /**
  * Puts location tracking's service in; null puts the stand-in back.
  * @public
  */
-export function setLocationServiceSeam(next: LogoutLocationService | null): void {
+export function setLocationServiceSeam(next: LocationService | null): void {
   current = next ?? standIn;
 }
 

@@ -1,5 +1,10 @@
-/** The channel's methods: the three setters take one text, "clearAllData" (logout) none. */
-export type NativeUserMethod = 'setUserInfo' | 'setSecretKey' | 'setPublicKey' | 'clearAllData';
+/**
+ * The channel's methods: the three setters take one text; "clearAllData"
+ * (logout) and "clearCallLog" (empties the call log the device side
+ * collected) take none; "exit" (closes the app) takes an empty text.
+ */
+export type NativeUserMethod =
+  'setUserInfo' | 'setSecretKey' | 'setPublicKey' | 'clearAllData' | 'exit' | 'clearCallLog';
 
 export interface NativeUserChannel {
   /** Hands `argument` to `method`; the app relies on no answer. */

@@ -1,9 +1,264 @@
-import type { HomeLifecycleFactory } from './home-lifecycle-contract';
+import type { AppStateStatus } from 'react-native';
 
-// Filled in by the lifecycle work; until then the home has no lifecycle of its own.
-export const createHomeLifecycle: HomeLifecycleFactory = () => ({
-  manageLocationService: async () => undefined,
-  didChangeAppLifecycleState: async () => undefined,
-  checkPermissions: async () => undefined,
-  onCloudCallEnded: async () => undefined,
-});
+import { appConfig } from '@/app/flavours/app-config';
+import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
+import { callFeedBackSeam } from '@/app/seams/call-feedback-seam';
+import { callLogNotifierSeam, type CloudCallLog } from '@/app/seams/call-log-notifier-seam';
+import { cloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
+import { locationServiceSeam } from '@/app/seams/location-service-seam';
+import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
+import { WormanagerHandler } from '@/app/seams/wormanager-handler-seam';
+import type { HomeServices } from '@/app/services/app-services';
+import { processFlags } from '@/app/state/process-flags';
+import { sessionAlertShown } from '@/app/utils/session-alert-shown';
+import type { ShortCut } from '@/component/models/short-cut';
+import { Log } from '@/component/utils/log';
+import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
+import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
+
+import { DynamicHomeApi, isTodayHoliday } from './holiday-check';
+import type { HomeLifecycle, HomeLifecycleFactory } from './home-lifecycle-contract';
+import { shiftPlan, START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from './shift-plan';
+import { trackingMode } from './tracking-mode';
+
+/** After a resume, how long the call-log prompt waits. */
+export const RESUME_PROMPT_DELAY_MS = 2_000;
+/** How long the feedback sheet waits once it is scheduled. */
+export const FEEDBACK_SHEET_DELAY_MS = 1_000;
+
+// A status answer that changes nothing sends the prompt round again; one
+// round more is enough for a call that has ended to be offered.
+const PROMPT_RERUNS = 1;
+
+const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+
+/**
+ * The home shell's lifecycle: location tracking within the shift and off
+ * holidays, pause and resume, and the call-log follow-up prompt.
+ */
+class HomeScreenLifecycle implements HomeLifecycle {
+  constructor(private readonly services: HomeServices) {}
+
+  async didChangeAppLifecycleState(state: AppStateStatus): Promise<void> {
+    Log.i(`home lifecycle => ${state}`);
+    if (state === 'background') {
+      this.guarded('location timer not stopped', () => locationServiceSeam.stop());
+      return;
+    }
+    if (state !== 'active') return;
+    const { prefs, supportModeService } = this.services;
+    const callId = prefs.getCloudCallerId();
+    const phone = prefs.getCloudCallerPhone();
+    if (nonEmpty(callId) && nonEmpty(phone)) {
+      void callLogNotifierSeam
+        .getCallStatus(callId, phone)
+        .catch((error: unknown) => Log.e('cloud call status not asked', { error }));
+    }
+    // Preferences are read from storage on every read, so there is nothing to re-read here.
+    this.guarded('support mode not checked', () => supportModeService.supportModeChecker());
+    try {
+      if (!(await backgroundLocationSeam.isRunning())) void this.manageLocationService();
+    } catch (error) {
+      Log.e('background location state not read', { error });
+    }
+    if (!this.callMonitoring()) return;
+    await this._saveCallLog([]);
+    setTimeout(() => void this.checkPermissions(), RESUME_PROMPT_DELAY_MS);
+  }
+
+  async manageLocationService(): Promise<void> {
+    try {
+      if (this.services.session.userId() === null || !this.services.prefs.isLocationFeature()) return;
+      if (await this.isTodayHoliday()) return;
+      if (await permissionScreensSeam.checkLocationPermi()) void this._tobeStartLocationService();
+    } catch (error) {
+      Log.e('location service not managed', { error });
+    }
+  }
+
+  /** Registers the shift's start and stop tasks, and starts tracking when the shift is on. */
+  async _tobeStartLocationService(): Promise<void> {
+    const user = this.services.session.user;
+    if (!user) return;
+    const plan = shiftPlan(user);
+    try {
+      if (plan.startAfterMs !== null) {
+        await WormanagerHandler.registerWorkmanager({
+          taskName: START_LOCATION_TRACKING_TASK,
+          delay: plan.startAfterMs,
+        });
+      }
+      if (plan.startNow) void this.setLocationService();
+      if (plan.stopAfterMs !== null) {
+        await WormanagerHandler.registerWorkmanager({ taskName: STOP_LOCATION_TRACKING_TASK, delay: plan.stopAfterMs });
+      }
+    } catch (error) {
+      Log.e('shift tasks not registered', { error });
+    }
+  }
+
+  /** Starts or stops tracking by the user's tracking mode. */
+  async setLocationService(): Promise<void> {
+    const { prefs, session } = this.services;
+    const flavor = appConfig()?.flavor;
+    try {
+      if (flavor !== undefined) await prefs.saveConfigflavor(flavor);
+    } catch (error) {
+      Log.e('flavour not stored', { error });
+    }
+    const user = session.user;
+    if (!session.company || !user || !prefs.isLocationFeature()) return;
+    const mode = trackingMode(user);
+    try {
+      switch (mode.kind) {
+        case 'live':
+          if (!(await backgroundLocationSeam.isRunning())) await backgroundLocationSeam.start(mode.distanceFilter);
+          return;
+        case 'basic':
+          await locationServiceSeam.initial();
+          return;
+        case 'off':
+          locationServiceSeam.stop();
+          if (await backgroundLocationSeam.isRunning()) await backgroundLocationSeam.stopService();
+          return;
+      }
+    } catch (error) {
+      Log.e(`location tracking (${mode.kind}) not set`, { error });
+    }
+  }
+
+  /** Whether today is a holiday: the day's stored answer, else the server's. */
+  isTodayHoliday(): Promise<boolean> {
+    return isTodayHoliday({ prefs: this.services.prefs, api: new DynamicHomeApi(this.services.postApi) });
+  }
+
+  async checkPermissions(): Promise<void> {
+    await this.openAddCallLogBottomSheet();
+  }
+
+  async onCloudCallEnded(recordId: string): Promise<void> {
+    try {
+      const data = await callLogNotifierSeam.getCloudData(recordId);
+      if (!data) {
+        Log.i('isCloudCallingEnd.addListener 222');
+        await callLogNotifierSeam.getCallStatus(recordId);
+      } else {
+        if (!nonEmpty(data.phone)) return;
+        Log.i('isCloudCallingEnd.addListener');
+        await callLogNotifierSeam.getCallStatus(data.callId ?? '', data.phone);
+      }
+    } catch (error) {
+      Log.e('ended cloud call not followed', { error });
+      return;
+    }
+    if (!cloudCallingScreenSeam.isOpen()) await this.openAddCallLogBottomSheet();
+  }
+
+  /** Asks the device side to empty its call log, stores `entries` and finds the contact of one log that has none. */
+  async _saveCallLog(entries: readonly JsonObject[]): Promise<void> {
+    try {
+      await nativeUserChannel.invoke('clearCallLog');
+      await callLogNotifierSeam.saveCallLogDirect(entries);
+      const [first] = await callLogNotifierSeam.getEmptyContactCallLogs();
+      if (first) await callLogNotifierSeam.updateCallLogSearchContact(first);
+    } catch (error) {
+      Log.e('call logs not saved', { error });
+    }
+  }
+
+  /**
+   * Offers the feedback sheet for the newest finished call, or reopens the
+   * cloud-call screen of a call still in progress. While a sheet is
+   * scheduled or shown, a blocking alert is up or the cloud-call screen is
+   * open, nothing is offered.
+   */
+  async openAddCallLogBottomSheet(rerunsLeft = PROMPT_RERUNS): Promise<void> {
+    if (processFlags.isCallLogPromptOpen || sessionAlertShown.value) return;
+    try {
+      const [newest] = await callLogNotifierSeam.getCallLogs();
+      if (cloudCallingScreenSeam.isOpen()) return;
+      if (newest) {
+        // Another trigger may have scheduled a sheet while the logs were read.
+        if (!processFlags.isCallLogPromptOpen) this.scheduleFeedback(newest);
+        return;
+      }
+      const inProgress = await callLogNotifierSeam.getCallInProgress();
+      if (!inProgress || !nonEmpty(inProgress.phone) || !nonEmpty(inProgress.callId)) return;
+      const answer = await callLogNotifierSeam.getCallStatus(inProgress.callId, inProgress.phone);
+      const record = answer?.record;
+      if (!isJsonObject(record) || record.call_type === 'INCOMING') return;
+      if (record.call_status === 'IN_PROGRESS') {
+        await this.resumeCloudCall(inProgress.callId, inProgress.phone, inProgress.contact);
+      } else if (rerunsLeft > 0) {
+        await this.openAddCallLogBottomSheet(rerunsLeft - 1);
+      }
+    } catch (error) {
+      Log.e('call-log prompt failed', { error });
+    }
+  }
+
+  private async resumeCloudCall(callId: string, phone: string, contact: JsonObject | undefined): Promise<void> {
+    const { prefs } = this.services;
+    await prefs.setCloudCallerId(callId);
+    await prefs.setCloudCallerPhone(phone);
+    const contactId = contact?.id;
+    void cloudCallingScreenSeam
+      .open({ phone, contactId: contactId === undefined || contactId === null ? '' : String(contactId) })
+      .catch((error: unknown) => Log.e('cloud-call screen not opened', { error }));
+  }
+
+  // The flag is held from now until the sheet has closed, so no other trigger stacks a second one.
+  private scheduleFeedback(log: CloudCallLog): void {
+    processFlags.isCallLogPromptOpen = true;
+    setTimeout(() => void this.showFeedback(log), FEEDBACK_SHEET_DELAY_MS);
+  }
+
+  private async showFeedback(log: CloudCallLog): Promise<void> {
+    const callId = log.callId ?? '';
+    try {
+      await callFeedBackSeam.show({
+        log,
+        onAdd: (shortCut, formData) =>
+          this.followUp('call log not filed', () => this.fileCallLog(shortCut, formData, callId)),
+        onDiscard: () => this.followUp('call log not discarded', () => callLogNotifierSeam.removeCloudData(callId)),
+      });
+    } catch (error) {
+      Log.e('call feedback sheet failed', { error });
+    } finally {
+      // Cleared even when the home has gone, or no later trigger would ever offer a call again.
+      processFlags.isCallLogPromptOpen = false;
+    }
+  }
+
+  // The stored log goes (without a server discard) only when its form exists; it is filed either way.
+  private async fileCallLog(shortCut: ShortCut, formData: JsonObject, callId: string): Promise<void> {
+    if (nonEmpty(shortCut.canonical) && (await this.services.formNotifier.getFormMetaData(shortCut.canonical))) {
+      await callLogNotifierSeam.removeCloudData(callId, false);
+    }
+    await callLogNotifierSeam.submitCallLog(shortCut, formData, callId);
+  }
+
+  private async followUp(failure: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      Log.e(failure, { error });
+    }
+  }
+
+  private callMonitoring(): boolean {
+    const { company, user } = this.services.session;
+    return company?.isCallLogsRecording === 1 && user?.smsCallRecording?.isAllowCallMonitoring === true;
+  }
+
+  private guarded(failure: string, step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      Log.e(failure, { error });
+    }
+  }
+}
+
+/** The home shell's lifecycle over the home's services. */
+export const createHomeLifecycle: HomeLifecycleFactory = (services) => new HomeScreenLifecycle(services);
