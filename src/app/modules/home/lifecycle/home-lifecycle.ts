@@ -22,9 +22,9 @@ import { shiftPlan, START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } 
 import { trackingMode } from './tracking-mode';
 
 /** After a resume, how long the call-log prompt waits. */
-export const RESUME_PROMPT_DELAY_MS = 2_000;
+const RESUME_PROMPT_DELAY_MS = 2_000;
 /** How long the feedback sheet waits once it is scheduled. */
-export const FEEDBACK_SHEET_DELAY_MS = 1_000;
+const FEEDBACK_SHEET_DELAY_MS = 1_000;
 
 // A status answer that changes nothing sends the prompt round again; one
 // round more is enough for a call that has ended to be offered.
