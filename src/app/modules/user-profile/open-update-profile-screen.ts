@@ -70,10 +70,7 @@ class UpdateProfileScreenResult {
 
 export const updateProfileScreenResult = new UpdateProfileScreenResult();
 
-/**
- * Shows the consent screen and waits for it to close.
- * @internal
- */
+/** Shows the consent screen and waits for it to close. */
 export function openUpdateProfileScreen(navigation: UpdateProfileNavigator): Promise<UpdateProfileResult> {
   return updateProfileScreenResult.open(navigation);
 }
