@@ -93,7 +93,7 @@ export function PlainTilesScreen(): React.JSX.Element {
           ? texts.noTiles
           : null;
   return (
-    <View style={styles.screen}>
+    <View testID="plain-tiles-screen" style={styles.screen}>
       <Text role="heading" style={styles.title}>
         {texts.title}
       </Text>
@@ -141,7 +141,14 @@ const styles = StyleSheet.create({
   tile: { height: 100, margin: 4, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
   label: { fontSize: 15, fontWeight: '900', color: '#0D47A1' },
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#d0d7e2' },
-  tab: { flex: 1, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  tabShown: { borderTopWidth: 3, borderTopColor: '#0D47A1' },
+  tab: {
+    flex: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 3,
+    borderTopColor: 'transparent',
+  },
+  tabShown: { borderTopColor: '#0D47A1' },
   tabLabel: { fontSize: 14, fontWeight: '600', color: '#1a1a1a' },
 });
