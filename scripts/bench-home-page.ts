@@ -208,7 +208,7 @@ async function tapTab(page: Page, label: string, prefix: string, n: number): Pro
     ([p, k]) => (window as unknown as { __benchMeasure(p: string, k: number): void }).__benchMeasure(p, k),
     [prefix, n] as const,
   );
-  const tab = page.getByRole('tab', { name: label, exact: true });
+  const tab = page.getByRole('tab', { name: label });
   try {
     await tab.click({ timeout: 30_000 });
   } catch (error) {

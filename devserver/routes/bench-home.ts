@@ -3,7 +3,7 @@ import type { Request, Response } from 'express';
 import type { Road } from '../road';
 import type { RouteModule } from './route-module';
 
-export const BENCH_HOME_PATH = '/__dev/bench-home';
+const BENCH_HOME_PATH = '/__dev/bench-home';
 const RENDER_PATH = '/3.4/app-studio/render';
 
 /** How many cards the first tab holds unless the arming asks for another number. */
@@ -119,7 +119,7 @@ export function benchHomeConfiguration(cards: number = BENCH_CARDS): Json {
 }
 
 /** The number of cards an arming asks for: `{ "cards": n }`, or the default for an empty object. */
-export function armedCards(body: unknown): number | string {
+function armedCards(body: unknown): number | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'the body must be a JSON object';
   const cards = (body as Json).cards;
   if (cards === undefined) return BENCH_CARDS;
