@@ -1,5 +1,6 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { benchHomeRoutes } from './bench-home';
 import { formChoiceRoutes } from './form-choice';
 import { formEngineRoutes } from './form-engine';
 import { formRoadsRoutes } from './form-roads';
@@ -27,6 +28,8 @@ export const routeModules: RouteModule[] = [
   analyticsRoutes,
   pushRoutes,
   formsRoutes,
+  // Before the home's: while armed it answers the render configuration.
+  benchHomeRoutes,
   homeRoutes,
   homeBuilderBlockRoutes,
   // Before the form engine's: it answers its own data APIs and passes the others on.

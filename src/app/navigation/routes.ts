@@ -74,6 +74,8 @@ export type RootStackParamList = {
   devBars: undefined;
   /** Development page: the configured cards, the timelines and the empty screen over the local server's visits. */
   devCards: undefined;
+  /** Development page: the benchmark home's tiles as plain views, the home page benchmark's peer. */
+  devPlainTiles: undefined;
   // ---- photo and signature field ----
   /** The signature pad of a signature field; the id names its request. */
   signature_pad: { requestId: number };

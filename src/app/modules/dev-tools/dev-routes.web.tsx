@@ -6,6 +6,7 @@ import { CardsScreen } from './cards-screen';
 import type { DevRoutes, RootStack } from './dev-route';
 import { FormStartScreen } from './form-start-screen';
 import { KitGalleryScreen } from './kit-gallery-screen';
+import { PlainTilesScreen } from './plain-tiles-screen';
 import { RoadCheckScreen } from './road-check-screen';
 import { StoredFormsScreen } from './stored-forms-screen';
 import { StoredHomeScreen } from './stored-home-screen';
@@ -23,6 +24,7 @@ export const devRoutes: DevRoutes = {
       <Stack.Screen name="formView" component={FormViewDevScreen} />
       <Stack.Screen name="devBars" component={BarsScreen} />
       <Stack.Screen name="devCards" component={CardsScreen} />
+      <Stack.Screen name="devPlainTiles" component={PlainTilesScreen} />
     </>
   ),
   paths: {
@@ -37,6 +39,7 @@ export const devRoutes: DevRoutes = {
     formView: 'dev/form-view',
     devBars: 'dev/bars',
     devCards: 'dev/cards',
+    devPlainTiles: 'dev/plain-tiles',
     // Until the settings screen opens it.
     service_web_view: 'dev/service-web-view',
   },

@@ -1,0 +1,321 @@
+// The cost of the home's app-studio page in the web build: the local server
+// arms a home of 300 cards (devserver/routes/bench-home.ts: a first page tab
+// of 300 cards in rows of thirds, two thirds and full width, under headers
+// and not, and a small second page tab), and a headless Chromium times
+//  (a) the first full draw: from the screen's first frame until the 300th
+//      tile is drawn, after a reload of the signed-in home, and
+//  (b) a tab switch: from the tap on the second bottom tab until its page
+//      is drawn, plus from the tap back until the 300 tiles are drawn again,
+// against the development page "dev/plain-tiles", which draws the same
+// tiles as plain views with a text each in the same rows and has a plain tab
+// bar, in the same run. Each figure is the median of the rounds; the ratio
+// is home over plain. The first draw is also given from navigation start,
+// which for the home holds the splash's fixed wait before it hands over.
+// The device runs Hermes, which interprets, so the rounds run again in a
+// Chromium whose JavaScript runs without its compilers (V8's --jitless).
+//
+// It builds nothing: the web export must be there first
+// (`bash scripts/export-web.sh`), built with the development settings (dev
+// tools on). No test depends on it.
+// Run: npx tsx scripts/bench-home-page.ts [--rounds 5] [--jit-only]
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { BENCH_CARDS, BENCH_TABS, benchNoteLabel, benchTileLabel } from '../devserver/routes/bench-home';
+import type { RunningDevServer } from '../devserver/server';
+import { findChromium, openPhonePage } from '../e2e/support/browser';
+import { enterCredentials, openSignIn } from '../e2e/support/screens';
+
+const TILE_PREFIX = benchTileLabel(1).replace(/1$/, '');
+const NOTE_PREFIX = benchNoteLabel(1).replace(/1$/, '');
+const NOTE_CARDS = 3;
+const PLAIN_PATH = 'dev/plain-tiles';
+const DRAW_TIMEOUT_MS = 90_000;
+
+type Screen = 'home' | 'plain';
+
+/** What the page's frame loop noted, in milliseconds from navigation start. */
+interface Marks {
+  /** The first frame the screen showed: the plain page's root, or the home once the splash had gone. */
+  screen: number | null;
+  /** The first frame every tile of the first page was drawn. */
+  tiles: number | null;
+}
+
+interface Measure {
+  tap: number | null;
+  drawn: number | null;
+}
+
+// The frame loop, installed before the app's own script runs. Kept as text:
+// the script runner's compiler wraps named functions in a helper the page
+// does not have. A tile counts once its label's text is laid out, not hidden
+// and within the viewport's width (a page slid aside is not drawn).
+const FRAME_LOOP = `(screen, tilePrefix, tiles) => {
+  if (window.top !== window) return;
+  const texts = (test) =>
+    document.evaluate('//text()[' + test + ']', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+  const onScreen = (node) => {
+    const el = node.parentElement;
+    if (!el || !el.checkVisibility()) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth;
+  };
+  const count = (prefix, n) => {
+    const found = texts('starts-with(normalize-space(.), ' + JSON.stringify(prefix) + ')');
+    const seen = new Set();
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const node = found.snapshotItem(i);
+      const k = Number(node.data.trim().slice(prefix.length));
+      if (Number.isInteger(k) && k >= 1 && k <= n && onScreen(node)) seen.add(k);
+    }
+    return seen.size;
+  };
+  // The last tile is looked at first, so a frame without it costs one look.
+  const allDrawn = (prefix, n) => {
+    const last = texts('normalize-space(.) = ' + JSON.stringify(prefix + n));
+    return last.snapshotLength > 0 && onScreen(last.snapshotItem(0)) && count(prefix, n) === n;
+  };
+  const marks = { screen: null, tiles: null };
+  let measure = null;
+  let splashSeen = false;
+  const screenShown = () => {
+    if (screen === 'plain') return document.querySelector('[data-testid="plain-tiles-screen"]') !== null;
+    if (document.querySelector('[data-testid^="splash-"]')) splashSeen = true;
+    else if (splashSeen) return true;
+    return false;
+  };
+  const frame = () => {
+    const now = performance.now();
+    if (marks.screen === null && screenShown()) marks.screen = now;
+    if (marks.screen !== null && marks.tiles === null && allDrawn(tilePrefix, tiles)) marks.tiles = now;
+    if (measure && measure.tap !== null && measure.drawn === null && allDrawn(measure.prefix, measure.n))
+      measure.drawn = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__benchMarks = marks;
+  window.__benchCount = count;
+  // The next tap starts a measure that ends on the frame all of prefix 1..n are drawn.
+  window.__benchMeasure = (prefix, n) => {
+    measure = { prefix, n, tap: null, drawn: null };
+    const started = measure;
+    addEventListener('pointerdown', () => { if (started.tap === null) started.tap = performance.now(); },
+      { capture: true, once: true });
+  };
+  window.__benchMeasured = () => (measure ? { tap: measure.tap, drawn: measure.drawn } : null);
+}`;
+
+function options(): { rounds: number; jitOnly: boolean } {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--rounds');
+  const rounds = at >= 0 ? Number(args[at + 1]) : 5;
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
+  return { rounds, jitOnly: args.includes('--jit-only') };
+}
+
+function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function launch(jitless: boolean): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Both pages stay open; neither is slowed for being in the background.
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      ...(jitless ? ['--js-flags=--jitless'] : []),
+    ],
+  });
+}
+
+async function phoneContext(browser: Browser, screen: Screen): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openPhonePage(browser);
+  await opened.context.addInitScript({
+    content: `(${FRAME_LOOP})('${screen}', ${JSON.stringify(TILE_PREFIX)}, ${BENCH_CARDS});`,
+  });
+  return opened;
+}
+
+/** What the page shows instead of the tiles, for an error that says where it stopped. */
+async function whatIsShown(page: Page, prefix: string, n: number): Promise<string> {
+  const drawn = await page
+    .evaluate(([p, k]) => (window as unknown as { __benchCount(p: string, k: number): number }).__benchCount(p, k), [
+      prefix,
+      n,
+    ] as const)
+    .catch(() => -1);
+  const markers: [string, string][] = [
+    ['the welcome page', '[data-testid="login-button"]'],
+    ['the splash', '[data-testid^="splash-"]'],
+    ['the home placeholder', '[data-testid="home-user-name"]'],
+    ['the home shell', '[data-testid="dynamic-home"]'],
+    ['a bottom tab bar', '[data-testid="bottom-navigation-bar"]'],
+    ['a dialog', '[role="dialog"], [role="alertdialog"]'],
+    ['the plain page', '[data-testid="plain-tiles-screen"]'],
+  ];
+  const shown: string[] = [];
+  for (const [name, css] of markers) if ((await page.locator(css).count()) > 0) shown.push(name);
+  const tiles = drawn < 0 ? 'the page could not be asked how many' : `${drawn} of ${n}`;
+  return `${tiles} drawn; the page shows ${shown.length > 0 ? shown.join(', ') : 'none of the known screens'} (${page.url()})`;
+}
+
+async function waitFor<T>(page: Page, what: string, read: string, prefix: string, n: number): Promise<T> {
+  try {
+    const handle = await page.waitForFunction(read, null, { timeout: DRAW_TIMEOUT_MS, polling: 50 });
+    return (await handle.jsonValue()) as T;
+  } catch (error) {
+    const shown = await whatIsShown(page, prefix, n);
+    throw new Error(
+      `${what}: "${prefix}1" to "${prefix}${n}" were not all drawn within ${DRAW_TIMEOUT_MS / 1000} s: ${shown}. ` +
+        '(Is the app-studio page built, the web export fresh and the benchmark home armed?)',
+      { cause: error },
+    );
+  }
+}
+
+const firstDraw = (page: Page, what: string) =>
+  waitFor<Marks>(
+    page,
+    what,
+    '(() => { const m = window.__benchMarks; return m && m.tiles !== null ? m : null; })()',
+    TILE_PREFIX,
+    BENCH_CARDS,
+  );
+
+/** The lock suggestion the home may show over itself at start; skipped so that the tabs can be tapped. */
+async function skipLockSuggestion(page: Page): Promise<void> {
+  const skip = page.getByTestId('alert-dialog-skip');
+  if (await skip.isVisible()) {
+    await skip.click();
+    await skip.waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+}
+
+/** Taps the tab named `label` and waits until `prefix` 1..n are drawn; gives the time from the tap. */
+async function tapTab(page: Page, label: string, prefix: string, n: number): Promise<number> {
+  await page.evaluate(
+    ([p, k]) => (window as unknown as { __benchMeasure(p: string, k: number): void }).__benchMeasure(p, k),
+    [prefix, n] as const,
+  );
+  const tab = page.getByRole('tab', { name: label });
+  try {
+    await tab.click({ timeout: 30_000 });
+  } catch (error) {
+    throw new Error(`the tab "${label}" could not be tapped: ${await whatIsShown(page, prefix, n)}`, { cause: error });
+  }
+  const measured = await waitFor<Measure>(
+    page,
+    `after the tap on "${label}"`,
+    '(() => { const m = window.__benchMeasured(); return m && m.drawn !== null ? m : null; })()',
+    prefix,
+    n,
+  );
+  if (measured.tap === null || measured.drawn === null) throw new Error(`the tap on "${label}" was not seen`);
+  return measured.drawn - measured.tap;
+}
+
+async function tabSwitch(page: Page): Promise<number> {
+  await skipLockSuggestion(page);
+  const away = await tapTab(page, BENCH_TABS.notes, NOTE_PREFIX, NOTE_CARDS);
+  const back = await tapTab(page, BENCH_TABS.tiles, TILE_PREFIX, BENCH_CARDS);
+  return away + back;
+}
+
+interface Round {
+  fromScreen: number;
+  fromStart: number;
+  tabSwitch: number;
+}
+
+async function round(page: Page, open: () => Promise<unknown>, what: string): Promise<Round> {
+  await page.bringToFront();
+  await open();
+  const marks = await firstDraw(page, what);
+  const fromStart = marks.tiles ?? 0;
+  return { fromScreen: fromStart - (marks.screen ?? 0), fromStart, tabSwitch: await tabSwitch(page) };
+}
+
+async function signIn(server: RunningDevServer, browser: Browser, page: Page): Promise<void> {
+  const suite = { server, browser };
+  await openSignIn(page, suite);
+  await enterCredentials(page, server.settings.demoPassword);
+  await firstDraw(page, 'the home after sign-in');
+}
+
+async function armBenchHome(server: RunningDevServer): Promise<void> {
+  const res = await fetch(`${server.url}__dev/bench-home`, {
+    method: 'POST',
+    body: JSON.stringify({ cards: BENCH_CARDS }),
+    headers: { 'content-type': 'application/json' },
+  });
+  if (res.status !== 201) throw new Error(`the benchmark home was not armed: ${res.status} ${await res.text()}`);
+}
+
+async function run(server: RunningDevServer, jitless: boolean, rounds: number): Promise<void> {
+  const browser = await launch(jitless);
+  try {
+    const home = await phoneContext(browser, 'home');
+    const plain = await phoneContext(browser, 'plain');
+    // Signed in before the rounds, so the home's configuration is the armed one.
+    await signIn(server, browser, home.page);
+    const reloadHome = () => home.page.reload({ waitUntil: 'commit' });
+    const openPlain = () => plain.page.goto(`${server.url}${PLAIN_PATH}`, { waitUntil: 'commit' });
+    const homeRounds: Round[] = [];
+    const plainRounds: Round[] = [];
+    // The first round of each fills the browser's caches and is not counted.
+    for (let i = 0; i <= rounds; i += 1) {
+      const h = await round(home.page, reloadHome, 'the home after a reload');
+      const p = await round(plain.page, openPlain, 'the plain page');
+      if (i > 0) {
+        homeRounds.push(h);
+        plainRounds.push(p);
+      }
+    }
+    const line = (title: string, pick: (r: Round) => number) => {
+      const a = median(homeRounds.map(pick));
+      const b = median(plainRounds.map(pick));
+      const figures = `home ${a.toFixed(1)} ms, plain ${b.toFixed(1)} ms`;
+      console.log(`  ${title.padEnd(44)} ${figures.padEnd(36)} ratio home / plain ${(a / b).toFixed(2)}`);
+    };
+    console.log(
+      `${jitless ? 'Chromium without its JavaScript compilers (--jitless), as Hermes interprets' : 'Chromium'} ` +
+        `${browser.version()}: ${BENCH_CARDS} tiles, phone 390 x 844, median of ${rounds} rounds`,
+    );
+    line('first full draw, from the screen shown', (r) => r.fromScreen);
+    line('first full draw, from navigation start', (r) => r.fromStart);
+    line('tab switch (second tab and back)', (r) => r.tabSwitch);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const { rounds, jitOnly } = options();
+  // Loaded as a module: the server's files wait at their top level, which a script run as CommonJS cannot require.
+  const { startAppServer } = await import('../e2e/support/app-server');
+  const server = await startAppServer();
+  try {
+    await armBenchHome(server);
+    await run(server, false, rounds);
+    if (!jitOnly) await run(server, true, rounds);
+  } finally {
+    await fetch(`${server.url}__dev/bench-home`, { method: 'DELETE' }).catch(() => undefined);
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
