@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { setEngagementSeam } from '@/app/seams/engagement-seam';
@@ -10,6 +10,8 @@ import { resetProcessFlags } from '@/app/state/process-flags';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import { setAppExit } from '@/platform/app-exit/app-exit-default';
+import { FakeAppExit } from '@/platform/app-exit/fake-app-exit';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
 import { setSystemBars } from '@/platform/system-bars/system-bars-default';
@@ -61,7 +63,7 @@ const services = {
 
 const triggers: string[] = [];
 
-function draw() {
+function draw(isFocused: () => boolean = () => true) {
   const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotifier, {
     getDynamicHomeScreenData: async () => TABS,
   });
@@ -74,7 +76,7 @@ function draw() {
         { type: CallbackNotifier, instance: new CallbackNotifier() },
       ]}
     >
-      <DynamicHomeScreen route={{ params: { checkLock: false } }} navigation={{ isFocused: () => true }} />
+      <DynamicHomeScreen route={{ params: { checkLock: false } }} navigation={{ isFocused }} />
     </NotifierScope>,
     services,
   );
@@ -140,4 +142,29 @@ test('a page kind not in this build says so and still reports loaded; a register
   expect(screen.getByTestId('dashboards-page')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('dashboards-page'));
   expect(triggers).toEqual(['visits', 'dash']);
+});
+
+test("the back key leaves the app from the home, never pops it; over another screen it is not the home's", async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const exit = new FakeAppExit();
+  setAppExit(exit);
+  let focused = true;
+  try {
+    await draw(() => focused);
+    await settle();
+    await act(async () => endChecks());
+    await settle();
+    expect(handlers.map((handler) => handler())).toEqual([true]);
+    expect(exit.exits).toBe(1);
+    focused = false;
+    expect(handlers.map((handler) => handler())).toEqual([false]);
+    expect(exit.exits).toBe(1);
+  } finally {
+    setAppExit(null);
+    jest.restoreAllMocks();
+  }
 });
