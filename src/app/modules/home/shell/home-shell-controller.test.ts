@@ -3,6 +3,8 @@ import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { processFlags, resetProcessFlags } from '@/app/state/process-flags';
 import type { ShortCut } from '@/component/models/short-cut';
+import { Restriction } from '@/component/role-permission/restriction';
+import { ComponentsConstant } from '@/component/utils/components-constant';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import {
@@ -432,4 +434,20 @@ test('the usage event of a page names the tab', () => {
   const h = harness();
   h.controller.pageMade(MODULE_TAB);
   expect(h.calls).toEqual(['event:Tab/v3/Visits']);
+});
+
+test('a first tab the role may not see is neither shown nor current: the first allowed one is', async () => {
+  ComponentsConstant.rolePermission = { data: { role: { calendar: { calendar: { view_events_isPermit: true } } } } };
+  const hidden: DynamicHomeScreenModel = {
+    ...MODULE_TAB,
+    restriction: Restriction.fromJson({
+      role: [{ type: 'role', enable: true, module: 'calendar', submodule: 'calendar', permission: 'view_all' }],
+    }),
+  };
+  const h = harness({ tabs: [hidden, APP_TAB, NAV_TAB] });
+  await h.controller.initialize();
+  expect(h.controller.currentTab).toBe(APP_TAB);
+  expect(h.controller.visibleTabs.map((tab) => tab.uuid)).toEqual(['home-1', 'nav-1']);
+  h.controller.callModuleOnSecurityDialog();
+  expect(h.announced).toEqual(['page:home-1']);
 });
