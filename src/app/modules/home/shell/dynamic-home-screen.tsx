@@ -4,7 +4,6 @@ import { ActivityIndicator, AppState, Keyboard, StyleSheet, View } from 'react-n
 
 import { createDynamicHomeChecks } from '@/app/modules/home/lifecycle/dynamic-home-checks';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { UpdateCheckerService } from '@/app/modules/update-check/update-checker-service';
 import type { DynamicHomeParams } from '@/app/navigation/routes';
 import { useHomeServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -17,6 +16,7 @@ import { useProvided } from '@/platform/state/notifier-scope';
 
 import { HomeScreen } from './home-screen';
 import { homeShellTexts } from './home-shell-texts';
+import { homeUpdateChecker } from './home-update-checker';
 
 export interface DynamicHomeScreenProps {
   route: { params?: DynamicHomeParams };
@@ -44,7 +44,7 @@ export function DynamicHomeScreen({ route, navigation }: DynamicHomeScreenProps)
     const appState = AppState.addEventListener('change', (state) => {
       checks.didChangeAppLifecycleState(state).catch(logFailure('home lifecycle change failed'));
     });
-    new UpdateCheckerService(services.prefs, services.postApi).checker().catch(logFailure('update check failed'));
+    homeUpdateChecker(services).checker().catch(logFailure('update check failed'));
     posts
       .getDynamicHomeScreenData()
       // The store holds whole home screens; the notifier's type names only what sign-in reads.

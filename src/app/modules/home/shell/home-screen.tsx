@@ -5,7 +5,6 @@ import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, Text, View } f
 import { AppStudioHome } from '@/app/modules/home/app-studio/app-studio-home';
 import { createHomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { UpdateCheckerService } from '@/app/modules/update-check/update-checker-service';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import { useHomeServices } from '@/app/services/app-services';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
@@ -27,6 +26,7 @@ import { HomeShellController, type HomeShellInputs } from './home-shell-controll
 import { homeShellDeps } from './home-shell-deps';
 import { homeShellTexts } from './home-shell-texts';
 import { type HomeController, homeTabPage } from './home-tab-pages';
+import { homeUpdateChecker } from './home-update-checker';
 import { useStoreUpdatePrompt } from './store-update-prompt';
 
 export interface HomeScreenProps extends HomeShellInputs {
@@ -100,7 +100,7 @@ export function HomeScreen({ isFocused, ...inputs }: HomeScreenProps): React.JSX
   const [controller] = useState(
     () => new HomeShellController(inputs, homeShellDeps(services, callbackNotifier, createHomeLifecycle(services))),
   );
-  const [checker] = useState(() => new UpdateCheckerService(services.prefs, services.postApi));
+  const [checker] = useState(() => homeUpdateChecker(services));
   const bar = useRef<BottomNavigationBarHandle>(null);
   useNotifier(controller);
   const { currentTab: tab, bodyVersion, badgeStamp, barSelection, showsBar, visibleTabs } = controller;
