@@ -76,6 +76,11 @@ export const QuorConnectComponent = {
     callback('');
   },
 
+  /** The chat's unread conversations; none are counted until the chat core reads them. */
+  async fetchConnectUnreadCount(): Promise<number> {
+    return 0;
+  },
+
   /** For the chat's own API layer: hands an error event to the app. */
   reportError(event: unknown): void {
     errorListener?.(event);

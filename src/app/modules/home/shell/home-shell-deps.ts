@@ -1,0 +1,95 @@
+import { AppState } from 'react-native';
+
+import { FileUtility } from '@/app/modules/form/sync/file-utility';
+import type { HomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle-contract';
+import { authenticate } from '@/app/modules/local-auth/authenticate';
+import { localAuthGate } from '@/app/modules/local-auth/local-auth-gate';
+import { subscribeErrorStream } from '@/app/modules/post-login/subscribe-error-stream';
+import { listenSupportModePort } from '@/app/modules/support-mode/support-mode-port';
+import { navigatorKey } from '@/app/navigation/routes';
+import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { engagementSeam } from '@/app/seams/engagement-seam';
+import type { HomeServices } from '@/app/services/app-services';
+import { errorStreamController } from '@/app/state/error-stream-controller';
+import { changeOrentationToAny, changeOrentationToPortraite } from '@/app/utils/orientations';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showSecurityCheckDialog } from '@/component/dialogs/show-security-check-dialog';
+import { MatomoService } from '@/component/matomo/matomo-service';
+import { currentTimeStamp } from '@/component/utils/date-time-utils';
+import { Log } from '@/component/utils/log';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import { QuorConnectComponent } from '@/connect/quor-connect-component';
+import { readPackageInfo } from '@/platform/package-info/package-info-default';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import type { HomeShellDeps } from './home-shell-controller';
+import { homeShellTexts } from './home-shell-texts';
+import { securityDialogAppStudioController, securityDialogController } from './security-dialog-streams';
+
+/** The app's own services behind the shell. */
+export function homeShellDeps(
+  services: HomeServices,
+  callbackNotifier: Pick<CallbackNotifier, 'setUnreadCountCallback'>,
+  lifecycle: HomeLifecycle,
+): HomeShellDeps {
+  const { prefs, session, callBacKIntent, syncQueueNotifier } = services;
+  return {
+    prefs,
+    company: () => session.company,
+    user: () => session.user,
+    lifecycle,
+    engagement: engagementSeam,
+    createIntent: (shortCut) => createIntentSeam.createIntent(navigatorKey, shortCut),
+    callNotificationIntent: (shortCut) => callBacKIntent.callNotificationIntent(shortCut),
+    showLockScreen: (onPassed) => {
+      if (!navigatorKey.isReady()) return false;
+      localAuthGate.show(onPassed);
+      return true;
+    },
+    showSecurityCheckDialog: (title, message, onSet, onDone) =>
+      showSecurityCheckDialog(overlayNavigator, title, message, onSet, onDone),
+    closeSecurityDialog: () => void overlayNavigator.pop(),
+    enableLock: () => authenticate(false, { prefs }),
+    holdPortrait: changeOrentationToPortraite,
+    allowAnyOrientation: changeOrentationToAny,
+    listenSupportModePort: () => void listenSupportModePort(prefs, services.supportModeService),
+    followConnectivity: () => {
+      // A fresh watcher with the default handler: each change sets `internetConnection` again.
+      if (getIt.isRegistered(CheckInternet)) getIt.get(CheckInternet).checkRealtimeConnection();
+    },
+    subscribeErrorStream: (onHomeUpdate) =>
+      subscribeErrorStream('Home2 => streamController hasListener', {
+        callFunction: async (context, type, data) => {
+          if (data === 'home_update') onHomeUpdate();
+          else await callBacKIntent.callFunction(context, type, data);
+        },
+      }),
+    addError: (text) => errorStreamController.add(text),
+    syncQueueCount: () => syncQueueNotifier.getAllSyncQueueCount(),
+    setUnreadCountCallback: (callback) => callbackNotifier.setUnreadCountCallback(callback),
+    fetchConnectUnreadCount: () => QuorConnectComponent.fetchConnectUnreadCount(),
+    // The cloud-call-ended value tells no one of its changes yet; calling brings the signal.
+    listenCloudCallEnded: () => {
+      Log.i('isCloudCallingEnd => no change signal in this build');
+      return false;
+    },
+    watchAppState: (onChange) => {
+      const subscription = AppState.addEventListener('change', onChange);
+      return () => subscription.remove();
+    },
+    deleteOldFolders: () =>
+      new FileUtility().checkUpdateVersionPreviousDeleteFolder(
+        {
+          runningVersion: async () => (await readPackageInfo()).version,
+          getVersion: () => prefs.getVersion(),
+          setVersion: (version) => prefs.setVersion(version),
+        },
+        () => syncQueueNotifier.syncQueueDb.keptTaskIds(),
+      ),
+    clickEvent: (action, category, name) => MatomoService.clickEvent(action, category, name),
+    timeStamp: currentTimeStamp,
+    texts: () => homeShellTexts(),
+    streams: { securityDialog: securityDialogController, securityDialogAppStudio: securityDialogAppStudioController },
+  };
+}

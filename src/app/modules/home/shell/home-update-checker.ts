@@ -1,0 +1,13 @@
+import { UpdateCheckerService } from '@/app/modules/update-check/update-checker-service';
+import type { HomeServices } from '@/app/services/app-services';
+
+let shared: UpdateCheckerService | null = null;
+
+/**
+ * One update checker for every home of the process, so a home made twice in
+ * a row reports the new version once.
+ */
+export function homeUpdateChecker({ prefs, postApi }: Pick<HomeServices, 'prefs' | 'postApi'>): UpdateCheckerService {
+  shared ??= new UpdateCheckerService(prefs, postApi);
+  return shared;
+}
