@@ -157,7 +157,7 @@ test.each<[string, Record<string, string>, string | null]>([
 test('the same ended call reported twice is set once', async () => {
   const set = jest.fn();
   let held: string | null = null;
-  setCloudCallEndedSeam({ value: () => held, set: (record) => void set((held = record)) });
+  setCloudCallEndedSeam({ value: () => held, set: (record) => void set((held = record)), listen: () => () => true });
   const message = { category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' };
   await updateAppRefreshStatus(message, prefs);
   await updateAppRefreshStatus(message, prefs);
@@ -167,6 +167,7 @@ test('the same ended call reported twice is set once', async () => {
 test('a failure of the cloud-calling step is swallowed', async () => {
   setCloudCallEndedSeam({
     value: () => null,
+    listen: () => () => true,
     set: () => {
       throw new Error('no call screen');
     },

@@ -216,10 +216,7 @@ export function timeDifferenceInMinutes(timestamp: string): number {
   return minutes;
 }
 
-/**
- * Now minus the timestamp in whole hours (towards zero). Throws for an unreadable text.
- * @internal
- */
+/** Now minus the timestamp in whole hours (towards zero). Throws for an unreadable text. */
 export function timeDifferenceInHours(timestamp: string): number {
   return noNegativeZero(Math.trunc(sinceMicros(timestamp) / 3_600_000_000));
 }

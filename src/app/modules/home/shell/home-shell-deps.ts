@@ -7,6 +7,7 @@ import { localAuthGate } from '@/app/modules/local-auth/local-auth-gate';
 import { subscribeErrorStream } from '@/app/modules/post-login/subscribe-error-stream';
 import { listenSupportModePort } from '@/app/modules/support-mode/support-mode-port';
 import { navigatorKey } from '@/app/navigation/routes';
+import { cloudCallEndedSeam } from '@/app/seams/cloud-call-ended-seam';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { engagementSeam } from '@/app/seams/engagement-seam';
 import type { HomeServices } from '@/app/services/app-services';
@@ -26,6 +27,9 @@ import { getIt } from '@/platform/service-locator/service-locator';
 import type { HomeShellDeps } from './home-shell-controller';
 import { homeShellTexts } from './home-shell-texts';
 import { securityDialogAppStudioController, securityDialogController } from './security-dialog-streams';
+
+// The cloud-call-end listener is the first home's for the life of the process.
+let cloudCallEndListened = false;
 
 /** The app's own services behind the shell. */
 export function homeShellDeps(
@@ -70,9 +74,12 @@ export function homeShellDeps(
     setUnreadCountCallback: (callback) => callbackNotifier.setUnreadCountCallback(callback),
     fetchConnectUnreadCount: () => QuorConnectComponent.fetchConnectUnreadCount(),
     // The cloud-call-ended value tells no one of its changes yet; calling brings the signal.
-    listenCloudCallEnded: () => {
-      Log.i('isCloudCallingEnd => no change signal in this build');
-      return false;
+    listenCloudCallEnded: (onEnded) => {
+      // One listener for the process: a later home finds it attached.
+      if (cloudCallEndListened) return false;
+      cloudCallEndListened = true;
+      cloudCallEndedSeam.listen(onEnded);
+      return true;
     },
     watchAppState: (onChange) => {
       const subscription = AppState.addEventListener('change', onChange);
