@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
+import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
 import { developmentBuild } from '@/app/modules/splash/development-build';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
@@ -30,12 +31,12 @@ import { openWebViewPage } from './web-view-route';
 
 const prefs = (): SharedPreferenceHelper => getIt.get(SharedPreferenceHelper);
 
-function pushOnRoot(name: 'postLogin' | 'change_password_sheet' | 'SYNC_SCREEN', params?: object): void {
+function pushOnRoot(name: 'postLogin' | 'SYNC_SCREEN'): void {
   if (!navigatorKey.isReady()) {
     Log.e(`the navigator is not ready: ${name} cannot open`);
     return;
   }
-  navigatorKey.dispatch(StackActions.push(name, params));
+  navigatorKey.dispatch(StackActions.push(name));
 }
 
 function canGoBack(context: NavigationContext): context is NavigationContext & { goBack(): void } {
@@ -66,7 +67,8 @@ export function appRouterDeps(): RouterDeps {
     logout: (options) => logoutSeam.logout(options),
     askLogout: (overlay, onLogout) => logoutAlertDialog(overlay, onLogout),
     showSupport: () => showSupportIQSales(),
-    push: pushOnRoot,
+    push: (name) => pushOnRoot(name),
+    openChangePassword: showChangePasswordSheet,
     openSyncScreen: () => {
       const closed = parkSyncScreen();
       pushOnRoot('SYNC_SCREEN');

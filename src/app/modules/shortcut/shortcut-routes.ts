@@ -41,8 +41,10 @@ export interface RouterDeps {
   /** The logout question; `onLogout` runs on its confirm button. */
   askLogout(overlay: OverlayNavigator, onLogout: () => void): Promise<void>;
   showSupport(): void;
-  /** Pushes route `name` on the root stack. */
-  push(name: 'postLogin' | 'change_password_sheet', params?: object): void;
+  /** Pushes the post-login load (no action: a refresh) on the root stack. */
+  push(name: 'postLogin'): void;
+  /** The password sheet for `userId`; neither a tap outside nor a drag closes it, and its done logs out. */
+  openChangePassword(userId: string): void;
   /** Pushes the sync screen; resolves with what it closed with. */
   openSyncScreen(): Promise<unknown>;
   /** Makes the home the stack's only route. */
@@ -248,9 +250,9 @@ export const ROUTES: readonly RouteModule[] = [
     rows: [
       row(
         'CHANGE_PASSWORD',
-        // The sheet route closes neither on a tap outside nor on a drag; its done logs out (not a session end).
+        // Its done logs out, not as a session end.
         target('sheet', 'change_password_sheet', ({ shortCut, deps }) =>
-          deps.push('change_password_sheet', { userId: shortCut.screen ?? '' }),
+          deps.openChangePassword(shortCut.screen ?? ''),
         ),
       ),
       row(

@@ -38,7 +38,10 @@ export function routerWorld(): RouterWorld {
     prefs: {
       isAppRefresh: () => refresh.owed,
       setAppRefreshOnlyModuleClear: async (marks) => note('appRefreshOnlyModule')(marks),
-      setSelectedHierarchy: async (value) => note('selected_hierarchy')(value),
+      setSelectedHierarchy: async (value) => {
+        note('selected_hierarchy')(value);
+        return true;
+      },
     },
     formNotifier: { isWorkflowExist: async (shortCut) => note('isWorkflowExist')(shortCut) },
     overlay: new OverlayNavigator(),
@@ -54,7 +57,8 @@ export function routerWorld(): RouterWorld {
       onLogout();
     },
     showSupport: note('showSupportIQSales'),
-    push: (name, params) => note('push', name)(params),
+    push: (name) => note('push', name)(undefined),
+    openChangePassword: (userId) => note('push', 'change_password_sheet')({ userId }),
     openSyncScreen: async () => {
       note('push', 'SYNC_SCREEN')();
       return 'synced';
