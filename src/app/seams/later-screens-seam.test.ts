@@ -51,7 +51,6 @@ function rowsAtAnOpener(): string[] {
 }
 
 test('no later screen that now exists is still reached through its stand-in', () => {
-   
   console.info(`Rows still at an opener:\n${rowsAtAnOpener().join('\n')}`);
   const inCode = screensInTheCode();
   // The scan sees a built screen by its route and by its component.
