@@ -78,7 +78,9 @@ export function appRouterDeps(): RouterDeps {
     closeRoute: (context, result) => {
       // The sync screen answers its opener itself; other screens learn of it from the flag.
       if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'SYNC_SCREEN') finishSyncScreen(result);
+      // A kit caller's navigation has no way back of its own; its route is the root stack's current one.
       if (canGoBack(context)) context.goBack();
+      else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
     },
     openWebView: openWebViewPage,
     editImage: (overlay, source, onDone) =>

@@ -297,6 +297,25 @@ const CASES: Record<string, Case> = {
       ],
     ],
   },
+  'link in the web page on the organisation with is_share: no share of the tokens': {
+    shortCut: { module: 'link', link: 'https://org.example.com/', openIn: 'webview', isShare: true },
+    event: ['link (webview)', NAV, 'https://org.example.com/'],
+    effects: [
+      [
+        'push',
+        'web_view',
+        {
+          title: undefined,
+          link: 'https://org.example.com/?bx-token=tok%20en&company-token=key%2F1',
+          gradientColor1: undefined,
+          gradientColor2: undefined,
+          textColor: undefined,
+          showAppBar: true,
+          isShare: false,
+        },
+      ],
+    ],
+  },
   'link in the web page elsewhere: unchanged, header first, share shown': {
     shortCut: {
       module: 'link',

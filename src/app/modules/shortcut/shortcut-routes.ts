@@ -421,16 +421,18 @@ export const ROUTES: readonly RouteModule[] = [
         type: 'open_in webview',
         when: (s) => s.openIn === 'webview',
         target: target('route', 'web_view', ({ shortCut, deps }) => {
+          const link = completeWebViewLink(shortCut.link as string, deps.tokens());
           void started(
             'web page',
             deps.openWebView({
               title: shortCut.header ?? shortCut.name,
-              link: completeWebViewLink(shortCut.link as string, deps.tokens()),
+              link,
               gradientColor1: shortCut.gradient1,
               gradientColor2: shortCut.gradient2,
               textColor: shortCut.textColor,
               showAppBar: true,
-              isShare: shortCut.isShare ?? false,
+              // The share button shares the address it shows: never one carrying the user's tokens.
+              isShare: (shortCut.isShare ?? false) && link === shortCut.link,
             }),
           );
           linkEvent(deps, shortCut);
