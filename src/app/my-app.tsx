@@ -44,6 +44,7 @@ import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
 import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
 import { PostLogin } from './modules/post-login/post-login';
+import { WebViewRoute } from './modules/shortcut/web-view-route';
 import { developmentBuild } from './modules/splash/development-build';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
 import { NewSplashScreen } from './modules/splash/new-splash-screen';
@@ -199,6 +200,8 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="online qr code" component={PaymentOnlineRoute} options={{ gestureEnabled: false }} />
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
             <Stack.Screen name="service_web_view" component={ServiceWebView} />
+            {/* ---- action router ---- */}
+            <Stack.Screen name="web_view" component={WebViewRoute} />
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />

@@ -64,6 +64,9 @@ export type RootStackParamList = {
   // ---- outside service ----
   /** The outside calendar service's sign-in page; the id names the opener's request (none from a development page). */
   service_web_view: { requestId?: number } | undefined;
+  // ---- action router ----
+  /** The in-app web page of a "link" action; the id names its request. */
+  web_view: { requestId: number };
   // ---- media ----
   /** The media gallery (`IMAGES_SLIDER_ROUTE`), and the same gallery on one file (`FILE_VIEW_ROUTE`). */
   ImagesSlider: ImagesSliderParams;

@@ -1,6 +1,5 @@
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
-import { parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
-import { navigatorKey } from '@/app/navigation/routes';
+import type { navigatorKey } from '@/app/navigation/routes';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
@@ -9,27 +8,28 @@ import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 export type NavigationContext = ScreenNavigator | typeof navigatorKey;
 
 export interface CreateIntent {
-  createIntent(context: NavigationContext, shortCut: ShortCut): Promise<void>;
+  /** Gives what the opened screen closed with where the action's row returns it, else null. */
+  createIntent(context: NavigationContext, shortCut: ShortCut): Promise<unknown>;
 }
 
-// Until the central action router exists an action goes nowhere and is logged; only the sync screen opens.
+// Before start-up puts the router in, an action goes nowhere and is logged.
 const standIn: CreateIntent = {
   createIntent: async (_context, shortCut) => {
-    if (shortCut.module === 'SYSTEM_ACTION' && shortCut.type === 'SYNC_SCREEN' && navigatorKey.isReady()) {
-      const closed = parkSyncScreen();
-      navigatorKey.navigate('SYNC_SCREEN');
-      await closed;
-      return;
-    }
     Log.i(`createIntent => ${shortcutForLog(shortCut)}`);
+    return null;
   },
 };
 
 let current: CreateIntent = standIn;
 
-/** The central action router (`ShortcutUtils.createIntent`). */
-export const createIntentSeam: CreateIntent = {
-  createIntent: (context, shortCut) => current.createIntent(context, shortCut),
+/**
+ * The central action router (`ShortcutUtils.createIntent`). A caller that
+ * reads what the opened screen closed with asks for `unknown`; the others
+ * wait for the action without reading it.
+ */
+export const createIntentSeam = {
+  createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut): Promise<R> =>
+    current.createIntent(context, shortCut) as Promise<R>,
 };
 
 /**

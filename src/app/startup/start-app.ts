@@ -27,6 +27,7 @@ import { registerUserAdapters } from '../modules/user-profile/models/register-us
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
 import { listDeviceCameras } from './device-cameras';
+import { installRouter } from './install-router';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 
@@ -78,6 +79,7 @@ export async function startApp(
         ...options.locator,
       });
       installTaskAudio();
+      installRouter();
       // The component library's media reads go through the app's client: pinned, bounded.
       setMediaFetcher(appMediaFetcher());
     },

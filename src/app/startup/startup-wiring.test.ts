@@ -106,6 +106,7 @@ test('each entry names what replaces it, once', () => {
 });
 
 test('a seam given its real service stops answering as a stand-in, and answers again once it is taken back', () => {
+  setCreateIntentSeam(null);
   expect(isCreateIntentStandIn()).toBe(true);
   setCreateIntentSeam({ createIntent: async () => undefined });
   expect(isCreateIntentStandIn()).toBe(false);

@@ -1,0 +1,107 @@
+import { StackActions } from '@react-navigation/native';
+
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
+import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
+import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
+import { developmentBuild } from '@/app/modules/splash/development-build';
+import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
+import { currentSession } from '@/app/modules/user-profile/current-session';
+import { navigatorKey } from '@/app/navigation/routes';
+import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import { openLaterScreen } from '@/app/seams/later-screens-seam';
+import { logoutSeam } from '@/app/seams/logout-seam';
+import { callBack } from '@/app/utils/call-back';
+import { onShareFileWithCallBack, shareFileAt } from '@/app/utils/sharing';
+import { logoutAlertDialog } from '@/component/dialogs/logout-alert-dialog';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
+import { MatomoService } from '@/component/matomo/matomo-service';
+import { toastShow } from '@/component/utils/common-methods';
+import { Log } from '@/component/utils/log';
+import { showImagesEditor } from '@/component/widgets/image-editor/images-editor';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import { launchUrl } from './launch-url';
+import type { RouterDeps } from './shortcut-routes';
+import { shortcutTexts } from './shortcut-texts';
+import { SystemActions } from './system-actions';
+import { openWebViewPage } from './web-view-route';
+
+const prefs = (): SharedPreferenceHelper => getIt.get(SharedPreferenceHelper);
+
+function pushOnRoot(name: 'postLogin' | 'SYNC_SCREEN'): void {
+  if (!navigatorKey.isReady()) {
+    Log.e(`the navigator is not ready: ${name} cannot open`);
+    return;
+  }
+  navigatorKey.dispatch(StackActions.push(name));
+}
+
+function canGoBack(context: NavigationContext): context is NavigationContext & { goBack(): void } {
+  return typeof (context as { goBack?: unknown }).goBack === 'function';
+}
+
+/** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */
+export function appRouterDeps(): RouterDeps {
+  return {
+    prefs: {
+      isAppRefresh: () => prefs().isAppRefresh(),
+      setAppRefreshOnlyModuleClear: (marks) => prefs().setAppRefreshOnlyModuleClear(marks),
+      setSelectedHierarchy: (value) => prefs().setSelectedHierarchy(value),
+    },
+    formNotifier: { isWorkflowExist: (...args) => getIt.get(FormNotifier).isWorkflowExist(...args) },
+    overlay: overlayNavigator,
+    tokens: () => ({
+      mobileDomain: currentSession.company?.mobileDomain,
+      apiKey: currentSession.company?.apiKey,
+      userToken: currentSession.user?.token,
+      development: developmentBuild(),
+    }),
+    checkSupportMode,
+    clickEvent: (action, category, name) => MatomoService.clickEvent(action, category, name),
+    toast: (message) => void toastShow(message),
+    systemActions: SystemActions,
+    launchUrl,
+    logout: (options) => logoutSeam.logout(options),
+    askLogout: (overlay, onLogout) => logoutAlertDialog(overlay, onLogout),
+    showSupport: () => showSupportIQSales(),
+    push: (name) => pushOnRoot(name),
+    openChangePassword: showChangePasswordSheet,
+    openSyncScreen: () => {
+      const closed = parkSyncScreen();
+      pushOnRoot('SYNC_SCREEN');
+      return closed;
+    },
+    resetToHome: (context, params) => context.reset({ index: 0, routes: [{ name: 'dynamic_home', params }] }),
+    closeRoute: (context, result) => {
+      // The sync screen answers its opener itself; other screens learn of it from the flag.
+      if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'SYNC_SCREEN') finishSyncScreen(result);
+      // A kit caller's navigation has no way back of its own; its route is the root stack's current one.
+      if (canGoBack(context)) context.goBack();
+      else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    },
+    openWebView: openWebViewPage,
+    editImage: (overlay, source, onDone) =>
+      void showImagesEditor(overlay, { source, backgroundColor: '#000000', onDone: (file) => onDone(file) }),
+    confirmShare: (overlay, onShare) => {
+      const texts = shortcutTexts();
+      return showAlertDialogCustomButtons(
+        overlay,
+        texts.shareTitle,
+        texts.shareQuestion,
+        texts.shareButton,
+        texts.cancelButton,
+        () => {
+          overlay.pop();
+          onShare();
+        },
+        () => overlay.pop(),
+      );
+    },
+    shareFile: (path) => onShareFileWithCallBack(shareFileAt(path), null, () => undefined),
+    openLater: openLaterScreen,
+    callBack,
+  };
+}
