@@ -15,7 +15,6 @@ export interface ChangePasswordRouteParams {
  * Opens the password sheet for a user over the current screen. Both
  * callers log the user out after a change of their own password, so the
  * route does that itself and its parameters stay plain data.
- * @internal
  */
 export function showChangePasswordSheet(userId: string): void {
   if (!navigatorKey.isReady()) {
