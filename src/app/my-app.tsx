@@ -33,7 +33,7 @@ import { FormCollectionSearchScreen } from './modules/form/screens/form-collecti
 import { FormScreen } from './modules/form/screens/form-screen';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
-import { HomePlaceholder } from './modules/home/home-placeholder';
+import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import {
   CameraImagePreviewRouteScreen,
@@ -167,7 +167,7 @@ export function MyApp(): React.JSX.Element {
               component={PostLogin}
               options={{ gestureEnabled: false, animation: 'none' }}
             />
-            <Stack.Screen name="home" component={HomePlaceholder} options={{ animation: 'none' }} />
+            <Stack.Screen name="dynamic_home" component={DynamicHomeScreen} options={{ animation: 'none' }} />
             <Stack.Screen
               name="local_auth_screen"
               component={LocalAuthRoute}

@@ -55,8 +55,8 @@ describe('with a navigator', () => {
     jest.useFakeTimers();
     await render(
       <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="home" component={Home} />
+        <Stack.Navigator initialRouteName="dynamic_home" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="dynamic_home" component={Home} />
           <Stack.Screen name="signature_pad" component={Asking} />
         </Stack.Navigator>
       </NavigationContainer>,

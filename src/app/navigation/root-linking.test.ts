@@ -1,30 +1,30 @@
 import { rootLinking, stackForAddress } from './root-linking';
 
 const linking = rootLinking({ roadCheck: 'dev/road', SYNC_SCREEN: 'dev/sync' }, () => beneath);
-let beneath: 'home' | 'postLogin' | null = null;
+let beneath: 'dynamic_home' | 'postLogin' | null = null;
 
 const stackOf = (path: string) => linking.getStateFromPath?.(path, linking.config)?.routes.map((route) => route.name);
 
-test.each<[string, string, 'home' | 'postLogin' | null, string[] | undefined]>([
+test.each<[string, string, 'dynamic_home' | 'postLogin' | null, string[] | undefined]>([
   ['the app itself, signed out', '/', null, ['splash']],
-  ['the app itself, signed in: the start', '/', 'home', ['splash']],
+  ['the app itself, signed in: the start', '/', 'dynamic_home', ['splash']],
   ['a page, signed out: the splash beneath', '/dev/sync', null, ['splash', 'SYNC_SCREEN']],
-  ['a page, signed in: the home beneath', '/dev/sync', 'home', ['home', 'SYNC_SCREEN']],
+  ['a page, signed in: the home beneath', '/dev/sync', 'dynamic_home', ['dynamic_home', 'SYNC_SCREEN']],
   ['a page while a refresh is owed', '/dev/road?x=1', 'postLogin', ['postLogin', 'roadCheck']],
-  ['an unknown address: the start', '/webViewContainer?backIconColor=x', 'home', undefined],
+  ['an unknown address: the start', '/webViewContainer?backIconColor=x', 'dynamic_home', undefined],
 ])('%s: %s opens %j', (_case, path, root, expected) => {
   beneath = root;
   expect(stackOf(path)).toEqual(expected);
 });
 
 test('the page opened is the one shown, its parameters kept', () => {
-  beneath = 'home';
+  beneath = 'dynamic_home';
   const state = linking.getStateFromPath?.('/dev/road?x=1', linking.config);
   expect(state?.index).toBe(1);
   expect(state?.routes[1]).toMatchObject({ name: 'roadCheck', params: { x: '1' } });
 });
 
 test('a stack without the splash is left as it is', () => {
-  const state = { index: 0, routes: [{ name: 'home' }] };
-  expect(stackForAddress(state, 'home')).toBe(state);
+  const state = { index: 0, routes: [{ name: 'dynamic_home' }] };
+  expect(stackForAddress(state, 'dynamic_home')).toBe(state);
 });

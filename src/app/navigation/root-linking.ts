@@ -28,7 +28,7 @@ export function stackForAddress(state: LinkedState, beneath: SignedInRootRoute |
 export function rootLinking(paths: Record<string, string>, beneath: () => SignedInRootRoute | null): Linking {
   return {
     prefixes: [],
-    config: { initialRouteName: 'splash', screens: { splash: '', ...paths } },
+    config: { initialRouteName: 'splash', screens: { splash: '', dynamic_home: 'home', ...paths } },
     getStateFromPath: (path, options) => stackForAddress(getStateFromPath(path, options), beneath()),
   };
 }

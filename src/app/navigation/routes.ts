@@ -26,8 +26,6 @@ export type RootStackParamList = {
   webViewContainer: { backIconColor: string };
   /** "Collating your data": loads the metadata after sign-in or on refresh. */
   postLogin: undefined;
-  /** The home screen (a placeholder until the home shell exists). */
-  home: undefined;
   /** The home: the configured bottom tabs and their pages. */
   dynamic_home: DynamicHomeParams | undefined;
   /** The edition's screen shown after logout. */

@@ -1,14 +1,17 @@
-import type { RootRouteName } from './routes';
+import type { DynamicHomeParams, RootRouteName } from './routes';
 
 /** The screens a signed-in stack starts with: the home, or the loading page while a refresh is owed. */
-export type SignedInRootRoute = 'home' | 'postLogin';
+export type SignedInRootRoute = 'dynamic_home' | 'postLogin';
 
 /** The routes of the signed-out road; none of them shows while someone is signed in. */
 export const SIGNED_OUT_ROUTES: readonly RootRouteName[] = ['splash', 'webViewContainer', 'welcome'];
 
-/** A stack of `root` alone. */
-export function signedInStack(root: SignedInRootRoute): { index: 0; routes: [{ name: SignedInRootRoute }] } {
-  return { index: 0, routes: [{ name: root }] };
+/** A stack of `root` alone; the home takes what it is opened with. */
+export function signedInStack(
+  root: SignedInRootRoute,
+  params?: DynamicHomeParams,
+): { index: 0; routes: [{ name: SignedInRootRoute; params?: DynamicHomeParams }] } {
+  return { index: 0, routes: [params === undefined ? { name: root } : { name: root, params }] };
 }
 
 /** What the signed-in stack is entered through: a navigator that can be reset. */
@@ -18,7 +21,7 @@ export interface ResettableNavigation {
 
 /** The loading page while pref "appRefresh" marks a refresh as owed, otherwise the home. */
 export function signedInRootFor(prefs: { isAppRefresh(): boolean }): SignedInRootRoute {
-  return prefs.isAppRefresh() ? 'postLogin' : 'home';
+  return prefs.isAppRefresh() ? 'postLogin' : 'dynamic_home';
 }
 
 /**
@@ -36,9 +39,9 @@ class SignedInRoot {
   }
 
   /** Shows `root` as the only screen. */
-  enter(navigation: ResettableNavigation, root: SignedInRootRoute): void {
+  enter(navigation: ResettableNavigation, root: SignedInRootRoute, params?: DynamicHomeParams): void {
     this.entered = true;
-    navigation.reset(signedInStack(root));
+    navigation.reset(signedInStack(root, params));
   }
 
   /** Forgets the entry; for tests. */

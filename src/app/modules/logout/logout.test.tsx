@@ -108,8 +108,8 @@ function makeLogout(): Logout {
 
 /** Signed in on the home screen, the splash beneath it. */
 async function showHome(): Promise<void> {
-  await render(<TestRootStack initialRouteName="splash" routes={['splash', 'home', 'welcome']} />);
-  await act(() => navigatorKey.navigate('home'));
+  await render(<TestRootStack initialRouteName="splash" routes={['splash', 'dynamic_home', 'welcome']} />);
+  await act(() => navigatorKey.navigate('dynamic_home'));
 }
 
 /** Where the device ended: what the next start's splash and the stores would find. */

@@ -49,8 +49,8 @@ beforeEach(async () => {
   world = captureWorld();
   await render(
     <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={Home} />
+      <Stack.Navigator initialRouteName="dynamic_home" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="dynamic_home" component={Home} />
         <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} />
         <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
         <Stack.Screen name="form_video_camera_view" component={FormVideoCameraViewScreen} />
@@ -92,14 +92,14 @@ test('a photo comes back once, after its screen has closed, as a file uploads ac
   const opened = await started(() =>
     captureScreens.openCamera(new CameraSettings({ cameraOrientation: '2' }), 'task-1'),
   );
-  expect(routes()).toEqual(['home', 'form_camera_view']);
+  expect(routes()).toEqual(['dynamic_home', 'form_camera_view']);
   await press('camera-shutter');
   await wait(500);
   const path = `${MEMORY_DOCUMENTS}task-1/${encodeURIComponent(PHOTO_NAME)}`;
   expect(opened.answers).toEqual<(CameraCapture | null)[]>([
     { path, cameraOrientation: '2', rotation: 270, secondPath: '' },
   ]);
-  expect(routes()).toEqual(['home']);
+  expect(routes()).toEqual(['dynamic_home']);
   expect(pickedUploadFiles.find(path)).toEqual({ path, name: PHOTO_NAME, mimeType: null });
 });
 
@@ -111,14 +111,14 @@ test.each([
   await leave();
   await settle();
   expect(opened.answers).toEqual([null]);
-  expect(routes()).toEqual(['home']);
+  expect(routes()).toEqual(['dynamic_home']);
 });
 
 test('the dual camera says the device cannot run both lenses and answers null', async () => {
   const opened = await started(() => captureScreens.openDualCamera(new CameraSettings(), 'task-1'));
   expect(world.toast.messages).toEqual(['Dual Camera feature is not supported this device!']);
   expect(opened.answers).toEqual([null]);
-  expect(routes()).toEqual(['home']);
+  expect(routes()).toEqual(['dynamic_home']);
 });
 
 test('a submitted video comes back as its stored MP4; a cancelled one as null', async () => {
@@ -137,7 +137,7 @@ test('a submitted video comes back as its stored MP4; a cancelled one as null', 
   const path = `${MEMORY_DOCUMENTS}task-1/${CAPTURE_MS}.mp4`;
   expect(submitted.answers).toEqual([path]);
   expect(pickedUploadFiles.find(path)?.name).toBe(`${CAPTURE_MS}.mp4`);
-  expect(routes()).toEqual(['home']);
+  expect(routes()).toEqual(['dynamic_home']);
 
   world.surface.recordings = ['file:///cache/video-2.mp4'];
   world.files.files.add('file:///cache/video-2.mp4');
@@ -147,7 +147,7 @@ test('a submitted video comes back as its stored MP4; a cancelled one as null', 
   await press('video-camera-record');
   await press('video-camera-cancel');
   expect(cancelled.answers).toEqual([null]);
-  expect(routes()).toEqual(['home']);
+  expect(routes()).toEqual(['dynamic_home']);
 });
 
 test('the profile photo opens the front lens, previews, and hands the accepted picture over from the documents folder', async () => {
@@ -159,13 +159,13 @@ test('the profile photo opens the front lens, previews, and hands the accepted p
   expect(world.surface.last?.facing).toBe('front');
   await press('camera-shutter');
   await wait(500);
-  expect(routes()).toEqual(['home', 'form_camera_view', 'camera_image_preview_screen']);
+  expect(routes()).toEqual(['dynamic_home', 'form_camera_view', 'camera_image_preview_screen']);
   await press('camera-preview-accept');
   await afterTapDelay();
   await settle();
   const path = `${MEMORY_DOCUMENTS}${encodeURIComponent(PHOTO_NAME)}`;
   expect(taken).toEqual([[path, '1']]);
-  expect(routes()).toEqual(['home']);
+  expect(routes()).toEqual(['dynamic_home']);
   // The profile's quality "5" compresses at 95.
   expect(world.codec.encoded[0].quality).toBe(0.95);
 });
@@ -180,9 +180,9 @@ test("the preview's close returns to the live camera, which can take another pic
   await press('camera-preview-close');
   await afterTapDelay();
   await settle();
-  expect(routes()).toEqual(['home', 'form_camera_view']);
+  expect(routes()).toEqual(['dynamic_home', 'form_camera_view']);
   expect(opened.answers).toEqual([]);
   await press('camera-shutter');
   await wait(500);
-  expect(routes()).toEqual(['home', 'form_camera_view', 'camera_image_preview_screen']);
+  expect(routes()).toEqual(['dynamic_home', 'form_camera_view', 'camera_image_preview_screen']);
 });

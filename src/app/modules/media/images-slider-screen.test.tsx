@@ -11,8 +11,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await render(
     <TestRootStack
-      initialRouteName="home"
-      routes={['home', 'splash', 'ImagesSlider']}
+      initialRouteName="dynamic_home"
+      routes={['dynamic_home', 'splash', 'ImagesSlider']}
       screens={{ ImagesSlider: ImagesSliderScreen }}
     />,
   );
@@ -36,5 +36,5 @@ test.each<[string, object]>([
 ])('a route with %s shows nothing and leaves', async (_case, params) => {
   await push(params);
   expect(screen.queryByTestId('images-slider')).toBeNull();
-  expect(heldRoutes()).toEqual(['home']);
+  expect(heldRoutes()).toEqual(['dynamic_home']);
 });

@@ -103,7 +103,7 @@ async function openPostLogin(params?: { shortCut: ShortCut }): Promise<void> {
     <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
       <TestRootStack
         initialRouteName="splash"
-        routes={['splash', 'postLogin', 'home']}
+        routes={['splash', 'postLogin', 'dynamic_home']}
         screens={{ postLogin: Screen }}
       />
     </NotifierScope>,
@@ -130,7 +130,7 @@ test.each<[string, Record<string, boolean> | null]>([
   ]);
 
   await loads[0].finish(COMPLETE);
-  expect([prefs.isAppRefresh(), heldRoutes()]).toEqual([false, ['home']]);
+  expect([prefs.isAppRefresh(), heldRoutes()]).toEqual([false, ['dynamic_home']]);
   // The marks are the loader's to clear.
   expect(prefs.getAppRefreshOnlyModule()).toEqual(marks ?? {});
 });
@@ -166,7 +166,7 @@ test.each<[string, string, boolean]>([
     await loads[1].finish(COMPLETE);
   }
   await flush();
-  expect([prefs.isAppRefresh(), heldRoutes()]).toEqual([owedAfter, ['home']]);
+  expect([prefs.isAppRefresh(), heldRoutes()]).toEqual([owedAfter, ['dynamic_home']]);
 });
 
 test.each<[string, MetadataRefreshResult | null]>([
@@ -179,13 +179,18 @@ test.each<[string, MetadataRefreshResult | null]>([
   expect(heldRoutes()).toEqual(['splash', 'postLogin']);
 });
 
-test.each<[string, ShortCut, ShortCut[]]>([
-  ['an action', { module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' }, [{ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' }]],
-  ['an assignment, whose push message did the work', { module: 'forms', category: 'activity_assignment' }, []],
-])('a waiting action once home is shown: %s', async (_case, waiting, handedOn) => {
-  await openPostLogin({ shortCut: waiting });
+test.each<[string, ShortCut | undefined]>([
+  ['an action', { module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' }],
+  ['nothing', undefined],
+])('once loaded the home opens with what was waiting: %s', async (_case, waiting) => {
+  await openPostLogin(waiting ? { shortCut: waiting } : undefined);
   await loads[0].finish(COMPLETE);
-  expect([heldRoutes(), intents]).toEqual([['home'], handedOn]);
+  expect(heldRoutes()).toEqual(['dynamic_home']);
+  // The home carries it out (or leaves it, for a quiet category) once it is shown.
+  expect(navigatorKey.getCurrentRoute()?.params).toEqual(
+    waiting ? { checkLock: false, shortCut: waiting } : { checkLock: false },
+  );
+  expect(intents).toEqual([]);
 });
 
 test('in Hindi the bottom text is "अपना डेटा एकत्रित करना"', async () => {

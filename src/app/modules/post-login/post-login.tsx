@@ -8,7 +8,6 @@ import { formTexts } from '@/app/modules/form/form-texts';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { useCallBacKIntent, useMiddleNotifier, usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MatomoService } from '@/component/matomo/matomo-service';
@@ -31,14 +30,6 @@ export interface PostLoginProps {
 
 type Phase = 'loading' | 'notCompleted';
 
-// The home screen does not carry these out: their push message did the work.
-const QUIET_CATEGORIES = [
-  'activity_assignment',
-  'hierarchy_assignment',
-  'collection_assignment',
-  'trigger_module_update',
-];
-
 // Both read at 4.5:1 or more on white: the grey text, and white on the button.
 const MUTED = '#616161';
 const ACTION = '#2F62E0';
@@ -58,11 +49,8 @@ function openHome(shortCut: ShortCut | undefined): void {
     Log.e('post_login: the navigator is not ready, the home screen cannot open');
     return;
   }
-  signedInRoot.enter(navigatorKey, 'home');
-  if (!shortCut || QUIET_CATEGORIES.includes(String(shortCut.category))) return;
-  createIntentSeam
-    .createIntent(navigatorKey, shortCut)
-    .catch((error: unknown) => Log.e('the waiting action failed', { error }));
+  // The home carries the waiting action out once it is shown.
+  signedInRoot.enter(navigatorKey, 'dynamic_home', shortCut ? { checkLock: false, shortCut } : { checkLock: false });
 }
 
 /**

@@ -180,10 +180,10 @@ test('without a site for its pages, a tap on either link says the page is not av
 
 test('brought back by the browser while signed in, it shows nothing and the home takes its place', async () => {
   signedIn = true;
-  signedInRoot.enter(new FakeFocusNavigation(), 'home');
+  signedInRoot.enter(new FakeFocusNavigation(), 'dynamic_home');
   try {
     const navigation = await renderFor('com.brindlex.quor');
-    expect(navigation.reset.mock.calls).toEqual([[signedInStack('home')]]);
+    expect(navigation.reset.mock.calls).toEqual([[signedInStack('dynamic_home')]]);
     expect(screen.getByTestId('welcome-giving-way')).toBeTruthy();
     expect(screen.queryByText('Login')).toBeNull();
   } finally {

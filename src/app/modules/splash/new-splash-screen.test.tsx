@@ -122,11 +122,12 @@ test('signed out under Hindi: the welcome page fades in at 6.4 s, its heading En
 });
 
 test.each([
-  [true, 'postLogin'],
-  [false, 'home'],
+  [true, 'postLogin', undefined],
+  // Opened at start, the home asks for the device lock.
+  [false, 'dynamic_home', { checkLock: true }],
 ] as const)(
   'signed in with "appRefresh" %s at start: %s opens at 6.2 s in place of the splash',
-  async (refresh, next) => {
+  async (refresh, next, params) => {
     appRefresh = refresh;
     signedIn = true;
     const navigation = await renderSplash();
@@ -136,7 +137,7 @@ test.each([
     expect(navigation.reset).not.toHaveBeenCalled();
     await advance(1);
     // A reset: nothing of the splash stays beneath the signed-in stack.
-    expect(navigation.reset.mock.calls).toEqual([[signedInStack(next)]]);
+    expect(navigation.reset.mock.calls).toEqual([[signedInStack(next, params)]]);
     expect(navigation.push).not.toHaveBeenCalled();
   },
 );
@@ -159,7 +160,7 @@ test.each<[string, number[], number]>([
     await advance(SIGNED_IN_STEP_MS - alreadyShown - 1);
     expect(navigation.reset).not.toHaveBeenCalled();
     await advance(1);
-    expect(navigation.reset.mock.calls).toEqual([[signedInStack('home')]]);
+    expect(navigation.reset.mock.calls).toEqual([[signedInStack('dynamic_home', { checkLock: true })]]);
   },
 );
 
@@ -176,10 +177,10 @@ test('signed out, back on the splash after it was covered: the welcome page fade
 
 test('once the signed-in stack was entered, a splash brought back while signed in gives way to it at once', async () => {
   signedIn = true;
-  signedInRoot.enter(new FakeFocusNavigation(), 'home');
+  signedInRoot.enter(new FakeFocusNavigation(), 'dynamic_home');
   const navigation = await renderSplash();
   expect(screen.getByTestId('splash-empty')).toBeTruthy();
-  expect(navigation.reset.mock.calls).toEqual([[signedInStack('home')]]);
+  expect(navigation.reset.mock.calls).toEqual([[signedInStack('dynamic_home')]]);
   await advance(WELCOME_FADE_MS + 1000);
   expect(navigation.reset).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('login-button')).toBeNull();

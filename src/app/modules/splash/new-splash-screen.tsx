@@ -106,7 +106,9 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
     // Decided as the route is made: nobody signed in by then means no next screen.
     if (!posts.isUserLoggedIn()) return;
     // The signed-in stack replaces the splash: back from it never returns to the welcome content.
-    signedInRoot.enter(navigation, appRefreshFlag ? 'postLogin' : 'home');
+    if (appRefreshFlag) signedInRoot.enter(navigation, 'postLogin');
+    // Opened at start: the home asks for the device lock when one is set.
+    else signedInRoot.enter(navigation, 'dynamic_home', { checkLock: true });
   }, [posts, navigation, appRefreshFlag]);
   // The timers start once; they call the navigation of the latest build.
   const latestNavigate = useRef(navigate);

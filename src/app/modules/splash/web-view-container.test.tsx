@@ -368,11 +368,11 @@ test('a status-200 answer that could not be used shows the failure message; a re
 
 test.each([
   [true, 'postLogin'],
-  [false, 'home'],
+  [false, 'dynamic_home'],
 ] as const)(
   'brought back by the browser while signed in ("appRefresh" %s), it shows nothing and %s takes its place',
   async (refresh, root) => {
-    signedInRoot.enter(new FakeFocusNavigation(), 'home');
+    signedInRoot.enter(new FakeFocusNavigation(), 'dynamic_home');
     jest.spyOn(posts, 'isUserLoggedIn').mockReturnValue(true);
     services.prefs = { isAppRefresh: () => refresh } as unknown as SharedPreferenceHelper;
     const navigation = await renderScreen();

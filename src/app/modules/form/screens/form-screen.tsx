@@ -106,7 +106,7 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
     closing.current = true;
     finishFormScreen(requestId, result);
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('home');
+    else navigation.navigate('dynamic_home');
   };
 
   const [controller] = useState(() => {

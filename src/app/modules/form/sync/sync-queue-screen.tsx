@@ -218,7 +218,7 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
       finishSyncScreen(value);
       // Opened by its address after a restart there is nothing beneath it: home is.
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate('home');
+      else navigation.navigate('dynamic_home');
     },
     [navigation],
   );
