@@ -7,6 +7,7 @@ import { formsRoutes } from './forms';
 import { holidayCalendarRoutes } from './holiday-calendar';
 import { homeRoutes } from './home';
 import { homeBuilderBlockRoutes } from './home-builder-blocks';
+import { homePageDataRoutes } from './home-page-data';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
 import { moduleRoutes } from './modules';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   formsRoutes,
   homeRoutes,
+  homePageDataRoutes,
   homeBuilderBlockRoutes,
   // Before the form engine's: it answers its own data APIs and passes the others on.
   formChoiceRoutes,
