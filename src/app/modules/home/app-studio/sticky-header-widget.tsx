@@ -251,7 +251,11 @@ function SectionContent({
   const [top, setTop] = useState(0);
   const expanded = section.isExpand === true;
   useEffect(() => controller.openFirstHeader(expanded));
-  const viewable = useNotifier(viewport, (v) => expanded && v.shows(top, contentHeight));
+  const inView = useNotifier(viewport, (v) => expanded && v.shows(top, contentHeight));
+  // Cards hear of their visibility once the section has first been in view.
+  const seen = useRef(false);
+  if (inView) seen.current = true;
+  const viewable = seen.current ? inView : undefined;
 
   const callBackCard = useCallback(
     (kind: string, data: JsonObject) => {
@@ -286,7 +290,12 @@ function SectionContent({
   );
 }
 
-function tileOf(item: JsonObject, testID: string, callBackCard: CardCallback, viewable: boolean): React.ReactNode {
+function tileOf(
+  item: JsonObject,
+  testID: string,
+  callBackCard: CardCallback,
+  viewable: boolean | undefined,
+): React.ReactNode {
   switch (item.layout) {
     case 'card':
       return (
