@@ -210,7 +210,6 @@ function SectionHeaderBar({
   const label = section.headerLabel ?? '';
   const rotate = controller.expansion.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const expanded = section.isExpand === true;
-  useEffect(() => controller.openFirstHeader(expanded));
   return (
     <View style={{ backgroundColor: background }}>
       <SingleClickButton
