@@ -103,13 +103,20 @@ function inspectionRoutes(app: Express, state: DevServerState): void {
 // The server's own development endpoints are neither recorded nor faulted.
 const isDevPath = (path: string) => path === '/__dev' || path.startsWith('/__dev/');
 
+const QUERY_TOKENS = /([?&](?:bx-token|company-token)=)[^&#]*/g;
+
+/** A request address as the log keeps it: tokens a link carried in its query are left out. */
+export function addressForRequestLog(url: string): string {
+  return url.replace(QUERY_TOKENS, '$1[left out]');
+}
+
 function recordRequests(state: DevServerState) {
   return (req: Request, res: Response, next: NextFunction) => {
     if (isDevPath(req.path)) return next();
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     res.locals.recorded = state.record({
       method: req.method,
-      url: req.originalUrl,
+      url: addressForRequestLog(req.originalUrl),
       path: req.path,
       headers: req.headers,
       body,

@@ -19,13 +19,28 @@ function readAnswer(name: string): Json {
   return value as Json;
 }
 
+const ORIGIN_MARK = '{{ORIGIN}}';
+
+/** The value with every text that begins with the origin mark given `origin` there instead. */
+export function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string')
+    return (value.startsWith(ORIGIN_MARK) ? origin + value.slice(ORIGIN_MARK.length) : value) as T;
+  if (Array.isArray(value)) return value.map((entry: unknown) => withOrigin(entry, origin)) as T;
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withOrigin(entry, origin)])) as T;
+  return value;
+}
+
 /**
  * The render configuration ("/app-studio/render"), the hidden screens
  * ("/app-studio/v3") and the graph view of the home's graph card, sealed for
- * a signed-in user. The role query is accepted and does not change the home.
+ * a signed-in user. The role query is accepted and does not change the home;
+ * links to the organisation's pages are written with the server's origin.
  */
-export const homeRoutes: RouteModule = (app) => {
-  const render = readAnswer('render.json');
+export const homeRoutes: RouteModule = (app, context) => {
+  const stored = readAnswer('render.json');
+  // Links to the organisation's own pages name this server, wherever it listens.
+  const render = (): Json => withOrigin(stored, context.origin());
   const hidden = readAnswer('v3.json');
   const graphs: Record<string, Json> = { 'weekly-visits': readAnswer('graph-weekly-visits.json') };
   const signedIn =
@@ -40,7 +55,7 @@ export const homeRoutes: RouteModule = (app) => {
     };
   app.get(
     '/3.4/app-studio/render',
-    signedIn(() => render),
+    signedIn(() => render()),
   );
   app.get(
     '/3.4/app-studio/v3',

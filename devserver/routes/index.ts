@@ -8,6 +8,7 @@ import { formsRoutes } from './forms';
 import { holidayCalendarRoutes } from './holiday-calendar';
 import { homeRoutes } from './home';
 import { homeBuilderBlockRoutes } from './home-builder-blocks';
+import { homePageDataRoutes } from './home-page-data';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
 import { moduleRoutes } from './modules';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   // Before the home's: while armed it answers the render configuration.
   benchHomeRoutes,
   homeRoutes,
+  homePageDataRoutes,
   homeBuilderBlockRoutes,
   // Before the form engine's: it answers its own data APIs and passes the others on.
   formChoiceRoutes,

@@ -1,7 +1,27 @@
 import type React from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import type { CardColours } from '@/app/intent/call-back-intent';
+import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { navigatorKey } from '@/app/navigation/routes';
+import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { useCallBacKIntent, useFormNotifier } from '@/app/services/app-services';
+import { PostsNotifier } from '@/app/state/posts-notifier';
+import type { JsonMap } from '@/component/utils/components-constant';
+import { Log } from '@/component/utils/log';
+import { ScrollController } from '@/component/utils/scroll-controller';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+import { ValueNotifier } from '@/component/utils/value-notifier';
+import {
+  type ActivityBarReport,
+  CustomActivityBar,
+} from '@/component/widgets/app-studio/activity-bar/custom-activity-bar';
+import type { JsonObject } from '@/platform/records/json-checks';
+import { useProvided } from '@/platform/state/notifier-scope';
+
+import { routeCardCallback } from './card-routing';
+import { StickyHeaderWidget } from './sticky-header-widget';
 
 export interface AppStudioHomeProps {
   /** The tab whose sections the page shows. */
@@ -14,7 +34,96 @@ export interface AppStudioHomeProps {
   onScreenLoad(module: string): void;
 }
 
-// Filled in by the app-studio page work.
-export function AppStudioHome({ tab }: AppStudioHomeProps): React.JSX.Element {
-  return <View testID={`app-studio-home-${tab.uuid ?? ''}`} />;
+/** The page tells the home it is loaded this long after its first frame (its trigger dialogs follow). */
+export const SCREEN_LOADED_DELAY_MS = 1000;
+
+const logFailure = (what: string) => (error: unknown) => Log.e(what, { error });
+
+/**
+ * A home tab built from its configured sections: the tab's top bar, which
+ * hides while the sections scroll down, over the sections and their tiles.
+ * Every tap that leaves the page is routed from here.
+ */
+export function AppStudioHome({
+  tab,
+  menuPosition,
+  findCardPosition,
+  onScreenLoad,
+}: AppStudioHomeProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  const callBacKIntent = useCallBacKIntent();
+  const formNotifier = useFormNotifier();
+  const posts = useProvided(PostsNotifier);
+  const [scrollController] = useState(() => new ScrollController());
+  const [scrollNotifier] = useState(() => new ValueNotifier<ScrollController | null | undefined>(scrollController));
+  const screenJson = useMemo(() => DynamicHomeScreenModel.toJson(tab) as JsonMap, [tab]);
+  const latest = useRef({ tab, findCardPosition, onScreenLoad });
+  latest.current = { tab, findCardPosition, onScreenLoad };
+
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current.onScreenLoad(latest.current.tab.uuid ?? ''), SCREEN_LOADED_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => () => scrollNotifier.dispose(), [scrollNotifier]);
+
+  const colours = useCallback((): CardColours => {
+    const current = latest.current.tab;
+    return { color1: current.color, color2: current.color2, textColor: current.textColor };
+  }, []);
+
+  const actionButtonClick = useCallback(
+    (kind: ActivityBarReport, data: string | JsonMap) => {
+      callBacKIntent
+        .callFunction(navigatorKey, kind, data, colours())
+        .catch(logFailure('The top bar action did not run'));
+    },
+    [callBacKIntent, colours],
+  );
+
+  const cardCallBack = useCallback(
+    (kind: string, data: JsonObject) => {
+      routeCardCallback(kind, data, {
+        context: navigatorKey,
+        colours: { ...colours(), parentUuid: latest.current.tab.uuid },
+        findCardPosition: (tabUuid, menuUuid, bodyUuid) => latest.current.findCardPosition(tabUuid, menuUuid, bodyUuid),
+        openFormTask: (shortCut) => formNotifier.isWorkflowExist(shortCut),
+        callFunction: (context, type, payload, tabColours) =>
+          callBacKIntent.callFunction(context, type, payload, tabColours),
+        createIntent: (context, shortCut) => createIntentSeam.createIntent(context, shortCut),
+      }).catch(logFailure('A card tap did not run'));
+    },
+    [callBacKIntent, colours, formNotifier],
+  );
+
+  const fetchContacts = useCallback(
+    (configuration: JsonObject) => posts.callHomeBuilderContactData(configuration),
+    [posts],
+  );
+
+  return (
+    <View
+      testID={`app-studio-home-${tab.uuid ?? ''}`}
+      style={[styles.page, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
+    >
+      <CustomActivityBar
+        screenJson={screenJson}
+        onAction={actionButtonClick}
+        isHomeTab
+        hideActionButtons={false}
+        isGridView={false}
+        scrollNotifier={scrollNotifier}
+      />
+      <StickyHeaderWidget
+        tab={tab}
+        onCardCallback={cardCallBack}
+        menuPosition={menuPosition}
+        scrollController={scrollController}
+        fetchContacts={fetchContacts}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

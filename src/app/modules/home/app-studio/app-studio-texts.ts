@@ -11,6 +11,7 @@ const en = {
   loadingChart: 'Loading chart',
   loadingContacts: 'Loading contacts',
   slideShow: 'Slide show',
+  untitledSection: 'Section',
 } as const;
 
 const hi: Readonly<Record<keyof typeof en, string>> = {
@@ -20,6 +21,7 @@ const hi: Readonly<Record<keyof typeof en, string>> = {
   loadingChart: 'चार्ट लोड हो रहा है',
   loadingContacts: 'संपर्क लोड हो रहे हैं',
   slideShow: 'स्लाइड शो',
+  untitledSection: 'अनुभाग',
 };
 
 /** Texts of the app-studio page's tiles. */

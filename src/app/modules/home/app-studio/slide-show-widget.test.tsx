@@ -127,7 +127,7 @@ test.each([
 test('a tap on a slide reports its action to the section', async () => {
   const onCardCallback = jest.fn();
   await render(<SlideShowWidget item={show([slide('A'), slide('B')])} onCardCallback={onCardCallback} />);
-  await fireEvent.press(screen.getByRole('button', { name: '12 Jun, B' }));
+  await fireEvent.press(screen.getByTestId('slide-show-slide-1'));
   await advance(300);
   expect(onCardCallback.mock.calls).toEqual([['shortcut', slide('B').shortcut]]);
 });

@@ -125,14 +125,15 @@ export function SlideShowWidget({
   const renderSlide = ({ item: slide, index }: { item: JsonObject; index: number }) => {
     const image = textOf(slide.image);
     const shortcut = slideShortcut(slide);
-    const name = [textOf(slide.date), textOf(slide.text)].filter((part) => part !== '').join(', ');
+    const name = [textOf(slide.date), textOf(slide.text)].filter((part) => part !== '').join(' ');
     return (
       <View style={{ width, height: SLIDE_HEIGHT }}>
         <SingleClickButton
           testID={`${testID}-slide-${index}`}
           radius={8}
           role={slide.is_link === true ? 'link' : 'button'}
-          accessibilityLabel={name || texts.slideShow}
+          // A slide with texts is named by them as shown; only one without any needs a name of its own.
+          accessibilityLabel={name === '' ? texts.slideShow : undefined}
           rippleColor={slide.is_link === true ? ComponentsConstant.rippleEffectColor : TRANSPARENT}
           onTap={() => {
             if (shortcut !== null) onCardCallback('shortcut', shortcut);

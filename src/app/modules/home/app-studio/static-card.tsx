@@ -197,7 +197,8 @@ export function StaticCard({
         testID={`${testID}-${layout}`}
         radius={8}
         onTap={onTap}
-        accessibilityLabel={label || undefined}
+        // A contact card is named by all it shows, its rows included.
+        accessibilityLabel={moduleType === 'contacts' ? undefined : label || undefined}
       >
         {content}
       </SingleClickButton>

@@ -1,3 +1,4 @@
+import { getSizeWithoutCard } from '@/component/utils/size-tokens';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { isJsonObject } from '@/platform/records/json-checks';
 
@@ -49,4 +50,38 @@ export function getGraphSizeFromString(size: unknown): number {
     default:
       return 200;
   }
+}
+
+/** The tile-size word of a body item: its card layout's for cards and graphs, its slider layout's for slide shows. */
+function sizeWordOf(item: JsonObject): string | null {
+  if (item.layout === 'card' || item.layout === 'graph') return textOf(blockOf(item, 'card_layout').size);
+  if (item.layout === 'slideshow') return textOf(blockOf(item, 'slider_layout').size);
+  return null;
+}
+
+/**
+ * The width in columns of 100 of each tile of a section, in order. Runs of
+ * "card_33" give 33, 33, then 34 for the third (the count is not set back by
+ * it, so later ones are 33); "card_66" is 67 and, like any other size, ends
+ * the run. Counted afresh from the item list on every call, so a layout
+ * done twice gives the same widths. A width that is not a whole number from
+ * 1 to 100 is a full row.
+ */
+export function tileWidths(items: readonly JsonObject[]): number[] {
+  let run = 0;
+  return items.map((item) => {
+    const size = sizeWordOf(item);
+    if (size === null || size === '' || size === 'null') return 100;
+    if (size === 'card_66') {
+      run = 0;
+      return 67;
+    }
+    if (size === 'card_33') {
+      run += 1;
+      return run === 3 ? 34 : 33;
+    }
+    run = 0;
+    const width = getSizeWithoutCard(size);
+    return width >= 1 && width <= 100 ? width : 100;
+  });
 }
