@@ -1,3 +1,5 @@
+import { acceptedBody } from '@/app/data/network/api-result';
+import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 
 import type { HomeBuilderContactDataResponse } from './home-builders-db-seam';
@@ -20,9 +22,17 @@ export interface HomeBuilderContactDataApi {
 /** Makes the service over a `PostApi`, as each request does. */
 export type HomeBuilderApiServiceFactory = (postApi: PostApi) => HomeBuilderContactDataApi;
 
-// Until the home builder exists there is no request: no answer.
-const standIn: HomeBuilderApiServiceFactory = () => ({
-  getHomeBuilderContactData: async () => null,
+// Until the home builder brings its service the request is the plain post
+// the contact cards need: an answer without content is an empty list.
+const standIn: HomeBuilderApiServiceFactory = (postApi) => ({
+  getHomeBuilderContactData: async (saver, body, uuid) => {
+    const result = await postApi.getPost(Endpoints.getHomeBuilderContactData, body);
+    const answer: HomeBuilderContactDataResponse | null =
+      result.kind === 'empty' ? { uuid, data: [] } : acceptedBody(result);
+    if (!answer) return null;
+    await saver.saveHomeBuilderContactData({ ...answer, uuid });
+    return answer;
+  },
 });
 
 let current: HomeBuilderApiServiceFactory = standIn;

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import { StreamAlreadyListenedError } from '@/platform/state/single-listener-stream';
 
 import { legacyValue } from '../../data/network/api-result';
 import { DioClient } from '../../data/network/dio-client';
@@ -12,9 +11,7 @@ import { NetworkModule, type NetworkPreferences } from '../../data/network/netwo
 import { decryptOauth, encryptOauth, makeCipherKeyPair } from '../../data/network/payload-encryption';
 import { PostApi } from '../../data/network/post-api';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared-preference-helper';
-import type { CallBacKIntent } from '../../intent/call-back-intent';
-import { navigatorKey } from '../../navigation/routes';
-import { useCallBacKIntent, usePostApi, usePreferences } from '../../services/app-services';
+import { usePostApi, usePreferences } from '../../services/app-services';
 import { errorStreamController } from '../../state/error-stream-controller';
 
 // A development page of the web build: it sends one request of each class
@@ -57,20 +54,6 @@ async function timeSealing(size: number): Promise<string> {
   return `${Math.round(size / 1000)} KB: seal ${(sealMs / rounds).toFixed(1)} ms, open ${(openMs / rounds).toFixed(1)} ms`;
 }
 
-// Until a home screen is shown, this page handles the error stream like home.
-function useErrorStreamUntilHome(callBacKIntent: CallBacKIntent): void {
-  useEffect(() => {
-    try {
-      errorStreamController.listen((event) => {
-        const text = typeof event === 'string' ? event : JSON.stringify(event);
-        if (text) void callBacKIntent.callFunction(navigatorKey, 'error', text);
-      });
-    } catch (error) {
-      if (!(error instanceof StreamAlreadyListenedError)) throw error;
-    }
-  }, [callBacKIntent]);
-}
-
 function refreshState(prefs: SharedPreferenceHelper): string {
   return `appRefresh: ${prefs.isAppRefresh()}; marks: ${JSON.stringify(prefs.getAppRefreshOnlyModule())}`;
 }
@@ -80,7 +63,6 @@ export function RoadCheckScreen(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
   const [marks, setMarks] = useState(() => refreshState(prefs));
-  useErrorStreamUntilHome(useCallBacKIntent());
   useEffect(() => {
     const timer = setInterval(() => setMarks(refreshState(prefs)), 300);
     return () => clearInterval(timer);
