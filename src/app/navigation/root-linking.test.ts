@@ -12,6 +12,9 @@ test.each<[string, string, 'dynamic_home' | 'postLogin' | null, string[] | undef
   ['a page, signed in: the home beneath', '/dev/sync', 'dynamic_home', ['dynamic_home', 'SYNC_SCREEN']],
   ['a page while a refresh is owed', '/dev/road?x=1', 'postLogin', ['postLogin', 'roadCheck']],
   ['an unknown address: the start', '/webViewContainer?backIconColor=x', 'dynamic_home', undefined],
+  ["the home's address, signed in: the start, which enters it", '/home', 'dynamic_home', undefined],
+  ["the home's address, signed out: the start", '/home', null, undefined],
+  ["the loading page's address: the start", '/postLogin', 'postLogin', undefined],
 ])('%s: %s opens %j', (_case, path, root, expected) => {
   beneath = root;
   expect(stackOf(path)).toEqual(expected);
@@ -25,6 +28,17 @@ test('the page opened is the one shown, its parameters kept', () => {
 });
 
 test('a stack without the splash is left as it is', () => {
-  const state = { index: 0, routes: [{ name: 'dynamic_home' }] };
+  const state = { index: 0, routes: [{ name: 'roadCheck' }] };
   expect(stackForAddress(state, 'dynamic_home')).toBe(state);
+});
+
+test.each([
+  [
+    'the home',
+    { index: 0, routes: [{ name: 'dynamic_home', params: { checkLock: false, shortCut: { module: 'link' } } }] },
+    '/home',
+  ],
+  ['a page', { index: 0, routes: [{ name: 'roadCheck', params: { x: '1' } }] }, '/dev/road?x=1'],
+])("%s's address: %s", (_case, state, expected) => {
+  expect(linking.getPathFromState?.(state, linking.config)).toBe(expected);
 });

@@ -1,7 +1,7 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
-import { SIGNED_OUT_ROUTES, type SignedInRootRoute } from './signed-in-root';
+import { SIGNED_IN_ROOTS, SIGNED_OUT_ROUTES, type SignedInRootRoute } from './signed-in-root';
 
 type Linking = LinkingOptions<RootStackParamList>;
 type LinkedState = ReturnType<typeof getStateFromPath>;
@@ -14,6 +14,8 @@ type LinkedState = ReturnType<typeof getStateFromPath>;
  * splash alone (the app's own address) is the start and stays.
  */
 export function stackForAddress(state: LinkedState, beneath: SignedInRootRoute | null): LinkedState {
+  // The signed-in roots are entered, never opened by an address: theirs is the start.
+  if (state?.routes.some((route) => SIGNED_IN_ROOTS.includes(route.name as SignedInRootRoute))) return undefined;
   if (!state || beneath === null) return state;
   const pages = state.routes.filter((route) => !SIGNED_OUT_ROUTES.includes(route.name as keyof RootStackParamList));
   if (pages.length === 0 || pages.length === state.routes.length) return state;
@@ -28,7 +30,16 @@ export function stackForAddress(state: LinkedState, beneath: SignedInRootRoute |
 export function rootLinking(paths: Record<string, string>, beneath: () => SignedInRootRoute | null): Linking {
   return {
     prefixes: [],
-    config: { initialRouteName: 'splash', screens: { splash: '', dynamic_home: 'home', ...paths } },
+    config: {
+      initialRouteName: 'splash',
+      screens: { splash: '', dynamic_home: 'home', postLogin: 'postLogin', ...paths },
+    },
     getStateFromPath: (path, options) => stackForAddress(getStateFromPath(path, options), beneath()),
+    // What a signed-in root is opened with (an action among it) stays out of the address.
+    getPathFromState: (state, options) => {
+      const path = getPathFromState(state, options);
+      const shown = state.routes[state.index ?? state.routes.length - 1];
+      return shown && SIGNED_IN_ROOTS.includes(shown.name as SignedInRootRoute) ? path.split('?')[0] : path;
+    },
   };
 }

@@ -3,6 +3,8 @@ import type { DynamicHomeParams, RootRouteName } from './routes';
 /** The screens a signed-in stack starts with: the home, or the loading page while a refresh is owed. */
 export type SignedInRootRoute = 'dynamic_home' | 'postLogin';
 
+export const SIGNED_IN_ROOTS: readonly SignedInRootRoute[] = ['dynamic_home', 'postLogin'];
+
 /** The routes of the signed-out road; none of them shows while someone is signed in. */
 export const SIGNED_OUT_ROUTES: readonly RootRouteName[] = ['splash', 'webViewContainer', 'welcome'];
 

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { navigatorKey } from '@/app/navigation/routes';
@@ -49,7 +48,6 @@ class HeldContacts {
 
 let contacts: HeldContacts;
 let callFunction: jest.Mock;
-let isWorkflowExist: jest.Mock;
 let createIntent: jest.Mock;
 let findCardPosition: jest.Mock;
 let onScreenLoad: jest.Mock;
@@ -64,7 +62,6 @@ beforeEach(async () => {
   setHomeBuildersDbSeam(null);
   contacts = new HeldContacts();
   callFunction = jest.fn(async () => undefined);
-  isWorkflowExist = jest.fn(async () => undefined);
   createIntent = jest.fn(async () => undefined);
   findCardPosition = jest.fn();
   onScreenLoad = jest.fn();
@@ -88,7 +85,6 @@ const show = (tab = fixtureTab(), menuPosition = 0) =>
     </NotifierScope>,
     {
       callBacKIntent: { callFunction } as unknown as CallBacKIntent,
-      formNotifier: { isWorkflowExist } as unknown as FormNotifier,
       postApi: { getPost: jest.fn() } as never,
     },
   );
@@ -169,11 +165,12 @@ test.each([
     () => expect(findCardPosition).toHaveBeenCalledWith(CHAT_TAB, 'chat-tabs', 't-assigned'),
   ],
   [
-    'a FORM_TASK card opens a new task of its form',
+    'a FORM_TASK card goes to the router, which holds it while a refresh is owed',
     2,
     'app-studio-section-2-tile-0-card25',
     () =>
-      expect(isWorkflowExist).toHaveBeenCalledWith(
+      expect(createIntent).toHaveBeenCalledWith(
+        navigatorKey,
         expect.objectContaining({ module: 'SYSTEM_ACTION', type: 'FORM_TASK', canonical: 'site_visit' }),
       ),
   ],
@@ -229,7 +226,6 @@ describe('routes of a card tap', () => {
     context: navigatorKey,
     colours,
     findCardPosition,
-    openFormTask: isWorkflowExist,
     callFunction,
     createIntent,
   });

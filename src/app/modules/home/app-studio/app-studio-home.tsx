@@ -6,7 +6,7 @@ import type { CardColours } from '@/app/intent/call-back-intent';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
-import { useCallBacKIntent, useFormNotifier } from '@/app/services/app-services';
+import { useCallBacKIntent } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
@@ -52,7 +52,6 @@ export function AppStudioHome({
 }: AppStudioHomeProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const callBacKIntent = useCallBacKIntent();
-  const formNotifier = useFormNotifier();
   const posts = useProvided(PostsNotifier);
   const [scrollController] = useState(() => new ScrollController());
   const [scrollNotifier] = useState(() => new ValueNotifier<ScrollController | null | undefined>(scrollController));
@@ -86,13 +85,12 @@ export function AppStudioHome({
         context: navigatorKey,
         colours: { ...colours(), parentUuid: latest.current.tab.uuid },
         findCardPosition: (tabUuid, menuUuid, bodyUuid) => latest.current.findCardPosition(tabUuid, menuUuid, bodyUuid),
-        openFormTask: (shortCut) => formNotifier.isWorkflowExist(shortCut),
         callFunction: (context, type, payload, tabColours) =>
           callBacKIntent.callFunction(context, type, payload, tabColours),
         createIntent: (context, shortCut) => createIntentSeam.createIntent(context, shortCut),
       }).catch(logFailure('A card tap did not run'));
     },
-    [callBacKIntent, colours, formNotifier],
+    [callBacKIntent, colours],
   );
 
   const fetchContacts = useCallback(

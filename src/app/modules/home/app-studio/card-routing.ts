@@ -10,15 +10,16 @@ export interface CardRoutes {
   /** The tab's colours and uuid, handed on with what leaves the page. */
   colours: CardColours;
   findCardPosition(tabUuid: string, menuUuid: string, bodyUuid: string): void;
-  openFormTask(shortCut: ShortCut): Promise<void>;
   callFunction(context: NavigationContext, kind: string, data: unknown, colours: CardColours): Promise<void>;
   createIntent(context: NavigationContext, shortCut: ShortCut): Promise<void>;
 }
 
 /**
  * Where a tile's tap goes: a "navigate" action to another tab and section of
- * the home, a new task of a form, the drafts and anything else that is not
- * an action through the intent handler, other actions to the router.
+ * the home, the drafts and anything else that is not an action through the
+ * intent handler, other actions to the router. A new task of a form goes
+ * through the router too, so it waits behind "Update" while a refresh is
+ * owed instead of opening a form the refresh may change.
  */
 export async function routeCardCallback(kind: string, data: JsonObject, routes: CardRoutes): Promise<void> {
   if (kind !== 'shortcut') return routes.callFunction(routes.context, kind, data, routes.colours);
@@ -36,7 +37,6 @@ export async function routeCardCallback(kind: string, data: JsonObject, routes: 
     routes.findCardPosition(tab, header, section);
     return;
   }
-  if (shortCut.module === 'SYSTEM_ACTION' && shortCut.type === 'FORM_TASK') return routes.openFormTask(shortCut);
   if (shortCut.module === 'drafts') return routes.callFunction(routes.context, 'shortcut', data, routes.colours);
   return routes.createIntent(routes.context, shortCut);
 }
