@@ -17,7 +17,6 @@ import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showSecurityCheckDialog } from '@/component/dialogs/show-security-check-dialog';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { currentTimeStamp } from '@/component/utils/date-time-utils';
-import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import type { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
