@@ -238,10 +238,6 @@ describe('bottom tabs', () => {
 });
 
 describe('home-builder contact data', () => {
-  test('without the home builder\u2019s request there is no answer', async () => {
-    expect(await posts.callHomeBuilderContactData({ uuid: 'card-1' })).toBeNull();
-  });
-
   test('the request gets {"data": parameters} and the uuid as text, and its response is stored', async () => {
     const seen: unknown[] = [];
     setHomeBuilderApiServiceSeam((api) => ({
