@@ -41,6 +41,7 @@ export function DeviceWebSignInView(props: WebSignInViewProps): React.JSX.Elemen
       onLoadEnd={() => props.onPageFinished()}
       onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}
       onError={(event) => props.onResourceError(event.nativeEvent.description)}
+      onHttpError={(event) => props.onHttpError?.(event.nativeEvent.statusCode)}
     />
   );
 }

@@ -58,6 +58,7 @@ export function DeviceWebSignInView(props: WebSignInViewProps): React.JSX.Elemen
     const stopWatch = watchFrame(element, {
       onNavigation: (url) => handlers.current.onNavigationRequest(url),
       onPageStarted: () => handlers.current.onPageStarted(),
+      onHttpError: (status) => handlers.current.onHttpError?.(status),
       onPageFinished: () => {
         handlers.current.onProgress(100);
         handlers.current.onPageFinished();

@@ -2,7 +2,14 @@ import { type FrameWindow, type WatchedFrame, watchFrame } from './frame-watcher
 
 class FakeWindow implements FrameWindow {
   pagehide: (() => void)[] = [];
-  constructor(private readonly address: string | Error) {}
+  constructor(
+    private readonly address: string | Error,
+    private readonly status?: number,
+  ) {}
+  get performance() {
+    const status = this.status;
+    return { getEntriesByType: () => (status === undefined ? [] : [{ responseStatus: status }]) };
+  }
   get location() {
     const address = this.address;
     if (address instanceof Error) throw address;
@@ -33,6 +40,7 @@ function watched() {
   const seen: string[] = [];
   const stop = watchFrame(frame, {
     onNavigation: (url) => seen.push(url),
+    onHttpError: (status) => seen.push(`http ${status}`),
     onPageStarted: () => seen.push('started'),
     onPageFinished: () => seen.push('finished'),
   });
@@ -74,4 +82,14 @@ test('after the watch stops, loads are no longer reported', () => {
   frame.load(new FakeWindow('http://127.0.0.1:8787/b'));
   page.pagehide.forEach((listener) => listener());
   expect(seen).toEqual(['http://127.0.0.1:8787/a', 'finished']);
+});
+
+test.each([
+  [404, ['http://127.0.0.1:8787/outside/missing', 'http 404', 'finished']],
+  [200, ['http://127.0.0.1:8787/outside/missing', 'finished']],
+  [undefined, ['http://127.0.0.1:8787/outside/missing', 'finished']],
+])('a page answered with status %s reports an HTTP error only from 400 on', (status, expected) => {
+  const { frame, seen } = watched();
+  frame.load(new FakeWindow('http://127.0.0.1:8787/outside/missing', status));
+  expect(seen).toEqual(expected);
 });

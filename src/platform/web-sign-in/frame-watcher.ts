@@ -8,10 +8,14 @@ export interface WatchedFrame {
 export interface FrameWindow {
   readonly location: { readonly href: string };
   addEventListener(type: 'pagehide', listener: () => void): void;
+  /** The page's own timing entries; the navigation entry carries the answer's status. */
+  readonly performance?: { getEntriesByType(type: string): ReadonlyArray<object> };
 }
 
 export interface FrameWatchHandlers {
   onNavigation(url: string): void;
+  /** A page the frame loaded answered with an HTTP error status. */
+  onHttpError?(status: number): void;
   onPageStarted(): void;
   onPageFinished(): void;
 }
@@ -45,7 +49,11 @@ export function watchFrame(frame: WatchedFrame, handlers: FrameWatchHandlers): (
         // Nothing to watch on this page.
       }
     }
-    if (href !== null && href !== 'about:blank') handlers.onNavigation(href);
+    if (href !== null && href !== 'about:blank') {
+      handlers.onNavigation(href);
+      const status = responseStatusOf(win);
+      if (status !== null && status >= 400) handlers.onHttpError?.(status);
+    }
     handlers.onPageFinished();
   };
   frame.addEventListener('load', loaded);
@@ -53,4 +61,15 @@ export function watchFrame(frame: WatchedFrame, handlers: FrameWatchHandlers): (
     stopped = true;
     frame.removeEventListener('load', loaded);
   };
+}
+
+/** The HTTP status the frame's current page was answered with, where the browser tells it. */
+function responseStatusOf(win: FrameWindow | null): number | null {
+  try {
+    const entry = win?.performance?.getEntriesByType('navigation')[0] as { responseStatus?: unknown } | undefined;
+    const status = entry?.responseStatus;
+    return typeof status === 'number' && status > 0 ? status : null;
+  } catch {
+    return null;
+  }
 }

@@ -30,6 +30,8 @@ export interface WebSignInViewProps {
   /** Load progress as a whole percentage. */
   onProgress(percent: number): void;
   onResourceError(description: string): void;
+  /** The top frame's page answered with an HTTP error status (400 and above). */
+  onHttpError?(status: number): void;
   style?: StyleProp<ViewStyle>;
   ref?: React.Ref<WebSignInViewHandle>;
 }

@@ -193,6 +193,17 @@ test('the personal-account page shows the error dialog; its button closes it and
   expect(pageShown()).toBeTruthy();
 });
 
+test.each([
+  [404, 1],
+  [500, 0],
+  [403, 0],
+])('a page answered %s shows the error dialog %s time(s); the page stays', async (status, dialogs) => {
+  await openPage();
+  await play((props) => props.onHttpError?.(status));
+  expect(screen.queryAllByText('Connection Error')).toHaveLength(dialogs);
+  expect(pageShown()).toBeTruthy();
+});
+
 test('the dialog in Hindi', async () => {
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   await openPage();

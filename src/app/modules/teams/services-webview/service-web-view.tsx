@@ -184,6 +184,9 @@ export function ServiceWebView({ route, navigation }: ServiceWebViewProps): Reac
               onPageFinished={() => setLoading(false)}
               onProgress={(percent) => setProgress(String(percent))}
               onResourceError={(description) => Log.i(`outside-service page error: ${description}`)}
+              onHttpError={(status) => {
+                if (status === 404) showErrorDialog();
+              }}
             />
           </View>
           {loading ? (
