@@ -7,7 +7,12 @@ import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
 import { ReceivePort } from '@/platform/isolate-port/receive-port';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
-import { SUPPORT_MODE_OFF_TASK, SUPPORT_MODE_PORT, updateAppRefreshStatus } from './update-app-refresh-status';
+import {
+  setSupportWindowCheck,
+  SUPPORT_MODE_OFF_TASK,
+  SUPPORT_MODE_PORT,
+  updateAppRefreshStatus,
+} from './update-app-refresh-status';
 
 const NOW = Date.UTC(2024, 2, 5, 4, 45, 30, 250);
 const MINUTE = 60_000;
@@ -29,8 +34,11 @@ beforeEach(() => {
   };
   setWormanagerHandler(scheduler);
   setClock(new FixedClock(NOW));
+  // The server holds the window open unless a test says otherwise.
+  setSupportWindowCheck(async () => true);
 });
 afterEach(() => {
+  setSupportWindowCheck(null);
   setWormanagerHandler(null);
   setCloudCallEndedSeam(null);
   setClock(null);
@@ -127,6 +135,20 @@ test('a support window is stored and scheduled when no home screen listens', asy
   await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-1' }, prefs);
   expect(prefs.getRestartTime()?.supportId).toBe('S-1');
   expect(scheduled).toEqual([`register ${SUPPORT_MODE_OFF_TASK} 60`]);
+});
+
+test.each<[string, () => Promise<boolean>]>([
+  ['the server does not hold it open', async () => false],
+  ['the server cannot be asked', async () => Promise.reject(new Error('offline'))],
+])('a pushed support window opens nothing when %s', async (_case, check) => {
+  setSupportWindowCheck(check);
+  const port = new ReceivePort();
+  const received: unknown[] = [];
+  port.listen((message) => received.push(message));
+  IsolateNameServer.registerPortWithName(port.sendPort, SUPPORT_MODE_PORT);
+  await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-6' }, prefs);
+  await Promise.resolve();
+  expect([prefs.getRestartTime(), received, scheduled]).toEqual([null, [], []]);
 });
 
 test('the end of support removes the window, tells the home screen and cancels the task', async () => {

@@ -14,6 +14,22 @@ export const SUPPORT_MODE_OFF_TASK = 'workmanager_supportmode_off';
 
 const DEFAULT_SUPPORT_MINUTES = 60;
 
+/** Whether the server holds the user's support window open. */
+export type SupportWindowCheck = () => Promise<boolean>;
+
+const unconfirmed: SupportWindowCheck = async () => false;
+let confirmSupportWindow: SupportWindowCheck = unconfirmed;
+
+/**
+ * Puts in the server's check (start-up does); null puts back the one that
+ * confirms nothing. A push only proposes a window: anyone able to send one
+ * would otherwise lift the screenshot block.
+ * @public
+ */
+export function setSupportWindowCheck(next: SupportWindowCheck | null): void {
+  confirmSupportWindow = next ?? unconfirmed;
+}
+
 /** Push category -> the part the post-login load refreshes. */
 export const REFRESH_MARKS: Readonly<Record<string, string>> = {
   home_screen_update: 'app_studio',
@@ -43,6 +59,16 @@ function markForRefresh(part: string, prefs: SharedPreferenceHelper): Promise<vo
 }
 
 async function startSupportWindow(data: Record<string, string>, prefs: SharedPreferenceHelper): Promise<void> {
+  let confirmed = false;
+  try {
+    confirmed = await confirmSupportWindow();
+  } catch (error) {
+    Log.e('support window not confirmed', { error });
+  }
+  if (!confirmed) {
+    Log.i('support window proposed by a push and not confirmed by the server: not opened');
+    return;
+  }
   const duration = data.duration ?? String(DEFAULT_SUPPORT_MINUTES);
   const window = SupportModeModel.create({ supportId: data.supportId, currenttimeStamp: currentTimeStamp(), duration });
   await prefs.setRestartTime(window);

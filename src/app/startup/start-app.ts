@@ -28,6 +28,7 @@ import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
 import { listDeviceCameras } from './device-cameras';
 import { installRouter } from './install-router';
+import { installSupportWindowCheck } from './support-window-check';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 
@@ -80,6 +81,7 @@ export async function startApp(
       });
       installTaskAudio();
       installRouter();
+      installSupportWindowCheck();
       // The component library's media reads go through the app's client: pinned, bounded.
       setMediaFetcher(appMediaFetcher());
     },
