@@ -28,9 +28,9 @@ import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
 import { listDeviceCameras } from './device-cameras';
 import { installRouter } from './install-router';
-import { installSupportWindowCheck } from './support-window-check';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
+import { installSupportWindowCheck } from './support-window-check';
 
 export interface StartAppOptions {
   storage?: KeyValueStorage;
