@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { armFault } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
-import { enterCredentials, openSignIn, waitForWelcome } from './support/screens';
+import { enterCredentials, openHomeMenuItem, openSignIn, waitForHome, waitForWelcome } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -21,7 +21,7 @@ async function assertTargets(page: Page, what: string): Promise<void> {
 async function assertDimmedNotHidden(page: Page): Promise<void> {
   await waitUntilStill(page, '[aria-modal="true"]');
   const card = await page.getByTestId('alert-dialog').locator('[role="alert"]').boundingBox();
-  const name = await page.getByTestId('home-user-name').boundingBox();
+  const name = await page.getByTestId('activity-bar-title').boundingBox();
   assert.ok(card && name);
   assert.ok(name.y + name.height <= card.y || name.y >= card.y + card.height, 'the dialog leaves the name in view');
   const alpha = await page.getByTestId('alert-dialog-barrier').evaluate((element) => {
@@ -46,11 +46,16 @@ void test('the welcome page, sign-in, home and the logout dialog have no serious
   await screenshot(page, 'sign-in-page');
 
   await enterCredentials(page, suite.server.settings.demoPassword);
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await waitForHome(page, { skipLock: false });
+  await page.getByTestId('alert-dialog-skip').waitFor({ timeout: 10_000 });
+  await assertAccessible(page, 'the app-lock suggestion');
+  await assertTargets(page, 'the app-lock suggestion');
+  await page.getByTestId('alert-dialog-skip').click();
+  await page.getByTestId('bottom-navigation-bar').waitFor({ timeout: 10_000 });
   await assertAccessible(page, 'home');
   await assertTargets(page, 'home');
 
-  await page.getByTestId('home-logout').click();
+  await openHomeMenuItem(page, 'Logout');
   await page.getByTestId('alert-dialog-ok').waitFor({ timeout: 10_000 });
   // The dialog is named by its title and its first control has the focus, not the barrier.
   assert.equal(await page.locator('[role="dialog"]').last().getAttribute('aria-label'), 'Logout');
@@ -82,7 +87,7 @@ void test('the post-login page, loading and after a reload that did not complete
     await screenshot(page, `post-login-not-completed-${size}`);
 
     await page.getByTestId('post-login-continue').click();
-    await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+    await waitForHome(page);
     await context.close();
   }
 });

@@ -45,7 +45,7 @@ void test("a development page opened by its address is not replaced once the spl
       assert.ok(await heading.isVisible(), `${size}: the page is still shown after ${second} s`);
       assert.equal(new URL(page.url()).pathname, '/dev/road', `${size}: its address stays after ${second} s`);
     }
-    assert.equal(await page.getByTestId('home-user-name').isVisible(), false, `${size}: the home did not come over it`);
+    assert.equal(await page.getByTestId('dynamic-home').isVisible(), false, `${size}: the home did not come over it`);
     assert.equal(await page.getByTestId('login-button').isVisible(), false, `${size}: nor the welcome page`);
     await screenshot(page, `dev-page-after-splash-time-${size.split(',')[0]}`);
     await context.close();

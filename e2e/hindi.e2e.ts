@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import { assertAccessible } from './support/axe';
 import { openPhonePage, screenshot } from './support/browser';
-import { chooseHindi, enterCredentials, openSignIn, waitForWelcome } from './support/screens';
+import {
+  chooseHindi,
+  enterCredentials,
+  openHomeMenuItem,
+  openSignIn,
+  waitForHome,
+  waitForWelcome,
+} from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -54,11 +61,11 @@ void test('under Hindi the splash keeps its English heading, sign-in and logout 
 
   await openSignIn(page, suite, HINDI.login);
   await enterCredentials(page, suite.server.settings.demoPassword);
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
-  assert.equal((await page.getByTestId('home-logout').innerText()).trim(), HINDI.logoutAction);
+  await waitForHome(page);
   await screenshot(page, 'hindi-home');
 
-  await page.getByTestId('home-logout').click();
+  // The menu's labels are the organisation's own; the dialogs speak the app's language.
+  await openHomeMenuItem(page, 'Logout');
   await page.getByTestId('alert-dialog-ok').waitFor({ timeout: 10_000 });
   // The window takes its dialog role once it has faded in.
   await page.locator('[role="dialog"]').waitFor({ timeout: 5_000 });

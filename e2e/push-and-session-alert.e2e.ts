@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { armFault } from './support/app-server';
+import { armFault, deliverPush } from './support/app-server';
 import { openPhonePage, screenshot } from './support/browser';
+import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
-
-async function deliverPush(body: object): Promise<void> {
-  const res = await fetch(`${suite.server.url}__dev/push`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
-  });
-  assert.ok(res.ok, `push refused: ${res.status}`);
-}
 
 void test('a push message delivered through the server sets the refresh marks', async () => {
   const { context, page } = await openPhonePage(suite.browser);
@@ -24,7 +16,7 @@ void test('a push message delivered through the server sets the refresh marks', 
   await page.waitForFunction(() => document.body.innerText.includes('appRefresh: false'), null, { timeout: 20_000 });
   // The page subscribes to the server's event stream once it has started.
   await page.waitForTimeout(500);
-  await deliverPush({ messageId: 'e2e-1', data: { category: 'home_screen_update' } });
+  await deliverPush(suite.server, { messageId: 'e2e-1', data: { category: 'home_screen_update' } });
   await page.waitForFunction(() => document.body.innerText.includes('appRefresh: true'), null, { timeout: 10_000 });
   assert.match(await state.innerText(), /"app_studio":true/);
   await context.close();
@@ -32,6 +24,8 @@ void test('a push message delivered through the server sets the refresh marks', 
 
 void test('two 412 answers show the "Alert!" dialog once', async () => {
   const { context, page } = await openPhonePage(suite.browser);
+  // The home beneath the page listens to the error stream.
+  await signInAsNewUser(page, suite);
   await page.goto(`${suite.server.url}dev/road`);
   await page.getByTestId('road-two-failing').waitFor({ timeout: 20_000 });
   await armFault(suite.server, {

@@ -74,7 +74,7 @@ void test('a signed-in user connects the calendar: the callback closes the page,
   await page.frameLocator('iframe').locator('#work-account').click();
   // The callback closes the page onto the home beneath it.
   await page.getByTestId('service-web-view').waitFor({ state: 'detached', timeout: 20_000 });
-  await page.getByTestId('home-user-name').waitFor({ timeout: 10_000 });
+  await page.getByTestId('dynamic-home').waitFor({ timeout: 10_000 });
   const callbacks = (await recordedRequests(suite.server)).filter((r) => r.path.endsWith('/callback'));
   assert.ok(
     callbacks.some((r) => r.path === '/oauth/3rd_party/calender/microsoft_authenticator/callback'),

@@ -8,9 +8,11 @@ import { openPhonePage, openTabletPage, screenshot } from './support/browser';
 import {
   enterCredentials,
   historyIndex,
+  logoutFromHome,
   openDevelopmentPage,
   openSignIn,
   signInAsNewUser,
+  waitForHome,
   waitForWelcome,
 } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
@@ -46,14 +48,13 @@ void test('a new user signs in, lands on home, stays signed in after a reload, a
   await openSignIn(page, suite);
   await enterCredentials(page, suite.server.settings.demoPassword);
   await page.getByText('Collating your data', { exact: false }).first().waitFor({ timeout: 20_000 });
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await waitForHome(page);
   await screenshot(page, 'signed-in-home');
 
   await page.reload();
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await waitForHome(page);
 
-  await page.getByTestId('home-logout').click();
-  await page.getByTestId('alert-dialog-ok').click({ timeout: 10_000 });
+  await logoutFromHome(page);
   await page.getByText('Login', { exact: true }).waitFor({ timeout: 30_000 });
   assert.deepEqual(await storedEntries(page), []);
   const logout = (await recordedRequests(suite.server)).find((r) => r.path.includes('/oauth/logout'));
@@ -78,7 +79,7 @@ void test("the app's back arrow from the sign-in pages returns to the welcome pa
   // Signing in still works from the welcome page the arrow returned to.
   await enterOrganisation(page);
   await enterCredentials(page, suite.server.settings.demoPassword);
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await waitForHome(page);
   await context.close();
 });
 
@@ -106,7 +107,7 @@ void test('a sign-in answer with status 401 does not open the post-login screen'
   await page.getByTestId('toast').filter({ hasText: 'This user may not sign in' }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1_000);
   assert.equal(await page.getByText('Collating your data', { exact: false }).count(), 0);
-  assert.equal(await page.getByTestId('home-user-name').count(), 0);
+  assert.equal(await page.getByTestId('dynamic-home').count(), 0);
   await context.close();
 });
 
@@ -129,7 +130,7 @@ void test("signed in, the browser's back from the home never lands on a signed-o
       assert.ok(step <= 10, 'the history ends');
       await page.goBack({ waitUntil: 'commit' });
       await page.waitForURL(/\/home$/, { timeout: 10_000 });
-      await page.getByTestId('home-user-name').waitFor({ timeout: 10_000 });
+      await page.getByTestId('dynamic-home').waitFor({ timeout: 10_000 });
       await assertNoSignedOutPage(page, `back ${step} (${size})`);
     }
     await screenshot(page, `home-after-browser-back-${size}`);
@@ -142,7 +143,7 @@ void test('signed in, back from the sync screen opened by its address shows the 
   await signInAsNewUser(page, suite);
   await openDevelopmentPage(page, suite, 'dev/sync', page.getByTestId('sync-screen'));
   await page.getByTestId('sync-back').click();
-  await page.getByTestId('home-user-name').waitFor({ timeout: 10_000 });
+  await page.getByTestId('dynamic-home').waitFor({ timeout: 10_000 });
   await assertNoSignedOutPage(page, 'back from the sync screen');
   await screenshot(page, 'home-after-sync-back');
   await context.close();

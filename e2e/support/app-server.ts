@@ -29,6 +29,16 @@ export async function armFault(server: RunningDevServer, fault: object): Promise
   if (res.status !== 201) throw new Error(`The fault was refused: ${res.status} ${await res.text()}`);
 }
 
+/** Delivers a push message through the server's event stream. */
+export async function deliverPush(server: RunningDevServer, body: object): Promise<void> {
+  const res = await fetch(`${server.url}__dev/push`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
+  if (!res.ok) throw new Error(`The push was refused: ${res.status}`);
+}
+
 /** The tasks the server has stored (created or updated), oldest first. */
 export async function storedTasks(server: RunningDevServer): Promise<StoredTask[]> {
   const res = await fetch(`${server.url}__dev/tasks`);

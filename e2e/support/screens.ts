@@ -37,11 +37,38 @@ export async function enterCredentials(page: Page, password: string): Promise<vo
   await frame.locator('#submit').click();
 }
 
+/**
+ * Waits for the home with its bottom bar. A new user is first asked whether
+ * to set the app lock; `skipLock` answers "SKIP" (left open otherwise).
+ */
+export async function waitForHome(page: Page, { skipLock = true } = {}): Promise<void> {
+  await page.getByTestId('dynamic-home').waitFor({ timeout: 30_000 });
+  const skip = page.getByTestId('alert-dialog-skip');
+  const bar = page.getByTestId('bottom-navigation-bar');
+  await skip.or(bar).first().waitFor({ timeout: 20_000 });
+  if (skipLock && (await skip.count()) > 0) {
+    await skip.click();
+    await skip.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+}
+
+/** Logs out from the home's top bar menu and confirms. */
+export async function logoutFromHome(page: Page, logoutLabel = 'Logout'): Promise<void> {
+  await openHomeMenuItem(page, logoutLabel);
+  await page.getByTestId('alert-dialog-ok').click({ timeout: 10_000 });
+}
+
+/** Opens the home top bar's button group and taps the item named `label`. */
+export async function openHomeMenuItem(page: Page, label: string): Promise<void> {
+  await page.getByTestId('activity-bar-secondButton').click({ timeout: 10_000 });
+  await page.getByTestId('button-group-menu').getByText(label, { exact: true }).click({ timeout: 10_000 });
+}
+
 /** Signs in as the demo user through the web sign-in (welcome "Login" in `loginLabel`) and waits for home. */
 export async function signInAsNewUser(page: Page, suite: Suite, loginLabel = 'Login'): Promise<void> {
   await openSignIn(page, suite, loginLabel);
   await enterCredentials(page, suite.server.settings.demoPassword);
-  await page.getByTestId('home-user-name').waitFor({ timeout: 30_000 });
+  await waitForHome(page);
 }
 
 /** Stores Hindi as the app's language on the kit page; the app reads it at its next start. */
