@@ -7,11 +7,13 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { type RunningDevServer, startDevServer } from '../server';
 import { signedInCaller } from '../test-support/sealed-test-call';
 import { BENCH_TABS, benchHomeConfiguration, benchNoteLabel, benchTileLabel } from './bench-home';
-import { HOME_FIXTURES } from './home';
+import { HOME_FIXTURES, withOrigin } from './home';
 
 type Json = Record<string, unknown>;
 
 const renderFixture = JSON.parse(readFileSync(path.join(HOME_FIXTURES, 'render.json'), 'utf8')) as Json;
+// The fixture as served: its "{{ORIGIN}}" texts name this server.
+const servedFixture = (url: string): Json => withOrigin(renderFixture, new URL(url).origin);
 
 const bodiesOf = (tab: Json) => (tab.menu as Json[]).flatMap((section) => section.body as Json[]);
 const sizeOf = (item: Json) => (item.card_layout as Json).size as string;
@@ -38,7 +40,7 @@ void describe("the benchmark's home", () => {
     });
 
   void test('armed, the render configuration is the generated home until it is disarmed', async () => {
-    assert.deepEqual((await call('GET', '/app-studio/render')).body, renderFixture);
+    assert.deepEqual((await call('GET', '/app-studio/render')).body, servedFixture(server.url));
     const armed = await arm({});
     assert.equal(armed.status, 201);
     assert.deepEqual(await armed.json(), { armed: true, cards: 300 });
@@ -50,7 +52,7 @@ void describe("the benchmark's home", () => {
     assert.deepEqual(shown, { armed: true, configuration: benchHomeConfiguration() });
 
     assert.equal((await fetch(`${server.url}__dev/bench-home`, { method: 'DELETE' })).status, 204);
-    assert.deepEqual((await call('GET', '/app-studio/render')).body, renderFixture);
+    assert.deepEqual((await call('GET', '/app-studio/render')).body, servedFixture(server.url));
     const disarmed = (await (await fetch(`${server.url}__dev/bench-home`)).json()) as Json;
     assert.equal(disarmed.armed, false);
   });
@@ -73,7 +75,7 @@ void describe("the benchmark's home", () => {
     void test(`refuses the arming ${JSON.stringify(body)} (${contentType}) with ${status} and keeps the home`, async () => {
       const res = await arm(body, contentType);
       assert.equal(res.status, status);
-      assert.deepEqual((await call('GET', '/app-studio/render')).body, renderFixture);
+      assert.deepEqual((await call('GET', '/app-studio/render')).body, servedFixture(server.url));
     });
   }
 
@@ -99,7 +101,8 @@ void describe("the benchmark's home", () => {
     const sections = tiles.menu as Json[];
     assert.deepEqual(
       [...new Set(sections.map((s) => `${String(s.is_header)} ${String(s.layout)} ${String(s.isExpand)}`))],
-      ['false page_section false', 'true dynamic_accordion true'],
+      // The first section under a header the page opens; the rest without one, so every tile shows.
+      ['true dynamic_accordion true', 'false page_section false'],
     );
     assert.deepEqual(
       bodiesOf(notes).map((item) => (item.card_layout as Json).label),

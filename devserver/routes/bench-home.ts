@@ -51,7 +51,11 @@ function card(n: number, label: string, size: string, kind: number): Json {
   };
 }
 
-/** Sections of `CARDS_PER_SECTION` cards, every other one under an open header. */
+/**
+ * Sections of `CARDS_PER_SECTION` cards, the first under a header. A page
+ * opens its first section and closes its other header sections, so the rest
+ * have none: every tile is drawn.
+ */
 function tileSections(cards: number): Json[] {
   const sections: Json[] = [];
   for (let first = 1, index = 0; first <= cards; first += CARDS_PER_SECTION, index += 1) {
@@ -59,7 +63,7 @@ function tileSections(cards: number): Json[] {
     for (let n = first; n < first + CARDS_PER_SECTION && n <= cards; n += 1) {
       body.push(card(n, benchTileLabel(n), SIZE_CYCLE[(n - 1) % SIZE_CYCLE.length], 1));
     }
-    const header = index % 2 === 1;
+    const header = index === 0;
     sections.push({
       uuid: uuidOf(0x10, index),
       index,
