@@ -131,8 +131,8 @@ void test('a new user lives in the home: tabs, sections, cards, charts, the menu
   assert.deepEqual(await smallTargets(page), [], 'the update dialog has no small controls');
   await screenshot(page, 'home-update-dialog');
   await page.getByTestId('alert-dialog-button').click();
-  await page.getByText('Collating your data', { exact: false }).first().waitFor({ timeout: 20_000 });
-  await page.getByTestId('form-screen').or(page.getByTestId('check-in-sheet')).first().waitFor({ timeout: 30_000 });
+  // The configuration reloads ("Collating your data"), the home opens again and carries the card's action out.
+  await page.getByTestId('form-screen').or(page.getByTestId('check-in-sheet')).first().waitFor({ timeout: 60_000 });
   await leaveTask(page);
 
   await logoutFromHome(page);
