@@ -48,9 +48,13 @@ void test('the welcome page, sign-in, home and the logout dialog have no serious
   await enterCredentials(page, suite.server.settings.demoPassword);
   await waitForHome(page, { skipLock: false });
   await page.getByTestId('alert-dialog-skip').waitFor({ timeout: 10_000 });
+  // Checked once it has faded in and taken its dialog role.
+  await page.locator('[role="dialog"]').first().waitFor({ timeout: 10_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
   await assertAccessible(page, 'the app-lock suggestion');
   await assertTargets(page, 'the app-lock suggestion');
   await page.getByTestId('alert-dialog-skip').click();
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('bottom-navigation-bar').waitFor({ timeout: 10_000 });
   await assertAccessible(page, 'home');
   await assertTargets(page, 'home');

@@ -126,6 +126,8 @@ void test('a new user lives in the home: tabs, sections, cards, charts, the menu
   const update = page.getByTestId('alert-dialog');
   await tapUntil(tile(page, SITE_VISIT), async () => (await update.count()) > 0);
   await page.getByText('You have updated data. Please update', { exact: true }).waitFor();
+  // Checked once it has faded in and taken its dialog role.
+  await page.locator('[role="dialog"]').first().waitFor({ timeout: 10_000 });
   await waitUntilStill(page, '[aria-modal="true"]');
   await assertAccessible(page, 'the update dialog');
   assert.deepEqual(await smallTargets(page), [], 'the update dialog has no small controls');
