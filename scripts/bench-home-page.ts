@@ -22,7 +22,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { BENCH_CARDS, BENCH_TABS, benchNoteLabel, benchTileLabel } from '../devserver/routes/bench-home';
 import type { RunningDevServer } from '../devserver/server';
-import { findChromium, openPhonePage } from '../e2e/support/browser';
+import { CHROMIUM_ARGS, findChromium, openPhonePage } from '../e2e/support/browser';
 import { enterCredentials, openSignIn } from '../e2e/support/screens';
 
 const TILE_PREFIX = benchTileLabel(1).replace(/1$/, '');
@@ -124,12 +124,7 @@ async function launch(jitless: boolean): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       // Both pages stay open; neither is slowed for being in the background.
       '--disable-renderer-backgrounding',
       '--disable-background-timer-throttling',
