@@ -26,6 +26,21 @@ async function openSection(page: Page, index: number): Promise<void> {
   await waitUntilStill(page, `[data-testid="app-studio-section-${index}-content"]`);
 }
 
+/** Waits until the element of `testId` and everything around it are drawn fully opaque. */
+async function fadedIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      for (let node = element; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return element !== null;
+    },
+    testId,
+    { timeout: 15_000 },
+  );
+}
+
 /** Taps a form card and waits for its new task: the form, or the check-in sheet before it. */
 async function startTaskFrom(page: Page, id: string): Promise<void> {
   const opened = page.getByTestId('form-screen').or(page.getByTestId('check-in-sheet'));
@@ -79,6 +94,7 @@ void test('a new user lives in the home: tabs, sections, cards, charts, the menu
   // A form card opens its new task; back returns home.
   await openSection(page, START_A_TASK);
   await startTaskFrom(page, SITE_VISIT);
+  await fadedIn(page, 'check-in-sheet');
   await screenshot(page, 'home-form-task');
   await leaveTask(page);
 
