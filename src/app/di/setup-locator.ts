@@ -17,6 +17,9 @@ import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-pr
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
+import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
+import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
+import { DynamicModuleNotifier } from '../modules/dynamic-module/view-model/dynamic-module-notifier';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
 import { FormApi } from '../modules/form/data/form-api';
 import { FormMetaDb } from '../modules/form/data/form-meta-db';
@@ -222,6 +225,33 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     ),
   );
   installLogout(locator.get(Logout));
+  locator.registerSingleton(
+    DynamicModuleService,
+    new DynamicModuleService({
+      postApi: locator.get(PostApi),
+      cache: new ApiCacheNotifier(),
+      prefs: locator.get(SharedPreferenceHelper),
+      isConnected: () => locator.get(CheckInternet).checkConnectivity(),
+    }),
+  );
+  locator.registerSingleton(
+    DynamicModuleDbRemote,
+    new DynamicModuleDbRemote(locator.get(FormNotifier), staticDashboardViewModelSeam),
+  );
+  locator.registerSingleton(
+    DynamicModuleNotifier,
+    new DynamicModuleNotifier({
+      homeDb: locator.get(DynamicHomeDb),
+      syncQueue: locator.get(SyncQueueNotifier),
+      callLogs: callLogNotifierSeam,
+      service: locator.get(DynamicModuleService),
+      media: locator.get(SyncMediaApi),
+      prefs: locator.get(SharedPreferenceHelper),
+      form: locator.get(FormNotifier),
+      callBacKIntent: locator.get(CallBacKIntent),
+      selectedUser: null,
+    }),
+  );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
 

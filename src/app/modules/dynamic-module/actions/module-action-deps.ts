@@ -1,0 +1,14 @@
+import type { DynamicModuleCollaborators } from '../view-model/dynamic-module-collaborators';
+import { appContactActionUi, type ContactActionUi } from './contact-actions';
+import { appDispatcherUi, type DispatcherUi } from './dispatcher';
+import { appTaskActionUi, type TaskActionUi } from './task-actions';
+
+/** Everything the record actions reach on the device. */
+export type ModuleActionUi = TaskActionUi & ContactActionUi & DispatcherUi;
+
+export type ModuleActionDeps = DynamicModuleCollaborators & { readonly ui: ModuleActionUi };
+
+/** The app's own device side for the record actions. */
+export function appModuleActionUi(): ModuleActionUi {
+  return { ...appTaskActionUi(), ...appContactActionUi(), ...appDispatcherUi() };
+}
