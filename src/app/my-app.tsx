@@ -74,7 +74,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title ?? APP_NAME };
 
 /** What the root's start work uses, all from the composition root. */
-interface RootState extends Pick<AppServices, 'prefs' | 'postApi' | 'languageStore' | 'supportModeService'> {
+interface RootState extends Pick<
+  AppServices,
+  'prefs' | 'postApi' | 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'
+> {
   theme: ThemeNotifier;
 }
 
@@ -94,6 +97,9 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   QuorConnectComponent.fetchConnectActiveSession((time) => void state.prefs.setActiveSessionTime(time ?? ''));
   state.theme.setThemeTypeToComponenet(getThemeTypeFromString(state.prefs.getThemeMode()));
   callbacks.setShortcutCallback(onChatShortcut);
+  void state.dynamicModuleNotifier
+    .updateSyncCount()
+    .catch((error: unknown) => Log.e('the pending counts were not refreshed', { error }));
   void localNotifications
     .requestPermissionToSendNotifications()
     .then((granted) => Log.i(`notification: ${granted}`))
@@ -120,9 +126,16 @@ const linksAddresses = Object.keys(devPaths).length > 0;
 export function MyApp(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
-  const { languageStore, supportModeService } = useRootServices();
+  const { languageStore, supportModeService, dynamicModuleNotifier } = useRootServices();
   const theme = useNotifier(useProvided(ThemeNotifier));
-  const [state] = useState<RootState>(() => ({ prefs, postApi, languageStore, supportModeService, theme }));
+  const [state] = useState<RootState>(() => ({
+    prefs,
+    postApi,
+    languageStore,
+    supportModeService,
+    dynamicModuleNotifier,
+    theme,
+  }));
   const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs));
   const callbacks = useProvided(CallbackNotifier);
   const posts = useProvided(PostsNotifier);

@@ -168,8 +168,12 @@ export const useAddressToCoordinate = (): AddressToCoordinate => useService('add
 export const useMapUsageCount = (): AppServices['countMapShown'] => useService('countMapShown');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
-export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService'> {
-  return { languageStore: useService('languageStore'), supportModeService: useService('supportModeService') };
+export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'> {
+  return {
+    languageStore: useService('languageStore'),
+    supportModeService: useService('supportModeService'),
+    dynamicModuleNotifier: useService('dynamicModuleNotifier'),
+  };
 }
 
 /** The signed-in session; the component re-renders when it changes. */
