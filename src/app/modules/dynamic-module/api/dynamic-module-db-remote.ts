@@ -121,7 +121,7 @@ export class DynamicModuleDbRemote {
   private async firstTab(canonical: string | undefined): Promise<StaticDashboardTabJson | undefined> {
     if (!given(canonical)) return undefined;
     const tabs = await this.dashboards.getStaticDashboardData(canonical);
-    return tabs.find((tab) => textForm(tab.auto_id) === canonical);
+    return tabs.find((tab) => tab.auto_id !== undefined && tab.auto_id !== null && textForm(tab.auto_id) === canonical);
   }
 
   private async singleDashboard(canonical: string | undefined): Promise<JsonObject> {

@@ -3,6 +3,7 @@ import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
+import { Log } from '@/component/utils/log';
 import { Tabs } from '@/component/widgets/tabbar/model/tabs';
 
 import type { DynamicModuleApiPayload } from '../api/dynamic-module-api-payload';
@@ -27,7 +28,7 @@ export function createDynamicTabs(template: Tabs, element: JsonValue): Tabs {
  * screen whose first menu has one tab per element of the answer's list; the
  * stored screen is not changed. None (the configured screen stays) when the
  * screen does not qualify, the menu has no tab to copy, no answer came or
- * its "src" path finds no list.
+ * its "src" path finds no list; a step that throws is logged.
  */
 export async function checkDynamicHomeDynamicTabs(
   deps: DynamicTabsDeps,
@@ -41,23 +42,26 @@ export async function checkDynamicHomeDynamicTabs(
   // Without a list binding or a tab to copy the answer could not be used, so nothing is asked.
   if (binding?.res !== 'array' || !template) return null;
 
-  const answer = await deps.callDynamicApi({
-    remote: menu.remote,
-    shortcut: shortCut,
-    limit: 15,
-    page: 0,
-    isHardRefresh: true,
-    isMedia: false,
-  });
-  const body = answer ? okBody(answer.result) : undefined;
-  if (body === undefined) return null;
-  const elements = JsonpathUtils.getAllValues(binding.src ?? '', body as JsonValue)[0];
-  if (!Array.isArray(elements)) return null;
+  try {
+    const answer = await deps.callDynamicApi({
+      remote: menu.remote,
+      shortcut: shortCut,
+      limit: 15,
+      page: 0,
+      isHardRefresh: true,
+      isMedia: false,
+    });
+    const body = answer ? okBody(answer.result) : undefined;
+    const elements =
+      body === undefined ? undefined : JsonpathUtils.getAllValues(binding.src ?? '', body as JsonValue)[0];
+    if (!Array.isArray(elements)) return null;
 
-  const copy = DynamicHomeScreenModel.fromJson(DynamicHomeScreenModel.toJson(screen));
-  const [first, ...rest] = copy.menu ?? [];
-  return {
-    ...copy,
-    menu: [{ ...first, tabs: elements.map((element) => createDynamicTabs(template, element)) }, ...rest],
-  };
+    const copy = DynamicHomeScreenModel.fromJson(DynamicHomeScreenModel.toJson(screen));
+    const [first, ...rest] = copy.menu ?? [];
+    const tabs = elements.map((element) => createDynamicTabs(template, element));
+    return { ...copy, menu: [{ ...first, tabs }, ...rest] };
+  } catch (error) {
+    Log.e('module tabs not made from the answer', { error });
+    return null;
+  }
 }

@@ -43,7 +43,7 @@ function part(record: JsonObject, key: string): string {
  * missing ones left out: "Asha Rao(asha1)", "Asha(asha1)" without a last
  * name, "Asha Rao" without a username, "asha1" without names.
  */
-export function moduleUserEntry(record: JsonObject): ModuleUserEntry {
+function moduleUserEntry(record: JsonObject): ModuleUserEntry {
   const fullName = [part(record, 'first_name'), part(record, 'last_name')].filter((p) => p !== '').join(' ');
   const username = part(record, 'username');
   const display = fullName === '' ? username : username === '' ? fullName : `${fullName}(${username})`;

@@ -156,6 +156,16 @@ describe('tabs made from an answer', () => {
     expect(await lookup('beats')).toEqual(SCREENS[6]);
   });
 
+  test('a call that throws keeps the configured screen', async () => {
+    const throwing: ScreenLookupDeps = {
+      ...deps(),
+      callDynamicApi: async () => {
+        throw new Error('socket closed');
+      },
+    };
+    expect(await getDynamicHomeScreenHiddenData(throwing, 'beats', action({ module: 'beats' }))).toEqual(SCREENS[6]);
+  });
+
   test('a binding that is not a list keeps the configured screen and asks nothing', async () => {
     expect(await lookup('beats_object')).toEqual(SCREENS[7]);
     expect(calls).toEqual([]);
