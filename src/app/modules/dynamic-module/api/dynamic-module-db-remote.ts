@@ -55,8 +55,8 @@ export class DynamicModuleDbRemote {
   /**
    * The answer of the local table, or null when it has none: an unknown
    * table, "task_detail", a query that names no form (or an empty one) for
-   * the form tables,
-   * a limit that is not a whole number, or a store that failed (logged).
+   * the form tables, a limit that is not a whole number, or a store that
+   * failed (both logged).
    */
   async getDbRemote(tableName: string, query: string | null): Promise<unknown> {
     const read = checked(readDbRemoteQuery(query));
@@ -72,7 +72,7 @@ export class DynamicModuleDbRemote {
     }
   }
 
-  private answer(tableName: string, query: CheckedQuery): Promise<unknown> | unknown {
+  private answer(tableName: string, query: CheckedQuery): unknown {
     switch (tableName) {
       case 'task_list':
         return given(query.canonical) ? this.taskList(query.canonical, query.territory) : null;
