@@ -1,5 +1,6 @@
 import { clearFormData, clearHomeBuilder, clearTriggerModuleData } from '@/app/data/boxes/clear-all-boxes';
 import { Log } from '@/component/utils/log';
+import type { JsonObject } from '@/platform/records/json-checks';
 
 /**
  * How the metadata loader empties a store right before it puts a new answer
@@ -20,9 +21,15 @@ export interface PendingCallLogSource {
   getPendingCallLogs(): Promise<void>;
 }
 
-/** The dashboards' part of a reload (`StaticDashboardViewModel`); it replaces its own stored tabs. */
+/** One stored dashboard tab in its JSON form ("auto_id", "label", ..., "dashboards", "roles", "meta"). */
+export type StaticDashboardTabJson = JsonObject;
+
+/** The dashboards' holder (`StaticDashboardViewModel`) as the reload and the module screens' local remotes reach it. */
 export interface StaticDashboardSource {
+  /** Replaces its own stored tabs from the server. */
   fetchDashboardFromApiOnly(): Promise<void>;
+  /** The stored tabs, fetched first when none is stored; with an auto id, only that tab's. */
+  getStaticDashboardData(autoId?: string | null): Promise<readonly StaticDashboardTabJson[]>;
 }
 
 const boxClears: MetadataStoreClears = {
@@ -52,9 +59,10 @@ export const pendingCallLogStandIn: PendingCallLogSource = {
   getPendingCallLogs: async () => Log.i('pending call logs: the call-log holder is not built yet'),
 };
 
-/** Until dashboards exist there are none to reload. */
+/** Until dashboards exist there are none to reload or list. */
 export const staticDashboardStandIn: StaticDashboardSource = {
   fetchDashboardFromApiOnly: async () => Log.i('static dashboards: the dashboard holder is not built yet'),
+  getStaticDashboardData: async () => [],
 };
 
 /**

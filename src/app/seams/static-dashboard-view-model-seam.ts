@@ -5,6 +5,7 @@ let current: StaticDashboardSource = staticDashboardStandIn;
 /** The dashboards' holder (`StaticDashboardViewModel`), as the metadata reload reaches it. */
 export const staticDashboardViewModelSeam: StaticDashboardSource = {
   fetchDashboardFromApiOnly: () => current.fetchDashboardFromApiOnly(),
+  getStaticDashboardData: (autoId) => current.getStaticDashboardData(autoId),
 };
 
 /**

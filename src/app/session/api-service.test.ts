@@ -100,7 +100,10 @@ let dashboardFetches: number;
 let service: ApiService;
 
 const callLogs = { getPendingCallLogs: async () => void (callLogFetches += 1) };
-const dashboards = { fetchDashboardFromApiOnly: async () => void (dashboardFetches += 1) };
+const dashboards = {
+  fetchDashboardFromApiOnly: async () => void (dashboardFetches += 1),
+  getStaticDashboardData: async () => [],
+};
 
 function signInAnswer(): JsonObject {
   return {

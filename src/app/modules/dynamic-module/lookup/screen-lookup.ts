@@ -1,10 +1,16 @@
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { mappedShortcutModule } from '@/app/modules/user-profile/models/mapped-shortcut-module';
+import { currentSession } from '@/app/session/session-holder';
 import type { ShortCut } from '@/component/models/short-cut';
-import type { JsonMap } from '@/component/utils/components-constant';
+import { Restriction } from '@/component/role-permission/restriction';
+import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
+import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
+import { Log } from '@/component/utils/log';
 
 import type { DynamicModuleApiPayload } from '../api/dynamic-module-api-payload';
 import type { ModuleApiAnswer } from '../api/dynamic-module-service';
 import type { DynamicModuleCollaborators } from '../view-model/dynamic-module-collaborators';
+import { checkDynamicHomeDynamicTabs } from './dynamic-tabs';
 
 export interface ScreenLookupDeps {
   readonly collaborators: DynamicModuleCollaborators;
@@ -12,20 +18,62 @@ export interface ScreenLookupDeps {
 }
 
 /** The module's stored screen: its own, else the user's shortcut mapping's, with tabs made from an answer. */
-export function getDynamicHomeScreenHiddenData(
-  _deps: ScreenLookupDeps,
-  _key: string | null | undefined,
-  _shortCut: ShortCut,
+export async function getDynamicHomeScreenHiddenData(
+  deps: ScreenLookupDeps,
+  key: string | null | undefined,
+  shortCut: ShortCut,
 ): Promise<DynamicHomeScreenModel | null> {
-  return Promise.resolve(null);
+  const screen =
+    (await deps.collaborators.homeDb.showDynamicHomeScreenHiddenData(key)) ??
+    (await checkDynamicHomeWithShortcutMapping(deps, shortCut));
+  return (await checkDynamicHomeDynamicTabs(deps, shortCut, screen)) ?? screen;
 }
 
-/** The menu's tabs the user may see. */
+/**
+ * The screen the signed-in user's first applying shortcut mapping points to.
+ * A mapping that names no module to open gives none, so the lookup keeps
+ * what it found without it.
+ */
+export async function checkDynamicHomeWithShortcutMapping(
+  deps: Pick<ScreenLookupDeps, 'collaborators'>,
+  shortCut: ShortCut,
+): Promise<DynamicHomeScreenModel | null> {
+  const mappings = currentSession.user?.shortcutMapping;
+  if (!mappings || mappings.length === 0) return null;
+  const key = mappedShortcutModule(mappings, {
+    module: shortCut.module,
+    canonicalName: shortCut.canonical,
+    type: shortCut.type,
+  });
+  if (key === undefined || key === null || key === '') return null;
+  return deps.collaborators.homeDb.showDynamicHomeScreenHiddenData(key);
+}
+
+function restrictionOf(tab: unknown): unknown {
+  return typeof tab === 'object' && tab !== null ? (tab as { restriction?: unknown }).restriction : undefined;
+}
+
+/**
+ * The menu's tabs the user may see, in order: a tab without a restriction
+ * always, one with a restriction when the role permissions allow it (one
+ * that cannot be checked is left out).
+ */
 export function getTabList<Tab>(
-  _deps: ScreenLookupDeps,
+  deps: ScreenLookupDeps,
   tabs: readonly Tab[],
-  _globalResponse: JsonMap | null,
-  _shortCut: JsonMap | null,
+  globalResponse: JsonMap | null,
+  shortCut: JsonMap | null,
 ): Tab[] {
-  return [...tabs];
+  const rolePermission = deps.collaborators.prefs.allRolePermission() as JsonValue;
+  return tabs.filter((tab) => {
+    const restriction = restrictionOf(tab);
+    if (restriction === undefined || restriction === null) return true;
+    try {
+      const json = Restriction.toJson(restriction as Restriction) as JsonValue;
+      return RolePermissionCheck.permission(json, rolePermission, null, globalResponse, { shortcut: shortCut });
+    } catch (error) {
+      Log.e('module tab restriction not checked', { error });
+      return false;
+    }
+  });
 }
