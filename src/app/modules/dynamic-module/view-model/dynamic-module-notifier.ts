@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/app/data/network/api-result';
+import type { ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -17,6 +18,7 @@ import type { DynamicModuleApiPayload } from '../api/dynamic-module-api-payload'
 import type { ModuleApiAnswer } from '../api/dynamic-module-service';
 import { getAllUser, type ModuleUserEntry, updateCallLogCount, updateSyncCount } from '../lookup/module-data-calls';
 import { getDynamicHomeScreenHiddenData, getTabList, type ScreenLookupDeps } from '../lookup/screen-lookup';
+import { isUpperWidget, updateBottomFilter } from '../lookup/screen-meta-checks';
 import { isShareTemplate } from '../share/system-share-sheet';
 import type { DynamicModuleCollaborators } from './dynamic-module-collaborators';
 
@@ -71,6 +73,15 @@ export class DynamicModuleNotifier {
 
   getTabList<Tab>(tabs: readonly Tab[], globalResponse: JsonMap | null, shortCut: JsonMap | null): Tab[] {
     return getTabList(this.lookupDeps(), tabs, globalResponse, shortCut);
+  }
+
+  /** The position of the chip holding `value` in the screen's bottom chips, or -1. */
+  updateBottomFilter(meta: DynamicHomeScreenMeta | null | undefined, value: string | null | undefined): number {
+    return updateBottomFilter(meta, value);
+  }
+
+  isUpperWidget(entry: ActionListData | null | undefined): boolean {
+    return isUpperWidget(entry);
   }
 
   updateSyncCount(): Promise<void> {
