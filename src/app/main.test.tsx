@@ -16,6 +16,7 @@ import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-
 import { getIt, ServiceNotRegisteredError } from '@/platform/service-locator/service-locator';
 
 import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
+import { DynamicModuleNotifier } from './modules/dynamic-module/view-model/dynamic-module-notifier';
 import { main, resetStartForTests } from './main';
 import { navigatorKey } from './navigation/routes';
 import { STARTUP_ORDER } from './startup/start-up-body';
@@ -80,6 +81,16 @@ test('the locator and the tree share the root holders; two providers make their 
   expect(getIt.get(SocketNotifier)).toBe(getIt.get(SocketNotifier));
   expect(() => getIt.get(ActivityNotifier)).toThrow(ServiceNotRegisteredError);
   expect(() => getIt.get(CallbackNotifier)).toThrow(ServiceNotRegisteredError);
+});
+
+test('the root refreshes the pending sync and call-log counts once it starts', async () => {
+  const refresh = jest.spyOn(DynamicModuleNotifier.prototype, 'updateSyncCount');
+  try {
+    await start();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  } finally {
+    refresh.mockRestore();
+  }
 });
 
 test('a device with no stored language starts the component library in English', async () => {
