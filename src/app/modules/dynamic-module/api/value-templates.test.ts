@@ -85,6 +85,8 @@ test.each<[string, string, DynamicModuleApiPayload, string]>([
   ['sort', '{{SORT_FIELD}} {{SORT_DIRECTION}}', P, 'name asc'],
   ['filter and user filter', '{{FILTER_ID}}/{{SELECTED_USER_FILTER}}', P, 'f-9/u-3'],
   ['search', '{{SEARCH_TEXT}}', P, 'A&B'],
+  ['a later payload rule wins over an earlier one', '{{SEARCH_TEXT SORT_FIELD}}', P, 'A&B'],
+  ['a payload rule wins over an action rule', '{{type_LIMIT}}', P, '30'],
   ['an unset filter leaves an empty spot', 'id={{FILTER_ID}}', { ...P, filerId: null }, 'id='],
   ['a word no rule knows', 'x{{NOPE}}y', P, 'xy'],
   ['the signed-in user id', '{{CURRENT_USER_ID}}', P, '17'],
@@ -120,6 +122,11 @@ test('without a signed-in user the user words give nothing or the key itself', (
   expect(getReplaceValues('{{CURRENT_USER_ID}}|{{Hi USER_FIRST_NAME}}', P)).toBe('|Hi USER_FIRST_NAME');
 });
 
+test('a user without a first name leaves it out rather than writing "null"', () => {
+  holdSession({ user: { id: 17 } });
+  expect(getReplaceValues('{{Hi USER_FIRST_NAME}}', P)).toBe('Hi ');
+});
+
 const HOSTILE: JsonMap = {
   quote: 'a"b',
   brace: '}{',
@@ -129,6 +136,7 @@ const HOSTILE: JsonMap = {
   nested: `x}}${LEAK}`,
   n: 5,
   numeric: '007',
+  back: 'x\\\n',
 };
 const H: DynamicModuleApiPayload = { ...P, record: HOSTILE, page: 0, commentMentionList: [12, 7] };
 
@@ -148,6 +156,7 @@ test.each<[TemplateTarget, string, string]>([
   ],
   ['json', '{"m": {{COMMENT.MENTION_USERS}}, "k": "{{$.leak}}"}', `{"m": [12, 7], "k": "${LEAK}"}`],
   ['json', '{"a": "x\\{{$.quote}}"}', '{"a": "x\\\\a\\"b"}'],
+  ['json', '{"a": "{{$.back}}"}', '{"a": "x\\\\\\n"}'],
 ])('%s: a value never changes what %s does', (target, template, expected) => {
   expect(getReplaceValues(template, H, target)).toBe(expected);
 });
