@@ -2,6 +2,7 @@ import { currentSession } from '@/app/session/session-holder';
 import { holdSession } from '@/app/test-support/hold-session';
 import type { ShortCut } from '@/component/models/short-cut';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
+import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import type { DynamicModuleApiPayload } from './dynamic-module-api-payload';
@@ -203,6 +204,20 @@ test.each([
   ['not JSON', 'limit={{LIMIT}}'],
 ])('a body that is %s gives null', (_name, template) => {
   expect(fillJsonTemplate(template, P)).toBeNull();
+});
+
+test('a body that fails to parse is logged without the values it holds', () => {
+  const records: LogRecord[] = [];
+  rootLogger.level = LogLevel.ALL;
+  const stop = rootLogger.onRecord((record) => records.push(record));
+  try {
+    expect(fillJsonTemplate('{"a": oops {{$.pin}}}', { record: { pin: 's3cr' } })).toBeNull();
+  } finally {
+    stop();
+    rootLogger.level = LogLevel.INFO;
+  }
+  expect(records).not.toHaveLength(0);
+  expect(JSON.stringify(records.map((r) => [String(r.message), String(r.error)]))).not.toContain('s3cr');
 });
 
 test('an action is filled member by member: record values stay inside their member', () => {

@@ -112,8 +112,9 @@ export function fillJsonTemplate(template: string, payload: DynamicModuleApiPayl
     const body: unknown = JSON.parse(text);
     if (isJsonObject(body)) return body as JsonMap;
     Log.i('fillJsonTemplate: the filled body is not a JSON object');
-  } catch (error) {
-    Log.e('fillJsonTemplate: the filled body is not JSON', { error });
+  } catch {
+    // The parser's message quotes the text, which holds record values: it is not logged.
+    Log.e('fillJsonTemplate: the filled body is not JSON');
   }
   return null;
 }
@@ -141,7 +142,7 @@ export function fillShortCut(action: ShortCut, payload: DynamicModuleApiPayload)
     return ShortCut.fromJson(filled);
   } catch (error) {
     // Members keep their kinds, so this is not expected; the action is kept as configured.
-    Log.e('fillShortCut: the filled action could not be read', { error });
+    Log.e(`fillShortCut: the filled action could not be read (${error instanceof Error ? error.name : 'error'})`);
     return { ...action };
   }
 }
