@@ -45,8 +45,26 @@ test.each([
   ['a script', 'javascript:alert(1)'],
   ['a back slash', '\\\\evil.example'],
   ['a line break', 'visits\n//evil.example'],
+  ['a climb out of its place', 'visits/../admin'],
+  ['an encoded climb', 'visits/%2E%2e/admin'],
+  ['a dot segment', './visits'],
 ])('an api naming %s is refused', (_name, api) => {
   expect(build({ api })).toBe('api');
+});
+
+test.each<[string, string, Record<string, string>]>([
+  ['a record value of ".."', 'visits/{{$.id}}/notes', { id: '..' }],
+  ['a whole-path value naming another host', '$.next', { next: '//evil.example/x' }],
+  ['a whole-path value with a scheme', '$.next', { next: 'https://evil.example/x' }],
+])('%s never leaves the configured place on the organisation', (_name, api, record) => {
+  const request = build({ api }, { record });
+  if (request === 'api') return;
+  if (typeof request === 'string') throw new Error(`refused: ${request}`);
+  const url = new URL(request.url);
+  expect(url.origin).toBe(BASE);
+  expect(url.pathname.startsWith('/3.2/')).toBe(true);
+  // Nothing a parser would resolve: the address is read as it was built.
+  expect(`${url.origin}${url.pathname}${url.search}`).toBe(request.url);
 });
 
 test.each([

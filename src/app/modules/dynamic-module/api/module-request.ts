@@ -33,13 +33,19 @@ export interface ModuleRequest {
 /** Why no request is made. */
 export type ModuleRequestRefusal = 'noRemote' | 'method' | 'api' | 'body';
 
+// URL parsers resolve "." and ".." segments, also percent-encoded, so a path holding one would leave the configured place.
+function hasDotSegment(path: string): boolean {
+  const beforeQuery = path.split(/[?#]/, 1)[0] ?? '';
+  return beforeQuery.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}
+
 /**
  * The remote's address: the organisation's base, the version, the filled
  * path and, when there is one, "?" and the filled query. The parts come
  * filled value by value (each value percent-encoded), so nothing here
  * encodes again.
  */
-export function moduleRemoteUrl(filledPath: string, filledQuery: string): string {
+function moduleRemoteUrl(filledPath: string, filledQuery: string): string {
   const path = filledPath !== '' && !filledPath.startsWith('/') ? `/${filledPath}` : filledPath;
   return `${Endpoints.baseUrl}/${MODULE_API_VERSION}${path}${filledQuery === '' ? '' : `?${filledQuery}`}`;
 }
@@ -56,7 +62,8 @@ export function moduleCacheKey(configuredMethod: string, url: string, body?: Jso
 /**
  * Fills the payload's remote into one request, or says why none is made:
  * no remote, a method other than the four, an "api" (configured or filled)
- * that leaves the organisation's server, or a body template that does not
+ * that leaves the organisation's server or climbs out of its place with a
+ * "." or ".." segment, or a body template that does not
  * fill into a JSON object.
  */
 export function buildModuleRequest(payload: DynamicModuleApiPayload): ModuleRequest | ModuleRequestRefusal {
@@ -69,7 +76,7 @@ export function buildModuleRequest(payload: DynamicModuleApiPayload): ModuleRequ
   const api = remote.api ?? '';
   if (!isOrganisationApiPath(api)) return 'api';
   const path = getReplaceValues(api, payload, 'path');
-  if (!isOrganisationApiPath(path)) return 'api';
+  if (!isOrganisationApiPath(path) || hasDotSegment(path)) return 'api';
   const query = getReplaceValues(remote.query ?? '', payload, 'query');
 
   let body: JsonMap = {};
