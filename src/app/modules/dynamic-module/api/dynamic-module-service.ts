@@ -56,8 +56,16 @@ export class DynamicModuleService {
     try {
       Log.i(`module remote for ${shortcutForLog(payload.shortcut)}`);
       const request = buildModuleRequest(payload);
+      if (request === 'noRemote' || request === 'method') {
+        Log.i(
+          `module remote not sent: ${request === 'method' ? `method "${payload.remote?.method ?? ''}"` : 'no remote'}`,
+        );
+        return null;
+      }
       if (typeof request === 'string') {
-        Log.i(`module remote not sent: ${request === 'method' ? `method "${payload.remote?.method ?? ''}"` : request}`);
+        Log.e(
+          `module remote not sent: its ${request === 'api' ? 'api leaves the organisation' : 'body is no JSON object'}`,
+        );
         return null;
       }
       Log.i(`module remote ${request.method.toUpperCase()} ${addressForLog(request.url)}`);
