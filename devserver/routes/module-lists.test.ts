@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { type RunningDevServer, startDevServer } from '../server';
 import { sealedCaller, signedInCaller } from '../test-support/sealed-test-call';
-import { ATTENDANCE_SWITCH_PATH, localDay, moduleListRoutes } from './module-lists';
+import { ATTENDANCE_SWITCH_PATH, localDay, LOCATION_REMINDERS_PATH, moduleListRoutes } from './module-lists';
 import { localIso } from './modules';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 
@@ -126,7 +126,7 @@ void describe('the module lists and the fixed module calls', () => {
     await visits('?stage=&offset=0&limit=30&search=A%26B&sort=&filter_id=&date=');
     const [recorded] = server.state.requests;
     assert.equal(recorded.url, '/3.4/visits?stage=&offset=0&limit=30&search=A%26B&sort=&filter_id=&date=');
-    assert.deepEqual((recorded.notes.visitsQuery as Json).search, 'a&b');
+    assert.deepEqual((recorded.notes.visitsQuery as Json).search, 'A&B');
   });
 
   for (const [query, status] of [
@@ -213,6 +213,8 @@ void describe('the module lists and the fixed module calls', () => {
     assert.deepEqual(reminder.body.data, { ids: [53, 54] });
     assert.equal((await call('PUT', '/location-analytics/reminder/location', { ids: [99] })).status, 404);
     assert.equal((await stranger('PUT', '/location-analytics/reminder/location', { ids: [53] })).status, 404);
+    const reminded = (await (await fetch(`${server.origin}${LOCATION_REMINDERS_PATH}`)).json()) as Json;
+    assert.deepEqual(reminded.reminded, [[53, 54]]);
 
     const view = (await call('GET', `/location-analytics/view/51?date=${TODAY}`)).body.data as Json;
     assert.equal((view.user as Json).id, 51);

@@ -14,6 +14,7 @@ const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 
 export const ATTENDANCE_SWITCH_PATH = '/__dev/attendance';
 export const PRODUCT_COMPARE_PAGE = '/product-compare';
+export const LOCATION_REMINDERS_PATH = '/__dev/location-reminders';
 /** Page size when a list call names none, and the most one page holds. */
 export const VISITS_DEFAULT_LIMIT = 20;
 export const VISITS_MOST_LIMIT = 100;
@@ -224,7 +225,8 @@ export const moduleListRoutes: RouteModule = (app, context) => {
         if (offset === null) return bad('"offset" must be a whole number');
         if (limit === null) return bad(`"limit" must be a whole number up to ${VISITS_MOST_LIMIT}`);
         const stage = queryText(req, 'stage');
-        const search = queryText(req, 'search').trim().toLowerCase();
+        const searchText = queryText(req, 'search');
+        const search = searchText.trim().toLowerCase();
         const sort = queryText(req, 'sort');
         const order = queryText(req, 'order').toLowerCase();
         const filterId = queryText(req, 'filter_id');
@@ -234,7 +236,7 @@ export const moduleListRoutes: RouteModule = (app, context) => {
         if (date !== '' && !DAY.test(date)) return bad('"date" must be yyyy-MM-dd');
         const filter = filterId === '' ? null : own(list.filters, filterId);
         if (filter === undefined) return [404, { status: 404, message: 'No such filter' }];
-        note(res, 'visitsQuery', { stage, offset, limit, search, sort, order, filterId, date });
+        note(res, 'visitsQuery', { stage, offset, limit, search: searchText, sort, order, filterId, date });
 
         const now = context.now();
         const found = visitsOf(userId)
@@ -456,7 +458,7 @@ export const moduleListRoutes: RouteModule = (app, context) => {
   });
 
   // Reminders sent, for tests and the development page.
-  app.get('/__dev/location-reminders', (_req: Request, res: Response) => {
+  app.get(LOCATION_REMINDERS_PATH, (_req: Request, res: Response) => {
     res.json({ reminded });
   });
 };
