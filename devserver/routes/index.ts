@@ -11,6 +11,7 @@ import { homeBuilderBlockRoutes } from './home-builder-blocks';
 import { homePageDataRoutes } from './home-page-data';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
+import { moduleListRoutes } from './module-lists';
 import { moduleRoutes } from './modules';
 import { outsideServiceRoutes } from './outside-service';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
@@ -37,6 +38,8 @@ export const routeModules: RouteModule[] = [
   // Before the form engine's: it answers its own data APIs and passes the others on.
   formChoiceRoutes,
   formEngineRoutes,
+  // Before the metadata's: while attendance is marked it answers the attendance summary.
+  moduleListRoutes,
   profileAndMetadataRoutes,
   accountToolsRoutes,
   supportModeRoutes,

@@ -31,6 +31,16 @@ test.each([
   ],
   ['createPitchDeck', () => Endpoints.createPitchDeck('a', 'b', 'c'), '/3.2/collections/a/b/generate/c/pitch-deck'],
   ['getSmsTemplates', () => Endpoints.getSmsTemplates, '/3.2/template/list/'],
+  ['getAllUser', () => Endpoints.getAllUser, '/3.2/global/userlist?type=array'],
+  ['birdEyeViewOf', () => Endpoints.birdEyeViewOf('untracked'), '/3.2/location-analytics/birdeyeview?type=untracked'],
+  ['locationReminder', () => Endpoints.locationReminder, '/3.2/location-analytics/reminder/location'],
+  [
+    'getAnlaticView',
+    () => Endpoints.getAnlaticView(51, '2026-12-28'),
+    '/3.2/location-analytics/view/51?date=2026-12-28',
+  ],
+  ['calenderEvents', () => Endpoints.calenderEvents, '/3.2/beatplan/events/count'],
+  ['productCompare', () => Endpoints.productCompare(901), '/3.2/collections/product/901/compare'],
   [
     'thirdPartyService',
     () => Endpoints.thirdPartyService('KEY', 'google', 'tok'),

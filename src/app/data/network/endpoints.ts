@@ -214,6 +214,10 @@ export class Endpoints {
   static get getBirdEyeView(): string {
     return Endpoints.url('/location-analytics/birdeyeview');
   }
+  /** The team's users of one tracking kind ("untracked", "tracked"). */
+  static birdEyeViewOf(type: Arg): string {
+    return `${Endpoints.getBirdEyeView}?type=${query(type)}`;
+  }
   static getAnlaticView(a: Arg, date: Arg): string {
     return Endpoints.url(`/location-analytics/view/${segment(a)}?date=${query(date)}`);
   }

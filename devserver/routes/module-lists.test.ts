@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { type RunningDevServer, startDevServer } from '../server';
+import { sealedCaller, signedInCaller } from '../test-support/sealed-test-call';
+import { ATTENDANCE_SWITCH_PATH, localDay, LOCATION_REMINDERS_PATH, moduleListRoutes } from './module-lists';
+import { localIso } from './modules';
+import { profileAndMetadataRoutes } from './profile-and-metadata';
+
+type Json = Record<string, unknown>;
+
+// 28 December 2026, 11:00 local time.
+const NOW = new Date(2026, 11, 28, 11).getTime();
+const TODAY = localDay(NOW);
+const DEMO_USER = '17';
+
+void describe('the module lists and the fixed module calls', () => {
+  let server: RunningDevServer;
+  let call: ReturnType<typeof signedInCaller>;
+  let stranger: ReturnType<typeof signedInCaller>;
+
+  before(async () => {
+    server = await startDevServer({
+      port: 0,
+      routes: [moduleListRoutes, profileAndMetadataRoutes],
+      now: () => NOW,
+    });
+    call = signedInCaller(server, 'module-lists-user', DEMO_USER);
+    stranger = signedInCaller(server, 'module-lists-other', '23');
+  });
+  after(() => server.close());
+  beforeEach(() => server.state.clearRequests());
+
+  const visits = async (query: string) => {
+    const answer = await call('GET', `/visits${query}`);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    return answer.body as { total: number; offset: number; limit: number; data: Json[] };
+  };
+  const names = (page: { data: Json[] }) => page.data.map((v) => v.name);
+  const setAttendance = (marked: unknown) =>
+    fetch(`${server.origin}${ATTENDANCE_SWITCH_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ marked }),
+    });
+
+  for (const url of ['/visits', '/visits/stages', '/location-analytics/birdeyeview?type=untracked']) {
+    void test(`${url} answers only a signed-in session`, async () => {
+      assert.equal((await call('GET', url)).status, 200);
+      assert.equal(
+        (
+          await sealedCaller(
+            () => server.origin,
+            () => '',
+            'nobody',
+          )('GET', url)
+        ).status,
+        401,
+      );
+    });
+  }
+
+  void test("the list holds the user's own 40 visits in pages, dated from the server's clock", async () => {
+    const first = await visits('?offset=0&limit=30');
+    assert.deepEqual([first.total, first.offset, first.limit, first.data.length], [40, 0, 30, 30]);
+    const second = await visits('?offset=30&limit=30');
+    assert.equal(second.data.length, 10);
+    assert.equal(new Set([...names(first), ...names(second)]).size, 40);
+    assert.ok(first.data.every((v) => /^\d{4}-\d{2}-\d{2}$/.test(String(v.visit_date)) && v.owner === undefined));
+    assert.equal((await visits('')).data.length, 20, 'a page of 20 unless told');
+    // Another user's token sees only that user's three.
+    assert.equal(((await stranger('GET', '/visits')).body as { total: number }).total, 3);
+  });
+
+  const cases: [string, string, (page: { total: number; data: Json[] }) => void][] = [
+    ['a search with "&" finds the one record', '?search=A%26B', (p) => assert.deepEqual(names(p), ['A&B Traders'])],
+    ['a search reads any case and the customer', '?search=VERMA', (p) => assert.deepEqual(names(p), ['Green Mart'])],
+    ['a Devanagari name is found', `?search=${encodeURIComponent('गणेश')}`, (p) => assert.equal(p.total, 1)],
+    [
+      'a stage keeps its visits',
+      '?stage=ordered&limit=100',
+      (p) => {
+        assert.equal(p.total, 10);
+        assert.ok(p.data.every((v) => v.stage === 'ordered' && v.stage_label === 'Ordered'));
+      },
+    ],
+    ['"all" is every stage', '?stage=all', (p) => assert.equal(p.total, 40)],
+    [
+      'a saved filter keeps its area',
+      '?filter_id=31&limit=100',
+      (p) => {
+        assert.ok(p.total > 0 && p.total < 40);
+        assert.ok(p.data.every((v) => v.area === 'Pune East'));
+      },
+    ],
+    [
+      'a date keeps that day',
+      `?date=${TODAY}&limit=100`,
+      (p) => {
+        assert.ok(p.total > 0);
+        assert.ok(p.data.every((v) => v.visit_date === TODAY));
+      },
+    ],
+    [
+      'sort by value, descending',
+      '?sort=order_value&order=desc&limit=100',
+      (p) => {
+        const values = p.data.map((v) => Number(v.order_value));
+        assert.deepEqual(
+          values,
+          [...values].sort((a, b) => b - a),
+        );
+      },
+    ],
+    [
+      'sort by name',
+      '?sort=name&limit=3',
+      (p) => assert.deepEqual(names(p), ['A&B Traders', 'Annapurna Foods', 'Apna Bazaar']),
+    ],
+  ];
+  for (const [name, query, check] of cases) {
+    void test(`visits: ${name}`, async () => check(await visits(query)));
+  }
+
+  void test('the server notes the query it read, and the request log keeps the address as sent', async () => {
+    await visits('?stage=&offset=0&limit=30&search=A%26B&sort=&filter_id=&date=');
+    const [recorded] = server.state.requests;
+    assert.equal(recorded.url, '/3.4/visits?stage=&offset=0&limit=30&search=A%26B&sort=&filter_id=&date=');
+    assert.deepEqual((recorded.notes.visitsQuery as Json).search, 'A&B');
+  });
+
+  for (const [query, status] of [
+    ['?limit=101', 400],
+    ['?offset=-1', 400],
+    ['?limit=ten', 400],
+    ['?sort=owner', 400],
+    ['?order=up', 400],
+    ['?date=28-12-2026', 400],
+    ['?filter_id=constructor', 404],
+  ] as const) {
+    void test(`visits${query} is refused with ${status}`, async () => {
+      const answer = await call('GET', `/visits${query}`);
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.status, status);
+    });
+  }
+
+  void test("the stages count the user's visits", async () => {
+    const { body } = await call('GET', '/visits/stages');
+    assert.deepEqual(
+      (body.data as Json[]).map((s) => [s.value, s.count]),
+      [
+        ['all', 40],
+        ['planned', 10],
+        ['visited', 10],
+        ['ordered', 10],
+        ['closed', 10],
+      ],
+    );
+  });
+
+  void test('attendance: unmarked by default, an IN entry of today while marked, switched back', async () => {
+    const today = async () => ((await call('GET', '/calendar/presence/MTD')).body.data as Json).today;
+    assert.deepEqual(await (await fetch(`${server.origin}${ATTENDANCE_SWITCH_PATH}`)).json(), { marked: false });
+    assert.deepEqual(await today(), []);
+    assert.equal((await setAttendance(true)).status, 200);
+    assert.deepEqual(await today(), [
+      { state: 'IN', datetime: localIso(new Date(2026, 11, 28, 9, 30).getTime()), location: 'Camp, Pune' },
+    ]);
+    assert.equal(
+      (
+        await sealedCaller(
+          () => server.origin,
+          () => '',
+          'nobody',
+        )('GET', '/calendar/presence/MTD')
+      ).status,
+      401,
+    );
+    assert.equal((await setAttendance('yes')).status, 400);
+    assert.equal((await setAttendance(false)).status, 200);
+    assert.deepEqual(await today(), []);
+  });
+
+  void test('the events count gives the visits per day of the range; a bad range is refused', async () => {
+    const { status, body } = await call('POST', '/beatplan/events/count', { from: TODAY, to: TODAY });
+    assert.equal(status, 200);
+    const [entry] = body.data as Json[];
+    assert.equal(entry.date, TODAY);
+    assert.equal(entry.count, (await visits(`?date=${TODAY}`)).total);
+    assert.equal((await call('POST', '/beatplan/events/count', { from: 'soon' })).status, 400);
+  });
+
+  void test("a product comparison answers a page on the server's own origin", async () => {
+    const { body } = await call('POST', '/collections/product/901/compare', { filter_id: '7&x' });
+    assert.equal(body.url, `${server.origin}/product-compare/901?filter_id=7%26x`);
+    const page = await fetch(String(body.url));
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /Tea 250 g \(Brand B\)/);
+    assert.equal((await call('POST', '/collections/product/999/compare', {})).status, 404);
+  });
+
+  void test("the location calls act for the user's own team", async () => {
+    const untracked = (await call('GET', '/location-analytics/birdeyeview?type=untracked')).body.data as Json[];
+    assert.deepEqual(
+      untracked.map((u) => u.id),
+      [53, 54, 55],
+    );
+    assert.ok(untracked.every((u) => u.tracked === undefined && u.role_name === 'Field officer'));
+    assert.deepEqual((await stranger('GET', '/location-analytics/birdeyeview?type=untracked')).body.data, []);
+
+    const reminder = await call('PUT', '/location-analytics/reminder/location', { ids: [53, 54] });
+    assert.deepEqual(reminder.body.data, { ids: [53, 54] });
+    assert.equal((await call('PUT', '/location-analytics/reminder/location', { ids: [99] })).status, 404);
+    assert.equal((await stranger('PUT', '/location-analytics/reminder/location', { ids: [53] })).status, 404);
+    const reminded = (await (await fetch(`${server.origin}${LOCATION_REMINDERS_PATH}`)).json()) as Json;
+    assert.deepEqual(reminded.reminded, [[53, 54]]);
+
+    const view = (await call('GET', `/location-analytics/view/51?date=${TODAY}`)).body.data as Json;
+    assert.equal((view.user as Json).id, 51);
+    assert.equal((view.tracking as Json[])[0].time, localIso(new Date(2026, 11, 28, 9, 30).getTime()));
+    assert.equal((await call('GET', '/location-analytics/view/51?date=today')).status, 400);
+    assert.equal((await stranger('GET', `/location-analytics/view/51?date=${TODAY}`)).status, 404);
+  });
+
+  void test('the meeting file opens with the organisation key only, as a calendar', async () => {
+    const res = await fetch(`${server.origin}/public/demo-organisation-api-key/meeting/ics/a%26b-follow-up`);
+    assert.equal(res.status, 200);
+    assert.match(String(res.headers.get('content-type')), /^text\/calendar/);
+    const text = await res.text();
+    assert.match(text, /^BEGIN:VCALENDAR\r\n/);
+    assert.match(text, /SUMMARY:A&B Traders follow-up\r\n/);
+    assert.match(text, /LOCATION:Camp\\, Pune\r\n/);
+    for (const address of [
+      '/public/another-key/meeting/ics/a%26b-follow-up',
+      '/public/demo-organisation-api-key/meeting/ics/constructor',
+    ]) {
+      assert.equal((await fetch(`${server.origin}${address}`)).status, 404, address);
+    }
+  });
+});
