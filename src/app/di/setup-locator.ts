@@ -225,11 +225,13 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     ),
   );
   installLogout(locator.get(Logout));
+  // The form API keeps its own instance over the same box.
+  locator.registerSingleton(ApiCacheNotifier, new ApiCacheNotifier());
   locator.registerSingleton(
     DynamicModuleService,
     new DynamicModuleService({
       postApi: locator.get(PostApi),
-      cache: new ApiCacheNotifier(),
+      cache: locator.get(ApiCacheNotifier),
       prefs: locator.get(SharedPreferenceHelper),
       isConnected: () => locator.get(CheckInternet).checkConnectivity(),
     }),

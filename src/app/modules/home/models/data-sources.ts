@@ -42,7 +42,6 @@ const UNSAFE = /[\u0000-\u001f\u007f\\]/;
  * back slash anywhere (URL parsers drop or turn them into slashes), a
  * leading scheme of any kind, scheme-only forms included ("https:x",
  * "javascript:", "intent:", "data:", "file:"), and a host-relative "//".
- * @internal
  */
 export function isOrganisationApiPath(api: string): boolean {
   if (UNSAFE.test(api)) return false;
