@@ -447,3 +447,64 @@ describe('onClick', () => {
     expect(JSON.stringify(routed(fake))).not.toContain('user-token');
   });
 });
+
+test.each<[string, JsonMap | null, string | undefined]>([
+  ['its filled JSON text', { id: 5, name: 'A "B"' }, '{"id":5,"name":"A \\"B\\""}'],
+  ['nothing when it fills to nothing', null, undefined],
+])('"form_data" leaves the module as %s', async (_case, filled, expected) => {
+  const fill = jest.spyOn(templates, 'fillJsonTemplate').mockReturnValue(filled);
+  const fake = fakeDispatcherDeps();
+  const args = clickArgs({ record: { id: 5 } });
+  await onClick(fake.deps, { module: 'SYSTEM_ACTION', type: 'CONNECT_FILE_SHARE', formData: '{"id":{{$.id}}}' }, args);
+  expect(fill).toHaveBeenCalledWith('{"id":{{$.id}}}', expect.objectContaining({ record: { id: 5 } }));
+  expect(routed(fake)?.formData).toBe(expected);
+});
+
+test.each<[string, JsonMap | null, unknown[][]]>([
+  [
+    'sends the media "form_data" gives',
+    { url: 'files/a.jpg', type: 'image' },
+    [[{ contact: 'c-1', media: { url: 'files/a.jpg', type: 'image' }, mode: 'progress' }]],
+  ],
+  ['sends nothing when "form_data" is not a media', null, []],
+])('"SEND_MEDIA_PROGRESS_CONNECT" %s', async (_case, media, calls) => {
+  jest.spyOn(templates, 'fillJsonTemplate').mockReturnValue(media);
+  const fake = fakeDispatcherDeps();
+  await onClick(
+    fake.deps,
+    { type: 'SEND_MEDIA_PROGRESS_CONNECT', screen: 'c-1', formData: '{"url":"{{$.file}}"}' },
+    clickArgs(),
+  );
+  expect(fake.ui.dispatchChatPlatformSheet.mock.calls).toEqual(calls);
+});
+
+// Rely on the value templates filling JSON templates.
+describe('"form_data" leaving the module', () => {
+  const SHARE_FORM_DATA = '{"id":{{$.id}}, "template_name":"{{$.template_name}}", "template":"", "type":"{{$.type}}"}';
+
+  test('reaches the router filled once, each value JSON-escaped or a JSON literal', async () => {
+    const fake = fakeDispatcherDeps();
+    const record = { id: 5, template_name: 'Offer "10%" {{$.id}}', type: 'whatsapp' };
+    await onClick(
+      fake.deps,
+      { module: 'SYSTEM_ACTION', type: 'CONNECT_TEMPLATE_SHARE', formData: SHARE_FORM_DATA },
+      clickArgs({ record }),
+    );
+    expect(JSON.parse(routed(fake)?.formData ?? 'null')).toEqual({
+      id: 5,
+      template_name: 'Offer "10%" {{$.id}}',
+      template: '',
+      type: 'whatsapp',
+    });
+  });
+
+  test('reaches the intent executor filled the same way', async () => {
+    const fake = fakeDispatcherDeps();
+    await onClick(
+      fake.deps,
+      { type: 'action', category: 'share', formData: '{"name":"{{$.name}}"}' },
+      clickArgs({ record: { name: 'A "B"' } }),
+    );
+    expect(fake.callFunction.mock.calls[0][2]).toMatchObject({ form_data: '{"name":"A \\"B\\""}' });
+  });
+});
