@@ -1,5 +1,6 @@
 import type { OnClickArgs } from '@/app/modules/dynamic-module/actions/module-action-run';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
+import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { navigatorKey } from '@/app/navigation/routes';
 import { type CallLogNotifierSeam, setCallLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { ShortCut } from '@/component/models/short-cut';
@@ -62,8 +63,34 @@ test.each<[string, Record<string, unknown>]>([
   expect(ShortCut.toJson(shortCut)).toEqual(action);
   expect(args).toMatchObject({ context: navigatorKey, online: true, record: null, parent: null });
   expect(() => args.onResult('refresh')).not.toThrow();
-  expect(() => args.onAttendance()).not.toThrow();
   expect(calls).toEqual([]);
+});
+
+test('a chat task owing attendance offers the stored attendance form, run the same way', async () => {
+  const attendance: ShortCut = { module: 'SYSTEM_ACTION', type: 'FORM_TASK', canonical: 'df_attendance', screen: '0' };
+  getIt.registerSingleton(FormNotifier, { getDefaultAttendanceShortcut: () => attendance } as unknown as FormNotifier);
+  try {
+    onChatShortcut({ type: 'EDIT_TASK', canonical: 'sf_CALL_LOG', screen: '12' });
+    await settle();
+    clicked[0][1].onAttendance();
+    await settle();
+  } finally {
+    getIt.unregister(FormNotifier);
+  }
+  expect(clicked).toHaveLength(2);
+  const [shortCut, args] = clicked[1];
+  expect(shortCut).toBe(attendance);
+  expect(args).toMatchObject({ context: navigatorKey, online: true, record: null, parent: null });
+  // The attendance form itself offers nothing further.
+  expect(() => args.onAttendance()).not.toThrow();
+  await settle();
+  expect(clicked).toHaveLength(2);
+});
+
+test('attendance asked for before the form engine is registered is logged, not thrown', async () => {
+  onChatShortcut({ type: 'EDIT_TASK', canonical: 'sf_CALL_LOG', screen: '12' });
+  await settle();
+  expect(() => clicked[0][1].onAttendance()).not.toThrow();
 });
 
 test.each<[string, Record<string, unknown>]>([

@@ -1,5 +1,6 @@
-import { NO_CALLBACKS } from '@/app/modules/dynamic-module/actions/module-action-run';
+import { NO_CALLBACKS, type OnClickArgs } from '@/app/modules/dynamic-module/actions/module-action-run';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
+import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { routeOf } from '@/app/modules/shortcut/shortcut-routes';
 import { navigatorKey } from '@/app/navigation/routes';
 import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
@@ -41,18 +42,36 @@ function isChatAction(shortCut: ShortCut): boolean {
   return !rule.moduleScreenOnly || opensModuleScreen(shortCut);
 }
 
-function runInModule(shortCut: ShortCut): Promise<void> {
-  return getIt
-    .get(DynamicModuleNotifier)
-    .onClick(shortCut, { context: navigatorKey, online: true, ...NO_CALLBACKS, record: null, parent: null });
+const OUTSIDE_MODULE: OnClickArgs = {
+  context: navigatorKey,
+  online: true,
+  ...NO_CALLBACKS,
+  record: null,
+  parent: null,
+};
+
+// Started, not waited for; a failure, the executor not yet registered included, is logged.
+function startInModule(what: string, shortCut: () => ShortCut, args: OnClickArgs): void {
+  const failed = (error: unknown) => Log.e(`${what} not carried out`, { error });
+  try {
+    getIt.get(DynamicModuleNotifier).onClick(shortCut(), args).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+// Outside a module the attendance module is the stored attendance form, run the same way.
+function openAttendance(): void {
+  startInModule('attendance', () => getIt.get(FormNotifier).getDefaultAttendanceShortcut(), OUTSIDE_MODULE);
 }
 
 /**
  * What the app does with an action the chat component hands it
  * (`callbackFromConnect`): a "CLOUD_CALL" opens the cloud-calling screen for
  * the number in "canonical" with the contact in "screen"; the other actions
- * the chat builds run as a module's action outside any module; anything
- * else, and no map, is dropped. Never throws.
+ * the chat builds run as a module's action outside any module, where a
+ * task owing attendance offers the attendance form; anything else, and no
+ * map, is dropped. Never throws.
  */
 export function onChatShortcut(action: Record<string, unknown> | null | undefined): void {
   if (!action) return;
@@ -73,9 +92,5 @@ export function onChatShortcut(action: Record<string, unknown> | null | undefine
     Log.i(`chat action not one the chat asks for, dropped: ${shortcutForLog(shortCut)}`);
     return;
   }
-  try {
-    runInModule(shortCut).catch((error: unknown) => Log.e('chat action not carried out', { error }));
-  } catch (error) {
-    Log.e('chat action not carried out', { error });
-  }
+  startInModule('chat action', () => shortCut, { ...OUTSIDE_MODULE, onAttendance: openAttendance });
 }

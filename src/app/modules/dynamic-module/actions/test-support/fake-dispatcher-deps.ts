@@ -17,7 +17,8 @@ export interface FakeDispatcherDeps {
 
 /** Dispatcher and task-action deps over jest fakes: the router answers null, the form engine and sheets do nothing. */
 export function fakeDispatcherDeps(): FakeDispatcherDeps {
-  const ui: Mocked<DispatcherUi & TaskActionUi> = {
+  // Each member is a jest mock of the member it stands for.
+  const ui = {
     dispatchRoute: jest.fn(async () => null),
     dispatchSystemAction: jest.fn(),
     dispatchShareFile: jest.fn(async () => undefined),
@@ -32,8 +33,8 @@ export function fakeDispatcherDeps(): FakeDispatcherDeps {
     dispatchVisitingCard: jest.fn(async () => undefined),
     dispatchChatPlatformSheet: jest.fn(async () => undefined),
     taskAttendanceAlert: jest.fn(),
-  };
-  const form: Mocked<ModuleFormEngine> = {
+  } as unknown as Mocked<DispatcherUi & TaskActionUi>;
+  const form = {
     checkAttendanceBeforeStartTask: jest.fn(() => false),
     isWorkflowExist: jest.fn(async () => undefined),
     findActivityForms: jest.fn(async () => undefined),
@@ -44,7 +45,7 @@ export function fakeDispatcherDeps(): FakeDispatcherDeps {
     updateStageWithData: jest.fn(async () => undefined),
     checkRequiredField: jest.fn(async () => 'moved' as const),
     generateTranscript: jest.fn(async () => []),
-  };
+  } as unknown as Mocked<ModuleFormEngine>;
   const callFunction = jest.fn(async (_context: unknown, _type: string, _data: unknown) => undefined);
   // Only what the dispatcher and the task actions reach is faked.
   const collaborators = {
