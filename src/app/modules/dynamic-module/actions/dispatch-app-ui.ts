@@ -17,7 +17,7 @@ import { onShareText } from '@/component/utils/share-text';
 import { clipboard } from '@/platform/clipboard/clipboard-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import type { DispatcherUi } from './dispatcher';
+import type { DispatcherUi } from './dispatch-ui';
 
 const assignmentApi = (): AssignActivityCollectionApi => new AssignActivityCollectionApi(getIt.get(PostApi));
 

@@ -1,12 +1,12 @@
 import { Log } from '@/component/utils/log';
 
+import type { DispatchDeps } from './dispatch-deps';
 import { filledFormData } from './dispatch-payload';
-import type { ModuleActionDeps } from './module-action-deps';
 import type { ModuleActionRun } from './module-action-run';
 import { moduleActionTexts } from './module-action-texts';
 
 /** One record action the dispatcher runs itself; it is started, not waited for. */
-export type RecordAction = (deps: ModuleActionDeps, run: ModuleActionRun) => void;
+export type RecordAction = (deps: DispatchDeps, run: ModuleActionRun) => void;
 
 const isSet = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== '';

@@ -1,6 +1,4 @@
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
-import type { ChatPlatformSheetRequest } from '@/app/seams/chat-platform-sheet-seam';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
@@ -8,38 +6,13 @@ import { Log } from '@/component/utils/log';
 
 import { fillShortCut } from '../api/value-templates';
 import { dispatcherUi } from './dispatch-app-ui';
+import type { DispatchDeps } from './dispatch-deps';
 import { actionPayload, filledFormData } from './dispatch-payload';
 import { recordActionFor } from './dispatch-table';
-import type { ModuleActionDeps } from './module-action-deps';
+import type { DispatcherUi } from './dispatch-ui';
 import type { ModuleActionRun, OnClickArgs } from './module-action-run';
 
-/** The device side the dispatcher itself reaches (the router, the clipboard, the share sheet, the sheets it opens). */
-export interface DispatcherUi {
-  /** The app's router; gives what the opened screen closed with, else null. */
-  dispatchRoute(context: NavigationContext, action: ShortCut): Promise<unknown>;
-  /** A contact value handed to the device for "SEND_EMAIL", "SEND_WHATSAPP" or "NAVIGATE_TO". */
-  dispatchSystemAction(type: string, value: string): void;
-  /** Downloads the file the action's "screen" names and shares it. */
-  dispatchShareFile(action: ShortCut): Promise<void>;
-  /** The platform share sheet for a text. */
-  dispatchShareText(text: string): Promise<void>;
-  /** Resolves once the text is on the clipboard; rejects when the platform refused it. */
-  dispatchCopyText(text: string): Promise<void>;
-  dispatchToast(message: string): void;
-  /** The "Assign activity" sheet for a user id. */
-  dispatchAssignActivity(userId: string): Promise<void>;
-  /** The "Assign collection" sheet for an id. */
-  dispatchAssignCollection(userId: string): Promise<void>;
-  /** The support-mode sheet over the current screen. */
-  dispatchSupportMode(screen: string): void;
-  /** The password sheet over the current screen; a change logs the user out. */
-  dispatchChangePassword(screen: string): void;
-  /** The two-factor check and reset for a user. */
-  dispatchMfaReset(userId: string): Promise<void>;
-  dispatchVisitingCard(screen: string): Promise<void>;
-  /** The chat threads' platform sheet. */
-  dispatchChatPlatformSheet(request: ChatPlatformSheetRequest): Promise<void>;
-}
+export type { DispatcherUi } from './dispatch-ui';
 
 export function appDispatcherUi(): DispatcherUi {
   return dispatcherUi();
@@ -164,7 +137,7 @@ function leavingAction(action: ShortCut, args: OnClickArgs): ShortCut {
   return filled === null ? rest : { ...rest, formData: JSON.stringify(filled) };
 }
 
-async function dispatch(deps: ModuleActionDeps, action: ShortCut, args: OnClickArgs): Promise<void> {
+async function dispatch(deps: DispatchDeps, action: ShortCut, args: OnClickArgs): Promise<void> {
   const run: ModuleActionRun = {
     action,
     args,
@@ -197,7 +170,7 @@ async function dispatch(deps: ModuleActionDeps, action: ShortCut, args: OnClickA
  * picture, a card kind of the intent executor, or the router, whose
  * non-null result goes to `onResult`. Never rejects.
  */
-export async function onClick(deps: ModuleActionDeps, action: ShortCut, args: OnClickArgs): Promise<void> {
+export async function onClick(deps: DispatchDeps, action: ShortCut, args: OnClickArgs): Promise<void> {
   try {
     const working = prepare(action, args);
     if (working !== null) await dispatch(deps, working, args);
