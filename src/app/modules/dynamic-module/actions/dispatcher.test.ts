@@ -361,6 +361,7 @@ describe('onClick', () => {
       null,
     ],
     ['"ASSIGN_COLLECTION"', { type: 'ASSIGN_COLLECTION', screen: '42' }, 'dispatchAssignCollection', ['42']],
+    ['"ASSIGN_COLLECTION" without screen', { type: 'ASSIGN_COLLECTION', screen: '' }, 'dispatchAssignCollection', null],
     ['"MFA_CONFIG_RESET"', { type: 'MFA_CONFIG_RESET', screen: '42' }, 'dispatchMfaReset', ['42']],
     ['"MFA_CONFIG_RESET" without screen', { type: 'MFA_CONFIG_RESET' }, 'dispatchMfaReset', null],
     [
