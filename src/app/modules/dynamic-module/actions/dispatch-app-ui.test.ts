@@ -1,0 +1,114 @@
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { isStandIn as isChatSheetStandIn, setChatPlatformSheetSeam } from '@/app/seams/chat-platform-sheet-seam';
+import { isStandIn as isVisitingCardStandIn, setVisitingCardSeam } from '@/app/seams/visiting-card-seam';
+import type { ClipboardPlatform } from '@/platform/clipboard/clipboard';
+import { setClipboard } from '@/platform/clipboard/clipboard-default';
+import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
+
+import { appDispatcherUi, onClick } from './dispatcher';
+import type { ModuleActionDeps } from './module-action-deps';
+import { clickArgs, fakeDispatcherDeps } from './test-support/fake-dispatcher-deps';
+
+let toast: FakeToast;
+let launcher: FakeUrlLauncher;
+
+beforeEach(() => {
+  toast = new FakeToast();
+  setToast(toast);
+  launcher = new FakeUrlLauncher();
+  setUrlLauncher(launcher);
+});
+afterEach(() => {
+  setToast(null);
+  setUrlLauncher(null);
+  setClipboard(null);
+  setVisitingCardSeam(null);
+  setChatPlatformSheetSeam(null);
+  currentAppLocalizations.clear();
+});
+
+/** The dispatcher over the app's own device side; the form engine and the router stay fakes. */
+function appDeps(): ModuleActionDeps {
+  const fake = fakeDispatcherDeps();
+  return { ...fake.deps, ui: { ...fake.deps.ui, ...appDispatcherUi() } };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+test('"TEXT_COPY" puts the text on the clipboard and says "Copied!" only once it is there', async () => {
+  let finish: () => void = () => undefined;
+  const copied: string[] = [];
+  const slow: ClipboardPlatform = {
+    setText: (text) =>
+      new Promise<void>((resolve) => {
+        finish = () => {
+          copied.push(text);
+          resolve();
+        };
+      }),
+  };
+  setClipboard(slow);
+  await onClick(appDeps(), { type: 'TEXT_COPY', screen: '$.code' }, clickArgs({ record: { code: 'OTP 4411' } }));
+  await settle();
+  expect(toast.messages).toEqual([]);
+  finish();
+  await settle();
+  expect(copied).toEqual(['OTP 4411']);
+  expect(toast.messages).toEqual(['Copied!']);
+});
+
+test('"TEXT_COPY" refused by the platform says nothing was copied', async () => {
+  const clipboard = new FakeClipboard();
+  clipboard.failWith = new Error('Document is not focused');
+  setClipboard(clipboard);
+  await onClick(appDeps(), { type: 'TEXT_COPY', screen: 'x' }, clickArgs());
+  await settle();
+  expect(toast.messages).toEqual([]);
+});
+
+test('"Copied!" follows the app’s language', async () => {
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  setClipboard(new FakeClipboard());
+  await onClick(appDeps(), { type: 'TEXT_COPY', screen: 'x' }, clickArgs());
+  await settle();
+  expect(toast.messages).toEqual(['कॉपी किया गया!']);
+});
+
+test.each<[string, string, string]>([
+  ['SEND_WHATSAPP', '+91 98200&text=hi', 'whatsapp://send?phone=%2B91%2098200%26text%3Dhi&text='],
+  ['SEND_EMAIL', 'a@b.example?cc=c@d.example', 'mailto:a@b.example%3Fcc%3Dc@d.example'],
+])('"%s" hands the record’s value to the device encoded as one value', async (type, canonical, link) => {
+  await onClick(appDeps(), { type, canonical }, clickArgs());
+  await settle();
+  expect(launcher.opened).toEqual([link]);
+});
+
+test.each<[string, string, () => boolean]>([
+  ['GENERATE_VIEW_VISITING_CARD', 'visiting card', isVisitingCardStandIn],
+  ['SEND_INVITE_CONNECT', 'chat platform sheet', isChatSheetStandIn],
+])('"%s" says the %s is not in this build yet', async (type, _what, isStandIn) => {
+  expect(isStandIn()).toBe(true);
+  await onClick(appDeps(), { type, screen: 'c-1' }, clickArgs());
+  await settle();
+  expect(toast.messages).toEqual(['Not available in this build']);
+});
+
+test('a set visiting card and chat sheet replace the stand-ins', async () => {
+  const cards: string[] = [];
+  const sheets: unknown[] = [];
+  setVisitingCardSeam({ showVisitingCardPopup: async (screen) => void cards.push(screen) });
+  setChatPlatformSheetSeam({ show: async (request) => void sheets.push(request) });
+  expect(isVisitingCardStandIn()).toBe(false);
+  expect(isChatSheetStandIn()).toBe(false);
+  await onClick(appDeps(), { type: 'GENERATE_VIEW_VISITING_CARD', screen: 'c-1' }, clickArgs());
+  await onClick(appDeps(), { type: 'SEND_INVITE_CONNECT', screen: 'c-2' }, clickArgs());
+  await settle();
+  expect(cards).toEqual(['c-1']);
+  expect(sheets).toEqual([{ contact: 'c-2' }]);
+  expect(toast.messages).toEqual([]);
+});

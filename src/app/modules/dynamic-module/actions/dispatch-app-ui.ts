@@ -1,0 +1,49 @@
+import { StackActions } from '@react-navigation/native';
+
+import { PostApi } from '@/app/data/network/post-api';
+import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/modules/form/assignment/assignment-sheet';
+import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
+import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
+import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
+import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { navigatorKey } from '@/app/navigation/routes';
+import { chatPlatformSheetSeam } from '@/app/seams/chat-platform-sheet-seam';
+import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { visitingCardSeam } from '@/app/seams/visiting-card-seam';
+import { downloadFile } from '@/app/utils/download-file';
+import { toastShow } from '@/component/utils/common-methods';
+import { Log } from '@/component/utils/log';
+import { onShareText } from '@/component/utils/share-text';
+import { clipboard } from '@/platform/clipboard/clipboard-default';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import type { DispatcherUi } from './dispatch-ui';
+
+const assignmentApi = (): AssignActivityCollectionApi => new AssignActivityCollectionApi(getIt.get(PostApi));
+
+function openSupportModeSheet(userId: string): void {
+  if (!navigatorKey.isReady()) {
+    Log.i('support-mode sheet: the navigator is not ready');
+    return;
+  }
+  navigatorKey.dispatch(StackActions.push('supportModeSheet', { userId }));
+}
+
+/** The dispatcher's reach in the app: the router, the root navigator and overlay, the platform. */
+export function dispatcherUi(): DispatcherUi {
+  return {
+    dispatchRoute: (context, action) => createIntentSeam.createIntent<unknown>(context, action),
+    dispatchSystemAction: (type, value) => SystemActions.actionFor(type, value),
+    dispatchShareFile: async (action) => void (await downloadFile(action)),
+    dispatchShareText: (text) => onShareText(text),
+    dispatchCopyText: (text) => clipboard.setText(text),
+    dispatchToast: (message) => void toastShow(message),
+    dispatchAssignActivity: (userId) => AssignActivityBottomSheet.show(userId, assignmentApi()),
+    dispatchAssignCollection: (userId) => AssignCollectionBottomSheet.show(userId, assignmentApi()),
+    dispatchSupportMode: openSupportModeSheet,
+    dispatchChangePassword: showChangePasswordSheet,
+    dispatchMfaReset: (userId) => getIt.get(MfaConfig).showMfaBottomSheet(userId),
+    dispatchVisitingCard: (screen) => visitingCardSeam.showVisitingCardPopup(screen),
+    dispatchChatPlatformSheet: (request) => chatPlatformSheetSeam.show(request),
+  };
+}

@@ -1,0 +1,27 @@
+import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { defineFeatureTexts, type FeatureTexts, type Translation } from '@/component/localization/feature-texts';
+import type { SupportedLanguageCode } from '@/component/localization/language-code';
+
+const en = {
+  copied: 'Copied!',
+  attendanceTitle: 'Attendance',
+  attendanceMessage: 'Please first mark attendance then perform a task',
+  attendanceMark: 'Mark',
+} as const;
+
+// The organisation's own Hindi wording, the button's included.
+const hi: Translation<typeof en> = {
+  copied: 'कॉपी किया गया!',
+  attendanceTitle: 'उपस्थिति',
+  attendanceMessage: 'कृपया पहले उपस्थिति दर्ज करें फिर कोई कार्य करें',
+  attendanceMark: 'निशान',
+};
+
+export type ModuleActionTexts = FeatureTexts<typeof en>;
+
+const textsIn = defineFeatureTexts('moduleActions', en, hi);
+
+/** The record actions' texts in the app's current language. */
+export function moduleActionTexts(language: SupportedLanguageCode = appLocalizations().localeName): ModuleActionTexts {
+  return textsIn(language);
+}
