@@ -16,8 +16,8 @@ import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-
 import { getIt, ServiceNotRegisteredError } from '@/platform/service-locator/service-locator';
 
 import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
-import { DynamicModuleNotifier } from './modules/dynamic-module/view-model/dynamic-module-notifier';
 import { main, resetStartForTests } from './main';
+import { DynamicModuleNotifier } from './modules/dynamic-module/view-model/dynamic-module-notifier';
 import { navigatorKey } from './navigation/routes';
 import { STARTUP_ORDER } from './startup/start-up-body';
 import { ActivityNotifier } from './state/activity-notifier';
