@@ -54,14 +54,18 @@ export function parseWebAddress(url: string): WebAddress | null {
   return { scheme, host, authority: authority.slice(authority.lastIndexOf('@') + 1), path: path === '' ? '/' : path };
 }
 
+// The organisation's public pages carry its key as the segment after "/public/".
+const PUBLIC_KEY_PATH = /\/public\/.*$/i;
+
 /**
  * An address as it may be logged: scheme, host and path of a web address,
  * only the scheme of any other. Queries carry tokens and other schemes carry
- * numbers and mail addresses, so neither is ever written.
+ * numbers and mail addresses, so neither is ever written; nor is what follows
+ * a "/public/" segment, which starts with the organisation's key.
  */
 export function addressForLog(url: string): string {
   const address = parseWebAddress(url);
   if (!address) return '(unreadable address)';
   if (address.host === null) return `${address.scheme}:`;
-  return `${address.scheme}://${address.authority}${address.path}`;
+  return `${address.scheme}://${address.authority}${address.path.replace(PUBLIC_KEY_PATH, '/public/[left out]')}`;
 }

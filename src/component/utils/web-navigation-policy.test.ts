@@ -53,6 +53,8 @@ test.each([
   ['tel:+911234567890', 'tel:'],
   ['mailto:someone@example.com?subject=x', 'mailto:'],
   ['garbage', '(unreadable address)'],
+  ['https://org.example.com/public/org-key-1/meeting/ics/weekly', 'https://org.example.com/public/[left out]'],
+  ['https://org.example.com/Public/org-key-1', 'https://org.example.com/public/[left out]'],
 ])('%p is logged as %p', (url, logged) => {
   expect(addressForLog(url)).toBe(logged);
 });
