@@ -135,10 +135,7 @@ function isRecordedCollection(canonical: string, settings: SmsCallRecording | nu
   return typeof collection === 'string' && withoutDf(canonical) === withoutDf(collection);
 }
 
-/**
- * The contact actions' rules over one user's call and SMS settings.
- * @internal
- */
+/** The contact actions' rules over one user's call and SMS settings. */
 export function callRecordingRules(
   settings: () => SmsCallRecording | null | undefined,
 ): Pick<

@@ -67,5 +67,5 @@ export function addressForLog(url: string): string {
   const address = parseWebAddress(url);
   if (!address) return '(unreadable address)';
   if (address.host === null) return `${address.scheme}:`;
-  return `${address.scheme}://${address.authority}${address.path.replace(PUBLIC_KEY_PATH, '/public/[left out]')}`;
+  return `${address.scheme}://${address.authority}${(address.path ?? '').replace(PUBLIC_KEY_PATH, '/public/[left out]')}`;
 }

@@ -2,7 +2,7 @@ import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
+import { callLogNotifierSeam, callRecordingRules } from '@/app/seams/call-log-notifier-seam';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertWithHtmlText } from '@/component/dialogs/show-alert-with-html-text';
 import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from '@/component/utils/launch-links';
@@ -28,12 +28,9 @@ export interface SystemActionsService {
   actionFor(type: string, value: string, options?: { canonical?: string }): void;
 }
 
-const withoutDf = (text: string): string => text.replaceAll('df_', '');
-
 /** Whether calls of the collection `canonical` are recorded for the user (every "df_" aside). */
 function checkCallLogCanonical(canonical: string, user: UserInfo | null): boolean {
-  const collection = user?.smsCallRecording?.collection;
-  return collection !== undefined && collection !== null && withoutDf(canonical) === withoutDf(collection);
+  return callRecordingRules(() => user?.smsCallRecording).checkCallLogCanonical(canonical);
 }
 
 /** The log of a call to `number` placed now through the dialler. */
