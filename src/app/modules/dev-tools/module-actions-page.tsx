@@ -122,13 +122,24 @@ export function ModuleActionsPage({ navigation }: Props): React.JSX.Element {
   const loadMenu = useCallback(() => {
     if (stored.state !== 'found') return;
     setLoad({ state: 'loading' });
-    call({ remote: stored.menu.remote, limit: PAGE_SIZE, page: 0, search })
-      .then((answer) => setLoad(menuLoadOf(answer, stored.menu.dataBinding, texts)))
+    const { remote, dataBinding } = stored.menu;
+    void call({ remote, limit: PAGE_SIZE, page: 0, search })
       .catch((error: unknown) => {
         Log.e('module actions page: the menu did not load', { error });
-        setLoad(menuLoadOf(null, null, texts));
+        return null;
+      })
+      .then((answer) => {
+        const shown = menuLoadOf(answer, dataBinding, texts);
+        setLoad(shown);
+        // Each load is one more result, so a load that shows the same as the last one still tells.
+        report(
+          'load',
+          shown.state === 'loaded'
+            ? { search, records: shown.names.length, fromCache: shown.fromCache }
+            : { search, failed: shown.message },
+        );
       });
-  }, [call, search, stored, texts]);
+  }, [call, report, search, stored, texts]);
 
   const loadAttendance = useCallback(() => {
     // Always asked again, so a changed mark on the server is seen at once.
