@@ -253,7 +253,7 @@ function MenuLoadView({ load }: { load: Load }): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 16, gap: 8, paddingBottom: 48, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  content: { padding: 16, gap: 8, paddingBottom: 48 },
   title: { fontSize: 22, fontWeight: '700', color: '#1a1a1a' },
   card: { gap: 4, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: '#d0d7de' },
   strong: { fontSize: 16, fontWeight: '600', color: '#1a1a1a' },
