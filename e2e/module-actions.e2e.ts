@@ -25,6 +25,15 @@ const VISIT_NAME = 'Hill Road Store';
 const COPIED_TEXT = 'Hill Road Store – +91 98765 43210';
 const TEMPLATE_TEXT = 'Thank you for meeting us today at Hill Road Store. Your order is on its way.';
 
+/** Stands in for the browser's share sheet, which a test cannot drive: what the page shares is kept for the test. */
+const SHARE_SPY = `
+  window.sharedForTest = [];
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: (data) => { window.sharedForTest.push(data); return Promise.resolve(); },
+  });
+`;
+
 const namesShown = (page: Page) => page.getByTestId('module-actions-record-name').allInnerTexts();
 const shownText = (page: Page, id: string) => page.getByTestId(id).innerText();
 
@@ -137,7 +146,7 @@ void test('a new task from a visit asks for attendance first, then opens the for
     await page.getByTestId('module-actions-attendance').getByText('Attendance: marked today').waitFor();
     await actionButton(page, 'FORM_TASK').click();
     await page.getByTestId('form-screen').waitFor({ timeout: 20_000 });
-    const name = page.getByTestId('field-customer_name').getByRole('textbox').first();
+    const name = page.getByTestId('field-customer_name');
     await name.waitFor({ timeout: 20_000 });
     assert.equal(await name.inputValue(), VISIT_NAME);
     await screenshot(page, 'module-actions-form-phone');
@@ -150,18 +159,8 @@ void test('a new task from a visit asks for attendance first, then opens the for
 void test('a copied text is on the clipboard before "Copied!" shows; a file opens in the gallery; a template previews and shares its text', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(suite.server.url).origin });
-  // The browser's share sheet cannot be driven: the page's share hands its data to the test instead.
-  await context.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedForTest: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  // Kept as text: the test runner's compiler names functions with a helper the page does not have.
+  await context.addInitScript(SHARE_SPY);
   await signInAsNewUser(page, suite);
   await openModuleActions(page, suite);
 
