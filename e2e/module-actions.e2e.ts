@@ -25,9 +25,14 @@ const VISIT_NAME = 'Hill Road Store';
 const COPIED_TEXT = 'Hill Road Store – +91 98765 43210';
 const TEMPLATE_TEXT = 'Thank you for meeting us today at Hill Road Store. Your order is on its way.';
 
-/** Stands in for the browser's share sheet, which a test cannot drive: what the page shares is kept for the test. */
-const SHARE_SPY = `
+/**
+ * Stands in for the browser's share sheet and new tabs, which a test cannot
+ * drive: what the page shares or opens is kept for the test.
+ */
+const PAGE_SPY = `
   window.sharedForTest = [];
+  window.openedForTest = [];
+  window.open = (url) => { window.openedForTest.push(String(url)); return null; };
   Object.defineProperty(navigator, 'share', {
     configurable: true,
     value: (data) => { window.sharedForTest.push(data); return Promise.resolve(); },
@@ -100,7 +105,7 @@ void test('the stored visits menu loads through the module service: one encoded 
   const failed = await loadWithSearch(page, 'Mart');
   assert.equal(failed.kind, 'load');
   const failure = await shownText(page, 'module-actions-failure');
-  assert.match(failure, /^Could not load: HTTP 500/);
+  assert.equal(failure, 'Could not load: HTTP 500 The visit list is down');
   assert.deepEqual(failed.detail, { search: 'Mart', failed: failure });
   assert.equal(await page.getByTestId('module-actions-record-name').count(), 0);
   await screenshot(page, 'module-actions-failed-phone');
@@ -160,7 +165,7 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   const { context, page } = await openPhonePage(suite.browser);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(suite.server.url).origin });
   // Kept as text: the test runner's compiler names functions with a helper the page does not have.
-  await context.addInitScript(SHARE_SPY);
+  await context.addInitScript(PAGE_SPY);
   await signInAsNewUser(page, suite);
   await openModuleActions(page, suite);
 
@@ -174,6 +179,8 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   const gallery = page.getByTestId('images-slider');
   await gallery.waitFor({ timeout: 20_000 });
   await gallery.getByText('visit-report.pdf', { exact: true }).waitFor({ timeout: 20_000 });
+  // The report's two pages are read from the local server.
+  await gallery.getByText('1/2', { exact: true }).waitFor({ timeout: 20_000 });
   await screenshot(page, 'module-actions-file-view-phone');
   await page.goBack();
   await page.getByTestId('dev-module-actions').waitFor({ timeout: 10_000 });
@@ -201,8 +208,9 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   await context.close();
 });
 
-void test('on a tablet the page is readable and accessible, and the callbacks of a module screen report what they were asked', async () => {
+void test('on a tablet the page is readable and accessible, the callbacks of a module screen report what they were asked, and contact links carry encoded values', async () => {
   const { context, page } = await openTabletPage(suite.browser);
+  await context.addInitScript(PAGE_SPY);
   await signInAsNewUser(page, suite);
   await openModuleActions(page, suite);
   await screenshot(page, 'module-actions-tablet');
@@ -218,6 +226,18 @@ void test('on a tablet the page is readable and accessible, and the callbacks of
     detail: undefined,
   });
   assert.deepEqual(await lastResult(page), { kind: 'updateProfile', detail: undefined });
+
+  // The visit's number and address leave as one encoded value each (the dialler's link replaces the page, so it is not tapped here).
+  for (const label of ['SEND_WHATSAPP', 'DO_SMS', 'SEND_EMAIL']) await actionButton(page, label).click();
+  await page.waitForFunction(() => (window as unknown as { openedForTest: string[] }).openedForTest.length >= 3, null, {
+    timeout: 15_000,
+  });
+  const opened = await page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest);
+  assert.deepEqual(opened.sort(), [
+    'mailto:owner@hillroad.example',
+    'sms:+91%2098765%2043210',
+    'whatsapp://send?phone=%2B91%2098765%2043210&text=',
+  ]);
   await screenshot(page, 'module-actions-results-tablet');
   await context.close();
 });

@@ -24,6 +24,11 @@ describe('menuLoadOf', () => {
       { state: 'failed', message: 'Could not load: HTTP 500 Internal error' },
     ],
     [
+      'a failed request whose body names the fault',
+      answer(ApiResults.failed('status', 500, '{"status":500,"message":"The visit list is down"}')),
+      { state: 'failed', message: 'Could not load: HTTP 500 The visit list is down' },
+    ],
+    [
       'no answer at all',
       answer(ApiResults.failed('transport')),
       { state: 'failed', message: 'Could not load: transport' },
@@ -34,7 +39,11 @@ describe('menuLoadOf', () => {
       { state: 'failed', message: 'Could not load: answer status 403' },
     ],
     ['offline', answer(ApiResults.offline), { state: 'failed', message: 'Could not load: no connection' }],
-    ['nothing sent and nothing saved', null, { state: 'failed', message: 'Could not load: no answer and nothing saved' }],
+    [
+      'nothing sent and nothing saved',
+      null,
+      { state: 'failed', message: 'Could not load: no answer and nothing saved' },
+    ],
   ])('%s', (_name, given, expected) => {
     expect(menuLoadOf(given, null, texts)).toEqual(expected);
   });

@@ -36,6 +36,17 @@ function recordsOf(body: JsonValue, dataBinding: DataBinding | null): JsonValue[
   return Array.isArray(value) ? value : [];
 }
 
+/** The "message" of a failed answer's JSON body, else the excerpt as it came. */
+function serverMessage(excerpt: string): string {
+  try {
+    const body: unknown = JSON.parse(excerpt);
+    if (isJsonObject(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+  } catch {
+    // Not JSON: the excerpt is the message.
+  }
+  return excerpt;
+}
+
 function failureOf(result: ApiResult, texts: ModuleActionsTexts): string | null {
   switch (result.kind) {
     case 'ok': {
@@ -49,7 +60,8 @@ function failureOf(result: ApiResult, texts: ModuleActionsTexts): string | null 
       return texts.noConnection;
     case 'failed': {
       const head = result.status === null ? result.reason : `HTTP ${result.status}`;
-      return result.message === '' ? head : `${head} ${result.message}`;
+      const message = serverMessage(result.message);
+      return message === '' ? head : `${head} ${message}`;
     }
   }
 }
