@@ -8,15 +8,15 @@ export const MODULE_ACTIONS_SCREEN = 'visits_module';
 const DEMO_USER_ID = '17';
 
 /** The form a new task opens, and the text field its "form_data" fills with the visit's name. */
-export const PREFILLED_FORM = 'customer_visit';
-export const PREFILLED_COLUMN = 'customer_name';
+const PREFILLED_FORM = 'customer_visit';
+const PREFILLED_COLUMN = 'customer_name';
 
 /** The server task the local server holds for editing. */
 const EDIT_FORM = 'site_visit';
 const EDIT_TASK_ID = '981';
 
 /** Which fixture record an action runs over. */
-export type ModuleActionRecord = 'visit' | 'template';
+type ModuleActionRecord = 'visit' | 'template';
 
 /** One row of the page: the button's name, what it shows, and the action it hands the executor. */
 export interface ModuleActionRow {
@@ -50,7 +50,7 @@ export function moduleActionsVisit(origin: string): JsonMap {
 }
 
 /** The chat template the template actions share. */
-export function moduleActionsTemplate(): JsonMap {
+function moduleActionsTemplate(): JsonMap {
   return {
     id: 31,
     template_name: 'visit_follow_up',
