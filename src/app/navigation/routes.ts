@@ -77,6 +77,8 @@ export type RootStackParamList = {
   devCards: undefined;
   /** Development page: the benchmark home's tiles as plain views, the home page benchmark's peer. */
   devPlainTiles: undefined;
+  /** Development page: every record action a module runs, over a fixture visit, and a stored menu's remote. */
+  devModuleActions: undefined;
   // ---- photo and signature field ----
   /** The signature pad of a signature field; the id names its request. */
   signature_pad: { requestId: number };

@@ -6,6 +6,7 @@ import { CardsScreen } from './cards-screen';
 import type { DevRoutes, RootStack } from './dev-route';
 import { FormStartScreen } from './form-start-screen';
 import { KitGalleryScreen } from './kit-gallery-screen';
+import { ModuleActionsPage } from './module-actions-page';
 import { PlainTilesScreen } from './plain-tiles-screen';
 import { RoadCheckScreen } from './road-check-screen';
 import { StoredFormsScreen } from './stored-forms-screen';
@@ -25,6 +26,7 @@ export const devRoutes: DevRoutes = {
       <Stack.Screen name="devBars" component={BarsScreen} />
       <Stack.Screen name="devCards" component={CardsScreen} />
       <Stack.Screen name="devPlainTiles" component={PlainTilesScreen} />
+      <Stack.Screen name="devModuleActions" component={ModuleActionsPage} />
     </>
   ),
   paths: {
@@ -40,6 +42,7 @@ export const devRoutes: DevRoutes = {
     devBars: 'dev/bars',
     devCards: 'dev/cards',
     devPlainTiles: 'dev/plain-tiles',
+    devModuleActions: 'dev/module-actions',
     // Until the settings screen opens it.
     service_web_view: 'dev/service-web-view',
   },
