@@ -27,6 +27,7 @@ const EXPECTED = [
   ['Screen: Outlet search (v3)', 'Tabs: none', 'Body items: none'],
   ['Screen: Team pay (v3)', 'Tabs: none', 'Body items: none'],
   ['Screen: Visit cards (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Visits module (v3)', 'Tabs: none', 'Body items: none'],
 ] as const;
 
 async function expectStoredHome(page: Page): Promise<void> {
