@@ -119,6 +119,9 @@ const USERS_LIST = {
 export type UserModel = ModelOf<typeof USER_MODEL>;
 export const UserModel = modelOver(USER_MODEL);
 
-/** A user of the notify-users list on the location map ("isDel" and "roleName" in place of "is_del" and "role_name"). */
+/**
+ * A user of the notify-users list on the location map ("isDel" and "roleName" in place of "is_del" and "role_name").
+ * @internal until the location map reads it
+ */
 export type UsersList = ModelOf<typeof USERS_LIST>;
 export const UsersList = modelOver(USERS_LIST);
