@@ -205,6 +205,24 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest), [
     { text: TEMPLATE_TEXT },
   ]);
+
+  // The built-in share sheet a chat organisation sees: its external entry shares the template's text.
+  await page.getByTestId('module-actions-chat-share-sheet').click();
+  const sheet = page.locator('[role="dialog"]').filter({ hasText: 'Share externally' });
+  await sheet.waitFor({ timeout: 15_000 });
+  await waitUntilStill(page, '[aria-modal="true"]');
+  await screenshot(page, 'module-actions-share-sheet-phone');
+  await assertAccessible(page, 'the template share sheet');
+  await sheet.getByText('Share externally', { exact: true }).click();
+  await page.waitForFunction(
+    () => ((window as unknown as { sharedForTest?: unknown[] }).sharedForTest ?? []).length > 1,
+    null,
+    { timeout: 15_000 },
+  );
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest), [
+    { text: TEMPLATE_TEXT },
+    { text: TEMPLATE_TEXT },
+  ]);
   await context.close();
 });
 

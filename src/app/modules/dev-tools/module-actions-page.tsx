@@ -4,9 +4,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DynamicModuleApiPayload } from '@/app/modules/dynamic-module/api/dynamic-module-api-payload';
+import { getSystemActionList } from '@/app/modules/dynamic-module/share/system-custom-action-list';
+import { openActionListSheet } from '@/app/modules/dynamic-module/share/system-custom-bottom-sheet';
+import { ActionList } from '@/app/modules/home/models/action-bar';
 import type { Remote } from '@/app/modules/home/models/data-sources';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useDynamicModuleNotifier, usePreferences } from '@/app/services/app-services';
+import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
@@ -114,6 +118,34 @@ export function ModuleActionsPage({ navigation }: Props): React.JSX.Element {
     [navigator, notifier, report, visit],
   );
 
+  // The demo organisation has no in-app chat, so its template share goes straight to the text share;
+  // this opens the built-in sheet a chat organisation sees, and runs the chosen entry like the module does.
+  const openChatShareSheet = useCallback(() => {
+    const list = getSystemActionList();
+    const template = visit.template as JsonMap;
+    void openActionListSheet({
+      actionList: ActionList.toJson(list) as JsonMap,
+      records: template,
+      isDismissible: true,
+      enableDrag: true,
+      label: list.header?.label ?? texts.chatShareSheet,
+      onAction: (word, value) => {
+        report('sheet', word);
+        if (word !== 'DYNAMIC_ACTION' || value === null || typeof value !== 'object') return;
+        void notifier
+          .onClick(ShortCut.fromJson(value), {
+            context: navigator,
+            online: true,
+            onResult: (result) => report('onResult', result),
+            onAttendance: () => report('onAttendance'),
+            record: template,
+            parent: MODULE_ACTIONS_PARENT,
+          })
+          .catch((error: unknown) => Log.e('module actions page: the sheet entry failed', { error }));
+      },
+    }).catch((error: unknown) => Log.e('module actions page: the share sheet did not open', { error }));
+  }, [navigator, notifier, report, texts, visit]);
+
   const call = useCallback(
     (payload: DynamicModuleApiPayload) => notifier.callDynamicApi({ shortcut: MODULE_ACTIONS_PARENT, ...payload }),
     [notifier],
@@ -214,6 +246,11 @@ export function ModuleActionsPage({ navigation }: Props): React.JSX.Element {
                 }
               />
             ))}
+            <DevButton
+              testID="module-actions-chat-share-sheet"
+              label={texts.chatShareSheet}
+              onPress={openChatShareSheet}
+            />
           </View>
         </DevPanel>
       </ScrollView>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { AssetPicture } from '@/component/icons/picture-asset';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { TRANSPARENT } from '@/component/utils/hex-color-utils';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
@@ -53,9 +54,9 @@ export function ActionSheetStaticRow({
     } else if (ui.iconType === 'image' || ui.iconType === 'avatar') {
       leading = <CircularTextAvatar name={resolve(row.subline1) || 'A'} />;
     } else if (iconName.slice(iconName.lastIndexOf('.') + 1) === 'svg') {
-      // The bundled SVG pictures are not drawn yet; their place is kept.
       const size = getIconSize(ui.headerSize || 'l');
-      leading = <View testID="sheet-row-svg" accessibilityLabel={iconName} style={{ width: size, height: size }} />;
+      const tint = iconColor === '' ? undefined : changeStringToColor(iconColor);
+      leading = <AssetPicture testID="sheet-row-svg" name={iconName} width={size} height={size} tint={tint} />;
     } else {
       leading = (
         <KeyIconWidget

@@ -339,6 +339,25 @@ describe('a static list', () => {
     expect(navigator.routes).toHaveLength(0);
   });
 
+  test('a row whose icon is a bundled picture draws that picture, and an unknown one the missing mark', async () => {
+    const list = staticList();
+    const pictured: JsonMap = {
+      ...list,
+      list: {
+        type: 'static',
+        ui: { bg_color: '#ffffff', show_left_icon: true, icon_type: 'icon', left_icon_color: '#ff0000' },
+        data: [
+          { subline1: 'Chat', icon: 'connect-tab.svg', action: 'DYNAMIC_ACTION' },
+          { subline1: 'Other', icon: 'nothing-here.svg', action: 'DYNAMIC_ACTION' },
+        ],
+      },
+    };
+    await openSheet({ actionList: pictured, records: record }, false);
+    const [known, unknown] = screen.getAllByTestId('sheet-row-svg', { includeHiddenElements: true });
+    expect(within(known).queryByTestId('sheet-row-svg-missing', { includeHiddenElements: true })).toBeNull();
+    expect(within(unknown).getByTestId('sheet-row-svg-missing', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('an "ONLY_VIEW" row closes the sheet and hands back nothing', async () => {
     const { actions, navigator } = await openSheet({ actionList: staticList(), records: record }, false);
     await tapRow(2);
