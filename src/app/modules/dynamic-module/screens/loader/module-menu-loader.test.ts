@@ -8,6 +8,7 @@ import type { JsonMap } from '@/component/utils/components-constant';
 
 import type { DynamicModuleApiPayload } from '../../api/dynamic-module-api-payload';
 import type { ModuleApiAnswer } from '../../api/dynamic-module-service';
+import type { ModuleUserEntry } from '../../lookup/module-data-calls';
 import { DynamicModuleController } from './dynamic-module-controller';
 import {
   isNearListEnd,
@@ -16,6 +17,7 @@ import {
   type ModuleMenuTab,
 } from './module-menu-loader';
 import type { ModuleMenuLoaderDeps } from './module-menu-loader-deps';
+import { moduleBodyShortCut } from './module-short-cut';
 
 type Answer = ModuleApiAnswer | null;
 
@@ -60,9 +62,7 @@ class FakeDeps implements ModuleMenuLoaderDeps {
   clearSelectedUser(): void {
     this.events.push('clear user');
   }
-  async getAllUser() {
-    return [];
-  }
+  getAllUser: () => Promise<readonly ModuleUserEntry[]> = async () => [];
   async updateSyncCount(): Promise<void> {
     this.events.push('sync count');
   }
@@ -420,6 +420,34 @@ describe('search, sort, filter and date restart the list', () => {
     await loader.showGridview();
     expect(loader.state.isGridView).toBe(false);
     expect(deps.grid.get('visits')).toBe(false);
+  });
+});
+
+describe('the tab starts from', () => {
+  it('the filter of a "specific" shortcut and the date of its data', async () => {
+    const deps = new FakeDeps();
+    deps.answer = visits(3);
+    const caller = ShortCut.fromJson({
+      module: 'visits',
+      type: 'specific',
+      screen: '42',
+      data: { start_date: '2026-12-01' },
+    });
+    const loader = loaderOf(deps, { shortCut: moduleBodyShortCut(caller) });
+    await loader.start();
+    expect(deps.calls[0]).toMatchObject({ filerId: '42', calendarSelectedDate: '2026-12-01', page: 0 });
+    expect(caller.screen).toBe('42');
+  });
+
+  it('the mention users of a timeline that allows mentions', async () => {
+    const deps = new FakeDeps();
+    const users = [{ id: '7', display: 'Asha', full_name: 'Asha', username: 'asha', photo: '' }];
+    deps.getAllUser = async () => users;
+    deps.answer = visits(3);
+    const timeline = menu({ layout: 'timeline', responder: { responder_data: { allow_mentions: true } } });
+    const loader = loaderOf(deps, { menus: [timeline] });
+    await loader.start();
+    expect(loader.state.mentionUsers).toEqual(users);
   });
 });
 
