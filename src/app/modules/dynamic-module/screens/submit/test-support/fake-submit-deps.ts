@@ -79,7 +79,8 @@ export interface FakeSubmitWorld {
   tab: { -readonly [K in keyof ModuleSubmitTab]: ModuleSubmitTab[K] };
   sent: DynamicModuleApiPayload[];
   routed: ShortCut[];
-  refreshes: number[];
+  /** Whether the progress dialog was open at each reload. */
+  refreshes: boolean[];
   uploads: string[];
   cameras: { kind: 'single' | 'dual'; settings: ProfileCameraSettings }[];
   saved: { from: string; name: string }[];
@@ -142,7 +143,7 @@ export function fakeSubmitWorld(remoteList: readonly RemoteList[] = []): FakeSub
       return null;
     },
     hardRefresh() {
-      world.refreshes.push(ui.progressShown);
+      world.refreshes.push(ui.progressOpen);
       ui.events.push('refresh');
     },
     profile: {
