@@ -16,7 +16,7 @@ import { dismissProgress, showProgress, toastShow } from '@/component/utils/comm
 import { MediaFilePicker } from '@/component/utils/media-file-picker';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
-import { CameraSettings } from '@/component/widgets/camera/camera-settings';
+import { CameraSettings, visitingCardCameraSettings } from '@/component/widgets/camera/camera-settings';
 import { appFiles } from '@/platform/app-files/app-files-default';
 import { isPageAddress } from '@/platform/app-files/path-rules';
 import { clock } from '@/platform/clock/clock';
@@ -29,6 +29,7 @@ import type {
   ProfilePhotoCamera,
   ProfilePhotoChoice,
   ProfilePhotoCodec,
+  VisitingCardCapture,
 } from './module-submit-deps';
 import { moduleSubmitTexts } from './module-submit-texts';
 
@@ -169,6 +170,13 @@ export interface ModuleSubmitHost {
   readonly context?: NavigationContext;
   /** Where dialogs and sheets open; the root's overlay when none. */
   readonly overlay?: OverlayNavigator;
+  /** The visiting-card service; none until this build has one. */
+  readonly visitingCard?: VisitingCardCapture | null;
+}
+
+async function openVisitingCardCamera(onResult: (path: string) => Promise<void>): Promise<void> {
+  const shot = await openCameraRoute('camera', visitingCardCameraSettings(), null);
+  if (shot) await onResult(shot.path);
 }
 
 /** The submit's deps with the app's own dialogs, router, picker, camera, codec and files. */
@@ -184,6 +192,8 @@ export function appModuleSubmitDeps(host: ModuleSubmitHost): ModuleSubmitDeps {
     profile: host.profile,
     pickFile: (extensions) => MediaFilePicker.pickFile(extensions),
     camera: appProfilePhotoCamera,
+    openVisitingCardCamera,
+    visitingCard: host.visitingCard ?? null,
     codec: appProfilePhotoCodec,
     saveToDocuments: saveProfilePhoto,
     nowMs: () => clock.nowMs(),

@@ -56,6 +56,12 @@ export interface ProfilePhotoCamera {
   openDual(settings: ProfileCameraSettings, onResult: CameraResult): Promise<void>;
 }
 
+/** `VisitingCardNotifier`'s part: one capture's front side, then its upload (with its own progress and toasts). */
+export interface VisitingCardCapture {
+  addFrontSide(path: string): void;
+  uploadVisitingCard(): Promise<void>;
+}
+
 /** A written photo. */
 export interface CompressedPhoto {
   readonly uri: string;
@@ -95,6 +101,10 @@ export interface ModuleSubmitDeps {
   /** `MediaFilePicker.pickFile`. */
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
   readonly camera: ProfilePhotoCamera;
+  /** `CameraView` with the visiting card's settings; `onResult` runs only when a photo was taken. */
+  openVisitingCardCamera(onResult: CameraResult): Promise<void>;
+  /** The visiting-card service; null where this build has none. */
+  readonly visitingCard: VisitingCardCapture | null;
   readonly codec: ProfilePhotoCodec;
   /** Copies a file into the documents folder under `name`; gives the copy's address. */
   saveToDocuments(fromUri: string, name: string): Promise<string>;

@@ -82,7 +82,7 @@ export interface FakeSubmitWorld {
   /** Whether the progress dialog was open at each reload. */
   refreshes: boolean[];
   uploads: string[];
-  cameras: { kind: 'single' | 'dual'; settings: ProfileCameraSettings }[];
+  cameras: { kind: 'single' | 'dual' | 'visiting_card'; settings: ProfileCameraSettings | null }[];
   saved: { from: string; name: string }[];
   encoded: { uri: string; quality: number; width: number; height: number }[];
   /** What the remote call answers; a function sees the payload. */
@@ -125,7 +125,11 @@ export function fakeSubmitWorld(remoteList: readonly RemoteList[] = []): FakeSub
     shot: null,
     deps: undefined as unknown as ModuleSubmitDeps,
   };
-  const openCamera = async (kind: 'single' | 'dual', settings: ProfileCameraSettings, onResult: CameraResult) => {
+  const openCamera = async (
+    kind: 'single' | 'dual' | 'visiting_card',
+    settings: ProfileCameraSettings | null,
+    onResult: CameraResult,
+  ) => {
     world.cameras.push({ kind, settings });
     if (world.shot !== null) await onResult(world.shot);
   };
@@ -157,6 +161,13 @@ export function fakeSubmitWorld(remoteList: readonly RemoteList[] = []): FakeSub
     camera: {
       open: (settings, onResult) => openCamera('single', settings, onResult),
       openDual: (settings, onResult) => openCamera('dual', settings, onResult),
+    },
+    openVisitingCardCamera: (onResult) => openCamera('visiting_card', null, onResult),
+    visitingCard: {
+      addFrontSide: (path) => ui.events.push(`front ${path}`),
+      async uploadVisitingCard() {
+        ui.events.push('upload card');
+      },
     },
     codec: {
       size: async (uri) => world.sizes.get(uri) ?? null,
