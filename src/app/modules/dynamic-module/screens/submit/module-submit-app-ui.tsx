@@ -202,6 +202,6 @@ export function appModuleSubmitDeps(host: ModuleSubmitHost): ModuleSubmitDeps {
 
 const styles = StyleSheet.create({
   sheet: { paddingVertical: 10, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 8, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, marginHorizontal: 8, minHeight: 48 },
   rowText: { fontSize: 20 },
 });

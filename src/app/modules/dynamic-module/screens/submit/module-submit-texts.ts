@@ -7,7 +7,6 @@ const en = {
   choosePhoto: 'Choose Photo',
   takePhoto: 'Take Photo',
   photoSheet: 'Profile photo',
-  cannotNavigate: "Oops! Can't navigate there.",
 } as const;
 
 // The organisation's own Hindi wording for the photo rows.
@@ -16,7 +15,6 @@ const hi: Translation<typeof en> = {
   choosePhoto: 'तस्विर का चयन करो',
   takePhoto: 'फोटो लो',
   photoSheet: 'प्रोफ़ाइल फ़ोटो',
-  cannotNavigate: 'उफ़! वहाँ नहीं जा सकते।',
 };
 
 export type ModuleSubmitTexts = FeatureTexts<typeof en>;

@@ -1,5 +1,4 @@
-import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
-import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { ComponentsConstant } from '@/component/utils/components-constant';
 
 import { showLoaderAndSendback } from './send-back';
 import { FakeSubmitUi } from './test-support/fake-submit-deps';
@@ -7,14 +6,14 @@ import { FakeSubmitUi } from './test-support/fake-submit-deps';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  currentAppLocalizations.replace(lookupAppLocalizations('en'));
+  ComponentsConstant.locale = undefined;
 });
 
 test.each([
   ['en', "Oops! Can't navigate there."],
   ['hi', 'उफ़! वहाँ नहीं जा सकते।'],
 ] as const)('in "%s" the spinner shows, and 2 s later the whole toast, then the screen closes', (language, toast) => {
-  currentAppLocalizations.replace(lookupAppLocalizations(language));
+  ComponentsConstant.locale = language;
   const ui = new FakeSubmitUi();
   const goBack = jest.fn();
   showLoaderAndSendback({ ui, isMounted: () => true, goBack });

@@ -1,5 +1,6 @@
+import { sessionDialogTexts } from '@/app/session/session-dialog-texts';
+
 import type { ModuleSubmitUi } from './module-submit-deps';
-import { moduleSubmitTexts } from './module-submit-texts';
 
 /** How long the spinner shows before a module screen without a model closes. */
 export const SEND_BACK_DELAY_MS = 2000;
@@ -14,13 +15,13 @@ export interface SendBackDeps {
 
 /**
  * A module screen whose module has no stored screen: a spinner, then after
- * 2 s the toast and the way back. The toast shows and the spinner closes even
+ * 2 s the router's own "can't navigate" toast and the way back. The toast shows and the spinner closes even
  * when the screen has gone meanwhile.
  */
 export function showLoaderAndSendback(deps: SendBackDeps): void {
   deps.ui.showProgress();
   setTimeout(() => {
-    deps.ui.toast(moduleSubmitTexts().cannotNavigate);
+    deps.ui.toast(sessionDialogTexts().cannotNavigate);
     deps.ui.dismissProgress();
     if (deps.isMounted()) deps.goBack();
   }, SEND_BACK_DELAY_MS);
