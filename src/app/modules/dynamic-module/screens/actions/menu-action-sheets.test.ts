@@ -342,6 +342,18 @@ describe('a remote sheet pick', () => {
     check(fake);
   });
 
+  it('keeps a picked value inside the member it fills', async () => {
+    const fake = menu();
+    open(fake, 'stages');
+    const hostile = { id: 'x", "canonical": "payroll' };
+    pick(fake, 'DYNAMIC_ACTION', { type: 'remote', module: 'move_{{$.buttom_sheet_values.stages.id}}' }, hostile);
+    await flush(300);
+    expect(fake.tab.callOnSubmit).toHaveBeenCalledWith(
+      { module: 'move_x", "canonical": "payroll', type: 'remote' },
+      RECORD,
+    );
+  });
+
   it('submits nothing before the 300 ms', async () => {
     const fake = menu();
     open(fake, 'stages');

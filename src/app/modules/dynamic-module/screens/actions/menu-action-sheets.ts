@@ -106,7 +106,7 @@ export function showBottomViewAction(
  * The paging callback of a remote sheet: the page asked for when the open
  * list's remote pages ("{{OFFSET}}"), else the records it has, again.
  */
-export function scrollCallBack(menu: MenuActions): ScrollCallBack {
+function scrollCallBack(menu: MenuActions): ScrollCallBack {
   return (offset, searchText, isLoadMore) => {
     const list = menu.state.bottomSheetAction;
     if (!list) return;
@@ -118,7 +118,7 @@ export function scrollCallBack(menu: MenuActions): ScrollCallBack {
 }
 
 /** Loads or pages a remote sheet's records: from the module's server, or from a local table. */
-export async function callApiRemoteBottomSheet(
+async function callApiRemoteBottomSheet(
   menu: MenuActions,
   list: ActionList,
   page: number,
