@@ -64,7 +64,7 @@ describe('app-bar system actions in a tab group with the third tab selected', ()
       system('SCREEN_HARD_REFRESH'),
       'current',
       'hardRefresh',
-      [{ isHardRefresh: true, bypassInternetCheck: true }],
+      [{ isHardRefresh: true, isBypassInternetCheck: true }],
     ],
     [
       '"SORT" sorts the current tab',
@@ -78,7 +78,7 @@ describe('app-bar system actions in a tab group with the third tab selected', ()
       system('ACTION_LIST', { name: 'filters' }),
       'current',
       'showBottomViewAction',
-      ['filters', {}, false],
+      ['filters', {}, { isPitchDeckCall: false }],
     ],
     [
       '"STATIC_DASHBOARD_FILTER" opens the first tab\'s dashboard filter',

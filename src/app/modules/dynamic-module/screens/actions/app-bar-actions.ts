@@ -12,26 +12,27 @@ import { downloadPdfSeam } from './download-pdf-seam';
 export interface SubmitOptions {
   readonly commentMessage?: string | null;
   readonly isMedia?: boolean;
-  readonly mentionList?: readonly number[];
+  readonly mentionList?: readonly number[] | null;
   readonly record?: JsonMap | null;
 }
 
 /**
- * The operations of a module body the screen's bars reach, each set once
- * the body has installed it.
+ * The operations of a module body the screen's bars reach (the members of
+ * the body's `DynamicModuleController` they use); one not installed yet is
+ * logged and dropped.
  */
 export interface ScreenBodyController {
-  applySort?: (data: ActionBarActionData) => void;
-  updateProfile?: () => void;
-  applySearch?: (text: string) => void;
-  showBottomViewAction?: (name: string, record: JsonMap | null, isPitchDeckCall?: boolean) => void;
-  callOnSubmit?: (data: JsonMap, options: SubmitOptions) => void;
-  hardRefresh?: (options: { isHardRefresh: boolean; bypassInternetCheck: boolean }) => void;
-  showGridview?: (text: string) => void;
-  showDashboardFilterBottomSheet?: () => void;
-  floatingBtnAction?: (screen: string) => void;
-  uploadVisitorCard?: (options: { type: 'front' }) => void;
-  productCompare?: () => void;
+  applySort?: (data: ActionBarActionData | null) => unknown;
+  updateProfile?: () => unknown;
+  applySearch?: (text: string) => unknown;
+  showBottomViewAction?: (name: string, record: JsonMap | null, options?: { isPitchDeckCall?: boolean }) => unknown;
+  callOnSubmit?: (data: JsonMap, options?: SubmitOptions) => unknown;
+  hardRefresh?: (options?: { isHardRefresh?: boolean; isBypassInternetCheck?: boolean }) => unknown;
+  showGridview?: (text: string) => unknown;
+  showDashboardFilterBottomSheet?: () => unknown;
+  floatingBtnAction?: (screen: string) => unknown;
+  uploadVisitorCard?: (options?: { type?: string }) => unknown;
+  productCompare?: () => unknown;
 }
 
 /** Where app-bar actions leave the module: the payload executor, the router and the PDF download. */
@@ -83,11 +84,12 @@ function firstBody(screen: AppBarActionScreen): ScreenBodyController | undefined
 function call<K extends keyof ScreenBodyController>(
   body: ScreenBodyController | undefined,
   name: K,
-  run: (operation: NonNullable<ScreenBodyController[K]>) => void,
+  run: (operation: NonNullable<ScreenBodyController[K]>) => unknown,
 ): void {
   const operation = body?.[name];
   if (operation === undefined || operation === null) return void Log.i(`${name}: not installed yet, ignored`);
-  run(operation as NonNullable<ScreenBodyController[K]>);
+  const done = run(operation as NonNullable<ScreenBodyController[K]>);
+  if (done instanceof Promise) started(done, name);
 }
 
 const NO_RECORD_SUBMIT: SubmitOptions = { commentMessage: null, isMedia: false, mentionList: [], record: null };
@@ -115,7 +117,9 @@ const SYSTEM_ROWS: Readonly<Record<string, SystemRow>> = {
     call(currentBody(screen), 'applySort', (sort) => sort(data));
   },
   ACTION_LIST: (screen, _action, data) =>
-    call(currentBody(screen), 'showBottomViewAction', (open) => open(valueText(data.name), {}, false)),
+    call(currentBody(screen), 'showBottomViewAction', (open) =>
+      open(valueText(data.name), {}, { isPitchDeckCall: false }),
+    ),
   SEARCH: (screen) => screen.setSearchCall(),
   UPDATE_USER_DP: (screen) => call(currentBody(screen), 'updateProfile', (update) => update()),
   SCAN_VISITOR_CARD: (screen) => call(currentBody(screen), 'uploadVisitorCard', (scan) => scan({ type: 'front' })),
@@ -134,7 +138,9 @@ const SYSTEM_ROWS: Readonly<Record<string, SystemRow>> = {
   DOWNLOAD_MEETING: dispatchAlone,
   DOWNLOAD_TASKS: dispatchAlone,
   SCREEN_HARD_REFRESH: (screen) =>
-    call(currentBody(screen), 'hardRefresh', (refresh) => refresh({ isHardRefresh: true, bypassInternetCheck: true })),
+    call(currentBody(screen), 'hardRefresh', (refresh) =>
+      refresh({ isHardRefresh: true, isBypassInternetCheck: true }),
+    ),
   CONNECT_DIVERT_CHAT: dispatchWithData,
   CONNECT_TRANSFER_CHAT: dispatchWithData,
   DOWNLOAD_PDF: (screen) =>

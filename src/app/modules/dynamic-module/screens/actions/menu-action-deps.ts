@@ -96,8 +96,8 @@ export interface MenuActionTab {
   /** Page size of remote sheets. */
   limit(): number;
   applyFilterId(filterId: string | null, selectUserId: string | null): void;
-  /** Reloads one card position. */
-  callApiMenuPosition(position: number, record: JsonMap | null, isHardRefresh: boolean): void;
+  /** Reloads one card position, skipping the response cache. */
+  refreshCard(position: number, record: JsonMap | null): void;
   /** An action's result ("refresh", "reload", a route's answer): the tab hard-refreshes. */
   onActionResult(value: unknown): void;
   /** The remote submit. */

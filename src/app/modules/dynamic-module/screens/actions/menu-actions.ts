@@ -34,8 +34,8 @@ export interface ModuleMenuActions {
   actionButtonClick(kind: string | null | undefined, map: JsonMap | null): Promise<void>;
   /** A row's, cell's or right icon's report ("button" entries by their action's type). */
   actionButtonCallback(type: string | null | undefined, json: JsonMap | null, record: JsonMap | null): void;
-  /** The controller's hook of the same name. */
-  showBottomViewAction(name: string, record: JsonMap | null, isPitchDeckCall?: boolean): void;
+  /** The controller's hook of the same name; a named menu, when given, is ignored. */
+  showBottomViewAction(name: string, record: JsonMap | null, options?: { isPitchDeckCall?: boolean }): void;
   /** The controller's hook of the same name. */
   floatingBtnAction(value: string): void;
   /** The controller's hook of the same name. */
@@ -72,7 +72,8 @@ export function createMenuActions(
     cardClickCallBack: (map, record) => cardClickCallBack(menu, map, record),
     actionButtonClick: (kind, map) => actionButtonClick(menu, kind, map),
     actionButtonCallback: (type, json, record) => actionButtonCallback(menu, type, json, record),
-    showBottomViewAction: menu.run.showBottomViewAction,
+    showBottomViewAction: (name, record, options) =>
+      menu.run.showBottomViewAction(name, record, options?.isPitchDeckCall),
     floatingBtnAction: (value) => floatingBtnAction(menu, value),
     productCompare: () => productCompare(menu),
   };

@@ -35,13 +35,13 @@ describe('actionButtonClick: the kinds a card reports', () => {
       'a card refresh of one position, hard',
       'cardRefresh',
       { menuPosition: 2, record: RECORD },
-      (fake) => expect(fake.tab.callApiMenuPosition).toHaveBeenCalledWith(2, RECORD, true),
+      (fake) => expect(fake.tab.refreshCard).toHaveBeenCalledWith(2, RECORD),
     ],
     [
       'a card refresh without a position',
       'cardRefresh',
       { record: RECORD },
-      (fake) => expect(fake.tab.callApiMenuPosition).toHaveBeenCalledWith(-1, RECORD, true),
+      (fake) => expect(fake.tab.refreshCard).toHaveBeenCalledWith(-1, RECORD),
     ],
     [
       'a transcript to generate',
@@ -80,7 +80,7 @@ describe('actionButtonClick: the kinds a card reports', () => {
     const fake = fakeMenu();
     await fake.actions.actionButtonClick(kind, { type: 'FORM_TASK' });
     expect(fake.notifier.onClick).not.toHaveBeenCalled();
-    expect(fake.tab.callApiMenuPosition).not.toHaveBeenCalled();
+    expect(fake.tab.refreshCard).not.toHaveBeenCalled();
   });
 });
 
@@ -92,7 +92,7 @@ describe('actionButtonCallback: a row, cell or right icon', () => {
       'cardRefresh',
       { menuPosition: 1 },
       (fake) => {
-        expect(fake.tab.callApiMenuPosition).not.toHaveBeenCalled();
+        expect(fake.tab.refreshCard).not.toHaveBeenCalled();
         expect(fake.notifier.onClick).not.toHaveBeenCalled();
       },
     ],

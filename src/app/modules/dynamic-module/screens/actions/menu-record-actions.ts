@@ -64,7 +64,7 @@ const ACTION_BUTTON_KINDS: Readonly<Record<string, (menu: MenuActions, map: Json
   cardRefresh: (menu, map) => {
     const position = map.menuPosition;
     const index = typeof position === 'number' && Number.isInteger(position) ? position : -1;
-    menu.tab.callApiMenuPosition(index, asMap(map.record), true);
+    menu.tab.refreshCard(index, asMap(map.record));
   },
   GENERATE_TRANSCRIPT: (menu, map) =>
     menu.services.notifier.callGenerateTranscript(menu.ui.context, menu.tab.shortCut, map),

@@ -85,7 +85,7 @@ export function fakeMenu(options: FakeMenuOptions = {}): FakeMenu {
     selectUserId: jest.fn(() => 'u9'),
     limit: jest.fn(() => 15),
     applyFilterId: jest.fn(),
-    callApiMenuPosition: jest.fn(),
+    refreshCard: jest.fn(),
     onActionResult: jest.fn(),
     callOnSubmit: jest.fn(),
     updateProfile: jest.fn(),
