@@ -160,6 +160,15 @@ describe('"pitch_deck_list": its records decide before any sheet', () => {
     expect(fake.ui.openActionSheet).not.toHaveBeenCalled();
   });
 
+  it('closes its progress dialog even when the tab has gone meanwhile', async () => {
+    const fake = menu({ answer: answer({ data: [{ id: 'd1' }] }) });
+    open(fake, 'pitch_deck_list');
+    fake.tab.isShown.mockReturnValue(false);
+    await flush(1000);
+    expect(fake.ui.dismissProgress).toHaveBeenCalledTimes(1);
+    expect(fake.notifier.onClick).not.toHaveBeenCalled();
+  });
+
   it('with no list at all, says there are none', async () => {
     const fake = menu({ answer: null });
     open(fake, 'pitch_deck_list');

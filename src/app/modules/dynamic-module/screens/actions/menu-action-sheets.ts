@@ -176,9 +176,10 @@ function remoteSheetAnswer(
   record: JsonMap | null,
 ): void {
   const { tab, state, ui } = menu;
-  if (!tab.isShown()) return;
   const pitchDeck = isPitchDeck(list);
+  // The progress dialog closes even when the tab has gone meanwhile, so it never stays up.
   if (pitchDeck) ui.dismissProgress();
+  if (!tab.isShown()) return;
   const body = answer?.result.kind === 'ok' ? answer.result.body : null;
   state.bottomSheetRecords = boundRecords(list, body);
   if (!pitchDeck) return sheetRecords(menu, state.bottomSheetRecords, append);
