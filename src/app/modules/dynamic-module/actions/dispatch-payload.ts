@@ -4,14 +4,20 @@ import type { DynamicModuleApiPayload } from '../api/dynamic-module-api-payload'
 import { fillJsonTemplate } from '../api/value-templates';
 import type { OnClickArgs } from './module-action-run';
 
-/** What an action is filled from: the module's action, the record and the module's global data. */
+/**
+ * What an action is filled from: the module's action, the record, the
+ * module's global data, the sheet picks (under "buttom_sheet_values") and
+ * the calendar day, all in the one fill.
+ */
 export function actionPayload(
-  args: Pick<OnClickArgs, 'parent' | 'record' | 'globalResponse1'>,
+  args: Pick<OnClickArgs, 'parent' | 'record' | 'globalResponse1' | 'bottomSheetValues' | 'calendarSelectedDate'>,
 ): DynamicModuleApiPayload {
   return {
     shortcut: args.parent,
     record: args.record,
     globalResponse: args.globalResponse1 ?? null,
+    bottomSheetValues: { buttom_sheet_values: args.bottomSheetValues ?? {} },
+    calendarSelectedDate: args.calendarSelectedDate ?? null,
     isHardRefresh: false,
     isMedia: false,
   };

@@ -266,6 +266,20 @@ describe('onClick', () => {
     expect(onResult.mock.calls.flat()).toEqual(results);
   });
 
+  test('the sheet picks and the calendar day fill the action in the same one fill', async () => {
+    const fake = fakeDispatcherDeps();
+    const args = clickArgs({
+      bottomSheetValues: { stages: { id: 'S2', label: 'Visited' } },
+      calendarSelectedDate: '2026-12-28',
+    });
+    await onClick(
+      fake.deps,
+      { module: 'visit_stage', screen: '{{$.buttom_sheet_values.stages.id}}', canonical: '{{CALENDAR_SELECTED_DATE}}' },
+      args,
+    );
+    expect(routed(fake)).toMatchObject({ module: 'visit_stage', screen: 'S2', canonical: '2026-12-28' });
+  });
+
   test('the router is waited for', async () => {
     const fake = fakeDispatcherDeps();
     const answer = deferred<unknown>();

@@ -17,7 +17,10 @@ export interface OnClickArgs {
   /** The action of the module screen the tap happened in. */
   readonly parent: ShortCut | null;
   readonly globalResponse1?: JsonMap | null;
+  /** Each action list's picked record by the list's name; templates read it under "buttom_sheet_values". */
   readonly bottomSheetValues?: JsonMap | null;
+  /** The calendar strip's last pick ("yyyy-MM-dd"). */
+  readonly calendarSelectedDate?: string | null;
   readonly bottomSheetRecords?: JsonValue | null;
   /** Opens a configured action-list sheet by name for the record. */
   readonly openBottomSheet?: ((name: string, record: JsonMap | null) => void) | null;

@@ -7,14 +7,8 @@ import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-noti
 
 const CHECK_INTERNET = '|CHECK_INTERNET|';
 
-/**
- * What a module screen hands the executor with an action. The executor
- * fills the action once from these; the calendar day is the strip's last
- * pick ("yyyy-MM-dd").
- */
-export interface ModuleOnClickArgs extends Omit<OnClickArgs, 'online'> {
-  readonly calendarSelectedDate?: string | null;
-}
+/** What a module screen hands the executor with an action; the executor fills the action once from these. */
+export type ModuleOnClickArgs = Omit<OnClickArgs, 'online'>;
 
 /**
  * Runs a module action through the executor, which templates it from the
