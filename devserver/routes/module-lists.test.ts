@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { type RunningDevServer, startDevServer } from '../server';
 import { sealedCaller, signedInCaller } from '../test-support/sealed-test-call';
+import { HOME_FIXTURES } from './home';
 import {
   ATTENDANCE_SWITCH_PATH,
   CLOSED_VISITS_PATH,
@@ -10,7 +13,7 @@ import {
   LOCATION_REMINDERS_PATH,
   moduleListRoutes,
 } from './module-lists';
-import { localIso } from './modules';
+import { localIso, moduleRoutes } from './modules';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 
 type Json = Record<string, unknown>;
@@ -355,4 +358,68 @@ void describe('the module lists and the fixed module calls', () => {
       assert.ok(listed.closed.every((c) => c.id !== 202));
     });
   }
+});
+
+// The demo screens whose lists these routes serve, by module.
+const SERVED_SCREENS = ['visits', 'visit_board', 'visit_rows', 'visits_archived'];
+
+/** Every remote of a screen: its own, its menus' and tabs', and its sheets'. */
+function remotesOf(value: unknown, found: Json[] = []): Json[] {
+  if (Array.isArray(value)) value.forEach((v) => remotesOf(v, found));
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, entry] of Object.entries(value)) {
+      if (key === 'remote' && entry !== null && typeof entry === 'object' && 'api' in entry) found.push(entry as Json);
+      else remotesOf(entry, found);
+    }
+  }
+  return found;
+}
+
+void describe('the demo screens the visit lists serve', () => {
+  let server: RunningDevServer;
+  let call: ReturnType<typeof signedInCaller>;
+  const screens = (
+    JSON.parse(readFileSync(path.join(HOME_FIXTURES, 'v3.json'), 'utf8')) as { data: Json[] }
+  ).data.filter((s) => SERVED_SCREENS.includes(String(s.module)));
+  // What the app would put in each template word, for the user's first visit on a phone.
+  const words: Record<string, string> = {
+    'TAB_INPUT|auto_id': 'planned',
+    OFFSET: '15',
+    LIMIT: '15',
+    CARD_INDEX: '2',
+    CALENDAR_SELECTED_DATE: TODAY,
+    '$.auto_id': '201',
+    FILTER_ID: '31',
+  };
+  const fill = (text: string) => text.replace(/\{\{([^}]*)\}\}/g, (_all, word: string) => words[word] ?? '');
+
+  before(async () => {
+    server = await startDevServer({ port: 0, routes: [moduleListRoutes, moduleRoutes], now: () => NOW });
+    call = signedInCaller(server, 'demo-screens-user', DEMO_USER);
+  });
+  after(() => server.close());
+
+  void test('the screens are all there', () => {
+    assert.deepEqual(screens.map((s) => s.module).sort(), [...SERVED_SCREENS].sort());
+  });
+
+  void test('every list remote of the screens is answered, the archive with 204', async () => {
+    const answers: [string, number][] = [];
+    for (const screen of screens) {
+      for (const remote of remotesOf(screen).filter((r) => String(r.method).toLowerCase() === 'get')) {
+        const url = fill(String(remote.api));
+        answers.push([url, (await call('GET', url.startsWith('/') ? url : `/${url}`)).status]);
+      }
+    }
+    assert.ok(answers.length >= 7, JSON.stringify(answers));
+    for (const [url, status] of answers) assert.equal(status, url.startsWith('/visits/archived') ? 204 : 200, url);
+  });
+
+  void test('the close remote of a card reaches the close route with its body', async () => {
+    const visits = screens.find((s) => s.module === 'visits') as Json;
+    const [close] = (visits.remote_list as Json[]).filter((r) => r.name === 'close_visit');
+    const remote = close.remote as Json;
+    const answer = await call('POST', fill(String(remote.api)), JSON.parse(String(remote.body)));
+    assert.deepEqual([answer.status, answer.body.message], [200, 'A&B Traders is closed']);
+  });
 });
