@@ -7,6 +7,7 @@ import {
   cardAnchorPlan,
   guideFireTimes,
   guideStart,
+  reportDelayOf,
   reportsAfterBuild,
   reportsOnCardAnchors,
   tabGuideKeysOf,
@@ -139,5 +140,24 @@ describe('guideFireTimes', () => {
     ['just inside the wait restarts it', [0, 299], [599]],
   ])('%s', (_name, reports, fires) => {
     expect(guideFireTimes(reports)).toEqual(fires);
+  });
+});
+
+describe('reportDelayOf', () => {
+  it.each<[string | undefined, number, number | null]>([
+    ['SETTINGS', 0, 0],
+    ['SINGLE_STATIC_DASHBOARD', 0, 0],
+    ['HIERARCHY_SELECTION', 0, 0],
+    ['dynamic_accordion', 1, 0],
+    ['timeline', 1, 100],
+    ['form_card', 1, 0],
+    ['form_card', 0, null],
+    ['TABULAR_DASHBOARD', 1, null],
+    ['dynamic_map_card', 1, null],
+    ['card', 1, 300],
+    ['list_v2', 1, 300],
+    [undefined, 0, 300],
+  ])('%s with %i loaded menus', (layout, menus, delay) => {
+    expect(reportDelayOf(layout, menus)).toBe(delay);
   });
 });

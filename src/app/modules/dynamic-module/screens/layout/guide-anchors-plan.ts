@@ -11,6 +11,32 @@ export const GUIDE_START_DELAY_MS = 300;
 /** The wait after a card-list build before its anchors are reported. */
 export const CARD_REPORT_DELAY_MS = 300;
 
+/** The wait after a timeline of messages is built before its anchors are reported. */
+export const TIMELINE_REPORT_DELAY_MS = 100;
+
+// Embedded screens and the feed report while they are built.
+const REPORT_DURING_BUILD = new Set([
+  'SETTINGS',
+  'SINGLE_STATIC_DASHBOARD',
+  'HIERARCHY_SELECTION',
+  'dynamic_accordion',
+]);
+const REPORT_NEVER = new Set(['TABULAR_DASHBOARD', 'dynamic_map_card']);
+
+/**
+ * When a tab's view reports its coach marks, by the layout of its first
+ * menu: 0 while it is built, else the wait in ms after the build; null when
+ * it never does. A read-only form card reports only when it is shown.
+ */
+export function reportDelayOf(firstLayout: string | null | undefined, recordMenuCount: number): number | null {
+  const layout = firstLayout ?? '';
+  if (REPORT_DURING_BUILD.has(layout)) return 0;
+  if (REPORT_NEVER.has(layout)) return null;
+  if (layout === 'timeline') return TIMELINE_REPORT_DELAY_MS;
+  if (layout === 'form_card') return recordMenuCount > 0 ? 0 : null;
+  return CARD_REPORT_DELAY_MS;
+}
+
 /** The coach mark a card is drawn with; only a registered one joins the tab's anchors. */
 export interface CardAnchor {
   guideIndex: string;
