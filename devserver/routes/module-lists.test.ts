@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { type RunningDevServer, startDevServer } from '../server';
 import { sealedCaller, signedInCaller } from '../test-support/sealed-test-call';
-import { ATTENDANCE_SWITCH_PATH, localDay, LOCATION_REMINDERS_PATH, moduleListRoutes } from './module-lists';
-import { localIso } from './modules';
+import { HOME_FIXTURES } from './home';
+import {
+  ATTENDANCE_SWITCH_PATH,
+  CLOSED_VISITS_PATH,
+  localDay,
+  LOCATION_REMINDERS_PATH,
+  moduleListRoutes,
+} from './module-lists';
+import { localIso, moduleRoutes } from './modules';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 
 type Json = Record<string, unknown>;
@@ -12,6 +21,7 @@ type Json = Record<string, unknown>;
 // 28 December 2026, 11:00 local time.
 const NOW = new Date(2026, 11, 28, 11).getTime();
 const TODAY = localDay(NOW);
+const dayFromToday = (days: number) => localDay(new Date(2026, 11, 28 + days, 12).getTime());
 const DEMO_USER = '17';
 
 void describe('the module lists and the fixed module calls', () => {
@@ -60,12 +70,12 @@ void describe('the module lists and the fixed module calls', () => {
     });
   }
 
-  void test("the list holds the user's own 40 visits in pages, dated from the server's clock", async () => {
+  void test("the list holds the user's own 48 visits in pages, dated from the server's clock", async () => {
     const first = await visits('?offset=0&limit=30');
-    assert.deepEqual([first.total, first.offset, first.limit, first.data.length], [40, 0, 30, 30]);
+    assert.deepEqual([first.total, first.offset, first.limit, first.data.length], [48, 0, 30, 30]);
     const second = await visits('?offset=30&limit=30');
-    assert.equal(second.data.length, 10);
-    assert.equal(new Set([...names(first), ...names(second)]).size, 40);
+    assert.equal(second.data.length, 18);
+    assert.equal(new Set([...names(first), ...names(second)]).size, 48);
     assert.ok(first.data.every((v) => /^\d{4}-\d{2}-\d{2}$/.test(String(v.visit_date)) && v.owner === undefined));
     assert.equal((await visits('')).data.length, 20, 'a page of 20 unless told');
     // Another user's token sees only that user's three.
@@ -80,16 +90,16 @@ void describe('the module lists and the fixed module calls', () => {
       'a stage keeps its visits',
       '?stage=ordered&limit=100',
       (p) => {
-        assert.equal(p.total, 10);
+        assert.equal(p.total, 12);
         assert.ok(p.data.every((v) => v.stage === 'ordered' && v.stage_label === 'Ordered'));
       },
     ],
-    ['"all" is every stage', '?stage=all', (p) => assert.equal(p.total, 40)],
+    ['"all" is every stage', '?stage=all', (p) => assert.equal(p.total, 48)],
     [
       'a saved filter keeps its area',
       '?filter_id=31&limit=100',
       (p) => {
-        assert.ok(p.total > 0 && p.total < 40);
+        assert.ok(p.total > 0 && p.total < 48);
         assert.ok(p.data.every((v) => v.area === 'Pune East'));
       },
     ],
@@ -150,10 +160,10 @@ void describe('the module lists and the fixed module calls', () => {
     assert.deepEqual(
       (body.data as Json[]).map((s) => [s.value, s.count]),
       [
-        ['all', 40],
-        ['planned', 10],
-        ['visited', 10],
-        ['ordered', 10],
+        ['all', 48],
+        ['planned', 13],
+        ['visited', 13],
+        ['ordered', 12],
         ['closed', 10],
       ],
     );
@@ -237,5 +247,179 @@ void describe('the module lists and the fixed module calls', () => {
     ]) {
       assert.equal((await fetch(`${server.origin}${address}`)).status, 404, address);
     }
+  });
+  void test("today's visits of every stage page by 15 as a phone asks, and by 30 as a tablet does", async () => {
+    const query = `?stage=all&limit=15&date=${TODAY}&search=&sort=&order=&filter_id=`;
+    const first = await visits(`${query}&offset=0`);
+    const second = await visits(`${query}&offset=15`);
+    assert.deepEqual([first.total, first.data.length, second.data.length], [22, 15, 7]);
+    assert.equal(new Set([...names(first), ...names(second)]).size, 22);
+    assert.deepEqual((await visits(`${query}&offset=30`)).data, [], 'a page past the end is empty, not 204');
+    assert.equal((await visits(`?stage=all&limit=30&offset=0&date=${TODAY}`)).data.length, 22);
+    const hill = await visits(`?stage=all&limit=15&offset=0&date=${TODAY}&search=Hill`);
+    assert.deepEqual(names(hill), ['Hilltop Traders']);
+  });
+
+  for (const [name, url, caller] of [
+    ['a day without visits', `/visits?date=${dayFromToday(10)}`, 'user'],
+    ['a search nothing matches', '/visits?search=zzz', 'user'],
+    ["a stage the user's visits are not in", '/visits?stage=visited', 'stranger'],
+    ['the archived list', '/visits/archived', 'user'],
+  ] as const) {
+    void test(`${name} answers 204`, async () => {
+      const answer = await (caller === 'user' ? call : stranger)('GET', url);
+      assert.equal(answer.status, 204);
+    });
+  }
+
+  void test('the stages a tab group asks for, each with its value as the tab input', async () => {
+    const { body } = await call('GET', '/visits/stages?only=all,planned,visited');
+    assert.deepEqual(
+      (body.data as Json[]).map((s) => [s.label, s.auto_id, s.count]),
+      [
+        ['All', 'all', 48],
+        ['Planned', 'planned', 13],
+        ['Visited', 'visited', 13],
+      ],
+    );
+  });
+
+  void test('a board loads one stage per card index; past the last stage is 204', async () => {
+    const cards = [];
+    for (const index of [0, 1, 2, 3]) {
+      const { status, body } = await call('GET', `/visits/stage-summary?index=${index}`);
+      assert.equal(status, 200);
+      const data = body.data as Json;
+      cards.push([data.card_index, data.label, data.count]);
+    }
+    assert.deepEqual(cards, [
+      [0, 'Planned', 13],
+      [1, 'Visited', 13],
+      [2, 'Ordered', 12],
+      [3, 'Closed', 10],
+    ]);
+    assert.equal((await call('GET', '/visits/stage-summary?index=4')).status, 204);
+    assert.equal((await call('GET', '/visits/stage-summary?index=first')).status, 400);
+  });
+
+  void test('the products sheet pages by 10 and searches by name', async () => {
+    const page = async (query: string) => (await call('GET', `/visits/products${query}`)).body as { data: Json[] };
+    const sizes = [];
+    for (const offset of [0, 10, 20]) sizes.push((await page(`?offset=${offset}&search=`)).data.length);
+    assert.deepEqual(sizes, [10, 10, 4]);
+    assert.deepEqual(
+      (await page('?offset=0&search=TEA')).data.map((p) => p.name),
+      ['Tea 250 g', 'Tea 500 g', 'Tea 1 kg'],
+    );
+    assert.equal((await call('GET', '/visits/products?offset=-5')).status, 400);
+  });
+
+  void test('the events count marks each day of the range that has visits', async () => {
+    const { body } = await call('POST', '/beatplan/events/count', { from: dayFromToday(-3), to: dayFromToday(3) });
+    const days = body.data as { date: string; count: number }[];
+    assert.deepEqual(
+      days.map((d) => d.date),
+      [-3, -2, -1, 0, 1, 2, 3].map(dayFromToday),
+    );
+    assert.equal(
+      days.reduce((sum, d) => sum + d.count, 0),
+      48,
+    );
+    const narrow = await call('POST', '/beatplan/events/count', { from: dayFromToday(4), to: dayFromToday(9) });
+    assert.deepEqual(narrow.body.data, []);
+  });
+
+  void test('closing a visit keeps the body as sent, answers its message and moves the visit to "closed"', async () => {
+    const closedBefore = (await visits('?stage=closed&limit=100')).total;
+    const answer = await call('POST', '/tasks/201/close', { status: 'closed' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.message, 'A&B Traders is closed');
+    const [recorded] = server.state.requests.filter((r) => r.url === '/3.4/tasks/201/close');
+    assert.deepEqual(recorded.notes.closedVisit, { id: 201, body: { status: 'closed' } });
+    const listed = (await (await fetch(`${server.origin}${CLOSED_VISITS_PATH}`)).json()) as Json;
+    assert.deepEqual(listed.closed, [{ id: 201, body: { status: 'closed' } }]);
+    const nowClosed = await visits('?stage=closed&limit=100');
+    assert.equal(nowClosed.total, closedBefore + 1);
+    assert.ok(names(nowClosed).includes('A&B Traders'));
+    assert.equal((await call('POST', '/tasks/201/close', { status: 'closed' })).status, 409);
+  });
+
+  for (const [name, url, sent, caller, status] of [
+    ['another status', '/tasks/202/close', { status: 'open' }, 'user', 400],
+    ['no body', '/tasks/202/close', {}, 'user', 400],
+    ['an unknown visit', '/tasks/999/close', { status: 'closed' }, 'user', 404],
+    ['not a number', '/tasks/constructor/close', { status: 'closed' }, 'user', 404],
+    ["another user's visit", '/tasks/202/close', { status: 'closed' }, 'stranger', 404],
+  ] as const) {
+    void test(`a close of ${name} is refused with ${status}`, async () => {
+      const answer = await (caller === 'user' ? call : stranger)('POST', url, sent);
+      assert.equal(answer.status, status);
+      const listed = (await (await fetch(`${server.origin}${CLOSED_VISITS_PATH}`)).json()) as { closed: Json[] };
+      assert.ok(listed.closed.every((c) => c.id !== 202));
+    });
+  }
+});
+
+// The demo screens whose lists these routes serve, by module.
+const SERVED_SCREENS = ['visits', 'visit_board', 'visit_rows', 'visits_archived'];
+
+/** Every remote of a screen: its own, its menus' and tabs', and its sheets'. */
+function remotesOf(value: unknown, found: Json[] = []): Json[] {
+  if (Array.isArray(value)) value.forEach((v) => remotesOf(v, found));
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, entry] of Object.entries(value)) {
+      if (key === 'remote' && entry !== null && typeof entry === 'object' && 'api' in entry) found.push(entry as Json);
+      else remotesOf(entry, found);
+    }
+  }
+  return found;
+}
+
+void describe('the demo screens the visit lists serve', () => {
+  let server: RunningDevServer;
+  let call: ReturnType<typeof signedInCaller>;
+  const screens = (
+    JSON.parse(readFileSync(path.join(HOME_FIXTURES, 'v3.json'), 'utf8')) as { data: Json[] }
+  ).data.filter((s) => SERVED_SCREENS.includes(String(s.module)));
+  // What the app would put in each template word, for the user's first visit on a phone.
+  const words: Record<string, string> = {
+    'TAB_INPUT|auto_id': 'planned',
+    OFFSET: '15',
+    LIMIT: '15',
+    CARD_INDEX: '2',
+    CALENDAR_SELECTED_DATE: TODAY,
+    '$.auto_id': '201',
+    FILTER_ID: '31',
+  };
+  const fill = (text: string) => text.replace(/\{\{([^}]*)\}\}/g, (_all, word: string) => words[word] ?? '');
+
+  before(async () => {
+    server = await startDevServer({ port: 0, routes: [moduleListRoutes, moduleRoutes], now: () => NOW });
+    call = signedInCaller(server, 'demo-screens-user', DEMO_USER);
+  });
+  after(() => server.close());
+
+  void test('the screens are all there', () => {
+    assert.deepEqual(screens.map((s) => s.module).sort(), [...SERVED_SCREENS].sort());
+  });
+
+  void test('every list remote of the screens is answered, the archive with 204', async () => {
+    const answers: [string, number][] = [];
+    for (const screen of screens) {
+      for (const remote of remotesOf(screen).filter((r) => String(r.method).toLowerCase() === 'get')) {
+        const url = fill(String(remote.api));
+        answers.push([url, (await call('GET', url.startsWith('/') ? url : `/${url}`)).status]);
+      }
+    }
+    assert.ok(answers.length >= 7, JSON.stringify(answers));
+    for (const [url, status] of answers) assert.equal(status, url.startsWith('/visits/archived') ? 204 : 200, url);
+  });
+
+  void test('the close remote of a card reaches the close route with its body', async () => {
+    const visits = screens.find((s) => s.module === 'visits') as Json;
+    const [close] = (visits.remote_list as Json[]).filter((r) => r.name === 'close_visit');
+    const remote = close.remote as Json;
+    const answer = await call('POST', fill(String(remote.api)), JSON.parse(String(remote.body)));
+    assert.deepEqual([answer.status, answer.body.message], [200, 'A&B Traders is closed']);
   });
 });

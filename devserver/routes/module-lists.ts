@@ -15,6 +15,9 @@ const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 export const ATTENDANCE_SWITCH_PATH = '/__dev/attendance';
 export const PRODUCT_COMPARE_PAGE = '/product-compare';
 export const LOCATION_REMINDERS_PATH = '/__dev/location-reminders';
+export const CLOSED_VISITS_PATH = '/__dev/closed-visits';
+/** Page size of the products sheet when a call names none. */
+export const PRODUCTS_DEFAULT_LIMIT = 10;
 /** Page size when a list call names none, and the most one page holds. */
 export const VISITS_DEFAULT_LIMIT = 20;
 export const VISITS_MOST_LIMIT = 100;
@@ -40,6 +43,18 @@ interface VisitList {
   stages: { label: string; value: string }[];
   filters: Record<string, { label: string; field: string; value: string }>;
   visits: StoredVisit[];
+}
+
+interface Product {
+  id: number;
+  name: string;
+  price: string;
+}
+
+/** A close the server took: the visit and the body as it came. */
+interface ClosedVisit {
+  id: number;
+  body: Json;
 }
 
 interface TeamMember extends Json {
@@ -159,14 +174,25 @@ function calendarFile(canonical: string, meeting: Meeting, now: number, origin: 
 /**
  * The module screens' lists and the fixed calls beside them, for the
  * signed-in user:
- * - GET "/visits/stages": the stages with the user's count in each.
+ * - GET "/visits/stages": the stages with the user's count in each, each
+ *   with its value as "auto_id" (a tab's input); "only" (values, comma
+ *   separated) keeps those stages.
  * - GET "/visits": the user's visits (`fixtures/modules/visit-list.json`,
  *   dated from the server's clock), read from the query: "stage" ("" or
  *   "all" for every stage), "offset" and "limit" (20 by default, at most
  *   100), "search" (name, customer, address or phone, any case), "sort"
  *   (one of `VISIT_SORTS`) with "order" ("asc" or "desc"), "filter_id" (a
  *   saved filter of the fixture: 31, 32, 33) and "date" ("yyyy-MM-dd").
- *   The answer is {status, message, total, offset, limit, data}.
+ *   The answer is {status, message, total, offset, limit, data}; 204 when
+ *   nothing matches at all (a page past the end is a 200 with no records).
+ * - GET "/visits/archived": always 204, a module with nothing to show.
+ * - GET "/visits/stage-summary?index=N": the N-th stage's count and order
+ *   value (204 past the last stage), one card of a board at a time.
+ * - GET "/visits/products": the products sheet, paged by "offset" and
+ *   "limit" (10 unless told), searched by name.
+ * - POST "/tasks/:id/close" {status: "closed"}: closes one of the user's
+ *   visits (it moves to "closed"); the closes are listed at GET
+ *   `CLOSED_VISITS_PATH`.
  * - GET "/calendar/presence/MTD": while `POST /__dev/attendance {marked:
  *   true}` holds, an "IN" entry of today (server clock); otherwise the
  *   metadata fixture answers (no entry today). `GET /__dev/attendance`
@@ -194,7 +220,22 @@ export const moduleListRoutes: RouteModule = (app, context) => {
   let attendanceMarked = false;
   const reminded: number[][] = [];
 
-  const visitsOf = (userId: string) => list.visits.filter((v) => String(v.owner) === userId);
+  const { products: sheetProducts } = readJson<{ products: Product[] }>('visit-products.json');
+  const closed: ClosedVisit[] = [];
+  const closedIds = new Set<number>();
+
+  // A closed visit moves to the "closed" stage for the rest of the run.
+  const visitsOf = (userId: string) =>
+    list.visits
+      .filter((v) => String(v.owner) === userId)
+      .map((v) => (closedIds.has(v.auto_id) ? { ...v, stage: 'closed' } : v));
+  const stageCounts = (userId: string) => {
+    const visits = visitsOf(userId);
+    return [
+      { label: 'All', value: 'all', auto_id: 'all', count: visits.length },
+      ...list.stages.map((s) => ({ ...s, auto_id: s.value, count: visits.filter((v) => v.stage === s.value).length })),
+    ];
+  };
   const teamOf = (userId: string) => (String(team.manager) === userId ? team.users : []);
   const teamMember = (userId: string, id: string) => teamOf(userId).find((u) => String(u.id) === id);
   const publicUser = ({ tracked: _tracked, ...user }: TeamMember): Json => user;
@@ -203,12 +244,12 @@ export const moduleListRoutes: RouteModule = (app, context) => {
     `${API}/visits/stages`,
     signedInRoute(
       context.state,
-      ({ userId }) => {
-        const visits = visitsOf(userId);
-        const data = [
-          { label: 'All', value: 'all', count: visits.length },
-          ...list.stages.map((s) => ({ ...s, count: visits.filter((v) => v.stage === s.value).length })),
-        ];
+      ({ req, userId }) => {
+        const only = queryText(req, 'only')
+          .split(',')
+          .map((v) => v.trim())
+          .filter((v) => v !== '');
+        const data = stageCounts(userId).filter((s) => only.length === 0 || only.includes(s.value));
         return [200, { status: 200, message: 'Visit stages', data }];
       },
       { sealedBody: false },
@@ -255,6 +296,8 @@ export const moduleListRoutes: RouteModule = (app, context) => {
                   `${String(a.visit_date)} ${String(a.slot)}`.localeCompare(`${String(b.visit_date)} ${String(b.slot)}`)
               : compareVisits(sort, order === 'desc' ? -1 : 1),
           );
+        // Nothing matches at all: the module's empty answer. A page past the end stays a 200 with no records.
+        if (found.length === 0) return [204, undefined];
         return [
           200,
           {
@@ -270,6 +313,96 @@ export const moduleListRoutes: RouteModule = (app, context) => {
       { sealedBody: false },
     ),
   );
+
+  // A list that never has records: the module's configured empty screen shows.
+  app.get(
+    `${API}/visits/archived`,
+    signedInRoute(context.state, () => [204, undefined], { sealedBody: false }),
+  );
+
+  // One card of a stage board: the stage at "index" of the fixture, loaded card by card.
+  app.get(
+    `${API}/visits/stage-summary`,
+    signedInRoute(
+      context.state,
+      ({ req, res, userId }) => {
+        const index = queryCount(req, 'index', -1);
+        if (index === null || index < 0) return bad('"index" must be a whole number');
+        note(res, 'stageSummary', { index });
+        const stage = list.stages.at(index);
+        if (stage === undefined) return [204, undefined];
+        const visits = visitsOf(userId).filter((v) => v.stage === stage.value);
+        const orderValue = visits.reduce((sum, v) => sum + v.order_value, 0);
+        return [
+          200,
+          {
+            status: 200,
+            message: 'Stage summary',
+            data: { ...stage, card_index: index, count: visits.length, order_value: orderValue },
+          },
+        ];
+      },
+      { sealedBody: false },
+    ),
+  );
+
+  // The products a visit's sheet picks from, a page at a time.
+  app.get(
+    `${API}/visits/products`,
+    signedInRoute(
+      context.state,
+      ({ req, res }) => {
+        const offset = queryCount(req, 'offset', 0);
+        const limit = queryCount(req, 'limit', PRODUCTS_DEFAULT_LIMIT, VISITS_MOST_LIMIT);
+        if (offset === null) return bad('"offset" must be a whole number');
+        if (limit === null) return bad(`"limit" must be a whole number up to ${VISITS_MOST_LIMIT}`);
+        const search = queryText(req, 'search');
+        note(res, 'productsQuery', { offset, limit, search });
+        const needle = search.trim().toLowerCase();
+        const found = sheetProducts.filter((p) => needle === '' || p.name.toLowerCase().includes(needle));
+        return [
+          200,
+          {
+            status: 200,
+            message: 'Products',
+            total: found.length,
+            offset,
+            limit,
+            data: found.slice(offset, offset + limit),
+          },
+        ];
+      },
+      { sealedBody: false },
+    ),
+  );
+
+  // A visit's close: kept with its body as sent, and the visit shows under "closed" from then on.
+  app.post(
+    `${API}/tasks/:id/close`,
+    signedInRoute(
+      context.state,
+      ({ req, res, body, userId }) => {
+        const id = String(req.params.id);
+        const visit = /^\d+$/.test(id) ? visitsOf(userId).find((v) => v.auto_id === Number(id)) : undefined;
+        if (!visit) return [404, { status: 404, message: 'No such visit' }];
+        if (body.status !== 'closed') return bad('"status" must be "closed"');
+        if (visit.stage === 'closed') return [409, { status: 409, message: `${visit.name} is already closed` }];
+        closed.push({ id: visit.auto_id, body });
+        closedIds.add(visit.auto_id);
+        note(res, 'closedVisit', { id: visit.auto_id, body });
+        return [
+          200,
+          { status: 200, message: `${visit.name} is closed`, data: { auto_id: visit.auto_id, stage: 'closed' } },
+        ];
+      },
+      { sealedBody: true },
+    ),
+  );
+
+  // Closes taken, oldest first, for tests and the development page.
+  app.get(CLOSED_VISITS_PATH, (_req: Request, res: Response) => {
+    res.json({ closed });
+  });
 
   app.get(ATTENDANCE_SWITCH_PATH, (_req: Request, res: Response) => {
     res.json({ marked: attendanceMarked });

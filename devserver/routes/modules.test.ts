@@ -5,12 +5,14 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
+import { sealedCaller, signedInCaller } from '../test-support/sealed-test-call';
 import { HOME_FIXTURES } from './home';
 import {
   CARDS_FEED_PATH,
   localIso,
   MODULE_FIXTURES,
   moduleRoutes,
+  NOTE_MOST_CHARS,
   SIGNED_VIEW_PATH,
   SIGNED_VIEWS_PATH,
 } from './modules';
@@ -149,4 +151,74 @@ void describe('the module records and the signed view address', () => {
       assert.deepEqual(await signedViews(), before);
     });
   }
+});
+
+void describe('posting a note to a visit', () => {
+  let server: RunningDevServer;
+  let call: ReturnType<typeof signedInCaller>;
+  let colleague: ReturnType<typeof signedInCaller>;
+
+  before(async () => {
+    server = await startDevServer({ port: 0, routes: [moduleRoutes], now: () => NOW });
+    call = signedInCaller(server, 'notes-user', DEMO_USER);
+    colleague = signedInCaller(server, 'notes-colleague', '23');
+  });
+  after(() => server.close());
+
+  const notesOf = async (id: string) => ((await call('GET', `/visits/${id}/notes`)).body as { data: Json[] }).data;
+
+  void test("a note's text and mention ids are kept and come back, as the poster's own, in the next list", async () => {
+    const before = await notesOf('101');
+    const answer = await call('POST', '/visits/101/notes', {
+      text: '  Met @Sal about the order ',
+      mention_ids: [31, '32'],
+    });
+    assert.deepEqual([answer.status, answer.body.message], [200, 'Note added']);
+    const [recorded] = server.state.requests.filter((r) => r.method === 'POST');
+    assert.deepEqual(recorded.notes.visitNote, {
+      visitId: '101',
+      text: 'Met @Sal about the order',
+      mentionIds: [31, 32],
+    });
+
+    const after = await notesOf('101');
+    assert.deepEqual(after.slice(0, before.length), before, 'the stored notes stay as they were');
+    const posted = after[before.length];
+    assert.deepEqual(
+      [posted.id, posted.text, posted.mention_ids, posted.created_date, (posted.user as Json).username],
+      [(answer.body.data as Json).id, 'Met @Sal about the order', [31, 32], localIso(NOW), 'demo.user'],
+    );
+    assert.equal(after.length, before.length + 1);
+    assert.equal((await notesOf('102')).length, 1, 'another visit is untouched');
+
+    await colleague('POST', '/visits/101/notes', { text: 'Seen.' });
+    const last = (await notesOf('101')).at(-1) as Json;
+    assert.deepEqual([last.text, last.mention_ids, (last.user as Json).username], ['Seen.', [], 'user-23']);
+  });
+
+  for (const [name, url, sent, status] of [
+    ['no text', '/visits/101/notes', { mention_ids: [] }, 400],
+    ['only blanks', '/visits/101/notes', { text: '   ' }, 400],
+    ['a text too long', '/visits/101/notes', { text: 'x'.repeat(NOTE_MOST_CHARS + 1) }, 400],
+    ['mentions that are no list', '/visits/101/notes', { text: 'Hi', mention_ids: '31' }, 400],
+    ['a mention id of 0', '/visits/101/notes', { text: 'Hi', mention_ids: [0] }, 400],
+    ['a mention id that is not whole', '/visits/101/notes', { text: 'Hi', mention_ids: [1.5] }, 400],
+    ['an unknown visit', '/visits/999/notes', { text: 'Hi' }, 404],
+    ['a name from the object prototype', '/visits/constructor/notes', { text: 'Hi' }, 404],
+  ] as const) {
+    void test(`a note with ${name} is refused with ${status} and not kept`, async () => {
+      const count = (await notesOf('101')).length;
+      assert.equal((await call('POST', url, sent)).status, status);
+      assert.equal((await notesOf('101')).length, count);
+    });
+  }
+
+  void test('a note needs a signed-in session', async () => {
+    const nobody = sealedCaller(
+      () => server.origin,
+      () => SealedBody.makeSecretKey(),
+      'nobody',
+    );
+    assert.equal((await nobody('POST', '/visits/101/notes', { text: 'Hi' })).status, 401);
+  });
 });

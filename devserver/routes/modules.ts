@@ -5,7 +5,7 @@ import type { Request, Response } from 'express';
 
 import { HOME_FIXTURES } from './home';
 import type { RouteModule } from './route-module';
-import { isObject, type Json, own, signedInRoute } from './sealed-request';
+import { isObject, type Json, note as noteOnRequest, own, signedInRoute } from './sealed-request';
 
 /** The records the configured module screens show; the module areas add theirs here. */
 export const MODULE_FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'modules');
@@ -22,6 +22,8 @@ const CARDS_SCREEN = 'visit_cards';
 const FEED_VISIT = '101';
 // Enough for a test run; the oldest go first.
 const SIGNED_VIEWS_KEPT = 200;
+/** The longest note the server takes. */
+export const NOTE_MOST_CHARS = 2000;
 
 const readJson = (file: string): unknown => JSON.parse(readFileSync(file, 'utf8'));
 
@@ -44,6 +46,23 @@ interface StoredNote {
   minute?: number;
   /** A note of today: that many minutes back, never before today's midnight. */
   minutes_ago?: number;
+}
+
+/** A note posted during the run: written now by the signed-in user. */
+interface PostedNote {
+  id: string;
+  userId: string;
+  text: string;
+  mentionIds: number[];
+  at: number;
+}
+
+/** The mention ids of a note body: whole numbers, or texts of them; null for anything else. */
+export function mentionIdsOf(value: unknown): number[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return null;
+  const ids = value.map((id) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id));
+  return ids.every((id): id is number => Number.isSafeInteger(id) && (id as number) > 0) ? ids : null;
 }
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
@@ -123,7 +142,8 @@ function feedSectionOf(screens: Json): Json {
 /**
  * The visit records of the module screens ("/visits/today", a visit's feed,
  * and its notes, dated from the server's clock at each request so "Today"
- * holds) for the signed-in user; the development cards page's feed section
+ * holds) for the signed-in user; POST "/visits/:id/notes" {text,
+ * mention_ids} adds a note of that user, shown after the stored ones; the development cards page's feed section
  * and records at GET /__dev/cards/feed; and the organisation's signed view
  * address, which answers every file on the organisation's file domain with
  * one fixture picture and notes which file was asked for (listed at GET
@@ -138,6 +158,8 @@ export const moduleRoutes: RouteModule = (app, context) => {
   const user = readObject(path.join(FIXTURES, 'user.json'));
   const fileDomain = fileDomainOf(readObject(path.join(FIXTURES, 'organisation.json')));
   const signedViews: string[] = [];
+  const posted = new Map<string, PostedNote[]>();
+  let postedCount = 0;
 
   // A note of the signed-in user carries that user's username, so the timeline shows it as their own.
   const usernameOf = (userId: string) =>
@@ -175,7 +197,7 @@ export const moduleRoutes: RouteModule = (app, context) => {
         const list = own(notes, String(req.params.id));
         if (!list) return [404, { status: 404, message: 'No such visit' }];
         const now = context.now();
-        const data = list.map((note) => {
+        const data: Json[] = list.map((note) => {
           const at = noteTime(note, now);
           const self = note.author === 'self';
           const author = self
@@ -192,9 +214,49 @@ export const moduleRoutes: RouteModule = (app, context) => {
             user: author,
           };
         });
+        for (const note of posted.get(String(req.params.id)) ?? []) {
+          const time = new Date(note.at);
+          data.push({
+            id: note.id,
+            text: note.text,
+            created_date: localIso(note.at),
+            time: `${pad(time.getHours())}:${pad(time.getMinutes())}`,
+            read: true,
+            user: {
+              username: usernameOf(note.userId),
+              avatar: note.userId === userId ? ownName : usernameOf(note.userId),
+            },
+            mention_ids: note.mentionIds,
+          });
+        }
         return [200, { status: 200, message: 'Notes', data }];
       },
       { sealedBody: false },
+    ),
+  );
+
+  // A note posted from the timeline: kept for the run and shown after the visit's stored notes.
+  app.post(
+    `${API}/visits/:id/notes`,
+    signedInRoute(
+      context.state,
+      ({ req, res, body, userId }) => {
+        const visitId = String(req.params.id);
+        if (!own(notes, visitId)) return [404, { status: 404, message: 'No such visit' }];
+        const text = typeof body.text === 'string' ? body.text.trim() : '';
+        if (text === '') return [400, { status: 400, message: 'A note needs its text' }];
+        if (text.length > NOTE_MOST_CHARS) {
+          return [400, { status: 400, message: `A note holds at most ${NOTE_MOST_CHARS} characters` }];
+        }
+        const mentionIds = mentionIdsOf(body.mention_ids);
+        if (mentionIds === null) return [400, { status: 400, message: '"mention_ids" must be a list of user ids' }];
+        postedCount += 1;
+        const note: PostedNote = { id: `p${postedCount}`, userId, text, mentionIds, at: context.now() };
+        posted.set(visitId, [...(posted.get(visitId) ?? []), note]);
+        noteOnRequest(res, 'visitNote', { visitId, text, mentionIds });
+        return [200, { status: 200, message: 'Note added', data: { id: note.id } }];
+      },
+      { sealedBody: true },
     ),
   );
 
