@@ -28,6 +28,9 @@ const EXPECTED = [
   ['Screen: Team pay (v3)', 'Tabs: none', 'Body items: none'],
   ['Screen: Visit cards (v3)', 'Tabs: none', 'Body items: none'],
   ['Screen: Visits module (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Visit board (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Visit rows (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Archived visits (v3)', 'Tabs: none', 'Body items: none'],
 ] as const;
 
 async function expectStoredHome(page: Page): Promise<void> {

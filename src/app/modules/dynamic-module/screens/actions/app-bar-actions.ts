@@ -1,12 +1,12 @@
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
+import { downloadPdfSeam } from '@/app/seams/download-pdf-seam';
 import type { ActionBarActionData, ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 
 import { asMap, readShortCut, valueText } from './action-values';
-import { downloadPdfSeam } from './download-pdf-seam';
 
 /** What a remote submit is asked with besides its action. */
 export interface SubmitOptions {

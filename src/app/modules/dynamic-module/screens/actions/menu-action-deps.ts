@@ -49,12 +49,7 @@ export interface MenuActionUi {
 export interface MenuActionServices {
   readonly notifier: Pick<
     DynamicModuleNotifier,
-    | 'onClick'
-    | 'callDynamicApi'
-    | 'openViewCallTranscript'
-    | 'callGenerateTranscript'
-    | 'productCompare'
-    | 'selectedUser'
+    'onClick' | 'callDynamicApi' | 'openViewCallTranscript' | 'callGenerateTranscript' | 'selectedUser'
   >;
   readonly dbRemote: Pick<DynamicModuleDbRemote, 'getDbRemote'>;
   readonly prefs: Pick<SharedPreferenceHelper, 'getCallIdle'>;

@@ -19,7 +19,6 @@ import {
   onClick,
 } from './menu-record-actions';
 import { bottomSheetCallBack, remoteSheetCallback, staticSheetCallback } from './menu-sheet-picks';
-import { productCompare } from './product-compare';
 
 /** The record actions of one module tab, bound to its services, device side and tab. */
 export interface ModuleMenuActions {
@@ -38,8 +37,6 @@ export interface ModuleMenuActions {
   showBottomViewAction(name: string, record: JsonMap | null, options?: { isPitchDeckCall?: boolean }): void;
   /** The controller's hook of the same name. */
   floatingBtnAction(value: string): void;
-  /** The controller's hook of the same name. */
-  productCompare(): Promise<void>;
 }
 
 /** Makes a tab's record actions; their kept state lives as long as the returned value. */
@@ -75,6 +72,5 @@ export function createMenuActions(
     showBottomViewAction: (name, record, options) =>
       menu.run.showBottomViewAction(name, record, options?.isPitchDeckCall),
     floatingBtnAction: (value) => floatingBtnAction(menu, value),
-    productCompare: () => productCompare(menu),
   };
 }

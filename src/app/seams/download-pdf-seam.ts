@@ -31,3 +31,11 @@ export const downloadPdfSeam: DownloadPdf = {
 export function setDownloadPdfSeam(next: DownloadPdf | null): void {
   current = next ?? standIn;
 }
+
+/**
+ * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * @internal
+ */
+export function isStandIn(): boolean {
+  return current === standIn;
+}
