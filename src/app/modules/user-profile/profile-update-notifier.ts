@@ -22,7 +22,11 @@ export interface ProfilePhotoStore {
 /** The upload's "filename" field for a profile photo. */
 export const PROFILE_PIC_KIND = 'profile_pic';
 
-const PROFILE_CAMERA_SETTINGS = {
+/**
+ * The camera settings of a profile photo.
+ * @internal
+ */
+export const PROFILE_CAMERA_SETTINGS = {
   camera_orientation: '1',
   camera_mode: 'front_camera',
   image_quality: '5',

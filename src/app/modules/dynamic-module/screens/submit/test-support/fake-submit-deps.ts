@@ -1,6 +1,9 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import type { RemoteList } from '@/app/modules/home/models/data-sources';
-import type { ProfileCameraSettings } from '@/app/modules/user-profile/profile-update-notifier';
+import {
+  PROFILE_CAMERA_SETTINGS,
+  type ProfileCameraSettings,
+} from '@/app/modules/user-profile/profile-update-notifier';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { PickedFile } from '@/component/utils/media-file-picker';
 
@@ -60,18 +63,7 @@ export class FakeSubmitUi implements ModuleSubmitUi {
   }
 }
 
-export const PROFILE_SETTINGS: ProfileCameraSettings = {
-  camera_orientation: '1',
-  camera_mode: 'front_camera',
-  image_quality: '5',
-  col_name: 'In',
-  sub_type: 'front_camera',
-  is_face_detection: true,
-  is_face_detected: false,
-  camera_access_type: 'profile_pic',
-  is_allow_edit_image: false,
-  is_preview: true,
-};
+export const PROFILE_SETTINGS: ProfileCameraSettings = { ...PROFILE_CAMERA_SETTINGS };
 
 export interface FakeSubmitWorld {
   deps: ModuleSubmitDeps;
