@@ -62,6 +62,11 @@ export type RootStackParamList = {
   // ---- outside service ----
   /** The outside calendar service's sign-in page; the id names the opener's request (none from a development page). */
   service_web_view: { requestId?: number } | undefined;
+  // ---- module screens ----
+  /** A configured module screen; the id names its request (the action and the key). */
+  DynamicModule: { requestId: number };
+  /** Development page: the stored "v3" screens, each opening its module screen. */
+  devModules: undefined;
   // ---- action router ----
   /** The in-app web page of a "link" action; the id names its request. */
   web_view: { requestId: number };
