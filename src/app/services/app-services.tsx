@@ -6,6 +6,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import type { UploadProgress } from '@/app/data/network/upload-client';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { DynamicModuleDbRemote } from '@/app/modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
 import type { AddressToCoordinate } from '@/app/modules/form/check-in/app-check-in-deps';
 import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
@@ -49,6 +50,7 @@ export interface AppServices {
   formNotifier: FormNotifier;
   /** The module screens' action executor and lookups. */
   dynamicModuleNotifier: DynamicModuleNotifier;
+  dynamicModuleDbRemote: DynamicModuleDbRemote;
   /** The metadata reloads the development pages offer. */
   metadataReloads: MetadataReloads;
   // ---- sync queue ----
@@ -92,6 +94,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     supportModeService: locator.get(SupportModeService),
     formNotifier: locator.get(FormNotifier),
     dynamicModuleNotifier: locator.get(DynamicModuleNotifier),
+    dynamicModuleDbRemote: locator.get(DynamicModuleDbRemote),
     metadataReloads: {
       reloadForms: () => locator.get(ApiService).reloadForms(locator.get(PostsNotifier)),
       reloadAppStudio: () => locator.get(ApiService).reloadAppStudio(locator.get(PostsNotifier)),
@@ -145,8 +148,8 @@ export const useChangePasswordApi = (): AppServices['changePasswordApi'] => useS
 export const useSupportModeApi = (): SupportModeApi => useService('supportModeApi');
 export const useAppDialogs = (): AppDialogState => useService('appDialogs');
 export const useFormNotifier = (): FormNotifier => useService('formNotifier');
-/** @devpage until the module screen reads it */
 export const useDynamicModuleNotifier = (): DynamicModuleNotifier => useService('dynamicModuleNotifier');
+export const useDynamicModuleDbRemote = (): DynamicModuleDbRemote => useService('dynamicModuleDbRemote');
 /** @devpage */
 export const useLanguageStore = (): LanguageStore => useService('languageStore');
 /** @devpage */
