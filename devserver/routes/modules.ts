@@ -17,6 +17,7 @@ const API = '/3.4';
 export const SIGNED_VIEW_PATH = '/signed/view/object';
 export const SIGNED_VIEWS_PATH = '/__dev/signed-views';
 export const CARDS_FEED_PATH = '/__dev/cards/feed';
+export const POSTED_NOTES_PATH = '/__dev/visit-notes';
 /** The screen whose sections the development cards page draws, and the visit its feed shows. */
 const CARDS_SCREEN = 'visit_cards';
 const FEED_VISIT = '101';
@@ -143,7 +144,8 @@ function feedSectionOf(screens: Json): Json {
  * The visit records of the module screens ("/visits/today", a visit's feed,
  * and its notes, dated from the server's clock at each request so "Today"
  * holds) for the signed-in user; POST "/visits/:id/notes" {text,
- * mention_ids} adds a note of that user, shown after the stored ones; the development cards page's feed section
+ * mention_ids} adds a note of that user, shown after the stored ones (the notes
+ * posted, oldest first, are listed at GET `POSTED_NOTES_PATH`); the development cards page's feed section
  * and records at GET /__dev/cards/feed; and the organisation's signed view
  * address, which answers every file on the organisation's file domain with
  * one fixture picture and notes which file was asked for (listed at GET
@@ -159,6 +161,7 @@ export const moduleRoutes: RouteModule = (app, context) => {
   const fileDomain = fileDomainOf(readObject(path.join(FIXTURES, 'organisation.json')));
   const signedViews: string[] = [];
   const posted = new Map<string, PostedNote[]>();
+  const postedInOrder: (PostedNote & { visitId: string })[] = [];
   let postedCount = 0;
 
   // A note of the signed-in user carries that user's username, so the timeline shows it as their own.
@@ -253,12 +256,18 @@ export const moduleRoutes: RouteModule = (app, context) => {
         postedCount += 1;
         const note: PostedNote = { id: `p${postedCount}`, userId, text, mentionIds, at: context.now() };
         posted.set(visitId, [...(posted.get(visitId) ?? []), note]);
+        postedInOrder.push({ visitId, ...note });
         noteOnRequest(res, 'visitNote', { visitId, text, mentionIds });
         return [200, { status: 200, message: 'Note added', data: { id: note.id } }];
       },
       { sealedBody: true },
     ),
   );
+
+  // Notes posted during the run, oldest first, for tests and the development pages.
+  app.get(POSTED_NOTES_PATH, (_req: Request, res: Response) => {
+    res.json({ notes: postedInOrder });
+  });
 
   // Pictures load without the app's headers, as the device's image loader fetches them.
   app.get(SIGNED_VIEW_PATH, (req: Request, res: Response) => {
