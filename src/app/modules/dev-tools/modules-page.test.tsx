@@ -21,6 +21,11 @@ test.each([
   ['a v3 screen is offered under its label, keyed by its uuid', [VISITS], [{ key: '5b0d-visits', label: 'Visits' }]],
   ['without a uuid the module keys it', [NOTES], [{ key: 'visit_notes', label: 'Visit notes' }]],
   ['without a label the module names it', [{ module: 'rows', type: 'v3' }], [{ key: 'rows', label: 'rows' }]],
+  [
+    'a home tab and its screen under one uuid give one button',
+    [VISITS, { ...VISITS, label: 'Visits again' }],
+    [{ key: '5b0d-visits', label: 'Visits' }],
+  ],
   ['other kinds of screen and a screen with no key are left out', [{ uuid: 'p', type: 'page' }, { type: 'v3' }], []],
 ])('%s', (_name, screens, rows) => {
   expect(moduleRowsOf(screens)).toEqual(rows);

@@ -22,15 +22,19 @@ export interface ModuleRow {
 /** A module nobody configured: its screen shows the router's refusal and closes. */
 export const UNKNOWN_MODULE = 'no-such-module';
 
-/** The stored "v3" screens in their stored order; one with neither uuid nor module cannot be opened. */
+/**
+ * The stored "v3" screens in their stored order, one button per key (a home
+ * tab and its screen may share one); a screen with neither uuid nor module
+ * cannot be opened.
+ */
 export function moduleRowsOf(screens: readonly DynamicHomeScreenModel[]): ModuleRow[] {
-  const rows: ModuleRow[] = [];
+  const rows = new Map<string, ModuleRow>();
   for (const screen of screens) {
     const key = screen.uuid || screen.module || '';
-    if (screen.type !== 'v3' || key === '') continue;
-    rows.push({ key, label: screen.label || screen.module || key });
+    if (screen.type !== 'v3' || key === '' || rows.has(key)) continue;
+    rows.set(key, { key, label: screen.label || screen.module || key });
   }
-  return rows;
+  return [...rows.values()];
 }
 
 /** The action a home tab opens its module screen with. */
