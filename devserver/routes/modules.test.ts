@@ -206,6 +206,16 @@ void describe('posting a note to a visit', () => {
     );
   });
 
+  void test('a visit of the visit list starts without notes and takes one', async () => {
+    assert.deepEqual(await notesOf('304'), []);
+    const answer = await call('POST', '/visits/304/notes', { text: 'Call at five', mention_ids: [101] });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(
+      (await notesOf('304')).map((n) => [n.text, n.mention_ids]),
+      [['Call at five', [101]]],
+    );
+  });
+
   for (const [name, url, sent, status] of [
     ['no text', '/visits/101/notes', { mention_ids: [] }, 400],
     ['only blanks', '/visits/101/notes', { text: '   ' }, 400],

@@ -143,10 +143,11 @@ function feedSectionOf(screens: Json): Json {
 /**
  * The visit records of the module screens ("/visits/today", a visit's feed,
  * and its notes, dated from the server's clock at each request so "Today"
- * holds) for the signed-in user; POST "/visits/:id/notes" {text,
- * mention_ids} adds a note of that user, shown after the stored ones (the notes
- * posted, oldest first, are listed at GET `POSTED_NOTES_PATH`); the development cards page's feed section
- * and records at GET /__dev/cards/feed; and the organisation's signed view
+ * holds; a visit of the visit list has none stored) for the signed-in user;
+ * POST "/visits/:id/notes" {text, mention_ids} adds a note of that user,
+ * shown after the stored ones (the notes posted, oldest first, are listed at
+ * GET `POSTED_NOTES_PATH`); the development cards page's feed section and
+ * records at GET /__dev/cards/feed; and the organisation's signed view
  * address, which answers every file on the organisation's file domain with
  * one fixture picture and notes which file was asked for (listed at GET
  * /__dev/signed-views).
@@ -154,6 +155,12 @@ function feedSectionOf(screens: Json): Json {
 export const moduleRoutes: RouteModule = (app, context) => {
   const visits = readObject(path.join(MODULE_FIXTURES, 'visits-today.json'));
   const notes = readObject(path.join(MODULE_FIXTURES, 'visit-notes.json')) as Record<string, StoredNote[]>;
+  const listedVisits = new Set(
+    (readObject(path.join(MODULE_FIXTURES, 'visit-list.json')).visits as Json[]).map((v) => String(v.auto_id)),
+  );
+  // A visit of the visit list without notes of its own starts with none.
+  const storedNotesOf = (id: string): StoredNote[] | undefined =>
+    own(notes, id) ?? (listedVisits.has(id) ? [] : undefined);
   const feeds = readObject(path.join(MODULE_FIXTURES, 'visit-feed.json')) as Record<string, Json[]>;
   const feedSection = feedSectionOf(readObject(path.join(HOME_FIXTURES, 'v3.json')));
   const picture = readFileSync(path.join(MODULE_FIXTURES, 'signed-visit-photo.png'));
@@ -197,7 +204,7 @@ export const moduleRoutes: RouteModule = (app, context) => {
     signedInRoute(
       context.state,
       ({ req, userId }) => {
-        const list = own(notes, String(req.params.id));
+        const list = storedNotesOf(String(req.params.id));
         if (!list) return [404, { status: 404, message: 'No such visit' }];
         const now = context.now();
         const data: Json[] = list.map((note) => {
@@ -245,7 +252,7 @@ export const moduleRoutes: RouteModule = (app, context) => {
       context.state,
       ({ req, res, body, userId }) => {
         const visitId = String(req.params.id);
-        if (!own(notes, visitId)) return [404, { status: 404, message: 'No such visit' }];
+        if (!storedNotesOf(visitId)) return [404, { status: 404, message: 'No such visit' }];
         const text = typeof body.text === 'string' ? body.text.trim() : '';
         if (text === '') return [400, { status: 400, message: 'A note needs its text' }];
         if (text.length > NOTE_MOST_CHARS) {
