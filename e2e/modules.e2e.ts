@@ -70,14 +70,19 @@ async function waitForRequest(
 const isVisitsList = (r: RecordedRequest) => r.method === 'GET' && r.path === '/3.4/visits';
 const queryOf = (r: RecordedRequest) => r.notes.visitsQuery as VisitsQuery;
 
-/** The next visit list call after `since` whose query `matches`. */
+/**
+ * The next visit list call after `since` of the tab of `stage` (every tab
+ * body stays mounted, so the others may load too) whose query `matches`.
+ */
 async function visitsCall(
   server: RunningDevServer,
   since: number,
   matches: (query: VisitsQuery) => boolean,
   what: string,
+  stage = 'all',
 ): Promise<VisitsQuery> {
-  return queryOf(await waitForRequest(server, since, (r) => isVisitsList(r) && matches(queryOf(r)), what));
+  const wanted = (r: RecordedRequest) => isVisitsList(r) && queryOf(r).stage === stage && matches(queryOf(r));
+  return queryOf(await waitForRequest(server, since, wanted, what));
 }
 
 async function serverJson<T>(server: RunningDevServer, path: string): Promise<T> {
@@ -254,7 +259,7 @@ void test('on a tablet the visits tab pages by 30: one page holds the day', asyn
   await assertAccessible(page, 'the visits screen on a tablet');
 
   await page.getByRole('tab', { name: STAGE_TABS[1], exact: true }).click();
-  await visitsCall(suite.server, since, (q) => q.stage === 'planned', 'the second tab');
+  await visitsCall(suite.server, since, (q) => q.limit === 30, 'the second tab', 'planned');
   await screenshot(page, 'modules-visits-planned-tablet');
   await context.close();
 });
