@@ -36,8 +36,8 @@ const STAGE_TABS = ['All', 'Planned', 'Visited'];
 const TODAYS_VISITS = 22;
 // The one visit of today whose name holds "Hill", in the area of the second chip ("Pune West", saved filter 32).
 const HILL_VISIT = { id: 304, name: 'Hilltop Traders' };
-// A mention the user list offers for "@asha.r", and its id.
-const MENTION = { typed: 'asha.r', display: 'Asha Rao(asha.rao)', id: 101 };
+// A mention the user list offers for "@sal", and its id.
+const MENTION = { typed: 'sal', display: 'Salim Das(salim.das)', id: 160 };
 
 interface VisitsQuery {
   stage: string;
@@ -207,7 +207,7 @@ void test('a new user works the visits module on a phone: tabs, day, paging, sea
   await page.getByTestId('sheet-close').click();
   await page.getByTestId('sheet-title').waitFor({ state: 'detached', timeout: 10_000 });
 
-  // The card opens the visit's notes: a mention picked from "@asha.r" and sent reaches the server with its id.
+  // The card opens the visit's notes: a mention picked from "@sal" and sent reaches the server with its id.
   await cardOf(page, HILL_VISIT.name).getByText(HILL_VISIT.name, { exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Add a note' }).filter({ visible: true });
   await field.waitFor({ timeout: 20_000 });
