@@ -37,7 +37,7 @@ const TODAYS_VISITS = 22;
 // The one visit of today whose name holds "Hill", in the area of the second chip ("Pune West", saved filter 32).
 const HILL_VISIT = { id: 304, name: 'Hilltop Traders' };
 // A mention the user list offers for "@sal", and its id.
-const MENTION = { typed: 'sal', display: 'Salim Das(salim.das)', id: 160 };
+const MENTION = { typed: 'sal', display: 'Salim Das(salim.das)', id: 148 };
 
 interface VisitsQuery {
   stage: string;
