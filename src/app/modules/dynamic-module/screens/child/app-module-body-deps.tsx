@@ -20,6 +20,7 @@ import { appModuleMenuLoaderDeps } from '../loader/app-module-menu-loader-deps';
 import { appModuleSubmitDeps } from '../submit/module-submit-app-ui';
 import type { ModuleBodyDeps } from './module-body';
 import { moduleBodyTexts } from './module-body-texts';
+import { relaySheetRecords } from './sheet-record-relay';
 
 /** The app's services a module body reaches, from the `AppServices` hooks. */
 export interface ModuleBodyServices {
@@ -52,7 +53,7 @@ export function openModuleActionSheet(sheet: MenuActionSheet): void {
       globalResponse={sheet.globalResponse}
       onAction={sheet.onAction}
       scrollCallBack={sheet.scrollCallBack}
-      bottomSheetController={sheet.controller}
+      bottomSheetController={relaySheetRecords(sheet.controller)}
       shortcut={sheet.shortcut}
     />,
     sheet.isDismissible,

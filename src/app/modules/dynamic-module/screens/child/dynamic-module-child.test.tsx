@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 
+import { ActionList } from '@/app/modules/home/models/action-bar';
 import { RemoteList } from '@/app/modules/home/models/data-sources';
 import { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
@@ -171,6 +172,48 @@ test('a hidden body keeps its records without drawing them, and shows them again
   await view.rerender(tree({ ...props, isVisible: true }));
   expect(screen.getByText('Lake View')).toBeTruthy();
   expect(world.loads).toHaveLength(1);
+});
+
+test('a remote sheet opens through the kit, named by its header, and shows the rows its remote answers, page by page', async () => {
+  const contacts = ActionList.fromJson({
+    name: 'visit_contacts',
+    header: { label: 'Visit contacts' },
+    list: {
+      type: 'remote',
+      remote: { api: '/visits/{{id}}/contacts', method: 'GET', query: 'offset={{OFFSET}}' },
+      data_binding: { src: '$.data' },
+      data: [{ subline1: '$.name', action: 'SELECT', value: '{{$.id}}' }],
+    },
+  });
+  const pages: Record<number, Array<{ id: string; name: string }>> = {
+    0: [{ id: 'c1', name: 'Asha Rao' }],
+    1: [{ id: 'c2', name: 'Ravi Kumar' }],
+  };
+  world.answer = (payload) =>
+    payload.remote?.api === '/visits/{{id}}/contacts'
+      ? ok({ data: pages[payload.page ?? 0] ?? [] })
+      : visitPages(['Hill Road'])(payload);
+  const { props } = await open({ actionLists: [contacts] });
+  await act(async () => {
+    void props.controller.showBottomViewAction('visit_contacts', { id: 7 });
+  });
+  await settle();
+  expect(world.loads.at(-1)).toMatchObject({ page: 0, record: { id: 7 }, isHardRefresh: true });
+  expect(screen.getByLabelText('Visit contacts')).toBeTruthy();
+  expect(screen.getByText('Asha Rao')).toBeTruthy();
+
+  // Scrolled to its end, the sheet asks for the next page and appends it.
+  await fireEvent.scroll(screen.getByTestId('sheet-list'), {
+    nativeEvent: {
+      contentOffset: { y: 600, x: 0 },
+      contentSize: { height: 1000, width: 300 },
+      layoutMeasurement: { height: 400, width: 300 },
+    },
+  });
+  await settle();
+  expect(world.loads.at(-1)).toMatchObject({ page: 1, search: '' });
+  expect(screen.getByText('Asha Rao')).toBeTruthy();
+  expect(screen.getByText('Ravi Kumar')).toBeTruthy();
 });
 
 test('a declined pre-prompt sends nothing', async () => {
