@@ -206,6 +206,18 @@ describe('a rebuilt screen', () => {
   });
 });
 
+test('the floating button’s value reaches the map card the view set, and nothing once it is taken back', async () => {
+  const fake = fakeBody();
+  const props = bodyProps(VISITS);
+  const body = await started(fake, props);
+  const values: string[] = [];
+  body.setMapCardAction((value) => values.push(value));
+  await props.controller.floatingBtnAction('MAP_VIEW');
+  body.setMapCardAction(null);
+  await props.controller.floatingBtnAction('LIST_VIEW');
+  expect(values).toEqual(['MAP_VIEW']);
+});
+
 describe('a disposed body', () => {
   test('binds no late answer, reports nothing and runs no operation', async () => {
     const fake = fakeBody();

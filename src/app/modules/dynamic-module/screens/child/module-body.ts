@@ -51,6 +51,7 @@ export class ModuleBody {
   readonly scrollController = new ScrollController();
   private current: DynamicModuleChildProps;
   private disposed = false;
+  private mapCard: ((value: string) => void) | null = null;
 
   constructor(props: DynamicModuleChildProps, deps: ModuleBodyDeps) {
     this.current = props;
@@ -150,6 +151,11 @@ export class ModuleBody {
     this.scrollController.dispose();
   }
 
+  /** The map card's hook for the floating button's value, set by the view that shows one. */
+  setMapCardAction(action: ((value: string) => void) | null): void {
+    this.mapCard = action;
+  }
+
   private reportScrollController(): void {
     this.current.onScrollController?.(this.scrollController);
   }
@@ -168,6 +174,7 @@ export class ModuleBody {
   private menuTab(): MenuActionTab {
     const props = () => this.current;
     const state = () => this.loader.state;
+    const mapCard = () => this.mapCard;
     return {
       get shortCut() {
         return props().shortCut;
@@ -180,6 +187,9 @@ export class ModuleBody {
       },
       get onFilterChanged() {
         return props().onFilterChanged;
+      },
+      get mapCardAction() {
+        return mapCard();
       },
       isShown: () => !this.disposed,
       globalResponse: () => state().globalResponse,
