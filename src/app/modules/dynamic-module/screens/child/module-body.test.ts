@@ -74,7 +74,7 @@ describe('the operations a body installs', () => {
     expect(first.controller.isInstalled('showDashboardFilterBottomSheet')).toBe(false);
 
     const rebuilt = bodyProps(VISITS);
-    body.props = rebuilt;
+    body.setProps(rebuilt);
     body.installInto(rebuilt.controller);
     expect(OPERATIONS.filter((name) => !rebuilt.controller.isInstalled(name))).toEqual([]);
   });
@@ -195,7 +195,7 @@ describe('a rebuilt screen', () => {
     const tabs: string[] = [];
     const props = bodyProps(VISITS, { onRecordsLoad: (hard) => earlier.push(hard) });
     const body = await started(fake, props);
-    body.props = { ...props, onRecordsLoad: (hard) => later.push(hard), onTabChangedListener: (t) => tabs.push(t) };
+    body.setProps({ ...props, onRecordsLoad: (hard) => later.push(hard), onTabChangedListener: (t) => tabs.push(t) });
 
     await props.controller.hardRefresh();
     body.actions.actionButtonCallback('button', { action: { type: 'GO_TO_TAB', screen: 'Closed' } }, null);

@@ -38,6 +38,17 @@ function submitOptions(options: SubmitOptions | undefined) {
   return mentionList ? { ...rest, mentionList } : rest;
 }
 
+/** The same operations, each doing nothing (and logging) once `isOpen` is false. */
+function whileOpen<T extends object>(operations: T, isOpen: () => boolean): T {
+  const entries = Object.entries(operations) as [string, (...args: unknown[]) => unknown][];
+  return Object.fromEntries(
+    entries.map(([name, operation]) => [
+      name,
+      (...args: unknown[]) => (isOpen() ? operation(...args) : Log.i(`module body: "${name}" after it was closed`)),
+    ]),
+  ) as T;
+}
+
 /**
  * One module body: its tab's loader, record actions and submits, made once
  * and wired to each other. Every value of the tab is read from the latest
@@ -80,17 +91,9 @@ export class ModuleBody {
     );
   }
 
-  get props(): DynamicModuleChildProps {
-    return this.current;
-  }
-
   /** The screen rebuilt the body: its callbacks and lists from now on. */
-  set props(next: DynamicModuleChildProps) {
+  setProps(next: DynamicModuleChildProps): void {
     this.current = next;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** What the body does for its screen; each does nothing once the body is gone. */
@@ -110,14 +113,7 @@ export class ModuleBody {
       uploadVisitorCard: () => this.submits.uploadVisitorCard(),
       productCompare: () => this.submits.productCompare(),
     };
-    const guarded = {} as Record<string, (...args: unknown[]) => unknown>;
-    for (const [name, operation] of Object.entries(all) as [string, (...args: unknown[]) => unknown][]) {
-      guarded[name] = (...args) => {
-        if (this.disposed) return void Log.i(`module body: "${name}" after the body was closed`);
-        return operation(...args);
-      };
-    }
-    return guarded as unknown as ModuleBodyOperations;
+    return whileOpen(all, () => !this.disposed);
   }
 
   /** Puts the body's operations into the screen's controller and hands it the scroll controller again. */

@@ -31,7 +31,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
       new ModuleBody(props, appModuleBodyDeps({ notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile })),
   );
   // The latest callbacks and lists, read by the body at each call.
-  body.props = props;
+  body.setProps(props);
 
   const { controller } = props;
   useEffect(() => {
