@@ -16,7 +16,7 @@ import type { ModuleSubmitDeps, ModuleSubmitTab } from '../submit/module-submit-
 import type { DynamicModuleChildProps } from './dynamic-module-child-props';
 
 /** What a body's submits are given of it: its state at each call, and its hard refresh. */
-export interface ModuleBodySubmitHost {
+interface ModuleBodySubmitHost {
   tab(): ModuleSubmitTab;
   hardRefresh(): void;
 }
@@ -30,7 +30,7 @@ export interface ModuleBodyDeps {
 }
 
 /** The operations a body puts into its screen's controller (the dashboard filter is not the body's). */
-export type ModuleBodyOperations = Omit<DynamicModuleOperations, 'showDashboardFilterBottomSheet'>;
+type ModuleBodyOperations = Omit<DynamicModuleOperations, 'showDashboardFilterBottomSheet'>;
 
 function submitOptions(options: SubmitOptions | undefined) {
   if (!options) return {};
