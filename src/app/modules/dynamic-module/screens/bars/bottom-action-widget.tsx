@@ -29,11 +29,18 @@ const ICON_SIZE = 24;
 
 function ItemIcon({ item }: { item: BottomActionItem }): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
+  const testID = `module-bottom-action-${item.index}-icon`;
   if (item.isSvg)
     return (
-      <AssetPicture name={item.icon} width={ICON_SIZE} height={ICON_SIZE} tint={changeStringToColor(item.color)} />
+      <AssetPicture
+        name={item.icon}
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        tint={changeStringToColor(item.color)}
+        testID={testID}
+      />
     );
-  return <KeyIconWidget icon={item.icon} color={item.color} size={ICON_SIZE} />;
+  return <KeyIconWidget icon={item.icon} color={item.color} size={ICON_SIZE} testID={testID} />;
 }
 
 /** The icon action bar under a module body; each allowed item reports its action to the screen. */

@@ -41,6 +41,8 @@ export function ModuleBottomArea(props: ModuleBottomAreaProps): React.JSX.Elemen
   onChipsEntry.current = props.onChipsEntry;
   useEffect(() => onChipsEntry.current(chipsEntry), [chipsEntry]);
 
+  // The bar reports its selection again whenever it is handed other records, so the list is made once per value.
+  const records = useMemo(() => chipList(chips.records), [chips.records]);
   const chipsJson = useMemo(() => (chipsEntry ? (ActionListData.toJson(chipsEntry) as JsonMap) : null), [chipsEntry]);
 
   if (bottom?.type === 'bottom_action') {
@@ -59,7 +61,7 @@ export function ModuleBottomArea(props: ModuleBottomAreaProps): React.JSX.Elemen
       <FilterChipsBar
         key={entryKey(chipsEntry)}
         chipsJson={chipsJson}
-        records={chipList(chips.records)}
+        records={records}
         isDataBinding={hasDynamicChips(chipsEntry)}
         selectedIndex={chips.selectedIndex}
         onChipSelected={onChipSelected}
