@@ -26,6 +26,7 @@ export interface BottomActionWidgetProps {
 
 const BAR_HEIGHT = 60;
 const ICON_SIZE = 24;
+const UNCOLOURED_BAR = 'TM_COLOR_6';
 
 function ItemIcon({ item }: { item: BottomActionItem }): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
@@ -56,9 +57,12 @@ export function BottomActionWidget({
   if (items.length === 0) return null;
 
   const ui = entry.ui;
+  // The icons default to the theme's first colour, so a bar with no colour of its own is the surface, not that colour.
   const fill = ui?.bgColor
     ? { backgroundColor: changeStringToColor(ui.bgColor) }
-    : gradientStyle(getGradient(ui?.bgColorGrad1, ui?.bgColorGrad2));
+    : ui?.bgColorGrad1
+      ? gradientStyle(getGradient(ui.bgColorGrad1, ui.bgColorGrad2))
+      : { backgroundColor: changeStringToColor(UNCOLOURED_BAR) };
   const texts = moduleBarsTexts();
   return (
     <View

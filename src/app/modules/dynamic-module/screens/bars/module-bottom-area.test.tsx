@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
 import { ShortCut } from '@/component/models/short-cut';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import { componentColors } from '@/component/utils/component-colors';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 
 import type { ModuleBottomAreaProps, ModuleChipsState } from './module-bars-contract';
@@ -21,11 +24,14 @@ const meta = (bottom: JsonMap | null): DynamicHomeScreenMeta =>
 let actionButtonClick: jest.Mock;
 let onChipSelected: jest.Mock;
 let onChipsEntry: jest.Mock;
+const THEME = componentColors.current;
 beforeEach(() => {
+  componentColors.update({ lightColor: { TM_COLOR_1: '#1565C0', TM_COLOR_6: '#FFFFFF' } });
   actionButtonClick = jest.fn();
   onChipSelected = jest.fn();
   onChipsEntry = jest.fn();
 });
+afterEach(() => componentColors.update(THEME));
 
 function props(bottom: JsonMap | null, chips: ModuleChipsState = SHOWN): ModuleBottomAreaProps {
   return {
@@ -73,6 +79,28 @@ describe('the icon action bar', () => {
     expect(screen.getByTestId('module-bottom-action-0-icon', hidden)).toHaveTextContent(/./);
     expect(screen.getByTestId('module-bottom-action-1-icon', hidden)).not.toHaveTextContent(/./);
     expect(screen.queryByTestId('module-bottom-action-1-icon-missing', hidden)).toBeNull();
+  });
+
+  test.each<[string, JsonMap, (style: Record<string, unknown>) => void]>([
+    // The icons default to the theme's first colour, which a bar of that colour would hide.
+    [
+      'no colour of its own: the surface',
+      {},
+      (style) => expect(style.backgroundColor).toBe(changeStringToColor('TM_COLOR_6')),
+    ],
+    [
+      '"bg_color"',
+      { bg_color: '#204060' },
+      (style) => expect(style.backgroundColor).toBe(changeStringToColor('#204060')),
+    ],
+    [
+      'a gradient',
+      { bg_color_grad_1: '#204060', bg_color_grad_2: '#608020' },
+      (style) => expect(String(style.experimental_backgroundImage)).toContain('linear-gradient'),
+    ],
+  ])("the bar's background with %s", async (_, ui, check) => {
+    await render(<ModuleBottomArea {...props({ ...BAR, ui })} />);
+    check(StyleSheet.flatten(screen.getByTestId('module-bottom-action-bar').props.style) as Record<string, unknown>);
   });
 
   test('no item to show draws no bar', async () => {
