@@ -142,6 +142,30 @@ describe('the chips bar', () => {
     expect(onChipSelected).toHaveBeenLastCalledWith('APPLY_FILTER', 1, '8');
   });
 
+  test('the same records handed over again after a load do not report the selected chip again', async () => {
+    const dynamic = {
+      ...STATIC,
+      remote: { api: '/stages' },
+      data_binding: { res: 'array', src: '$.data' },
+      selectable_chips: [{ label: '{{$.name}}', value: '{{$.id}}', action: 'APPLY_FILTER' }],
+    };
+    const screenMeta = meta(dynamic);
+    const area = (records: JsonValue, selectedIndex: number) => (
+      <ModuleBottomArea {...props(dynamic, { show: true, records, selectedIndex })} screenMeta={screenMeta} />
+    );
+    const stages = (second: string) => [
+      { id: 7, name: 'New' },
+      { id: 8, name: second },
+    ];
+    const view = await render(area(stages('Won'), -1));
+    await view.rerender(area(stages('Won'), 1));
+    expect(onChipSelected.mock.calls).toEqual([['APPLY_FILTER', 1, '8']]);
+    await view.rerender(area(stages('Won'), 1));
+    expect(onChipSelected).toHaveBeenCalledTimes(1);
+    await view.rerender(area(stages('Lost'), 1));
+    expect(onChipSelected).toHaveBeenCalledTimes(2);
+  });
+
   test.each<[string, JsonMap | null, ModuleChipsState, boolean]>([
     ['hidden until a load shows it', STATIC, { ...SHOWN, show: false }, true],
     ['an entry without chips', { ...STATIC, selectable_chips: [] }, SHOWN, true],

@@ -41,8 +41,10 @@ export function ModuleBottomArea(props: ModuleBottomAreaProps): React.JSX.Elemen
   onChipsEntry.current = props.onChipsEntry;
   useEffect(() => onChipsEntry.current(chipsEntry), [chipsEntry]);
 
-  // The bar reports its selection again whenever it is handed other records, so the list is made once per value.
-  const records = useMemo(() => chipList(chips.records), [chips.records]);
+  // The bar reports its selected chip again whenever it is handed other records, and that report reloads the
+  // body, whose load hands over the records again: the same records must stay the same list, or this never ends.
+  const recordsText = JSON.stringify(chips.records ?? null);
+  const records = useMemo(() => chipList(JSON.parse(recordsText) as JsonValue), [recordsText]);
   const chipsJson = useMemo(() => (chipsEntry ? (ActionListData.toJson(chipsEntry) as JsonMap) : null), [chipsEntry]);
 
   if (bottom?.type === 'bottom_action') {
