@@ -169,6 +169,12 @@ describe('the chips bar', () => {
   test.each<[string, JsonMap | null, ModuleChipsState, boolean]>([
     ['hidden until a load shows it', STATIC, { ...SHOWN, show: false }, true],
     ['an entry without chips', { ...STATIC, selectable_chips: [] }, SHOWN, true],
+    [
+      'dynamic chips without records',
+      { ...STATIC, remote: { api: '/stages' }, data_binding: { src: '$.data' } },
+      SHOWN,
+      true,
+    ],
     ['a disabled entry', { ...STATIC, is_enable: false }, SHOWN, false],
     ['another type', { ...STATIC, type: 'tabs' }, SHOWN, false],
     ['no bottom entry', null, SHOWN, false],

@@ -58,13 +58,15 @@ export function ModuleBottomArea(props: ModuleBottomAreaProps): React.JSX.Elemen
     );
   }
   if (!chipsEntry || !chipsJson || !chips.show || (chipsEntry.selectableChips?.length ?? 0) === 0) return null;
+  const isDataBinding = hasDynamicChips(chipsEntry);
+  if (isDataBinding && !records) return null;
   return (
     <View testID="module-bottom-chips" style={{ paddingBottom: insets.bottom }}>
       <FilterChipsBar
         key={entryKey(chipsEntry)}
         chipsJson={chipsJson}
         records={records}
-        isDataBinding={hasDynamicChips(chipsEntry)}
+        isDataBinding={isDataBinding}
         selectedIndex={chips.selectedIndex}
         onChipSelected={onChipSelected}
       />
