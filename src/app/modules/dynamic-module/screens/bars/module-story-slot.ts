@@ -41,3 +41,11 @@ export function reloadStories(): void {
     Log.e('module story bar: reload failed', { error });
   }
 }
+
+/**
+ * Whether no story bar is set yet (the start-up wiring test asks).
+ * @internal
+ */
+export function isStandIn(): boolean {
+  return current === null;
+}

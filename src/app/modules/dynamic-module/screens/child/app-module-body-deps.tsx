@@ -11,7 +11,7 @@ import { dismissProgress, showProgress, toastShow } from '@/component/utils/comm
 import { Log } from '@/component/utils/log';
 import { BottomSheetAction } from '@/component/widgets/bottom-sheet/bottom-sheet-action';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
-import { connectivity } from '@/platform/connectivity/connectivity-default';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 
 import type { DynamicModuleDbRemote } from '../../api/dynamic-module-db-remote';
 import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-notifier';
@@ -30,12 +30,8 @@ export interface ModuleBodyServices {
   readonly formNotifier: Pick<FormNotifier, 'getDefaultAttendanceShortcut'>;
   readonly callBacKIntent: CallBacKIntent;
   readonly profile: Pick<ProfileUpdateNotifier, 'getProfileCameraSetting' | 'uploadProfileToServerCallBack'>;
+  readonly checkInternet: Pick<CheckInternet, 'checkConnectivity'>;
 }
-
-/** Every kind of network counts; only "none" is offline. */
-const deviceConnection = {
-  checkConnectivity: async (): Promise<boolean> => (await connectivity.checkConnectivity()) !== 'none',
-};
 
 function sheetLabel(sheet: MenuActionSheet): string {
   const header = sheet.actionList.header;
@@ -63,21 +59,23 @@ export function openModuleActionSheet(sheet: MenuActionSheet): void {
 }
 
 /** The device side of a tab's record actions: the root navigator, the overlay's sheets, the app's toasts. */
-export const appMenuActionUi: MenuActionUi = {
-  context: navigatorKey,
-  openActionSheet: openModuleActionSheet,
-  showProgress,
-  dismissProgress,
-  toast: (message) => void toastShow(message),
-  isOnline: () => deviceConnection.checkConnectivity(),
-  systemActions: SystemActions,
-};
+function appMenuActionUi(checkInternet: ModuleBodyServices['checkInternet']): MenuActionUi {
+  return {
+    context: navigatorKey,
+    openActionSheet: openModuleActionSheet,
+    showProgress,
+    dismissProgress,
+    toast: (message) => void toastShow(message),
+    isOnline: () => checkInternet.checkConnectivity(),
+    systemActions: SystemActions,
+  };
+}
 
 /** A body's deps over the app's own services. */
 export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps {
-  const { notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile } = services;
+  const { notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile, checkInternet } = services;
   return {
-    loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet: deviceConnection }),
+    loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
     menuServices: {
       notifier,
       dbRemote,
@@ -87,7 +85,7 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
       createIntent: (context, shortCut) => createIntentSeam.createIntent<unknown>(context, shortCut),
       attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut(),
     },
-    menuUi: appMenuActionUi,
+    menuUi: appMenuActionUi(checkInternet),
     submitDeps: (host) => appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey }),
   };
 }

@@ -82,6 +82,7 @@ function fakeServices(world: World): Partial<AppServices> {
   return {
     dynamicModuleNotifier: notifier as unknown as AppServices['dynamicModuleNotifier'],
     dynamicModuleDbRemote: { getDbRemote: async () => null } as unknown as AppServices['dynamicModuleDbRemote'],
+    checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
     prefs: {
       allRolePermission: () => '',
       getCurrentModuleGridview: () => false,

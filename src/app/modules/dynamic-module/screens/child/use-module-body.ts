@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import {
   useCallBacKIntent,
+  useCheckInternet,
   useDynamicModuleDbRemote,
   useDynamicModuleNotifier,
   useFormNotifier,
@@ -26,9 +27,13 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const formNotifier = useFormNotifier();
   const callBacKIntent = useCallBacKIntent();
   const profile = useProfileUpdateNotifier();
+  const checkInternet = useCheckInternet();
   const [body] = useState(
     () =>
-      new ModuleBody(props, appModuleBodyDeps({ notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile })),
+      new ModuleBody(
+        props,
+        appModuleBodyDeps({ notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile, checkInternet }),
+      ),
   );
   // The latest callbacks and lists, read by the body at each call.
   body.setProps(props);
