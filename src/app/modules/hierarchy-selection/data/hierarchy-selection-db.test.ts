@@ -63,7 +63,12 @@ test('saving writes the entries in order to the preference, the box without the 
 });
 
 test.each<[string, RoleHierarchyModel[], HierarchyResults[], string]>([
-  ['an "All" node on the last level: the deepest level with a code', [level('Zone', node(1, 'W')), level('City', ALL)], [ACTIVE], 'W'],
+  [
+    'an "All" node on the last level: the deepest level with a code',
+    [level('Zone', node(1, 'W')), level('City', ALL)],
+    [ACTIVE],
+    'W',
+  ],
   ['only "All": the active territory', [level('Zone', ALL)], [ACTIVE], 'PUNE'],
   ['nothing saved: the active territory', [], [ACTIVE], 'PUNE'],
   ['no territory at all: both keep theirs', [roleEntry(ROLES[0])], [], '(kept)'],
@@ -97,6 +102,12 @@ test('a malformed entry reads as its type alone, the others whole', async () => 
   ]);
   expect(db.getSelectedHierarchyData()).toEqual([
     { type: 'hierarchy' },
-    { type: 'hierarchy', title: 'City', allRoles: [], hierarchyList: [], selectedHierarchy: node(2, 'P', 'Pune', 'city') },
+    {
+      type: 'hierarchy',
+      title: 'City',
+      allRoles: [],
+      hierarchyList: [],
+      selectedHierarchy: node(2, 'P', 'Pune', 'city'),
+    },
   ]);
 });

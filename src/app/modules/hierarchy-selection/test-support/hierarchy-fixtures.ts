@@ -1,5 +1,5 @@
-import { RoleHierarchyModel } from '../models/hierarchy-models';
 import type { HierarchyResults, RoleResults } from '../models/hierarchy-models';
+import { RoleHierarchyModel } from '../models/hierarchy-models';
 
 export const node = (id: number | undefined, code: string, label = code, type = 'territory'): HierarchyResults => ({
   id,
