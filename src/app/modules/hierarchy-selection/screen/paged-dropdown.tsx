@@ -28,6 +28,8 @@ export interface PagedDropdownProps<T> {
   /** Page `page` (from 1) of the items for `search`. */
   loadPage: (page: number, search: string) => Promise<Array<DropdownItem<T>>>;
   onChoose: (record: T) => void;
+  /** Whether an item is the current choice; it is shown checked. */
+  isChosen?: (record: T) => boolean;
 }
 
 interface Listing<T> {
@@ -49,6 +51,7 @@ export function PagedDropdown<T>({
   pageSize,
   loadPage,
   onChoose,
+  isChosen,
 }: PagedDropdownProps<T>): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const texts = selectionSheetTexts();
@@ -138,7 +141,7 @@ export function PagedDropdown<T>({
           ) : (
             <FlatList
               testID={`${testID}-list`}
-              role="menu"
+              role="radiogroup"
               style={styles.list}
               nestedScrollEnabled
               data={listing.items}
@@ -147,21 +150,26 @@ export function PagedDropdown<T>({
               onEndReached={() => {
                 if (!listing.loading && listing.more) fetchPage(listing.page + 1, search, listing.items);
               }}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`${testID}-item-${index}`}
-                  role="menuitem"
-                  accessibilityLabel={item.label}
-                  onPress={() => {
-                    ticket.current += 1;
-                    setOpen(false);
-                    onChoose(item.record);
-                  }}
-                  style={styles.item}
-                >
-                  <Text style={[styles.itemText, { color: ink }]}>{item.label}</Text>
-                </Pressable>
-              )}
+              renderItem={({ item, index }) => {
+                const chosen = isChosen?.(item.record) ?? false;
+                return (
+                  <Pressable
+                    testID={`${testID}-item-${index}`}
+                    role="radio"
+                    aria-checked={chosen}
+                    accessibilityLabel={item.label}
+                    onPress={() => {
+                      ticket.current += 1;
+                      setOpen(false);
+                      onChoose(item.record);
+                    }}
+                    style={styles.item}
+                  >
+                    <Text style={[styles.itemText, { color: ink }]}>{item.label}</Text>
+                    {chosen ? <KeyIconWidget icon="check" tint={accent} size={20} /> : null}
+                  </Pressable>
+                );
+              }}
             />
           )}
         </View>
@@ -186,6 +194,6 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   empty: { textAlign: 'center', marginVertical: 16 },
   list: { maxHeight: 260 },
-  item: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 6 },
-  itemText: { fontSize: 14 },
+  item: { minHeight: MIN_TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  itemText: { flex: 1, fontSize: 14 },
 });

@@ -58,7 +58,7 @@ async function pick(index: number, label: string): Promise<void> {
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
-  await fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  await fireEvent.press(screen.getByRole('radio', { name: label }));
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
@@ -131,8 +131,15 @@ test('under the last-level rule confirming does nothing until the last level is 
   expect(fake.saved.map((entry) => entry.selectedHierarchy?.label)).toEqual(['West', 'West North']);
 });
 
-test('choosing another role changes only the role', async () => {
+test('the open list shows the current role checked; choosing another changes only the role', async () => {
   await show(['ROLE_SELECTION', 'HIERARCHY_SELECTION']);
+  await fireEvent.press(blockValue(0));
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(screen.getByRole('radio', { name: 'Field' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Sales' })).not.toBeChecked();
+  await fireEvent.press(blockValue(0));
   await pick(0, 'Sales');
   expect(screen.getByText('Sales')).toBeTruthy();
   expect(screen.getByText('Select Zone')).toBeTruthy();

@@ -16,7 +16,7 @@ import { useProvided } from '@/platform/state/notifier-scope';
 
 import { HIERARCHY_PAGE_SIZE } from '../data/hierarchy-selection-api-service';
 import { hierarchySelectionTexts } from '../hierarchy-selection-texts';
-import type { HierarchyResults, RoleHierarchyModel, RoleResults } from '../models/hierarchy-models';
+import { type HierarchyResults, type RoleHierarchyModel, type RoleResults, sameNode } from '../models/hierarchy-models';
 import { HierarchySelectionNotifier } from '../state/hierarchy-selection-notifier';
 import { canConfirm, chooseNode, LevelPager } from '../state/selection-rules';
 import { type DropdownItem, PagedDropdown } from './paged-dropdown';
@@ -123,6 +123,7 @@ export function RoleHierarchySelection({ shortCut }: ModuleEmbeddedViewProps): R
                   pageSize={Math.max(roles.length, 1) + 1}
                   loadPage={async (page, search) => (page === 1 ? roleItems(roles, search) : [])}
                   onChoose={(role) => chooseRole(entry, role)}
+                  isChosen={(role) => role.roleId === entry.selectedRole?.roleId}
                 />
               </Block>
             );
@@ -140,6 +141,7 @@ export function RoleHierarchySelection({ shortCut }: ModuleEmbeddedViewProps): R
                     nodeItems(await pagerOf(index).page(page, search, entries, index, holder.firstLevelIndex))
                   }
                   onChoose={(node) => chooseLevel(index, node)}
+                  isChosen={(node) => sameNode(node, entry.selectedHierarchy)}
                 />
               </Block>
             );
