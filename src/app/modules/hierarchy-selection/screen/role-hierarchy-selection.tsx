@@ -120,7 +120,8 @@ export function RoleHierarchySelection({ shortCut }: ModuleEmbeddedViewProps): R
                   testID={`hierarchy-block-${index}`}
                   label={entry.title ?? texts.role}
                   value={entry.selectedRole?.roleName ?? `${texts.select} ${entry.title ?? ''}`}
-                  pageSize={Math.max(roles.length, 1) + 1}
+                  // The roles come whole on page 1: a page size above their count asks no second page.
+                  pageSize={roles.length + 1}
                   loadPage={async (page, search) => (page === 1 ? roleItems(roles, search) : [])}
                   onChoose={(role) => chooseRole(entry, role)}
                   isChosen={(role) => role.roleId === entry.selectedRole?.roleId}

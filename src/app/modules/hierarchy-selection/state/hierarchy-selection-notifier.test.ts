@@ -97,3 +97,10 @@ test('no titles make no levels; a title without a name is called by its place', 
   await open(['HIERARCHY_SELECTION']);
   expect(holder.entries.map((entry) => entry.title)).toEqual(['Zone', 'Level 2']);
 });
+
+test('two starts at once make each level once', async () => {
+  fake.screens.set('territory', screenWith(['ROLE_SELECTION', 'HIERARCHY_SELECTION']));
+  await holder.getDynamicHomeScreenHiddenData('territory');
+  await Promise.all([holder.getData(), holder.getData()]);
+  expect(holder.entries.map((entry) => entry.title)).toEqual(['Role', 'Zone', 'Region', 'City']);
+});

@@ -108,15 +108,15 @@ export class HierarchySelectionNotifier extends Notifier {
     if (reply) this.titles = reply.results ?? [];
     if (!makeEntries) return;
     const texts = hierarchySelectionTexts();
-    (reply?.results ?? []).forEach((title, index) => {
-      this.entries.push(
-        RoleHierarchyModel.create({
-          type: 'hierarchy',
-          title: title.levelName ?? `${texts.level} ${index + 1}`,
-          hierarchyList: [],
-        }),
-      );
-    });
+    const levels = (reply?.results ?? []).map((title, index) =>
+      RoleHierarchyModel.create({
+        type: 'hierarchy',
+        title: title.levelName ?? `${texts.level} ${index + 1}`,
+        hierarchyList: [],
+      }),
+    );
+    // A second start while the first is under way makes the levels once.
+    this.entries = [...this.entries.filter((entry) => entry.type !== 'hierarchy'), ...levels];
     this.notifyListeners();
     const territory = this.deps.prefs.getSelectedHierarchyCode();
     if (territory?.id !== undefined) await this.getHierarchyPreviousList(String(territory.id), true);
