@@ -19,7 +19,7 @@ export interface DropdownItem<T> {
 
 export interface PagedDropdownProps<T> {
   testID: string;
-  /** The control's accessible name. */
+  /** What the control is for; its accessible name is this and the value. */
   label: string;
   /** What the closed field shows: the chosen value, or the hint. */
   value: string;
@@ -113,7 +113,7 @@ export function PagedDropdown<T>({
       <Pressable
         testID={testID}
         role="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label}: ${value}`}
         aria-expanded={open}
         onPress={toggle}
         style={[styles.box, { borderColor: open ? accent : quiet }]}

@@ -74,7 +74,7 @@ test('the role and the active territory with its ancestors fill the blocks; a ne
   expect([0, 1, 2, 3].map((i) => screen.getByTestId(`hierarchy-block-${i}`))).toHaveLength(4);
   expect(screen.getByText('Field')).toBeTruthy();
   expect(screen.getByText('West North')).toBeTruthy();
-  expect(screen.getByText('Pune')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'City: Pune' })).toBeTruthy();
 
   await pick(2, 'East South');
   expect(fake.calls).toContain('list 1 0 2 ');
