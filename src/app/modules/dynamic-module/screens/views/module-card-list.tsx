@@ -35,8 +35,7 @@ import { ModuleRefreshFrame } from './module-refresh-frame';
 import type { ModuleMenuViewProps } from './module-view-props';
 import {
   actionJsonOf,
-  blockJson,
-  listJson,
+  cardPartsOf,
   moduleTilesOf,
   recordMapOf,
   replaceSpecialCharcater,
@@ -192,19 +191,19 @@ export function ModuleCardList({
       );
     }
     const anchor = anchors[index] ?? undefined;
-    const headerImage = typeof json.header_img === 'string' ? json.header_img : '';
+    const card = cardPartsOf(json);
     return cardViewComponent(
-      blockJson(json, 'ui'),
-      listJson(json, 'rows'),
-      listJson(json, 'action_bar'),
+      card.ui,
+      card.rows,
+      card.actionBar,
       recordMapOf(record),
       cardCallbacks.onAction,
       cardCallbacks.onItemAction,
       cardCallbacks.onCardClick,
-      typeof json.action_bar_type === 'string' ? json.action_bar_type : null,
+      card.actionBarType,
       actionJsonOf(menu.action?.click) ?? {},
       state.globalResponse ?? {},
-      replaceSpecialCharcater(headerImage, companyLogo),
+      replaceSpecialCharcater(card.headerImage, companyLogo),
       index < state.records.length - 1,
       state.isGridView,
       index,

@@ -12,7 +12,7 @@ import { isJsonObject } from '@/platform/records/json-checks';
 import { ModuleEmptyScreen } from './module-empty-screen';
 import { ModuleRefreshFrame, type RefreshControlElement } from './module-refresh-frame';
 import type { ModuleMenuViewProps } from './module-view-props';
-import { actionJsonOf, blockJson, feedClickActionOf, listJson, menuJsonOf, recordMapOf } from './module-view-rules';
+import { actionJsonOf, blockJson, cardPartsOf, feedClickActionOf, menuJsonOf, recordMapOf } from './module-view-rules';
 
 const FEED_BACKGROUND = 'TM_COLOR_10';
 
@@ -123,23 +123,23 @@ export function ModuleFormCard({ view }: { view: ModuleMenuViewProps }): React.J
   const first = state.recordMenus.at(0);
   const definitions = useMemo(() => state.records.filter(isJsonObject) as JsonMap[], [state.records]);
   if (first === undefined) return <EmptyOf view={view} />;
-  const json = menuJsonOf(first);
+  const card = cardPartsOf(menuJsonOf(first));
   return (
     <ModuleRefreshFrame color={tab.color} refreshing={state.refreshing} onRefresh={view.onRefresh} onBox>
       {(refreshControl) => (
         // One row holding the form's own list, so the pull and the list nest as lists may.
         <FlatList
           testID="module-form-card"
-          data={[json]}
+          data={[card]}
           keyExtractor={() => 'form'}
           refreshControl={refreshControl}
           contentContainerStyle={styles.grow}
           {...scrollController.handlers}
           renderItem={() => (
             <FormInterfaceViewMode
-              ui={blockJson(json, 'ui')}
-              rows={listJson(json, 'rows')}
-              actionBar={listJson(json, 'action_bar')}
+              ui={card.ui}
+              rows={card.rows}
+              actionBar={card.actionBar}
               definitions={definitions}
               onAction={(kind, data) => void actions.actionButtonClick(kind, data)}
             />

@@ -100,3 +100,31 @@ export function listJson(json: JsonObject | undefined, key: string): JsonMap[] {
   const value = json?.[key];
   return Array.isArray(value) ? (value.filter(isJsonObject) as JsonMap[]) : [];
 }
+
+/** The blocks of a menu's JSON a card is drawn from. */
+export interface CardParts {
+  readonly ui: JsonMap;
+  readonly rows: JsonMap[];
+  readonly actionBar: JsonMap[];
+  readonly actionBarType: string | null;
+  readonly headerImage: string;
+}
+
+// The card renderer reads its configuration once per map, so every card of a menu gets the same maps.
+const cardParts = new WeakMap<JsonObject, CardParts>();
+
+/** A menu's card blocks, the same objects for every card of the menu. */
+export function cardPartsOf(json: JsonObject): CardParts {
+  let parts = cardParts.get(json);
+  if (parts === undefined) {
+    parts = {
+      ui: blockJson(json, 'ui'),
+      rows: listJson(json, 'rows'),
+      actionBar: listJson(json, 'action_bar'),
+      actionBarType: typeof json.action_bar_type === 'string' ? json.action_bar_type : null,
+      headerImage: typeof json.header_img === 'string' ? json.header_img : '',
+    };
+    cardParts.set(json, parts);
+  }
+  return parts;
+}
