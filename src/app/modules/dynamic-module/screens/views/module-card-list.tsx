@@ -170,6 +170,12 @@ export function ModuleCardList({
   );
   const shortcutJson = useMemo(() => actionJsonOf(tab.shortCut) ?? {}, [tab.shortCut]);
 
+  // What the tiles are drawn with besides their records: a change redraws the shown tiles.
+  const drawnWith = useMemo(
+    () => ({ state, spans, anchors, companyLogo, shortcutJson, cardCallbacks, callBackUserGuide }),
+    [state, spans, anchors, companyLogo, shortcutJson, cardCallbacks, callBackUserGuide],
+  );
+
   const renderTile = (index: number): React.JSX.Element => {
     const menu = state.recordMenus.at(index);
     const tile: ModuleTile | undefined = tiles[index];
@@ -224,19 +230,15 @@ export function ModuleCardList({
               testID="module-records"
               data={state.records}
               masonry
+              // Tiles keep their order; the rearranging placement would stack equal spans in one column.
+              optimizeItemArrangement={false}
               numColumns={100}
               overrideItemLayout={(layout, _item, index) => {
                 layout.span = spans[index] ?? 100;
               }}
               keyExtractor={(_item, index) => String(index)}
               renderItem={({ index }) => renderTile(index)}
-              extraData={{
-                spans,
-                anchors,
-                isGridView: state.isGridView,
-                companyLogo,
-                globalResponse: state.globalResponse,
-              }}
+              extraData={drawnWith}
               refreshControl={refreshControl}
               {...scrollController.handlers}
               onScroll={onScroll}

@@ -1,5 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl, type RefreshControlProps, Text } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  RefreshControl,
+  type RefreshControlProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 
 import { bindComponentViews } from '@/app/modules/home/models/component-views/bind-component-views';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
@@ -167,7 +176,31 @@ describe('the view by the first menu', () => {
   });
 });
 
+// Where the grid put a tile: the place of the nearest enclosing view that has one.
+function tileBox(text: string): { left: number; top: number; width: number } {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    if (typeof style.left === 'number' && typeof style.width === 'number') {
+      return { left: style.left, top: Number(style.top), width: style.width };
+    }
+    node = node.parent;
+  }
+  throw new Error(`no tile around ${text}`);
+}
+
 describe('the card list', () => {
+  test('tiles keep their order in rows of their spans: two "responsive" cards side by side on a tablet', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 1280, scale: 1, fontScale: 1 });
+    const records = [{ name: 'Hill Road' }, { name: 'Lake View' }, { name: 'Mill Lane' }];
+    await draw(viewPropsOf(stateOf([cardMenu({ ui: {} })], records)).props);
+    // The list is 400 wide in the test renderer: 50 columns are 200.
+    expect(tileBox('Hill Road')).toMatchObject({ left: 0, top: 0, width: 200 });
+    expect(tileBox('Lake View')).toMatchObject({ left: 200, top: 0, width: 200 });
+    expect(tileBox('Mill Lane')).toMatchObject({ left: 0, width: 200 });
+    expect(tileBox('Mill Lane').top).toBeGreaterThan(0);
+  });
+
   test('a tile whose restriction is not allowed takes no room and draws nothing', async () => {
     const menu = cardMenu({
       restriction: { static: { key: '{{$.status}}', value: 'open', operator: '=', enable: true } },
