@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { bindComponentViews } from '@/app/modules/home/models/component-views/bind-component-views';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import type { AppServices } from '@/app/services/app-services';
@@ -379,17 +381,30 @@ describe('refresh', () => {
   const refreshingState = (change: Partial<ModuleMenuState> = {}) =>
     stateOf([cardMenu()], [{ name: 'Hill Road' }], change);
 
-  test("the web build shows a labelled refresh control at the list's head that runs the refresh", async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const { props, calls } = viewPropsOf(refreshingState());
-    const view = await draw(props);
-    expect(JSON.stringify(view.toJSON())).not.toContain('RCTRefreshControl');
-    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(calls.onRefresh).toHaveBeenCalledTimes(1);
+  test.each([
+    ['en', 'Refresh', 'Refreshing…'],
+    ['hi', 'रीफ़्रेश करें', 'रीफ़्रेश हो रहा है…'],
+  ] as const)(
+    "the web build (%s) shows a labelled refresh control at the list's head that runs the refresh",
+    async (language, idle, busy) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      currentAppLocalizations.replace(lookupAppLocalizations(language));
+      try {
+        const { props, calls } = viewPropsOf(refreshingState());
+        const view = await draw(props);
+        expect(JSON.stringify(view.toJSON())).not.toContain('RCTRefreshControl');
+        await fireEvent.press(screen.getByRole('button', { name: idle }));
+        expect(calls.onRefresh).toHaveBeenCalledTimes(1);
 
-    await view.redraw(refreshingState({ refreshing: true }));
-    expect(screen.getByRole('button', { name: 'Refreshing…' })).toBeDisabled();
-  });
+        await view.redraw(refreshingState({ refreshing: true }));
+        expect(screen.getByRole('button', { name: busy })).toBeDisabled();
+      } finally {
+        await act(async () => {
+          currentAppLocalizations.replace(lookupAppLocalizations('en'));
+        });
+      }
+    },
+  );
 
   test("the device pulls the list down in the tab's colour", async () => {
     const { props, calls } = viewPropsOf(refreshingState(), { color: '#00897B' });
