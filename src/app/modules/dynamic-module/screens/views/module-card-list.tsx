@@ -46,7 +46,7 @@ import { useReportAfterBuild } from './use-report-after-build';
 const PHONE_SIDE = 600;
 
 /** The tab's coach-mark anchors, kept across builds (`userGuideModels`). */
-export type GuideModels = React.RefObject<UserGuideModel[]>;
+type GuideModels = React.RefObject<UserGuideModel[]>;
 
 function sameAnchor(a: UserGuideModel, b: UserGuideModel): boolean {
   return a.anchorKey === b.anchorKey && a.guideIndex === b.guideIndex && a.guideSection === b.guideSection;
