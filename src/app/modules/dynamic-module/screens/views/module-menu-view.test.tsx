@@ -166,6 +166,15 @@ describe('the view by the first menu', () => {
     }
   });
 
+  test('"form_card" with a loaded menu draws the filled task read-only inside the refresh and reports at once', async () => {
+    const form = menuOf({ layout: 'form_card', ui: {}, rows: [] });
+    const { props, calls } = viewPropsOf(stateOf([form], [{ label_name: 'Visit', subfields: [] }]));
+    await draw(props);
+    expect(screen.getByTestId('module-form-card')).toBeTruthy();
+    expect(screen.getByTestId('form-view')).toBeTruthy();
+    expect(calls.reportAnchors).toHaveBeenCalledWith([]);
+  });
+
   test.each([
     ['TABULAR_DASHBOARD', 'module-zero-box'],
     ['dynamic_map_card', 'empty-screen'],
