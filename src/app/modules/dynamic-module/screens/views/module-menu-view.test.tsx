@@ -26,17 +26,6 @@ import type { ModuleEmbeddedViewProps, ModuleMenuViewProps } from './module-view
 import { registerModuleView } from './module-view-registry';
 import { cardMenu, emptyScreenOf, menuOf, stateOf, viewPropsOf } from './test-support/module-view-fixtures';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
-
 bindComponentViews();
 fakeSingleClickTimers();
 afterEach(() => jest.restoreAllMocks());
