@@ -43,6 +43,10 @@ export function DynamicModuleChild(props: DynamicModuleChildProps): React.JSX.El
     [menu, shortCut, bgColor, color, emptyScreen, controller],
   );
   const onRefresh = useCallback(() => body.loader.onRefresh(), [body]);
+  const setMapCardAction = useCallback(
+    (action: ((value: string) => void) | null) => body.setMapCardAction(action),
+    [body],
+  );
   const loadMore = useCallback(() => {
     body.loader.loadMore().catch((error: unknown) => Log.e('module body: the next page failed', { error }));
   }, [body]);
@@ -69,6 +73,7 @@ export function DynamicModuleChild(props: DynamicModuleChildProps): React.JSX.El
         scrollController={body.scrollController}
         reportAnchors={callBackCardKeys}
         commentFileAttachment={commentFileAttachment}
+        setMapCardAction={setMapCardAction}
       />
     </View>
   );

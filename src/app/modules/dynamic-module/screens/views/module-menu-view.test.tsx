@@ -135,7 +135,11 @@ describe('the view by the first menu', () => {
       return <Text>Settings page</Text>;
     });
     const settings = menuOf({ layout: 'SETTINGS', header_label: 'Settings' });
-    const { props } = viewPropsOf(stateOf([settings, cardMenu()], [{ id: 1 }], { globalResponse: { GLOBALS: 1 } }));
+    const { props: given } = viewPropsOf(
+      stateOf([settings, cardMenu()], [{ id: 1 }], { globalResponse: { GLOBALS: 1 } }),
+    );
+    const setMapCardAction = jest.fn();
+    const props = { ...given, setMapCardAction };
     try {
       await draw(props);
       expect(screen.getByText('Settings page')).toBeTruthy();
@@ -147,6 +151,7 @@ describe('the view by the first menu', () => {
         records: [{ id: 1 }],
         globalResponse: { GLOBALS: 1 },
         actions: props.actions,
+        setMapCardAction,
       });
       // Embedded screens report the tab's anchors as they are built.
       expect(props.reportAnchors).toHaveBeenCalledWith([]);

@@ -54,6 +54,7 @@ function EmbeddedView({
       records={state.records}
       globalResponse={state.globalResponse}
       actions={actions}
+      setMapCardAction={view.setMapCardAction}
     />
   );
 }
