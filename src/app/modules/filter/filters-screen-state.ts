@@ -138,11 +138,6 @@ export class FiltersScreenState extends Notifier {
     this.notifyListeners();
   }
 
-  removeRow(row: FilterItem): void {
-    this.filterRows = this.filterRows.filter((r) => r !== row);
-    this.notifyListeners();
-  }
-
   /** Rebuilds the page after a row changed its item. */
   refresh(): void {
     this.notifyListeners();
