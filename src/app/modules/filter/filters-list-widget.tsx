@@ -270,14 +270,18 @@ export function FiltersListWidget({
       </View>
       <View style={styles.gap} />
       {place === 'beside' ? (
-        <View style={styles.line}>
+        <View testID={`filter-editor-line-${id}`} style={styles.line}>
           <View style={styles.half}>{editor}</View>
           <View style={[styles.half, styles.besideChip]}>{deleteChip}</View>
         </View>
       ) : (
         editor
       )}
-      {place === 'below' ? <View style={styles.belowChip}>{deleteChip}</View> : null}
+      {place === 'below' ? (
+        <View testID={`filter-chip-line-${id}`} style={styles.belowChip}>
+          {deleteChip}
+        </View>
+      ) : null}
     </View>
   );
 }
