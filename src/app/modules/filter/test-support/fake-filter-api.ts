@@ -70,3 +70,20 @@ export function loadedFilter(conditions: unknown[]): ApiResult {
     },
   });
 }
+
+/** The app's request entry as the page sees it: answers by method and path end; every request recorded. */
+export class FakeFilterPostApi {
+  readonly sent: Array<{ method: string; url: string; body?: unknown }> = [];
+  /** Answers by "METHOD path" where path is the address after "/3.2"; 404 for anything else. */
+  readonly answers = new Map<string, ApiResult>();
+
+  private answer(method: string, url: string, body?: unknown): Promise<ApiResult> {
+    this.sent.push(body === undefined ? { method, url } : { method, url, body });
+    const path = url.slice(url.indexOf('/3.2') + '/3.2'.length);
+    return Promise.resolve(this.answers.get(`${method} ${path}`) ?? ApiResults.failed('status', 404, ''));
+  }
+  getGet = (url: string) => this.answer('GET', url);
+  getPost = (url: string, body: unknown) => this.answer('POST', url, body);
+  getPut = (url: string, body: unknown) => this.answer('PUT', url, body);
+  getDeleteFil = (url: string) => this.answer('DELETE', url);
+}
