@@ -8,16 +8,16 @@ import { isObject, type Json, note, signedInRoute } from './sealed-request';
 const API = '/3.4/global/filter';
 export const RECEIVED_FILTERS_PATH = '/__dev/filters';
 /** The most filters one user keeps; a create past it is refused. */
-export const MOST_FILTERS_PER_USER = 50;
+const MOST_FILTERS_PER_USER = 50;
 /** The first id handed out; ids count up from it for the whole run. */
-export const FIRST_FILTER_ID = 501;
+const FIRST_FILTER_ID = 501;
 /** How many received calls the development list keeps, the oldest dropped first. */
-export const MOST_RECEIVED = 200;
+const MOST_RECEIVED = 200;
 
 const TAG_OPERATORS = new Set(['contains', 'not_contains']);
 
 /** A saved filter as the server keeps it, and as a get answers its "data". */
-export interface SavedFilter extends Json {
+interface SavedFilter extends Json {
   id: number;
   filter_name: string;
   description: string;

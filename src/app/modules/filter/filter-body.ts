@@ -17,7 +17,10 @@ export function firstPageFields(form: FormMetaData): FormInterfaces[] {
   return (page?.subfields ?? []).flatMap((section) => section.subfields ?? []);
 }
 
-/** One row as the server stores it. */
+/**
+ * One row as the server stores it.
+ * @internal
+ */
 export function conditionBody(item: FilterItem): JsonObject {
   const operator = item.operatorCode;
   const body: JsonObject = {
@@ -57,7 +60,7 @@ export function savedFilterBody(
 }
 
 /** The parts of a loaded filter's "data" object the page reads. */
-export interface LoadedFilter {
+interface LoadedFilter {
   /** The "data" object as it came; the save sheet reads its name and description. */
   filterData: JsonObject;
   canonicalName: string;
@@ -91,7 +94,10 @@ function fieldNamedBy(condition: JsonObject): FormInterfaces {
   };
 }
 
-/** The row of one loaded condition; its field is looked up by interface id and label together. */
+/**
+ * The row of one loaded condition; its field is looked up by interface id and label together.
+ * @internal
+ */
 export function rowFromCondition(condition: JsonObject, fields: readonly FormInterfaces[]): FilterItem {
   const id = memberText(condition.interface_id);
   const label = memberText(condition.label);

@@ -47,7 +47,10 @@ const LABELS: Readonly<Record<string, string>> = {
   any: 'Any',
 };
 
-/** An operator's label, the same in every language; the empty text for a code without one. */
+/**
+ * An operator's label, the same in every language; the empty text for a code without one.
+ * @internal
+ */
 export function showActual(code: string): string {
   return Object.hasOwn(LABELS, code) ? LABELS[code] : '';
 }
@@ -72,7 +75,7 @@ export function isBeforeAfterOperator(code: string): boolean {
 }
 
 /** The value editor a row shows for its operator. */
-export type ValueEditor = 'tags' | 'none' | 'beforeAfter' | 'dateRange' | 'range' | 'value';
+type ValueEditor = 'tags' | 'none' | 'beforeAfter' | 'dateRange' | 'range' | 'value';
 
 export function valueEditorOf(code: string): ValueEditor {
   if (isTagOperator(code)) return 'tags';

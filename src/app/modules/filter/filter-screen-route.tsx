@@ -11,11 +11,14 @@ import type { ShortCut } from '@/component/models/short-cut';
 
 import { FilterScreen } from './filter-screen';
 
-/** The route's name on the root stack. */
+/**
+ * The route's name on the root stack.
+ * @internal
+ */
 export const FILTER_SCREEN_ROUTE = 'FilterScreen';
 
 /** The route's parameters: the request it shows. */
-export interface FilterScreenParams {
+interface FilterScreenParams {
   requestId: number;
 }
 
@@ -23,7 +26,7 @@ export interface FilterScreenParams {
 const requests = new ScreenRequests<ShortCut, unknown>(null);
 
 /** Pushes the saved filters page for `shortCut`; gives the saved record, or null when it closed without one. */
-export function openFilterScreen(shortCut: ShortCut): Promise<unknown> {
+function openFilterScreen(shortCut: ShortCut): Promise<unknown> {
   return requests.ask(shortCut, (requestId) =>
     navigatorKey.dispatch(StackActions.push(FILTER_SCREEN_ROUTE, { requestId } satisfies FilterScreenParams)),
   );

@@ -32,13 +32,13 @@ import { PillButton } from './pill-button';
 import { TagChips } from './tag-chips';
 
 /** From adding tags to emptying the value field. */
-export const TAG_CLEAR_MS = 100;
+const TAG_CLEAR_MS = 100;
 
 /** The dates the picker offers. */
-export const FIRST_PICKABLE_DATE = (): Date => new Date(1950, 0, 1);
-export const LAST_PICKABLE_DATE = (): Date => new Date(2050, 0, 1);
+const FIRST_PICKABLE_DATE = (): Date => new Date(1950, 0, 1);
+const LAST_PICKABLE_DATE = (): Date => new Date(2050, 0, 1);
 /** How a picked date is written into the condition. */
-export const PICKED_DATE_FORMAT = 'dd-MM-yyyy';
+const PICKED_DATE_FORMAT = 'dd-MM-yyyy';
 
 export interface FiltersListWidgetProps {
   /** The page's rows, shared: the row edits its own item and removes itself from the list. */

@@ -18,7 +18,7 @@ import { type FilterItem, newFilterItem } from './filter-item';
 import type { FilterTexts } from './filter-texts';
 
 /** An existing filter is asked for this long after the page opens. */
-export const FILTER_LOAD_DELAY_MS = 200;
+const FILTER_LOAD_DELAY_MS = 200;
 
 /** What the page reaches: its requests, the form store and the app's spinner, toasts and navigation. */
 export interface FiltersScreenDeps {
@@ -33,7 +33,7 @@ export interface FiltersScreenDeps {
 }
 
 /** The filter id the action names in "screen"; null for a new filter. */
-export function filterIdOf(shortCut: ShortCut): string | null {
+function filterIdOf(shortCut: ShortCut): string | null {
   const id = shortCut.screen;
   return id === undefined || id === '' || id === 'null' ? null : id;
 }

@@ -9,7 +9,7 @@ import { type FilterItem, pickField } from './filter-item';
 import { filterTexts } from './filter-texts';
 
 /** From picking a field to the page's refresh. */
-export const FIELD_REFRESH_MS = 400;
+const FIELD_REFRESH_MS = 400;
 
 export interface MainDropDownProps {
   filterItem: FilterItem;
