@@ -108,7 +108,6 @@ export function FilterScreen({ shortCut, onClose }: FilterScreenProps): React.JS
         title={state.filterTitle || texts.createFilter}
         rawTitle
         gradientColor1="TM_COLOR_1"
-        gradientColor2="TM_COLOR_3"
         iconColor="TM_COLOR_6"
         showBackButton
         useLocalBackground={false}

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { clock } from '@/platform/clock/clock';
 
@@ -74,31 +75,18 @@ function ValueText({ item, texts, id, redraw, onRefresh }: EditorProps): React.J
     }, TAG_CLEAR_MS);
   };
   return (
-    <View>
-      {tagMode ? (
-        <TagChips
-          testID={`filter-tags-${id}`}
-          tags={item.tagList}
-          removeLabel={texts.removeTag}
-          onRemove={(index) => {
-            removeTag(item, index);
-            onRefresh();
-          }}
-        />
-      ) : null}
-      <FilterTextField
-        testID={`filter-value-${id}`}
-        label={texts.type}
-        value={text}
-        keyboardType={keyboardFor(item.interfaceID || interfaceIdText(item.formField))}
-        onChangeText={(typed) => {
-          setText(typed);
-          if (typed.includes(',')) addTagTextUpdate(typed);
-          else item.value = typed;
-        }}
-        onSubmit={(typed) => addTagTextUpdate(typed)}
-      />
-    </View>
+    <FilterTextField
+      testID={`filter-value-${id}`}
+      label={texts.type}
+      value={text}
+      keyboardType={keyboardFor(item.interfaceID || interfaceIdText(item.formField))}
+      onChangeText={(typed) => {
+        setText(typed);
+        if (typed.includes(',')) addTagTextUpdate(typed);
+        else item.value = typed;
+      }}
+      onSubmit={(typed) => addTagTextUpdate(typed)}
+    />
   );
 }
 
@@ -197,6 +185,7 @@ export function FiltersListWidget({
 }: FiltersListWidgetProps): React.JSX.Element {
   const item = filterRows[rowIndex];
   const texts = filterTexts();
+  const { changeStringToColor } = useComponentColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The picker starts on the last date picked here, today at first.
   const pickedDate = useRef(new Date(clock.nowMs()));
@@ -243,7 +232,12 @@ export function FiltersListWidget({
   );
 
   return (
-    <View testID={`filter-row-${id}`} role="group" aria-label={`${texts.conditions} ${rowIndex + 1}`}>
+    <View
+      testID={`filter-row-${id}`}
+      role="group"
+      aria-label={`${texts.conditions} ${rowIndex + 1}`}
+      style={[styles.card, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
+    >
       <View style={styles.line}>
         <View style={styles.half}>
           <MainDropDown
@@ -269,6 +263,17 @@ export function FiltersListWidget({
         </View>
       </View>
       <View style={styles.gap} />
+      {isTagOperator(item.operatorCode) ? (
+        <TagChips
+          testID={`filter-tags-${id}`}
+          tags={item.tagList}
+          removeLabel={texts.removeTag}
+          onRemove={(index) => {
+            removeTag(item, index);
+            onRefresh();
+          }}
+        />
+      ) : null}
       {place === 'beside' ? (
         <View testID={`filter-editor-line-${id}`} style={styles.line}>
           <View style={styles.half}>{editor}</View>
@@ -287,6 +292,7 @@ export function FiltersListWidget({
 }
 
 const styles = StyleSheet.create({
+  card: { borderRadius: 8, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d0d0d0' },
   line: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   half: { flex: 1, minWidth: 0 },
   gap: { height: 5 },

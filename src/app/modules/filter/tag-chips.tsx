@@ -41,15 +41,15 @@ export function TagChips({ tags, removeLabel, onRemove, testID }: TagChipsProps)
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginLeft: 10, marginTop: 8, marginBottom: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: 10, marginTop: 8, marginBottom: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: CHIP_GREY,
-    borderRadius: 16,
-    paddingLeft: 10,
+    borderRadius: 24,
+    paddingLeft: 12,
     maxWidth: '100%',
   },
   text: { color: '#212121', fontSize: 14, flexShrink: 1 },
-  remove: { paddingHorizontal: 6, paddingVertical: 6 },
+  remove: { paddingHorizontal: 4 },
 });
