@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFormNotifier, usePostApi } from '@/app/services/app-services';
@@ -125,6 +125,14 @@ export function FilterScreen({ shortCut, onClose }: FilterScreenProps): React.JS
         contentContainerStyle={[styles.rows, { paddingBottom: 140 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
+        {state.loading ? (
+          <ActivityIndicator
+            testID="filter-loading"
+            accessibilityLabel={texts.loading}
+            color={changeStringToColor('TM_COLOR_1')}
+            style={styles.loading}
+          />
+        ) : null}
         {state.filterRows.map((item, index) => (
           <FiltersListWidget
             key={rowKey(item)}
@@ -154,6 +162,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The first row 10 under the bar, each further one 20 under the previous.
   rows: { paddingTop: 10, paddingHorizontal: 12, gap: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  loading: { marginTop: 24 },
   fab: {
     position: 'absolute',
     right: 16,

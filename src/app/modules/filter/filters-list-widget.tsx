@@ -235,7 +235,7 @@ export function FiltersListWidget({
     <View
       testID={`filter-row-${id}`}
       role="group"
-      aria-label={`${texts.conditions} ${rowIndex + 1}`}
+      aria-label={`${texts.condition} ${rowIndex + 1}`}
       style={[styles.card, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
     >
       <View style={styles.line}>

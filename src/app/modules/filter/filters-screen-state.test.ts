@@ -121,7 +121,10 @@ describe('an existing filter', () => {
     const w = open({ canonical: 'ignored', screen: '9' });
     w.api.loaded = loadedFilter(conditions);
     expect(w.state.loadDelayMs).toBe(200);
-    await w.state.start();
+    const starting = w.state.start();
+    expect(w.state.loading).toBe(true);
+    await starting;
+    expect(w.state.loading).toBe(false);
     expect(w.api.calls).toEqual([{ method: 'GET', id: '9', body: null }]);
     expect(w.formsAsked).toEqual(['visit']);
     expect(w.state.filterTitle).toBe('East shops');

@@ -59,6 +59,8 @@ export class FiltersScreenState extends Notifier {
   /** The fields a condition may test; this page's own, empty until its form is read. */
   spinnerItems: FormInterfaces[] = [];
   readonly filterId: string | null;
+  /** True while the filter or its form is being read. */
+  loading = false;
   private closed = false;
 
   constructor(
@@ -84,8 +86,16 @@ export class FiltersScreenState extends Notifier {
 
   /** Loads the filter being edited, or the form of a new one. */
   async start(): Promise<void> {
-    if (this.filterId !== null) await this.loadFilter(this.filterId);
-    else if (this.canonicalName !== '') await this.getDataFromCanonicalName(this.canonicalName, null);
+    if (this.filterId === null && this.canonicalName === '') return;
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      if (this.filterId !== null) await this.loadFilter(this.filterId);
+      else await this.getDataFromCanonicalName(this.canonicalName, null);
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
   }
 
   private async loadFilter(filterId: string): Promise<void> {
