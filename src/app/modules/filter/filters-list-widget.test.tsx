@@ -116,6 +116,20 @@ describe('tags', () => {
     expect(item.tagList).toEqual(['a', 'b']);
   });
 
+  test('what is typed before the field empties adds only its own tags', async () => {
+    const item = newFilterItem(shopName);
+    await showRows([item]);
+    const field = () => screen.getByTestId('filter-value-0');
+    await fireEvent.changeText(field(), 'a,');
+    await fireEvent.changeText(field(), 'a,b');
+    await fireEvent.changeText(field(), 'a,b,');
+    expect(item.tagList).toEqual(['a', 'b']);
+    await fireEvent.changeText(field(), 'a,b,c');
+    await settle(100);
+    expect(field()).toHaveProp('value', 'c');
+    expect([item.tagList, item.value]).toEqual([['a', 'b'], 'c']);
+  });
+
   test('semicolons split like commas; text not yet committed stays the value only', async () => {
     const item = newFilterItem(shopName);
     await showRows([item]);

@@ -62,15 +62,23 @@ interface EditorProps {
 function ValueText({ item, texts, id, redraw, onRefresh }: EditorProps): React.JSX.Element {
   const tagMode = isTagOperator(item.operatorCode);
   const [text, setText] = useState(tagMode ? '' : item.value);
+  // In tag mode: the field's text whose tags were added, until the field empties.
+  const committed = useRef<string | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(clearTimer.current), []);
-  const addTagTextUpdate = (typed: string) => {
-    if (!addTags(item, typed)) return;
+  // What was typed after the text already added, so no tag is added twice.
+  const after = (typed: string, done: string | null) =>
+    done !== null && typed.startsWith(done) ? typed.slice(done.length) : typed;
+  const fresh = (typed: string) => after(typed, committed.current);
+  const addTagTextUpdate = (part: string, whole: string) => {
+    if (!addTags(item, part)) return;
     redraw();
     if (!tagMode) return;
+    committed.current = whole;
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
-      setText('');
+      setText((now) => after(now, whole));
+      committed.current = null;
       onRefresh();
     }, TAG_CLEAR_MS);
   };
@@ -82,10 +90,11 @@ function ValueText({ item, texts, id, redraw, onRefresh }: EditorProps): React.J
       keyboardType={keyboardFor(item.interfaceID || interfaceIdText(item.formField))}
       onChangeText={(typed) => {
         setText(typed);
-        if (typed.includes(',')) addTagTextUpdate(typed);
-        else item.value = typed;
+        const part = tagMode ? fresh(typed) : typed;
+        if (part.includes(',')) addTagTextUpdate(part, typed);
+        else item.value = part;
       }}
-      onSubmit={(typed) => addTagTextUpdate(typed)}
+      onSubmit={(typed) => addTagTextUpdate(tagMode ? fresh(typed) : typed, typed)}
     />
   );
 }
