@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { Text } from 'react-native';
 
 import { ApiResults } from '@/app/data/network/api-result';
@@ -22,6 +23,10 @@ import { FILTER_SCREEN_ROUTE, FilterScreenRoute, installFilterScreen } from './f
 import { FakeFilterPostApi, VISIT_FORM } from './test-support/fake-filter-api';
 
 const Stack = createNativeStackNavigator();
+
+function Tab(): React.JSX.Element {
+  return <Text testID="tab">tab</Text>;
+}
 
 beforeAll(() => holdSession({ baseUrl: 'https://demo.example.test' }));
 beforeEach(() => {
@@ -50,7 +55,7 @@ async function showApp() {
     <>
       <NavigationContainer ref={navigatorKey as never}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="tab" component={() => <Text testID="tab">tab</Text>} />
+          <Stack.Screen name="tab" component={Tab} />
           <Stack.Screen name={FILTER_SCREEN_ROUTE} component={FilterScreenRoute as never} />
         </Stack.Navigator>
       </NavigationContainer>

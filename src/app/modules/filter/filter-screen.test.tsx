@@ -82,6 +82,16 @@ describe('a new filter', () => {
     expect(screen.getByTestId('filter-field-1')).toHaveProp('accessibilityLabel', 'Field name: Shop name');
   });
 
+  test('removing a row leaves every other row with what was typed into it', async () => {
+    await open({ canonical: 'visit' });
+    await tapBarAction('Add condition');
+    await fireEvent.changeText(screen.getByTestId('filter-value-0'), 'first');
+    await fireEvent.changeText(screen.getByTestId('filter-value-1'), 'second');
+    await fireEvent.press(screen.getByTestId('filter-delete-0'));
+    expect(screen.queryByTestId('filter-row-1')).toBeNull();
+    expect(screen.getByTestId('filter-value-0')).toHaveProp('value', 'second');
+  });
+
   test('Save sends the rows with the typed name and description, then closes with the record', async () => {
     const { api, closed } = await open({ canonical: 'visit', name: 'visits_module' });
     api.answers.set('POST /global/filter', ApiResults.ok({ status: 200, record: { id: 501 } }));

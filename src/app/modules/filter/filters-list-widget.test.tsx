@@ -147,6 +147,11 @@ describe('tags', () => {
     expect(screen.queryByText('b')).toBeNull();
   });
 
+  test('a new row on a number field types with the number pad before any field is picked', async () => {
+    await showRows([newFilterItem(qty)]);
+    expect(screen.getByTestId('filter-value-0')).toHaveProp('keyboardType', 'phone-pad');
+  });
+
   test('outside tag mode the field keeps what is typed and the value is the last part', async () => {
     const item = row(qty, 'equal_to');
     await showRows([item]);
