@@ -47,7 +47,7 @@ describe('a row as the server stores it', () => {
     });
   });
 
-  test('the Part keys come first, in their order, and the added ones after', () => {
+  test('the stored keys come first, in their order, and the two added ones after', () => {
     expect(Object.keys(conditionBody(row(qty, 'between', [], '1', '2')))).toEqual([
       'field',
       'label',
