@@ -1,0 +1,59 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
+import { navigatorKey } from '@/app/navigation/routes';
+import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ShortCut } from '@/component/models/short-cut';
+
+import { FilterScreen } from './filter-screen';
+
+/**
+ * The route's name on the root stack.
+ * @internal
+ */
+export const FILTER_SCREEN_ROUTE = 'FilterScreen';
+
+/** The route's parameters: the request it shows. */
+interface FilterScreenParams {
+  requestId: number;
+}
+
+// The action travels by request id: route parameters become the address on the web.
+const requests = new ScreenRequests<ShortCut, unknown>(null);
+
+/** Pushes the saved filters page for `shortCut`; gives the saved record, or null when it closed without one. */
+function openFilterScreen(shortCut: ShortCut): Promise<unknown> {
+  return requests.ask(shortCut, (requestId) =>
+    navigatorKey.dispatch(StackActions.push(FILTER_SCREEN_ROUTE, { requestId } satisfies FilterScreenParams)),
+  );
+}
+
+type Props = NativeStackScreenProps<{ [FILTER_SCREEN_ROUTE]: FilterScreenParams }, typeof FILTER_SCREEN_ROUTE>;
+
+/** The page's route; a page whose request is gone (a reloaded browser page) steps back. */
+export function FilterScreenRoute({ route, navigation }: Props): React.JSX.Element {
+  const requestId = route.params?.requestId ?? 0;
+  const shortCut = useScreenRequest(requests, requestId);
+  useEffect(() => {
+    if (shortCut === null && navigation.canGoBack()) navigation.goBack();
+  }, [shortCut, navigation]);
+  if (shortCut === null) return <View />;
+  return (
+    <FilterScreen
+      shortCut={shortCut}
+      onClose={(result) => {
+        requests.answer(requestId, result);
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    />
+  );
+}
+
+/** Start-up: the router's "CREATE_FILTER" and "EDIT_FILTER" open this page. */
+export function installFilterScreen(): void {
+  setLaterScreen('filterScreen', (_context, { shortCut }) => openFilterScreen(shortCut));
+}
