@@ -1,10 +1,12 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
 import { benchHomeRoutes } from './bench-home';
+import { filterRoutes } from './filters';
 import { formChoiceRoutes } from './form-choice';
 import { formEngineRoutes } from './form-engine';
 import { formRoadsRoutes } from './form-roads';
 import { formsRoutes } from './forms';
+import { hierarchyRoutes } from './hierarchy';
 import { holidayCalendarRoutes } from './holiday-calendar';
 import { homeRoutes } from './home';
 import { homeBuilderBlockRoutes } from './home-builder-blocks';
@@ -12,7 +14,6 @@ import { homePageDataRoutes } from './home-page-data';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
 import { moduleListRoutes } from './module-lists';
-import { hierarchyRoutes } from './hierarchy';
 import { moduleRoutes } from './modules';
 import { outsideServiceRoutes } from './outside-service';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   // ---- module screens' records ----
   moduleRoutes,
   hierarchyRoutes,
+  filterRoutes,
   // ---- media browser test ----
   taskUploadsRoutes,
 ];

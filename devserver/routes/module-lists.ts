@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { NextFunction, Request, Response } from 'express';
 
+import { savedFilterTest } from './filters';
 import { escapeHtml, htmlPage } from './html-page';
 import { localIso, MODULE_FIXTURES } from './modules';
 import type { RouteModule } from './route-module';
@@ -276,14 +277,17 @@ export const moduleListRoutes: RouteModule = (app, context) => {
         if (order !== '' && order !== 'asc' && order !== 'desc') return bad('"order" must be "asc" or "desc"');
         if (date !== '' && !DAY.test(date)) return bad('"date" must be yyyy-MM-dd');
         const filter = filterId === '' ? null : own(list.filters, filterId);
-        if (filter === undefined) return [404, { status: 404, message: 'No such filter' }];
+        // Not a filter of the fixture: one the user saved on the filter page.
+        const saved = filter === undefined ? savedFilterTest(context.state, userId, filterId) : undefined;
+        if (filter === undefined && saved === undefined) return [404, { status: 404, message: 'No such filter' }];
         note(res, 'visitsQuery', { stage, offset, limit, search: searchText, sort, order, filterId, date });
 
         const now = context.now();
         const found = visitsOf(userId)
           .filter((v) => stage === '' || stage === 'all' || v.stage === stage)
-          .filter((v) => filter === null || String(v[filter.field]) === filter.value)
+          .filter((v) => !filter || String(v[filter.field]) === filter.value)
           .map((v) => visitRecord(v, list.stages, now))
+          .filter((v) => saved === undefined || saved(v))
           .filter((v) => date === '' || v.visit_date === date)
           .filter(
             (v) =>

@@ -27,6 +27,7 @@ import { APP_NAME, appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
+import { FilterScreenRoute } from './modules/filter/filter-screen-route';
 import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
@@ -215,6 +216,8 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="service_web_view" component={ServiceWebView} />
             {/* ---- action router ---- */}
             <Stack.Screen name="web_view" component={WebViewRoute} />
+            {/* ---- saved filters ---- */}
+            <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />

@@ -67,6 +67,8 @@ export type RootStackParamList = {
   DynamicModule: { requestId: number };
   /** Development page: the stored "v3" screens, each opening its module screen. */
   devModules: undefined;
+  /** The saved filters page of "CREATE_FILTER" / "EDIT_FILTER"; the id names its request. */
+  FilterScreen: { requestId: number };
   // ---- action router ----
   /** The in-app web page of a "link" action; the id names its request. */
   web_view: { requestId: number };

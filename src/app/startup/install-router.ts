@@ -1,3 +1,4 @@
+import { installFilterScreen } from '@/app/modules/filter/filter-screen-route';
 import { appRouterDeps } from '@/app/modules/shortcut/app-router-deps';
 import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
@@ -8,4 +9,5 @@ import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handl
 export function installRouter(): void {
   setCreateIntentSeam(createShortcutUtils(appRouterDeps()));
   setHandleIntentSeam(MiddleNotificationHandler);
+  installFilterScreen();
 }
