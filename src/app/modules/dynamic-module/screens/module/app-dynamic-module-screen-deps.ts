@@ -30,7 +30,8 @@ export function appDynamicModuleScreenDeps(
   goBack: () => void,
 ): DynamicModuleScreenDeps {
   const { notifier, prefs, formNotifier, supportModeService } = services;
-  const checkInternet = new CheckInternet();
+  // Made on first use: an action asks for the connection only when it carries the marker.
+  let checkInternet: CheckInternet | null = null;
   const rolePermission = () => prefs.allRolePermission() as JsonValue;
   return {
     notifier,
@@ -42,7 +43,7 @@ export function appDynamicModuleScreenDeps(
     engagement: engagementSeam,
     listenSecurityDialog: (listener) => securityDialogController.listen(listener),
     loadBottomChips,
-    isOnline: () => checkInternet.checkConnectivity(),
+    isOnline: () => (checkInternet ??= new CheckInternet()).checkConnectivity(),
     attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut() as ShortCut,
     context: navigatorKey,
     sendBackUi: { toast: (message) => toastShow(message), showProgress: () => showProgress(), dismissProgress },
