@@ -128,6 +128,22 @@ describe('a tab group', () => {
     expect(screen.state.currentShortCut.tabInput).toBe('11');
   });
 
+  test("a tab without entries of its own takes the screen's: its body waits for the strip's first day", async () => {
+    const chips = { type: 'selectable_chips', is_enable: true, selectable_chips: [{ value: '31' }] };
+    const screenMeta = { top: { type: 'linear_calendar', is_enable: true }, bottom: chips };
+    const own = { bottom: { type: 'bottom_action', is_enable: true } };
+    const { screen } = await opened(
+      tabGroup([tab('All'), tab('Mine', { screen_meta: own })], { screen_meta: screenMeta }),
+    );
+    expect(screen.bodies.map((body) => body.hasUpperBar)).toEqual([true, false]);
+    expect(screen.state.showUpperArea).toBe(true);
+    expect(screen.state.screenMeta?.bottom?.type).toBe('selectable_chips');
+    screen.onTabTap(1);
+    jest.advanceTimersByTime(0);
+    expect(screen.state.showUpperArea).toBe(false);
+    expect(screen.state.screenMeta?.bottom?.type).toBe('bottom_action');
+  });
+
   test('"GO_TO_TAB" "Closed" moves to position 1: anchors emptied, meta, shortcut and scroll follow the tab', async () => {
     const meta = { bottom: { type: 'bottom_action', is_enable: true } };
     const { screen } = await opened(
