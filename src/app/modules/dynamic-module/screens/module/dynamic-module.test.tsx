@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
+import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { AppServices } from '@/app/services/app-services';
 import { keyGlobalList } from '@/app/state/guide-anchor-list';
 import { resetProcessFlags } from '@/app/state/process-flags';
@@ -13,6 +14,7 @@ import { setToast } from '@/platform/toast/toast-default';
 
 import type { DynamicModuleChildProps } from '../child/dynamic-module-child-props';
 import { DynamicModule } from './dynamic-module';
+import { ModuleTabPage } from './module-tab-page';
 import { fakeScreen, tab, tabGroup } from './test-support/fake-screen-deps';
 
 // The body stands in as its label and visibility, so the test sees which bodies are mounted.
@@ -101,4 +103,26 @@ test('a tab group draws one tab per shown tab and keeps every body mounted, only
   expect(screen.queryByTestId('body-1')).toBeNull();
   // Neither body was mounted again.
   expect(mockMounts).toEqual(['body-1', 'body-3']);
+});
+
+test('a home tab of type "v3" is its module screen, reported loaded a second after its first frame', async () => {
+  const onScreenLoad = jest.fn();
+  const tabModel = DynamicHomeScreenModel.fromJson({ uuid: 'tab-7', type: 'v3' });
+  const homeController = { setUserGuideArrayList: jest.fn() };
+  await renderWithServices(
+    <ModuleTabPage
+      tab={tabModel}
+      shortCut={{ type: 'v3', module: 'tab-7' }}
+      onScreenLoad={onScreenLoad}
+      homeController={homeController}
+    />,
+    services({ module: 'tab-7', menu: [{ layout: 'card' }] }),
+  );
+  await settle();
+  expect(screen.getByTestId('body-single', { includeHiddenElements: true })).toHaveTextContent('shown');
+  expect(homeController.setUserGuideArrayList).toHaveBeenCalledWith(expect.any(Function));
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(onScreenLoad).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(onScreenLoad).toHaveBeenCalledWith('tab-7');
 });

@@ -183,18 +183,18 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
         style={[styles.fill, { backgroundColor: changeStringToColor(model?.bgColor ?? 'TM_COLOR_6') }]}
       >
         {body}
+        {fab ? (
+          <View pointerEvents="box-none" style={styles.fab}>
+            <CustomFabButton
+              fabJson={FabWidgetModel.toJson(fab) as JsonMap}
+              actionCallBack={(kind, data) => report(kind, data)}
+              record={state.globalResponse}
+              guideCallBack={(anchors) => controller.callBackFloating(anchors)}
+              shortcut={shortcutJson}
+            />
+          </View>
+        ) : null}
       </SafeAreaView>
-      {fab ? (
-        <View pointerEvents="box-none" style={styles.fab}>
-          <CustomFabButton
-            fabJson={FabWidgetModel.toJson(fab) as JsonMap}
-            actionCallBack={(kind, data) => report(kind, data)}
-            record={state.globalResponse}
-            guideCallBack={(anchors) => controller.callBackFloating(anchors)}
-            shortcut={shortcutJson}
-          />
-        </View>
-      ) : null}
       {model ? (
         <SafeAreaView edges={['bottom', 'left', 'right']}>
           <ModuleBottomArea
@@ -215,5 +215,5 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  fab: { position: 'absolute', right: 16, bottom: 76 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
 });
