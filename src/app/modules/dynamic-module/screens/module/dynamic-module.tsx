@@ -130,10 +130,9 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const shortcutJson = useMemo(() => ShortCut.toJson(state.shortCut), [state.shortCut]);
   const bottomShortCut = controller.shortCutInForce();
   const global = controller.globalInForce();
-  const isGridView = useMemo(
-    () => (model ? prefs.getCurrentModuleGridview(model.module ?? '') : false),
-    [prefs, model],
-  );
+  // Keyed as the body stores the choice: by the module of the screen's action.
+  const gridKey = state.shortCut.module ?? '';
+  const isGridView = useMemo(() => (model ? prefs.getCurrentModuleGridview(gridKey) : false), [prefs, model, gridKey]);
 
   let body: React.ReactNode = null;
   if (phase === 'single') {
