@@ -7,11 +7,12 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { type RunningDevServer, startDevServer } from '../server';
 import { signedInCaller } from '../test-support/sealed-test-call';
 import { BENCH_TABS, benchHomeConfiguration, benchNoteLabel, benchTileLabel } from './bench-home';
-import { HOME_FIXTURES, withOrigin } from './home';
+import { HOME_FIXTURES, withOrigin, withTabScreens } from './home';
 
 type Json = Record<string, unknown>;
 
-const renderFixture = JSON.parse(readFileSync(path.join(HOME_FIXTURES, 'render.json'), 'utf8')) as Json;
+const readFixture = (name: string): Json => JSON.parse(readFileSync(path.join(HOME_FIXTURES, name), 'utf8')) as Json;
+const renderFixture = withTabScreens(readFixture('render.json'), readFixture('v3.json'));
 // The fixture as served: its "{{ORIGIN}}" texts name this server.
 const servedFixture = (url: string): Json => withOrigin(renderFixture, new URL(url).origin);
 

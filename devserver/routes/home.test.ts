@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
-import { HOME_FIXTURES, homeRoutes, withOrigin } from './home';
+import { HOME_FIXTURES, homeRoutes, withOrigin, withTabScreens } from './home';
 
 interface Item {
   uuid?: string;
@@ -54,10 +54,25 @@ void describe('the home configuration of the demo organisation', () => {
     ['POST', '/3.4/dashboard/view/weekly-visits?output=string', 'graph-weekly-visits.json'],
   ] as const) {
     void test(`${method} ${url} answers its fixture sealed for the signed-in user, and 401 to anyone else`, async () => {
-      assert.deepEqual(await call(method, url, token), { status: 200, body: withOrigin(fixture(file), server.origin) });
+      const expected = file === 'render.json' ? withTabScreens(fixture(file), fixture('v3.json')) : fixture(file);
+      assert.deepEqual(await call(method, url, token), { status: 200, body: withOrigin(expected, server.origin) });
       assert.equal((await call(method, url, 'stranger')).status, 401);
     });
   }
+
+  void test('a "v3" tab is served with its screen, the tab\'s own fields kept', async () => {
+    const answer = await call('GET', '/3.4/app-studio/render', token);
+    const tabs = (answer.body as { data: Array<Record<string, unknown>> }).data;
+    const visits = tabs.find((tab) => tab.type === 'v3');
+    const screen = (fixture('v3.json').data as Array<Record<string, unknown>>).find((s) => s.uuid === visits?.uuid);
+    assert.ok(screen, 'the tab names a stored screen');
+    assert.deepEqual(visits?.menu, screen.menu);
+    assert.deepEqual(visits?.screen_meta, screen.screen_meta);
+    assert.equal(visits?.position, 'bottom');
+    assert.deepEqual(withTabScreens({ data: [{ type: 'v3', uuid: 'x-1' }] }, { data: [] }), {
+      data: [{ type: 'v3', uuid: 'x-1' }],
+    });
+  });
 
   void test('a graph the home does not hold is not found', async () => {
     assert.equal((await call('POST', '/3.4/dashboard/view/other?output=string', token)).status, 404);

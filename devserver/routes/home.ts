@@ -37,11 +37,28 @@ export function withOrigin<T>(value: T, origin: string): T {
  * a signed-in user. The role query is accepted and does not change the home;
  * links to the organisation's pages are written with the server's origin.
  */
+/**
+ * The render answer with each "v3" tab carrying its screen: the app finds a
+ * tab's module by the tab's uuid among everything stored, and the tab comes
+ * first, so the tab itself must hold the menus, bars and sheets. The
+ * fixtures keep each screen once, in the hidden screens.
+ */
+export function withTabScreens(render: Json, hidden: Json): Json {
+  const screens = Array.isArray(hidden.data) ? (hidden.data as Json[]) : [];
+  const byUuid = new Map(screens.map((screen) => [screen.uuid, screen]));
+  const tabs = Array.isArray(render.data) ? (render.data as Json[]) : [];
+  const data = tabs.map((tab) => {
+    const screen = tab.type === 'v3' && tab.menu === undefined ? byUuid.get(tab.uuid) : undefined;
+    return screen ? { ...screen, ...tab } : tab;
+  });
+  return { ...render, data };
+}
+
 export const homeRoutes: RouteModule = (app, context) => {
-  const stored = readAnswer('render.json');
+  const hidden = readAnswer('v3.json');
+  const stored = withTabScreens(readAnswer('render.json'), hidden);
   // Links to the organisation's own pages name this server, wherever it listens.
   const render = (): Json => withOrigin(stored, context.origin());
-  const hidden = readAnswer('v3.json');
   const graphs: Record<string, Json> = { 'weekly-visits': readAnswer('graph-weekly-visits.json') };
   const signedIn =
     (answer: (req: Request) => Json | null) =>

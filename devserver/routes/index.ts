@@ -12,6 +12,7 @@ import { homePageDataRoutes } from './home-page-data';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
 import { moduleListRoutes } from './module-lists';
+import { hierarchyRoutes } from './hierarchy';
 import { moduleRoutes } from './modules';
 import { outsideServiceRoutes } from './outside-service';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   // ---- module screens' records ----
   moduleRoutes,
+  hierarchyRoutes,
   // ---- media browser test ----
   taskUploadsRoutes,
 ];

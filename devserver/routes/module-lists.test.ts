@@ -415,6 +415,32 @@ void describe('the demo screens the visit lists serve', () => {
     for (const [url, status] of answers) assert.equal(status, url.startsWith('/visits/archived') ? 204 : 200, url);
   });
 
+  void test("the board's bottom bar reads the board's own answer: one item counts, one is disabled, one hidden", async () => {
+    const board = screens.find((s) => s.module === 'visit_board') as Json;
+    const globals = (await call('GET', String((board.remote as Json).api))).body.data as Json[];
+    const bottom = (board.screen_meta as { bottom: { data: Json[] } }).bottom;
+    // The templates read "{{$.GLOBALS[n].key}}" over {"GLOBALS": the bound list}.
+    const valueOf = (template: string) =>
+      template.replace(/\{\{\$\.GLOBALS\[(\d+)\]\.(\w+)\}\}/g, (_all, n: string, key: string) => {
+        const value = globals[Number(n)]?.[key];
+        return value === undefined ? '' : String(value);
+      });
+    const shown = bottom.data.map((item) => {
+      const value = valueOf(String(item.value ?? ''));
+      if (value !== '') return [item.label, 'shown'];
+      return [item.label, (item.restriction as Json | undefined)?.action === 'disable' ? 'disabled' : 'hidden'];
+    });
+    assert.deepEqual(shown, [
+      ['Planned visits', 'shown'],
+      ['Notes', 'shown'],
+      ['Orders', 'disabled'],
+      ['Route map', 'hidden'],
+      ['Refresh', 'shown'],
+    ]);
+    assert.equal(valueOf(String(bottom.data[0].value)), String(globals[0].count));
+    assert.equal(globals[0].value, 'planned');
+  });
+
   void test('the close remote of a card reaches the close route with its body', async () => {
     const visits = screens.find((s) => s.module === 'visits') as Json;
     const [close] = (visits.remote_list as Json[]).filter((r) => r.name === 'close_visit');

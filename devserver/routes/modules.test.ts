@@ -13,6 +13,7 @@ import {
   MODULE_FIXTURES,
   moduleRoutes,
   NOTE_MOST_CHARS,
+  POSTED_NOTES_PATH,
   SIGNED_VIEW_PATH,
   SIGNED_VIEWS_PATH,
 } from './modules';
@@ -194,6 +195,25 @@ void describe('posting a note to a visit', () => {
     await colleague('POST', '/visits/101/notes', { text: 'Seen.' });
     const last = (await notesOf('101')).at(-1) as Json;
     assert.deepEqual([last.text, last.mention_ids, (last.user as Json).username], ['Seen.', [], 'user-23']);
+
+    const listed = (await (await fetch(`${server.origin}${POSTED_NOTES_PATH}`)).json()) as { notes: Json[] };
+    assert.deepEqual(
+      listed.notes.map((n) => [n.visitId, n.userId, n.text, n.mentionIds]),
+      [
+        ['101', DEMO_USER, 'Met @Sal about the order', [31, 32]],
+        ['101', '23', 'Seen.', []],
+      ],
+    );
+  });
+
+  void test('a visit of the visit list starts without notes and takes one', async () => {
+    assert.deepEqual(await notesOf('304'), []);
+    const answer = await call('POST', '/visits/304/notes', { text: 'Call at five', mention_ids: [101] });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(
+      (await notesOf('304')).map((n) => [n.text, n.mention_ids]),
+      [['Call at five', [101]]],
+    );
   });
 
   for (const [name, url, sent, status] of [

@@ -17,6 +17,7 @@ const API = '/3.4';
 export const SIGNED_VIEW_PATH = '/signed/view/object';
 export const SIGNED_VIEWS_PATH = '/__dev/signed-views';
 export const CARDS_FEED_PATH = '/__dev/cards/feed';
+export const POSTED_NOTES_PATH = '/__dev/visit-notes';
 /** The screen whose sections the development cards page draws, and the visit its feed shows. */
 const CARDS_SCREEN = 'visit_cards';
 const FEED_VISIT = '101';
@@ -142,9 +143,11 @@ function feedSectionOf(screens: Json): Json {
 /**
  * The visit records of the module screens ("/visits/today", a visit's feed,
  * and its notes, dated from the server's clock at each request so "Today"
- * holds) for the signed-in user; POST "/visits/:id/notes" {text,
- * mention_ids} adds a note of that user, shown after the stored ones; the development cards page's feed section
- * and records at GET /__dev/cards/feed; and the organisation's signed view
+ * holds; a visit of the visit list has none stored) for the signed-in user;
+ * POST "/visits/:id/notes" {text, mention_ids} adds a note of that user,
+ * shown after the stored ones (the notes posted, oldest first, are listed at
+ * GET `POSTED_NOTES_PATH`); the development cards page's feed section and
+ * records at GET /__dev/cards/feed; and the organisation's signed view
  * address, which answers every file on the organisation's file domain with
  * one fixture picture and notes which file was asked for (listed at GET
  * /__dev/signed-views).
@@ -152,6 +155,12 @@ function feedSectionOf(screens: Json): Json {
 export const moduleRoutes: RouteModule = (app, context) => {
   const visits = readObject(path.join(MODULE_FIXTURES, 'visits-today.json'));
   const notes = readObject(path.join(MODULE_FIXTURES, 'visit-notes.json')) as Record<string, StoredNote[]>;
+  const listedVisits = new Set(
+    (readObject(path.join(MODULE_FIXTURES, 'visit-list.json')).visits as Json[]).map((v) => String(v.auto_id)),
+  );
+  // A visit of the visit list without notes of its own starts with none.
+  const storedNotesOf = (id: string): StoredNote[] | undefined =>
+    own(notes, id) ?? (listedVisits.has(id) ? [] : undefined);
   const feeds = readObject(path.join(MODULE_FIXTURES, 'visit-feed.json')) as Record<string, Json[]>;
   const feedSection = feedSectionOf(readObject(path.join(HOME_FIXTURES, 'v3.json')));
   const picture = readFileSync(path.join(MODULE_FIXTURES, 'signed-visit-photo.png'));
@@ -159,6 +168,7 @@ export const moduleRoutes: RouteModule = (app, context) => {
   const fileDomain = fileDomainOf(readObject(path.join(FIXTURES, 'organisation.json')));
   const signedViews: string[] = [];
   const posted = new Map<string, PostedNote[]>();
+  const postedInOrder: (PostedNote & { visitId: string })[] = [];
   let postedCount = 0;
 
   // A note of the signed-in user carries that user's username, so the timeline shows it as their own.
@@ -194,7 +204,7 @@ export const moduleRoutes: RouteModule = (app, context) => {
     signedInRoute(
       context.state,
       ({ req, userId }) => {
-        const list = own(notes, String(req.params.id));
+        const list = storedNotesOf(String(req.params.id));
         if (!list) return [404, { status: 404, message: 'No such visit' }];
         const now = context.now();
         const data: Json[] = list.map((note) => {
@@ -242,7 +252,7 @@ export const moduleRoutes: RouteModule = (app, context) => {
       context.state,
       ({ req, res, body, userId }) => {
         const visitId = String(req.params.id);
-        if (!own(notes, visitId)) return [404, { status: 404, message: 'No such visit' }];
+        if (!storedNotesOf(visitId)) return [404, { status: 404, message: 'No such visit' }];
         const text = typeof body.text === 'string' ? body.text.trim() : '';
         if (text === '') return [400, { status: 400, message: 'A note needs its text' }];
         if (text.length > NOTE_MOST_CHARS) {
@@ -253,12 +263,18 @@ export const moduleRoutes: RouteModule = (app, context) => {
         postedCount += 1;
         const note: PostedNote = { id: `p${postedCount}`, userId, text, mentionIds, at: context.now() };
         posted.set(visitId, [...(posted.get(visitId) ?? []), note]);
+        postedInOrder.push({ visitId, ...note });
         noteOnRequest(res, 'visitNote', { visitId, text, mentionIds });
         return [200, { status: 200, message: 'Note added', data: { id: note.id } }];
       },
       { sealedBody: true },
     ),
   );
+
+  // Notes posted during the run, oldest first, for tests and the development pages.
+  app.get(POSTED_NOTES_PATH, (_req: Request, res: Response) => {
+    res.json({ notes: postedInOrder });
+  });
 
   // Pictures load without the app's headers, as the device's image loader fetches them.
   app.get(SIGNED_VIEW_PATH, (req: Request, res: Response) => {

@@ -53,7 +53,8 @@ import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
-import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
+import { installHierarchySelection } from '../modules/hierarchy-selection/install-hierarchy-selection';
+import { CallingScreenNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
 import { ApiService } from '../session/api-service';
@@ -154,7 +155,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
       locator.get(CheckInternet),
     ),
   );
-  locator.registerSingleton(HierarchySelectionNotifier, new HierarchySelectionNotifier());
+  installHierarchySelection(locator);
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
   locator.registerSingleton(
     FormMetaDb,

@@ -4,9 +4,6 @@ import { Notifier } from '@/platform/state/notifier';
 // registers and provides these instances; each is replaced by its own
 // subsystem's holder.
 
-/** The selected role and territory (dynamic modules). */
-export class HierarchySelectionNotifier extends Notifier {}
-
 /** Home-builder dashboards. */
 export class HomeBuilderNotifier extends Notifier {}
 

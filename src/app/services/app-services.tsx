@@ -24,6 +24,7 @@ import { currentSession, type SessionHolder } from '@/app/session/session-holder
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
 import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import type { DeviceCalendar } from '@/platform/calendar/calendar';
 import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
@@ -51,6 +52,7 @@ export interface AppServices {
   /** The module screens' action executor and lookups. */
   dynamicModuleNotifier: DynamicModuleNotifier;
   dynamicModuleDbRemote: DynamicModuleDbRemote;
+  checkInternet: CheckInternet;
   /** The metadata reloads the development pages offer. */
   metadataReloads: MetadataReloads;
   // ---- sync queue ----
@@ -95,6 +97,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     formNotifier: locator.get(FormNotifier),
     dynamicModuleNotifier: locator.get(DynamicModuleNotifier),
     dynamicModuleDbRemote: locator.get(DynamicModuleDbRemote),
+    checkInternet: locator.get(CheckInternet),
     metadataReloads: {
       reloadForms: () => locator.get(ApiService).reloadForms(locator.get(PostsNotifier)),
       reloadAppStudio: () => locator.get(ApiService).reloadAppStudio(locator.get(PostsNotifier)),
@@ -150,6 +153,7 @@ export const useAppDialogs = (): AppDialogState => useService('appDialogs');
 export const useFormNotifier = (): FormNotifier => useService('formNotifier');
 export const useDynamicModuleNotifier = (): DynamicModuleNotifier => useService('dynamicModuleNotifier');
 export const useDynamicModuleDbRemote = (): DynamicModuleDbRemote => useService('dynamicModuleDbRemote');
+export const useCheckInternet = (): CheckInternet => useService('checkInternet');
 /** @devpage */
 export const useLanguageStore = (): LanguageStore => useService('languageStore');
 /** @devpage */

@@ -11,7 +11,8 @@ import {
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 
-import { CallingScreenNotifier, HierarchySelectionNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
+import { HierarchySelectionNotifier } from '../modules/hierarchy-selection/state/hierarchy-selection-notifier';
+import { CallingScreenNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 import { ActivityNotifier } from '../state/activity-notifier';
 import { AppNotifier } from '../state/app-notifier';
 import { PostsNotifier } from '../state/posts-notifier';

@@ -7,6 +7,7 @@ import type { DevRoutes, RootStack } from './dev-route';
 import { FormStartScreen } from './form-start-screen';
 import { KitGalleryScreen } from './kit-gallery-screen';
 import { ModuleActionsPage } from './module-actions-page';
+import { ModulesPage } from './modules-page';
 import { PlainTilesScreen } from './plain-tiles-screen';
 import { RoadCheckScreen } from './road-check-screen';
 import { StoredFormsScreen } from './stored-forms-screen';
@@ -27,6 +28,7 @@ export const devRoutes: DevRoutes = {
       <Stack.Screen name="devCards" component={CardsScreen} />
       <Stack.Screen name="devPlainTiles" component={PlainTilesScreen} />
       <Stack.Screen name="devModuleActions" component={ModuleActionsPage} />
+      <Stack.Screen name="devModules" component={ModulesPage} />
     </>
   ),
   paths: {
@@ -43,6 +45,7 @@ export const devRoutes: DevRoutes = {
     devCards: 'dev/cards',
     devPlainTiles: 'dev/plain-tiles',
     devModuleActions: 'dev/module-actions',
+    devModules: 'dev/modules',
     // Until the settings screen opens it.
     service_web_view: 'dev/service-web-view',
   },

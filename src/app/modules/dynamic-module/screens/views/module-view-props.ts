@@ -45,6 +45,8 @@ export interface ModuleMenuViewProps {
   reportAnchors(anchors: readonly UserGuideModel[]): void;
   /** Whether comments of this module may carry files (the form engine's comment setting). */
   readonly commentFileAttachment: boolean;
+  /** Hands the tab the map card's hook for the floating button's value (null when none is shown). */
+  setMapCardAction?(action: ((value: string) => void) | null): void;
 }
 
 /** What an embedded screen of a module tab is given (settings, dashboards, hierarchy choice, map cards). */

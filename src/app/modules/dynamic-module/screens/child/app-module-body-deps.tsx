@@ -1,0 +1,91 @@
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { CallBacKIntent } from '@/app/intent/call-back-intent';
+import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
+import { navigatorKey } from '@/app/navigation/routes';
+import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
+import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
+import { Log } from '@/component/utils/log';
+import { BottomSheetAction } from '@/component/widgets/bottom-sheet/bottom-sheet-action';
+import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+
+import type { DynamicModuleDbRemote } from '../../api/dynamic-module-db-remote';
+import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-notifier';
+import type { MenuActionSheet, MenuActionUi } from '../actions/menu-action-deps';
+import { appModuleMenuLoaderDeps } from '../loader/app-module-menu-loader-deps';
+import { appModuleSubmitDeps } from '../submit/module-submit-app-ui';
+import type { ModuleBodyDeps } from './module-body';
+import { moduleBodyTexts } from './module-body-texts';
+import { relaySheetRecords } from './sheet-record-relay';
+
+/** The app's services a module body reaches, from the `AppServices` hooks. */
+export interface ModuleBodyServices {
+  readonly notifier: DynamicModuleNotifier;
+  readonly dbRemote: DynamicModuleDbRemote;
+  readonly prefs: SharedPreferenceHelper;
+  readonly formNotifier: Pick<FormNotifier, 'getDefaultAttendanceShortcut'>;
+  readonly callBacKIntent: CallBacKIntent;
+  readonly profile: Pick<ProfileUpdateNotifier, 'getProfileCameraSetting' | 'uploadProfileToServerCallBack'>;
+  readonly checkInternet: Pick<CheckInternet, 'checkConnectivity'>;
+}
+
+function sheetLabel(sheet: MenuActionSheet): string {
+  const header = sheet.actionList.header;
+  const label = header !== null && typeof header === 'object' && !Array.isArray(header) ? header.label : null;
+  return typeof label === 'string' && label.trim() !== '' ? label : moduleBodyTexts().actionSheet;
+}
+
+/** Opens an action-list sheet of a module tab: the kit's list sheet in a modal on the app's overlay. */
+export function openModuleActionSheet(sheet: MenuActionSheet): void {
+  showBottomSheetView(
+    overlayNavigator,
+    <BottomSheetAction
+      actionList={sheet.actionList}
+      records={sheet.records}
+      globalResponse={sheet.globalResponse}
+      onAction={sheet.onAction}
+      scrollCallBack={sheet.scrollCallBack}
+      bottomSheetController={relaySheetRecords(sheet.controller)}
+      shortcut={sheet.shortcut}
+    />,
+    sheet.isDismissible,
+    sheet.enableDrag,
+    { label: sheetLabel(sheet), selfScrolling: true },
+  ).catch((error: unknown) => Log.e('module body: the action sheet did not open', { error }));
+}
+
+/** The device side of a tab's record actions: the root navigator, the overlay's sheets, the app's toasts. */
+function appMenuActionUi(checkInternet: ModuleBodyServices['checkInternet']): MenuActionUi {
+  return {
+    context: navigatorKey,
+    openActionSheet: openModuleActionSheet,
+    showProgress,
+    dismissProgress,
+    toast: (message) => void toastShow(message),
+    isOnline: () => checkInternet.checkConnectivity(),
+    systemActions: SystemActions,
+  };
+}
+
+/** A body's deps over the app's own services. */
+export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps {
+  const { notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile, checkInternet } = services;
+  return {
+    loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
+    menuServices: {
+      notifier,
+      dbRemote,
+      prefs,
+      callLogs: callLogNotifierSeam,
+      callBacKIntent,
+      createIntent: (context, shortCut) => createIntentSeam.createIntent<unknown>(context, shortCut),
+      attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut(),
+    },
+    menuUi: appMenuActionUi(checkInternet),
+    submitDeps: (host) => appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey }),
+  };
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+
+import {
+  useCallBacKIntent,
+  useCheckInternet,
+  useDynamicModuleDbRemote,
+  useDynamicModuleNotifier,
+  useFormNotifier,
+  usePreferences,
+  useProfileUpdateNotifier,
+} from '@/app/services/app-services';
+
+import { appModuleBodyDeps } from './app-module-body-deps';
+import type { DynamicModuleChildProps } from './dynamic-module-child-props';
+import { ModuleBody } from './module-body';
+
+/**
+ * The body of one module tab, made once for the life of the component: it
+ * installs its operations into the screen's controller (again whenever the
+ * screen hands a new one), starts loading after the first frame and is
+ * disposed on unmount, after which nothing of it runs.
+ */
+export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
+  const notifier = useDynamicModuleNotifier();
+  const dbRemote = useDynamicModuleDbRemote();
+  const prefs = usePreferences();
+  const formNotifier = useFormNotifier();
+  const callBacKIntent = useCallBacKIntent();
+  const profile = useProfileUpdateNotifier();
+  const checkInternet = useCheckInternet();
+  const [body] = useState(
+    () =>
+      new ModuleBody(
+        props,
+        appModuleBodyDeps({ notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile, checkInternet }),
+      ),
+  );
+  // The latest callbacks and lists, read by the body at each call.
+  body.setProps(props);
+
+  const { controller } = props;
+  useEffect(() => {
+    body.installInto(controller);
+  }, [body, controller]);
+
+  useEffect(() => {
+    body.start();
+    return () => body.dispose();
+  }, [body]);
+
+  return body;
+}
