@@ -144,6 +144,14 @@ describe('a tab group', () => {
     expect(screen.state.screenMeta?.bottom?.type).toBe('bottom_action');
   });
 
+  test("tab labels without a colour take the screen's text colour; configured colours stay", async () => {
+    const { screen } = await opened(
+      tabGroup([tab('Open'), tab('Closed', { ui: { color: 'TM_COLOR_2' } })], { text_color: '#FFFFFF' }),
+    );
+    expect(screen.state.tabsJson.map((json) => (json.ui as JsonMap).color)).toEqual(['#FFFFFF', 'TM_COLOR_2']);
+    expect(screen.state.tabBarUi).toMatchObject({ active_color: '#FFFFFF' });
+  });
+
   test('"GO_TO_TAB" "Closed" moves to position 1: anchors emptied, meta, shortcut and scroll follow the tab', async () => {
     const meta = { bottom: { type: 'bottom_action', is_enable: true } };
     const { screen } = await opened(

@@ -106,6 +106,32 @@ function isTopEnabled(meta: unknown): boolean {
   return (meta as DynamicHomeScreenMeta | null | undefined)?.top?.isEnable === true;
 }
 
+function mapOf(value: unknown): JsonMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+}
+
+/**
+ * The tab bar's style and tabs as the kit draws them. Labels and the chosen
+ * tab without a colour of their own take the screen's text colour, which
+ * reads on the bar as it does on the app bar.
+ */
+function tabBarJson(
+  menuUi: unknown,
+  tabs: readonly Tabs[],
+  textColor: string | undefined,
+): { tabBarUi: JsonMap | null; tabsJson: JsonMap[] } {
+  const ui = mapOf(menuUi);
+  const tabsJson = tabs.map((tab) => Tabs.toJson(tab) as JsonMap);
+  if (!textColor) return { tabBarUi: ui, tabsJson };
+  return {
+    tabBarUi: ui?.active_color ? ui : { ...ui, active_color: textColor },
+    tabsJson: tabsJson.map((json) => {
+      const own = mapOf(json.ui);
+      return own?.color ? json : { ...json, ui: { ...own, color: textColor } };
+    }),
+  };
+}
+
 function isTabGroupModel(model: DynamicHomeScreenModel): boolean {
   return model.menu?.[0]?.layout === FIRST_MENU_TAB_GROUP;
 }
@@ -348,14 +374,14 @@ export class DynamicModuleScreenController extends Notifier {
       const index = this.tabController?.index ?? 0;
       if (index !== this.state.currentTabIndex) this.selectTab(index);
     });
-    const ui = DynamicHomeScreenMenu.toJson(first).ui;
+    const bar = tabBarJson(DynamicHomeScreenMenu.toJson(first).ui, tabs, model.textColor);
     this.set({
       phase: 'tabs',
       screenModel: model,
       shortCut,
       tabs,
-      tabsJson: tabs.map((tab) => Tabs.toJson(tab) as JsonMap),
-      tabBarUi: typeof ui === 'object' && ui !== null && !Array.isArray(ui) ? (ui as JsonMap) : null,
+      tabsJson: bar.tabsJson,
+      tabBarUi: bar.tabBarUi,
       tabGlobalResponses: tabs.map(() => null),
       tabSelectedChips: tabs.map(() => -1),
       currentTabIndex: 0,
