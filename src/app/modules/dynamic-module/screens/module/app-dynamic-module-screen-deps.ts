@@ -9,6 +9,7 @@ import { RolePermissionCheck } from '@/component/role-permission/role-permission
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { changeNavigationBarColor, dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import type { JsonValue } from '@/component/utils/components-constant';
+import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-recorder-handler';
 
@@ -39,7 +40,7 @@ export function appDynamicModuleScreenDeps(
       RolePermissionCheck.permission(restriction, rolePermission(), null, globalResponse, { shortcut }),
     chipsPermission: (restriction, record, globalResponse) =>
       RolePermissionCheck.permission(restriction, rolePermission(), record, globalResponse),
-    supportModeCheck: () => void supportModeService.supportModeChecker(),
+    supportModeCheck: () => supportModeService.supportModeChecker(),
     engagement: engagementSeam,
     listenSecurityDialog: (listener) => securityDialogController.listen(listener),
     loadBottomChips,
@@ -49,6 +50,8 @@ export function appDynamicModuleScreenDeps(
     sendBackUi: { toast: (message) => toastShow(message), showProgress: () => showProgress(), dismissProgress },
     goBack,
     colourNavigationBar: () => changeNavigationBarColor(changeStringToColor('TM_COLOR_1')),
-    stopAudio: () => void FormRecorderHandler.dispose(),
+    stopAudio: () => {
+      FormRecorderHandler.dispose().catch((error: unknown) => Log.e('form audio not released', { error }));
+    },
   };
 }
