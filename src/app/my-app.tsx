@@ -27,6 +27,7 @@ import { APP_NAME, appSettings } from './constants/app-settings';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
+import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
 import { FilterScreenRoute } from './modules/filter/filter-screen-route';
 import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
@@ -214,6 +215,7 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="online qr code" component={PaymentOnlineRoute} options={{ gestureEnabled: false }} />
             <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
             <Stack.Screen name="service_web_view" component={ServiceWebView} />
+            <Stack.Screen name="DynamicModule" component={DynamicModuleRoute} />
             {/* ---- action router ---- */}
             <Stack.Screen name="web_view" component={WebViewRoute} />
             {/* ---- saved filters ---- */}

@@ -27,6 +27,7 @@ import { registerUserAdapters } from '../modules/user-profile/models/register-us
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
 import { listDeviceCameras } from './device-cameras';
+import { installModuleScreens } from './install-module-screens';
 import { installRouter } from './install-router';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
@@ -81,6 +82,7 @@ export async function startApp(
       });
       installTaskAudio();
       installRouter();
+      installModuleScreens();
       installSupportWindowCheck();
       // The component library's media reads go through the app's client: pinned, bounded.
       setMediaFetcher(appMediaFetcher());

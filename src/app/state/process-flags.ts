@@ -18,6 +18,10 @@ export interface ProcessFlags {
   pendingOpenShortcut: boolean;
   /** A guided tour was started on the current screen. */
   guideShown: boolean;
+  /** The home's coach marks wait to join the next module screen's tour. */
+  homeGuidePending: boolean;
+  /** The current module screen's trigger dialogs have been handled. */
+  triggerShown: boolean;
 }
 
 function initial(): ProcessFlags {
@@ -29,6 +33,8 @@ function initial(): ProcessFlags {
     securityPromptOpen: false,
     pendingOpenShortcut: false,
     guideShown: false,
+    homeGuidePending: false,
+    triggerShown: false,
   };
 }
 

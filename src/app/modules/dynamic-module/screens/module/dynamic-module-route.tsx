@@ -1,11 +1,41 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useCallback } from 'react';
+
+import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
+import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
 import type { ShortCut } from '@/component/models/short-cut';
+
+import { DynamicModule } from './dynamic-module';
+
+const ROUTE = 'DynamicModule';
+
+interface ModuleRequest {
+  readonly shortCut: ShortCut;
+  readonly key: string;
+}
+
+const requests = new ScreenRequests<ModuleRequest, unknown>(null);
 
 /**
  * Pushes the module screen for `shortCut` as route "DynamicModule", keyed by
  * `key`; gives what the screen closed with (null when it was left).
  */
 export async function openDynamicModuleRoute(shortCut: ShortCut, key: string): Promise<unknown> {
-  void shortCut;
-  void key;
-  return null;
+  return requests.ask({ shortCut, key }, (requestId) => navigatorKey.dispatch(StackActions.push(ROUTE, { requestId })));
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof ROUTE>;
+
+/** Route "DynamicModule": a module screen the router opened; it closes by popping. */
+export function DynamicModuleRoute({ route, navigation }: Props): React.JSX.Element | null {
+  const { requestId } = route.params;
+  const request = useScreenRequest(requests, requestId);
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  // A page reloaded without its request has nothing to show.
+  if (!request) return null;
+  return <DynamicModule key={request.key} shortCut={request.shortCut} isHomeTab={false} onClose={close} />;
 }

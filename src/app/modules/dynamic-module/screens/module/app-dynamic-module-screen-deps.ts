@@ -1,0 +1,57 @@
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { securityDialogController } from '@/app/modules/home/shell/security-dialog-streams';
+import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
+import { navigatorKey } from '@/app/navigation/routes';
+import { engagementSeam } from '@/app/seams/engagement-seam';
+import type { ShortCut } from '@/component/models/short-cut';
+import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
+import { changeStringToColor } from '@/component/utils/color-tokens';
+import { changeNavigationBarColor, dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
+import type { JsonValue } from '@/component/utils/components-constant';
+import { Log } from '@/component/utils/log';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-recorder-handler';
+
+import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-notifier';
+import { loadBottomChips } from '../bars/bottom-chips';
+import type { DynamicModuleScreenDeps } from './dynamic-module-screen-deps';
+
+/** The services a module screen reaches, from the app's hooks. */
+export interface DynamicModuleScreenServices {
+  readonly notifier: DynamicModuleNotifier;
+  readonly prefs: Pick<SharedPreferenceHelper, 'allRolePermission'>;
+  readonly formNotifier: Pick<FormNotifier, 'getDefaultAttendanceShortcut'>;
+  readonly supportModeService: Pick<SupportModeService, 'supportModeChecker'>;
+}
+
+/** The module screen's deps over the app: the services, the kit's dialogs and toasts, the home's broadcast. */
+export function appDynamicModuleScreenDeps(
+  services: DynamicModuleScreenServices,
+  goBack: () => void,
+): DynamicModuleScreenDeps {
+  const { notifier, prefs, formNotifier, supportModeService } = services;
+  // Made on first use: an action asks for the connection only when it carries the marker.
+  let checkInternet: CheckInternet | null = null;
+  const rolePermission = () => prefs.allRolePermission() as JsonValue;
+  return {
+    notifier,
+    permission: (restriction, globalResponse, shortcut) =>
+      RolePermissionCheck.permission(restriction, rolePermission(), null, globalResponse, { shortcut }),
+    chipsPermission: (restriction, record, globalResponse) =>
+      RolePermissionCheck.permission(restriction, rolePermission(), record, globalResponse),
+    supportModeCheck: () => supportModeService.supportModeChecker(),
+    engagement: engagementSeam,
+    listenSecurityDialog: (listener) => securityDialogController.listen(listener),
+    loadBottomChips,
+    isOnline: () => (checkInternet ??= new CheckInternet()).checkConnectivity(),
+    attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut() as ShortCut,
+    context: navigatorKey,
+    sendBackUi: { toast: (message) => toastShow(message), showProgress: () => showProgress(), dismissProgress },
+    goBack,
+    colourNavigationBar: () => changeNavigationBarColor(changeStringToColor('TM_COLOR_1')),
+    stopAudio: () => {
+      FormRecorderHandler.dispose().catch((error: unknown) => Log.e('form audio not released', { error }));
+    },
+  };
+}
