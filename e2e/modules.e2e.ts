@@ -16,7 +16,7 @@ import { appAndBrowserSuite } from './support/suite';
 const suite = appAndBrowserSuite();
 
 const MODULES_PAGE = 'dev/modules';
-// The stored module screens, one button each, in their stored order (the home's "Visits" tab shares its screen's uuid).
+// The stored module screens, one button each, in their stored order (the home's "Visits" tab is its screen, served with it).
 const MODULE_BUTTONS = [
   'Visits',
   'Visit notes',
@@ -28,6 +28,7 @@ const MODULE_BUTTONS = [
   'Visit board',
   'Visit rows',
   'Archived visits',
+  'Territory',
   'Unknown module',
 ];
 // The stages answer the visits screen makes its tabs from.

@@ -82,7 +82,7 @@ void describe('the module lists and the fixed module calls', () => {
     assert.equal(((await stranger('GET', '/visits')).body as { total: number }).total, 3);
   });
 
-  const cases: [string, string, (page: { total: number; data: Json[] }) => void][] = [
+  const cases: [string, string, (page: { total: number; data: Json[] }) => void | Promise<void>][] = [
     ['a search with "&" finds the one record', '?search=A%26B', (p) => assert.deepEqual(names(p), ['A&B Traders'])],
     ['a search reads any case and the customer', '?search=VERMA', (p) => assert.deepEqual(names(p), ['Green Mart'])],
     ['a Devanagari name is found', `?search=${encodeURIComponent('गणेश')}`, (p) => assert.equal(p.total, 1)],
@@ -121,6 +121,11 @@ void describe('the module lists and the fixed module calls', () => {
           [...values].sort((a, b) => b - a),
         );
       },
+    ],
+    [
+      "the module's own default sort keeps the day's order",
+      '?sort=df.modified_date&order=desc&limit=100',
+      async (p) => assert.deepEqual(names(p), names(await visits('?limit=100'))),
     ],
     [
       'sort by name',

@@ -25,6 +25,9 @@ export const VISITS_MOST_LIMIT = 100;
 /** The fields "/visits" sorts by; an empty "sort" keeps the day and slot order. */
 export const VISIT_SORTS = ['name', 'visit_date', 'order_value', 'slot'] as const;
 
+/** The module list's own sort until the user picks one; visits keep no edit time, so it is the day's order. */
+const DEFAULT_SORT = 'df.modified_date';
+
 /** A visit as the fixture keeps it: its day counted from the server's today. */
 interface StoredVisit extends Json {
   auto_id: number;
@@ -273,7 +276,8 @@ export const moduleListRoutes: RouteModule = (app, context) => {
         const order = queryText(req, 'order').toLowerCase();
         const filterId = queryText(req, 'filter_id');
         const date = queryText(req, 'date');
-        if (sort !== '' && !(VISIT_SORTS as readonly string[]).includes(sort)) return bad(`Unknown sort "${sort}"`);
+        if (sort !== '' && sort !== DEFAULT_SORT && !(VISIT_SORTS as readonly string[]).includes(sort))
+          return bad(`Unknown sort "${sort}"`);
         if (order !== '' && order !== 'asc' && order !== 'desc') return bad('"order" must be "asc" or "desc"');
         if (date !== '' && !DAY.test(date)) return bad('"date" must be yyyy-MM-dd');
         const filter = filterId === '' ? null : own(list.filters, filterId);
@@ -295,7 +299,7 @@ export const moduleListRoutes: RouteModule = (app, context) => {
               ['name', 'customer_name', 'address', 'phone'].some((k) => String(v[k]).toLowerCase().includes(search)),
           )
           .sort(
-            sort === ''
+            sort === '' || sort === DEFAULT_SORT
               ? (a, b) =>
                   `${String(a.visit_date)} ${String(a.slot)}`.localeCompare(`${String(b.visit_date)} ${String(b.slot)}`)
               : compareVisits(sort, order === 'desc' ? -1 : 1),

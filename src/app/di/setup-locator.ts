@@ -36,6 +36,7 @@ import {
   FormCollectionSearchApi,
   FormCollectionSearchNotifier,
 } from '../modules/form/widgets/search/form-collection-search-notifier';
+import { installHierarchySelection } from '../modules/hierarchy-selection/install-hierarchy-selection';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installLogout } from '../modules/logout/install-logout';
@@ -53,7 +54,6 @@ import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
-import { installHierarchySelection } from '../modules/hierarchy-selection/install-hierarchy-selection';
 import { CallingScreenNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { triggerModuleDbSeam } from '../seams/trigger-module-db-seam';

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { ROUTES } from '@/app/modules/shortcut/shortcut-routes';
 import { shortcutTexts } from '@/app/modules/shortcut/shortcut-texts';
+import { installModuleScreens } from '@/app/startup/install-module-screens';
+import { installRouter } from '@/app/startup/install-router';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
@@ -14,6 +16,12 @@ import {
   openLaterScreen,
   setLaterScreen,
 } from './later-screens-seam';
+
+// The openers the start-up sets.
+beforeAll(() => {
+  installRouter();
+  installModuleScreens();
+});
 
 const SRC = path.join(__dirname, '..', '..');
 const ROUTES_FILE = path.join(SRC, 'app', 'navigation', 'routes.ts');

@@ -154,6 +154,7 @@ export const useFormNotifier = (): FormNotifier => useService('formNotifier');
 export const useDynamicModuleNotifier = (): DynamicModuleNotifier => useService('dynamicModuleNotifier');
 export const useDynamicModuleDbRemote = (): DynamicModuleDbRemote => useService('dynamicModuleDbRemote');
 export const useCheckInternet = (): CheckInternet => useService('checkInternet');
+export const useSupportModeService = (): AppServices['supportModeService'] => useService('supportModeService');
 /** @devpage */
 export const useLanguageStore = (): LanguageStore => useService('languageStore');
 /** @devpage */

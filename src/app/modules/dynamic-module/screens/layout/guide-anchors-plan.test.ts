@@ -5,7 +5,6 @@ import {
   afterAppBarAnchors,
   afterFloatingAnchors,
   cardAnchorPlan,
-  guideFireTimes,
   guideStart,
   reportDelayOf,
   reportsAfterBuild,
@@ -128,18 +127,6 @@ describe('the screen anchor list', () => {
   it('shows the trigger dialogs when nothing registered', () => {
     const none = { keyGlobalList: [], homeGuidePending: true, homeGuideKeys: [], tabGuideKeys: [], cardKeys: [] };
     expect(guideStart({ ...none, guideShown: true }).start).toBe('triggers');
-  });
-});
-
-describe('guideFireTimes', () => {
-  it.each<[string, number[], number[]]>([
-    ['no report', [], []],
-    ['one report', [1000], [1300]],
-    ['three reports within 200 ms start once, after the third', [0, 100, 200], [500]],
-    ['a report after the wait fires again', [0, 300, 900], [300, 600, 1200]],
-    ['just inside the wait restarts it', [0, 299], [599]],
-  ])('%s', (_name, reports, fires) => {
-    expect(guideFireTimes(reports)).toEqual(fires);
   });
 });
 

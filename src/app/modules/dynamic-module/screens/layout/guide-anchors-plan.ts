@@ -158,18 +158,3 @@ export function guideStart<T extends UserGuideModel>(
   if (list.length === 0) return { keyGlobalList: list, start: 'triggers' };
   return { keyGlobalList: list, start: input.guideShown ? 'none' : 'tour' };
 }
-
-/**
- * When the guide timer fires for card reports made at `reportTimes` (ms, in
- * order): each report restarts the wait, so a timer fires only when no
- * report follows within the delay. Reports within the delay of each other
- * give one firing, the delay after the last.
- */
-export function guideFireTimes(reportTimes: readonly number[], delay = GUIDE_START_DELAY_MS): number[] {
-  const fires: number[] = [];
-  reportTimes.forEach((at, i) => {
-    const next = reportTimes[i + 1];
-    if (next === undefined || next >= at + delay) fires.push(at + delay);
-  });
-  return fires;
-}

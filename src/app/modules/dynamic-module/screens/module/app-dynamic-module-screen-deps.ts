@@ -10,11 +10,11 @@ import { changeStringToColor } from '@/component/utils/color-tokens';
 import { changeNavigationBarColor, dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-recorder-handler';
 
 import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-notifier';
-import { loadBottomChips } from '../bars/bottom-chips';
+import { appBottomChipsDeps, loadBottomChips } from '../bars/bottom-chips';
 import type { DynamicModuleScreenDeps } from './dynamic-module-screen-deps';
 
 /** The services a module screen reaches, from the app's hooks. */
@@ -23,6 +23,7 @@ export interface DynamicModuleScreenServices {
   readonly prefs: Pick<SharedPreferenceHelper, 'allRolePermission'>;
   readonly formNotifier: Pick<FormNotifier, 'getDefaultAttendanceShortcut'>;
   readonly supportModeService: Pick<SupportModeService, 'supportModeChecker'>;
+  readonly checkInternet: Pick<CheckInternet, 'checkConnectivity'>;
 }
 
 /** The module screen's deps over the app: the services, the kit's dialogs and toasts, the home's broadcast. */
@@ -30,21 +31,18 @@ export function appDynamicModuleScreenDeps(
   services: DynamicModuleScreenServices,
   goBack: () => void,
 ): DynamicModuleScreenDeps {
-  const { notifier, prefs, formNotifier, supportModeService } = services;
-  // Made on first use: an action asks for the connection only when it carries the marker.
-  let checkInternet: CheckInternet | null = null;
+  const { notifier, prefs, formNotifier, supportModeService, checkInternet } = services;
   const rolePermission = () => prefs.allRolePermission() as JsonValue;
   return {
     notifier,
     permission: (restriction, globalResponse, shortcut) =>
       RolePermissionCheck.permission(restriction, rolePermission(), null, globalResponse, { shortcut }),
-    chipsPermission: (restriction, record, globalResponse) =>
-      RolePermissionCheck.permission(restriction, rolePermission(), record, globalResponse),
+    chipsPermission: appBottomChipsDeps(notifier, prefs).isPermitted,
     supportModeCheck: () => supportModeService.supportModeChecker(),
     engagement: engagementSeam,
     listenSecurityDialog: (listener) => securityDialogController.listen(listener),
     loadBottomChips,
-    isOnline: () => (checkInternet ??= new CheckInternet()).checkConnectivity(),
+    isOnline: () => checkInternet.checkConnectivity(),
     attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut() as ShortCut,
     context: navigatorKey,
     sendBackUi: { toast: (message) => toastShow(message), showProgress: () => showProgress(), dismissProgress },

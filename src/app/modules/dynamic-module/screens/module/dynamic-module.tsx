@@ -6,10 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import {
   useCallBacKIntent,
+  useCheckInternet,
   useDynamicModuleNotifier,
   useFormNotifier,
   usePreferences,
-  useRootServices,
+  useSupportModeService,
 } from '@/app/services/app-services';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
@@ -92,7 +93,8 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const prefs = usePreferences();
   const formNotifier = useFormNotifier();
   const callBacKIntent = useCallBacKIntent();
-  const { supportModeService } = useRootServices();
+  const supportModeService = useSupportModeService();
+  const checkInternet = useCheckInternet();
   const { changeStringToColor } = useComponentColors();
   const latest = useRef(props);
   latest.current = props;
@@ -101,7 +103,7 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const [controller] = useState(
     () =>
       new DynamicModuleScreenController(
-        appDynamicModuleScreenDeps({ notifier, prefs, formNotifier, supportModeService }, () =>
+        appDynamicModuleScreenDeps({ notifier, prefs, formNotifier, supportModeService, checkInternet }, () =>
           latest.current.onClose?.(),
         ),
         shortCut,
