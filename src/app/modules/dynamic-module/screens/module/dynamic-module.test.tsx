@@ -53,7 +53,7 @@ function services(model: JsonMap | null): Partial<AppServices> {
     formNotifier: { getDefaultAttendanceShortcut: () => ({}) } as unknown as AppServices['formNotifier'],
     callBacKIntent: { callFunction: async () => undefined } as unknown as AppServices['callBacKIntent'],
     supportModeService: { supportModeChecker: () => undefined } as unknown as AppServices['supportModeService'],
-    languageStore: {} as AppServices['languageStore'],
+    checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
   };
 }
 
