@@ -38,7 +38,7 @@ const TODAYS_VISITS = 22;
 // The one visit of today whose name holds "Hill", in the area of the second chip ("Pune West", saved filter 32).
 const HILL_VISIT = { id: 304, name: 'Hilltop Traders' };
 // A mention the user list offers for "@sal", and its id.
-const MENTION = { typed: 'sal', display: 'Salim Das(salim.das)', id: 148 };
+const MENTION = { typed: 'sal', name: 'Salim Das salim.das', display: 'Salim Das(salim.das)', id: 148 };
 
 interface VisitsQuery {
   stage: string;
@@ -94,6 +94,34 @@ const visibleCards = (page: Page): Locator => page.getByTestId('card-view').filt
 const cardOf = (page: Page, name: string): Locator => visibleCards(page).filter({ hasText: name });
 const toast = (page: Page, text: string): Locator => page.getByTestId('toast').filter({ hasText: text });
 
+/**
+ * The visit names the shown list holds, read while stepping it from its head
+ * to its end: the list draws only the cards near the window, so they are
+ * gathered as they pass.
+ */
+async function cardNamesThroughList(page: Page): Promise<Set<string>> {
+  const seen = new Set<string>();
+  const list = page.getByTestId('module-records').filter({ visible: true });
+  const step = (top: number | null) =>
+    list.evaluate((element, to) => {
+      const scroller = element as HTMLElement;
+      scroller.scrollTop = to ?? scroller.scrollTop + scroller.clientHeight / 2;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    }, top);
+  const namesShown = async (): Promise<string[]> =>
+    visibleCards(page).evaluateAll((cards) =>
+      cards.map((card) => (card as HTMLElement).innerText.split('\n')[0] ?? ''),
+    );
+  let atEnd = await step(0);
+  for (;;) {
+    // The list redraws its cells after each step: the next read waits for a frame.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    for (const name of await namesShown()) if (name !== '') seen.add(name);
+    if (atEnd) return seen;
+    atEnd = await step(null);
+  }
+}
+
 async function openModulesPage(page: Page): Promise<void> {
   await openDevelopmentPage(page, suite, MODULES_PAGE, page.getByRole('button', { name: 'Unknown module' }));
 }
@@ -143,10 +171,7 @@ void test('a new user works the visits module on a phone: tabs, day, paging, sea
   await visibleCards(page).last().scrollIntoViewIfNeeded();
   const next = await visitsCall(server, since, (q) => q.offset === 15, 'second page');
   assert.deepEqual({ stage: next.stage, limit: next.limit, date: next.date }, { stage: 'all', limit: 15, date: today });
-  await visibleCards(page)
-    .nth(TODAYS_VISITS - 1)
-    .waitFor({ timeout: 20_000 });
-  assert.equal(await visibleCards(page).count(), TODAYS_VISITS);
+  assert.equal((await cardNamesThroughList(page)).size, TODAYS_VISITS);
 
   // Searching "Hill" starts again at offset 0 and shows only the matches.
   since = await lastRequestId(server);
@@ -215,11 +240,14 @@ void test('a new user works the visits module on a phone: tabs, day, paging, sea
   await field.click();
   await field.pressSequentially(`@${MENTION.typed}`);
   const suggestions = page.getByRole('list', { name: 'People to mention' });
-  await suggestions.getByRole('button', { name: MENTION.display }).click({ timeout: 10_000 });
+  await suggestions.getByRole('button', { name: MENTION.name }).click({ timeout: 10_000 });
   await field.pressSequentially('please call back');
   const text = `@${MENTION.display} please call back`;
+  since = await lastRequestId(server);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
+  const isNotePost = (r: RecordedRequest) => r.method === 'POST' && r.path === `/3.4/visits/${HILL_VISIT.id}/notes`;
+  await waitForRequest(server, since, (r) => isNotePost(r) && r.notes.visitNote !== undefined, 'the note posted');
   const { notes } = await serverJson<{ notes: { visitId: string; text: string; mentionIds: number[] }[] }>(
     server,
     POSTED_NOTES_PATH,

@@ -35,6 +35,8 @@ void describe('the lookups of the choice, people, search and place fields', () =
     const second = await call('GET', '/global/userlist?type=array&search=&limit=50&offset=50&addon=email');
     assert.equal(records(first.body).length, 50);
     assert.deepEqual(records(second.body), [151, 152, 153, 154, 155, 156, 157, 158, 159, 160]);
+    // The module screens ask without paging: the first page of 50.
+    assert.equal(records((await call('GET', '/global/userlist?type=array')).body).length, 50);
     const found = await call('GET', '/global/userlist?type=array&search=asha%20rao&limit=50&offset=0&addon=email');
     assert.deepEqual(records(found.body), [101]);
     assert.equal((await call('GET', '/global/userlist?offset=0', undefined, 'stranger')).status, 401);

@@ -36,9 +36,11 @@ const queryText = (req: Request, key: string): string => {
   const value = req.query[key];
   return typeof value === 'string' ? value : '';
 };
+// An absent or empty value takes the fallback: Number('') would read as 0.
 const queryNumber = (req: Request, key: string, fallback: number): number => {
-  const value = Number(queryText(req, key));
-  return Number.isInteger(value) && value >= 0 ? value : fallback;
+  const text = queryText(req, key).trim();
+  const value = Number(text);
+  return text !== '' && Number.isInteger(value) && value >= 0 ? value : fallback;
 };
 
 const fullName = (row: Json) => `${String(row.first_name ?? '')} ${String(row.last_name ?? '')}`.toLowerCase();

@@ -207,11 +207,11 @@ void describe('posting a note to a visit', () => {
   });
 
   void test('a visit of the visit list starts without notes and takes one', async () => {
-    assert.deepEqual(await notesOf('304'), []);
-    const answer = await call('POST', '/visits/304/notes', { text: 'Call at five', mention_ids: [101] });
+    assert.deepEqual(await notesOf('305'), []);
+    const answer = await call('POST', '/visits/305/notes', { text: 'Call at five', mention_ids: [101] });
     assert.equal(answer.status, 200);
     assert.deepEqual(
-      (await notesOf('304')).map((n) => [n.text, n.mention_ids]),
+      (await notesOf('305')).map((n) => [n.text, n.mention_ids]),
       [['Call at five', [101]]],
     );
   });

@@ -30,8 +30,17 @@ function describe(violations: Result[]): string {
     .join('\n');
 }
 
-/** Runs axe-core over the page as it is now and returns its violations of serious or critical impact. */
+/**
+ * Runs axe-core over the page once no dialog is half-way through its fade
+ * (a modal drops its dialog role while it opens or closes), and returns its
+ * violations of serious or critical impact.
+ */
 export async function seriousViolations(page: Page): Promise<Result[]> {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[aria-modal]')].every((modal) => modal.getAttribute('role') !== null),
+    undefined,
+    { timeout: 10_000 },
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: source() });
   const results = await page.evaluate(async () => {

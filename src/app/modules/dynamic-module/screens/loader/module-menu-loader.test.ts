@@ -449,6 +449,23 @@ describe('the tab starts from', () => {
     await loader.start();
     expect(loader.state.mentionUsers).toEqual(users);
   });
+
+  it('keeps the mention users when a search restarts the list while they load', async () => {
+    const deps = new FakeDeps();
+    const users = [{ id: '7', display: 'Asha', full_name: 'Asha', username: 'asha', photo: '' }];
+    let giveUsers: (list: typeof users) => void = () => undefined;
+    deps.getAllUser = () => new Promise((resolve) => (giveUsers = resolve));
+    deps.answer = visits(3);
+    const timeline = menu({ layout: 'timeline', responder: { responder_data: { allow_mentions: true } } });
+    const loader = loaderOf(deps, { menus: [timeline] });
+    const started = loader.start();
+    await Promise.resolve();
+    await loader.applySearch('');
+    giveUsers(users);
+    await started;
+    expect(loader.state.mentionUsers).toEqual(users);
+    expect(loader.state.records).toHaveLength(3);
+  });
 });
 
 describe('a screen-level remote', () => {

@@ -322,7 +322,8 @@ export class ModuleMenuLoader extends Notifier {
     if (first?.layout === 'timeline' && first.responder?.responderData?.allowMentions === true) {
       try {
         const users = await this.deps.getAllUser();
-        if (this.isCurrent(generation)) this.update({ mentionUsers: users });
+        // The people to mention do not depend on the list's search or filter: a restart keeps them.
+        this.update({ mentionUsers: users });
       } catch (error) {
         Log.e('module mention users not loaded', { error });
       }

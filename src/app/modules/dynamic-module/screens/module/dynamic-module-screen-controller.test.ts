@@ -128,20 +128,26 @@ describe('a tab group', () => {
     expect(screen.state.currentShortCut.tabInput).toBe('11');
   });
 
-  test("a tab without entries of its own takes the screen's: its body waits for the strip's first day", async () => {
+  test("each tab shows its own entries: one without any shows none, whatever the screen holds", async () => {
     const chips = { type: 'selectable_chips', is_enable: true, selectable_chips: [{ value: '31' }] };
     const screenMeta = { top: { type: 'linear_calendar', is_enable: true }, bottom: chips };
     const own = { bottom: { type: 'bottom_action', is_enable: true } };
     const { screen } = await opened(
-      tabGroup([tab('All'), tab('Mine', { screen_meta: own })], { screen_meta: screenMeta }),
+      tabGroup([tab('All'), tab('Mine', { screen_meta: own }), tab('Day', { screen_meta: screenMeta })], {
+        screen_meta: screenMeta,
+      }),
     );
-    expect(screen.bodies.map((body) => body.hasUpperBar)).toEqual([true, false]);
-    expect(screen.state.showUpperArea).toBe(true);
-    expect(screen.state.screenMeta?.bottom?.type).toBe('selectable_chips');
+    expect(screen.bodies.map((body) => body.hasUpperBar)).toEqual([false, false, true]);
+    expect(screen.state.showUpperArea).toBe(false);
+    expect(screen.state.screenMeta).toBeNull();
     screen.onTabTap(1);
     jest.advanceTimersByTime(0);
     expect(screen.state.showUpperArea).toBe(false);
     expect(screen.state.screenMeta?.bottom?.type).toBe('bottom_action');
+    screen.onTabTap(2);
+    jest.advanceTimersByTime(0);
+    expect(screen.state.showUpperArea).toBe(true);
+    expect(screen.state.screenMeta?.bottom?.type).toBe('selectable_chips');
   });
 
   test("tab labels without a colour take the screen's text colour; configured colours stay", async () => {

@@ -97,9 +97,9 @@ function withTabInput(shortCut: ShortCut, tab: Tabs | undefined): ShortCut {
   return input === null ? { ...shortCut } : { ...shortCut, tabInput: input };
 }
 
-/** A tab's own top and bottom entries; a tab without any takes the screen's. */
-function metaOfTab(tab: Tabs | undefined, model: DynamicHomeScreenModel | null): unknown {
-  return (tab?.screenMeta as unknown) ?? model?.screenMeta ?? null;
+/** A tab's own top and bottom entries; in a tab group the screen's own are not shown. */
+function metaOfTab(tab: Tabs | undefined): unknown {
+  return (tab?.screenMeta as unknown) ?? null;
 }
 
 function isTopEnabled(meta: unknown): boolean {
@@ -386,13 +386,13 @@ export class DynamicModuleScreenController extends Notifier {
       tabSelectedChips: tabs.map(() => -1),
       currentTabIndex: 0,
       currentShortCut: withTabInput(shortCut, tabs[0]),
-      screenMeta: copyMeta(metaOfTab(tabs[0], model)),
-      showUpperArea: isTopEnabled(metaOfTab(tabs[0], model)),
+      screenMeta: copyMeta(metaOfTab(tabs[0])),
+      showUpperArea: isTopEnabled(metaOfTab(tabs[0])),
     });
   }
 
   private tabBody(model: DynamicHomeScreenModel, shortCut: ShortCut, tab: Tabs, i: number): ScreenBodyProps {
-    const meta = metaOfTab(tab, model) as DynamicHomeScreenMeta | null | undefined;
+    const meta = metaOfTab(tab) as DynamicHomeScreenMeta | null | undefined;
     return {
       menu: (tab.tabItems ?? []) as unknown as DynamicHomeScreenMenu[],
       shortCut: this.coloured(model, withTabInput(shortCut, tab)),
@@ -431,7 +431,7 @@ export class DynamicModuleScreenController extends Notifier {
     this.set({
       currentTabIndex: index,
       currentShortCut: withTabInput(this.state.shortCut, tab),
-      showUpperArea: isTopEnabled(metaOfTab(tab, this.state.screenModel)),
+      showUpperArea: isTopEnabled(metaOfTab(tab)),
     });
     this.cancel(this.scrollTimer);
     this.scrollTimer = this.later(TAB_SCROLL_UPDATE_DELAY_MS, () => {
@@ -441,7 +441,7 @@ export class DynamicModuleScreenController extends Notifier {
     this.appBar?.setTitleVisibleAfterSearch();
     this.later(0, () => {
       if (this.state.currentTabIndex === index)
-        this.set({ screenMeta: copyMeta(metaOfTab(tab, this.state.screenModel)) });
+        this.set({ screenMeta: copyMeta(metaOfTab(tab)) });
     });
   }
 
@@ -464,7 +464,7 @@ export class DynamicModuleScreenController extends Notifier {
     const chips = [...this.state.tabSelectedChips];
     chips[this.state.currentTabIndex] = this.deps.notifier.updateBottomFilter(this.state.screenMeta, filterId);
     this.set({ tabSelectedChips: chips });
-    const meta = metaOfTab(this.state.tabs[i], this.state.screenModel);
+    const meta = metaOfTab(this.state.tabs[i]);
     if (meta === undefined || meta === null) return;
     this.later(0, () => this.set({ screenMeta: copyMeta(meta) }));
   }
