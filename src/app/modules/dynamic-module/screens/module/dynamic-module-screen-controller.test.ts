@@ -128,7 +128,7 @@ describe('a tab group', () => {
     expect(screen.state.currentShortCut.tabInput).toBe('11');
   });
 
-  test("each tab shows its own entries: one without any shows none, whatever the screen holds", async () => {
+  test('each tab shows its own entries: one without any shows none, whatever the screen holds', async () => {
     const chips = { type: 'selectable_chips', is_enable: true, selectable_chips: [{ value: '31' }] };
     const screenMeta = { top: { type: 'linear_calendar', is_enable: true }, bottom: chips };
     const own = { bottom: { type: 'bottom_action', is_enable: true } };

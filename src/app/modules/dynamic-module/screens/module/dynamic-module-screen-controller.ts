@@ -440,8 +440,7 @@ export class DynamicModuleScreenController extends Notifier {
     });
     this.appBar?.setTitleVisibleAfterSearch();
     this.later(0, () => {
-      if (this.state.currentTabIndex === index)
-        this.set({ screenMeta: copyMeta(metaOfTab(tab)) });
+      if (this.state.currentTabIndex === index) this.set({ screenMeta: copyMeta(metaOfTab(tab)) });
     });
   }
 
