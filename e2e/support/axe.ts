@@ -31,16 +31,19 @@ function describe(violations: Result[]): string {
 }
 
 /**
- * Runs axe-core over the page once no dialog is half-way through its fade
- * (a modal drops its dialog role while it opens or closes), and returns its
- * violations of serious or critical impact.
+ * Runs axe-core over the page and returns its violations of serious or
+ * critical impact. It first gives a dialog half-way through its fade (a
+ * modal drops its dialog role while it opens or closes) time to settle; one
+ * that stays without its role is reported as it is.
  */
 export async function seriousViolations(page: Page): Promise<Result[]> {
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[aria-modal]')].every((modal) => modal.getAttribute('role') !== null),
-    undefined,
-    { timeout: 10_000 },
-  );
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal]')].every((modal) => modal.getAttribute('role') !== null),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: source() });
   const results = await page.evaluate(async () => {
