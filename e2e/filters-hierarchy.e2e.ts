@@ -212,16 +212,16 @@ void test('a new user saves, applies, edits and deletes a filter of the visits o
   await screenshot(page, `${shotName}-page`);
 
   // "Save" opens only once a name and a description are typed.
-  await page.getByTestId('filter-save').click();
   const save = page.getByTestId('filter-save-button');
-  await save.waitFor({ timeout: 10_000 });
+  const pageClosed = async () => (await page.getByTestId('filter-screen').count()) === 0;
+  await tapUntil(page.getByTestId('filter-save'), () => save.isVisible());
   assert.equal(await save.isEnabled(), false);
   await page.getByTestId('filter-save-name').fill(name);
   assert.equal(await save.isEnabled(), false);
   await page.getByTestId('filter-save-description').fill('Two shops to call on');
   assert.equal(await save.isEnabled(), true);
   await screenshot(page, `${shotName}-save`);
-  await save.click();
+  await tapWhileShown(save, pageClosed);
   await page.getByTestId('filter-screen').waitFor({ state: 'detached', timeout: 20_000 });
   const [created] = await receivedFilters(server);
   assert.deepEqual(
@@ -269,8 +269,8 @@ void test('a new user saves, applies, edits and deletes a filter of the visits o
   since = await lastRequestId(server);
   await pickFromAreaSheet(page, 'Edit my filter');
   await page.getByTestId('filter-tags-0-1').waitFor({ timeout: 20_000 });
-  await page.getByTestId('filter-save').click();
-  await page.getByTestId('filter-save-button').click();
+  await tapUntil(page.getByTestId('filter-save'), () => save.isVisible());
+  await tapWhileShown(save, pageClosed);
   await page.getByTestId('filter-screen').waitFor({ state: 'detached', timeout: 20_000 });
   const calls = (await recordedRequests(server)).filter((r) => r.id > since && r.path.startsWith('/3.4/global/filter'));
   assert.deepEqual(
@@ -281,12 +281,12 @@ void test('a new user saves, applies, edits and deletes a filter of the visits o
   // "Delete" asks first; confirmed, the server has the delete and the page closes.
   await pickFromAreaSheet(page, 'Edit my filter');
   await page.getByTestId('filter-tags-0-1').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Delete filter', exact: true }).click();
-  await page.getByText('Alert!', { exact: true }).waitFor({ timeout: 10_000 });
+  const alert = page.getByText('Alert!', { exact: true });
+  await tapUntil(page.getByRole('button', { name: 'Delete filter', exact: true }), () => alert.isVisible());
   await waitUntilStill(page, '[aria-modal="true"]');
   await screenshot(page, `${shotName}-delete-prompt`);
   await assertAccessible(page, 'the delete prompt');
-  await page.getByTestId('alert-dialog-ok').click();
+  await tapWhileShown(page.getByTestId('alert-dialog-ok'), pageClosed);
   await page.getByTestId('filter-screen').waitFor({ state: 'detached', timeout: 20_000 });
   const methods = (await receivedFilters(server)).map((r) => `${r.method} ${r.id ?? ''}`);
   assert.deepEqual(methods, ['POST ', `PUT ${FIRST_FILTER}`, `DELETE ${FIRST_FILTER}`]);
