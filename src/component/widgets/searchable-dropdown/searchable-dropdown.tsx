@@ -11,24 +11,34 @@ import { selectionSheetTexts } from '@/component/widgets/selection-sheet/selecti
 
 /** The pause after the last change of the search text before suggestions are asked for. */
 export const SEARCH_PAUSE_MS = 600;
-/** Suggestions per page. */
+/** Suggestions per page unless the caller says otherwise. */
 export const PAGE_SIZE = 15;
 
-export interface SearchableDropdownProps {
+export interface SearchableDropdownProps<T> {
   testID: string;
+  /** What the field is for; its accessible name is this and the value. */
   label: string;
+  /** What the closed field shows: the chosen value, or a hint. */
   value: string;
+  /** False when the caller heads the field itself. */
+  showLabel?: boolean;
   errorText?: string;
-  editable: boolean;
+  editable?: boolean;
   prefixIcon?: string | null;
   suffixIcon?: string | null;
+  /** A full page has this many items; a shorter one is the last. */
+  pageSize?: number;
   /** Page `page` (from 1) of the suggestions for `search`; empty when there are none. */
-  loadPage: (page: number, search: string) => Promise<string[]>;
-  onChoose: (value: string) => void;
+  loadPage: (page: number, search: string) => Promise<T[]>;
+  /** What a suggestion shows; the suggestion itself when it is text. */
+  itemLabel?: (item: T) => string;
+  onChoose: (item: T) => void;
+  /** Given, the suggestions are a choice of one and the current one is checked. */
+  isChosen?: (item: T) => boolean;
 }
 
-interface Listing {
-  items: string[];
+interface Listing<T> {
+  items: T[];
   page: number;
   loading: boolean;
   more: boolean;
@@ -40,22 +50,26 @@ interface Listing {
  * after a pause; the list's end asks for the next page. A page for an older
  * search than the current one is dropped.
  */
-export function SearchableDropdown({
+export function SearchableDropdown<T = string>({
   testID,
   label,
   value,
+  showLabel = true,
   errorText = '',
-  editable,
+  editable = true,
   prefixIcon,
   suffixIcon,
+  pageSize = PAGE_SIZE,
   loadPage,
+  itemLabel = String,
   onChoose,
-}: SearchableDropdownProps): React.JSX.Element {
+  isChosen,
+}: SearchableDropdownProps<T>): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const texts = selectionSheetTexts();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [listing, setListing] = useState<Listing>({ items: [], page: 0, loading: false, more: false });
+  const [listing, setListing] = useState<Listing<T>>({ items: [], page: 0, loading: false, more: false });
   const ticket = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -67,17 +81,17 @@ export function SearchableDropdown({
     [],
   );
 
-  const fetchPage = (page: number, text: string, keep: string[]) => {
+  const fetchPage = (page: number, text: string, keep: T[]) => {
     const mine = ++ticket.current;
     setListing({ items: keep, page, loading: true, more: false });
     loadPage(page, text)
       .catch((error: unknown) => {
         Log.e('searchable drop-down: a page was not read', { error });
-        return [] as string[];
+        return [] as T[];
       })
       .then((found) => {
         if (mine !== ticket.current) return;
-        setListing({ items: [...keep, ...found], page, loading: false, more: found.length >= PAGE_SIZE });
+        setListing({ items: [...keep, ...found], page, loading: false, more: found.length >= pageSize });
       })
       .catch(() => undefined);
   };
@@ -105,17 +119,21 @@ export function SearchableDropdown({
   };
 
   const accent = changeStringToColor('TM_COLOR_1');
-  const quiet = changeStringToColor('#b0b0b0');
+  const quiet = changeStringToColor('#767676');
+  const ink = changeStringToColor('TM_COLOR_9');
+  const single = isChosen !== undefined;
   const border = errorText !== '' || open ? accent : quiet;
   return (
     <View style={styles.field}>
-      <Text nativeID={`${testID}-label`} style={[styles.label, { color: accent }]}>
-        {label}
-      </Text>
+      {showLabel ? (
+        <Text nativeID={`${testID}-label`} style={[styles.label, { color: accent }]}>
+          {label}
+        </Text>
+      ) : null}
       <Pressable
         testID={testID}
         role="button"
-        accessibilityLabel={label}
+        accessibilityLabel={value === '' ? label : `${label}: ${value}`}
         aria-expanded={open}
         aria-disabled={!editable}
         disabled={!editable}
@@ -123,7 +141,7 @@ export function SearchableDropdown({
         style={[styles.box, { borderColor: border }, !editable && styles.locked]}
       >
         {prefixIcon ? <KeyIconWidget icon={prefixIcon} tint={quiet} size={20} /> : null}
-        <Text numberOfLines={1} style={[styles.value, { color: changeStringToColor('TM_COLOR_9') }]}>
+        <Text numberOfLines={1} style={[styles.value, { color: ink }]}>
           {value}
         </Text>
         {suffixIcon ? <KeyIconWidget icon={suffixIcon} tint={quiet} size={20} /> : null}
@@ -135,9 +153,11 @@ export function SearchableDropdown({
           <TextInput
             testID={`${testID}-search`}
             accessibilityLabel={texts.search}
+            placeholder={texts.search}
+            placeholderTextColor={quiet}
             value={search}
             onChangeText={searchChanged}
-            style={[styles.search, { borderColor: quiet }]}
+            style={[styles.search, { borderColor: quiet, color: ink }]}
           />
           {listing.loading && listing.items.length === 0 ? (
             <ActivityIndicator accessibilityLabel={texts.loading} color={accent} style={styles.spinner} />
@@ -146,30 +166,36 @@ export function SearchableDropdown({
           ) : (
             <FlatList
               testID={`${testID}-list`}
-              role="menu"
+              role={single ? 'radiogroup' : 'menu'}
               style={styles.list}
               nestedScrollEnabled
               data={listing.items}
-              keyExtractor={(item, index) => `${index}-${item}`}
+              keyExtractor={(item, index) => `${index}-${itemLabel(item)}`}
               onEndReachedThreshold={0.2}
               onEndReached={() => {
                 if (!listing.loading && listing.more) fetchPage(listing.page + 1, search, listing.items);
               }}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`${testID}-item-${index}`}
-                  role="menuitem"
-                  accessibilityLabel={item}
-                  onPress={() => {
-                    ticket.current += 1;
-                    setOpen(false);
-                    onChoose(item);
-                  }}
-                  style={styles.item}
-                >
-                  <Text style={styles.itemText}>{item}</Text>
-                </Pressable>
-              )}
+              renderItem={({ item, index }) => {
+                const chosen = isChosen?.(item) ?? false;
+                const text = itemLabel(item);
+                return (
+                  <Pressable
+                    testID={`${testID}-item-${index}`}
+                    role={single ? 'radio' : 'menuitem'}
+                    aria-checked={single ? chosen : undefined}
+                    accessibilityLabel={text}
+                    onPress={() => {
+                      ticket.current += 1;
+                      setOpen(false);
+                      onChoose(item);
+                    }}
+                    style={styles.item}
+                  >
+                    <Text style={styles.itemText}>{text}</Text>
+                    {chosen ? <KeyIconWidget icon="check" tint={accent} size={20} /> : null}
+                  </Pressable>
+                );
+              }}
             />
           )}
         </View>
@@ -194,10 +220,10 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 14 },
   error: { color: ERROR_RED, fontSize: 13, marginTop: 4 },
   panel: { borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, padding: 6 },
-  search: { borderWidth: 1, borderRadius: 6, minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 8 },
+  search: { borderWidth: 1, borderRadius: 6, minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 8, marginBottom: 4 },
   spinner: { marginVertical: 16 },
   empty: { textAlign: 'center', marginVertical: 16, color: '#000000' },
   list: { maxHeight: 260 },
-  item: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 6 },
-  itemText: { fontSize: 14, color: '#000000' },
+  item: { minHeight: MIN_TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  itemText: { flex: 1, fontSize: 14, color: '#000000' },
 });

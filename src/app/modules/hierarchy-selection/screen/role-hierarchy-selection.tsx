@@ -12,6 +12,7 @@ import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/acc
 import { Log } from '@/component/utils/log';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { SearchableDropdown } from '@/component/widgets/searchable-dropdown/searchable-dropdown';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { HIERARCHY_PAGE_SIZE } from '../data/hierarchy-selection-api-service';
@@ -19,7 +20,6 @@ import { hierarchySelectionTexts } from '../hierarchy-selection-texts';
 import { type HierarchyResults, type RoleHierarchyModel, type RoleResults, sameNode } from '../models/hierarchy-models';
 import { HierarchySelectionNotifier } from '../state/hierarchy-selection-notifier';
 import { canConfirm, chooseNode, LevelPager } from '../state/selection-rules';
-import { type DropdownItem, PagedDropdown } from './paged-dropdown';
 
 /**
  * The role and territory choice of a module tab: one block per entry, the
@@ -116,13 +116,15 @@ export function RoleHierarchySelection({ shortCut }: ModuleEmbeddedViewProps): R
             const roles = entry.allRoles ?? [];
             return (
               <Block key={`role-${index}`} title={entry.title ?? ''} titleColor={accent}>
-                <PagedDropdown<RoleResults>
+                <SearchableDropdown<RoleResults>
                   testID={`hierarchy-block-${index}`}
+                  showLabel={false}
                   label={entry.title ?? texts.role}
                   value={entry.selectedRole?.roleName ?? `${texts.select} ${entry.title ?? ''}`}
                   // The roles come whole on page 1: a page size above their count asks no second page.
                   pageSize={roles.length + 1}
                   loadPage={async (page, search) => (page === 1 ? roleItems(roles, search) : [])}
+                  itemLabel={roleLabel}
                   onChoose={(role) => chooseRole(entry, role)}
                   isChosen={(role) => role.roleId === entry.selectedRole?.roleId}
                 />
@@ -132,15 +134,15 @@ export function RoleHierarchySelection({ shortCut }: ModuleEmbeddedViewProps): R
           if (entry.type === 'hierarchy' && holder.hierarchySelection) {
             return (
               <Block key={`level-${index}`} title={entry.title ?? ''} titleColor={accent}>
-                <PagedDropdown<HierarchyResults>
+                <SearchableDropdown<HierarchyResults>
                   key={String(entry.selectedHierarchy?.id ?? 0)}
                   testID={`hierarchy-block-${index}`}
+                  showLabel={false}
                   label={entry.title ?? ''}
                   value={entry.selectedHierarchy?.label ?? `${texts.select} ${entry.title ?? ''}`}
                   pageSize={HIERARCHY_PAGE_SIZE}
-                  loadPage={async (page, search) =>
-                    nodeItems(await pagerOf(index).page(page, search, entries, index, holder.firstLevelIndex))
-                  }
+                  loadPage={(page, search) => pagerOf(index).page(page, search, entries, index, holder.firstLevelIndex)}
+                  itemLabel={nodeLabel}
                   onChoose={(node) => chooseLevel(index, node)}
                   isChosen={(node) => sameNode(node, entry.selectedHierarchy)}
                 />
@@ -186,15 +188,12 @@ function Block({
   );
 }
 
-function roleItems(roles: readonly RoleResults[], search: string): Array<DropdownItem<RoleResults>> {
-  const wanted = search.trim().toLowerCase();
-  return roles
-    .filter((role) => wanted === '' || (role.roleName ?? '').toLowerCase().includes(wanted))
-    .map((role) => ({ label: role.roleName ?? '', record: role }));
-}
+const roleLabel = (role: RoleResults): string => role.roleName ?? '';
+const nodeLabel = (node: HierarchyResults): string => node.label ?? '';
 
-function nodeItems(nodes: readonly HierarchyResults[]): Array<DropdownItem<HierarchyResults>> {
-  return nodes.map((node) => ({ label: node.label ?? '', record: node }));
+function roleItems(roles: readonly RoleResults[], search: string): RoleResults[] {
+  const wanted = search.trim().toLowerCase();
+  return roles.filter((role) => wanted === '' || roleLabel(role).toLowerCase().includes(wanted));
 }
 
 const styles = StyleSheet.create({
