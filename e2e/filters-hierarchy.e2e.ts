@@ -220,6 +220,8 @@ void test('a new user saves, applies, edits and deletes a filter of the visits o
   assert.equal(await save.isEnabled(), false);
   await page.getByTestId('filter-save-description').fill('Two shops to call on');
   assert.equal(await save.isEnabled(), true);
+  // The sheet fades in: a shot taken sooner shows the page through it.
+  await waitUntilStill(page, '[data-testid="filter-save-sheet"]');
   await screenshot(page, `${shotName}-save`);
   await tapWhileShown(save, pageClosed);
   await page.getByTestId('filter-screen').waitFor({ state: 'detached', timeout: 20_000 });
