@@ -44,6 +44,8 @@ export interface DevServerOptions {
   sleep?: Sleep;
   /** The time in milliseconds (expiries); the wall clock by default. */
   now?: () => number;
+  /** Whether guided tours and trigger dialogs are served; on by default. */
+  engagement?: boolean;
 }
 
 /** The user a token handed over at /__dev/cipher-keys stands for when the call names none. */
@@ -92,6 +94,15 @@ function inspectionRoutes(app: Express, state: DevServerState): void {
     state.cipherKeys.set(token, secretKey);
     state.sessionUsers.set(token, userId === undefined ? demoUserId() : String(userId));
     res.status(201).json({ ok: true });
+  });
+  dev.put('/engagement', (req, res) => {
+    const { on } = (req.body ?? {}) as { on?: unknown };
+    if (typeof on !== 'boolean') {
+      res.status(400).json({ error: 'on must be true or false' });
+      return;
+    }
+    state.engagement = on;
+    res.status(204).end();
   });
   dev.delete('/faults', (_req, res) => {
     state.clearFaults();
@@ -305,6 +316,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const warning = checkBindHost(host, settings.allowNonLoopback);
   checkPublicHost(settings.publicHost);
   const state = new DevServerState({ count: settings.requestLogLimit, bytes: settings.requestLogBytes });
+  state.engagement = options.engagement ?? true;
   const passwordThrottle = new PasswordThrottle({ sleep: options.sleep });
   let served: ServedAddress | null = null;
   const origin = () => served?.origin ?? '';

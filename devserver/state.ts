@@ -51,6 +51,8 @@ export class DevServerState {
   sessionUsers = new Map<string, string>();
   /** The closure OTP requests, which the task writes check before a task closes. */
   closureOtps = new ClosureOtps();
+  /** Whether the configuration serves its guided tours and trigger dialogs. */
+  engagement = true;
   private faults: (Fault & { left: number })[] = [];
   private nextId = 1;
   private readonly weights = new WeakMap<RecordedRequest, number>();

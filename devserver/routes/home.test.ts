@@ -99,6 +99,26 @@ void describe('the home configuration of the demo organisation', () => {
     );
   });
 
+  void test('with engagement turned off, no "user_guide" list is served at any depth; turned on, they are back', async () => {
+    const guides = (body: unknown) => JSON.stringify(body).split('"user_guide"').length - 1;
+    const put = (on: unknown) =>
+      fetch(`${server.url}__dev/engagement`, {
+        method: 'PUT',
+        body: JSON.stringify({ on }),
+        headers: { 'content-type': 'application/json' },
+      });
+    assert.equal((await put('yes')).status, 400);
+    assert.equal((await put(false)).status, 204);
+    try {
+      for (const url of ['/3.4/app-studio/render', '/3.4/app-studio/v3']) {
+        assert.equal(guides((await call('GET', url, token)).body), 0, url);
+      }
+    } finally {
+      assert.equal((await put(true)).status, 204);
+    }
+    assert.ok(guides((await call('GET', '/3.4/app-studio/render', token)).body) > 0);
+  });
+
   void test('links to the organisation pages name the server itself', async () => {
     const answer = await call('GET', '/3.4/app-studio/render', token);
     const text = JSON.stringify(answer.body);

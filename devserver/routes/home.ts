@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Request, Response } from 'express';
 
+import { withoutGuides } from '../engagement';
 import type { Road } from '../road';
 import type { RouteModule } from './route-module';
 
@@ -58,7 +59,8 @@ export const homeRoutes: RouteModule = (app, context) => {
   const hidden = readAnswer('v3.json');
   const stored = withTabScreens(readAnswer('render.json'), hidden);
   // Links to the organisation's own pages name this server, wherever it listens.
-  const render = (): Json => withOrigin(stored, context.origin());
+  const render = (): Json => withOrigin(engaged(stored), context.origin());
+  const engaged = (json: Json): Json => (context.state.engagement ? json : (withoutGuides(json) as Json));
   const graphs: Record<string, Json> = { 'weekly-visits': readAnswer('graph-weekly-visits.json') };
   const signedIn =
     (answer: (req: Request) => Json | null) =>
@@ -76,7 +78,7 @@ export const homeRoutes: RouteModule = (app, context) => {
   );
   app.get(
     '/3.4/app-studio/v3',
-    signedIn(() => hidden),
+    signedIn(() => engaged(hidden)),
   );
   app.post(
     '/3.4/dashboard/view/:graphId',

@@ -154,6 +154,19 @@ void describe('the profile request and the metadata of the demo organisation', (
     });
   }
 
+  void test('with engagement turned off the trigger dialog list is served empty', async () => {
+    const token = issuedToken();
+    const pair = keyPair();
+    await profile({ token, org_code: orgCode, ...pair });
+    h.state.engagement = false;
+    try {
+      const answer = await metadata('POST', '/3.4/quor-app-dialogs/list', token, pair.private_key);
+      assert.deepEqual(answer.body, { ...fixture('metadata', 'trigger-dialogs.json'), record: { data: [] } });
+    } finally {
+      h.state.engagement = true;
+    }
+  });
+
   void test('the language pack follows the locale; an unknown locale is not found', async () => {
     const token = issuedToken();
     const pair = keyPair();

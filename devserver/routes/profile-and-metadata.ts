@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import { SealedBody } from '../crypto/sealed-body';
+import { withoutDialogs } from '../engagement';
 import type { Road } from '../road';
 import { isIssued } from '../session-tokens';
 import type { RecordedRequest } from '../state';
@@ -162,7 +163,9 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
   );
   app.post(
     `${API}/quor-app-dialogs/list`,
-    signedIn(() => fixtures.triggerDialogs),
+    signedIn(() =>
+      context.state.engagement ? fixtures.triggerDialogs : (withoutDialogs(fixtures.triggerDialogs) as Json),
+    ),
   );
   app.post(
     `${API}/cloud-call/get-pending-call-logs`,

@@ -6,12 +6,26 @@ import type { StoredTask } from '../../devserver/routes/tasks';
 import { defaultDistDir, type RunningDevServer, startDevServer } from '../../devserver/server';
 import type { RecordedRequest } from '../../devserver/state';
 
-/** Starts the local organisation server over the web export on a free port. */
+/**
+ * Starts the local organisation server over the web export on a free port,
+ * without guided tours and trigger dialogs: a test that wants them turns
+ * them on (`setEngagement`).
+ */
 export async function startAppServer(): Promise<RunningDevServer> {
   if (!existsSync(path.join(defaultDistDir, 'index.html'))) {
     throw new Error('The web export is missing: run "npm run export:web" before the browser tests.');
   }
-  return startDevServer({ port: 0 });
+  return startDevServer({ port: 0, engagement: false });
+}
+
+/** Turns the served guided tours and trigger dialogs on or off. */
+export async function setEngagement(server: RunningDevServer, on: boolean): Promise<void> {
+  const res = await fetch(`${server.url}__dev/engagement`, {
+    method: 'PUT',
+    body: JSON.stringify({ on }),
+    headers: { 'content-type': 'application/json' },
+  });
+  if (res.status !== 204) throw new Error(`Engagement was not switched: ${res.status}`);
 }
 
 export async function recordedRequests(server: RunningDevServer): Promise<RecordedRequest[]> {
