@@ -39,11 +39,6 @@ export function cubeTransform(d: number): { perspective: number; rotateY: string
   return { perspective: 1 / CUBE_PERSPECTIVE, rotateY: `${90 * d}deg` };
 }
 
-/** Which edge a page turns about: its right one while it stands at or before the pager's position. */
-export function turnsAboutRightEdge(d: number): boolean {
-  return d <= 0;
-}
-
 /** The whole page the pager rests on at this offset, or null while it is between pages. */
 export function restingPage(offset: number, pageWidth: number): number | null {
   if (pageWidth <= 0) return null;
