@@ -4,11 +4,11 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { Log } from '@/component/utils/log';
-import { useComponentColors } from '@/component/utils/use-component-colors';
 import { fileCache } from '@/platform/file-cache/file-cache-default';
 
 import { storyViewerTexts } from '../viewer/story-viewer-texts';
 import { storyMediaAddress } from '../widgets/story-media-address';
+import { useStoryAccent } from '../widgets/use-story-accent';
 
 export interface StoryChildViewProps {
   /** The picture is on screen: the story's time may start. */
@@ -31,7 +31,7 @@ type Picture = { kind: 'loading' } | { kind: 'none' } | { kind: 'file'; uri: str
  */
 export function StoryChildView({ onPlay, onPause, selfie, index }: StoryChildViewProps): React.JSX.Element {
   const texts = storyViewerTexts();
-  const { changeStringToColor } = useComponentColors();
+  const accent = useStoryAccent();
   const [picture, setPicture] = useState<Picture>({ kind: 'loading' });
   const first = useRef({ selfie, index, onPlay, onPause });
 
@@ -60,7 +60,6 @@ export function StoryChildView({ onPlay, onPause, selfie, index }: StoryChildVie
     };
   }, []);
 
-  const accent = changeStringToColor('TM_COLOR_6');
   switch (picture.kind) {
     case 'loading':
       return (

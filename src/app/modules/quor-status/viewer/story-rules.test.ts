@@ -1,7 +1,7 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { StoryData } from '../models/story-models';
-import { cubeMatrix, cubeTransform, restingPage, storyTimeText, taskShortCutOf } from './story-rules';
+import { cubeMatrix, cubeTransform, readableOnBlack, restingPage, storyTimeText, taskShortCutOf } from './story-rules';
 
 const NOW = Date.parse('2026-01-10T12:00:00Z');
 
@@ -121,5 +121,16 @@ describe('the task button action', () => {
     ['a task story whose record id is text', { type: 'task', data: { record_id: '42' } }],
   ])('is none for %s', (_name, json) => {
     expect(taskShortCutOf(StoryData.fromJson(json))).toBeNull();
+  });
+});
+
+describe('the viewer colour on black', () => {
+  it.each([
+    ['a light theme colour', '#ffffffff', '#ffffffff'],
+    ['a bright accent', '#ffcc00ff', '#ffcc00ff'],
+    ['a dark theme colour', '#121212ff', '#ffffffff'],
+    ['a translucent colour', '#ffffff80', '#ffffffff'],
+  ])('keeps %s only where it reads', (_case, colour, shown) => {
+    expect(readableOnBlack(colour)).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
 import { ShortCut } from '@/component/models/short-cut';
 import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
+import { type Color, OPAQUE_WHITE } from '@/component/utils/hex-color-utils';
 
 import type { StoryData } from '../models/story-models';
 
@@ -95,4 +96,19 @@ export function taskShortCutOf(story: StoryData | null | undefined): ShortCut | 
     screen: String(recordId),
     name: `Task #${recordId}`,
   });
+}
+
+/**
+ * The theme's colour where it reads on the viewer's black (4.5:1, opaque),
+ * else white: a dark theme's text colour would vanish there.
+ */
+export function readableOnBlack(color: Color): Color {
+  const parts = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})?$/i.exec(color);
+  if (!parts || (parts[4] !== undefined && parts[4].toLowerCase() !== 'ff')) return OPAQUE_WHITE;
+  const linear = (hex: string) => {
+    const c = parseInt(hex, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * linear(parts[1]) + 0.7152 * linear(parts[2]) + 0.0722 * linear(parts[3]);
+  return (luminance + 0.05) / 0.05 >= 4.5 ? color : OPAQUE_WHITE;
 }

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useComponentColors } from '@/component/utils/use-component-colors';
+import { useStoryAccent } from './use-story-accent';
 
 export interface AnimatedBarProps {
   progress: Animated.Value;
@@ -14,8 +14,7 @@ const UNSEEN = '#9E9E9E';
 
 /** One story's segment of the progress row: full once seen, filling while it plays, grey before. */
 export function AnimatedBar({ progress, position, currentIndex }: AnimatedBarProps): React.JSX.Element {
-  const { changeStringToColor } = useComponentColors();
-  const filled = changeStringToColor('TM_COLOR_6');
+  const filled = useStoryAccent();
   return (
     <View
       testID={`story-bar-${position}`}

@@ -2,12 +2,12 @@ import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
 import type { StoryData } from '../models/story-models';
 import { storyTimeText } from '../viewer/story-rules';
 import { storyViewerTexts } from '../viewer/story-viewer-texts';
+import { useStoryAccent } from './use-story-accent';
 
 export interface UserInfoWidgetProps {
   story: StoryData | null;
@@ -22,8 +22,7 @@ export interface UserInfoWidgetProps {
  */
 export function UserInfoWidget({ story, onBack }: UserInfoWidgetProps): React.JSX.Element {
   const texts = storyViewerTexts();
-  const { changeStringToColor } = useComponentColors();
-  const colour = changeStringToColor('TM_COLOR_6');
+  const colour = useStoryAccent();
   const time = storyTimeText(story);
   return (
     <View style={styles.row}>
