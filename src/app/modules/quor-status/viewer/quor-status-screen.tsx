@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { QuorStatusController } from '../state/quor-status-controller';
 import { QuorStory } from './quor-story';
@@ -33,7 +33,12 @@ export function QuorStatusScreen({ navigation, route }: QuorStatusScreenProps): 
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   const controller = sharedController;
-  if (controller === null || controller.storyUsers.length === 0) return null;
+  const empty = controller === null || controller.storyUsers.length === 0;
+  // Nothing to show (a page reloaded on this address): back to where the user came from.
+  useEffect(() => {
+    if (empty) onClose();
+  }, [empty, onClose]);
+  if (empty) return null;
   return (
     <QuorStory
       controller={controller}

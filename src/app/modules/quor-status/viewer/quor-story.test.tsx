@@ -11,9 +11,9 @@ import { setFileCache } from '@/platform/file-cache/file-cache-default';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
 import { StoryChildView } from '../image-story/story-child-view';
-import { StoryData, StoryUserData } from '../models/story-models';
-import { QuorStatusController } from '../state/quor-status-controller';
+import type { QuorStatusController } from '../state/quor-status-controller';
 import { QuorStory } from './quor-story';
+import { FakeStoryController, person } from './test-support/fake-story-controller';
 
 jest.mock('../image-story/story-child-view', () => {
   const actual = jest.requireActual<typeof import('../image-story/story-child-view')>(
@@ -23,48 +23,6 @@ jest.mock('../image-story/story-child-view', () => {
     StoryChildView: jest.fn((props: Parameters<typeof actual.StoryChildView>[0]) => actual.StoryChildView(props)),
   };
 });
-
-/** The shared controller with its store left out: the people are given, the calls recorded. */
-class FakeStoryController extends QuorStatusController {
-  openAt = 0;
-  readonly read: string[] = [];
-  readonly positions: (string | null)[] = [];
-
-  constructor(users: StoryUserData[]) {
-    super(...([] as unknown as ConstructorParameters<typeof QuorStatusController>));
-    this.storyUsers = users;
-  }
-
-  override async updateReadStatus(story: StoryData): Promise<void> {
-    this.read.push(story.uuid ?? '');
-  }
-
-  override saveCurrentUserStoryUid(_user: StoryUserData, story?: StoryData): void {
-    this.positions.push(story?.uuid ?? null);
-  }
-
-  override currentUserStoryIndex(): number {
-    return this.openAt;
-  }
-}
-
-function person(uid: number, stories: number, selfie = (_n: number) => ''): StoryUserData {
-  return StoryUserData.create({
-    uid,
-    name: `Person ${uid}`,
-    mobileNumber: uid === 1 ? '9876543210' : '',
-    stories: Array.from({ length: stories }, (_, n) =>
-      StoryData.fromJson({
-        uuid: `s${uid}-${n}`,
-        uid,
-        type: 'attendance',
-        is_read: 0,
-        name: `Person ${uid}`,
-        data: { selfie: selfie(n), state: 'Present' },
-      }),
-    ),
-  });
-}
 
 const WIDTH = 750; // the test renderer's window
 

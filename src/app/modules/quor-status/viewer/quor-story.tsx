@@ -12,8 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNotifier } from '@/platform/state/use-notifier';
-
 import type { QuorStatusController } from '../state/quor-status-controller';
 import { cubeTransform } from './story-rules';
 import { StoryViewWidget } from './story-view-widget';
@@ -60,7 +58,8 @@ function turnOf(scrollX: Animated.Value, page: number, width: number) {
  */
 export function QuorStory({ controller, position, onClose }: QuorStoryProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const users = useNotifier(controller, (c) => c.storyUsers);
+  // The people as they were when the viewer opened: a list rebuilt meanwhile does not move pages under the user.
+  const [users] = useState(() => controller.storyUsers.map((_, index) => controller.getUserStoryList(index)));
   const [pager] = useState(() => new UserPager(position));
   const scrollX = useRef(new Animated.Value(position * width)).current;
   const scrollRef = useRef<ScrollView>(null);
@@ -135,6 +134,7 @@ export function QuorStory({ controller, position, onClose }: QuorStoryProps): Re
             {index >= shown.from && index <= shown.to ? (
               <StoryViewWidget
                 controller={controller}
+                user={user}
                 userIndex={index}
                 pager={pager}
                 onNextUser={onNextUser}

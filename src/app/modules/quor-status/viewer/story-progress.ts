@@ -51,10 +51,6 @@ export class StoryProgress {
     this.value.setValue(0);
   }
 
-  get isRunning(): boolean {
-    return this.running !== null;
-  }
-
   dispose(): void {
     this.stop();
   }

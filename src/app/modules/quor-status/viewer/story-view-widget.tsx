@@ -9,7 +9,7 @@ import { gradientStyle } from '@/component/utils/gradient-style';
 import { Log } from '@/component/utils/log';
 
 import { StoryChildView } from '../image-story/story-child-view';
-import type { StoryData } from '../models/story-models';
+import type { StoryData, StoryUserData } from '../models/story-models';
 import type { QuorStatusController } from '../state/quor-status-controller';
 import { TaskStoryChild } from '../task-story/task-story-child';
 import { AnimatedBar } from '../widgets/animated-bar';
@@ -22,7 +22,9 @@ import type { UserPager } from './user-pager';
 
 export interface StoryViewWidgetProps {
   controller: QuorStatusController;
-  /** The person's position in the controller's list. */
+  /** The person of this page, as the pager took them from the controller's list. */
+  user: StoryUserData | null;
+  /** The person's position in the pager. */
   userIndex: number;
   pager: UserPager;
   onNextUser: (userIndex: number) => void;
@@ -62,6 +64,7 @@ const StoryPage = memo(function StoryPage({
  */
 export const StoryViewWidget = memo(function StoryViewWidget({
   controller,
+  user,
   userIndex,
   pager,
   onNextUser,
@@ -71,7 +74,6 @@ export const StoryViewWidget = memo(function StoryViewWidget({
   const texts = storyViewerTexts();
   const prefs = usePreferences();
   const insets = useSafeAreaInsets();
-  const [user] = useState(() => controller.getUserStoryList(userIndex) ?? null);
   const [current, setCurrent] = useState(0);
   // Stories are drawn from the first time they are shown, and kept, so a picture is fetched once.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
