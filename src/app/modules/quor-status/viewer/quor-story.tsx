@@ -2,6 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -13,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { QuorStatusController } from '../state/quor-status-controller';
-import { cubeTransform } from './story-rules';
+import { cubeTransform, USER_TURN_MS } from './story-rules';
 import { StoryViewWidget } from './story-view-widget';
 import { UserPager } from './user-pager';
 
@@ -67,7 +68,28 @@ export function QuorStory({ controller, position, onClose }: QuorStoryProps): Re
   const widthRef = useRef(width);
 
   useEffect(() => {
-    pager.turnTo = (page) => scrollRef.current?.scrollTo({ x: page * widthRef.current, animated: true });
+    let turning: Animated.CompositeAnimation | null = null;
+    pager.turnTo = (page) => {
+      const view = scrollRef.current;
+      if (!view) return;
+      const target = page * widthRef.current;
+      // The browser's own smooth scroll keeps to its snapping; stepping it frame by frame would fight it.
+      if (Platform.OS === 'web') {
+        view.scrollTo({ x: target, animated: true });
+        return;
+      }
+      turning?.stop();
+      const drive = new Animated.Value(pager.page * widthRef.current);
+      const follow = drive.addListener(({ value }) => view.scrollTo({ x: value, animated: false }));
+      turning = Animated.timing(drive, {
+        toValue: target,
+        duration: USER_TURN_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      });
+      turning.start(() => drive.removeListener(follow));
+    };
+    return () => turning?.stop();
   }, [pager]);
 
   // Stands on the same person when the window's width changes (and at first in the browser).

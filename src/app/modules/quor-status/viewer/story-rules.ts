@@ -7,6 +7,9 @@ import type { StoryData } from '../models/story-models';
 /** How long one story plays once its content is on screen. */
 export const STORY_DURATION_MS = 5000;
 
+/** How long the pager takes to turn to the next or previous person, slowing as it lands. */
+export const USER_TURN_MS = 450;
+
 /** The depth factor of the cube turn between people. */
 export const CUBE_PERSPECTIVE = 0.003;
 
