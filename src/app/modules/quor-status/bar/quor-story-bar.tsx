@@ -123,6 +123,7 @@ export function QuorStoryBar({ controller }: { controller: QuorStatusController 
       ) : (
         <FlatList
           style={styles.strip}
+          testID="story-strip"
           horizontal
           showsHorizontalScrollIndicator={false}
           data={items}
