@@ -8,14 +8,14 @@ import type { RouteModule } from './route-module';
 import { type Json, note, signedInRoute } from './sealed-request';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'stories');
-export const storiesFixtureFile = path.join(FIXTURES, 'stories.json');
+const storiesFixtureFile = path.join(FIXTURES, 'stories.json');
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
 /** What the server received, for the browser test; DELETE forgets it and every read mark. */
 export const RECEIVED_STORIES_PATH = '/__dev/stories';
 /** The pictures the stories name. */
-export const STORY_MEDIA_PATH = '/__dev/stories/media/';
+const STORY_MEDIA_PATH = '/__dev/stories/media/';
 const MINUTE_MS = 60_000;
 /** The server hands out stories of the last day only. */
 const DAY_MS = 24 * 60 * MINUTE_MS;

@@ -22,10 +22,10 @@ const PAGE_PLACEHOLDERS = 4;
 type StripItem = { kind: 'person'; user: StoryUserData; position: number } | { kind: 'more' };
 
 /** Whether a person has a story not yet seen. */
-export const hasUnseenStory = (user: StoryUserData): boolean => (user.stories ?? []).some(isUnseen);
+const hasUnseenStory = (user: StoryUserData): boolean => (user.stories ?? []).some(isUnseen);
 
 /** The items of the strip: one per person, the last given over to placeholders while a page loads. */
-export function stripItems(users: readonly StoryUserData[], pageLoading: boolean): StripItem[] {
+function stripItems(users: readonly StoryUserData[], pageLoading: boolean): StripItem[] {
   const items: StripItem[] = users.map((user, position) => ({ kind: 'person', user, position }));
   if (pageLoading && items.length > 0) items[items.length - 1] = { kind: 'more' };
   return items;

@@ -17,6 +17,7 @@ const PAGE_MEMBERS = ['uid', 'name', 'photo', 'latestStoryTs', 'mobileNumber', '
  * Whether a story is of the last day: posted by someone (uid above 0), with
  * a timestamp fewer than 25 whole hours ago. A story dated ahead is current;
  * one whose timestamp does not read as a time is not.
+ * @internal
  */
 export function isCurrentStory(story: StoryData): boolean {
   if ((story.uid ?? 0) <= 0) return false;
