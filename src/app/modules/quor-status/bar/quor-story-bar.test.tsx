@@ -117,12 +117,12 @@ test('the ring turns grey once the last unseen story was watched, without reopen
 });
 
 describe('paging at the end of the strip', () => {
-  const scrollTo = (x: number) =>
+  const scrollTo = (x: number, contentWidth = 880) =>
     fireEvent.scroll(screen.getByTestId('story-strip'), {
       nativeEvent: {
         contentOffset: { x, y: 0 },
         layoutMeasurement: { width: 390, height: 128 },
-        contentSize: { width: 880, height: 128 },
+        contentSize: { width: contentWidth, height: 128 },
       },
     });
 
@@ -141,6 +141,12 @@ describe('paging at the end of the strip', () => {
     expect(server.fetches).toHaveLength(1);
     expect(server.fetches[0].timestamp).toBe(agoText(10));
     expect(controller.storyUsers.map((u) => u.uid)).toContain(11);
+  });
+
+  test('a strip its avatars do not fill never pages', async () => {
+    await act(async () => scrollTo(0, 390));
+    await act(async () => scrollTo(0, 0));
+    expect(server.fetches).toHaveLength(0);
   });
 
   test('asks nothing once the last page was reached', async () => {

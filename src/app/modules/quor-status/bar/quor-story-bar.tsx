@@ -49,8 +49,10 @@ export function QuorStoryBar({ controller }: { controller: QuorStatusController 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      // A pixel of slack: the browser reports fractional offsets at the end.
-      const atEnd = contentOffset.x + layoutMeasurement.width >= contentSize.width - 1;
+      // A strip its avatars do not overflow never pages (the browser reports such a scroll while laying out);
+      // a pixel of slack, for the fractional offsets the browser reports at the end.
+      const overflows = contentSize.width > layoutMeasurement.width;
+      const atEnd = overflows && contentOffset.x + layoutMeasurement.width >= contentSize.width - 1;
       if (atEnd && !controller.isStoryPageLoading && !controller.isStoryLastPage) {
         void controller.loadQuorStoryPagination();
       }
@@ -105,7 +107,7 @@ export function QuorStoryBar({ controller }: { controller: QuorStatusController 
   return (
     <View style={{ backgroundColor: background }} testID="quor-story-bar">
       <View style={[styles.titleBar, { backgroundColor: changeStringToColor('TM_COLOR_10') }]}>
-        <Text role="heading" style={[styles.title, { color: changeStringToColor('TM_COLOR_7') }]}>
+        <Text role="heading" aria-level={2} style={[styles.title, { color: changeStringToColor('TM_COLOR_7') }]}>
           {texts.title}
         </Text>
       </View>
@@ -129,6 +131,7 @@ export function QuorStoryBar({ controller }: { controller: QuorStatusController 
           data={items}
           keyExtractor={(item) => (item.kind === 'more' ? 'more' : String(item.user.uid))}
           renderItem={renderItem}
+          contentContainerStyle={styles.stripContent}
           onScroll={onScroll}
           scrollEventThrottle={100}
         />
@@ -144,6 +147,7 @@ const styles = StyleSheet.create({
   titleBar: { paddingHorizontal: 16, paddingVertical: 6 },
   title: { fontSize: 16, fontWeight: '600' },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 8 },
   item: { width: ITEM_WIDTH, alignItems: 'center', paddingTop: 8 },
   more: { flexDirection: 'row' },
   ring: {
