@@ -1,5 +1,5 @@
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { defineFeatureTexts, type FeatureTexts, type Translation } from '@/component/localization/feature-texts';
+import { defineFeatureTexts, type Translation } from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
 
 const en = {
@@ -18,11 +18,11 @@ const hi: Translation<typeof en> = {
   loadingMore: 'और लोड हो रहा है',
 };
 
-export type QuorStoryTexts = FeatureTexts<typeof en>;
-
 const textsIn = defineFeatureTexts('quorStory', en, hi);
 
 /** The story strip's texts in the app's current language. */
-export function quorStoryTexts(language: SupportedLanguageCode = appLocalizations().localeName): QuorStoryTexts {
+export function quorStoryTexts(
+  language: SupportedLanguageCode = appLocalizations().localeName,
+): ReturnType<typeof textsIn> {
   return textsIn(language);
 }

@@ -5,7 +5,7 @@ import { Log } from '@/component/utils/log';
 import { STORY_TYPES } from '../models/story-types';
 
 /** The two requests the stories make of `PostApi`. */
-export interface StoryPost {
+interface StoryPost {
   getPost(url: string, body: Record<string, unknown>): Promise<ApiResult>;
   getPut(url: string, body: Record<string, unknown>): Promise<ApiResult>;
 }

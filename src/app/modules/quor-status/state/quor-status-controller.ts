@@ -7,7 +7,10 @@ import { isUnseen, QuorStoryDb } from '../data/quor-story-db';
 import type { StoryData, StoryUserData } from '../models/story-models';
 import { STORY_TYPES } from '../models/story-types';
 
-/** What the controller asks of the server. */
+/**
+ * What the controller asks of the server.
+ * @internal
+ */
 export type StoryRequests = Pick<QuorStatusApi, 'fetchStories' | 'updateStoryReadStatus'>;
 
 // How long after a story is saved as seen the bar redraws its ring (half a millisecond).
