@@ -1,4 +1,3 @@
-import { UserGuide } from '@/app/modules/home/models/user-guide';
 import { keyGlobalList } from '@/app/state/guide-anchor-list';
 import { processFlags } from '@/app/state/process-flags';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
@@ -7,7 +6,6 @@ import type { CoachMarkOverlay, CoachMarkTarget } from '@/component/widgets/coac
 import { CoachMarkStepView } from '@/component/widgets/coach-marks/coach-mark-step-view';
 import { coachMarkTexts } from '@/component/widgets/coach-marks/coach-mark-texts';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
-import { isJsonObject } from '@/platform/records/json-checks';
 
 import type { UserGuideFiles } from './user-guide-files';
 import {
@@ -15,6 +13,7 @@ import {
   planUserGuide,
   tourEndBeforeSetting,
   type TourModel,
+  tourModelOf,
   tourRecord,
   tourSettingOf,
   type TourTarget,
@@ -27,23 +26,6 @@ export interface UserGuideDeps {
   /** The signed-in user's "is_tap_target". */
   tapTarget(): number | undefined;
   overlay: Pick<CoachMarkOverlay, 'show'>;
-}
-
-/** The tour's reading of a home model handed over as JSON; a step that does not read is left out. */
-export function tourModelOf(json: unknown): TourModel {
-  if (!isJsonObject(json)) return {};
-  const module = typeof json.module === 'string' ? json.module : undefined;
-  const list = json.user_guide;
-  if (!Array.isArray(list)) return { module };
-  const userGuide: UserGuide[] = [];
-  for (const entry of list) {
-    try {
-      userGuide.push(UserGuide.fromJson(entry));
-    } catch (error) {
-      Log.e('A guided-tour step could not be read', { error });
-    }
-  }
-  return { module, userGuide };
 }
 
 // Configured texts are value templates; the tour has no record of its own.

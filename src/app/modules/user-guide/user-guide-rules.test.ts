@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { UserGuide, USerGuideDbModel } from '@/app/modules/home/models/user-guide';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 
@@ -7,6 +10,7 @@ import {
   currentModulesText,
   planUserGuide,
   type TourInput,
+  tourModelOf,
   type TourPlan,
   tourRecord,
   tourSettingOf,
@@ -226,4 +230,26 @@ test.each([
 
 test('the module list loses the spaces of module names and skips models without one', () => {
   expect(currentModulesText([{ module: 'Field visits' }, {}, { module: 'home' }])).toBe('Fieldvisits,home');
+});
+
+describe("the demo organisation's home", () => {
+  const render = JSON.parse(
+    readFileSync(path.join(__dirname, '../../../../devserver/fixtures/home/render.json'), 'utf8'),
+  ) as { data: unknown[] };
+  const models = render.data.map(tourModelOf);
+  // What the bottom bar registers: one anchor per bottom tab step of a tab-bar kind.
+  const barAnchors = models.flatMap((model) =>
+    (model.userGuide ?? [])
+      .filter((s) => s.type === 'TAB' || s.type === 'TOPBAR_QUORSEL')
+      .map((s) => anchor(s.userGuideIndex ?? '', 'bottom_bar', 'TAB')),
+  );
+
+  test('its tour starts on the fixed rectangle, then the top-bar button and a card once those register', () => {
+    const home = input({ models, screen: models[0], anchors: barAnchors });
+    expect(summary(planUserGuide(home, null, null))).toBe('home_tab:fixed:roundedRect:bottom');
+    const withPage = { ...home, anchors: [...barAnchors, anchor('2', 'app_bar'), anchor('1', 'card_top')] };
+    expect(summary(planUserGuide(withPage, null, null))).toBe(
+      'home_tab:fixed:roundedRect:bottom 2:app_bar:circle:bottom 1:card_top:roundedRect:bottom',
+    );
+  });
 });

@@ -1,11 +1,30 @@
-import type { UserGuide, USerGuideDbModel } from '@/app/modules/home/models/user-guide';
+import { UserGuide, type USerGuideDbModel } from '@/app/modules/home/models/user-guide';
+import { Log } from '@/component/utils/log';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
+import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
 /** What the tour reads of a home model: its module and its steps. */
 export interface TourModel {
   module?: string;
   userGuide?: readonly UserGuide[];
+}
+
+/** The tour's reading of a home model handed over as JSON; a step that does not read is left out. */
+export function tourModelOf(json: unknown): TourModel {
+  if (!isJsonObject(json)) return {};
+  const module = typeof json.module === 'string' ? json.module : undefined;
+  const list = json.user_guide;
+  if (!Array.isArray(list)) return { module };
+  const userGuide: UserGuide[] = [];
+  for (const entry of list) {
+    try {
+      userGuide.push(UserGuide.fromJson(entry));
+    } catch (error) {
+      Log.e('A guided-tour step could not be read', { error });
+    }
+  }
+  return { module, userGuide };
 }
 
 /** The tour setting of the first file: on, off for the listed modules, or off. */
