@@ -51,6 +51,7 @@ const homeTabs = [
 ];
 
 let overlay: CoachMarkOverlay;
+let screenFree: () => Promise<void>;
 let store: FakeUserGuideStore;
 let files: MemoryAppFiles;
 
@@ -58,6 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetProcessFlags();
   overlay = new CoachMarkOverlay();
+  screenFree = () => Promise.resolve();
   store = new FakeUserGuideStore();
   files = new MemoryAppFiles();
 });
@@ -72,7 +74,13 @@ async function start(
   tabs: readonly unknown[] = homeTabs,
   tapTarget: number | undefined = 1,
 ) {
-  const tour = new UserGuideTour({ store, files: new UserGuideFiles(files), tapTarget: () => tapTarget, overlay });
+  const tour = new UserGuideTour({
+    store,
+    files: new UserGuideFiles(files),
+    tapTarget: () => tapTarget,
+    overlay,
+    screenFree,
+  });
   const done = jest.fn();
   await render(<CoachMarkHost overlay={overlay} />);
   keyGlobalList.set(anchors);
@@ -141,7 +149,7 @@ test.each([
 test('a shown step is never shown again: the next tour with the same anchors ends at once', async () => {
   await start([TAB, CARD]);
   await press(screen.getByRole('button', { name: 'Skip' }));
-  const again = new UserGuideTour({ store, files: new UserGuideFiles(files), tapTarget: () => 1, overlay });
+  const again = new UserGuideTour({ store, files: new UserGuideFiles(files), tapTarget: () => 1, overlay, screenFree });
   const done = jest.fn();
   processFlags.guideShown = true;
   await act(async () => again.showUserGuide([TAB, CARD], homeTabs, done));
@@ -179,5 +187,14 @@ test('an unreadable setting file counts as on', async () => {
   files.files.add(`${MEMORY_DOCUMENTS}userGuide.txt`);
   files.failWith = new Error('disk');
   await start([CARD]);
+  expect(shownTitle()).toBe('Your day');
+});
+
+test('the tour waits for the lock suggestion to close before it opens', async () => {
+  let free: () => void = () => undefined;
+  screenFree = () => new Promise<void>((resolve) => (free = resolve));
+  await start([CARD]);
+  expect(screen.queryByTestId('coach-mark-overlay', HIDDEN_TOO)).toBeNull();
+  await act(async () => free());
   expect(shownTitle()).toBe('Your day');
 });

@@ -26,6 +26,8 @@ export interface UserGuideDeps {
   /** The signed-in user's "is_tap_target". */
   tapTarget(): number | undefined;
   overlay: Pick<CoachMarkOverlay, 'show'>;
+  /** Resolves once no lock screen or lock suggestion is up, so the tour never opens under or over one. */
+  screenFree(): Promise<void>;
 }
 
 // Configured texts are value templates; the tour has no record of its own.
@@ -106,6 +108,7 @@ export class UserGuideTour {
       done();
       return;
     }
+    await this.deps.screenFree();
     await this.deps.overlay.show({
       targets: plan.targets.map(overlayTarget),
       colorShadow: '#525252',
