@@ -1,5 +1,6 @@
 import type React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { AssetPicture } from '@/component/icons/picture-asset';
@@ -19,6 +20,13 @@ export interface CoachMarkStepViewProps {
 }
 
 const WHITE = '#FFFFFF';
+
+/** Puts the keyboard focus (the browser) or the screen reader's (the device) on the control. */
+function focusControl(control: View | null): void {
+  if (!control) return;
+  if (Platform.OS === 'web') (control as unknown as { focus?: () => void }).focus?.();
+  else AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
+}
 const PICTURE = 160;
 // What the two controls beside the picture need on a narrow phone.
 const CONTROLS_ROOM = 200;
@@ -32,11 +40,15 @@ export function CoachMarkStepView({ title, text, picture, controls }: CoachMarkS
   const texts = coachMarkTexts();
   const { width } = useWindowDimensions();
   const size = Math.max(80, Math.min(PICTURE, width - CONTROLS_ROOM));
+  const next = useRef<View>(null);
+  // Each step opens on its "Next".
+  useEffect(() => focusControl(next.current), []);
   return (
     <Pressable testID="coach-mark-step" focusable={false} onPress={controls.next} style={styles.view}>
       {/* Reversed, so that "Next" comes first to focus while "SKIP" is drawn on the left. */}
       <View style={styles.row}>
         <Pressable
+          ref={next}
           testID="coach-mark-next"
           role="button"
           accessibilityLabel={texts.stepNext}
