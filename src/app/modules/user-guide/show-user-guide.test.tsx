@@ -198,3 +198,12 @@ test('the tour waits for the lock suggestion to close before it opens', async ()
   await act(async () => free());
   expect(shownTitle()).toBe('Your day');
 });
+
+test('a tour that cannot read its records still goes on to what follows', async () => {
+  store.records = () => {
+    throw new Error('box not open');
+  };
+  const done = await start([CARD]);
+  expect(done).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('coach-mark-overlay', HIDDEN_TOO)).toBeNull();
+});

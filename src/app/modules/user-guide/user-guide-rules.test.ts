@@ -253,3 +253,12 @@ describe("the demo organisation's home", () => {
     );
   });
 });
+
+test('a handed-over home model keeps its readable steps and leaves out one that does not read', () => {
+  const model = tourModelOf({
+    module: 'home',
+    user_guide: [{ user_guide_index: 7 }, { user_guide_index: '1', title: 'Tabs' }],
+  });
+  expect(model).toEqual({ module: 'home', userGuide: [{ userGuideIndex: '1', title: 'Tabs' }] });
+  expect(tourModelOf('not a model')).toEqual({});
+});
