@@ -1,0 +1,51 @@
+import {
+  securityDialogAppStudioController,
+  securityDialogController,
+} from '@/app/modules/home/shell/security-dialog-streams';
+import type { Engagement } from '@/app/seams/engagement-seam';
+import { currentSession } from '@/app/session/session-holder';
+import { keyGlobalList } from '@/app/state/guide-anchor-list';
+import { processFlags } from '@/app/state/process-flags';
+import { coachMarkOverlay } from '@/component/widgets/coach-marks/coach-mark-overlay';
+
+import { UserGuideTour } from './show-user-guide';
+import { UserGuideFiles } from './user-guide-files';
+import type { TourModel } from './user-guide-rules';
+import { boxUserGuideStore } from './user-guide-store';
+
+/**
+ * The guided tour's half of the engagement seam. `showUserGuide` also takes
+ * the screen's own model, which a module screen opened without the home's
+ * models needs for its steps and records.
+ */
+export type UserGuideEngagement = Pick<Engagement, 'resetGuideAnchors'> & {
+  showUserGuide(...args: [...Parameters<Engagement['showUserGuide']>, screen?: TourModel]): void;
+};
+
+/** Resolves at once without a security prompt, else when the home announces its end. */
+export function securityPromptClosed(): Promise<void> {
+  if (!processFlags.securityPromptOpen) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stops: Array<() => void> = [];
+    const closed = () => {
+      for (const stop of stops) stop();
+      resolve();
+    };
+    stops.push(securityDialogController.listen(closed), securityDialogAppStudioController.listen(closed));
+  });
+}
+
+/** The tour over the app's box store, setting files, session and overlay (`CoachMarkHost` draws it). */
+export function installUserGuide(): UserGuideEngagement {
+  const tour = new UserGuideTour({
+    store: boxUserGuideStore,
+    files: new UserGuideFiles(),
+    tapTarget: () => currentSession.user?.isTapTarget,
+    overlay: coachMarkOverlay,
+    screenFree: securityPromptClosed,
+  });
+  return {
+    showUserGuide: (anchors, tabs, onDone, screen) => tour.showUserGuide(anchors, tabs, onDone, screen),
+    resetGuideAnchors: () => keyGlobalList.clear(),
+  };
+}
