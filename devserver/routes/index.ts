@@ -19,6 +19,7 @@ import { outsideServiceRoutes } from './outside-service';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 import { pushRoutes } from './push';
 import type { RouteModule } from './route-module';
+import { storiesRoutes } from './stories';
 import { supportModeRoutes } from './support-mode';
 import { taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   // ---- module screens' records ----
   moduleRoutes,
+  storiesRoutes,
   hierarchyRoutes,
   filterRoutes,
   // ---- media browser test ----

@@ -29,6 +29,7 @@ import { AppLocalizationsProvider } from './localization/app-localizations-provi
 import { devRoutes } from './modules/dev-tools/dev-routes';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
 import { FilterScreenRoute } from './modules/filter/filter-screen-route';
+import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
 import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
@@ -220,6 +221,7 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="web_view" component={WebViewRoute} />
             {/* ---- saved filters ---- */}
             <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
+            <Stack.Screen name="quor status screen" component={QuorStatusScreen} options={{ animation: 'fade' }} />
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />

@@ -36,6 +36,7 @@ import {
   FormCollectionSearchApi,
   FormCollectionSearchNotifier,
 } from '../modules/form/widgets/search/form-collection-search-notifier';
+import { setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
 import { installHierarchySelection } from '../modules/hierarchy-selection/install-hierarchy-selection';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
@@ -43,6 +44,9 @@ import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
 import { MiddleNotifier } from '../modules/post-login/middle-notifier';
+import { installQuorStatus } from '../modules/quor-status/state/install-quor-status';
+import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
+import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { SupportModeService } from '../modules/support-mode/support-mode-service';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
 import { LoginInfoDb } from '../modules/user-profile/login-info-db';
@@ -156,6 +160,8 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     ),
   );
   installHierarchySelection(locator);
+  setModuleStoryBar(installQuorStatus(locator));
+  installStoryViewer(locator.get(QuorStatusController));
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
   locator.registerSingleton(
     FormMetaDb,

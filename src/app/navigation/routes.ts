@@ -69,6 +69,7 @@ export type RootStackParamList = {
   devModules: undefined;
   /** The saved filters page of "CREATE_FILTER" / "EDIT_FILTER"; the id names its request. */
   FilterScreen: { requestId: number };
+  'quor status screen': { position: number };
   // ---- action router ----
   /** The in-app web page of a "link" action; the id names its request. */
   web_view: { requestId: number };

@@ -10,17 +10,10 @@ import { coachMarkOverlay } from '@/component/widgets/coach-marks/coach-mark-ove
 
 import { UserGuideTour } from './show-user-guide';
 import { UserGuideFiles } from './user-guide-files';
-import type { TourModel } from './user-guide-rules';
 import { boxUserGuideStore } from './user-guide-store';
 
-/**
- * The guided tour's half of the engagement seam. `showUserGuide` also takes
- * the screen's own model, which a module screen opened without the home's
- * models needs for its steps and records.
- */
-export type UserGuideEngagement = Pick<Engagement, 'resetGuideAnchors'> & {
-  showUserGuide(...args: [...Parameters<Engagement['showUserGuide']>, screen?: TourModel]): void;
-};
+/** The guided tour's half of the engagement seam. */
+export type UserGuideEngagement = Pick<Engagement, 'resetGuideAnchors' | 'showUserGuide'>;
 
 /** Resolves at once without a security prompt, else when the home announces its end. */
 export function securityPromptClosed(): Promise<void> {

@@ -594,7 +594,12 @@ export class DynamicModuleScreenController extends Notifier {
       keyGlobalList.set(plan.keyGlobalList);
       if (plan.start === 'tour') {
         processFlags.guideShown = true;
-        this.deps.engagement.showUserGuide(keyGlobalList.get(), this.homeModels, () => this.callBackQuorSel());
+        this.deps.engagement.showUserGuide(
+          keyGlobalList.get(),
+          this.homeModels,
+          () => this.callBackQuorSel(),
+          this.state.screenModel ?? undefined,
+        );
       } else if (plan.start === 'triggers') {
         this.callBackQuorSel();
       }
