@@ -36,6 +36,19 @@ interface TriggerDialogProps {
   buttons: TriggerButton[];
   /** Neither a button nor a media link can close it, so it offers a close icon. */
   closable: boolean;
+  /** A link of a visiting card's description is about to close it. */
+  onLinkClose(): void;
+}
+
+/** How a dialog may be closed besides its buttons. */
+export interface TriggerDialogClosing {
+  /** Whether a tap on a "link" dialog's picture closes it; by default one with a picture does. */
+  mediaLinkCloses?: boolean;
+  /**
+   * Runs once a dialog that nothing else could close was closed by its close
+   * icon or the back button (not by a visiting card's link).
+   */
+  onClose?: () => unknown;
 }
 
 const MEDIA_TITLE = 'Media';
@@ -63,6 +76,7 @@ function TriggerDialog({
   kinds,
   buttons,
   closable,
+  onLinkClose,
 }: TriggerDialogProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const route = useOverlayRoute();
@@ -141,7 +155,10 @@ function TriggerDialog({
       parts = slider;
       break;
     case 'visiting_card':
-      parts = descriptionView(styles.visitingCardMargin, () => route?.close());
+      parts = descriptionView(styles.visitingCardMargin, () => {
+        onLinkClose();
+        route?.close();
+      });
       break;
   }
 
@@ -202,8 +219,9 @@ function TriggerDialog({
  * A server-configured pop-up: a title, a picture, carousel or video, a
  * description with tappable addresses and up to two buttons, by popup
  * type. Neither a tap outside nor the back button closes it: its callbacks
- * do. Only when it has no button and no media link does it offer a close
- * icon, and the back button closes it too. Resolves once it has closed.
+ * do. Only when it has no button and no media link that closes it does it
+ * offer a close icon, and the back button closes it too; `closing.onClose`
+ * hears of such a close. Resolves once it has closed.
  */
 export function showTriggerModuleDialog(
   context: OverlayNavigator,
@@ -220,6 +238,7 @@ export function showTriggerModuleDialog(
   popupType: string | null | undefined,
   secondButtonColor: string,
   identifier: string,
+  closing: TriggerDialogClosing = {},
 ): Promise<void> {
   const type = popupType ?? '';
   const buttons: TriggerButton[] = [];
@@ -238,8 +257,10 @@ export function showTriggerModuleDialog(
     });
   }
   const { slides, kinds } = slidesFor(type, carouselUrls, mediaUrl);
-  const closable = buttons.length === 0 && !(type === 'link' && mediaUrl !== '');
-  return openDialog(context, {
+  const mediaLinkCloses = type === 'link' && mediaUrl !== '' && (closing.mediaLinkCloses ?? true);
+  const closable = buttons.length === 0 && !mediaLinkCloses;
+  let closedByLink = false;
+  const shown = openDialog(context, {
     barrierDismissible: false,
     closeOnBack: closable,
     testID: `trigger-dialog-${identifier}`,
@@ -255,8 +276,16 @@ export function showTriggerModuleDialog(
         kinds={kinds}
         buttons={buttons}
         closable={closable}
+        onLinkClose={() => {
+          closedByLink = true;
+        }}
       />
     ),
+  });
+  const { onClose } = closing;
+  if (!closable || onClose === undefined) return shown;
+  return shown.then(async () => {
+    if (!closedByLink) await guardedCall('trigger close', onClose);
   });
 }
 
