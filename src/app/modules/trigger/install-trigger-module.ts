@@ -1,7 +1,7 @@
 import { PostApi } from '@/app/data/network/post-api';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { Engagement } from '@/app/seams/engagement-seam';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import type { Engagement } from '@/app/seams/engagement-seam';
 import { processFlags } from '@/app/state/process-flags';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { openSafeLink } from '@/component/widgets/html-text/safe-link';

@@ -1,5 +1,5 @@
-import { showTriggerModuleDialog } from '@/component/dialogs/show-trigger-module-dialog';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { showTriggerModuleDialog } from '@/component/dialogs/show-trigger-module-dialog';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 
@@ -104,14 +104,14 @@ export class TriggerModule {
   private show(dialog: TriggerModelData, module: string): void {
     const { overlay } = this.deps;
     const uid = dialog.uid ?? '';
-    let routeId: number | undefined;
+    const route: { id?: number } = {};
     const shown: ShownTriggerDialog = {
       dialog,
       module,
       settled: false,
       close: () => {
         if (this.open.get(uid) === shown) this.open.delete(uid);
-        if (routeId !== undefined) overlay.close(routeId);
+        if (route.id !== undefined) overlay.close(route.id);
       },
     };
     const [first, second] = shownButtons(dialog);
@@ -140,7 +140,7 @@ export class TriggerModule {
       { mediaLinkCloses: mediaLink !== '', onClose: () => this.dismissDialogWithShowedCount(shown) },
     );
     // The dialog went onto the overlay as its top route as it was opened.
-    routeId = overlay.top?.id;
+    route.id = overlay.top?.id;
     void closed.then(() => {
       if (this.open.get(uid) === shown) this.open.delete(uid);
     });

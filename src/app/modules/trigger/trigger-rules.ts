@@ -53,11 +53,7 @@ export function skipDateFrom(nowMs: number): string {
 }
 
 /** Why a dialog is not shown now, as the log line names it; null when it is due. */
-export function notDueReason(
-  dialog: TriggerModelData,
-  counters: TriggerModuleLocalData,
-  nowMs: number,
-): string | null {
+export function notDueReason(dialog: TriggerModelData, counters: TriggerModuleLocalData, nowMs: number): string | null {
   // Its counters are kept under its uid: without one it cannot be counted.
   if ((dialog.uid ?? '') === '') return 'TriggerModule dialog has no uid';
   const expireAt = dialog.expireAt ?? '';

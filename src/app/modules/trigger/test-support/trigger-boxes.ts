@@ -1,0 +1,34 @@
+import { ActionBarActionDataAdapter, ShortCutAdapter } from '@/component/models/short-cut';
+import type { Box } from '@/platform/box-store/box';
+import { BoxStore } from '@/platform/box-store/box-store';
+import type { TypeAdapter } from '@/platform/box-store/type-adapter';
+import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
+
+import { TRIGGER_ADAPTERS, type TriggerModelData, type TriggerModuleLocalData } from '../models/trigger-models';
+import { TriggerModuleDb } from '../trigger-module-db';
+
+/** A store over both trigger boxes, a button's action kinds included. */
+export function triggerBoxStore(storage = new MemoryKeyValueStorage()): BoxStore {
+  const store = new BoxStore(storage);
+  for (const adapter of [ActionBarActionDataAdapter, ShortCutAdapter, ...TRIGGER_ADAPTERS])
+    store.registerAdapter(adapter as TypeAdapter<unknown>);
+  return store;
+}
+
+/**
+ * A `TriggerModuleDb` over memory boxes; a second one over the same
+ * storage reads what the first kept.
+ */
+export async function openTriggerDb(storage = new MemoryKeyValueStorage(), userId: number | null = 17) {
+  const store = triggerBoxStore(storage);
+  const dialogs: Box<TriggerModelData> = await store.openBox('triggerModule', { typeId: 164 });
+  const counters: Box<TriggerModuleLocalData> = await store.openBox('triggerModuleLocalData', { typeId: 167 });
+  const db = new TriggerModuleDb({
+    dialogs: async () => dialogs,
+    counters: async () => counters,
+    openDialogs: () => dialogs,
+    openCounters: () => counters,
+    userId: () => userId,
+  });
+  return { db, dialogs, counters, storage };
+}
