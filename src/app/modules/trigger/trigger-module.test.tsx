@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -187,4 +190,29 @@ test('while the update dialog is open no dialog is shown', async () => {
   await ask(h);
   expect(shownUids(h)).toEqual([]);
   expect(h.counted).toEqual([]);
+});
+
+test("the local server's dialogs: the home's first tab has its welcome, the archive its once dialog before the others", async () => {
+  const file = path.resolve(
+    __dirname,
+    '..',
+    '..',
+    '..',
+    '..',
+    'devserver',
+    'fixtures',
+    'metadata',
+    'trigger-dialogs.json',
+  );
+  const answer = JSON.parse(readFileSync(file, 'utf8')) as { record: { data: object[] } };
+  const h = await start(answer.record.data);
+  expect(h.module.db.getTriggerModuleData('visits_archived')).toHaveLength(7);
+  await ask(h, '9c1e7a52-1f1b-4a55-9d2e-0a6f3e2b7c01');
+  expect(shownUids(h)).toEqual(['trigger-dialog-td-home-welcome']);
+  await tapButton(1);
+  await ask(h, '9c1e7a52-1f1b-4a55-9d2e-0a6f3e2b7c01');
+  expect(shownUids(h)).toEqual([]);
+  // The expired and the future dialogs come earlier by "created_at" and are passed over.
+  await ask(h, 'visits_archived');
+  expect(shownUids(h)).toEqual(['trigger-dialog-td-archive-once']);
 });
