@@ -7,12 +7,16 @@ import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-v
 import { TRIGGER_ADAPTERS, type TriggerModelData, type TriggerModuleLocalData } from '../models/trigger-models';
 import { TriggerModuleDb } from '../trigger-module-db';
 
-/** A store over both trigger boxes, a button's action kinds included. */
-export function triggerBoxStore(storage = new MemoryKeyValueStorage()): BoxStore {
-  const store = new BoxStore(storage);
+/** Makes a store take the kinds both trigger boxes hold, a button's action kinds included. */
+export function registerTriggerKinds(store: BoxStore): BoxStore {
   for (const adapter of [ActionBarActionDataAdapter, ShortCutAdapter, ...TRIGGER_ADAPTERS])
     store.registerAdapter(adapter as TypeAdapter<unknown>);
   return store;
+}
+
+/** A store over both trigger boxes. */
+export function triggerBoxStore(storage = new MemoryKeyValueStorage()): BoxStore {
+  return registerTriggerKinds(new BoxStore(storage));
 }
 
 /**
