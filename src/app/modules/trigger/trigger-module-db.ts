@@ -21,8 +21,14 @@ export interface TriggerModuleDbDeps {
 }
 
 function openBox<T>(name: string): Box<T> | null {
-  const store = currentBoxStore();
-  return store.isBoxOpen(name) ? store.box<T>(name) : null;
+  try {
+    const store = currentBoxStore();
+    return store.isBoxOpen(name) ? store.box<T>(name) : null;
+  } catch (error) {
+    // Asked before start-up started the store: there is nothing to show yet.
+    Log.e(`box "${name}" is not open`, { error });
+    return null;
+  }
 }
 
 const appDeps: TriggerModuleDbDeps = {
