@@ -8,7 +8,7 @@ import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';
-import { showTriggerModuleDialog, type TriggerDialogClosing } from './show-trigger-module-dialog';
+import { fittedTitleSize, showTriggerModuleDialog, type TriggerDialogClosing } from './show-trigger-module-dialog';
 
 interface Pop {
   popupType?: string;
@@ -161,4 +161,13 @@ test.each<[string, Pop, () => Promise<unknown>, number]>([
 test('a "link" picture whose link cannot close it leaves the close icon', async () => {
   await open({ popupType: 'link', mediaUrl: 'https://cdn.example/a.png', closing: { mediaLinkCloses: false } });
   expect(screen.getByTestId('trigger-dialog-close')).toBeTruthy();
+});
+
+test.each<[string, string, number, number]>([
+  ['a short title keeps the full size', 'News', 250, 34],
+  ["a phone's longer title shrinks to fit", 'Welcome to the field app', 250, 17],
+  ['a very long one stops at the least size', 'x'.repeat(200), 250, 14],
+  ['the same title fits whole on a tablet', 'Welcome to the field app', 490, 34],
+])('the title size: %s', (_case, title, width, size) => {
+  expect(fittedTitleSize(title, width)).toBe(size);
 });

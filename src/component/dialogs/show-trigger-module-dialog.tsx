@@ -52,6 +52,21 @@ export interface TriggerDialogClosing {
 }
 
 const MEDIA_TITLE = 'Media';
+const TITLE_SIZE = { most: 34, least: 14 };
+// A wide glyph's share of the font size, so an estimate errs towards fitting.
+const GLYPH_WIDTH = 0.6;
+const TITLE_LEFT_PADDING = 8;
+const CLOSE_ICON_WIDTH = 24;
+
+/**
+ * The title's font size so that it fits one line of `width`: 34 when it
+ * fits, down to 14. The browser cannot shrink text to fit by itself.
+ */
+export function fittedTitleSize(title: string, width: number): number {
+  const glyphs = Math.max(1, [...title].length);
+  const size = Math.floor(width / (glyphs * GLYPH_WIDTH));
+  return Math.min(TITLE_SIZE.most, Math.max(TITLE_SIZE.least, size));
+}
 
 function slidesFor(
   popupType: string,
@@ -87,6 +102,7 @@ function TriggerDialog({
   const text = StringExtension.utf8Decoded(description);
   const hasMedia = mediaUrl !== '';
   const pictureMinHeight = layout.isLandscape ? 50 : 100;
+  const titleSize = fittedTitleSize(title, layout.titleWidth - TITLE_LEFT_PADDING - (closable ? CLOSE_ICON_WIDTH : 0));
 
   const picture = (withLinkIcon: boolean) => (
     <TriggerMediaPicture
@@ -176,9 +192,9 @@ function TriggerDialog({
             accessibilityRole="header"
             numberOfLines={1}
             adjustsFontSizeToFit
-            minimumFontScale={14 / 34}
+            minimumFontScale={TITLE_SIZE.least / titleSize}
             ellipsizeMode="tail"
-            style={[styles.title, { color: ink }]}
+            style={[styles.title, { color: ink, fontSize: titleSize }]}
           >
             {title}
           </Text>
@@ -294,7 +310,7 @@ const styles = StyleSheet.create({
   titlePadding: { paddingHorizontal: 12, paddingVertical: 10, paddingTop: 10, paddingBottom: 10 },
   noPadding: { paddingHorizontal: 0, paddingBottom: 0 },
   titleBox: { height: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  title: { flex: 1, fontSize: 34 },
+  title: { flex: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   gap8: { height: 8 },
   textMargin: { marginHorizontal: 12 },
