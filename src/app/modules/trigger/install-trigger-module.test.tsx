@@ -76,7 +76,7 @@ test.each<[string, string, string[]]>([
       media: { url: 'https://cdn.example/banner.png', link },
     });
     await render(<OverlayHost />);
-    await act(() => engagement.showTriggerModule('visits'));
+    await act(async () => engagement.showTriggerModule('visits'));
     await fireEvent.press(screen.getByTestId('trigger-dialog-picture'));
     await act(async () => {
       jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS);

@@ -59,7 +59,7 @@ async function start(dialogs: object[]): Promise<Harness> {
   return h;
 }
 
-const ask = (h: Harness, module = 'visits') => act(() => h.module.showTriggerModule(module));
+const ask = (h: Harness, module = 'visits') => act(async () => h.module.showTriggerModule(module));
 const shownUids = (h: Harness) => h.navigator.routes.map((route) => route.testID);
 const countOf = (h: Harness, uid: string) => h.counters.get(uid)?.showedCount;
 
@@ -215,4 +215,23 @@ test("the local server's dialogs: the home's first tab has its welcome, the arch
   // The expired and the future dialogs come earlier by "created_at" and are passed over.
   await ask(h, 'visits_archived');
   expect(shownUids(h)).toEqual(['trigger-dialog-td-archive-once']);
+});
+
+test('a caller that closes its own dialog right after asking closes its own, and the trigger dialog stays', async () => {
+  const h = await start([{ uid: 'after-lock', module: 'visits', buttons: [CLOSE] }]);
+  await act(async () => {
+    h.navigator.push({
+      placement: 'center',
+      barrierDismissible: false,
+      closeOnBack: false,
+      label: 'Security',
+      testID: 'lock',
+      render: () => null,
+    });
+  });
+  await act(async () => {
+    h.module.showTriggerModule('visits');
+    h.navigator.pop();
+  });
+  expect(shownUids(h)).toEqual(['trigger-dialog-after-lock']);
 });

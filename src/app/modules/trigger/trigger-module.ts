@@ -52,8 +52,17 @@ export class TriggerModule {
     private readonly deps: TriggerModuleDeps,
   ) {}
 
-  /** Shows the first due dialog of a module (a screen's uuid or a module name), or nothing. */
+  /**
+   * Shows the first due dialog of a module (a screen's uuid or a module
+   * name), or nothing, once the caller's own step is over: a caller that
+   * closes its top dialog right after asking (the lock suggestion) closes its
+   * own, never this one.
+   */
   showTriggerModule(module: string): void {
+    void Promise.resolve().then(() => this.showFirstDue(module));
+  }
+
+  private showFirstDue(module: string): void {
     if (this.deps.isUpdateDialogOpen()) return;
     const dialog = inShowOrder(this.db.getTriggerModuleData(module)).find((candidate) =>
       this.checkConditionsToShowDialog(candidate),
