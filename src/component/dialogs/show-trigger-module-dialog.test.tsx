@@ -8,7 +8,7 @@ import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { OverlayHost } from './overlay-host';
 import { OverlayNavigator } from './overlay-navigator';
-import { showTriggerModuleDialog } from './show-trigger-module-dialog';
+import { fittedTitleSize, showTriggerModuleDialog, type TriggerDialogClosing } from './show-trigger-module-dialog';
 
 interface Pop {
   popupType?: string;
@@ -16,6 +16,7 @@ interface Pop {
   mediaUrl?: string;
   first?: string;
   second?: string;
+  closing?: TriggerDialogClosing;
 }
 
 let launcher: FakeUrlLauncher;
@@ -41,6 +42,7 @@ async function open({
   mediaUrl = '',
   first = '',
   second = '',
+  closing,
 }: Pop) {
   const navigator = new OverlayNavigator();
   const calls: string[] = [];
@@ -61,6 +63,7 @@ async function open({
       popupType,
       'TM_COLOR_2',
       'uid-7',
+      closing,
     );
   });
   return { navigator, calls };
@@ -135,4 +138,36 @@ test('a link that cannot be opened is logged and the visiting card stays open', 
   expect(logs).toContain('Could not launch mailto:');
   expect(logs.join('\n')).not.toContain('asha@example.org');
   expect(navigator.routes).toHaveLength(1);
+});
+
+test.each<[string, Pop, () => Promise<unknown>, number]>([
+  ['its close icon', {}, () => fireEvent.press(screen.getByTestId('trigger-dialog-close')), 1],
+  ['the back button', {}, back, 1],
+  [
+    "a visiting card's link",
+    { popupType: 'visiting_card', description: 'See https://card.example/u/42' },
+    () => fireEvent.press(screen.getByText('https://card.example/u/42')),
+    0,
+  ],
+])('a dialog without buttons tells its host when %s closed it: %p', async (_how, pop, close, told) => {
+  const closes: string[] = [];
+  const { navigator } = await open({ ...pop, closing: { onClose: () => void closes.push('closed') } });
+  await close();
+  await act(async () => undefined);
+  expect(navigator.routes).toHaveLength(0);
+  expect(closes).toHaveLength(told);
+});
+
+test('a "link" picture whose link cannot close it leaves the close icon', async () => {
+  await open({ popupType: 'link', mediaUrl: 'https://cdn.example/a.png', closing: { mediaLinkCloses: false } });
+  expect(screen.getByTestId('trigger-dialog-close')).toBeTruthy();
+});
+
+test.each<[string, string, number, number]>([
+  ['a short title keeps the full size', 'News', 250, 34],
+  ["a phone's longer title shrinks to fit", 'Welcome to the field app', 250, 17],
+  ['a very long one stops at the least size', 'x'.repeat(200), 250, 14],
+  ['the same title fits whole on a tablet', 'Welcome to the field app', 490, 34],
+])('the title size: %s', (_case, title, width, size) => {
+  expect(fittedTitleSize(title, width)).toBe(size);
 });

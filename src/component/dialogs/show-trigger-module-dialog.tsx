@@ -36,9 +36,37 @@ interface TriggerDialogProps {
   buttons: TriggerButton[];
   /** Neither a button nor a media link can close it, so it offers a close icon. */
   closable: boolean;
+  /** A link of a visiting card's description is about to close it. */
+  onLinkClose(): void;
+}
+
+/** How a dialog may be closed besides its buttons. */
+export interface TriggerDialogClosing {
+  /** Whether a tap on a "link" dialog's picture closes it; by default one with a picture does. */
+  mediaLinkCloses?: boolean;
+  /**
+   * Runs once a dialog that nothing else could close was closed by its close
+   * icon or the back button (not by a visiting card's link).
+   */
+  onClose?: () => unknown;
 }
 
 const MEDIA_TITLE = 'Media';
+const TITLE_SIZE = { most: 34, least: 14 };
+// A wide glyph's share of the font size, so an estimate errs towards fitting.
+const GLYPH_WIDTH = 0.6;
+const TITLE_LEFT_PADDING = 8;
+const CLOSE_ICON_WIDTH = 24;
+
+/**
+ * The title's font size so that it fits one line of `width`: 34 when it
+ * fits, down to 14. The browser cannot shrink text to fit by itself.
+ */
+export function fittedTitleSize(title: string, width: number): number {
+  const glyphs = Math.max(1, [...title].length);
+  const size = Math.floor(width / (glyphs * GLYPH_WIDTH));
+  return Math.min(TITLE_SIZE.most, Math.max(TITLE_SIZE.least, size));
+}
 
 function slidesFor(
   popupType: string,
@@ -63,6 +91,7 @@ function TriggerDialog({
   kinds,
   buttons,
   closable,
+  onLinkClose,
 }: TriggerDialogProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const route = useOverlayRoute();
@@ -73,6 +102,7 @@ function TriggerDialog({
   const text = StringExtension.utf8Decoded(description);
   const hasMedia = mediaUrl !== '';
   const pictureMinHeight = layout.isLandscape ? 50 : 100;
+  const titleSize = fittedTitleSize(title, layout.titleWidth - TITLE_LEFT_PADDING - (closable ? CLOSE_ICON_WIDTH : 0));
 
   const picture = (withLinkIcon: boolean) => (
     <TriggerMediaPicture
@@ -141,7 +171,10 @@ function TriggerDialog({
       parts = slider;
       break;
     case 'visiting_card':
-      parts = descriptionView(styles.visitingCardMargin, () => route?.close());
+      parts = descriptionView(styles.visitingCardMargin, () => {
+        onLinkClose();
+        route?.close();
+      });
       break;
   }
 
@@ -159,9 +192,9 @@ function TriggerDialog({
             accessibilityRole="header"
             numberOfLines={1}
             adjustsFontSizeToFit
-            minimumFontScale={14 / 34}
+            minimumFontScale={TITLE_SIZE.least / titleSize}
             ellipsizeMode="tail"
-            style={[styles.title, { color: ink }]}
+            style={[styles.title, { color: ink, fontSize: titleSize }]}
           >
             {title}
           </Text>
@@ -202,8 +235,9 @@ function TriggerDialog({
  * A server-configured pop-up: a title, a picture, carousel or video, a
  * description with tappable addresses and up to two buttons, by popup
  * type. Neither a tap outside nor the back button closes it: its callbacks
- * do. Only when it has no button and no media link does it offer a close
- * icon, and the back button closes it too. Resolves once it has closed.
+ * do. Only when it has no button and no media link that closes it does it
+ * offer a close icon, and the back button closes it too; `closing.onClose`
+ * hears of such a close. Resolves once it has closed.
  */
 export function showTriggerModuleDialog(
   context: OverlayNavigator,
@@ -220,6 +254,7 @@ export function showTriggerModuleDialog(
   popupType: string | null | undefined,
   secondButtonColor: string,
   identifier: string,
+  closing: TriggerDialogClosing = {},
 ): Promise<void> {
   const type = popupType ?? '';
   const buttons: TriggerButton[] = [];
@@ -238,8 +273,10 @@ export function showTriggerModuleDialog(
     });
   }
   const { slides, kinds } = slidesFor(type, carouselUrls, mediaUrl);
-  const closable = buttons.length === 0 && !(type === 'link' && mediaUrl !== '');
-  return openDialog(context, {
+  const mediaLinkCloses = type === 'link' && mediaUrl !== '' && (closing.mediaLinkCloses ?? true);
+  const closable = buttons.length === 0 && !mediaLinkCloses;
+  let closedByLink = false;
+  const shown = openDialog(context, {
     barrierDismissible: false,
     closeOnBack: closable,
     testID: `trigger-dialog-${identifier}`,
@@ -255,8 +292,16 @@ export function showTriggerModuleDialog(
         kinds={kinds}
         buttons={buttons}
         closable={closable}
+        onLinkClose={() => {
+          closedByLink = true;
+        }}
       />
     ),
+  });
+  const { onClose } = closing;
+  if (!closable || onClose === undefined) return shown;
+  return shown.then(async () => {
+    if (!closedByLink) await guardedCall('trigger close', onClose);
   });
 }
 
@@ -265,7 +310,7 @@ const styles = StyleSheet.create({
   titlePadding: { paddingHorizontal: 12, paddingVertical: 10, paddingTop: 10, paddingBottom: 10 },
   noPadding: { paddingHorizontal: 0, paddingBottom: 0 },
   titleBox: { height: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  title: { flex: 1, fontSize: 34 },
+  title: { flex: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   gap8: { height: 8 },
   textMargin: { marginHorizontal: 12 },
