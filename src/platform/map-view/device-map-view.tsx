@@ -4,11 +4,10 @@ import type React from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio, View } from 'react-native';
 
-import { cameraOfMove, dashRuns } from './map-projection';
+import { cameraOfMove, dashRuns, DEFAULT_PIN_SIZE } from './map-projection';
 import { type MapMarker, type MapPolyline, type MapViewProps, PIN_PATH } from './map-view';
 
 const CAMERA_MOVE_MS = 500;
-const DEFAULT_PIN_SIZE = 24;
 
 /** Google Maps through expo-maps; a small preview map unless `interactive`. */
 export function DeviceMapView({
@@ -40,11 +39,13 @@ export function DeviceMapView({
 
   const move = useRef(moveTo);
   move.current = moveTo;
+  const pins = useRef(markers);
+  pins.current = markers;
   const moveKey = moveTo ? JSON.stringify(moveTo) : '';
   useEffect(() => {
     const wanted = move.current;
     if (!loaded || size === null || !wanted) return;
-    const next = cameraOfMove(wanted, size);
+    const next = cameraOfMove(wanted, size, pins.current);
     map.current?.setCameraPosition({ coordinates: next.target, zoom: next.zoom, duration: CAMERA_MOVE_MS });
   }, [loaded, size, moveKey]);
 

@@ -3,11 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Polyline } from 'react-native-svg';
 
-import { cameraOfMove, metresPerPixel, pixelOffset } from './map-projection';
+import { cameraOfMove, DEFAULT_PIN_SIZE, metresPerPixel, pixelOffset } from './map-projection';
 import { type MapPoint, type MapViewProps, PIN_PATH } from './map-view';
 
 const GRID = 40;
-const DEFAULT_PIN_SIZE = 24;
 const DEFAULT_PIN_COLOR = '#c62828';
 
 /**
@@ -36,7 +35,7 @@ export function DeviceMapView({
     onReady?.();
   }, [drawn, onReady]);
 
-  const shown = moveTo && drawn ? cameraOfMove(moveTo, size) : camera;
+  const shown = moveTo && drawn ? cameraOfMove(moveTo, size, markers) : camera;
   const cx = size.width / 2;
   const cy = size.height / 2;
   const at = (p: MapPoint) => {

@@ -1,6 +1,7 @@
 import {
   boundsOf,
   cameraForBounds,
+  cameraOfMove,
   dashRuns,
   MAX_DASHES,
   MAX_ZOOM,
@@ -97,6 +98,23 @@ describe('a camera that fits a box', () => {
     expect(one.target.longitude).toBeCloseTo(point.longitude, 9);
     expect(cameraForBounds(box, { width: 20, height: 20 }, 14).zoom).toBeGreaterThanOrEqual(0);
   });
+});
+
+test('a fitted box leaves room above it for the tallest pin, so pins at its top edge are not cut', () => {
+  const box = { southWest: { latitude: 18.5, longitude: 73.8 }, northEast: { latitude: 18.56, longitude: 73.81 } };
+  const size = { width: 390, height: 600 };
+  const pins = [
+    { id: 'Start', at: box.southWest, size: 100 },
+    { id: 'End', at: box.northEast, size: 100 },
+  ];
+  const camera = cameraOfMove({ bounds: box, margin: 14 }, size, pins);
+  const y = (p: { latitude: number; longitude: number }) =>
+    size.height / 2 + pixelOffset(p, camera.target, camera.zoom).y;
+  // The pin's glyph reaches 20/24 of its box above its point.
+  expect(y(box.northEast) - (100 * 20) / 24).toBeCloseTo(14, 0);
+  expect(y(box.southWest)).toBeCloseTo(size.height - 14, 0);
+  // A point and a zoom are taken as they are.
+  expect(cameraOfMove({ target: box.southWest, zoom: 14 }, size, pins)).toEqual({ target: box.southWest, zoom: 14 });
 });
 
 describe('a dashed line as its dashes', () => {

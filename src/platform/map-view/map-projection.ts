@@ -1,4 +1,4 @@
-import type { MapBounds, MapCameraMove, MapPoint } from './map-view';
+import type { MapBounds, MapCameraMove, MapMarker, MapPoint } from './map-view';
 
 const EARTH_METRES_PER_PIXEL_AT_ZOOM_0 = 156543.03392;
 
@@ -54,27 +54,39 @@ function latitudeOfWorldY(y: number): number {
   return (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / WORLD))) * 180) / Math.PI;
 }
 
+/** Room kept free at each edge of a view, in pixels. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 /**
  * The camera that shows the box inside a view of this size with `margin`
- * pixels to spare at each edge: its centre, and the closest zoom at which it
- * fits (at most `MAX_ZOOM`, so one point does not zoom without end).
+ * pixels to spare at each edge (or at each edge its own): its centre, and the
+ * closest zoom at which it fits (at most `MAX_ZOOM`, so one point does not
+ * zoom without end).
  */
 export function cameraForBounds(
   bounds: MapBounds,
   size: { width: number; height: number },
-  margin: number,
+  margin: number | EdgeInsets,
 ): { target: MapPoint; zoom: number } {
+  const edges = typeof margin === 'number' ? { top: margin, right: margin, bottom: margin, left: margin } : margin;
   const x1 = worldX(bounds.southWest.longitude);
   const x2 = worldX(bounds.northEast.longitude);
   const y1 = worldY(bounds.northEast.latitude);
   const y2 = worldY(bounds.southWest.latitude);
-  const room = (side: number) => Math.max(1, side - 2 * margin);
-  const fit = (span: number, side: number) => (span > 0 ? Math.log2(room(side) / span) : MAX_ZOOM);
-  const zoom = Math.max(0, Math.min(MAX_ZOOM, fit(x2 - x1, size.width), fit(y2 - y1, size.height)));
-  return {
-    target: { latitude: latitudeOfWorldY((y1 + y2) / 2), longitude: ((x1 + x2) / 2 / WORLD) * 360 - 180 },
-    zoom,
-  };
+  const roomX = Math.max(1, size.width - edges.left - edges.right);
+  const roomY = Math.max(1, size.height - edges.top - edges.bottom);
+  const fit = (span: number, room: number) => (span > 0 ? Math.log2(room / span) : MAX_ZOOM);
+  const zoom = Math.max(0, Math.min(MAX_ZOOM, fit(x2 - x1, roomX), fit(y2 - y1, roomY)));
+  // The box's centre sits in the middle of the free room, off the view's centre by half the difference of the edges.
+  const scale = 2 ** zoom;
+  const cx = (x1 + x2) / 2 + (edges.right - edges.left) / 2 / scale;
+  const cy = (y1 + y2) / 2 + (edges.bottom - edges.top) / 2 / scale;
+  return { target: { latitude: latitudeOfWorldY(cy), longitude: (cx / WORLD) * 360 - 180 }, zoom };
 }
 
 /** More dashes than this draw the line solid: a long line at a close zoom would make thousands of pieces. */
@@ -129,10 +141,26 @@ export function dashRuns(
   return runs;
 }
 
-/** The camera a move asks for in a view of this size. */
+/** The box of a pin when none is given; its point is at (12, 22) of it. */
+export const DEFAULT_PIN_SIZE = 24;
+
+/**
+ * The camera a move asks for in a view of this size. A box is fitted with
+ * room besides for the pins drawn at its edges, which stand above their
+ * points, so that no pin is cut by the view's edge.
+ */
 export function cameraOfMove(
   move: MapCameraMove,
   size: { width: number; height: number },
+  markers: readonly MapMarker[] = [],
 ): { target: MapPoint; zoom: number } {
-  return 'bounds' in move ? cameraForBounds(move.bounds, size, move.margin) : { target: move.target, zoom: move.zoom };
+  if (!('bounds' in move)) return { target: move.target, zoom: move.zoom };
+  const pin = Math.max(0, ...markers.map((m) => m.size ?? DEFAULT_PIN_SIZE));
+  const side = move.margin + (pin * 7) / 24;
+  return cameraForBounds(move.bounds, size, {
+    top: move.margin + (pin * 20) / 24,
+    right: side,
+    bottom: move.margin,
+    left: side,
+  });
 }
