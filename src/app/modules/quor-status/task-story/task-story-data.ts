@@ -10,15 +10,21 @@ export const DEFAULT_FENCE_RADIUS = 500;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** A decimal number written as text (blanks around it allowed); null for anything else. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return Number.isFinite(value) ? value : null;
+}
+
 /**
  * The radius from the text form of whatever the server sent. Anything that is
  * not a usable number of metres (a word, an object, a negative value, which
  * the device's map refuses) draws the default fence instead of failing the story.
  */
 function readRadius(raw: unknown): number {
-  const text = textForm(raw).trim();
-  const value = DECIMAL.test(text) ? Number(text) : Number.NaN;
-  return Number.isFinite(value) && value >= 0 ? value : DEFAULT_FENCE_RADIUS;
+  const value = parseDecimal(textForm(raw));
+  return value !== null && value >= 0 ? value : DEFAULT_FENCE_RADIUS;
 }
 
 /** One place of a task: where it started, ended, or its fence. */

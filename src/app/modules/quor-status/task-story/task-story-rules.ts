@@ -5,6 +5,7 @@ import { textForm } from '@/platform/records/text-form';
 
 import {
   DEFAULT_FENCE_RADIUS,
+  parseDecimal,
   type TaskStoryLocationData,
   type TaskStoryLocationStartEndData,
 } from './task-story-data';
@@ -69,15 +70,10 @@ export function taskCamera(markers: readonly MapMarker[], location: TaskStoryLoc
   return bounds && { bounds, margin: BOUNDS_MARGIN };
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** The completion as a number: "75", "75%" and "75.5" read; empty, absent or not a number give none. */
 export function completionPercent(text: string | undefined): number | null {
   if (text === undefined || text === '') return null;
-  const digits = (text.endsWith('%') ? text.replaceAll('%', '') : text).trim();
-  if (!DECIMAL.test(digits)) return null;
-  const value = Number(digits);
-  return Number.isFinite(value) ? value : null;
+  return parseDecimal(text.endsWith('%') ? text.replaceAll('%', '') : text);
 }
 
 /** The percentage as the card shows it: at least one digit after the point ("75.0%"). */
