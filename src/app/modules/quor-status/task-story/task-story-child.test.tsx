@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { fakeMapLog, FakeMapView } from '@/platform/map-view/fake-map-view';
 import { setMapView } from '@/platform/map-view/map-view-default';
 
@@ -33,6 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   setMapView(FakeMapView);
   fakeMapLog.ready = 0;
+  currentAppLocalizations.replace(lookupAppLocalizations('en'));
 });
 
 afterEach(() => {
@@ -144,4 +147,24 @@ test.each<[string, Record<string, unknown>, string[], string[], boolean]>([
     expect(screen.queryByLabelText(text)).toBeNull();
   }
   expect(screen.queryByTestId('task-completion-word') !== null).toBe(completion);
+});
+
+test('in Hindi the cards speak Hindi and the figures stay as sent', async () => {
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  await render(
+    <TaskStoryChild
+      onPlay={jest.fn()}
+      story={story({ ...TASK, location: { start: TASK.location.start } })}
+      index={0}
+    />,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(screen.getByText('कार्य आईडी #4521')).toBeOnTheScreen();
+  expect(screen.getByText('चरण: Visited')).toBeOnTheScreen();
+  expect(screen.getByText('75.0%')).toBeOnTheScreen();
+  expect(screen.getByText('पूर्ण')).toBeOnTheScreen();
+  expect(screen.getByText('कार्य पूर्ण')).toBeOnTheScreen();
+  expect(fakeMapLog.last?.label).toBe('कार्य के मार्ग का नक्शा');
 });
