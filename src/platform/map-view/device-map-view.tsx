@@ -8,6 +8,8 @@ import { cameraOfMove, dashRuns, DEFAULT_PIN_SIZE } from './map-projection';
 import { type MapMarker, type MapPolyline, type MapViewProps, PIN_PATH } from './map-view';
 
 const CAMERA_MOVE_MS = 500;
+/** Without a network the map never says it has drawn its tiles: it counts as ready after this wait. */
+const LOAD_WAIT_MS = 4000;
 
 /** Google Maps through expo-maps; a small preview map unless `interactive`. */
 export function DeviceMapView({
@@ -29,6 +31,13 @@ export function DeviceMapView({
   // Half zoom steps: dashes are cut again only when the zoom has really changed.
   const [dashZoom, setDashZoom] = useState(Math.round(camera.zoom * 2) / 2);
   const icons = useMarkerIcons(markers);
+
+  const laidOut = size !== null;
+  useEffect(() => {
+    if (loaded || !laidOut) return undefined;
+    const timer = setTimeout(() => setLoaded(true), LOAD_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, laidOut]);
 
   const reported = useRef(false);
   useEffect(() => {
