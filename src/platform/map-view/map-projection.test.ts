@@ -1,4 +1,14 @@
-import { metresPerPixel, pixelOffset } from './map-projection';
+import {
+  boundsOf,
+  cameraForBounds,
+  cameraOfMove,
+  dashRuns,
+  MAX_DASHES,
+  MAX_ZOOM,
+  metresPerPixel,
+  normalisePoint,
+  pixelOffset,
+} from './map-projection';
 
 test.each([
   // latitude, zoom, metres per pixel
@@ -27,4 +37,119 @@ test('a 500 m fence at zoom 15 near Pune is about 110 px across its radius', () 
   expect(-pixelOffset(north, target, 15).y).toBeCloseTo(500 / metresPerPixel(target.latitude, 15), 3);
   expect(500 / metresPerPixel(target.latitude, 15)).toBeGreaterThan(100);
   expect(500 / metresPerPixel(target.latitude, 15)).toBeLessThan(120);
+});
+
+describe('positions as a map holds them', () => {
+  test.each([
+    // latitude, longitude → latitude, longitude
+    [18.52, 73.85, 18.52, 73.85],
+    [95, 10, 90, 10],
+    [-120, 10, -90, 10],
+    [0, 180, 0, -180],
+    [0, -180, 0, -180],
+    [0, 190, 0, -170],
+    [0, -190, 0, 170],
+    [0, 540, 0, -180],
+    [0, 725, 0, 5],
+  ])('(%d, %d) is held as (%d, %d)', (lat, lng, heldLat, heldLng) => {
+    const held = normalisePoint({ latitude: lat, longitude: lng });
+    expect(held.latitude).toBe(heldLat);
+    expect(held.longitude).toBeCloseTo(heldLng, 9);
+  });
+});
+
+test('the bounds run from the least to the greatest latitude and longitude', () => {
+  expect(boundsOf([])).toBeNull();
+  expect(
+    boundsOf([
+      { latitude: 18.6, longitude: 73.7 },
+      { latitude: 18.4, longitude: 73.9 },
+      { latitude: 18.5, longitude: 73.8 },
+    ]),
+  ).toEqual({ southWest: { latitude: 18.4, longitude: 73.7 }, northEast: { latitude: 18.6, longitude: 73.9 } });
+});
+
+describe('a camera that fits a box', () => {
+  const box = { southWest: { latitude: 18.5, longitude: 73.8 }, northEast: { latitude: 18.54, longitude: 73.86 } };
+  const size = { width: 390, height: 600 };
+
+  test('keeps every corner inside the margin, touching it on the tighter side', () => {
+    const camera = cameraForBounds(box, size, 14);
+    const corners = [box.southWest, box.northEast];
+    const xs = corners.map((c) => size.width / 2 + pixelOffset(c, camera.target, camera.zoom).x);
+    const ys = corners.map((c) => size.height / 2 + pixelOffset(c, camera.target, camera.zoom).y);
+    for (const x of xs) expect(x).toBeGreaterThanOrEqual(13.5);
+    for (const x of xs) expect(x).toBeLessThanOrEqual(size.width - 13.5);
+    for (const y of ys) expect(y).toBeGreaterThanOrEqual(13.5);
+    for (const y of ys) expect(y).toBeLessThanOrEqual(size.height - 13.5);
+    // The box is wider than tall on a tall screen: the width is what limits the zoom.
+    expect(Math.max(...xs) - Math.min(...xs)).toBeCloseTo(size.width - 28, 0);
+  });
+
+  test('a wider margin zooms out', () => {
+    expect(cameraForBounds(box, size, 60).zoom).toBeLessThan(cameraForBounds(box, size, 14).zoom);
+  });
+
+  test('one point goes to the closest zoom, a view smaller than its margins to a zoom that still shows it', () => {
+    const point = { latitude: 18.52, longitude: 73.85 };
+    const one = cameraForBounds({ southWest: point, northEast: point }, size, 14);
+    expect(one.zoom).toBe(MAX_ZOOM);
+    expect(one.target.latitude).toBeCloseTo(point.latitude, 9);
+    expect(one.target.longitude).toBeCloseTo(point.longitude, 9);
+    expect(cameraForBounds(box, { width: 20, height: 20 }, 14).zoom).toBeGreaterThanOrEqual(0);
+  });
+});
+
+test('a fitted box leaves room above it for the tallest pin, so pins at its top edge are not cut', () => {
+  const box = { southWest: { latitude: 18.5, longitude: 73.8 }, northEast: { latitude: 18.56, longitude: 73.81 } };
+  const size = { width: 390, height: 600 };
+  const pins = [
+    { id: 'Start', at: box.southWest, size: 100 },
+    { id: 'End', at: box.northEast, size: 100 },
+  ];
+  const camera = cameraOfMove({ bounds: box, margin: 14 }, size, pins);
+  const y = (p: { latitude: number; longitude: number }) =>
+    size.height / 2 + pixelOffset(p, camera.target, camera.zoom).y;
+  // The pin's glyph reaches 20/24 of its box above its point.
+  expect(y(box.northEast) - (100 * 20) / 24).toBeCloseTo(14, 0);
+  expect(y(box.southWest)).toBeCloseTo(size.height - 14, 0);
+  // A point and a zoom are taken as they are.
+  expect(cameraOfMove({ target: box.southWest, zoom: 14 }, size, pins)).toEqual({ target: box.southWest, zoom: 14 });
+});
+
+describe('a dashed line as its dashes', () => {
+  // Along the equator a pixel at zoom 0 is 360 / 256 degrees of longitude.
+  const degreesPerPixel = (zoom: number) => 360 / 256 / 2 ** zoom;
+  const zoom = 10;
+  const east = (px: number) => ({ latitude: 0, longitude: px * degreesPerPixel(zoom) });
+
+  test('dash, gap, dash along one leg, the last dash cut at the end', () => {
+    const runs = dashRuns([east(0), east(120)], { dash: 30, gap: 20 }, zoom)!;
+    const pixels = runs.map((run) => run.map((p) => Math.round(p.longitude / degreesPerPixel(zoom))));
+    expect(pixels).toEqual([
+      [0, 30],
+      [50, 80],
+      [100, 120],
+    ]);
+  });
+
+  test('a dash that meets a corner turns it and goes on', () => {
+    const corner = east(40);
+    const north = { latitude: 0.02, longitude: corner.longitude };
+    const runs = dashRuns([east(0), corner, north], { dash: 30, gap: 20 }, zoom)!;
+    // The second dash starts at 50 px, after the corner: the first ends at 30.
+    expect(runs[0]).toHaveLength(2);
+    expect(runs[1][0].longitude).toBeCloseTo(corner.longitude, 9);
+    const turned = dashRuns(
+      [east(0), east(20), { latitude: 0.001, longitude: east(20).longitude }],
+      { dash: 30, gap: 20 },
+      zoom,
+    )!;
+    expect(turned[0]).toHaveLength(3);
+  });
+
+  test('too many dashes, or no dash, draw the line solid', () => {
+    expect(dashRuns([east(0), east(50 * (MAX_DASHES + 1))], { dash: 30, gap: 20 }, zoom)).toBeNull();
+    expect(dashRuns([east(0), east(100)], { dash: 0, gap: 20 }, zoom)).toBeNull();
+  });
 });

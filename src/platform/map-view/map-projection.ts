@@ -1,4 +1,4 @@
-import type { MapPoint } from './map-view';
+import type { MapBounds, MapCameraMove, MapMarker, MapPoint } from './map-view';
 
 const EARTH_METRES_PER_PIXEL_AT_ZOOM_0 = 156543.03392;
 
@@ -14,4 +14,153 @@ export function pixelOffset(point: MapPoint, target: MapPoint, zoom: number): { 
   const east = (point.longitude - target.longitude) * metresPerDegree * Math.cos((target.latitude * Math.PI) / 180);
   const north = (point.latitude - target.latitude) * metresPerDegree;
   return { x: east / scale, y: -north / scale };
+}
+
+/** The closest zoom a map shows. */
+export const MAX_ZOOM = 21;
+const WORLD = 256;
+const MAX_MERCATOR_LATITUDE = 85.05112878;
+
+/** A position as a map holds it: latitude clamped to −90…90, longitude wrapped into −180 (inclusive) … 180 (exclusive). */
+export function normalisePoint(point: MapPoint): MapPoint {
+  const latitude = Math.min(90, Math.max(-90, point.latitude));
+  const { longitude } = point;
+  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude, longitude: wrapped };
+}
+
+/** The box from the least latitude and longitude to the greatest; null for no points. */
+export function boundsOf(points: readonly MapPoint[]): MapBounds | null {
+  if (points.length === 0) return null;
+  const lats = points.map((p) => p.latitude);
+  const lngs = points.map((p) => p.longitude);
+  return {
+    southWest: { latitude: Math.min(...lats), longitude: Math.min(...lngs) },
+    northEast: { latitude: Math.max(...lats), longitude: Math.max(...lngs) },
+  };
+}
+
+// Web Mercator world coordinates at zoom 0 (a world 256 pixels wide).
+function worldX(longitude: number): number {
+  return ((longitude + 180) / 360) * WORLD;
+}
+
+function worldY(latitude: number): number {
+  const phi = (Math.min(MAX_MERCATOR_LATITUDE, Math.max(-MAX_MERCATOR_LATITUDE, latitude)) * Math.PI) / 180;
+  return ((1 - Math.log(Math.tan(Math.PI / 4 + phi / 2)) / Math.PI) / 2) * WORLD;
+}
+
+function latitudeOfWorldY(y: number): number {
+  return (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / WORLD))) * 180) / Math.PI;
+}
+
+/** Room kept free at each edge of a view, in pixels. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * The camera that shows the box inside a view of this size with `margin`
+ * pixels to spare at each edge (or at each edge its own): its centre, and the
+ * closest zoom at which it fits (at most `MAX_ZOOM`, so one point does not
+ * zoom without end).
+ */
+export function cameraForBounds(
+  bounds: MapBounds,
+  size: { width: number; height: number },
+  margin: number | EdgeInsets,
+): { target: MapPoint; zoom: number } {
+  const edges = typeof margin === 'number' ? { top: margin, right: margin, bottom: margin, left: margin } : margin;
+  const x1 = worldX(bounds.southWest.longitude);
+  const x2 = worldX(bounds.northEast.longitude);
+  const y1 = worldY(bounds.northEast.latitude);
+  const y2 = worldY(bounds.southWest.latitude);
+  const roomX = Math.max(1, size.width - edges.left - edges.right);
+  const roomY = Math.max(1, size.height - edges.top - edges.bottom);
+  const fit = (span: number, room: number) => (span > 0 ? Math.log2(room / span) : MAX_ZOOM);
+  const zoom = Math.max(0, Math.min(MAX_ZOOM, fit(x2 - x1, roomX), fit(y2 - y1, roomY)));
+  // The box's centre sits in the middle of the free room, off the view's centre by half the difference of the edges.
+  const scale = 2 ** zoom;
+  const cx = (x1 + x2) / 2 + (edges.right - edges.left) / 2 / scale;
+  const cy = (y1 + y2) / 2 + (edges.bottom - edges.top) / 2 / scale;
+  return { target: { latitude: latitudeOfWorldY(cy), longitude: (cx / WORLD) * 360 - 180 }, zoom };
+}
+
+/** More dashes than this draw the line solid: a long line at a close zoom would make thousands of pieces. */
+export const MAX_DASHES = 400;
+
+/**
+ * A dashed line as its dashes, for maps that draw only solid lines: pieces
+ * `dash` pixels long with `gap` pixels between them at this zoom, straight on
+ * the map, the pattern running on across corners. Null when there would be
+ * more than `MAX_DASHES` pieces.
+ */
+export function dashRuns(
+  points: readonly MapPoint[],
+  pattern: { dash: number; gap: number },
+  zoom: number,
+): MapPoint[][] | null {
+  const scale = 2 ** zoom;
+  const screen = points.map((p) => ({ x: worldX(p.longitude) * scale, y: worldY(p.latitude) * scale }));
+  const back = (x: number, y: number): MapPoint => ({
+    latitude: latitudeOfWorldY(y / scale),
+    longitude: (x / scale / WORLD) * 360 - 180,
+  });
+  const period = pattern.dash + pattern.gap;
+  if (pattern.dash <= 0 || period <= 0) return null;
+  const runs: MapPoint[][] = [];
+  let run: MapPoint[] | null = null;
+  // How far into the pattern the next leg starts.
+  let phase = 0;
+  for (let i = 1; i < screen.length; i += 1) {
+    const a = screen[i - 1];
+    const b = screen[i];
+    const length = Math.hypot(b.x - a.x, b.y - a.y);
+    const at = (d: number) => back(a.x + ((b.x - a.x) * d) / length, a.y + ((b.y - a.y) * d) / length);
+    let d = 0;
+    while (d < length) {
+      const inDash = phase < pattern.dash;
+      const step = Math.min(length - d, (inDash ? pattern.dash : period) - phase);
+      if (inDash) {
+        if (run === null) {
+          run = [at(d)];
+          runs.push(run);
+          if (runs.length > MAX_DASHES) return null;
+        }
+        run.push(at(d + step));
+      }
+      d += step;
+      phase += step;
+      if (phase >= pattern.dash && run !== null) run = null;
+      if (phase >= period) phase = 0;
+    }
+  }
+  return runs;
+}
+
+/** The box of a pin when none is given; its point is at (12, 22) of it. */
+export const DEFAULT_PIN_SIZE = 24;
+
+/**
+ * The camera a move asks for in a view of this size. A box is fitted with
+ * room besides for the pins drawn at its edges, which stand above their
+ * points, so that no pin is cut by the view's edge.
+ */
+export function cameraOfMove(
+  move: MapCameraMove,
+  size: { width: number; height: number },
+  markers: readonly MapMarker[] = [],
+): { target: MapPoint; zoom: number } {
+  if (!('bounds' in move)) return { target: move.target, zoom: move.zoom };
+  const pin = Math.max(0, ...markers.map((m) => m.size ?? DEFAULT_PIN_SIZE));
+  const side = move.margin + (pin * 7) / 24;
+  return cameraForBounds(move.bounds, size, {
+    top: move.margin + (pin * 20) / 24,
+    right: side,
+    bottom: move.margin,
+    left: side,
+  });
 }

@@ -8,6 +8,10 @@ export interface MapPoint {
 export interface MapMarker {
   id: string;
   at: MapPoint;
+  /** The pin's colour ("#RRGGBB" or "#RRGGBBAA"); the map's own pin when none. */
+  color?: string;
+  /** The coloured pin's box in screen pixels (24 when none). */
+  size?: number;
 }
 
 export interface MapCircle {
@@ -20,23 +24,58 @@ export interface MapCircle {
   fillColor: string;
 }
 
-/** A small map with markers and circles; no panning, rotation, zoom buttons or own-location layer. */
+export interface MapPolyline {
+  id: string;
+  /** The line runs through these in order. */
+  points: readonly MapPoint[];
+  color: string;
+  /** Screen pixels. */
+  width: number;
+  /** Dash and gap lengths in screen pixels; a solid line when none. */
+  dash?: { dash: number; gap: number };
+}
+
+export interface MapBounds {
+  southWest: MapPoint;
+  northEast: MapPoint;
+}
+
+/** Where the camera goes once the map is laid out: a point at a zoom, or a box kept `margin` pixels inside the edges. */
+export type MapCameraMove = { target: MapPoint; zoom: number } | { bounds: MapBounds; margin: number };
+
+/**
+ * A map with markers, circles and lines. By default a small preview: no
+ * panning, rotation, zoom buttons or own-location layer.
+ */
 export interface MapViewProps {
+  /** Where the map opens. */
   camera: { target: MapPoint; zoom: number };
   markers: readonly MapMarker[];
   circles: readonly MapCircle[];
-  height: number;
+  polylines?: readonly MapPolyline[];
+  /** Animated to once the map knows its size, and again whenever it changes. */
+  moveTo?: MapCameraMove | null;
+  /** Fixed height; none fills the parent. */
+  height?: number;
   label: string;
+  /** Panning and rotating as well as zooming and tilting. */
+  interactive?: boolean;
   /** Called once when the map is made (each map counts one maps use). */
   onCreated?: () => void;
+  /** Called once when the map has drawn itself and can take camera moves. */
+  onReady?: () => void;
 }
 
 export type MapViewComponent = (props: MapViewProps) => React.JSX.Element;
 
-/** A colour with this opacity, as "#RRGGBBAA". */
+/** A colour with this opacity, as "#RRGGBBAA"; an alpha it already has is replaced. */
 export function withOpacity(hex: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
     .toString(16)
     .padStart(2, '0');
-  return /^#[0-9a-fA-F]{6}$/.test(hex) ? `${hex}${alpha}` : hex;
+  return /^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(hex) ? `${hex.slice(0, 7)}${alpha}` : hex;
 }
+
+/** The pin drawn for a coloured marker, in a 24 × 24 box; its point is at (12, 22). */
+export const PIN_PATH =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
