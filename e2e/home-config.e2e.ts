@@ -32,6 +32,8 @@ const EXPECTED = [
   ['Screen: Visit rows (v3)', 'Tabs: none', 'Body items: none'],
   ['Screen: Archived visits (v3)', 'Tabs: none', 'Body items: none'],
   ['Screen: Territory (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Team status (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Task (v3)', 'Tabs: none', 'Body items: none'],
 ] as const;
 
 async function expectStoredHome(page: Page): Promise<void> {

@@ -29,6 +29,8 @@ const MODULE_BUTTONS = [
   'Visit rows',
   'Archived visits',
   'Territory',
+  'Team status',
+  'Task',
   'Unknown module',
 ];
 // The stages answer the visits screen makes its tabs from.

@@ -23,6 +23,7 @@ import { storiesRoutes } from './stories';
 import { supportModeRoutes } from './support-mode';
 import { taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
+import { triggerRoutes } from './triggers';
 import { uniquenessRoutes } from './uniqueness';
 import { uploadsRoutes } from './uploads';
 import { webSignInRoutes } from './web-sign-in';
@@ -60,6 +61,7 @@ export const routeModules: RouteModule[] = [
   // ---- module screens' records ----
   moduleRoutes,
   storiesRoutes,
+  triggerRoutes,
   hierarchyRoutes,
   filterRoutes,
   // ---- media browser test ----

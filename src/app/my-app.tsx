@@ -13,6 +13,7 @@ import { Log } from '@/component/utils/log';
 import { setDevelopmentMediaAddresses } from '@/component/utils/media-source';
 import { installTextInputFocusStyle } from '@/component/utils/text-input-focus';
 import { getThemeTypeFromString } from '@/component/utils/theme-type';
+import { CoachMarkHost } from '@/component/widgets/coach-marks/coach-mark-host';
 import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-sheet-host';
 import { setOfficeViewerAddress } from '@/component/widgets/image-slider/office-viewer';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
@@ -29,7 +30,6 @@ import { AppLocalizationsProvider } from './localization/app-localizations-provi
 import { devRoutes } from './modules/dev-tools/dev-routes';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
 import { FilterScreenRoute } from './modules/filter/filter-screen-route';
-import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
 import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
@@ -47,6 +47,7 @@ import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
 import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
 import { PostLogin } from './modules/post-login/post-login';
+import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
 import { WebViewRoute } from './modules/shortcut/web-view-route';
 import { developmentBuild } from './modules/splash/development-build';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
@@ -241,6 +242,7 @@ export function MyApp(): React.JSX.Element {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
+        <CoachMarkHost />
         <PickerSheetHost />
         <AppDialogHost />
         <ProgressDialogHost />

@@ -19,6 +19,7 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { CallBacKIntent } from '../intent/call-back-intent';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
+import { setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
 import { DynamicModuleNotifier } from '../modules/dynamic-module/view-model/dynamic-module-notifier';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
 import { FormApi } from '../modules/form/data/form-api';
@@ -36,7 +37,6 @@ import {
   FormCollectionSearchApi,
   FormCollectionSearchNotifier,
 } from '../modules/form/widgets/search/form-collection-search-notifier';
-import { setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
 import { installHierarchySelection } from '../modules/hierarchy-selection/install-hierarchy-selection';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
@@ -48,7 +48,9 @@ import { installQuorStatus } from '../modules/quor-status/state/install-quor-sta
 import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { SupportModeService } from '../modules/support-mode/support-mode-service';
+import { installTriggerModule, installTriggerModuleDb } from '../modules/trigger/install-trigger-module';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
+import { installUserGuide } from '../modules/user-guide/install-user-guide';
 import { LoginInfoDb } from '../modules/user-profile/login-info-db';
 import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
 import { livePackages } from '../modules/user-profile/session-hand-over';
@@ -56,11 +58,12 @@ import { NotificationController } from '../notifications/notification-controller
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
+import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
 import { CallingScreenNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
-import { triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
+import { setTriggerModuleDbSeam, triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
 import { ApiService } from '../session/api-service';
 import { AppNotifier } from '../state/app-notifier';
 import { errorStreamController } from '../state/error-stream-controller';
@@ -162,6 +165,8 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   installHierarchySelection(locator);
   setModuleStoryBar(installQuorStatus(locator));
   installStoryViewer(locator.get(QuorStatusController));
+  setTriggerModuleDbSeam(installTriggerModuleDb(locator));
+  setEngagementSeam({ ...installUserGuide(), ...installTriggerModule(locator) });
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
   locator.registerSingleton(
     FormMetaDb,

@@ -397,8 +397,9 @@ export class HomeShellController extends Notifier {
     const done = async () => {
       if (answered) return;
       answered = true;
-      this.securityPromptClosed();
+      // The suggestion goes first: what its closing announces may open a dialog of its own.
       d.closeSecurityDialog();
+      this.securityPromptClosed();
       await d.prefs.setDefaultSecurityDialog();
     };
     // A lock that could not be set is not an answer: the suggestion stays.
