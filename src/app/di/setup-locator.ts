@@ -166,7 +166,14 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   setModuleStoryBar(installQuorStatus(locator));
   installStoryViewer(locator.get(QuorStatusController));
   setTriggerModuleDbSeam(installTriggerModuleDb(locator));
-  setEngagementSeam({ ...installUserGuide(), ...installTriggerModule(locator) });
+  const tour = installUserGuide();
+  const triggers = installTriggerModule(locator);
+  // A pop-up asked for while a tour is pending or shown follows the tour.
+  setEngagementSeam({
+    showUserGuide: tour.showUserGuide,
+    resetGuideAnchors: tour.resetGuideAnchors,
+    showTriggerModule: (module) => tour.afterTour(() => triggers.showTriggerModule(module)),
+  });
   locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
   locator.registerSingleton(
     FormMetaDb,

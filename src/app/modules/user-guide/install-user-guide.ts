@@ -9,11 +9,17 @@ import { processFlags } from '@/app/state/process-flags';
 import { coachMarkOverlay } from '@/component/widgets/coach-marks/coach-mark-overlay';
 
 import { UserGuideTour } from './show-user-guide';
+import { TourGate } from './tour-gate';
 import { UserGuideFiles } from './user-guide-files';
 import { boxUserGuideStore } from './user-guide-store';
 
-/** The guided tour's half of the engagement seam. */
-export type UserGuideEngagement = Pick<Engagement, 'resetGuideAnchors' | 'showUserGuide'>;
+/**
+ * The guided tour's half of the engagement seam, and `afterTour`, which
+ * holds the trigger dialogs back while a tour is pending or on screen.
+ */
+export type UserGuideEngagement = Pick<Engagement, 'resetGuideAnchors' | 'showUserGuide'> & {
+  afterTour(run: () => void): void;
+};
 
 /** Resolves at once without a security prompt, else when the home announces its end. */
 export function securityPromptClosed(): Promise<void> {
@@ -37,8 +43,21 @@ export function installUserGuide(): UserGuideEngagement {
     overlay: coachMarkOverlay,
     screenFree: securityPromptClosed,
   });
+  const gate = new TourGate();
   return {
-    showUserGuide: (anchors, tabs, onDone, screen) => tour.showUserGuide(anchors, tabs, onDone, screen),
+    showUserGuide: (anchors, tabs, onDone, screen) => {
+      const end = gate.begin();
+      tour.showUserGuide(
+        anchors,
+        tabs,
+        () => {
+          end();
+          onDone();
+        },
+        screen,
+      );
+    },
     resetGuideAnchors: () => keyGlobalList.clear(),
+    afterTour: (run) => gate.afterTour(run),
   };
 }
