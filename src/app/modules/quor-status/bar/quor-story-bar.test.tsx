@@ -67,8 +67,8 @@ test('the title, then unseen people first with the red ring, seen ones grey, nam
     'Seen Newest',
   ]);
   expect(screen.getByText('{{$.USER.mobile_number}}')).toBeTruthy();
-  expect(ringOf(3)).toContainElement(screen.getAllByTestId('story-ring-unseen')[0]);
-  expect(ringOf(1)).toContainElement(screen.getByTestId('story-ring-seen'));
+  expect(ringOf(3)).toContainElement(screen.getAllByTestId('story-ring-unseen', { includeHiddenElements: true })[0]);
+  expect(ringOf(1)).toContainElement(screen.getByTestId('story-ring-seen', { includeHiddenElements: true }));
 });
 
 test('a tap opens the viewer at the person tapped', async () => {
@@ -106,13 +106,13 @@ test('ten placeholders while loading, and four in place of the last person while
 test('the ring turns grey once the last unseen story was watched, without reopening the bar', async () => {
   await db.addUserStoryData([personJson(1, [storyJson('a1', 1, 1, { is_read: 1 }), storyJson('a2', 1, 0)])]);
   await showBar();
-  expect(screen.getByTestId('story-ring-unseen')).toBeTruthy();
+  expect(screen.getByTestId('story-ring-unseen', { includeHiddenElements: true })).toBeTruthy();
   const last = controller.getUserStoryList(0).stories?.[1] as StoryData;
   await act(async () => {
     await controller.updateReadStatus(last);
     jest.advanceTimersByTime(1);
   });
-  expect(screen.getByTestId('story-ring-seen')).toBeTruthy();
+  expect(screen.getByTestId('story-ring-seen', { includeHiddenElements: true })).toBeTruthy();
   expect(server.receipts).toEqual(['a2']);
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -94,6 +95,8 @@ export function QuorStoryBar({ controller }: { controller: QuorStatusController 
         <View
           style={[styles.ring, { borderColor: unseen ? UNSEEN_RING : SEEN_RING }]}
           testID={`story-ring-${unseen ? 'unseen' : 'seen'}`}
+          // The button is named; the avatar's initial would only repeat the name.
+          {...hiddenFromAccessibility}
         >
           <StoryUserAvatarView name={user.name ?? ''} photo={user.photo ?? ''} radius={AVATAR_RADIUS} />
         </View>

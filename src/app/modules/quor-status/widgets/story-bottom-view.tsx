@@ -11,6 +11,7 @@ import { Log } from '@/component/utils/log';
 import type { StoryUserData } from '../models/story-models';
 import { taskShortCutOf } from '../viewer/story-rules';
 import { type StoryViewerTexts, storyViewerTexts } from '../viewer/story-viewer-texts';
+import { WhatsAppStrokeIcon } from './whatsapp-stroke-icon';
 
 export interface StoryBottomViewProps {
   /** Pauses the story at this index before an action leaves the viewer. */
@@ -54,7 +55,11 @@ function BarButton(props: {
       onPress={props.onPress}
       style={styles.button}
     >
-      <KeyIconWidget icon={props.icon} tint={props.enabled ? ACTIVE : INERT} />
+      {props.icon === 'whatsapp' ? (
+        <WhatsAppStrokeIcon tint={props.enabled ? ACTIVE : INERT} />
+      ) : (
+        <KeyIconWidget icon={props.icon} tint={props.enabled ? ACTIVE : INERT} />
+      )}
     </Pressable>
   );
 }
