@@ -1,5 +1,7 @@
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 
+import type { HomeBuilderAnswerSaver, HomeBuilderApiService } from '../api/home-builder-api-service';
+import type { HomeBuildersDb } from '../db/home-builders-db';
 import { HomeBuilderAnalytics, type HomeBuilderDashboardAnalytics } from '../models/analytics';
 import { CardData, type HomebuilderCard } from '../models/card';
 import { HomeBuilderDashboardListview, HomeBuilderDataValue } from '../models/dashboard-answer';
@@ -9,56 +11,35 @@ import type { BlockRequest } from './home-builder-steps';
 /** Any dashboard answer: the members every kind shares. */
 export type DashboardAnswer = HomeBuilderDashboardListview | HomebuilderCard | HomeBuilderDashboardAnalytics;
 
-/** Where a stored-flag answer is handed to be kept. */
-export interface HomeBuilderAnswerSaver {
-  saveHomeBuilderLists(answer: HomeBuilderDashboardListview): Promise<void>;
-  saveHomeBuilderCard(answer: HomebuilderCard): Promise<void>;
-  saveHomeBuilderAnalytics(answer: HomeBuilderDashboardAnalytics): Promise<void>;
-}
+export type { HomeBuilderAnswerSaver };
 
-type Body = Record<string, unknown>;
+/** The requests the holder makes; each gives the answer or null. */
+export type HomeBuilderRequests = Pick<
+  HomeBuilderApiService,
+  | 'getHomeBuilderAccordion'
+  | 'getHomeBuilderListView'
+  | 'getHomeBuilderListViewRemoteFilter'
+  | 'getHomeBuilderCard'
+  | 'getHomeBuilderOffers'
+  | 'getHomeBuilderAnalytics'
+>;
 
-/** The requests the holder makes (`HomeBuilderApiService`); each gives the answer or null. */
-export interface HomeBuilderRequests {
-  getHomeBuilderAccordion(
-    saver: HomeBuilderAnswerSaver,
-    body: Body,
-    store: boolean,
-  ): Promise<HomeBuilderDashboardListview | null>;
-  getHomeBuilderListView(
-    saver: HomeBuilderAnswerSaver,
-    body: Body,
-    store: boolean,
-  ): Promise<HomeBuilderDashboardListview | null>;
-  getHomeBuilderListViewRemoteFilter(
-    saver: HomeBuilderAnswerSaver,
-    body: Body,
-    store: boolean,
-  ): Promise<HomeBuilderDashboardListview | null>;
-  getHomeBuilderCard(saver: HomeBuilderAnswerSaver, body: Body, store: boolean): Promise<HomebuilderCard | null>;
-  getHomeBuilderOffers(saver: HomeBuilderAnswerSaver, body: Body): Promise<HomebuilderCard | null>;
-  getHomeBuilderAnalytics(
-    saver: HomeBuilderAnswerSaver,
-    body: Body,
-    store: boolean,
-  ): Promise<HomeBuilderDashboardAnalytics | null>;
-}
-
-/** The store of answers (`HomeBuildersDb`) as the holder uses it. */
-export interface HomeBuilderAnswerStore {
-  showHomeBuilderList(uuid: string): Promise<HomeBuilderDashboardListview | null | undefined>;
-  showHomeBuilderCard(uuid: string): Promise<HomebuilderCard | null | undefined>;
-  showHomeBuilderAnalytics(uuid: string): Promise<HomeBuilderDashboardAnalytics | null | undefined>;
-  saveHomeBuilderList(answer: HomeBuilderDashboardListview): Promise<void>;
-  saveHomeBuilderCard(answer: HomebuilderCard): Promise<void>;
-  saveHomeBuilderAnalytics(answer: HomeBuilderDashboardAnalytics): Promise<void>;
-}
+/** The store of answers as the holder uses it. */
+export type HomeBuilderAnswerStore = Pick<
+  HomeBuildersDb,
+  | 'showHomeBuilderList'
+  | 'showHomeBuilderCard'
+  | 'showHomeBuilderAnalytics'
+  | 'saveHomeBuilderList'
+  | 'saveHomeBuilderCard'
+  | 'saveHomeBuilderAnalytics'
+>;
 
 type RowMembers = Pick<HomeBuilderEntry, 'accordionList' | 'analyticsList' | 'cardList' | 'listData' | 'offerList'>;
 
 /** How one kind reads, requests and shows its answer. */
 export interface KindRules {
-  find(store: HomeBuilderAnswerStore, uuid: string): Promise<DashboardAnswer | null | undefined>;
+  find(store: HomeBuilderAnswerStore, uuid: string): Promise<DashboardAnswer | null>;
   request(
     service: HomeBuilderRequests,
     saver: HomeBuilderAnswerSaver,
