@@ -2,6 +2,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 
+import { HomeBuilderApiService } from '../api/home-builder-api-service';
 import type { HomeBuilderDashboardAnalytics } from '../models/analytics';
 import type { HomebuilderCard } from '../models/card';
 import type { HomeBuilderDashboardListview } from '../models/dashboard-answer';
@@ -66,7 +67,7 @@ export class HomeBuilderNotifier extends Notifier implements HomeBuilderAnswerSa
     readonly homeBuildersDb: HomeBuilderAnswerStore,
     readonly postApi: PostApi,
     readonly preferences: HomeBuilderPreferences,
-    private readonly createService: HomeBuilderRequestsFactory,
+    private readonly createService: HomeBuilderRequestsFactory = (api) => new HomeBuilderApiService(api),
   ) {
     super();
   }

@@ -3,7 +3,6 @@ import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-
 import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { HomeBuilderApiService } from '../api/home-builder-api-service';
 import { HomeBuildersDb } from '../db/home-builders-db';
 import { HomeBuilderNotifier } from './home-builder-notifier';
 
@@ -19,7 +18,6 @@ export function installHomeBuilderNotifier(locator: ServiceLocator): HomeBuilder
     locator.get(HomeBuildersDb),
     locator.get(PostApi),
     locator.get(SharedPreferenceHelper),
-    (postApi) => new HomeBuilderApiService(postApi),
   );
   locator.registerSingleton(HomeBuilderNotifier, holder);
   return holder;
