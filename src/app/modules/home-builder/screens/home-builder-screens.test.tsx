@@ -161,7 +161,7 @@ const blocks: Record<Screen, Partial<HomeBuilderEntry>> = {
 };
 
 function filteredBlock(screen: Screen, extra: Partial<HomeBuilderEntry> = {}) {
-  notifier.blocks.set(UUID, {
+  notifier.prepared.set(UUID, {
     ...blocks[screen],
     showFilter: true,
     filterList: FILTERS,
@@ -278,7 +278,7 @@ test.each<[string, number, boolean]>([
   ['four columns turn the list to landscape', 4, true],
   ['three columns leave it alone', 3, false],
 ])('%s; closing the list holds portrait, then allows every orientation', async (_case, columns, landscape) => {
-  notifier.blocks.set(UUID, { listData: listAnswer(columns) });
+  notifier.prepared.set(UUID, { listData: listAnswer(columns) });
   await open('HomeBuilderList');
   expect(holdLandscape).toHaveBeenCalledTimes(landscape ? 1 : 0);
   expect(fakeLocalPages.at(-1)?.call.text).toBe(JSON.stringify(listAnswer(columns)));
@@ -292,7 +292,7 @@ test.each<[string, number, boolean]>([
 });
 
 test('an accordion with many columns leaves the orientation alone, on opening and on closing', async () => {
-  notifier.blocks.set(UUID, { ...blocks.Accordion, listData: listAnswer(6) });
+  notifier.prepared.set(UUID, { ...blocks.Accordion, listData: listAnswer(6) });
   await open('Accordion');
   await back();
   expect(
@@ -308,7 +308,7 @@ test.each<[string, Screen | 'HomeBuilderOffer', 'en' | 'hi', [string, string] | 
   ['the offers in Hindi', 'HomeBuilderOffer', 'hi', ['टिप्पणी', 'ठीक है']],
 ])('the "Note" dialog: %s', async (_case, which, language, dialog) => {
   currentAppLocalizations.replace(lookupAppLocalizations(language));
-  notifier.blocks.set(UUID, { helpContent: dialog ? 'Visits of this month by outlet.' : '' });
+  notifier.prepared.set(UUID, { helpContent: dialog ? 'Visits of this month by outlet.' : '' });
   await open(which);
   const action = language === 'hi' ? 'टिप्पणी देखें' : 'Show note';
   if (!dialog) {
@@ -336,7 +336,7 @@ test.each<[string, Partial<HomeBuilderEntry>, boolean, boolean]>([
   ['without "last_updated": no band', { lastUpdated: '', showFilter: true }, false, true],
   ['without filters: no button', { lastUpdated: '2026-12-20T09:30:00.000Z', showFilter: false }, true, false],
 ])('the foot of the page %s', async (_case, extra, band, button) => {
-  notifier.blocks.set(UUID, { ...blocks.Analytics, filterList: FILTERS, filterDataList: OPTIONS, ...extra });
+  notifier.prepared.set(UUID, { ...blocks.Analytics, filterList: FILTERS, filterDataList: OPTIONS, ...extra });
   await open('Analytics');
   expect(screen.queryByTestId('home-builder-last-updated') !== null).toBe(band);
   if (band) expect(screen.getByTestId('home-builder-last-updated')).toHaveTextContent(/20\/12\/2026/);
@@ -355,7 +355,7 @@ test('a block without a card label is titled by the header; one without rows say
 });
 
 test('a change of another block leaves the page showing its own', async () => {
-  notifier.blocks.set(UUID, { ...blocks.HomeBuilderCard, dashboardTitle: 'My day' });
+  notifier.prepared.set(UUID, { ...blocks.HomeBuilderCard, dashboardTitle: 'My day' });
   await open('HomeBuilderCard');
   await act(async () => notifier.show('other', { dashboardTitle: 'Other block', cardList: [] }));
   await settle();
@@ -378,14 +378,14 @@ test.each<[string, string[], number, boolean]>([
   ['exactly two lines: both, no arrow', ['a', 'b'], 2, false],
   ['one line: that line, no arrow', ['a'], 1, false],
 ])('an offer of %s', async (_case, values, shown, arrow) => {
-  notifier.blocks.set(UUID, { offerList: [offer('Loan', values)] });
+  notifier.prepared.set(UUID, { offerList: [offer('Loan', values)] });
   await open('HomeBuilderOffer');
   expect(linesOf(0)).toHaveLength(shown);
   expect(screen.queryByRole('button', { name: 'Show all lines' }) !== null).toBe(arrow);
 });
 
 test('an offer of five lines opens to all five and closes again', async () => {
-  notifier.blocks.set(UUID, { offerList: [offer('Loan', ['a', 'b', 'c', 'd', 'e']), offer('Gold', ['x', 'y', 'z'])] });
+  notifier.prepared.set(UUID, { offerList: [offer('Loan', ['a', 'b', 'c', 'd', 'e']), offer('Gold', ['x', 'y', 'z'])] });
   await open('HomeBuilderOffer');
   await fireEvent.press(screen.getAllByRole('button', { name: 'Show all lines' })[0]);
   expect(linesOf(0)).toHaveLength(5);
@@ -398,7 +398,7 @@ test('an offer of five lines opens to all five and closes again', async () => {
 });
 
 test('sharing a closed offer of three lines hands over every value, each followed by a line break', async () => {
-  notifier.blocks.set(UUID, {
+  notifier.prepared.set(UUID, {
     offerList: [offer('Savings', ['7.25% on deposits', '12 to 24 months', 'O\'Neil "Corner"'])],
   });
   await open('HomeBuilderOffer');
@@ -409,7 +409,7 @@ test('sharing a closed offer of three lines hands over every value, each followe
 
 test('an offer the platform cannot share says so and keeps the page', async () => {
   share.failWith = new Error('no share sheet');
-  notifier.blocks.set(UUID, { offerList: [offer('Gold', [])] });
+  notifier.prepared.set(UUID, { offerList: [offer('Gold', [])] });
   await open('HomeBuilderOffer');
   await fireEvent.press(screen.getByRole('button', { name: 'Share offer: Gold' }));
   await settle();

@@ -26,12 +26,12 @@ export type HoldCall = string;
 export class FakeHomeBuilderNotifier extends HomeBuilderNotifier {
   readonly calls: HoldCall[] = [];
   /** What a prepare of a block shows. */
-  readonly blocks = new Map<string, Shown>();
+  readonly prepared = new Map<string, Shown>();
   /** What an apply of a block shows for a selection; by default nothing changes but the loading flag. */
   applied: (uuid: string, selection: FilterSelection) => Shown = () => ({});
   answerAtOnce = true;
-  private readonly shown = new Map<string, HomeBuilderEntry>();
-  private readonly waiting: Array<() => void> = [];
+  private readonly entriesShown = new Map<string, HomeBuilderEntry>();
+  private readonly waitingCalls: Array<() => void> = [];
 
   constructor() {
     super(
@@ -43,38 +43,38 @@ export class FakeHomeBuilderNotifier extends HomeBuilderNotifier {
   }
 
   override entryOf(uuid: string): HomeBuilderEntry {
-    let entry = this.shown.get(uuid);
+    let entry = this.entriesShown.get(uuid);
     if (!entry) {
       entry = emptyHomeBuilderEntry(uuid);
-      this.shown.set(uuid, entry);
+      this.entriesShown.set(uuid, entry);
     }
     return entry;
   }
 
   /** Shows `changes` on the block's entry, as a new entry, and tells the listeners. */
   show(uuid: string, changes: Shown): void {
-    this.shown.set(uuid, { ...this.entryOf(uuid), ...changes });
+    this.entriesShown.set(uuid, { ...this.entryOf(uuid), ...changes });
     this.notifyListeners();
   }
 
   /** Lets the oldest waiting call end. */
   release(): void {
-    this.waiting.shift()?.();
+    this.waitingCalls.shift()?.();
   }
 
   override async prepareBlock(kind: HomeBuilderKind, screenKey: string, uuid: string): Promise<void> {
     this.calls.push(`prepare ${kind} ${screenKey} ${uuid}`);
-    await this.outcome(uuid, { kind, ...this.blocks.get(uuid) });
+    await this.endCall(uuid, { kind, ...this.prepared.get(uuid) });
   }
 
   override async applyBlockFilters(kind: HomeBuilderKind, uuid: string, selection: FilterSelection): Promise<void> {
     this.calls.push(`apply ${kind} ${uuid} ${JSON.stringify(selection)}`);
-    await this.outcome(uuid, this.applied(uuid, selection));
+    await this.endCall(uuid, this.applied(uuid, selection));
   }
 
-  private async outcome(uuid: string, changes: Shown): Promise<void> {
+  private async endCall(uuid: string, changes: Shown): Promise<void> {
     this.show(uuid, { loading: true });
-    if (!this.answerAtOnce) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    if (!this.answerAtOnce) await new Promise<void>((resolve) => this.waitingCalls.push(resolve));
     this.show(uuid, { ...changes, loading: false });
   }
 }
