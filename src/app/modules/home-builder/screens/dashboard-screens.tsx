@@ -124,11 +124,16 @@ function DashboardScreen({ spec, ...props }: BlockScreenProps & { spec: Dashboar
     void prepare();
   }, [prepare]);
 
-  // Each change of the block brings the selection up to date, and a wide list turns the device.
+  // Each change of the block brings the selection up to date.
   useEffect(() => {
     selection.current = nextSelection(spec.selection, selection.current, entry);
-    if (spec.turnsLandscape && wantsLandscape(entry.listData)) logged('landscape', changeOrentationToLandScape());
   }, [spec, entry]);
+
+  // A wide list answer turns the device; one without rows leaves it as it is.
+  const listData = entry.listData;
+  useEffect(() => {
+    if (spec.turnsLandscape && wantsLandscape(listData)) logged('landscape', changeOrentationToLandScape());
+  }, [spec, listData]);
 
   useEffect(
     () => () => {

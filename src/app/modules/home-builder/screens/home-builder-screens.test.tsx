@@ -385,7 +385,9 @@ test.each<[string, string[], number, boolean]>([
 });
 
 test('an offer of five lines opens to all five and closes again', async () => {
-  notifier.prepared.set(UUID, { offerList: [offer('Loan', ['a', 'b', 'c', 'd', 'e']), offer('Gold', ['x', 'y', 'z'])] });
+  notifier.prepared.set(UUID, {
+    offerList: [offer('Loan', ['a', 'b', 'c', 'd', 'e']), offer('Gold', ['x', 'y', 'z'])],
+  });
   await open('HomeBuilderOffer');
   await fireEvent.press(screen.getAllByRole('button', { name: 'Show all lines' })[0]);
   expect(linesOf(0)).toHaveLength(5);
