@@ -1,23 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type React from 'react';
-import { Text } from 'react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { DynamicHomeScreenFilter } from '@/app/modules/home/models/data-provider-configuration';
 import type { HomeBuilderEntry, OfferCard } from '@/app/modules/home-builder/state/home-builder-entry';
-import { HomeBuilderNotifier } from '@/app/modules/home-builder/state/home-builder-notifier';
-import { navigatorKey } from '@/app/navigation/routes';
-import {
-  type LaterScreenArgs,
-  laterScreensStandingIn,
-  openLaterScreen,
-  setLaterScreen,
-} from '@/app/seams/later-screens-seam';
-import { renderWithServices } from '@/app/test-support/render-with-services';
-import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { laterScreensStandingIn, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay } from '@/component/test-support/single-click-timers';
 import { dismissProgress, progressDialogState } from '@/component/utils/progress-dialog';
@@ -28,21 +15,13 @@ import { setLocalPage } from '@/platform/local-page/local-page-default';
 import { holdLandscape, holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { FakeShare } from '@/platform/share/fake-share';
 import { setSharePlatform } from '@/platform/share/share-default';
-import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
 import { DRAWER_ACTION_DELAY_MS } from './block-page';
-import {
-  AccordionRoute,
-  AnalyticsRoute,
-  HOME_BUILDER_ROUTES,
-  HomeBuilderCardRoute,
-  HomeBuilderListRoute,
-  HomeBuilderOfferRoute,
-  installHomeBuilderScreens,
-} from './home-builder-routes';
+import { installHomeBuilderScreens } from './home-builder-routes';
 import { FakeHomeBuilderNotifier } from './test-support/fake-home-builder-notifier';
+import { type DashboardScreenName, goBack, openBlock, settle, showApp } from './test-support/screens-harness';
 
 jest.mock('@/platform/orientation/orientation', () => ({
   holdLandscape: jest.fn(async () => undefined),
@@ -51,7 +30,6 @@ jest.mock('@/platform/orientation/orientation', () => ({
 }));
 
 bindScreenViews();
-const Stack = createNativeStackNavigator();
 const UUID = 'b1';
 let notifier: FakeHomeBuilderNotifier;
 let share: FakeShare;
@@ -82,59 +60,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-function Tab(): React.JSX.Element {
-  return <Text testID="tab">tab</Text>;
-}
-
-async function showApp() {
-  await renderWithServices(
-    <NotifierScope entries={[{ type: HomeBuilderNotifier, instance: notifier }]}>
-      <NavigationContainer ref={navigatorKey as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="tab" component={Tab} />
-          <Stack.Screen name={HOME_BUILDER_ROUTES.accordion} component={AccordionRoute as never} />
-          <Stack.Screen name={HOME_BUILDER_ROUTES.analytics} component={AnalyticsRoute as never} />
-          <Stack.Screen name={HOME_BUILDER_ROUTES.cards} component={HomeBuilderCardRoute as never} />
-          <Stack.Screen name={HOME_BUILDER_ROUTES.list} component={HomeBuilderListRoute as never} />
-          <Stack.Screen name={HOME_BUILDER_ROUTES.offers} component={HomeBuilderOfferRoute as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost navigator={overlayNavigator} />
-    </NotifierScope>,
-  );
-  await settle();
-}
-
-type Screen = LaterScreenArgs['dashboards']['screen'];
+type Screen = DashboardScreenName;
 
 /** Opens a block as the router does for a tapped home card. */
 async function open(which: Screen | 'HomeBuilderOffer', header = 'Outlets') {
-  await showApp();
-  const colours = { gradient1: '#0D47A1', gradient2: undefined, textColor: '#FFFFFF' };
-  await act(async () => {
-    if (which === 'HomeBuilderOffer')
-      void openLaterScreen('offers', navigatorKey, { canonical: UUID, header, territory: 'home', ...colours });
-    else
-      void openLaterScreen('dashboards', navigatorKey, {
-        screen: which,
-        canonical: UUID,
-        header,
-        territory: 'home',
-        ...colours,
-      });
-  });
-  await settle();
+  await showApp(notifier);
+  await openBlock(which, UUID, header);
 }
 
-const back = async () => {
-  await act(async () => navigatorKey.goBack());
-  await settle();
-};
+const back = goBack;
 
 const FILTERS = [
   DynamicHomeScreenFilter.fromJson({ collection_col: 'region', type: 'chips', label: 'Region' }),
