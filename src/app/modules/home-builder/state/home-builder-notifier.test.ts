@@ -109,6 +109,21 @@ describe.each(KINDS)('the %s kind', (kind) => {
     expect(world.store.saves).toHaveLength(1);
   });
 
+  it('an answer without "data", "filters_data" or "last_updated" shows no rows, no options and no band', async () => {
+    const world = worldWithBlocks(['b-1']);
+    keep(world, kind, 'b-1', ['Old'], 0, { filters_data: options });
+    await world.holder.prepareBlock(kind, 'home-1', 'b-1');
+    world.store.boxes.list.clear();
+    world.store.boxes.card.clear();
+    world.store.boxes.analytics.clear();
+    world.requests.replies.push({ status: 200, uuid: 'b-1' });
+    await world.holder.prepareBlock(kind, 'home-1', 'b-1');
+    const entry = world.holder.entryOf('b-1');
+    expect(shownNames(entry, kind)).toEqual([]);
+    expect(entry.lastUpdated).toBe('');
+    expect(entry.filterDataList).toEqual([]);
+  });
+
   it('without a kept answer and without an answer ends its progress over an empty block', async () => {
     const world = worldWithBlocks(['b-1']);
     await world.holder.prepareBlock(kind, 'home-1', 'b-1');
