@@ -244,6 +244,20 @@ describe('cards and offers read their kept copy back', () => {
   });
 });
 
+describe('offers', () => {
+  it('open as closed copies every time, so opening one on screen never reaches the kept answer', async () => {
+    const world = worldWithBlocks(['b-1']);
+    keep(world, 'offers', 'b-1', ['Gold', 'Silver'], 0);
+    await world.holder.getOfferData('home-1', 'b-1');
+    world.holder.entryOf('b-1').offerList[0].isExpanded = true;
+    await world.holder.getOfferData('home-1', 'b-1');
+    expect(world.holder.entryOf('b-1').offerList.map((offer) => offer.isExpanded)).toEqual([false, false]);
+    expect(
+      ((world.store.boxes.card.get('b-1') as HomebuilderCard | undefined)?.data ?? []).map((offer) => offer.isExpanded),
+    ).toEqual([false, false]);
+  });
+});
+
 describe('filters', () => {
   const filters = [
     { collection_col: 'stage', type: 'chips', label: 'Stage' },
