@@ -62,6 +62,49 @@ function handOff(what: string, uuid: unknown, save: () => Promise<void>): void {
   );
 }
 
+/** One dashboard road: its name in log lines, its address, its answer kind and where a kept answer goes. */
+interface DashboardRoad<T> {
+  what: string;
+  url: () => string;
+  kind: StoredRecordKind<T>;
+  keep: (saver: HomeBuilderAnswerSaver, answer: T) => Promise<void>;
+}
+
+const road = <T>(r: DashboardRoad<T>) => r;
+const keepLists = (saver: HomeBuilderAnswerSaver, answer: HomeBuilderDashboardListview) =>
+  saver.saveHomeBuilderLists(answer);
+const keepCards = (saver: HomeBuilderAnswerSaver, answer: HomebuilderCard) => saver.saveHomeBuilderCard(answer);
+
+const ROADS = {
+  accordion: road({
+    what: 'accordion',
+    url: () => Endpoints.getHomeBuilderAccordion,
+    kind: HomeBuilderDashboardListview,
+    keep: keepLists,
+  }),
+  list: road({
+    what: 'list',
+    url: () => Endpoints.getHomeBuilderDashboardList,
+    kind: HomeBuilderDashboardListview,
+    keep: keepLists,
+  }),
+  remoteList: road({
+    what: 'remote list',
+    url: () => Endpoints.getHomeBuilderDashboardListRemoteFilter,
+    kind: HomeBuilderDashboardListview,
+    keep: keepLists,
+  }),
+  cards: road({ what: 'cards', url: () => Endpoints.getHomeBuilderCard, kind: HomebuilderCard, keep: keepCards }),
+  offers: road({ what: 'offers', url: () => Endpoints.getHomeBuilderOffers, kind: HomebuilderCard, keep: keepCards }),
+  analytics: road({
+    what: 'analytics',
+    url: () => Endpoints.getHomeBuilderAnalytics,
+    kind: HomeBuilderDashboardAnalytics,
+    keep: (saver: HomeBuilderAnswerSaver, answer: HomeBuilderDashboardAnalytics) =>
+      saver.saveHomeBuilderAnalytics(answer),
+  }),
+};
+
 /**
  * The home builder's only road to the server: one POST per answer kind,
  * parsed strictly into its records. Only a status-200 JSON object is read;
@@ -73,60 +116,28 @@ export class HomeBuilderApiService implements HomeBuilderContactDataApi {
   constructor(private readonly postApi: Pick<PostApi, 'getPost'>) {}
 
   getHomeBuilderAccordion(saver: HomeBuilderAnswerSaver, body: HomeBuilderRequestBody, store: boolean) {
-    return this.dashboard(
-      'accordion',
-      Endpoints.getHomeBuilderAccordion,
-      HomeBuilderDashboardListview,
-      body,
-      store,
-      (a) => saver.saveHomeBuilderLists(a),
-    );
+    return this.dashboard(ROADS.accordion, saver, body, store);
   }
 
   getHomeBuilderListView(saver: HomeBuilderAnswerSaver, body: HomeBuilderRequestBody, store: boolean) {
-    return this.dashboard(
-      'list',
-      Endpoints.getHomeBuilderDashboardList,
-      HomeBuilderDashboardListview,
-      body,
-      store,
-      (a) => saver.saveHomeBuilderLists(a),
-    );
+    return this.dashboard(ROADS.list, saver, body, store);
   }
 
   getHomeBuilderListViewRemoteFilter(saver: HomeBuilderAnswerSaver, body: HomeBuilderRequestBody, store: boolean) {
-    return this.dashboard(
-      'remote list',
-      Endpoints.getHomeBuilderDashboardListRemoteFilter,
-      HomeBuilderDashboardListview,
-      body,
-      store,
-      (a) => saver.saveHomeBuilderLists(a),
-    );
+    return this.dashboard(ROADS.remoteList, saver, body, store);
   }
 
   getHomeBuilderCard(saver: HomeBuilderAnswerSaver, body: HomeBuilderRequestBody, store: boolean) {
-    return this.dashboard('cards', Endpoints.getHomeBuilderCard, HomebuilderCard, body, store, (a) =>
-      saver.saveHomeBuilderCard(a),
-    );
+    return this.dashboard(ROADS.cards, saver, body, store);
   }
 
   /** Offers are always kept. */
   getHomeBuilderOffers(saver: HomeBuilderAnswerSaver, body: HomeBuilderRequestBody) {
-    return this.dashboard('offers', Endpoints.getHomeBuilderOffers, HomebuilderCard, body, true, (a) =>
-      saver.saveHomeBuilderCard(a),
-    );
+    return this.dashboard(ROADS.offers, saver, body, true);
   }
 
   getHomeBuilderAnalytics(saver: HomeBuilderAnswerSaver, body: HomeBuilderRequestBody, store: boolean) {
-    return this.dashboard(
-      'analytics',
-      Endpoints.getHomeBuilderAnalytics,
-      HomeBuilderDashboardAnalytics,
-      body,
-      store,
-      (a) => saver.saveHomeBuilderAnalytics(a),
-    );
+    return this.dashboard(ROADS.analytics, saver, body, store);
   }
 
   /**
@@ -156,14 +167,12 @@ export class HomeBuilderApiService implements HomeBuilderContactDataApi {
   }
 
   private async dashboard<T extends Stamped>(
-    what: string,
-    url: string,
-    kind: StoredRecordKind<T>,
+    { what, url, kind, keep }: DashboardRoad<T>,
+    saver: HomeBuilderAnswerSaver,
     body: HomeBuilderRequestBody,
     store: boolean,
-    save: (answer: T) => Promise<void>,
   ): Promise<T | null> {
-    const result = await this.postApi.getPost(url, body);
+    const result = await this.postApi.getPost(url(), body);
     const uuid = uuidOfBody(body);
     Log.i(`Home builder ${what} ${idForLog(uuid)}: ${outcomeOf(result)}`);
     const json = answerObject(result);
@@ -172,7 +181,7 @@ export class HomeBuilderApiService implements HomeBuilderContactDataApi {
     if (answer === null) return null;
     if (store) {
       answer.lastSync = currentTimeStamp();
-      handOff(what, uuid, () => save(answer));
+      handOff(what, uuid, () => keep(saver, answer));
     }
     return answer;
   }
