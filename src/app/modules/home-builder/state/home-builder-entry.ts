@@ -1,13 +1,10 @@
 import type { DynamicHomeScreenFilter } from '@/app/modules/home/models/data-provider-configuration';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 
-import type { CardData, InnerDataCard } from '../models/card';
+import type { CardData } from '../models/card';
 
 /** The five blocks the home builder shows; each reads its own answer kind. */
 export type HomeBuilderKind = 'accordion' | 'analytics' | 'cards' | 'list' | 'offers';
-
-/** One line of an offer: its key shown as a tag and its value. */
-export type OfferLine = InnerDataCard;
 
 /** One offer: its lines and whether the screen shows it open (never stored, closed after every read). */
 export type OfferCard = CardData;

@@ -115,7 +115,8 @@ export const KIND_RULES: Record<HomeBuilderKind, KindRules> = {
     find: (store, uuid) => store.showHomeBuilderCard(uuid),
     // Offers are always kept: the flag does not reach the server call.
     request: (service, saver, { body }) => service.getHomeBuilderOffers(saver, body),
-    rows: (answer) => ({ offerList: cardsOf(answer) }),
+    // Copies, closed: the screen opens them in place, which must not reach the kept answer or the next read.
+    rows: (answer) => ({ offerList: cardsOf(answer).map((card) => ({ ...card, isExpanded: false })) }),
     noRows: { offerList: [] },
   },
 };

@@ -109,6 +109,21 @@ describe.each(KINDS)('the %s kind', (kind) => {
     expect(world.store.saves).toHaveLength(1);
   });
 
+  it('an answer without "data", "filters_data" or "last_updated" shows no rows, no options and no band', async () => {
+    const world = worldWithBlocks(['b-1']);
+    keep(world, kind, 'b-1', ['Old'], 0, { filters_data: options });
+    await world.holder.prepareBlock(kind, 'home-1', 'b-1');
+    world.store.boxes.list.clear();
+    world.store.boxes.card.clear();
+    world.store.boxes.analytics.clear();
+    world.requests.replies.push({ status: 200, uuid: 'b-1' });
+    await world.holder.prepareBlock(kind, 'home-1', 'b-1');
+    const entry = world.holder.entryOf('b-1');
+    expect(shownNames(entry, kind)).toEqual([]);
+    expect(entry.lastUpdated).toBe('');
+    expect(entry.filterDataList).toEqual([]);
+  });
+
   it('without a kept answer and without an answer ends its progress over an empty block', async () => {
     const world = worldWithBlocks(['b-1']);
     await world.holder.prepareBlock(kind, 'home-1', 'b-1');
@@ -226,6 +241,20 @@ describe('cards and offers read their kept copy back', () => {
     expect(world.notifications - before).toBe(3);
     expect(world.requests.sent).toHaveLength(1);
     expect(shownNames(world.holder.entryOf('b-1'), 'cards')).toEqual(['Gold']);
+  });
+});
+
+describe('offers', () => {
+  it('open as closed copies every time, so opening one on screen never reaches the kept answer', async () => {
+    const world = worldWithBlocks(['b-1']);
+    keep(world, 'offers', 'b-1', ['Gold', 'Silver'], 0);
+    await world.holder.getOfferData('home-1', 'b-1');
+    world.holder.entryOf('b-1').offerList[0].isExpanded = true;
+    await world.holder.getOfferData('home-1', 'b-1');
+    expect(world.holder.entryOf('b-1').offerList.map((offer) => offer.isExpanded)).toEqual([false, false]);
+    expect(
+      ((world.store.boxes.card.get('b-1') as HomebuilderCard | undefined)?.data ?? []).map((offer) => offer.isExpanded),
+    ).toEqual([false, false]);
   });
 });
 

@@ -22,11 +22,11 @@ import {
   defaultRequest,
   filteredRequest,
   type FilterSelection,
+  getHomeBodyData,
+  getHomeScreen,
   type HomeBuilderConfigurationStore,
   type HomeBuilderPreferences,
   isStale,
-  readBlockSetup,
-  refreshIntervalOf,
   selectedHierarchyCodeOf,
 } from './home-builder-steps';
 
@@ -87,15 +87,19 @@ export class HomeBuilderNotifier extends Notifier implements HomeBuilderAnswerSa
     return selectedHierarchyCodeOf(this.preferences);
   }
 
-  /** Prepares a block: its title, help and filters, then its kept answer while fresh, else a new one. */
+  /**
+   * Prepares a block (`getListDataView` and its sisters): its title, help and
+   * filters, then its kept answer while fresh (`getHomeBuilderList` and
+   * sisters), else a new one with the store flag (`callListApi` and sisters).
+   */
   async prepareBlock(kind: HomeBuilderKind, screenKey: string, uuid: string): Promise<void> {
     const block = this.blockOf(uuid);
     const turn = ++block.turn;
     const rules = KIND_RULES[kind];
     try {
-      const interval = refreshIntervalOf(this.dynamicHomeDb, screenKey);
-      if (interval !== null) block.refreshInterval = interval;
-      const setup = readBlockSetup(this.dynamicHomeDb, uuid);
+      const screen = getHomeScreen(this.dynamicHomeDb, screenKey);
+      if (screen) block.refreshInterval = screen.refreshInterval;
+      const setup = getHomeBodyData(this.dynamicHomeDb, uuid);
       block.setup = setup;
       this.update(uuid, {
         kind,
@@ -139,7 +143,10 @@ export class HomeBuilderNotifier extends Notifier implements HomeBuilderAnswerSa
     }
   }
 
-  /** Requests the block again with the selection; the answer replaces the rows only and is never kept. */
+  /**
+   * Requests the block again with the selection (`callListApiFilterApply` and
+   * sisters); the answer replaces the rows only and is never kept.
+   */
   async applyBlockFilters(kind: HomeBuilderKind, uuid: string, selection: FilterSelection): Promise<void> {
     const block = this.blockOf(uuid);
     const turn = ++block.turn;

@@ -6,9 +6,9 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import {
   defaultRequest,
   filteredRequest,
+  getHomeBodyData,
+  getHomeScreen,
   isStale,
-  readBlockSetup,
-  refreshIntervalOf,
   selectedHierarchyCodeOf,
 } from './home-builder-steps';
 import { blockBody, FakeConfiguration } from './test-support/fake-home-builder';
@@ -45,7 +45,7 @@ describe('the refresh interval of a block', () => {
     ['a screen without one', 'field', 0],
     ['no such screen', 'nothing', null],
   ])('%s', (_name, key, interval) => {
-    expect(refreshIntervalOf(db, key)).toBe(interval);
+    expect(getHomeScreen(db, key)?.refreshInterval ?? null).toBe(interval);
   });
 });
 
@@ -59,7 +59,7 @@ describe('what a block shows around its answer', () => {
     ['"is_filter" false does not', { is_filter: false }, { filter: filters }, false],
   ])('%s', (_name, extra: JsonMap, configuration: JsonMap, shown) => {
     const db = new FakeConfiguration().addBody(blockBody('b-1', configuration, extra));
-    const setup = readBlockSetup(db, 'b-1');
+    const setup = getHomeBodyData(db, 'b-1');
     expect(setup.showFilter).toBe(shown);
     expect(setup.isRemoteFilter).toBe(false);
     expect(setup.remoteOptions).toBeNull();
@@ -80,7 +80,7 @@ describe('what a block shows around its answer', () => {
         { is_filter: true },
       ),
     );
-    const setup = readBlockSetup(db, 'b-1');
+    const setup = getHomeBodyData(db, 'b-1');
     expect(setup).toMatchObject({
       isRemoteFilter: true,
       showFilter: true,
@@ -99,7 +99,7 @@ describe('what a block shows around its answer', () => {
     const db = new FakeConfiguration().addBody(
       blockBody('b-1', { remote_api_id: 'r-9', remote_filters: [], filter: filters }, { is_filter: true }),
     );
-    expect(readBlockSetup(db, 'b-1')).toMatchObject({ isRemoteFilter: false, showFilter: true });
+    expect(getHomeBodyData(db, 'b-1')).toMatchObject({ isRemoteFilter: false, showFilter: true });
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe('what a block shows around its answer', () => {
   ])('%s: nothing to request, the title kept', (_name, body: JsonMap | null, title) => {
     const db = new FakeConfiguration();
     if (body) db.addBody(body);
-    const setup = readBlockSetup(db, 'b-1');
+    const setup = getHomeBodyData(db, 'b-1');
     expect(setup.body).toBeNull();
     expect(setup.dashboardTitle).toBe(title);
   });

@@ -24,11 +24,11 @@ export function selectedHierarchyCodeOf(preferences: HomeBuilderPreferences): st
 /** A filter selection: the chosen option values of each filter, by filter index. */
 export type FilterSelection = readonly (readonly string[])[];
 
-/** The refresh interval of the screen a block belongs to; null when no screen has that key. */
-export function refreshIntervalOf(db: HomeBuilderConfigurationStore, screenKey: string): number | null {
-  const screen = db.showDynamicHomeScreenDataUuid(screenKey);
-  if (!screen) return null;
-  return screen.refreshInterval ?? 0;
+/** The home screen a block belongs to (by uuid or module) and its refresh interval in hours; null when none has that key. */
+export function getHomeScreen(db: HomeBuilderConfigurationStore, screenKey: string) {
+  const homeScreen = db.showDynamicHomeScreenDataUuid(screenKey);
+  if (!homeScreen) return null;
+  return { homeScreen, refreshInterval: homeScreen.refreshInterval ?? 0 };
 }
 
 /** What a block shows around its answer, read from its body item. */
@@ -52,7 +52,7 @@ export function usesRemoteFilters(configuration: HomeScreenConfiguration): boole
 }
 
 /** Reads the block's title, help and filters from its body item. */
-export function readBlockSetup(db: HomeBuilderConfigurationStore, uuid: string): BlockSetup {
+export function getHomeBodyData(db: HomeBuilderConfigurationStore, uuid: string): BlockSetup {
   const body = db.showDashboardData(uuid);
   const configuration = body?.dataProvider?.configuration ?? null;
   const setup: BlockSetup = {
