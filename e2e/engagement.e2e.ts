@@ -140,6 +140,14 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
     const avatars = page.getByTestId('story-strip').getByRole('button');
     await avatars.first().waitFor({ timeout: 20_000 });
     assert.match((await avatars.first().getAttribute('aria-label')) ?? '', /, new status$/);
+    await screenshot(page, 'debug-strip');
+    console.log(
+      'AVATAR',
+      JSON.stringify(await avatars.first().innerText()),
+      JSON.stringify(
+        await page.evaluate(() => [...document.querySelectorAll('[aria-modal]')].map((m) => m.outerHTML.slice(0, 200))),
+      ),
+    );
     await checkAccessible(page, 'the story strip');
     await screenshot(page, 'engagement-strip-phone');
 

@@ -9,6 +9,7 @@ import { formsRoutes } from './forms';
 import { hierarchyRoutes } from './hierarchy';
 import { holidayCalendarRoutes } from './holiday-calendar';
 import { homeRoutes } from './home';
+import { homeBuilderRoutes } from './home-builder';
 import { homeBuilderBlockRoutes } from './home-builder-blocks';
 import { homePageDataRoutes } from './home-page-data';
 import { logoutRoutes } from './logout';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   homePageDataRoutes,
   homeBuilderBlockRoutes,
+  homeBuilderRoutes,
   // Before the form engine's: it answers its own data APIs and passes the others on.
   formChoiceRoutes,
   formEngineRoutes,

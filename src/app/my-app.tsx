@@ -37,6 +37,13 @@ import { FormScreen } from './modules/form/screens/form-screen';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
+import {
+  AccordionRoute,
+  AnalyticsRoute,
+  HomeBuilderCardRoute,
+  HomeBuilderListRoute,
+  HomeBuilderOfferRoute,
+} from './modules/home-builder/screens/home-builder-routes';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import {
   CameraImagePreviewRouteScreen,
@@ -223,6 +230,11 @@ export function MyApp(): React.JSX.Element {
             {/* ---- saved filters ---- */}
             <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
             <Stack.Screen name="quor status screen" component={QuorStatusScreen} options={{ animation: 'fade' }} />
+            <Stack.Screen name="homeBuilderAccordion" component={AccordionRoute} />
+            <Stack.Screen name="homeBuilderAnalytics" component={AnalyticsRoute} />
+            <Stack.Screen name="homeBuilderCards" component={HomeBuilderCardRoute} />
+            <Stack.Screen name="homeBuilderList" component={HomeBuilderListRoute} />
+            <Stack.Screen name="homeBuilderOffers" component={HomeBuilderOfferRoute} />
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />

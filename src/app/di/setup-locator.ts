@@ -40,6 +40,8 @@ import {
 import { installHierarchySelection } from '../modules/hierarchy-selection/install-hierarchy-selection';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
+import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
+import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -61,7 +63,7 @@ import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-
 import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
-import { CallingScreenNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
+import { CallingScreenNotifier } from '../seams/root-holder-seams';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { setTriggerModuleDbSeam, triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
 import { ApiService } from '../session/api-service';
@@ -174,7 +176,8 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     resetGuideAnchors: tour.resetGuideAnchors,
     showTriggerModule: (module) => tour.afterTour(() => triggers.showTriggerModule(module)),
   });
-  locator.registerSingleton(HomeBuilderNotifier, new HomeBuilderNotifier());
+  installHomeBuilderData(locator);
+  installHomeBuilderNotifier(locator);
   locator.registerSingleton(
     FormMetaDb,
     new FormMetaDb(locator.get(SharedPreferenceHelper), appFormBoxes, livePackages),

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
 
@@ -70,6 +71,11 @@ export type RootStackParamList = {
   /** The saved filters page of "CREATE_FILTER" / "EDIT_FILTER"; the id names its request. */
   FilterScreen: { requestId: number };
   'quor status screen': { position: number };
+  homeBuilderAccordion: HomeBuilderRouteParams;
+  homeBuilderAnalytics: HomeBuilderRouteParams;
+  homeBuilderCards: HomeBuilderRouteParams;
+  homeBuilderList: HomeBuilderRouteParams;
+  homeBuilderOffers: HomeBuilderRouteParams;
   // ---- action router ----
   /** The in-app web page of a "link" action; the id names its request. */
   web_view: { requestId: number };

@@ -4,9 +4,6 @@ import { Notifier } from '@/platform/state/notifier';
 // registers and provides these instances; each is replaced by its own
 // subsystem's holder.
 
-/** Home-builder dashboards. */
-export class HomeBuilderNotifier extends Notifier {}
-
 /** The calling screen; its construction sets its own counters. */
 export class CallingScreenNotifier extends Notifier {
   activeCalls = 0;

@@ -1,4 +1,5 @@
 import { installFilterScreen } from '@/app/modules/filter/filter-screen-route';
+import { installHomeBuilderScreens } from '@/app/modules/home-builder/screens/home-builder-routes';
 import { appRouterDeps } from '@/app/modules/shortcut/app-router-deps';
 import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
@@ -10,4 +11,5 @@ export function installRouter(): void {
   setCreateIntentSeam(createShortcutUtils(appRouterDeps()));
   setHandleIntentSeam(MiddleNotificationHandler);
   installFilterScreen();
+  installHomeBuilderScreens();
 }

@@ -12,7 +12,8 @@ import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-loc
 import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 
 import { HierarchySelectionNotifier } from '../modules/hierarchy-selection/state/hierarchy-selection-notifier';
-import { CallingScreenNotifier, HomeBuilderNotifier } from '../seams/root-holder-seams';
+import { HomeBuilderNotifier } from '../modules/home-builder/state/home-builder-notifier';
+import { CallingScreenNotifier } from '../seams/root-holder-seams';
 import { ActivityNotifier } from '../state/activity-notifier';
 import { AppNotifier } from '../state/app-notifier';
 import { PostsNotifier } from '../state/posts-notifier';

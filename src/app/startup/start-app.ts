@@ -22,6 +22,7 @@ import { setAppFlavours } from '../flavours/app-config';
 import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
 import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
 import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
+import { registerHomeBuilderAdapters } from '../modules/home-builder/models/register-home-builder-adapters';
 import { registerTriggerAdapters } from '../modules/trigger/models/trigger-models';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
@@ -70,6 +71,7 @@ export async function startApp(
       registerFormAdapters();
       registerHomeAdapters();
       registerTriggerAdapters();
+      registerHomeBuilderAdapters();
       return hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore });
     },
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),

@@ -10,6 +10,8 @@ export interface CachedImageProps {
   fit?: 'contain' | 'cover';
   /** Drawn in the picture's place when it cannot be loaded. */
   errorPlaceholder: React.ReactNode;
+  /** The picture is drawn. */
+  onLoad?: () => void;
   /** The picture's name for screen readers; without one it is decorative and hidden. */
   label?: string;
   testID?: string;

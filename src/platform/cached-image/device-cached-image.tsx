@@ -11,6 +11,7 @@ export function DeviceCachedImage({
   errorPlaceholder,
   label,
   testID,
+  onLoad,
 }: CachedImageProps): React.JSX.Element {
   const [failedSource, setFailedSource] = useState<string | null>(null);
   if (failedSource === source) return <>{errorPlaceholder}</>;
@@ -22,6 +23,7 @@ export function DeviceCachedImage({
       contentFit={fit}
       cachePolicy="disk"
       onError={() => setFailedSource(source)}
+      onLoad={onLoad}
       accessible={label !== undefined}
       accessibilityLabel={label}
       {...(label === undefined ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } : {})}

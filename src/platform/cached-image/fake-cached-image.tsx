@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image } from 'react-native';
 
 import type { CachedImageProps } from './cached-image';
@@ -11,7 +12,12 @@ export const failingCachedImages = new Set<string>();
  * `failingCachedImages`.
  */
 export function FakeCachedImage(props: CachedImageProps): React.JSX.Element {
-  if (failingCachedImages.has(props.source)) return <>{props.errorPlaceholder}</>;
+  const failing = failingCachedImages.has(props.source);
+  const { onLoad } = props;
+  useEffect(() => {
+    if (!failing) onLoad?.();
+  }, [failing, onLoad, props.source]);
+  if (failing) return <>{props.errorPlaceholder}</>;
   return (
     <Image
       testID={props.testID ?? 'cached-image'}

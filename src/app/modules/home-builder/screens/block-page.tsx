@@ -16,21 +16,11 @@ import { HomeBuilderLastUpdated } from '@/component/widgets/home-builder/home-bu
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
+import type { BlockScreenProps } from './block-screen-props';
 import { screenTitle } from './dashboard-screen-rules';
 import { homeBuilderScreenTexts } from './home-builder-screen-texts';
 
-/** What a home-builder screen is opened with: the tapped shortcut's texts. */
-export interface BlockScreenProps {
-  /** The body item whose block is shown ("canonical"). */
-  canonical: string;
-  /** The title when the body item's card has no label. */
-  header: string;
-  gradient1?: string;
-  gradient2?: string;
-  textColor?: string;
-  /** The home screen (uuid or module) whose refresh interval applies ("territory"). */
-  territory: string;
-}
+export type { BlockScreenProps };
 
 /** Waits between the drawer closing and the call it asked for. */
 export const DRAWER_ACTION_DELAY_MS = 220;

@@ -6,7 +6,7 @@ import { navigatorKey } from '@/app/navigation/routes';
 import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { Log } from '@/component/utils/log';
 
-import type { BlockScreenProps } from './block-page';
+import type { BlockScreenProps } from './block-screen-props';
 import { DASHBOARD_SCREENS, dashboardSpecOf, OFFERS_ROUTE } from './dashboard-screen-rules';
 import { Accordion, Analytics, HomeBuilderCard, HomeBuilderList } from './dashboard-screens';
 import { HomeBuilderOffer } from './home-builder-offer';

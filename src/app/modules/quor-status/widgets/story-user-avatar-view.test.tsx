@@ -33,8 +33,8 @@ test('no name and no photo shows the info mark', async () => {
   expect(screen.queryByTestId('story-avatar-initial', HIDDEN)).toBeNull();
 });
 
-test('a photo is drawn over the initial that shows while it loads', async () => {
+test('a drawn photo takes the initial’s place, so no unseen letter joins the name read out', async () => {
   await render(<StoryUserAvatarView name="Ravi" photo={PHOTO} radius={40} />);
   expect(screen.getByTestId('story-avatar-photo', HIDDEN).props.source).toEqual({ uri: PHOTO });
-  expect(screen.getByText('R', HIDDEN)).toBeTruthy();
+  expect(screen.queryByText('R', HIDDEN)).toBeNull();
 });

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -37,10 +38,12 @@ function circle(radius: number) {
  */
 export function StoryUserAvatarView({ name, photo, radius }: StoryUserAvatarViewProps): React.JSX.Element {
   const address = storyMediaAddress(photo);
-  const placeholder = <Placeholder name={name} radius={radius} />;
+  // The photo drawn, the initial under it goes: text no one sees must not join the name read out.
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
+  const loaded = address !== null && loadedAddress === address;
   return (
     <View style={[styles.frame, circle(radius)]} {...hiddenFromAccessibility}>
-      {placeholder}
+      {loaded ? null : <Placeholder name={name} radius={radius} />}
       {address === null ? null : (
         <View style={[StyleSheet.absoluteFill, styles.clip, circle(radius)]}>
           <CachedImage
@@ -48,7 +51,8 @@ export function StoryUserAvatarView({ name, photo, radius }: StoryUserAvatarView
             source={address}
             fit="cover"
             style={circle(radius)}
-            errorPlaceholder={placeholder}
+            errorPlaceholder={null}
+            onLoad={() => setLoadedAddress(address)}
           />
         </View>
       )}
