@@ -65,7 +65,13 @@ async function watchForEngagement(page: Page): Promise<void> {
 }
 
 async function checkAccessible(page: Page, what: string): Promise<void> {
-  await assertAccessible(page, what);
+  try {
+    await assertAccessible(page, what);
+  } catch (error) {
+    // The screen as it stood, for whoever reads the failure.
+    await screenshot(page, `failed-${what.replace(/\W+/g, '-')}`);
+    throw error;
+  }
   assert.deepEqual(await smallTargets(page), [], `${what} has small targets`);
 }
 
@@ -139,15 +145,8 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
     // Unseen people first: the first avatar wears the red ring, the last of the page the grey one.
     const avatars = page.getByTestId('story-strip').getByRole('button');
     await avatars.first().waitFor({ timeout: 20_000 });
-    assert.match((await avatars.first().getAttribute('aria-label')) ?? '', /, new status$/);
-    await screenshot(page, 'debug-strip');
-    console.log(
-      'AVATAR',
-      JSON.stringify(await avatars.first().innerText()),
-      JSON.stringify(
-        await page.evaluate(() => [...document.querySelectorAll('[aria-modal]')].map((m) => m.outerHTML.slice(0, 200))),
-      ),
-    );
+    await page.getByRole('button', { name: 'Rahul Verma, new status', exact: true }).waitFor();
+    assert.equal(await avatars.first().getAttribute('data-testid'), 'story-user-304');
     await checkAccessible(page, 'the story strip');
     await screenshot(page, 'engagement-strip-phone');
 

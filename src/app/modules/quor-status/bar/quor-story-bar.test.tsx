@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppLocalizationsHi } from '@/app/localization/app-localizations';
 import { AppLocalizationsProvider } from '@/app/localization/app-localizations-provider';
@@ -61,11 +61,15 @@ test('the title, then unseen people first with the red ring, seen ones grey, nam
   await showBar();
   expect(screen.getByRole('heading', { name: 'Status' })).toBeTruthy();
   const buttons = screen.getAllByRole('button');
-  expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
-    'Unknown, new status',
-    '{{$.USER.mobile_number}}, new status',
-    'Seen Newest',
-  ]);
+  expect(buttons).toHaveLength(3);
+  // Each button is named by its own texts: the name, then the note of an unseen story.
+  expect(
+    buttons.map((b) =>
+      within(b)
+        .queryAllByText(/.+/)
+        .map((t) => t.props.children as string),
+    ),
+  ).toEqual([['Unknown', ', new status'], ['{{$.USER.mobile_number}}', ', new status'], ['Seen Newest']]);
   expect(screen.getByText('{{$.USER.mobile_number}}')).toBeTruthy();
   expect(ringOf(3)).toContainElement(screen.getAllByTestId('story-ring-unseen', { includeHiddenElements: true })[0]);
   expect(ringOf(1)).toContainElement(screen.getByTestId('story-ring-seen', { includeHiddenElements: true }));

@@ -90,7 +90,6 @@ export function QuorStoryBar({ controller }: { controller: QuorStatusController 
         radius={ITEM_WIDTH / 2}
         style={styles.item}
         testID={`story-user-${String(user.uid)}`}
-        accessibilityLabel={unseen ? `${name}, ${texts.unseen}` : name}
       >
         <View
           style={[styles.ring, { borderColor: unseen ? UNSEEN_RING : SEEN_RING }]}
@@ -100,9 +99,11 @@ export function QuorStoryBar({ controller }: { controller: QuorStatusController 
         >
           <StoryUserAvatarView name={user.name ?? ''} photo={user.photo ?? ''} radius={AVATAR_RADIUS} />
         </View>
+        {/* Named by its own texts, so its name always holds what is written on it. */}
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: nameColor }]}>
           {name}
         </Text>
+        {unseen ? <Text style={styles.unseenNote}>{`, ${texts.unseen}`}</Text> : null}
       </SingleClickButton>
     );
   };
@@ -147,6 +148,8 @@ export function QuorStoryBar({ controller }: { controller: QuorStatusController 
 const RING = (AVATAR_RADIUS + RING_WIDTH) * 2;
 
 const styles = StyleSheet.create({
+  // Read out, not drawn: the red ring says it to the eye.
+  unseenNote: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   titleBar: { paddingHorizontal: 16, paddingVertical: 6 },
   title: { fontSize: 16, fontWeight: '600' },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
