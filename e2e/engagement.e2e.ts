@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { RECEIVED_STORIES_PATH } from '../devserver/routes/stories';
 import { TRIGGER_COUNTS_PATH } from '../devserver/routes/triggers';
 import type { RunningDevServer } from '../devserver/server';
-import { setEngagement } from './support/app-server';
+import { recordedRequests, setEngagement } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser, waitForHome } from './support/screens';
@@ -145,8 +145,11 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
     // Unseen people first: the first avatar wears the red ring, the last of the page the grey one.
     const avatars = page.getByTestId('story-strip').getByRole('button');
     await avatars.first().waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Rahul Verma, new status', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Rahul Verma\s*, new status$/ }).waitFor();
     assert.equal(await avatars.first().getAttribute('data-testid'), 'story-user-304');
+    // The screen's own loading indicator fades out first.
+    await page.getByText("Today's team status").waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelector('[aria-modal]') === null, undefined, { timeout: 10_000 });
     await checkAccessible(page, 'the story strip');
     await screenshot(page, 'engagement-strip-phone');
 
@@ -170,23 +173,29 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
     await waitForServer(receipts, (read) => read.includes(ASHA_STORIES[1]), 'the task story’s read receipt');
     await screenshot(page, 'engagement-task-story-phone');
 
-    // Its task button opens the task's screen.
-    const openTask = page.getByRole('button', { name: 'Open task', exact: true });
-    await tapUntil(openTask, async () => (await pager.count()) === 0 || (await page.getByText('Task').count()) > 0);
-    await page
-      .getByTestId('module-screen-view_tasks')
-      .or(page.getByRole('heading', { name: 'Task' }))
-      .first()
-      .waitFor({
-        timeout: 20_000,
-      });
+    // Its task button opens the task's screen, which asks for that task.
+    const since = (await recordedRequests(suite.server)).at(-1)?.id ?? 0;
+    const taskScreen = page.getByRole('heading', { name: 'Task', exact: true });
+    await tapUntil(
+      page.getByRole('button', { name: 'Open task', exact: true }),
+      async () => (await taskScreen.count()) > 0,
+    );
+    await waitForServer(
+      async () => (await recordedRequests(suite.server)).filter((r) => r.id > since).map((r) => r.path),
+      (paths) => paths.some((path) => path.endsWith('/tasks/view/981')),
+      'the task request',
+    );
     await screenshot(page, 'engagement-view-tasks-phone');
-    await page.goBack();
 
-    // Back on the strip Asha's ring is grey.
-    await page.getByTestId('quor-story-bar').waitFor({ timeout: 20_000 });
-    if ((await pager.count()) > 0) await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    // Back through the viewer to the strip, where Asha's ring is grey.
+    await page.goBack();
+    await pager.waitFor({ timeout: 20_000 });
+    await tapUntil(
+      page.getByRole('button', { name: 'Back', exact: true }).first(),
+      async () => (await pager.count()) === 0,
+    );
     await asha.getByTestId('story-ring-seen').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'engagement-strip-seen-phone');
 
     const seen = await page.evaluate(() => (window as unknown as { engagementSeen: unknown }).engagementSeen);
     assert.deepEqual(seen, { tour: false, dialog: false }, 'neither the tour nor the once dialog came back');

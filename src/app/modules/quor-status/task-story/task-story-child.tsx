@@ -25,7 +25,7 @@ import { taskStoryTexts } from './task-story-texts';
 /** The map settles its overlays and camera before the page counts as shown. */
 const SETTLE_MS = 1000;
 /** Room left at the top for the viewer's header and progress bars. */
-const HEADER_CLEARANCE = 76;
+const HEADER_CLEARANCE = 96;
 const NO_LOCATION_GREEN = '#4CAF50';
 const CARD_TEXT = '#000000';
 
