@@ -22,6 +22,19 @@ const CARD = {
   offers: 'Offers',
 } as const;
 
+// Kept as text: the test runner's compiler wraps named functions in a helper the page does not have.
+const NOTE_SHARES = `(() => {
+  const shared = [];
+  window.sharedTexts = shared;
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: (data) => {
+      shared.push(data.text || '');
+      return Promise.resolve();
+    },
+  });
+})()`;
+
 interface BlockRequest {
   path: string;
   body: { data?: Record<string, unknown> };
@@ -69,22 +82,15 @@ async function leaveBlock(page: Page, screen: string): Promise<void> {
   await tapUntil(back, async () => (await page.getByTestId(screen).count()) === 0);
 }
 
-const cellsOf = async (page: Page) => page.getByTestId('home-builder-list-screen').getByRole('cell').allInnerTexts();
+// The table page is a local page in a frame.
+const tableOf = (page: Page) => page.frameLocator('[data-testid="home-builder-list-screen"] iframe');
+const rowText = (page: Page, text: string) => tableOf(page).getByText(text, { exact: true });
 
 void test('a new user opens the home-builder blocks: a filtered list kept apart, groups, bars, cards and offers', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   try {
     // What the page shares is noted, not handed to a share sheet.
-    await page.addInitScript(() => {
-      const shared: string[] = [];
-      (window as unknown as { sharedTexts: string[] }).sharedTexts = shared;
-      Object.defineProperty(navigator, 'share', {
-        value: (data: { text?: string }) => {
-          shared.push(data.text ?? '');
-          return Promise.resolve();
-        },
-      });
-    });
+    await page.addInitScript(NOTE_SHARES);
     await signInAsNewUser(page, suite);
     await openReports(page);
 
@@ -94,25 +100,22 @@ void test('a new user opens the home-builder blocks: a filtered list kept apart,
     const data = first.body.data ?? {};
     assert.equal(data.uuid, LIST);
     assert.ok('selected_hierarchy' in data, 'the request names the selected territory');
-    await page.getByRole('cell', { name: 'Kochi Mart' }).waitFor({ timeout: 20_000 });
-    const allRows = await cellsOf(page);
-    assert.ok(allRows.includes('South'));
+    await rowText(page, 'Kochi Mart').waitFor({ timeout: 20_000 });
+    await rowText(page, 'South').first().waitFor();
     await screenshot(page, 'home-builder-list-phone');
 
     // Its "Note" shows the block's help text.
-    await page.getByRole('button', { name: 'Show note' }).click();
-    const note = page.getByRole('dialog', { name: 'Note' });
-    await note.waitFor({ timeout: 10_000 });
-    await note.getByText('Use the filter to narrow the list', { exact: false }).waitFor();
+    const note = page.getByRole('dialog').filter({ hasText: 'Use the filter to narrow the list' });
+    await tapUntil(page.getByRole('button', { name: 'Show note' }), async () => (await note.count()) > 0);
+    await note.getByText('Note', { exact: true }).waitFor();
     await checkAccessible(page, 'the note');
     await screenshot(page, 'home-builder-note-phone');
     await page.keyboard.press('Escape');
     await note.waitFor({ state: 'detached', timeout: 10_000 });
 
     // A filter: a second request carries the chosen value and the rows narrow.
-    await page.getByRole('button', { name: 'Open filter' }).click();
     const drawer = page.getByTestId('filter-drawer');
-    await drawer.waitFor({ timeout: 10_000 });
+    await tapUntil(page.getByRole('button', { name: 'Open filter' }), async () => (await drawer.count()) > 0);
     await waitUntilStill(page, '[data-testid="filter-drawer"]');
     await drawer.getByRole('checkbox', { name: 'North' }).click();
     await checkAccessible(page, 'the filter drawer');
@@ -120,13 +123,13 @@ void test('a new user opens the home-builder blocks: a filtered list kept apart,
     await drawer.getByRole('button', { name: 'Apply' }).click();
     const [, filtered] = await waitForRequests(2);
     assert.match(JSON.stringify(filtered.body), /"North"/);
-    await page.getByRole('cell', { name: 'Kochi Mart' }).waitFor({ state: 'detached', timeout: 20_000 });
-    assert.ok((await cellsOf(page)).includes('Hill Road Store'));
+    await rowText(page, 'Kochi Mart').waitFor({ state: 'detached', timeout: 20_000 });
+    await rowText(page, 'Hill Road Store').waitFor();
 
     // Back and again: the kept answer at once, no request, every row.
     await leaveBlock(page, 'home-builder-list-screen');
     await openBlock(page, CARD.list, 'home-builder-list-screen');
-    await page.getByRole('cell', { name: 'Kochi Mart' }).waitFor({ timeout: 20_000 });
+    await rowText(page, 'Kochi Mart').waitFor({ timeout: 20_000 });
     assert.equal((await blockRequests()).length, 2);
     await leaveBlock(page, 'home-builder-list-screen');
 
@@ -160,16 +163,12 @@ void test('a new user opens the home-builder blocks: a filtered list kept apart,
     const offer = page.getByTestId('home-builder-offer-0');
     await offer.waitFor({ timeout: 20_000 });
     assert.equal(await offer.locator('[data-testid^="home-builder-offer-0-line-"]').count(), 2);
-    await offer.getByRole('button', { name: 'Show all lines' }).click();
-    await offer.getByRole('button', { name: 'Show fewer lines' }).waitFor();
+    const fewer = offer.getByRole('button', { name: 'Show fewer lines' });
+    await tapUntil(offer.getByRole('button', { name: 'Show all lines' }), async () => (await fewer.count()) > 0);
     assert.equal(await offer.locator('[data-testid^="home-builder-offer-0-line-"]').count(), 5);
-    await offer.getByRole('button', { name: /^Share offer/ }).click();
-    const shared = await page.waitForFunction(
-      () => (window as unknown as { sharedTexts: string[] }).sharedTexts[0],
-      undefined,
-      { timeout: 10_000 },
-    );
-    const text = (await shared.jsonValue()) as string;
+    const sharedTexts = () => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
+    await tapUntil(offer.getByRole('button', { name: /^Share offer/ }), async () => (await sharedTexts()).length > 0);
+    const [text] = await sharedTexts();
     assert.ok(text.endsWith('\n'), 'each value is followed by a line break');
     assert.equal(text.split('\n').filter((line) => line !== '').length, 5);
     assert.ok(text.includes('Two-wheeler loan at 8.9%\n'));
@@ -186,7 +185,7 @@ void test('on a tablet the list and the offers read well', async () => {
     await signInAsNewUser(page, suite);
     await openReports(page);
     await openBlock(page, CARD.list, 'home-builder-list-screen');
-    await page.getByRole('cell', { name: 'Kochi Mart' }).waitFor({ timeout: 20_000 });
+    await rowText(page, 'Kochi Mart').waitFor({ timeout: 20_000 });
     await screenshot(page, 'home-builder-list-tablet');
     await leaveBlock(page, 'home-builder-list-screen');
     await openBlock(page, CARD.offers, 'home-builder-offers-screen');
