@@ -40,7 +40,10 @@ export function tourSettingOf(text: string | null): TourSetting {
   return 'on';
 }
 
-/** The module list of the second file: every home model's module, spaces removed, in order. */
+/**
+ * The module list of the second file: every home model's module, spaces removed, in order.
+ * @internal
+ */
 export function currentModulesText(models: readonly TourModel[]): string {
   return models
     .map((model) => model.module)

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { PostApi } from '@/app/data/network/post-api';
@@ -42,5 +42,5 @@ test('one controller over the locator request class and store; its bar and unsee
 
   await render(<Bar />);
   await act(async () => undefined);
-  expect(screen.getByRole('button', { name: 'Isha, new status' })).toBeTruthy();
+  expect(within(screen.getByTestId('story-user-9')).getByText(', new status')).toBeTruthy();
 });

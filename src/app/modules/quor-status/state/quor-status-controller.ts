@@ -9,7 +9,6 @@ import { STORY_TYPES } from '../models/story-types';
 
 /**
  * What the controller asks of the server.
- * @internal
  */
 export type StoryRequests = Pick<QuorStatusApi, 'fetchStories' | 'updateStoryReadStatus'>;
 

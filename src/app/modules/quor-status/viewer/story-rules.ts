@@ -21,6 +21,7 @@ export type Matrix4 = readonly (readonly [number, number, number, number])[];
  * − position): the identity with 0.003 at row 3, column 2, turned about the
  * vertical axis by −90 × d degrees. A point (x, y, 0, 1) taken from the
  * turning edge lands at (x', y') = (row 0, row 1) / row 3.
+ * @internal
  */
 export function cubeMatrix(d: number): Matrix4 {
   const angle = (-90 * d * Math.PI) / 180;
