@@ -9,7 +9,7 @@ export type DashboardKind = Exclude<HomeBuilderKind, 'offers'>;
 export type SelectionRule = 'kept' | 'rebuilt';
 
 /** What tells the four dashboard screens apart; everything else they share. */
-export interface DashboardScreenSpec {
+export interface DashboardKindRules {
   readonly kind: DashboardKind;
   /** The screen's name, as the router's "dashboards" opener names it. */
   readonly screen: 'Accordion' | 'Analytics' | 'HomeBuilderCard' | 'HomeBuilderList';
@@ -29,7 +29,7 @@ export interface DashboardScreenSpec {
 }
 
 /** The family's table of differences. */
-export const DASHBOARD_SCREENS: Readonly<Record<DashboardKind, DashboardScreenSpec>> = {
+export const DASHBOARD_SCREENS: Readonly<Record<DashboardKind, DashboardKindRules>> = {
   accordion: {
     kind: 'accordion',
     screen: 'Accordion',
@@ -79,11 +79,11 @@ export const DASHBOARD_SCREENS: Readonly<Record<DashboardKind, DashboardScreenSp
 /** The route of the offers screen. */
 export const OFFERS_ROUTE = 'homeBuilderOffers' as const;
 
-/** The spec of the screen the "dashboards" opener names. */
-export function dashboardSpecOf(screen: DashboardScreenSpec['screen']): DashboardScreenSpec {
-  const spec = Object.values(DASHBOARD_SCREENS).find((candidate) => candidate.screen === screen);
-  if (!spec) throw new Error(`no dashboard screen ${screen}`);
-  return spec;
+/** The rules of the screen the "dashboards" opener names. */
+export function dashboardRulesOf(screen: DashboardKindRules['screen']): DashboardKindRules {
+  const rules = Object.values(DASHBOARD_SCREENS).find((candidate) => candidate.screen === screen);
+  if (!rules) throw new Error(`no dashboard screen ${screen}`);
+  return rules;
 }
 
 /** The app bar's title: the block's card label, else the shortcut's header. */

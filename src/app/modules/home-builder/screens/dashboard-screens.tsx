@@ -35,7 +35,7 @@ import {
 import {
   DASHBOARD_SCREENS,
   type DashboardKind,
-  type DashboardScreenSpec,
+  type DashboardKindRules,
   hasRows,
   nextSelection,
   wantsLandscape,
@@ -104,9 +104,9 @@ function logged(what: string, work: Promise<void>): void {
 /**
  * One page of the dashboard family: the block's bar, its rows as the kind
  * draws them, the last-updated band and the filter button with its end
- * drawer. The spec says what tells the four kinds apart.
+ * drawer. The rules say what tells the four kinds apart.
  */
-function DashboardScreen({ spec, ...props }: BlockScreenProps & { spec: DashboardScreenSpec }): React.JSX.Element {
+function DashboardScreen({ rules, ...props }: BlockScreenProps & { rules: DashboardKindRules }): React.JSX.Element {
   const { canonical: uuid, territory: screenKey, gradient1, gradient2, textColor } = props;
   const { notifier, entry, prepared, withProgress } = useHomeBuilderBlock(uuid);
   const { changeStringToColor } = useComponentColors();
@@ -116,8 +116,8 @@ function DashboardScreen({ spec, ...props }: BlockScreenProps & { spec: Dashboar
   const drawer = useRef<OverlayRouteHandle | null>(null);
 
   const prepare = useCallback(
-    () => withProgress('prepare', () => spec.prepare(notifier, screenKey, uuid)),
-    [withProgress, spec, notifier, screenKey, uuid],
+    () => withProgress('prepare', () => rules.prepare(notifier, screenKey, uuid)),
+    [withProgress, rules, notifier, screenKey, uuid],
   );
 
   useEffect(() => {
@@ -126,21 +126,21 @@ function DashboardScreen({ spec, ...props }: BlockScreenProps & { spec: Dashboar
 
   // Each change of the block brings the selection up to date.
   useEffect(() => {
-    selection.current = nextSelection(spec.selection, selection.current, entry);
-  }, [spec, entry]);
+    selection.current = nextSelection(rules.selection, selection.current, entry);
+  }, [rules, entry]);
 
   // A wide list answer turns the device; one without rows leaves it as it is.
   const listData = entry.listData;
   useEffect(() => {
-    if (spec.turnsLandscape && wantsLandscape(listData)) logged('landscape', changeOrentationToLandScape());
-  }, [spec, listData]);
+    if (rules.turnsLandscape && wantsLandscape(listData)) logged('landscape', changeOrentationToLandScape());
+  }, [rules, listData]);
 
   useEffect(
     () => () => {
       if (drawer.current?.isOpen) drawer.current.close();
-      if (spec.turnsLandscape) logged('orientation restore', restoreOrientation());
+      if (rules.turnsLandscape) logged('orientation restore', restoreOrientation());
     },
-    [spec],
+    [rules],
   );
 
   const onFilterAction = (action: FilterAction, values: string[][]) => {
@@ -149,7 +149,7 @@ function DashboardScreen({ spec, ...props }: BlockScreenProps & { spec: Dashboar
     if (action === 'clear') later(() => void prepare());
     if (action === 'apply') {
       selection.current = values;
-      later(() => void withProgress('apply', () => spec.apply(notifier, uuid, values)));
+      later(() => void withProgress('apply', () => rules.apply(notifier, uuid, values)));
     }
   };
 
@@ -170,14 +170,17 @@ function DashboardScreen({ spec, ...props }: BlockScreenProps & { spec: Dashboar
     });
   };
 
-  const Body = BODIES[spec.kind];
-  const rows = hasRows(spec.kind, entry);
+  const Body = BODIES[rules.kind];
+  const rows = hasRows(rules.kind, entry);
   return (
     <View
-      testID={`home-builder-${spec.kind}-screen`}
-      style={[styles.page, spec.pageBackground ? { backgroundColor: changeStringToColor(spec.pageBackground) } : null]}
+      testID={`home-builder-${rules.kind}-screen`}
+      style={[
+        styles.page,
+        rules.pageBackground ? { backgroundColor: changeStringToColor(rules.pageBackground) } : null,
+      ]}
     >
-      <BlockAppBar entry={entry} helpInHindi={spec.helpInHindi} {...props} />
+      <BlockAppBar entry={entry} helpInHindi={rules.helpInHindi} {...props} />
       <View style={styles.body}>
         {rows ? <Body entry={entry} /> : null}
         {!rows && prepared && !entry.loading ? <NothingToShow /> : null}
@@ -194,22 +197,22 @@ function DashboardScreen({ spec, ...props }: BlockScreenProps & { spec: Dashboar
 
 /** Groups that open, one at a time, into tables. */
 export function Accordion(props: BlockScreenProps): React.JSX.Element {
-  return <DashboardScreen spec={DASHBOARD_SCREENS.accordion} {...props} />;
+  return <DashboardScreen rules={DASHBOARD_SCREENS.accordion} {...props} />;
 }
 
 /** Progress-bar cards, one per group. */
 export function Analytics(props: BlockScreenProps): React.JSX.Element {
-  return <DashboardScreen spec={DASHBOARD_SCREENS.analytics} {...props} />;
+  return <DashboardScreen rules={DASHBOARD_SCREENS.analytics} {...props} />;
 }
 
 /** Card grids, one per group. */
 export function HomeBuilderCard(props: BlockScreenProps): React.JSX.Element {
-  return <DashboardScreen spec={DASHBOARD_SCREENS.cards} {...props} />;
+  return <DashboardScreen rules={DASHBOARD_SCREENS.cards} {...props} />;
 }
 
 /** A table drawn by the app's table page; wide tables turn the device to landscape. */
 export function HomeBuilderList(props: BlockScreenProps): React.JSX.Element {
-  return <DashboardScreen spec={DASHBOARD_SCREENS.list} {...props} />;
+  return <DashboardScreen rules={DASHBOARD_SCREENS.list} {...props} />;
 }
 
 const styles = StyleSheet.create({

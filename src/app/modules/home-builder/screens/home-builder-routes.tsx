@@ -7,7 +7,7 @@ import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-
 import { Log } from '@/component/utils/log';
 
 import type { BlockScreenProps } from './block-screen-props';
-import { DASHBOARD_SCREENS, dashboardSpecOf, OFFERS_ROUTE } from './dashboard-screen-rules';
+import { DASHBOARD_SCREENS, dashboardRulesOf, OFFERS_ROUTE } from './dashboard-screen-rules';
 import { Accordion, Analytics, HomeBuilderCard, HomeBuilderList } from './dashboard-screens';
 import { HomeBuilderOffer } from './home-builder-offer';
 
@@ -80,6 +80,6 @@ function push(route: HomeBuilderRoute, params: HomeBuilderRouteParams): Promise<
 
 /** Start-up: the router's "dashboards" and "offers" actions open these screens. */
 export function installHomeBuilderScreens(): void {
-  setLaterScreen('dashboards', (_context, args) => push(dashboardSpecOf(args.screen).route, routeParams(args)));
+  setLaterScreen('dashboards', (_context, args) => push(dashboardRulesOf(args.screen).route, routeParams(args)));
   setLaterScreen('offers', (_context, args) => push(OFFERS_ROUTE, routeParams(args)));
 }
