@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { RECEIVED_STORIES_PATH } from '../devserver/routes/stories';
 import { TRIGGER_COUNTS_PATH } from '../devserver/routes/triggers';
 import type { RunningDevServer } from '../devserver/server';
-import { recordedRequests, setEngagement } from './support/app-server';
+import { recordedRequests, setEngagement, waitForServer } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser, waitForHome } from './support/screens';
@@ -19,6 +19,8 @@ const WELCOME = 'td-home-welcome';
 // Asha Rao posted an attendance picture, then a finished task.
 const ASHA = 301;
 const ASHA_STORIES = ['st-301-a', 'st-301-b'];
+// Stories play 5 s each before their receipts go out.
+const SERVER_WAIT_MS = 30_000;
 const TEAM_STATUS_CARD = 'app-studio-section-3-tile-2';
 const SHORTCUTS = 3;
 
@@ -32,16 +34,6 @@ interface ReceivedStoryCall {
 async function serverJson<T>(server: RunningDevServer, path: string): Promise<T> {
   const res = await fetch(`${server.origin}${path}`);
   return (await res.json()) as T;
-}
-
-async function waitForServer<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 30_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > end) throw new Error(`The server never had ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 const storyCalls = async () =>
@@ -120,7 +112,12 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
     // Then the first tab's dialog, counted on the server, closed by its button.
     const dialog = page.getByTestId(`trigger-dialog-${WELCOME}`);
     await dialog.waitFor({ timeout: 20_000 });
-    await waitForServer(triggerCounts, (calls) => calls.some((c) => c.uid === WELCOME), 'the show count');
+    await waitForServer(
+      triggerCounts,
+      (calls) => calls.some((c) => c.uid === WELCOME),
+      'the show count',
+      SERVER_WAIT_MS,
+    );
     await waitUntilStill(page, `[data-testid="trigger-dialog-${WELCOME}"]`);
     await checkAccessible(page, 'the trigger dialog');
     await screenshot(page, 'engagement-dialog-phone');
@@ -136,6 +133,7 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
       storyCalls,
       (calls) => calls.some((c) => c.method === 'POST'),
       'a story request',
+      SERVER_WAIT_MS,
     );
     assert.deepEqual(first.keys, ['timestamp', 'limit', 'offset', 'story_type']);
     assert.deepEqual(
@@ -159,7 +157,7 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
     await tapUntil(asha, async () => (await pager.count()) > 0);
     const receipts = async () =>
       (await storyCalls()).filter((c) => c.method === 'PUT').map((c) => c.path.split('/').at(-2) ?? '');
-    await waitForServer(receipts, (read) => read.includes(ASHA_STORIES[0]), 'the first read receipt');
+    await waitForServer(receipts, (read) => read.includes(ASHA_STORIES[0]), 'the first read receipt', SERVER_WAIT_MS);
     await checkAccessible(page, 'the story viewer');
     await screenshot(page, 'engagement-viewer-phone');
 
@@ -170,7 +168,12 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
     assert.equal(await task.getByTestId('task-completion-word').innerText(), 'Completed');
     await task.getByTestId('map-marker-Start').waitFor();
     await task.getByTestId('map-marker-End').waitFor();
-    await waitForServer(receipts, (read) => read.includes(ASHA_STORIES[1]), 'the task story’s read receipt');
+    await waitForServer(
+      receipts,
+      (read) => read.includes(ASHA_STORIES[1]),
+      'the task story’s read receipt',
+      SERVER_WAIT_MS,
+    );
     await screenshot(page, 'engagement-task-story-phone');
 
     // Its task button opens the task's screen, which asks for that task.
@@ -184,6 +187,7 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
       async () => (await recordedRequests(suite.server)).filter((r) => r.id > since).map((r) => r.path),
       (paths) => paths.some((path) => path.endsWith('/tasks/view/981')),
       'the task request',
+      SERVER_WAIT_MS,
     );
     await screenshot(page, 'engagement-view-tasks-phone');
 

@@ -6,8 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { RECEIVED_FILTERS_PATH } from '../devserver/routes/filters';
 import { HIERARCHY_QUERIES_PATH } from '../devserver/routes/hierarchy';
 import type { RunningDevServer } from '../devserver/server';
-import type { RecordedRequest } from '../devserver/state';
-import { recordedRequests } from './support/app-server';
+import { lastRequestId, recordedRequests, waitForRequest } from './support/app-server';
 import { assertAccessible } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, tapWhileShown, waitUntilStill } from './support/browser';
 import { openDevelopmentPage, signInAsNewUser } from './support/screens';
@@ -36,24 +35,6 @@ interface ReceivedFilter {
   method: string;
   id: number | null;
   body: unknown;
-}
-
-const lastRequestId = async (server: RunningDevServer) => (await recordedRequests(server)).at(-1)?.id ?? 0;
-
-/** Waits until the server has recorded a request after `since` that `matches`; gives it. */
-async function waitForRequest(
-  server: RunningDevServer,
-  since: number,
-  matches: (request: RecordedRequest) => boolean,
-  what: string,
-): Promise<RecordedRequest> {
-  const end = Date.now() + 20_000;
-  for (;;) {
-    const found = (await recordedRequests(server)).find((r) => r.id > since && matches(r));
-    if (found) return found;
-    if (Date.now() > end) throw new Error(`The server got no ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 async function serverJson<T>(server: RunningDevServer, path: string, method = 'GET'): Promise<T> {

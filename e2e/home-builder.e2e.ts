@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { HOME_BUILDER_REQUESTS_PATH } from '../devserver/routes/home-builder';
+import { waitForServer } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
@@ -46,15 +47,8 @@ async function blockRequests(): Promise<BlockRequest[]> {
   return Array.isArray(json) ? json : json.received;
 }
 
-async function waitForRequests(count: number): Promise<BlockRequest[]> {
-  const end = Date.now() + 20_000;
-  for (;;) {
-    const found = await blockRequests();
-    if (found.length >= count) return found;
-    if (Date.now() > end) throw new Error(`The server got ${found.length} block requests, not ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const waitForRequests = (count: number) =>
+  waitForServer(blockRequests, (found) => found.length >= count, `${count} block requests`);
 
 async function checkAccessible(page: Page, what: string): Promise<void> {
   await assertAccessible(page, what);

@@ -7,7 +7,7 @@ import { CLOSED_VISITS_PATH, localDay } from '../devserver/routes/module-lists';
 import { POSTED_NOTES_PATH } from '../devserver/routes/modules';
 import type { RunningDevServer } from '../devserver/server';
 import type { RecordedRequest } from '../devserver/state';
-import { recordedRequests } from './support/app-server';
+import { lastRequestId, waitForRequest } from './support/app-server';
 import { assertAccessible } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot } from './support/browser';
 import { openDevelopmentPage, signInAsNewUser } from './support/screens';
@@ -49,25 +49,6 @@ interface VisitsQuery {
   search: string;
   filterId: string;
   date: string;
-}
-
-const lastRequestId = async (server: RunningDevServer) => (await recordedRequests(server)).at(-1)?.id ?? 0;
-
-/** Waits until the server has recorded a request after `since` that `matches`; gives it. */
-async function waitForRequest(
-  server: RunningDevServer,
-  since: number,
-  matches: (request: RecordedRequest) => boolean,
-  what: string,
-  timeoutMs = 20_000,
-): Promise<RecordedRequest> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await recordedRequests(server)).find((r) => r.id > since && matches(r));
-    if (found) return found;
-    if (Date.now() > end) throw new Error(`The server got no ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 const isVisitsList = (r: RecordedRequest) => r.method === 'GET' && r.path === '/3.4/visits';

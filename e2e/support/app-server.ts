@@ -88,3 +88,41 @@ export async function clearTasksAndUploads(server: RunningDevServer): Promise<vo
     if (res.status !== 204) throw new Error(`${path} was not cleared: ${res.status}`);
   }
 }
+
+/** Asks `read` again every 200 ms until `done` holds of its answer; gives that answer. */
+export async function waitForServer<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeoutMs = 20_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > end) throw new Error(`The server never had ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The id of the last request the server recorded, 0 for none. */
+export async function lastRequestId(server: RunningDevServer): Promise<number> {
+  return (await recordedRequests(server)).at(-1)?.id ?? 0;
+}
+
+/** Waits until the server has recorded a request after `since` that `matches`; gives it. */
+export async function waitForRequest(
+  server: RunningDevServer,
+  since: number,
+  matches: (request: RecordedRequest) => boolean,
+  what: string,
+  timeoutMs = 20_000,
+): Promise<RecordedRequest> {
+  const found = await waitForServer(
+    async () => (await recordedRequests(server)).find((r) => r.id > since && matches(r)),
+    (request) => request !== undefined,
+    what,
+    timeoutMs,
+  );
+  return found as RecordedRequest;
+}

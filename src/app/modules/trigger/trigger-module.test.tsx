@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
-import { singleClickLock } from '@/component/utils/single-click-lock';
+import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 import type { Box } from '@/platform/box-store/box';
 
@@ -68,15 +68,7 @@ async function tapButton(index: number) {
   await act(async () => undefined);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  singleClickLock.reset();
-});
-
-afterEach(() => {
-  singleClickLock.reset();
-  jest.useRealTimers();
-});
+fakeSingleClickTimers();
 
 test('SKIP on a plain dialog shows it again at once, its count raised, and the server counts each showing', async () => {
   const h = await start([{ uid: 'plain', module: 'visits', title: 'News', popup_type: 'text', buttons: [SKIP] }]);
