@@ -162,6 +162,8 @@ export class BinaryReader {
         }
         return record;
       }
+      case ValueTag.jsonText:
+        return JSON.parse(this.readRawString());
       default:
         throw new TypeError(`Unknown stored value tag ${tag} at byte ${this.offset - 1}`);
     }

@@ -150,6 +150,18 @@ export class BinaryWriter {
     this.depth -= 1;
   }
 
+  /**
+   * A JSON value as its JSON text: what JSON keeps of it is what is stored
+   * (an undefined member is left out, NaN reads back as null), so a caller
+   * that holds the value again takes it from the stored copy.
+   */
+  writeJsonText(value: unknown): void {
+    const text = JSON.stringify(value);
+    if (text === undefined) return this.writeNull();
+    this.writeByte(ValueTag.jsonText);
+    this.writeRawString(text);
+  }
+
   /** A record through its adapter, tagged with the adapter's typeId. */
   writeRecord<T>(adapter: RecordWriter<T>, value: T): void {
     this.enter();

@@ -14,4 +14,9 @@ export const ValueTag = {
   map: 7,
   /** A record: its typeId (2 bytes) and then the frame its adapter writes. */
   record: 8,
+  /**
+   * A JSON value kept as its JSON text: the engine's own parser and writer
+   * handle a large free-form value many times faster than a walk of it.
+   */
+  jsonText: 9,
 } as const;

@@ -409,3 +409,62 @@ describe('a late record kind', () => {
     expect(othersThan(Named, ['name'])).toEqual([]);
   });
 });
+
+describe('a free-form member stored as JSON text', () => {
+  const Answer = defineRecord({
+    name: 'Answer',
+    typeId: 7,
+    fields: {
+      rows: field.any('rows', 0, { storedAs: 'jsonText' }),
+      title: field.text('title', 1),
+    },
+  });
+  const registry = new TypeRegistry();
+  registry.register(Answer.adapter);
+
+  function stored(value: RecordType<typeof Answer>): { bytes: Uint8Array; back: RecordType<typeof Answer> } {
+    const writer = new BinaryWriter();
+    writer.writeRecord(Answer.adapter, value);
+    const bytes = writer.toBytes();
+    return { bytes, back: new BinaryReader(bytes, registry).read() as RecordType<typeof Answer> };
+  }
+
+  test.each<[string, unknown, unknown]>([
+    ['rows of cells', [[{ value: 'Outlet 1' }, { value: '12' }]], [[{ value: 'Outlet 1' }, { value: '12' }]]],
+    [
+      'Hindi text and a "__proto__" key',
+      JSON.parse('{"__proto__": {"x": 1}, "नाम": "मान"}'),
+      JSON.parse('{"__proto__": {"x": 1}, "नाम": "मान"}'),
+    ],
+    [
+      'what JSON keeps: no undefined member, NaN as null',
+      { a: undefined, b: NaN, c: [1.5, -0] },
+      { b: null, c: [1.5, 0] },
+    ],
+    ['nothing', undefined, undefined],
+  ])('%s reads back', (_case, rows, expected) => {
+    const { back } = stored(Answer.create({ rows, title: 'T' }));
+    expect(back.rows).toEqual(expected);
+    expect(back.title).toBe('T');
+  });
+
+  test('is kept as one JSON text, not walked value by value', () => {
+    const rows = Array.from({ length: 3 }, (_, r) => ({ value: `row ${r}` }));
+    const text = Buffer.from(stored(Answer.create({ rows })).bytes).toString('utf8');
+    expect(text).toContain(JSON.stringify(rows));
+  });
+
+  test('a stored text that is not JSON fails the read', () => {
+    const { bytes } = stored(Answer.create({ rows: { a: 1 } }));
+    const at = Buffer.from(bytes).indexOf('{"a":1}');
+    const broken = Uint8Array.from(bytes);
+    broken[at] = '['.charCodeAt(0);
+    expect(() => new BinaryReader(broken, registry).read()).toThrow(SyntaxError);
+  });
+
+  test('only a free-form member takes it', () => {
+    expect(() =>
+      defineRecord({ name: 'V', typeId: 8, fields: { value: field.text('value', 0, { storedAs: 'jsonText' }) } }),
+    ).toThrow('V: value is not a free-form member, so it cannot be stored as JSON text');
+  });
+});

@@ -240,6 +240,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       }
       if (def.options.writeAs === 'listText' && def.kind !== 'textList')
         fail(`${name} is not a text list, so it cannot be written as one text`);
+      if (def.options.storedAs === 'jsonText' && !FREE_FORM.has(def.kind))
+        fail(`${name} is not a free-form member, so it cannot be stored as JSON text`);
     }
     if (this.decl.jsonOrder) {
       for (const { name } of this.members) {
@@ -518,7 +520,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
 
   private checkStored(member: Member, value: unknown, reader: BinaryReader): unknown {
     const { def } = member;
-    if (this.tooDeep(member, value)) throw this.depthError(member, ` (field ${def.field})`, ' in storage');
+    if (def.options.storedAs !== 'jsonText' && this.tooDeep(member, value))
+      throw this.depthError(member, ` (field ${def.field})`, ' in storage');
     switch (def.kind) {
       case 'text':
         if (typeof value !== 'string') throw this.storedError(member, value);
@@ -595,6 +598,9 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       case 'integerList':
       case 'map':
       case 'any':
+        // The engine's JSON writer and parser bound their own depth, and a box
+        // refuses a value that does not read back, so only walked values are checked.
+        if (member.def.options.storedAs === 'jsonText') return writer.writeJsonText(value);
         if (this.tooDeep(member, value)) throw this.depthError(member, ` (field ${member.def.field})`, '; not stored');
         return writer.write(value);
       case 'record':

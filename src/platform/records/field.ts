@@ -49,6 +49,13 @@ export interface FieldOptions<T> {
    */
   argKey?: string;
   /**
+   * Free-form members (lists, maps, any): 'jsonText' stores the value as its
+   * JSON text, read and written by the engine's JSON parser, for members that
+   * hold large answers as the server sent them. What JSON keeps of the value
+   * is what is stored.
+   */
+  storedAs?: 'jsonText';
+  /**
    * Text lists: 'listText' writes the list as one text, its elements in
    * order between square brackets, separated by a comma and a blank ("[a, b]").
    */

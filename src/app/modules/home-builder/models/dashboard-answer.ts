@@ -12,7 +12,7 @@ export function dashboardAnswerFields<E>(element: KindRef<E>) {
   return {
     status: field.integer('status', 0),
     data: field.recordList(element, 'data', 1),
-    filtersData: field.any('filters_data', 2, { write: 'whenSet' }),
+    filtersData: field.any('filters_data', 2, { write: 'whenSet', storedAs: 'jsonText' }),
     lastUpdated: field.text('last_updated', 3),
     uuid: field.text('uuid', 4),
     message: field.text('message', 5),
@@ -53,7 +53,7 @@ export const LayoutAdapter = Layout.adapter;
 export const InnerData = defineRecord({
   name: 'InnerData',
   typeId: recordTypeId('InnerData'),
-  fields: { subInnerData: field.any('sub_inner_data', 0, { write: 'whenSet' }) },
+  fields: { subInnerData: field.any('sub_inner_data', 0, { write: 'whenSet', storedAs: 'jsonText' }) },
 });
 export type InnerData = RecordType<typeof InnerData>;
 export const InnerDataAdapter = InnerData.adapter;
