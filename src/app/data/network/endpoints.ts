@@ -1,18 +1,6 @@
 import { currentSession } from '@/app/session/session-holder';
 
-type Arg = string | number;
-
-// Values from records, answers or user input must not change the shape of
-// the URL they are put into, so every argument is percent-encoded.
-const query = (value: Arg): string => encodeURIComponent(String(value));
-
-// URL parsers resolve "." and ".." segments even when percent-encoded, so
-// no spelling of them stays one segment; such a value is refused.
-function segment(value: Arg): string {
-  const text = String(value);
-  if (text === '.' || text === '..') throw new Error(`A path argument cannot be "${text}"`);
-  return encodeURIComponent(text);
-}
+import { pathSegment, queryValue, type UrlArg as Arg } from './url-parts';
 
 /**
  * The server's REST paths. Each member is an absolute URL:
@@ -38,16 +26,16 @@ export class Endpoints {
     return Endpoints.url('/profile/app-version');
   }
   static changePassword(userId: Arg): string {
-    return Endpoints.url(`/users/${segment(userId)}/update-password`);
+    return Endpoints.url(`/users/${pathSegment(userId)}/update-password`);
   }
   static get mfaQrCode(): string {
     return Endpoints.url('/users/auth/mfa/qr');
   }
   static mfaCheck(id: Arg): string {
-    return Endpoints.url(`/users/auth/mfa/check?id=${query(id)}`);
+    return Endpoints.url(`/users/auth/mfa/check?id=${queryValue(id)}`);
   }
   static mfaDelete(id: Arg): string {
-    return Endpoints.url(`/users/auth/mfa?id=${query(id)}`);
+    return Endpoints.url(`/users/auth/mfa?id=${queryValue(id)}`);
   }
   static get mfaUpdate(): string {
     return Endpoints.url('/users/auth/mfa');
@@ -62,14 +50,14 @@ export class Endpoints {
     return Endpoints.url('/company-support-mode/revoke');
   }
   static thirdPartyServiceStatus(services: Arg): string {
-    return Endpoints.url(`/external-service/status?services=${query(services)}`);
+    return Endpoints.url(`/external-service/status?services=${queryValue(services)}`);
   }
   static thirdPartyServiceDisconnect(service: Arg): string {
-    return Endpoints.url(`/external-service/disconnect?service=${query(service)}`);
+    return Endpoints.url(`/external-service/disconnect?service=${queryValue(service)}`);
   }
   /** Opened in a web view; the only URL without the version segment. */
   static thirdPartyService(apiKey: Arg, service: Arg, userToken: Arg): string {
-    return `${Endpoints.baseUrl}/oauth/3rd_party/calender/${segment(apiKey)}/${segment(service)}?token=${query(userToken)}`;
+    return `${Endpoints.baseUrl}/oauth/3rd_party/calender/${pathSegment(apiKey)}/${pathSegment(service)}?token=${queryValue(userToken)}`;
   }
 
   // Configuration loading
@@ -94,7 +82,7 @@ export class Endpoints {
     return Endpoints.url('/global/activities/with-hierarchy');
   }
   static getDynamicLanguage(locale: Arg): string {
-    return Endpoints.url(`/app-studio/v3/lang/${segment(locale)}`);
+    return Endpoints.url(`/app-studio/v3/lang/${pathSegment(locale)}`);
   }
   static get fetchAttendance(): string {
     return Endpoints.url('/calendar/presence/MTD');
@@ -103,7 +91,7 @@ export class Endpoints {
     return Endpoints.url('/quor-app-dialogs/list');
   }
   static quorTriggerDialogCount(dialogUid: Arg): string {
-    return Endpoints.url(`/quor-app-dialogs/analytics/${segment(dialogUid)}`);
+    return Endpoints.url(`/quor-app-dialogs/analytics/${pathSegment(dialogUid)}`);
   }
   static get getPendingCallLogs(): string {
     return Endpoints.url('/cloud-call/get-pending-call-logs');
@@ -129,19 +117,19 @@ export class Endpoints {
   }
   /** `updateTask` followed by the task's server id. */
   static updateTaskOf(serverId: Arg): string {
-    return `${Endpoints.updateTask}/${segment(serverId)}`;
+    return `${Endpoints.updateTask}/${pathSegment(serverId)}`;
   }
   /** `updateItem` followed by the record's server id and "?version=3". */
   static updateItemOf(serverId: Arg): string {
-    return `${Endpoints.updateItem}/${segment(serverId)}?version=3`;
+    return `${Endpoints.updateItem}/${pathSegment(serverId)}?version=3`;
   }
   /** `createOtherTask` with the sub type in place of "{sub_type}". */
   static createOtherTaskOf(subType: Arg): string {
-    return Endpoints.createOtherTask.replace('{sub_type}', segment(subType));
+    return Endpoints.createOtherTask.replace('{sub_type}', pathSegment(subType));
   }
   /** `createOtherTaskOf` followed by the record's server id. */
   static updateOtherTaskOf(subType: Arg, serverId: Arg): string {
-    return `${Endpoints.createOtherTaskOf(subType)}/${segment(serverId)}`;
+    return `${Endpoints.createOtherTaskOf(subType)}/${pathSegment(serverId)}`;
   }
   static get createFollowupTask(): string {
     return Endpoints.url('/tasks/follow-up/create');
@@ -165,13 +153,13 @@ export class Endpoints {
     return Endpoints.url('/data-api/access-api');
   }
   static updateStage(canonicalName: Arg, recordId: Arg): string {
-    return Endpoints.url(`/collections/customers/stage/${segment(canonicalName)}/${segment(recordId)}`);
+    return Endpoints.url(`/collections/customers/stage/${pathSegment(canonicalName)}/${pathSegment(recordId)}`);
   }
   static fetchCollectionItemData(a: Arg, b: Arg): string {
-    return Endpoints.url(`/collections/customers/view/${segment(a)}/${segment(b)}?res_type=object`);
+    return Endpoints.url(`/collections/customers/view/${pathSegment(a)}/${pathSegment(b)}?res_type=object`);
   }
   static fetchCollectionItemDataOnly(a: Arg, b: Arg): string {
-    return Endpoints.url(`/collections/customers/contact/view/${segment(a)}?limit=1&offset=0&id=${query(b)}`);
+    return Endpoints.url(`/collections/customers/contact/view/${pathSegment(a)}?limit=1&offset=0&id=${queryValue(b)}`);
   }
   static get otpRequestV2(): string {
     return Endpoints.url('/tasks/otp/request/v2');
@@ -189,13 +177,13 @@ export class Endpoints {
     return Endpoints.url('/tasks/generate-payment-qr');
   }
   static getPaymentQrStatus(paymentId: Arg): string {
-    return Endpoints.url(`/tasks/payment/${segment(paymentId)}/status`);
+    return Endpoints.url(`/tasks/payment/${pathSegment(paymentId)}/status`);
   }
   static getAssignedCollectionListPerUser(userId: Arg): string {
-    return Endpoints.url(`/users/assignment/${segment(userId)}/collections`);
+    return Endpoints.url(`/users/assignment/${pathSegment(userId)}/collections`);
   }
   static getAssignedActivityListPerUser(userId: Arg): string {
-    return Endpoints.url(`/users/assignment/${segment(userId)}/activities`);
+    return Endpoints.url(`/users/assignment/${pathSegment(userId)}/activities`);
   }
   /** Ends in "?ids="; the caller appends the ids. */
   static get getAllCollectionList(): string {
@@ -216,10 +204,10 @@ export class Endpoints {
   }
   /** The team's users of one tracking kind ("untracked", "tracked"). */
   static birdEyeViewOf(type: Arg): string {
-    return `${Endpoints.getBirdEyeView}?type=${query(type)}`;
+    return `${Endpoints.getBirdEyeView}?type=${queryValue(type)}`;
   }
   static getAnlaticView(a: Arg, date: Arg): string {
-    return Endpoints.url(`/location-analytics/view/${segment(a)}?date=${query(date)}`);
+    return Endpoints.url(`/location-analytics/view/${pathSegment(a)}?date=${queryValue(date)}`);
   }
   static get locationReminder(): string {
     return Endpoints.url('/location-analytics/reminder/location');
@@ -228,16 +216,16 @@ export class Endpoints {
     return Endpoints.url('/beatplan/events/count');
   }
   static productCompare(a: Arg): string {
-    return Endpoints.url(`/collections/product/${segment(a)}/compare`);
+    return Endpoints.url(`/collections/product/${pathSegment(a)}/compare`);
   }
   static get createFilter(): string {
     return Endpoints.url('/global/filter');
   }
   static updateFilter(filterId: Arg): string {
-    return Endpoints.url(`/global/filter/${segment(filterId)}`);
+    return Endpoints.url(`/global/filter/${pathSegment(filterId)}`);
   }
   static getFilterData(filterId: Arg): string {
-    return Endpoints.url(`/global/filter/get/${segment(filterId)}`);
+    return Endpoints.url(`/global/filter/get/${pathSegment(filterId)}`);
   }
   static get getAllHierarchyList(): string {
     return Endpoints.url('/global/hierarchy');
@@ -276,7 +264,7 @@ export class Endpoints {
     return Endpoints.url('/app-studio/get-remote-data/list');
   }
   static getGraphview(dashboardId: Arg): string {
-    return Endpoints.url(`/dashboard/view/${segment(dashboardId)}?output=string`);
+    return Endpoints.url(`/dashboard/view/${pathSegment(dashboardId)}?output=string`);
   }
 
   // Home, stories, holidays and location
@@ -285,13 +273,13 @@ export class Endpoints {
     return Endpoints.url('/teams/stories/view');
   }
   static quorStatusReadUpdate(storyId: Arg): string {
-    return Endpoints.url(`/teams/stories/${segment(storyId)}/read-receipt`);
+    return Endpoints.url(`/teams/stories/${pathSegment(storyId)}/read-receipt`);
   }
   static holidayUrl(date: Arg): string {
-    return Endpoints.url(`/hr/holiday-calendar/me/${segment(date)}/check`);
+    return Endpoints.url(`/hr/holiday-calendar/me/${pathSegment(date)}/check`);
   }
   static getCurrentWeather(latitude: Arg, longitude: Arg): string {
-    return Endpoints.url(`/global/weather/current/${segment(latitude)}/${segment(longitude)}`);
+    return Endpoints.url(`/global/weather/current/${pathSegment(latitude)}/${pathSegment(longitude)}`);
   }
   static get locationAnalytics(): string {
     return Endpoints.url('/location-analytics/data');
@@ -303,10 +291,10 @@ export class Endpoints {
     return Endpoints.url('/cloud-call/create');
   }
   static getCallStatus(callId: Arg): string {
-    return Endpoints.url(`/cloud-call/get-status/${segment(callId)}`);
+    return Endpoints.url(`/cloud-call/get-status/${pathSegment(callId)}`);
   }
   static discardCallLog(callId: Arg): string {
-    return Endpoints.url(`/cloud-call/discard-call-log/${segment(callId)}`);
+    return Endpoints.url(`/cloud-call/discard-call-log/${pathSegment(callId)}`);
   }
   static get callLogSearchContact(): string {
     return Endpoints.url('/contactability/search');
@@ -327,7 +315,7 @@ export class Endpoints {
   // Campaigns and tools
 
   static getCampaign(campaignId: Arg): string {
-    return Endpoints.url(`/campaign/${segment(campaignId)}`);
+    return Endpoints.url(`/campaign/${pathSegment(campaignId)}`);
   }
   static get saveCampaign(): string {
     return Endpoints.url('/campaign/save');
@@ -342,51 +330,55 @@ export class Endpoints {
     return Endpoints.url('/global/collections?f_sub_type=person');
   }
   static getCollectionTemplate(a: Arg, b: Arg): string {
-    return Endpoints.url(`/template/list/${segment(a)}/${segment(b)}`);
+    return Endpoints.url(`/template/list/${pathSegment(a)}/${pathSegment(b)}`);
   }
   static fetchTemplateList(a: Arg, b: Arg): string {
-    return Endpoints.url(`/tasks/template-list/${segment(a)}/${segment(b)}`);
+    return Endpoints.url(`/tasks/template-list/${pathSegment(a)}/${pathSegment(b)}`);
   }
   static generateLink(userId: Arg): string {
-    return Endpoints.url(`/users/${segment(userId)}/visit-card/link?generate=1`);
+    return Endpoints.url(`/users/${pathSegment(userId)}/visit-card/link?generate=1`);
   }
   static createPitchDeck(a: Arg, b: Arg, c: Arg): string {
-    return Endpoints.url(`/collections/${segment(a)}/${segment(b)}/generate/${segment(c)}/pitch-deck`);
+    return Endpoints.url(`/collections/${pathSegment(a)}/${pathSegment(b)}/generate/${pathSegment(c)}/pitch-deck`);
   }
   static getPitchDeckPages(id: Arg): string {
-    return Endpoints.url(`/templates/item/pitch-deck/${segment(id)}`);
+    return Endpoints.url(`/templates/item/pitch-deck/${pathSegment(id)}`);
   }
 
   // ---- uniqueness ----
 
   static checkUniqueFieldValue(kind: Arg, canonicalName: Arg, column: Arg, value: Arg, currentId: Arg): string {
-    const current = String(currentId) === '' ? '' : `&current_id=${query(currentId)}`;
+    const current = String(currentId) === '' ? '' : `&current_id=${queryValue(currentId)}`;
     return Endpoints.url(
-      `/global/validate/unique/${segment(kind)}/${segment(canonicalName)}/${segment(column)}?value=${query(value)}${current}`,
+      `/global/validate/unique/${pathSegment(kind)}/${pathSegment(canonicalName)}/${pathSegment(column)}?value=${queryValue(value)}${current}`,
     );
   }
   static checkCombinedUniqueFieldValue(kind: Arg, canonicalName: Arg, currentId: Arg): string {
-    const current = String(currentId) === '' ? '' : `?current_id=${query(currentId)}`;
-    return Endpoints.url(`/global/validate/composite-unique/${segment(kind)}/${segment(canonicalName)}${current}`);
+    const current = String(currentId) === '' ? '' : `?current_id=${queryValue(currentId)}`;
+    return Endpoints.url(
+      `/global/validate/composite-unique/${pathSegment(kind)}/${pathSegment(canonicalName)}${current}`,
+    );
   }
 
   // ---- existing tasks and offline download ----
 
   /** One task of the server by its kind ("task", "collection" or the form's sub type) and id. */
   static fetchTaskMetaData(kind: Arg, recordId: Arg, canonicalName: Arg): string {
-    return Endpoints.url(`/forms/${segment(kind)}/item/${segment(recordId)}?cannonical=${query(canonicalName)}`);
+    return Endpoints.url(
+      `/forms/${pathSegment(kind)}/item/${pathSegment(recordId)}?cannonical=${queryValue(canonicalName)}`,
+    );
   }
   /** A form's tasks for offline work; a territory only when one is given. */
   static downloadTaskInTerritory(canonicalName: Arg, territory?: string | null): string {
-    const base = Endpoints.url(`/tasks/download/offline/${segment(canonicalName)}?all_tasks=true`);
-    return territory ? `${base}&territory=${query(territory)}` : base;
+    const base = Endpoints.url(`/tasks/download/offline/${pathSegment(canonicalName)}?all_tasks=true`);
+    return territory ? `${base}&territory=${queryValue(territory)}` : base;
   }
 
   // ---- choice, people and place fields ----
 
   static userListPage(search: Arg, offset: Arg): string {
     return Endpoints.url(
-      `/global/userlist?type=array&search=${query(search)}&limit=50&offset=${query(offset)}&addon=email`,
+      `/global/userlist?type=array&search=${queryValue(search)}&limit=50&offset=${queryValue(offset)}&addon=email`,
     );
   }
   static contactListPage(
@@ -396,9 +388,9 @@ export class Endpoints {
     id?: string | null,
     userId?: string | null,
   ): string {
-    const base = `/collections/customers/contact/view/${segment(canonicalName)}?limit=20&offset=${query(offset)}&search=${query(search)}&addon=email`;
-    const byId = id ? `&id=${query(id)}` : '';
-    const byUser = userId ? `&user_id=${query(userId)}` : '';
+    const base = `/collections/customers/contact/view/${pathSegment(canonicalName)}?limit=20&offset=${queryValue(offset)}&search=${queryValue(search)}&addon=email`;
+    const byId = id ? `&id=${queryValue(id)}` : '';
+    const byUser = userId ? `&user_id=${queryValue(userId)}` : '';
     return Endpoints.url(`${base}${byId}${byUser}`);
   }
 }

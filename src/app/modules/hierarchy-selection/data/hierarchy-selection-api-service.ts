@@ -1,6 +1,7 @@
 import { okObject } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
+import { pathSegment, queryValue, type UrlArg as Arg } from '@/app/data/network/url-parts';
 import { Log } from '@/component/utils/log';
 import type { RecordKind } from '@/platform/records/record-kind';
 
@@ -15,17 +16,6 @@ import {
 /** Nodes asked for per page. */
 export const HIERARCHY_PAGE_SIZE = 10;
 
-type Arg = string | number;
-const query = (value: Arg): string => encodeURIComponent(String(value));
-
-// A parent or node id comes from records and answers: it stays one path
-// segment, and "." or ".." (which URL parsers resolve) is refused.
-function segment(value: Arg): string {
-  const text = String(value);
-  if (text === '.' || text === '..') throw new Error(`A path argument cannot be "${text}"`);
-  return encodeURIComponent(text);
-}
-
 /** The hierarchy's four requests; every failure reads as no nodes, no roles or no titles. */
 export class HierarchySelectionApiService {
   constructor(private readonly postApi: Pick<PostApi, 'getGet'>) {}
@@ -38,16 +28,16 @@ export class HierarchySelectionApiService {
     search: string,
   ): Promise<HierarchyResults[]> {
     const url = (): string =>
-      `${Endpoints.getAllHierarchyList}/${segment(parentId)}?limit=${HIERARCHY_PAGE_SIZE}` +
-      `&offset=${query(offset)}&level_index=${query(levelIndex)}` +
-      (search !== '' ? `&search=${query(search)}` : '');
+      `${Endpoints.getAllHierarchyList}/${pathSegment(parentId)}?limit=${HIERARCHY_PAGE_SIZE}` +
+      `&offset=${queryValue(offset)}&level_index=${queryValue(levelIndex)}` +
+      (search !== '' ? `&search=${queryValue(search)}` : '');
     return (await this.read(url, HierarchyResponse))?.data ?? [];
   }
 
   /** The node's ancestors from the top level down, the node itself left out. */
   async getHierarchyPreviousList(nodeId: Arg): Promise<HierarchyResults[]> {
     const url = (): string =>
-      `${Endpoints.getAllHierarchyPreviousList}/${segment(nodeId)}?limit=${HIERARCHY_PAGE_SIZE}&offset=0&all=1`;
+      `${Endpoints.getAllHierarchyPreviousList}/${pathSegment(nodeId)}?limit=${HIERARCHY_PAGE_SIZE}&offset=0&all=1`;
     return (await this.read(url, HierarchyResponse))?.data ?? [];
   }
 

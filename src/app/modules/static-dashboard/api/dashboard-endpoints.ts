@@ -1,20 +1,8 @@
 import { Endpoints } from '@/app/data/network/endpoints';
-
-type Arg = string | number;
-
-// Ids, codes and search texts come from records, answers and typing: each
-// stays one query value or one path segment, whatever it holds.
-const query = (value: Arg): string => encodeURIComponent(String(value));
-
-function segment(value: Arg): string {
-  const text = String(value);
-  // URL parsers resolve "." and ".." even when encoded, so they cannot be one segment.
-  if (text === '.' || text === '..') throw new Error(`A path argument cannot be "${text}"`);
-  return encodeURIComponent(text);
-}
+import { pathSegment, queryValue, type UrlArg as Arg } from '@/app/data/network/url-parts';
 
 // Each element encoded on its own, so the separating commas stay commas.
-const joined = (values: readonly Arg[] | null | undefined): string => (values ?? []).map(query).join(',');
+const joined = (values: readonly Arg[] | null | undefined): string => (values ?? []).map(queryValue).join(',');
 
 /** What the users search is narrowed by; absent parts are sent empty. */
 export interface UserSearchQuery {
@@ -38,14 +26,14 @@ export const DashboardEndpoints = {
   },
   /** The children of `parentId` ("0" for the top level), narrowed by a non-empty search. */
   hierarchy(parentId: Arg, search?: string | null): string {
-    const base = `${Endpoints.baseUrl}/3.2/global/hierarchy/${segment(parentId)}`;
-    return search ? `${base}?search=${query(search)}` : base;
+    const base = `${Endpoints.baseUrl}/3.2/global/hierarchy/${pathSegment(parentId)}`;
+    return search ? `${base}?search=${queryValue(search)}` : base;
   },
   /** At most 25 users, with no paging. */
   userSelection({ search, hierarchyId, roles, territories }: UserSearchQuery): string {
     return (
-      `${Endpoints.baseUrl}/3.2/dashboard/selectors/users?type=array&limit=25&search=${query(search)}` +
-      `&hierarchy_id=${hierarchyId === null || hierarchyId === undefined ? '' : query(hierarchyId)}` +
+      `${Endpoints.baseUrl}/3.2/dashboard/selectors/users?type=array&limit=25&search=${queryValue(search)}` +
+      `&hierarchy_id=${hierarchyId === null || hierarchyId === undefined ? '' : queryValue(hierarchyId)}` +
       `&territory=${joined(territories)}&roles=${joined(roles)}`
     );
   },
