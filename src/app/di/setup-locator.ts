@@ -42,6 +42,7 @@ import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
 import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
+import { installStaticDashboardData } from '../modules/static-dashboard/install-static-dashboard-data';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -178,6 +179,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   });
   installHomeBuilderData(locator);
   installHomeBuilderNotifier(locator);
+  installStaticDashboardData(locator);
   locator.registerSingleton(
     FormMetaDb,
     new FormMetaDb(locator.get(SharedPreferenceHelper), appFormBoxes, livePackages),

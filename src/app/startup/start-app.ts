@@ -23,6 +23,7 @@ import { registerFormAdapters } from '../modules/form/models/register-form-adapt
 import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
 import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
 import { registerHomeBuilderAdapters } from '../modules/home-builder/models/register-home-builder-adapters';
+import { registerStaticDashboardAdapters } from '../modules/static-dashboard/models/register-static-dashboard-adapters';
 import { registerTriggerAdapters } from '../modules/trigger/models/trigger-models';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
@@ -72,6 +73,7 @@ export async function startApp(
       registerHomeAdapters();
       registerTriggerAdapters();
       registerHomeBuilderAdapters();
+      registerStaticDashboardAdapters();
       return hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore });
     },
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
