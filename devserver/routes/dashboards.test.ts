@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { JSDOM } from 'jsdom';
 
 import { type RunningDevServer, startDevServer } from '../server';
 import { signedInCaller } from '../test-support/sealed-test-call';
-import { DASHBOARD_CALLS_PATH, type DashboardCall, dashboardRoutes } from './dashboards';
+import { DASHBOARD_CALLS_PATH, DASHBOARD_FIXTURES, type DashboardCall, dashboardRoutes } from './dashboards';
 import { hierarchyRoutes } from './hierarchy';
-import { homeRoutes } from './home';
+import { HOME_FIXTURES, homeRoutes } from './home';
 
 type Caller = ReturnType<typeof signedInCaller>;
 const API_KEY = 'demo-organisation-api-key';
@@ -403,6 +405,58 @@ void describe('the dashboards of the demo organisation', () => {
       assert.equal(preflight.status, 204);
       assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
       assert.equal(preflight.headers.get('access-control-allow-credentials'), null);
+    });
+  });
+
+  void describe('the fixtures the home takes in', () => {
+    type Json = Record<string, unknown>;
+    const read = (folder: string, name: string) =>
+      JSON.parse(readFileSync(path.join(folder, name), 'utf8')) as { data: Json[] } & Json;
+    const cards = read(DASHBOARD_FIXTURES, 'home-cards.json');
+    const screens = read(DASHBOARD_FIXTURES, 'v3-screens.json').data;
+    const render = read(HOME_FIXTURES, 'render.json');
+    const hidden = read(HOME_FIXTURES, 'v3.json').data;
+    const section = cards.homeMenuSection as { uuid: string; body: { uuid: string; shortcut: Json }[] };
+
+    void test('they add a section, two modules and the dashboards tab without meeting what the home has', () => {
+      const home = render.data[0] as { menu: { uuid: string; body?: { uuid: string }[] }[] };
+      const taken = new Set(home.menu.flatMap((menu) => [menu.uuid, ...(menu.body ?? []).map((item) => item.uuid)]));
+      assert.ok([section.uuid, ...section.body.map((item) => item.uuid)].every((uuid) => !taken.has(uuid)));
+      const modules = new Set(hidden.map((screen) => screen.module));
+      assert.ok(screens.every((screen) => !modules.has(screen.module) && screen.type === 'v3'));
+      const tab = cards.dashboardsTab as Json;
+      const current = render.data.find((entry) => entry.key === 'dashboards') as Json;
+      assert.deepEqual(
+        { ...tab, color: undefined, color_2: undefined, text_color: undefined },
+        {
+          ...current,
+          color: undefined,
+          color_2: undefined,
+          text_color: undefined,
+        },
+      );
+    });
+
+    void test('each card opens a dashboard the preferences have, or a module the screens have', async () => {
+      const tabs = (await asha('GET', '/dashboard/my/prefrences')).body.records as {
+        auto_id: number;
+        dashboards: { auto_id: number }[];
+      }[];
+      const modules = new Map(screens.map((screen) => [screen.module, screen]));
+      for (const { shortcut } of section.body) {
+        const opensModule = shortcut.type !== 'STATIC_SINGLE_DASHBOARD';
+        if (opensModule) assert.ok(modules.has(shortcut.module), `no screen for ${String(shortcut.module)}`);
+        if (opensModule && shortcut.canonical === undefined) continue;
+        const tab = tabs.find((t) => String(t.auto_id) === shortcut.canonical);
+        assert.ok(
+          tab?.dashboards.some((card) => String(card.auto_id) === shortcut.screen),
+          JSON.stringify(shortcut),
+        );
+      }
+      const layouts = screens.map((screen) => (screen.menu as { layout: string }[])[0].layout);
+      assert.deepEqual(layouts, ['SINGLE_STATIC_DASHBOARD', 'TABULAR_DASHBOARD']);
+      const remote = (screens[1].menu as { remote: { api: string } }[])[0].remote.api;
+      assert.equal((await asha('GET', remote)).status, 200);
     });
   });
 });
