@@ -27,7 +27,7 @@ export interface HierarchyNode {
   parent: number;
 }
 
-export interface GoalOccurrence {
+interface GoalOccurrence {
   occurence_id: number;
   start_date: string;
   end_date: string;
@@ -53,7 +53,7 @@ export interface GraphDefinition {
 }
 
 /** The graph filter a graph call posts, read and checked. */
-export interface GraphFilter {
+interface GraphFilter {
   userRoles: number[];
   hierarchyId: number | null;
   territory: string[] | null;
@@ -93,7 +93,7 @@ const isWhole = (value: unknown): value is number => Number.isSafeInteger(value)
 const wholeList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isWhole);
 
 /** "YYYY-MM-DD" of a real calendar day as its UTC midnight in milliseconds; null otherwise. */
-export function calendarDay(text: unknown): number | null {
+function calendarDay(text: unknown): number | null {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
   const time = Date.parse(`${text}T00:00:00Z`);
   return Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== text ? null : time;
@@ -151,14 +151,14 @@ function readGoal(body: Json, world: DashboardWorld): GraphFilter['goal'] | stri
 }
 
 /** The node and every node above it, nearest first. */
-export function ancestry(nodes: ReadonlyMap<number, HierarchyNode>, id: number): HierarchyNode[] {
+function ancestry(nodes: ReadonlyMap<number, HierarchyNode>, id: number): HierarchyNode[] {
   const chain: HierarchyNode[] = [];
   for (let node = nodes.get(id); node && chain.length <= nodes.size; node = nodes.get(node.parent)) chain.push(node);
   return chain;
 }
 
 /** Whether a user works under the hierarchy node (0: everywhere) and in one of the territories when given. */
-export function inHierarchy(
+function inHierarchy(
   world: DashboardWorld,
   user: DashboardUser,
   hierarchyId: number | null,
@@ -171,7 +171,7 @@ export function inHierarchy(
 }
 
 /** The users a filter counts: its roles (none: every role), hierarchy, territories and users. */
-export function usersInScope(world: DashboardWorld, filter: GraphFilter): DashboardUser[] {
+function usersInScope(world: DashboardWorld, filter: GraphFilter): DashboardUser[] {
   return world.users.filter(
     (user) =>
       (filter.userRoles.length === 0 || filter.userRoles.includes(user.role_id)) &&
@@ -181,7 +181,7 @@ export function usersInScope(world: DashboardWorld, filter: GraphFilter): Dashbo
 }
 
 /** The calendar days a filter covers: its own, or the 30 days up to `today`. */
-export function daysOf(filter: GraphFilter, today: number): number[] {
+function daysOf(filter: GraphFilter, today: number): number[] {
   const last = filter.to === null ? Math.floor(today / DAY_MS) * DAY_MS : (calendarDay(filter.to) as number);
   const first = filter.from === null ? last - (DEFAULT_DAYS - 1) * DAY_MS : (calendarDay(filter.from) as number);
   const days: number[] = [];
@@ -205,7 +205,7 @@ function visitsOn(user: DashboardUser, day: number): { self: number; others: num
   return { self, others: all - self };
 }
 
-export interface Figures {
+interface Figures {
   users: number;
   days: number;
   visits: number;
@@ -408,7 +408,7 @@ export function selectableUser(user: DashboardUser): Json {
 }
 
 /** The users search's query, read: every value a text, ids and codes joined by ",". */
-export interface UserQuery {
+interface UserQuery {
   search: string;
   hierarchyId: number | null;
   territory: string[] | null;
@@ -417,7 +417,7 @@ export interface UserQuery {
 }
 
 /** The most users one search answers, whatever "limit" asks. */
-export const MOST_USERS = 25;
+const MOST_USERS = 25;
 
 const commaList = (text: string) => (text === '' ? [] : text.split(','));
 

@@ -35,11 +35,11 @@ const CALLS_KEPT = 500;
 
 /** One call as the read-out lists it; never a token. */
 export type DashboardCall = { seq: number; kind: DashboardCallKind } & Json;
-export type DashboardCallKind =
+type DashboardCallKind =
   'preferences' | 'graph' | 'goals' | 'users' | 'hierarchy' | 'tabularPage' | 'tabular' | 'tabularModule';
 
 /** How a token reached the tabular table: not at all, as one this server knows, or as another value. */
-export type TokenState = 'missing' | 'matched' | 'unknown';
+type TokenState = 'missing' | 'matched' | 'unknown';
 
 const readJson = (name: string): unknown => JSON.parse(readFileSync(path.join(DASHBOARD_FIXTURES, name), 'utf8'));
 
