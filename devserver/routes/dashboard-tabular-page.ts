@@ -19,7 +19,7 @@ const STYLE = [
   'li[data-state=matched]{border-color:#2e7d32;color:#1b5e20}',
   'li[data-state=missing],li[data-state=unknown]{border-color:#c62828;color:#b71c1c}',
   '.scroll{overflow-x:auto;background:#fff;border-radius:12px;box-shadow:0 1px 3px rgba(0,0,0,.2)}',
-  'table{border-collapse:collapse;width:100%;min-width:32rem;font-size:1rem}',
+  'table{border-collapse:collapse;width:100%;min-width:22rem;font-size:1rem}',
   'caption{text-align:left;font-weight:600;padding:0.75rem}',
   'th,td{padding:0.625rem 0.75rem;text-align:left;border-bottom:1px solid #e0e4ea}',
   'th{background:#1565c0;color:#fff;position:sticky;top:0}',
