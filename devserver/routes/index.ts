@@ -1,6 +1,7 @@
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
 import { benchHomeRoutes } from './bench-home';
+import { dashboardRoutes } from './dashboards';
 import { filterRoutes } from './filters';
 import { formChoiceRoutes } from './form-choice';
 import { formEngineRoutes } from './form-engine';
@@ -37,6 +38,8 @@ export const routeModules: RouteModule[] = [
   formsRoutes,
   // Before the home's: while armed it answers the render configuration.
   benchHomeRoutes,
+  // Before the home's and the hierarchy's: it answers the dashboards' graphs and levels and passes the others on.
+  dashboardRoutes,
   homeRoutes,
   homePageDataRoutes,
   homeBuilderBlockRoutes,
