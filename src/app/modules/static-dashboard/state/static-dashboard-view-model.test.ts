@@ -55,7 +55,9 @@ describe('loadTabs', () => {
       expect(db.getFilterData(id)).toEqual(defaultFilterModel(StaticTabbarModel.fromJson(tabJson(id)), null));
     }
     expect(await holder.loadTabs('8')).toEqual({ ok: true, value: [] });
-    expect((await holder.loadTabs()).ok && (await holder.loadTabs(''))).toMatchObject({ value: { length: 3 } });
+    for (const all of [undefined, null, '']) {
+      expect(await holder.loadTabs(all)).toMatchObject({ ok: true, value: { length: 3 } });
+    }
     expect(calls.callsOf('tabs')).toHaveLength(1);
   });
 
