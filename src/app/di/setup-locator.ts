@@ -43,6 +43,7 @@ import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/grap
 import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
 import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
 import { installStaticDashboardData } from '../modules/static-dashboard/install-static-dashboard-data';
+import { installStaticDashboardViewModel } from '../modules/static-dashboard/state/install-static-dashboard-view-model';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -180,6 +181,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   installHomeBuilderData(locator);
   installHomeBuilderNotifier(locator);
   installStaticDashboardData(locator);
+  installStaticDashboardViewModel(locator);
   locator.registerSingleton(
     FormMetaDb,
     new FormMetaDb(locator.get(SharedPreferenceHelper), appFormBoxes, livePackages),
