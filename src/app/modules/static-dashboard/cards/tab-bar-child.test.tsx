@@ -8,18 +8,14 @@ import { setLocalPage } from '@/platform/local-page/local-page-default';
 import type { GraphSlotSource, SlotAnnouncement, SlotDashboard } from './graph-slot-types';
 import { TabBarChild } from './tab-bar-child';
 
-/** The cache the slots read, and the graphs whose last ask failed. */
+/** The cache the slots read. */
 class FakeGraphs implements GraphSlotSource {
   answers = new Map<string, string>();
-  failed = new Set<string>();
   reads: string[] = [];
   getGraphData(graphId: string) {
     this.reads.push(graphId);
     const response = this.answers.get(graphId);
     return response === undefined ? null : { autoId: Number(graphId), response };
-  }
-  graphFailed(graphId: string) {
-    return this.failed.has(graphId);
   }
   put(graphId: number, records: unknown) {
     this.answers.set(String(graphId), JSON.stringify({ records }));
@@ -34,15 +30,15 @@ const chart = (label: string) => ({
 });
 
 const dashboard = (autoId: number, height: string | null = null): SlotDashboard => ({ autoId, height });
-const announce = (d: SlotDashboard): SlotAnnouncement => ({ dashboard: d });
+const announce = (d: SlotDashboard, failed = false): SlotAnnouncement => ({ dashboard: d, failed });
 
 let graphs: FakeGraphs;
 let announcements: ValueNotifier<SlotAnnouncement | null>;
 const onRetry = jest.fn();
 
-async function showSlot(d: SlotDashboard) {
+async function showSlot(d: SlotDashboard, failed = false) {
   return render(
-    <TabBarChild announcement={announce(d)} announcements={announcements} source={graphs} onRetry={onRetry} />,
+    <TabBarChild announcement={announce(d, failed)} announcements={announcements} source={graphs} onRetry={onRetry} />,
   );
 }
 
@@ -68,16 +64,14 @@ describe('what a slot shows for its cached answer', () => {
     ['an answer whose name is not a text', '{"records":{"type":"echarts","report_name":5}}', false, null, 'empty', 150],
   ])('%s', async (_case, cached, failed, height, kind, pixels) => {
     if (cached !== null) graphs.answers.set('31', cached);
-    if (failed) graphs.failed.add('31');
-    await showSlot(dashboard(31, height));
+    await showSlot(dashboard(31, height), failed);
     expect(screen.getByTestId(`dashboard-slot-31-${kind}`)).toHaveStyle({ height: pixels });
   });
 
   test('the error card retries its own dashboard', async () => {
-    graphs.failed.add('31');
     const d = dashboard(31);
     await render(
-      <TabBarChild announcement={announce(d)} announcements={announcements} source={graphs} onRetry={onRetry} />,
+      <TabBarChild announcement={announce(d, true)} announcements={announcements} source={graphs} onRetry={onRetry} />,
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Could not load these figures');
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -86,8 +80,7 @@ describe('what a slot shows for its cached answer', () => {
 
   test('a failed refresh keeps the answer drawn before', async () => {
     graphs.put(31, chart('North'));
-    graphs.failed.add('31');
-    await showSlot(dashboard(31));
+    await showSlot(dashboard(31), true);
     expect(screen.getByTestId('dashboard-slot-31')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-slot-31-error')).toBeNull();
   });
@@ -115,6 +108,25 @@ test("a slot redraws on its own dashboard's announcements only, and not once rem
     announcements.value = announce(own);
   });
   expect(graphs.reads).toHaveLength(reads);
+});
+
+test('a failed announcement of its own dashboard turns the loading card into the error card, a later answer replaces it', async () => {
+  const own = dashboard(31);
+  await showSlot(own);
+  await act(async () => {
+    announcements.value = announce(dashboard(32), true);
+  });
+  expect(screen.getByTestId('dashboard-slot-31-loading')).toBeTruthy();
+  await act(async () => {
+    announcements.value = announce(own, true);
+  });
+  expect(screen.getByTestId('dashboard-slot-31-error')).toBeTruthy();
+  graphs.put(31, chart('North'));
+  await act(async () => {
+    announcements.value = announce(own);
+  });
+  expect(screen.queryByTestId('dashboard-slot-31-error')).toBeNull();
+  expect(screen.getByRole('heading')).toHaveTextContent('Visits by rep');
 });
 
 test('the chart card feeds its page the options once, apostrophes intact, and reloads it only for new options', async () => {
