@@ -26,4 +26,9 @@ export interface SlotAnnouncements<D extends SlotDashboard = SlotDashboard> {
 export interface GraphSlotSource {
   /** The cached entry of a graph id (its answer as JSON text in `response`), or nothing. */
   getGraphData(graphId: string): { response?: unknown } | null | undefined;
+  /**
+   * Whether the last fetch of this graph gave no answer, remembered past the
+   * announcement (a rebuilt grid makes new announcements without `failed`).
+   */
+  graphFailed?(graphId: string): boolean;
 }

@@ -55,7 +55,9 @@ export function showGraph(source: GraphSlotSource, announcement: SlotAnnouncemen
   try {
     const autoId = announcement.dashboard?.autoId;
     if (autoId === undefined || autoId === null) return { kind: 'empty' };
-    return slotContentOf(source.getGraphData(String(autoId)), announcement.failed === true);
+    const graphId = String(autoId);
+    const failed = announcement.failed === true || source.graphFailed?.(graphId) === true;
+    return slotContentOf(source.getGraphData(graphId), failed);
   } catch {
     return { kind: 'empty' };
   }

@@ -78,6 +78,12 @@ describe('what a slot shows for its cached answer', () => {
     expect(onRetry).toHaveBeenCalledWith(d);
   });
 
+  test('a failure the source remembers shows the error card after the grid is rebuilt', async () => {
+    const source: GraphSlotSource = { getGraphData: () => null, graphFailed: (graphId) => graphId === '31' };
+    await render(<TabBarChild announcement={announce(dashboard(31))} announcements={announcements} source={source} />);
+    expect(screen.getByTestId('dashboard-slot-31-error')).toBeTruthy();
+  });
+
   test('a failed refresh keeps the answer drawn before', async () => {
     graphs.put(31, chart('North'));
     await showSlot(dashboard(31), true);
