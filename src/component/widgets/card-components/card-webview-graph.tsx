@@ -38,7 +38,8 @@ export function CardWebViewGraph({
 }: CardWebViewGraphProps): React.JSX.Element {
   const language = componentLanguage();
   const page = webViewController(chartJson, language);
-  useEffect(() => Log.i(`load response: ${chartJson}`), [chartJson]);
+  // The options are the server's answer: only their size is logged.
+  useEffect(() => Log.i(`load response: ${chartJson.length} characters`), [chartJson]);
   return (
     <LocalPage
       key={`${language}\n${chartJson}`}
