@@ -192,7 +192,6 @@ export function DropdownSearchSheet<T>({
               onChangeText={(text) => setTyped((now) => ({ text, serial: now.serial + 1 }))}
               selectionColor={accent}
               cursorColor={accent}
-              numberOfLines={1}
               style={[styles.searchInput, { color: ink }]}
             />
             <View {...hiddenFromAccessibility}>

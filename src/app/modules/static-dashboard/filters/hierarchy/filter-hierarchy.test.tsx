@@ -156,6 +156,16 @@ test('a top level that cannot be loaded shows the message instead of an endless 
   expect(last()).toEqual({ path: 'All', json: { hierarchy_id: 0 } });
 });
 
+test('a territory search that finds no connection says so in the list', async () => {
+  lookups.territories = () => ({ ok: false, offline: true });
+  await show();
+  await choose(0, A.label!);
+  await fireEvent.press(screen.getByRole('radio', { name: 'Territory' }));
+  await fireEvent.press(screen.getByTestId('hierarchy-level-1-territories-open'));
+  await settle();
+  expect(screen.getByRole('alert')).toHaveTextContent('No internet connection');
+});
+
 test('a new territory level under "Territory" starts without the "All" entry', () => {
   expect(childLevel(B, [T1], 'territory')?.selectdModelList).toEqual([]);
   expect(childLevel(B, [T1], 'all')?.selectdModelList).toEqual([allEntry(2)]);
