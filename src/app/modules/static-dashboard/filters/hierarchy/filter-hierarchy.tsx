@@ -171,8 +171,13 @@ export function FilterHierarchy(props: FilterHierarchyProps): React.JSX.Element 
         {texts.hierarchyLevel}
       </Text>
       {levels.map((level, index) =>
+        // A level under another parent starts afresh.
         level.isMultiSelection === true ? (
-          <View key={`territory-${index}`} testID={`hierarchy-level-${index}`} style={styles.level}>
+          <View
+            key={`territory-${index}-${String(level.modelList?.[0]?.id)}`}
+            testID={`hierarchy-level-${index}`}
+            style={styles.level}
+          >
             <RadioRow<TerritoryRadio>
               testID={`hierarchy-level-${index}-radio`}
               label={texts.territory}
@@ -204,7 +209,7 @@ export function FilterHierarchy(props: FilterHierarchyProps): React.JSX.Element 
             ) : null}
           </View>
         ) : (
-          <View key={`level-${index}`} style={styles.level}>
+          <View key={`level-${index}-${String(level.modelList?.[0]?.id)}`} style={styles.level}>
             <SearchableDropdown<HierarchyResults>
               testID={`hierarchy-level-${index}`}
               label={`${texts.hierarchyLevel} ${index + 1}`}
