@@ -16,6 +16,7 @@ import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
 import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
+import { StaticDashboardViewModel } from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
 import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
@@ -72,6 +73,8 @@ export interface AppServices {
   addressToCoordinate: AddressToCoordinate;
   /** Counts one map shown (a paid maps use). */
   countMapShown: () => void;
+  /** The dashboards' tabs, filters, graph answers and filter lookups. */
+  staticDashboard: StaticDashboardViewModel;
 }
 
 export interface MetadataReloads {
@@ -114,6 +117,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     collectionSearch: locator.get(FormCollectionSearchNotifier),
     addressToCoordinate: (address) => locator.get(FormNotifier).getAddressToCoordinate(address),
     countMapShown: () => locator.get(FormNotifier).placesApiCount('android_maps'),
+    staticDashboard: locator.get(StaticDashboardViewModel),
   };
 }
 
@@ -170,6 +174,7 @@ export const usePaymentApi = (): PaymentApi => useService('paymentApi');
 export const useCollectionSearch = (): FormCollectionSearchNotifier => useService('collectionSearch');
 export const useAddressToCoordinate = (): AddressToCoordinate => useService('addressToCoordinate');
 export const useMapUsageCount = (): AppServices['countMapShown'] => useService('countMapShown');
+export const useStaticDashboard = (): StaticDashboardViewModel => useService('staticDashboard');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'> {

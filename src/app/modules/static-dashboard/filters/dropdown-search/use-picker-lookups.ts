@@ -1,6 +1,6 @@
-import { useProvided } from '@/platform/state/notifier-scope';
+import { useStaticDashboard } from '@/app/services/app-services';
 
-import { StaticDashboardViewModel } from '../../state/static-dashboard-view-model';
+import type { StaticDashboardViewModel } from '../../state/static-dashboard-view-model';
 
 /** The dashboard holder's lookups the filter pickers use: hierarchy levels, territory and user searches. */
 export type PickerLookups = Pick<
@@ -8,7 +8,7 @@ export type PickerLookups = Pick<
   'getHierarchy' | 'getDataForTerritory' | 'getDataFromFilter'
 >;
 
-/** The dashboard holder provided at the root. */
+/** The dashboard holder, a service of the app. */
 export function usePickerLookups(): PickerLookups {
-  return useProvided(StaticDashboardViewModel);
+  return useStaticDashboard();
 }

@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import type React from 'react';
 
 import type { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
+import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import type { UserSelectionModel } from '../../models/graph-answer';
 import type { LoadOutcome } from '../../state/static-dashboard-view-model';
-import { StaticDashboardViewModel } from '../../state/static-dashboard-view-model';
+import type { StaticDashboardViewModel } from '../../state/static-dashboard-view-model';
 import type { PickerLookups } from '../dropdown-search/use-picker-lookups';
 
 /** A deferred answer a test settles when it likes. */
@@ -69,15 +69,16 @@ export function user(id: number, firstName: string, lastName: string, designatio
   return { id, firstName, lastName, designation };
 }
 
-/** Renders `ui` with the fake as the provided dashboard holder, under the app's overlay. */
+/** Renders `ui` with the fake as the app's dashboard holder, under the app's overlay. */
 export async function renderWithLookups(ui: React.ReactElement, lookups: FakePickerLookups): Promise<void> {
   await render(
-    <NotifierScope
-      entries={[{ type: StaticDashboardViewModel, instance: lookups as unknown as StaticDashboardViewModel }]}
-    >
-      {ui}
-      <OverlayHost />
-    </NotifierScope>,
+    withServices(
+      <>
+        {ui}
+        <OverlayHost />
+      </>,
+      { staticDashboard: lookups as unknown as StaticDashboardViewModel },
+    ),
   );
 }
 
