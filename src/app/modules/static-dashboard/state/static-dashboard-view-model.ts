@@ -3,14 +3,11 @@ import type { StaticDashboardSource, StaticDashboardTabJson } from '@/app/seams/
 import type { JsonObject } from '@/platform/records/json-checks';
 import { Notifier } from '@/platform/state/notifier';
 
-import { type DateTimeRange, getDateTimeRange, type RangeDates } from './dashboard-date-range';
-import type {
-  FilterModel,
-  GoalsModel,
-  GraphResponseModel,
-  StaticTabbarModel,
-  UserSelectionModel,
-} from './dashboard-records';
+import type { FilterModel, GraphResponseModel } from '../models/dashboard-filter';
+import type { GoalsModel, StaticTabbarModel } from '../models/dashboard-tab';
+import type { UserSelectionModel } from '../models/graph-answer';
+import { getDateTimeRange } from './dashboard-date-range';
+import type { DateTimeRange, RangeDates } from './date-range-rules';
 
 /** A load that either gives its value or says why it could not. */
 export type LoadOutcome<T> =
