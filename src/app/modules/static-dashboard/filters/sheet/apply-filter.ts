@@ -61,13 +61,12 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// A part stands for all of its filter's keys: a key it no longer holds goes,
+// so a territory list from a refused attempt never rides along with a node id.
 function withPart(json: JsonObject, part: JsonObject | null, keys: readonly string[]): JsonObject {
-  if (part === null) {
-    const next = { ...json };
-    for (const key of keys) delete next[key];
-    return next;
-  }
-  return { ...json, ...part };
+  const next = { ...json };
+  for (const key of keys) if (part === null || !(key in part)) delete next[key];
+  return part === null ? next : { ...next, ...part };
 }
 
 // "YYYY-MM-DD" texts compare in calendar order.
