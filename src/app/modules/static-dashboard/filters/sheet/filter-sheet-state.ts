@@ -81,7 +81,7 @@ export class FilterSheetState extends Notifier {
     };
     this.chosenUsers = readEach(this.working.userSelectionList, (map) => UserSelectionModel.fromJson(map), 'user');
     this.goalList = readEach(given.goalsModelList, (map) => GoalsModel.fromJson(map), 'goal');
-    this.parts = { ...NO_PARTS, users: this.savedUsersPart() };
+    this.parts = NO_PARTS;
   }
 
   /** The filter as the sheet has edited it so far. */
@@ -110,12 +110,6 @@ export class FilterSheetState extends Notifier {
   private get keptJson(): JsonObject {
     const json = this.working.filterJson;
     return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as JsonObject) : {};
-  }
-
-  // A kept "Custom" choice counts from the start, so Apply without touching the user filter keeps its users.
-  private savedUsersPart(): JsonObject | null {
-    if (!this.shown.users || this.working.userSelectionValue !== 'Custom' || this.chosenUsers.length === 0) return null;
-    return { users: this.chosenUsers.map((user) => user.id ?? null) };
   }
 
   private edit(change: Partial<FilterModel>): void {
