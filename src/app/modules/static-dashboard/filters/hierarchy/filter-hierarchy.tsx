@@ -171,8 +171,13 @@ export function FilterHierarchy(props: FilterHierarchyProps): React.JSX.Element 
         {texts.hierarchyLevel}
       </Text>
       {levels.map((level, index) =>
+        // A level under another parent starts afresh.
         level.isMultiSelection === true ? (
-          <View key={`territory-${index}`} testID={`hierarchy-level-${index}`} style={styles.level}>
+          <View
+            key={`territory-${index}-${String(level.modelList?.[0]?.id)}`}
+            testID={`hierarchy-level-${index}`}
+            style={styles.territoryLevel}
+          >
             <RadioRow<TerritoryRadio>
               testID={`hierarchy-level-${index}-radio`}
               label={texts.territory}
@@ -204,7 +209,7 @@ export function FilterHierarchy(props: FilterHierarchyProps): React.JSX.Element 
             ) : null}
           </View>
         ) : (
-          <View key={`level-${index}`} style={styles.level}>
+          <View key={`level-${index}-${String(level.modelList?.[0]?.id)}`} style={styles.level}>
             <SearchableDropdown<HierarchyResults>
               testID={`hierarchy-level-${index}`}
               label={`${texts.hierarchyLevel} ${index + 1}`}
@@ -255,11 +260,13 @@ function matching(nodes: readonly HierarchyResults[], search: string): Hierarchy
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
-  title: { fontWeight: 'bold' },
+  // The kit's drop-down pads itself by 8; the other rows take the same inset.
+  section: { paddingHorizontal: 4, paddingVertical: 8, gap: 6 },
+  title: { fontWeight: 'bold', marginHorizontal: 8 },
   level: { gap: 4 },
-  spinner: { width: 15, height: 15, alignSelf: 'flex-start', marginLeft: 8 },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  territoryLevel: { gap: 4, marginHorizontal: 8 },
+  spinner: { width: 15, height: 15, alignSelf: 'flex-start', marginLeft: 16 },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap', marginHorizontal: 8 },
   failureText: { flexShrink: 1, fontSize: 14 },
   retry: {
     minHeight: MIN_TOUCH_TARGET,
