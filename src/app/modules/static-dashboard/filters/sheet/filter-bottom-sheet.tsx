@@ -2,6 +2,7 @@ import type React from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useStaticDashboard } from '@/app/services/app-services';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
@@ -10,12 +11,10 @@ import { Log } from '@/component/utils/log';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import type { FilterModel } from '../../models/dashboard-filter';
 import type { StaticTabbarModel } from '../../models/dashboard-tab';
-import { StaticDashboardViewModel } from '../../state/static-dashboard-view-model';
 import { FilterHierarchy } from '../hierarchy/filter-hierarchy';
 import { FilterGoals } from '../range/filter-goals';
 import { FilterLeadType } from '../range/filter-lead-type';
@@ -57,7 +56,7 @@ function refusalText(reason: ApplyRefusal, texts: FilterSheetTexts): string {
  */
 export function FilterBottomSheet({ tab, filter, onApply, color1, color2 }: FilterBottomSheetProps): React.JSX.Element {
   const route = useOverlayRoute();
-  const viewModel = useProvided(StaticDashboardViewModel);
+  const viewModel = useStaticDashboard();
   const { changeStringToColor, getGradient } = useComponentColors();
   const [state] = useState(() => new FilterSheetState(tab, filter));
   useNotifier(state);
