@@ -1,0 +1,188 @@
+import { currentTimeStamp } from '@/component/utils/date-time-utils';
+import { Log } from '@/component/utils/log';
+import { Notifier } from '@/platform/state/notifier';
+
+import type { Dashboards, DashboardResponseModel, FilterModel, StaticTabbarModel } from './dashboard-shapes';
+
+/** How long the stream pauses after each announcement, so the cards redraw one after another. */
+export const ANSWER_PAUSE_MS = 250;
+
+/** What the tab body asks of the dashboards' holder. */
+export interface TabBodySource {
+  getTabFilter(tabId: number, dashboardId: number | null): FilterModel;
+  updateTabFilter(tabId: number, dashboardId: number | null, filter: FilterModel): Promise<void>;
+  /**
+   * One card's answer: the cached one unless `refresh`, else the server's. An
+   * answer that arrives once `isCurrent()` is false is not stored.
+   */
+  fetchGraphData(graphId: number, filter: FilterModel, refresh: boolean, isCurrent: () => boolean): Promise<unknown>;
+  deleteGraphData(graphId: string): Promise<void>;
+}
+
+export interface TabBodyOptions {
+  readonly tab: StaticTabbarModel;
+  /** Show only the tab's dashboard with this id. */
+  readonly dashboardId: number | null;
+  readonly source: TabBodySource;
+  /** Where each card is announced once its answer is ready (`dashboardValueNotifier`). */
+  announce(announcement: DashboardResponseModel): void;
+  /** A filter holding only the tab's id and the defaults. */
+  freshFilter(tabId: number): FilterModel;
+}
+
+/** The cards a body shows: all of the tab's, or the one dashboard asked for. */
+export function bodyDashboards(tab: StaticTabbarModel, dashboardId: number | null): Dashboards[] {
+  const all = tab.dashboards ?? [];
+  return dashboardId === null ? [...all] : all.filter((dashboard) => dashboard.autoId === dashboardId);
+}
+
+const announcementsOf = (dashboards: readonly Dashboards[]): DashboardResponseModel[] =>
+  dashboards.map((dashboard) => ({ dashboard }));
+
+const graphKey = (dashboard: Dashboards): string => String(dashboard.autoId ?? '');
+
+/**
+ * The state of one dashboard tab's body: its cards, its current filter and
+ * the answer stream. The stream is a plain loop that asks for one card's
+ * answer at a time, in display order, announces it and pauses; every new
+ * stream takes a new generation, and a loop whose generation is no longer
+ * the current one stops at its next step, so a late answer of a cancelled
+ * stream is neither stored nor announced.
+ */
+export class TabBodyController extends Notifier {
+  readonly dashboards: readonly Dashboards[];
+  private list: readonly DashboardResponseModel[];
+  private filter: FilterModel;
+  private generation = 0;
+  private pauseTimer: ReturnType<typeof setTimeout> | null = null;
+  private wakePause: (() => void) | null = null;
+  private pulling = false;
+
+  constructor(private readonly options: TabBodyOptions) {
+    super();
+    this.dashboards = bodyDashboards(options.tab, options.dashboardId);
+    this.list = announcementsOf(this.dashboards);
+    this.filter = options.source.getTabFilter(this.tabId, options.dashboardId);
+  }
+
+  private get tabId(): number {
+    return this.options.tab.autoId ?? 0;
+  }
+
+  /** One announcement per card, in order; new ones after every filter applied. */
+  get dashboardList(): readonly DashboardResponseModel[] {
+    return this.list;
+  }
+
+  get currentFilter(): FilterModel {
+    return this.filter;
+  }
+
+  /** A pull-to-refresh is under way (until its new stream has started). */
+  get refreshing(): boolean {
+    return this.pulling;
+  }
+
+  /** Opens the tab: cached answers where there are some, the server's for the rest. */
+  start(): void {
+    this.startStream(this.filter, false);
+  }
+
+  /**
+   * Applies a filter (or, with none, the tab's defaults): stores it stamped
+   * with the time, drops every card's cached answer so each shows loading,
+   * then asks the server for every card again. Returns once the new stream
+   * has started.
+   */
+  async applyFilter(next: FilterModel | null): Promise<void> {
+    const generation = this.cancel();
+    let filter = next ?? this.options.freshFilter(this.tabId);
+    if (next) {
+      filter = { ...next, applyFilterDate: currentTimeStamp() };
+      await this.options.source.updateTabFilter(this.tabId, this.options.dashboardId, filter);
+      if (generation !== this.generation) return;
+    }
+    // The old filter's answers go first, so none is shown under the new filter.
+    for (const announcement of this.list) {
+      this.options.announce(announcement);
+      await this.options.source.deleteGraphData(graphKey(announcement.dashboard));
+      if (generation !== this.generation) return;
+    }
+    this.list = announcementsOf(this.dashboards);
+    this.filter = filter;
+    this.notifyListeners();
+    this.startStream(filter, true, generation);
+  }
+
+  /**
+   * Pull-to-refresh: the current filter, stamped anew, asks the server for
+   * every card. Cached answers stay until a good answer replaces them, so a
+   * failing refresh keeps the figures shown.
+   */
+  async refresh(): Promise<void> {
+    const generation = this.cancel();
+    this.pulling = true;
+    this.notifyListeners();
+    try {
+      const filter = { ...this.filter, applyFilterDate: currentTimeStamp() };
+      await this.options.source.updateTabFilter(this.tabId, this.options.dashboardId, filter);
+      if (generation !== this.generation) return;
+      this.filter = filter;
+      this.startStream(filter, true, generation);
+    } finally {
+      this.pulling = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Stops the running stream; what it still owes is dropped. */
+  override dispose(): void {
+    this.cancel();
+    super.dispose();
+  }
+
+  /** Ends the running stream at its next step and gives the next generation. */
+  private cancel(): number {
+    this.generation += 1;
+    if (this.pauseTimer) clearTimeout(this.pauseTimer);
+    this.pauseTimer = null;
+    this.wakePause?.();
+    this.wakePause = null;
+    return this.generation;
+  }
+
+  private startStream(filter: FilterModel, refresh: boolean, generation: number = this.cancel()): void {
+    this.run(filter, refresh, generation).catch((error: unknown) =>
+      Log.e('dashboard: the answer stream stopped', { error }),
+    );
+  }
+
+  private async run(filter: FilterModel, refresh: boolean, generation: number): Promise<void> {
+    const isCurrent = () => generation === this.generation && !this.isDisposed;
+    const pending = [...this.list];
+    while (pending.length > 0 && isCurrent()) {
+      const { dashboard } = pending[0];
+      if (dashboard.autoId !== undefined && dashboard.autoId !== null) {
+        // A card whose answer fails is still announced: its slot shows what the cache holds.
+        await this.options.source
+          .fetchGraphData(dashboard.autoId, filter, refresh, isCurrent)
+          .catch((error: unknown) => Log.e('dashboard: a graph answer failed', { error }));
+      }
+      if (!isCurrent()) return;
+      this.options.announce({ dashboard });
+      await this.pause();
+      pending.shift();
+    }
+  }
+
+  private pause(): Promise<void> {
+    return new Promise((resolve) => {
+      this.wakePause = resolve;
+      this.pauseTimer = setTimeout(() => {
+        this.pauseTimer = null;
+        this.wakePause = null;
+        resolve();
+      }, ANSWER_PAUSE_MS);
+    });
+  }
+}
