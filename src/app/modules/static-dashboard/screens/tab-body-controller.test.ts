@@ -1,6 +1,8 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import type { DashboardResponseModel, FilterModel, StaticTabbarModel } from './dashboard-shapes';
+import type { DashboardResponseModel } from '../state/dashboard-notifiers';
+import type { FilterModel, StaticTabbarModel } from '../state/dashboard-records';
+import type { GraphFetch, GraphFetchOptions } from '../state/static-dashboard-view-model';
 import { ANSWER_PAUSE_MS, TabBodyController, type TabBodySource } from './tab-body-controller';
 
 interface Call {
@@ -10,6 +12,7 @@ interface Call {
   at: number;
   isCurrent: () => boolean;
   answer(value: unknown): void;
+  give(outcome: GraphFetch): void;
   fail(error: Error): void;
 }
 
@@ -30,7 +33,12 @@ class FakeSource implements TabBodySource {
     this.stored.push(filter);
   }
 
-  fetchGraphData(graphId: number, filter: FilterModel, refresh: boolean, isCurrent: () => boolean): Promise<unknown> {
+  fetchGraphData(
+    graphId: number,
+    filter: FilterModel,
+    refresh: boolean,
+    { isCurrent = () => true }: GraphFetchOptions = {},
+  ): Promise<GraphFetch> {
     this.events.push(`fetch ${graphId}${refresh ? ' fresh' : ''}`);
     return new Promise((resolve, reject) => {
       const call: Call = {
@@ -39,11 +47,13 @@ class FakeSource implements TabBodySource {
         refresh,
         at: jest.now(),
         isCurrent,
-        answer: (value) => {
+        answer: (answer) => {
           // As the holder does: a late answer is not stored.
-          if (isCurrent()) this.cache.set(String(graphId), value);
-          resolve(value);
+          if (!isCurrent()) return resolve({ kind: 'superseded' });
+          this.cache.set(String(graphId), answer);
+          resolve({ kind: 'answered', answer });
         },
+        give: resolve,
         fail: reject,
       };
       this.calls.push(call);
@@ -76,7 +86,7 @@ function makeBody(source: FakeSource, dashboardId: number | null = null) {
     announce: (announcement) => announced.push(announcement),
     freshFilter: (tabId) => ({ autoId: tabId, tabFilterHierarch: 'All' }),
   });
-  return { body, announced, ids: () => announced.map((a) => a.dashboard.autoId) };
+  return { body, announced, ids: () => announced.map((a) => a.dashboard?.autoId) };
 }
 
 /** Lets the awaited steps after an answer run. */
@@ -133,15 +143,21 @@ describe('TabBodyController answer stream', () => {
     expect(source.calls).toHaveLength(3);
   });
 
-  it('goes on past a card whose answer fails', async () => {
+  it('announces a card whose answer failed as failed, and goes on to the next', async () => {
     const source = new FakeSource();
-    const { body, ids } = makeBody(source);
+    const { body, announced } = makeBody(source);
     body.start();
-    source.calls[0].fail(new Error('offline'));
-    await settle();
+    source.calls[0].give({ kind: 'offline' });
     await jest.advanceTimersByTimeAsync(ANSWER_PAUSE_MS);
-    expect(ids()).toEqual([31]);
-    expect(source.calls.map((c) => c.graphId)).toEqual([31, 32]);
+    source.calls[1].fail(new Error('unreadable'));
+    await jest.advanceTimersByTimeAsync(ANSWER_PAUSE_MS);
+    source.calls[2].give({ kind: 'answered', answer: {} });
+    await jest.advanceTimersByTimeAsync(ANSWER_PAUSE_MS);
+    expect(announced.map((a) => [a.dashboard?.autoId, a.failed ?? false])).toEqual([
+      [31, true],
+      [32, true],
+      [33, false],
+    ]);
   });
 
   it('shows only the dashboard asked for', async () => {
@@ -208,7 +224,7 @@ describe('TabBodyController applying a filter', () => {
     await settle();
     expect(source.cache.get('31')).toBe('north figures');
     // Only the new stream announces, and it goes on to the next card.
-    expect(announced.slice(seen).map((a) => a.dashboard.autoId)).toEqual([31]);
+    expect(announced.slice(seen).map((a) => a.dashboard?.autoId)).toEqual([31]);
     await jest.advanceTimersByTimeAsync(ANSWER_PAUSE_MS);
     expect(source.calls.slice(2).map((c) => [c.graphId, c.filter.tabFilterHierarch])).toEqual([[32, 'North']]);
   });

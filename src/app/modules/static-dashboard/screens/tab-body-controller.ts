@@ -2,22 +2,18 @@ import { currentTimeStamp } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 
-import type { Dashboards, DashboardResponseModel, FilterModel, StaticTabbarModel } from './dashboard-shapes';
+import type { DashboardResponseModel } from '../state/dashboard-notifiers';
+import type { Dashboards, FilterModel, StaticTabbarModel } from '../state/dashboard-records';
+import type { StaticDashboardViewModel } from '../state/static-dashboard-view-model';
 
 /** How long the stream pauses after each announcement, so the cards redraw one after another. */
 export const ANSWER_PAUSE_MS = 250;
 
 /** What the tab body asks of the dashboards' holder. */
-export interface TabBodySource {
-  getTabFilter(tabId: number, dashboardId: number | null): FilterModel;
-  updateTabFilter(tabId: number, dashboardId: number | null, filter: FilterModel): Promise<void>;
-  /**
-   * One card's answer: the cached one unless `refresh`, else the server's. An
-   * answer that arrives once `isCurrent()` is false is not stored.
-   */
-  fetchGraphData(graphId: number, filter: FilterModel, refresh: boolean, isCurrent: () => boolean): Promise<unknown>;
-  deleteGraphData(graphId: string): Promise<void>;
-}
+export type TabBodySource = Pick<
+  StaticDashboardViewModel,
+  'getTabFilter' | 'updateTabFilter' | 'fetchGraphData' | 'deleteGraphData'
+>;
 
 export interface TabBodyOptions {
   readonly tab: StaticTabbarModel;
@@ -36,7 +32,10 @@ export function bodyDashboards(tab: StaticTabbarModel, dashboardId: number | nul
   return dashboardId === null ? [...all] : all.filter((dashboard) => dashboard.autoId === dashboardId);
 }
 
-const announcementsOf = (dashboards: readonly Dashboards[]): DashboardResponseModel[] =>
+/** An announcement of one of the body's own cards. */
+export type CardAnnouncement = DashboardResponseModel & { readonly dashboard: Dashboards };
+
+const announcementsOf = (dashboards: readonly Dashboards[]): CardAnnouncement[] =>
   dashboards.map((dashboard) => ({ dashboard }));
 
 const graphKey = (dashboard: Dashboards): string => String(dashboard.autoId ?? '');
@@ -51,7 +50,7 @@ const graphKey = (dashboard: Dashboards): string => String(dashboard.autoId ?? '
  */
 export class TabBodyController extends Notifier {
   readonly dashboards: readonly Dashboards[];
-  private list: readonly DashboardResponseModel[];
+  private list: readonly CardAnnouncement[];
   private filter: FilterModel;
   private generation = 0;
   private pauseTimer: ReturnType<typeof setTimeout> | null = null;
@@ -70,7 +69,7 @@ export class TabBodyController extends Notifier {
   }
 
   /** One announcement per card, in order; new ones after every filter applied. */
-  get dashboardList(): readonly DashboardResponseModel[] {
+  get dashboardList(): readonly CardAnnouncement[] {
     return this.list;
   }
 
@@ -162,16 +161,29 @@ export class TabBodyController extends Notifier {
     const pending = [...this.list];
     while (pending.length > 0 && isCurrent()) {
       const { dashboard } = pending[0];
-      if (dashboard.autoId !== undefined && dashboard.autoId !== null) {
-        // A card whose answer fails is still announced: its slot shows what the cache holds.
-        await this.options.source
-          .fetchGraphData(dashboard.autoId, filter, refresh, isCurrent)
-          .catch((error: unknown) => Log.e('dashboard: a graph answer failed', { error }));
-      }
+      const failed = await this.fetch(dashboard, filter, refresh, isCurrent);
       if (!isCurrent()) return;
-      this.options.announce({ dashboard });
+      // A card whose answer failed is still announced: its slot keeps the cached answer or offers a retry.
+      this.options.announce(failed ? { dashboard, failed } : { dashboard });
       await this.pause();
       pending.shift();
+    }
+  }
+
+  /** Whether the card's answer failed (nothing was cached over the earlier one). */
+  private async fetch(
+    dashboard: Dashboards,
+    filter: FilterModel,
+    refresh: boolean,
+    isCurrent: () => boolean,
+  ): Promise<boolean> {
+    if (dashboard.autoId === undefined) return false;
+    try {
+      const outcome = await this.options.source.fetchGraphData(dashboard.autoId, filter, refresh, { isCurrent });
+      return outcome.kind === 'failed' || outcome.kind === 'offline';
+    } catch (error) {
+      Log.e('dashboard: a graph answer failed', { error });
+      return true;
     }
   }
 
