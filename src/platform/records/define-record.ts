@@ -100,6 +100,12 @@ const INT64_LIMIT = 2 ** 63;
 
 const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// A date and a time; without an offset the time is local. A date alone would read as UTC midnight, so it is refused.
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+
+function isInstant(value: unknown): value is Date {
+  return value instanceof Date && Number.isFinite(value.getTime());
+}
 
 /** Members that take lists and objects as they come, and so are held to `MAX_JSON_DEPTH`. */
 const FREE_FORM: ReadonlySet<FieldDef<unknown>['kind']> = new Set(['list', 'textList', 'map', 'any']);
@@ -128,6 +134,7 @@ const expected: Record<FieldDef<unknown>['kind'], string> = {
   integer: 'an integer',
   real: 'a number',
   bool: 'a truth value',
+  dateTime: 'a date-time',
   list: 'a list',
   textList: 'a list of texts',
   integerList: 'a list of integers',
@@ -350,6 +357,11 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       case 'bool':
         if (typeof raw !== 'boolean') throw this.jsonError(member, raw);
         return raw;
+      case 'dateTime': {
+        const instant = typeof raw === 'string' && DATE_TIME.test(raw) ? new Date(raw) : undefined;
+        if (!isInstant(instant)) throw this.jsonError(member, raw, 'an ISO-8601 date and time');
+        return instant;
+      }
       case 'list':
         if (!Array.isArray(raw)) throw this.jsonError(member, raw);
         return raw;
@@ -381,7 +393,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         if (!Array.isArray(raw)) throw this.jsonError(member, raw);
         const kind = nestedKind(def);
         const nestedArg = this.nestedArg(member, json, arg);
-        return raw.map((item) => {
+        const items = def.skipNullItems ? raw.filter((item) => item !== null) : raw;
+        return items.map((item) => {
           if (!isJsonObject(item)) throw this.jsonError(member, item, 'object elements');
           return kind.fromJson(item, nestedArg);
         });
@@ -458,6 +471,7 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   private writeJsonValue(def: FieldDef<unknown>, value: unknown): unknown {
     if (def.options.encode) return def.options.encode(value);
     if (def.options.writeAs === 'listText') return textForm(value);
+    if (def.kind === 'dateTime') return (value as Date).toISOString();
     if (def.kind === 'record') return nestedKind(def).toJson(value);
     if (def.kind === 'recordList') {
       const kind = nestedKind(def);
@@ -532,6 +546,10 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       case 'bool':
         if (typeof value !== 'boolean') throw this.storedError(member, value);
         return value;
+      case 'dateTime':
+        if (typeof value !== 'number' || !Number.isInteger(value) || !isInstant(new Date(value)))
+          throw this.storedError(member, value, 'milliseconds since the epoch');
+        return new Date(value);
       case 'list':
         if (!Array.isArray(value)) throw this.storedError(member, value);
         return value;
@@ -590,6 +608,8 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
         return typeof value === 'number' ? writer.writeDouble(value) : fail();
       case 'bool':
         return typeof value === 'boolean' ? writer.writeBool(value) : fail();
+      case 'dateTime':
+        return isInstant(value) ? writer.writeInt(value.getTime()) : fail();
       case 'list':
       case 'textList':
       case 'integerList':

@@ -1,7 +1,18 @@
 import type { RecordKind } from './record-kind';
 
 export type FieldKind =
-  'text' | 'integer' | 'real' | 'bool' | 'list' | 'textList' | 'integerList' | 'map' | 'any' | 'record' | 'recordList';
+  | 'text'
+  | 'integer'
+  | 'real'
+  | 'bool'
+  | 'dateTime'
+  | 'list'
+  | 'textList'
+  | 'integerList'
+  | 'map'
+  | 'any'
+  | 'record'
+  | 'recordList';
 
 /**
  * When `toJson` writes a member: always (null when absent), only when set,
@@ -86,6 +97,8 @@ export interface FieldDef<T> {
   readonly nested?: RecordKind<unknown> | (() => RecordKind<unknown>);
   /** Record lists: elements may be absent (null). */
   readonly nullableItems?: boolean;
+  /** Record lists: the JSON reader drops null elements instead of failing. */
+  readonly skipNullItems?: boolean;
   /** Nested kinds: the JSON reader hands on its second argument. */
   readonly passArg?: boolean;
   /** Carries the member's type; never set. */
@@ -124,6 +137,13 @@ export const field = {
 
   bool: (key: string | null, fieldNo?: number, options?: FieldOptions<boolean>) =>
     def<boolean>('bool', key, fieldNo, options),
+
+  /**
+   * An instant: read from an ISO-8601 text with a date and a time, written as
+   * ISO-8601 in UTC, stored as whole milliseconds since the epoch.
+   */
+  dateTime: (key: string | null, fieldNo?: number, options?: FieldOptions<Date>) =>
+    def<Date>('dateTime', key, fieldNo, options),
 
   /** A JSON array taken whole, elements of any type. */
   list: (key: string | null, fieldNo?: number, options?: FieldOptions<unknown[]>) =>
@@ -165,11 +185,16 @@ export const field = {
     kind: KindRef<R>,
     key: string | null,
     fieldNo?: number,
-    options?: FieldOptions<N extends true ? Array<R | null> : R[]> & { passArg?: boolean; nullableItems?: N },
+    options?: FieldOptions<N extends true ? Array<R | null> : R[]> & {
+      passArg?: boolean;
+      nullableItems?: N;
+      skipNullItems?: boolean;
+    },
   ): FieldDef<N extends true ? Array<R | null> : R[]> =>
     def('recordList', key, fieldNo, options, {
       nested: kind as KindRef<unknown>,
       passArg: options?.passArg ?? false,
       nullableItems: options?.nullableItems ?? false,
+      skipNullItems: options?.skipNullItems ?? false,
     }),
 };

@@ -1,0 +1,156 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+
+import { CardFrame } from './card-frame';
+import type { NumberAnswer, NumberFigure } from './graph-answers';
+import { getGraphSizeFromString } from './graph-height';
+
+export interface NumberGraphCardProps {
+  answer: NumberAnswer;
+  /** The dashboard's height token. */
+  height?: string | null;
+  testID?: string;
+}
+
+const DIVIDER = '#E0E0E0';
+
+/** Columns of a figure of the second style, by its place: every third spans 34, so three fill a row of 100. */
+export function figureSpan(index: number): number {
+  return index % 3 === 2 ? 34 : 33;
+}
+
+function NumberHeader({ answer }: { answer: NumberAnswer }): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  return (
+    <View style={styles.header}>
+      {answer.icon ? <KeyIconWidget icon={answer.icon} color={answer.iconColor} size={32} /> : null}
+      <Text role="heading" numberOfLines={1} style={[styles.title, { color: changeStringToColor('TM_COLOR_9') }]}>
+        {answer.title}
+      </Text>
+    </View>
+  );
+}
+
+interface FigureProps {
+  figure: NumberFigure;
+  countColor: string | null;
+  labelColor: string | null;
+  bold?: boolean;
+  testID: string;
+}
+
+function FigureTexts({ figure, countColor, labelColor, bold = false, testID }: FigureProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  return (
+    <>
+      <Text
+        testID={`${testID}-count`}
+        numberOfLines={1}
+        style={[styles.count, bold ? styles.bold : null, { color: changeStringToColor(countColor ?? 'TM_COLOR_9') }]}
+      >
+        {figure.count}
+      </Text>
+      <Text
+        testID={`${testID}-label`}
+        numberOfLines={2}
+        style={[styles.label, { color: changeStringToColor(labelColor ?? 'TM_COLOR_9') }]}
+      >
+        {figure.label}
+      </Text>
+    </>
+  );
+}
+
+/** A headed card with a sideways strip of figures, each a count over its label. */
+export function NumberGraphCard({
+  answer,
+  height,
+  testID = 'dashboard-number-card',
+}: NumberGraphCardProps): React.JSX.Element {
+  const figures = answer.figures;
+  return (
+    <CardFrame testID={testID} height={getGraphSizeFromString(height)}>
+      {figures === null ? null : (
+        <>
+          <NumberHeader answer={answer} />
+          <View style={styles.stripArea}>
+            <ScrollView
+              horizontal
+              // The strip's own overscroll stays in the strip, away from the tab's pull-to-refresh.
+              bounces={false}
+              overScrollMode="never"
+              nestedScrollEnabled
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              contentContainerStyle={styles.stripContent}
+            >
+              {figures.data.map((figure, index) => (
+                // Figures have no id of their own; their order is their identity.
+                <Fragment key={index}>
+                  {index > 0 ? <View style={styles.separator} /> : null}
+                  <View style={styles.figure}>
+                    <FigureTexts
+                      figure={figure}
+                      countColor={figures.countColor}
+                      labelColor={figures.labelColor}
+                      testID={`${testID}-figure-${index}`}
+                    />
+                  </View>
+                </Fragment>
+              ))}
+            </ScrollView>
+          </View>
+        </>
+      )}
+    </CardFrame>
+  );
+}
+
+/** The same figures as small cards, three to a row; nothing at all without figures. */
+export function NumberV2GraphCard({
+  answer,
+  height,
+  testID = 'dashboard-number-v2-card',
+}: NumberGraphCardProps): React.JSX.Element | null {
+  const figures = answer.figures;
+  if (figures === null) return null;
+  const figureHeight = getGraphSizeFromString(height);
+  return (
+    <View testID={testID}>
+      <NumberHeader answer={answer} />
+      <View style={styles.grid}>
+        {figures.data.map((figure, index) => (
+          <View key={index} testID={`${testID}-cell-${index}`} style={{ width: `${figureSpan(index)}%` }}>
+            <CardFrame height={figureHeight} style={styles.smallCard}>
+              <FigureTexts
+                figure={figure}
+                countColor={figures.countColor}
+                labelColor={figures.labelColor}
+                bold
+                testID={`${testID}-figure-${index}`}
+              />
+            </CardFrame>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  title: { flex: 1, fontSize: 18, fontWeight: '900' },
+  stripArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexGrow: 0, height: 80, maxWidth: '100%' },
+  stripContent: { alignItems: 'flex-start', flexGrow: 1, justifyContent: 'center' },
+  separator: { width: 2, height: 44, backgroundColor: DIVIDER },
+  figure: { height: 80, minWidth: 72, paddingHorizontal: 12, alignItems: 'center' },
+  count: { fontSize: 24, textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  label: { fontSize: 16, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  smallCard: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+});

@@ -1,0 +1,58 @@
+import type React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '@/component/utils/components-constant';
+import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+import { CardWebViewGraph } from '@/component/widgets/card-components/card-webview-graph';
+
+import type { TabularCard } from './tabular-record';
+import { tabularTexts } from './tabular-texts';
+
+/** Height of a chart card, heading included. */
+export const TABULAR_CARD_HEIGHT = 300;
+
+export interface TabularChartCardProps {
+  card: TabularCard & { chartText: string };
+  globalResponse: JsonMap | null;
+  testID: string;
+}
+
+/** One chart of a tabular dashboard: its label and unit above the chart page. */
+export function TabularChartCard({ card, globalResponse, testID }: TabularChartCardProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  const label = card.label === '' ? '' : JsonpathUtils.getValue(card.label, null, { globalResponse });
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+      <View style={styles.heading}>
+        <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_9') }]} numberOfLines={2}>
+          {label}
+        </Text>
+        <Text style={[styles.unit, { color: changeStringToColor('TM_COLOR_4') }]}>{tabularTexts().valueInCr}</Text>
+      </View>
+      <CardWebViewGraph testID={`${testID}-chart`} chartJson={card.chartText} style={styles.chart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: TABULAR_CARD_HEIGHT,
+    margin: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    gap: 8,
+  },
+  label: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
+  unit: { fontSize: 14, fontWeight: 'normal' },
+  chart: { flex: 1 },
+});
