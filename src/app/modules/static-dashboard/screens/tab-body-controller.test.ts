@@ -1,7 +1,7 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import type { DashboardResponseModel } from '../state/dashboard-notifiers';
-import type { FilterModel, StaticTabbarModel } from '../state/dashboard-records';
+import type { DashboardFilter as FilterModel, DashboardTab as StaticTabbarModel } from './screen-types';
 import type { GraphFetch, GraphFetchOptions } from '../state/static-dashboard-view-model';
 import { ANSWER_PAUSE_MS, TabBodyController, type TabBodySource } from './tab-body-controller';
 
@@ -158,6 +158,33 @@ describe('TabBodyController answer stream', () => {
       [32, true],
       [33, false],
     ]);
+  });
+
+  it('keeps a failed card retryable, and a retry waits for the running stream', async () => {
+    const source = new FakeSource();
+    const { body, ids } = makeBody(source);
+    body.start();
+    source.calls[0].give({ kind: 'failed' });
+    await settle();
+    expect(body.graphFailed('31')).toBe(true);
+
+    body.retry({ autoId: 31 });
+    await jest.advanceTimersByTimeAsync(ANSWER_PAUSE_MS);
+    expect(source.calls.map((c) => c.graphId)).toEqual([31, 32]);
+    source.calls[1].answer('b');
+    await jest.advanceTimersByTimeAsync(ANSWER_PAUSE_MS);
+    source.calls[2].answer('c');
+    await jest.advanceTimersByTimeAsync(ANSWER_PAUSE_MS);
+    expect(source.calls.map((c) => c.graphId)).toEqual([31, 32, 33, 31]);
+    source.calls[3].answer('a');
+    await settle();
+    expect(body.graphFailed('31')).toBe(false);
+    expect(ids()).toEqual([31, 32, 33, 31]);
+
+    // With no stream running, a retry asks the server for that card alone.
+    await jest.advanceTimersByTimeAsync(ANSWER_PAUSE_MS);
+    body.retry({ autoId: 33 });
+    expect(source.calls.slice(4).map((c) => [c.graphId, c.refresh])).toEqual([[33, true]]);
   });
 
   it('shows only the dashboard asked for', async () => {

@@ -3,8 +3,12 @@ import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 
 import type { DashboardResponseModel } from '../state/dashboard-notifiers';
-import type { Dashboards, FilterModel, StaticTabbarModel } from '../state/dashboard-records';
 import type { StaticDashboardViewModel } from '../state/static-dashboard-view-model';
+import type {
+  DashboardCard as Dashboards,
+  DashboardFilter as FilterModel,
+  DashboardTab as StaticTabbarModel,
+} from './screen-types';
 
 /** How long the stream pauses after each announcement, so the cards redraw one after another. */
 export const ANSWER_PAUSE_MS = 250;
@@ -53,6 +57,10 @@ export class TabBodyController extends Notifier {
   private list: readonly CardAnnouncement[];
   private filter: FilterModel;
   private generation = 0;
+  /** What the running stream still has to load, first card first. */
+  private pending: CardAnnouncement[] = [];
+  /** Graph ids whose last ask gave no answer. */
+  private readonly failedGraphs = new Set<string>();
   private pauseTimer: ReturnType<typeof setTimeout> | null = null;
   private wakePause: (() => void) | null = null;
   private pulling = false;
@@ -82,9 +90,27 @@ export class TabBodyController extends Notifier {
     return this.pulling;
   }
 
+  /** Whether the last ask for this graph gave no answer (its slot offers a retry when it has none cached). */
+  graphFailed = (graphId: string): boolean => this.failedGraphs.has(graphId);
+
   /** Opens the tab: cached answers where there are some, the server's for the rest. */
   start(): void {
     this.startStream(this.filter, false);
+  }
+
+  /**
+   * Asks the server for one card again. A running stream takes it at its
+   * end, so requests still go one at a time.
+   */
+  retry(dashboard: Dashboards): void {
+    const card = this.list.find((announcement) => announcement.dashboard.autoId === dashboard.autoId);
+    if (!card) return;
+    if (this.pending.length > 0) {
+      // The first pending card is the one being asked for, or already answered and pausing.
+      if (!this.pending.slice(1).includes(card)) this.pending.push(card);
+      return;
+    }
+    this.startStream(this.filter, true, this.cancel(), [card]);
   }
 
   /**
@@ -109,6 +135,7 @@ export class TabBodyController extends Notifier {
     }
     this.list = announcementsOf(this.dashboards);
     this.filter = filter;
+    this.failedGraphs.clear();
     this.notifyListeners();
     this.startStream(filter, true, generation);
   }
@@ -134,7 +161,11 @@ export class TabBodyController extends Notifier {
     }
   }
 
-  /** Stops the running stream; what it still owes is dropped. */
+  /** Stops the running stream (the body left the screen); what it still owes is dropped. */
+  stop(): void {
+    this.cancel();
+  }
+
   override dispose(): void {
     this.cancel();
     super.dispose();
@@ -143,6 +174,7 @@ export class TabBodyController extends Notifier {
   /** Ends the running stream at its next step and gives the next generation. */
   private cancel(): number {
     this.generation += 1;
+    this.pending = [];
     if (this.pauseTimer) clearTimeout(this.pauseTimer);
     this.pauseTimer = null;
     this.wakePause?.();
@@ -150,7 +182,13 @@ export class TabBodyController extends Notifier {
     return this.generation;
   }
 
-  private startStream(filter: FilterModel, refresh: boolean, generation: number = this.cancel()): void {
+  private startStream(
+    filter: FilterModel,
+    refresh: boolean,
+    generation: number = this.cancel(),
+    cards: readonly CardAnnouncement[] = this.list,
+  ): void {
+    this.pending = [...cards];
     this.run(filter, refresh, generation).catch((error: unknown) =>
       Log.e('dashboard: the answer stream stopped', { error }),
     );
@@ -158,15 +196,16 @@ export class TabBodyController extends Notifier {
 
   private async run(filter: FilterModel, refresh: boolean, generation: number): Promise<void> {
     const isCurrent = () => generation === this.generation && !this.isDisposed;
-    const pending = [...this.list];
-    while (pending.length > 0 && isCurrent()) {
-      const { dashboard } = pending[0];
+    while (this.pending.length > 0 && isCurrent()) {
+      const { dashboard } = this.pending[0];
       const failed = await this.fetch(dashboard, filter, refresh, isCurrent);
       if (!isCurrent()) return;
+      if (failed) this.failedGraphs.add(graphKey(dashboard));
+      else this.failedGraphs.delete(graphKey(dashboard));
       // A card whose answer failed is still announced: its slot keeps the cached answer or offers a retry.
       this.options.announce(failed ? { dashboard, failed } : { dashboard });
       await this.pause();
-      pending.shift();
+      this.pending.shift();
     }
   }
 
