@@ -4,26 +4,20 @@ import type { SupportedLanguageCode } from '@/component/localization/language-co
 
 const en = {
   loading: 'Loading dashboards',
-  loadingCards: 'Loading the dashboard',
   tabs: 'Dashboards',
   openFilter: 'Open filter',
-  filterSummary: 'Filter: {{summary}}',
   loadFailed: 'The dashboards could not be loaded. Check your connection and try again.',
   retry: 'Try again',
-  noDashboards: 'No dashboards to show',
-  back: 'Back',
+  sheetMissing: 'The filter is not available in this build',
 } as const;
 
 const hi: Translation<typeof en> = {
   loading: 'डैशबोर्ड लोड हो रहे हैं',
-  loadingCards: 'डैशबोर्ड लोड हो रहा है',
   tabs: 'डैशबोर्ड',
   openFilter: 'फ़िल्टर खोलें',
-  filterSummary: 'फ़िल्टर: {{summary}}',
   loadFailed: 'डैशबोर्ड लोड नहीं हो सके। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   retry: 'फिर से कोशिश करें',
-  noDashboards: 'दिखाने के लिए कोई डैशबोर्ड नहीं',
-  back: 'वापस जाएँ',
+  sheetMissing: 'इस बिल्ड में फ़िल्टर उपलब्ध नहीं है',
 };
 
 export type DashboardScreensTexts = FeatureTexts<typeof en>;

@@ -1,8 +1,8 @@
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import type { DashboardResponseModel } from '../state/dashboard-notifiers';
-import type { DashboardFilter as FilterModel, DashboardTab as StaticTabbarModel } from './screen-types';
 import type { GraphFetch, GraphFetchOptions } from '../state/static-dashboard-view-model';
+import type { DashboardFilter as FilterModel, DashboardTab as StaticTabbarModel } from './screen-types';
 import { ANSWER_PAUSE_MS, TabBodyController, type TabBodySource } from './tab-body-controller';
 
 interface Call {
