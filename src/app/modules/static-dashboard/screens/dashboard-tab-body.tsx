@@ -151,7 +151,7 @@ export function DashboardTabBody({
       )}
       <ModuleRefreshFrame color={color1 || DEFAULT_COLOR} refreshing={body.refreshing} onRefresh={() => body.refresh()}>
         {(refreshControl) => (
-          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grid}>
+          <ScrollView testID={`${testID}-scroll`} refreshControl={refreshControl} contentContainerStyle={styles.grid}>
             <DashboardGrid body={body} singleDashboard={dashboardId !== null} testID={`${testID}-grid`} />
           </ScrollView>
         )}
