@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/component/utils/value-notifier';
 
-import type { Dashboards } from './dashboard-records';
+import type { Dashboards } from '../models/dashboard-tab';
 
 /**
  * The announcement of one graph card of a tab: its answer is ready in the

@@ -6,6 +6,7 @@ import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CardWebViewGraph } from '@/component/widgets/card-components/card-webview-graph';
 
+import { CardFrame } from '../cards/card-frame';
 import type { TabularCard } from './tabular-record';
 import { tabularTexts } from './tabular-texts';
 
@@ -23,7 +24,7 @@ export function TabularChartCard({ card, globalResponse, testID }: TabularChartC
   const { changeStringToColor } = useComponentColors();
   const label = card.label === '' ? '' : JsonpathUtils.getValue(card.label, null, { globalResponse });
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+    <CardFrame testID={testID} height={TABULAR_CARD_HEIGHT} style={styles.card}>
       <View style={styles.heading}>
         <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_9') }]} numberOfLines={2}>
           {label}
@@ -31,19 +32,13 @@ export function TabularChartCard({ card, globalResponse, testID }: TabularChartC
         <Text style={[styles.unit, { color: changeStringToColor('TM_COLOR_4') }]}>{tabularTexts().valueInCr}</Text>
       </View>
       <CardWebViewGraph testID={`${testID}-chart`} chartJson={card.chartText} style={styles.chart} />
-    </View>
+    </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: TABULAR_CARD_HEIGHT,
-    margin: 4,
-    borderRadius: 2,
-    overflow: 'hidden',
-    elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
+  // Flatter than the tab cards: a tabular dashboard packs many charts.
+  card: { borderRadius: 2, elevation: 1, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import { staysOnOrigin, type TabularPageSource, tabularPageAddress } from './tabular-page-address';
+import { staysOnOrigin, tabularPageAddress, type TabularPageSource } from './tabular-page-address';
 
 const SOURCE: TabularPageSource = {
   baseUrl: 'https://api.org.example.com',
