@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { pageInLanguage } from '@/platform/local-page/local-page';
+import { pageCallStatement, pageInLanguage } from '@/platform/local-page/local-page';
 
 import { GRAPH_PAGE_HTML } from './generated/graph-page-html';
 
-type PageWindow = JSDOM['window'] & { changeChart(text: string): void; hacked?: boolean };
+type PageWindow = JSDOM['window'] & { changeChart(text: string): void; eval(code: string): unknown; hacked?: boolean };
 
 // Errors the page's script raised; jsdom's missing canvas (text measuring falls back) is not one.
 let pageErrors: string[] = [];
@@ -122,5 +122,53 @@ test('the page takes posted calls from its parent only', () => {
   post({ name: 'changeChart', text: JSON.stringify(weekly) }, null);
   expect(page.document.querySelector('#chart-root svg')).toBeNull();
   post({ name: 'changeChart', text: JSON.stringify(weekly) }, page.parent);
+  expect(page.document.querySelector('#chart-root svg')).not.toBeNull();
+});
+
+test('the page shows nothing until it is fed, then the chart', () => {
+  const page = openPage();
+  const root = page.document.getElementById('chart-root') as HTMLElement;
+  expect(root.hidden).toBe(true);
+  expect(message(page).hidden).toBe(true);
+  page.changeChart(JSON.stringify(weekly));
+  expect(root.hidden).toBe(false);
+});
+
+test("a label with an apostrophe, handed over as the device's statement, is drawn intact", () => {
+  const page = openPage();
+  const options = {
+    ...weekly,
+    title: { text: "Today's visits" },
+    xAxis: { type: 'category', data: ["O'Brien \\ North", 'Line\nbreak'] },
+  };
+  page.eval(pageCallStatement({ name: 'changeChart', text: JSON.stringify({ options }) }));
+  expect(texts(page)).toEqual(expect.arrayContaining(["Today's visits", "O'Brien \\ North"]));
+});
+
+test.each([
+  ['scatter', { xAxis: {}, yAxis: {}, series: [{ type: 'scatter', name: 'Calls', data: [[1, 2]] }] }],
+  ['gauge', { series: [{ type: 'gauge', data: [{ name: 'Target', value: 64 }] }] }],
+  [
+    'funnel',
+    {
+      series: [
+        {
+          type: 'funnel',
+          data: [
+            { name: 'Leads', value: 10 },
+            { name: 'Won', value: 3 },
+          ],
+        },
+      ],
+    },
+  ],
+  [
+    'line with a mark line',
+    { ...weekly, series: [{ type: 'line', data: [1, 2], markLine: { data: [{ type: 'average', name: 'Avg' }] } }] },
+  ],
+])('a %s chart of a dashboard is drawn', (_kind, options) => {
+  const page = openPage();
+  page.changeChart(JSON.stringify({ animation: false, ...options }));
+  expect(message(page).hidden).toBe(true);
   expect(page.document.querySelector('#chart-root svg')).not.toBeNull();
 });

@@ -3,8 +3,18 @@
 // that would open another page are dropped, and the tooltip is drawn as text
 // in the picture, never as markup. A chart of a kind the page does not carry
 // shows a short message instead.
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { DatasetComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import { BarChart, FunnelChart, GaugeChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
+import {
+  AriaComponent,
+  DatasetComponent,
+  GridComponent,
+  LegendComponent,
+  MarkAreaComponent,
+  MarkLineComponent,
+  MarkPointComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
 import { type EChartsType, init, use as installParts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 
@@ -12,11 +22,18 @@ import { exposePageCalls } from '../page-calls';
 
 installParts([
   BarChart,
+  FunnelChart,
+  GaugeChart,
   LineChart,
   PieChart,
+  ScatterChart,
+  AriaComponent,
   DatasetComponent,
   GridComponent,
   LegendComponent,
+  MarkAreaComponent,
+  MarkLineComponent,
+  MarkPointComponent,
   TitleComponent,
   TooltipComponent,
   SVGRenderer,
@@ -24,7 +41,7 @@ installParts([
 
 type JsonMap = Record<string, unknown>;
 
-const KINDS = new Set(['bar', 'line', 'pie']);
+const KINDS = new Set(['bar', 'line', 'pie', 'scatter', 'gauge', 'funnel']);
 
 // Keys never taken from the data: the object's own machinery, links that
 // would leave the page, and the tooltip's markup-mode settings.
@@ -93,7 +110,9 @@ function drawableOption(value: unknown): JsonMap | null {
   const tooltips = listOf(option.tooltip).map((tooltip) =>
     isMap(tooltip) ? { ...tooltip, renderMode: 'richText' } : tooltip,
   );
-  return option.tooltip === undefined ? option : { ...option, tooltip: tooltips };
+  // Screen readers get the chart's own description unless the options say otherwise.
+  const aria = option.aria === undefined ? { enabled: true } : option.aria;
+  return option.tooltip === undefined ? { ...option, aria } : { ...option, aria, tooltip: tooltips };
 }
 
 let chart: EChartsType | null = null;

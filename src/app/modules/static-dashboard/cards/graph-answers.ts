@@ -1,6 +1,11 @@
-import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
-
-import { decodedMember, objectListMember, shownText, textMember } from './answer-fields';
+import {
+  type DashboardEchartModel,
+  type GraphListModel,
+  type NumberGraphModel,
+  readEchartOptions,
+  readListRows,
+  readNumbers,
+} from '../models/graph-answer';
 
 /** A chart answer as its card draws it. */
 export interface ChartAnswer {
@@ -47,74 +52,60 @@ export interface NumberAnswer {
   figures: { data: NumberFigure[]; countColor: string | null; labelColor: string | null } | null;
 }
 
-/** Reads a chart answer; a wrongly typed field throws. */
-export function readChartAnswer(records: JsonObject): ChartAnswer {
-  textMember(records, 'type');
-  const output = decodedMember(records, 'output');
-  return {
-    title: textMember(records, 'report_name') ?? '',
-    chartJson: isJsonObject(output) ? JSON.stringify(output.options ?? null) : '',
-  };
-}
-
-function readRows(records: JsonObject): ListRow[] {
+/** A part of an answer that cannot be read is left out, not the whole card. */
+function orElse<T>(read: () => T, fallback: T): T {
   try {
-    return (objectListMember(records, 'output') ?? []).map((row) => ({
-      title: textMember(row, 'title') ?? '',
-      rank: shownText(row.rank),
-      subtitle: textMember(row, 'subtitle') ?? '',
-      value: shownText(row.value),
-    }));
+    return read();
   } catch {
-    return [];
+    return fallback;
   }
 }
 
-/** Reads a ranked-list answer; a wrongly typed header field throws, malformed rows give none. */
-export function readListAnswer(records: JsonObject): ListAnswer {
-  const text = (key: string) => textMember(records, key);
-  textMember(records, 'type');
+/** A chart answer as drawn: an "output" that holds no object feeds the page empty text. */
+export function chartAnswerOf(model: DashboardEchartModel): ChartAnswer {
   return {
-    title: text('report_name') ?? '',
-    subtitle: text('header_subtitle') ?? '',
-    titleColor: text('header_title_color'),
-    subtitleColor: text('header_subtitle_color'),
-    rankIcon: text('rank_icon'),
-    rankTextColor: text('rank_text_color'),
-    itemTitleColor: text('item_title_color'),
-    itemSubtitleColor: text('item_subtitle_color'),
-    valuePrefix: text('value_prefix') ?? '',
-    valueSuffix: text('value_suffix') ?? '',
-    valueColor: text('value_color'),
-    rows: readRows(records),
+    title: model.reportName ?? '',
+    chartJson: model.output === undefined ? '' : orElse(() => JSON.stringify(readEchartOptions(model) ?? null), ''),
   };
 }
 
-function readFigures(records: JsonObject): NumberAnswer['figures'] {
-  const numbers = decodedMember(records, 'numbers');
-  if (!isJsonObject(numbers)) return null;
-  try {
-    const data = numbers.data === undefined || numbers.data === null ? [] : numbers.data;
-    if (!Array.isArray(data) || !data.every(isJsonObject)) return null;
-    const colors = numbers.colors === undefined || numbers.colors === null ? [] : numbers.colors;
-    if (!Array.isArray(colors) || !colors.every((c) => typeof c === 'string')) return null;
-    return {
-      data: data.map((figure) => ({ label: textMember(figure, 'label') ?? '', count: shownText(figure.count) })),
-      countColor: colors[0] ?? null,
-      labelColor: colors[1] ?? null,
-    };
-  } catch {
-    return null;
-  }
+/** A ranked list as drawn: rows that cannot be read give none; absent figures are empty texts. */
+export function listAnswerOf(model: GraphListModel): ListAnswer {
+  return {
+    title: model.reportName ?? '',
+    subtitle: model.headerSubtitle ?? '',
+    titleColor: model.headerTitleColor ?? null,
+    subtitleColor: model.headerSubtitleColor ?? null,
+    rankIcon: model.rankIcon ?? null,
+    rankTextColor: model.rankTextColor ?? null,
+    itemTitleColor: model.itemTitleColor ?? null,
+    itemSubtitleColor: model.itemSubtitleColor ?? null,
+    valuePrefix: model.valuePrefix ?? '',
+    valueSuffix: model.valueSuffix ?? '',
+    valueColor: model.valueColor ?? null,
+    rows: orElse(() => readListRows(model), []).map((row) => ({
+      title: row.title ?? '',
+      rank: row.rank ?? '',
+      subtitle: row.subtitle ?? '',
+      value: row.value ?? '',
+    })),
+  };
 }
 
-/** Reads a "numbers" or "numbers_v2" answer; a wrongly typed field throws, a malformed "numbers" gives no figures. */
-export function readNumberAnswer(records: JsonObject): NumberAnswer {
-  textMember(records, 'type');
+/** A number answer as drawn: "numbers" that cannot be read give no figures. */
+export function numberAnswerOf(model: NumberGraphModel): NumberAnswer {
+  const numbers = orElse(() => readNumbers(model), undefined);
   return {
-    title: textMember(records, 'report_name') ?? '',
-    icon: textMember(records, 'icon'),
-    iconColor: textMember(records, 'icon_color'),
-    figures: readFigures(records),
+    title: model.reportName ?? '',
+    icon: model.icon ?? null,
+    iconColor: model.iconColor ?? null,
+    figures:
+      numbers === undefined
+        ? null
+        : {
+            data: (numbers.data ?? []).map((figure) => ({ label: figure.label ?? '', count: figure.count ?? '' })),
+            countColor: numbers.colors?.[0] ?? null,
+            labelColor: numbers.colors?.[1] ?? null,
+          },
   };
 }

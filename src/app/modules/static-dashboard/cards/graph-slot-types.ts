@@ -6,9 +6,14 @@ export interface SlotDashboard {
   height?: string | null;
 }
 
-/** The announcement of one graph card: its tab's dashboard entry. Two are equal only when they are the same object. */
+/**
+ * The announcement of one graph card: its tab's dashboard entry, and whether
+ * its last fetch gave no answer (nothing was cached over the earlier one).
+ * Two are equal only when they are the same object.
+ */
 export interface SlotAnnouncement<D extends SlotDashboard = SlotDashboard> {
-  dashboard: D;
+  readonly dashboard: D | null;
+  readonly failed?: boolean;
 }
 
 /** The shared announcements every slot listens to (the dashboards' value notifier). */
@@ -22,8 +27,8 @@ export interface GraphSlotSource {
   /** The cached entry of a graph id (its answer as JSON text in `response`), or nothing. */
   getGraphData(graphId: string): { response?: unknown } | null | undefined;
   /**
-   * Whether the last ask for this graph failed: nothing was cached from it,
-   * so a slot without an earlier answer shows the error card.
+   * Whether the last fetch of this graph gave no answer, remembered past the
+   * announcement (a rebuilt grid makes new announcements without `failed`).
    */
   graphFailed?(graphId: string): boolean;
 }

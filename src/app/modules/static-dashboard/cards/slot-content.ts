@@ -1,14 +1,15 @@
 import { isJsonObject } from '@/platform/records/json-checks';
 
+import { readGraphAnswer } from '../models/graph-answer';
 import {
   type ChartAnswer,
+  chartAnswerOf,
   type ListAnswer,
+  listAnswerOf,
   type NumberAnswer,
-  readChartAnswer,
-  readListAnswer,
-  readNumberAnswer,
+  numberAnswerOf,
 } from './graph-answers';
-import type { GraphSlotSource, SlotDashboard } from './graph-slot-types';
+import type { GraphSlotSource, SlotAnnouncement } from './graph-slot-types';
 
 /** What a slot shows: a card of one of the graph kinds with its read answer, or a card without figures. */
 export type SlotContent =
@@ -32,15 +33,15 @@ export function slotContentOf(entry: { response?: unknown } | null | undefined, 
     const answer: unknown = typeof entry.response === 'string' ? JSON.parse(entry.response) : entry.response;
     const records = isJsonObject(answer) ? answer.records : undefined;
     if (records === undefined || records === null) return waiting;
-    if (!isJsonObject(records)) return { kind: 'empty' };
-    switch (records.type) {
+    const graph = readGraphAnswer(answer);
+    switch (graph.kind) {
       case 'numbers':
       case 'numbers_v2':
-        return { kind: records.type, answer: readNumberAnswer(records) };
+        return { kind: graph.kind, answer: numberAnswerOf(graph.model) };
       case 'echarts':
-        return { kind: 'echarts', answer: readChartAnswer(records) };
+        return { kind: 'echarts', answer: chartAnswerOf(graph.model) };
       case 'list_graph':
-        return { kind: 'list_graph', answer: readListAnswer(records) };
+        return { kind: 'list_graph', answer: listAnswerOf(graph.model) };
       default:
         return { kind: 'empty' };
     }
@@ -49,11 +50,14 @@ export function slotContentOf(entry: { response?: unknown } | null | undefined, 
   }
 }
 
-/** The slot's content for a dashboard, read from the source at this moment; any failure gives an empty card. */
-export function showGraph(source: GraphSlotSource, dashboard: SlotDashboard): SlotContent {
+/** The slot's content for an announcement, read from the cache at this moment; any failure gives an empty card. */
+export function showGraph(source: GraphSlotSource, announcement: SlotAnnouncement): SlotContent {
   try {
-    const graphId = String(dashboard.autoId ?? '');
-    return slotContentOf(source.getGraphData(graphId), source.graphFailed?.(graphId) ?? false);
+    const autoId = announcement.dashboard?.autoId;
+    if (autoId === undefined || autoId === null) return { kind: 'empty' };
+    const graphId = String(autoId);
+    const failed = announcement.failed === true || source.graphFailed?.(graphId) === true;
+    return slotContentOf(source.getGraphData(graphId), failed);
   } catch {
     return { kind: 'empty' };
   }

@@ -41,14 +41,14 @@ export function TabBarChild<D extends SlotDashboard>({
     setHeard(null);
   }
   const shown = heard?.announcement ?? announcement;
-  const autoId = announcement.dashboard.autoId;
+  const autoId = announcement.dashboard?.autoId;
   const id = testID ?? `dashboard-slot-${autoId ?? ''}`;
 
   useEffect(
     () =>
       announcements.addListener(() => {
         const next = announcements.value;
-        if (!next || next.dashboard.autoId !== autoId) return;
+        if (autoId === undefined || autoId === null || next?.dashboard?.autoId !== autoId) return;
         setHeard((current) => ({ announcement: next, count: (current?.count ?? 0) + 1 }));
       }),
     [announcements, autoId],
@@ -56,8 +56,9 @@ export function TabBarChild<D extends SlotDashboard>({
 
   const heardCount = heard?.count ?? 0;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new count is a new read of the cache
-  const content = useMemo(() => showGraph(source, shown.dashboard), [source, shown, heardCount]);
-  const height = shown.dashboard.height;
+  const content = useMemo(() => showGraph(source, shown), [source, shown, heardCount]);
+  const dashboard = shown.dashboard;
+  const height = dashboard?.height;
 
   switch (content.kind) {
     case 'numbers':
@@ -70,7 +71,12 @@ export function TabBarChild<D extends SlotDashboard>({
       return <ListGraphCard answer={content.answer} testID={id} />;
     case 'error':
       return (
-        <DefaultCard height={height} kind="error" onRetry={onRetry && (() => onRetry(shown.dashboard))} testID={id} />
+        <DefaultCard
+          height={height}
+          kind="error"
+          onRetry={onRetry && dashboard ? () => onRetry(dashboard) : undefined}
+          testID={id}
+        />
       );
     default:
       return <DefaultCard height={height} kind={content.kind} testID={id} />;

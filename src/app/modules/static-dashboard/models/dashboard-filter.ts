@@ -95,7 +95,7 @@ export const HierarchyDbModel = defineRecord({
   typeId: recordTypeId('HierarchyDbModel'),
   fields: {
     id: field.text('id', 0),
-    /** The level's nodes as the server sent them. */
+    /** The level's nodes as the server sent them; large for a wide level. */
     response: field.any('response', 1),
   },
 });
@@ -108,7 +108,7 @@ export const GraphResponseModel = defineRecord({
   typeId: recordTypeId('GraphResponseModel'),
   fields: {
     autoId: field.integer('autoId', 0),
-    /** The whole answer as JSON text; readers decode it. */
+    /** The whole answer as JSON text, a chart's options included, so often large; readers decode it. */
     response: field.any('response', 1),
   },
 });
