@@ -27,7 +27,7 @@ import { TabularDashboardPage } from '../tabular/tabular-dashboard-page';
 import { dashboardSpans } from './card-spans';
 import { dashboardScreensTexts } from './dashboard-screens-texts';
 import { openDashboardFilterSheet } from './open-filter-sheet';
-import type { DashboardCard, DashboardTab } from './screen-types';
+import type { DashboardTab } from './screen-types';
 import { TabBodyController } from './tab-body-controller';
 
 export interface DashboardTabBodyProps {
