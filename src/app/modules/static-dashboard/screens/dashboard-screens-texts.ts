@@ -8,7 +8,6 @@ const en = {
   openFilter: 'Open filter',
   loadFailed: 'The dashboards could not be loaded. Check your connection and try again.',
   retry: 'Try again',
-  sheetMissing: 'The filter is not available in this build',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -17,7 +16,6 @@ const hi: Translation<typeof en> = {
   openFilter: 'फ़िल्टर खोलें',
   loadFailed: 'डैशबोर्ड लोड नहीं हो सके। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   retry: 'फिर से कोशिश करें',
-  sheetMissing: 'इस बिल्ड में फ़िल्टर उपलब्ध नहीं है',
 };
 
 export type DashboardScreensTexts = FeatureTexts<typeof en>;

@@ -18,7 +18,7 @@ import { StaggeredGrid, type StaggeredTile } from '@/component/widgets/staggered
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { GraphSlotSource, SlotAnnouncements } from '../cards/graph-slot-types';
+import type { GraphSlotSource } from '../cards/graph-slot-types';
 import { TabBarChild } from '../cards/tab-bar-child';
 import { createFilterModel } from '../models/dashboard-filter';
 import { dashboardValueNotifier } from '../state/dashboard-notifiers';
@@ -27,7 +27,7 @@ import { TabularDashboardPage } from '../tabular/tabular-dashboard-page';
 import { dashboardSpans } from './card-spans';
 import { dashboardScreensTexts } from './dashboard-screens-texts';
 import { openDashboardFilterSheet } from './open-filter-sheet';
-import type { DashboardCard, DashboardTab } from './screen-types';
+import type { DashboardTab } from './screen-types';
 import { TabBodyController } from './tab-body-controller';
 
 export interface DashboardTabBodyProps {
@@ -42,15 +42,6 @@ export interface DashboardTabBodyProps {
   /** Show only the tab's dashboard with this id. */
   readonly dashboardId?: number | null;
 }
-
-// The slots hear every card's announcement and redraw on their own.
-const announcements: SlotAnnouncements<DashboardCard> = {
-  get value() {
-    const { dashboard } = dashboardValueNotifier.value;
-    return dashboard ? { dashboard } : null;
-  },
-  addListener: (listener) => dashboardValueNotifier.addListener(listener),
-};
 
 const DEFAULT_COLOR = 'TM_COLOR_1';
 
@@ -206,7 +197,7 @@ function DashboardGrid({
       child: (
         <TabBarChild
           announcement={announcement}
-          announcements={announcements}
+          announcements={dashboardValueNotifier}
           source={source}
           onRetry={(dashboard) => body.retry(dashboard)}
         />

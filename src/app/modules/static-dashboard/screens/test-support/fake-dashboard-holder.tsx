@@ -6,6 +6,8 @@ import {
   type GraphFetch,
   type GraphFetchOptions,
   type LoadOutcome,
+  type StaticDashboardCalls,
+  type StaticDashboardStore,
   StaticDashboardViewModel,
 } from '../../state/static-dashboard-view-model';
 import type { DashboardFilter, DashboardTab } from '../screen-types';
@@ -31,7 +33,7 @@ export class FakeDashboardHolder extends StaticDashboardViewModel {
   readonly filters = new Map<number, DashboardFilter>();
 
   constructor() {
-    super(null, null);
+    super({} as StaticDashboardCalls, {} as StaticDashboardStore);
   }
 
   override loadTabs(autoId?: string | null): Promise<LoadOutcome<readonly DashboardTab[]>> {
