@@ -54,7 +54,11 @@ function benchStore(): StaticDashboardStore {
     saveDashBoardApiData: async () => undefined,
     clearDashBoardApiData: async () => undefined,
     getDashboardData: () => [BENCH_TAB],
-    saveGraphData: async (graphId, answer) => void graphs.set(graphId, answer),
+    saveGraphAnswer: async (graphId, result) => {
+      if (result.kind !== 'answered') return false;
+      graphs.set(String(graphId), { autoId: graphId, response: JSON.stringify(result.answer) });
+      return true;
+    },
     getGraphData: (graphId) => graphs.get(graphId) ?? null,
     deleteGraphData: async (graphId) => void graphs.delete(graphId),
     saveFilterData: async (tabId, filter, options) => void filters.set(filterKey(tabId, options?.dashboardId), filter),
