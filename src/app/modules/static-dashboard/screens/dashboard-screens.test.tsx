@@ -177,6 +177,22 @@ describe('DashboardTabBody', () => {
     expect(screen.getByText('Orders')).toBeTruthy();
   });
 
+  it('offers a retry on a card whose answer failed, and fills it when the retry answers', async () => {
+    holder.server.delete(12);
+    await renderHome();
+    await runStream(2);
+    expect(screen.getByText('Visits')).toBeTruthy();
+    holder.server.set(12, numberAnswer('Orders', 5));
+    await fireEvent.press(screen.getByTestId('dashboard-slot-12-retry'));
+    await runStream(1);
+    expect(screen.getByText('Orders')).toBeTruthy();
+    expect(holder.graphCalls.map((c) => [c.graphId, c.refresh])).toEqual([
+      [31, false],
+      [12, false],
+      [12, true],
+    ]);
+  });
+
   it("shows a tabular tab as the server's page", async () => {
     holder.tabs = { ok: true, value: [{ ...sales, meta: { isTabular: true } }] };
     const prefs = { authToken: async () => 'user-token', companyToken: async () => 'org-key' };
