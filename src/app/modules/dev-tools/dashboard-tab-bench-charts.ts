@@ -13,7 +13,7 @@ function series(kind: 'bar' | 'line', n: number): Record<string, unknown> {
     animation: false,
     tooltip: { trigger: 'axis' },
     legend: { data: ['Target', 'Achieved'] },
-    grid: { left: 40, right: 16, top: 40, bottom: 32 },
+    grid: { left: 40, right: 16, top: 24, bottom: 64 },
     xAxis: { type: 'category', data: ZONES },
     yAxis: { type: 'value' },
     series: [

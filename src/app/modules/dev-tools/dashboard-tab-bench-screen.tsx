@@ -1,61 +1,25 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type {
-  GraphSlotSource,
-  SlotAnnouncement,
-  SlotAnnouncements,
-} from '@/app/modules/static-dashboard/cards/graph-slot-types';
-import { TabBarChild } from '@/app/modules/static-dashboard/cards/tab-bar-child';
+import { DashboardTabBody } from '@/app/modules/static-dashboard/screens/dashboard-tab-body';
+import { StaticDashboardViewModel } from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
-import { StaggeredGrid, type StaggeredTile } from '@/component/widgets/staggered-grid/staggered-grid';
+import { NotifierScope } from '@/platform/state/notifier-scope';
 
-import { BENCH_CHART_COUNT, benchChartOption, benchChartTitle } from './dashboard-tab-bench-charts';
+import { BENCH_TAB, benchDashboardHolder } from './dashboard-tab-bench-holder';
 import { dashboardTabBenchTexts } from './dashboard-tab-bench-texts';
+import { ensureSampleTheme } from './sample-theme';
 
-interface BenchDashboard {
-  autoId: number;
-  height: string;
-}
-
-const DASHBOARDS: readonly BenchDashboard[] = Array.from({ length: BENCH_CHART_COUNT }, (_, i) => ({
-  autoId: i + 1,
-  height: 'XL',
-}));
-
-// Every answer is cached, as the server would have answered it.
-const CACHED: ReadonlyMap<string, string> = new Map(
-  DASHBOARDS.map(({ autoId }) => [
-    String(autoId),
-    JSON.stringify({
-      records: {
-        type: 'echarts',
-        report_name: benchChartTitle(autoId),
-        output: JSON.stringify({ options: benchChartOption(autoId) }),
-      },
-    }),
-  ]),
-);
-
-const SOURCE: GraphSlotSource = { getGraphData: (graphId) => ({ response: CACHED.get(graphId) }) };
-
-// Nothing is announced: every slot draws its cached answer when it is made.
-const QUIET: SlotAnnouncements<BenchDashboard> = { value: null, addListener: () => () => undefined };
-
+/** The tab, made anew at every showing over a fresh holder whose answers are all cached. */
 function BenchTab(): React.JSX.Element {
-  const [announcements] = useState(() =>
-    DASHBOARDS.map((dashboard): SlotAnnouncement<BenchDashboard> => ({ dashboard })),
-  );
-  const tiles: StaggeredTile[] = announcements.map((announcement) => ({
-    key: String(announcement.dashboard.autoId),
-    span: 50,
-    child: <TabBarChild announcement={announcement} announcements={QUIET} source={SOURCE} />,
-  }));
+  const [holder] = useState(benchDashboardHolder);
   return (
-    <ScrollView testID="dashboard-tab-bench-tab" style={styles.tab}>
-      <StaggeredGrid tiles={tiles} />
-    </ScrollView>
+    <View testID="dashboard-tab-bench-tab" style={styles.tab}>
+      <NotifierScope entries={[{ type: StaticDashboardViewModel, instance: holder }]}>
+        <DashboardTabBody tab={BENCH_TAB} showFilterCard showLastUpdated={false} />
+      </NotifierScope>
+    </View>
   );
 }
 
@@ -65,6 +29,7 @@ function BenchTab(): React.JSX.Element {
  * the dashboard tab's benchmark times it against echarts on a plain page.
  */
 export function DashboardTabBenchScreen(): React.JSX.Element {
+  ensureSampleTheme();
   const texts = dashboardTabBenchTexts();
   const [shown, setShown] = useState(false);
   return (

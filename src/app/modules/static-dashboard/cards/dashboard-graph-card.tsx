@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentLanguage } from '@/component/localization/component-texts';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { CardWebViewGraph } from '@/component/widgets/card-components/card-webview-graph';
+import { webViewController } from '@/component/widgets/card-components/card-webview-graph';
+import { graphTexts } from '@/component/widgets/card-components/card-webview-graph-texts';
+import { LocalPage } from '@/platform/local-page/local-page-default';
 
 import { CardFrame } from './card-frame';
 import type { ChartAnswer } from './graph-answers';
@@ -16,7 +19,8 @@ export interface DashboardGraphCardProps {
 
 /**
  * A chart answer: its title over the chart page. The card keeps one page,
- * which loads again only when the options change.
+ * which loads again only when the options change (its key is the text). The
+ * options are never logged: they are the server's answer.
  */
 export function DashboardGraphCard({
   answer,
@@ -24,13 +28,22 @@ export function DashboardGraphCard({
   testID = 'dashboard-chart-card',
 }: DashboardGraphCardProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
+  const language = componentLanguage();
+  const page = webViewController(answer.chartJson, language);
   return (
     <CardFrame testID={testID} height={getGraphSizeFromString(height)}>
       <Text role="heading" numberOfLines={1} style={[styles.title, { color: changeStringToColor('TM_COLOR_1') }]}>
         {answer.title}
       </Text>
       <View style={[styles.chart, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
-        <CardWebViewGraph testID={`${testID}-chart`} chartJson={answer.chartJson} style={styles.fill} />
+        <LocalPage
+          key={`${language}\n${answer.chartJson}`}
+          testID={`${testID}-chart`}
+          style={styles.fill}
+          html={page.html}
+          call={page.call}
+          label={answer.title || graphTexts(language).chart}
+        />
       </View>
     </CardFrame>
   );

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  rank: { fontSize: 12 },
+  rank: { fontSize: 12, fontWeight: '700' },
   texts: { flex: 1, marginLeft: 12, minWidth: 0 },
   itemTitle: { fontSize: 18, fontWeight: '700' },
   itemSubtitle: { fontSize: 14 },

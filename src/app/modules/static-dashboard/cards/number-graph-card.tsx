@@ -148,9 +148,10 @@ const styles = StyleSheet.create({
   stripContent: { alignItems: 'flex-start', flexGrow: 1, justifyContent: 'center' },
   separator: { width: 2, height: 44, backgroundColor: DIVIDER },
   figure: { height: 80, minWidth: 72, paddingHorizontal: 12, alignItems: 'center' },
-  count: { fontSize: 24, textAlign: 'center' },
+  // An absent count keeps its line, so every label sits at the same height.
+  count: { fontSize: 24, lineHeight: 32, minHeight: 32, textAlign: 'center' },
   bold: { fontWeight: '700' },
-  label: { fontSize: 16, textAlign: 'center' },
+  label: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   smallCard: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
 });

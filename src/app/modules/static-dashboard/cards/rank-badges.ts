@@ -1,25 +1,25 @@
 // The rank badges the app carries, by the names answers give in "rank_icon".
 // Only these are drawn: a name outside the table draws no picture, so an
-// answer can never point the badge at another file.
+// answer can never point the badge at another file. Each is a mid-tone disc,
+// so a light rank (the default) and a dark one both read over it.
 const svg = (body: string): string => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">${body}</svg>`;
 
 const MEDAL = svg(
   '<path d="M10 2h5l3 8h-5z" fill="#E57373"/><path d="M22 2h-5l-3 8h5z" fill="#64B5F6"/>' +
-    '<circle cx="16" cy="19" r="11" fill="#FFE082" stroke="#FFB300" stroke-width="2"/>',
+    '<circle cx="16" cy="19" r="11" fill="#B8740A" stroke="#8D5A06" stroke-width="2"/>',
 );
 const TROPHY = svg(
-  '<path d="M9 4h14v7a7 7 0 0 1-14 0z" fill="#FFE082" stroke="#FFB300" stroke-width="1.5"/>' +
-    '<path d="M9 6H5v2a5 5 0 0 0 5 5M23 6h4v2a5 5 0 0 1-5 5" fill="none" stroke="#FFB300" stroke-width="1.5"/>' +
-    '<path d="M14 18h4v5h-4zM10 24h12v4H10z" fill="#FFB300"/>',
+  '<circle cx="16" cy="16" r="15" fill="#B8740A"/><path d="M10 6h12v6a6 6 0 0 1-12 0z" fill="#8D5A06"/>' +
+    '<path d="M14 18h4v4h-4zM11 23h10v3H11z" fill="#8D5A06"/>',
 );
 const STAR = svg(
-  '<path d="M16 2l4.1 8.9 9.7 1.1-7.2 6.6 2 9.6L16 23.4 7.4 28.2l2-9.6-7.2-6.6 9.7-1.1z" fill="#FFE082" stroke="#FFB300" stroke-width="1.5"/>',
+  '<path d="M16 2l4.1 8.9 9.7 1.1-7.2 6.6 2 9.6L16 23.4 7.4 28.2l2-9.6-7.2-6.6 9.7-1.1z" fill="#B8740A" stroke="#8D5A06" stroke-width="1.5"/>',
 );
 const RIBBON = svg(
   '<path d="M9 18l-4 12 5-2 3 4 3-10zM23 18l4 12-5-2-3 4-3-10z" fill="#90CAF9"/>' +
-    '<circle cx="16" cy="13" r="10" fill="#E3F2FD" stroke="#42A5F5" stroke-width="2"/>',
+    '<circle cx="16" cy="13" r="10" fill="#5A7FC0" stroke="#1565C0" stroke-width="2"/>',
 );
-const BADGE = svg('<circle cx="16" cy="16" r="14" fill="#E8EAF6" stroke="#7986CB" stroke-width="2"/>');
+const BADGE = svg('<circle cx="16" cy="16" r="14" fill="#6A79C2" stroke="#3F51B5" stroke-width="2"/>');
 
 const RANK_BADGES: ReadonlyMap<string, string> = new Map([
   ['rank.svg', BADGE],

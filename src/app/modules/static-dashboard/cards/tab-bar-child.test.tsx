@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
+import { Log } from '@/component/utils/log';
 import { ValueNotifier } from '@/component/utils/value-notifier';
 import { FakeLocalPage, fakeLocalPages } from '@/platform/local-page/fake-local-page';
 import { setLocalPage } from '@/platform/local-page/local-page-default';
@@ -51,7 +52,10 @@ beforeEach(() => {
   fakeLocalPages.length = 0;
   onRetry.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('what a slot shows for its cached answer', () => {
   test.each([
@@ -138,7 +142,11 @@ test('a failed announcement of its own dashboard turns the loading card into the
 test('the chart card feeds its page the options once, apostrophes intact, and reloads it only for new options', async () => {
   const own = dashboard(31);
   graphs.put(31, chart("Rep's North"));
+  const logged = [jest.spyOn(Log, 'i'), jest.spyOn(Log, 'e')];
   await showSlot(own);
+  // The page is named after the report, and the answer is never logged.
+  expect(fakeLocalPages[0].label).toBe('Visits by rep');
+  expect(logged.flatMap((spy) => spy.mock.calls).filter((call) => JSON.stringify(call).includes('North'))).toEqual([]);
   expect(fakeLocalPages.map((page) => page.call)).toEqual([
     {
       name: 'changeChart',

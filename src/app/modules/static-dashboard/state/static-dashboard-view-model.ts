@@ -51,7 +51,7 @@ export type StaticDashboardStore = Pick<
   | 'saveDashBoardApiData'
   | 'clearDashBoardApiData'
   | 'getDashboardData'
-  | 'saveGraphData'
+  | 'saveGraphAnswer'
   | 'getGraphData'
   | 'deleteGraphData'
   | 'saveFilterData'
@@ -164,7 +164,7 @@ export class StaticDashboardViewModel extends Notifier implements StaticDashboar
     if (isCurrent !== undefined && !isCurrent()) return { kind: 'superseded' };
     if (result.kind !== 'answered') return result;
     try {
-      await this.db.saveGraphData(key, { autoId: graphId, response: JSON.stringify(result.answer) });
+      await this.db.saveGraphAnswer(graphId, result);
     } catch (error) {
       Log.e(`Dashboard graph ${JSON.stringify(key)}: answer not cached (${errorName(error)})`);
     }

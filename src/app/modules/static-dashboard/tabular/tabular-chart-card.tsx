@@ -1,10 +1,13 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentLanguage } from '@/component/localization/component-texts';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { CardWebViewGraph } from '@/component/widgets/card-components/card-webview-graph';
+import { webViewController } from '@/component/widgets/card-components/card-webview-graph';
+import { graphTexts } from '@/component/widgets/card-components/card-webview-graph-texts';
+import { LocalPage } from '@/platform/local-page/local-page-default';
 
 import { CardFrame } from '../cards/card-frame';
 import type { TabularCard } from './tabular-record';
@@ -19,10 +22,16 @@ export interface TabularChartCardProps {
   testID: string;
 }
 
-/** One chart of a tabular dashboard: its label and unit above the chart page. */
+/**
+ * One chart of a tabular dashboard: its label and unit above the chart page.
+ * The page loads again only when the options change (its key is the text);
+ * the options are the server's answer and are never logged.
+ */
 export function TabularChartCard({ card, globalResponse, testID }: TabularChartCardProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const label = card.label === '' ? '' : JsonpathUtils.getValue(card.label, null, { globalResponse });
+  const language = componentLanguage();
+  const page = webViewController(card.chartText, language);
   return (
     <CardFrame testID={testID} height={TABULAR_CARD_HEIGHT} style={styles.card}>
       <View style={styles.heading}>
@@ -31,7 +40,14 @@ export function TabularChartCard({ card, globalResponse, testID }: TabularChartC
         </Text>
         <Text style={[styles.unit, { color: changeStringToColor('TM_COLOR_4') }]}>{tabularTexts().valueInCr}</Text>
       </View>
-      <CardWebViewGraph testID={`${testID}-chart`} chartJson={card.chartText} style={styles.chart} />
+      <LocalPage
+        key={`${language}\n${card.chartText}`}
+        testID={`${testID}-chart`}
+        style={styles.chart}
+        html={page.html}
+        call={page.call}
+        label={label || graphTexts(language).chart}
+      />
     </CardFrame>
   );
 }

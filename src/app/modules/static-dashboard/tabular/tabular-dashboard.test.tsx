@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import type { JsonMap } from '@/component/utils/components-constant';
+import { rootLogger } from '@/component/utils/log';
 import { FakeLocalPage, fakeLocalPages } from '@/platform/local-page/fake-local-page';
 import { setLocalPage } from '@/platform/local-page/local-page-default';
 
@@ -36,7 +37,10 @@ afterAll(() => setLocalPage(null));
 beforeEach(() => {
   fakeLocalPages.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  rootLogger.clearListeners();
+  jest.restoreAllMocks();
+});
 
 test.each<[string, [number, number], `${number}%`]>([
   ['a phone held upright shows full-width cards', [390, 844], '100%'],
@@ -60,8 +64,10 @@ test.each<[string, [number, number], `${number}%`]>([
   );
 });
 
-test('switching to the table and back keeps every page it made', async () => {
+test('switching to the table and back keeps every page it made, and never logs the answer', async () => {
   holdScreen(390, 844);
+  const logs: string[] = [];
+  rootLogger.onRecord((record) => logs.push(String(record.message)));
   await renderWithServices(<TabularDashboardView record={RECORD} />);
   expect(chartPages()).toHaveLength(3);
   expect(tablePages()).toHaveLength(0);
@@ -81,6 +87,7 @@ test('switching to the table and back keeps every page it made', async () => {
   // Three charts and one table, each loaded once.
   expect(chartPages()).toHaveLength(3);
   expect(tablePages()).toHaveLength(1);
+  expect(logs.join('\n')).not.toMatch(/North|Ravi|Zone/);
 });
 
 test('a record without table data shows an empty table face, and the button still switches back', async () => {

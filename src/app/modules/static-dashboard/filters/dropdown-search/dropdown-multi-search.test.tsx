@@ -107,6 +107,30 @@ test('removing the middle one of three chips reports the other two in their orde
   expect(chips()).toHaveLength(2);
 });
 
+test("the field takes the caller's list again only when its items differ", async () => {
+  await show([ITEMS[0]]);
+  const again = (selected: Item[]) =>
+    screen.rerender(
+      <DropdownMultiSearch<Item>
+        testID="picker"
+        title="Select Territory"
+        colorName="TM_COLOR_1"
+        selectedItems={selected}
+        onChanged={() => undefined}
+        itemId={(item) => item.id}
+        itemText={(item) => item.name}
+        loadItems={() => Promise.resolve(ITEMS)}
+      />,
+    );
+  await again([ITEMS[1], ITEMS[2]]);
+  expect(screen.getByText('Northeast')).toBeTruthy();
+  expect(chips()).toHaveLength(2);
+  await fireEvent.press(screen.getByTestId('picker-chip-0-remove'));
+  // A new list holding the same items as before the removal: the field keeps its own.
+  await again([ITEMS[1], ITEMS[2]]);
+  expect(chips()).toHaveLength(1);
+});
+
 test('the clear button shows only with a selection and reports an empty list', async () => {
   const onChanged = await show(ITEMS);
   await fireEvent.press(screen.getByTestId('picker-clear'));

@@ -256,7 +256,8 @@ function Divider(): React.JSX.Element {
 
 const TRANSPARENT = 'transparent' as const;
 const OK_OFF_FILL = '#C5C5C5';
-const OK_OFF_TEXT = '#636363';
+// Darker than the usual disabled grey so the text keeps 4.5:1 on the fill.
+const OK_OFF_TEXT = '#4D4D4D';
 // Grey that keeps 4.5:1 on the sheet's white.
 const SUBTITLE_GREY = '#666666';
 

@@ -156,6 +156,20 @@ test('a top level that cannot be loaded shows the message instead of an endless 
   expect(last()).toEqual({ path: 'All', json: { hierarchy_id: 0 } });
 });
 
+test("choosing B drops the territory level under A before B's children are asked for", async () => {
+  const held = deferred<Awaited<ReturnType<FakePickerLookups['getHierarchy']>>>();
+  lookups.held.set('2', held);
+  await show();
+  await choose(0, A.label!);
+  expect(screen.getByTestId('hierarchy-level-1-radio')).toBeTruthy();
+  await choose(0, B.label!);
+  expect(screen.queryByTestId('hierarchy-level-1-radio')).toBeNull();
+  expect(screen.getByTestId('filter-hierarchy-loading')).toBeTruthy();
+  held.resolve({ ok: true, value: [node(21, 'Chennai')] });
+  await settle();
+  expect(last()).toEqual({ path: 'South Zone > All', json: { hierarchy_id: 2 } });
+});
+
 test('a territory search that finds no connection says so in the list', async () => {
   lookups.territories = () => ({ ok: false, offline: true });
   await show();

@@ -176,7 +176,7 @@ export function FilterHierarchy(props: FilterHierarchyProps): React.JSX.Element 
           <View
             key={`territory-${index}-${String(level.modelList?.[0]?.id)}`}
             testID={`hierarchy-level-${index}`}
-            style={styles.level}
+            style={styles.territoryLevel}
           >
             <RadioRow<TerritoryRadio>
               testID={`hierarchy-level-${index}-radio`}
@@ -260,11 +260,13 @@ function matching(nodes: readonly HierarchyResults[], search: string): Hierarchy
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
-  title: { fontWeight: 'bold' },
+  // The kit's drop-down pads itself by 8; the other rows take the same inset.
+  section: { paddingHorizontal: 4, paddingVertical: 8, gap: 6 },
+  title: { fontWeight: 'bold', marginHorizontal: 8 },
   level: { gap: 4 },
-  spinner: { width: 15, height: 15, alignSelf: 'flex-start', marginLeft: 8 },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  territoryLevel: { gap: 4, marginHorizontal: 8 },
+  spinner: { width: 15, height: 15, alignSelf: 'flex-start', marginLeft: 16 },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap', marginHorizontal: 8 },
   failureText: { flexShrink: 1, fontSize: 14 },
   retry: {
     minHeight: MIN_TOUCH_TARGET,

@@ -26,6 +26,6 @@ export function FilterBlock({
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'stretch', gap: 8, paddingVertical: 8 },
+  block: { alignItems: 'stretch', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   title: { fontSize: getTextFontSize('xl'), fontWeight: 'bold' },
 });

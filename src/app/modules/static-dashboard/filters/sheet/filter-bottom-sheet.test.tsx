@@ -61,7 +61,7 @@ afterEach(async () => {
 async function open(tab: StaticTabbarModel, filter: FilterModel) {
   await renderWithLookups(<></>, holder);
   await act(async () => {
-    void showFilterBottomSheet({ tab, filter, onApply: (chosen) => applied.push(chosen) });
+    void showFilterBottomSheet({ tab, currentFilter: filter, onApply: (chosen) => applied.push(chosen) });
   });
   await settle();
 }

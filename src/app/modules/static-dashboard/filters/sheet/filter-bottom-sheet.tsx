@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   title: { flex: 1 },
   list: { flexGrow: 0, flexShrink: 1 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 8 },
+  listContent: { paddingHorizontal: 4, paddingBottom: 8 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

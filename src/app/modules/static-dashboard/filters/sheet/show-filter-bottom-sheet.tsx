@@ -1,12 +1,22 @@
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
-import { FilterBottomSheet, type FilterBottomSheetProps } from './filter-bottom-sheet';
+import type { FilterModel } from '../../models/dashboard-filter';
+import type { StaticTabbarModel } from '../../models/dashboard-tab';
+import { FilterBottomSheet } from './filter-bottom-sheet';
 import { filterSheetTexts } from './filter-sheet-texts';
 
-export interface ShowFilterBottomSheetOptions extends FilterBottomSheetProps {
+export interface FilterSheetRequest {
   /** The overlay to open on: the caller's own when it is itself in a dialog. */
-  overlay?: OverlayNavigator;
+  readonly overlay?: OverlayNavigator;
+  readonly tab: StaticTabbarModel;
+  /** The tab's current filter; the sheet works on a copy and never changes it. */
+  readonly currentFilter: FilterModel;
+  /** The header's gradient; "TM_COLOR_1" when none. */
+  readonly color1?: string | null;
+  readonly color2?: string | null;
+  /** Receives the filter to apply: the edited copy, or the tab's default after Clear. */
+  onApply(filter: FilterModel): void;
 }
 
 /**
@@ -17,10 +27,17 @@ export interface ShowFilterBottomSheetOptions extends FilterBottomSheetProps {
  */
 export function showFilterBottomSheet({
   overlay = overlayNavigator,
-  ...props
-}: ShowFilterBottomSheetOptions): Promise<void> {
-  return showBottomSheetView(overlay, <FilterBottomSheet {...props} />, false, false, {
-    label: filterSheetTexts().filters,
-    selfScrolling: true,
-  });
+  tab,
+  currentFilter,
+  color1,
+  color2,
+  onApply,
+}: FilterSheetRequest): Promise<void> {
+  return showBottomSheetView(
+    overlay,
+    <FilterBottomSheet tab={tab} filter={currentFilter} color1={color1} color2={color2} onApply={onApply} />,
+    false,
+    false,
+    { label: filterSheetTexts().filters, selfScrolling: true },
+  );
 }
