@@ -14,8 +14,8 @@ import { ShortCut } from '@/component/models/short-cut';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
+import type { FilterSheetRequest } from '../filters/sheet/show-filter-bottom-sheet';
 import { DynamicStaticDashboardScreen } from './dynamic-static-dashboard-screen';
-import type { DashboardFilterSheetRequest } from './filter-sheet-opener';
 import { openDashboardFilterSheet } from './open-filter-sheet';
 import type { DashboardTab } from './screen-types';
 import { DASHBOARD_LOADED_DELAY_MS, StaticDashboardScreen } from './static-dashboard-screen';
@@ -24,7 +24,7 @@ import { FakeDashboardHolder, numberAnswer, withHolder } from './test-support/fa
 
 jest.mock('./open-filter-sheet', () => ({ openDashboardFilterSheet: jest.fn() }));
 const openSheet = jest.mocked(openDashboardFilterSheet);
-const lastSheet = (): DashboardFilterSheetRequest => openSheet.mock.lastCall![0];
+const lastSheet = (): FilterSheetRequest => openSheet.mock.lastCall![0];
 
 bindScreenViews();
 
