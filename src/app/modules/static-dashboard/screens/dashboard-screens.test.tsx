@@ -14,8 +14,8 @@ import { ShortCut } from '@/component/models/short-cut';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
+import type { FilterSheetRequest } from '../filters/sheet/show-filter-bottom-sheet';
 import { DynamicStaticDashboardScreen } from './dynamic-static-dashboard-screen';
-import type { DashboardFilterSheetRequest } from './filter-sheet-opener';
 import { openDashboardFilterSheet } from './open-filter-sheet';
 import type { DashboardTab } from './screen-types';
 import { DASHBOARD_LOADED_DELAY_MS, StaticDashboardScreen } from './static-dashboard-screen';
@@ -24,7 +24,7 @@ import { FakeDashboardHolder, numberAnswer, withHolder } from './test-support/fa
 
 jest.mock('./open-filter-sheet', () => ({ openDashboardFilterSheet: jest.fn() }));
 const openSheet = jest.mocked(openDashboardFilterSheet);
-const lastSheet = (): DashboardFilterSheetRequest => openSheet.mock.lastCall![0];
+const lastSheet = (): FilterSheetRequest => openSheet.mock.lastCall![0];
 
 bindScreenViews();
 
@@ -175,6 +175,22 @@ describe('DashboardTabBody', () => {
     ]);
     expect(screen.getByText('Visits')).toBeTruthy();
     expect(screen.getByText('Orders')).toBeTruthy();
+  });
+
+  it('offers a retry on a card whose answer failed, and fills it when the retry answers', async () => {
+    holder.server.delete(12);
+    await renderHome();
+    await runStream(2);
+    expect(screen.getByText('Visits')).toBeTruthy();
+    holder.server.set(12, numberAnswer('Orders', 5));
+    await fireEvent.press(screen.getByTestId('dashboard-slot-12-retry'));
+    await runStream(1);
+    expect(screen.getByText('Orders')).toBeTruthy();
+    expect(holder.graphCalls.map((c) => [c.graphId, c.refresh])).toEqual([
+      [31, false],
+      [12, false],
+      [12, true],
+    ]);
   });
 
   it("shows a tabular tab as the server's page", async () => {

@@ -130,7 +130,7 @@ export function DashboardTabBody({
             testID={`${testID}-filter`}
             role="button"
             accessibilityLabel={texts.openFilter}
-            onPress={() => void showSheet()}
+            onPress={showSheet}
             style={[styles.filterButton, touchTarget(40, 40).style]}
             hitSlop={touchTarget(40, 40).hitSlop}
           >
