@@ -60,6 +60,7 @@ import { developmentBuild } from './modules/splash/development-build';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
 import { NewSplashScreen } from './modules/splash/new-splash-screen';
 import { WebViewContainer } from './modules/splash/web-view-container';
+import { DynamicStaticDashboardRoute } from './modules/static-dashboard/screens/single-dashboard-route';
 import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
 import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
@@ -235,6 +236,7 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="homeBuilderCards" component={HomeBuilderCardRoute} />
             <Stack.Screen name="homeBuilderList" component={HomeBuilderListRoute} />
             <Stack.Screen name="homeBuilderOffers" component={HomeBuilderOfferRoute} />
+            <Stack.Screen name="DynamicStaticDashboardScreen" component={DynamicStaticDashboardRoute} />
             {/* ---- media ---- */}
             <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
             <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />

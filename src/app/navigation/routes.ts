@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
+import type { DynamicStaticDashboardParams } from '@/app/modules/static-dashboard/screens/single-dashboard-route';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
 
@@ -76,6 +77,8 @@ export type RootStackParamList = {
   homeBuilderCards: HomeBuilderRouteParams;
   homeBuilderList: HomeBuilderRouteParams;
   homeBuilderOffers: HomeBuilderRouteParams;
+  /** One dashboard of a tab, opened by the router ("STATIC_SINGLE_DASHBOARD"). */
+  DynamicStaticDashboardScreen: DynamicStaticDashboardParams;
   // ---- action router ----
   /** The in-app web page of a "link" action; the id names its request. */
   web_view: { requestId: number };
@@ -91,6 +94,8 @@ export type RootStackParamList = {
   devCards: undefined;
   /** Development page: the benchmark home's tiles as plain views, the home page benchmark's peer. */
   devPlainTiles: undefined;
+  /** Development page: a dashboard tab of twelve cached chart cards, the dashboard tab benchmark's subject. */
+  devDashboardTab: undefined;
   /** Development page: every record action a module runs, over a fixture visit, and a stored menu's remote. */
   devModuleActions: undefined;
   // ---- photo and signature field ----

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import type { ApiResult } from '@/app/data/network/api-result';
 import { PostApi } from '@/app/data/network/post-api';
@@ -137,7 +137,10 @@ export function AppServicesProvider({
   services: Partial<AppServices>;
   children: React.ReactNode;
 }): React.JSX.Element {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  // A provider below another replaces only the services it names.
+  const parent = useContext(ServicesContext);
+  const value = useMemo(() => (parent ? { ...parent, ...services } : services), [parent, services]);
+  return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
 }
 
 function useService<K extends keyof AppServices>(name: K): AppServices[K] {

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardTabBody } from '@/app/modules/static-dashboard/screens/dashboard-tab-body';
-import { StaticDashboardViewModel } from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
+import { AppServicesProvider } from '@/app/services/app-services';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
-import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { BENCH_TAB, benchDashboardHolder } from './dashboard-tab-bench-holder';
 import { dashboardTabBenchTexts } from './dashboard-tab-bench-texts';
@@ -16,9 +15,9 @@ function BenchTab(): React.JSX.Element {
   const [holder] = useState(benchDashboardHolder);
   return (
     <View testID="dashboard-tab-bench-tab" style={styles.tab}>
-      <NotifierScope entries={[{ type: StaticDashboardViewModel, instance: holder }]}>
+      <AppServicesProvider services={{ staticDashboard: holder }}>
         <DashboardTabBody tab={BENCH_TAB} showFilterCard showLastUpdated={false} />
-      </NotifierScope>
+      </AppServicesProvider>
     </View>
   );
 }

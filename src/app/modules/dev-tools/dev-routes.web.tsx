@@ -3,6 +3,7 @@ import { FormViewDevScreen } from '@/app/modules/media/form-view-dev-screen';
 import { AssignmentSheetsScreen } from './assignment-sheets-screen';
 import { BarsScreen } from './bars-screen';
 import { CardsScreen } from './cards-screen';
+import { DashboardTabBenchScreen } from './dashboard-tab-bench-screen';
 import type { DevRoutes, RootStack } from './dev-route';
 import { FormStartScreen } from './form-start-screen';
 import { KitGalleryScreen } from './kit-gallery-screen';
@@ -27,6 +28,7 @@ export const devRoutes: DevRoutes = {
       <Stack.Screen name="devBars" component={BarsScreen} />
       <Stack.Screen name="devCards" component={CardsScreen} />
       <Stack.Screen name="devPlainTiles" component={PlainTilesScreen} />
+      <Stack.Screen name="devDashboardTab" component={DashboardTabBenchScreen} />
       <Stack.Screen name="devModuleActions" component={ModuleActionsPage} />
       <Stack.Screen name="devModules" component={ModulesPage} />
     </>
@@ -44,6 +46,7 @@ export const devRoutes: DevRoutes = {
     devBars: 'dev/bars',
     devCards: 'dev/cards',
     devPlainTiles: 'dev/plain-tiles',
+    devDashboardTab: 'dev/dashboard-tab',
     devModuleActions: 'dev/module-actions',
     devModules: 'dev/modules',
     // Until the settings screen opens it.

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { isLandscape } from '@/app/modules/dynamic-module/screens/layout/tile-span';
 import type { DynamicModuleController } from '@/app/modules/dynamic-module/screens/loader/dynamic-module-controller';
 import { ModuleRefreshFrame } from '@/app/modules/dynamic-module/screens/views/module-refresh-frame';
+import { useStaticDashboard } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';
@@ -15,14 +16,12 @@ import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { HomeBuilderLastUpdated } from '@/component/widgets/home-builder/home-builder-last-updated';
 import { StaggeredGrid, type StaggeredTile } from '@/component/widgets/staggered-grid/staggered-grid';
-import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import type { GraphSlotSource } from '../cards/graph-slot-types';
 import { TabBarChild } from '../cards/tab-bar-child';
 import { createFilterModel } from '../models/dashboard-filter';
 import { dashboardValueNotifier } from '../state/dashboard-notifiers';
-import { StaticDashboardViewModel } from '../state/static-dashboard-view-model';
 import { TabularDashboardPage } from '../tabular/tabular-dashboard-page';
 import { dashboardSpans } from './card-spans';
 import { dashboardScreensTexts } from './dashboard-screens-texts';
@@ -60,7 +59,7 @@ export function DashboardTabBody({
   showLastUpdated,
   dashboardId = null,
 }: DashboardTabBodyProps): React.JSX.Element {
-  const viewModel = useProvided(StaticDashboardViewModel);
+  const viewModel = useStaticDashboard();
   const overlay = useOverlayNavigator();
   const { changeStringToColor } = useComponentColors();
   const texts = dashboardScreensTexts();
@@ -177,7 +176,7 @@ function DashboardGrid({
   singleDashboard: boolean;
   testID: string;
 }): React.JSX.Element {
-  const viewModel = useProvided(StaticDashboardViewModel);
+  const viewModel = useStaticDashboard();
   const { width, height } = useWindowDimensions();
   const landscape = isLandscape(width, height);
   const list = body.dashboardList;

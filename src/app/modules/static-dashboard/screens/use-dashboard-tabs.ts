@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useStaticDashboard } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
-import { useProvided } from '@/platform/state/notifier-scope';
 
-import { StaticDashboardViewModel } from '../state/static-dashboard-view-model';
 import type { DashboardTab } from './screen-types';
 
 /** The tab list a dashboard screen shows: loading, loaded, or failed (with a retry). */
@@ -17,7 +16,7 @@ export type DashboardTabsState =
  * given). A failed load ends its loading with a message; `retry` asks again.
  */
 export function useDashboardTabs(autoId: string | null): { state: DashboardTabsState; retry(): void } {
-  const viewModel = useProvided(StaticDashboardViewModel);
+  const viewModel = useStaticDashboard();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<DashboardTabsState>({ kind: 'loading' });
 

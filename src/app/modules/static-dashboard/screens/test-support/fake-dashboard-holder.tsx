@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { NotifierScope } from '@/platform/state/notifier-scope';
+import { withServices } from '@/app/test-support/render-with-services';
 
 import {
   type GraphFetch,
@@ -87,5 +87,5 @@ export function numberAnswer(title: string, count: number): unknown {
 
 /** Provides the holder to the screens, as the root does. */
 export function withHolder(holder: FakeDashboardHolder, ui: React.ReactElement): React.JSX.Element {
-  return <NotifierScope entries={[{ type: StaticDashboardViewModel, instance: holder }]}>{ui}</NotifierScope>;
+  return withServices(ui, { staticDashboard: holder });
 }
