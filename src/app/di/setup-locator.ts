@@ -42,8 +42,6 @@ import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
 import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
-import { installStaticDashboardData } from '../modules/static-dashboard/install-static-dashboard-data';
-import { installStaticDashboardViewModel } from '../modules/static-dashboard/state/install-static-dashboard-view-model';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -51,6 +49,8 @@ import { MiddleNotifier } from '../modules/post-login/middle-notifier';
 import { installQuorStatus } from '../modules/quor-status/state/install-quor-status';
 import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
+import { installStaticDashboardData } from '../modules/static-dashboard/install-static-dashboard-data';
+import { installStaticDashboardViewModel } from '../modules/static-dashboard/state/install-static-dashboard-view-model';
 import { SupportModeService } from '../modules/support-mode/support-mode-service';
 import { installTriggerModule, installTriggerModuleDb } from '../modules/trigger/install-trigger-module';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';

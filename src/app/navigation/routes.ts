@@ -1,7 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
-import type { DynamicStaticDashboardParams } from '@/app/modules/static-dashboard/screens/single-dashboard-route';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
 
@@ -78,7 +77,7 @@ export type RootStackParamList = {
   homeBuilderList: HomeBuilderRouteParams;
   homeBuilderOffers: HomeBuilderRouteParams;
   /** One dashboard of a tab, opened by the router ("STATIC_SINGLE_DASHBOARD"). */
-  DynamicStaticDashboardScreen: DynamicStaticDashboardParams;
+  DynamicStaticDashboardScreen: { requestId: number };
   // ---- action router ----
   /** The in-app web page of a "link" action; the id names its request. */
   web_view: { requestId: number };

@@ -36,11 +36,6 @@ export function createSelectedHierarchyModel(
   };
 }
 
-/** A copy of a level that shares its lists. */
-export function copySelectedHierarchyModel(source: SelectedHierarchyModel): SelectedHierarchyModel {
-  return { ...source };
-}
-
 /**
  * The filter of one tab, or of one card shown by itself (box
  * "staticDashboardFilter"). It has no JSON form. A filter is a value: every
