@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -16,6 +16,8 @@ export interface NumberGraphCardProps {
 }
 
 const DIVIDER = '#E0E0E0';
+/** Below this width the second style's three cells take smaller texts. */
+const COMPACT_BELOW = 300;
 
 /** Columns of a figure of the second style, by its place: every third spans 34, so three fill a row of 100. */
 export function figureSpan(index: number): number {
@@ -39,24 +41,42 @@ interface FigureProps {
   countColor: string | null;
   labelColor: string | null;
   bold?: boolean;
+  /** Smaller texts for a narrow cell, so a word is never broken. */
+  compact?: boolean;
   testID: string;
 }
 
-function FigureTexts({ figure, countColor, labelColor, bold = false, testID }: FigureProps): React.JSX.Element {
+function FigureTexts({
+  figure,
+  countColor,
+  labelColor,
+  bold = false,
+  compact = false,
+  testID,
+}: FigureProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   return (
     <>
       <Text
         testID={`${testID}-count`}
         numberOfLines={1}
-        style={[styles.count, bold ? styles.bold : null, { color: changeStringToColor(countColor ?? 'TM_COLOR_9') }]}
+        style={[
+          styles.count,
+          compact ? styles.compactCount : null,
+          bold ? styles.bold : null,
+          { color: changeStringToColor(countColor ?? 'TM_COLOR_9') },
+        ]}
       >
         {figure.count}
       </Text>
       <Text
         testID={`${testID}-label`}
         numberOfLines={2}
-        style={[styles.label, { color: changeStringToColor(labelColor ?? 'TM_COLOR_9') }]}
+        style={[
+          styles.label,
+          compact ? styles.compactLabel : null,
+          { color: changeStringToColor(labelColor ?? 'TM_COLOR_9') },
+        ]}
       >
         {figure.label}
       </Text>
@@ -79,6 +99,8 @@ export function NumberGraphCard({
           <View style={styles.stripArea}>
             <ScrollView
               horizontal
+              // Focusable, so the figures past the card's edge can be scrolled from a keyboard.
+              focusable
               // The strip's own overscroll stays in the strip, away from the tab's pull-to-refresh.
               bounces={false}
               overScrollMode="never"
@@ -116,20 +138,23 @@ export function NumberV2GraphCard({
   testID = 'dashboard-number-v2-card',
 }: NumberGraphCardProps): React.JSX.Element | null {
   const figures = answer.figures;
+  // Three cells share the card's width: a half-width card on a phone leaves each too narrow for the full texts.
+  const [compact, setCompact] = useState(false);
   if (figures === null) return null;
   const figureHeight = getGraphSizeFromString(height);
   return (
-    <View testID={testID}>
+    <View testID={testID} onLayout={(e) => setCompact(e.nativeEvent.layout.width < COMPACT_BELOW)}>
       <NumberHeader answer={answer} />
       <View style={styles.grid}>
         {figures.data.map((figure, index) => (
           <View key={index} testID={`${testID}-cell-${index}`} style={{ width: `${figureSpan(index)}%` }}>
-            <CardFrame height={figureHeight} style={styles.smallCard}>
+            <CardFrame height={figureHeight} style={[styles.smallCard, compact ? styles.compactCard : null]}>
               <FigureTexts
                 figure={figure}
                 countColor={figures.countColor}
                 labelColor={figures.labelColor}
                 bold
+                compact={compact}
                 testID={`${testID}-figure-${index}`}
               />
             </CardFrame>
@@ -152,6 +177,9 @@ const styles = StyleSheet.create({
   count: { fontSize: 24, lineHeight: 32, minHeight: 32, textAlign: 'center' },
   bold: { fontWeight: '700' },
   label: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  compactCount: { fontSize: 17, lineHeight: 24, minHeight: 24 },
+  compactLabel: { fontSize: 11, lineHeight: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   smallCard: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  compactCard: { paddingHorizontal: 1 },
 });

@@ -141,7 +141,13 @@ export function DashboardTabBody({
       )}
       <ModuleRefreshFrame color={color1 || DEFAULT_COLOR} refreshing={body.refreshing} onRefresh={() => body.refresh()}>
         {(refreshControl) => (
-          <ScrollView testID={`${testID}-scroll`} refreshControl={refreshControl} contentContainerStyle={styles.grid}>
+          // Focusable, so the cards can be scrolled from a keyboard while none of them holds a control.
+          <ScrollView
+            testID={`${testID}-scroll`}
+            focusable
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.grid}
+          >
             <DashboardGrid body={body} singleDashboard={dashboardId !== null} testID={`${testID}-grid`} />
           </ScrollView>
         )}

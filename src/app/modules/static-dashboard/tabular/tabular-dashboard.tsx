@@ -58,7 +58,7 @@ export function TabularDashboardView({
 
   const cardsFace =
     tiles.length === 0 ? null : (
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView focusable contentContainerStyle={styles.grid}>
         <StaggeredGrid tiles={tiles} testID={`${testID}-grid`} />
       </ScrollView>
     );
