@@ -3,6 +3,7 @@ import { setLocationApiSeam } from '@/app/seams/location-api-seam';
 import { currentSession } from '@/app/session/session-holder';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
+import { appLocationBoxes } from './app-location-boxes';
 import { LocationApi, locationApiFactory } from './location-api';
 import { LocationDb } from './location-db';
 import type { LocationSession } from './location-session';
@@ -19,7 +20,7 @@ export const currentLocationSession: LocationSession = {
  * absent, so a worker that rebuilt its locator may call it again.
  */
 export function installLocationPoints(locator: ServiceLocator): { db: LocationDb; api: LocationApi } {
-  if (!locator.isRegistered(LocationDb)) locator.registerSingleton(LocationDb, new LocationDb());
+  if (!locator.isRegistered(LocationDb)) locator.registerSingleton(LocationDb, new LocationDb(appLocationBoxes));
   if (!locator.isRegistered(LocationApi)) locator.registerSingleton(LocationApi, new LocationApi(locator.get(PostApi)));
   setLocationApiSeam(locationApiFactory);
   return { db: locator.get(LocationDb), api: locator.get(LocationApi) };
