@@ -23,7 +23,7 @@ import { Box } from '../src/platform/box-store/box';
 import type { BoxCipher } from '../src/platform/box-store/box-cipher';
 import type { TypeAdapter } from '../src/platform/box-store/type-adapter';
 import { TypeRegistry } from '../src/platform/box-store/type-registry';
-import { type Clock, setClock } from '../src/platform/clock/clock';
+import { FixedClock, setClock } from '../src/platform/clock/clock';
 import { MemoryKeyValueStorage } from '../src/platform/key-value-storage/memory-key-value-storage';
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
 
@@ -32,13 +32,6 @@ const ROUNDS = isDeviceLikeRun() ? 3 : 5;
 const START = Date.parse('2026-12-28T03:30:00.000Z');
 // A drive: a fix every 20 s, so batches fall due by count, now and then by age after a pause.
 const STEP_MS = 20_000;
-
-class SteppedClock implements Clock {
-  ms = START;
-  nowMs(): number {
-    return this.ms;
-  }
-}
 
 const WEATHER: WeatherModel = WeatherModel.fromJson({
   asOf: '2026-12-28T03:00:00Z',
@@ -111,13 +104,13 @@ function openBoxes(sealed: boolean) {
   return { pointBox, boxes: { points: async () => pointBox, weather: async () => weatherBox } };
 }
 
-async function throughStore(all: readonly LocationModel[], clock: SteppedClock, sealed: boolean): Promise<number> {
+async function throughStore(all: readonly LocationModel[], clock: FixedClock, sealed: boolean): Promise<number> {
   const { boxes } = openBoxes(sealed);
   const db = new LocationDb(boxes);
   let batches = 0;
   const start = performance.now();
   for (const point of all) {
-    clock.ms = Date.parse(point.createDate as string);
+    clock.set(Date.parse(point.createDate as string));
     const batch = await db.saveUserLocation(point);
     if (batch !== null) {
       JSON.stringify(batch);
@@ -146,7 +139,7 @@ function median(samples: number[]): number {
 
 const perPoint = (ms: number) => `${((ms / POINTS) * 1000).toFixed(1)} µs a point`;
 
-async function compare(all: readonly LocationModel[], clock: SteppedClock, sealed: boolean): Promise<void> {
+async function compare(all: readonly LocationModel[], clock: FixedClock, sealed: boolean): Promise<void> {
   await throughStore(all, clock, sealed);
   await rawPuts(all, sealed);
   const store: number[] = [];
@@ -164,7 +157,7 @@ async function compare(all: readonly LocationModel[], clock: SteppedClock, seale
 }
 
 async function main(): Promise<void> {
-  const clock = new SteppedClock();
+  const clock = new FixedClock(START);
   setClock(clock);
   const all = points();
   const run = isDeviceLikeRun() ? 'node --jitless (device-like)' : 'node (JIT)';
