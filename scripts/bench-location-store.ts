@@ -30,8 +30,10 @@ import { isDeviceLikeRun, runJitless } from './bench-device-like';
 const POINTS = 10_000;
 const ROUNDS = isDeviceLikeRun() ? 3 : 5;
 const START = Date.parse('2026-12-28T03:30:00.000Z');
-// A drive: a fix every 20 s, so batches fall due by count, now and then by age after a pause.
+// A drive: a fix every 20 s, so batches fall due by count, and after each pause of 20
+// minutes (every 500 fixes) by the age of the point kept from the last batch.
 const STEP_MS = 20_000;
+const PAUSE_MS = 20 * 60_000;
 
 const WEATHER: WeatherModel = WeatherModel.fromJson({
   asOf: '2026-12-28T03:00:00Z',
@@ -49,7 +51,7 @@ const WEATHER: WeatherModel = WeatherModel.fromJson({
 
 function points(): LocationModel[] {
   return Array.from({ length: POINTS }, (_, i) => {
-    const at = START + i * STEP_MS + (i % 500 === 499 ? 20 * 60_000 : 0);
+    const at = START + i * STEP_MS + Math.floor(i / 500) * PAUSE_MS;
     return {
       id: String(at),
       latitude: 18.52 + i * 1e-5,
