@@ -1,4 +1,3 @@
-import { openAppBox } from '@/app/data/boxes/app-box';
 import type { Box, BoxKey } from '@/platform/box-store/box';
 
 import type { LocationModel, WeatherModel } from '../models/location-model';
@@ -11,12 +10,6 @@ export interface LocationBoxes {
   /** Box "weatherModel": the last weather record, under "weatherModel". */
   weather(): Promise<Box<WeatherModel>>;
 }
-
-/** The application's own boxes. */
-export const appLocationBoxes: LocationBoxes = {
-  points: () => openAppBox<LocationModel>('userLocation'),
-  weather: () => openAppBox<WeatherModel>('weatherModel'),
-};
 
 const WEATHER_KEY = 'weatherModel';
 
@@ -44,7 +37,8 @@ export class LocationDb {
   /** The box keys each batch was made of, so that accepting it removes only what it carried. */
   private readonly sentKeys = new WeakMap<LocationBatch, readonly BoxKey[]>();
 
-  constructor(private readonly boxes: LocationBoxes = appLocationBoxes) {}
+  /** Over the app's boxes (`appLocationBoxes`), or others given. */
+  constructor(private readonly boxes: LocationBoxes) {}
 
   /**
    * Adds the point (when one is given) and gives the batch of every stored
