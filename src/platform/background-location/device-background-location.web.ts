@@ -6,8 +6,13 @@ import {
   metresBetween,
 } from './background-location';
 
-function geolocation(): Geolocation | undefined {
+function pageGeolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+/** The page's own position watch. */
+export function deviceBackgroundLocation(): BackgroundLocationUpdates {
+  return browserBackgroundLocation(pageGeolocation);
 }
 
 /**
@@ -15,7 +20,9 @@ function geolocation(): Geolocation | undefined {
  * service while the page is open, and applies the distance filter itself,
  * since the browser reports every change.
  */
-export function deviceBackgroundLocation(): BackgroundLocationUpdates {
+export function browserBackgroundLocation(
+  geolocation: () => Pick<Geolocation, 'watchPosition' | 'clearWatch'> | undefined,
+): BackgroundLocationUpdates {
   let handler: LocationEventHandler | null = null;
   let watchId: number | null = null;
   let lastDelivered: { latitude: number; longitude: number } | null = null;
