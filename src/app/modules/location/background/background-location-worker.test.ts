@@ -115,29 +115,35 @@ test('a stop whose sending fails still stops the service', async () => {
   expect(service.stops).toBe(1);
 });
 
-test.each<[string, number, Partial<UserInfo>, boolean, boolean]>([
-  // case, now, user changes, recorded, service still running
-  ['one second before the shift start stops the service', at(8, 59, 59), {}, false, false],
-  ['exactly at the shift start records', at(9, 0, 0), {}, true, true],
-  ['one second before the shift end records', at(17, 59, 59), {}, true, true],
-  ['exactly at the shift end records nothing and leaves the service running', at(18, 0, 0), {}, false, true],
+const START = { shiftStart: undefined };
+const END = { shiftEnd: undefined };
+
+test.each<[string, number, Partial<UserInfo>, boolean, boolean, number]>([
+  // case, now, user changes, recorded, service still running, holiday checks
+  ['one second before the shift start stops the service', at(8, 59, 59), {}, false, false, 1],
+  ['exactly at the shift start records', at(9, 0, 0), {}, true, true, 1],
+  ['one second before the shift end records', at(17, 59, 59), {}, true, true, 1],
+  ['exactly at the shift end records nothing and leaves the service running', at(18, 0, 0), {}, false, true, 1],
+  ['without a shift start nothing is recorded and the service runs on', IN_SHIFT, START, false, true, 1],
+  ['without a shift end nothing is recorded and the service runs on', IN_SHIFT, END, false, true, 1],
+  ['a shift time that is no time counts as none', IN_SHIFT, { shiftStart: '9 am' }, false, true, 1],
   [
-    'without a shift start nothing is recorded and the service runs on',
+    'a "basic" user gets the service stopped, no holiday asked',
     IN_SHIFT,
-    { shiftStart: undefined },
+    { locationTracking: 'basic' },
     false,
-    true,
+    false,
+    0,
   ],
-  ['without a shift end nothing is recorded and the service runs on', IN_SHIFT, { shiftEnd: undefined }, false, true],
-  ['a shift time that is no time counts as none', IN_SHIFT, { shiftStart: '9 am' }, false, true],
-  ['a "basic" user gets the service stopped', IN_SHIFT, { locationTracking: 'basic' }, false, false],
-])('%s', async (_case, now, changes, recorded, running) => {
+  ['a user tracked neither way gets it stopped too', IN_SHIFT, { locationTracking: undefined }, false, false, 0],
+])('%s', async (_case, now, changes, recorded, running, checks) => {
   jest.setSystemTime(now);
-  const { worker, points, service, held } = await workerKit();
+  const { worker, points, service, held, post } = await workerKit();
   held.user = { ...LIVE_USER, ...changes };
   await worker.backgroundHandler(here(18.52));
   expect(points.length).toBe(recorded ? 1 : 0);
   expect(service.running).toBe(running);
+  expect(post.holidayChecks()).toBe(checks);
 });
 
 test.each([

@@ -96,11 +96,8 @@ export class BackgroundLocationWorker {
    */
   async checkShiftTiming(services: WorkerServices): Promise<boolean> {
     const user = services.user();
-    if (await this.isTodayHoliday(services)) {
-      await this.stopBackgroundService();
-      return false;
-    }
-    if (user.locationTracking !== 'live') {
+    // Either stops the service; a user who is not "live" needs no request to know it.
+    if (user.locationTracking !== 'live' || (await this.isTodayHoliday(services))) {
       await this.stopBackgroundService();
       return false;
     }
