@@ -7,9 +7,10 @@ let current: BackgroundLocationUpdates | null = null;
 // native modules (Metro still picks the browser's file for the web build).
 function updates(): BackgroundLocationUpdates {
   if (current) return current;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loaded = require('./device-background-location') as typeof import('./device-background-location');
-  device ??= loaded.deviceBackgroundLocation();
+  const { deviceBackgroundLocation } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./device-background-location') as typeof import('./device-background-location');
+  device ??= deviceBackgroundLocation();
   return device;
 }
 

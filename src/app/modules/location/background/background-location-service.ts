@@ -26,7 +26,6 @@ export const TRACKING_NOTIFICATION: TrackingNotification = {
   body: 'Tracking location',
 };
 
-/** @internal */
 export interface BackgroundLocationDeps {
   updates: BackgroundLocationUpdates;
   permissions: LocationPermissions;
