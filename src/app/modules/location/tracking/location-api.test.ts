@@ -1,9 +1,14 @@
-import { ApiResults } from '@/app/data/network/api-result';
+import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
+import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { isTodayHoliday } from '@/app/modules/home/lifecycle/holiday-check';
 import { isStandIn, locationApiSeam, setLocationApiSeam } from '@/app/seams/location-api-seam';
 import { holdSession } from '@/app/test-support/hold-session';
 import { Log } from '@/component/utils/log';
+import { FixedClock, setClock } from '@/platform/clock/clock';
+import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
 import { LocationApi, locationApiFactory } from './location-api';
 import { locationBatch } from './location-batch';
@@ -79,4 +84,35 @@ test('logout posts through this class once it is put behind the seam', async () 
   await locationApiSeam.create(post as unknown as PostApi).sendLocationData('u', locationBatch([pointAt(3)]));
   expect(post.calls).toHaveLength(1);
   expect(logged.join('\n')).not.toMatch(/18\.52/);
+});
+
+describe("the holiday check's answers, read by the one holiday rule", () => {
+  const NOW = new Date(2026, 11, 28, 9, 0).getTime();
+
+  function prefsKit() {
+    const storage = new MemoryKeyValueStorage();
+    return new SharedPreferenceHelper(
+      new ObscuredSharedPreferences(storage.open(PREFERENCE_STORE_NAME), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
+    );
+  }
+
+  beforeEach(() => setClock(new FixedClock(NOW)));
+  afterEach(() => setClock(null));
+
+  test.each<[string, ApiResult, boolean | null]>([
+    // the answer, the day kept in "holidayFlag" (null: not kept, asked again)
+    ['"204" is a working day, kept', ApiResults.empty, false],
+    ['a body is a holiday, kept', ApiResults.ok({ status: 200, data: { name: 'Holi' } }), true],
+    ['no connection is not kept', ApiResults.offline, null],
+    ['an "error:" answer is not kept', ApiResults.failed('status', 500, 'boom'), null],
+  ])('%s', async (_case, answer, kept) => {
+    const prefs = prefsKit();
+    post.queued.push(answer, ApiResults.empty);
+    const api = new LocationApi(post);
+    await isTodayHoliday({ prefs, api });
+    expect((prefs.getHolidayFlagObject() as { isTodayHoliday?: boolean } | null)?.isTodayHoliday ?? null).toBe(kept);
+    await isTodayHoliday({ prefs, api });
+    expect(post.calls).toHaveLength(kept === null ? 2 : 1);
+    expect(post.calls[0].url).toBe('https://org.example/3.2/hr/holiday-calendar/me/2026-12-28/check');
+  });
 });

@@ -1,7 +1,10 @@
 import { Log } from '@/component/utils/log';
+import { BoxStore } from '@/platform/box-store/box-store';
+import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 import { FixedClock, setClock } from '@/platform/clock/clock';
+import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
-import type { LocationModel } from '../models/location-model';
+import { LocationModel, LocationModelAdapter, WeatherModelAdapter } from '../models/location-model';
 import { LocationDb } from './location-db';
 import { memoryLocationBoxes, pointAt } from './test-support/location-test-kit';
 
@@ -96,6 +99,20 @@ describe('after an accepted upload', () => {
     await db.clearAllLocation(batch ?? undefined);
     expect(points.values().map((p) => p.id)).toEqual([idAt(3)]);
   });
+});
+
+test('points kept before the box was sealed, which cannot be read, go with the next accepted batch', async () => {
+  const storage = new MemoryKeyValueStorage();
+  const plain = new BoxStore(storage);
+  plain.registerAdapter(WeatherModelAdapter as TypeAdapter<unknown>);
+  plain.registerAdapter(LocationModelAdapter as TypeAdapter<unknown>);
+  await (await plain.openBox<LocationModel>('userLocation', { typeId: LocationModel.typeId })).add(pointAt(NOW - 1));
+  const { boxes, points } = await memoryLocationBoxes(storage);
+  const db = new LocationDb(boxes);
+  expect(points.unreadableKeys()).toEqual([0]);
+  await db.clearAllLocation((await db.saveUserLocation(pointAt(NOW), { dataPrepare: true })) ?? undefined);
+  expect(storage.open('userLocation').keys()).toEqual(['i:1']);
+  expect(points.values().map((p) => p.id)).toEqual([idAt(0)]);
 });
 
 describe('the last location', () => {

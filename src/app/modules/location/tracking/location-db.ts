@@ -67,7 +67,8 @@ export class LocationDb {
     const last = keys[keys.length - 1];
     const carried = sent ? this.sentKeys.get(sent) : undefined;
     const gone = (carried ?? keys).filter((key) => key !== last);
-    await box.deleteAll(gone);
+    // Points that cannot be read (kept in the clear before the box was sealed) go too.
+    await box.deleteAll([...gone, ...box.unreadableKeys()]);
     return true;
   }
 

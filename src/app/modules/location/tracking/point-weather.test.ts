@@ -70,10 +70,18 @@ test.each([
   expect(await db.getWeatherModelFromDB()).toMatchObject({ formattedText: 'Stored' });
 });
 
-test('without an organisation nothing is asked', async () => {
+test('without an organisation, or without a position, nothing is asked', async () => {
   const { post, weather } = await weatherWith(null, null);
   await weather.updateWeatherModel(HERE);
-  expect(post.calls).toEqual([]);
+  const { post: unplaced, weather: nowhere } = await weatherWith(null);
+  await nowhere.updateWeatherModel({ latitude: 18.52 });
+  expect([post.calls, unplaced.calls]).toEqual([[], []]);
+});
+
+test('the weather is asked at the position brought into range', async () => {
+  const { post, weather } = await weatherWith(null);
+  await weather.updateWeatherModel({ latitude: 95, longitude: 200 });
+  expect(post.calls.map((c) => c.url)).toEqual(['https://org.example/3.2/global/weather/current/90.0/-160.0']);
 });
 
 test('a burst of points asks for the weather once, and the next points carry it', async () => {

@@ -8,7 +8,13 @@ import { defaultWeatherModel, WeatherModel } from '../models/location-model';
 import { type LocationApi, weatherUrl } from './location-api';
 import type { LocationDb } from './location-db';
 import type { LocationSession } from './location-session';
-import type { Position } from './weather-position';
+import { weatherPosition } from './weather-position';
+
+/** Where a fix was taken, as the device gave it. */
+export interface Fix {
+  readonly latitude?: number;
+  readonly longitude?: number;
+}
 
 /** The weather a point carries is fetched again once it is older than this. */
 export const WEATHER_MAX_AGE_MS = 2 * 60 * 60 * 1000;
@@ -29,19 +35,23 @@ export class PointWeather {
 
   constructor(private readonly deps: PointWeatherDeps) {}
 
-  /** The stored weather (or the default one), starting a refresh when it is missing or over 2 hours old. */
-  async getLastWeatherModel(position: Position | null): Promise<WeatherModel> {
+  /** The stored weather (or the default one), starting a refresh at the fix when it is missing or over 2 hours old. */
+  async getLastWeatherModel(fix: Fix): Promise<WeatherModel> {
     const stored = await this.deps.db.getWeatherModelFromDB();
     if (stored && stored.asOf !== undefined && stored.asOf !== '0') {
-      if (convertTimeStampToMills(stored.asOf) + WEATHER_MAX_AGE_MS < clock.nowMs()) this.startRefresh(position);
+      if (convertTimeStampToMills(stored.asOf) + WEATHER_MAX_AGE_MS < clock.nowMs()) this.startRefresh(fix);
       return stored;
     }
-    this.startRefresh(position);
+    this.startRefresh(fix);
     return defaultWeatherModel();
   }
 
-  /** Fetches the weather at the position and stores it; a failure keeps the stored record. */
-  async updateWeatherModel(position: Position | null): Promise<void> {
+  /**
+   * Fetches the weather at the fix (its latitude held to ±90, its longitude
+   * brought into -180 … 180) and stores it; a failure keeps the stored record.
+   */
+  async updateWeatherModel(fix: Fix): Promise<void> {
+    const position = weatherPosition(fix.latitude, fix.longitude);
     if (position === null) return;
     try {
       if (this.deps.session.organisation() === null) return;
@@ -57,9 +67,9 @@ export class PointWeather {
   }
 
   // One request at a time: a burst of points asks for the weather once.
-  private startRefresh(position: Position | null): void {
+  private startRefresh(fix: Fix): void {
     if (this.refreshing !== null) return;
-    this.refreshing = this.updateWeatherModel(position).finally(() => {
+    this.refreshing = this.updateWeatherModel(fix).finally(() => {
       this.refreshing = null;
     });
   }
