@@ -1,0 +1,150 @@
+import { memoryLocationBoxes } from '../tracking/test-support/location-test-kit';
+import { defaultWeatherModel, locationJsonWithoutWeather, LocationModel, type WeatherModel } from './location-model';
+
+const DEFAULT_WEATHER = {
+  asOf: '0',
+  cloudCover: 0,
+  cloudCoverLowAltPct: 0,
+  cloudCoverMidAltPct: 0,
+  cloudCoverHighAltPct: 0,
+  formatted_text: 'No Weather found',
+  daylight: null,
+  humidity: 0,
+  precipitationIntensity: 0,
+  pressure: 0,
+  pressureTrend: '0',
+  temperature: 0,
+  temperatureApparent: 0,
+  temperatureDewPoint: 0,
+  uvIndex: 0,
+  visibility: 0,
+  windDirection: 0,
+  windGust: 0,
+  windSpeed: 0,
+};
+
+const SUNNY: WeatherModel = { asOf: '2026-12-28T06:00:00Z', temperature: 300.5, uvIndex: 3, daylight: true };
+
+const FULL: LocationModel = {
+  id: '1766900000000',
+  latitude: 18.52,
+  longitude: 73.85,
+  street: 'MG Road',
+  sector: 'Camp',
+  city: 'Pune',
+  pinCode: '411001',
+  country: 'India',
+  createDate: '2026-12-28T06:13:20.000Z',
+  batteryLevel: 81,
+  location: 'MG Road, Camp, Pune',
+  flightMode: 0,
+  batteryOptimization: 1,
+  locationMode: 2,
+  internetAvail: 1,
+  mobileDateStatus: 1,
+  developerMode: 0,
+  speed: 4.5,
+  locationService: 1,
+  mockLocation: 0,
+  signalStrength: 100,
+  weatherModel: SUNNY,
+};
+
+describe('the JSON of a point', () => {
+  test.each<[string, LocationModel, Record<string, unknown>]>([
+    [
+      'an empty point keeps "id", "latitude" and "longitude" as null and takes the default weather',
+      {},
+      { id: null, latitude: null, longitude: null, weather: DEFAULT_WEATHER },
+    ],
+    [
+      'unset address parts are left out',
+      { id: '5', latitude: 1, longitude: 2, createDate: '2026-12-28T06:00:00.000Z', speed: 0 },
+      {
+        id: '5',
+        latitude: 1,
+        longitude: 2,
+        create_date: '2026-12-28T06:00:00.000Z',
+        speed: 0,
+        weather: DEFAULT_WEATHER,
+      },
+    ],
+  ])('%s', (_case, point, json) => {
+    expect(LocationModel.toJson(point)).toEqual(json);
+  });
+
+  test('every member is written under its key, in order, the weather last', () => {
+    const json = LocationModel.toJson(FULL);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'latitude',
+      'longitude',
+      'street',
+      'sector',
+      'city',
+      'pincode',
+      'country',
+      'create_date',
+      'battery_level',
+      'location',
+      'flight_mode',
+      'battery_optimisation',
+      'location_mode',
+      'internet_avail',
+      'mobile_data_status',
+      'developer_mode',
+      'speed',
+      'location_service',
+      'mock_location',
+      'signal_strength',
+      'weather',
+    ]);
+    expect(json.weather).toMatchObject({ asOf: '2026-12-28T06:00:00Z', temperature: 300.5, cloudCover: null });
+    expect(LocationModel.fromJson(json)).toEqual({
+      ...FULL,
+      weatherModel: expect.objectContaining(SUNNY) as unknown,
+    });
+  });
+
+  test('without weather there is no "weather" key at all', () => {
+    expect(locationJsonWithoutWeather(FULL)).not.toHaveProperty('weather');
+    expect(locationJsonWithoutWeather({})).toEqual({ id: null, latitude: null, longitude: null });
+  });
+
+  test.each<[string, Record<string, unknown>, LocationModel]>([
+    ['a missing key leaves its member unset', { id: '9' }, { id: '9' }],
+    ['a null weather is no weather', { id: '9', weather: null }, { id: '9' }],
+    ['a whole latitude reads as that number', { latitude: 28, longitude: 77.0 }, { latitude: 28, longitude: 77 }],
+  ])('reading: %s', (_case, json, point) => {
+    expect(LocationModel.fromJson(json)).toEqual(point);
+  });
+
+  test('a wrongly typed member fails the point', () => {
+    expect(() => LocationModel.fromJson({ latitude: '18.5' })).toThrow(/latitude/);
+  });
+});
+
+describe('the JSON of a weather record', () => {
+  test('all 19 keys are written, null ones included, "daylight" after "formatted_text"', () => {
+    const json = (
+      LocationModel.toJson({ weatherModel: { formattedText: 'Clear', humidity: 40 } }) as {
+        weather: Record<string, unknown>;
+      }
+    ).weather;
+    expect(Object.keys(json)).toEqual(Object.keys(DEFAULT_WEATHER));
+    expect(json).toMatchObject({ formatted_text: 'Clear', humidity: 40, daylight: null, asOf: null });
+  });
+
+  test('the default record is made anew each time', () => {
+    const first = defaultWeatherModel();
+    first.formattedText = 'changed';
+    expect(defaultWeatherModel().formattedText).toBe('No Weather found');
+  });
+});
+
+test('a stored point reads back with every set member and its weather', async () => {
+  const { points, storage } = await memoryLocationBoxes();
+  await points.add(FULL);
+  const reopened = await memoryLocationBoxes(storage);
+  expect(reopened.points.values()).toEqual([{ ...FULL, weatherModel: expect.objectContaining(SUNNY) as unknown }]);
+});

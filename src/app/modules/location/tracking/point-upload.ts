@@ -1,0 +1,51 @@
+import { acceptedBody, okObject } from '@/app/data/network/api-result';
+import { Endpoints } from '@/app/data/network/endpoints';
+import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
+import { Log } from '@/component/utils/log';
+
+import type { LocationApi } from './location-api';
+import type { LocationBatch } from './location-batch';
+import type { LocationDb } from './location-db';
+import type { LocationSession } from './location-session';
+
+export interface PointUploadDeps {
+  db: Pick<LocationDb, 'saveUserLocation' | 'clearAllLocation'>;
+  api: Pick<LocationApi, 'sendLocationData'>;
+  session: LocationSession;
+}
+
+/** What became of a batch: accepted (and the store emptied but for its last point), kept, or not sent. */
+export type UploadOutcome = 'sent' | 'kept' | 'notTracked';
+
+/**
+ * Posts the batch to the location-analytics address; an accepted answer
+ * (status 200) empties the store of the points it carried but the last.
+ * Anything else keeps every point for the next batch.
+ */
+export async function postLocationBatch(
+  batch: LocationBatch,
+  { db, api }: Pick<PointUploadDeps, 'db' | 'api'>,
+): Promise<'sent' | 'kept'> {
+  const result = await api.sendLocationData(Endpoints.locationAnalytics, batch);
+  if (acceptedBody(result) !== null) {
+    await db.clearAllLocation(batch);
+    return 'sent';
+  }
+  if (result.kind !== 'offline' && okObject(result) === null) {
+    Log.i(`something went wrong while sendAllLocationData ${result.kind}`);
+  }
+  return 'kept';
+}
+
+/** A worker's upload: only for an organisation that tracks locations; nothing is removed otherwise. */
+export async function uploadLocationListToServer(batch: LocationBatch, deps: PointUploadDeps): Promise<UploadOutcome> {
+  const company = deps.session.organisation();
+  if (!isFeatureOn(company, 'isGpsFeatures')) return 'notTracked';
+  return postLocationBatch(batch, deps);
+}
+
+/** Sends whatever is stored (the point kept from the last upload included); null when the store is empty. */
+export async function sendRemainingLocation(deps: PointUploadDeps): Promise<UploadOutcome | null> {
+  const batch = await deps.db.saveUserLocation(null, { dataPrepare: true });
+  return batch === null ? null : uploadLocationListToServer(batch, deps);
+}
