@@ -171,3 +171,19 @@ test.each<[string, string | undefined, Record<string, number>]>([
 ])('a stored table of %s reads as what it holds', (_name, text, table) => {
   expect(readTaskTable(text)).toEqual(table);
 });
+
+test('when preparing fails the due tasks stay for the next wake-up', async () => {
+  const tasks = makeTasks();
+  let ready = false;
+  tasks.setRunner(
+    async (name) => void ran.push(name),
+    async () => {
+      if (!ready) throw new Error('no services yet');
+    },
+  );
+  await tasks.register('a', 0);
+  expect(await tasks.wake()).toEqual([]);
+  expect(reports).toEqual(['scheduled tasks not prepared: left to the next wake-up']);
+  ready = true;
+  expect(await tasks.wake()).toEqual(['a']);
+});

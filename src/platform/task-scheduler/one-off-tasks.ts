@@ -45,6 +45,7 @@ export class OneOffTasks {
   private readonly clock: Clock;
   private report: TaskReporter = () => undefined;
   private runner: TaskRunner | null = null;
+  private prepare: () => Promise<void> = async () => undefined;
   private waking: Promise<readonly string[]> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   // Unknown at first, so the first settle tells the system either way.
@@ -59,9 +60,14 @@ export class OneOffTasks {
     this.report = report;
   }
 
-  /** Names the runner of every task; until then due tasks stay in the table. */
-  setRunner(runner: TaskRunner | null): void {
+  /**
+   * Names the runner of every task; until then due tasks stay in the table.
+   * `prepare` runs before due tasks are taken: when it fails they stay for
+   * the next wake-up.
+   */
+  setRunner(runner: TaskRunner | null, prepare?: () => Promise<void>): void {
     this.runner = runner;
+    this.prepare = prepare ?? (async () => undefined);
     void this.settle();
   }
 
@@ -121,16 +127,21 @@ export class OneOffTasks {
 
   private async runDue(): Promise<string[]> {
     const ran: string[] = [];
+    let prepared = false;
     for (let pass = 0; pass < MAX_PASSES; pass++) {
-      const store = await this.options.store();
-      const table = readTaskTable(store.getString(TABLE_KEY));
-      const due = dueTasks(table, this.clock.nowMs());
       const runner = this.runner;
-      if (due.length === 0 || runner === null) return ran;
+      if (runner === null || (await this.due()).length === 0) return ran;
+      if (!prepared) {
+        try {
+          await this.prepare();
+          prepared = true;
+        } catch (error) {
+          this.report('scheduled tasks not prepared: left to the next wake-up', error);
+          return ran;
+        }
+      }
       // Out of the table before they run: each runs once, and may register itself again.
-      const rest: Record<string, number> = { ...table };
-      for (const task of due) delete rest[task.name];
-      writeTable(store, rest);
+      const due = await this.take();
       for (const task of due) {
         ran.push(task.name);
         try {
@@ -142,6 +153,22 @@ export class OneOffTasks {
     }
     this.report(`scheduled tasks still due after ${MAX_PASSES} rounds: left to the next wake-up`);
     return ran;
+  }
+
+  private async due(): Promise<OneOffTask[]> {
+    const store = await this.options.store();
+    return dueTasks(readTaskTable(store.getString(TABLE_KEY)), this.clock.nowMs());
+  }
+
+  // Removes the due tasks from the table and gives them, in one step of the store.
+  private async take(): Promise<OneOffTask[]> {
+    const store = await this.options.store();
+    const table = readTaskTable(store.getString(TABLE_KEY));
+    const due = dueTasks(table, this.clock.nowMs());
+    const rest: Record<string, number> = { ...table };
+    for (const task of due) delete rest[task.name];
+    writeTable(store, rest);
+    return due;
   }
 
   // The timer for the next due time and the system's wake-ups follow the table.
