@@ -1,0 +1,126 @@
+import { trackingMode } from '@/app/modules/home/lifecycle/tracking-mode';
+import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { BackgroundLocation } from '@/app/seams/background-location-seam';
+import type { FakeLocationCheck } from '@/app/seams/detect-fake-location-seam';
+import { toastShow } from '@/component/utils/common-methods';
+import { Log } from '@/component/utils/log';
+import { appExit } from '@/platform/app-exit/app-exit-default';
+import type {
+  BackgroundLocationUpdates,
+  LocationEvent,
+  TrackingNotification,
+} from '@/platform/background-location/background-location';
+import { backgroundLocationUpdates } from '@/platform/background-location/background-location-default';
+import { deviceState } from '@/platform/device-state/device-state-default';
+import type { LocationPermissions } from '@/platform/location/location-permission';
+import { locationPermissions } from '@/platform/location/location-permission-default';
+import { getIt } from '@/platform/service-locator/service-locator';
+
+import { isLocationPermission, type PermissionCheckOptions } from './background-location-permission';
+import { BackgroundLocationWorker, type WorkerServices } from './background-location-worker';
+import { workerPreparation } from './worker-services';
+
+/** The notification shown while the service runs. */
+export const TRACKING_NOTIFICATION: TrackingNotification = {
+  title: 'Quor location tracking',
+  body: 'Tracking location',
+};
+
+export interface BackgroundLocationDeps {
+  updates: BackgroundLocationUpdates;
+  permissions: LocationPermissions;
+  worker: BackgroundLocationWorker;
+  prepareWorker: () => Promise<WorkerServices>;
+  toast: (text: string) => void;
+}
+
+/** The service as the app drives it; `startFromBackground` is the scheduled start's. */
+export interface AppBackgroundLocation extends BackgroundLocation {
+  startFromBackground(): Promise<void>;
+}
+
+/** A live user's distance filter in metres (50 when unset), whatever mode is stored: a scheduled start passes none. */
+function distanceFilterOf(user: Pick<UserInfo, 'trackingDistance'>): number {
+  const mode = trackingMode({ locationTracking: 'live', trackingDistance: user.trackingDistance });
+  return mode.kind === 'live' ? mode.distanceFilter : 0;
+}
+
+/**
+ * The background location service as the app drives it: `start` checks
+ * (asking) the permissions and starts the service with the distance filter
+ * (`backgroundHandlerStart`); `stopService` sends what remains and stops it
+ * (`stopBackgroundService`); `startFromBackground` starts it without asking,
+ * with the stored user's distance filter, as a scheduled start does.
+ * @internal
+ */
+export function backgroundLocationOf(deps: BackgroundLocationDeps): AppBackgroundLocation {
+  const start = async (distanceFilter: number, options: PermissionCheckOptions = {}): Promise<void> => {
+    if (!(await isLocationPermission(deps.permissions, deps.toast, options))) return;
+    if (!deps.updates.inBackground) Log.i(deps.updates.limitation);
+    await deps.updates.start({ distanceFilter, notification: TRACKING_NOTIFICATION });
+  };
+  return {
+    isRunning: () => deps.updates.isRunning(),
+    start: (distanceFilter: number) => start(distanceFilter),
+    stopService: () => deps.worker.stopBackgroundService(),
+    async startFromBackground(): Promise<void> {
+      const services = await deps.prepareWorker();
+      const distanceFilter = distanceFilterOf(services.user());
+      await deps.updates.start({ distanceFilter, notification: TRACKING_NOTIFICATION });
+    },
+  };
+}
+
+const prepareWorker = workerPreparation(getIt);
+
+async function locationPermitted(): Promise<boolean> {
+  const now = await locationPermissions.foreground();
+  return now === 'granted' || (now === 'denied' && (await locationPermissions.requestForeground()) === 'granted');
+}
+
+/** The worker of this process: its flags, its flush timer. */
+export const backgroundLocationWorker = new BackgroundLocationWorker(prepareWorker, {
+  service: backgroundLocationUpdates,
+  device: deviceState,
+  locationPermitted,
+  toast: (text) => void toastShow(text),
+  exitApp: () => appExit.exitApp(),
+});
+
+/** The service for `setBackgroundLocationSeam`, and the scheduled start. */
+export const backgroundLocation = backgroundLocationOf({
+  updates: backgroundLocationUpdates,
+  permissions: locationPermissions,
+  worker: backgroundLocationWorker,
+  prepareWorker,
+  toast: (text) => void toastShow(text),
+});
+
+/** The check for `setDetectFakeLocationSeam`. */
+export const fakeLocationCheck: FakeLocationCheck = {
+  detectFakeLocation: () => backgroundLocationWorker.detectFakeLocation(),
+};
+
+/**
+ * Each position of a delivery goes to the worker in order; the service is never made to wait.
+ * @internal
+ */
+export function deliverTo(worker: Pick<BackgroundLocationWorker, 'backgroundHandler'>) {
+  return {
+    onLocations(events: readonly LocationEvent[]) {
+      for (const event of events) void worker.backgroundHandler(event);
+    },
+    onError(message: string) {
+      Log.e(`background location delivery failed: ${message}`);
+    },
+  };
+}
+
+/**
+ * Defines the service's task with the worker as its handler. It must run
+ * while the bundle is evaluated (index.ts, before `main()`), since the
+ * service may start the app without its start-up.
+ */
+export function defineLocationTask(): void {
+  backgroundLocationUpdates.defineTask(deliverTo(backgroundLocationWorker));
+}
