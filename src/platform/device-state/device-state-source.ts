@@ -52,6 +52,8 @@ export function readingOf(position: Location.LocationObject): PositionReading {
   };
 }
 
+type JailMonkeyModule = typeof import('jail-monkey');
+
 /**
  * Android's "development settings enabled", read by jail-monkey's
  * TurboModule. Loaded on first use: its entry is TypeScript source that only
@@ -59,7 +61,8 @@ export function readingOf(position: Location.LocationObject): PositionReading {
  */
 async function developerOptions(): Promise<boolean | { unread: string }> {
   try {
-    const { default: JailMonkey } = await import('jail-monkey');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { default: JailMonkey } = require('jail-monkey') as JailMonkeyModule;
     return (await JailMonkey.isDevelopmentSettingsMode()) === true;
   } catch {
     // The module throws its linking error when the build does not carry it.

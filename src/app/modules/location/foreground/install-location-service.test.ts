@@ -1,4 +1,5 @@
 import { PostApi } from '@/app/data/network/post-api';
+import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { Log } from '@/component/utils/log';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
@@ -47,6 +48,7 @@ test('the screens write an address into a stored point', async () => {
 test('one service for the process, whatever the number of installs', () => {
   const locator = new ServiceLocator();
   locator.registerSingleton(PostApi, {} as PostApi);
+  locator.registerSingleton(LoginInfoDb, {} as LoginInfoDb);
   const first = installLocationService(locator);
   const second = installLocationService(locator);
   expect(first.locationService).toBe(locator.get(LocationService));

@@ -6,7 +6,7 @@ import { Log } from '@/component/utils/log';
 import { deviceState } from '@/platform/device-state/device-state-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { currentLocationSession, installLocationPoints } from '../tracking/install-location-points';
+import { installLocationPoints } from '../tracking/install-location-points';
 import { LocationServiceError } from './location-permission';
 import { LocationService } from './location-service';
 
@@ -52,13 +52,14 @@ export function installLocationService(locator: ServiceLocator): {
   locationService: LocationServiceShape;
 } {
   if (!locator.isRegistered(LocationService)) {
-    const { db, api } = installLocationPoints(locator);
+    const { db, api, session, weather } = installLocationPoints(locator);
     locator.registerSingleton(
       LocationService,
       new LocationService({
         db,
         api,
-        session: { organisation: () => currentLocationSession.organisation(), user: () => currentSession.user },
+        weather,
+        session: { organisation: () => session.organisation(), user: () => currentSession.user },
         device: deviceState,
         toast: (text) => void toastShow(text),
       }),

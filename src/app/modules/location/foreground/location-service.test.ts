@@ -43,6 +43,13 @@ describe('the current location', () => {
     expect(kit.points.length).toBe(stored);
   });
 
+  test('a stored point without a time it can be read by is not taken for the current location', async () => {
+    const kit = await foregroundKit();
+    await kit.points.add({ id: '1', latitude: 10, longitude: 20 });
+    await expect(kit.service.getUserLastLocation()).resolves.toMatchObject({ latitude: 18.52 });
+    expect(kit.device.fixes).toBe(1);
+  });
+
   test('a fresh point carries the device state, the weather and the fix time', async () => {
     const kit = await foregroundKit();
     kit.device.position = { latitude: 18.5, longitude: 73.9, speed: 2.5, mocked: true };
@@ -173,6 +180,21 @@ describe('a tracking run', () => {
     expect(infos.filter((line) => line.startsWith('location tick '))).toEqual(
       ['1', '2', '3', '4', '5'].map((n) => `location tick ${n}`),
     );
+    kit.service.stop();
+  });
+
+  test("movement while a tick's point is being uploaded counts for the next tick", async () => {
+    const kit = await foregroundKit();
+    for (let i = 9; i > 0; i -= 1) await kit.points.add(pointAt(T0 - i * 10_000));
+    await kit.service.initial();
+    let answer: (value: ReturnType<typeof ApiResults.ok>) => void = () => undefined;
+    const upload = jest.spyOn(kit.post, 'getPost').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await jest.advanceTimersByTimeAsync(TICK_MS);
+    expect(upload).toHaveBeenCalledTimes(1);
+    kit.device.move(2, 2, 0);
+    answer(ApiResults.ok({ status: 200 }));
+    await jest.advanceTimersByTimeAsync(TICK_MS);
+    expect(kit.device.fixes).toBe(2);
     kit.service.stop();
   });
 

@@ -12,8 +12,7 @@ import type { LocationApi } from '../tracking/location-api';
 import type { LocationBatch } from '../tracking/location-batch';
 import type { AddressMap, LocationDb } from '../tracking/location-db';
 import { postLocationBatch } from '../tracking/point-upload';
-import { PointWeather } from '../tracking/point-weather';
-import { type Position, weatherPosition } from '../tracking/weather-position';
+import type { Fix, PointWeather } from '../tracking/point-weather';
 import { ensureLocationPermission, LocationServiceError } from './location-permission';
 import { newLocationPoint } from './location-point';
 import { distinctReadings, isMovement } from './movement';
@@ -29,7 +28,9 @@ export const RUN_FIX_MINUTES = 5;
 
 export interface LocationServiceDeps {
   db: LocationDb;
-  api: Pick<LocationApi, 'sendLocationData' | 'getWeatherData'>;
+  api: Pick<LocationApi, 'sendLocationData'>;
+  /** The process's one weather cache. */
+  weather: Pick<PointWeather, 'getLastWeatherModel' | 'updateWeatherModel'>;
   /** The current organisation and user; null when none is signed in. */
   session: { organisation(): CompanyInfo | null; user(): UserInfo | null };
   device: DeviceState;
@@ -82,11 +83,8 @@ async function withinTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
  */
 export class LocationService implements LocationServiceShape {
   private run: TrackingRun | null = null;
-  private readonly weather: PointWeather;
 
-  constructor(private readonly deps: LocationServiceDeps) {
-    this.weather = new PointWeather({ db: deps.db, api: deps.api, session: deps.session });
-  }
+  constructor(private readonly deps: LocationServiceDeps) {}
 
   /**
    * Checks location services and the permission, then starts a tracking run
@@ -189,10 +187,7 @@ export class LocationService implements LocationServiceShape {
       return null;
     }
     if (!position) return null;
-    const [state, weather] = await Promise.all([
-      device.snapshot(),
-      this.getLastWeatherModel(weatherPosition(position.latitude, position.longitude)),
-    ]);
+    const [state, weather] = await Promise.all([device.snapshot(), this.getLastWeatherModel(position)]);
     return newLocationPoint(position, state, weather, clock.nowMs());
   }
 
@@ -243,12 +238,12 @@ export class LocationService implements LocationServiceShape {
     return this.deps.db.updateLocation(id, address);
   }
 
-  getLastWeatherModel(position: Position | null): Promise<WeatherModel> {
-    return this.weather.getLastWeatherModel(position);
+  getLastWeatherModel(fix: Fix): Promise<WeatherModel> {
+    return this.deps.weather.getLastWeatherModel(fix);
   }
 
-  updateWeatherModel(position: Position | null): Promise<void> {
-    return this.weather.updateWeatherModel(position);
+  updateWeatherModel(fix: Fix): Promise<void> {
+    return this.deps.weather.updateWeatherModel(fix);
   }
 
   saveUserLocationBeforeLogout(): Promise<LocationBatch | null> {

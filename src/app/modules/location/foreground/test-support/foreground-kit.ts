@@ -4,6 +4,7 @@ import { FakeDeviceState } from '@/platform/device-state/fake-device-state';
 
 import { LocationApi } from '../../tracking/location-api';
 import { LocationDb } from '../../tracking/location-db';
+import { PointWeather } from '../../tracking/point-weather';
 import { FakeLocationPost, memoryLocationBoxes } from '../../tracking/test-support/location-test-kit';
 import { LocationService } from '../location-service';
 
@@ -23,10 +24,14 @@ export async function foregroundKit() {
   const device = new FakeDeviceState();
   const toasts: string[] = [];
   const held: { company: CompanyInfo | null; user: UserInfo | null } = { company: TRACKING_ORG, user: BASIC_USER };
+  const db = new LocationDb(boxes);
+  const api = new LocationApi(post);
+  const organisation = () => held.company;
   const service = new LocationService({
-    db: new LocationDb(boxes),
-    api: new LocationApi(post),
-    session: { organisation: () => held.company, user: () => held.user },
+    db,
+    api,
+    weather: new PointWeather({ db, api, session: { organisation } }),
+    session: { organisation, user: () => held.user },
     device,
     toast: (text) => void toasts.push(text),
   });
