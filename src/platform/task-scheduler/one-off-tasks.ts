@@ -63,12 +63,12 @@ export class OneOffTasks {
   /**
    * Names the runner of every task; until then due tasks stay in the table.
    * `prepare` runs before due tasks are taken: when it fails they stay for
-   * the next wake-up.
+   * the next wake-up. Nothing runs until the first wake-up or registration:
+   * a process still starting is left to finish first.
    */
   setRunner(runner: TaskRunner | null, prepare?: () => Promise<void>): void {
     this.runner = runner;
     this.prepare = prepare ?? (async () => undefined);
-    void this.settle();
   }
 
   /**

@@ -27,20 +27,19 @@ describe('a day of a live user, the app opened at 08:00 before the 09:00 to 18:0
     expect(kit.log).toEqual([]);
 
     await until(at(9));
-    expect(kit.log).toEqual(['holiday?', 'start 50 at 09:00:00']);
+    expect(kit.log).toEqual(['holiday?', 'start at 09:00:00']);
     // The second start waits a minute before it registers the stop again.
     expect(await kit.pending()).toEqual([`${STOP_LOCATION_TRACKING_TASK} at 18:00:00`]);
     await until(at(9, 1));
     expect(await kit.pending()).toEqual([`${STOP_LOCATION_TRACKING_TASK} at 18:00:00`]);
 
     await until(at(18));
-    expect(kit.log).toEqual(['holiday?', 'start 50 at 09:00:00', 'stop at 18:00:00']);
+    expect(kit.log).toEqual(['holiday?', 'start at 09:00:00', 'stop at 18:00:00']);
     expect(await kit.pending()).toEqual([`${START_LOCATION_TRACKING_TASK} at 09:00:00 +1d`]);
 
-    // From then on the tasks carry the user from day to day, with the filter the user has then.
-    kit.state.user = { ...kit.state.user, trackingDistance: 100 };
+    // From then on the tasks carry the user from day to day.
     await until(at(9, 1, 0, 1));
-    expect(kit.log.slice(3)).toEqual(['holiday?', 'start 100 at 09:00:00']);
+    expect(kit.log.slice(3)).toEqual(['holiday?', 'start at 09:00:00']);
   });
 
   test('on a holiday nothing starts and the start task asks again at the next day’s shift start', async () => {

@@ -1,9 +1,9 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from '@/app/modules/home/lifecycle/shift-plan';
+import type { AppBackgroundLocation } from '@/app/modules/location/background/background-location-service';
 import { supportModeOffTask } from '@/app/modules/support-mode/support-mode-off-task';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { SUPPORT_MODE_OFF_TASK } from '@/app/push/update-app-refresh-status';
-import type { BackgroundLocation } from '@/app/seams/background-location-seam';
 import type { BackgroundTaskScheduler } from '@/app/seams/wormanager-handler-seam';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
@@ -23,15 +23,18 @@ export const STOP_REGISTRATION_DELAY_MS = 60_000;
 export interface ScheduledTaskServices {
   /** The stored user; null (or an empty record) when nobody is signed in. */
   user(): Pick<UserInfo, 'shiftStart' | 'shiftEnd' | 'locationTracking' | 'trackingDistance'> | null;
-  /** Whether today is a holiday (no answer counts as a working day). */
+  /** Whether today is a holiday (the worker's check: no answer counts as a working day). */
   isTodayHoliday(): Promise<boolean>;
   prefs(): SharedPreferenceHelper;
 }
 
+/** What the tasks drive of the background location service. */
+export type ScheduledTracking = Pick<AppBackgroundLocation, 'isRunning' | 'startFromBackground' | 'stopService'>;
+
 export interface LocationTaskDeps {
   /** The worker's services, rebuilt where absent; called by every task before it reads anything. */
   prepare(): Promise<ScheduledTaskServices>;
-  tracking: BackgroundLocation;
+  tracking: ScheduledTracking;
   scheduler: BackgroundTaskScheduler;
   notifications?: LocalNotifications;
   /** Waits `ms` (a timer). */
@@ -79,7 +82,8 @@ export function createCallbackDispatcher(deps: LocationTaskDeps): (taskName: str
     const plan = startTaskPlan(services.user(), clock.nowMs());
     if (plan.kind !== 'now') return;
     try {
-      await tracking.start(plan.distanceFilter);
+      // Without asking: nobody is there to answer. The stored user's distance filter.
+      await tracking.startFromBackground();
     } catch (error) {
       // Android may refuse a start from the background; the home starts tracking when the app next opens.
       Log.e('location tracking not started from the background: left to the next opening', { error });

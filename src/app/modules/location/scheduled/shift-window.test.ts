@@ -5,23 +5,15 @@ import { startTaskPlan } from './start-task-plan';
 import { at, LIVE_USER } from './test-support/scheduled-task-kit';
 
 const HOUR = 3_600_000;
-type User = Pick<UserInfo, 'shiftStart' | 'shiftEnd' | 'locationTracking' | 'trackingDistance'>;
+type User = Pick<UserInfo, 'shiftStart' | 'shiftEnd' | 'locationTracking'>;
 
 // The start task's plan and the two stop-side durations, at the shift's edges.
 test.each<[string, User | null, number, ReturnType<typeof startTaskPlan>, number | null, number | null]>([
   ['1 s before the start', LIVE_USER, at(8, 59, 59), { kind: 'later', afterMs: 1000 }, 9 * HOUR + 1000, null],
-  ['at the start', LIVE_USER, at(9), { kind: 'now', distanceFilter: 50 }, 9 * HOUR, null],
-  ['1 s before the end', LIVE_USER, at(17, 59, 59), { kind: 'now', distanceFilter: 50 }, 1000, null],
+  ['at the start', LIVE_USER, at(9), { kind: 'now' }, 9 * HOUR, null],
+  ['1 s before the end', LIVE_USER, at(17, 59, 59), { kind: 'now' }, 1000, null],
   ['at the end', LIVE_USER, at(18), { kind: 'later', afterMs: 15 * HOUR }, null, 15 * HOUR],
   ['after the end', LIVE_USER, at(23), { kind: 'later', afterMs: 10 * HOUR }, null, 10 * HOUR],
-  [
-    'with the user’s own distance',
-    { ...LIVE_USER, trackingDistance: 120 },
-    at(10),
-    { kind: 'now', distanceFilter: 120 },
-    8 * HOUR,
-    null,
-  ],
   [
     'without a shift start',
     { ...LIVE_USER, shiftStart: undefined },
@@ -44,7 +36,7 @@ test.each<[string, User | null, number, ReturnType<typeof startTaskPlan>, number
     'for a "basic" user',
     { ...LIVE_USER, locationTracking: 'basic' },
     at(10),
-    { kind: 'none', why: 'tracking is basic, not live' },
+    { kind: 'none', why: 'not tracked live' },
     8 * HOUR,
     null,
   ],

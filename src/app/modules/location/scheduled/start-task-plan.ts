@@ -1,9 +1,8 @@
-import { trackingMode } from '@/app/modules/home/lifecycle/tracking-mode';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 
 import { nextShiftStartDelay, shiftWindow } from './shift-window';
 
-type TrackedUser = Pick<UserInfo, 'shiftStart' | 'shiftEnd' | 'locationTracking' | 'trackingDistance'>;
+type TrackedUser = Pick<UserInfo, 'shiftStart' | 'shiftEnd' | 'locationTracking'>;
 
 /**
  * What the start task does at one moment, before the holiday is asked:
@@ -11,12 +10,12 @@ type TrackedUser = Pick<UserInfo, 'shiftStart' | 'shiftEnd' | 'locationTracking'
  *   tracked live: the home registers anew when it opens);
  * - `later`: register the start task again after `afterMs` (too early:
  *   at the shift start; at or after the shift end: the next day's);
- * - `now`: within the shift, start tracking (with the live user's filter).
+ * - `now`: within the shift, start tracking.
  */
 export type StartTaskPlan =
   | { readonly kind: 'none'; readonly why: string }
   | { readonly kind: 'later'; readonly afterMs: number }
-  | { readonly kind: 'now'; readonly distanceFilter: number };
+  | { readonly kind: 'now' };
 
 /**
  * The start task's plan for the user at `nowMs`. A wake-up may come late,
@@ -27,9 +26,8 @@ export type StartTaskPlan =
 export function startTaskPlan(user: TrackedUser | null, nowMs: number): StartTaskPlan {
   const shift = shiftWindow(user, nowMs);
   if (user === null || shift === null) return { kind: 'none', why: 'no shift' };
-  const mode = trackingMode(user);
-  if (mode.kind !== 'live') return { kind: 'none', why: `tracking is ${mode.kind}, not live` };
+  if (user.locationTracking !== 'live') return { kind: 'none', why: 'not tracked live' };
   if (nowMs < shift.startMs) return { kind: 'later', afterMs: shift.startMs - nowMs };
   if (nowMs >= shift.endMs) return { kind: 'later', afterMs: nextShiftStartDelay(user, nowMs) as number };
-  return { kind: 'now', distanceFilter: mode.distanceFilter };
+  return { kind: 'now' };
 }

@@ -1,7 +1,6 @@
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import type { BackgroundLocation } from '@/app/seams/background-location-seam';
 import { setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
@@ -9,14 +8,14 @@ import { FakeTaskWakeUps } from '@/platform/task-scheduler/fake-task-wake-ups';
 import { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
 
 import { oneOffTaskScheduler } from '../install-scheduled-tasks';
-import { createCallbackDispatcher, type ScheduledTaskServices } from '../location-tasks';
+import { createCallbackDispatcher, type ScheduledTaskServices, type ScheduledTracking } from '../location-tasks';
 
 /** Local time on 6 January 2025 (a Monday), or `day` days later. */
 export const at = (hours: number, minutes = 0, seconds = 0, day = 0) =>
   new Date(2025, 0, 6 + day, hours, minutes, seconds).getTime();
 
 /** A "live" user of the 09:00 to 18:00 shift. */
-export const LIVE_USER: Pick<UserInfo, 'shiftStart' | 'shiftEnd' | 'locationTracking' | 'trackingDistance'> = {
+export const LIVE_USER: Pick<UserInfo, 'shiftStart' | 'shiftEnd' | 'locationTracking'> = {
   shiftStart: '09:00:00',
   shiftEnd: '18:00:00',
   locationTracking: 'live',
@@ -32,8 +31,10 @@ export function memoryPrefs(): SharedPreferenceHelper {
   );
 }
 
+const clockText = () => new Date(Date.now()).toTimeString().slice(0, 8);
+
 /** The background service: notes starts and stops in `log`; `refuse` makes a start fail. */
-export class FakeTracking implements BackgroundLocation {
+export class FakeTracking implements ScheduledTracking {
   running = false;
   refuse: Error | null = null;
   constructor(private readonly log: string[]) {}
@@ -42,15 +43,15 @@ export class FakeTracking implements BackgroundLocation {
     return this.running;
   }
 
-  async start(distanceFilter: number): Promise<void> {
+  async startFromBackground(): Promise<void> {
     if (this.refuse) throw this.refuse;
     this.running = true;
-    this.log.push(`start ${distanceFilter} at ${new Date(Date.now()).toTimeString().slice(0, 8)}`);
+    this.log.push(`start at ${clockText()}`);
   }
 
   async stopService(): Promise<void> {
     this.running = false;
-    this.log.push(`stop at ${new Date(Date.now()).toTimeString().slice(0, 8)}`);
+    this.log.push(`stop at ${clockText()}`);
   }
 }
 
