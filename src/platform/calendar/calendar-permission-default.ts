@@ -8,7 +8,7 @@ let current: CalendarPermission | null = null;
 function permission(): CalendarPermission {
   if (current) return current;
   device ??= // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./device-calendar-permission') as typeof import('./device-calendar-permission')).deviceCalendarPermission;
+    (require('./device-calendar-permission') as typeof import('./device-calendar-permission')).deviceCalendarPermission;
   return device;
 }
 

@@ -8,7 +8,8 @@ let current: LocationPermissions | null = null;
 function permissions(): LocationPermissions {
   if (current) return current;
   device ??= // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./device-location-permission') as typeof import('./device-location-permission')).deviceLocationPermissions;
+    (require('./device-location-permission') as typeof import('./device-location-permission'))
+      .deviceLocationPermissions;
   return device;
 }
 

@@ -16,13 +16,9 @@ import {
   type MICROPHONE_PERMISSION_ROUTE,
   PERMISSION_SCREENS,
   type PermissionKind,
+  type PermissionScreenParams,
 } from './permission-kinds';
 import { checkLocationPermi, checkPermissionCalendar } from './permission-requests';
-
-/** The routes' parameters: the request the screen answers; a screen without one still asks, and nobody hears it. */
-export interface PermissionScreenParams {
-  requestId?: number;
-}
 
 type PermissionRoutes = {
   [LOCATION_PERMISSION_ROUTE]: PermissionScreenParams | undefined;

@@ -10,6 +10,11 @@ export const MICROPHONE_PERMISSION_ROUTE = 'permission_handle_microphone_screen'
 /** Route "permission_handle_Calender_screen": full calendar access (`PermissionHandleCalendarScreen`). */
 export const CALENDAR_PERMISSION_ROUTE = 'permission_handle_Calender_screen';
 
+/** The routes' parameters: the request the screen answers; a screen without one still asks, and nobody hears it. */
+export interface PermissionScreenParams {
+  requestId?: number;
+}
+
 /** What one explainer screen shows. */
 export interface PermissionScreenKind {
   route: string;
@@ -53,7 +58,7 @@ export const PERMISSION_SCREENS: Readonly<Record<PermissionKind, PermissionScree
 };
 
 /** Shown for the app's name until the package information arrives. */
-export const APP_NAME_PENDING = '---';
+const APP_NAME_PENDING = '---';
 
 /** The app's name as the screens show it: in capitals, "---" while unknown. */
 export function shownAppName(appName: string | null): string {

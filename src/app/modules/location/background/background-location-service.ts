@@ -16,7 +16,7 @@ import type { LocationPermissions } from '@/platform/location/location-permissio
 import { locationPermissions } from '@/platform/location/location-permission-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import { isLocationPermission, type PermissionCheckOptions } from './background-location-permission';
+import { isLocationPermission } from './background-location-permission';
 import { BackgroundLocationWorker, type WorkerServices } from './background-location-worker';
 import { workerPreparation } from './worker-services';
 
@@ -54,14 +54,13 @@ function distanceFilterOf(user: Pick<UserInfo, 'trackingDistance'>): number {
  * @internal
  */
 export function backgroundLocationOf(deps: BackgroundLocationDeps): AppBackgroundLocation {
-  const start = async (distanceFilter: number, options: PermissionCheckOptions = {}): Promise<void> => {
-    if (!(await isLocationPermission(deps.permissions, deps.toast, options))) return;
-    if (!deps.updates.inBackground) Log.i(deps.updates.limitation);
-    await deps.updates.start({ distanceFilter, notification: TRACKING_NOTIFICATION });
-  };
   return {
     isRunning: () => deps.updates.isRunning(),
-    start: (distanceFilter: number) => start(distanceFilter),
+    async start(distanceFilter: number): Promise<void> {
+      if (!(await isLocationPermission(deps.permissions, deps.toast))) return;
+      if (!deps.updates.inBackground) Log.i(deps.updates.limitation);
+      await deps.updates.start({ distanceFilter, notification: TRACKING_NOTIFICATION });
+    },
     stopService: () => deps.worker.stopBackgroundService(),
     async startFromBackground(): Promise<void> {
       const services = await deps.prepareWorker();
@@ -71,7 +70,12 @@ export function backgroundLocationOf(deps: BackgroundLocationDeps): AppBackgroun
   };
 }
 
-const prepareWorker = workerPreparation(getIt);
+/**
+ * Rebuilds, once, what this process's worker uses (`prepareWorker`): the
+ * locator rows and the box store, each only when absent. A scheduled task
+ * calls it before it reads the stored user.
+ */
+export const prepareLocationWorker = workerPreparation(getIt);
 
 async function locationPermitted(): Promise<boolean> {
   const now = await locationPermissions.foreground();
@@ -79,7 +83,7 @@ async function locationPermitted(): Promise<boolean> {
 }
 
 /** The worker of this process: its flags, its flush timer. */
-export const backgroundLocationWorker = new BackgroundLocationWorker(prepareWorker, {
+export const backgroundLocationWorker = new BackgroundLocationWorker(prepareLocationWorker, {
   service: backgroundLocationUpdates,
   device: deviceState,
   locationPermitted,
@@ -92,7 +96,7 @@ export const backgroundLocation = backgroundLocationOf({
   updates: backgroundLocationUpdates,
   permissions: locationPermissions,
   worker: backgroundLocationWorker,
-  prepareWorker,
+  prepareWorker: prepareLocationWorker,
   toast: (text) => void toastShow(text),
 });
 

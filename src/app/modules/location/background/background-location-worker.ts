@@ -12,7 +12,7 @@ import { newLocationPoint } from '../foreground/location-point';
 import type { LocationModel } from '../models/location-model';
 import type { LocationPoints } from '../tracking/install-location-points';
 import { sendRemainingLocation, uploadLocationListToServer } from '../tracking/point-upload';
-import { coordinateText, weatherPosition } from '../tracking/weather-position';
+import { coordinateText } from '../tracking/weather-position';
 
 /** What the worker finds once it is prepared: the point store, the requests and the stored user. */
 export interface WorkerServices extends LocationPoints {
@@ -142,7 +142,7 @@ export class BackgroundLocationWorker {
     };
     const [state, weather] = await Promise.all([
       this.platform.device.snapshot(),
-      services.weather.getLastWeatherModel(weatherPosition(latitude, longitude)),
+      services.weather.getLastWeatherModel({ latitude, longitude }),
     ]);
     return newLocationPoint(position, state, weather, clock.nowMs());
   }
