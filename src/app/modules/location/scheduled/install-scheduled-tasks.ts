@@ -17,6 +17,7 @@ import type { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
 import { oneOffTasks } from '@/platform/task-scheduler/task-scheduler-default';
 
 import { createCallbackDispatcher, type ScheduledTaskServices, type ScheduledTracking } from './location-tasks';
+import { wakeTaskDispatcher } from './wake-task-dispatcher';
 
 export interface DispatcherOptions {
   locator?: ServiceLocator;
@@ -73,11 +74,6 @@ export function defineCallbackDispatcher(options: DispatcherOptions = {}): OneOf
   tasks.listenForWakeUps();
   if (tasks.limitation !== '') Log.i(`scheduled tasks: ${tasks.limitation}`);
   return tasks;
-}
-
-/** Runs the tasks that have fallen due; start-up, resume and each location event call it. */
-export function wakeTaskDispatcher(tasks: OneOffTasks = oneOffTasks()): void {
-  void tasks.wake().catch((error: unknown) => Log.e('scheduled tasks not run', { error }));
 }
 
 /**
