@@ -1,6 +1,6 @@
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
-import { FakeTaskWakeUps } from './fake-task-wake-ups';
+import { FakeTaskWakeUps } from './fake-task-scheduler';
 import { OneOffTasks } from './one-off-tasks';
 import { readTaskTable } from './task-scheduler';
 

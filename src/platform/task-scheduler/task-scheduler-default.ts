@@ -13,7 +13,7 @@ let current: OneOffTasks | null = null;
 // still picks the browser's file for the web build).
 function deviceWakeUps(): TaskWakeUps {
   device ??= // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./device-task-wake-ups') as typeof import('./device-task-wake-ups')).deviceTaskWakeUps();
+    (require('./device-task-scheduler') as typeof import('./device-task-scheduler')).deviceTaskWakeUps();
   return device;
 }
 

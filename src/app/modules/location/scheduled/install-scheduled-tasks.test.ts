@@ -6,7 +6,7 @@ import type { WorkerServices } from '@/app/modules/location/background/backgroun
 import { setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
-import { FakeTaskWakeUps } from '@/platform/task-scheduler/fake-task-wake-ups';
+import { FakeTaskWakeUps } from '@/platform/task-scheduler/fake-task-scheduler';
 import { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
 
 import { installScheduledTasks } from './install-scheduled-tasks';

@@ -4,7 +4,7 @@ import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
-import { FakeTaskWakeUps } from '@/platform/task-scheduler/fake-task-wake-ups';
+import { FakeTaskWakeUps } from '@/platform/task-scheduler/fake-task-scheduler';
 import { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
 
 import { oneOffTaskScheduler } from '../install-scheduled-tasks';

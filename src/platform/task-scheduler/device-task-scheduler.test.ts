@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { deviceTaskWakeUps } from './device-task-wake-ups';
+import { deviceTaskWakeUps } from './device-task-scheduler';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: jest.fn(() => false) }));
 jest.mock('expo-background-task', () => ({
