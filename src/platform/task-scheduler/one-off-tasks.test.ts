@@ -187,3 +187,13 @@ test('when preparing fails the due tasks stay for the next wake-up', async () =>
   ready = true;
   expect(await tasks.wake()).toEqual(['a']);
 });
+
+test('a task left due while the app was closed waits for the first wake-up, not for the runner being named', async () => {
+  await makeTasks(async () => undefined).register('overdue', 0);
+  jest.clearAllTimers();
+  // The next start: the runner is named while the bundle is evaluated, before the app has started.
+  const restarted = makeTasks();
+  await jest.advanceTimersByTimeAsync(60 * MINUTE);
+  expect(ran).toEqual([]);
+  expect(await restarted.wake()).toEqual(['overdue']);
+});
