@@ -1,0 +1,91 @@
+import { AppState } from 'react-native';
+
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import {
+  backgroundLocation,
+  backgroundLocationWorker,
+} from '@/app/modules/location/background/background-location-service';
+import type {
+  BackgroundLocationWorker,
+  WorkerServices,
+} from '@/app/modules/location/background/background-location-worker';
+import { workerPreparation } from '@/app/modules/location/background/worker-services';
+import type { BackgroundTaskScheduler } from '@/app/seams/wormanager-handler-seam';
+import { Log } from '@/component/utils/log';
+import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
+import type { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
+import { oneOffTasks } from '@/platform/task-scheduler/task-scheduler-default';
+
+import { createCallbackDispatcher, type ScheduledTaskServices, type ScheduledTracking } from './location-tasks';
+import { wakeTaskDispatcher } from './wake-task-dispatcher';
+
+export interface DispatcherOptions {
+  locator?: ServiceLocator;
+  tasks?: OneOffTasks;
+  /** The background location service (the app's by default). */
+  tracking?: ScheduledTracking;
+  /** The worker whose holiday check the start task asks (the app's by default). */
+  worker?: Pick<BackgroundLocationWorker, 'isTodayHoliday'>;
+  /** Rebuilds the worker's rows and box store where absent (a wake-up without the app). */
+  prepareWorker?: () => Promise<WorkerServices>;
+}
+
+/** `WormanagerHandler` over the one-off tasks: a name registered again replaces its due time. */
+export function oneOffTaskScheduler(tasks: OneOffTasks): BackgroundTaskScheduler {
+  return {
+    registerWorkmanager: ({ taskName, delay }) => tasks.register(taskName, delay),
+    unregisterTask: ({ taskName }) => tasks.cancel(taskName),
+  };
+}
+
+const defined = new WeakSet<OneOffTasks>();
+
+/**
+ * Names `callbackDispatcher` as the runner of the one-off tasks and has the
+ * system's wake-ups run it; every task first rebuilds what the worker needs
+ * where it is absent. The bundle's entry calls it while it is evaluated, as
+ * a wake-up may start the app without its start-up; a second call changes
+ * nothing.
+ */
+export function defineCallbackDispatcher(options: DispatcherOptions = {}): OneOffTasks {
+  const tasks = options.tasks ?? oneOffTasks();
+  if (defined.has(tasks)) return tasks;
+  defined.add(tasks);
+  const locator = options.locator ?? getIt;
+  const prepareWorker = options.prepareWorker ?? workerPreparation(locator);
+  const worker = options.worker ?? backgroundLocationWorker;
+  const prepare = async (): Promise<ScheduledTaskServices> => {
+    const services = await prepareWorker();
+    return {
+      user: () => services.user(),
+      isTodayHoliday: () => worker.isTodayHoliday(services),
+      prefs: () => locator.get(SharedPreferenceHelper),
+    };
+  };
+  tasks.setReporter((message, error) => Log.e(message, { error }));
+  tasks.setRunner(
+    createCallbackDispatcher({
+      prepare,
+      tracking: options.tracking ?? backgroundLocation,
+      scheduler: oneOffTaskScheduler(tasks),
+    }),
+    async () => void (await prepare()),
+  );
+  tasks.listenForWakeUps();
+  if (tasks.limitation !== '') Log.i(`scheduled tasks: ${tasks.limitation}`);
+  return tasks;
+}
+
+/**
+ * Start-up's registration, once the locator is filled: the dispatcher (when
+ * the entry has not defined it), a wake-up now and at every return of the
+ * app to the foreground. Gives the scheduler for `setWormanagerHandler`.
+ */
+export function installScheduledTasks(options: DispatcherOptions = {}): BackgroundTaskScheduler {
+  const tasks = defineCallbackDispatcher(options);
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') wakeTaskDispatcher(tasks);
+  });
+  wakeTaskDispatcher(tasks);
+  return oneOffTaskScheduler(tasks);
+}
