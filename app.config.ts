@@ -71,10 +71,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         locationWhenInUsePermission:
           'Allow $(PRODUCT_NAME) to use your location to check in at the place of your task and to find the address of where you are for your forms.',
-        isAndroidBackgroundLocationEnabled: false,
-        isAndroidForegroundServiceEnabled: false,
+        // "Live" users are tracked during their shift, also while the app is closed.
+        locationAlwaysAndWhenInUsePermission:
+          'Allow $(PRODUCT_NAME) to use your location at all times to record your route during your shift, also while the app is closed.',
+        locationAlwaysPermission:
+          'Allow $(PRODUCT_NAME) to use your location at all times to record your route during your shift, also while the app is closed.',
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isIosBackgroundLocationEnabled: true,
       },
     ],
+    'expo-task-manager',
     // ---- media ----
     [
       'expo-camera',

@@ -87,6 +87,8 @@ const nativeModules = [
   'pdfjs-dist',
   'pdfjs-dist/*',
   'react-native-share',
+  // location
+  'jail-monkey',
 ];
 const nativeOnlyInPlatform = { group: nativeModules, message: 'Reach native modules through src/platform/.' };
 

@@ -53,6 +53,11 @@ import {
 import { ImagesSliderScreen } from './modules/media/images-slider-screen';
 import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
 import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
+import {
+  PermissionHandleCalendarScreen,
+  PermissionHandleLocationScreen,
+  PermissionHandleMicrophone,
+} from './modules/permission-handle/permission-handle-routes';
 import { PostLogin } from './modules/post-login/post-login';
 import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
 import { WebViewRoute } from './modules/shortcut/web-view-route';
@@ -246,6 +251,21 @@ export function MyApp(): React.JSX.Element {
             {/* ---- camera ---- */}
             <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} options={{ animation: 'none' }} />
             <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
+            <Stack.Screen
+              name="permission_handle_location_screen"
+              component={PermissionHandleLocationScreen}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen
+              name="permission_handle_microphone_screen"
+              component={PermissionHandleMicrophone}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen
+              name="permission_handle_Calender_screen"
+              component={PermissionHandleCalendarScreen}
+              options={{ gestureEnabled: false }}
+            />
             <Stack.Screen
               name="form_video_camera_view"
               component={FormVideoCameraViewScreen}

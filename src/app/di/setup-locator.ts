@@ -42,6 +42,8 @@ import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
 import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
+import { installLocationService } from '../modules/location/foreground/install-location-service';
+import { installLocationPoints } from '../modules/location/tracking/install-location-points';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -64,10 +66,12 @@ import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
 import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
+import { setLocationServiceSeam } from '../seams/location-service-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
 import { CallingScreenNotifier } from '../seams/root-holder-seams';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { setTriggerModuleDbSeam, triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
+import { setUserLocationSeam } from '../seams/user-location-seam';
 import { ApiService } from '../session/api-service';
 import { AppNotifier } from '../state/app-notifier';
 import { errorStreamController } from '../state/error-stream-controller';
@@ -139,6 +143,10 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(Repository)));
   locator.registerSingleton(ThemeStore, new ThemeStore());
   locator.registerSingleton(LoginInfoDb, new LoginInfoDb(locator.get(SharedPreferenceHelper)));
+  installLocationPoints(locator);
+  const { userLocation, locationService } = installLocationService(locator);
+  setUserLocationSeam(userLocation);
+  setLocationServiceSeam(locationService);
   locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging());
   locator.registerSingleton(SyncMediaApi, new SyncMediaApi(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(

@@ -109,6 +109,13 @@ export type RootStackParamList = {
   camera_image_preview_screen: { requestId: number };
   /** The video camera screen; the id names the opener's request. */
   form_video_camera_view: { requestId: number };
+  // ---- permission screens ----
+  /** The location permission explainer; the id names the opener's request. */
+  permission_handle_location_screen: { requestId?: number } | undefined;
+  /** The microphone permission explainer; the id names the opener's request. */
+  permission_handle_microphone_screen: { requestId?: number } | undefined;
+  /** The calendar permission explainer; the id names the opener's request. */
+  permission_handle_Calender_screen: { requestId?: number } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

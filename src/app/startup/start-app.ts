@@ -20,15 +20,23 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
 import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
+import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
 import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
 import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
 import { registerHomeBuilderAdapters } from '../modules/home-builder/models/register-home-builder-adapters';
+import { backgroundLocation, fakeLocationCheck } from '../modules/location/background/background-location-service';
+import { installScheduledTasks } from '../modules/location/scheduled/install-scheduled-tasks';
+import { installPermissionScreens, openMicrophonePermissionScreen } from '../modules/permission-handle/permission-handle-routes';
 import { registerStaticDashboardAdapters } from '../modules/static-dashboard/models/register-static-dashboard-adapters';
 import { registerTriggerAdapters } from '../modules/trigger/models/trigger-models';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
 import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
+import { setBackgroundLocationSeam } from '../seams/background-location-seam';
+import { setDetectFakeLocationSeam } from '../seams/detect-fake-location-seam';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
+import { setPermissionScreensSeam } from '../seams/permission-screens-seam';
+import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
 import { installRouter } from './install-router';
@@ -77,8 +85,11 @@ export async function startApp(
       return hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore });
     },
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
-    // The location worker's entry is registered by the tracking subsystem.
-    registerLocationCallback: () => undefined,
+    // The worker's task itself is defined while the bundle is evaluated (index.ts).
+    registerLocationCallback: () => {
+      setBackgroundLocationSeam(backgroundLocation);
+      setDetectFakeLocationSeam(fakeLocationCheck);
+    },
     setupLocator: async () => {
       await setupLocator({
         storage: options.storage,
@@ -87,9 +98,12 @@ export async function startApp(
         ...options.locator,
       });
       installTaskAudio();
+      setPermissionScreensSeam(installPermissionScreens());
+      setMicrophoneExplainer(openMicrophonePermissionScreen);
       installRouter();
       installModuleScreens();
       installSupportWindowCheck();
+      setWormanagerHandler(installScheduledTasks());
       // The component library's media reads go through the app's client: pinned, bounded.
       setMediaFetcher(appMediaFetcher());
     },

@@ -40,7 +40,7 @@ export const BOX_TABLE = [
   { name: 'staticDashboardFilter', record: 'FilterModel', emptiedBy: 'logout', encrypted: false },
   { name: 'formHierarchyData', record: 'FormHierarchy', emptiedBy: 'everyClear', encrypted: false },
   { name: 'userGuideTable', record: 'USerGuideDbModel', emptiedBy: 'never', encrypted: false },
-  { name: 'userLocation', record: 'LocationModel', emptiedBy: 'logout', encrypted: false },
+  { name: 'userLocation', record: 'LocationModel', emptiedBy: 'logout', encrypted: true },
   { name: 'weatherModel', record: 'WeatherModel', emptiedBy: 'logout', encrypted: false },
   { name: 'syncQueueManager', record: 'SyncQueueData', emptiedBy: 'logout', encrypted: false },
   { name: 'syncFormMedia', record: 'SyncFormMedia', emptiedBy: 'logout', encrypted: false },

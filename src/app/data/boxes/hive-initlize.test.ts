@@ -143,13 +143,14 @@ describe('clears', () => {
   });
 });
 
-test('the signed-in records are stored encrypted; the other boxes are not', async () => {
+test("the signed-in records and the user's trail are stored encrypted; the other boxes are not", async () => {
   await start();
-  for (const name of ['comnpanyInfo', 'userinfoBox', 'formMeta'] as const)
+  for (const name of ['comnpanyInfo', 'userinfoBox', 'userLocation', 'formMeta'] as const)
     await box(name).put(1, { label: `secret-of-${name}` });
   const raw = (name: string) => Buffer.from(storage.open(name).getBytes('i:1') ?? []).toString('latin1');
   expect(raw('comnpanyInfo')).not.toContain('secret-of');
   expect(raw('userinfoBox')).not.toContain('secret-of');
+  expect(raw('userLocation')).not.toContain('secret-of');
   expect(raw('formMeta')).toContain('secret-of-formMeta');
 });
 

@@ -1,4 +1,5 @@
 import { trackingMode } from '@/app/modules/home/lifecycle/tracking-mode';
+import { wakeTaskDispatcher } from '@/app/modules/location/scheduled/wake-task-dispatcher';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { BackgroundLocation } from '@/app/seams/background-location-seam';
 import type { FakeLocationCheck } from '@/app/seams/detect-fake-location-seam';
@@ -113,6 +114,8 @@ export function deliverTo(worker: Pick<BackgroundLocationWorker, 'backgroundHand
   return {
     onLocations(events: readonly LocationEvent[]) {
       for (const event of events) void worker.backgroundHandler(event);
+      // A location event is also a chance to run the scheduled tasks that came due.
+      wakeTaskDispatcher();
     },
     onError(message: string) {
       Log.e(`background location delivery failed: ${message}`);

@@ -3,8 +3,8 @@ import { audio } from '@/platform/audio/audio-default';
 /** What the microphone explainer answers: "success" once the permission is granted, null when left. */
 export type MicrophoneExplainer = () => Promise<string | null>;
 
-// Until the permission explainer screens exist, the platform's own prompt
-// stands in for the explainer: a grant is its "success", anything else is
+// Before start-up puts the explainer screen in (and in tests), the
+// platform's own prompt asks: a grant is its "success", anything else is
 // leaving it.
 const askThePlatform: MicrophoneExplainer = async () =>
   (await audio.requestPermission()) === 'granted' ? 'success' : null;
@@ -23,10 +23,7 @@ export const MicrophonePermission = {
   },
 };
 
-/**
- * Puts the explainer screen in; null puts the platform's prompt back.
- * @internal
- */
+/** Puts the explainer screen in; null puts the platform's prompt back. */
 export function setMicrophoneExplainer(next: MicrophoneExplainer | null): void {
   explainer = next ?? askThePlatform;
 }
