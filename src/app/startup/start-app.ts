@@ -26,7 +26,10 @@ import { registerHomeAdapters } from '../modules/home/models/register-home-adapt
 import { registerHomeBuilderAdapters } from '../modules/home-builder/models/register-home-builder-adapters';
 import { backgroundLocation, fakeLocationCheck } from '../modules/location/background/background-location-service';
 import { installScheduledTasks } from '../modules/location/scheduled/install-scheduled-tasks';
-import { installPermissionScreens, openMicrophonePermissionScreen } from '../modules/permission-handle/permission-handle-routes';
+import {
+  installPermissionScreens,
+  openMicrophonePermissionScreen,
+} from '../modules/permission-handle/permission-handle-routes';
 import { registerStaticDashboardAdapters } from '../modules/static-dashboard/models/register-static-dashboard-adapters';
 import { registerTriggerAdapters } from '../modules/trigger/models/trigger-models';
 import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
