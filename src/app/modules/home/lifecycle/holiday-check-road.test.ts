@@ -85,18 +85,18 @@ test.each<[string, Record<string, unknown>, boolean]>([
 test.each<[string, Record<string, unknown>]>([
   ['a server error', { status: 500, body: { status: 500, message: 'down' } }],
   ['a dropped connection', { drop: true }],
-])('%s counts as a holiday and the next check asks again', async (_case, fault) => {
+])('%s counts as a working day and the next check asks again', async (_case, fault) => {
   await server.arm({ path: CHECK, method: 'GET', ...fault });
-  expect(await check()).toBe(true);
+  expect(await check()).toBe(false);
   expect(prefs.getHolidayFlagObject()).toBeNull();
   await server.arm({ path: CHECK, method: 'GET', status: 204 });
   expect(await check()).toBe(false);
   expect(await sentChecks()).toBe(2);
 });
 
-test('offline nothing is sent, the day counts as a holiday, and the next check online asks', async () => {
+test('offline nothing is sent, the day counts as a working day, and the next check online asks', async () => {
   connectivity.kind = 'none';
-  expect(await check()).toBe(true);
+  expect(await check()).toBe(false);
   expect(await sentChecks()).toBe(0);
   connectivity.kind = 'wifi';
   await server.arm({ path: CHECK, method: 'GET', status: 204 });

@@ -58,10 +58,10 @@ describe('the first check of the day asks the server for today', () => {
       true,
       { create_date: NOW_TEXT, isTodayHoliday: true },
     ],
-    ['no connection counts as a holiday, not kept', ApiResults.offline, true, null],
-    ['a refused call counts as a holiday, not kept', ApiResults.failed('status', 500, 'down'), true, null],
-    ['a "Not found" counts as a holiday, not kept', ApiResults.failed('status', 404, 'Not found'), true, null],
-    ['a dropped connection counts as a holiday, not kept', ApiResults.failed('transport'), true, null],
+    ['no connection counts as a working day, not kept', ApiResults.offline, false, null],
+    ['a refused call counts as a working day, not kept', ApiResults.failed('status', 500, 'down'), false, null],
+    ['a "Not found" counts as a working day, not kept', ApiResults.failed('status', 404, 'Not found'), false, null],
+    ['a dropped connection counts as a working day, not kept', ApiResults.failed('transport'), false, null],
   ])('%s', async (_case, answer, holiday, stored) => {
     answers = [answer];
     expect(await check()).toBe(holiday);
@@ -82,11 +82,11 @@ test.each<[string, ApiResult, boolean]>([
 });
 
 test('a failed check is not kept: the next check asks again and keeps its answer', async () => {
-  answers = [ApiResults.offline, ApiResults.failed('status', 503, 'busy'), ApiResults.empty];
-  expect(await check()).toBe(true);
-  expect(await check()).toBe(true);
+  answers = [ApiResults.offline, ApiResults.failed('status', 503, 'busy'), ApiResults.ok(HOLIDAY)];
   expect(await check()).toBe(false);
   expect(await check()).toBe(false);
+  expect(await check()).toBe(true);
+  expect(await check()).toBe(true);
   expect(asked).toEqual(['2026-03-05', '2026-03-05', '2026-03-05']);
 });
 
@@ -174,7 +174,7 @@ describe('DynamicHomeApi', () => {
   test('an exception of the road gives a failed answer, which is not kept', async () => {
     const home = new DynamicHomeApi({ getGet: () => Promise.reject(new Error('boom')) });
     expect(await home.fetchHoliday('2026-03-05')).toEqual(ApiResults.failed('unreadable'));
-    expect(await isTodayHoliday({ prefs, api: home })).toBe(true);
+    expect(await isTodayHoliday({ prefs, api: home })).toBe(false);
     expect(prefs.getHolidayFlagObject()).toBeNull();
   });
 });

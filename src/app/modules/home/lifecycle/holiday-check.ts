@@ -47,10 +47,10 @@ export function cachedHoliday(flag: unknown, nowMs: number): boolean | null {
 }
 
 /**
- * What a holiday answer means: an empty answer is a working day, any other
- * answer a holiday; both hold for the rest of the day. A failed check (no
- * connection, an error) also counts as a holiday, so no tracking starts,
- * but is not kept: the next check asks again.
+ * What a holiday answer means: only the server decides a holiday. An empty
+ * answer is a working day, any other answer a holiday; both hold for the
+ * rest of the day. A failed check (no connection, an error) counts as a
+ * working day and is not kept: the next check asks again.
  */
 function holidayAnswerOf(result: ApiResult): { readonly isHoliday: boolean; readonly keep: boolean } {
   switch (result.kind) {
@@ -60,7 +60,7 @@ function holidayAnswerOf(result: ApiResult): { readonly isHoliday: boolean; read
       return { isHoliday: true, keep: true };
     case 'offline':
     case 'failed':
-      return { isHoliday: true, keep: false };
+      return { isHoliday: false, keep: false };
   }
 }
 
@@ -80,7 +80,7 @@ export async function isTodayHoliday({ prefs, api }: HolidayCheckDeps): Promise<
   const today = holidayDate(nowMs);
   const answer = holidayAnswerOf(await api.fetchHoliday(today));
   if (!answer.keep) {
-    Log.i('holiday check: no answer; counted as a holiday and asked again next time');
+    Log.i('holiday check: no answer; counted as a working day and asked again next time');
     return answer.isHoliday;
   }
   // The flag is dated when it is written: an answer that came after midnight

@@ -88,14 +88,22 @@ describe('tracking at resume', () => {
     expect(world.asked.filter((r) => r === 'background start 50')).toHaveLength(2);
   });
 
-  test('a holiday starts nothing; an offline check also starts nothing and is asked again at the next resume', async () => {
-    world.answers.holiday = [ApiResults.offline, ApiResults.ok({ status: 200, message: 'Holi' })];
+  test('a holiday starts nothing', async () => {
+    world.answers.holiday = [ApiResults.ok({ status: 200, message: 'Holi' })];
     start();
     await resume();
-    await resume();
-    expect(holidayChecks()).toBe(2);
+    expect(holidayChecks()).toBe(1);
     expect(world.asked).not.toContain('location permission?');
     expect(world.asked.some((r) => r.startsWith('background start'))).toBe(false);
+  });
+
+  test('only the server decides a holiday: an offline check counts as a working day and is asked again', async () => {
+    world.answers.holiday = [ApiResults.offline, ApiResults.offline];
+    start();
+    await resume();
+    expect(world.asked).toContain('background start 50');
+    await resume();
+    expect(holidayChecks()).toBe(2);
   });
 
   test('without the location permission nothing is registered or started', async () => {

@@ -1,6 +1,5 @@
-import type { ApiResult } from '@/app/data/network/api-result';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { cachedHoliday, holidayDate } from '@/app/modules/home/lifecycle/holiday-check';
+import { isTodayHoliday } from '@/app/modules/home/lifecycle/holiday-check';
 import { shiftPlan } from '@/app/modules/home/lifecycle/shift-plan';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { Log } from '@/component/utils/log';
@@ -40,17 +39,6 @@ export const FAKE_LOCATION_DETECTED = 'Fake location detected!';
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
-}
-
-/**
- * A holiday answer: an empty answer is a working day, a body a holiday, both
- * kept for the day; no answer (offline, a failed request) counts as a
- * working day and is not kept, so the next event asks again.
- */
-function holidayAnswerOf(result: ApiResult): { isHoliday: boolean; keep: boolean } {
-  if (result.kind === 'empty') return { isHoliday: false, keep: true };
-  if (result.kind === 'ok') return { isHoliday: true, keep: true };
-  return { isHoliday: false, keep: false };
 }
 
 /**
@@ -113,21 +101,7 @@ export class BackgroundLocationWorker {
     const { prefs, api, session } = services ?? (await this.prepareWorker());
     // The organisation also gives the requests their base address.
     session.organisation();
-    const nowMs = clock.nowMs();
-    const stored = prefs();
-    const cached = cachedHoliday(stored.getHolidayFlagObject(), nowMs);
-    if (cached !== null) return cached;
-    const today = holidayDate(nowMs);
-    const answer = holidayAnswerOf(await api.fetchHoliday(today));
-    if (!answer.keep) {
-      Log.i('holiday check: no answer; counted as a working day and asked again at the next event');
-      return answer.isHoliday;
-    }
-    // An answer that came after midnight is yesterday's and must not stand for the new day.
-    if (holidayDate(clock.nowMs()) === today && !(await stored.saveHolidayFlag(answer.isHoliday))) {
-      Log.e('holiday check: the answer was not stored');
-    }
-    return answer.isHoliday;
+    return isTodayHoliday({ prefs: prefs(), api });
   }
 
   /** A point from an event and the device's state; null for an event without a position. */
