@@ -1,6 +1,7 @@
 import { FileUtility, isPlainSegment } from '@/app/modules/form/sync/file-utility';
 import { documentsFolder, taskFolderName } from '@/app/modules/form/widgets/media/task-folder-files';
 import { onShareFileWithCallBack } from '@/app/utils/sharing';
+import { deleteFile } from '@/component/utils/file-operations';
 import { Log } from '@/component/utils/log';
 import { appFiles } from '@/platform/app-files/app-files-default';
 import { clock } from '@/platform/clock/clock';
@@ -39,6 +40,7 @@ export async function takeScreenShotAndShare(
   if ((await documentsFolder()) !== null) {
     await new FileUtility(appFiles).createFile(folder, name);
     uri = await appFiles.copyFile(jpeg.uri, [folder, name]);
+    await deleteFile(jpeg.uri);
   }
   await onShareFileWithCallBack({ uri, name }, anchor, () => undefined);
   return 'shared';

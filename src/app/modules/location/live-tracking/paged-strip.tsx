@@ -88,6 +88,7 @@ export function PagedStrip<T>({
       {width > 0 ? (
         <FlatList
           ref={list}
+          testID={`${testID}-list`}
           data={pages}
           horizontal
           pagingEnabled
