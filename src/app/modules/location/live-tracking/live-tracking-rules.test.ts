@@ -1,21 +1,27 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { readLocationTracking } from './live-tracking-api';
 import {
   dayFigures,
   dayPlanOf,
+  hasRoute,
   markerBounds,
   mergedPoints,
   pageIndexOf,
   stopIconOf,
   task360ShortCut,
   taskLabelOf,
+  visitTimeText,
 } from './live-tracking-rules';
 import { locationMarkerSvg } from './location-marker-pictures';
 import { LocationTracking, Tracking } from './location-tracking';
 
-const path = [
+const PATH = [
   { lat: 28.61, lng: 77.2 },
   { lat: 28.62, lng: 77.21 },
 ];
-const dayOf = (json: Record<string, unknown>) => LocationTracking.fromJson({ status: 200, path, ...json });
+const dayOf = (json: Record<string, unknown>) => LocationTracking.fromJson({ status: 200, path: PATH, ...json });
 const point = (json: Record<string, unknown>) => Tracking.fromJson(json);
 
 describe('stop order', () => {
@@ -154,5 +160,59 @@ describe('the strip and the cards', () => {
       canonical: 'tbl_tasks',
       screen: '901',
     });
+  });
+});
+
+test.each([
+  [{ from_time: '09:05:00', time: '09:40:00' }, '09:05 am - 09:40 am'],
+  [{}, ' - '],
+])('a task visit %j reads %s', (json, text) => {
+  expect(visitTimeText(point(json))).toBe(text);
+});
+
+describe("the local server's days", () => {
+  const fixture = (name: string): unknown =>
+    JSON.parse(
+      readFileSync(
+        path.join(__dirname, '../../../../../devserver/fixtures/location', `live-tracking-${name}.json`),
+        'utf8',
+      ),
+    );
+
+  test('a day with every stop type: seven stops, latest first, each with its picture', () => {
+    const record = readLocationTracking(fixture('day'));
+    expect(hasRoute(record)).toBe(true);
+    const plan = dayPlanOf(record);
+    expect(plan.stops.map((s) => [s.type, s.status ?? null])).toEqual([
+      ['OUT', null],
+      ['stay', null],
+      ['task', '5'],
+      ['task', '4'],
+      ['task', '3'],
+      ['stay', null],
+      ['IN', null],
+    ]);
+    expect(plan.markers.map((m) => (m.icon === 'defaultPin' ? m.icon : m.icon.asset.split('/').pop()))).toEqual([
+      'attendance-out.svg',
+      'rest_icon_v2.svg',
+      'task_finish_3.svg',
+      'task_checkin_2.svg',
+      'task_start_1.svg',
+      'rest_icon_v2.svg',
+      'attendance-in_v1.svg',
+    ]);
+    expect(dayFigures(record)).toEqual({ distance: '18.4 Km', productive: '3 hr 50 min', idle: '25 min' });
+  });
+
+  test.each([
+    ['travel-only', { stops: 0, markers: 0 }],
+    ['route-only', { stops: 0, markers: 1 }],
+  ])('the %s day', (name, counts) => {
+    const plan = dayPlanOf(readLocationTracking(fixture(name)));
+    expect({ stops: plan.stops.length, markers: plan.markers.length }).toEqual(counts);
+  });
+
+  test('the day without a route has none', () => {
+    expect(hasRoute(readLocationTracking(fixture('no-route')))).toBe(false);
   });
 });
