@@ -64,6 +64,7 @@ export function LiveTrackBottomSheet({ user, callback }: Props): React.JSX.Eleme
         <SingleClickButton
           testID="live-track-sheet-close"
           radius={20}
+          style={styles.close}
           accessibilityLabel={texts.closeActions}
           onTap={() => route?.close()}
         >
@@ -123,7 +124,8 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontWeight: '600' },
   body: { maxHeight: 500 },
-  row: { marginHorizontal: 12, marginVertical: 8, padding: 4 },
+  close: { alignItems: 'center', justifyContent: 'center' },
+  row: { marginHorizontal: 12, marginVertical: 8, padding: 4, justifyContent: 'center' },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   picture: { width: 20, height: 20, padding: 1, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, fontSize: 18, color: '#000000' },

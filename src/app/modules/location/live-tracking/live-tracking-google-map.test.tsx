@@ -170,7 +170,8 @@ test('a full day: asked for today, route line, our own marker pictures, figures,
   );
   expect(map.moveTo).toEqual({
     bounds: { southWest: { latitude: 28.6, longitude: 77.2 }, northEast: { latitude: 28.62, longitude: 77.22 } },
-    margin: 50,
+    // 50 pixels beside the markers, besides what the figures card takes at the top (the strip is not laid out here).
+    margin: { top: 112, right: 50, bottom: 50, left: 50 },
   });
   expect(screen.getByTestId('live-tracking-distance')).toHaveTextContent('18.4 Km');
   expect(screen.getByTestId('live-tracking-productive')).toHaveTextContent('3 hr 40 min');
@@ -350,3 +351,15 @@ test.each([
     ]);
   },
 );
+
+test('the fit keeps clear of the first card; a card opened later leaves the camera where the user put it', async () => {
+  await open();
+  const cards = screen.getByTestId('live-tracking-cards');
+  await fireEvent(cards, 'layout', { nativeEvent: { layout: { width: WIDTH, height: 120 } } });
+  const fitted = fakeMapLog.last!.moveTo;
+  expect(fitted).toMatchObject({ margin: { bottom: 170 } });
+  await tapMarker('1');
+  await fireEvent.press(screen.getByTestId('live-tracking-stop-toggle-1'));
+  await fireEvent(cards, 'layout', { nativeEvent: { layout: { width: WIDTH, height: 260 } } });
+  expect(fakeMapLog.last!.moveTo).toBe(fitted);
+});

@@ -51,6 +51,9 @@ export interface LiveTrackingParams {
   date?: string;
 }
 
+/** What the figures card takes of the map's top: its height and margins. */
+const FIGURES_ROOM = 62;
+
 function mapMarkerOf(marker: DayMarker, label: string): MapMarker {
   if (marker.icon === 'defaultPin') return { id: marker.id, at: marker.at, label };
   const svg = locationMarkerSvg(marker.icon.asset);
@@ -73,6 +76,7 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
   const [record, setRecord] = useState<LocationTracking | null>(null);
   const [plan, setPlan] = useState<DayPlan | null>(null);
   const [expanded, setExpanded] = useState(false);
+  const [stripHeight, setStripHeight] = useState(0);
   const map = useRef<MapViewHandle>(null);
   const strip = useRef<PagedStripHandle>(null);
   const current = useRef(0);
@@ -163,11 +167,19 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
         : [{ id: ROUTE_LINE_ID, points: routePoints(record), color: primary, width: ROUTE_LINE_WIDTH }],
     [plan, record, primary],
   );
-  // The camera fits the markers once they are built; a day without markers keeps the default view.
+  // The camera fits the markers once they are built, clear of the figures and the cards over the map;
+  // a day without markers keeps the default view.
   const moveTo = useMemo(() => {
     const bounds = plan === null ? null : markerBounds(plan.markers);
-    return bounds === null ? null : { bounds, margin: FIT_MARGIN };
-  }, [plan]);
+    if (bounds === null) return null;
+    const margin = {
+      top: FIT_MARGIN + FIGURES_ROOM,
+      right: FIT_MARGIN,
+      bottom: FIT_MARGIN + stripHeight,
+      left: FIT_MARGIN,
+    };
+    return { bounds, margin };
+  }, [plan, stripHeight]);
   const figures = dayFigures(record);
   const userName = userNameOf(record);
   const stops = plan?.stops ?? [];
@@ -217,7 +229,15 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
           <Figure icon="hotel" label={texts.idleTime} value={figures.idle} testID="live-tracking-idle" />
         </View>
         {stops.length > 0 ? (
-          <View style={styles.strip}>
+          <View
+            testID="live-tracking-cards"
+            style={styles.strip}
+            onLayout={(e) => {
+              // Only the first card's height counts for the fit: a card opened later must not move the camera.
+              const measured = Math.round(e.nativeEvent.layout.height);
+              setStripHeight((was) => (was === 0 ? measured : was));
+            }}
+          >
             <PagedStrip
               ref={strip}
               testID="live-tracking-strip"

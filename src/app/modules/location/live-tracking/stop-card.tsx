@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 18, fontWeight: '700', color: '#000000' },
   text: { flex: 1, fontSize: 16 },
   gap: { height: 6 },
-  pill: { width: 80, paddingVertical: 6, alignItems: 'center', borderRadius: 16 },
+  pill: { width: 80, paddingVertical: 6, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
   pillText: { fontSize: 14 },
 });
