@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polyline } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 import { viewCapture } from '../view-capture/view-capture-default';
 import { cameraOfMove, DEFAULT_PIN_SIZE, metresPerPixel, pixelOffset } from './map-projection';
@@ -9,6 +9,7 @@ import { type MapMarker, type MapPoint, type MapViewProps, PIN_PATH } from './ma
 
 const GRID = 40;
 const DEFAULT_PIN_COLOR = '#c62828';
+const GROUND = '#e8eef3';
 
 type Camera = { target: MapPoint; zoom: number };
 
@@ -91,6 +92,8 @@ export function DeviceMapView({
     >
       {drawn ? (
         <Svg width={size.width} height={size.height} aria-hidden>
+          {/* The ground is drawn, not only the panel's colour, so a snapshot has it too. */}
+          <Rect x={0} y={0} width={size.width} height={size.height} fill={GROUND} />
           <G stroke="#d3dde6" strokeWidth={1}>
             {grid}
           </G>
@@ -190,7 +193,7 @@ function SketchMarker({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#e8eef3', overflow: 'hidden' },
+  panel: { backgroundColor: GROUND, overflow: 'hidden' },
   fill: { flex: 1 },
   marker: { position: 'absolute' },
 });
