@@ -105,7 +105,9 @@ export function DeviceMapView({
           const icon = key === null ? undefined : icons.get(key);
           // A picture stands on its bottom centre, a pin on its point.
           const anchor = m.image ? { x: 0.5, y: 1 } : { x: 0.5, y: 22 / 24 };
-          return { id: m.id, coordinates: m.at, draggable: false, ...(icon ? { icon, anchor } : {}) };
+          // A map that takes taps moves its camera itself: the map's own centring on a tap stays out.
+          const tapped = onMarkerPress ? { showCallout: false } : {};
+          return { id: m.id, coordinates: m.at, draggable: false, ...tapped, ...(icon ? { icon, anchor } : {}) };
         })}
         onMarkerClick={(e) => {
           if (e.id !== undefined) onMarkerPress?.(e.id);
