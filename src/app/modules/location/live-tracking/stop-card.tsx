@@ -56,7 +56,7 @@ export function StopCard({
           role="button"
           aria-label={expanded ? texts.collapseCards : texts.expandCards}
           aria-expanded={expanded}
-          hitSlop={12}
+          style={styles.toggle}
           onPress={onToggle}
         >
           <KeyIconWidget
@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  // A full finger's target that does not make the name's row taller.
+  toggle: { width: 48, height: 48, marginVertical: -12, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: 18, fontWeight: '700', color: '#000000' },
   text: { flex: 1, fontSize: 16 },
   gap: { height: 6 },
