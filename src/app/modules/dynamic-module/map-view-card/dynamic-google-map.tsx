@@ -176,22 +176,21 @@ export function DynamicGoogleMap({
     onMapCreated?.();
   }, [onMapCreated]);
 
-  const markers = useMemo(
-    () =>
-      drawn.markers.map((m, i): MapMarker => {
-        const image = drawn.images[i] ?? undefined;
-        const label =
-          m.record === null
-            ? ''
-            : binding.isRouteShow
-              ? texts.stop.replace('{{number}}', m.text)
-              : m.text === ''
-                ? texts.place.replace('{{number}}', String(m.record + 1))
-                : texts.placeNamed.replace('{{name}}', m.text).replace('{{number}}', String(m.record + 1));
-        return { id: m.id, at: m.at, image, label, color: image ? undefined : markerColor };
-      }),
-    [drawn, binding.isRouteShow, texts, markerColor],
-  );
+  const markers = useMemo(() => {
+    const labels: string[] = [];
+    for (const m of drawn.markers) if (m.record !== null) labels[m.record] = m.text;
+    return drawn.markers.map((m, i): MapMarker => {
+      const image = drawn.images[i] ?? undefined;
+      // The empty pin stands under the first record's and is named as it is.
+      const named = m.record ?? 0;
+      const label = binding.isRouteShow
+        ? texts.stop.replace('{{number}}', m.text)
+        : labels[named] === ''
+          ? texts.place.replace('{{number}}', String(named + 1))
+          : texts.placeNamed.replace('{{name}}', labels[named] ?? '').replace('{{number}}', String(named + 1));
+      return { id: m.id, at: m.at, image, label, color: image ? undefined : markerColor };
+    });
+  }, [drawn, binding.isRouteShow, texts, markerColor]);
   const polylines = useMemo(
     () => drawn.polylines.map((line) => ({ ...line, color: lineColor })),
     [drawn.polylines, lineColor],

@@ -18,7 +18,9 @@ function routes(answer: Answer) {
   return { api, sent, counted };
 }
 
-const leg = (...pairs: number[][]) => ({ polyline: { geoJsonLinestring: { type: 'LineString', coordinates: pairs } } });
+const leg = (...pairs: unknown[][]) => ({
+  polyline: { geoJsonLinestring: { type: 'LineString', coordinates: pairs } },
+});
 
 describe('the route request', () => {
   test('posts the stops in order with the key and field mask, two-wheeler, GeoJSON lines', async () => {
