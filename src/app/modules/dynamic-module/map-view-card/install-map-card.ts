@@ -1,9 +1,16 @@
+import type { ServiceLocator } from '@/platform/service-locator/service-locator';
+
+import { DynamicModuleService } from '../api/dynamic-module-service';
 import { registerModuleView } from '../screens/views/module-view-registry';
 import { DynamicMapCardView } from './dynamic-map-card-view';
-import { type MapCardDeps, setMapCardDeps } from './map-card-sheets';
+import { setMapCardDeps } from './map-card-sheets';
 
-/** Puts the map card in place of the module layout "dynamic_map_card"; start-up calls it once. */
-export function installMapCardView(deps: MapCardDeps): void {
-  setMapCardDeps(deps);
+/**
+ * The map card as the module view of layout "dynamic_map_card", its location
+ * reminder sent through the module service; start-up calls it once, after
+ * `DynamicModuleService` is registered.
+ */
+export function installMapCardView(locator: ServiceLocator): void {
+  setMapCardDeps({ locationReminder: (ids) => locator.get(DynamicModuleService).getLocationReminder(ids) });
   registerModuleView('dynamic_map_card', DynamicMapCardView);
 }
