@@ -26,6 +26,7 @@ export function MarkerPainter({ text, color }: { text: string; color: string }):
         x={35}
         y={35}
         fill="#ffffff"
+        fontFamily="sans-serif"
         fontSize={36}
         fontWeight="700"
         textAnchor="middle"
@@ -45,7 +46,15 @@ export function TextOnImage({ text }: { text: string }): React.JSX.Element {
     <Svg width={LABEL_MARKER_SIZE.width} height={LABEL_MARKER_SIZE.height} viewBox="0 0 300 100">
       <Path d="M134 70 L166 70 L150 98 Z" fill={PIN_COLOR} />
       <Rect x={4} y={4} width={292} height={68} rx={20} fill={PIN_COLOR} stroke="#ffffff" strokeWidth={3} />
-      <SvgText x={150} y={38} fill="#ffffff" fontSize={fontSize} textAnchor="middle" alignmentBaseline="central">
+      <SvgText
+        x={150}
+        y={38}
+        fill="#ffffff"
+        fontFamily="sans-serif"
+        fontSize={fontSize}
+        textAnchor="middle"
+        alignmentBaseline="central"
+      >
         {text}
       </SvgText>
     </Svg>
