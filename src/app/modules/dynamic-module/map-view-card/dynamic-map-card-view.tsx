@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -131,6 +132,13 @@ function CardStrip({
   const [page, setPage] = useState(0);
   const [heights, setHeights] = useState<Record<number, number>>({});
   const height = useRef(new Animated.Value(0)).current;
+  const frame = useRef<View>(null);
+  // The browser would still reach a hidden card's buttons by the keyboard: the hidden strip is inert there.
+  useEffect(() => {
+    const element: unknown = frame.current;
+    if (Platform.OS === 'web' && typeof element === 'object' && element !== null && 'inert' in element)
+      (element as { inert: boolean }).inert = !visible;
+  }, [visible]);
   const animating = useRef(false);
   const animationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -223,6 +231,7 @@ function CardStrip({
 
   return (
     <Animated.View
+      ref={frame}
       testID="map-card-strip"
       style={[styles.strip, shownHeight === undefined ? null : { height }, visible ? null : styles.hidden]}
       pointerEvents={visible ? 'auto' : 'none'}
@@ -238,6 +247,8 @@ function CardStrip({
           testID="map-card-pages"
           horizontal
           pagingEnabled
+          // The browser reaches a scroll strip by the keyboard only when it takes the focus.
+          focusable={visible && Platform.OS === 'web'}
           showsHorizontalScrollIndicator={false}
           data={cards}
           keyExtractor={(record) => String(record)}
