@@ -260,6 +260,16 @@ describe('the route map card', () => {
     expect(screen.getByText('Bank', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  test('a picture that cannot be drawn leaves its stop a coloured pin', async () => {
+    setViewCapture({ capture: () => Promise.reject(new Error('Nothing to capture')) });
+    await drawCard(routeMenu, stops);
+    expect(fakeMapLog.last?.markers.map((m) => [m.id, m.image, m.color])).toEqual([
+      ['0', undefined, expect.stringMatching(/^#/)],
+      ['1', undefined, expect.stringMatching(/^#/)],
+      ['2', undefined, expect.stringMatching(/^#/)],
+    ]);
+  });
+
   test('a refused route draws nothing and leaves the camera where it opened', async () => {
     answerRoutes(403, { error: { code: 403 } });
     await drawCard(routeMenu, stops);
