@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ApiResults } from '@/app/data/network/api-result';
+import { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
+import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { UserRecords } from '@/app/modules/form/models/form-meta';
+import { withServices } from '@/app/test-support/render-with-services';
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import * as commonMethods from '@/component/utils/common-methods';
+import { singleClickLock } from '@/component/utils/single-click-lock';
+import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
+import { FixedClock, setClock } from '@/platform/clock/clock';
+
+import { floatingAction, type MapCardSheetDeps } from './map-card-sheets';
+import { setUserPickerSeam, type UserPickerProps } from './user-picker-seam';
+
+const team = [51, 52, 53].map((id) => UserModel.fromJson({ id, first_name: `User${id}`, last_name: 'K' }));
+
+function deps(reply = ApiResults.ok({ status: 200, message: 'Reminder sent' }, 200)) {
+  const service = {
+    getAllUsers: jest.fn(async () => team),
+    getLocationReminder: jest.fn(async () => reply),
+  };
+  const openLiveTracking = jest.fn();
+  const all: MapCardSheetDeps = { overlay: overlayNavigator, service, openLiveTracking };
+  return { all, service, openLiveTracking };
+}
+
+let toasts: string[] = [];
+
+async function open(screenText: string, d: MapCardSheetDeps, formNotifier?: Partial<FormNotifier>) {
+  await render(
+    withServices(
+      <OverlayHost navigator={overlayNavigator} />,
+      formNotifier ? { formNotifier: formNotifier as FormNotifier } : {},
+    ),
+  );
+  await act(async () => {
+    void floatingAction(d, screenText);
+  });
+}
+
+async function tap(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    jest.advanceTimersByTime(1100);
+  });
+}
+
+// A picker that reports what its buttons say, as the calling tools' field will.
+function ReportingPicker({ onChanged, label }: UserPickerProps) {
+  const report = (ids: number[]) => () => onChanged(ids.map((id) => ({ id })));
+  return (
+    <>
+      <Text>{label}</Text>
+      <Pressable testID="pick-52" role="button" onPress={report([52])} />
+      <Pressable testID="pick-two" role="button" onPress={report([7, 8])} />
+    </>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  singleClickLock.reset();
+  setClock(new FixedClock(new Date(2024, 2, 20, 10, 0).getTime()));
+  toasts = [];
+  jest.spyOn(commonMethods, 'toastShow').mockImplementation((message: string) => {
+    toasts.push(message);
+    return true;
+  });
+});
+afterEach(async () => {
+  await act(async () => overlayNavigator.closeAll());
+  setUserPickerSeam(null);
+  setClock(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('notify users', () => {
+  test('"notifiy_user" lists the untracked users and sends the ids in the order picked, then closes', async () => {
+    const d = deps();
+    await open('notifiy_user', d.all);
+    expect(screen.getByRole('heading', { name: 'Notify User(s)' })).toBeTruthy();
+    expect(screen.getByTestId('notify-users-notify')).toBeDisabled();
+    for (const row of ['notify-user-2', 'notify-user-0', 'notify-user-1']) await tap(row);
+    expect(screen.getByTestId('notify-users-select-all')).toBeChecked();
+    await tap('notify-users-notify');
+    expect(d.service.getLocationReminder).toHaveBeenCalledWith([53, 51, 52]);
+    expect(toasts).toEqual(['Reminder sent']);
+    expect(screen.queryByTestId('notify-users-sheet')).toBeNull();
+  });
+
+  test('scrolling to the end does not list the users again', async () => {
+    const d = deps();
+    await open('notifiy_user', d.all);
+    await fireEvent(screen.getByTestId('notify-users-list'), 'endReached');
+    await fireEvent(screen.getByTestId('notify-users-list'), 'endReached');
+    await act(async () => undefined);
+    expect(d.service.getAllUsers).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(/^User5\d K$/)).toHaveLength(3);
+  });
+
+  test('select all sends everyone in list order; a refused reminder leaves the sheet open', async () => {
+    const d = deps(ApiResults.ok({ status: 422, message: 'Try later' }, 200));
+    await open('notifiy_user', d.all);
+    await tap('notify-users-select-all-text');
+    await tap('notify-users-notify');
+    expect(d.service.getLocationReminder).toHaveBeenCalledWith([51, 52, 53]);
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('notify-users-sheet')).toBeTruthy();
+  });
+
+  test('nothing picked: "Notify" does nothing', async () => {
+    const d = deps();
+    await open('notifiy_user', d.all);
+    await tap('notify-users-notify');
+    expect(d.service.getLocationReminder).not.toHaveBeenCalled();
+  });
+});
+
+describe('tracking view', () => {
+  test('any other screen text opens the tracking sheet; "View" asks for the date first, then the user', async () => {
+    setUserPickerSeam(ReportingPicker);
+    const d = deps();
+    await open('', d.all);
+    expect(screen.getByRole('heading', { name: 'Search user' })).toBeTruthy();
+    await tap('tracking-view-view');
+    expect(toasts).toEqual(['Please select date!']);
+    await fireEvent.press(screen.getByTestId('pick-52'));
+    await tap('tracking-view-view');
+    expect(toasts).toEqual(['Please select date!', 'Please select date!']);
+    expect(d.openLiveTracking).not.toHaveBeenCalled();
+  });
+
+  test('5 March 2024 shows as 05 Mar, 2024 and opens the chosen user’s day; two users keep the first', async () => {
+    setUserPickerSeam(ReportingPicker);
+    const picker = jest
+      .spyOn(CustomDateTimePicker, 'datePicker')
+      .mockImplementation((_colour, _format, onPicked) => onPicked('05-Mar-2024'));
+    const d = deps();
+    await open('BIRD_EYE_VIEW', d.all);
+    await tap('tracking-view-date-tap');
+    const [, , , bounds] = picker.mock.calls[0];
+    expect(bounds?.maxDate?.getTime()).toBe(new Date(2024, 2, 20, 10, 0).getTime());
+    expect(bounds?.minDate?.getTime()).toBe(new Date(2024, 2, 20, 10, 0).getTime() - 730 * 86_400_000);
+    expect(screen.getByTestId('tracking-view-date').props.value).toBe('05 Mar, 2024');
+    await tap('tracking-view-view');
+    expect(toasts).toEqual(['Please select user!']);
+    await fireEvent.press(screen.getByTestId('pick-52'));
+    await fireEvent.press(screen.getByTestId('pick-two'));
+    await tap('tracking-view-view');
+    expect(d.openLiveTracking).toHaveBeenCalledWith('52', '2024-03-05');
+    expect(screen.queryByTestId('tracking-view-sheet')).toBeNull();
+  });
+
+  test('until the calling tools, the picker opens the user selection sheet with "Select"', async () => {
+    const getAllUserList = jest.fn(async () => [UserRecords.fromJson({ id: 61, first_name: 'Meena', last_name: 'R' })]);
+    jest
+      .spyOn(CustomDateTimePicker, 'datePicker')
+      .mockImplementation((_colour, _format, onPicked) => onPicked('01-Jan-2024'));
+    const d = deps();
+    await open('', d.all, { getAllUserList });
+    await tap('tracking-view-user');
+    expect(screen.getByRole('heading', { name: 'Select User' })).toBeTruthy();
+    await tap('user-row-61');
+    await fireEvent.press(screen.getByText('Select'));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Select User: Meena R')).toBeTruthy();
+    await tap('tracking-view-date-tap');
+    await tap('tracking-view-view');
+    expect(d.openLiveTracking).toHaveBeenCalledWith('61', '2024-01-01');
+  });
+});
