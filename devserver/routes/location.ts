@@ -20,7 +20,7 @@ import {
 import { headerText, isObject, type Json, note, own, roadOf, sessionUserOf, signedInRoute } from './sealed-request';
 
 /** The location fixtures: this area's own and those the live-tracking and map-card screens add. */
-export const LOCATION_FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'location');
+const LOCATION_FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'location');
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
@@ -49,7 +49,7 @@ const MOST_KEPT = 5000;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 const TRACKING_MODES = ['live', 'basic', 'off'];
-export const HOLIDAY_ANSWERS = ['calendar', 'working', 'holiday', 'error'] as const;
+const HOLIDAY_ANSWERS = ['calendar', 'working', 'holiday', 'error'] as const;
 type HolidayAnswer = (typeof HOLIDAY_ANSWERS)[number];
 
 interface TeamMember extends Json {
@@ -107,7 +107,7 @@ function fixturesNamed(prefix: string): Map<string, Json> {
 }
 
 /** The value with the day marks of its texts filled in ("{{date}}", "{{today}}", "{{yesterday}}", "{{now}}"). */
-export function withDays<T>(value: T, marks: Readonly<Record<string, string>>): T {
+function withDays<T>(value: T, marks: Readonly<Record<string, string>>): T {
   if (typeof value === 'string')
     return value.replace(/\{\{(\w+)\}\}/g, (whole, mark: string) => own(marks, mark) ?? whole) as T;
   if (Array.isArray(value)) return value.map((entry: unknown) => withDays(entry, marks)) as T;
@@ -147,6 +147,7 @@ function timeOfDay(ms: number, timeZone: string | undefined): string {
  * given as "HH:mm:ss" texts, or "around" a moment (`at` in epoch
  * milliseconds, `before_minutes` and `after_minutes`, 60 each unless told,
  * in `time_zone` or the server's zone), held to that day.
+ * @internal
  */
 export function trackingOverrideOf(body: unknown): TrackingOverride | string {
   if (!isObject(body)) return 'the body must be a JSON object';
