@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ApiResults } from '@/app/data/network/api-result';
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { UserRecords } from '@/app/modules/form/models/form-meta';
@@ -73,6 +75,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => overlayNavigator.closeAll());
+  currentAppLocalizations.replace(lookupAppLocalizations('en'));
   setUserPickerSeam(null);
   setClock(null);
   jest.restoreAllMocks();
@@ -173,4 +176,20 @@ describe('tracking view', () => {
     await tap('tracking-view-view');
     expect(d.openLiveTracking).toHaveBeenCalledWith('61', '2024-01-01');
   });
+});
+
+test('in Hindi the sheets speak Hindi, and the tracking toasts stay in English', async () => {
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  setUserPickerSeam(ReportingPicker);
+  const d = deps();
+  await open('notifiy_user', d.all);
+  expect(screen.getByRole('heading', { name: 'उपयोगकर्ता(ओं) को सूचित करें' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'सूचित करें' })).toBeTruthy();
+  await act(async () => overlayNavigator.closeAll());
+  await act(async () => {
+    void floatingAction(d.all, '');
+  });
+  expect(screen.getByRole('heading', { name: 'उपयोगकर्ता खोजें' })).toBeTruthy();
+  await tap('tracking-view-view');
+  expect(toasts).toEqual(['Please select date!']);
 });
