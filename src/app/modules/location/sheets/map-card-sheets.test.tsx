@@ -145,11 +145,11 @@ describe('tracking view', () => {
       .mockImplementation((_colour, _format, onPicked) => onPicked('05-Mar-2024'));
     const d = deps();
     await open('BIRD_EYE_VIEW', d.all);
-    await tap('tracking-view-date-tap');
+    await tap('tracking-view-date');
     const [, , , bounds] = picker.mock.calls[0];
     expect(bounds?.maxDate?.getTime()).toBe(new Date(2024, 2, 20, 10, 0).getTime());
     expect(bounds?.minDate?.getTime()).toBe(new Date(2024, 2, 20, 10, 0).getTime() - 730 * 86_400_000);
-    expect(screen.getByTestId('tracking-view-date').props.value).toBe('05 Mar, 2024');
+    expect(screen.getByLabelText('Tracking date: 05 Mar, 2024')).toBeTruthy();
     await tap('tracking-view-view');
     expect(toasts).toEqual(['Please select user!']);
     await fireEvent.press(screen.getByTestId('pick-52'));
@@ -172,7 +172,7 @@ describe('tracking view', () => {
     await fireEvent.press(screen.getByText('Select'));
     await act(async () => undefined);
     expect(screen.getByLabelText('Select User: Meena R')).toBeTruthy();
-    await tap('tracking-view-date-tap');
+    await tap('tracking-view-date');
     await tap('tracking-view-view');
     expect(d.openLiveTracking).toHaveBeenCalledWith('61', '2024-01-01');
   });

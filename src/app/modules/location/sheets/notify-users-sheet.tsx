@@ -13,7 +13,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { mapCardSheetTexts } from './map-card-sheet-texts';
 import { NotifyUsersState, type UntrackedUsersSource } from './notify-users-state';
-import { SheetEndButton, sheetFrame, SheetHeader } from './sheet-header';
+import { SheetEndButton, sheetFrame, SheetHeader } from './sheet-parts';
 
 export interface NotifiyBottomSheetProps {
   /** The untracked users. */
@@ -70,6 +70,7 @@ export function NotifiyBottomSheet({ loadUsers, onNotify }: NotifiyBottomSheetPr
           <SingleClickButton
             testID="notify-users-select-all-text"
             radius={4}
+            style={styles.selectAllTarget}
             pointerOnly
             onTap={() => state.invertSelectAll()}
           >
@@ -125,6 +126,7 @@ const styles = StyleSheet.create({
   body: {},
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   check: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  selectAllTarget: { justifyContent: 'center' },
   selectAllText: { fontSize: 18, paddingVertical: 8, paddingRight: 8 },
   listBox: { maxHeight: 500 },
   centre: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,6 @@ import type React from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FormSimpleTextField } from '@/app/modules/form/widgets/form-simple-text-field';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { toastShow } from '@/component/utils/common-methods';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
@@ -11,7 +10,7 @@ import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custo
 import { clock } from '@/platform/clock/clock';
 
 import { mapCardSheetTexts, TRACKING_TOASTS } from './map-card-sheet-texts';
-import { SheetEndButton, sheetFrame, SheetHeader } from './sheet-header';
+import { SheetEndButton, sheetFrame, SheetHeader, TapField } from './sheet-parts';
 import { changeDateFormat, chosenUserIdAfter, TRACKING_DAYS_BACK, viewCheck } from './tracking-view-rules';
 import { UserPicker } from './user-picker-seam';
 
@@ -21,7 +20,6 @@ export interface TrakingViewBottomSheetProps {
 }
 
 const DAY_MS = 86_400_000;
-const noop = () => undefined;
 
 /** The sheet that picks a user and a day and opens that user's tracked day. */
 export function TrakingViewBottomSheet({ onView }: TrakingViewBottomSheetProps): React.JSX.Element {
@@ -68,17 +66,13 @@ export function TrakingViewBottomSheet({ onView }: TrakingViewBottomSheetProps):
             label={texts.selectUser}
             onChanged={(users) => setUserId((current) => chosenUserIdAfter(current, users))}
           />
-          <FormSimpleTextField
+          <TapField
             testID="tracking-view-date"
-            errorKey=""
-            labelText={texts.trackingDate}
-            storedText={selectedDate === '' ? '' : changeTimeStampToFormat(selectedDate, 'DD MMM, YYYY')}
-            isReadOnly
-            isLeadingIconShow
-            leadingIcon="event"
+            label={texts.trackingDate}
+            value={selectedDate === '' ? '' : changeTimeStampToFormat(selectedDate, 'DD MMM, YYYY')}
+            icon="event"
+            color="TM_COLOR_1"
             onTap={pickDate}
-            onError={noop}
-            onValue={noop}
           />
         </View>
         <SheetEndButton testID="tracking-view-view" text={texts.view} active onTap={view} />

@@ -1,16 +1,13 @@
 import type React from 'react';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { type UserRecords, userRecordsText } from '@/app/modules/form/models/form-meta';
 import { UserSelectionInterface } from '@/app/modules/form/widgets/people/user-selection-sheet';
 import { useFormNotifier } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
-import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
+import { TapField } from './sheet-parts';
 import type { PickedUser } from './tracking-view-rules';
 
 /** A picker field over the organisation's users: a tap opens a searchable selection sheet. */
@@ -33,7 +30,6 @@ export interface UserPickerProps {
 function StandInUserPicker({ color, isMultiple, buttonText, label, onChanged, testID }: UserPickerProps) {
   const engine = useFormNotifier();
   const overlay = useOverlayNavigator();
-  const { changeStringToColor } = useComponentColors();
   const [chosen, setChosen] = useState<readonly UserRecords[]>([]);
   const shown = chosen.map((user) => userRecordsText(user).trim()).join(', ');
   const open = () => {
@@ -58,26 +54,7 @@ function StandInUserPicker({ color, isMultiple, buttonText, label, onChanged, te
       { label, selfScrolling: true },
     );
   };
-  const accent = changeStringToColor(color);
-  return (
-    <SingleClickButton
-      testID={testID}
-      accessibilityLabel={shown === '' ? label : `${label}: ${shown}`}
-      radius={6}
-      onTap={open}
-    >
-      <View style={[styles.field, { borderColor: accent }]}>
-        <KeyIconWidget icon="person_search" tint={accent} size={20} />
-        <View style={styles.grow}>
-          <Text style={[styles.label, { color: accent }]}>{label}</Text>
-          <Text numberOfLines={1} style={[styles.value, { color: changeStringToColor('TM_COLOR_9') }]}>
-            {shown}
-          </Text>
-        </View>
-        <KeyIconWidget icon="arrow_drop_down" tint={accent} size={24} />
-      </View>
-    </SingleClickButton>
-  );
+  return <TapField testID={testID} label={label} value={shown} icon="person_search" color={color} onTap={open} />;
 }
 
 const standIn: React.ComponentType<UserPickerProps> = StandInUserPicker;
@@ -104,10 +81,3 @@ export function setUserPickerSeam(next: React.ComponentType<UserPickerProps> | n
 export function isStandIn(): boolean {
   return current === standIn;
 }
-
-const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 6, padding: 8 },
-  grow: { flex: 1 },
-  label: { fontSize: 13 },
-  value: { fontSize: 15, minHeight: 20 },
-});
