@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ApiResults } from '@/app/data/network/api-result';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
@@ -15,24 +14,24 @@ import { singleClickLock } from '@/component/utils/single-click-lock';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { floatingAction, type MapCardSheetDeps } from './map-card-sheets';
+import { type MapCardSheetKind, mapCardSheetOpener } from './map-card-sheets';
 import { setUserPickerSeam, type UserPickerProps } from './user-picker-seam';
 
 const team = [51, 52, 53].map((id) => UserModel.fromJson({ id, first_name: `User${id}`, last_name: 'K' }));
 
-function deps(reply = ApiResults.ok({ status: 200, message: 'Reminder sent' }, 200)) {
-  const service = {
-    getAllUsers: jest.fn(async () => team),
-    getLocationReminder: jest.fn(async () => reply),
-  };
+// The map's reminder call: true when the reply's status is 200, as the map reads it.
+function deps(accepted = true) {
+  const getAllUsers = jest.fn(async () => team);
+  const notifyUsers = jest.fn(async (_ids: readonly number[]) => accepted);
   const openLiveTracking = jest.fn();
-  const all: MapCardSheetDeps = { overlay: overlayNavigator, service, openLiveTracking };
-  return { all, service, openLiveTracking };
+  const opener = mapCardSheetOpener({ overlay: overlayNavigator, loadUsers: getAllUsers, openLiveTracking });
+  return { opener, getAllUsers, notifyUsers, openLiveTracking };
 }
+type Deps = ReturnType<typeof deps>;
 
 let toasts: string[] = [];
 
-async function open(screenText: string, d: MapCardSheetDeps, formNotifier?: Partial<FormNotifier>) {
+async function open(sheet: MapCardSheetKind, d: Deps, formNotifier?: Partial<FormNotifier>) {
   await render(
     withServices(
       <OverlayHost navigator={overlayNavigator} />,
@@ -40,7 +39,7 @@ async function open(screenText: string, d: MapCardSheetDeps, formNotifier?: Part
     ),
   );
   await act(async () => {
-    void floatingAction(d, screenText);
+    d.opener(sheet, { notifyUsers: d.notifyUsers });
   });
 }
 
@@ -83,52 +82,50 @@ afterEach(async () => {
 });
 
 describe('notify users', () => {
-  test('"notifiy_user" lists the untracked users and sends the ids in the order picked, then closes', async () => {
+  test('the notify sheet lists the untracked users and sends the ids in the order picked, then closes', async () => {
     const d = deps();
-    await open('notifiy_user', d.all);
+    await open('notify', d);
     expect(screen.getByRole('heading', { name: 'Notify User(s)' })).toBeTruthy();
     expect(screen.getByTestId('notify-users-notify')).toBeDisabled();
     for (const row of ['notify-user-2', 'notify-user-0', 'notify-user-1']) await tap(row);
     expect(screen.getByTestId('notify-users-select-all')).toBeChecked();
     await tap('notify-users-notify');
-    expect(d.service.getLocationReminder).toHaveBeenCalledWith([53, 51, 52]);
-    expect(toasts).toEqual(['Reminder sent']);
+    expect(d.notifyUsers).toHaveBeenCalledWith([53, 51, 52]);
     expect(screen.queryByTestId('notify-users-sheet')).toBeNull();
   });
 
   test('scrolling to the end does not list the users again', async () => {
     const d = deps();
-    await open('notifiy_user', d.all);
+    await open('notify', d);
     await fireEvent(screen.getByTestId('notify-users-list'), 'endReached');
     await fireEvent(screen.getByTestId('notify-users-list'), 'endReached');
     await act(async () => undefined);
-    expect(d.service.getAllUsers).toHaveBeenCalledTimes(1);
+    expect(d.getAllUsers).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText(/^User5\d K$/)).toHaveLength(3);
   });
 
   test('select all sends everyone in list order; a refused reminder leaves the sheet open', async () => {
-    const d = deps(ApiResults.ok({ status: 422, message: 'Try later' }, 200));
-    await open('notifiy_user', d.all);
+    const d = deps(false);
+    await open('notify', d);
     await tap('notify-users-select-all-text');
     await tap('notify-users-notify');
-    expect(d.service.getLocationReminder).toHaveBeenCalledWith([51, 52, 53]);
-    expect(toasts).toEqual([]);
+    expect(d.notifyUsers).toHaveBeenCalledWith([51, 52, 53]);
     expect(screen.getByTestId('notify-users-sheet')).toBeTruthy();
   });
 
   test('nothing picked: "Notify" does nothing', async () => {
     const d = deps();
-    await open('notifiy_user', d.all);
+    await open('notify', d);
     await tap('notify-users-notify');
-    expect(d.service.getLocationReminder).not.toHaveBeenCalled();
+    expect(d.notifyUsers).not.toHaveBeenCalled();
   });
 });
 
 describe('tracking view', () => {
-  test('any other screen text opens the tracking sheet; "View" asks for the date first, then the user', async () => {
+  test('the tracking sheet: "View" asks for the date first, then the user', async () => {
     setUserPickerSeam(ReportingPicker);
     const d = deps();
-    await open('', d.all);
+    await open('tracking', d);
     expect(screen.getByRole('heading', { name: 'Search user' })).toBeTruthy();
     await tap('tracking-view-view');
     expect(toasts).toEqual(['Please select date!']);
@@ -144,7 +141,7 @@ describe('tracking view', () => {
       .spyOn(CustomDateTimePicker, 'datePicker')
       .mockImplementation((_colour, _format, onPicked) => onPicked('05-Mar-2024'));
     const d = deps();
-    await open('BIRD_EYE_VIEW', d.all);
+    await open('tracking', d);
     await tap('tracking-view-date');
     const [, , , bounds] = picker.mock.calls[0];
     expect(bounds?.maxDate?.getTime()).toBe(new Date(2024, 2, 20, 10, 0).getTime());
@@ -165,7 +162,7 @@ describe('tracking view', () => {
       .spyOn(CustomDateTimePicker, 'datePicker')
       .mockImplementation((_colour, _format, onPicked) => onPicked('01-Jan-2024'));
     const d = deps();
-    await open('', d.all, { getAllUserList });
+    await open('tracking', d, { getAllUserList });
     await tap('tracking-view-user');
     expect(screen.getByRole('heading', { name: 'Select User' })).toBeTruthy();
     await tap('user-row-61');
@@ -182,12 +179,12 @@ test('in Hindi the sheets speak Hindi, and the tracking toasts stay in English',
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   setUserPickerSeam(ReportingPicker);
   const d = deps();
-  await open('notifiy_user', d.all);
+  await open('notify', d);
   expect(screen.getByRole('heading', { name: 'उपयोगकर्ता(ओं) को सूचित करें' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'सूचित करें' })).toBeTruthy();
   await act(async () => overlayNavigator.closeAll());
   await act(async () => {
-    void floatingAction(d.all, '');
+    d.opener('tracking', { notifyUsers: d.notifyUsers });
   });
   expect(screen.getByRole('heading', { name: 'उपयोगकर्ता खोजें' })).toBeTruthy();
   await tap('tracking-view-view');

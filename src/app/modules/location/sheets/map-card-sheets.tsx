@@ -1,64 +1,55 @@
 import type React from 'react';
 
-import { acceptedBody } from '@/app/data/network/api-result';
-import type { DynamicModuleService } from '@/app/modules/dynamic-module/api/dynamic-module-service';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { toastShow } from '@/component/utils/common-methods';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import { mapCardSheetTexts } from './map-card-sheet-texts';
 import { NotifiyBottomSheet } from './notify-users-sheet';
+import type { UntrackedUsersSource } from './notify-users-state';
 import { TrakingViewBottomSheet } from './tracking-view-sheet';
 
-/** The screen text of the app-bar action that opens the notify sheet (spelled so by the server). */
-export const NOTIFY_USER_SCREEN = 'notifiy_user';
+/** The map card's two sheets: the notify-users one ("notifiy_user") and the tracking one (any other screen). */
+export type MapCardSheetKind = 'notify' | 'tracking';
+
+/** What an open sheet asks of the map under it. */
+export interface MapCardSheetMapCalls {
+  /** Sends the location reminder to the ids; true when the server took it, and the sheet closes. */
+  notifyUsers(ids: readonly number[]): Promise<boolean>;
+}
 
 export interface MapCardSheetDeps {
+  /** The overlay the sheets open on. */
   readonly overlay: OverlayNavigator;
-  readonly service: Pick<DynamicModuleService, 'getAllUsers' | 'getLocationReminder'>;
+  /** The untracked users (the module service's `getAllUsers`). */
+  readonly loadUsers: UntrackedUsersSource;
   /** Opens the live-tracking view of a user's day ("yyyy-MM-dd"). */
   readonly openLiveTracking: (userId: string, selectedDate: string) => void;
 }
 
 /**
- * Sends the location reminder: a reply whose "status" is 200 shows its
- * message and closes the sheet (true); anything else leaves it open.
+ * What the map card opens its sheets with: the notify-users sheet over the
+ * map's reminder call, or the tracking sheet that opens a user's day.
+ * Neither closes on a tap outside or a drag.
  */
-export async function notifyApi(
-  service: Pick<DynamicModuleService, 'getLocationReminder'>,
-  ids: readonly number[],
-): Promise<boolean> {
-  const result = await service.getLocationReminder(ids);
-  const reply = result === null ? null : acceptedBody(result);
-  if (reply === null) return false;
-  if (typeof reply.message === 'string' && reply.message !== '') toastShow(reply.message);
-  return true;
-}
-
-/**
- * The map card's floating action (an app-bar "BIRD_EYE_VIEW" action's
- * screen text): "notifiy_user" opens the notify-users sheet, anything else
- * the tracking sheet. Neither closes on a tap outside or a drag.
- */
-export function floatingAction(deps: MapCardSheetDeps, screen: string): Promise<void> {
-  const texts = mapCardSheetTexts();
-  if (screen === NOTIFY_USER_SCREEN) {
-    return showBottomSheetViewOf(
+export function mapCardSheetOpener(deps: MapCardSheetDeps) {
+  return (sheet: MapCardSheetKind, calls: MapCardSheetMapCalls): void => {
+    const texts = mapCardSheetTexts();
+    if (sheet === 'notify') {
+      open(
+        deps.overlay,
+        <NotifiyBottomSheet loadUsers={deps.loadUsers} onNotify={(ids) => calls.notifyUsers(ids)} />,
+        texts.notifyTitle,
+      );
+      return;
+    }
+    open(
       deps.overlay,
-      <NotifiyBottomSheet
-        loadUsers={() => deps.service.getAllUsers()}
-        onNotify={(ids) => notifyApi(deps.service, ids)}
-      />,
-      texts.notifyTitle,
+      <TrakingViewBottomSheet onView={({ userId, selectedDate }) => deps.openLiveTracking(userId, selectedDate)} />,
+      texts.searchTitle,
     );
-  }
-  return showBottomSheetViewOf(
-    deps.overlay,
-    <TrakingViewBottomSheet onView={({ userId, selectedDate }) => deps.openLiveTracking(userId, selectedDate)} />,
-    texts.searchTitle,
-  );
+  };
 }
 
-function showBottomSheetViewOf(overlay: OverlayNavigator, child: React.ReactNode, label: string): Promise<void> {
-  return showBottomSheetView(overlay, child, false, false, { label });
+function open(overlay: OverlayNavigator, child: React.ReactNode, label: string): void {
+  void showBottomSheetView(overlay, child, false, false, { label });
 }
