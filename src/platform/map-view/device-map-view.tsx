@@ -1,13 +1,12 @@
 import { Image, type ImageRef } from 'expo-image';
 import { GoogleMaps } from 'expo-maps';
 import type React from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio, View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { cameraOfMove, dashRuns, DEFAULT_PIN_SIZE } from './map-projection';
-import { type MapMarker, type MapPolyline, type MapViewProps, PIN_PATH } from './map-view';
-
-const CAMERA_MOVE_MS = 500;
+import { CAMERA_MOVE_MS, type MapMarker, type MapPolyline, type MapViewProps, PIN_PATH } from './map-view';
 /** Without a network the map never says it has drawn its tiles: it counts as ready after this wait. */
 const LOAD_WAIT_MS = 4000;
 
@@ -23,9 +22,12 @@ export function DeviceMapView({
   interactive = false,
   onCreated,
   onReady,
+  onMarkerPress,
+  ref,
 }: MapViewProps): React.JSX.Element {
   useEffect(() => onCreated?.(), [onCreated]);
   const map = useRef<GoogleMaps.MapView>(null);
+  const frame = useRef<View>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [loaded, setLoaded] = useState(false);
   // Half zoom steps: dashes are cut again only when the zoom has really changed.
@@ -58,10 +60,35 @@ export function DeviceMapView({
     map.current?.setCameraPosition({ coordinates: next.target, zoom: next.zoom, duration: CAMERA_MOVE_MS });
   }, [loaded, size, moveKey]);
 
+  const ready = useRef({ loaded, size });
+  ready.current = { loaded, size };
+  useImperativeHandle(
+    ref,
+    () => ({
+      async animateCamera(wanted) {
+        const { loaded: drawn, size: box } = ready.current;
+        if (!drawn || box === null || map.current === null) return;
+        const next = cameraOfMove(wanted, box, pins.current);
+        map.current.setCameraPosition({ coordinates: next.target, zoom: next.zoom, duration: CAMERA_MOVE_MS });
+        // The map says nothing when a move ends: it has ended once its duration has passed.
+        await new Promise<void>((resolve) => setTimeout(resolve, CAMERA_MOVE_MS));
+      },
+      async snapshot() {
+        const { loaded: drawn, size: box } = ready.current;
+        if (!drawn || box === null) return null;
+        // The map draws on a surface of its own, which only a pixel copy reads.
+        return captureRef(frame, { format: 'jpg', quality: 1, result: 'tmpfile', handleGLSurfaceViewOnAndroid: true });
+      },
+    }),
+    [],
+  );
+
   const lines = useMemo(() => polylines.flatMap((line) => devicePolylines(line, dashZoom)), [polylines, dashZoom]);
 
   return (
     <View
+      ref={frame}
+      collapsable={false}
       style={height === undefined ? { flex: 1 } : { height }}
       accessibilityLabel={label}
       role="img"
@@ -74,14 +101,15 @@ export function DeviceMapView({
         style={{ flex: 1 }}
         cameraPosition={{ coordinates: camera.target, zoom: camera.zoom }}
         markers={markers.map((m) => {
-          const icon = m.color ? icons.get(iconKey(m)) : undefined;
-          return {
-            id: m.id,
-            coordinates: m.at,
-            draggable: false,
-            ...(icon ? { icon, anchor: { x: 0.5, y: 22 / 24 } } : {}),
-          };
+          const key = iconKey(m);
+          const icon = key === null ? undefined : icons.get(key);
+          // A picture stands on its bottom centre, a pin on its point.
+          const anchor = m.image ? { x: 0.5, y: 1 } : { x: 0.5, y: 22 / 24 };
+          return { id: m.id, coordinates: m.at, draggable: false, ...(icon ? { icon, anchor } : {}) };
         })}
+        onMarkerClick={(e) => {
+          if (e.id !== undefined) onMarkerPress?.(e.id);
+        }}
         polylines={lines}
         circles={circles.map((c) => ({
           id: c.id,
@@ -117,8 +145,16 @@ function devicePolylines(line: MapPolyline, zoom: number) {
   return runs.map((coordinates, i) => ({ ...base, id: `${line.id}-${i}`, coordinates }));
 }
 
-function iconKey(m: MapMarker): string {
-  return `${m.color ?? ''}@${m.size ?? DEFAULT_PIN_SIZE}`;
+// A picture by its address, a coloured pin by colour and size; null for the map's own pin.
+function iconKey(m: MapMarker): string | null {
+  if (m.image) return `image:${m.image.uri}`;
+  return m.color ? `pin:${m.color}@${m.size ?? DEFAULT_PIN_SIZE}` : null;
+}
+
+function iconUri(key: string): string {
+  if (key.startsWith('image:')) return key.slice('image:'.length);
+  const [color, size] = key.slice('pin:'.length).split('@');
+  return pinImageUri(color, Number(size));
 }
 
 /** The pin as an SVG image at the screen's pixel density. */
@@ -132,15 +168,15 @@ function pinImageUri(color: string, size: number): string {
   return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
-/** One loaded pin image per colour and size; a pin still loading, or one that fails, shows the map's own. */
+/** One loaded image per picture, colour and size; one still loading, or one that fails, shows the map's own pin. */
 function useMarkerIcons(markers: readonly MapMarker[]): ReadonlyMap<string, ImageRef> {
   const [icons, setIcons] = useState<ReadonlyMap<string, ImageRef>>(new Map());
-  const wanted = [...new Set(markers.filter((m) => m.color).map(iconKey))].sort().join('|');
+  const keys = [...new Set(markers.map(iconKey).filter((key) => key !== null))].sort();
+  const wanted = JSON.stringify(keys);
   useEffect(() => {
     let live = true;
-    for (const key of wanted === '' ? [] : wanted.split('|')) {
-      const [color, size] = key.split('@');
-      Image.loadAsync({ uri: pinImageUri(color, Number(size)) })
+    for (const key of JSON.parse(wanted) as string[]) {
+      Image.loadAsync({ uri: iconUri(key) })
         .then((ref) => {
           if (live) setIcons((prev) => new Map(prev).set(key, ref));
         })

@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { Ref } from 'react';
 
 export interface MapPoint {
   latitude: number;
@@ -12,6 +13,22 @@ export interface MapMarker {
   color?: string;
   /** The coloured pin's box in screen pixels (24 when none). */
   size?: number;
+  /** What a screen reader calls the marker where the map takes taps ("Marker <id>" when none). */
+  label?: string;
+  /** A picture of our own in place of the pin, standing on its bottom centre. */
+  image?: MapMarkerImage;
+}
+
+/**
+ * A marker's picture: an image address the map can load (a PNG or JPEG
+ * file, or an SVG data address) and the box it is shown in, in screen
+ * pixels. An SVG should be written at the device's pixel ratio
+ * (`svgMarkerImage`), so it stays sharp.
+ */
+export interface MapMarkerImage {
+  uri: string;
+  width: number;
+  height: number;
 }
 
 export interface MapCircle {
@@ -43,6 +60,18 @@ export interface MapBounds {
 /** Where the camera goes once the map is laid out: a point at a zoom, or a box kept `margin` pixels inside the edges. */
 export type MapCameraMove = { target: MapPoint; zoom: number } | { bounds: MapBounds; margin: number };
 
+/** What a map does when asked, once it is drawn (see `MapViewProps.ref`). */
+export interface MapViewHandle {
+  /**
+   * Animates the camera to a point at a zoom, or to a box kept `margin`
+   * pixels inside the edges; resolves when the move has finished. Before the
+   * map is ready the camera stays and it resolves at once.
+   */
+  animateCamera(move: MapCameraMove): Promise<void>;
+  /** A JPEG of the map as shown (its address), or null when the map is not drawn yet. */
+  snapshot(): Promise<string | null>;
+}
+
 /**
  * A map with markers, circles and lines. By default a small preview: no
  * panning, rotation, zoom buttons or own-location layer.
@@ -64,6 +93,10 @@ export interface MapViewProps {
   onCreated?: () => void;
   /** Called once when the map has drawn itself and can take camera moves. */
   onReady?: () => void;
+  /** A tap on a marker, by its id. */
+  onMarkerPress?: (id: string) => void;
+  /** Camera moves and the snapshot. */
+  ref?: Ref<MapViewHandle>;
 }
 
 export type MapViewComponent = (props: MapViewProps) => React.JSX.Element;
@@ -79,3 +112,22 @@ export function withOpacity(hex: string, opacity: number): string {
 /** The pin drawn for a coloured marker, in a 24 × 24 box; its point is at (12, 22). */
 export const PIN_PATH =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
+
+/** An SVG picture as a marker image of `width` x `height` screen pixels, drawn at `pixelRatio` image pixels a point. */
+export function svgMarkerImage(svg: string, width: number, height: number, pixelRatio: number): MapMarkerImage {
+  const sized = svg.replace(
+    /^<svg\b/,
+    `<svg width="${Math.round(width * pixelRatio)}" height="${Math.round(height * pixelRatio)}"`,
+  );
+  return { uri: `data:image/svg+xml;base64,${base64OfText(sized)}`, width, height };
+}
+
+function base64OfText(text: string): string {
+  // btoa takes Latin-1 only: the UTF-8 bytes go through it one by one.
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** How long a camera move animates, in milliseconds. */
+export const CAMERA_MOVE_MS = 500;
