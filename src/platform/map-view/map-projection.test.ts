@@ -153,3 +153,20 @@ describe('a dashed line as its dashes', () => {
     expect(dashRuns([east(0), east(100)], { dash: 0, gap: 20 }, zoom)).toBeNull();
   });
 });
+
+test('a fitted box keeps each edge its own room and stands pictures whole above their points', () => {
+  const box = { southWest: { latitude: 18.5, longitude: 73.8 }, northEast: { latitude: 18.56, longitude: 73.81 } };
+  const size = { width: 390, height: 700 };
+  const picture = { uri: 'data:image/svg+xml;base64,', width: 80, height: 80 };
+  const markers = [
+    { id: '0', at: box.southWest, image: picture },
+    { id: '1', at: box.northEast, image: picture },
+  ];
+  const edges = { top: 112, right: 50, bottom: 220, left: 50 };
+  const camera = cameraOfMove({ bounds: box, margin: edges }, size, markers);
+  const y = (p: { latitude: number; longitude: number }) =>
+    size.height / 2 + pixelOffset(p, camera.target, camera.zoom).y;
+  // Tall boxes fit by their height: the top picture's top edge and the bottom point sit at their rooms.
+  expect(y(box.northEast) - 80).toBeCloseTo(112, 0);
+  expect(y(box.southWest)).toBeCloseTo(size.height - 220, 0);
+});

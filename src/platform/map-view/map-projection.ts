@@ -1,4 +1,4 @@
-import type { MapBounds, MapCameraMove, MapMarker, MapPoint } from './map-view';
+import type { MapBounds, MapCameraMove, MapEdgeInsets, MapMarker, MapPoint } from './map-view';
 
 const EARTH_METRES_PER_PIXEL_AT_ZOOM_0 = 156543.03392;
 
@@ -55,12 +55,7 @@ function latitudeOfWorldY(y: number): number {
 }
 
 /** Room kept free at each edge of a view, in pixels. */
-export interface EdgeInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+export type EdgeInsets = MapEdgeInsets;
 
 /**
  * The camera that shows the box inside a view of this size with `margin`
@@ -146,8 +141,9 @@ export const DEFAULT_PIN_SIZE = 24;
 
 /**
  * The camera a move asks for in a view of this size. A box is fitted with
- * room besides for the pins drawn at its edges, which stand above their
- * points, so that no pin is cut by the view's edge.
+ * room besides for the markers drawn at its edges, which stand above their
+ * points (a pin on its point, a picture on its bottom centre), so that no
+ * marker is cut by the view's edge.
  */
 export function cameraOfMove(
   move: MapCameraMove,
@@ -155,12 +151,17 @@ export function cameraOfMove(
   markers: readonly MapMarker[] = [],
 ): { target: MapPoint; zoom: number } {
   if (!('bounds' in move)) return { target: move.target, zoom: move.zoom };
-  const pin = Math.max(0, ...markers.map((m) => m.size ?? DEFAULT_PIN_SIZE));
-  const side = move.margin + (pin * 7) / 24;
+  const edges =
+    typeof move.margin === 'number'
+      ? { top: move.margin, right: move.margin, bottom: move.margin, left: move.margin }
+      : move.margin;
+  const pin = (m: MapMarker) => m.size ?? DEFAULT_PIN_SIZE;
+  const above = Math.max(0, ...markers.map((m) => (m.image ? m.image.height : (pin(m) * 20) / 24)));
+  const side = Math.max(0, ...markers.map((m) => (m.image ? m.image.width / 2 : (pin(m) * 7) / 24)));
   return cameraForBounds(move.bounds, size, {
-    top: move.margin + (pin * 20) / 24,
-    right: side,
-    bottom: move.margin,
-    left: side,
+    top: edges.top + above,
+    right: edges.right + side,
+    bottom: edges.bottom,
+    left: edges.left + side,
   });
 }

@@ -57,8 +57,20 @@ export interface MapBounds {
   northEast: MapPoint;
 }
 
-/** Where the camera goes once the map is laid out: a point at a zoom, or a box kept `margin` pixels inside the edges. */
-export type MapCameraMove = { target: MapPoint; zoom: number } | { bounds: MapBounds; margin: number };
+/** Room kept free at each edge of a map, in screen pixels. */
+export interface MapEdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * Where the camera goes once the map is laid out: a point at a zoom, or a box
+ * kept `margin` pixels inside the edges (or inside each edge its own, e.g. to
+ * keep clear of what lies over the map).
+ */
+export type MapCameraMove = { target: MapPoint; zoom: number } | { bounds: MapBounds; margin: number | MapEdgeInsets };
 
 /** What a map does when asked, once it is drawn (see `MapViewProps.ref`). */
 export interface MapViewHandle {

@@ -256,7 +256,7 @@ describe('the fixed calls', () => {
       [55, 'Field officer'],
     ]);
     expect(await service.getLocationReminder([53, '54'])).toMatchObject({ kind: 'ok' });
-    expect(await service.getLocationAnalaticView('51', '2026-12-28')).toMatchObject({ data: { user: { id: 51 } } });
+    expect(await service.getLocationAnalaticView('51', '2026-12-28')).toMatchObject({ status: 200 });
     expect(await service.getCalenderEvents('2026-12-01', '2026-12-31')).toMatchObject({ kind: 'ok' });
     expect(await service.productCompare('901', '7&x')).toBe(`${sealed.server.url}product-compare/901?filter_id=7%26x`);
 

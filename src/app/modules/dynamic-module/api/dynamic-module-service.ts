@@ -6,9 +6,11 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
+import { LiveTrackingApi } from '@/app/modules/location/live-tracking/live-tracking-api';
+import type { LocationTracking } from '@/app/modules/location/live-tracking/location-tracking';
 import { Log } from '@/component/utils/log';
 import { addressForLog } from '@/component/utils/web-address';
-import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
+import { isJsonObject } from '@/platform/records/json-checks';
 
 import { checkAttendance } from './attendance-check';
 import type { DynamicModuleApiPayload } from './dynamic-module-api-payload';
@@ -101,12 +103,9 @@ export class DynamicModuleService {
     );
   }
 
-  /** The day's tracking answer of one user; an empty object on any failure. */
-  async getLocationAnalaticView(userId: string, date: string): Promise<JsonObject> {
-    const result = await this.fixed('getLocationAnalaticView', () =>
-      this.deps.postApi.getGet(Endpoints.getAnlaticView(userId, date)),
-    );
-    return (result === null ? null : acceptedBody(result)) ?? {};
+  /** One user's tracked day ("yyyy-MM-dd"); the empty record on any failure. */
+  getLocationAnalaticView(userId: string, date: string): Promise<LocationTracking> {
+    return new LiveTrackingApi(this.deps.postApi).getLocationAnalaticView(userId, date);
   }
 
   getCalenderEvents(from: string, to: string): Promise<ApiResult | null> {
