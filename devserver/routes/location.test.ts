@@ -15,11 +15,13 @@ import {
   LOCATION_POINTS_PATH,
   LOCATION_ROUTES_PATH,
   LOCATION_TRACKING_PATH,
+  LOCATION_VIEW_PATH,
   LOCATION_WEATHER_PATH,
   locationRoutes,
   trackingOverrideOf,
 } from './location';
 import { localDay } from './module-lists';
+import { localIso } from './modules';
 import { profileAndMetadataRoutes } from './profile-and-metadata';
 
 type Json = Record<string, unknown>;
@@ -28,9 +30,9 @@ type Json = Record<string, unknown>;
 const NOW = new Date(2026, 11, 28, 11).getTime();
 const TODAY = localDay(NOW);
 const MANAGER = '17';
+const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 const ORG_CODE = String(
-  (JSON.parse(readFileSync(path.join(import.meta.dirname, '..', 'fixtures', 'organisation.json'), 'utf8')) as Json)
-    .unique_code,
+  (JSON.parse(readFileSync(path.join(FIXTURES, 'organisation.json'), 'utf8')) as Json).unique_code,
 );
 
 void describe('location tracking on the local server', () => {
@@ -49,7 +51,13 @@ void describe('location tracking on the local server', () => {
   });
   after(() => server.close());
   beforeEach(async () => {
-    for (const p of [LOCATION_POINTS_PATH, LOCATION_HOLIDAY_PATH, LOCATION_TRACKING_PATH, LOCATION_ROUTES_PATH])
+    for (const p of [
+      LOCATION_POINTS_PATH,
+      LOCATION_HOLIDAY_PATH,
+      LOCATION_TRACKING_PATH,
+      LOCATION_ROUTES_PATH,
+      LOCATION_VIEW_PATH,
+    ])
       await fetch(`${server.origin}${p}`, { method: 'DELETE' });
   });
 
@@ -291,6 +299,18 @@ void describe('location tracking on the local server', () => {
       assert.deepEqual([neha.tracking, neha.path, (neha.user as Json).id], [[], [], 53]);
     });
 
+    void test('a chosen day fixture answers every tracked day, moved to the date asked', async () => {
+      const listed = (await dev(LOCATION_VIEW_PATH)).body as { day: null; days: string[] };
+      assert.ok(listed.days.includes('travel-only'), listed.days.join());
+      assert.equal((await dev(LOCATION_VIEW_PATH, 'PUT', { day: 'travel-only' })).status, 200);
+      const day = (await call('GET', '/location-analytics/view/52?date=2026-03-05')).body;
+      assert.deepEqual(kinds(day), ['travel', 'no_tracking', 'travel']);
+      assert.ok((day.tracking as Json[]).every((t) => String(t.create_datetime).startsWith('2026-03-05 ')));
+      assert.equal((await dev(LOCATION_VIEW_PATH, 'PUT', { day: 'nothing' })).status, 400);
+      await dev(LOCATION_VIEW_PATH, 'DELETE');
+      assert.ok(kinds((await call('GET', '/location-analytics/view/52?date=2026-03-05')).body).includes('IN'));
+    });
+
     void test('only the team and the user themself; a date that is no day is refused', async () => {
       assert.equal((await member('GET', `/location-analytics/view/52?date=${TODAY}`)).status, 404);
       const own = await member('GET', `/location-analytics/view/51?date=${TODAY}`);
@@ -301,16 +321,27 @@ void describe('location tracking on the local server', () => {
   });
 
   void describe('the map cards', () => {
-    void test('the route stops and the team, dated on the server calendar', async () => {
-      const stops = (await call('GET', '/location/map-cards/route-stops')).body.data as Json[];
+    void test('the route stops in order, and the people seen minutes or a day ago on the server clock', async () => {
+      const stops = (await call('GET', '/location/map-cards/route')).body.data as Json[];
       assert.deepEqual(
-        stops.map((s) => s.name),
-        ['Deccan Traders', 'Koregaon Park Stores', 'Viman Nagar Mart'],
+        stops.map((s) => s.stop_no),
+        [1, 2, 3],
       );
-      const team = (await call('GET', '/location/map-cards/team')).body.data as Json[];
-      assert.equal(team[0].last_updated, `${TODAY} 10:42:00`);
-      assert.equal(team[2].last_updated, `${localDay(NOW - 86_400_000)} 18:20:00`);
+      const people = (await call('GET', '/location/map-cards/people')).body.data as Json[];
+      assert.equal(people[0].last_updated, localIso(NOW - 20 * 60_000));
+      assert.equal(people[1].last_updated, localIso(NOW - 86_400_000));
+      assert.equal('last_updated_minutes_ago' in people[0], false);
       assert.equal((await call('GET', '/location/map-cards/constructor')).status, 404);
+    });
+
+    void test('the screens to splice name map cards this server answers', async () => {
+      const screens = JSON.parse(readFileSync(path.join(FIXTURES, 'location', 'v3-screens.json'), 'utf8')) as {
+        data: { menu: { layout: string; remote: { api: string } }[] }[];
+      };
+      for (const { menu } of screens.data) {
+        assert.equal(menu[0].layout, 'dynamic_map_card');
+        assert.equal((await call('GET', menu[0].remote.api)).status, 200, menu[0].remote.api);
+      }
     });
   });
 
@@ -319,10 +350,11 @@ void describe('location tracking on the local server', () => {
     const MASK = 'routes.duration,routes.distanceMeters,routes.polyline,routes.legs.polyline';
     const stop = (address: string) => ({ address });
     const [A, B, C] = [
-      'Deccan Traders, FC Road, Pune',
-      'Koregaon Park Stores, North Main Road, Pune',
-      'Viman Nagar Mart, Nagar Road, Pune',
+      'Shaniwar Wada, Shaniwar Peth, Pune',
+      'Pune Railway Station, Agarkar Nagar, Pune',
+      'North Main Road, Koregaon Park, Pune',
     ];
+    const D = 'Viman Nagar Mart, Nagar Road, Pune';
     const ask = async (
       body: unknown,
       headers: Record<string, string> = { 'x-goog-api-key': KEY, 'x-goog-fieldmask': MASK },
@@ -342,26 +374,52 @@ void describe('location tracking on the local server', () => {
       polylineEncoding: 'GEO_JSON_LINESTRING',
     });
 
-    void test('A to C by B: two GeoJSON legs from stop to stop, only the masked fields, the request listed', async () => {
+    const legsOf = (body: Json) =>
+      ((body.routes as Json[])[0].legs as Json[]).map((leg) => {
+        assert.deepEqual(Object.keys(leg), ['polyline']);
+        return ((leg.polyline as Json).geoJsonLinestring as { coordinates: [number, number][] }).coordinates;
+      });
+
+    void test('A to C by B: the fixed answer of these stops, its two legs, the request listed without the key', async () => {
       const answer = await ask(route(A, C, [B]));
       assert.equal(answer.status, 200);
       const [first] = answer.body.routes as Json[];
       assert.deepEqual(Object.keys(first).sort(), ['distanceMeters', 'duration', 'legs', 'polyline']);
-      const legs = (first.legs as Json[]).map((leg) => {
-        assert.deepEqual(Object.keys(leg), ['polyline']);
-        return ((leg.polyline as Json).geoJsonLinestring as { coordinates: [number, number][] }).coordinates;
-      });
+      const legs = legsOf(answer.body);
       assert.equal(legs.length, 2);
-      assert.deepEqual(legs[0][0], [73.8412, 18.5236]);
-      assert.deepEqual(legs[0].at(-1), [73.8939, 18.5362]);
-      assert.deepEqual(legs[1][0], [73.8939, 18.5362]);
-      assert.deepEqual(legs[1].at(-1), [73.9104, 18.5679]);
+      assert.deepEqual(
+        [legs[0][0], legs[0].at(-1), legs[1].at(-1)],
+        [
+          [73.8553, 18.5195],
+          [73.8743, 18.5286],
+          [73.8939, 18.5362],
+        ],
+      );
       const [listed] = (await dev(LOCATION_ROUTES_PATH)).body.requests as Json[];
       assert.deepEqual(
         [listed.origin, listed.destination, listed.intermediates, listed.travelMode],
         [A, C, [B], 'TWO_WHEELER'],
       );
       assert.equal(JSON.stringify(listed).includes(KEY), false);
+    });
+
+    void test('other stops among the known places: a leg from each stop to the next, cut to the mask', async () => {
+      const answer = await ask(route(C, D, [A]), { 'x-goog-api-key': KEY, 'x-goog-fieldmask': 'routes.legs.polyline' });
+      assert.deepEqual(Object.keys((answer.body.routes as Json[])[0]), ['legs']);
+      const legs = legsOf(answer.body);
+      assert.deepEqual(
+        legs.map((leg) => [leg[0], leg.at(-1)]),
+        [
+          [
+            [73.8939, 18.5362],
+            [73.8553, 18.5195],
+          ],
+          [
+            [73.8553, 18.5195],
+            [73.9104, 18.5679],
+          ],
+        ],
+      );
     });
 
     void test('one stop is a route of one empty-length leg; an unknown place finds no route', async () => {

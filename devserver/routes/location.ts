@@ -10,12 +10,12 @@ import { localIso, MODULE_FIXTURES } from './modules';
 import type { RouteModule } from './route-module';
 import {
   type FixedRoute,
-  legsFor,
   type LngLat,
   masked,
+  normalAddress,
   readFieldMask,
   readRouteAsk,
-  routeAnswer,
+  routeFor,
 } from './routes-stand-in';
 import { headerText, isObject, type Json, note, own, roadOf, sessionUserOf, signedInRoute } from './sealed-request';
 
@@ -40,6 +40,8 @@ export const LOCATION_TRACKING_PATH = '/__dev/location/tracking';
 export const LOCATION_HOLIDAY_PATH = '/__dev/location/holiday';
 /** The positions the weather was asked for, as the app wrote them. */
 export const LOCATION_WEATHER_PATH = '/__dev/location/weather';
+/** Which `live-tracking-<name>.json` answers every tracked day (PUT {"day": name or null}); GET lists them. */
+export const LOCATION_VIEW_PATH = '/__dev/location/view';
 /** The route requests received: their stops, mode and field mask (never the key). */
 export const LOCATION_ROUTES_PATH = '/__dev/location/routes';
 
@@ -207,6 +209,27 @@ function devJsonBody(req: Request, res: Response): Json | null {
 
 const bad = (message: string): [number, unknown] => [400, { status: 400, message }];
 
+/** The texts of a day fixture that begin with a date ("2026-12-28 09:20:00") moved to `date`, the time kept. */
+function onDay<T>(value: T, date: string): T {
+  if (typeof value === 'string') return value.replace(/^\d{4}-\d{2}-\d{2}(?=$|[ T])/, date) as T;
+  if (Array.isArray(value)) return value.map((entry: unknown) => onDay(entry, date)) as T;
+  if (isObject(value))
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, onDay(entry, date)])) as T;
+  return value;
+}
+
+/**
+ * A map-card record with "last_updated" written on the server's clock from
+ * "last_updated_minutes_ago" or "last_updated_days_ago", which it leaves out.
+ */
+function seenAt(record: unknown, now: number): unknown {
+  if (!isObject(record)) return record;
+  const { last_updated_minutes_ago: minutes, last_updated_days_ago: days, ...rest } = record;
+  if (typeof minutes === 'number') return { ...rest, last_updated: localIso(now - minutes * 60_000) };
+  if (typeof days === 'number') return { ...rest, last_updated: localIso(now - days * 86_400_000) };
+  return record;
+}
+
 /** The upload's points, or why the batch is refused: a list of objects, each with an "id" text. */
 function pointsOf(body: Json): Json[] | string {
   const data = body.data;
@@ -255,24 +278,19 @@ export const locationRoutes: RouteModule = (app, context) => {
   const team = readObject(path.join(MODULE_FIXTURES, 'location-team.json')) as unknown as LocationTeam;
   const weather = readObject(path.join(LOCATION_FIXTURES, 'weather.json'));
   const defaultDay = readObject(path.join(LOCATION_FIXTURES, 'view-day.json'));
-  const userDays = new Map<string, Json>();
-  for (const [name, day] of fixturesNamed('live-tracking-')) {
-    const id = isObject(day.user) ? day.user.id : undefined;
-    if (!Number.isInteger(id)) throw new Error(`live-tracking-${name}.json: "user" needs an integer "id"`);
-    userDays.set(String(id), day);
-  }
+  const days = fixturesNamed('live-tracking-');
   const mapCards = fixturesNamed('map-card-');
   for (const [name, card] of mapCards)
     if (!Array.isArray(card.records)) throw new Error(`map-card-${name}.json: expected {"records": [...]}`);
   const places = new Map<string, LngLat>(
     Object.entries(readObject(path.join(LOCATION_FIXTURES, 'places.json'))).map(([address, at]) => [
-      address.trim().replace(/\s+/g, ' ').toLowerCase(),
+      normalAddress(address),
       at as LngLat,
     ]),
   );
   const fixedRoutes: FixedRoute[] = [...fixturesNamed('routes-').entries()].map(([name, route]) => {
-    if (!Array.isArray(route.stops) || !Array.isArray(route.legs))
-      throw new Error(`routes-${name}.json: expected {"stops": [...], "legs": [...]}`);
+    if (!Array.isArray(route.stops) || !(Array.isArray(route.legs) || isObject(route.answer)))
+      throw new Error(`routes-${name}.json: expected {"stops": [...]} with "legs": [...] or a whole "answer"`);
     return route as unknown as FixedRoute;
   });
 
@@ -283,6 +301,7 @@ export const locationRoutes: RouteModule = (app, context) => {
   const routeRequests: Json[] = [];
   let holidayAnswer: HolidayAnswer = 'calendar';
   let tracking: TrackingOverride | null = null;
+  let chosenDay: string | null = null;
   const remember = <T>(list: T[], entry: T) => {
     list.push(entry);
     if (list.length > MOST_KEPT) list.shift();
@@ -445,8 +464,8 @@ export const locationRoutes: RouteModule = (app, context) => {
     email: user.email,
   });
   const dayOf = (id: string, member: TeamMember | 'self'): Json => {
-    const theirs = userDays.get(id);
-    if (theirs) return theirs;
+    const chosen = chosenDay === null ? undefined : days.get(chosenDay);
+    if (chosen) return chosen;
     if (member === 'self') return { ...defaultDay, user: { ...(defaultDay.user as Json), id: Number(id) } };
     const user = profileOf(member);
     if (!member.tracked)
@@ -470,11 +489,30 @@ export const locationRoutes: RouteModule = (app, context) => {
         const asked = typeof req.query.date === 'string' ? req.query.date : '';
         const date = asked === '' || asked === 'null' ? localDay(context.now()) : asked;
         if (!isCalendarDay(date)) return bad('"date" must be a day as yyyy-MM-dd');
-        return [200, withDays(dayOf(id, member), { date })];
+        return [200, onDay(withDays(dayOf(id, member), { date }), date)];
       },
       { sealedBody: false },
     ),
   );
+
+  app.get(LOCATION_VIEW_PATH, (_req: Request, res: Response) => {
+    res.json({ day: chosenDay, days: [...days.keys()] });
+  });
+  app.put(LOCATION_VIEW_PATH, (req: Request, res: Response) => {
+    const body = devJsonBody(req, res);
+    if (body === null) return;
+    const day = body.day;
+    if (day !== null && !(typeof day === 'string' && days.has(day))) {
+      res.status(400).json({ error: `"day" must be null or one of ${[...days.keys()].join(', ')}` });
+      return;
+    }
+    chosenDay = day;
+    res.json({ day: chosenDay });
+  });
+  app.delete(LOCATION_VIEW_PATH, (_req: Request, res: Response) => {
+    chosenDay = null;
+    res.status(204).end();
+  });
 
   app.get(
     MAP_CARD_PATH,
@@ -483,7 +521,8 @@ export const locationRoutes: RouteModule = (app, context) => {
       ({ req }) => {
         const card = mapCards.get(String(req.params.name));
         if (!card) return [404, { status: 404, message: 'No such map card' }];
-        return [200, { status: 200, message: 'Records', data: withDays(card.records, marks()) }];
+        const records = (withDays(card.records, marks()) as unknown[]).map((r) => seenAt(r, context.now()));
+        return [200, { status: 200, message: 'Records', data: records }];
       },
       { sealedBody: false },
     ),
@@ -501,12 +540,12 @@ export const locationRoutes: RouteModule = (app, context) => {
     if (mask === null) return refuse(400, 'INVALID_ARGUMENT', 'FieldMask is a required parameter');
     const ask = readRouteAsk(roadOf(res).body);
     if (typeof ask === 'string') return refuse(400, 'INVALID_ARGUMENT', ask);
-    const legs = legsFor(ask, fixedRoutes, places);
-    remember(routeRequests, { ...ask, fieldMask: mask.map((p) => p.join('.')), found: legs !== null });
+    const found = routeFor(ask, fixedRoutes, places);
+    remember(routeRequests, { ...ask, fieldMask: mask.map((p) => p.join('.')), found: found !== null });
     // The key arrived in a header the request log keeps; it is noted as checked, never repeated.
     const recorded = res.locals.recorded as RecordedRequest | undefined;
     if (recorded) recorded.notes.apiKey = 'checked';
-    res.json(legs === null ? {} : masked(routeAnswer(legs), mask));
+    res.json(found === null ? {} : masked(found, mask));
   });
   app.get(LOCATION_ROUTES_PATH, (_req: Request, res: Response) => {
     res.json({ requests: routeRequests });

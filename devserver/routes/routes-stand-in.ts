@@ -3,10 +3,11 @@ import { isObject, type Json } from './sealed-request';
 /** A point as GeoJSON writes it: [longitude, latitude]. */
 export type LngLat = [number, number];
 
-/** A fixed answer for one ordered list of stops: the legs' GeoJSON points. */
+/** A fixed answer for one ordered list of stops: the legs' GeoJSON points, or the service's whole answer. */
 export interface FixedRoute {
   stops: string[];
-  legs: LngLat[][];
+  legs?: LngLat[][];
+  answer?: Json;
 }
 
 /** What a compute-routes body asks: the stops in order and how to travel. */
@@ -70,7 +71,8 @@ export function masked(value: unknown, paths: readonly (readonly string[])[]): u
   return kept;
 }
 
-const normal = (address: string) => address.trim().replace(/\s+/g, ' ').toLowerCase();
+/** An address as stops are compared: trimmed, single-spaced, in lower case. */
+export const normalAddress = (address: string) => address.trim().replace(/\s+/g, ' ').toLowerCase();
 
 /** Metres between two points on a sphere of the Earth's mean radius. */
 function metresBetween([lng1, lat1]: LngLat, [lng2, lat2]: LngLat): number {
@@ -97,28 +99,31 @@ function legBetween(from: LngLat, to: LngLat): LngLat[] {
 }
 
 /**
- * The legs of the asked stops: a fixed route for exactly these stops, else
- * lines between the known places; null when a stop is no known place (the
- * service then finds no route).
+ * The whole answer for the asked stops, before the field mask: a fixed
+ * route for exactly these stops, else lines between the known places; null
+ * when a stop is no known place (the service then finds no route).
  */
-export function legsFor(
+export function routeFor(
   ask: RouteAsk,
   fixed: readonly FixedRoute[],
   places: ReadonlyMap<string, LngLat>,
-): LngLat[][] | null {
-  const stops = [ask.origin, ...ask.intermediates, ask.destination].map(normal);
-  const route = fixed.find((r) => r.stops.length === stops.length && r.stops.every((s, i) => normal(s) === stops[i]));
-  if (route) return route.legs;
+): Json | null {
+  const stops = [ask.origin, ...ask.intermediates, ask.destination].map(normalAddress);
+  const route = fixed.find(
+    (r) => r.stops.length === stops.length && r.stops.every((s, i) => normalAddress(s) === stops[i]),
+  );
+  if (route?.answer) return route.answer;
+  if (route?.legs) return routeAnswer(route.legs);
   const points = stops.map((s) => places.get(s));
   if (points.some((p) => p === undefined)) return null;
   const known = points as LngLat[];
-  return known.slice(1).map((to, i) => legBetween(known[i], to));
+  return routeAnswer(known.slice(1).map((to, i) => legBetween(known[i], to)));
 }
 
 const seconds = (metres: number) => `${Math.round(metres / 8)}s`;
 
 /** The whole answer of one route, before the field mask: every leg with its line, length and time. */
-export function routeAnswer(legs: readonly LngLat[][]): Json {
+function routeAnswer(legs: readonly LngLat[][]): Json {
   const line = (coordinates: readonly LngLat[]) => ({ geoJsonLinestring: { type: 'LineString', coordinates } });
   const lengthOf = (points: readonly LngLat[]) =>
     Math.round(points.slice(1).reduce((sum, p, i) => sum + metresBetween(points[i], p), 0));
