@@ -253,12 +253,14 @@ function pointsOf(body: Json): Json[] | string {
  *   (`GET /__dev/location/weather`).
  * - GET "/location-analytics/view/:id?date=yyyy-MM-dd": a user's tracked
  *   day, for the signed-in user and their team (`location-team.json` of the
- *   module fixtures): the user's own `live-tracking-*.json` (its "user"
- *   "id"), else `view-day.json` with every kind of stop, given that user;
- *   an untracked user has a day without points. "{{date}}" in the texts is
- *   the day asked (today when none).
+ *   module fixtures): `view-day.json` with every kind of stop, given that
+ *   user (an untracked user has a day without points), or, while
+ *   `PUT /__dev/location/view {"day"}` names one, `live-tracking-<day>.json`.
+ *   "{{date}}" and texts beginning with a date are moved to the day asked
+ *   (today when none).
  * - GET "/location/map-cards/:name": the records of `map-card-<name>.json`,
- *   "{{today}}" and "{{yesterday}}" written on the server's calendar.
+ *   "{{today}}" and "{{yesterday}}" written on the server's calendar and
+ *   "last_updated" from "last_updated_minutes_ago" or "_days_ago".
  * - The holiday check: `PUT /__dev/location/holiday {"answer"}` makes it
  *   answer "holiday", "working" (204), "error" (500) or, by default, from
  *   the holiday calendar; every date asked is listed at GET.
@@ -268,7 +270,8 @@ function pointsOf(body: Json): Json[] | string {
  * - POST "/routes/directions/v2:computeRoutes": the Routes service's
  *   stand-in. It takes only the maps key setting ("X-Goog-Api-Key") and asks
  *   for a field mask; the legs are GeoJSON lines between the places of
- *   `places.json` or a fixed `routes-*.json` ({"stops", "legs"}); an
+ *   `places.json`, or a fixed `routes-*.json` ({"stops"} with "legs" or a
+ *   whole "answer"), cut to the field mask; an
  *   unknown place finds no route ({}). Requests at
  *   `GET /__dev/location/routes`.
  * Registered before the holiday calendar, the sign-in profile and the
