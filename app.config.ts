@@ -110,6 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     matomoUrl: setting('APP_MATOMO_URL'),
     mapsApiKey: setting('APP_MAPS_API_KEY'),
     placesBaseUrl: setting('APP_PLACES_BASE_URL', 'https://places.googleapis.com'),
+    routesBaseUrl: setting('APP_ROUTES_BASE_URL', 'https://routes.googleapis.com'),
     organisationEntryUrl: setting('APP_ORGANISATION_ENTRY_URL'),
     allowedOrganisationDomains: setting('APP_ALLOWED_ORGANISATION_DOMAINS'),
     buildNumber: setting('APP_BUILD_NUMBER', '1'),

@@ -129,7 +129,8 @@ function recordRequests(state: DevServerState) {
       method: req.method,
       url: addressForRequestLog(req.originalUrl),
       path: req.path,
-      headers: req.headers,
+      // The maps key is a secret of the build: the log keeps that it came, not what it is.
+      headers: req.headers['x-goog-api-key'] ? { ...req.headers, 'x-goog-api-key': '[left out]' } : req.headers,
       body,
     });
     next();

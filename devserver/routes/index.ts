@@ -13,6 +13,7 @@ import { homeRoutes } from './home';
 import { homeBuilderRoutes } from './home-builder';
 import { homeBuilderBlockRoutes } from './home-builder-blocks';
 import { homePageDataRoutes } from './home-page-data';
+import { locationRoutes } from './location';
 import { logoutRoutes } from './logout';
 import { mediaRoutes } from './media';
 import { moduleListRoutes } from './module-lists';
@@ -47,6 +48,8 @@ export const routeModules: RouteModule[] = [
   // Before the form engine's: it answers its own data APIs and passes the others on.
   formChoiceRoutes,
   formEngineRoutes,
+  // Before the module lists, the profile and the holiday calendar, which it answers ahead of or passes on to.
+  locationRoutes,
   // Before the metadata's: while attendance is marked it answers the attendance summary.
   moduleListRoutes,
   profileAndMetadataRoutes,

@@ -230,12 +230,6 @@ void describe('the module lists and the fixed module calls', () => {
     assert.equal((await stranger('PUT', '/location-analytics/reminder/location', { ids: [53] })).status, 404);
     const reminded = (await (await fetch(`${server.origin}${LOCATION_REMINDERS_PATH}`)).json()) as Json;
     assert.deepEqual(reminded.reminded, [[53, 54]]);
-
-    const view = (await call('GET', `/location-analytics/view/51?date=${TODAY}`)).body.data as Json;
-    assert.equal((view.user as Json).id, 51);
-    assert.equal((view.tracking as Json[])[0].time, localIso(new Date(2026, 11, 28, 9, 30).getTime()));
-    assert.equal((await call('GET', '/location-analytics/view/51?date=today')).status, 400);
-    assert.equal((await stranger('GET', `/location-analytics/view/51?date=${TODAY}`)).status, 404);
   });
 
   void test('the meeting file opens with the organisation key only, as a calendar', async () => {

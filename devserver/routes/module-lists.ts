@@ -205,9 +205,8 @@ function calendarFile(canonical: string, meeting: Meeting, now: number, origin: 
  * - POST "/collections/product/:id/compare" {filter_id}: the comparison
  *   page's address on this server (`/product-compare/:id`).
  * - GET "/location-analytics/birdeyeview?type=untracked|tracked|all", PUT
- *   "/location-analytics/reminder/location" {ids}, GET
- *   "/location-analytics/view/:id?date=yyyy-MM-dd": the user's team
- *   (`location-team.json`).
+ *   "/location-analytics/reminder/location" {ids}: the user's team
+ *   (`location-team.json`); a member's tracked day is the location routes'.
  * - GET "/public/<api_key>/meeting/ics/<canonical>": a meeting's calendar
  *   file (`meetings.json`), opened by the device's browser without the
  *   app's headers; another organisation key is refused.
@@ -537,48 +536,6 @@ export const moduleListRoutes: RouteModule = (app, context) => {
         return [200, { status: 200, message: 'Reminder sent', data: { ids: sent } }];
       },
       { sealedBody: true },
-    ),
-  );
-
-  app.get(
-    `${API}/location-analytics/view/:id`,
-    signedInRoute(
-      context.state,
-      ({ req, userId }) => {
-        const member = teamMember(userId, String(req.params.id));
-        if (!member) return [404, { status: 404, message: 'Not in your team' }];
-        const date = queryText(req, 'date') || localDay(context.now());
-        if (!DAY.test(date)) return bad('"date" must be yyyy-MM-dd');
-        const [year, month, day] = date.split('-').map(Number);
-        const at = (minutes: number) => localIso(new Date(year, month - 1, day, 0, minutes).getTime());
-        const points = member.tracked
-          ? team.track.map((p) => ({
-              latitude: p.latitude,
-              longitude: p.longitude,
-              label: p.label,
-              time: at(p.minutes),
-            }))
-          : [];
-        const first = points[0];
-        return [
-          200,
-          {
-            status: 200,
-            message: 'Location view',
-            data: {
-              user: publicUser(member),
-              attendance: first ? { in: first.time, out: null } : null,
-              tracking: points,
-              path: points.map((p) => [p.latitude, p.longitude]),
-              travel: { distance_km: member.tracked ? 18.4 : 0 },
-              productive_time: member.tracked ? '03:40' : '00:00',
-              idle: [],
-              tasks: [],
-            },
-          },
-        ];
-      },
-      { sealedBody: false },
     ),
   );
 

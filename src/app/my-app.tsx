@@ -45,6 +45,7 @@ import {
   HomeBuilderOfferRoute,
 } from './modules/home-builder/screens/home-builder-routes';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
+import { LiveTrackingGoogleMapRoute } from './modules/location/live-tracking/live-tracking-route';
 import {
   CameraImagePreviewRouteScreen,
   FormCameraViewScreen,
@@ -251,6 +252,7 @@ export function MyApp(): React.JSX.Element {
             {/* ---- camera ---- */}
             <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} options={{ animation: 'none' }} />
             <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
+            <Stack.Screen name="LiveTrackingGoogleMap" component={LiveTrackingGoogleMapRoute} />
             <Stack.Screen
               name="permission_handle_location_screen"
               component={PermissionHandleLocationScreen}

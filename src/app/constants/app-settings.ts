@@ -18,6 +18,8 @@ export interface AppSettings {
   mapsApiKey: string;
   /** Where place suggestions are asked: the provider's address, or a path on the web build's own origin. */
   placesBaseUrl: string;
+  /** Where routes between stops are asked: the provider's address, or a path on the web build's own origin. */
+  routesBaseUrl: string;
   organisationEntryUrl: string;
   /** Organisation hosts a sign-in may use: exact hosts or "*.suffix", separated by commas; empty allows any. */
   allowedOrganisationDomains: string;
@@ -40,6 +42,7 @@ const defaults: AppSettings = {
   matomoUrl: '',
   mapsApiKey: '',
   placesBaseUrl: 'https://places.googleapis.com',
+  routesBaseUrl: 'https://routes.googleapis.com',
   organisationEntryUrl: '',
   allowedOrganisationDomains: '',
   buildNumber: '1',

@@ -19,6 +19,7 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { CallBacKIntent } from '../intent/call-back-intent';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
+import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
 import { setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
 import { DynamicModuleNotifier } from '../modules/dynamic-module/view-model/dynamic-module-notifier';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
@@ -43,6 +44,7 @@ import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/grap
 import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
 import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
 import { installLocationService } from '../modules/location/foreground/install-location-service';
+import { installMapCardSheets } from '../modules/location/sheets/install-map-card-sheets';
 import { installLocationPoints } from '../modules/location/tracking/install-location-points';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
@@ -274,6 +276,8 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     DynamicModuleDbRemote,
     new DynamicModuleDbRemote(locator.get(FormNotifier), staticDashboardViewModelSeam),
   );
+  installMapCardView(locator);
+  installMapCardSheets(locator);
   locator.registerSingleton(
     DynamicModuleNotifier,
     new DynamicModuleNotifier({

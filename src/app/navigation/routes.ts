@@ -109,6 +109,9 @@ export type RootStackParamList = {
   camera_image_preview_screen: { requestId: number };
   /** The video camera screen; the id names the opener's request. */
   form_video_camera_view: { requestId: number };
+  // ---- location ----
+  /** A user's tracked day on the map. */
+  LiveTrackingGoogleMap: { userId: string; date?: string };
   // ---- permission screens ----
   /** The location permission explainer; the id names the opener's request. */
   permission_handle_location_screen: { requestId?: number } | undefined;

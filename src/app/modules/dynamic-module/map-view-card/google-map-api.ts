@@ -18,9 +18,8 @@ export type RouteLeg = MapPoint[];
 
 /** The build's Routes address: an absolute address, or a path on the web build's own origin. */
 export function routesBaseSetting(): string {
-  // Read by name until the settings table declares it; the address is no secret.
-  const setting = (appSettings() as unknown as Record<string, unknown>).routesBaseUrl;
-  return typeof setting === 'string' && setting !== '' ? setting : DEFAULT_ROUTES_BASE_URL;
+  const setting = appSettings().routesBaseUrl;
+  return setting !== '' ? setting : DEFAULT_ROUTES_BASE_URL;
 }
 
 /** A latitude kept within −90…90. */
