@@ -418,12 +418,22 @@ void describe('the dashboards of the demo organisation', () => {
     const hidden = read(HOME_FIXTURES, 'v3.json').data;
     const section = cards.homeMenuSection as { uuid: string; body: { uuid: string; shortcut: Json }[] };
 
-    void test('they add a section, two modules and the dashboards tab without meeting what the home has', () => {
+    void test('the home holds the section, the two modules and the dashboards tab once each, as they are written', () => {
       const home = render.data[0] as { menu: { uuid: string; body?: { uuid: string }[] }[] };
-      const taken = new Set(home.menu.flatMap((menu) => [menu.uuid, ...(menu.body ?? []).map((item) => item.uuid)]));
-      assert.ok([section.uuid, ...section.body.map((item) => item.uuid)].every((uuid) => !taken.has(uuid)));
-      const modules = new Set(hidden.map((screen) => screen.module));
-      assert.ok(screens.every((screen) => !modules.has(screen.module) && screen.type === 'v3'));
+      const uuids = home.menu.flatMap((menu) => [menu.uuid, ...(menu.body ?? []).map((item) => item.uuid)]);
+      for (const uuid of [section.uuid, ...section.body.map((item) => item.uuid)])
+        assert.equal(uuids.filter((taken) => taken === uuid).length, 1, uuid);
+      assert.deepEqual(
+        home.menu.find((menu) => menu.uuid === section.uuid),
+        section,
+      );
+      for (const screen of screens) {
+        assert.equal(screen.type, 'v3');
+        assert.deepEqual(
+          hidden.filter((entry) => entry.module === screen.module),
+          [screen],
+        );
+      }
       const tab = cards.dashboardsTab as Json;
       const current = render.data.find((entry) => entry.key === 'dashboards') as Json;
       assert.deepEqual(
