@@ -31,6 +31,10 @@ const MODULE_BUTTONS = [
   'Territory',
   'Team status',
   'Task',
+  'Sales dashboard',
+  'Territory review',
+  'Route stops',
+  'Team on the map',
   'Unknown module',
 ];
 // The stages answer the visits screen makes its tabs from.
