@@ -21,11 +21,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { RunningDevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium, openPhonePage } from '../e2e/support/browser';
+import { openPhonePage } from '../e2e/support/browser';
 import { BENCH_CHART_COUNT, benchChartOption } from '../src/app/modules/dev-tools/dashboard-tab-bench-charts';
+import { browserBenchOptions, launchBenchBrowser, median } from './bench-browser';
 
 const TAB_PATH = 'dev/dashboard-tab';
 const PEER_PATH = '__bench/dashboard-tab-peer.html';
@@ -99,35 +100,6 @@ function peerPage(): string {
 </script></body></html>`;
 }
 
-function options(): { rounds: number; jitOnly: boolean } {
-  const args = process.argv.slice(2);
-  const at = args.indexOf('--rounds');
-  const rounds = at >= 0 ? Number(args[at + 1]) : 5;
-  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
-  return { rounds, jitOnly: args.includes('--jit-only') };
-}
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function launch(jitless: boolean): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      ...CHROMIUM_ARGS,
-      // Both pages stay open; neither is slowed for being in the background.
-      '--disable-renderer-backgrounding',
-      '--disable-background-timer-throttling',
-      '--disable-backgrounding-occluded-windows',
-      ...(jitless ? ['--js-flags=--jitless'] : []),
-    ],
-  });
-}
-
 /** Every draw time noted so far, over the page and all its frames. */
 async function drawTimes(page: Page): Promise<number[]> {
   const lists = await Promise.all(
@@ -181,7 +153,7 @@ async function peerRound(page: Page): Promise<number> {
 }
 
 async function run(server: RunningDevServer, jitless: boolean, rounds: number): Promise<void> {
-  const browser = await launch(jitless);
+  const browser = await launchBenchBrowser(jitless);
   try {
     const tab = await openPhonePage(browser);
     const peer = await openPhonePage(browser);
@@ -221,7 +193,7 @@ async function run(server: RunningDevServer, jitless: boolean, rounds: number): 
 }
 
 async function main(): Promise<void> {
-  const { rounds, jitOnly } = options();
+  const { rounds, jitOnly } = browserBenchOptions();
   // Loaded as a module: the server's files wait at their top level, which a script run as CommonJS cannot require.
   const { startAppServer } = await import('../e2e/support/app-server');
   const server = await startAppServer();

@@ -18,12 +18,13 @@
 // (`bash scripts/export-web.sh`), built with the development settings (dev
 // tools on). No test depends on it.
 // Run: npx tsx scripts/bench-home-page.ts [--rounds 5] [--jit-only]
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { BENCH_CARDS, BENCH_TABS, benchNoteLabel, benchTileLabel } from '../devserver/routes/bench-home';
 import type { RunningDevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium, openPhonePage } from '../e2e/support/browser';
+import { openPhonePage } from '../e2e/support/browser';
 import { enterCredentials, openSignIn } from '../e2e/support/screens';
+import { browserBenchOptions, launchBenchBrowser, median } from './bench-browser';
 
 const TILE_PREFIX = benchTileLabel(1).replace(/1$/, '');
 const NOTE_PREFIX = benchNoteLabel(1).replace(/1$/, '');
@@ -104,35 +105,6 @@ const FRAME_LOOP = `(screen, tilePrefix, tiles) => {
   };
   window.__benchMeasured = () => (measure ? { tap: measure.tap, drawn: measure.drawn } : null);
 }`;
-
-function options(): { rounds: number; jitOnly: boolean } {
-  const args = process.argv.slice(2);
-  const at = args.indexOf('--rounds');
-  const rounds = at >= 0 ? Number(args[at + 1]) : 5;
-  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
-  return { rounds, jitOnly: args.includes('--jit-only') };
-}
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function launch(jitless: boolean): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      ...CHROMIUM_ARGS,
-      // Both pages stay open; neither is slowed for being in the background.
-      '--disable-renderer-backgrounding',
-      '--disable-background-timer-throttling',
-      '--disable-backgrounding-occluded-windows',
-      ...(jitless ? ['--js-flags=--jitless'] : []),
-    ],
-  });
-}
 
 async function phoneContext(browser: Browser, screen: Screen): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await openPhonePage(browser);
@@ -258,7 +230,7 @@ async function armBenchHome(server: RunningDevServer): Promise<void> {
 }
 
 async function run(server: RunningDevServer, jitless: boolean, rounds: number): Promise<void> {
-  const browser = await launch(jitless);
+  const browser = await launchBenchBrowser(jitless);
   try {
     const home = await phoneContext(browser, 'home');
     const plain = await phoneContext(browser, 'plain');
@@ -296,7 +268,7 @@ async function run(server: RunningDevServer, jitless: boolean, rounds: number): 
 }
 
 async function main(): Promise<void> {
-  const { rounds, jitOnly } = options();
+  const { rounds, jitOnly } = browserBenchOptions();
   // Loaded as a module: the server's files wait at their top level, which a script run as CommonJS cannot require.
   const { startAppServer } = await import('../e2e/support/app-server');
   const server = await startAppServer();
