@@ -19,21 +19,14 @@ import { appMediaFetcher } from '../data/network/media-fetcher';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
 import { setAppFlavours } from '../flavours/app-config';
-import { registerFormAdapters } from '../modules/form/models/register-form-adapters';
 import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
 import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
-import { registerHomeAdapters } from '../modules/home/models/register-home-adapters';
-import { registerHomeBuilderAdapters } from '../modules/home-builder/models/register-home-builder-adapters';
 import { backgroundLocation, fakeLocationCheck } from '../modules/location/background/background-location-service';
 import { installScheduledTasks } from '../modules/location/scheduled/install-scheduled-tasks';
 import {
   installPermissionScreens,
   openMicrophonePermissionScreen,
 } from '../modules/permission-handle/permission-handle-routes';
-import { registerStaticDashboardAdapters } from '../modules/static-dashboard/models/register-static-dashboard-adapters';
-import { registerTriggerAdapters } from '../modules/trigger/models/trigger-models';
-import { registerOrganisationAdapters } from '../modules/user-profile/models/register-organisation-adapters';
-import { registerUserAdapters } from '../modules/user-profile/models/register-user-adapters';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { setBackgroundLocationSeam } from '../seams/background-location-seam';
 import { setDetectFakeLocationSeam } from '../seams/detect-fake-location-seam';
@@ -43,6 +36,7 @@ import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
 import { installRouter } from './install-router';
+import { registerAppRecordAdapters } from './register-app-adapters';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 import { installSupportWindowCheck } from './support-window-check';
@@ -78,13 +72,7 @@ export async function startApp(
     initPushService: () => pushMessaging.initializeApp({ devServerEvents: appSettings().devTools === 'true' }),
     startBoxStore: () => {
       // Every model registers its adapter before the boxes open.
-      registerOrganisationAdapters();
-      registerUserAdapters();
-      registerFormAdapters();
-      registerHomeAdapters();
-      registerTriggerAdapters();
-      registerHomeBuilderAdapters();
-      registerStaticDashboardAdapters();
+      registerAppRecordAdapters();
       return hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore });
     },
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),

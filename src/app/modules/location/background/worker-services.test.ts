@@ -9,6 +9,7 @@ import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-v
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
+import { createFilterModel, type FilterModel } from '../../static-dashboard/models/dashboard-filter';
 import { LocationDb } from '../tracking/location-db';
 import { workerPreparation } from './worker-services';
 
@@ -39,6 +40,13 @@ test('a worker started without the app registers its rows and opens the boxes, o
   expect(currentBoxStore().isBoxOpen('userinfoBox')).toBe(true);
   expect(services.user()).toEqual(expect.any(Object));
   expect(await prepare()).toBe(services);
+});
+
+test("a worker's own box store reads and writes every record kind of the app, the dashboards' filters included", async () => {
+  await workerPreparation(new ServiceLocator(), stores())();
+  const filters = currentBoxStore().box<FilterModel>('staticDashboardFilter');
+  await filters.put('7', createFilterModel(7));
+  expect(filters.get('7')?.autoId).toBe(7);
 });
 
 test('where the app started, its rows and its box store are kept', async () => {

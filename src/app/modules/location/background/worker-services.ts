@@ -5,13 +5,8 @@ import { PostApi } from '@/app/data/network/post-api';
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { registerFormAdapters } from '@/app/modules/form/models/register-form-adapters';
-import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
-import { registerHomeBuilderAdapters } from '@/app/modules/home-builder/models/register-home-builder-adapters';
-import { registerTriggerAdapters } from '@/app/modules/trigger/models/trigger-models';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/register-organisation-adapters';
-import { registerUserAdapters } from '@/app/modules/user-profile/models/register-user-adapters';
+import { registerAppRecordAdapters } from '@/app/startup/register-app-adapters';
 import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
@@ -61,20 +56,11 @@ function boxStoreStarted(): boolean {
   }
 }
 
-/** Every record kind of the app, so that each box the worker opens can be read. */
-function registerAllRecordAdapters(): void {
-  registerOrganisationAdapters();
-  registerUserAdapters();
-  registerFormAdapters();
-  registerHomeAdapters();
-  registerTriggerAdapters();
-  registerHomeBuilderAdapters();
-}
-
 /** Starts the box store in this worker when nothing started it: every adapter, every box. */
 async function startWorkerBoxStore(stores: WorkerStores = {}): Promise<void> {
   if (boxStoreStarted()) return;
-  registerAllRecordAdapters();
+  // Every record kind, so that each box the worker opens can be read.
+  registerAppRecordAdapters();
   await hiveInitlize({ reRegisterAdapter: true, reOpen: true, ...stores });
 }
 
