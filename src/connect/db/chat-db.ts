@@ -1,7 +1,6 @@
 import { convertTimeStampToMills } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import type { Box } from '@/platform/box-store/box';
-import { currentBoxStore } from '@/platform/box-store/current-box-store';
 
 import type { ChatModel } from '../models/chat-model';
 import type { ThreadDb } from '../thread-side';
@@ -60,8 +59,8 @@ function threadKey(threadId: string | undefined): string | null {
 }
 
 export interface ChatDbOptions {
-  /** The message box; the store's "chatModelBox" unless given. */
-  box?: () => Box<ChatModel>;
+  /** The open "chatModelBox"; throws when it is not open (`() => currentBoxStore().box(CHAT_MODEL_BOX)`). */
+  box: () => Box<ChatModel>;
 }
 
 /**
@@ -80,7 +79,7 @@ export class ChatDb {
 
   constructor(
     private readonly threadDb: ThreadDb,
-    private readonly options: ChatDbOptions = {},
+    private readonly options: ChatDbOptions,
   ) {}
 
   /** Stores the message under its client id, replacing any record with that id. */
@@ -164,7 +163,7 @@ export class ChatDb {
     if (this.store) return this.store;
     let store: MessageStore;
     try {
-      store = boxStore(this.options.box?.() ?? currentBoxStore().box<ChatModel>(CHAT_MODEL_BOX));
+      store = boxStore(this.options.box());
     } catch (error) {
       Log.e(`"${CHAT_MODEL_BOX}" is not open; chat messages are kept for this session only`, { error });
       store = memoryStore();
