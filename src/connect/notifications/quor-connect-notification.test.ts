@@ -8,7 +8,7 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
 import { chatMap, emptyThreadGroups, notificationIdOf, resetChatNotificationGroups } from './chat-notification-groups';
-import { QUOR_CONNECT_REPLY,QuorConnectNotification } from './quor-connect-notification';
+import { QUOR_CONNECT_REPLY, QuorConnectNotification } from './quor-connect-notification';
 
 const NOW = Date.parse('2025-03-10T12:00:00.000Z');
 const ME = 11;
@@ -58,7 +58,7 @@ function setUp(threads: ThreadListModel[] = [thread()], { connected = true, draw
       },
     },
     roles: { checkSendMessage: (relation) => sendable.has(relation) },
-    socket: { isSocketConnected: () => connected },
+    socket: { isConnected: connected },
     notifications,
     drawId: () => draws[Math.min(draw++, draws.length - 1)],
   });
@@ -245,7 +245,7 @@ describe('a reply typed into the notification', () => {
       threads: { getThreadDetail: async () => thread(), getLastMsg: lastMessageLine },
       holder: { getUserName: () => '', sendMessageSocket: () => Promise.reject(new Error('socket gone')) },
       roles: { checkSendMessage: () => true },
-      socket: { isSocketConnected: () => true },
+      socket: { isConnected: true },
       notifications,
     });
     await failing.onActionReceivedMethodQuorConnect(reply());

@@ -39,9 +39,9 @@ export interface NotificationChatHolder {
   ): Promise<void>;
 }
 
-/** Whether the chat's live connection is up (`SocketNotifier`'s socket exists and is connected). */
+/** Whether the chat's live connection is up: `SocketNotifier`'s socket exists and is connected. */
 export interface ChatSocketState {
-  isSocketConnected(): boolean;
+  readonly isConnected: boolean;
 }
 
 export interface QuorConnectNotificationDeps {
@@ -116,7 +116,7 @@ export class QuorConnectNotification {
     messages.sort(byServerId);
     const lines = messages.slice(-MAX_NOTIFICATION_LINES).map((m) => this.deps.threads.getLastMsg(m));
     const newest = messages[messages.length - 1];
-    const categoryId = this.deps.socket.isSocketConnected() ? await this.replyCategory() : undefined;
+    const categoryId = this.deps.socket.isConnected ? await this.replyCategory() : undefined;
     await this.notifications.createNotification({
       id,
       channelKey: CHAT_NOTIFICATION_CHANNEL,
