@@ -11,7 +11,7 @@ function starDeps(serverTakes: boolean) {
       },
     },
     chatDb: {
-      updateStarredMsg: async (qcId, isStar) => {
+      updateStarredMsg: async (isStar, qcId) => {
         calls.push(`store ${qcId} ${isStar}`);
       },
     },

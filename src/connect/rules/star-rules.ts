@@ -2,12 +2,12 @@ import type { ChatRuleState, PlatformMap, PlatformTab, RoleChecker, RuleMessage 
 
 /** The server's star request (`ChatApi.updateStarMessage`): true when the server took it. */
 export interface StarRequest {
-  updateStarMessage(id: number, isStar: number, threadId: string): Promise<boolean>;
+  updateStarMessage(id: number, isStar: 0 | 1, threadId: string): Promise<boolean>;
 }
 
 /** The message store's star write (`ChatDb.updateStarredMsg`). */
 export interface StarStore {
-  updateStarredMsg(qcId: string, isStar: number): Promise<unknown> | void;
+  updateStarredMsg(isStar: 0 | 1, qcId: string): Promise<unknown> | void;
 }
 
 /** The thread side's starred count (`ThreadDetailScreenNotifier.updateThreadStarredCount`). */
@@ -48,13 +48,13 @@ export async function updateStarMessage<M extends RuleMessage>(
 ): Promise<boolean> {
   const { threadId, id } = message;
   if (threadId === undefined || threadId === '' || id === undefined) return false;
-  const value = message.isStar === 1 ? 0 : 1;
+  const value: 0 | 1 = message.isStar === 1 ? 0 : 1;
   if (!(await deps.chatApi.updateStarMessage(id, value, threadId))) return false;
   const qcId = message.qcId ?? '';
   // Not waited for: the conversation shows the change while the store writes it.
   const report = (error: unknown) => deps.onStoreError?.(error);
   try {
-    Promise.resolve(deps.chatDb.updateStarredMsg(qcId, value)).catch(report);
+    Promise.resolve(deps.chatDb.updateStarredMsg(value, qcId)).catch(report);
   } catch (error) {
     report(error);
   }
