@@ -8,6 +8,7 @@ import {
   TemplateButton,
   type UserRecords,
 } from '@/connect/models/chat-model';
+import type { ChatResponse } from '@/connect/models/chat-response';
 import type { DynamicHomeModel } from '@/connect/models/dynamic-home-model';
 import type { ThreadDb, ThreadDetailScreenNotifier, ThreadListModel } from '@/connect/thread-side';
 import { Notifier } from '@/platform/state/notifier';
@@ -170,7 +171,12 @@ export class ChatNotifier extends Notifier {
   }
 
   async fetchChat(colId: string, lastChatId: number, platform: string, threadId: string): Promise<void> {
-    const page = await this.chatApi.fetchChat(colId, lastChatId, platform, threadId);
+    let page: ChatResponse | undefined;
+    try {
+      page = await this.chatApi.fetchChat(colId, lastChatId, platform, threadId);
+    } catch (error) {
+      Log.e('A chat history page could not be loaded', { error });
+    }
     // A page that returns after another customer was opened is stored, never shown in that customer's tab.
     const shown = (): boolean => this.currentColId === colId;
     const newest = lastChatId === 0;
