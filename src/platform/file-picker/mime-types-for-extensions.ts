@@ -56,3 +56,13 @@ export function mimeTypesForExtensions(extensions: readonly string[] | null): st
   }
   return [...types];
 }
+
+/** The MIME type of a file name or path by its extension ("face.JPG" gives "image/jpeg"); null when unknown. */
+export function mimeTypeOfFileName(name: string): string | null {
+  const base = name.split(/[/\\]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  if (dot < 0) return null;
+  const extension = base.slice(dot + 1).toLowerCase();
+  // Own keys only, so a name ending in ".constructor" finds nothing.
+  return Object.prototype.hasOwnProperty.call(mimeByExtension, extension) ? mimeByExtension[extension] : null;
+}
