@@ -1,10 +1,18 @@
+import type { ChatApi } from '@/connect/api/chat-api';
+import type { UploadMediaApi } from '@/connect/api/upload-media-api';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
+import type { SocketNotifier } from '@/connect/socket/socket-notifier';
+import type { SocketChatHolder } from '@/connect/socket/socket-sides';
 import { bindThreadSideKinds, type ThreadListModel } from '@/connect/thread-side';
+import { ApiResults } from '@/platform/api-result/api-result';
 import { FixedClock, setClock } from '@/platform/clock/clock';
+import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
+import { setUploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import { ChatNotifier, REFRESH_DELAY_MS } from './chat-notifier';
+import type { ChatMessageSocket, ChatRequests, ChatUploads } from './chat-ports';
 import { OutgoingStatus } from './outgoing-message';
 import { UUID_V4 } from './qc-id';
 import {
@@ -74,7 +82,18 @@ function setUp() {
 const shown = (holder: ChatNotifier, platform = 'whatsapp'): Array<string | undefined> =>
   (holder.messagesByPlatform.get(platform) ?? []).map((m) => m.qcId);
 
+// The real neighbours fit the holder's ports, and the holder fits the socket's.
+type Fits<T, P> = T extends P ? true : false;
+const fits: [
+  Fits<ChatApi, ChatRequests>,
+  Fits<UploadMediaApi, ChatUploads>,
+  Fits<SocketNotifier<ChatModel>, ChatMessageSocket>,
+  Fits<ChatNotifier, SocketChatHolder<ChatModel>>,
+] = [true, true, true, true];
+
 beforeAll(bindThreadSideKinds);
+
+test('the real neighbours fit', () => expect(fits).toEqual([true, true, true, true]));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
@@ -284,7 +303,7 @@ describe('sending', () => {
     t.holder.currentPlatform = 'whatsapp';
     await t.holder.fetchThreadDetail('t1');
     await t.holder.sendMessageSocket(false, text, THREAD, 'text', []);
-    const qcId = t.socket.emits[t.socket.emits.length - 1].message.qc_id;
+    const qcId = [...t.chatDb.records.values()].find((m) => m.textMessage === text)?.qcId ?? '';
     return { qcId, stored: () => t.chatDb.records.get(qcId) };
   }
 
@@ -370,6 +389,20 @@ describe('sending', () => {
     await jest.advanceTimersByTimeAsync(5_000);
     // The first emit has timed out, but the resend is still waiting.
     expect(stored()?.status).toBe(OutgoingStatus.pending);
+    t.socket.ack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored()?.status).toBe(OutgoingStatus.sent);
+  });
+
+  it('stays pending while no connection is held, and goes out at the connect', async () => {
+    const t = setUp();
+    const notSent = jest.spyOn(t.socket, 'sendMessageSocket').mockResolvedValueOnce({ kind: 'notSent' });
+    const { stored } = await openAndSend(t);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(stored()?.status).toBe(OutgoingStatus.pending);
+    notSent.mockRestore();
+    t.api.pages = [undefined];
+    await t.holder.onSocketConnected();
     t.socket.ack();
     await jest.advanceTimersByTimeAsync(0);
     expect(stored()?.status).toBe(OutgoingStatus.sent);
@@ -499,10 +532,13 @@ describe('sending', () => {
   });
 
   it.each([
-    [{ result: { remote_path: 'r/a.jpg', size: 12, mime_type: 'image/jpeg', originalname: 'a.jpg' } }, true],
-    ['error: File not exist', false],
-    [{ message: 'no result' }, false],
-    [undefined, false],
+    [
+      ApiResults.ok({ result: { remote_path: 'r/a.jpg', size: 12, mime_type: 'image/jpeg', originalname: 'a.jpg' } }),
+      true,
+    ],
+    [ApiResults.failed('unreadable', null, 'File not exist'), false],
+    [ApiResults.ok({ message: 'no result' }), false],
+    [ApiResults.offline, false],
   ])('sendMediaApi of %j gives an attachment: %s', async (reply, ok) => {
     const t = setUp();
     t.uploads.reply = reply;
@@ -550,5 +586,38 @@ describe('stars', () => {
     expect(t.chatDb.records.get('q5')?.isStar).toBeUndefined();
     expect(t.threadDb.getThreadDetail('t1')?.starredCount).toBe(1);
     expect(t.told).not.toHaveBeenCalled();
+  });
+});
+
+describe('rules through the holder', () => {
+  it.each([
+    ['owner', true, true],
+    ['watcher', true, false],
+  ])('a %s switching private mode: on %s, listeners told %s', async (whoami, on, told) => {
+    const t = setUp();
+    t.holder.loadChatId('c1');
+    t.holder.updateThreadDetails({ ...THREAD, whoami }, false);
+    t.holder.privateModeByPlatform.set('whatsapp', false);
+    if (whoami === 'watcher') t.holder.privateModeByPlatform.set('whatsapp', true);
+    t.told.mockClear();
+    t.holder.updatePrivateMode('whatsapp', !on);
+    expect(t.holder.privateModeByPlatform.get('whatsapp')).toBe(whoami === 'watcher' ? true : !on);
+    expect(t.told).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+
+  it.each([
+    ['a photo within the limit', '/f/a.jpg', 5 * 1024 * 1024, ''],
+    ['a photo one byte over', '/f/a.jpg', 5 * 1024 * 1024 + 1, 'File size not allowed greater than 5Mb'],
+    ['a file of no known type', '/f/a', 10, 'File not supported!'],
+  ])('admits or refuses %s by the file length the device tells', async (_name, path, size, answer) => {
+    const files = new MemoryUploadFiles();
+    files.put(path, new Uint8Array(size));
+    setUploadFiles(files);
+    try {
+      const tab = { platform: 'whatsapp', image: { isEnabled: true, maxFileSize: 5, allowedExtensions: ['jpg'] } };
+      expect(await setUp().holder.isAllowFileImageVideoSize(tab, path)).toBe(answer);
+    } finally {
+      setUploadFiles(null);
+    }
   });
 });

@@ -10,10 +10,18 @@ import {
 } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
 import type { DynamicHomeModel } from '@/connect/models/dynamic-home-model';
+import * as attachments from '@/connect/rules/attachment-rules';
+import * as display from '@/connect/rules/display-rules';
+import * as privateReply from '@/connect/rules/private-reply-rules';
+import type { PlatformTab, RoleChecker } from '@/connect/rules/rule-types';
+import * as stars from '@/connect/rules/star-rules';
 import type { ThreadDb, ThreadDetailScreenNotifier, ThreadListModel } from '@/connect/thread-side';
+import { okBody } from '@/platform/api-result/api-result';
 import { Notifier } from '@/platform/state/notifier';
+import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import type {
+  ChatMessageAck,
   ChatMessageNotifications,
   ChatMessageSocket,
   ChatPlatformTab,
@@ -171,7 +179,7 @@ export class ChatNotifier extends Notifier {
   }
 
   async fetchChat(colId: string, lastChatId: number, platform: string, threadId: string): Promise<void> {
-    let page: ChatResponse | undefined;
+    let page: ChatResponse | null | undefined;
     try {
       page = await this.chatApi.fetchChat(colId, lastChatId, platform, threadId);
     } catch (error) {
@@ -261,14 +269,114 @@ export class ChatNotifier extends Notifier {
     this.clearPlatformMaps();
   }
 
-  // ---- Private mode (the thread's relation decides it) ----
+  // ---- Private mode, reply and 24-hour rules ----
 
   _setPrivateMode(thread: ThreadListModel): void {
-    const platform = thread.platform ?? '';
-    this.privateModeByPlatform.set(
-      platform,
-      thread.whoami === 'watcher' || this.privateModeByPlatform.get(platform) === true,
-    );
+    privateReply.setPrivateMode(this, thread);
+  }
+
+  updatePrivateMode(platform: string, value: boolean): void {
+    if (privateReply.updatePrivateMode(this, platform, value)) this.notifyListeners();
+  }
+
+  isWatcherLockClick(platform: string): boolean {
+    return privateReply.isWatcherLockClick(this, platform);
+  }
+
+  isAfter24HourInvite(platform: string): boolean {
+    return privateReply.isAfter24HourInvite(this, platform);
+  }
+
+  isInviteButtonShow(platform: string): boolean {
+    return privateReply.isInviteButtonShow(this, platform);
+  }
+
+  isReplyMsgThreadClose(message: ChatModel): boolean {
+    return privateReply.isReplyMsgThreadClose(this.threadDetailScreenNotifier, message);
+  }
+
+  isReplyMsgEnable(message: ChatModel): boolean {
+    return privateReply.isReplyMsgEnable(this, this.threadDetailScreenNotifier, message);
+  }
+
+  isReplyMsgPrivate(message: ChatModel): boolean {
+    return privateReply.isReplyMsgPrivate(this, message);
+  }
+
+  // ---- Attachment admission ----
+
+  allowDocumentExtension(tab: PlatformTab): string[] {
+    return attachments.allowDocumentExtension(tab);
+  }
+
+  allowImageVideoExtension(tab: PlatformTab): string[] {
+    return attachments.allowImageVideoExtension(tab);
+  }
+
+  isAllowFileDocumentSize(tab: PlatformTab, size: number): string {
+    return attachments.isAllowFileDocumentSize(tab, size);
+  }
+
+  /** A file whose length the device cannot tell is not admitted. */
+  isAllowFileImageVideoSize(tab: PlatformTab, path: string): Promise<string> {
+    return attachments.isAllowFileImageVideoSize(tab, path, {
+      mediaTypeOf: (p) => this.uploadMediaApi.getMediaType2(p)?.type,
+      fileLength: async (p) => (await uploadFiles.size(p)) ?? Number.POSITIVE_INFINITY,
+    });
+  }
+
+  // ---- Permission gates and display questions ----
+
+  showStarUnstar(tab: PlatformTab, roles: RoleChecker): boolean {
+    return stars.showStarUnstar(this, tab, roles);
+  }
+
+  isTemplateShow(platform: string, roles: RoleChecker): boolean {
+    return stars.isTemplateShow(this, platform, roles);
+  }
+
+  isShowRight(isStarredList: boolean, message: ChatModel): boolean {
+    return display.isShowRight(isStarredList, message, signedInUserId());
+  }
+
+  getUserName(message: ChatModel, thread: ThreadListModel | undefined): string {
+    return display.getUserName(message, thread, signedInUserId());
+  }
+
+  getUserNameReplyMsg(message: ChatModel, thread: ThreadListModel | undefined): string {
+    return display.getUserNameReplyMsg(message, thread, signedInUserId());
+  }
+
+  getCustomerName(colId: string, threadId: string | undefined): string {
+    return display.getCustomerName(this.threadDetailScreenNotifier, colId, threadId);
+  }
+
+  userNameColorCode(message: ChatModel): string {
+    return display.userNameColorCode(message, signedInUserId());
+  }
+
+  getBgColor(tab: PlatformTab, message: ChatModel): string {
+    return display.getBgColor(tab, message);
+  }
+
+  replyBgColor(tab: PlatformTab, message: ChatModel, isRight: boolean): string {
+    return display.replyBgColor(tab, message, isRight);
+  }
+
+  getDateTime(message: ChatModel): string {
+    return display.getDateTime(message);
+  }
+
+  getReplyMedia(message: ChatModel): Media | undefined {
+    return display.getReplyMedia(message);
+  }
+
+  getReplyText(message: ChatModel): string {
+    return display.getReplyText(message);
+  }
+
+  getURlFromMedia(media: Media): string {
+    return display.getURlFromMedia(media);
   }
 
   // ---- Sending ----
@@ -349,8 +457,11 @@ export class ChatNotifier extends Notifier {
     ).catch((error: unknown) => Log.e('An attachment could not be sent', { error }));
   }
 
-  async sendMediaApi(path: string, onProgress?: (percent: number, total: number) => void): Promise<Media | undefined> {
-    const reply = await this.uploadMediaApi.uploadFileInBase64(path, onProgress);
+  async sendMediaApi(
+    path: string,
+    onProgress: (percent: number, total: number) => void = () => undefined,
+  ): Promise<Media | undefined> {
+    const reply = okBody(await this.uploadMediaApi.uploadFileInBase64(path, onProgress));
     if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
     const result = (reply as Record<string, unknown>).result;
     if (result === null || typeof result !== 'object' || Array.isArray(result)) return undefined;
@@ -489,22 +600,20 @@ export class ChatNotifier extends Notifier {
   // ---- Stars ----
 
   async updateStarMessage(message: ChatModel): Promise<void> {
-    if (!message.threadId || message.id === undefined) return;
-    const value = message.isStar === 1 ? 0 : 1;
-    const changed = await this.chatApi.updateStarMessage(message.id, value, message.threadId);
-    if (!changed) return;
-    const qcId = message.qcId ?? '';
-    void this.call(() => this.chatDb.updateStarredMsg(value, qcId));
-    await this.threadDetailScreenNotifier.updateThreadStarredCount(message.threadId, value === 1);
-    if (value === 0) this._removeStarredMsgScreen(qcId);
-    const list = this.messagesByPlatform.get(message.platform ?? '');
-    const index = list?.findIndex((m) => m.qcId === qcId) ?? -1;
-    if (list && index >= 0) {
-      const next = [...list];
-      next[index] = { ...next[index], isStar: value };
-      this.messagesByPlatform.set(message.platform ?? '', next);
-      this.notifyListeners();
-    }
+    const changed = await stars.updateStarMessage(
+      this,
+      {
+        chatApi: {
+          updateStarMessage: (id, value, threadId) => this.chatApi.updateStarMessage(id, value === 1 ? 1 : 0, threadId),
+        },
+        chatDb: { updateStarredMsg: (qcId, value) => this.chatDb.updateStarredMsg(value, qcId) },
+        threadDetails: this.threadDetailScreenNotifier,
+        starredList: { removeChatStarredMsg: (qcId) => this._removeStarredMsgScreen(qcId) },
+        onStoreError: (error) => Log.e('A star could not be stored', { error }),
+      },
+      message,
+    );
+    if (changed) this.notifyListeners();
   }
 
   _removeStarredMsgScreen(qcId: string): void {
@@ -609,12 +718,12 @@ export class ChatNotifier extends Notifier {
     this.inFlight.set(qcId, (this.inFlight.get(qcId) ?? 0) + 1);
     void socket
       .sendMessageSocket(payload)
-      .then((ack) => ack.kind === 'acknowledged')
-      .catch((error: unknown) => {
+      .catch((error: unknown): ChatMessageAck => {
         Log.e('A chat message could not be emitted', { error });
-        return false;
+        return { kind: 'timedOut' };
       })
-      .then(async (acknowledged) => {
+      .then(async (ack) => {
+        const acknowledged = ack.kind === 'acknowledged';
         const left = (this.inFlight.get(qcId) ?? 1) - 1;
         if (left > 0) this.inFlight.set(qcId, left);
         else this.inFlight.delete(qcId);
@@ -623,6 +732,9 @@ export class ChatNotifier extends Notifier {
         if (acknowledged) {
           if (stored.status !== OutgoingStatus.sent) await this.putOutgoingStatus(stored, OutgoingStatus.sent);
           this.outbox.delete(qcId);
+        } else if (ack.kind === 'notSent') {
+          // No connection held: it stays pending and goes out at the next connect.
+          Log.i('A chat message waits for the live connection');
         } else if (left === 0 && stored.status === OutgoingStatus.pending) {
           await this.putOutgoingStatus(stored, OutgoingStatus.unsent);
         }

@@ -1,5 +1,6 @@
 import type { ChatModel, Media } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
+import type { ApiResult } from '@/platform/api-result/api-result';
 
 // What the conversation holder calls on its neighbours, declared narrowly so
 // the store, the requests, the thread side and the live connection each bind
@@ -20,8 +21,13 @@ export interface ChatStore {
 
 /** The history and star requests. */
 export interface ChatRequests {
-  fetchChat(colId: string, lastChatId: number, platform: string, threadId: string): Promise<ChatResponse | undefined>;
-  updateStarMessage(messageId: number, isStar: number, threadId: string): Promise<boolean>;
+  fetchChat(
+    colId: string,
+    lastChatId: number,
+    platform: string,
+    threadId: string,
+  ): Promise<ChatResponse | null | undefined>;
+  updateStarMessage(messageId: number, isStar: 0 | 1, threadId: string): Promise<boolean>;
 }
 
 /** A media type: "image/jpeg" as type "image", subtype "jpeg". */
@@ -32,13 +38,16 @@ export interface ChatMediaType {
 
 /** The media upload and type lookup. */
 export interface ChatUploads {
-  uploadFileInBase64(path: string, onProgress?: (percent: number, total: number) => void): Promise<unknown>;
-  getMediaType2(path: string): ChatMediaType | undefined;
+  uploadFileInBase64(path: string, onProgress: (percent: number, total: number) => void): Promise<ApiResult>;
+  getMediaType2(path: string): ChatMediaType | null | undefined;
 }
 
 /** How an emit that asked for an acknowledgement ended. */
 export type ChatMessageAck =
-  { readonly kind: 'acknowledged'; readonly answer: unknown } | { readonly kind: 'timedOut' };
+  | { readonly kind: 'acknowledged'; readonly answer: unknown }
+  | { readonly kind: 'timedOut' }
+  /** No socket held (before the first connection, or after logout): nothing went out. */
+  | { readonly kind: 'notSent' };
 
 /** The live connection's message emit, acknowledged within its time-out. */
 export interface ChatMessageSocket {
@@ -56,32 +65,32 @@ export interface StarredMessages {
 }
 
 /** One attachment of an outgoing message. */
-export interface SendMsgMediaJson {
+export type SendMsgMediaJson = {
   size: number;
   is_text: boolean;
   media_id: string;
   file_name: string;
   media_url: string;
   mime_type: string;
-}
+};
 
 /** The inner message of an outgoing message. */
-export interface SendMessageBodyJson {
+export type SendMessageBodyJson = {
   qc_id: string;
   msg_category: string;
   text_message: string;
   media: SendMsgMediaJson[];
   watchers: number[];
   parent_id: string | null;
-}
+};
 
 /** An outgoing message as the "message" event carries it. */
-export interface SendMessageJson {
+export type SendMessageJson = {
   sender: string;
   is_private: boolean;
   thread_id: string;
   message: SendMessageBodyJson;
-}
+};
 
 export type { ChatModel, Media };
 

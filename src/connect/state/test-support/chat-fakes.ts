@@ -7,6 +7,7 @@ import {
   type ThreadDb,
   type ThreadListModel,
 } from '@/connect/thread-side';
+import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 
 import type {
   ChatMediaType,
@@ -112,8 +113,8 @@ export class FakeMessageSocket implements ChatMessageSocket {
 }
 
 export class FakeUploads implements ChatUploads {
-  reply: unknown = undefined;
-  async uploadFileInBase64(_path: string): Promise<unknown> {
+  reply: ApiResult = ApiResults.empty;
+  async uploadFileInBase64(_path: string): Promise<ApiResult> {
     return this.reply;
   }
   getMediaType2(path: string): ChatMediaType | undefined {
