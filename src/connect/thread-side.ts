@@ -167,7 +167,9 @@ export interface ThreadDetailRequest {
 /** The detail address, built at each use so it follows the organisation; the id is one path segment. */
 export function threadDetailUrl(threadId: string): string {
   const { baseUrl, apiVersion } = QuorConnectConstant;
-  return `${baseUrl}/${apiVersion}/connect/threads/${encodeURIComponent(threadId)}/detail`;
+  // "." and ".." would be read as steps up the path, so they are escaped too.
+  const segment = /^\.{1,2}$/.test(threadId) ? threadId.replace(/\./g, '%2E') : encodeURIComponent(threadId);
+  return `${baseUrl}/${apiVersion}/connect/threads/${segment}/detail`;
 }
 
 const ACTIVE_STATUSES: ReadonlySet<string> = new Set(['open', 'progress']);

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordType } from '@/platform/records/define-record';
+import { defineRecord, type RecordAdapter, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import { lateKind } from '@/platform/records/late-kind';
 
@@ -121,7 +121,7 @@ export const ChatModelAdapter = ChatModel.adapter;
 chatModelKind.bind(ChatModel);
 
 /** The five message adapters, in the chat's registration order. */
-export const CHAT_MESSAGE_ADAPTERS = [
+export const CHAT_MESSAGE_ADAPTERS: ReadonlyArray<RecordAdapter<unknown>> = [
   ChatModelAdapter,
   FullMsgAdapter,
   TemplateAdapter,

@@ -1,0 +1,252 @@
+import { convertTimeStampToMills } from '@/component/utils/date-time-utils';
+import { Log } from '@/component/utils/log';
+import type { Box } from '@/platform/box-store/box';
+
+import type { ChatModel } from '../models/chat-model';
+import type { ThreadDb } from '../thread-side';
+import { CHAT_MODEL_BOX } from './chat-boxes';
+
+/** Where a stored message sits in the index, and its time parsed once. */
+interface Placement {
+  conversation: string;
+  threadId: string | null;
+  ms: number;
+}
+
+/** The few box operations the store uses; a memory map stands in when the box did not open. */
+interface MessageStore {
+  keys(): string[];
+  get(qcId: string): ChatModel | undefined;
+  put(qcId: string, message: ChatModel): Promise<void>;
+  delete(qcId: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+function boxStore(box: Box<ChatModel>): MessageStore {
+  return {
+    keys: () => box.keys().filter((key): key is string => typeof key === 'string'),
+    get: (qcId) => box.get(qcId),
+    put: (qcId, message) => box.put(qcId, message),
+    delete: (qcId) => box.delete(qcId),
+    clear: async () => {
+      await box.clear();
+    },
+  };
+}
+
+function memoryStore(): MessageStore {
+  const map = new Map<string, ChatModel>();
+  return {
+    keys: () => [...map.keys()],
+    get: (qcId) => map.get(qcId),
+    put: async (qcId, message) => {
+      map.set(qcId, message);
+    },
+    delete: async (qcId) => {
+      map.delete(qcId);
+    },
+    clear: async () => map.clear(),
+  };
+}
+
+// Absent and empty are different customers and platforms: the key keeps them apart.
+function conversationKey(colId: string | undefined, platform: string | undefined): string {
+  return JSON.stringify([colId ?? null, platform ?? null]);
+}
+
+function threadKey(threadId: string | undefined): string | null {
+  return threadId ?? null;
+}
+
+export interface ChatDbOptions {
+  /** The open "chatModelBox"; throws when it is not open (`() => currentBoxStore().box(CHAT_MODEL_BOX)`). */
+  box: () => Box<ChatModel>;
+}
+
+/**
+ * Every chat message the device holds, in "chatModelBox" keyed by "qc_id".
+ * An index by customer, platform and thread, kept in step with every write
+ * and delete, answers a conversation's list without reading other
+ * conversations. When the box did not open, messages are kept in memory for
+ * the process, so the screens go on working; nothing here throws into them.
+ */
+export class ChatDb {
+  private store: MessageStore | null = null;
+  private readonly placements = new Map<string, Placement>();
+  /** conversation → thread → qc ids, in the order stored. */
+  private readonly conversations = new Map<string, Map<string | null, Set<string>>>();
+  private readonly threads = new Map<string | null, Set<string>>();
+
+  constructor(
+    private readonly threadDb: ThreadDb,
+    private readonly options: ChatDbOptions,
+  ) {}
+
+  /** Stores the message under its client id, replacing any record with that id. */
+  async saveChatData(message: ChatModel): Promise<void> {
+    const { qcId } = message;
+    if (!qcId) {
+      Log.e('A chat message without a client id cannot be stored');
+      return;
+    }
+    const store = this.messages();
+    try {
+      await store.put(qcId, message);
+    } catch (error) {
+      Log.e('A chat message could not be stored', { error });
+      return;
+    }
+    this.place(qcId, store.get(qcId) ?? message);
+  }
+
+  /** Stores the messages one after another, in list order. */
+  async saveChatDataList(messages: readonly ChatModel[]): Promise<void> {
+    for (const message of messages) await this.saveChatData(message);
+  }
+
+  isChatAlreadyExist(qcId: string): boolean {
+    return this.messages().get(qcId) !== undefined;
+  }
+
+  /**
+   * A conversation's messages, newest first; undated ones last. Without a
+   * thread id: the customer's open or in-progress thread on the platform,
+   * or, when there is none, every thread of the customer on the platform.
+   */
+  getAllChatFromChatIdPlatform(colId: string, platform: string, threadId?: string | null): ChatModel[] {
+    const ids = this.conversationIds(colId, platform, threadId, true);
+    const store = this.messages();
+    const found: Array<{ message: ChatModel; ms: number }> = [];
+    for (const qcId of ids) {
+      const message = store.get(qcId);
+      // Gone from the box behind the index's back (a clear of the box): forget it here too.
+      if (message === undefined) this.unplace(qcId);
+      else found.push({ message, ms: this.placements.get(qcId)?.ms ?? 0 });
+    }
+    return found.sort((a, b) => b.ms - a.ms).map((entry) => entry.message);
+  }
+
+  /** Deletes a conversation's messages: one thread's, or with no thread id every thread's on the platform. */
+  async removeAllChat(colId: string, platform: string, threadId?: string | null): Promise<void> {
+    await this.deleteEach(this.conversationIds(colId, platform, threadId, false));
+  }
+
+  /** Deletes every message of the thread. */
+  async removeChat(threadId: string): Promise<void> {
+    this.messages();
+    await this.deleteEach([...(this.threads.get(threadKey(threadId)) ?? [])]);
+  }
+
+  /** Sets the star flag of a stored message; nothing when none has that client id. */
+  async updateStarredMsg(isStar: number, qcId: string): Promise<void> {
+    const stored = this.messages().get(qcId);
+    if (stored === undefined) return;
+    await this.saveChatData({ ...stored, isStar });
+  }
+
+  /** Empties the store and its index (logout). */
+  async clear(): Promise<void> {
+    const store = this.messages();
+    this.placements.clear();
+    this.conversations.clear();
+    this.threads.clear();
+    try {
+      await store.clear();
+    } catch (error) {
+      Log.e('The chat messages could not all be removed', { error });
+      // Whatever storage kept is indexed again, so memory and storage agree.
+      this.indexAll(store);
+    }
+  }
+
+  private messages(): MessageStore {
+    if (this.store) return this.store;
+    let store: MessageStore;
+    try {
+      store = boxStore(this.options.box());
+    } catch (error) {
+      Log.e(`"${CHAT_MODEL_BOX}" is not open; chat messages are kept for this session only`, { error });
+      store = memoryStore();
+    }
+    this.store = store;
+    this.indexAll(store);
+    return store;
+  }
+
+  private indexAll(store: MessageStore): void {
+    for (const qcId of store.keys()) {
+      const message = store.get(qcId);
+      if (message !== undefined) this.place(qcId, message);
+    }
+  }
+
+  private conversationIds(
+    colId: string,
+    platform: string,
+    threadId: string | null | undefined,
+    followOpenThread: boolean,
+  ): string[] {
+    this.messages();
+    const byThread = this.conversations.get(conversationKey(colId, platform));
+    if (!byThread) return [];
+    if (threadId) return [...(byThread.get(threadId) ?? [])];
+    if (followOpenThread) {
+      const open = this.openThread(colId, platform);
+      if (open) return [...(byThread.get(threadKey(open.threadId)) ?? [])];
+    }
+    return [...byThread.values()].flatMap((ids) => [...ids]);
+  }
+
+  private openThread(colId: string, platform: string) {
+    try {
+      return this.threadDb.getThreadDetailColIdPlatform(colId, platform);
+    } catch (error) {
+      Log.e('The open thread of a conversation could not be read', { error });
+      return undefined;
+    }
+  }
+
+  private async deleteEach(ids: readonly string[]): Promise<void> {
+    const store = this.messages();
+    for (const qcId of ids) {
+      try {
+        await store.delete(qcId);
+        this.unplace(qcId);
+      } catch (error) {
+        Log.e('A chat message could not be removed', { error });
+      }
+    }
+  }
+
+  private place(qcId: string, message: ChatModel): void {
+    this.unplace(qcId);
+    const placement: Placement = {
+      conversation: conversationKey(message.colId, message.platform),
+      threadId: threadKey(message.threadId),
+      ms: message.receivedAt ? convertTimeStampToMills(message.receivedAt) : 0,
+    };
+    this.placements.set(qcId, placement);
+    let byThread = this.conversations.get(placement.conversation);
+    if (!byThread) this.conversations.set(placement.conversation, (byThread = new Map()));
+    let ids = byThread.get(placement.threadId);
+    if (!ids) byThread.set(placement.threadId, (ids = new Set()));
+    ids.add(qcId);
+    let inThread = this.threads.get(placement.threadId);
+    if (!inThread) this.threads.set(placement.threadId, (inThread = new Set()));
+    inThread.add(qcId);
+  }
+
+  private unplace(qcId: string): void {
+    const placement = this.placements.get(qcId);
+    if (!placement) return;
+    this.placements.delete(qcId);
+    const byThread = this.conversations.get(placement.conversation);
+    const ids = byThread?.get(placement.threadId);
+    ids?.delete(qcId);
+    if (ids?.size === 0) byThread?.delete(placement.threadId);
+    if (byThread?.size === 0) this.conversations.delete(placement.conversation);
+    const inThread = this.threads.get(placement.threadId);
+    inThread?.delete(qcId);
+    if (inThread?.size === 0) this.threads.delete(placement.threadId);
+  }
+}
