@@ -1,3 +1,5 @@
+import { ChatModel } from '@/connect/models/chat-model';
+import type { ThreadListModel } from '@/connect/thread-side';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
@@ -184,4 +186,17 @@ describe('answering a message', () => {
     expect(isReplyMsgPrivate(ruleState(), msg({ platform: undefined }))).toBe(true);
     expect(isReplyMsgPrivate(ruleState(), msg({ platform: undefined, msgType: 'PRIVATE' }))).toBe(false);
   });
+});
+
+it("the holder's own maps of records serve as the rules' state", () => {
+  const holder = {
+    messagesByPlatform: new Map<string, ChatModel[]>([['whatsapp', [ChatModel.fromJson({ qc_id: 'q1' })]]]),
+    threadByPlatform: new Map<string, ThreadListModel | undefined>([
+      ['whatsapp', { whoami: 'owner', platform: 'whatsapp', cmLastMsgAt: hoursAgo(2) }],
+    ]),
+    privateModeByPlatform: new Map<string, boolean>(),
+    replyTargetByPlatform: new Map<string, ChatModel | undefined>(),
+  };
+  const state: ChatRuleState = holder;
+  expect(isInviteButtonShow(state, 'whatsapp')).toBe(false);
 });

@@ -14,6 +14,9 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  setNotificationCategoryAsync: jest.fn(async () => null),
+  dismissNotificationAsync: jest.fn(async () => undefined),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
 }));
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
@@ -82,6 +85,61 @@ test('a notification is posted on its channel, with its payload and the channel 
     content: { title: null, body: '', data: { module: 'forms', type: null }, color: '#ff112233' },
     trigger: { channelId: 'alert' },
   });
+});
+
+test('message lines make the expanded body, with the summary beside the title and the category named', async () => {
+  await deviceLocalNotifications().createNotification({
+    id: 512,
+    channelKey: 'quor',
+    title: 'Asha',
+    body: 'ignored when lines are given',
+    layout: 'messages',
+    lines: ['hello', '📷 Photo', 'are you there?'],
+    groupKey: 't1_DEFAULT',
+    summaryText: 'DEFAULT',
+    categoryId: 'quor_connect_reply',
+    payload: { thread_id: 't1' },
+  });
+  expect(mocked.scheduleNotificationAsync.mock.calls[0][0].content).toEqual({
+    title: 'Asha',
+    body: 'hello\n📷 Photo\nare you there?',
+    subtitle: 'DEFAULT',
+    categoryIdentifier: 'quor_connect_reply',
+    data: { thread_id: 't1' },
+    color: undefined,
+  });
+});
+
+test('a reply category becomes a text-input button that does not open the app', async () => {
+  await deviceLocalNotifications().setCategory({
+    id: 'quor_connect_reply',
+    actions: [
+      {
+        key: 'QUOR_CONNECT_REPLY',
+        label: 'Reply',
+        textInput: { placeholder: 'Reply', submitLabel: 'Send' },
+        opensApp: false,
+      },
+      { key: 'OPEN', label: 'Open', opensApp: true },
+    ],
+  });
+  expect(mocked.setNotificationCategoryAsync).toHaveBeenCalledWith('quor_connect_reply', [
+    {
+      identifier: 'QUOR_CONNECT_REPLY',
+      buttonTitle: 'Reply',
+      textInput: { placeholder: 'Reply', submitButtonTitle: 'Send' },
+      options: { opensAppToForeground: false },
+    },
+    { identifier: 'OPEN', buttonTitle: 'Open', options: { opensAppToForeground: true } },
+  ]);
+});
+
+test('cancelling one removes it from the tray and from the schedule', async () => {
+  await deviceLocalNotifications().cancel(512);
+  expect([mocked.dismissNotificationAsync.mock.calls, mocked.cancelScheduledNotificationAsync.mock.calls]).toEqual([
+    [['512']],
+    [['512']],
+  ]);
 });
 
 test('cancelling all clears the tray and the notifications not yet shown', async () => {

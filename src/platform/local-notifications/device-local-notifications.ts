@@ -1,10 +1,12 @@
 import * as Notifications from 'expo-notifications';
 
-import type {
-  LocalNotifications,
-  NotificationAction,
-  NotificationChannelSetup,
-  NotificationPayload,
+import {
+  bodyOfLines,
+  type LocalNotifications,
+  type NotificationAction,
+  type NotificationCategory,
+  type NotificationChannelSetup,
+  type NotificationPayload,
 } from './local-notifications';
 import { isPushNotification, setForegroundPresentation } from './notification-presentation';
 
@@ -62,6 +64,18 @@ export function actionOf(response: Notifications.NotificationResponse): Notifica
   };
 }
 
+/** A category's buttons as the service takes them; a reply button asks for text. */
+export function categoryActions(category: NotificationCategory): Notifications.NotificationAction[] {
+  return category.actions.map((action) => ({
+    identifier: action.key,
+    buttonTitle: action.label,
+    ...(action.textInput
+      ? { textInput: { placeholder: action.textInput.placeholder, submitButtonTitle: action.textInput.submitLabel } }
+      : {}),
+    options: { opensAppToForeground: action.opensApp },
+  }));
+}
+
 export function deviceLocalNotifications(): LocalNotifications {
   const colours = new Map<string, string>();
   let subscription: { remove(): void } | null = null;
@@ -86,9 +100,14 @@ export function deviceLocalNotifications(): LocalNotifications {
     async createNotification(content) {
       await Notifications.scheduleNotificationAsync({
         identifier: String(content.id),
+        // The service has no inbox layout and no group setting: its expanded
+        // body shows every line of the text, so message lines go there, one
+        // per message, and the group is the id the caller posts under.
         content: {
           title: content.title ?? null,
-          body: content.body,
+          body: bodyOfLines(content),
+          ...(content.summaryText === undefined ? {} : { subtitle: content.summaryText }),
+          ...(content.categoryId === undefined ? {} : { categoryIdentifier: content.categoryId }),
           data: content.payload,
           color: colours.get(content.channelKey),
         },
@@ -103,6 +122,13 @@ export function deviceLocalNotifications(): LocalNotifications {
         if (action) void onActionReceived(action).catch(() => undefined);
       });
       return true;
+    },
+    async setCategory(category) {
+      await Notifications.setNotificationCategoryAsync(category.id, categoryActions(category));
+    },
+    async cancel(id) {
+      await Notifications.dismissNotificationAsync(String(id));
+      await Notifications.cancelScheduledNotificationAsync(String(id));
     },
     async cancelAll() {
       await Notifications.dismissAllNotificationsAsync();

@@ -1,7 +1,8 @@
 import type { LocalNotifications } from './local-notifications';
-import { MemoryLocalNotifications } from './memory-local-notifications';
+import { notificationTray, TrayLocalNotifications } from './notification-tray';
 
-// The browser build posts nothing: it records what it would show, and no tap ever comes.
+// The page may not use the system tray for the app's own notifications, so
+// the browser build posts them to the in-page tray (`NotificationTray`).
 export function deviceLocalNotifications(): LocalNotifications {
-  return new MemoryLocalNotifications();
+  return new TrayLocalNotifications(notificationTray);
 }

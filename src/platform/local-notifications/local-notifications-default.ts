@@ -19,6 +19,8 @@ export const localNotifications: LocalNotifications = {
   requestPermissionToSendNotifications: async () => (await service()).requestPermissionToSendNotifications(),
   createNotification: async (content) => (await service()).createNotification(content),
   setListeners: async (listener) => (await service()).setListeners(listener),
+  setCategory: async (category) => (await service()).setCategory(category),
+  cancel: async (id) => (await service()).cancel(id),
   cancelAll: async () => (await service()).cancelAll(),
 };
 

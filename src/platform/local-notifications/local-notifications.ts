@@ -28,12 +28,38 @@ export interface LocalNotificationsSetup {
 export type NotificationPayload = Record<string, string | null>;
 
 export interface LocalNotificationContent {
+  /** Posting again under an id replaces the notification shown under it. */
   id: number;
   channelKey: string;
   title?: string;
   body: string;
-  layout: 'default';
+  /** "messages": the expanded notification shows `lines`, one per message, oldest first. */
+  layout: 'default' | 'messages';
   payload: NotificationPayload;
+  lines?: readonly string[];
+  /** The conversation or topic the notification stands for; one notification per group. */
+  groupKey?: string;
+  /** A short line beside the title (Android's sub-text). */
+  summaryText?: string;
+  /** The category (`setCategory`) whose buttons the notification carries. */
+  categoryId?: string;
+}
+
+/** A button of a notification category. */
+export interface NotificationActionButton {
+  /** Reported as the action's `buttonKeyPressed`. */
+  key: string;
+  label: string;
+  /** Present for a reply button: it asks for text, reported as `buttonKeyInput`. */
+  textInput?: { placeholder: string; submitLabel: string };
+  /** False: the press is handled without bringing the app to the front. */
+  opensApp: boolean;
+}
+
+/** A set of buttons that notifications name by `categoryId`. */
+export interface NotificationCategory {
+  id: string;
+  actions: readonly NotificationActionButton[];
 }
 
 /** A tap on a notification or on one of its buttons. */
@@ -61,6 +87,15 @@ export interface LocalNotifications {
   createNotification(content: LocalNotificationContent): Promise<boolean>;
   /** The one listener of taps; setting it again replaces it. */
   setListeners(onActionReceived: ActionListener): Promise<boolean>;
+  /** Makes (or remakes) a category of buttons; notifications posted after it carry them. */
+  setCategory(category: NotificationCategory): Promise<void>;
+  /** Removes the notification with this id from the tray, or cancels it when not yet shown. */
+  cancel(id: number): Promise<void>;
   /** Removes every notification of the app from the tray and cancels those not yet shown (logout). */
   cancelAll(): Promise<void>;
+}
+
+/** The lines of a "messages" notification as one body text, for services that take only a body. */
+export function bodyOfLines(content: LocalNotificationContent): string {
+  return content.layout === 'messages' && content.lines ? content.lines.join('\n') : content.body;
 }
