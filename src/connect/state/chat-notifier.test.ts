@@ -1,8 +1,13 @@
 import type { ChatApi } from '@/connect/api/chat-api';
 import type { UploadMediaApi } from '@/connect/api/upload-media-api';
+import type { ChatDb } from '@/connect/db/chat-db';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
+import type {
+  NotificationChatHolder,
+  QuorConnectNotification,
+} from '@/connect/notifications/quor-connect-notification';
 import type { SocketNotifier } from '@/connect/socket/socket-notifier';
 import type { SocketChatHolder } from '@/connect/socket/socket-sides';
 import { bindThreadSideKinds, type ThreadListModel } from '@/connect/thread-side';
@@ -12,7 +17,7 @@ import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 import { setUploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import { ChatNotifier, REFRESH_DELAY_MS } from './chat-notifier';
-import type { ChatMessageSocket, ChatRequests, ChatUploads } from './chat-ports';
+import type { ChatMessageNotifications, ChatMessageSocket, ChatRequests, ChatStore, ChatUploads } from './chat-ports';
 import { OutgoingStatus } from './outgoing-message';
 import { UUID_V4 } from './qc-id';
 import {
@@ -89,11 +94,14 @@ const fits: [
   Fits<UploadMediaApi, ChatUploads>,
   Fits<SocketNotifier<ChatModel>, ChatMessageSocket>,
   Fits<ChatNotifier, SocketChatHolder<ChatModel>>,
-] = [true, true, true, true];
+  Fits<ChatDb, ChatStore>,
+  Fits<QuorConnectNotification, ChatMessageNotifications>,
+  Fits<ChatNotifier, NotificationChatHolder>,
+] = [true, true, true, true, true, true, true];
 
 beforeAll(bindThreadSideKinds);
 
-test('the real neighbours fit', () => expect(fits).toEqual([true, true, true, true]));
+test('the real neighbours fit', () => expect(fits.every(Boolean)).toBe(true));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
@@ -449,6 +457,18 @@ describe('sending', () => {
         },
       },
     ]);
+  });
+
+  it('sends a pending message an earlier run left once its conversation is loaded', async () => {
+    const t = setUp();
+    t.chatDb.saveChatData(
+      ChatModel.create({ ...msg(1), id: undefined, qcId: 'left-2', category: 'S', status: 'pending', userId: 7 }),
+    );
+    await t.holder.fetchChatDb('c1', 'whatsapp', 't1');
+    expect(t.socket.emits.map((e) => e.message.qc_id)).toEqual(['left-2']);
+    t.socket.ack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.chatDb.records.get('left-2')?.status).toBe(OutgoingStatus.sent);
   });
 
   it('builds an attachment reply: media with "is_text", the quoted copy of a customer message without its sender', async () => {

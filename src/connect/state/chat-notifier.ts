@@ -164,6 +164,7 @@ export class ChatNotifier extends Notifier {
     this.currentColId = colId;
     const stored = this.chatDb.getAllChatFromChatIdPlatform(colId, platform, threadId);
     if (stored.length > 0) {
+      this.adoptLeftEchoes(stored);
       this.messagesByPlatform.set(platform, stored);
       const newest = stored[0];
       await this.fetchThreadDetail(newest.threadId);
@@ -693,6 +694,20 @@ export class ChatNotifier extends Notifier {
       }
     }
     return undefined;
+  }
+
+  /**
+   * Pending sends an earlier run left in the store join this run's outbox
+   * and go out now (or at the connect, when none is held).
+   */
+  private adoptLeftEchoes(messages: readonly ChatModel[]): void {
+    for (const m of [...messages].reverse()) {
+      const qcId = m.qcId;
+      if (!qcId || this.outbox.has(qcId) || !isEcho(m) || m.status !== OutgoingStatus.pending) continue;
+      const payload = sendMessageFromEcho(m);
+      this.outbox.set(qcId, { payload, colId: m.colId ?? '', platform: m.platform ?? '', threadId: m.threadId ?? '' });
+      this.dispatch(qcId, payload);
+    }
   }
 
   /** Every stored message still waiting for the server, oldest first. */
