@@ -471,6 +471,18 @@ describe('sending', () => {
     expect(t.chatDb.records.get('left-2')?.status).toBe(OutgoingStatus.sent);
   });
 
+  it('after a logout an acknowledgement of the old session stores nothing and nothing is resent', async () => {
+    const t = setUp();
+    const { qcId } = await openAndSend(t);
+    t.holder.resetChatNotifier();
+    t.chatDb.records.clear();
+    t.socket.ack();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.chatDb.records.has(qcId)).toBe(false);
+    await t.holder.onSocketConnected();
+    expect(t.socket.emits).toHaveLength(1);
+  });
+
   it('builds an attachment reply: media with "is_text", the quoted copy of a customer message without its sender', async () => {
     const t = setUp();
     t.holder.loadChatId('c1');

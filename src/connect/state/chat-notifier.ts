@@ -117,6 +117,8 @@ export class ChatNotifier extends Notifier {
   private readonly inFlight = new Map<string, number>();
   /** Detail requests of threads the device does not hold, shared by messages arriving together. */
   private readonly threadLookups = new Map<string, Promise<boolean>>();
+  /** Bumped at logout; an acknowledgement of an earlier session changes nothing. */
+  private session = 0;
 
   constructor(
     private readonly chatApi: ChatRequests,
@@ -268,6 +270,21 @@ export class ChatNotifier extends Notifier {
   disposeChatNotifier(): void {
     this.currentColId = undefined;
     this.clearPlatformMaps();
+  }
+
+  /**
+   * At logout: forgets the conversation and every send of the session, so
+   * nothing of it goes out, or is stored, after the next sign-in.
+   */
+  resetChatNotifier(): void {
+    this.session += 1;
+    this.disposeChatNotifier();
+    this.outbox.clear();
+    this.inFlight.clear();
+    this.threadLookups.clear();
+    this.currentPlatform = undefined;
+    this.isScreenInBackground = false;
+    this.isStarredScreenOpen = false;
   }
 
   // ---- Private mode, reply and 24-hour rules ----
@@ -731,6 +748,7 @@ export class ChatNotifier extends Notifier {
       return;
     }
     this.inFlight.set(qcId, (this.inFlight.get(qcId) ?? 0) + 1);
+    const session = this.session;
     void socket
       .sendMessageSocket(payload)
       .catch((error: unknown): ChatMessageAck => {
@@ -738,6 +756,7 @@ export class ChatNotifier extends Notifier {
         return { kind: 'timedOut' };
       })
       .then(async (ack) => {
+        if (session !== this.session) return;
         const acknowledged = ack.kind === 'acknowledged';
         const left = (this.inFlight.get(qcId) ?? 1) - 1;
         if (left > 0) this.inFlight.set(qcId, left);
