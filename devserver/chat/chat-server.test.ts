@@ -1,0 +1,407 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { io, type Socket } from 'socket.io-client';
+
+import { signedInCaller } from '../test-support/sealed-test-call';
+import { chatRoutes } from './chat-routes';
+import { CUSTOMER_NAMESPACE } from './chat-socket-server';
+import { type ChatTestServer, startChatServer } from './test-support/chat-test-server';
+
+type Json = Record<string, unknown>;
+
+const ORG_TOKEN = 'demo-organisation-api-key';
+const OWNER = { token: 'chat-owner-token', id: '17' };
+const WATCHER = { token: 'chat-watcher-token', id: '23' };
+const NOW = Date.UTC(2026, 11, 28, 9, 0);
+const THREAD = 'T-WA-1001';
+
+let server: ChatTestServer;
+const opened: Socket[] = [];
+
+function agent(auth: Json, options: { transports?: string[]; extraHeaders?: Record<string, string> } = {}): Socket {
+  const socket = io(server.origin, {
+    transports: options.transports ?? ['websocket'],
+    extraHeaders: options.extraHeaders,
+    auth,
+    forceNew: true,
+    reconnection: false,
+  });
+  opened.push(socket);
+  return socket;
+}
+
+function customer(threadId: string): Socket {
+  const socket = io(`${server.origin}${CUSTOMER_NAMESPACE}`, {
+    transports: ['websocket'],
+    auth: { thread_id: threadId },
+    forceNew: true,
+    reconnection: false,
+  });
+  opened.push(socket);
+  return socket;
+}
+
+/** Resolves when the socket connects; rejects with the server's reason when it is refused. */
+const connected = (socket: Socket) =>
+  new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', (error) => reject(error));
+  });
+
+const next = <T = Json>(socket: Socket, event: string) =>
+  new Promise<T>((resolve) => socket.once(event, (payload: T) => resolve(payload)));
+
+/** Collects every payload of an event. */
+function collect(socket: Socket, event: string): Json[] {
+  const seen: Json[] = [];
+  socket.on(event, (payload: Json) => seen.push(payload));
+  return seen;
+}
+
+const sendMessage = (socket: Socket, payload: Json) =>
+  socket.timeout(5_000).emitWithAck('message', payload) as Promise<Json>;
+
+const outgoing = (qcId: string, text: string, extra: Json = {}): Json => ({
+  sender: OWNER.id,
+  is_private: false,
+  thread_id: THREAD,
+  message: { qc_id: qcId, msg_category: 'text', text_message: text, media: [], watchers: [], parent_id: null },
+  ...extra,
+});
+
+before(async () => {
+  server = await startChatServer({ port: 0, now: () => NOW, routes: [chatRoutes], engagement: false });
+});
+
+beforeEach(async () => {
+  for (const socket of opened.splice(0)) socket.disconnect();
+  await fetch(`${server.origin}/__dev/chat`, { method: 'DELETE' });
+  server.state.clearRequests();
+  for (const user of [OWNER, WATCHER]) {
+    server.state.cipherKeys.set(user.token, 'unused-key');
+    server.state.sessionUsers.set(user.token, user.id);
+  }
+});
+
+after(async () => {
+  for (const socket of opened.splice(0)) socket.disconnect();
+  await server.close();
+});
+
+void describe('the handshake', () => {
+  const cases: [string, Json, { transports?: string[]; extraHeaders?: Record<string, string> }, RegExp][] = [
+    ['no tokens', {}, {}, /Unauthenticated/],
+    ['the user token only', { authorization: OWNER.token }, {}, /Unauthenticated/],
+    ['an unknown user token', { authorization: 'stranger', 'company-token': ORG_TOKEN }, {}, /Unauthenticated/],
+    ['another organisation token', { authorization: OWNER.token, 'company-token': 'other' }, {}, /Unauthenticated/],
+    ['polling', { authorization: OWNER.token, 'company-token': ORG_TOKEN }, { transports: ['polling'] }, /./],
+    [
+      "another site's page",
+      { authorization: OWNER.token, 'company-token': ORG_TOKEN },
+      { extraHeaders: { origin: 'http://evil.example' } },
+      /./,
+    ],
+  ];
+  for (const [name, auth, options, reason] of cases) {
+    void test(`refuses ${name}`, async () => {
+      await assert.rejects(connected(agent(auth, options)), reason);
+    });
+  }
+
+  void test('takes both tokens in the auth and logs that they matched, never their values', async () => {
+    await connected(agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN }));
+    const entry = server.state.requests.find((r) => r.method === 'SOCKET' && r.url === 'connect');
+    assert.deepEqual(entry?.notes.socket, {
+      direction: 'in',
+      namespace: '/',
+      event: 'connect',
+      userId: 17,
+      tokens: { user: 'matched', organisation: 'matched' },
+    });
+    assert.doesNotMatch(JSON.stringify(server.state.requests), new RegExp(`${OWNER.token}|${ORG_TOKEN}`));
+  });
+});
+
+void describe('"message"', () => {
+  void test('is acknowledged once however often it is sent: one stored copy, one sent and one delivered', async () => {
+    const socket = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    await connected(socket);
+    const statuses = collect(socket, 'message:status:out:DEMOORG');
+    const qcId = randomUUID();
+    const payload = outgoing(qcId, 'Your order ships today');
+    const answers = [
+      await sendMessage(socket, payload),
+      await sendMessage(socket, payload),
+      await sendMessage(socket, payload),
+    ];
+    assert.deepEqual(
+      answers.map((a) => [a.status, a.duplicate]),
+      [
+        [200, false],
+        [200, true],
+        [200, true],
+      ],
+    );
+    const copy = answers[0].result as Json;
+    assert.equal(typeof copy.id, 'number');
+    assert.deepEqual(
+      [copy.qc_id, copy.status, copy.category, copy.msg_type, copy.userid, copy['is_private '], copy.col_id],
+      [qcId, 'sent', 'S', 'DEFAULT', 17, false, 501],
+    );
+    if (!statuses.some((s) => s.status === 'delivered')) await next(socket, 'message:status:out:DEMOORG');
+    const stored = (await (await fetch(`${server.origin}/__dev/chat/messages?thread_id=${THREAD}`)).json()) as {
+      messages: Json[];
+    };
+    assert.equal(stored.messages.filter((m) => m.qc_id === qcId).length, 1);
+    assert.deepEqual(
+      statuses.filter((s) => s.qc_id === qcId).map((s) => s.status),
+      ['sent', 'delivered'],
+    );
+    const received = server.state.requests.filter(
+      (r) => r.method === 'SOCKET' && (r.notes.socket as Json).direction === 'in' && r.url === 'message',
+    );
+    assert.equal(received.length, 3);
+  });
+
+  const refusals: [string, () => Json, number][] = [
+    ['as another user', () => outgoing(randomUUID(), 'hi', { sender: '23' }), 403],
+    ['on a thread the user is not on', () => outgoing(randomUUID(), 'hi', { thread_id: 'T-WA-2001' }), 404],
+    ['on a closed thread', () => outgoing(randomUUID(), 'hi', { thread_id: 'T-WA-0950' }), 409],
+    ['with a client id that is not a v4 UUID', () => outgoing('not-a-uuid', 'hi'), 422],
+    ['without text', () => outgoing(randomUUID(), '  '), 422],
+    [
+      'with an attachment that is not http(s)',
+      () => {
+        const payload = outgoing(randomUUID(), 'see');
+        (payload.message as Json).media = [
+          {
+            size: 1,
+            is_text: true,
+            media_id: '1',
+            file_name: 'a',
+            media_url: 'javascript:alert(1)',
+            mime_type: 'image/png',
+          },
+        ];
+        return payload;
+      },
+      422,
+    ],
+  ];
+  for (const [name, payload, status] of refusals) {
+    void test(`is refused ${name}`, async () => {
+      const socket = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+      await connected(socket);
+      assert.equal((await sendMessage(socket, payload())).status, status);
+    });
+  }
+
+  void test("a watcher's public message is refused and a private one reaches the agents but not the customer", async () => {
+    const watcher = agent({ authorization: WATCHER.token, 'company-token': ORG_TOKEN });
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    const asha = customer(THREAD);
+    await Promise.all([connected(watcher), connected(owner), connected(asha)]);
+    const customerSaw = collect(asha, 'message');
+    const base = { sender: WATCHER.id };
+    assert.equal((await sendMessage(watcher, outgoing(randomUUID(), 'public', base))).status, 403);
+    const ownerSees = next(owner, 'message:status:out:DEMOORG');
+    const answer = await sendMessage(watcher, outgoing(randomUUID(), 'a note', { ...base, is_private: true }));
+    assert.equal(answer.status, 200);
+    assert.equal((await ownerSees).msg_type, 'PRIVATE');
+    // A public message after it shows the customer got the public one only.
+    const shown = next<Json>(asha, 'message');
+    await sendMessage(owner, outgoing(randomUUID(), 'public answer'));
+    assert.equal((await shown).text_message, 'public answer');
+    assert.deepEqual(
+      customerSaw.map((m) => m.text_message),
+      ['public answer'],
+    );
+  });
+});
+
+void describe('the simulated customer', () => {
+  void test("reaches the thread's agents as message:in, and only them", async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    const watcher = agent({ authorization: WATCHER.token, 'company-token': ORG_TOKEN });
+    const asha = customer(THREAD);
+    const ravi = customer('T-WA-2001');
+    await Promise.all([connected(owner), connected(watcher), connected(asha), connected(ravi)]);
+    const ownerSaw = collect(owner, 'message:in:DEMOORG');
+    const watcherGot = next(watcher, 'message:in:DEMOORG');
+    const answer = (await asha.timeout(5_000).emitWithAck('message', { text_message: 'Is it Thursday?' })) as Json;
+    assert.equal(answer.status, 200);
+    const copy = await watcherGot;
+    assert.deepEqual(
+      [copy.category, copy.msg_type, copy.text_message, copy.user_name],
+      ['R', 'DEFAULT', 'Is it Thursday?', 'Asha Verma'],
+    );
+    // Ravi's thread is user 23's alone: the owner of Asha's never sees it.
+    const watcherGotRavi = next(watcher, 'message:in:DEMOORG');
+    await ravi.timeout(5_000).emitWithAck('message', { text_message: 'Hello?' });
+    assert.equal((await watcherGotRavi).thread_id, 'T-WA-2001');
+    assert.deepEqual(
+      ownerSaw.map((m) => m.text_message),
+      ['Is it Thursday?'],
+    );
+  });
+
+  void test('is refused for a thread that is unknown or closed', async () => {
+    await assert.rejects(connected(customer('T-NONE')), /No such open thread/);
+    await assert.rejects(connected(customer('T-WA-0950')), /No such open thread/);
+  });
+});
+
+void describe('the development routes', () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${server.origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  void test('emit sends a named event to a user, a thread or a group room', async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    const watcher = agent({ authorization: WATCHER.token, 'company-token': ORG_TOKEN });
+    await Promise.all([connected(owner), connected(watcher)]);
+    const ownerSaw = collect(owner, 'thread:new:DEMOORG:group:9');
+    const got = next(owner, 'thread:new:DEMOORG:group:9');
+    const res = await post('/__dev/chat/emit', {
+      event: 'thread:new:DEMOORG:group:9',
+      payload: { thread_id: 'T-X' },
+      groupId: 9,
+    });
+    assert.deepEqual(await res.json(), { status: 200, sent: 1 });
+    assert.deepEqual(await got, { thread_id: 'T-X' });
+    const watcherGot = next(watcher, 'watcher:remove:DEMOORG');
+    await post('/__dev/chat/emit', { event: 'watcher:remove:DEMOORG', payload: { thread_id: THREAD }, userId: 23 });
+    assert.deepEqual(await watcherGot, { thread_id: THREAD });
+    assert.equal(ownerSaw.length, 1);
+  });
+
+  for (const body of [{ event: 'connect' }, { event: '' }, { event: 'x', userId: 'seventeen' }]) {
+    void test(`emit refuses ${JSON.stringify(body)}`, async () => {
+      assert.equal((await post('/__dev/chat/emit', body)).status, 400);
+    });
+  }
+
+  void test("drop cuts an agent's connection as a network would", async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    await connected(owner);
+    const reason = next<string>(owner, 'disconnect');
+    assert.deepEqual(await (await post('/__dev/chat/drop', { userId: 17 })).json(), { status: 200, dropped: 1 });
+    assert.equal(await reason, 'transport close');
+  });
+
+  void test("a signed-out token's connection ends at its next event", async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    await connected(owner);
+    server.state.endSession(OWNER.token);
+    const reason = next<string>(owner, 'disconnect');
+    owner.emit('typing', { thread_id: THREAD, is_private: false, isTyping: true });
+    assert.equal(await reason, 'io server disconnect');
+  });
+});
+
+void describe('the chat requests', () => {
+  let call: ReturnType<typeof signedInCaller>;
+  beforeEach(() => {
+    call = signedInCaller(server, 'rest-token', '17');
+  });
+
+  void test('history comes in pages of 15, newest first, older than the last id', async () => {
+    const page = (platform: string, last: number) =>
+      call('POST', '/connect/thread/chat', { col_id: '501', platform, last_chat_id: last, limit: 15 });
+    const first = await page('whatsapp', 0);
+    const firstIds = (first.body.results as Json[]).map((m) => m.id as number);
+    assert.equal(first.status, 200);
+    assert.equal(firstIds.length, 15);
+    assert.deepEqual(
+      firstIds,
+      [...firstIds].sort((a, b) => b - a),
+    );
+    const second = await page('whatsapp', firstIds.at(-1) as number);
+    assert.equal((second.body.results as Json[]).length, 9);
+    assert.ok((second.body.results as Json[]).every((m) => (m.id as number) < (firstIds.at(-1) as number)));
+    const telegram = await page('telegram', 0);
+    assert.deepEqual([(telegram.body.results as Json[]).length, telegram.body.thread_id], [15, 'T-TG-1002']);
+  });
+
+  void test("history of a thread that is not the user's is refused", async () => {
+    const answer = await call('POST', '/connect/thread/chat', {
+      col_id: 502,
+      platform: 'whatsapp',
+      last_chat_id: 0,
+      thread_id: 'T-WA-2001',
+      limit: 15,
+    });
+    assert.equal(answer.status, 404);
+    const all = await call('POST', '/connect/thread/chat', {
+      col_id: 502,
+      platform: 'whatsapp',
+      last_chat_id: 0,
+      limit: 15,
+    });
+    assert.deepEqual(all.body.results, []);
+  });
+
+  void test('a reply in the history carries the quoted message', async () => {
+    const { body } = await call('POST', '/connect/thread/chat', {
+      col_id: '501',
+      platform: 'whatsapp',
+      last_chat_id: 0,
+      limit: 15,
+    });
+    const reply = (body.results as Json[]).find((m) => m.parent_id === '9020');
+    assert.deepEqual((reply?.full_msg as Json).parent, {
+      id: 9020,
+      user_name: 'Asha Verma',
+      userid: null,
+      received_at: new Date(NOW - 145 * 60_000).toISOString(),
+      msg_category: 'text',
+      text_message: 'What is the warranty period?',
+      thumbnail: null,
+    });
+  });
+
+  void test("the thread detail answers the user's own threads with the user's role", async () => {
+    const owner = await call('GET', '/connect/threads/T-WA-1001/detail');
+    assert.deepEqual([owner.status, (owner.body.result as Json).whoami], [200, 'owner']);
+    const watcher = await signedInCaller(server, 'rest-watcher', '23')('GET', '/connect/threads/T-WA-1001/detail');
+    assert.equal((watcher.body.result as Json).whoami, 'watcher');
+    assert.equal((await call('GET', '/connect/threads/T-WA-2001/detail')).status, 404);
+  });
+
+  void test('star sets the flag of a message of the thread', async () => {
+    const starred = await call('PUT', '/connect/thread/T-WA-1001/message/9003/star', { is_star: 1 });
+    assert.deepEqual(starred.body, { status: 200, message: 'Message starred', is_update: true });
+    const stored = (await (await fetch(`${server.origin}/__dev/chat/messages?thread_id=T-WA-1001`)).json()) as {
+      messages: Json[];
+    };
+    assert.equal(stored.messages.find((m) => m.id === 9003)?.is_star, 1);
+    assert.equal((await call('PUT', '/connect/thread/T-TG-1002/message/9003/star', { is_star: 1 })).status, 404);
+    assert.equal((await call('PUT', '/connect/thread/T-WA-1001/message/9003/star', { is_star: true })).status, 422);
+  });
+
+  void test('the chat upload keeps the file and answers where it is', async () => {
+    server.state.cipherKeys.set('upload-token', 'k');
+    server.state.sessionUsers.set('upload-token', '17');
+    const form = () => {
+      const data = new FormData();
+      data.append('file', new Blob([Buffer.from('PNGDATA')], { type: 'image/png' }), 'wall photo.png');
+      data.append('filename', 'connect');
+      return data;
+    };
+    const upload = (headers: Record<string, string>) =>
+      fetch(`${server.origin}/3.2/global/upload/file/binary`, { method: 'POST', headers, body: form() });
+    assert.equal((await upload({ 'bx-token': 'upload-token', 'company-token': 'other' })).status, 401);
+    assert.equal((await upload({ 'bx-token': 'stranger', 'company-token': ORG_TOKEN })).status, 401);
+    const res = await upload({ 'bx-token': 'upload-token', 'company-token': ORG_TOKEN });
+    const { result } = (await res.json()) as { result: Json };
+    assert.deepEqual([result.size, result.mime_type, result.originalname], [7, 'image/png', 'wall photo.png']);
+    const file = await fetch(result.remote_path as string);
+    assert.equal(await file.text(), 'PNGDATA');
+    assert.equal(file.headers.get('content-security-policy'), "default-src 'none'; sandbox");
+  });
+});

@@ -1,0 +1,273 @@
+import { randomUUID } from 'node:crypto';
+import type http from 'node:http';
+
+import { Server, type Socket } from 'socket.io';
+
+import type { DevServerContext } from '../routes/route-module';
+import { sameSecret } from '../routes/web-sign-in';
+import type { DevServerState } from '../state';
+import { acceptAgentMessage, acceptCustomerMessage, type ChatAck } from './chat-messages';
+import { type ChatMessage, chatStateOf, organisationIdentity } from './chat-state';
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The simulated customer's namespace. */
+export const CUSTOMER_NAMESPACE = '/__dev/customer';
+/** The names Socket.IO keeps for itself. */
+export const RESERVED_EVENTS = new Set([
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
+
+export const userRoom = (userId: number) => `user:${userId}`;
+export const threadRoom = (threadId: string) => `thread:${threadId}`;
+export const groupRoom = (groupId: number) => `group:${groupId}`;
+
+/** What attaching the chat needs of the server. */
+export interface ChatServerOptions {
+  context: DevServerContext;
+  /** The server's Host rule (the names it answers for). */
+  acceptsHost: (hostHeader: string | undefined) => boolean;
+}
+
+/** The chat's live side of one running server. */
+export interface ChatServer {
+  io: Server;
+  /** The organisation's code the event names carry. */
+  code: string;
+  /** Sends an event from the server; `to` names a user, a thread or a group room (all agents without one). */
+  emit(event: string, payload: unknown, to?: { userId?: number; threadId?: string; groupId?: number }): number;
+  /** Cuts the agent sockets of a user (all agents without one) as a network would: they reconnect by themselves. */
+  drop(userId?: number): number;
+  /** Disconnects every client; the http server stays for its owner to close. */
+  close(): Promise<void>;
+}
+
+interface AgentData {
+  userId: number;
+  /** Kept only to notice a logout; never logged. */
+  token: string;
+}
+
+const attached = new WeakMap<http.Server, ChatServer>();
+const byState = new WeakMap<DevServerState, ChatServer>();
+
+/** The chat server of a running server's state, once attached. */
+export function chatServerFor(state: DevServerState): ChatServer | undefined {
+  return byState.get(state);
+}
+
+/**
+ * Attaches the demo organisation's Socket.IO server to the server's own
+ * http server: WebSocket only, the server's Host rule and a same-origin
+ * Origin (none from a native client), and a handshake that names a
+ * signed-in user token and the organisation's token in its auth. Every emit
+ * goes to a room: the user's, a thread's (its owner and watchers) or a
+ * group's. Attaching twice gives the first.
+ */
+export function attachChatServer(httpServer: http.Server, options: ChatServerOptions): ChatServer {
+  const existing = attached.get(httpServer);
+  if (existing) return existing;
+  const { context, acceptsHost } = options;
+  const { code, apiKey } = organisationIdentity();
+  const chat = () => chatStateOf(context.state, context.now, context.origin);
+  const io = new Server(httpServer, {
+    transports: ['websocket'],
+    serveClient: false,
+    allowEIO3: false,
+    maxHttpBufferSize: 1_000_000,
+    allowRequest: (req, answer) => {
+      const host = req.headers.host;
+      const origin = req.headers.origin;
+      if (!acceptsHost(host)) return answer('This server does not answer for that host', false);
+      // A page elsewhere may not open the agent's connection; a native client sends no Origin.
+      if (origin !== undefined && origin.toLowerCase() !== `http://${String(host).toLowerCase()}`)
+        return answer('This server takes connections from its own pages only', false);
+      answer(null, true);
+    },
+  });
+
+  const log = (namespace: string, direction: 'in' | 'out', event: string, payload: unknown, notes: Json = {}) => {
+    const recorded = context.state.record({
+      method: 'SOCKET',
+      url: event,
+      path: namespace,
+      headers: {},
+      body: payload === undefined ? '' : JSON.stringify(payload),
+    });
+    recorded.notes.socket = { direction, namespace, event, ...notes };
+  };
+
+  const agents = io.of('/');
+  const customers = io.of(CUSTOMER_NAMESPACE);
+
+  const toAgents = (room: string, event: string, payload: unknown) => {
+    log('/', 'out', event, payload, { room });
+    agents.to(room).emit(event, payload);
+  };
+
+  agents.use((socket, next) => {
+    const auth = isObject(socket.handshake.auth) ? socket.handshake.auth : {};
+    const token = typeof auth.authorization === 'string' ? auth.authorization : '';
+    const companyToken = typeof auth['company-token'] === 'string' ? auth['company-token'] : '';
+    const userId =
+      token !== '' && context.state.cipherKeys.has(token) ? context.state.sessionUsers.get(token) : undefined;
+    const companyOk = sameSecret(companyToken, apiKey);
+    const user = userId === undefined ? NaN : Number(userId);
+    // The log keeps whether each token came and matched, never a token.
+    const tokens = {
+      user: token === '' ? 'missing' : Number.isInteger(user) ? 'matched' : 'unknown',
+      organisation: companyToken === '' ? 'missing' : companyOk ? 'matched' : 'unknown',
+    };
+    if (!Number.isInteger(user) || !companyOk) {
+      log('/', 'in', 'connect', undefined, { refused: true, tokens });
+      next(new Error('Unauthenticated'));
+      return;
+    }
+    (socket.data as AgentData).userId = user;
+    (socket.data as AgentData).token = token;
+    log('/', 'in', 'connect', undefined, { userId: user, tokens });
+    next();
+  });
+
+  agents.on('connection', (socket: Socket) => {
+    const { userId, token } = socket.data as AgentData;
+    void socket.join(userRoom(userId));
+    for (const thread of chat().threadsOf(userId)) void socket.join(threadRoom(thread.thread_id));
+    for (const group of chat().groupsOf(userId)) void socket.join(groupRoom(group));
+
+    // A token that was signed out ends its connection at its next event.
+    socket.use((_packet, next) => {
+      if (context.state.cipherKeys.has(token) && context.state.sessionUsers.get(token) === String(userId))
+        return next();
+      socket.disconnect(true);
+    });
+
+    socket.on('message', (payload: unknown, ack?: unknown) => {
+      log('/', 'in', 'message', payload, { userId });
+      const answer = acceptAgentMessage(chat(), userId, payload);
+      reply(ack, answer);
+      if (answer.status !== 200 || answer.duplicate) return;
+      const copy = answer.result;
+      // Threads a mention added the user to are joined by that user's sockets.
+      for (const watcher of chat().threads.get(copy.thread_id)?.watcher_ids ?? [])
+        agents.in(userRoom(watcher)).socketsJoin(threadRoom(copy.thread_id));
+      toAgents(threadRoom(copy.thread_id), `message:status:out:${code}`, copy);
+      if (copy.msg_type === 'PRIVATE') return;
+      toCustomer(copy);
+      // The platform has it: the next state follows once this one is out.
+      setImmediate(() => {
+        const stored = chat().byQcId.get(copy.qc_id);
+        if (!stored || stored.status !== 'sent') return;
+        stored.status = 'delivered';
+        toAgents(threadRoom(copy.thread_id), `message:status:out:${code}`, stored);
+      });
+    });
+
+    socket.on('thread:activate', (payload: unknown) => {
+      log('/', 'in', 'thread:activate', payload, { userId });
+      if (!isObject(payload) || typeof payload.thread_id !== 'string' || typeof payload.activate !== 'boolean') return;
+      const thread = chat().threads.get(payload.thread_id);
+      if (!thread || chat().roleOf(userId, payload.thread_id) === null) return;
+      if (payload.activate) thread.unread_count = 0;
+    });
+
+    socket.on('typing', (payload: unknown) => {
+      log('/', 'in', 'typing', payload, { userId });
+      if (!isObject(payload) || typeof payload.thread_id !== 'string' || typeof payload.isTyping !== 'boolean') return;
+      if (chat().roleOf(userId, payload.thread_id) === null) return;
+      const typing = {
+        thread_id: payload.thread_id,
+        user_id: userId,
+        is_private: payload.is_private === true,
+        isTyping: payload.isTyping,
+      };
+      log('/', 'out', `typing:${code}`, typing, { room: threadRoom(payload.thread_id) });
+      socket.to(threadRoom(payload.thread_id)).emit(`typing:${code}`, typing);
+      if (!typing.is_private) customers.to(threadRoom(payload.thread_id)).emit('typing', { isTyping: typing.isTyping });
+    });
+
+    socket.on('disconnect', (reason) => log('/', 'in', 'disconnect', undefined, { userId, reason }));
+  });
+
+  const toCustomer = (message: ChatMessage) => {
+    const room = threadRoom(message.thread_id);
+    log(CUSTOMER_NAMESPACE, 'out', 'message', message, { room });
+    customers.to(room).emit('message', message);
+  };
+
+  customers.use((socket, next) => {
+    const auth = isObject(socket.handshake.auth) ? socket.handshake.auth : {};
+    const threadId = typeof auth.thread_id === 'string' ? auth.thread_id : '';
+    const thread = chat().threads.get(threadId);
+    if (!thread || thread.status === 'closed') {
+      next(new Error('No such open thread'));
+      return;
+    }
+    (socket.data as { threadId: string }).threadId = threadId;
+    next();
+  });
+
+  customers.on('connection', (socket: Socket) => {
+    const { threadId } = socket.data as { threadId: string };
+    void socket.join(threadRoom(threadId));
+    log(CUSTOMER_NAMESPACE, 'in', 'connect', undefined, { threadId });
+    socket.on('message', (payload: unknown, ack?: unknown) => {
+      log(CUSTOMER_NAMESPACE, 'in', 'message', payload, { threadId });
+      const answer = acceptCustomerMessage(chat(), threadId, payload, randomUUID);
+      reply(ack, answer);
+      if (answer.status !== 200 || answer.duplicate) return;
+      toAgents(threadRoom(threadId), `message:in:${code}`, answer.result);
+    });
+  });
+
+  const server: ChatServer = {
+    io,
+    code,
+    emit(event, payload, to = {}) {
+      const room =
+        to.userId !== undefined
+          ? userRoom(to.userId)
+          : to.threadId !== undefined
+            ? threadRoom(to.threadId)
+            : to.groupId !== undefined
+              ? groupRoom(to.groupId)
+              : null;
+      const target = room === null ? agents : agents.to(room);
+      const count = room === null ? agents.sockets.size : (agents.adapter.rooms.get(room)?.size ?? 0);
+      log('/', 'out', event, payload, { room: room ?? 'all', dev: true });
+      target.emit(event, payload);
+      return count;
+    },
+    drop(userId) {
+      let dropped = 0;
+      for (const socket of agents.sockets.values()) {
+        if (userId !== undefined && (socket.data as AgentData).userId !== userId) continue;
+        // The transport closes under the socket, which the client takes for a lost network.
+        socket.conn.close();
+        dropped += 1;
+      }
+      return dropped;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.disconnectSockets(true);
+        io.engine.close();
+        resolve();
+      }),
+  };
+  attached.set(httpServer, server);
+  byState.set(context.state, server);
+  return server;
+}
+
+function reply(ack: unknown, answer: ChatAck): void {
+  if (typeof ack === 'function') (ack as (answer: ChatAck) => void)(answer);
+}
