@@ -47,3 +47,13 @@ export abstract class ConnectPreferenceStore {
   abstract getString(name: string, defaultValue: string | null): string | null;
   abstract setString(name: string, text: string | null | undefined): Promise<boolean>;
 }
+
+/**
+ * The key of the app's encrypted boxes, read when the chat opens its own:
+ * the chat's conversations are kept under the same protection as the
+ * session's. The app's start-up registers one; `key()` is null before the
+ * app has it.
+ */
+export class ConnectBoxKey {
+  constructor(readonly key: () => Uint8Array | null) {}
+}

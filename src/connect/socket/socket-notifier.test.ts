@@ -29,7 +29,7 @@ class Holder implements SocketChatHolder<Msg> {
 }
 
 class Threads implements SocketThreadScreen {
-  unclaimedCount = 0;
+  unclaimedChats = 0;
   notified = 0;
   readonly fetches: [boolean, number][] = [];
   notifyListeners(): void {
@@ -277,10 +277,10 @@ describe('subscriptions', () => {
     const notifier = build();
     const socket = await connectedWithAll(notifier);
     notifier.claimingThreadId = 't1';
-    threads.unclaimedCount = count;
+    threads.unclaimedChats = count;
     socket.serverEmit(`thread:claim:${CODE}:group:3`, { thread_id: claimed });
     await flush();
-    expect(threads.unclaimedCount).toBe(after);
+    expect(threads.unclaimedChats).toBe(after);
     expect(threads.fetches).toEqual(fetches);
   });
 

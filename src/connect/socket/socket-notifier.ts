@@ -179,7 +179,7 @@ export class SocketNotifier<M = unknown> extends Notifier {
         const threadId = textMember(payload, 'thread_id');
         const screen = this.threadScreenNotifier;
         if (this.claimingThreadId !== null && this.claimingThreadId === threadId) {
-          screen.unclaimedCount = Math.max(0, screen.unclaimedCount - 1);
+          screen.unclaimedChats = Math.max(0, screen.unclaimedChats - 1);
           screen.notifyListeners();
         } else {
           this.run(screen.fetchUnassignedThread(true, 0));

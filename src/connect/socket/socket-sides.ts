@@ -11,7 +11,7 @@ export interface SocketChatHolder<M> {
 /** The thread lists: the unclaimed-chat count and the unassigned list. */
 export interface SocketThreadScreen {
   /** Chats nobody has claimed yet; counted into the badge. */
-  unclaimedCount: number;
+  unclaimedChats: number;
   notifyListeners(): void;
   fetchUnassignedThread(showLoader: boolean, offset: number): Promise<void>;
 }

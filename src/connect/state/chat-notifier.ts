@@ -624,7 +624,7 @@ export class ChatNotifier extends Notifier {
         chatApi: {
           updateStarMessage: (id, value, threadId) => this.chatApi.updateStarMessage(id, value === 1 ? 1 : 0, threadId),
         },
-        chatDb: { updateStarredMsg: (qcId, value) => this.chatDb.updateStarredMsg(value, qcId) },
+        chatDb: { updateStarredMsg: (value, qcId) => this.chatDb.updateStarredMsg(value, qcId) },
         threadDetails: this.threadDetailScreenNotifier,
         starredList: { removeChatStarredMsg: (qcId) => this._removeStarredMsgScreen(qcId) },
         onStoreError: (error) => Log.e('A star could not be stored', { error }),
