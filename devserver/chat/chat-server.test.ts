@@ -4,10 +4,10 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { io, type Socket } from 'socket.io-client';
 
+import { type ChatTestServer, startChatServer } from '../test-support/chat-test-server';
 import { signedInCaller } from '../test-support/sealed-test-call';
 import { chatRoutes } from './chat-routes';
 import { CUSTOMER_NAMESPACE } from './chat-socket-server';
-import { type ChatTestServer, startChatServer } from './test-support/chat-test-server';
 
 type Json = Record<string, unknown>;
 

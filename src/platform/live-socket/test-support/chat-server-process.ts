@@ -4,7 +4,7 @@ import path from 'node:path';
 import axios from 'axios';
 
 const root = path.resolve(__dirname, '..', '..', '..', '..');
-const MAIN = path.join(root, 'devserver', 'chat', 'test-support', 'chat-server-main.ts');
+const MAIN = path.join(root, 'devserver', 'test-support', 'chat-server-main.ts');
 
 export interface ChatServerProcess {
   /** The origin, without the trailing slash. */
