@@ -4,10 +4,10 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { io, type Socket } from 'socket.io-client';
 
+import { type ChatTestServer, startChatServer } from '../test-support/chat-test-server';
 import { signedInCaller } from '../test-support/sealed-test-call';
 import { chatRoutes } from './chat-routes';
 import { CUSTOMER_NAMESPACE } from './chat-socket-server';
-import { type ChatTestServer, startChatServer } from './test-support/chat-test-server';
 
 type Json = Record<string, unknown>;
 
@@ -325,6 +325,9 @@ void describe('the chat requests', () => {
     assert.equal((second.body.results as Json[]).length, 9);
     assert.ok((second.body.results as Json[]).every((m) => (m.id as number) < (firstIds.at(-1) as number)));
     const telegram = await page('telegram', 0);
+    const telegramIds = (telegram.body.results as Json[]).map((m) => m.id as number);
+    // The fixtures' 40 messages: 24 on WhatsApp, 16 on Telegram.
+    assert.equal(((await page('telegram', telegramIds.at(-1) as number)).body.results as Json[]).length, 1);
     assert.deepEqual([(telegram.body.results as Json[]).length, telegram.body.thread_id], [15, 'T-TG-1002']);
   });
 

@@ -44,13 +44,3 @@ export interface LiveSocket {
 export interface LiveSockets {
   open(address: string, options: LiveSocketOptions): LiveSocket;
 }
-
-/** The names Socket.IO keeps for itself: never a subscription or an emit. */
-export const RESERVED_EVENTS: ReadonlySet<string> = new Set([
-  'connect',
-  'connect_error',
-  'disconnect',
-  'disconnecting',
-  'newListener',
-  'removeListener',
-]);

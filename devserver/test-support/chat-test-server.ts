@@ -1,10 +1,10 @@
-import { PasswordThrottle } from '../../password-throttle';
-import { routeModules } from '../../routes';
-import type { RouteModule } from '../../routes/route-module';
-import { ServedAddress } from '../../served-address';
-import { type DevServerOptions, type RunningDevServer, startDevServer } from '../../server';
-import { chatRoutes } from '../chat-routes';
-import { attachChatServer, type ChatServer } from '../chat-socket-server';
+import { chatRoutes } from '../chat/chat-routes';
+import { attachChatServer, type ChatServer } from '../chat/chat-socket-server';
+import { PasswordThrottle } from '../password-throttle';
+import { routeModules } from '../routes';
+import type { RouteModule } from '../routes/route-module';
+import { ServedAddress } from '../served-address';
+import { type DevServerOptions, type RunningDevServer, startDevServer } from '../server';
 
 export interface ChatTestServer extends RunningDevServer {
   chat: ChatServer;
