@@ -89,6 +89,8 @@ const nativeModules = [
   'react-native-share',
   // location
   'jail-monkey',
+  // chat: plain JavaScript, but the live connection is one capability
+  'socket.io-client',
 ];
 const nativeOnlyInPlatform = { group: nativeModules, message: 'Reach native modules through src/platform/.' };
 

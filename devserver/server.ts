@@ -7,6 +7,7 @@ import path from 'node:path';
 import compression from 'compression';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
+import { attachChatServer } from './chat/chat-socket-server';
 import { SealedBody } from './crypto/sealed-body';
 import { PasswordThrottle, realSleep, type Sleep } from './password-throttle';
 import { STORED_ENCODINGS } from './precompress';
@@ -321,13 +322,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const passwordThrottle = new PasswordThrottle({ sleep: options.sleep });
   let served: ServedAddress | null = null;
   const origin = () => served?.origin ?? '';
-  const app = createApp(
-    { state, settings, origin, passwordThrottle, now: options.now ?? Date.now },
-    options.distDir ?? defaultDistDir,
-    options.routes,
-    () => served,
-  );
+  const context: DevServerContext = { state, settings, origin, passwordThrottle, now: options.now ?? Date.now };
+  const app = createApp(context, options.distDir ?? defaultDistDir, options.routes, () => served);
   const server = http.createServer(app);
+  // The chat's Socket.IO server shares the port and answers the same Host names.
+  const chat = attachChatServer(server, { context, acceptsHost: (host) => served?.accepts(host) ?? false });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? settings.port, host, () => resolve());
@@ -342,10 +341,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     state,
     settings,
     warning,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await chat.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

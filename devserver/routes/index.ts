@@ -1,3 +1,4 @@
+import { chatRoutes } from '../chat/chat-routes';
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
 import { benchHomeRoutes } from './bench-home';
@@ -56,6 +57,8 @@ export const routeModules: RouteModule[] = [
   accountToolsRoutes,
   supportModeRoutes,
   holidayCalendarRoutes,
+  // Before the uploads: it takes the chat's uploads ("filename" "connect") and passes the others on.
+  chatRoutes,
   uploadsRoutes,
   webSignInRoutes,
   outsideServiceRoutes,

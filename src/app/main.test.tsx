@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import { ChatNotifier, SocketNotifier } from '@/connect/notifiers/chat-state-holders';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
+import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { setCertificatePinning } from '@/platform/cert-pinning/cert-pinning-default';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';

@@ -404,3 +404,11 @@ export class StandInThreadScreenNotifier extends ThreadScreenNotifier {
     return unread + this.unclaimedChats;
   }
 }
+
+/**
+ * Whether the thread side is still the in-memory stand-in (the start-up wiring test asks).
+ * @internal
+ */
+export function isStandIn(): boolean {
+  return true;
+}

@@ -3,15 +3,20 @@ import type { AxiosInstance } from 'axios';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/connect/api/connect-transport';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 
+import { appSettings } from '../constants/app-settings';
+import { appBoxKey } from '../data/boxes/app-box';
 import { ApiCacheNotifier } from '../data/cache/api-cache';
-import { DioClient } from '../data/network/dio-client';
+import { DioClient, failureResult } from '../data/network/dio-client';
 import { NetworkModule, type NetworkModuleOptions } from '../data/network/network-module';
 import { PostApi } from '../data/network/post-api';
+import { maxAnswerBytes } from '../data/network/request-steps/answer-limit-step';
+import { SSLPinningInterceptor } from '../data/network/ssl-pinning-interceptor';
 import { Repository } from '../data/repository';
 import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-preferences';
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
@@ -53,6 +58,7 @@ import { MiddleNotifier } from '../modules/post-login/middle-notifier';
 import { installQuorStatus } from '../modules/quor-status/state/install-quor-status';
 import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
+import { developmentBuild } from '../modules/splash/development-build';
 import { installStaticDashboardData } from '../modules/static-dashboard/install-static-dashboard-data';
 import { installStaticDashboardViewModel } from '../modules/static-dashboard/state/install-static-dashboard-view-model';
 import { SupportModeService } from '../modules/support-mode/support-mode-service';
@@ -135,6 +141,17 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     ),
   );
   locator.registerSingleton(CheckInternet, new CheckInternet(options.connectivity));
+  // What the chat component takes from the app, under its own types.
+  locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
+  locator.registerSingleton(
+    ConnectHttpClient,
+    new ConnectHttpClient(locator.get(HttpClient).axios, failureResult, {
+      developmentBuild: developmentBuild(),
+      guardUpload: SSLPinningInterceptor.fromSetting(appSettings().pinnedCertificates)?.onRequest,
+      maxUploadAnswerBytes: maxAnswerBytes(appSettings().maxAnswerBytes),
+    }),
+  );
+  locator.registerSingleton(ConnectBoxKey, new ConnectBoxKey(appBoxKey));
   locator.registerSingleton(AppNotifier, new AppNotifier());
   locator.registerLazySingleton(ThemeNotifier, () => new ThemeNotifier(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(DioClient, new DioClient(locator.get(HttpClient).axios, locator.get(CheckInternet)));

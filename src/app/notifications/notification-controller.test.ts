@@ -1,11 +1,12 @@
 import { type HandleIntent, setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
-import { setQuorConnectNotificationSeam } from '@/app/seams/quor-connect-notification-seam';
 import type { ShortCut } from '@/component/models/short-cut';
+import { QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import { type NotificationAction } from '@/platform/local-notifications/local-notifications';
 import { setLocalNotifications } from '@/platform/local-notifications/local-notifications-default';
 import type { RemoteMessage } from '@/platform/push/remote-message';
 import { setRandomSource } from '@/platform/random/random-default';
+import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import { NotificationController, TAP_PAYLOAD_KEYS } from './notification-controller';
 
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   setLocalNotifications(null);
   setHandleIntentSeam(null);
-  setQuorConnectNotificationSeam(null);
+  getItConnect.unregister(QuorConnectNotification);
   setRandomSource(null);
 });
 
@@ -147,7 +148,9 @@ describe('a tap', () => {
 
   test('on the chat reply button goes to the chat component only', async () => {
     const replies: NotificationAction[] = [];
-    setQuorConnectNotificationSeam({ onActionReceivedMethodQuorConnect: async (action) => void replies.push(action) });
+    getItConnect.registerSingleton(QuorConnectNotification, {
+      onActionReceivedMethodQuorConnect: async (action: NotificationAction) => void replies.push(action),
+    } as unknown as QuorConnectNotification);
     const action = tap({
       buttonKeyPressed: 'QUOR_CONNECT_REPLY',
       buttonKeyInput: 'on my way',
@@ -155,6 +158,26 @@ describe('a tap', () => {
     });
     await NotificationController.onActionReceivedMethod(action);
     expect(replies).toEqual([action]);
+    expect(opened).toEqual([]);
+  });
+
+  test('a reply that started the app reaches the chat once, when the listeners are up', async () => {
+    const replies: NotificationAction[] = [];
+    const reply = tap({ buttonKeyPressed: 'QUOR_CONNECT_REPLY', buttonKeyInput: 'on my way' });
+    tray.initialAction = reply;
+    await NotificationController.initializeLocalNotifications();
+    getItConnect.registerSingleton(QuorConnectNotification, {
+      onActionReceivedMethodQuorConnect: async (action: NotificationAction) => void replies.push(action),
+    } as unknown as QuorConnectNotification);
+    expect(replies).toEqual([]);
+    await NotificationController.startListeningNotificationEvents();
+    await NotificationController.startListeningNotificationEvents();
+    expect(replies).toEqual([reply]);
+  });
+
+  test('a reply before the chat has started is dropped with a log, not thrown', async () => {
+    const action = tap({ buttonKeyPressed: 'QUOR_CONNECT_REPLY', buttonKeyInput: 'on my way' });
+    await expect(NotificationController.onActionReceivedMethod(action)).resolves.toBeUndefined();
     expect(opened).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
-import { quorConnectNotificationSeam } from '@/app/seams/quor-connect-notification-seam';
 import { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { Log } from '@/component/utils/log';
+import { QUOR_CONNECT_REPLY, QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
 import {
   type NotificationAction,
   type NotificationChannelSetup,
@@ -13,6 +13,10 @@ import { localNotifications } from '@/platform/local-notifications/local-notific
 import type { RemoteMessage } from '@/platform/push/remote-message';
 import { random } from '@/platform/random/random-default';
 import { textForm } from '@/platform/records/text-form';
+import { getItConnect } from '@/platform/service-locator/service-locator';
+
+// A chat reply from the notification that started the app, until the listeners are up.
+let heldReply: NotificationAction | null = null;
 
 /** The keys of a push message's data that make the tap payload, in this order. */
 export const TAP_PAYLOAD_KEYS = [
@@ -31,8 +35,6 @@ export const TAP_PAYLOAD_KEYS = [
   'name',
 ] as const;
 
-/** The chat component's reply button. */
-export const QUOR_CONNECT_REPLY = 'QUOR_CONNECT_REPLY';
 /** The support-mode expiry notice. */
 export const SUPPORT_MODE_NOTIFICATION_ID = 1010;
 
@@ -84,7 +86,10 @@ export const NotificationController = {
     try {
       const channels = notificationChannels();
       await localNotifications.initialize({ defaultIcon: DEFAULT_ICON, debug: false, channels });
-      await localNotifications.getInitialNotificationAction();
+      const initial = await localNotifications.getInitialNotificationAction();
+      // A reply typed while the app was not running comes with this start;
+      // it goes to the chat once the chat's services and listeners are up.
+      if (initial?.buttonKeyPressed === QUOR_CONNECT_REPLY) heldReply = initial;
       await localNotifications.requestPermissionToSendNotifications();
     } catch (error) {
       // Start-up goes on without notifications.
@@ -95,6 +100,9 @@ export const NotificationController = {
   async startListeningNotificationEvents(): Promise<void> {
     try {
       await localNotifications.setListeners(NotificationController.onActionReceivedMethod);
+      const reply = heldReply;
+      heldReply = null;
+      if (reply) await NotificationController.onActionReceivedMethod(reply);
     } catch {
       // Without a listener taps open the app and nothing more.
     }
@@ -139,7 +147,11 @@ export const NotificationController = {
   async onActionReceivedMethod(action: NotificationAction): Promise<void> {
     Log.i(`%%%%%%%%%% ACTION recevied===>${action.type}`);
     if (action.buttonKeyPressed === QUOR_CONNECT_REPLY) {
-      await quorConnectNotificationSeam.onActionReceivedMethodQuorConnect(action);
+      if (getItConnect.isRegistered(QuorConnectNotification)) {
+        await getItConnect.get(QuorConnectNotification).onActionReceivedMethodQuorConnect(action);
+      } else {
+        Log.i('a chat reply came before the chat started; it is not sent');
+      }
       return;
     }
     if (action.id === SUPPORT_MODE_NOTIFICATION_ID) {

@@ -29,7 +29,7 @@ import {
   type StaticDashboardSource,
 } from '@/app/seams/metadata-stores-seam';
 import { triggerModuleDbSeam, type TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
-import { SocketNotifier } from '@/connect/notifiers/chat-state-holders';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { type NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import type { JsonObject } from '@/platform/records/json-checks';

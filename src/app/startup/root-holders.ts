@@ -1,13 +1,12 @@
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import {
-  ChatNotifier,
-  SocketNotifier,
   StarMessageNotifier,
-  ThreadDetailScreenNotifier,
-  ThreadScreenNotifier,
   UserSelectionNotifier,
   WebHomeScreenNotifier,
 } from '@/connect/notifiers/chat-state-holders';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
+import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { ThreadDetailScreenNotifier, ThreadScreenNotifier } from '@/connect/thread-side';
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 

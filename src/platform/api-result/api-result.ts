@@ -68,6 +68,7 @@ export function acceptedBody(result: ApiResult): JsonObject | null {
  * The value older callers were handed: null offline, "204" for an empty
  * answer, "error: " and the excerpt ("null" when there was none) for a failure,
  * else the body. Only code that hands a result on in that older form uses it.
+ * @devpage
  */
 export function legacyValue(result: ApiResult): unknown {
   switch (result.kind) {

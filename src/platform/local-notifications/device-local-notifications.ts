@@ -91,7 +91,10 @@ export function deviceLocalNotifications(): LocalNotifications {
     },
     async getInitialNotificationAction() {
       const response = Notifications.getLastNotificationResponse();
-      return response ? actionOf(response) : null;
+      if (!response) return null;
+      // Read once: a later start must not take the same tap (or reply) again.
+      Notifications.clearLastNotificationResponse();
+      return actionOf(response);
     },
     async requestPermissionToSendNotifications() {
       const answer = await Notifications.requestPermissionsAsync();

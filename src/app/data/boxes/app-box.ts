@@ -12,6 +12,11 @@ export function setAppBoxKey(key: Uint8Array | null): void {
   boxKey = key;
 }
 
+/** The key of the encrypted boxes, null before start-up has it; the chat keeps its boxes under it too. */
+export function appBoxKey(): Uint8Array | null {
+  return boxKey;
+}
+
 /** Opens one of the application's boxes (the open box when it is open), encrypted where the table says. */
 export async function openAppBox<T>(name: BoxName): Promise<Box<T>> {
   const row = BOX_TABLE.find((b) => b.name === name);

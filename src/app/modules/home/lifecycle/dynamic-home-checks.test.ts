@@ -3,7 +3,8 @@ import type { StackActionType } from '@react-navigation/native';
 import { updateProfileScreenResult } from '@/app/modules/user-profile/open-update-profile-screen';
 import { navigatorKey } from '@/app/navigation/routes';
 import { setPermissionScreensSeam } from '@/app/seams/permission-screens-seam';
-import { SocketNotifier } from '@/connect/notifiers/chat-state-holders';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
+import { FakeLiveSockets } from '@/platform/live-socket/fake-live-socket';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import { createDynamicHomeChecks } from './dynamic-home-checks';
@@ -166,40 +167,70 @@ describe('the checks before the shell shows', () => {
 });
 
 describe('the chat connection', () => {
+  const LISTENERS = [
+    'socketReceiveIncomingMessage',
+    'socketReceiveCallStatusUpdate',
+    'socketReceiveMessageStatus',
+    'threadClaim',
+    'unassignThreadNotifies',
+    'watchersAddListener',
+    'watchersRemoveListener',
+    'threadStatus',
+    'threadReceiveTyping',
+    'socketReceiveOnlineUserStatus',
+  ] as const;
   let socket: SocketNotifier;
+  let sockets: FakeLiveSockets;
+  let attachments: unknown[][];
 
   beforeEach(async () => {
-    socket = new SocketNotifier();
+    sockets = new FakeLiveSockets();
+    socket = new SocketNotifier(
+      { addNewChatMsg: async () => undefined, removeChat: async () => undefined },
+      { unclaimedChats: 0, notifyListeners: () => undefined, fetchUnassignedThread: async () => undefined },
+      {
+        currentThreadId: '',
+        fetchThreadDetail: async () => undefined,
+        fetchThreadDetailApi: async () => undefined,
+        removeThread: async () => undefined,
+        updateThreadStatus: async () => undefined,
+      },
+      {
+        sockets,
+        developmentBuild: false,
+        notificationGroups: { emptyGroup: () => undefined },
+        userSelectionNotifier: { notifyListeners: () => undefined },
+        readChatMessage: () => null,
+      },
+    );
+    attachments = [];
+    for (const name of LISTENERS) {
+      jest.spyOn(socket, name).mockImplementation((...args: unknown[]) => void attachments.push([name, ...args]));
+    }
     getItConnect.registerSingleton(SocketNotifier, socket);
     await world.prefs.saveAuthToken('user-token');
     await world.prefs.saveCompanyToken('company-token');
   });
 
   const CHAT = { isTidewell: 1, uniqueCode: 'acme', scheme: 'https://', mobileDomain: 'api.acme.example' };
+  const addresses = () => sockets.opened.map((opened) => opened.address);
 
-  test('with the chat in use it connects with both tokens, and attaches the ten listeners once over two notifications', async () => {
-    const initSocket = jest.spyOn(socket, 'initSocket');
+  test('with the chat in use it connects with both tokens, and attaches the ten listeners once over two connects', async () => {
     start({ user: { userGroup: ['g1', 'g2'] }, company: CHAT });
     await checks.socketCall();
-    expect(initSocket.mock.calls).toEqual([['user-token', 'https://api.acme.example', 'company-token']]);
-    expect(socket.attachments).toEqual([]);
-    socket.notifyListeners();
-    socket.notifyListeners();
+    expect(addresses()).toEqual(['https://api.acme.example']);
+    expect(sockets.last.auth).toEqual({ authorization: 'user-token', 'company-token': 'company-token' });
+    expect(attachments).toEqual([]);
+    sockets.last.serverConnect();
+    sockets.last.serverConnect();
     const groups = ['g1', 'g2'];
-    expect(socket.attachments).toEqual([
-      { listener: 'socketReceiveIncomingMessage', code: 'acme' },
-      { listener: 'socketReceiveCallStatusUpdate', code: 'acme' },
-      { listener: 'socketReceiveMessageStatus', code: 'acme' },
-      { listener: 'threadClaim', code: 'acme', groups },
-      { listener: 'unassignThreadNotifies', code: 'acme', groups },
-      { listener: 'watchersAddListener', code: 'acme' },
-      { listener: 'watchersRemoveListener', code: 'acme' },
-      { listener: 'threadStatus', code: 'acme' },
-      { listener: 'threadReceiveTyping', code: 'acme' },
-      { listener: 'socketReceiveOnlineUserStatus', code: 'acme' },
-    ]);
+    expect(attachments).toEqual(
+      LISTENERS.map((name) =>
+        name === 'threadClaim' || name === 'unassignThreadNotifies' ? [name, 'acme', groups] : [name, 'acme'],
+      ),
+    );
     await checks.socketCall();
-    expect(socket.connections).toEqual(['https://api.acme.example']);
+    expect(addresses()).toEqual(['https://api.acme.example']);
   });
 
   test.each<[string, Record<string, unknown>]>([
@@ -209,14 +240,14 @@ describe('the chat connection', () => {
     start({ company });
     await checks.socketCall();
     socket.notifyListeners();
-    expect([socket.connections, socket.attachments]).toEqual([[], []]);
+    expect([addresses(), attachments]).toEqual([[], []]);
   });
 
   test('a missing token stops the connection without a log of the other token', async () => {
     await world.prefs.saveCompanyToken('');
     start({ company: CHAT });
     await expect(checks.socketCall()).resolves.toBeUndefined();
-    expect(socket.connections).toEqual([]);
+    expect(addresses()).toEqual([]);
     expect(world.logs.join('\n')).not.toContain('user-token');
   });
 });

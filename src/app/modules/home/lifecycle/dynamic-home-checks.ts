@@ -6,7 +6,7 @@ import { detectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam';
 import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
 import type { HomeServices } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
-import { SocketNotifier } from '@/connect/notifiers/chat-state-holders';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 
