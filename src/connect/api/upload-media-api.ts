@@ -59,11 +59,6 @@ function mediaTypeOf(text: string | null | undefined): MediaType | null {
   return { type: text.slice(0, slash), subtype: text.slice(slash + 1) };
 }
 
-/** "image/jpeg" of a media type. */
-export function mediaTypeText(media: MediaType): string {
-  return `${media.type}/${media.subtype}`;
-}
-
 function lastSegment(path: string): string {
   return path.split(/[/\\]/).pop() ?? '';
 }

@@ -61,7 +61,10 @@ export function readChatResponse(json: unknown): ChatResponse | undefined {
   }
 }
 
-/** Writes a page back in the server's key order. */
+/**
+ * Writes a page back in the server's key order.
+ * @internal
+ */
 export function chatResponseToJson(page: ChatResponse): Record<string, unknown> {
   return ChatResponse.toJson(page);
 }

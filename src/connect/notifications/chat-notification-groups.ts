@@ -60,7 +60,10 @@ export function emptyGroup(groupKey: string): void {
   chatMap.set(groupKey, []);
 }
 
-/** Forgets both groups of a thread, as opening its conversation does (`SocketNotifier.threadActive`). */
+/**
+ * Forgets both groups of a thread, as opening its conversation does (`SocketNotifier.threadActive`).
+ * @internal
+ */
 export function emptyThreadGroups(threadId: string): void {
   emptyGroup(groupKeyOf(threadId, 'DEFAULT'));
   emptyGroup(groupKeyOf(threadId, 'PRIVATE'));

@@ -28,8 +28,8 @@ import {
   StandInThreadScreenNotifier,
   ThreadDb,
   ThreadDetailScreenNotifier,
-  ThreadScreenNotifier,
   threadDetailUrl,
+  ThreadScreenNotifier,
   UserRecordsAdapter,
 } from '../thread-side';
 
@@ -57,7 +57,10 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
   const store = await locator.getAsync(ConnectPreferenceStore);
   const http = locator.get(ConnectHttpClient);
   locator.registerSingleton(ObscuredSharedPreferences, new ObscuredSharedPreferences(store));
-  locator.registerFactory(SharedPreferenceHelper, () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)));
+  locator.registerFactory(
+    SharedPreferenceHelper,
+    () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)),
+  );
   locator.registerSingleton(DioClient, new DioClient(http, locator.get(CheckInternet), connectTexts()));
   const postApi = locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
   const threadDb = locator.registerSingleton(ThreadDb, new MemoryThreadDb()) as MemoryThreadDb;
@@ -77,7 +80,10 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
     UploadMediaApi,
     new UploadMediaApi(locator.get(SharedPreferenceHelper), http),
   );
-  const chat = locator.registerSingleton(ChatNotifier, new ChatNotifier(chatApi, threadDetail, chatDb, threadDb, upload));
+  const chat = locator.registerSingleton(
+    ChatNotifier,
+    new ChatNotifier(chatApi, threadDetail, chatDb, threadDb, upload),
+  );
   threadDetail.attachChat(chat);
   const socket = locator.registerSingleton(
     SocketNotifier,

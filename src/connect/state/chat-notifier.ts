@@ -9,7 +9,7 @@ import {
   type UserRecords,
 } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
-import type { DynamicHomeModel } from '@/connect/models/dynamic-home-model';
+import { CONNECT_SCREEN_MODULES, type DynamicHomeModel, screenEntryOf } from '@/connect/models/dynamic-home-model';
 import * as attachments from '@/connect/rules/attachment-rules';
 import * as display from '@/connect/rules/display-rules';
 import * as privateReply from '@/connect/rules/private-reply-rules';
@@ -148,7 +148,7 @@ export class ChatNotifier extends Notifier {
   // ---- Loading ----
 
   loadScreenData(): void {
-    this.chatScreenSetting = QuorConnectConstant.dynamicHomeList.find((entry) => entry.module === 'qc_chat_screen');
+    this.chatScreenSetting = screenEntryOf(QuorConnectConstant.dynamicHomeList, CONNECT_SCREEN_MODULES.chatScreen);
   }
 
   loadChatId(colId: string): void {

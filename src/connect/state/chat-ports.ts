@@ -1,4 +1,4 @@
-import type { ChatModel, Media } from '@/connect/models/chat-model';
+import type { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
 import type { ApiResult } from '@/platform/api-result/api-result';
 
@@ -92,7 +92,7 @@ export type SendMessageJson = {
   message: SendMessageBodyJson;
 };
 
-export type { ChatModel, Media };
+export type { ChatModel };
 
 /** A template list item. */
 export interface ChatTemplateItem {
