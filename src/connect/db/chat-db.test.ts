@@ -156,6 +156,24 @@ describe('removals', () => {
   });
 });
 
+describe('sends waiting for the server', () => {
+  it('are found across conversations after a restart, and leave the list once the server has them', async () => {
+    const db = await chatDbOver(await openStore());
+    await db.saveChatDataList([
+      { ...msg('p1', 'c1', 'whatsapp', 't1', at(10)), status: 'pending' },
+      { ...msg('p2', 'c2', 'telegram', 't4', at(11)), status: 'pending' },
+      { ...msg('s1', 'c1', 'whatsapp', 't1', at(12)), status: 'sent' },
+      // The server's copy is never resent, whatever its status says.
+      { ...msg('r1', 'c1', 'whatsapp', 't1', at(13)), status: 'pending', id: 7 },
+    ]);
+    const again = await chatDbOver(await openStore());
+    expect(ids(again.pendingChats()).sort()).toEqual(['p1', 'p2']);
+    await again.saveChatData({ ...msg('p1', 'c1', 'whatsapp', 't1', at(10)), status: 'sent' });
+    await again.removeChat('t4');
+    expect(ids(again.pendingChats())).toEqual([]);
+  });
+});
+
 describe('the box', () => {
   it('is encrypted: no message text is in storage', async () => {
     const db = await chatDbOver(await openStore());

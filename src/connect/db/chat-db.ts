@@ -76,6 +76,8 @@ export class ChatDb {
   /** conversation → thread → qc ids, in the order stored. */
   private readonly conversations = new Map<string, Map<string | null, Set<string>>>();
   private readonly threads = new Map<string | null, Set<string>>();
+  /** The user's own messages the server has not taken yet ("pending", no server id). */
+  private readonly pending = new Set<string>();
 
   constructor(
     private readonly threadDb: ThreadDb,
@@ -126,6 +128,21 @@ export class ChatDb {
     return found.sort((a, b) => b.ms - a.ms).map((entry) => entry.message);
   }
 
+  /**
+   * The user's messages still waiting for the server, from every
+   * conversation (a restart leaves them in the box), without reading the rest.
+   */
+  pendingChats(): ChatModel[] {
+    const store = this.messages();
+    const found: ChatModel[] = [];
+    for (const qcId of [...this.pending]) {
+      const message = store.get(qcId);
+      if (message === undefined) this.unplace(qcId);
+      else found.push(message);
+    }
+    return found;
+  }
+
   /** Deletes a conversation's messages: one thread's, or with no thread id every thread's on the platform. */
   async removeAllChat(colId: string, platform: string, threadId?: string | null): Promise<void> {
     await this.deleteEach(this.conversationIds(colId, platform, threadId, false));
@@ -150,6 +167,7 @@ export class ChatDb {
     this.placements.clear();
     this.conversations.clear();
     this.threads.clear();
+    this.pending.clear();
     try {
       await store.clear();
     } catch (error) {
@@ -226,6 +244,7 @@ export class ChatDb {
       ms: message.receivedAt ? convertTimeStampToMills(message.receivedAt) : 0,
     };
     this.placements.set(qcId, placement);
+    if (message.status === 'pending' && message.id === undefined) this.pending.add(qcId);
     let byThread = this.conversations.get(placement.conversation);
     if (!byThread) this.conversations.set(placement.conversation, (byThread = new Map()));
     let ids = byThread.get(placement.threadId);
@@ -237,6 +256,7 @@ export class ChatDb {
   }
 
   private unplace(qcId: string): void {
+    this.pending.delete(qcId);
     const placement = this.placements.get(qcId);
     if (!placement) return;
     this.placements.delete(qcId);

@@ -729,7 +729,7 @@ export class ChatNotifier extends Notifier {
 
   /** Every stored message still waiting for the server, oldest first. */
   private pendingEchoes(): ChatModel[] {
-    const all = this.chatDb.getAllChat?.() ?? [];
+    const all = this.chatDb.pendingChats();
     const pending = all.filter((m) => awaitsServer(m) && m.status === OutgoingStatus.pending);
     const seen = new Set(pending.map((m) => m.qcId));
     for (const qcId of this.outbox.keys()) {

@@ -15,8 +15,8 @@ export interface ChatStore {
   removeAllChat(colId: string, platform: string, threadId?: string): Promise<void> | void;
   removeChat(threadId: string): Promise<void> | void;
   updateStarredMsg(isStar: number, qcId: string): Promise<void> | void;
-  /** Every stored message; read at a (re)connect for the sends a restart left pending. */
-  getAllChat?(): ChatModel[];
+  /** The user's messages still waiting for the server, from every conversation; read at a (re)connect. */
+  pendingChats(): ChatModel[];
 }
 
 /** The history and star requests. */

@@ -58,8 +58,8 @@ export class FakeChatDb implements ChatStore {
     const m = this.records.get(qcId);
     if (m) this.records.set(qcId, { ...m, isStar });
   }
-  getAllChat(): ChatModel[] {
-    return [...this.records.values()];
+  pendingChats(): ChatModel[] {
+    return [...this.records.values()].filter((m) => m.status === 'pending' && m.id === undefined);
   }
 }
 
