@@ -156,6 +156,31 @@ describe('removals', () => {
   });
 });
 
+describe('the time order', () => {
+  it('holds however the messages arrive: older pages, equal times in stored order, a replaced record at its new time', async () => {
+    const db = await chatDbOver(await openStore());
+    await db.saveChatDataList([
+      msg('m12', 'c1', 'whatsapp', 't1', at(12)),
+      msg('m9', 'c1', 'whatsapp', 't1', at(9)),
+      msg('m10a', 'c1', 'whatsapp', 't1', at(10)),
+      msg('m14', 'c1', 'whatsapp', 't1', at(14)),
+      msg('m10b', 'c1', 'whatsapp', 't1', at(10)),
+      msg('none', 'c1', 'whatsapp', 't1', undefined),
+    ]);
+    await db.saveChatData({ ...msg('m9', 'c1', 'whatsapp', 't1', at(13)), status: 'sent' });
+    expect(ids(db.getAllChatFromChatIdPlatform('c1', 'whatsapp', 't1'))).toEqual([
+      'm14',
+      'm9',
+      'm12',
+      'm10a',
+      'm10b',
+      'none',
+    ]);
+    const again = await chatDbOver(await openStore());
+    expect(ids(again.getAllChatFromChatIdPlatform('c1', 'whatsapp', 't1'))[0]).toBe('m14');
+  });
+});
+
 describe('sends waiting for the server', () => {
   it('are found across conversations after a restart, and leave the list once the server has them', async () => {
     const db = await chatDbOver(await openStore());

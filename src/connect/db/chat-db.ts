@@ -13,6 +13,59 @@ interface Placement {
   ms: number;
 }
 
+/**
+ * A thread's client ids, newest first; equal times keep the order they were
+ * stored in. Kept sorted as ids come and go, so a read needs no sort however
+ * long the conversation grows.
+ */
+class TimeOrderedIds {
+  private readonly ids: string[] = [];
+  private readonly times: number[] = [];
+
+  get size(): number {
+    return this.ids.length;
+  }
+
+  add(qcId: string, ms: number): void {
+    // After every id at least as new: the first index holding an older one.
+    let low = 0;
+    let high = this.times.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (this.times[mid] >= ms) low = mid + 1;
+      else high = mid;
+    }
+    this.ids.splice(low, 0, qcId);
+    this.times.splice(low, 0, ms);
+  }
+
+  delete(qcId: string, ms: number): void {
+    // The first index at or older than `ms`, then along the ids of that time.
+    let low = 0;
+    let high = this.times.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (this.times[mid] > ms) low = mid + 1;
+      else high = mid;
+    }
+    for (let i = low; i < this.ids.length && this.times[i] === ms; i += 1) {
+      if (this.ids[i] === qcId) {
+        this.ids.splice(i, 1);
+        this.times.splice(i, 1);
+        return;
+      }
+    }
+  }
+
+  entries(): { qcId: string; ms: number }[] {
+    return this.ids.map((qcId, i) => ({ qcId, ms: this.times[i] }));
+  }
+
+  list(): string[] {
+    return [...this.ids];
+  }
+}
+
 /** The few box operations the store uses; a memory map stands in when the box did not open. */
 interface MessageStore {
   keys(): string[];
@@ -73,8 +126,8 @@ export interface ChatDbOptions {
 export class ChatDb {
   private store: MessageStore | null = null;
   private readonly placements = new Map<string, Placement>();
-  /** conversation → thread → qc ids, in the order stored. */
-  private readonly conversations = new Map<string, Map<string | null, Set<string>>>();
+  /** conversation → thread → qc ids, newest first. */
+  private readonly conversations = new Map<string, Map<string | null, TimeOrderedIds>>();
   private readonly threads = new Map<string | null, Set<string>>();
   /** The user's own messages the server has not taken yet ("pending", no server id). */
   private readonly pending = new Set<string>();
@@ -118,14 +171,14 @@ export class ChatDb {
   getAllChatFromChatIdPlatform(colId: string, platform: string, threadId?: string | null): ChatModel[] {
     const ids = this.conversationIds(colId, platform, threadId, true);
     const store = this.messages();
-    const found: Array<{ message: ChatModel; ms: number }> = [];
+    const found: ChatModel[] = [];
     for (const qcId of ids) {
       const message = store.get(qcId);
       // Gone from the box behind the index's back (a clear of the box): forget it here too.
       if (message === undefined) this.unplace(qcId);
-      else found.push({ message, ms: this.placements.get(qcId)?.ms ?? 0 });
+      else found.push(message);
     }
-    return found.sort((a, b) => b.ms - a.ms).map((entry) => entry.message);
+    return found;
   }
 
   /**
@@ -207,12 +260,16 @@ export class ChatDb {
     this.messages();
     const byThread = this.conversations.get(conversationKey(colId, platform));
     if (!byThread) return [];
-    if (threadId) return [...(byThread.get(threadId) ?? [])];
+    if (threadId) return byThread.get(threadId)?.list() ?? [];
     if (followOpenThread) {
       const open = this.openThread(colId, platform);
-      if (open) return [...(byThread.get(threadKey(open.threadId)) ?? [])];
+      if (open) return byThread.get(threadKey(open.threadId))?.list() ?? [];
     }
-    return [...byThread.values()].flatMap((ids) => [...ids]);
+    // Several threads: one list, newest first; equal times keep thread, then stored, order.
+    return [...byThread.values()]
+      .flatMap((ids) => ids.entries())
+      .sort((a, b) => b.ms - a.ms)
+      .map((entry) => entry.qcId);
   }
 
   private openThread(colId: string, platform: string) {
@@ -248,8 +305,8 @@ export class ChatDb {
     let byThread = this.conversations.get(placement.conversation);
     if (!byThread) this.conversations.set(placement.conversation, (byThread = new Map()));
     let ids = byThread.get(placement.threadId);
-    if (!ids) byThread.set(placement.threadId, (ids = new Set()));
-    ids.add(qcId);
+    if (!ids) byThread.set(placement.threadId, (ids = new TimeOrderedIds()));
+    ids.add(qcId, placement.ms);
     let inThread = this.threads.get(placement.threadId);
     if (!inThread) this.threads.set(placement.threadId, (inThread = new Set()));
     inThread.add(qcId);
@@ -262,7 +319,7 @@ export class ChatDb {
     this.placements.delete(qcId);
     const byThread = this.conversations.get(placement.conversation);
     const ids = byThread?.get(placement.threadId);
-    ids?.delete(qcId);
+    ids?.delete(qcId, placement.ms);
     if (ids?.size === 0) byThread?.delete(placement.threadId);
     if (byThread?.size === 0) this.conversations.delete(placement.conversation);
     const inThread = this.threads.get(placement.threadId);
