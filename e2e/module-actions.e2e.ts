@@ -189,7 +189,8 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   await page.goBack();
   await page.getByTestId('dev-module-actions').waitFor({ timeout: 10_000 });
 
-  // The preview offers "Share" to a user who may share; for an organisation without the chat it shares the text.
+  // The preview offers "Share" to a user who may share; the demo organisation has the chat, so its
+  // built-in share sheet opens, whose external entry shares the text.
   await actionButton(page, 'OPEN_TEMPLATE').click();
   const preview = page.getByTestId('template-preview');
   await preview.waitFor({ timeout: 15_000 });
@@ -197,6 +198,9 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   await screenshot(page, 'module-actions-template-phone');
   await assertAccessible(page, 'the template preview');
   await preview.getByRole('button', { name: /^share$/i }).click();
+  const fromPreview = page.locator('[role="dialog"]').filter({ hasText: 'Share externally' });
+  await fromPreview.waitFor({ timeout: 15_000 });
+  await fromPreview.getByText('Share externally', { exact: true }).click();
   await page.waitForFunction(
     () => ((window as unknown as { sharedForTest?: unknown[] }).sharedForTest ?? []).length > 0,
     null,
