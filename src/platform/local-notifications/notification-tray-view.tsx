@@ -45,7 +45,10 @@ function TrayItem({ entry }: { entry: TrayEntry }) {
   const [replying, setReplying] = useState<NotificationActionButton | null>(null);
   const [text, setText] = useState('');
   const lines = content.layout === 'messages' && content.lines ? content.lines : [content.body];
-  const name = [content.title, ...lines].filter((part) => part !== undefined && part !== '').join(', ');
+  // Named by everything it shows, in the order shown, so a spoken name matches the visible text.
+  const name = [content.title, content.summaryText, ...lines]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
   const send = (action: NotificationActionButton) => {
     setReplying(null);
     setText('');
