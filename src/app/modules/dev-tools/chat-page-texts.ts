@@ -22,7 +22,8 @@ const en = {
   send: 'Send',
   retry: 'Retry',
   retryNamed: 'Retry "{{text}}"',
-  notificationTray: 'Notifications',
+  attachment: 'Attachment: {{name}}',
+  noText: 'No text',
 };
 
 const hi: Translation<typeof en> = {
@@ -45,7 +46,8 @@ const hi: Translation<typeof en> = {
   send: 'भेजें',
   retry: 'फिर से भेजें',
   retryNamed: '"{{text}}" फिर से भेजें',
-  notificationTray: 'सूचनाएँ',
+  attachment: 'अटैचमेंट: {{name}}',
+  noText: 'कोई पाठ नहीं',
 };
 
 export type ChatPageTexts = FeatureTexts<typeof en>;

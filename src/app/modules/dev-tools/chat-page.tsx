@@ -245,16 +245,27 @@ function MessageRow({
   const mine = message.category === 'S';
   const unsent = mine && message.id === undefined && message.status === OutgoingStatus.unsent;
   const body = message.textMessage ?? '';
+  const attachment = message.fullMsg?.media?.[0]?.fileName;
   return (
     <View
       role="listitem"
       testID={`dev-chat-message-${message.qcId ?? ''}`}
-      style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]}
+      style={[
+        styles.bubble,
+        mine ? styles.bubbleMine : styles.bubbleTheirs,
+        message.msgType === 'PRIVATE' ? styles.bubblePrivate : null,
+      ]}
     >
-      <Text style={styles.sender}>{`${mine ? texts.fromAgent : texts.fromCustomer} · ${message.userName ?? ''}`}</Text>
-      <Text testID="dev-chat-message-text" style={styles.text}>
-        {body}
+      <Text style={styles.sender}>
+        {[mine ? texts.fromAgent : texts.fromCustomer, message.userName].filter(Boolean).join(' · ')}
       </Text>
+      {body !== '' ? (
+        <Text testID="dev-chat-message-text" style={styles.text}>
+          {body}
+        </Text>
+      ) : (
+        <Text style={styles.meta}>{attachment ? fill(texts.attachment, { name: attachment }) : texts.noText}</Text>
+      )}
       <Text testID="dev-chat-message-status" style={styles.meta}>
         {fill(texts.statusLine, {
           status: message.status ?? texts.noStatus,
@@ -318,6 +329,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 10, padding: 10, gap: 4, maxWidth: '88%' },
   bubbleMine: { alignSelf: 'flex-end', backgroundColor: '#E3ECFA' },
   bubbleTheirs: { alignSelf: 'flex-start', backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d0d7e2' },
+  bubblePrivate: { backgroundColor: '#FFF4D6', borderWidth: 1, borderColor: '#E0C068' },
   sender: { fontSize: 13, fontWeight: '700', color: '#1D3F99' },
   sendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
