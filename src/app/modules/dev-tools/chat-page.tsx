@@ -15,14 +15,14 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { type ChatPageTexts, chatPageTexts, fill } from './chat-page-texts';
 
 /** One conversation tab of the fixture customer: its platform key and the thread it is held in. */
-export interface ChatPageTab {
+interface ChatPageTab {
   platform: string;
   label: string;
   threadId: string;
 }
 
 /** The local server's fixture customer: Asha Verma writes on WhatsApp and on Telegram, both her threads the demo user's. */
-export const CHAT_PAGE_CUSTOMER = {
+const CHAT_PAGE_CUSTOMER = {
   colId: '501',
   name: 'Asha Verma',
   tabs: [
