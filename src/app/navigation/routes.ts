@@ -68,6 +68,8 @@ export type RootStackParamList = {
   DynamicModule: { requestId: number };
   /** Development page: the stored "v3" screens, each opening its module screen. */
   devModules: undefined;
+  /** Development page: a fixture customer's conversation through the chat's own holder, with the notification tray. */
+  devChat: undefined;
   /** The saved filters page of "CREATE_FILTER" / "EDIT_FILTER"; the id names its request. */
   FilterScreen: { requestId: number };
   'quor status screen': { position: number };

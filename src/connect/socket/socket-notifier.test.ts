@@ -372,6 +372,15 @@ describe('emits', () => {
     expect(socket.emitted).toEqual([]);
   });
 
+  it("sends nothing while the connection is down, so the reconnect carries only the holder's resend", async () => {
+    const notifier = build();
+    const socket = await connectedWithAll(notifier);
+    socket.serverDrop();
+    await expect(notifier.sendMessageSocket(payload)).resolves.toEqual({ kind: 'notSent' });
+    socket.serverConnect();
+    expect(socket.emitsOf('message')).toEqual([]);
+  });
+
   it('runs the connect handlers at every connect so pending messages go out again', async () => {
     const notifier = build();
     let connects = 0;

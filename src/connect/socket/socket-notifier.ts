@@ -241,11 +241,13 @@ export class SocketNotifier<M = unknown> extends Notifier {
 
   /**
    * Emits "message" with the outgoing message's JSON and waits at most 10 s
-   * for the server's acknowledgement. Without a socket nothing is sent.
+   * for the server's acknowledgement. Without a connected socket nothing is
+   * sent: the client's own queue would send it at the reconnect beside the
+   * holder's resend of its pending messages, or drop it unsent after 10 s.
    */
   sendMessageSocket(map: Json): Promise<MessageSendOutcome> {
     const socket = this.socket;
-    if (!socket || socket.closed) return Promise.resolve({ kind: 'notSent' });
+    if (!socket || socket.closed || !socket.connected) return Promise.resolve({ kind: 'notSent' });
     return socket.emitWithAck(MESSAGE_EVENT, map);
   }
 

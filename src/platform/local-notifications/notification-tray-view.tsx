@@ -45,7 +45,13 @@ function TrayItem({ entry }: { entry: TrayEntry }) {
   const [replying, setReplying] = useState<NotificationActionButton | null>(null);
   const [text, setText] = useState('');
   const lines = content.layout === 'messages' && content.lines ? content.lines : [content.body];
-  const name = [content.title, ...lines].filter((part) => part !== undefined && part !== '').join(', ');
+  const parts = [
+    { text: content.title, style: styles.title },
+    { text: content.summaryText, style: styles.summary },
+    ...lines.map((line) => ({ text: line, style: styles.text })),
+  ].filter((part): part is { text: string; style: typeof styles.text } => part.text !== undefined && part.text !== '');
+  // Named by everything it shows, in the order shown, so a spoken name matches the visible text.
+  const name = parts.map((part) => part.text).join(', ');
   const send = (action: NotificationActionButton) => {
     setReplying(null);
     setText('');
@@ -59,13 +65,15 @@ function TrayItem({ entry }: { entry: TrayEntry }) {
         onPress={() => void notificationTray.tap(content.id)}
         style={styles.body}
       >
-        {content.title ? <Text style={styles.title}>{content.title}</Text> : null}
-        {content.summaryText ? <Text style={styles.summary}>{content.summaryText}</Text> : null}
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.text}>
-            {line}
-          </Text>
-        ))}
+        {/* One text, its parts on their own lines: its visible text reads as its name does, word for word. */}
+        <Text style={styles.text}>
+          {parts.map((part, index) => (
+            <Text key={index} style={part.style}>
+              {index > 0 ? '\n' : ''}
+              {part.text}
+            </Text>
+          ))}
+        </Text>
       </Pressable>
       {actions.length > 0 ? (
         <View style={styles.row}>

@@ -65,6 +65,7 @@ describe('the tray on the page', () => {
     await render(<NotificationTray title="Notifications" emptyText="No notifications" />);
     expect(screen.getByText('two')).toBeTruthy();
     expect(screen.getByText('DEFAULT')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat 7, DEFAULT, one, two' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     await fireEvent.changeText(screen.getByLabelText('Type a reply'), 'on my way');

@@ -3,6 +3,7 @@ import { FormViewDevScreen } from '@/app/modules/media/form-view-dev-screen';
 import { AssignmentSheetsScreen } from './assignment-sheets-screen';
 import { BarsScreen } from './bars-screen';
 import { CardsScreen } from './cards-screen';
+import { ChatPage } from './chat-page';
 import { DashboardTabBenchScreen } from './dashboard-tab-bench-screen';
 import type { DevRoutes, RootStack } from './dev-route';
 import { FormStartScreen } from './form-start-screen';
@@ -31,6 +32,7 @@ export const devRoutes: DevRoutes = {
       <Stack.Screen name="devDashboardTab" component={DashboardTabBenchScreen} />
       <Stack.Screen name="devModuleActions" component={ModuleActionsPage} />
       <Stack.Screen name="devModules" component={ModulesPage} />
+      <Stack.Screen name="devChat" component={ChatPage} />
     </>
   ),
   paths: {
@@ -49,6 +51,7 @@ export const devRoutes: DevRoutes = {
     devDashboardTab: 'dev/dashboard-tab',
     devModuleActions: 'dev/module-actions',
     devModules: 'dev/modules',
+    devChat: 'dev/chat',
     // Until the settings screen opens it.
     service_web_view: 'dev/service-web-view',
   },
