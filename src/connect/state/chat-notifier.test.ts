@@ -342,6 +342,20 @@ describe('sending', () => {
     expect(t.holder.messagesByPlatform.get('whatsapp')?.[0].status).toBe(OutgoingStatus.sent);
   });
 
+  it.each([
+    ['a refusal', { status: 403, message: 'Not your thread' }, OutgoingStatus.unsent],
+    ['a duplicate the server already holds', { status: 200, duplicate: true }, OutgoingStatus.sent],
+    ['an answer without a status', 'ok', OutgoingStatus.sent],
+  ])('an acknowledgement that is %s settles the send', async (_case, answer, status) => {
+    const t = setUp();
+    const { stored } = await openAndSend(t);
+    t.socket.ack(answer);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored()?.status).toBe(status);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(stored()?.status).toBe(status);
+  });
+
   it('marks it unsent after the time-out, and a retry emits the same payload that the ack then confirms', async () => {
     const t = setUp();
     const { qcId, stored } = await openAndSend(t);

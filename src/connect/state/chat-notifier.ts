@@ -96,6 +96,13 @@ export interface SendOptions {
  * that the server's acknowledgement or copy confirms, and takes incoming
  * messages and status updates.
  */
+/** An acknowledgement that says no: an answer with a status outside 2xx. */
+function isRefusal(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const status = (answer as { status?: unknown }).status;
+  return typeof status === 'number' && (status < 200 || status > 299);
+}
+
 export class ChatNotifier extends Notifier {
   currentColId: string | undefined = undefined;
   messagesByPlatform = new Map<string, ChatModel[]>();
@@ -757,7 +764,8 @@ export class ChatNotifier extends Notifier {
       })
       .then(async (ack) => {
         if (session !== this.session) return;
-        const acknowledged = ack.kind === 'acknowledged';
+        const acknowledged = ack.kind === 'acknowledged' && !isRefusal(ack.answer);
+        if (ack.kind === 'acknowledged' && !acknowledged) Log.i('The server refused a chat message');
         const left = (this.inFlight.get(qcId) ?? 1) - 1;
         if (left > 0) this.inFlight.set(qcId, left);
         else this.inFlight.delete(qcId);
@@ -769,6 +777,9 @@ export class ChatNotifier extends Notifier {
         } else if (ack.kind === 'notSent') {
           // No connection held: it stays pending and goes out at the next connect.
           Log.i('A chat message waits for the live connection');
+        } else if (ack.kind === 'acknowledged') {
+          // Refused, not lost: the user sees it unsent and may try again.
+          if (stored.status !== OutgoingStatus.unsent) await this.putOutgoingStatus(stored, OutgoingStatus.unsent);
         } else if (left === 0 && stored.status === OutgoingStatus.pending) {
           await this.putOutgoingStatus(stored, OutgoingStatus.unsent);
         }
