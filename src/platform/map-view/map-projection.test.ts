@@ -3,11 +3,14 @@ import {
   cameraForBounds,
   cameraOfMove,
   dashRuns,
+  drawOrderOf,
   MAX_DASHES,
   MAX_ZOOM,
   metresPerPixel,
   normalisePoint,
+  nudgesOf,
   pixelOffset,
+  tapBoxOf,
 } from './map-projection';
 
 test.each([
@@ -169,4 +172,38 @@ test('a fitted box keeps each edge its own room and stands pictures whole above 
   // Tall boxes fit by their height: the top picture's top edge and the bottom point sit at their rooms.
   expect(y(box.northEast) - 80).toBeCloseTo(112, 0);
   expect(y(box.southWest)).toBeCloseTo(size.height - 220, 0);
+});
+
+test.each([
+  ['a 24 px pin grows about its centre', { left: 100, top: 50, width: 24, height: 24 }, { left: 88, top: 38, width: 48, height: 48 }],
+  ['a wide label grows only in height', { left: 0, top: 0, width: 144, height: 40 }, { left: 0, top: -4, width: 144, height: 48 }],
+  ['a big picture stays as it is', { left: 5, top: 5, width: 100, height: 100 }, { left: 5, top: 5, width: 100, height: 100 }],
+])('%s into its tap target', (_name, picture, target) => {
+  expect(tapBoxOf(picture, 48)).toEqual(target);
+});
+
+const box = (left: number, top: number, size = 100) => ({ left, top, width: size, height: size });
+
+test.each([
+  ['pins far apart stay', [box(0, 0), box(300, 0)], [0, 0]],
+  ['a pin that leaves a finger-wide strip of the other stays', [box(0, 0), box(52, 0)], [0, 0]],
+  ['two pins of one place sit side by side, a finger apart', [box(0, 0), box(0, 0)], [0, 48]],
+  ['four pins of one place fan out one way', [box(0, 0), box(0, 0), box(0, 0), box(0, 0)], [0, 48, 96, 144]],
+  ['a pin standing mostly over another moves aside', [box(0, 0), box(20, 30)], [0, 48]],
+  ['small pins a finger apart stay', [box(0, 0, 48), box(48, 0, 48)], [0, 0]],
+])('%s', (_name, boxes, nudges) => {
+  expect(nudgesOf(boxes, 48)).toEqual(nudges);
+});
+
+test('spread pins each keep a part a finger wide that no pin drawn later covers', () => {
+  const boxes = [box(0, 0), box(0, 0), box(10, 0), box(0, 10)];
+  const moved = nudgesOf(boxes, 48).map((dx, i) => ({ ...boxes[i], left: boxes[i].left + dx }));
+  moved.forEach((b, i) => {
+    const coveredFrom = Math.min(...moved.slice(i + 1).map((later) => later.left), b.left + b.width);
+    expect(coveredFrom - b.left).toBeGreaterThanOrEqual(48);
+  });
+});
+
+test('markers are drawn by zIndex, the given order kept among equals', () => {
+  expect(drawOrderOf([{}, { zIndex: 1 }, { zIndex: 0 }, {}])).toEqual([0, 2, 3, 1]);
 });

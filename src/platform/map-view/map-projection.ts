@@ -165,3 +165,69 @@ export function cameraOfMove(
     left: edges.left + side,
   });
 }
+
+/** A box on the screen, in pixels from the map's top left corner. */
+export interface ScreenBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A marker's tap target: its picture's box, grown about its centre to at least `least` pixels each way. */
+export function tapBoxOf(picture: ScreenBox, least: number): ScreenBox {
+  const width = Math.max(least, picture.width);
+  const height = Math.max(least, picture.height);
+  return {
+    left: picture.left - (width - picture.width) / 2,
+    top: picture.top - (height - picture.height) / 2,
+    width,
+    height,
+  };
+}
+
+function overlap(a0: number, a1: number, b0: number, b1: number): number {
+  return Math.max(0, Math.min(a1, b1) - Math.max(a0, b0));
+}
+
+// Two targets bury each other when neither keeps a strip `least` wide or tall outside the other.
+function buries(a: ScreenBox, b: ScreenBox, least: number): boolean {
+  const x = overlap(a.left, a.left + a.width, b.left, b.left + b.width);
+  const y = overlap(a.top, a.top + a.height, b.top, b.top + b.height);
+  return x > Math.min(a.width, b.width) - least && y > Math.min(a.height, b.height) - least;
+}
+
+/** How far a marker may be moved aside, in steps of `least`, before it is left where it stands. */
+export const MOST_NUDGE_STEPS = 12;
+
+/**
+ * How far to move each tap target to the right (pixels) so that no two
+ * bury each other, and each keeps a part at least `least` across that a
+ * finger reaches: markers of one place (a punch-in and a punch-out at the
+ * office) fan out side by side instead of stacking. Targets are placed in
+ * the order given, each moved the fewest steps of `least` that clears every
+ * one placed before it; one that finds no room within `MOST_NUDGE_STEPS`
+ * stays where it is.
+ */
+export function nudgesOf(boxes: readonly ScreenBox[], least: number): number[] {
+  const placed: ScreenBox[] = [];
+  return boxes.map((box) => {
+    for (let step = 0; step <= MOST_NUDGE_STEPS; step++) {
+      const moved = { ...box, left: box.left + step * least };
+      if (placed.every((other) => !buries(moved, other, least))) {
+        placed.push(moved);
+        return step * least;
+      }
+    }
+    placed.push(box);
+    return 0;
+  });
+}
+
+/** The positions of `markers` in the order they are drawn: by `zIndex`, the given order among equals. */
+export function drawOrderOf(markers: readonly Pick<MapMarker, 'zIndex'>[]): number[] {
+  return markers
+    .map((marker, i) => ({ i, z: marker.zIndex ?? 0 }))
+    .sort((a, b) => a.z - b.z || a.i - b.i)
+    .map(({ i }) => i);
+}
