@@ -8,10 +8,10 @@ import { captureRef } from 'react-native-view-shot';
 import { cameraOfMove, dashRuns, DEFAULT_PIN_SIZE } from './map-projection';
 import {
   CAMERA_MOVE_MS,
-  MARKER_TAP_SIZE,
   type MapMarker,
   type MapPolyline,
   type MapViewProps,
+  MARKER_TAP_SIZE,
   PIN_PATH,
 } from './map-view';
 /** Without a network the map never says it has drawn its tiles: it counts as ready after this wait. */

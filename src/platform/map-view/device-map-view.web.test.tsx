@@ -47,7 +47,7 @@ test('picture markers stand on their point; taps report the marker; the camera s
   const ref = await draw(
     [
       { id: '0', at: AT, image: PICTURE, label: 'Stop 1' },
-      { id: '1', at: AT },
+      { id: '1', at: { latitude: 28.65, longitude: 77.2 } },
     ],
     (id) => tapped.push(id),
   );
@@ -92,9 +92,9 @@ test('the lifted marker is drawn last; markers of one place fan out so each can 
   );
   const buttons = screen.getAllByRole('button');
   expect(buttons.map((b) => b.props.accessibilityLabel as string)).toEqual(['Punched out', 'Punched in']);
-  // Placed in the given order: the first keeps its point, the second moves a finger's width aside.
-  expect(screen.getByTestId('map-marker-in')).toHaveStyle({ left: 160, top: 70 });
-  expect(screen.getByTestId('map-marker-out')).toHaveStyle({ left: 208, top: 70 });
+  // About their point, a finger's width apart: the lifted one at the right end, drawn over the other.
+  expect(screen.getByTestId('map-marker-out')).toHaveStyle({ left: 136, top: 70 });
+  expect(screen.getByTestId('map-marker-in')).toHaveStyle({ left: 184, top: 70 });
   await fireEvent.press(screen.getByRole('button', { name: 'Punched out' }));
   expect(tapped).toEqual(['out']);
 });

@@ -8,13 +8,13 @@ import {
   cameraOfMove,
   DEFAULT_PIN_SIZE,
   drawOrderOf,
+  fanOut,
   metresPerPixel,
-  nudgesOf,
   pixelOffset,
   type ScreenBox,
   tapBoxOf,
 } from './map-projection';
-import { MARKER_TAP_SIZE, type MapMarker, type MapPoint, type MapViewProps, PIN_PATH } from './map-view';
+import { type MapMarker, type MapPoint, type MapViewProps, MARKER_TAP_SIZE, PIN_PATH } from './map-view';
 
 const GRID = 40;
 const DEFAULT_PIN_COLOR = '#c62828';
@@ -137,7 +137,7 @@ export function DeviceMapView({
           ))}
         </Svg>
       ) : null}
-      {drawn ? <SketchMarkers markers={markers} at={at} onPress={onMarkerPress} /> : null}
+      {drawn ? <SketchMarkers markers={markers} at={at} width={size.width} onPress={onMarkerPress} /> : null}
     </View>
   );
 }
@@ -170,16 +170,20 @@ interface PlacedMarker {
 }
 
 /**
- * The markers over the sketch, in drawing order (the selected one last, on
- * top). Each tappable one is a button at least a finger wide; tappable ones
- * that would cover each other are moved aside so every one can be reached.
+ * The markers over the sketch: pictures alone first, then the buttons, the
+ * selected one last, on top. Each button is at least a finger wide; buttons
+ * that would bury each other fan out side by side so every one can be
+ * reached.
  */
 function SketchMarkers({
   markers,
   at,
+  width,
   onPress,
 }: {
   markers: readonly MapMarker[];
+  /** The map's width: a fan stays inside it. */
+  width: number;
   at: (p: MapPoint) => { x: number; y: number };
   onPress: ((id: string) => void) | undefined;
 }): React.JSX.Element {
@@ -190,29 +194,37 @@ function SketchMarkers({
   });
   const takesTaps = (m: MapMarker) => onPress !== undefined && m.tappable !== false;
   const tappable = placed.filter((p) => takesTaps(p.marker));
-  const nudges = nudgesOf(
+  const drawnOnly = placed.filter((p) => !takesTaps(p.marker));
+  // The highest lifted marker is the selected one.
+  const top = Math.max(0, ...tappable.map((p) => p.marker.zIndex ?? 0));
+  const lifted = top > 0 ? tappable.findIndex((p) => (p.marker.zIndex ?? 0) === top) : -1;
+  const fan = fanOut(
     tappable.map((p) => p.target),
     MARKER_TAP_SIZE,
+    lifted >= 0 ? lifted : null,
+    width,
   );
   tappable.forEach((p, i) => {
-    const dx = nudges[i] ?? 0;
+    const dx = fan.dx[i] ?? 0;
     p.target = { ...p.target, left: p.target.left + dx };
     p.picture = { ...p.picture, left: p.picture.left + dx };
   });
+  // Pictures alone lie under the buttons.
+  const drawn = [
+    ...drawOrderOf(drawnOnly.map((p) => p.marker)).map((i) => drawnOnly[i]),
+    ...fan.order.map((i) => tappable[i]),
+  ];
   return (
     <>
-      {drawOrderOf(markers).map((i) => {
-        const { marker, picture, target } = placed[i];
-        return (
-          <SketchMarker
-            key={marker.id}
-            marker={marker}
-            picture={picture}
-            target={target}
-            onPress={takesTaps(marker) ? onPress : undefined}
-          />
-        );
-      })}
+      {drawn.map(({ marker, picture, target }) => (
+        <SketchMarker
+          key={marker.id}
+          marker={marker}
+          picture={picture}
+          target={target}
+          onPress={takesTaps(marker) ? onPress : undefined}
+        />
+      ))}
     </>
   );
 }

@@ -197,31 +197,62 @@ function buries(a: ScreenBox, b: ScreenBox, least: number): boolean {
   return x > Math.min(a.width, b.width) - least && y > Math.min(a.height, b.height) - least;
 }
 
-/** How far a marker may be moved aside, in steps of `least`, before it is left where it stands. */
-export const MOST_NUDGE_STEPS = 12;
+/** Where tap targets go and the order they are drawn in, so that none is buried (`fanOut`). */
+export interface FanOut {
+  /** How far each target moves to the right (negative: to the left), in pixels. */
+  dx: number[];
+  /** The targets' positions in drawing order, the last on top. */
+  order: number[];
+}
 
 /**
- * How far to move each tap target to the right (pixels) so that no two
- * bury each other, and each keeps a part at least `least` across that a
- * finger reaches: markers of one place (a punch-in and a punch-out at the
- * office) fan out side by side instead of stacking. Targets are placed in
- * the order given, each moved the fewest steps of `least` that clears every
- * one placed before it; one that finds no room within `MOST_NUDGE_STEPS`
- * stays where it is.
+ * Spreads tap targets that bury each other where they stand (markers of one
+ * place, such as a punch-in and a punch-out at the office, and whatever
+ * buries one of them) into a fan about their middle: side by side, each a
+ * finger's width (`least`) right of the one before it and drawn over it, so
+ * each keeps a strip at least `least` wide that a finger reaches. Targets
+ * that stand clear stay where they are, and a fan does not gather more
+ * targets as it opens, so no marker moves far from its place. The `lifted`
+ * target (the selected one) goes to its fan's right end and is drawn last.
+ * A fan is kept within `viewWidth` where it fits.
  */
-export function nudgesOf(boxes: readonly ScreenBox[], least: number): number[] {
-  const placed: ScreenBox[] = [];
-  return boxes.map((box) => {
-    for (let step = 0; step <= MOST_NUDGE_STEPS; step++) {
-      const moved = { ...box, left: box.left + step * least };
-      if (placed.every((other) => !buries(moved, other, least))) {
-        placed.push(moved);
-        return step * least;
-      }
-    }
-    placed.push(box);
-    return 0;
-  });
+export function fanOut(
+  boxes: readonly ScreenBox[],
+  least: number,
+  lifted: number | null = null,
+  viewWidth?: number,
+): FanOut {
+  // Groups of targets linked by burying, as they stand.
+  const group = boxes.map((_box, i) => i);
+  const root = (i: number): number => (group[i] === i ? i : (group[i] = root(group[i])));
+  for (let a = 0; a < boxes.length; a++)
+    for (let b = a + 1; b < boxes.length; b++) if (buries(boxes[a], boxes[b], least)) group[root(b)] = root(a);
+  const members = new Map<number, number[]>();
+  boxes.forEach((_box, i) => members.set(root(i), [...(members.get(root(i)) ?? []), i]));
+
+  const dx = boxes.map(() => 0);
+  const fans = [...members.values()];
+  for (const fan of fans) {
+    if (fan.length < 2) continue;
+    // The lifted target at the right end: drawn last, it lies over its left neighbour only.
+    if (lifted !== null && fan.includes(lifted)) fan.push(...fan.splice(fan.indexOf(lifted), 1));
+    const middle = fan.reduce((sum, i) => sum + boxes[i].left, 0) / fan.length;
+    const start = middle - ((fan.length - 1) * least) / 2;
+    fan.forEach((i, k) => {
+      dx[i] = start + k * least - boxes[i].left;
+    });
+    // A fan that opens past an edge of the view is pulled back inside, when it fits.
+    if (viewWidth === undefined) continue;
+    const left = Math.min(...fan.map((i) => boxes[i].left + dx[i]));
+    const right = Math.max(...fan.map((i) => boxes[i].left + dx[i] + boxes[i].width));
+    const room = { left: Math.max(0, left), right: Math.max(0, viewWidth - right) };
+    const shift =
+      left < 0 ? Math.min(-left, room.right) : right > viewWidth ? -Math.min(right - viewWidth, room.left) : 0;
+    for (const i of fan) dx[i] += shift;
+  }
+  const order = fans.flat().filter((i) => i !== lifted);
+  if (lifted !== null && lifted >= 0 && lifted < boxes.length) order.push(lifted);
+  return { dx, order };
 }
 
 /** The positions of `markers` in the order they are drawn: by `zIndex`, the given order among equals. */
