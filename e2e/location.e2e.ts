@@ -176,7 +176,11 @@ void test('the team map notifies the picked users in pick order and opens a day 
   await screenshot(page, 'location-team-map-phone');
 
   // The first header button sends a location reminder to the users picked among the untracked ones.
-  await page.getByTestId('dynamic-module').getByTestId('activity-bar-firstButton').click();
+  const bar = page.getByTestId('dynamic-module');
+  // Each map button says what it does.
+  assert.equal(await bar.getByTestId('activity-bar-firstButton').getAttribute('aria-label'), 'Notify users');
+  assert.equal(await bar.getByTestId('activity-bar-secondButton').getAttribute('aria-label'), 'Track a user');
+  await bar.getByTestId('activity-bar-firstButton').click();
   const sheet = page.getByTestId('notify-users-sheet');
   await sheet.waitFor({ timeout: 10_000 });
   await page.getByTestId('notify-user-2').waitFor({ timeout: 20_000 });
