@@ -6,7 +6,14 @@ import { type LayoutChangeEvent, PixelRatio, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { cameraOfMove, dashRuns, DEFAULT_PIN_SIZE } from './map-projection';
-import { CAMERA_MOVE_MS, type MapMarker, type MapPolyline, type MapViewProps, PIN_PATH } from './map-view';
+import {
+  CAMERA_MOVE_MS,
+  type MapMarker,
+  type MapPolyline,
+  type MapViewProps,
+  MARKER_TAP_SIZE,
+  PIN_PATH,
+} from './map-view';
 /** Without a network the map never says it has drawn its tiles: it counts as ready after this wait. */
 const LOAD_WAIT_MS = 4000;
 
@@ -104,13 +111,22 @@ export function DeviceMapView({
           const key = iconKey(m);
           const icon = key === null ? undefined : icons.get(key);
           // A picture stands on its bottom centre, a pin on its point.
-          const anchor = m.image ? { x: 0.5, y: 1 } : { x: 0.5, y: 22 / 24 };
+          const anchor = m.image ? { x: 0.5, y: 1 } : { x: 0.5, y: pinAnchorY(m.size ?? DEFAULT_PIN_SIZE) };
           // A map that takes taps moves its camera itself: the map's own centring on a tap stays out.
           const tapped = onMarkerPress ? { showCallout: false } : {};
-          return { id: m.id, coordinates: m.at, draggable: false, ...tapped, ...(icon ? { icon, anchor } : {}) };
+          return {
+            id: m.id,
+            coordinates: m.at,
+            draggable: false,
+            zIndex: m.zIndex ?? 0,
+            ...tapped,
+            ...(icon ? { icon, anchor } : {}),
+          };
         })}
         onMarkerClick={(e) => {
-          if (e.id !== undefined) onMarkerPress?.(e.id);
+          const id = e.id;
+          if (id === undefined || pins.current.find((m) => m.id === id)?.tappable === false) return;
+          onMarkerPress?.(id);
         }}
         polylines={lines}
         circles={circles.map((c) => ({
@@ -159,13 +175,24 @@ function iconUri(key: string): string {
   return pinImageUri(color, Number(size));
 }
 
-/** The pin as an SVG image at the screen's pixel density. */
+// The map takes a tap on a marker's image: a small pin stands in the middle of a clear box a finger wide.
+const pinBox = (size: number) => Math.max(size, MARKER_TAP_SIZE);
+
+/** Where the pin's point falls in its box, from the top (0) to the bottom (1). */
+function pinAnchorY(size: number): number {
+  const box = pinBox(size);
+  return ((box - size) / 2 + (size * 22) / 24) / box;
+}
+
+/** The pin as an SVG image at the screen's pixel density, centred in its tap box. */
 function pinImageUri(color: string, size: number): string {
-  const px = Math.round(size * PixelRatio.get());
+  const px = Math.round(pinBox(size) * PixelRatio.get());
+  const units = (24 * pinBox(size)) / size;
+  const start = (24 - units) / 2;
   const rgb = color.slice(0, 7);
   const alpha = color.length === 9 ? parseInt(color.slice(7), 16) / 255 : 1;
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="${start} ${start} ${units} ${units}">` +
     `<path fill="${rgb}" fill-opacity="${alpha}" d="${PIN_PATH}"/></svg>`;
   return `data:image/svg+xml;base64,${btoa(svg)}`;
 }

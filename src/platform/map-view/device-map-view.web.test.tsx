@@ -47,7 +47,7 @@ test('picture markers stand on their point; taps report the marker; the camera s
   const ref = await draw(
     [
       { id: '0', at: AT, image: PICTURE, label: 'Stop 1' },
-      { id: '1', at: AT },
+      { id: '1', at: { latitude: 28.65, longitude: 77.2 } },
     ],
     (id) => tapped.push(id),
   );
@@ -73,4 +73,41 @@ test('the snapshot is a JPEG of the drawn map', async () => {
   const ref = await draw([]);
   expect(await ref.current!.snapshot()).toBe('file:///cache/capture-1.jpeg');
   expect(capture.captures).toEqual([{ uri: 'file:///cache/capture-1.jpeg', width: 400, height: 300 }]);
+});
+
+test('a small pin is a button a finger wide around its picture', async () => {
+  await draw([{ id: '0', at: AT, label: 'Stop 1' }], () => undefined);
+  // The 24 px pin's point is the map's middle (200, 150); its box grows about its centre to 48.
+  expect(screen.getByRole('button', { name: 'Stop 1' })).toHaveStyle({ left: 176, top: 116, width: 48, height: 48 });
+});
+
+test('the lifted marker is drawn last; markers of one place fan out so each can be tapped', async () => {
+  const tapped: string[] = [];
+  await draw(
+    [
+      { id: 'in', at: AT, image: PICTURE, label: 'Punched in', zIndex: 1 },
+      { id: 'out', at: AT, image: PICTURE, label: 'Punched out' },
+    ],
+    (id) => tapped.push(id),
+  );
+  const buttons = screen.getAllByRole('button');
+  expect(buttons.map((b) => b.props.accessibilityLabel as string)).toEqual(['Punched out', 'Punched in']);
+  // About their point, a finger's width apart: the lifted one at the right end, drawn over the other.
+  expect(screen.getByTestId('map-marker-out')).toHaveStyle({ left: 136, top: 70 });
+  expect(screen.getByTestId('map-marker-in')).toHaveStyle({ left: 184, top: 70 });
+  await fireEvent.press(screen.getByRole('button', { name: 'Punched out' }));
+  expect(tapped).toEqual(['out']);
+});
+
+test('a drawn-only marker is no button and does not push the others aside', async () => {
+  await draw(
+    [
+      { id: 'empty', at: AT, image: PICTURE, tappable: false },
+      { id: '0', at: AT, image: PICTURE, label: 'Asha' },
+    ],
+    () => undefined,
+  );
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string)).toEqual(['Asha']);
+  expect(screen.getByTestId('map-marker-0')).toHaveStyle({ left: 160, top: 70 });
+  expect(screen.getByTestId('map-marker-empty', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
 });

@@ -4,8 +4,17 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewPr
 import Svg, { Circle, G, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 import { viewCapture } from '../view-capture/view-capture-default';
-import { cameraOfMove, DEFAULT_PIN_SIZE, metresPerPixel, pixelOffset } from './map-projection';
-import { type MapMarker, type MapPoint, type MapViewProps, PIN_PATH } from './map-view';
+import {
+  cameraOfMove,
+  DEFAULT_PIN_SIZE,
+  drawOrderOf,
+  fanOut,
+  metresPerPixel,
+  pixelOffset,
+  type ScreenBox,
+  tapBoxOf,
+} from './map-projection';
+import { type MapMarker, type MapPoint, type MapViewProps, MARKER_TAP_SIZE, PIN_PATH } from './map-view';
 
 const GRID = 40;
 const DEFAULT_PIN_COLOR = '#c62828';
@@ -128,12 +137,7 @@ export function DeviceMapView({
           ))}
         </Svg>
       ) : null}
-      {drawn
-        ? markers.map((m) => {
-            const p = at(m.at);
-            return <SketchMarker key={m.id} marker={m} x={p.x} y={p.y} onPress={onMarkerPress} />;
-          })
-        : null}
+      {drawn ? <SketchMarkers markers={markers} at={at} width={size.width} onPress={onMarkerPress} /> : null}
     </View>
   );
 }
@@ -148,49 +152,130 @@ function cameraData(shown: Camera): ViewProps {
   return { dataSet } as unknown as ViewProps;
 }
 
-/** One marker over the sketch: its picture or pin standing on its point; a button when the map takes taps. */
+/** Where a marker's picture stands: a picture on its bottom centre, a pin on its point at (12, 22) of 24. */
+function pictureBoxOf(marker: MapMarker, x: number, y: number): ScreenBox {
+  if (marker.image) {
+    const { width, height } = marker.image;
+    return { left: x - width / 2, top: y - height, width, height };
+  }
+  const pin = marker.size ?? DEFAULT_PIN_SIZE;
+  return { left: x - pin / 2, top: y - (pin * 22) / 24, width: pin, height: pin };
+}
+
+interface PlacedMarker {
+  marker: MapMarker;
+  picture: ScreenBox;
+  /** The tap target, moved aside from markers that would bury it; the picture moves with it. */
+  target: ScreenBox;
+}
+
+/**
+ * The markers over the sketch: pictures alone first, then the buttons, the
+ * selected one last, on top. Each button is at least a finger wide; buttons
+ * that would bury each other fan out side by side so every one can be
+ * reached.
+ */
+function SketchMarkers({
+  markers,
+  at,
+  width,
+  onPress,
+}: {
+  markers: readonly MapMarker[];
+  /** The map's width: a fan stays inside it. */
+  width: number;
+  at: (p: MapPoint) => { x: number; y: number };
+  onPress: ((id: string) => void) | undefined;
+}): React.JSX.Element {
+  const placed: PlacedMarker[] = markers.map((marker) => {
+    const p = at(marker.at);
+    const picture = pictureBoxOf(marker, p.x, p.y);
+    return { marker, picture, target: tapBoxOf(picture, MARKER_TAP_SIZE) };
+  });
+  const takesTaps = (m: MapMarker) => onPress !== undefined && m.tappable !== false;
+  const tappable = placed.filter((p) => takesTaps(p.marker));
+  const drawnOnly = placed.filter((p) => !takesTaps(p.marker));
+  // The highest lifted marker is the selected one.
+  const top = Math.max(0, ...tappable.map((p) => p.marker.zIndex ?? 0));
+  const lifted = top > 0 ? tappable.findIndex((p) => (p.marker.zIndex ?? 0) === top) : -1;
+  const fan = fanOut(
+    tappable.map((p) => p.target),
+    MARKER_TAP_SIZE,
+    lifted >= 0 ? lifted : null,
+    width,
+  );
+  tappable.forEach((p, i) => {
+    const dx = fan.dx[i] ?? 0;
+    p.target = { ...p.target, left: p.target.left + dx };
+    p.picture = { ...p.picture, left: p.picture.left + dx };
+  });
+  // Pictures alone lie under the buttons.
+  const drawn = [
+    ...drawOrderOf(drawnOnly.map((p) => p.marker)).map((i) => drawnOnly[i]),
+    ...fan.order.map((i) => tappable[i]),
+  ];
+  return (
+    <>
+      {drawn.map(({ marker, picture, target }) => (
+        <SketchMarker
+          key={marker.id}
+          marker={marker}
+          picture={picture}
+          target={target}
+          onPress={takesTaps(marker) ? onPress : undefined}
+        />
+      ))}
+    </>
+  );
+}
+
+/** One marker over the sketch: its picture or pin; a button over its tap target when it takes taps. */
 function SketchMarker({
   marker,
-  x,
-  y,
+  picture,
+  target,
   onPress,
 }: {
   marker: MapMarker;
-  x: number;
-  y: number;
+  picture: ScreenBox;
+  target: ScreenBox;
   onPress: ((id: string) => void) | undefined;
 }): React.JSX.Element {
-  const pin = marker.size ?? DEFAULT_PIN_SIZE;
-  const box = marker.image ? { width: marker.image.width, height: marker.image.height } : { width: pin, height: pin };
-  // A picture stands on its bottom centre, a pin on its point at (12, 22) of 24.
-  const top = marker.image ? y - box.height : y - (pin * 22) / 24;
-  const place = { left: x - box.width / 2, top, width: box.width, height: box.height };
-  const picture = marker.image ? (
-    <Image source={{ uri: marker.image.uri }} style={{ width: box.width, height: box.height }} />
+  const drawing = marker.image ? (
+    <Image source={{ uri: marker.image.uri }} style={{ width: picture.width, height: picture.height }} />
   ) : (
-    <Svg width={pin} height={pin} viewBox="0 0 24 24">
+    <Svg width={picture.width} height={picture.height} viewBox="0 0 24 24">
       <Path d={PIN_PATH} fill={marker.color ?? DEFAULT_PIN_COLOR} stroke="#ffffff" strokeWidth={1.5} />
     </Svg>
   );
-  const name = marker.label ?? `Marker ${marker.id}`;
   if (!onPress)
     return (
-      <View testID={`map-marker-${marker.id}`} style={[styles.marker, place]} aria-hidden>
-        {picture}
+      <View
+        testID={`map-marker-${marker.id}`}
+        style={[styles.marker, boxStyle(picture)]}
+        pointerEvents="none"
+        aria-hidden
+      >
+        {drawing}
       </View>
     );
+  const inside = { left: picture.left - target.left, top: picture.top - target.top };
   return (
     <Pressable
       testID={`map-marker-${marker.id}`}
       role="button"
-      aria-label={name}
-      style={[styles.marker, place]}
+      aria-label={marker.label ?? `Marker ${marker.id}`}
+      style={[styles.marker, boxStyle(target)]}
       onPress={() => onPress(marker.id)}
     >
-      {picture}
+      <View style={[styles.marker, inside]} pointerEvents="none">
+        {drawing}
+      </View>
     </Pressable>
   );
 }
+
+const boxStyle = (box: ScreenBox) => ({ left: box.left, top: box.top, width: box.width, height: box.height });
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: GROUND, overflow: 'hidden' },

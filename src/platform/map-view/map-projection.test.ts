@@ -3,11 +3,14 @@ import {
   cameraForBounds,
   cameraOfMove,
   dashRuns,
+  drawOrderOf,
+  fanOut,
   MAX_DASHES,
   MAX_ZOOM,
   metresPerPixel,
   normalisePoint,
   pixelOffset,
+  tapBoxOf,
 } from './map-projection';
 
 test.each([
@@ -169,4 +172,85 @@ test('a fitted box keeps each edge its own room and stands pictures whole above 
   // Tall boxes fit by their height: the top picture's top edge and the bottom point sit at their rooms.
   expect(y(box.northEast) - 80).toBeCloseTo(112, 0);
   expect(y(box.southWest)).toBeCloseTo(size.height - 220, 0);
+});
+
+test.each([
+  [
+    'a 24 px pin grows about its centre',
+    { left: 100, top: 50, width: 24, height: 24 },
+    { left: 88, top: 38, width: 48, height: 48 },
+  ],
+  [
+    'a wide label grows only in height',
+    { left: 0, top: 0, width: 144, height: 40 },
+    { left: 0, top: -4, width: 144, height: 48 },
+  ],
+  [
+    'a big picture stays as it is',
+    { left: 5, top: 5, width: 100, height: 100 },
+    { left: 5, top: 5, width: 100, height: 100 },
+  ],
+])('%s into its tap target', (_name, picture, target) => {
+  expect(tapBoxOf(picture, 48)).toEqual(target);
+});
+
+const box = (left: number, top: number, size = 100) => ({ left, top, width: size, height: size });
+
+test.each([
+  ['pins far apart stay', [box(0, 0), box(300, 0)], null, [0, 0], [0, 1]],
+  ['a pin that leaves a finger-wide strip of the other stays', [box(0, 0), box(52, 0)], null, [0, 0], [0, 1]],
+  ['two pins of one place fan out about it', [box(0, 0), box(0, 0)], null, [-24, 24], [0, 1]],
+  [
+    'four pins of one place fan out, each a finger right of the one before',
+    [box(0, 0), box(0, 0), box(0, 0), box(0, 0)],
+    null,
+    [-72, -24, 24, 72],
+    [0, 1, 2, 3],
+  ],
+  [
+    "the lifted pin goes to its fan's right end and on top",
+    [box(0, 0), box(0, 0), box(0, 0)],
+    0,
+    [48, -48, 0],
+    [1, 2, 0],
+  ],
+  [
+    'a pin that buries one of a place joins its fan',
+    [box(0, 0), box(0, 0), box(20, 0)],
+    null,
+    // About the three's middle left edge (20/3): a finger apart.
+    [-41, 7, 35],
+    [0, 1, 2],
+  ],
+  ['a fan does not gather a pin that stood clear', [box(0, 0), box(0, 0), box(60, 0)], null, [-24, 24, 0], [0, 1, 2]],
+])('%s', (_name, boxes, lifted, dx, order) => {
+  const fan = fanOut(boxes, 48, lifted);
+  expect(fan.dx.map((d) => Math.round(d) + 0)).toEqual(dx.map((d) => d + 0));
+  expect(fan.order).toEqual(order);
+});
+
+test.each([
+  ['past the left edge', 0, 24],
+  ['past the right edge', 400, -24],
+])('a fan that opens %s is pulled back inside the view', (_name, left, shift) => {
+  const fan = fanOut([box(left, 0), box(left, 0)], 48, null, 500);
+  expect(fan.dx).toEqual([-24 + shift, 24 + shift]);
+});
+
+test('fanned pins each keep a strip a finger wide that no pin drawn over them covers', () => {
+  const boxes = [box(0, 0), box(0, 0), box(10, 0), box(0, 10), box(20, 5, 48), box(400, 0)];
+  const fan = fanOut(boxes, 48, 2);
+  const moved = boxes.map((b, i) => ({ ...b, left: b.left + fan.dx[i] }));
+  fan.order.forEach((i, k) => {
+    const b = moved[i];
+    const above = fan.order.slice(k + 1).map((j) => moved[j]);
+    // The strip from the box's left edge to the first box drawn over it that starts within it.
+    const over = above.filter((o) => o.left + o.width > b.left && o.left < b.left + b.width);
+    const free = over.some((o) => o.left <= b.left) ? 0 : Math.min(b.width, ...over.map((o) => o.left - b.left));
+    expect(free).toBeGreaterThanOrEqual(48);
+  });
+});
+
+test('markers are drawn by zIndex, the given order kept among equals', () => {
+  expect(drawOrderOf([{}, { zIndex: 1 }, { zIndex: 0 }, {}])).toEqual([0, 2, 3, 1]);
 });

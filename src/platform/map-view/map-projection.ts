@@ -165,3 +165,100 @@ export function cameraOfMove(
     left: edges.left + side,
   });
 }
+
+/** A box on the screen, in pixels from the map's top left corner. */
+export interface ScreenBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A marker's tap target: its picture's box, grown about its centre to at least `least` pixels each way. */
+export function tapBoxOf(picture: ScreenBox, least: number): ScreenBox {
+  const width = Math.max(least, picture.width);
+  const height = Math.max(least, picture.height);
+  return {
+    left: picture.left - (width - picture.width) / 2,
+    top: picture.top - (height - picture.height) / 2,
+    width,
+    height,
+  };
+}
+
+function overlap(a0: number, a1: number, b0: number, b1: number): number {
+  return Math.max(0, Math.min(a1, b1) - Math.max(a0, b0));
+}
+
+// Two targets bury each other when neither keeps a strip `least` wide or tall outside the other.
+function buries(a: ScreenBox, b: ScreenBox, least: number): boolean {
+  const x = overlap(a.left, a.left + a.width, b.left, b.left + b.width);
+  const y = overlap(a.top, a.top + a.height, b.top, b.top + b.height);
+  return x > Math.min(a.width, b.width) - least && y > Math.min(a.height, b.height) - least;
+}
+
+/** Where tap targets go and the order they are drawn in, so that none is buried (`fanOut`). */
+export interface FanOut {
+  /** How far each target moves to the right (negative: to the left), in pixels. */
+  dx: number[];
+  /** The targets' positions in drawing order, the last on top. */
+  order: number[];
+}
+
+/**
+ * Spreads tap targets that bury each other where they stand (markers of one
+ * place, such as a punch-in and a punch-out at the office, and whatever
+ * buries one of them) into a fan about their middle: side by side, each a
+ * finger's width (`least`) right of the one before it and drawn over it, so
+ * each keeps a strip at least `least` wide that a finger reaches. Targets
+ * that stand clear stay where they are, and a fan does not gather more
+ * targets as it opens, so no marker moves far from its place. The `lifted`
+ * target (the selected one) goes to its fan's right end and is drawn last.
+ * A fan is kept within `viewWidth` where it fits.
+ */
+export function fanOut(
+  boxes: readonly ScreenBox[],
+  least: number,
+  lifted: number | null = null,
+  viewWidth?: number,
+): FanOut {
+  // Groups of targets linked by burying, as they stand.
+  const group = boxes.map((_box, i) => i);
+  const root = (i: number): number => (group[i] === i ? i : (group[i] = root(group[i])));
+  for (let a = 0; a < boxes.length; a++)
+    for (let b = a + 1; b < boxes.length; b++) if (buries(boxes[a], boxes[b], least)) group[root(b)] = root(a);
+  const members = new Map<number, number[]>();
+  boxes.forEach((_box, i) => members.set(root(i), [...(members.get(root(i)) ?? []), i]));
+
+  const dx = boxes.map(() => 0);
+  const fans = [...members.values()];
+  for (const fan of fans) {
+    if (fan.length < 2) continue;
+    // The lifted target at the right end: drawn last, it lies over its left neighbour only.
+    if (lifted !== null && fan.includes(lifted)) fan.push(...fan.splice(fan.indexOf(lifted), 1));
+    const middle = fan.reduce((sum, i) => sum + boxes[i].left, 0) / fan.length;
+    const start = middle - ((fan.length - 1) * least) / 2;
+    fan.forEach((i, k) => {
+      dx[i] = start + k * least - boxes[i].left;
+    });
+    // A fan that opens past an edge of the view is pulled back inside, when it fits.
+    if (viewWidth === undefined) continue;
+    const left = Math.min(...fan.map((i) => boxes[i].left + dx[i]));
+    const right = Math.max(...fan.map((i) => boxes[i].left + dx[i] + boxes[i].width));
+    const room = { left: Math.max(0, left), right: Math.max(0, viewWidth - right) };
+    const shift =
+      left < 0 ? Math.min(-left, room.right) : right > viewWidth ? -Math.min(right - viewWidth, room.left) : 0;
+    for (const i of fan) dx[i] += shift;
+  }
+  const order = fans.flat().filter((i) => i !== lifted);
+  if (lifted !== null && lifted >= 0 && lifted < boxes.length) order.push(lifted);
+  return { dx, order };
+}
+
+/** The positions of `markers` in the order they are drawn: by `zIndex`, the given order among equals. */
+export function drawOrderOf(markers: readonly Pick<MapMarker, 'zIndex'>[]): number[] {
+  return markers
+    .map((marker, i) => ({ i, z: marker.zIndex ?? 0 }))
+    .sort((a, b) => a.z - b.z || a.i - b.i)
+    .map(({ i }) => i);
+}

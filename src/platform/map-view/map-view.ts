@@ -17,7 +17,14 @@ export interface MapMarker {
   label?: string;
   /** A picture of our own in place of the pin, standing on its bottom centre. */
   image?: MapMarkerImage;
+  /** Higher is drawn over lower (0 when none): the selected marker is lifted so nothing hides it. */
+  zIndex?: number;
+  /** False for a marker that is only drawn: no button, and a tap on it reports nothing. */
+  tappable?: boolean;
 }
+
+/** The least side of a marker's tap target, in screen pixels: a finger's width. */
+export const MARKER_TAP_SIZE = 48;
 
 /**
  * A marker's picture: an image address the map can load (a PNG or JPEG

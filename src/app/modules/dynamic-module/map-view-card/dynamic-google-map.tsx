@@ -68,6 +68,9 @@ interface Drawn {
   readonly polylines: readonly MapPolyline[];
 }
 
+/** Lifts the selected marker over the others. */
+const SELECTED_Z = 1;
+
 const NOTHING: Drawn = { markers: [], images: [], polylines: [] };
 
 /**
@@ -92,6 +95,8 @@ export function DynamicGoogleMap({
   const [drawn, setDrawn] = useState<Drawn>(NOTHING);
   const [fit, setFit] = useState<MapCameraMove | null>(null);
   const selected = useRef<number | null>(null);
+  // The selected marker is drawn over the others; the ref above answers repeats at once.
+  const [lifted, setLifted] = useState<number | null>(null);
   const building = useRef(false);
   const alive = useRef(true);
   useEffect(
@@ -111,6 +116,7 @@ export function DynamicGoogleMap({
     const marker = markers[position];
     if (marker !== undefined && position !== selected.current) {
       selected.current = position;
+      setLifted(position);
       map.current?.animateCamera({ target: marker.at, zoom: SELECTED_ZOOM }).catch(() => undefined);
     }
     if (options.passCallback === true) await latest.current.scrollToIndex(record);
@@ -188,9 +194,12 @@ export function DynamicGoogleMap({
         : labels[named] === ''
           ? texts.place.replace('{{number}}', String(named + 1))
           : texts.placeNamed.replace('{{name}}', labels[named] ?? '').replace('{{number}}', String(named + 1));
-      return { id: m.id, at: m.at, image, label, color: image ? undefined : markerColor };
+      // The empty pin only stands under the first record's: it is drawn, never tapped.
+      const tappable = m.id === EMPTY_MARKER_ID ? { tappable: false } : {};
+      const zIndex = i === lifted ? SELECTED_Z : 0;
+      return { id: m.id, at: m.at, image, label, color: image ? undefined : markerColor, zIndex, ...tappable };
     });
-  }, [drawn, binding.isRouteShow, texts, markerColor]);
+  }, [drawn, binding.isRouteShow, texts, markerColor, lifted]);
   const polylines = useMemo(
     () => drawn.polylines.map((line) => ({ ...line, color: lineColor })),
     [drawn.polylines, lineColor],

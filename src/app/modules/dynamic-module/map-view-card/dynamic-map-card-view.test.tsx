@@ -305,9 +305,17 @@ describe('the places map card', () => {
   test('tapping record 1 moves to its pin and pages to its card; the same pin again pages without moving', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await drawCard(placesMenu, people);
+    // The empty pin is drawn only; nothing is lifted before a tap.
+    expect(fakeMapLog.last?.markers.map((m) => [m.id, m.tappable, m.zIndex])).toEqual([
+      ['empty', false, 0],
+      ['0', undefined, 0],
+      ['1', undefined, 0],
+    ]);
     await tapMarker('1');
     expect(fakeMapLog.moves).toEqual([{ target: { latitude: 12.99, longitude: 77.61 }, zoom: 16 }]);
     expect(scrolls).toHaveBeenCalledTimes(1);
+    // Record 1's pin, at list position 2, is drawn over the others.
+    expect(fakeMapLog.last?.markers.map((m) => m.zIndex)).toEqual([0, 0, 1]);
     await settle(PAGE_ANIMATION_MS);
     await tapMarker('1');
     expect(fakeMapLog.moves).toHaveLength(1);

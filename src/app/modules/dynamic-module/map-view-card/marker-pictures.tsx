@@ -7,10 +7,10 @@ import { Log } from '@/component/utils/log';
 import type { MapMarkerImage } from '@/platform/map-view/map-view';
 import { viewCapture } from '@/platform/view-capture/view-capture-default';
 
-/** A numbered route marker's box on the map, in screen pixels (painted on an 80 × 80 canvas). */
-export const NUMBER_MARKER_SIZE = 40;
-/** A labelled pin's box on the map, in screen pixels (drawn in a 300 × 100 box). */
-export const LABEL_MARKER_SIZE = { width: 120, height: 40 };
+/** A numbered route marker's box on the map, in screen pixels (painted on an 80 × 80 canvas): a finger wide, as its tap target. */
+export const NUMBER_MARKER_SIZE = 48;
+/** A labelled pin's box on the map, in screen pixels (drawn in a 300 × 100 box), a finger tall. */
+export const LABEL_MARKER_SIZE = { width: 144, height: 48 };
 /** How long a labelled pin settles before it is captured. */
 export const LABEL_SETTLE_MS = 300;
 

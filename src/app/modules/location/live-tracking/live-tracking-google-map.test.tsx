@@ -191,7 +191,9 @@ test('a given date is the day asked for', async () => {
 test('a day with a route and no points: one default pin "1", no cards, a tap changes nothing', async () => {
   answer = ApiResults.ok({ status: 200, path: PATH, user: USER });
   await open();
-  expect(fakeMapLog.last!.markers).toEqual([{ id: '1', at: { latitude: 28.6, longitude: 77.2 }, label: 'Stop 1' }]);
+  expect(fakeMapLog.last!.markers).toEqual([
+    { id: '1', at: { latitude: 28.6, longitude: 77.2 }, label: 'Stop 1', zIndex: 1 },
+  ]);
   expect(screen.queryByTestId('live-tracking-strip')).toBeNull();
   await tapMarker('1');
   expect(fakeMapLog.moves).toEqual([]);
@@ -231,6 +233,8 @@ test('taps and swipes move markers and cards in step', async () => {
   await tapMarker('2');
   expect(fakeMapLog.moves).toEqual([{ target: { latitude: 28.6, longitude: 77.2 }, zoom: 16 }]);
   expect(shownCard()).toEqual([2]);
+  // The tapped stop's marker is drawn over the others.
+  expect(fakeMapLog.last!.markers.map((m) => m.zIndex)).toEqual([0, 0, 1]);
   // The strip's own move to card 2 is not taken for a swipe.
   await swipeTo(1.4);
   await swipeTo(2);
@@ -250,6 +254,7 @@ test('taps and swipes move markers and cards in step', async () => {
   await swipeTo(1);
   expect(fakeMapLog.moves.at(-1)).toEqual({ target: { latitude: 28.61, longitude: 77.21 }, zoom: 16 });
   expect(shownCard()).toEqual([1]);
+  expect(fakeMapLog.last!.markers.map((m) => m.zIndex)).toEqual([0, 1, 0]);
 });
 
 async function pressAfterLock(testID: string) {

@@ -54,12 +54,16 @@ export interface LiveTrackingParams {
 /** What the figures card takes of the map's top: its height and margins. */
 const FIGURES_ROOM = 62;
 
-function mapMarkerOf(marker: DayMarker, label: string): MapMarker {
-  if (marker.icon === 'defaultPin') return { id: marker.id, at: marker.at, label };
+/** Lifts the selected stop's marker over the others, so a stop of a busy place stays in sight. */
+const SELECTED_Z = 1;
+
+function mapMarkerOf(marker: DayMarker, label: string, selected: boolean): MapMarker {
+  const base = { id: marker.id, at: marker.at, label, zIndex: selected ? SELECTED_Z : 0 };
+  if (marker.icon === 'defaultPin') return base;
   const svg = locationMarkerSvg(marker.icon.asset);
-  if (svg === null) return { id: marker.id, at: marker.at, label };
+  if (svg === null) return base;
   const { size } = marker.icon;
-  return { id: marker.id, at: marker.at, label, image: svgMarkerImage(svg, size, size, PixelRatio.get()) };
+  return { ...base, image: svgMarkerImage(svg, size, size, PixelRatio.get()) };
 }
 
 /**
@@ -80,6 +84,7 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
   const map = useRef<MapViewHandle>(null);
   const strip = useRef<PagedStripHandle>(null);
   const current = useRef(0);
+  const [selected, setSelected] = useState(0);
   const markersNow = useRef<readonly DayMarker[]>([]);
   markersNow.current = plan?.markers ?? [];
 
@@ -106,6 +111,7 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
     const markers = markersNow.current;
     if (index === current.current || markers.length === 0) return;
     current.current = index;
+    setSelected(index);
     const marker = markers[index];
     if (marker === undefined) return;
     await map.current?.animateCamera({ target: marker.at, zoom: STOP_ZOOM });
@@ -157,8 +163,8 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
 
   const primary = changeStringToColor('TM_COLOR_1');
   const markers = useMemo(
-    () => (plan?.markers ?? []).map((m, i) => mapMarkerOf(m, `${texts.stopMarker} ${i + 1}`)),
-    [plan, texts],
+    () => (plan?.markers ?? []).map((m, i) => mapMarkerOf(m, `${texts.stopMarker} ${i + 1}`, i === selected)),
+    [plan, texts, selected],
   );
   const polylines = useMemo(
     () =>

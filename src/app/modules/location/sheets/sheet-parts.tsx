@@ -117,7 +117,8 @@ export function SheetEndButton({
 }
 
 const INACTIVE_BACKGROUND = '#C5C5C5';
-const INACTIVE_TEXT = '#636363';
+// Dark enough on the grey to be read (4.5:1), though the button does nothing yet.
+const INACTIVE_TEXT = '#505050';
 
 const styles = StyleSheet.create({
   header: {

@@ -46,6 +46,8 @@ export function buttonName(button: DynamicHomeScreenActionButton): string {
   if (isSystemAction(action, 'SWITCH_BW_GRID_LIST')) return texts.switchView;
   if (button.type === 'button-group' && button.buttons?.some((entry) => isSystemAction(entry.action, 'SORT')))
     return texts.sort;
+  if (isSystemAction(action, 'BIRD_EYE_VIEW'))
+    return action?.screen === 'notifiy_user' ? texts.notifyUsers : texts.trackUser;
   if (action?.type) return readable(action.type);
   return readable(button.icon ?? '');
 }

@@ -6,6 +6,9 @@ const en = {
   search: 'Search',
   switchView: 'Switch between list and grid',
   sort: 'Sort',
+  // The two map buttons: one asks users to switch tracking on, the other picks a user's day.
+  notifyUsers: 'Notify users',
+  trackUser: 'Track a user',
   // Told after a chosen sort item's name.
   ascending: 'ascending',
   descending: 'descending',
@@ -15,6 +18,8 @@ const hi: Translation<typeof en> = {
   search: 'खोजें',
   switchView: 'सूची और ग्रिड के बीच बदलें',
   sort: 'क्रमबद्ध करें',
+  notifyUsers: 'उपयोगकर्ताओं को सूचित करें',
+  trackUser: 'किसी उपयोगकर्ता को ट्रैक करें',
   ascending: 'बढ़ते क्रम में',
   descending: 'घटते क्रम में',
 };
