@@ -40,7 +40,7 @@ function safeName(name: string): string {
 }
 
 /** A JSON object body of a development route (sent plain), or null after answering 400. */
-function devBody(req: Request, res: Response): Json | null {
+export function devBody(req: Request, res: Response): Json | null {
   // The server's own /__dev router has read a JSON body already; anything else arrives raw.
   if (!Buffer.isBuffer(req.body) && isObject(req.body)) return req.body;
   const raw = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';

@@ -44,11 +44,21 @@ export interface ChatServer {
   code: string;
   /** Sends an event from the server; `to` names a user, a thread or a group room (all agents without one). */
   emit(event: string, payload: unknown, to?: { userId?: number; threadId?: string; groupId?: number }): number;
+  /** Sends what a thread change tells the agents of one room, leaving out the sockets of the user who made it. */
+  announce(event: string, payload: unknown, to: ChatRoom, exceptUserId?: number): number;
+  /** Puts the user's sockets into the thread's room (`true`) or takes them out of it. */
+  follow(userId: number, threadId: string, following: boolean): void;
   /** Cuts the agent sockets of a user (all agents without one) as a network would: they reconnect by themselves. */
   drop(userId?: number): number;
   /** Disconnects every client; the http server stays for its owner to close. */
   close(): Promise<void>;
 }
+
+/** One room of agents: a user's, a thread's or a group's. */
+export type ChatRoom = { userId: number } | { threadId: string } | { groupId: number };
+
+const roomOf = (to: ChatRoom): string =>
+  'userId' in to ? userRoom(to.userId) : 'threadId' in to ? threadRoom(to.threadId) : groupRoom(to.groupId);
 
 interface AgentData {
   userId: number;
@@ -245,6 +255,18 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
       log('/', 'out', event, payload, { room: room ?? 'all', dev: true });
       target.emit(event, payload);
       return count;
+    },
+    announce(event, payload, to, exceptUserId) {
+      const room = roomOf(to);
+      log('/', 'out', event, payload, { room, ...(exceptUserId === undefined ? {} : { except: exceptUserId }) });
+      const target = agents.to(room);
+      (exceptUserId === undefined ? target : target.except(userRoom(exceptUserId))).emit(event, payload);
+      return agents.adapter.rooms.get(room)?.size ?? 0;
+    },
+    follow(userId, threadId, following) {
+      const sockets = agents.in(userRoom(userId));
+      if (following) sockets.socketsJoin(threadRoom(threadId));
+      else sockets.socketsLeave(threadRoom(threadId));
     },
     drop(userId) {
       let dropped = 0;

@@ -17,7 +17,24 @@ export interface ChatPerson {
   profile_pic: string;
 }
 
-/** A thread as the server keeps it; `owner_id` and `watcher_ids` decide who may see it. */
+/** A team member of the organisation: what the team list and a thread's people show, and the role it acts with. */
+export interface TeamMember extends ChatPerson {
+  role_id: number;
+  isDel: number;
+  designation: string;
+  business_unit: string;
+  type: string;
+  address: string;
+  email: string;
+  /** Decides the role's "_isTeam" switches; never sent. */
+  is_manager: number;
+}
+
+/**
+ * A thread as the server keeps it; `owner_id` and `watcher_ids` decide who
+ * may see it, and an open thread without an owner waits in `group_id` to
+ * be claimed.
+ */
 export interface ChatThread {
   thread_id: string;
   thread_name: string;
@@ -27,7 +44,9 @@ export interface ChatThread {
   col_id: number;
   owner_id: number | null;
   watcher_ids: number[];
+  group_id: number | null;
   status: string;
+  tags: string[];
   customer_details: ChatPerson;
   initiated_at: string;
   closed_at: string | null;
@@ -52,11 +71,25 @@ export type ChatMessage = Json & {
 
 interface ThreadFixture extends Omit<
   ChatThread,
-  'initiated_at' | 'closed_at' | 'cm_last_msg_at' | 'last_msg' | 'last_msg_at' | 'unread_count' | 'starred_count'
+  | 'initiated_at'
+  | 'closed_at'
+  | 'cm_last_msg_at'
+  | 'last_msg'
+  | 'last_msg_at'
+  | 'unread_count'
+  | 'starred_count'
+  | 'tags'
+  | 'group_id'
 > {
   initiated_minutes_ago: number;
   closed_minutes_ago?: number;
+  unread_count?: number;
+  tags?: string[];
+  group_id?: number | null;
 }
+
+// The threads' own messages, then those of the thread screens' threads.
+const MESSAGE_FIXTURES = ['messages.json', 'thread-messages.json'];
 
 interface MessageFixture extends Json {
   id: number;
@@ -114,7 +147,8 @@ const SYSTEM_KINDS = new Set([
  */
 export class ChatState {
   readonly threads = new Map<string, ChatThread>();
-  readonly agents = new Map<number, ChatPerson>();
+  /** The organisation's team, in the order of its list. */
+  readonly agents = new Map<number, TeamMember>();
   /** Every stored message by its client id ("qc_id"), the server's dedupe key. */
   readonly byQcId = new Map<string, ChatMessage>();
   readonly groups: { id: number; name: string; members: number[] }[];
@@ -126,28 +160,33 @@ export class ChatState {
     private readonly origin: () => string,
   ) {
     const at = (minutesAgo: number) => new Date(now() - minutesAgo * 60_000).toISOString();
-    const { agents, threads } = readFixture<{ agents: ChatPerson[]; threads: ThreadFixture[] }>('threads.json');
-    for (const agent of agents) this.agents.set(agent.id, agent);
-    for (const { initiated_minutes_ago, closed_minutes_ago, ...thread } of threads) {
+    for (const member of readFixture<{ members: TeamMember[] }>('team.json').members)
+      this.agents.set(member.id, member);
+    const { threads } = readFixture<{ threads: ThreadFixture[] }>('threads.json');
+    for (const { initiated_minutes_ago, closed_minutes_ago, unread_count, tags, group_id, ...thread } of threads) {
       this.threads.set(thread.thread_id, {
         ...thread,
+        group_id: group_id ?? null,
+        tags: tags ?? [],
         initiated_at: at(initiated_minutes_ago),
         closed_at: closed_minutes_ago === undefined ? null : at(closed_minutes_ago),
         cm_last_msg_at: null,
         last_msg: '',
         last_msg_at: null,
-        unread_count: 0,
+        unread_count: unread_count ?? 0,
         starred_count: 0,
       });
     }
     this.groups = readFixture<{ groups: { id: number; name: string; members: number[] }[] }>('groups.json').groups;
-    const { messages } = readFixture<{ messages: MessageFixture[] }>('messages.json');
-    for (const { minutes_ago, ...fixture } of messages) {
-      const thread = this.threads.get(fixture.thread_id);
-      if (!thread) throw new Error(`messages.json: no thread ${fixture.thread_id}`);
-      const message = this.messageOf(thread, { ...fixture, received_at: at(minutes_ago) });
-      this.keep(message);
-      this.nextId = Math.max(this.nextId, message.id + 1);
+    for (const file of MESSAGE_FIXTURES) {
+      for (const { minutes_ago, ...fixture } of readFixture<{ messages: MessageFixture[] }>(file).messages) {
+        const thread = this.threads.get(fixture.thread_id);
+        if (!thread) throw new Error(`${file}: no thread ${fixture.thread_id}`);
+        const message = this.messageOf(thread, { ...fixture, received_at: at(minutes_ago) });
+        this.keep(message);
+        if (message.is_star === 1) thread.starred_count += 1;
+        this.nextId = Math.max(this.nextId, message.id + 1);
+      }
     }
     // A reply carries a copy of what it answers.
     for (const message of this.byQcId.values()) {
@@ -176,16 +215,44 @@ export class ChatState {
     return this.groups.filter((g) => g.members.includes(userId)).map((g) => g.id);
   }
 
-  /** A thread as its detail answer gives it to this user. */
+  /** A team member as the chat's person record gives one (its 13 keys); a stranger by its id alone. */
+  person(id: number): Json {
+    const member = this.agents.get(id);
+    return {
+      id,
+      first_name: member?.first_name ?? null,
+      last_name: member?.last_name ?? null,
+      role_id: member?.role_id ?? null,
+      profile_pic: member?.profile_pic ?? null,
+      isDel: member?.isDel ?? null,
+      username: member?.username ?? null,
+      designation: member?.designation ?? null,
+      business_unit: member?.business_unit ?? null,
+      type: member?.type ?? null,
+      mobile_number: member?.mobile_number ?? null,
+      address: member?.address ?? null,
+      email: member?.email ?? null,
+    };
+  }
+
+  /** How many messages of the thread carry a file. */
+  mediaCount(threadId: string): number {
+    let count = 0;
+    for (const message of this.byQcId.values()) if (message.thread_id === threadId && message.is_media === 1) count += 1;
+    return count;
+  }
+
+  /** A thread as its detail and list answers give it to this user. */
   threadView(thread: ChatThread, userId: number): Json {
-    const { owner_id, watcher_ids, ...rest } = thread;
-    const person = (id: number) =>
-      this.agents.get(id) ?? { id, first_name: '', last_name: '', username: '', mobile_number: '', profile_pic: '' };
+    const { owner_id, watcher_ids, group_id: _group, ...rest } = thread;
     return {
       ...rest,
+      tags: [...thread.tags],
+      media_count: this.mediaCount(thread.thread_id),
       whoami: this.roleOf(userId, thread.thread_id) ?? '',
-      assignee: owner_id === null ? null : person(owner_id),
-      watchers_list: watcher_ids.map(person),
+      ...(owner_id === null ? {} : { assigned_to: owner_id }),
+      assignees_list: owner_id === null ? [] : [this.person(owner_id)],
+      watchers_list: watcher_ids.map((id) => this.person(id)),
     };
   }
 

@@ -1,6 +1,7 @@
 import { chatRoutes } from '../chat/chat-routes';
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
+import { chatThreadsRoutes } from './chat-threads';
 import { benchHomeRoutes } from './bench-home';
 import { dashboardRoutes } from './dashboards';
 import { filterRoutes } from './filters';
@@ -57,6 +58,8 @@ export const routeModules: RouteModule[] = [
   accountToolsRoutes,
   supportModeRoutes,
   holidayCalendarRoutes,
+  // Before the chat's: it answers the starred searches at the history's address and passes the others on.
+  chatThreadsRoutes,
   // Before the uploads: it takes the chat's uploads ("filename" "connect") and passes the others on.
   chatRoutes,
   uploadsRoutes,
