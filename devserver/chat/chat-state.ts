@@ -238,7 +238,8 @@ export class ChatState {
   /** How many messages of the thread carry a file. */
   mediaCount(threadId: string): number {
     let count = 0;
-    for (const message of this.byQcId.values()) if (message.thread_id === threadId && message.is_media === 1) count += 1;
+    for (const message of this.byQcId.values())
+      if (message.thread_id === threadId && message.is_media === 1) count += 1;
     return count;
   }
 

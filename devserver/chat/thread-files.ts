@@ -36,7 +36,18 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
-  const [r, g, b] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+  const [r, g, b] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   return [r, g, b].map((v) => Math.round((v + m) * 255)) as [number, number, number];
 }
 
@@ -89,24 +100,39 @@ export function fileBytes(key: string): { type: string; body: Buffer } | null {
   if (!file) return null;
   if (file.type === 'image/png') return { type: file.type, body: tinyPng(file.Key.length) };
   if (file.type === 'image/svg+xml') return { type: file.type, body: Buffer.from(SVG_LOGO) };
-  if (file.type === 'application/pdf') return { type: file.type, body: readFileSync(path.join(MEDIA, 'visit-report.pdf')) };
+  if (file.type === 'application/pdf')
+    return { type: file.type, body: readFileSync(path.join(MEDIA, 'visit-report.pdf')) };
   return { type: 'text/plain; charset=utf-8', body: readFileSync(path.join(MEDIA, 'visit-notes.txt')) };
 }
 
 const sizeText = (bytes: number): string =>
-  bytes < 1024 ? `${bytes} bytes` : bytes < 1024 * 1024 ? `${(bytes / 1024).toFixed(1)} KB` : `${(bytes / 1048576).toFixed(1)} MB`;
+  bytes < 1024
+    ? `${bytes} bytes`
+    : bytes < 1024 * 1024
+      ? `${(bytes / 1024).toFixed(1)} KB`
+      : `${(bytes / 1048576).toFixed(1)} MB`;
 
 /**
  * A folder's listing: the folders and files right under the prefix
  * ("Module/Folder/"), folders first, each as the file manager's node; null
  * when the prefix names no folder of the store.
  */
-export function folderListing(prefix: string, now: number): { nodes: Record<string, unknown>[]; folders: number; files: number } | null {
+export function folderListing(
+  prefix: string,
+  now: number,
+): { nodes: Record<string, unknown>[]; folders: number; files: number } | null {
   const module = prefix.split('/')[0];
   if (!FILE_MODULES.some((m) => m.module === module)) return null;
   const inside = files.files.filter((f) => f.Key.startsWith(prefix));
   if (inside.length === 0) return null;
-  const folders = [...new Set(inside.map((f) => f.Key.slice(prefix.length)).filter((rest) => rest.includes('/')).map((rest) => rest.split('/')[0]))];
+  const folders = [
+    ...new Set(
+      inside
+        .map((f) => f.Key.slice(prefix.length))
+        .filter((rest) => rest.includes('/'))
+        .map((rest) => rest.split('/')[0]),
+    ),
+  ];
   const at = (daysAgo: number) => new Date(now - daysAgo * 86_400_000).toISOString();
   const folderNodes = folders.map((name) => {
     const newest = Math.min(...inside.filter((f) => f.Key.startsWith(`${prefix}${name}/`)).map((f) => f.days_ago));

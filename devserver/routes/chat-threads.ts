@@ -11,8 +11,8 @@ import {
   CHAT_FIXTURES,
   type ChatMessage,
   type ChatState,
-  type ChatThread,
   chatStateOf,
+  type ChatThread,
   organisationIdentity,
 } from '../chat/chat-state';
 import { FILE_MODULES, fileBytes, folderListing, tinyPng, toneWav } from '../chat/thread-files';
@@ -53,9 +53,12 @@ const { tags: TAGS, templates: TEMPLATES } = readFixture<{ tags: string[]; templ
   'templates.json',
 );
 const CALL_LOGS = readFixture<{ records: CallLogFixture[] }>('call-logs.json').records;
-const ALLOWED_PLATFORMS = (
-  JSON.parse(readFileSync(path.join(CHAT_FIXTURES, '..', 'organisation.json'), 'utf8')) as { allowed_platforms?: string[] }
-).allowed_platforms ?? [];
+const ALLOWED_PLATFORMS =
+  (
+    JSON.parse(readFileSync(path.join(CHAT_FIXTURES, '..', 'organisation.json'), 'utf8')) as {
+      allowed_platforms?: string[];
+    }
+  ).allowed_platforms ?? [];
 
 // The in-app chat's threads say "quor"; its templates and platform tabs say "Tidewell".
 const templateTypeOf = (platform: string) => (platform === 'quor' ? 'Tidewell' : platform);
@@ -213,11 +216,18 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
       if (!thread || group === null || !chat().groupsOf(user).includes(group) || thread.status !== 'open')
         return refuse(404, 'No such chat to claim');
       if (thread.owner_id !== null)
-        return refuse(409, thread.owner_id === user ? 'You claimed this chat already' : 'This chat was claimed by someone else');
+        return refuse(
+          409,
+          thread.owner_id === user ? 'You claimed this chat already' : 'This chat was claimed by someone else',
+        );
       thread.owner_id = user;
       thread.watcher_ids = thread.watcher_ids.filter((id) => id !== user);
       follow(user, threadId, true);
-      const sent = tell(`thread:claim:${code}:group:${group}`, { thread_id: threadId, user_id: user }, { groupId: group });
+      const sent = tell(
+        `thread:claim:${code}:group:${group}`,
+        { thread_id: threadId, user_id: user },
+        { groupId: group },
+      );
       note(res, 'chatClaim', { threadId, userId: user, groupId: group, sent });
       return [200, { status: 200, message: 'Chat claimed', result: chat().threadView(thread, user) }];
     }),
@@ -252,7 +262,12 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
     threadChange('resolve_thread', ({ res, user, thread }) => {
       thread.status = 'closed';
       thread.closed_at = new Date(context.now()).toISOString();
-      tell(`thread:status:${code}`, { thread_id: thread.thread_id, status: 'closed' }, { threadId: thread.thread_id }, user);
+      tell(
+        `thread:status:${code}`,
+        { thread_id: thread.thread_id, status: 'closed' },
+        { threadId: thread.thread_id },
+        user,
+      );
       note(res, 'chatClose', { threadId: thread.thread_id });
       return [200, { status: 200, message: 'Thread closed' }];
     }),
@@ -304,7 +319,11 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
     `${API}/connect/thread/:threadId/tags`,
     threadChange('add_tags', ({ res, thread, body }) => {
       const { tags } = body;
-      if (!Array.isArray(tags) || tags.length > MOST_TAGS || !tags.every((t) => typeof t === 'string' && TAGS.includes(t)))
+      if (
+        !Array.isArray(tags) ||
+        tags.length > MOST_TAGS ||
+        !tags.every((t) => typeof t === 'string' && TAGS.includes(t))
+      )
         return refuse(422, `"tags" must be at most ${MOST_TAGS} of the organisation's tags`);
       const next = [...new Set(tags as string[])];
       const removes = thread.tags.some((t) => !next.includes(t));
@@ -378,7 +397,10 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
           m.is_star === 1 &&
           thread.platform === platform &&
           (lastId === 0 || m.id < lastId) &&
-          (words === '' || String(m.text_message ?? '').toLowerCase().includes(words)),
+          (words === '' ||
+            String(m.text_message ?? '')
+              .toLowerCase()
+              .includes(words)),
       )
       .sort((a, b) => b.id - a.id)
       .slice(0, Math.min(limit, 15));
@@ -450,14 +472,19 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
       if (!template) return refuse(404, 'No such template');
       if (!customer) return refuse(404, 'No such contact');
       const text = rendered(template.template, customer);
-      return [200, { status: 200, message: 'Template preview', result: templateResult(template, text, context.origin()) }];
+      return [
+        200,
+        { status: 200, message: 'Template preview', result: templateResult(template, text, context.origin()) },
+      ];
     }),
   );
 
   app.post(
     `${API}/template/preview`,
     sealed(({ body }) => {
-      const template = Number.isInteger(body.template_id) ? TEMPLATES.find((t) => t.id === body.template_id) : undefined;
+      const template = Number.isInteger(body.template_id)
+        ? TEMPLATES.find((t) => t.id === body.template_id)
+        : undefined;
       if (!template) return refuse(404, 'No such template');
       const result = templateResult(template, template.template, context.origin());
       return [200, { status: 200, message: 'Template preview', result }];
@@ -598,7 +625,12 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
       if (sort.active !== 'comm_timestamp' || (sort.direction !== 'asc' && sort.direction !== 'desc'))
         return refuse(422, '"sort" is by "comm_timestamp", "asc" or "desc"');
       // The calls of a customer the user has a conversation with.
-      if (!chat().threadsOf(user).some((t) => String(t.col_id) === contactId)) return refuse(404, 'No such contact');
+      if (
+        !chat()
+          .threadsOf(user)
+          .some((t) => String(t.col_id) === contactId)
+      )
+        return refuse(404, 'No such contact');
       const newestFirst = sort.direction === 'desc';
       const records = CALL_LOGS.filter((r) => String(r.contact_id) === contactId)
         .sort((a, b) => (newestFirst ? a.minutes_ago - b.minutes_ago : b.minutes_ago - a.minutes_ago))
@@ -736,7 +768,14 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
       starred_count: 0,
     };
     chat().threads.set(threadId, thread);
-    chat().keep(chat().messageOf(thread, { qc_id: randomUUID(), userid: null, status: 'delivered', text_message: 'Hello, I need some help.' }));
+    chat().keep(
+      chat().messageOf(thread, {
+        qc_id: randomUUID(),
+        userid: null,
+        status: 'delivered',
+        text_message: 'Hello, I need some help.',
+      }),
+    );
     const view = chat().threadView(thread, 0);
     const sent = tell(`thread:new:${code}:group:${group}`, view, { groupId: group });
     res.status(200).json({ status: 200, thread_id: threadId, sent });

@@ -1,8 +1,8 @@
 import { chatRoutes } from '../chat/chat-routes';
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
-import { chatThreadsRoutes } from './chat-threads';
 import { benchHomeRoutes } from './bench-home';
+import { chatThreadsRoutes } from './chat-threads';
 import { dashboardRoutes } from './dashboards';
 import { filterRoutes } from './filters';
 import { formChoiceRoutes } from './form-choice';
