@@ -20,12 +20,24 @@ import type { RouteModule } from './route-module';
 import { isObject, type Json, note, roadOf, signedInRoute } from './sealed-request';
 
 const API = '/3.4';
+/**
+ * Starts an unclaimed thread in a group and tells the group ("thread:new").
+ * @internal
+ */
 export const CHAT_NEW_THREAD_PATH = '/__dev/chat/new-thread';
+/**
+ * Arms a one-shot failure of the next tag removal.
+ * @internal
+ */
 export const CHAT_FAULT_PATH = '/__dev/chat/fault';
+/**
+ * The server's threads as it keeps them (owner, watchers, tags, title).
+ * @internal
+ */
 export const CHAT_THREADS_PATH = '/__dev/chat/threads';
-export const CHAT_MEDIA_PATH = '/__dev/chat/media';
-export const CHAT_RECORDINGS_PATH = '/__dev/chat/recordings';
-export const CHAT_FILES_PATH = '/__dev/chat/files';
+const CHAT_MEDIA_PATH = '/__dev/chat/media';
+const CHAT_RECORDINGS_PATH = '/__dev/chat/recordings';
+const CHAT_FILES_PATH = '/__dev/chat/files';
 
 type Answer = [number, unknown];
 const refuse = (status: number, message: string): Answer => [status, { status, message }];
