@@ -43,7 +43,7 @@ function memoryStore(): ThreadStore {
   };
 }
 
-export interface ThreadDbOptions {
+interface ThreadDbOptions {
   /** The open "threadDetailBox"; throws when it is not open (`() => currentBoxStore().box(THREAD_DETAIL_BOX)`). */
   box: () => Box<ThreadListModel>;
 }

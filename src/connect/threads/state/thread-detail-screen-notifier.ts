@@ -13,7 +13,10 @@ import { ThreadDetailModel } from '../models/thread-list-envelopes';
 import { copyThread, type ThreadListModel } from '../models/thread-list-model';
 import { sameUserRecords, type UserRecords, userRecordsText } from '../models/user-records';
 
-/** How long a "Resolve thread" tap waits, so taps closer together open one confirmation. */
+/**
+ * How long a "Resolve thread" tap waits, so taps closer together open one confirmation.
+ * @internal
+ */
 export const RESOLVE_TAP_MS = 400;
 
 /** English only, as the server's own messages are. */
@@ -25,13 +28,13 @@ export interface ThreadConversation {
 }
 
 /** The thread lists' part: they reload from the store. */
-export interface ThreadListsReload {
+interface ThreadListsReload {
   loadOpenThreadFromDb(options?: { isRefresh?: boolean }): Promise<void>;
   loadProgressThreadFromDb(options?: { isRefresh?: boolean; platform?: string }): Promise<void>;
 }
 
 /** The neighbours, looked up at each use: they are made after this holder. */
-export interface ThreadDetailNeighbours {
+interface ThreadDetailNeighbours {
   conversation(): ThreadConversation | undefined;
   threadLists(): ThreadListsReload | undefined;
 }
