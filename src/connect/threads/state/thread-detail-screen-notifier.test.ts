@@ -239,6 +239,12 @@ describe('tags', () => {
     expect([details.isEditingTags, reloads]).toEqual([true, ['open', 'open']]);
   });
 
+  it('sends no tags for a thread the profile does not hold', async () => {
+    const { api, details } = await setUp({ held: false });
+    expect(await details.updateThreadTags('t1', 'new', false)).toBeNull();
+    expect(api.calls).toEqual([]);
+  });
+
   it('fills the organisation tags, and keeps them when none come', async () => {
     const { api, details } = await setUp();
     api.answer.fetchThreadTagsApi = () => ok({ results: ['vip', 'new'] });

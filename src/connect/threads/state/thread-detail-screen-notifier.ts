@@ -307,7 +307,8 @@ export class ThreadDetailScreenNotifier extends Notifier {
    */
   async updateThreadTags(threadId: string, tag: string, remove: boolean): Promise<JsonObject | null> {
     const name = remove ? tag : tag.trim();
-    if (name === '') return null;
+    // The whole list is sent: without the held thread's tags it would replace the server's with too few.
+    if (name === '' || this.currentThread?.threadId !== threadId) return null;
     const hadTag = this.threadTags.includes(name);
     this.threadTags = this.editTags(this.threadTags, name, remove);
     let answer: JsonObject | null = null;
