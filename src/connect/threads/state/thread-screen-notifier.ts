@@ -17,8 +17,6 @@ import type { ThreadDetailScreenNotifier } from './thread-detail-screen-notifier
 export const LIST_REFRESH_MS = 500;
 /** The first page the automatic refresh asks for. */
 const REFRESH_LIMIT = 15;
-/** The unassigned screen's entry in the screen configuration. */
-const UNASSIGNED_MODULE = 'uc_unassigned_threads';
 
 type ListName = 'open' | 'progress' | 'closed' | 'unassigned';
 
@@ -265,7 +263,7 @@ export class ThreadScreenNotifier extends Notifier {
   loadUnAssignedScreenData(): void {
     const list = QuorConnectConstant.dynamicHomeList;
     if (list.length === 0) return;
-    this.unassignedScreenConfig = screenEntryOf(list, UNASSIGNED_MODULE) ?? this.unassignedScreenConfig;
+    this.unassignedScreenConfig = screenEntryOf(list, CONNECT_SCREEN_MODULES.unassignedThreads) ?? this.unassignedScreenConfig;
   }
 
   /** The customer's first and last name, else the thread's name, else "undefined". */
