@@ -4,8 +4,8 @@ import {
   canChangeThread,
   customerRows,
   customerShortcut,
-  type ProfileThread,
   personName,
+  type ProfileThread,
   resolveMessageParts,
 } from './profile-rules';
 
