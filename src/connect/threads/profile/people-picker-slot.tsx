@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
 
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { Log } from '@/component/utils/log';
 
+import { UserSelectionBottomSheet } from '../people/user-selection-bottom-sheet';
 import type { ProfilePerson } from './profile-rules';
 
 /** What the assignee and watchers card asks of the people picker. */
@@ -22,11 +24,22 @@ export interface PeoplePickRequest {
 /** Opens the people picker. */
 export type PeoplePicker = (request: PeoplePickRequest) => void;
 
-const notWired: PeoplePicker = (request) => Log.e(`people picker not wired: ${request.title}`);
+/** The chat's people picker sheet on the app's overlay; it works on its own copy of the choice. */
+const teamPicker: PeoplePicker = ({ onChosen, ...request }) => {
+  new UserSelectionBottomSheet({
+    context: overlayNavigator,
+    excluded: [],
+    selectAll: false,
+    ...request,
+    onChosen: (selected) => onChosen(selected),
+  })
+    .show()
+    .catch((error: unknown) => Log.e('the people picker did not open', { error }));
+};
 
-const PeoplePickerContext = createContext<PeoplePicker>(notWired);
+const PeoplePickerContext = createContext<PeoplePicker>(teamPicker);
 
-/** Hands the cards below the people picker to open. */
+/** Hands the cards below another people picker to open. @internal */
 export const PeoplePickerProvider = PeoplePickerContext.Provider;
 
 /** The people picker the card opens. */
