@@ -10,8 +10,8 @@ import type { ChatModel } from '@/connect/models/chat-model';
 import { getURlFromMedia } from '@/connect/rules/display-rules';
 import { CachedImage } from '@/platform/cached-image/cached-image-default';
 
-import type { ProfileHolder } from '../profile/profile-holder';
 import type { ProfileNavigation } from '../profile/profile-routes';
+import type { ThreadDetailScreenNotifier } from '../state/thread-detail-screen-notifier';
 import { firstMedia, galleryColumns } from './gallery-rules';
 import { openGallerySlider } from './gallery-slider';
 import { galleryTexts } from './gallery-texts';
@@ -21,7 +21,7 @@ const MARGIN = 8;
 const GAP = 8;
 
 export interface GalleryTabProps {
-  holder: ProfileHolder;
+  holder: ThreadDetailScreenNotifier;
   threadId: string;
   brandColor: string;
   navigation: ProfileNavigation;

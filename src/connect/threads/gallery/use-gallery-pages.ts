@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Log } from '@/component/utils/log';
 import type { ChatModel } from '@/connect/models/chat-model';
 
-import type { ProfileHolder } from '../profile/profile-holder';
+import type { ThreadDetailScreenNotifier } from '../state/thread-detail-screen-notifier';
 import { GALLERY_PAGE_SIZE, type GalleryKind, nextPageAfter } from './gallery-rules';
 
 /** One tab's files and its paging. */
@@ -20,7 +20,7 @@ export interface GalleryPages {
  * then pages of 30 after the last id as the list reaches its end. An empty
  * page ends paging; a failed one leaves it open for the next scroll.
  */
-export function useGalleryPages(holder: ProfileHolder, threadId: string, kind: GalleryKind): GalleryPages {
+export function useGalleryPages(holder: ThreadDetailScreenNotifier, threadId: string, kind: GalleryKind): GalleryPages {
   const [items, setItems] = useState<readonly ChatModel[] | undefined>(undefined);
   const [pageLoading, setPageLoading] = useState(false);
   const state = useRef({ items: [] as readonly ChatModel[], morePages: true, pageLoading: false, mounted: false });
@@ -52,7 +52,7 @@ export function useGalleryPages(holder: ProfileHolder, threadId: string, kind: G
     current.pageLoading = true;
     setPageLoading(true);
     holder
-      .fetchMediaList(threadId, kind, lastId, GALLERY_PAGE_SIZE)
+      .fetchMediaList(threadId, kind, { lastChatId: lastId, limit: GALLERY_PAGE_SIZE })
       .catch((error: unknown) => {
         Log.e('a gallery page did not load', { error });
         return undefined;

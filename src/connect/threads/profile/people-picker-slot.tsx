@@ -3,8 +3,8 @@ import { createContext, useContext } from 'react';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { Log } from '@/component/utils/log';
 
+import type { UserRecords } from '../models/user-records';
 import { UserSelectionBottomSheet } from '../people/user-selection-bottom-sheet';
-import type { ProfilePerson } from './profile-rules';
 
 /** What the assignee and watchers card asks of the people picker. */
 export interface PeoplePickRequest {
@@ -12,13 +12,13 @@ export interface PeoplePickRequest {
   /** Several people (watchers) or one (the new assignee). */
   multiple: boolean;
   /** The current choice; the picker works on this copy. */
-  selected: ProfilePerson[];
+  selected: UserRecords[];
   description: string;
   submitLabel: string;
   /** Colour key of the sheet's header and buttons. */
   themeColor: string;
   /** Called once the user confirms, with the chosen people in the picker's order; never on a cancel. */
-  onChosen(selected: readonly ProfilePerson[]): void;
+  onChosen(selected: readonly UserRecords[]): void;
 }
 
 /** Opens the people picker. */

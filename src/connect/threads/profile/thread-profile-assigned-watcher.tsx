@@ -9,13 +9,13 @@ import { connectTexts } from '@/connect/localization/connect-texts';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { useNotifier } from '@/platform/state/use-notifier';
 
+import type { UserRecords } from '../models/user-records';
 import { usePeoplePicker } from './people-picker-slot';
 import { PersonAvatar } from './person-avatar';
 import { HeaderText, ProfileCard, ValueText } from './profile-card';
-import { changeAnswer } from './profile-holder';
 import type { ProfileNavigation } from './profile-routes';
 import { canChangeThread, personName, type ProfilePerson } from './profile-rules';
-import { useConnectService, useProfileHolder } from './profile-services';
+import { changeAnswer, useConnectService, useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
 import type { ThreadProfileCardProps } from './thread-profile-thread-name';
 
@@ -36,7 +36,7 @@ export function ThreadProfileAssignedWatcher({ threadId, color, navigation }: Pr
   const canReassign = canChangeThread(thread, 'reassign_thread', roles);
   const canWatch = canChangeThread(thread, 'add_watcher', roles);
 
-  const reassignTo = async (chosen: readonly ProfilePerson[]) => {
+  const reassignTo = async (chosen: readonly UserRecords[]) => {
     for (const person of chosen) {
       const stored = await holder.getThreadDetail(threadId);
       if (!stored) {
@@ -50,8 +50,8 @@ export function ThreadProfileAssignedWatcher({ threadId, color, navigation }: Pr
         return;
       }
       if (person.id === undefined) continue;
-      const answer = changeAnswer(await holder.changeAssignee(threadId, { user_id: person.id }));
-      if (answer.status !== 200) return;
+      const answer = changeAnswer(await holder.changeAssignee(threadId, person));
+      if (!answer.ok) return;
       void holder.removeThread(threadId);
       navigation.pop(2);
       if (answer.message !== undefined) toastShow(answer.message);
@@ -59,11 +59,10 @@ export function ThreadProfileAssignedWatcher({ threadId, color, navigation }: Pr
     }
   };
 
-  const setWatchers = async (chosen: readonly ProfilePerson[]) => {
+  const setWatchers = async (chosen: readonly UserRecords[]) => {
     // The whole chosen set, not a difference.
-    const watchers = chosen.flatMap((person) => (person.id === undefined ? [] : [person.id]));
-    const answer = changeAnswer(await holder.changeWatchers(threadId, { watchers }));
-    if (answer.status === 200 && answer.message !== undefined) toastShow(answer.message);
+    const answer = changeAnswer(await holder.changeWatchers(threadId, chosen));
+    if (answer.ok && answer.message !== undefined) toastShow(answer.message);
   };
 
   const openReassign = () =>

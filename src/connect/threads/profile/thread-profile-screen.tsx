@@ -15,10 +15,9 @@ import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { checkConnectivity } from '@/connect/utils/check-connectivity';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { changeAnswer } from './profile-holder';
 import type { ProfileNavigation, ThreadProfileParams } from './profile-routes';
 import { canChangeThread } from './profile-rules';
-import { useConnectService, useProfileHolder } from './profile-services';
+import { changeAnswer, useConnectService, useProfileHolder } from './profile-services';
 import { ResolveBar } from './resolve-bar';
 import { showResolveConfirmation } from './resolve-confirmation';
 import { ThreadProfileAssignedWatcher } from './thread-profile-assigned-watcher';
@@ -26,9 +25,6 @@ import { ThreadProfileCustomerDetail } from './thread-profile-customer-detail';
 import { ThreadProfileMedia } from './thread-profile-media';
 import { ThreadProfileTags } from './thread-profile-tags';
 import { ThreadProfileThreadName } from './thread-profile-thread-name';
-
-/** Taps on "Resolve thread" closer together than this lead to one question. */
-export const RESOLVE_TAP_MS = 400;
 
 export interface ThreadProfileScreenProps {
   route: { params: ThreadProfileParams };
@@ -51,7 +47,6 @@ export function ThreadProfileScreen({ route, navigation }: ThreadProfileScreenPr
   // The names the resolve question shows; kept from the last thread that had them.
   const names = useRef({ thread: '', customer: '' });
   const mounted = useRef(false);
-  const resolveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const question = useRef<OverlayRouteHandle | null>(null);
   const resolving = useRef(false);
 
@@ -70,9 +65,8 @@ export function ThreadProfileScreen({ route, navigation }: ThreadProfileScreenPr
     open().catch((error: unknown) => Log.e('the thread profile did not load', { error }));
     return () => {
       mounted.current = false;
-      clearTimeout(resolveTimer.current);
       question.current?.close();
-      source.profileThreadId = '';
+      source.closeProfile();
     };
   }, [source, threadId]);
 
@@ -88,7 +82,7 @@ export function ThreadProfileScreen({ route, navigation }: ThreadProfileScreenPr
         dismissProgress();
         resolving.current = false;
       }
-      if (answer.status !== 200) return;
+      if (!answer.ok) return;
       toastShow(connectTexts().threadClosedSuccessfully);
       void source.removeThread(threadId);
       close();
@@ -110,10 +104,8 @@ export function ThreadProfileScreen({ route, navigation }: ThreadProfileScreenPr
     );
   }, [color, internet, overlay, resolve]);
 
-  const onResolvePress = useCallback(() => {
-    clearTimeout(resolveTimer.current);
-    resolveTimer.current = setTimeout(() => void askResolve(), RESOLVE_TAP_MS);
-  }, [askResolve]);
+  // The holder waits out a run of taps and asks only while a thread is held.
+  const onResolvePress = useCallback(() => source.resolveTap(() => void askResolve()), [askResolve, source]);
 
   const thread = holder.currentThread;
   if (thread?.threadName) names.current.thread = thread.threadName;
