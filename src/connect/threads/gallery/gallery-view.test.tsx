@@ -31,7 +31,10 @@ const page = (...results: unknown[]) => ApiResults.ok({ status: 200, results });
 async function openGallery(world: ProfileWorld): Promise<void> {
   await renderInWorld(
     world,
-    <GalleryView route={{ params: { threadId: 'T-1', platform: WHATSAPP } }} navigation={world.navigation} />,
+    <GalleryView
+      route={{ params: { threadId: 'T-1', platform: 'whatsapp', brandColor: WHATSAPP.brandColor } }}
+      navigation={world.navigation}
+    />,
   );
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();

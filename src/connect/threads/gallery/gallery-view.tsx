@@ -7,7 +7,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 
-import type { ProfileNavigation, ThreadPlatformParams } from '../profile/profile-routes';
+import type { GalleryViewParams, ProfileNavigation } from '../profile/profile-routes';
 import { useProfileHolder } from '../profile/profile-services';
 import { GalleryDocument } from './gallery-document';
 import { GalleryMedia } from './gallery-media';
@@ -16,7 +16,7 @@ import { galleryTexts } from './gallery-texts';
 const TAB_BAR_HEIGHT = 56;
 
 export interface GalleryViewProps {
-  route: { params: ThreadPlatformParams };
+  route: { params: GalleryViewParams };
   navigation: ProfileNavigation;
 }
 
@@ -26,8 +26,8 @@ export interface GalleryViewProps {
  * their place while the other is shown; only the tab bar switches them.
  */
 export function GalleryView({ route, navigation }: GalleryViewProps): React.JSX.Element {
-  const { threadId, platform } = route.params;
-  const brandColor = platform.brandColor ?? 'TM_COLOR_1';
+  const { threadId } = route.params;
+  const brandColor = route.params.brandColor || 'TM_COLOR_1';
   const holder = useProfileHolder();
   const { changeStringToColor, getGradient } = useComponentColors();
   const [tab, setTab] = useState(0);

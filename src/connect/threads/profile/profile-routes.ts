@@ -1,10 +1,3 @@
-/** The platform tab a thread belongs to (`ChatPlatformModel`), as the profile and the gallery read it. */
-export interface ThreadPlatform {
-  platform?: string;
-  /** The platform's brand colour key, e.g. "lc_whatsappBrandColor". */
-  brandColor?: string;
-}
-
 /** The route of the thread profile. */
 export const THREAD_PROFILE_ROUTE = 'thread_profile_screen';
 /** The route of a thread's gallery. */
@@ -12,18 +5,41 @@ export const GALLERY_VIEW_ROUTE = 'gallery_view';
 /** The route of a thread's starred messages. */
 export const STARRED_SCREEN_ROUTE = 'starred_screen';
 
-/** What the thread profile is opened with. */
-export interface ThreadProfileParams {
+/** What the profile keeps of the platform tab (`ChatPlatformModel`) for the screens it opens. */
+export interface ThreadPlatformLook {
+  /** The platform key ("whatsapp", ...). */
+  platform: string;
+  brandColor: string;
+  systemMsgBgColor: string;
+  systemMsgColor: string;
+}
+
+/**
+ * What the thread profile is opened with. Texts only: on the web a route's
+ * parameters become the page's address.
+ */
+export interface ThreadProfileParams extends ThreadPlatformLook {
   threadId: string;
   /** The platform's brand colour key: the bars, icons, spinners and the resolve button. */
   color: string;
-  platform: ThreadPlatform;
 }
 
-/** What the gallery and the starred messages are opened with. */
-export interface ThreadPlatformParams {
+/** The profile of a thread on its platform tab. */
+export function threadProfileParams(threadId: string, entry: ThreadPlatformLook): ThreadProfileParams {
+  const { platform, brandColor, systemMsgBgColor, systemMsgColor } = entry;
+  return { threadId, color: brandColor, platform, brandColor, systemMsgBgColor, systemMsgColor };
+}
+
+/** What the gallery is opened with. */
+export interface GalleryViewParams {
   threadId: string;
-  platform: ThreadPlatform;
+  platform: string;
+  brandColor: string;
+}
+
+/** What the starred messages are opened with (the starred screen's own parameters). */
+export interface StarredParams extends ThreadPlatformLook {
+  threadId: string;
 }
 
 /** What the profile's screens need of the stack they are on (a native-stack `navigation` has it all). */

@@ -10,10 +10,11 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { HeaderText, ProfileCard, ValueText } from './profile-card';
 import {
   GALLERY_VIEW_ROUTE,
+  type GalleryViewParams,
   type ProfileNavigation,
   STARRED_SCREEN_ROUTE,
-  type ThreadPlatform,
-  type ThreadPlatformParams,
+  type StarredParams,
+  type ThreadPlatformLook,
 } from './profile-routes';
 import { useConnectService, useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
@@ -21,7 +22,7 @@ import { profileTexts } from './profile-texts';
 interface Props {
   threadId: string;
   color: string;
-  platform: ThreadPlatform;
+  platform: ThreadPlatformLook;
   navigation: ProfileNavigation;
 }
 
@@ -33,7 +34,8 @@ export function ThreadProfileMedia({ threadId, color, platform, navigation }: Pr
   if (!thread) return null;
   const texts = connectTexts();
   const ownTexts = profileTexts();
-  const params: ThreadPlatformParams = { threadId, platform };
+  const gallery: GalleryViewParams = { threadId, platform: platform.platform, brandColor: platform.brandColor };
+  const starred: StarredParams = { threadId, ...platform };
   const mediaCount = thread.mediaCount ?? 0;
   const starredCount = thread.starredCount ?? 0;
   const showStarred = roles.checkRolePermission('star_unstar_message', thread.whoami ?? '');
@@ -44,7 +46,7 @@ export function ThreadProfileMedia({ threadId, color, platform, navigation }: Pr
         testID="thread-media-open"
         radius={8}
         accessibilityLabel={`${ownTexts.openGallery}: ${texts.mediaShared}, ${mediaCount}${ownTexts.itemsSuffix}`}
-        onTap={() => navigation.push(GALLERY_VIEW_ROUTE, params)}
+        onTap={() => navigation.push(GALLERY_VIEW_ROUTE, gallery)}
       >
         <View style={styles.row}>
           <KeyIconWidget icon="add_photo_alternate" size={16} color={color} />
@@ -61,7 +63,7 @@ export function ThreadProfileMedia({ threadId, color, platform, navigation }: Pr
           accessibilityLabel={`${ownTexts.openStarred}: ${starredCount}`}
           state={{ disabled: starredCount <= 0 }}
           onTap={() => {
-            if (starredCount > 0) navigation.push(STARRED_SCREEN_ROUTE, params);
+            if (starredCount > 0) navigation.push(STARRED_SCREEN_ROUTE, starred);
           }}
         >
           <View style={styles.row}>

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 import { ApiResults } from '@/platform/api-result/api-result';
 
 import { RESOLVE_TAP_MS } from '../state/thread-detail-screen-notifier';
+import { threadProfileParams } from './profile-routes';
 import {
   grantRoles,
   leaveProfileWorld,
@@ -23,10 +25,7 @@ afterEach(leaveProfileWorld);
 async function openProfile(world: ProfileWorld): Promise<void> {
   await renderInWorld(
     world,
-    <ThreadProfileScreen
-      route={{ params: { threadId: 'T-1', color: 'lc_whatsappBrandColor', platform: WHATSAPP } }}
-      navigation={world.navigation}
-    />,
+    <ThreadProfileScreen route={{ params: threadProfileParams('T-1', WHATSAPP) }} navigation={world.navigation} />,
   );
   // The detail refresh and the tag list.
   await act(async () => {
@@ -273,5 +272,33 @@ describe('name and tags', () => {
     expect(world.api.made('tags')).toEqual([{ tags: ['late'] }]);
     expect(screen.getByLabelText(/Remove tag #vip/)).toBeTruthy();
     expect(world.holder.threadTags).toEqual(['late', 'vip']);
+  });
+});
+
+describe('media, starred messages and the customer', () => {
+  test('the media row opens the gallery; the starred row opens the starred messages with texts only', async () => {
+    grantRoles();
+    const world = await profileWorld();
+    await openProfile(world);
+    await fireEvent.press(screen.getByTestId('thread-media-open'));
+    await afterTapDelay();
+    singleClickLock.reset();
+    await fireEvent.press(screen.getByTestId('thread-starred-open'));
+    await afterTapDelay();
+    expect(world.navigation.log).toEqual([
+      'push gallery_view {"threadId":"T-1","platform":"whatsapp","brandColor":"lc_whatsappBrandColor"}',
+      'push starred_screen {"threadId":"T-1","platform":"whatsapp","brandColor":"lc_whatsappBrandColor",' +
+        '"systemMsgBgColor":"lc_whatsappSystemMsgBgColor","systemMsgColor":"lc_whatsappSystemMsgColor"}',
+    ]);
+  });
+
+  test('no starred messages make the row inert; no media count reads 0 items', async () => {
+    grantRoles();
+    const world = await profileWorld(profileThread({ starred_count: 0, media_count: undefined }));
+    await openProfile(world);
+    expect(screen.getByText('0 items')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('thread-starred-open'));
+    await afterTapDelay();
+    expect(world.navigation.log).toEqual([]);
   });
 });

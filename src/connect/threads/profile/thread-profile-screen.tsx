@@ -37,7 +37,8 @@ export interface ThreadProfileScreenProps {
  * the server when it opens; every card follows the thread-detail holder.
  */
 export function ThreadProfileScreen({ route, navigation }: ThreadProfileScreenProps): React.JSX.Element {
-  const { threadId, color, platform } = route.params;
+  const { threadId, color, platform, brandColor, systemMsgBgColor, systemMsgColor } = route.params;
+  const look = { platform, brandColor, systemMsgBgColor, systemMsgColor };
   const source = useProfileHolder();
   const holder = useNotifier(source);
   const roles = useConnectService(ConnectRolePermission);
@@ -134,7 +135,7 @@ export function ThreadProfileScreen({ route, navigation }: ThreadProfileScreenPr
           <ThreadProfileThreadName threadId={threadId} color={color} />
           <ThreadProfileAssignedWatcher threadId={threadId} color={color} navigation={navigation} />
           <ThreadProfileTags threadId={threadId} color={color} />
-          <ThreadProfileMedia threadId={threadId} color={color} platform={platform} navigation={navigation} />
+          <ThreadProfileMedia threadId={threadId} color={color} platform={look} navigation={navigation} />
         </ScrollView>
       )}
       {canResolve ? <ResolveBar color={color} onPress={onResolvePress} /> : null}

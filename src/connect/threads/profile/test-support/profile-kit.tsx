@@ -19,7 +19,7 @@ import type { UserRecords } from '../../models/user-records';
 import { ThreadDetailScreenNotifier } from '../../state/thread-detail-screen-notifier';
 import { thread, threadDbOverBox } from '../../test-support/thread-box';
 import { PeoplePickerProvider, type PeoplePickRequest } from '../people-picker-slot';
-import type { ProfileNavigation, ThreadPlatform } from '../profile-routes';
+import type { ProfileNavigation, ThreadPlatformLook } from '../profile-routes';
 
 /** The server as the thread-detail calls meet it: each answer scripted, each call noted. */
 export class FakeDetailApi {
@@ -179,7 +179,12 @@ export async function leaveProfileWorld(): Promise<void> {
   singleClickLock.reset();
 }
 
-export const WHATSAPP: ThreadPlatform = { platform: 'whatsapp', brandColor: 'lc_whatsappBrandColor' };
+export const WHATSAPP: ThreadPlatformLook = {
+  platform: 'whatsapp',
+  brandColor: 'lc_whatsappBrandColor',
+  systemMsgBgColor: 'lc_whatsappSystemMsgBgColor',
+  systemMsgColor: 'lc_whatsappSystemMsgColor',
+};
 
 /** Draws `screen` under the root holders it reads, with the overlay and the picker stand-in. */
 export async function renderInWorld(world: ProfileWorld, screen: React.ReactNode) {
