@@ -30,6 +30,16 @@ export function threadProfileParams(threadId: string, entry: ThreadPlatformLook)
   return { threadId, color: brandColor, platform, brandColor, systemMsgBgColor, systemMsgColor };
 }
 
+/** The conversation opens the profile of the thread on the tab shown; a tab without a thread opens nothing. */
+export function callThreadProfile(
+  navigation: Pick<ProfileNavigation, 'push'>,
+  threadId: string | null | undefined,
+  entry: ThreadPlatformLook,
+): void {
+  if (!threadId) return;
+  navigation.push(THREAD_PROFILE_ROUTE, threadProfileParams(threadId, entry));
+}
+
 /** What the gallery is opened with. */
 export interface GalleryViewParams {
   threadId: string;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import { singleClickLock } from '@/component/utils/single-click-lock';
+import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ApiResults } from '@/platform/api-result/api-result';
 
 import { RESOLVE_TAP_MS } from '../state/thread-detail-screen-notifier';
@@ -300,5 +301,41 @@ describe('media, starred messages and the customer', () => {
     await fireEvent.press(screen.getByTestId('thread-starred-open'));
     await afterTapDelay();
     expect(world.navigation.log).toEqual([]);
+  });
+});
+
+describe('the customer card', () => {
+  const viewer = { collection_customers: true, connect_configuration: true };
+  test('opens the customer in the app when the role may view customers', async () => {
+    grantRoles();
+    QuorConnectConstant.roleData = {
+      ...(QuorConnectConstant.roleData as object),
+      permission: viewer,
+      role: {
+        ...(QuorConnectConstant.roleData as { role: object }).role,
+        collection: { customers: { view_isPermit: true } },
+      },
+    };
+    QuorConnectConstant.userInfo = {
+      id: 1,
+      sms_call_recording: { collection: 'customers', customer_view_module: 'cust_view' },
+    };
+    const world = await profileWorld();
+    const actions: unknown[] = [];
+    world.callbacks.setShortcutCallback((action) => actions.push(action));
+    await openProfile(world);
+    expect(screen.queryByText('Email')).toBeNull();
+    expect(screen.getByText('Phone number')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('thread-customer-open'));
+    await afterTapDelay();
+    expect(actions).toEqual([{ module: 'cust_view', screen: '501', canonical: 'customers', territory: 'Asha' }]);
+  });
+
+  test('without the customer view the header is no button', async () => {
+    grantRoles();
+    const world = await profileWorld();
+    await openProfile(world);
+    expect(screen.getByText('Customer Details')).toBeTruthy();
+    expect(screen.queryByTestId('thread-customer-open')).toBeNull();
   });
 });

@@ -143,6 +143,7 @@ export interface ProfileWorld {
   picker: FakePeoplePicker;
   toasts: FakeToast;
   online: { value: boolean };
+  callbacks: CallbackNotifier;
 }
 
 /** A holder over the fake server and a memory store holding `stored`; the server's detail answers with it. */
@@ -165,7 +166,16 @@ export async function profileWorld(stored = profileThread()): Promise<ProfileWor
   getItConnect.registerSingleton(CheckInternet, {
     checkConnectivity: () => Promise.resolve(online.value),
   } as unknown as CheckInternet);
-  return { api, db, holder, navigation: new FakeNavigation(), picker: new FakePeoplePicker(), toasts, online };
+  return {
+    api,
+    db,
+    holder,
+    navigation: new FakeNavigation(),
+    picker: new FakePeoplePicker(),
+    toasts,
+    online,
+    callbacks: new CallbackNotifier(),
+  };
 }
 
 /** Undoes `profileWorld` and `grantRoles`. */
@@ -192,7 +202,7 @@ export async function renderInWorld(world: ProfileWorld, screen: React.ReactNode
     <NotifierScope
       entries={[
         { type: ThreadDetailScreenNotifier, instance: world.holder },
-        { type: CallbackNotifier, instance: new CallbackNotifier() },
+        { type: CallbackNotifier, instance: world.callbacks },
       ]}
     >
       <PeoplePickerProvider value={world.picker.open}>
