@@ -130,7 +130,8 @@ export function FileManagerScreen({ route, navigation }: Props): React.JSX.Eleme
           aria-disabled={!hasSelection}
           style={[styles.fab, { backgroundColor: changeStringToColor(hasSelection ? 'TM_COLOR_5' : 'TM_COLOR_4') }]}
           onPress={() => {
-            if (hasSelection) close(picked);
+            const pick = selectedFiles.value;
+            if (pick.size > 0) close(pick);
           }}
         >
           <View {...hiddenFromAccessibility}>
