@@ -54,7 +54,12 @@ export function BottomSheetFooterWidget({
       ) : (
         <View />
       )}
-      <Pressable testID="chat-sheet-submit" role="button" style={[styles.button, styles.submit, ground]} onPress={onSubmit}>
+      <Pressable
+        testID="chat-sheet-submit"
+        role="button"
+        style={[styles.button, styles.submit, ground]}
+        onPress={onSubmit}
+      >
         <Text numberOfLines={1} ellipsizeMode="tail" style={label}>
           {submitLabel}
         </Text>

@@ -2,8 +2,8 @@ import type React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
-import { AssetPicture } from '@/component/icons/picture-asset';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { AssetPicture } from '@/component/icons/picture-asset';
 import { touchTarget } from '@/component/utils/accessibility';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';

@@ -12,7 +12,7 @@ import { CircularTextAvatar } from '@/component/widgets/custom-360/circular-text
 import { CachedImage } from '@/platform/cached-image/cached-image-default';
 
 import type { UserRecords } from '../../thread-side';
-import { subLine2, type UserRowKind, userFullName } from './people-rules';
+import { subLine2, userFullName, type UserRowKind } from './people-rules';
 import { peopleTexts } from './people-texts';
 import { StatusWidget } from './status-widget';
 import { useUserOnline } from './use-user-online';

@@ -6,7 +6,7 @@ import { Notifier } from '@/platform/state/notifier';
 import { toast } from '@/platform/toast/toast-default';
 
 import { ChatModel } from '../../models/chat-model';
-import type { ThreadDetailApi } from '../api/thread-detail-api';
+import type { ThreadDetailRequests } from '../api/thread-detail-api';
 import type { ThreadDb } from '../db/thread-db';
 import { lastMessagePreview } from '../models/last-message-preview';
 import { ThreadDetailModel } from '../models/thread-list-envelopes';
@@ -62,7 +62,7 @@ export class ThreadDetailScreenNotifier extends Notifier {
   private resolveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly api: ThreadDetailApi,
+    private readonly api: ThreadDetailRequests,
     private readonly threadDb: ThreadDb,
     private readonly neighbours: ThreadDetailNeighbours,
   ) {

@@ -4,7 +4,7 @@ import { toast } from '@/platform/toast/toast-default';
 
 import { QuorConnectConstant } from '../../localization/quor-connect-constant';
 import { CONNECT_SCREEN_MODULES, type DynamicHomeModel, screenEntryOf } from '../../models/dynamic-home-model';
-import type { ThreadScreenApi } from '../api/thread-screen-api';
+import type { ThreadScreenRequests } from '../api/thread-screen-api';
 import type { ThreadDb } from '../db/thread-db';
 import type { ThreadListModel } from '../models/thread-list-model';
 import { userRecordsText } from '../models/user-records';
@@ -63,7 +63,7 @@ export class ThreadScreenNotifier extends Notifier {
   private readonly refreshTimers: Partial<Record<'open' | 'progress', ReturnType<typeof setTimeout>>> = {};
 
   constructor(
-    private readonly api: ThreadScreenApi,
+    private readonly api: ThreadScreenRequests,
     private readonly threadDb: ThreadDb,
     private readonly threadDetail: ThreadDetailScreenNotifier,
   ) {
