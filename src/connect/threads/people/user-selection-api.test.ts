@@ -1,13 +1,12 @@
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
-import { bindThreadSideKinds } from '@/connect/thread-side';
+import { userRecordsText } from '@/connect/threads/models/user-records';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 
-import { subLine2, userFullName } from './people-rules';
+import { subLine2 } from './people-rules';
 import { UserSelectionApi } from './user-selection-api';
 
 const BASE = 'https://org.example.test';
 
-beforeAll(() => bindThreadSideKinds());
 beforeEach(() => {
   QuorConnectConstant.baseUrl = BASE;
 });
@@ -56,5 +55,5 @@ test.each<[string, Record<string, string>, 'watcher' | 'user' | 'contacts', stri
   ['a business unit only', { businessUnit: 'North' }, 'user', '', ' • North'],
   ['a contact', { designation: 'Agent', businessUnit: 'North' }, 'contacts', '', ''],
 ])('names and second lines: %s', (_case, person, kind, name, line) => {
-  expect([userFullName(person), subLine2(person, kind)]).toEqual([name, line]);
+  expect([userRecordsText(person), subLine2(person, kind)]).toEqual([name, line]);
 });

@@ -4,7 +4,7 @@ import { isJsonObject } from '@/platform/records/json-checks';
 
 import { Endpoints } from '../../api/endpoints';
 import type { PostApi } from '../../api/post-api';
-import { UserRecords } from '../../thread-side';
+import { UserRecords } from '../models/user-records';
 
 /** The organisation's team members, searched and paged by the server. */
 export class UserSelectionApi {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
-import type { UserRecords } from '@/connect/thread-side';
+import type { UserRecords } from '@/connect/threads/models/user-records';
 import { setCachedImage } from '@/platform/cached-image/cached-image-default';
 import { failingCachedImages, FakeCachedImage } from '@/platform/cached-image/fake-cached-image';
 import { Notifier } from '@/platform/state/notifier';

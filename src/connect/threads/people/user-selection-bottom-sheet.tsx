@@ -1,7 +1,7 @@
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
-import type { UserRecords } from '../../thread-side';
+import type { UserRecords } from '../models/user-records';
 import { UserSelectionInterface } from './user-selection-interface';
 import type { UserSelectionChoice } from './user-selection-state';
 

@@ -11,8 +11,8 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CircularTextAvatar } from '@/component/widgets/custom-360/circular-text-avatar';
 import { CachedImage } from '@/platform/cached-image/cached-image-default';
 
-import type { UserRecords } from '../../thread-side';
-import { subLine2, userFullName, type UserRowKind } from './people-rules';
+import { type UserRecords, userRecordsText } from '../models/user-records';
+import { subLine2, type UserRowKind } from './people-rules';
 import { peopleTexts } from './people-texts';
 import { StatusWidget } from './status-widget';
 import { useUserOnline } from './use-user-online';
@@ -40,7 +40,7 @@ export const UserSelectionChildWidget = memo(function UserSelectionChildWidget({
 }: UserSelectionChildWidgetProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const online = useUserOnline(person.id);
-  const name = StringExtension.utf8Decoded(userFullName(person));
+  const name = StringExtension.utf8Decoded(userRecordsText(person));
   const second = StringExtension.utf8Decoded(subLine2(person, kind));
   const body = (
     <>
@@ -86,7 +86,7 @@ function Avatar({ person }: { person: UserRecords }): React.JSX.Element {
       <Text style={styles.initial}>{CircularTextAvatar.getTitleValue(person.firstName ?? '')}</Text>
     </View>
   );
-  if (!picture.startsWith('http')) return <CircularTextAvatar name={userFullName(person).toUpperCase()} />;
+  if (!picture.startsWith('http')) return <CircularTextAvatar name={userRecordsText(person).toUpperCase()} />;
   const source = mediaSourceOf(showNetworkImage(picture));
   if (source.kind !== 'remote') return fallback;
   return <CachedImage source={source.url} style={styles.circle} fit="cover" errorPlaceholder={fallback} />;

@@ -20,7 +20,7 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { connectTexts } from '../../localization/connect-texts';
-import type { UserRecords } from '../../thread-side';
+import type { UserRecords } from '../models/user-records';
 import { BottomSheetFooterWidget } from './bottom-sheet-footer-widget';
 import { BottomSheetHeaderWidget } from './bottom-sheet-header-widget';
 import type { UserRowKind } from './people-rules';

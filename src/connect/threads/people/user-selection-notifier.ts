@@ -1,6 +1,6 @@
 import { Notifier } from '@/platform/state/notifier';
 
-import type { UserRecords } from '../../thread-side';
+import type { UserRecords } from '../models/user-records';
 import { subLine2, type UserRowKind } from './people-rules';
 import type { UserSelectionApi } from './user-selection-api';
 

@@ -1,8 +1,8 @@
 import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 
-import type { UserRecords } from '../../thread-side';
-import { containsUser, sameUser } from './people-rules';
+import { sameUserRecords, type UserRecords } from '../models/user-records';
+import { containsUser } from './people-rules';
 
 /** A search is asked this long after the text last changed. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -117,11 +117,11 @@ export class UserSelectionState extends Notifier {
     if (!this.start.multiple) {
       this.selected = [person];
     } else if (containsUser(this.selected, person)) {
-      this.selected = this.selected.filter((entry) => !sameUser(entry, person));
+      this.selected = this.selected.filter((entry) => !sameUserRecords(entry, person));
       if (!containsUser(this.excluded, person)) this.excluded = [...this.excluded, person];
     } else {
       this.selected = [...this.selected, person];
-      this.excluded = this.excluded.filter((entry) => !sameUser(entry, person));
+      this.excluded = this.excluded.filter((entry) => !sameUserRecords(entry, person));
     }
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import type { UserRecords } from '@/connect/thread-side';
+import type { UserRecords } from '@/connect/threads/models/user-records';
 
 /** A team member with an id and a first name. */
 export const person = (id: number, firstName = `P${id}`): UserRecords => ({ id, firstName });
