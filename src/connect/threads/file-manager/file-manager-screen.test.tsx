@@ -32,7 +32,7 @@ const file = (key: string, label: string, type = 'application/pdf') => ({
   formatted_size: '2 KB',
 });
 const level = (nodes: object[]): FileManagerModel => {
-  const folders = nodes.filter((n) => 'Prefix' in n).length;
+  const folders = nodes.filter((n) => (n as { type?: string }).type === 'dir').length;
   return FileManagerModel.fromJson({
     status: 200,
     data: { domain: 'https://files.example/', folders, files: nodes.length - folders, nodes },
@@ -48,6 +48,7 @@ const TREE: Record<string, FileManagerModel> = {
     file('docs/reports/2024/q2.pdf', 'q2.pdf'),
   ]),
   hr: level([file('hr/policy.pdf', 'policy.pdf')]),
+  loose: level([{ label: 'Loose', type: 'dir' }]),
   logos: level([file('logos/MARK.SVG', 'MARK.SVG', 'image/svg+xml'), file('logos/a.png', 'a.png', 'image/png')]),
 };
 
@@ -222,4 +223,12 @@ test('an image is a thumbnail, drawn as SVG for a key ending ".SVG" in capitals,
   await wait();
   expect(route()?.name).toBe(FILE_VIEW_ROUTE);
   expect(selectedFiles.value.size).toBe(0);
+});
+
+test('a folder sent without its prefix is not opened, so the top of the store is never listed', async () => {
+  api.modules = ['loose'];
+  await startPick();
+  await openFolder('Loose');
+  expect(depth()).toBe(2);
+  expect(api.listed).toEqual(['loose']);
 });

@@ -16,7 +16,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { FileManagerApi } from './file-manager-api';
 import type { FileManagerModel, Node } from './file-manager-model';
-import { levelOf, type LevelRow } from './file-manager-rules';
+import { lastSegment, levelOf, type LevelRow } from './file-manager-rules';
 import { fileManagerTexts } from './file-manager-texts';
 import { FileRow } from './file-row';
 import {
@@ -77,7 +77,10 @@ export function FileManagerScreen({ route, navigation }: Props): React.JSX.Eleme
 
   const openFolder = useCallback(
     async (folder: Node) => {
-      const pick = await openFolderScreen(navigation, folder.prefix ?? '', folder.label ?? '');
+      const folderPrefix = folder.prefix ?? '';
+      // A folder without its own prefix would list the store's top, outside this module.
+      if (folderPrefix === '') return;
+      const pick = await openFolderScreen(navigation, folderPrefix, folder.label ?? lastSegment(folderPrefix));
       if (pick !== null) close(pick);
     },
     [close, navigation],
