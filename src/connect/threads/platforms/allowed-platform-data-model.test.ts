@@ -33,7 +33,7 @@ describe('allowedPlatform', () => {
     ['nothing without the setting', undefined, 'whatsapp', [], null],
     ['only the texts of a mixed list', ['linkedin', 7, null], 'linkedin', ['linkedin'], 'linkedin'],
   ])('%s', (_case, allowed, platformName, keys, withThread) => {
-    const company = allowed === undefined ? {} : { allowed_platforms: allowed as JsonMap[string] };
+    const company: JsonMap = allowed === undefined ? {} : { allowed_platforms: allowed as JsonMap[string] };
     const entries = model(company).allowedPlatform('42', platformName, 'T-9');
     expect(entries.map((entry) => entry.platform)).toEqual(keys);
     expect(entries.every((entry) => entry.colId === '42')).toBe(true);
