@@ -1,6 +1,6 @@
 import { Log } from '@/component/utils/log';
-import { Notifier } from '@/platform/state/notifier';
 import type { JsonObject } from '@/platform/records/json-checks';
+import { Notifier } from '@/platform/state/notifier';
 
 import type { ChatPlatformModel } from '../platforms/chat-platform-model';
 import type { TemplateApi } from './template-api';
