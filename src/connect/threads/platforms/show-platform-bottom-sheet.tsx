@@ -31,11 +31,10 @@ export interface ChatScreenRequest {
 export type OpenChatScreen = (request: ChatScreenRequest) => void;
 
 /** The invitation of a customer on a platform without a thread. */
-export type InviteOnPlatform = (
-  context: OverlayNavigator,
-  entry: ChatPlatformModel,
-  roles: ConnectRolePermission,
-) => void;
+export type InviteOnPlatform = (context: OverlayNavigator, entry: ChatPlatformModel, roles: PickerRoles) => void;
+
+/** The role questions of the picker and of the invitation it opens. */
+export type PickerRoles = Pick<ConnectRolePermission, 'checkSendInviteUser' | 'checkSendTemplate'>;
 
 export interface ShowPlatformBottomSheetOptions {
   media?: Media;
@@ -43,7 +42,7 @@ export interface ShowPlatformBottomSheetOptions {
   threadStatus?: string;
   openChatScreen: OpenChatScreen;
   context?: OverlayNavigator;
-  roles?: ConnectRolePermission;
+  roles?: PickerRoles;
   platformApi?: Pick<PlatformApi, 'getPlatformList'>;
   invite?: InviteOnPlatform;
 }
@@ -82,7 +81,7 @@ export class ShowPlatformBottomSheet {
     );
   }
 
-  private select(row: PlatFormBottomSheetModel, roles: ConnectRolePermission): void {
+  private select(row: PlatFormBottomSheetModel, roles: PickerRoles): void {
     const entry = new AllowedPlatformDataModel().platformInfo(row.platform ?? '');
     entry.colId = this.contactId;
     const thread = row.threadInfo;
