@@ -3,7 +3,10 @@ import { Endpoints } from '@/connect/api/endpoints';
 import type { PostApi } from '@/connect/api/post-api';
 import { acceptedBody } from '@/platform/api-result/api-result';
 
-/** The body of the platform list: the thread status only when one is given. */
+/**
+ * The body of the platform list: the thread status only when one is given.
+ * @internal
+ */
 export function platformListBody(contactId: string, threadStatus?: string | null): Record<string, unknown> {
   if (threadStatus === undefined || threadStatus === null || threadStatus === '') return { contact_id: contactId };
   return { contact_id: contactId, thread_status: [threadStatus] };

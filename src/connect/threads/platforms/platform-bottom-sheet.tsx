@@ -27,7 +27,7 @@ export interface PlatformBottomSheetProps {
 }
 
 /** The rows the picker lists, from the server's list; a failed list lists none. */
-export async function loadPlatformRows(
+async function loadPlatformRows(
   platformApi: Pick<PlatformApi, 'getPlatformList'>,
   contactId: string,
   threadStatus: string | undefined,

@@ -15,7 +15,7 @@ export const CALL_HISTORY = 'call_history';
 export const IN_APP = 'Tidewell';
 
 /** The platforms the chat knows, in table order. */
-export const PLATFORM_TABLE: readonly PlatformRow[] = [
+const PLATFORM_TABLE: readonly PlatformRow[] = [
   row(CALL_HISTORY, 'Call', 'assets/icons/call.svg', 'callHistory', false),
   row(IN_APP, 'Quor', 'assets/icons/connect.svg', IN_APP, false),
   row('whatsapp', 'WhatsApp', 'assets/icons/whatsapp.svg', 'whatsapp', true),
@@ -30,23 +30,20 @@ function row(key: string, label: string, icon: string, stem: string, hasReplyCol
   return { key, label, icon, stem, hasReplyColours, mediaKey: key };
 }
 
-/** The colour endings, in the order of the model's colour members. */
-export const COLOUR_ENDINGS = [
-  'BrandColor',
-  'MeChatBubbleColor',
-  'OtherChatBubbleColor',
-  'BgColor',
-  'PrivateModeBubbleColor',
-  'SystemMsgBgColor',
-  'SystemMsgColor',
-  'ChatTextColor',
-  'ChatPrivateTextColor',
-  'MeReplyMsgBgColor',
-  'OtherReplyMsgBgColor',
-  'ReplyPrivateMsgBgColor',
-] as const;
-
-export type ColourEnding = (typeof COLOUR_ENDINGS)[number];
+/** The endings of a platform's colour keys ("lc_" + stem + ending). */
+type ColourEnding =
+  | 'BrandColor'
+  | 'MeChatBubbleColor'
+  | 'OtherChatBubbleColor'
+  | 'BgColor'
+  | 'PrivateModeBubbleColor'
+  | 'SystemMsgBgColor'
+  | 'SystemMsgColor'
+  | 'ChatTextColor'
+  | 'ChatPrivateTextColor'
+  | 'MeReplyMsgBgColor'
+  | 'OtherReplyMsgBgColor'
+  | 'ReplyPrivateMsgBgColor';
 
 const REPLY_ENDINGS: ReadonlySet<ColourEnding> = new Set([
   'MeReplyMsgBgColor',

@@ -16,7 +16,7 @@ import {
 const nameOf = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 /** The body of a send into a thread, in the server's key order. */
-export function sendTemplateBody(
+function sendTemplateBody(
   contactId: string,
   isPrivate: boolean,
   templateId: string,
@@ -26,11 +26,7 @@ export function sendTemplateBody(
 }
 
 /** The body of an invitation, in the server's key order. */
-export function sendInviteTemplateBody(
-  contactId: string,
-  platform: string,
-  templateId: string,
-): Record<string, unknown> {
+function sendInviteTemplateBody(contactId: string, platform: string, templateId: string): Record<string, unknown> {
   return { contact_id: contactId, template_id: templateId, platform };
 }
 

@@ -6,8 +6,6 @@ import { fakeSingleClickTimers } from '@/component/test-support/single-click-tim
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
-import { ChatModel, FullMsg, Template, TemplateButton } from '@/connect/models/chat-model';
-import type { ChatPlatformTab, ChatTemplateItem, ChatTemplatePreview } from '@/connect/state/chat-ports';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
@@ -16,49 +14,10 @@ import type { ChatPlatformModel } from '../platforms/chat-platform-model';
 import { InviteCustomerTemplate, type InviteDeps } from './invite-customer-template';
 import { PREVIEW_DELAY_MS, TemplateBottomSheet } from './template-bottom-sheet';
 import type { TemplateData, TemplateViewModel } from './template-data';
+import { fakeTemplateChat, FakeTemplates, fakeTemplateSheetDeps } from './test-support/fake-template-sheets';
 
 const WELCOME: TemplateData = { id: 7, templateName: 'Welcome', template: 'Hello {{1}}', type: 'whatsapp' };
 const FOLLOW_UP: TemplateData = { id: 8, templateName: 'Follow up', template: 'Any news?', type: 'whatsapp' };
-
-/** The requests the sheets make, answered by the test. */
-class FakeTemplates {
-  list: TemplateData[] = [WELCOME, FOLLOW_UP];
-  preview: TemplateViewModel | undefined = { result: { text: 'Hello Asha', button: [{ text: 'Call us' }] } };
-  readonly asked: unknown[][] = [];
-  readonly invites: string[][] = [];
-
-  fetchTemplate = async (entry: Pick<ChatPlatformModel, 'platform'>, options?: { isInvite?: boolean }) => {
-    this.asked.push(['list', entry.platform, options?.isInvite ?? false]);
-    return this.list;
-  };
-  fetchLiveTemplateView = async (contactId: number, templateId: number) => {
-    this.asked.push(['preview', contactId, templateId]);
-    return this.preview;
-  };
-  fetchLiveTemplateViewOnlyTemplateId = async (templateId: number) => {
-    this.asked.push(['previewById', templateId]);
-    return this.preview;
-  };
-  sendInviteTemplate = async (contactId: string, platform: string, templateId: string) => {
-    this.invites.push([contactId, platform, templateId]);
-    return { status: 200 };
-  };
-}
-
-// The conversation's preview message: the rendered text, else the stored one.
-const chat = {
-  getTemplateChatModel: (item: ChatTemplateItem, tab: ChatPlatformTab, preview?: ChatTemplatePreview) =>
-    ChatModel.create({
-      platform: tab.platform,
-      colId: tab.colId,
-      fullMsg: FullMsg.create({
-        template: Template.create({
-          text: preview ? preview.result?.text : item.template,
-          button: (preview?.result?.button ?? []).map((b) => TemplateButton.create({ text: b.text })),
-        }),
-      }),
-    }),
-};
 
 let overlay: OverlayNavigator;
 let templates: FakeTemplates;
@@ -69,6 +28,8 @@ fakeSingleClickTimers();
 beforeEach(async () => {
   overlay = new OverlayNavigator();
   templates = new FakeTemplates();
+  templates.list = [WELCOME, FOLLOW_UP];
+  templates.preview = { result: { text: 'Hello Asha', button: [{ text: 'Call us' }] } };
   toast = new FakeToast();
   setToast(toast);
   await render(<OverlayHost navigator={overlay} />);
@@ -85,7 +46,7 @@ function whatsapp(colId?: string): ChatPlatformModel {
   return entry;
 }
 
-const deps = () => ({ templates, chat, context: overlay });
+const deps = () => fakeTemplateSheetDeps(templates, overlay);
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -190,7 +151,7 @@ describe('the preview without a customer', () => {
 });
 
 describe('inviting a customer', () => {
-  const inviteDeps = (): InviteDeps => ({ templates, chat });
+  const inviteDeps = (): InviteDeps => ({ templates, chat: fakeTemplateChat });
 
   async function inviteThroughPreview(checkTemplateRole: boolean | undefined, mayUseTemplates: boolean) {
     const roles = { checkSendTemplate: (role: unknown) => mayUseTemplates && role === 'owner' };

@@ -15,7 +15,10 @@ import type { TemplateData, TemplateViewModel } from './template-data';
 import { TemplateNotifier } from './template-notifier';
 import { TemplateViewBottomSheet } from './template-view-bottom-sheet';
 
-/** After a pick the list closes at once; the preview work starts this much later. */
+/**
+ * After a pick the list closes at once; the preview work starts this much later.
+ * @internal
+ */
 export const PREVIEW_DELAY_MS = 600;
 
 /** What the opener does with the template whose preview's send button was tapped. */

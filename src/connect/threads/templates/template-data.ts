@@ -50,7 +50,7 @@ export const TemplateResponse = defineJsonRecord({
 export type TemplateResponse = { status: number; message: string; data: TemplateData[] };
 
 /** Header media of a rendered template. */
-export const MediaView = defineJsonRecord({
+const MediaView = defineJsonRecord({
   name: 'MediaView',
   fields: {
     thumbnail: field.text('thumbnail'),
@@ -61,7 +61,7 @@ export const MediaView = defineJsonRecord({
 });
 
 /** One button of a rendered template. */
-export const Button = defineJsonRecord({
+const Button = defineJsonRecord({
   name: 'Button',
   fields: {
     type: field.text('type'),
@@ -72,7 +72,7 @@ export const Button = defineJsonRecord({
 });
 
 /** A template as the server rendered it; "text" is always written, the lists only when present. */
-export const Result = defineJsonRecord({
+const Result = defineJsonRecord({
   name: 'Result',
   fields: {
     text: field.text('text'),
