@@ -84,7 +84,7 @@ export function ChatTemplateBottomSheetInterface({
           <SingleClickButton
             testID={`template-row-${index}`}
             radius={0}
-            accessibilityLabel={decoded(item.templateName)}
+            accessibilityLabel={[decoded(item.templateName), decoded(item.template)].filter(Boolean).join(', ')}
             style={styles.row}
             onTap={() => pick(item)}
           >

@@ -64,8 +64,8 @@ describe('the list sheet', () => {
     await act(async () => void new TemplateBottomSheet(whatsapp('42'), false, () => undefined, deps()).show());
     const sheet = screen.getByTestId('template-list-sheet');
     expect(within(sheet).getByRole('heading')).toHaveTextContent('Templates');
-    expect(within(sheet).getByTestId('template-row-0')).toHaveAccessibleName('Welcome');
-    expect(within(sheet).getByTestId('template-row-1')).toHaveAccessibleName('Follow up');
+    expect(within(sheet).getByTestId('template-row-0')).toHaveAccessibleName('Welcome, Hello {{1}}');
+    expect(within(sheet).getByTestId('template-row-1')).toHaveAccessibleName('Follow up, Any news?');
     expect(templates.asked).toEqual([['list', 'whatsapp', false]]);
   });
 
@@ -140,6 +140,14 @@ describe('the preview without a customer', () => {
     expect(templates.asked).toEqual([['previewById', 7]]);
     expect(screen.getByTestId('template-preview-text')).toHaveTextContent(text);
     expect(screen.getByTestId('template-preview-send')).toHaveAccessibleName('Share');
+  });
+
+  test("without a theme colour the header and the button take the platform's brand colour", async () => {
+    const sheet = new TemplateBottomSheet(whatsapp(), false, () => undefined, deps());
+    await act(async () => void sheet.showSelectedTemplateViewWithoutCustomer(WELCOME, false, 'Share', undefined));
+    const brand = '#075e54ff';
+    expect(screen.getByTestId('selection-sheet-header')).toHaveStyle({ backgroundColor: brand });
+    expect(screen.getByTestId('template-preview-send')).toHaveStyle({ backgroundColor: brand, borderColor: brand });
   });
 
   test('the hide-send flag leaves the button out', async () => {
