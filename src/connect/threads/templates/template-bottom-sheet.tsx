@@ -126,7 +126,7 @@ export class TemplateBottomSheet {
         template={template}
         message={message}
         entry={this.entry}
-        onSend={() => void this.onSelected(template)}
+        onSend={() => void this.select(template)}
         sendButtonText={sendButtonText}
         hideSendButton={hideSendButton}
       />,
@@ -142,6 +142,14 @@ export class TemplateBottomSheet {
     const route = this.deps.context.top;
     this.closeOpenPreview = () => void (route && this.deps.context.close(route.id));
     await shown;
+  }
+
+  private async select(template: TemplateData): Promise<void> {
+    try {
+      await this.onSelected(template);
+    } catch (error) {
+      Log.e(`the template step failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
   }
 
   private async withProgress<T>(request: () => Promise<T>): Promise<T | undefined> {
