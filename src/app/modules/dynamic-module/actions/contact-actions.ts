@@ -7,7 +7,6 @@ import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import type { CallTranscript } from '@/app/seams/call-log-notifier-seam';
 import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
-import { type TemplatePreview, templatePreviewSeam } from '@/app/seams/template-preview-seam';
 import { ShortCut } from '@/component/models/short-cut';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { toastShow } from '@/component/utils/common-methods';
@@ -18,6 +17,7 @@ import { FILE_VIEW_ROUTE, IMAGES_SLIDER_ROUTE } from '@/component/utils/media-ga
 import type { DynamicModuleApiPayload } from '../api/dynamic-module-api-payload';
 import type { ModuleApiAnswer } from '../api/dynamic-module-service';
 import { fillJsonTemplate, getReplaceValues } from '../api/value-templates';
+import { chatTemplatePreview, type TemplatePreview } from '../share/chat-template-preview';
 import { type ActionListSheetRequest, openActionListSheet } from '../share/system-custom-bottom-sheet';
 import type { DynamicModuleCollaborators } from '../view-model/dynamic-module-collaborators';
 import { contactActionTexts } from './contact-action-texts';
@@ -55,7 +55,7 @@ export function appContactActionUi(): ContactActionUi {
     // Every gallery route is on the root stack, whichever screen asked.
     contactOpenGallery: (_context, route, item) => openMediaGallery(item, route),
     shareOpenActionSheet: openActionListSheet,
-    shareTemplatePreview: templatePreviewSeam,
+    shareTemplatePreview: chatTemplatePreview(),
   };
 }
 

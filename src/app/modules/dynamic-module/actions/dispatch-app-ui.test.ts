@@ -1,10 +1,11 @@
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { isStandIn as isChatSheetStandIn, setChatPlatformSheetSeam } from '@/app/seams/chat-platform-sheet-seam';
 import { isStandIn as isVisitingCardStandIn, setVisitingCardSeam } from '@/app/seams/visiting-card-seam';
+import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import type { ClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { setClipboard } from '@/platform/clipboard/clipboard-default';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
+import { getItConnect } from '@/platform/service-locator/service-locator';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
@@ -28,7 +29,6 @@ afterEach(() => {
   setUrlLauncher(null);
   setClipboard(null);
   setVisitingCardSeam(null);
-  setChatPlatformSheetSeam(null);
   currentAppLocalizations.clear();
 });
 
@@ -88,27 +88,30 @@ test.each<[string, string, string]>([
   expect(launcher.opened).toEqual([link]);
 });
 
-test.each<[string, string, () => boolean]>([
-  ['GENERATE_VIEW_VISITING_CARD', 'visiting card', isVisitingCardStandIn],
-  ['SEND_INVITE_CONNECT', 'chat platform sheet', isChatSheetStandIn],
-])('"%s" says the %s is not in this build yet', async (type, _what, isStandIn) => {
-  expect(isStandIn()).toBe(true);
-  await onClick(appDeps(), { type, screen: 'c-1' }, clickArgs());
+test('"GENERATE_VIEW_VISITING_CARD" says the visiting card is not in this build yet', async () => {
+  expect(isVisitingCardStandIn()).toBe(true);
+  await onClick(appDeps(), { type: 'GENERATE_VIEW_VISITING_CARD', screen: 'c-1' }, clickArgs());
   await settle();
   expect(toast.messages).toEqual(['Not available in this build']);
 });
 
-test('a set visiting card and chat sheet replace the stand-ins', async () => {
+test('a set visiting card replaces the stand-in', async () => {
   const cards: string[] = [];
-  const sheets: unknown[] = [];
   setVisitingCardSeam({ showVisitingCardPopup: async (screen) => void cards.push(screen) });
-  setChatPlatformSheetSeam({ show: async (request) => void sheets.push(request) });
   expect(isVisitingCardStandIn()).toBe(false);
-  expect(isChatSheetStandIn()).toBe(false);
   await onClick(appDeps(), { type: 'GENERATE_VIEW_VISITING_CARD', screen: 'c-1' }, clickArgs());
-  await onClick(appDeps(), { type: 'SEND_INVITE_CONNECT', screen: 'c-2' }, clickArgs());
   await settle();
   expect(cards).toEqual(['c-1']);
-  expect(sheets).toEqual([{ contact: 'c-2' }]);
   expect(toast.messages).toEqual([]);
+});
+
+test('"SEND_INVITE_CONNECT" opens the chat\'s platform sheet, which refuses an agent without the right to invite', async () => {
+  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
+  try {
+    await onClick(appDeps(), { type: 'SEND_INVITE_CONNECT', screen: 'c-2' }, clickArgs());
+    await settle();
+  } finally {
+    getItConnect.unregister(ConnectRolePermission);
+  }
+  expect(toast.messages).toEqual(['You are not perform this operation.']);
 });

@@ -7,7 +7,6 @@ import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
 import { navigatorKey } from '@/app/navigation/routes';
-import { chatPlatformSheetSeam } from '@/app/seams/chat-platform-sheet-seam';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { visitingCardSeam } from '@/app/seams/visiting-card-seam';
 import { downloadFile } from '@/app/utils/download-file';
@@ -17,6 +16,7 @@ import { onShareText } from '@/component/utils/share-text';
 import { clipboard } from '@/platform/clipboard/clipboard-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
+import { showChatPlatformSheet } from './chat-platform-sheet';
 import type { DispatcherUi } from './dispatch-ui';
 
 const assignmentApi = (): AssignActivityCollectionApi => new AssignActivityCollectionApi(getIt.get(PostApi));
@@ -44,6 +44,6 @@ export function dispatcherUi(): DispatcherUi {
     dispatchChangePassword: showChangePasswordSheet,
     dispatchMfaReset: (userId) => getIt.get(MfaConfig).showMfaBottomSheet(userId),
     dispatchVisitingCard: (screen) => visitingCardSeam.showVisitingCardPopup(screen),
-    dispatchChatPlatformSheet: (request) => chatPlatformSheetSeam.show(request),
+    dispatchChatPlatformSheet: showChatPlatformSheet,
   };
 }

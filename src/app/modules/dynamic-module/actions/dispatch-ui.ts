@@ -1,6 +1,16 @@
-import type { ChatPlatformSheetRequest } from '@/app/seams/chat-platform-sheet-seam';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
 import type { ShortCut } from '@/component/models/short-cut';
+import type { JsonMap } from '@/component/utils/components-constant';
+
+/** What the chat's platform sheet is opened for. */
+export interface ChatPlatformSheetRequest {
+  /** The contact the sheet invites or writes to. */
+  readonly contact: string;
+  /** The chat media to send, as its JSON map; none for an invitation. */
+  readonly media?: JsonMap | null;
+  /** "progress" lists only the platforms with a thread in progress, to send the media there. */
+  readonly mode?: 'progress';
+}
 
 /** The device side the dispatcher itself reaches (the router, the clipboard, the share sheet, the sheets it opens). */
 export interface DispatcherUi {
@@ -26,6 +36,6 @@ export interface DispatcherUi {
   /** The two-factor check and reset for a user. */
   dispatchMfaReset(userId: string): Promise<void>;
   dispatchVisitingCard(screen: string): Promise<void>;
-  /** The chat threads' platform sheet. */
+  /** The chat's platform sheet (`ShowPlatformBottomSheet`). */
   dispatchChatPlatformSheet(request: ChatPlatformSheetRequest): Promise<void>;
 }

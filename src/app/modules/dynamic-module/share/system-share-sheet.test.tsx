@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { templatePreviewSeam } from '@/app/seams/template-preview-seam';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -10,9 +9,11 @@ import { fakeSingleClickTimers } from '@/component/test-support/single-click-tim
 import type { JsonMap } from '@/component/utils/components-constant';
 import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+import { FakeTemplates, fakeTemplateSheetDeps } from '@/connect/threads/templates/test-support/fake-template-sheets';
 
 import type { ContactActionDeps } from '../actions/contact-actions';
 import type { ModuleActionRun } from '../actions/module-action-run';
+import { chatTemplatePreview } from './chat-template-preview';
 import { openActionListSheet } from './system-custom-bottom-sheet';
 import { isShareTemplate, openTemplatePreview, shareTemplate } from './system-share-sheet';
 import { systemShareTexts } from './system-share-texts';
@@ -37,7 +38,7 @@ function harness(options: { isTidewell?: number; rolePermission?: unknown; recor
     ui: {
       contactCompany: () => company,
       shareOpenActionSheet: openActionListSheet,
-      shareTemplatePreview: templatePreviewSeam,
+      shareTemplatePreview: chatTemplatePreview(() => fakeTemplateSheetDeps(new FakeTemplates(), overlayNavigator)),
     },
   } as unknown as ContactActionDeps;
   const run: ModuleActionRun = {
@@ -124,16 +125,16 @@ describe('"OPEN_TEMPLATE"', () => {
     const h = harness({ rolePermission: { data: { role: { configuration: { templates: {} } } } } });
     await act(async () => openTemplatePreview(h.deps, h.run));
     const preview = screen.getByTestId('template-preview');
-    expect(within(preview).getByRole('header')).toHaveTextContent('Welcome');
+    expect(within(preview).getByRole('heading')).toHaveTextContent('Welcome');
     expect(within(preview).getByText('Hello "friend" & all')).toBeTruthy();
-    expect(within(preview).queryByRole('button')).toBeNull();
+    expect(within(preview).queryByRole('button', { name: 'Share' })).toBeNull();
   });
 
   test('"Share" closes the preview and shares the template with its platform', async () => {
     const h = harness({ rolePermission: MAY_SHARE });
     await act(async () => openTemplatePreview(h.deps, h.run));
-    const share = screen.getByRole('button', { name: 'Share' });
-    await act(async () => fireEvent.press(share));
+    expect(screen.getByTestId('template-preview-send')).toHaveAccessibleName('Share');
+    await tap('template-preview-send');
     expect(screen.queryByTestId('template-preview')).toBeNull();
     expect(h.dispatched).toEqual([
       [
@@ -146,7 +147,7 @@ describe('"OPEN_TEMPLATE"', () => {
   test('a template without an id or texts is previewed as id 0 with empty texts', async () => {
     const h = harness({ rolePermission: MAY_SHARE, record: { type: 'quor' } });
     await act(async () => openTemplatePreview(h.deps, h.run));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await tap('template-preview-send');
     expect(h.dispatched[0][1]).toEqual({ id: 0, template_name: '', template: '', type: 'quor', platform: 'quor' });
   });
 

@@ -1,10 +1,10 @@
 import { path } from '@/app/modules/form/engine/open-form';
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import type { TemplateData } from '@/app/seams/template-preview-seam';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
+import { TemplateData } from '@/connect/threads/templates/template-data';
 import { isJsonObject } from '@/platform/records/json-checks';
 
 import type { ContactActionUi } from '../actions/contact-actions';
@@ -75,16 +75,6 @@ function templateOf(record: JsonMap): TemplateData {
   };
 }
 
-/** `TemplateData.toJson`. */
-function templateJson(template: TemplateData): JsonMap {
-  return {
-    id: template.id,
-    template_name: template.templateName,
-    template: template.template,
-    type: template.type,
-  };
-}
-
 /** "OPEN_TEMPLATE": the template's preview, with "Share" for a user who may share. */
 export function openTemplatePreview(deps: ShareDeps, run: ModuleActionRun): void {
   const record = run.args.record ?? {};
@@ -97,7 +87,10 @@ export function openTemplatePreview(deps: ShareDeps, run: ModuleActionRun): void
       sendButtonText: systemShareTexts().shareButton,
       themeColor: run.args.parent?.gradient1 ?? 'TM_COLOR_1',
       onSend: (template) =>
-        void run.dispatch({ module: 'SYSTEM_ACTION', type: 'SHARE_TEMPLATE' }, { ...templateJson(template), platform }),
+        void run.dispatch(
+          { module: 'SYSTEM_ACTION', type: 'SHARE_TEMPLATE' },
+          { ...(TemplateData.toJson(template) as JsonMap), platform },
+        ),
     })
     .catch((error: unknown) => Log.e('the template preview did not open', { error }));
 }

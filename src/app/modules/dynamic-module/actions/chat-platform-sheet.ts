@@ -1,0 +1,46 @@
+import { navigatorKey } from '@/app/navigation/routes';
+import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { Log } from '@/component/utils/log';
+import { Media } from '@/connect/models/chat-model';
+import {
+  type ChatScreenRequest,
+  ShowPlatformBottomSheet,
+} from '@/connect/threads/platforms/show-platform-bottom-sheet';
+
+import type { ChatPlatformSheetRequest } from './dispatch-ui';
+
+/** The conversation the chat's platform sheet asks for, through the router's "connect" row; the file rides in "form_data". */
+export function openChatScreen(request: ChatScreenRequest): void {
+  createIntentSeam
+    .createIntent(navigatorKey, {
+      module: 'connect',
+      type: request.routeName,
+      canonical: request.contactId,
+      tab: request.platform,
+      screen: request.threadId,
+      ...(request.media ? { formData: JSON.stringify(Media.toJson(request.media)) } : {}),
+    })
+    .catch((error: unknown) => Log.e('the conversation did not open', { error }));
+}
+
+/** A media map as the chat reads it; none (logged) when it does not read. */
+function mediaOf(json: ChatPlatformSheetRequest['media']): Media | undefined {
+  if (!json) return undefined;
+  try {
+    return Media.fromJson(json);
+  } catch (error) {
+    Log.e('the media to share is not readable', { error });
+    return undefined;
+  }
+}
+
+/** Opens the chat's platform sheet for a contact: an invitation, or the media sent into a thread in progress. */
+export function showChatPlatformSheet(request: ChatPlatformSheetRequest): Promise<void> {
+  const media = mediaOf(request.media);
+  if (request.media && media === undefined) return Promise.resolve();
+  return new ShowPlatformBottomSheet(request.contact, {
+    media,
+    threadStatus: request.mode,
+    openChatScreen,
+  }).show();
+}

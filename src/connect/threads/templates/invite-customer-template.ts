@@ -1,0 +1,53 @@
+import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { toastShow } from '@/component/utils/common-methods';
+import type { ConnectRolePermission, ThreadRelation } from '@/connect/roles/connect-role-permission';
+import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { getItConnect } from '@/platform/service-locator/service-locator';
+
+import type { ChatPlatformModel } from '../platforms/chat-platform-model';
+import { TemplateBottomSheet, type TemplateSheetDeps } from './template-bottom-sheet';
+import { TemplateNotifier } from './template-notifier';
+import { templateTexts } from './template-texts';
+
+/** The role question the invitation asks before it sends. */
+export type TemplateRoleChecker = Pick<ConnectRolePermission, 'checkSendTemplate'>;
+
+/** The invitation's reach: the sheets' and the send. */
+export type InviteDeps = Omit<TemplateSheetDeps, 'context'> & {
+  templates: TemplateSheetDeps['templates'] & Pick<TemplateNotifier, 'sendInviteTemplate'>;
+};
+
+/** Invites a customer on a platform with a template. */
+export const InviteCustomerTemplate = {
+  /**
+   * Opens the platform's invitation templates for the entry's customer; the
+   * previewed template's send button sends it as the invitation and closes
+   * the preview. With `checkTemplateRole` the right to send templates is
+   * asked first, and a refusal is told and sends nothing.
+   */
+  inviteTemplateShow(
+    context: OverlayNavigator,
+    entry: ChatPlatformModel,
+    role: ThreadRelation,
+    roles: TemplateRoleChecker,
+    { checkTemplateRole = true, deps }: { checkTemplateRole?: boolean; deps?: InviteDeps } = {},
+  ): Promise<void> {
+    const reach = deps ?? { templates: getItConnect.get(TemplateNotifier), chat: getItConnect.get(ChatNotifier) };
+    const sheet: TemplateBottomSheet = new TemplateBottomSheet(
+      entry,
+      true,
+      async (template) => {
+        if (checkTemplateRole && !roles.checkSendTemplate(role)) {
+          toastShow(templateTexts().cannotSendTemplates);
+          return;
+        }
+        // The preview closes as the invitation leaves, so a second tap cannot send it twice.
+        const sending = reach.templates.sendInviteTemplate(entry.colId ?? '', entry.platform, String(template.id));
+        sheet.closePreview();
+        await sending;
+      },
+      { ...reach, context },
+    );
+    return sheet.show();
+  },
+};

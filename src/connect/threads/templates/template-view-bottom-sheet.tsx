@@ -1,0 +1,116 @@
+import type React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { StringExtension } from '@/component/utils/string-extension';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { BottomSheetHeaderWidget } from '@/component/widgets/selection-sheet/bottom-sheet-header-widget';
+import { connectTexts } from '@/connect/localization/connect-texts';
+import type { ChatModel } from '@/connect/models/chat-model';
+
+import type { ChatPlatformModel } from '../platforms/chat-platform-model';
+import type { TemplateData } from './template-data';
+
+export interface TemplateViewBottomSheetProps {
+  /** Colour token of the header and the send button. */
+  themeColor: string;
+  template: TemplateData;
+  /** The template as the message the customer will receive. */
+  message: ChatModel;
+  entry: ChatPlatformModel;
+  onSend: () => void;
+  sendButtonText?: string;
+  hideSendButton: boolean;
+}
+
+const decoded = (text: string): string => StringExtension.utf8Decoded(text);
+
+/**
+ * One template as the outgoing message it becomes, with its send button.
+ * The message is drawn as a plain bubble of the platform's own colours.
+ */
+export function TemplateViewBottomSheet({
+  themeColor,
+  template,
+  message,
+  entry,
+  onSend,
+  sendButtonText,
+  hideSendButton,
+}: TemplateViewBottomSheetProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  const part = message.fullMsg?.template;
+  const buttons = (part?.button ?? []).map((button) => button.text ?? '').filter((text) => text !== '');
+  const label = sendButtonText ?? connectTexts().send;
+  const textColor = changeStringToColor(entry.chatTextColor);
+  return (
+    <View testID="template-preview" style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
+      <BottomSheetHeaderWidget
+        title={decoded(template.templateName)}
+        backgroundColor={themeColor}
+        foregroundColor="TM_COLOR_6"
+        isLoading={false}
+        leadingIcon="comment"
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View
+          testID="template-preview-message"
+          style={[styles.bubble, { backgroundColor: changeStringToColor(entry.meChatBubbleColor) }]}
+        >
+          <Text testID="template-preview-text" style={[styles.text, { color: textColor }]}>
+            {decoded(part?.text ?? '')}
+          </Text>
+          {buttons.map((text, index) => (
+            <Text
+              key={`${text}#${index}`}
+              style={[styles.buttonLine, { color: textColor, borderTopColor: changeStringToColor('TM_COLOR_8') }]}
+            >
+              {text}
+            </Text>
+          ))}
+        </View>
+        {hideSendButton ? null : (
+          <SingleClickButton
+            testID="template-preview-send"
+            accessibilityLabel={label}
+            radius={50}
+            style={[
+              styles.send,
+              { backgroundColor: changeStringToColor(themeColor), borderColor: changeStringToColor(themeColor) },
+            ]}
+            onTap={onSend}
+          >
+            <Text style={[styles.sendText, { color: changeStringToColor('TM_COLOR_6') }]}>{label}</Text>
+          </SingleClickButton>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { padding: 16 },
+  bubble: { alignSelf: 'flex-end', maxWidth: '85%', borderRadius: 10, padding: 10 },
+  text: { fontSize: 15, lineHeight: 21 },
+  buttonLine: {
+    marginTop: 8,
+    paddingTop: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    textAlign: 'center',
+    fontSize: 15,
+  },
+  send: {
+    alignSelf: 'flex-end',
+    marginTop: 16,
+    minHeight: 48,
+    minWidth: 96,
+    paddingHorizontal: 24,
+    borderRadius: 50,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontSize: 16 },
+});
