@@ -46,7 +46,10 @@ describe('rows and their headers', () => {
 });
 
 describe('the floating header', () => {
-  const rows = groupedRows(['2026-12-28T10:00:00Z', '2026-12-28T08:00:00Z', '2026-12-27T08:00:00Z', undefined], (s) => s);
+  const rows = groupedRows(
+    ['2026-12-28T10:00:00Z', '2026-12-28T08:00:00Z', '2026-12-27T08:00:00Z', undefined],
+    (s) => s,
+  );
 
   test.each<[string, number[], string | null]>([
     ['nothing shown yet', [], null],

@@ -1,8 +1,8 @@
 import { Log } from '@/component/utils/log';
-import { okObject } from '@/platform/api-result/api-result';
 import { Endpoints } from '@/connect/api/endpoints';
 import type { PostApi } from '@/connect/api/post-api';
 import { type ChatResponse, readChatResponse } from '@/connect/models/chat-response';
+import { okObject } from '@/platform/api-result/api-result';
 
 /** Starred messages in one page. */
 export const STARRED_PAGE_SIZE = 15;

@@ -43,7 +43,9 @@ export function starredScreenParams(threadId: string, entry: ChatPlatformLook): 
 /** The route's screen, for the navigator. */
 export function StarredRouteScreen({ route }: { route: { params: StarredScreenParams } }): React.JSX.Element {
   const { threadId, platform, brandColor, systemMsgBgColor, systemMsgColor } = route.params;
-  return <StarredScreen threadId={threadId} platform={{ key: platform, brandColor, systemMsgBgColor, systemMsgColor }} />;
+  return (
+    <StarredScreen threadId={threadId} platform={{ key: platform, brandColor, systemMsgBgColor, systemMsgColor }} />
+  );
 }
 
 const timeOf = (message: ChatModel) => message.receivedAt;
@@ -153,7 +155,12 @@ export function StarredScreen({
       />
       {loadingMore ? (
         <View style={styles.more}>
-          <ActivityIndicator testID="starred-loading-more" size={20} color={brand} accessibilityLabel={texts.loadingMore} />
+          <ActivityIndicator
+            testID="starred-loading-more"
+            size={20}
+            color={brand}
+            accessibilityLabel={texts.loadingMore}
+          />
         </View>
       ) : null}
       {initialLoading ? (
