@@ -12,8 +12,8 @@ import {
 import { FormUrlAudioHandler } from '@/component/widgets/form-global-audio/form-url-audio-handler';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { callHistoryTexts } from './call-history-texts';
 import { callPlayerId } from './call-history-rules';
+import { callHistoryTexts } from './call-history-texts';
 import type { CallLogRecord } from './call-logs-response';
 
 /**

@@ -9,8 +9,8 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 
 import { CallAudioPlayer } from './call-audio-player';
-import { callHistoryTexts } from './call-history-texts';
 import { addCallLogAction, type CallHistoryAction, subLine2, viewLogAction } from './call-history-rules';
+import { callHistoryTexts } from './call-history-texts';
 import type { CallLogRecord } from './call-logs-response';
 
 const GREY = '#424242';
