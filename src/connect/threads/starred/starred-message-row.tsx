@@ -5,10 +5,13 @@ import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { ChatModel } from '@/connect/models/chat-model';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { ChatDecoration } from '@/connect/utils/chat-decoration';
 
 interface StarredMessageRowProps {
   message: ChatModel;
+  /** The thread the messages belong to; the conversation's row draws with it. */
+  thread: ThreadListModel | undefined;
   /** The one-line summary of a message without text (`getLastMsg`). */
   summaryOf: (message: ChatModel) => string;
 }
@@ -16,7 +19,8 @@ interface StarredMessageRowProps {
 /**
  * A starred message, always on the left: sender, text (or a summary of its
  * attachment) and time. A plain row: the conversation's message row takes
- * its place once it exists, given the thread and the platform entry.
+ * its place once it exists, given the thread, the platform entry and its
+ * left-side-only flag.
  */
 export function StarredMessageRow({ message, summaryOf }: StarredMessageRowProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();

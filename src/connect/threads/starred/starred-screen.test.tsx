@@ -4,7 +4,7 @@ import { singleClickLock } from '@/component/utils/single-click-lock';
 import { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { ThreadDetailScreenNotifier } from '@/connect/thread-side';
+import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { StarMessageNotifier, type StarredRequests } from './star-message-notifier';

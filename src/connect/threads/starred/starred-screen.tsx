@@ -7,7 +7,7 @@ import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import type { ChatModel } from '@/connect/models/chat-model';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { ThreadDetailScreenNotifier } from '@/connect/thread-side';
+import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -67,6 +67,8 @@ export function StarredScreen({
   const chat = useProvided(ChatNotifier);
   const threadDetail = useProvided(ThreadDetailScreenNotifier);
   const messages = useNotifier(starred, (n) => n.starredList);
+  // The thread as the screen opened, for every row.
+  const [thread] = useState(() => threadDetail.currentThread);
   const { changeStringToColor } = useComponentColors();
   const texts = starredTexts();
   const [initialLoading, setInitialLoading] = useState(true);
@@ -129,8 +131,8 @@ export function StarredScreen({
 
   const summaryOf = useCallback((message: ChatModel) => threadDetail.getLastMsg(message), [threadDetail]);
   const renderItem = useCallback(
-    (message: ChatModel) => <StarredMessageRow message={message} summaryOf={summaryOf} />,
-    [summaryOf],
+    (message: ChatModel) => <StarredMessageRow message={message} thread={thread} summaryOf={summaryOf} />,
+    [thread, summaryOf],
   );
   const brand = changeStringToColor(platform.brandColor);
   const headerColors = useMemo(
