@@ -40,11 +40,11 @@ const calls = (from: number, count: number) =>
   }));
 
 const PLATFORM = {
-  key: 'call_history',
+  platform: 'call_history',
   brandColor: 'lc_callHistoryBrandColor',
   systemMsgBgColor: 'lc_callHistorySystemMsgBgColor',
   systemMsgColor: 'lc_callHistorySystemMsgColor',
-  contactId: '501',
+  colId: '501',
 };
 
 async function open({ mobile }: { mobile?: string } = {}) {

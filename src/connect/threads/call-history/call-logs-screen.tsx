@@ -22,7 +22,8 @@ import type { CallLogRecord } from './call-logs-response';
 
 /** The call-history tab's platform entry: its look and the customer the conversation is for. */
 export interface CallHistoryPlatform extends ChatPlatformLook {
-  contactId?: string;
+  /** The customer ("col_id") the conversation is for. */
+  colId?: string;
 }
 
 const WHITE = '#ffffffff';
@@ -48,7 +49,7 @@ export function CallLogsScreen({ platform }: { platform: CallHistoryPlatform }):
   const { changeStringToColor } = useComponentColors();
   const insets = useSafeAreaInsets();
   const texts = callHistoryTexts();
-  const contactId = platform.contactId ?? '';
+  const contactId = platform.colId ?? '';
   const [records, setRecords] = useState<CallLogRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);

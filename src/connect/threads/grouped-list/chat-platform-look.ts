@@ -1,10 +1,11 @@
 /**
  * What a grouped list's screen paints with, taken from the platform entry
- * (`ChatPlatformModel`): its key and the colour keys of its brand and of
- * its date pills.
+ * (`ChatPlatformModel`, which fits it as it is): its key and the colour keys
+ * of its brand and of its date pills.
  */
 export interface ChatPlatformLook {
-  key: string;
+  /** The platform key ("whatsapp", "call_history", ...). */
+  platform: string;
   brandColor: string;
   systemMsgBgColor: string;
   systemMsgColor: string;

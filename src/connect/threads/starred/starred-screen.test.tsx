@@ -26,7 +26,7 @@ class FakeStarredApi implements StarredRequests {
 }
 
 const PLATFORM = {
-  key: 'whatsapp',
+  platform: 'whatsapp',
   brandColor: 'lc_whatsappBrandColor',
   systemMsgBgColor: 'lc_whatsappSystemMsgBgColor',
   systemMsgColor: 'lc_whatsappSystemMsgColor',

@@ -33,7 +33,7 @@ export interface StarredScreenParams {
 export function starredScreenParams(threadId: string, entry: ChatPlatformLook): StarredScreenParams {
   return {
     threadId,
-    platform: entry.key,
+    platform: entry.platform,
     brandColor: entry.brandColor,
     systemMsgBgColor: entry.systemMsgBgColor,
     systemMsgColor: entry.systemMsgColor,
@@ -43,9 +43,7 @@ export function starredScreenParams(threadId: string, entry: ChatPlatformLook): 
 /** The route's screen, for the navigator. */
 export function StarredRouteScreen({ route }: { route: { params: StarredScreenParams } }): React.JSX.Element {
   const { threadId, platform, brandColor, systemMsgBgColor, systemMsgColor } = route.params;
-  return (
-    <StarredScreen threadId={threadId} platform={{ key: platform, brandColor, systemMsgBgColor, systemMsgColor }} />
-  );
+  return <StarredScreen threadId={threadId} platform={{ platform, brandColor, systemMsgBgColor, systemMsgColor }} />;
 }
 
 const timeOf = (message: ChatModel) => message.receivedAt;
@@ -81,12 +79,12 @@ export function StarredScreen({
 
   const loadFirstPage = useCallback(() => {
     const ticket = ++firstPage.current;
-    void starred.loadNextPage(threadId, platform.key, search.current).then((outcome) => {
+    void starred.loadNextPage(threadId, platform.platform, search.current).then((outcome) => {
       if (!shown.current || ticket !== firstPage.current) return;
       setInitialLoading(false);
       if (outcome === 'empty') setHasMore(false);
     });
-  }, [starred, threadId, platform.key]);
+  }, [starred, threadId, platform.platform]);
 
   useEffect(() => {
     shown.current = true;
@@ -106,7 +104,7 @@ export function StarredScreen({
     setLoadingMore(true);
     let outcome: StarredPageOutcome = 'failed';
     try {
-      outcome = await starred.loadNextPage(threadId, platform.key, search.current);
+      outcome = await starred.loadNextPage(threadId, platform.platform, search.current);
     } finally {
       if (shown.current) {
         // Only an empty page ends paging; a failed one is asked for again at the next scroll.
@@ -114,7 +112,7 @@ export function StarredScreen({
         setLoadingMore(false);
       }
     }
-  }, [starred, threadId, platform.key]);
+  }, [starred, threadId, platform.platform]);
 
   // Each search starts over from the newest page, paging included.
   const onSearch = useCallback(
