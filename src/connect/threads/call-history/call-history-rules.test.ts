@@ -55,6 +55,11 @@ describe("a call's second line", () => {
     ],
     ['my own call without a log: Add call log', { user_id: ME }, { button: 'addCallLog', recordingUrl: null }],
     [
+      'an empty completion date is no log',
+      { f_complete_date: '', user_id: ME },
+      { button: 'addCallLog', recordingUrl: null },
+    ],
+    [
       "another agent's call without a log: no button, still the player",
       { user_id: 9, recording_url: 'https://rec.example.org/1.mp3' },
       { button: null, recordingUrl: 'https://rec.example.org/1.mp3' },
