@@ -31,9 +31,10 @@ export interface CallLogSubLine {
 }
 
 /**
- * A filled call log (a completion date, not an empty one) offers "View log"; otherwise the agent who made the call
- * is offered "Add call log", and anyone else no button. A recording gives
- * the line a player, whoever made the call.
+ * A filled call log (a completion date, not an empty one) offers "View
+ * log"; otherwise the agent who made the call is offered "Add call log",
+ * and anyone else no button. A recording gives the line a player, whoever
+ * made the call.
  */
 export function subLine2(record: CallLogRecord, signedInUserId: number | undefined): CallLogSubLine {
   let button: CallLogButton = null;
