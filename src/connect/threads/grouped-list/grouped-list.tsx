@@ -115,7 +115,7 @@ export function GroupedList<T>({
 
   const renderRow = useCallback(
     ({ item: row, index }: { item: GroupedRow<T>; index: number }) => (
-      <View>
+      <View role="listitem">
         {row.headerAbove === 'none' ? null : (
           <DayHeader dayKey={row.dayKey} colors={headerColors} covered={row.headerAbove === 'covered'} />
         )}
@@ -132,6 +132,8 @@ export function GroupedList<T>({
           testID={testID}
           accessibilityLabel={accessibilityLabel}
           role="list"
+          // Reachable by the keyboard, so the list scrolls with the arrow keys in the browser.
+          focusable
           inverted
           style={styles.list}
           data={rows}
