@@ -202,13 +202,17 @@ async function openConversation(box: Box) {
     { typeId: 156 },
   );
   const threadDb = new m.ThreadDb({ box: () => threadBox });
-  let holder: InstanceType<Modules['ChatNotifier']> | undefined;
-  let lists: InstanceType<Modules['ThreadScreenNotifier']> | undefined;
+  // Made after the details, as at start-up, so looked up at each use.
+  const late: {
+    holder?: InstanceType<Modules['ChatNotifier']>;
+    lists?: InstanceType<Modules['ThreadScreenNotifier']>;
+  } = {};
   const details = new m.ThreadDetailScreenNotifier(noThreadRequests, threadDb, {
-    conversation: () => holder,
-    threadLists: () => lists,
+    conversation: () => late.holder,
+    threadLists: () => late.lists,
   });
-  lists = new m.ThreadScreenNotifier(noListRequests, threadDb, details);
+  const lists = new m.ThreadScreenNotifier(noListRequests, threadDb, details);
+  late.lists = lists;
   for (const colId of [OPEN.colId, ...Array.from({ length: 500 }, (_, i) => `c${i}`)]) {
     await threadDb.saveThreadData({
       threadId: `t-${colId}`,
@@ -220,7 +224,7 @@ async function openConversation(box: Box) {
   }
   const chatDb = new m.ChatDb(threadDb, { box: () => box });
   const conversation = new m.ChatNotifier(noRequests, details, chatDb, threadDb, noUploads);
-  holder = conversation;
+  late.holder = conversation;
   let handled: Promise<void> = Promise.resolve();
   // The holder itself, with a hand on the work each event starts so the next is sent once it is done.
   const watched = {

@@ -10,7 +10,13 @@ import { ObscuredSharedPreferences } from '../api/obscured-shared-preferences';
 import { PostApi } from '../api/post-api';
 import { SharedPreferenceHelper } from '../api/shared-preference-helper';
 import { UploadMediaApi } from '../api/upload-media-api';
-import { CHAT_MODEL_BOX, clearChatBoxes, openChatBoxes, registerChatAdapters, THREAD_DETAIL_BOX } from '../db/chat-boxes';
+import {
+  CHAT_MODEL_BOX,
+  clearChatBoxes,
+  openChatBoxes,
+  registerChatAdapters,
+  THREAD_DETAIL_BOX,
+} from '../db/chat-boxes';
 import { ChatDb } from '../db/chat-db';
 import { connectTexts } from '../localization/connect-texts';
 import { CHAT_MESSAGE_ADAPTERS, type ChatModel } from '../models/chat-model';

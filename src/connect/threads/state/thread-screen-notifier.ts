@@ -10,7 +10,10 @@ import type { ThreadListModel } from '../models/thread-list-model';
 import { userRecordsText } from '../models/user-records';
 import type { ThreadDetailScreenNotifier } from './thread-detail-screen-notifier';
 
-/** How long after a reload from the store the lists ask the server for their first page. */
+/**
+ * How long after a reload from the store the lists ask the server for their first page.
+ * @internal
+ */
 export const LIST_REFRESH_MS = 500;
 /** The first page the automatic refresh asks for. */
 const REFRESH_LIMIT = 15;

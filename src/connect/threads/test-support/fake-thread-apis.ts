@@ -21,7 +21,7 @@ export class FakeThreadDetailApi implements ThreadDetailRequests {
 
   /** The calls of one operation. */
   of(op: DetailOp): Array<{ threadId?: string; body?: unknown }> {
-    return this.calls.filter((c) => c.op === op);
+    return this.calls.filter((c) => c.op === op).map(({ threadId, body }) => ({ threadId, body }));
   }
 
   fetchThreadDetail = (threadId: string) => this.ask('fetchThreadDetail', threadId);
