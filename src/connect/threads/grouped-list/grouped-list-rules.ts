@@ -1,0 +1,94 @@
+import { changeTimeStampToFormat, formateForQuorTimeline } from '@/component/utils/date-time-utils';
+
+// The rules of a list drawn from the bottom up (index 0, the newest, at the
+// bottom), grouped by local day, with a floating day header over its top.
+
+/** How a list keys an item's day: the local date, written as a midnight stamp. */
+export const DAY_KEY_PATTERN = 'YYYY-MM-DD[T]00:00:00.000[Z]';
+
+/** The day key of an item without a readable time; such a run gets no header. */
+export const NO_DAY_KEY = 'null';
+
+const DAY_KEY = /^(\d{4}-\d{2}-\d{2})T00:00:00\.000Z$/;
+
+/** How far from the far end (the top) a scroll asks for the next page. */
+export const PAGE_END_DISTANCE = 25;
+
+/** The day an item belongs to; `NO_DAY_KEY` when its time is missing or cannot be read. */
+export function dayKeyOf(timestamp: string | null | undefined): string {
+  if (timestamp == null || timestamp === '') return NO_DAY_KEY;
+  const key = changeTimeStampToFormat(timestamp, DAY_KEY_PATTERN);
+  return DAY_KEY.test(key) ? key : NO_DAY_KEY;
+}
+
+/**
+ * What stands above an item: nothing, a day header, or a header kept in
+ * place but covered by the floating one (above the topmost loaded item).
+ */
+export type HeaderAbove = 'none' | 'shown' | 'covered';
+
+export interface GroupedRow<T> {
+  item: T;
+  dayKey: string;
+  headerAbove: HeaderAbove;
+}
+
+/**
+ * The rows in load order (never sorted): a header stands above the topmost
+ * item of every run of neighbours with the same day. The topmost run's
+ * header is covered, since the floating header shows that day when the list
+ * is scrolled to its top.
+ */
+export function groupedRows<T>(items: readonly T[], timeOf: (item: T) => string | null | undefined): GroupedRow<T>[] {
+  const keys = items.map((item) => dayKeyOf(timeOf(item)));
+  const last = items.length - 1;
+  return items.map((item, index) => {
+    const dayKey = keys[index];
+    let headerAbove: HeaderAbove = 'none';
+    if (dayKey === NO_DAY_KEY) headerAbove = 'none';
+    else if (index === last) headerAbove = 'covered';
+    else if (keys[index + 1] !== dayKey) headerAbove = 'shown';
+    return { item, dayKey, headerAbove };
+  });
+}
+
+/**
+ * The day the floating header shows: that of the topmost item on screen
+ * (the highest index shown, the list being drawn from the bottom up);
+ * none before anything is shown or when that item has no day.
+ */
+export function floatingDayKey(rows: readonly GroupedRow<unknown>[], shownIndexes: readonly number[]): string | null {
+  let top = -1;
+  for (const index of shownIndexes) if (index > top && index < rows.length) top = index;
+  if (top < 0) return null;
+  const key = rows[top].dayKey;
+  return key === NO_DAY_KEY ? null : key;
+}
+
+/**
+ * The header's text: "Today", "Yesterday", else the date ("D MMM" this year,
+ * "D MMM YY" before). The key names a local date; it is read back as that
+ * local midnight, not as the UTC instant its "Z" would say, so the day is
+ * the same west of Greenwich.
+ */
+export function dayLabel(dayKey: string): string {
+  const match = DAY_KEY.exec(dayKey);
+  if (match === null) return '';
+  return formateForQuorTimeline(`${match[1]}T00:00:00`, 'QUOR_TIMELINE_ONLY_DATE');
+}
+
+/** A scroll position as the list reports it; offsets grow towards the far end (the top). */
+export interface ScrollMetrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/**
+ * Whether the view has come within `PAGE_END_DISTANCE` of the far end; a
+ * list shorter than its view is always there, so the next page is asked for
+ * until the view is filled or paging ends.
+ */
+export function isNearFarEnd({ offset, viewport, content }: ScrollMetrics): boolean {
+  return offset + viewport >= content - PAGE_END_DISTANCE;
+}
