@@ -1,11 +1,9 @@
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import {
-  StarMessageNotifier,
-  UserSelectionNotifier,
-  WebHomeScreenNotifier,
-} from '@/connect/notifiers/chat-state-holders';
+import { WebHomeScreenNotifier } from '@/connect/notifiers/web-home-screen-notifier';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { UserSelectionNotifier } from '@/connect/threads/people/user-selection-notifier';
+import { StarMessageNotifier } from '@/connect/threads/starred/star-message-notifier';
 import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
 import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';

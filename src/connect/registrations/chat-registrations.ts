@@ -23,17 +23,26 @@ import { CHAT_MESSAGE_ADAPTERS, type ChatModel } from '../models/chat-model';
 import { readChatModel } from '../models/chat-response';
 import { emptyGroup } from '../notifications/chat-notification-groups';
 import { QuorConnectNotification } from '../notifications/quor-connect-notification';
-import { StarMessageNotifier, UserSelectionNotifier, WebHomeScreenNotifier } from '../notifiers/chat-state-holders';
+import { WebHomeScreenNotifier } from '../notifiers/web-home-screen-notifier';
 import { ConnectRolePermission } from '../roles/connect-role-permission';
 import { SocketNotifier } from '../socket/socket-notifier';
 import { ChatNotifier } from '../state/chat-notifier';
 import { ThreadDetailApi } from '../threads/api/thread-detail-api';
+import { CallLogApi } from '../threads/call-history/call-log-api';
+import { CallLogNotifier } from '../threads/call-history/call-log-notifier';
 import { ThreadScreenApi } from '../threads/api/thread-screen-api';
 import { ThreadDb } from '../threads/db/thread-db';
+import { FileManagerApi } from '../threads/file-manager/file-manager-api';
 import { type ThreadListModel, ThreadListModelAdapter } from '../threads/models/thread-list-model';
 import { bindUserRecordsKind, UserRecordsAdapter } from '../threads/models/user-records';
 import { ThreadDetailScreenNotifier } from '../threads/state/thread-detail-screen-notifier';
+import { UserSelectionApi } from '../threads/people/user-selection-api';
+import { StarMessageNotifier } from '../threads/starred/star-message-notifier';
+import { StarredApi } from '../threads/starred/starred-api';
+import { UserSelectionNotifier } from '../threads/people/user-selection-notifier';
 import { ThreadScreenNotifier } from '../threads/state/thread-screen-notifier';
+import { TemplateApi } from '../threads/templates/template-api';
+import { TemplateNotifier } from '../threads/templates/template-notifier';
 
 /** The chat's one locator: the app's, so each side sees what the other registered. */
 export const chatLocator = getItConnect;
@@ -83,7 +92,18 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
     ThreadScreenNotifier,
     new ThreadScreenNotifier(threadScreenApi, threadDb, threadDetail),
   );
-  const userSelection = locator.registerSingleton(UserSelectionNotifier, new UserSelectionNotifier());
+  const templateApi = locator.registerSingleton(TemplateApi, new TemplateApi(postApi));
+  locator.registerSingleton(TemplateNotifier, new TemplateNotifier(templateApi));
+  const userSelectionApi = locator.registerSingleton(UserSelectionApi, new UserSelectionApi(postApi));
+  const userSelection = locator.registerSingleton(UserSelectionNotifier, new UserSelectionNotifier(userSelectionApi));
+  const starredApi = locator.registerSingleton(StarredApi, new StarredApi(postApi));
+  locator.registerSingleton(StarMessageNotifier, new StarMessageNotifier(starredApi));
+  locator.registerSingleton(FileManagerApi, new FileManagerApi(postApi));
+  const callLogApi = locator.registerSingleton(CallLogApi, new CallLogApi(postApi));
+  locator.registerSingleton(
+    CallLogNotifier,
+    new CallLogNotifier(callLogApi, threadDb, locator.get(SharedPreferenceHelper)),
+  );
   const chatApi = locator.registerSingleton(ChatApi, new ChatApi(postApi));
   const chatDb = locator.registerSingleton(
     ChatDb,
@@ -109,7 +129,6 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
   chat.bindSocket(socket);
   socket.addConnectHandler(() => void chat.onSocketConnected());
   locator.registerSingleton(WebHomeScreenNotifier, new WebHomeScreenNotifier());
-  locator.registerSingleton(StarMessageNotifier, new StarMessageNotifier());
   const roles = locator.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
   const notification = locator.registerSingleton(
     QuorConnectNotification,

@@ -9,8 +9,8 @@ import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SheetDivider } from '@/component/widgets/bottom-sheet/sheet-divider';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-import { BottomSheetHeaderWidget } from '@/component/widgets/selection-sheet/bottom-sheet-header-widget';
 
+import { BottomSheetHeaderWidget } from '../people/bottom-sheet-header-widget';
 import { AllowedPlatformDataModel } from './allowed-platform-data-model';
 import { type PlatFormBottomSheetModel, readPlatformRows } from './plat-form-bottom-sheet-model';
 import type { PlatformApi } from './platform-api';
@@ -143,8 +143,8 @@ export function PlatformBottomSheet({
       <BottomSheetHeaderWidget
         title={texts.pickerTitle}
         backgroundColor="TM_COLOR_1"
-        foregroundColor="TM_COLOR_6"
-        isLoading={false}
+        busy={false}
+        image="assets/images/connect-tab.svg"
       />
       {body}
     </View>

@@ -8,9 +8,9 @@ import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SheetDivider } from '@/component/widgets/bottom-sheet/sheet-divider';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-import { BottomSheetHeaderWidget } from '@/component/widgets/selection-sheet/bottom-sheet-header-widget';
 import { connectTexts } from '@/connect/localization/connect-texts';
 
+import { BottomSheetHeaderWidget } from '../people/bottom-sheet-header-widget';
 import type { ChatPlatformModel } from '../platforms/chat-platform-model';
 import type { TemplateData } from './template-data';
 import type { TemplateNotifier } from './template-notifier';
@@ -105,9 +105,8 @@ export function ChatTemplateBottomSheetInterface({
       <BottomSheetHeaderWidget
         title={connectTexts().templates}
         backgroundColor={entry.brandColor}
-        foregroundColor="TM_COLOR_6"
-        isLoading={false}
-        leadingIcon="comment"
+        busy={false}
+        icon="comment"
       />
       {body}
     </View>

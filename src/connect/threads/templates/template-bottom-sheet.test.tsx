@@ -146,7 +146,7 @@ describe('the preview without a customer', () => {
     const sheet = new TemplateBottomSheet(whatsapp(), false, () => undefined, deps());
     await act(async () => void sheet.showSelectedTemplateViewWithoutCustomer(WELCOME, false, 'Share', undefined));
     const brand = '#075e54ff';
-    expect(screen.getByTestId('selection-sheet-header')).toHaveStyle({ backgroundColor: brand });
+    expect(screen.getByTestId('chat-sheet-header')).toHaveStyle({ backgroundColor: brand });
     expect(screen.getByTestId('template-preview-send')).toHaveStyle({ backgroundColor: brand, borderColor: brand });
   });
 

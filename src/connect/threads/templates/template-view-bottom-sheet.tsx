@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-import { BottomSheetHeaderWidget } from '@/component/widgets/selection-sheet/bottom-sheet-header-widget';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import type { ChatModel } from '@/connect/models/chat-model';
 
+import { BottomSheetHeaderWidget } from '../people/bottom-sheet-header-widget';
 import type { ChatPlatformModel } from '../platforms/chat-platform-model';
 import type { TemplateData } from './template-data';
 
@@ -48,9 +48,8 @@ export function TemplateViewBottomSheet({
       <BottomSheetHeaderWidget
         title={decoded(template.templateName)}
         backgroundColor={themeColor}
-        foregroundColor="TM_COLOR_6"
-        isLoading={false}
-        leadingIcon="comment"
+        busy={false}
+        icon="comment"
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View
