@@ -1,0 +1,62 @@
+import { defineFeatureTexts, type FeatureTexts, plural, type Translation } from '@/component/localization/feature-texts';
+import { connectTexts } from '@/connect/localization/connect-texts';
+
+// The unassigned screen's texts, the claim toast and the in-progress picker's
+// title and empty line are the system's own with an English form only; the
+// Hindi set repeats them. The rest are names and states of controls.
+const en = {
+  connectTitle: 'Connect',
+  unassignedTitle: 'Unassigned Contact',
+  tapToClaim: 'Tap to claim',
+  tapToSeeList: 'Tap to see the list',
+  view: 'View',
+  viewUnclaimed: 'View unclaimed chats',
+  chatAssigned: 'New chat assigned to you',
+  pickerTitle: 'QUOR Connect',
+  noDataFound: 'No Data Found',
+  refresh: 'Refresh',
+  refreshing: 'Refreshing',
+  loading: 'Loading',
+  tabs: 'Thread lists',
+  unreadBadge: plural('{{count}} unread message', '{{count}} unread messages'),
+  tabBadge: plural('{{count}} needs attention', '{{count}} need attention'),
+  escalated: 'Escalated',
+  diverted: 'Diverted',
+  tat: 'TAT',
+  tags: 'Tags',
+  close: 'Close',
+  back: 'Back',
+} as const;
+
+const hi: Translation<typeof en> = {
+  connectTitle: 'Connect',
+  unassignedTitle: 'Unassigned Contact',
+  tapToClaim: 'Tap to claim',
+  tapToSeeList: 'Tap to see the list',
+  view: 'View',
+  viewUnclaimed: 'बिना लिए गए चैट देखें',
+  chatAssigned: 'New chat assigned to you',
+  pickerTitle: 'QUOR Connect',
+  noDataFound: 'No Data Found',
+  refresh: 'रीफ़्रेश करें',
+  refreshing: 'रीफ़्रेश हो रहा है',
+  loading: 'लोड हो रहा है',
+  tabs: 'थ्रेड सूचियाँ',
+  unreadBadge: plural('{{count}} अपठित संदेश', '{{count}} अपठित संदेश'),
+  tabBadge: plural('{{count}} पर ध्यान दें', '{{count}} पर ध्यान दें'),
+  escalated: 'एस्केलेट किया गया',
+  diverted: 'डायवर्ट किया गया',
+  tat: 'TAT',
+  tags: 'टैग',
+  close: 'बंद करें',
+  back: 'वापस जाएँ',
+};
+
+export type ThreadListTexts = FeatureTexts<typeof en>;
+
+const textsIn = defineFeatureTexts('chatThreadList', en, hi);
+
+/** The thread lists' texts in the chat component's language. */
+export function threadListTexts(language = connectTexts().localeName): ThreadListTexts {
+  return textsIn(language);
+}
