@@ -1,6 +1,7 @@
 import { DynamicHomeModel, Ui } from '@/connect/models/dynamic-home-model';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
+import { threadOf } from './test-support/thread-fixtures';
 import {
   cardLook,
   lastMessagePreview,
@@ -16,7 +17,6 @@ import {
   unclaimedChatsText,
   unreadBadgeText,
 } from './thread-list-rules';
-import { threadOf } from './test-support/thread-fixtures';
 
 const thread = threadOf;
 

@@ -1,4 +1,9 @@
-import { defineFeatureTexts, type FeatureTexts, plural, type Translation } from '@/component/localization/feature-texts';
+import {
+  defineFeatureTexts,
+  type FeatureTexts,
+  plural,
+  type Translation,
+} from '@/component/localization/feature-texts';
 import { connectTexts } from '@/connect/localization/connect-texts';
 
 // The unassigned screen's texts, the claim toast and the in-progress picker's
@@ -10,7 +15,6 @@ const en = {
   tapToClaim: 'Tap to claim',
   tapToSeeList: 'Tap to see the list',
   view: 'View',
-  viewUnclaimed: 'View unclaimed chats',
   chatAssigned: 'New chat assigned to you',
   pickerTitle: 'QUOR Connect',
   noDataFound: 'No Data Found',
@@ -25,7 +29,17 @@ const en = {
   tat: 'TAT',
   tags: 'Tags',
   close: 'Close',
+  cannotOpen: 'This conversation cannot be opened',
   back: 'Back',
+  standInNote: 'Plain conversation view: the full conversation screen comes in a later build.',
+  messageBox: 'Message',
+  messagePlaceholder: 'Type a message',
+  send: 'Send',
+  noMessages: 'No messages yet',
+  fromAgent: 'You',
+  fromCustomer: 'Customer',
+  toShare: 'To share:',
+  threadClosed: 'This conversation is closed',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -34,7 +48,6 @@ const hi: Translation<typeof en> = {
   tapToClaim: 'Tap to claim',
   tapToSeeList: 'Tap to see the list',
   view: 'View',
-  viewUnclaimed: 'बिना लिए गए चैट देखें',
   chatAssigned: 'New chat assigned to you',
   pickerTitle: 'QUOR Connect',
   noDataFound: 'No Data Found',
@@ -49,7 +62,17 @@ const hi: Translation<typeof en> = {
   tat: 'TAT',
   tags: 'टैग',
   close: 'बंद करें',
+  cannotOpen: 'यह बातचीत खोली नहीं जा सकती',
   back: 'वापस जाएँ',
+  standInNote: 'सादा बातचीत दृश्य: पूरी बातचीत स्क्रीन बाद के संस्करण में आएगी।',
+  messageBox: 'संदेश',
+  messagePlaceholder: 'संदेश लिखें',
+  send: 'भेजें',
+  noMessages: 'अभी कोई संदेश नहीं',
+  fromAgent: 'आप',
+  fromCustomer: 'ग्राहक',
+  toShare: 'साझा करने के लिए:',
+  threadClosed: 'यह बातचीत बंद है',
 };
 
 export type ThreadListTexts = FeatureTexts<typeof en>;
