@@ -87,6 +87,12 @@ export const Endpoints = {
   updateThreadTitle(threadId: UrlArg): string {
     return Endpoints.url(`/connect/thread/${pathSegment(threadId)}/title`);
   },
+  fetchOpenThreads(limit: number, offset: number): string {
+    return Endpoints.url(`/connect/threads/list/open?offset=${queryValue(offset)}&limit=${queryValue(limit)}`);
+  },
+  fetchProgressThreads(limit: number, offset: number): string {
+    return Endpoints.url(`/connect/threads/list/progress?offset=${queryValue(offset)}&limit=${queryValue(limit)}`);
+  },
   fetchClosedThread(offset: number): string {
     return Endpoints.url(`/connect/threads/list/closed?offset=${queryValue(offset)}&limit=30`);
   },

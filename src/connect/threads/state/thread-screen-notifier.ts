@@ -1,0 +1,316 @@
+import { Log } from '@/component/utils/log';
+import { Notifier } from '@/platform/state/notifier';
+import { toast } from '@/platform/toast/toast-default';
+
+import { QuorConnectConstant } from '../../localization/quor-connect-constant';
+import { CONNECT_SCREEN_MODULES, type DynamicHomeModel, screenEntryOf } from '../../models/dynamic-home-model';
+import type { ThreadScreenApi } from '../api/thread-screen-api';
+import type { ThreadDb } from '../db/thread-db';
+import type { ThreadListModel } from '../models/thread-list-model';
+import { userRecordsText } from '../models/user-records';
+import type { ThreadDetailScreenNotifier } from './thread-detail-screen-notifier';
+
+/** How long after a reload from the store the lists ask the server for their first page. */
+export const LIST_REFRESH_MS = 500;
+/** The first page the automatic refresh asks for. */
+const REFRESH_LIMIT = 15;
+/** The unassigned screen's entry in the screen configuration. */
+const UNASSIGNED_MODULE = 'uc_unassigned_threads';
+
+type ListName = 'open' | 'progress' | 'closed' | 'unassigned';
+
+/** Which fetch of a list is the one that counts: a fetch from 0 supersedes every earlier one. */
+interface Paging {
+  generation: number;
+  busy: boolean;
+}
+
+const unreadThreads = (threads: readonly ThreadListModel[]): number =>
+  threads.filter((t) => (t.unreadCount ?? 0) >= 1).length;
+
+/**
+ * The four thread lists, the unclaimed count and the chat badge. The open
+ * and in-progress lists are drawn from the thread store (a fetched page is
+ * merge-saved, then the list reloads), so they show at once and offline;
+ * the closed and unassigned lists live in memory. A list asks one page at a
+ * time: a next page while one is on its way is not asked, and a fetch from
+ * offset 0 makes every earlier answer of that list stale.
+ */
+export class ThreadScreenNotifier extends Notifier {
+  openThreads: ThreadListModel[] = [];
+  progressThreads: ThreadListModel[] = [];
+  closedThreads: ThreadListModel[] = [];
+  unassignedThreads: ThreadListModel[] = [];
+  openReachedEnd = false;
+  progressReachedEnd = false;
+  closedReachedEnd = false;
+  unassignedReachedEnd = false;
+  isLoading = false;
+  openUnreadThreads = 0;
+  progressUnreadThreads = 0;
+  /** The badge: open and in-progress threads with unread messages, plus the unclaimed chats. */
+  totalUnreadCount = 0;
+  screenConfig: DynamicHomeModel | undefined = undefined;
+  unassignedScreenConfig: DynamicHomeModel | undefined = undefined;
+
+  private unclaimed = 0;
+  private readonly paging: Record<ListName, Paging> = {
+    open: { generation: 0, busy: false },
+    progress: { generation: 0, busy: false },
+    closed: { generation: 0, busy: false },
+    unassigned: { generation: 0, busy: false },
+  };
+  private readonly refreshTimers: Partial<Record<'open' | 'progress', ReturnType<typeof setTimeout>>> = {};
+
+  constructor(
+    private readonly api: ThreadScreenApi,
+    private readonly threadDb: ThreadDb,
+    private readonly threadDetail: ThreadDetailScreenNotifier,
+  ) {
+    super();
+  }
+
+  /** Chats waiting to be claimed; setting it recounts the badge. */
+  get unclaimedChats(): number {
+    return this.unclaimed;
+  }
+
+  set unclaimedChats(count: number) {
+    this.unclaimed = Math.max(0, count);
+    this.recountTotal();
+  }
+
+  showLoading(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  /** The open list from the store; with `isRefresh`, page 0 is asked 500 ms later. */
+  async loadOpenThreadFromDb({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    this.openThreads = await this.threadDb.getThreadList('open');
+    this.notifyListeners();
+    if (isRefresh) {
+      this.schedule('open', () => this.fetchOpenThread(this.openThreads.length === 0, 0));
+    }
+    this.updateOpenUnReadCount();
+  }
+
+  /** The in-progress list from the store, of one platform when given; with `isRefresh`, page 0 follows. */
+  async loadProgressThreadFromDb({
+    isRefresh = false,
+    platform,
+  }: { isRefresh?: boolean; platform?: string } = {}): Promise<void> {
+    this.progressThreads = await this.threadDb.getThreadList('progress', { platform });
+    this.notifyListeners();
+    if (isRefresh) {
+      this.schedule('progress', () =>
+        this.fetchProgressThread(this.progressThreads.length === 0, 0, { limit: REFRESH_LIMIT, platform }),
+      );
+    }
+    this.updateProgressUnReadCount();
+  }
+
+  updateOpenUnReadCount(): void {
+    this.openUnreadThreads = unreadThreads(this.openThreads);
+    this.recountTotal();
+    this.notifyListeners();
+  }
+
+  updateProgressUnReadCount(): void {
+    this.progressUnreadThreads = unreadThreads(this.progressThreads);
+    this.recountTotal();
+    this.notifyListeners();
+  }
+
+  async fetchOpenThread(
+    showLoader: boolean,
+    offset: number,
+    { limit = REFRESH_LIMIT }: { limit?: number } = {},
+  ): Promise<void> {
+    const turn = this.begin('open', offset);
+    if (turn === null) return;
+    if (this.openThreads.length === 0 && showLoader) this.showLoading();
+    try {
+      const answer = await this.api.fetchOpenThreads(limit, offset);
+      if (answer && this.isCurrent('open', turn)) {
+        if (offset === 0) {
+          this.openThreads = [];
+          this.openReachedEnd = false;
+          await this.threadDb.removeAllThread('open');
+        }
+        this.unclaimedChats = answer.unclaimedChats ?? 0;
+        const page = answer.results ?? [];
+        this.openReachedEnd = page.length === 0;
+        if (page.length > 0) await this.threadDb.saveThreadList(page);
+        await this.loadOpenThreadFromDb();
+      }
+    } catch (error) {
+      Log.e('The open threads could not be loaded', { error });
+    } finally {
+      this.end('open', turn);
+    }
+  }
+
+  async fetchProgressThread(
+    showLoader: boolean,
+    offset: number,
+    { limit = REFRESH_LIMIT, platform }: { limit?: number; platform?: string } = {},
+  ): Promise<void> {
+    const turn = this.begin('progress', offset);
+    if (turn === null) return;
+    if (this.progressThreads.length === 0 && showLoader) this.showLoading();
+    try {
+      const page = await this.api.fetchProgressThreads(limit, offset);
+      if (page && this.isCurrent('progress', turn)) {
+        if (offset === 0) {
+          this.progressThreads = [];
+          this.progressReachedEnd = false;
+          await this.threadDb.removeAllThread('progress');
+        }
+        this.progressReachedEnd = page.length === 0;
+        if (page.length > 0) await this.threadDb.saveThreadList(page);
+        await this.loadProgressThreadFromDb({ platform });
+      }
+    } catch (error) {
+      Log.e('The in-progress threads could not be loaded', { error });
+    } finally {
+      this.end('progress', turn);
+    }
+  }
+
+  /** A page of 30 closed threads; from offset 0 the list starts again (a failed page counts as empty). */
+  async fetchClosedThread(showLoader: boolean, offset: number): Promise<void> {
+    const turn = this.begin('closed', offset);
+    if (turn === null) return;
+    if (showLoader) this.showLoading();
+    if (offset === 0) {
+      this.closedThreads = [];
+      this.closedReachedEnd = false;
+    }
+    try {
+      const page = await this.api.fetchClosedThreads(offset);
+      if (this.isCurrent('closed', turn)) {
+        this.closedReachedEnd = page.length === 0;
+        this.closedThreads = [...this.closedThreads, ...page];
+      }
+    } finally {
+      this.end('closed', turn);
+    }
+  }
+
+  /** A page of 30 unassigned threads; from offset 0 the list starts again. */
+  async fetchUnassignedThread(showLoader: boolean, offset: number): Promise<void> {
+    const turn = this.begin('unassigned', offset);
+    if (turn === null) return;
+    if (showLoader) this.showLoading();
+    if (offset === 0) {
+      this.unassignedThreads = [];
+      this.unassignedReachedEnd = false;
+    }
+    try {
+      const answer = await this.api.fetchUnassignedThreads(offset);
+      if (answer && this.isCurrent('unassigned', turn)) {
+        const page = answer.results ?? [];
+        this.unassignedReachedEnd = page.length === 0;
+        this.unassignedThreads = [...this.unassignedThreads, ...page];
+        this.unclaimedChats = answer.unclaimedChats ?? 0;
+      }
+    } finally {
+      this.end('unassigned', turn);
+    }
+  }
+
+  /**
+   * Claims the thread for this agent: true once the server took the claim
+   * and the thread's detail is fetched and stored. A refusal shows the
+   * server's message.
+   */
+  async claimThread(threadId: string): Promise<boolean> {
+    this.showLoading();
+    try {
+      const answer = await this.api.claimThread(threadId);
+      if (answer === null) return false;
+      if (answer.status === 200) {
+        await this.threadDetail.fetchThreadDetail(threadId);
+        this.unassignedThreads = this.unassignedThreads.filter((t) => t.threadId !== threadId);
+        return true;
+      }
+      if (typeof answer.message === 'string' && answer.message !== '') toast.showToast(answer.message);
+      return false;
+    } catch (error) {
+      Log.e('A claim could not be finished', { error });
+      return false;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The badge total, from the stored lists and the last unclaimed count. */
+  async loadOpenProgressData(): Promise<number> {
+    await this.loadOpenThreadFromDb();
+    await this.loadProgressThreadFromDb();
+    return this.totalUnreadCount;
+  }
+
+  loadScreenData(): void {
+    const list = QuorConnectConstant.dynamicHomeList;
+    if (list.length === 0) return;
+    this.screenConfig = screenEntryOf(list, CONNECT_SCREEN_MODULES.threads) ?? this.screenConfig;
+  }
+
+  loadUnAssignedScreenData(): void {
+    const list = QuorConnectConstant.dynamicHomeList;
+    if (list.length === 0) return;
+    this.unassignedScreenConfig = screenEntryOf(list, UNASSIGNED_MODULE) ?? this.unassignedScreenConfig;
+  }
+
+  /** The customer's first and last name, else the thread's name, else "undefined". */
+  getThreadCustomerName(thread: ThreadListModel): string {
+    const customer = thread.customerDetails ? userRecordsText(thread.customerDetails) : '';
+    if (customer !== '') return customer;
+    return thread.name ?? 'undefined';
+  }
+
+  override dispose(): void {
+    for (const timer of Object.values(this.refreshTimers)) clearTimeout(timer);
+    super.dispose();
+  }
+
+  // ---- Inner steps ----
+
+  private recountTotal(): void {
+    this.totalUnreadCount = this.openUnreadThreads + this.unclaimed + this.progressUnreadThreads;
+  }
+
+  /** One pending refresh per list: a newer reload moves it. */
+  private schedule(list: 'open' | 'progress', fetch: () => Promise<void>): void {
+    clearTimeout(this.refreshTimers[list]);
+    this.refreshTimers[list] = setTimeout(() => {
+      delete this.refreshTimers[list];
+      fetch().catch((error: unknown) => Log.e('A thread list refresh failed', { error }));
+    }, LIST_REFRESH_MS);
+  }
+
+  /** The fetch's turn, or null when a next page is asked while one is on its way. */
+  private begin(list: ListName, offset: number): number | null {
+    const paging = this.paging[list];
+    if (offset > 0 && paging.busy) return null;
+    if (offset === 0) paging.generation += 1;
+    paging.busy = true;
+    return paging.generation;
+  }
+
+  private isCurrent(list: ListName, turn: number): boolean {
+    return this.paging[list].generation === turn;
+  }
+
+  /** The current fetch ended: the list may ask again, the loading state ends and the badge is recounted. */
+  private end(list: ListName, turn: number): void {
+    if (!this.isCurrent(list, turn)) return;
+    this.paging[list].busy = false;
+    this.isLoading = false;
+    this.recountTotal();
+    this.notifyListeners();
+  }
+}
