@@ -6,7 +6,7 @@ import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
 import { navigatorKey } from '@/app/navigation/routes';
 import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { Log } from '@/component/utils/log';
-import { ThreadDb } from '@/connect/thread-side';
+import { ThreadDb } from '@/connect/threads/db/thread-db';
 import { CHAT_ROUTES, type ChatNavigator, type ChatShare } from '@/connect/threads/list/chat-routes';
 import { ThreadInProgressBottomSheet } from '@/connect/threads/list/thread-in-progress-bottom-sheet';
 import { ThreadScreen } from '@/connect/threads/list/thread-screen';

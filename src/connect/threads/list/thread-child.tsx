@@ -6,7 +6,7 @@ import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 import type { TabItems } from '@/connect/models/dynamic-home-model';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 
 import { PlatformAvatar, platformBrandColorKey } from './platform-avatar';
 import {

@@ -12,14 +12,14 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { CHAT_ROUTES, type ChatNavigator, chatScreenParams, type ChatShare, keepShare } from './chat-routes';
 import { THREAD_CARD_HEIGHT, threadCardLabel, ThreadChild } from './thread-child';
 import { threadListTexts } from './thread-list-texts';
-import { useThreadLists } from './thread-lists-holder';
 
 const LIST_MIN = 100;
 const LIST_MAX = 300;
@@ -43,7 +43,7 @@ export function ThreadInProgressBottomSheetInterface({
   share,
   navigator,
 }: ThreadInProgressBottomSheetInterfaceProps): React.JSX.Element {
-  const holder = useThreadLists();
+  const holder = useProvided(ThreadScreenNotifier);
   const socket = useProvided(SocketNotifier);
   const route = useOverlayRoute();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,8 @@
 import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import type { DynamicHomeModel, Tabs, Ui } from '@/connect/models/dynamic-home-model';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { userRecordsText } from '@/connect/threads/models/user-records';
 
 // What the thread lists decide, as plain questions over a thread and the
 // screen's configuration, so the screens only draw the answers.
@@ -18,8 +19,7 @@ export function threadTabKind(label: string | undefined): ThreadTabKind | null {
 
 /** The customer's first and last name; else the thread's name; else "undefined". */
 export function threadCustomerName(thread: ThreadListModel): string {
-  const customer = thread.customerDetails;
-  const full = `${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`.trim();
+  const full = thread.customerDetails ? userRecordsText(thread.customerDetails) : '';
   if (full !== '') return full;
   return thread.name ?? 'undefined';
 }

@@ -7,11 +7,11 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import type { Tabs } from '@/connect/models/dynamic-home-model';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { threadScreenLook, threadTabKind } from './thread-list-rules';
 import { threadListTexts } from './thread-list-texts';
-import { useThreadLists } from './thread-lists-holder';
 import { THREAD_TAB_BAR_HEIGHT, ThreadTabBar } from './thread-tab-bar';
 import { ThreadScreenClosed, ThreadScreenOpen, ThreadScreenProgress } from './thread-tab-page';
 import { UnassignedBottomWidget } from './unassigned-bottom-widget';
@@ -44,7 +44,7 @@ function TabPage({ tab }: { tab: Tabs }): React.JSX.Element | null {
  * Every change of the thread lists hands the badge total to the home.
  */
 export function ThreadScreen({ onScreenLoad }: ThreadScreenProps): React.JSX.Element {
-  const holder = useThreadLists();
+  const holder = useProvided(ThreadScreenNotifier);
   const callbacks = useProvided(CallbackNotifier);
   const { changeStringToColor } = useComponentColors();
   const [look] = useState(() => {

@@ -6,11 +6,12 @@ import { gradientStyle } from '@/component/utils/gradient-style';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { Tabs } from '@/connect/models/dynamic-home-model';
+import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
+import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { tabBadgeCount, tabLook, type ThreadScreenLook, threadTabKind } from './thread-list-rules';
 import { threadListTexts } from './thread-list-texts';
-import { useThreadLists } from './thread-lists-holder';
 
 /** The height the tab bar asks of the app bar. */
 export const THREAD_TAB_BAR_HEIGHT = MIN_TOUCH_TARGET;
@@ -40,7 +41,7 @@ export interface ThreadTabBarProps {
 /** The thread screen's tabs on the menu's gradient: the selected one underlined in the active colour. */
 export function ThreadTabBar({ look, selected, onSelect }: ThreadTabBarProps): React.JSX.Element {
   const { changeStringToColor, getGradient } = useComponentColors();
-  const holder = useThreadLists();
+  const holder = useProvided(ThreadScreenNotifier);
   const openUnreadThreads = useNotifier(holder, (h) => h.openUnreadThreads);
   const progressUnreadThreads = useNotifier(holder, (h) => h.progressUnreadThreads);
   const unclaimedChats = useNotifier(holder, (h) => h.unclaimedChats);

@@ -12,7 +12,8 @@ import { EmptyScreenShow } from '@/component/widgets/empty-screen/empty-screen-s
 import { ListCircularIndicator } from '@/component/widgets/list-circular-indicator';
 import { EmptyScreen, type Tabs } from '@/connect/models/dynamic-home-model';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -22,17 +23,16 @@ import { ShowInScreenProgress } from './show-in-screen-progress';
 import { THREAD_CARD_HEIGHT, threadCardLabel, ThreadChild } from './thread-child';
 import { shouldLoadMore, tabLook, type ThreadTabKind } from './thread-list-rules';
 import { threadListTexts } from './thread-list-texts';
-import { type ThreadListsHolder, useThreadLists } from './thread-lists-holder';
 
 /** Pull-down and scrolling ask this many threads at a time. */
 export const TAB_PAGE_LIMIT = 30;
 
 interface TabBehaviour {
-  list(h: ThreadListsHolder): readonly ThreadListModel[];
-  reachedEnd(h: ThreadListsHolder): boolean;
+  list(h: ThreadScreenNotifier): readonly ThreadListModel[];
+  reachedEnd(h: ThreadScreenNotifier): boolean;
   /** What the page does once it is first drawn. */
-  start(h: ThreadListsHolder, fetch: (dialogShow: boolean) => Promise<void>): Promise<void>;
-  fetch(h: ThreadListsHolder, showLoader: boolean, offset: number): Promise<void>;
+  start(h: ThreadScreenNotifier, fetch: (dialogShow: boolean) => Promise<void>): Promise<void>;
+  fetch(h: ThreadScreenNotifier, showLoader: boolean, offset: number): Promise<void>;
   route: string;
   /** Tells the live connection which thread is opened. */
   activate(socket: SocketNotifier, threadId: string): void;
@@ -93,7 +93,7 @@ const report = (error: unknown) => Log.e('A thread list could not be loaded', { 
  */
 function ThreadTabPage({ kind, tab }: { kind: ThreadTabKind; tab: Tabs }): React.JSX.Element {
   const behaviour = BEHAVIOUR[kind];
-  const holder = useThreadLists();
+  const holder = useProvided(ThreadScreenNotifier);
   const socket = useProvided(SocketNotifier);
   const navigator = useChatNavigator();
   const { changeStringToColor } = useComponentColors();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 
 import { threadMarks } from './thread-list-rules';
 import { threadListTexts } from './thread-list-texts';

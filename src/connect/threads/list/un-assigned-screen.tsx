@@ -13,7 +13,8 @@ import { EmptyScreenShow } from '@/component/widgets/empty-screen/empty-screen-s
 import { ListCircularIndicator } from '@/component/widgets/list-circular-indicator';
 import { EmptyScreen } from '@/connect/models/dynamic-home-model';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -22,7 +23,6 @@ import { ListRefreshFrame } from './list-refresh-frame';
 import { ShowInScreenProgress } from './show-in-screen-progress';
 import { shouldLoadMore, unassignedScreenLook } from './thread-list-rules';
 import { threadListTexts } from './thread-list-texts';
-import { useThreadLists } from './thread-lists-holder';
 import { UNASSIGNED_CARD_HEIGHT, UnAssignedChild } from './un-assigned-child';
 
 const report = (error: unknown) => Log.e('The unassigned threads could not be loaded', { error });
@@ -34,7 +34,7 @@ const report = (error: unknown) => Log.e('The unassigned threads could not be lo
  */
 export function UnAssignedScreen({ route }: { route?: { params?: UnassignedScreenParams } }): React.JSX.Element {
   const requestId = route?.params?.requestId;
-  const holder = useThreadLists();
+  const holder = useProvided(ThreadScreenNotifier);
   const socket = useProvided(SocketNotifier);
   const navigator = useChatNavigator();
   const { changeStringToColor } = useComponentColors();

@@ -7,7 +7,8 @@ import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
-import { ThreadDetailScreenNotifier } from '@/connect/thread-side';
+import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
+import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
@@ -21,7 +22,6 @@ import {
 } from './chat-routes';
 import { unclaimedChatsText } from './thread-list-rules';
 import { threadListTexts } from './thread-list-texts';
-import { useThreadLists } from './thread-lists-holder';
 
 interface ClaimFlow {
   navigator: ChatNavigator;
@@ -50,7 +50,7 @@ async function viewUnassigned({ navigator, socket, threadDetail }: ClaimFlow): P
 
 /** The banner of unclaimed chats under the thread screen's first tab; nothing when there are none. */
 export function UnassignedBottomWidget(): React.JSX.Element | null {
-  const holder = useThreadLists();
+  const holder = useProvided(ThreadScreenNotifier);
   const socket = useProvided(SocketNotifier);
   const threadDetail = useProvided(ThreadDetailScreenNotifier);
   const navigator = useChatNavigator();
