@@ -23,6 +23,9 @@ import { performance } from 'node:perf_hooks';
 
 import type { ChatModel } from '@/connect/models/chat-model';
 import type { ChatRequests, ChatUploads } from '@/connect/state/chat-ports';
+import type { ThreadDetailRequests } from '@/connect/threads/api/thread-detail-api';
+import type { ThreadScreenRequests } from '@/connect/threads/api/thread-screen-api';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import type { KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
 
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
@@ -36,13 +39,11 @@ export { CHAT_MESSAGE_ADAPTERS, ChatModel } from '@/connect/models/chat-model';
 export { readChatModel } from '@/connect/models/chat-response';
 export { SocketNotifier } from '@/connect/socket/socket-notifier';
 export { ChatNotifier } from '@/connect/state/chat-notifier';
-export {
-  bindThreadSideKinds,
-  MemoryThreadDb,
-  StandInThreadDetailScreenNotifier,
-  StandInThreadScreenNotifier,
-  UserRecordsAdapter,
-} from '@/connect/thread-side';
+export { ThreadDb } from '@/connect/threads/db/thread-db';
+export { ThreadListModelAdapter } from '@/connect/threads/models/thread-list-model';
+export { bindUserRecordsKind, UserRecordsAdapter } from '@/connect/threads/models/user-records';
+export { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
+export { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 export { ApiResults } from '@/platform/api-result/api-result';
 export { Box } from '@/platform/box-store/box';
 export { TypeRegistry } from '@/platform/box-store/type-registry';
@@ -55,7 +56,11 @@ type Modules = typeof import('@/connect/db/chat-db') &
   typeof import('@/connect/models/chat-response') &
   typeof import('@/connect/socket/socket-notifier') &
   typeof import('@/connect/state/chat-notifier') &
-  typeof import('@/connect/thread-side') &
+  typeof import('@/connect/threads/db/thread-db') &
+  typeof import('@/connect/threads/models/thread-list-model') &
+  typeof import('@/connect/threads/models/user-records') &
+  typeof import('@/connect/threads/state/thread-detail-screen-notifier') &
+  typeof import('@/connect/threads/state/thread-screen-notifier') &
   typeof import('@/platform/api-result/api-result') &
   typeof import('@/platform/box-store/box') &
   typeof import('@/platform/box-store/type-registry') &
@@ -156,7 +161,9 @@ function floodTexts(): string[] {
 
 function registry(): TypeRegistry {
   const types = new m.TypeRegistry();
-  for (const adapter of [m.UserRecordsAdapter, ...m.CHAT_MESSAGE_ADAPTERS]) types.register(adapter);
+  for (const adapter of [m.ThreadListModelAdapter, m.UserRecordsAdapter, ...m.CHAT_MESSAGE_ADAPTERS]) {
+    types.register(adapter);
+  }
   return types;
 }
 
@@ -178,6 +185,9 @@ const noRequests: ChatRequests = {
   fetchChat: async () => undefined,
   updateStarMessage: async () => false,
 };
+// Nothing answers: no thread detail, no list page.
+const noThreadRequests = new Proxy({} as ThreadDetailRequests, { get: () => async () => m.ApiResults.offline });
+const noListRequests = new Proxy({} as ThreadScreenRequests, { get: () => async () => null });
 const noUploads: ChatUploads = {
   uploadFileInBase64: async () => m.ApiResults.offline,
   getMediaType2: () => null,
@@ -185,10 +195,26 @@ const noUploads: ChatUploads = {
 
 /** The holders wired as the app's start-up wires them, with the open conversation on screen. */
 async function openConversation(box: Box) {
-  const threadDb = new m.MemoryThreadDb();
-  const details = new m.StandInThreadDetailScreenNotifier({ threadDetail: async () => undefined }, threadDb);
+  const threadBox = new m.Box<ThreadListModel>(
+    'threadDetailBox',
+    new m.MemoryKeyValueStorage().open('threadDetailBox'),
+    registry(),
+    { typeId: 156 },
+  );
+  const threadDb = new m.ThreadDb({ box: () => threadBox });
+  // Made after the details, as at start-up, so looked up at each use.
+  const late: {
+    holder?: InstanceType<Modules['ChatNotifier']>;
+    lists?: InstanceType<Modules['ThreadScreenNotifier']>;
+  } = {};
+  const details = new m.ThreadDetailScreenNotifier(noThreadRequests, threadDb, {
+    conversation: () => late.holder,
+    threadLists: () => late.lists,
+  });
+  const lists = new m.ThreadScreenNotifier(noListRequests, threadDb, details);
+  late.lists = lists;
   for (const colId of [OPEN.colId, ...Array.from({ length: 500 }, (_, i) => `c${i}`)]) {
-    threadDb.saveThreadData({
+    await threadDb.saveThreadData({
       threadId: `t-${colId}`,
       colId,
       platform: OPEN.platform,
@@ -197,34 +223,34 @@ async function openConversation(box: Box) {
     });
   }
   const chatDb = new m.ChatDb(threadDb, { box: () => box });
-  const holder = new m.ChatNotifier(noRequests, details, chatDb, threadDb, noUploads);
-  details.attachChat(holder);
+  const conversation = new m.ChatNotifier(noRequests, details, chatDb, threadDb, noUploads);
+  late.holder = conversation;
   let handled: Promise<void> = Promise.resolve();
   // The holder itself, with a hand on the work each event starts so the next is sent once it is done.
   const watched = {
-    addNewChatMsg: (m: ChatModel) => (handled = holder.addNewChatMsg(m)),
-    removeChat: (threadId: string) => holder.removeChat(threadId),
+    addNewChatMsg: (m: ChatModel) => (handled = conversation.addNewChatMsg(m)),
+    removeChat: (threadId: string) => conversation.removeChat(threadId),
   };
   const sockets = new m.FakeLiveSockets();
-  const socket = new m.SocketNotifier<ChatModel>(watched, new m.StandInThreadScreenNotifier(threadDb), details, {
+  const socket = new m.SocketNotifier<ChatModel>(watched, lists, details, {
     userSelectionNotifier: { notifyListeners: () => undefined },
     notificationGroups: { emptyGroup: () => undefined },
     readChatMessage: (json) => m.readChatModel(json) ?? null,
     developmentBuild: false,
     sockets,
   });
-  holder.bindSocket(socket);
+  conversation.bindSocket(socket);
   await socket.initSocket('auth-token', 'https://chat.example.com', 'company-token');
   socket.socketReceiveIncomingMessage(CODE);
   sockets.last.serverConnect();
-  holder.currentPlatform = OPEN.platform;
-  holder.loadChatId(OPEN.colId);
-  await holder.fetchChatDb(OPEN.colId, OPEN.platform, OPEN.threadId);
+  conversation.currentPlatform = OPEN.platform;
+  conversation.loadChatId(OPEN.colId);
+  await conversation.fetchChatDb(OPEN.colId, OPEN.platform, OPEN.threadId);
   let redraws = 0;
-  holder.addListener(() => {
+  conversation.addListener(() => {
     redraws += 1;
   });
-  return { holder, live: sockets.last, done: () => handled, redraws: () => redraws };
+  return { holder: conversation, live: sockets.last, done: () => handled, redraws: () => redraws };
 }
 
 interface HolderRun {
@@ -301,7 +327,7 @@ async function compare(total: number, texts: readonly string[]): Promise<number>
 async function main(): Promise<void> {
   if (isDeviceLikeRun()) ignoreNodeWebSocketUnderJitless();
   m = await loadModules();
-  m.bindThreadSideKinds();
+  m.bindUserRecordsKind();
   const run = isDeviceLikeRun() ? 'node --jitless (device-like)' : 'node (JIT)';
   console.log(
     `${run}: ${EVENTS} "message:in" events for the open conversation, median of ${ROUNDS} rounds (${ROUNDS * 3} raw)`,

@@ -7,7 +7,8 @@ import { performance } from 'node:perf_hooks';
 import { convertTimeStampToMills } from '@/component/utils/date-time-utils';
 import { ChatDb } from '@/connect/db/chat-db';
 import { CHAT_MESSAGE_ADAPTERS, type ChatModel } from '@/connect/models/chat-model';
-import { bindThreadSideKinds, MemoryThreadDb, UserRecordsAdapter } from '@/connect/thread-side';
+import { ThreadDb } from '@/connect/threads/db/thread-db';
+import { bindUserRecordsKind, UserRecordsAdapter } from '@/connect/threads/models/user-records';
 import { Box } from '@/platform/box-store/box';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
@@ -26,14 +27,21 @@ function median(values: number[]): number {
 }
 
 async function run(total: number): Promise<void> {
-  bindThreadSideKinds();
+  bindUserRecordsKind();
   // The box without its cipher: Node has no native crypto module; both contenders read the same box.
   const registry = new TypeRegistry();
   for (const adapter of [UserRecordsAdapter, ...CHAT_MESSAGE_ADAPTERS]) registry.register(adapter);
   const box = new Box<ChatModel>('chatModelBox', new MemoryKeyValueStorage().open('chatModelBox'), registry, {
     typeId: 158,
   });
-  const db = new ChatDb(new MemoryThreadDb(), { box: () => box });
+  const db = new ChatDb(
+    new ThreadDb({
+      box: () => {
+        throw new Error('no thread box here');
+      },
+    }),
+    { box: () => box },
+  );
   const messages = Array.from({ length: total }, (_, i) => message(i, i < CONVERSATION ? 'me' : `c${i % 500}`));
   await db.saveChatDataList(messages);
   const indexed: number[] = [];

@@ -11,7 +11,7 @@ import { resetChatNotificationGroups } from './notifications/chat-notification-g
 import { chatLocator, clearAllBoxes, openChatBoxStore, setupLocator } from './registrations/chat-registrations';
 import { SocketNotifier } from './socket/socket-notifier';
 import { ChatNotifier } from './state/chat-notifier';
-import { ThreadScreenNotifier } from './thread-side';
+import { ThreadScreenNotifier } from './threads/state/thread-screen-notifier';
 
 export interface ConnectLoadValues {
   allFormData?: JsonMap[];
@@ -144,6 +144,11 @@ export const QuorConnectComponent = {
   /** The chat tab's badge: open and in-progress threads with unread messages plus unclaimed chats. */
   async fetchConnectUnreadCount(): Promise<number> {
     if (!chatLocator.isRegistered(ThreadScreenNotifier)) return 0;
-    return chatLocator.get(ThreadScreenNotifier).loadOpenProgressData();
+    try {
+      return await chatLocator.get(ThreadScreenNotifier).loadOpenProgressData();
+    } catch (error) {
+      Log.e('The chat badge could not be counted', { error });
+      return 0;
+    }
   },
 };

@@ -6,7 +6,8 @@ import {
 } from '@/connect/notifiers/chat-state-holders';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { ThreadDetailScreenNotifier, ThreadScreenNotifier } from '@/connect/thread-side';
+import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
+import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 

@@ -3,22 +3,25 @@ import { BoxStore } from '@/platform/box-store/box-store';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
 import { CHAT_MESSAGE_ADAPTERS, type ChatModel } from '../models/chat-model';
-import { bindThreadSideKinds, MemoryThreadDb, type ThreadListModel, UserRecordsAdapter } from '../thread-side';
+import type { ThreadDb } from '../threads/db/thread-db';
+import { type ThreadListModel, ThreadListModelAdapter } from '../threads/models/thread-list-model';
+import { bindUserRecordsKind, UserRecordsAdapter } from '../threads/models/user-records';
+import { threadDbOverBox } from '../threads/test-support/thread-box';
 import { CHAT_MODEL_BOX, clearChatBoxes, openChatBoxes, registerChatAdapters, THREAD_DETAIL_BOX } from './chat-boxes';
 import { ChatDb } from './chat-db';
 
-bindThreadSideKinds();
+bindUserRecordsKind();
 
 const KEY = new Uint8Array(32).fill(7);
 
 let storage: MemoryKeyValueStorage;
-let threads: MemoryThreadDb;
+let threads: ThreadDb;
 let logs: LogRecord[];
 let stopLogs: () => void;
 
 async function openStore(key: Uint8Array | null = KEY): Promise<BoxStore> {
   const store = new BoxStore(storage);
-  registerChatAdapters(store, [UserRecordsAdapter, ...CHAT_MESSAGE_ADAPTERS]);
+  registerChatAdapters(store, [ThreadListModelAdapter, UserRecordsAdapter, ...CHAT_MESSAGE_ADAPTERS]);
   await openChatBoxes(store, key);
   return store;
 }
@@ -52,7 +55,7 @@ const ids = (list: readonly ChatModel[]) => list.map((m) => m.qcId);
 
 beforeEach(() => {
   storage = new MemoryKeyValueStorage();
-  threads = new MemoryThreadDb();
+  threads = threadDbOverBox().db;
   logs = [];
   stopLogs = rootLogger.onRecord((r) => logs.push(r));
 });
@@ -80,7 +83,7 @@ describe('store queries', () => {
       UNDATED,
     ],
   ])('%s', async (_what, held, threadId, dated, undated) => {
-    for (const t of held) threads.saveThreadData(t);
+    for (const t of held) await threads.saveThreadData(t);
     const db = await chatDbOver(await openStore());
     await db.saveChatDataList(FIXTURE);
     const list = ids(db.getAllChatFromChatIdPlatform('c1', 'whatsapp', threadId));

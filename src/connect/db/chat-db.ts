@@ -3,7 +3,7 @@ import { Log } from '@/component/utils/log';
 import type { Box } from '@/platform/box-store/box';
 
 import type { ChatModel } from '../models/chat-model';
-import type { ThreadDb } from '../thread-side';
+import type { ThreadDb } from '../threads/db/thread-db';
 import { CHAT_MODEL_BOX } from './chat-boxes';
 
 /** Where a stored message sits in the index, and its time parsed once. */

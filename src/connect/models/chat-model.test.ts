@@ -2,12 +2,12 @@ import { type LogRecord, rootLogger } from '@/component/utils/log';
 import { BoxStore } from '@/platform/box-store/box-store';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
-import { bindThreadSideKinds, UserRecordsAdapter } from '../thread-side';
+import { bindUserRecordsKind, UserRecordsAdapter } from '../threads/models/user-records';
 import { CHAT_MESSAGE_ADAPTERS, ChatModel, type FullMsg, Media, TemplateButton } from './chat-model';
 import { CHAT_RECORD_TABLE } from './chat-record-ids';
 import { chatResponseToJson, readChatModel, readChatResponse } from './chat-response';
 
-bindThreadSideKinds();
+bindUserRecordsKind();
 
 let logs: LogRecord[];
 let stopLogs: () => void;

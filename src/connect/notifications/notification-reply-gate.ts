@@ -1,5 +1,5 @@
 import { isInviteDue } from '@/connect/rules/private-reply-rules';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 
 /** The send right of `ConnectRolePermission`. */
 export interface SendPermission {

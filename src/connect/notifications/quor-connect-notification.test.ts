@@ -1,6 +1,7 @@
 import { ChatModel } from '@/connect/models/chat-model';
 import { getUserName } from '@/connect/rules/display-rules';
-import { lastMessageLine, type ThreadListModel } from '@/connect/thread-side';
+import { lastMessagePreview } from '@/connect/threads/models/last-message-preview';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import type { NotificationAction } from '@/platform/local-notifications/local-notifications';
@@ -49,7 +50,7 @@ function setUp(threads: ThreadListModel[] = [thread()], { connected = true, draw
   const chat = new QuorConnectNotification({
     threads: {
       getThreadDetail: async (id) => threads.find((t) => t.threadId === id),
-      getLastMsg: lastMessageLine,
+      getLastMsg: lastMessagePreview,
     },
     holder: {
       getUserName: (message, t) => getUserName(message, t, ME),
@@ -242,7 +243,7 @@ describe('a reply typed into the notification', () => {
   it('a send that fails is told, and the notification still goes', async () => {
     const notifications = new FakeLocalNotifications();
     const failing = new QuorConnectNotification({
-      threads: { getThreadDetail: async () => thread(), getLastMsg: lastMessageLine },
+      threads: { getThreadDetail: async () => thread(), getLastMsg: lastMessagePreview },
       holder: { getUserName: () => '', sendMessageSocket: () => Promise.reject(new Error('socket gone')) },
       roles: { checkSendMessage: () => true },
       socket: { isConnected: true },

@@ -1,7 +1,8 @@
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import type { ChatModel, UserRecords } from '@/connect/models/chat-model';
-import type { ThreadDetailScreenNotifier, ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import type { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
 import type {
   LocalNotifications,
   NotificationAction,

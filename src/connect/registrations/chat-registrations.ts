@@ -10,7 +10,13 @@ import { ObscuredSharedPreferences } from '../api/obscured-shared-preferences';
 import { PostApi } from '../api/post-api';
 import { SharedPreferenceHelper } from '../api/shared-preference-helper';
 import { UploadMediaApi } from '../api/upload-media-api';
-import { CHAT_MODEL_BOX, clearChatBoxes, openChatBoxes, registerChatAdapters } from '../db/chat-boxes';
+import {
+  CHAT_MODEL_BOX,
+  clearChatBoxes,
+  openChatBoxes,
+  registerChatAdapters,
+  THREAD_DETAIL_BOX,
+} from '../db/chat-boxes';
 import { ChatDb } from '../db/chat-db';
 import { connectTexts } from '../localization/connect-texts';
 import { CHAT_MESSAGE_ADAPTERS, type ChatModel } from '../models/chat-model';
@@ -21,17 +27,13 @@ import { StarMessageNotifier, UserSelectionNotifier, WebHomeScreenNotifier } fro
 import { ConnectRolePermission } from '../roles/connect-role-permission';
 import { SocketNotifier } from '../socket/socket-notifier';
 import { ChatNotifier } from '../state/chat-notifier';
-import {
-  bindThreadSideKinds,
-  MemoryThreadDb,
-  StandInThreadDetailScreenNotifier,
-  StandInThreadScreenNotifier,
-  ThreadDb,
-  ThreadDetailScreenNotifier,
-  threadDetailUrl,
-  ThreadScreenNotifier,
-  UserRecordsAdapter,
-} from '../thread-side';
+import { ThreadDetailApi } from '../threads/api/thread-detail-api';
+import { ThreadScreenApi } from '../threads/api/thread-screen-api';
+import { ThreadDb } from '../threads/db/thread-db';
+import { type ThreadListModel, ThreadListModelAdapter } from '../threads/models/thread-list-model';
+import { bindUserRecordsKind, UserRecordsAdapter } from '../threads/models/user-records';
+import { ThreadDetailScreenNotifier } from '../threads/state/thread-detail-screen-notifier';
+import { ThreadScreenNotifier } from '../threads/state/thread-screen-notifier';
 
 /** The chat's one locator: the app's, so each side sees what the other registered. */
 export const chatLocator = getItConnect;
@@ -42,9 +44,9 @@ export const chatLocator = getItConnect;
  * Each step is guarded inside: a failure is logged and start-up goes on.
  */
 export async function openChatBoxStore(locator: ServiceLocator = chatLocator): Promise<void> {
-  bindThreadSideKinds();
+  bindUserRecordsKind();
   const store = currentBoxStore();
-  registerChatAdapters(store, [UserRecordsAdapter, ...CHAT_MESSAGE_ADAPTERS]);
+  registerChatAdapters(store, [ThreadListModelAdapter, UserRecordsAdapter, ...CHAT_MESSAGE_ADAPTERS]);
   await openChatBoxes(store, locator.get(ConnectBoxKey).key());
 }
 
@@ -63,13 +65,24 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
   );
   locator.registerSingleton(DioClient, new DioClient(http, locator.get(CheckInternet), connectTexts()));
   const postApi = locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
-  const threadDb = locator.registerSingleton(ThreadDb, new MemoryThreadDb()) as MemoryThreadDb;
-  const threadDetail = new StandInThreadDetailScreenNotifier(
-    { threadDetail: (threadId) => detailBody(postApi, threadId) },
-    threadDb,
+  const threadScreenApi = locator.registerSingleton(ThreadScreenApi, new ThreadScreenApi(postApi));
+  const threadDb = locator.registerSingleton(
+    ThreadDb,
+    new ThreadDb({ box: () => currentBoxStore().box<ThreadListModel>(THREAD_DETAIL_BOX) }),
   );
-  locator.registerSingleton(ThreadDetailScreenNotifier, threadDetail);
-  const threadScreen = locator.registerSingleton(ThreadScreenNotifier, new StandInThreadScreenNotifier(threadDb));
+  const threadDetailApi = locator.registerSingleton(ThreadDetailApi, new ThreadDetailApi(postApi));
+  // The conversation and the lists are made after the details, so they are looked up at each use.
+  const threadDetail = locator.registerSingleton(
+    ThreadDetailScreenNotifier,
+    new ThreadDetailScreenNotifier(threadDetailApi, threadDb, {
+      conversation: () => (locator.isRegistered(ChatNotifier) ? locator.get(ChatNotifier) : undefined),
+      threadLists: () => (locator.isRegistered(ThreadScreenNotifier) ? locator.get(ThreadScreenNotifier) : undefined),
+    }),
+  );
+  const threadScreen = locator.registerSingleton(
+    ThreadScreenNotifier,
+    new ThreadScreenNotifier(threadScreenApi, threadDb, threadDetail),
+  );
   const userSelection = locator.registerSingleton(UserSelectionNotifier, new UserSelectionNotifier());
   const chatApi = locator.registerSingleton(ChatApi, new ChatApi(postApi));
   const chatDb = locator.registerSingleton(
@@ -84,7 +97,6 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
     ChatNotifier,
     new ChatNotifier(chatApi, threadDetail, chatDb, threadDb, upload),
   );
-  threadDetail.attachChat(chat);
   const socket = locator.registerSingleton(
     SocketNotifier,
     new SocketNotifier<ChatModel>(chat, threadScreen, threadDetail, {
@@ -106,15 +118,9 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
   chat.bindNotifications(notification);
 }
 
-/** The thread detail answer's body, or nothing when it failed or was empty. */
-async function detailBody(postApi: PostApi, threadId: string): Promise<unknown> {
-  const result = await postApi.getGet(threadDetailUrl(threadId));
-  return result.kind === 'ok' ? result.body : undefined;
-}
-
 /** Empties the thread box, then the message box, and what the process holds of them. */
 export async function clearAllBoxes(locator: ServiceLocator = chatLocator): Promise<void> {
   if (locator.isRegistered(ChatDb)) await locator.get(ChatDb).clear();
-  if (locator.isRegistered(ThreadDb)) (locator.get(ThreadDb) as MemoryThreadDb).clear();
+  if (locator.isRegistered(ThreadDb)) await locator.get(ThreadDb).removeAllThread('');
   await clearChatBoxes(currentBoxStore());
 }

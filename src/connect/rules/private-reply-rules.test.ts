@@ -1,5 +1,5 @@
 import { ChatModel } from '@/connect/models/chat-model';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';

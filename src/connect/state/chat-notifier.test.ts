@@ -10,7 +10,8 @@ import type {
 } from '@/connect/notifications/quor-connect-notification';
 import type { SocketNotifier } from '@/connect/socket/socket-notifier';
 import type { SocketChatHolder } from '@/connect/socket/socket-sides';
-import { bindThreadSideKinds, type ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 import { ApiResults } from '@/platform/api-result/api-result';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
@@ -73,7 +74,7 @@ function setUp() {
   const notifications = new FakeNotifications();
   const starred = new FakeStarredMessages();
   const holder = new ChatNotifier(api, side.details, chatDb, side.threadDb, uploads);
-  side.details.attachChat(holder);
+  side.attach(holder);
   holder.bindSocket(socket);
   holder.bindNotifications(notifications);
   holder.bindStarredMessages(starred);
@@ -99,7 +100,7 @@ const fits: [
   Fits<ChatNotifier, NotificationChatHolder>,
 ] = [true, true, true, true, true, true, true];
 
-beforeAll(bindThreadSideKinds);
+beforeAll(bindUserRecordsKind);
 
 test('the real neighbours fit', () => expect(fits.every(Boolean)).toBe(true));
 
@@ -280,7 +281,7 @@ describe('addNewChatMsg', () => {
     await t.holder.addNewChatMsg(msg(5));
     await t.holder.addNewChatMsg(msg(6, { category: 'S' }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(t.threadDb.getThreadDetail('t1')?.cmLastMsgAt).toBe(at(5));
+    expect(t.threadDb.getThreadDetailWithoutFuture('t1')?.cmLastMsgAt).toBe(at(5));
   });
 
   it('keeps a message of an unheld thread once its detail request returns it', async () => {
@@ -619,7 +620,7 @@ describe('stars', () => {
     expect(t.api.stars).toEqual([{ id: 5, isStar: sent, threadId: 't1' }]);
     await jest.advanceTimersByTimeAsync(0);
     expect(t.chatDb.records.get('q5')?.isStar).toBe(sent);
-    expect(t.threadDb.getThreadDetail('t1')?.starredCount).toBe(count);
+    expect(t.threadDb.getThreadDetailWithoutFuture('t1')?.starredCount).toBe(count);
     expect(t.starred.removed).toEqual(removed);
     expect(t.holder.messagesByPlatform.get('whatsapp')?.[0].isStar).toBe(sent);
     expect(t.told).toHaveBeenCalled();
@@ -630,7 +631,7 @@ describe('stars', () => {
     t.api.starAnswer = false;
     await t.holder.updateStarMessage(msg(5));
     expect(t.chatDb.records.get('q5')?.isStar).toBeUndefined();
-    expect(t.threadDb.getThreadDetail('t1')?.starredCount).toBe(1);
+    expect(t.threadDb.getThreadDetailWithoutFuture('t1')?.starredCount).toBe(1);
     expect(t.told).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,9 @@ import * as display from '@/connect/rules/display-rules';
 import * as privateReply from '@/connect/rules/private-reply-rules';
 import type { PlatformTab, RoleChecker } from '@/connect/rules/rule-types';
 import * as stars from '@/connect/rules/star-rules';
-import type { ThreadDb, ThreadDetailScreenNotifier, ThreadListModel } from '@/connect/thread-side';
+import type { ThreadDb } from '@/connect/threads/db/thread-db';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import type { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
 import { okBody } from '@/platform/api-result/api-result';
 import { Notifier } from '@/platform/state/notifier';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
@@ -233,7 +235,7 @@ export class ChatNotifier extends Notifier {
   }
 
   async fetchThreadDetail(threadId: string | undefined): Promise<void> {
-    let thread = threadId ? this.threadDb.getThreadDetail(threadId) : undefined;
+    let thread = threadId ? this.threadDb.getThreadDetailWithoutFuture(threadId) : undefined;
     if (!thread) {
       if (!threadId) return;
       thread = await this.threadDetailScreenNotifier.fetchThreadDetailApi(threadId, { isSaveLocal: true });
@@ -679,7 +681,7 @@ export class ChatNotifier extends Notifier {
   private async holdsThreadOf(message: ChatModel): Promise<boolean> {
     const threadId = message.threadId;
     if (!threadId) return false;
-    if (this.threadDb.getThreadDetail(threadId)) return true;
+    if (this.threadDb.getThreadDetailWithoutFuture(threadId)) return true;
     let lookup = this.threadLookups.get(threadId);
     if (!lookup) {
       lookup = this.threadDetailScreenNotifier

@@ -1,5 +1,5 @@
 import { ChatModel, FullMsg, type Media } from '@/connect/models/chat-model';
-import type { ThreadListModel } from '@/connect/thread-side';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { clock } from '@/platform/clock/clock';
 
 import type { SendMessageJson, SendMsgMediaJson } from './chat-ports';

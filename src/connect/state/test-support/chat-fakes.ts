@@ -1,12 +1,11 @@
 import { convertTimeStampToMills } from '@/component/utils/date-time-utils';
 import type { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
-import {
-  MemoryThreadDb,
-  StandInThreadDetailScreenNotifier,
-  type ThreadDb,
-  type ThreadListModel,
-} from '@/connect/thread-side';
+import type { ThreadDb } from '@/connect/threads/db/thread-db';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
+import { FakeThreadDetailApi } from '@/connect/threads/test-support/fake-thread-apis';
+import { threadDbOverBox } from '@/connect/threads/test-support/thread-box';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 
 import type {
@@ -150,21 +149,38 @@ export class FakeStarredMessages implements StarredMessages {
 export class FakeThreadServer {
   readonly asked: string[] = [];
   readonly threads = new Map<string, Record<string, unknown>>();
-  async threadDetail(threadId: string): Promise<unknown> {
+  threadDetail(threadId: string): ApiResult {
     this.asked.push(threadId);
     const result = this.threads.get(threadId);
-    return result ? { status: 200, result } : { status: 404 };
+    return ApiResults.ok(result ? { status: 200, result } : { status: 404 });
   }
 }
 
+/** The thread store and details over memory; `attach` gives the details their conversation. */
 export function threadSide(): {
-  threadDb: MemoryThreadDb;
-  details: StandInThreadDetailScreenNotifier;
+  threadDb: ThreadDb;
+  details: ThreadDetailScreenNotifier;
   server: FakeThreadServer;
   hold(thread: ThreadListModel): void;
+  attach(chat: { updateThreadDetails(thread: ThreadListModel, fetchChat: boolean): void }): void;
 } {
-  const threadDb = new MemoryThreadDb();
+  const { db: threadDb } = threadDbOverBox();
   const server = new FakeThreadServer();
-  const details = new StandInThreadDetailScreenNotifier(server, threadDb);
-  return { threadDb, details, server, hold: (thread) => void threadDb.saveThreadData(thread) };
+  const api = new FakeThreadDetailApi();
+  api.answer.fetchThreadDetail = (threadId) => server.threadDetail(threadId);
+  let chat: { updateThreadDetails(thread: ThreadListModel, fetchChat: boolean): void } | undefined;
+  const details = new ThreadDetailScreenNotifier(api, threadDb, {
+    conversation: () => chat,
+    threadLists: () => undefined,
+  });
+  return {
+    threadDb,
+    details,
+    server,
+    // The store writes before its first wait, so the thread is held at once.
+    hold: (thread) => void threadDb.saveThreadData(thread),
+    attach: (next) => {
+      chat = next;
+    },
+  };
 }

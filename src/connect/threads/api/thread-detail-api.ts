@@ -61,3 +61,6 @@ export class ThreadDetailApi {
     }
   }
 }
+
+/** What the detail holder asks of the calls. */
+export type ThreadDetailRequests = Pick<ThreadDetailApi, keyof ThreadDetailApi>;

@@ -80,3 +80,6 @@ export class ThreadScreenApi {
     }
   }
 }
+
+/** What the list holder asks of the calls. */
+export type ThreadScreenRequests = Pick<ThreadScreenApi, keyof ThreadScreenApi>;

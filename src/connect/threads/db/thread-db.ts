@@ -43,7 +43,7 @@ function memoryStore(): ThreadStore {
   };
 }
 
-export interface ThreadDbOptions {
+interface ThreadDbOptions {
   /** The open "threadDetailBox"; throws when it is not open (`() => currentBoxStore().box(THREAD_DETAIL_BOX)`). */
   box: () => Box<ThreadListModel>;
 }
@@ -53,10 +53,20 @@ const ACTIVE = new Set(['open', 'progress']);
 const NO_TIME = Number.POSITIVE_INFINITY;
 const BAD_TIME = Number.NEGATIVE_INFINITY;
 
+// Every reload sorts the same few hundred times again, so each text is parsed once.
+const parsedTimes = new Map<string, number>();
+const PARSED_TIMES_KEPT = 2048;
+
 function lastMessageMs(thread: ThreadListModel): number {
   const at = thread.lastMsgAt;
   if (at === undefined) return NO_TIME;
-  return tryParseTimestampText(at)?.ms ?? BAD_TIME;
+  let ms = parsedTimes.get(at);
+  if (ms === undefined) {
+    ms = tryParseTimestampText(at)?.ms ?? BAD_TIME;
+    if (parsedTimes.size >= PARSED_TIMES_KEPT) parsedTimes.clear();
+    parsedTimes.set(at, ms);
+  }
+  return ms;
 }
 
 /**

@@ -6,14 +6,17 @@ import { Notifier } from '@/platform/state/notifier';
 import { toast } from '@/platform/toast/toast-default';
 
 import { ChatModel } from '../../models/chat-model';
-import type { ThreadDetailApi } from '../api/thread-detail-api';
+import type { ThreadDetailRequests } from '../api/thread-detail-api';
 import type { ThreadDb } from '../db/thread-db';
 import { lastMessagePreview } from '../models/last-message-preview';
 import { ThreadDetailModel } from '../models/thread-list-envelopes';
 import { copyThread, type ThreadListModel } from '../models/thread-list-model';
 import { sameUserRecords, type UserRecords, userRecordsText } from '../models/user-records';
 
-/** How long a "Resolve thread" tap waits, so taps closer together open one confirmation. */
+/**
+ * How long a "Resolve thread" tap waits, so taps closer together open one confirmation.
+ * @internal
+ */
 export const RESOLVE_TAP_MS = 400;
 
 /** English only, as the server's own messages are. */
@@ -25,13 +28,13 @@ export interface ThreadConversation {
 }
 
 /** The thread lists' part: they reload from the store. */
-export interface ThreadListsReload {
+interface ThreadListsReload {
   loadOpenThreadFromDb(options?: { isRefresh?: boolean }): Promise<void>;
   loadProgressThreadFromDb(options?: { isRefresh?: boolean; platform?: string }): Promise<void>;
 }
 
 /** The neighbours, looked up at each use: they are made after this holder. */
-export interface ThreadDetailNeighbours {
+interface ThreadDetailNeighbours {
   conversation(): ThreadConversation | undefined;
   threadLists(): ThreadListsReload | undefined;
 }
@@ -62,7 +65,7 @@ export class ThreadDetailScreenNotifier extends Notifier {
   private resolveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly api: ThreadDetailApi,
+    private readonly api: ThreadDetailRequests,
     private readonly threadDb: ThreadDb,
     private readonly neighbours: ThreadDetailNeighbours,
   ) {
@@ -304,7 +307,8 @@ export class ThreadDetailScreenNotifier extends Notifier {
    */
   async updateThreadTags(threadId: string, tag: string, remove: boolean): Promise<JsonObject | null> {
     const name = remove ? tag : tag.trim();
-    if (name === '') return null;
+    // The whole list is sent: without the held thread's tags it would replace the server's with too few.
+    if (name === '' || this.currentThread?.threadId !== threadId) return null;
     const hadTag = this.threadTags.includes(name);
     this.threadTags = this.editTags(this.threadTags, name, remove);
     let answer: JsonObject | null = null;

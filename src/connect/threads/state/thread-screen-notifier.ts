@@ -4,13 +4,16 @@ import { toast } from '@/platform/toast/toast-default';
 
 import { QuorConnectConstant } from '../../localization/quor-connect-constant';
 import { CONNECT_SCREEN_MODULES, type DynamicHomeModel, screenEntryOf } from '../../models/dynamic-home-model';
-import type { ThreadScreenApi } from '../api/thread-screen-api';
+import type { ThreadScreenRequests } from '../api/thread-screen-api';
 import type { ThreadDb } from '../db/thread-db';
 import type { ThreadListModel } from '../models/thread-list-model';
 import { userRecordsText } from '../models/user-records';
 import type { ThreadDetailScreenNotifier } from './thread-detail-screen-notifier';
 
-/** How long after a reload from the store the lists ask the server for their first page. */
+/**
+ * How long after a reload from the store the lists ask the server for their first page.
+ * @internal
+ */
 export const LIST_REFRESH_MS = 500;
 /** The first page the automatic refresh asks for. */
 const REFRESH_LIMIT = 15;
@@ -63,7 +66,7 @@ export class ThreadScreenNotifier extends Notifier {
   private readonly refreshTimers: Partial<Record<'open' | 'progress', ReturnType<typeof setTimeout>>> = {};
 
   constructor(
-    private readonly api: ThreadScreenApi,
+    private readonly api: ThreadScreenRequests,
     private readonly threadDb: ThreadDb,
     private readonly threadDetail: ThreadDetailScreenNotifier,
   ) {
