@@ -37,14 +37,16 @@ async function openPicker(platform?: string) {
   await kit.render(<OverlayHost navigator={overlay} />);
   const template = { template_name: 'welcome', type: 'whatsapp' };
   let closed = false;
-  void new ThreadInProgressBottomSheet({
-    navigator: kit.navigation,
-    platform,
-    share: { kind: 'template', template },
-    overlay,
-  })
-    .show()
-    .then(() => (closed = true));
+  await act(async () => {
+    void new ThreadInProgressBottomSheet({
+      navigator: kit.navigation,
+      platform,
+      share: { kind: 'template', template },
+      overlay,
+    })
+      .show()
+      .then(() => (closed = true));
+  });
   // The sheet is drawn, then its first frame loads the stored threads.
   await settle(10);
   return { kit, overlay, isClosed: () => closed };
