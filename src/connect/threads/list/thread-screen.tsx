@@ -92,7 +92,7 @@ export function ThreadScreen({ onScreenLoad }: ThreadScreenProps): React.JSX.Ele
             : null
         }
       />
-      <View role="tabpanel" style={[styles.body, { backgroundColor: bgColor }]}>
+      <View role="tabpanel" accessibilityLabel={tab?.label} style={[styles.body, { backgroundColor: bgColor }]}>
         {tab ? <TabPage key={`${selected}`} tab={tab} /> : null}
       </View>
       {selected === 0 ? (

@@ -66,7 +66,7 @@ const BEHAVIOUR: Readonly<Record<ThreadTabKind, TabBehaviour>> = {
 };
 
 /** Opens a thread's conversation from a list: the socket is told first, then the route is pushed. */
-export function openThreadConversation(
+function openThreadConversation(
   navigator: ChatNavigator | null,
   socket: SocketNotifier,
   thread: ThreadListModel,
