@@ -1,7 +1,6 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
@@ -30,15 +29,6 @@ export interface ThreadChildProps {
   tabItem?: TabItems;
 }
 
-/** What a screen reader says for a card: the name, the preview, the unread count. */
-export function threadCardLabel(thread: ThreadListModel): string {
-  const texts = threadListTexts();
-  const unread = thread.unreadCount ?? 0;
-  const parts = [StringExtension.utf8Decoded(threadCustomerName(thread)), lastMessagePreview(thread)];
-  if (unread >= 1) parts.push(texts.unreadBadge(unread));
-  return parts.join(', ');
-}
-
 /**
  * One thread in a list: the platform's circle, the customer's name and the
  * time of the last message, the preview with the thread's marks and unread
@@ -53,6 +43,8 @@ export function ThreadChild({ thread, tabItem }: ThreadChildProps): React.JSX.El
   const badge = unreadBadgeText(thread.unreadCount);
   const brand = changeStringToColor(platformBrandColorKey(thread.platform));
   const time = lastMessageTime(thread.lastMsgAt);
+  // Tags take the platform's tint behind dark text: the brand colour on its own tint does not read at 4.5:1.
+  const nameColor = changeStringToColor('TM_COLOR_9');
   return (
     <View
       testID={`thread-card-${thread.threadId ?? ''}`}
@@ -62,7 +54,7 @@ export function ThreadChild({ thread, tabItem }: ThreadChildProps): React.JSX.El
         <PlatformAvatar platform={thread.platform} />
         <View style={styles.body}>
           <View style={styles.line}>
-            <Text numberOfLines={1} style={[styles.name, { color: changeStringToColor('TM_COLOR_9') }]}>
+            <Text numberOfLines={1} style={[styles.name, { color: nameColor }]}>
               {StringExtension.utf8Decoded(threadCustomerName(thread))}
             </Text>
             <Text style={[styles.time, { color: changeStringToColor('TM_COLOR_8') }]}>{time}</Text>
@@ -80,7 +72,6 @@ export function ThreadChild({ thread, tabItem }: ThreadChildProps): React.JSX.El
               <View testID="thread-card-no-badge" style={styles.badgeSpace} />
             ) : (
               <View
-                {...hiddenFromAccessibility}
                 testID="thread-card-badge"
                 style={[styles.badge, { backgroundColor: changeStringToColor(look.badgeBgColor) }]}
               >
@@ -97,8 +88,8 @@ export function ThreadChild({ thread, tabItem }: ThreadChildProps): React.JSX.El
               contentContainerStyle={styles.tags}
             >
               {tags.map((tag, index) => (
-                <View key={`${index}-${tag}`} style={[styles.chip, { backgroundColor: withAlpha(brand, 0.3) }]}>
-                  <Text style={[styles.chipText, { color: brand }]}>{`#${StringExtension.utf8Decoded(tag)}`}</Text>
+                <View key={`${index}-${tag}`} style={[styles.chip, { backgroundColor: withAlpha(brand, 0.2) }]}>
+                  <Text style={[styles.chipText, { color: nameColor }]}>{`#${StringExtension.utf8Decoded(tag)}`}</Text>
                 </View>
               ))}
             </ScrollView>

@@ -18,7 +18,7 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { CHAT_ROUTES, type ChatNavigator, chatScreenParams, type ChatShare, keepShare } from './chat-routes';
-import { THREAD_CARD_HEIGHT, threadCardLabel, ThreadChild } from './thread-child';
+import { THREAD_CARD_HEIGHT, ThreadChild } from './thread-child';
 import { threadListTexts } from './thread-list-texts';
 
 const LIST_MIN = 100;
@@ -95,12 +95,7 @@ export function ThreadInProgressBottomSheetInterface({
         keyExtractor={(item, index) => item.threadId ?? `row-${index}`}
         getItemLayout={(_data, index) => ({ length: THREAD_CARD_HEIGHT, offset: THREAD_CARD_HEIGHT * index, index })}
         renderItem={({ item }) => (
-          <SingleClickButton
-            radius={0}
-            testID={`in-progress-pick-${item.threadId ?? ''}`}
-            accessibilityLabel={threadCardLabel(item)}
-            onTap={() => pick(item)}
-          >
+          <SingleClickButton radius={0} testID={`in-progress-pick-${item.threadId ?? ''}`} onTap={() => pick(item)}>
             <ThreadChild thread={item} />
           </SingleClickButton>
         )}

@@ -1,9 +1,4 @@
-import {
-  defineFeatureTexts,
-  type FeatureTexts,
-  plural,
-  type Translation,
-} from '@/component/localization/feature-texts';
+import { defineFeatureTexts, type FeatureTexts, type Translation } from '@/component/localization/feature-texts';
 import { connectTexts } from '@/connect/localization/connect-texts';
 
 // The unassigned screen's texts, the claim toast and the in-progress picker's
@@ -22,8 +17,6 @@ const en = {
   refreshing: 'Refreshing',
   loading: 'Loading',
   tabs: 'Thread lists',
-  unreadBadge: plural('{{count}} unread message', '{{count}} unread messages'),
-  tabBadge: plural('{{count}} needs attention', '{{count}} need attention'),
   escalated: 'Escalated',
   diverted: 'Diverted',
   tat: 'TAT',
@@ -55,8 +48,6 @@ const hi: Translation<typeof en> = {
   refreshing: 'रीफ़्रेश हो रहा है',
   loading: 'लोड हो रहा है',
   tabs: 'थ्रेड सूचियाँ',
-  unreadBadge: plural('{{count}} अपठित संदेश', '{{count}} अपठित संदेश'),
-  tabBadge: plural('{{count}} पर ध्यान दें', '{{count}} पर ध्यान दें'),
   escalated: 'एस्केलेट किया गया',
   diverted: 'डायवर्ट किया गया',
   tat: 'TAT',

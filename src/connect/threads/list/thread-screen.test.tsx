@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { FakeToast } from '@/platform/toast/fake-toast';
@@ -48,8 +48,9 @@ describe('tab badges and the home badge', () => {
     await kit.render(<ThreadScreen />);
     await settle();
 
-    expect(screen.getByRole('tab', { name: 'Open, 3 need attention' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Progress, 1 needs attention' })).toBeTruthy();
+    expect(within(screen.getByTestId('thread-tab-badge-Open')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('thread-tab-badge-Progress')).getByText('1')).toBeTruthy();
+    expect(screen.queryByTestId('thread-tab-badge-Closed')).toBeNull();
     expect(screen.getByText('2 unclaimed chats')).toBeTruthy();
     // One open and one in-progress thread unread, two unclaimed.
     expect(badges.at(-1)).toBe(4);
@@ -63,7 +64,7 @@ describe('tab badges and the home badge', () => {
     await kit.render(<ThreadScreen />);
     await settle();
 
-    expect(screen.getByRole('tab', { name: 'Open' })).toBeTruthy();
+    expect(screen.queryByTestId('thread-tab-badge-Open')).toBeNull();
     expect(screen.queryByTestId('unassigned-bottom-widget')).toBeNull();
     expect(badges.at(-1)).toBe(0);
   });
@@ -75,11 +76,11 @@ describe('tab badges and the home badge', () => {
     await settle();
     expect(screen.getByText('1 unclaimed chat')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^Progress/ }));
     await settle();
     expect(screen.queryByTestId('unassigned-bottom-widget')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'Open, 1 needs attention' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^Open/ }));
     await settle();
     expect(screen.getByTestId('unassigned-bottom-widget')).toBeTruthy();
   });
@@ -134,7 +135,7 @@ describe('paging', () => {
     const kit = threadListsKit();
     kit.api.fetchClosedThreads.mockResolvedValue(threads('c', 'closed', 30));
     await kit.render(<ThreadScreen />);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Closed' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^Closed/ }));
     await settle();
     expect(kit.api.fetchClosedThreads.mock.calls).toEqual([[0]]);
     expect(kit.holder.closedThreads).toHaveLength(30);
@@ -156,7 +157,7 @@ describe('a tapped card', () => {
     kit.api.fetchProgressThreads.mockResolvedValue(threads('t', 'progress', 1));
     await kit.db.saveThreadList(threads('t', status, 1));
     await kit.render(<ThreadScreen />);
-    if (tab !== 'Open') await fireEvent.press(screen.getByRole('tab', { name: tab }));
+    if (tab !== 'Open') await fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${tab}`) }));
     await settle();
 
     await fireEvent.press(screen.getByTestId('thread-open-t-0'));
@@ -174,7 +175,7 @@ describe('a tapped card', () => {
     const kit = threadListsKit();
     kit.api.fetchClosedThreads.mockResolvedValue(threads('c', 'closed', 1));
     await kit.render(<ThreadScreen />);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Closed' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^Closed/ }));
     await settle();
 
     await fireEvent.press(screen.getByTestId('thread-open-c-0'));

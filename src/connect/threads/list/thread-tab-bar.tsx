@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { gradientStyle } from '@/component/utils/gradient-style';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -16,14 +16,13 @@ import { threadListTexts } from './thread-list-texts';
 /** The height the tab bar asks of the app bar. */
 export const THREAD_TAB_BAR_HEIGHT = MIN_TOUCH_TARGET;
 
-/** A tab's count badge: nothing below 1; the tab itself says the count. */
+/** A tab's count badge: nothing below 1; its number is part of the tab's name. */
 function TabBadge({ tab, count }: { tab: Tabs; count: number }): React.JSX.Element | null {
   const { changeStringToColor } = useComponentColors();
   if (count < 1) return null;
   const look = tabLook(tab);
   return (
     <View
-      {...hiddenFromAccessibility}
       testID={`thread-tab-badge-${tab.label ?? ''}`}
       style={[styles.badge, { backgroundColor: changeStringToColor(look.badgeBgColor) }]}
     >
@@ -67,7 +66,6 @@ export function ThreadTabBar({ look, selected, onSelect }: ThreadTabBarProps): R
             testID={`thread-tab-${index}`}
             role="tab"
             aria-selected={isSelected}
-            accessibilityLabel={count >= 1 ? `${label}, ${texts.tabBadge(count)}` : label}
             onPress={() => onSelect(index)}
             style={[styles.tab, { borderBottomColor: isSelected ? active : 'transparent' }]}
           >

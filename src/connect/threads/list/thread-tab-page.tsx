@@ -20,7 +20,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { CHAT_ROUTES, type ChatNavigator, chatScreenParams, useChatNavigator } from './chat-routes';
 import { ListRefreshFrame } from './list-refresh-frame';
 import { ShowInScreenProgress } from './show-in-screen-progress';
-import { THREAD_CARD_HEIGHT, threadCardLabel, ThreadChild } from './thread-child';
+import { THREAD_CARD_HEIGHT, ThreadChild } from './thread-child';
 import { shouldLoadMore, tabLook, type ThreadTabKind } from './thread-list-rules';
 import { threadListTexts } from './thread-list-texts';
 
@@ -160,7 +160,6 @@ function ThreadTabPage({ kind, tab }: { kind: ThreadTabKind; tab: Tabs }): React
       <SingleClickButton
         radius={0}
         testID={`thread-open-${item.threadId ?? ''}`}
-        accessibilityLabel={threadCardLabel(item)}
         onTap={() => openThreadConversation(navigator, socket, item, behaviour.route, behaviour.activate)}
       >
         <ThreadChild thread={item} tabItem={itemUi} />

@@ -123,16 +123,11 @@ export function UnAssignedScreen({ route }: { route?: { params?: UnassignedScree
 
   const renderItem = useCallback(
     ({ item }: { item: ThreadListModel }) => (
-      <SingleClickButton
-        radius={0}
-        testID={`unassigned-claim-${item.threadId ?? ''}`}
-        accessibilityLabel={`${item.name ?? ''}, ${texts.tapToClaim}`}
-        onTap={() => claim(item)}
-      >
+      <SingleClickButton radius={0} testID={`unassigned-claim-${item.threadId ?? ''}`} onTap={() => claim(item)}>
         <UnAssignedChild thread={item} />
       </SingleClickButton>
     ),
-    [claim, texts],
+    [claim],
   );
 
   const body =

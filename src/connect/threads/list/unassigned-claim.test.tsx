@@ -51,7 +51,7 @@ describe('claiming', () => {
     const { answer } = await openScreen(kit);
     expect(kit.api.fetchUnassignedThreads.mock.calls).toEqual([[0]]);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Meera, Tap to claim' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Meera/ }));
     await settle(300);
 
     expect(kit.socket.claimingThreadId).toBe('U-1');
@@ -70,7 +70,7 @@ describe('claiming', () => {
     kit.api.claimThread.mockResolvedValue({ status: 409, message: 'Already claimed by another agent' });
     const { answer } = await openScreen(kit);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Kabir, Tap to claim' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Kabir/ }));
     await settle(300);
 
     expect(toast.messages).toEqual(['Already claimed by another agent']);
