@@ -32,11 +32,7 @@ test.each<[string, () => string, string]>([
   ['changeAssign', () => Endpoints.changeAssign(12), '/3.2/connect/thread/12/change-assignee'],
   ['updateThreadTags', () => Endpoints.updateThreadTags(12), '/3.2/connect/thread/12/tags'],
   ['updateThreadTitle', () => Endpoints.updateThreadTitle(12), '/3.2/connect/thread/12/title'],
-  [
-    'fetchOpenThreads',
-    () => Endpoints.fetchOpenThreads(15, 0),
-    '/3.2/connect/threads/list/open?offset=0&limit=15',
-  ],
+  ['fetchOpenThreads', () => Endpoints.fetchOpenThreads(15, 0), '/3.2/connect/threads/list/open?offset=0&limit=15'],
   [
     'fetchProgressThreads',
     () => Endpoints.fetchProgressThreads(30, 45),
