@@ -1,0 +1,60 @@
+import { StackActions } from '@react-navigation/native';
+import type React from 'react';
+
+import type { HomeTabPageProps } from '@/app/modules/home/shell/home-tab-pages';
+import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
+import { navigatorKey } from '@/app/navigation/routes';
+import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-seam';
+import { Log } from '@/component/utils/log';
+import { ThreadDb } from '@/connect/threads/db/thread-db';
+import { CHAT_ROUTES, type ChatNavigator, type ChatShare } from '@/connect/threads/list/chat-routes';
+import { ThreadInProgressBottomSheet } from '@/connect/threads/list/thread-in-progress-bottom-sheet';
+import { ThreadScreen } from '@/connect/threads/list/thread-screen';
+import { getItConnect } from '@/platform/service-locator/service-locator';
+
+/** The root navigator, for what the router opens outside a screen. */
+const rootNavigator: ChatNavigator = {
+  push(name, params) {
+    if (!navigatorKey.isReady()) {
+      Log.i(`chat: no navigator for ${name}`);
+      return;
+    }
+    navigatorKey.dispatch(StackActions.push(name, params));
+  },
+};
+
+function ChatThreadsTabPage({ onScreenLoad }: HomeTabPageProps): React.JSX.Element {
+  return <ThreadScreen onScreenLoad={onScreenLoad} />;
+}
+
+/** "connect" actions: a customer's conversation on a platform, or the unassigned threads (their result unused). */
+async function openConnect(args: LaterScreenArgs['connect']): Promise<null> {
+  if (args.screen === 'UnAssignedScreen') {
+    rootNavigator.push(CHAT_ROUTES.unassigned, {});
+    return null;
+  }
+  const thread = await getItConnect.get(ThreadDb).getThreadDetailColIdPlatform(args.canonical, args.tab);
+  rootNavigator.push(CHAT_ROUTES.chat, {
+    colId: args.canonical,
+    name: args.name ?? '',
+    platform: args.tab,
+    threadId: thread?.threadId ?? '',
+  });
+  return null;
+}
+
+/** "CONNECT_FILE_SHARE" and "CONNECT_TEMPLATE_SHARE": the in-progress picker, a template's on its platform only. */
+async function openThreadShare(args: LaterScreenArgs['threadShare']): Promise<null> {
+  const share: ChatShare =
+    args.kind === 'file' ? { kind: 'file', media: args.media } : { kind: 'template', template: args.template };
+  const platform = args.kind === 'template' && typeof args.templateType === 'string' ? args.templateType : undefined;
+  await new ThreadInProgressBottomSheet({ navigator: rootNavigator, platform, share }).show();
+  return null;
+}
+
+/** Start-up: the home's chat tab shows the thread screen; the router's chat actions open the chat's screens. */
+export function installChatThreadScreens(): void {
+  registerHomeTabPage('chatThreads', ChatThreadsTabPage);
+  setLaterScreen('connect', (_context, args) => openConnect(args));
+  setLaterScreen('threadShare', (_context, args) => openThreadShare(args));
+}
