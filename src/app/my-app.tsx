@@ -18,6 +18,7 @@ import { PickerSheetHost } from '@/component/widgets/date-time-picker/picker-she
 import { setOfficeViewerAddress } from '@/component/widgets/image-slider/office-viewer';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
+import { THREAD_ROUTES } from '@/connect/threads/thread-routes';
 import { iconFonts } from '@/platform/icon-fonts/icon-fonts-default';
 import { localNotifications } from '@/platform/local-notifications/local-notifications-default';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
@@ -273,6 +274,10 @@ export function MyApp(): React.JSX.Element {
               component={FormVideoCameraViewScreen}
               options={{ animation: 'none', gestureEnabled: false }}
             />
+            {/* ---- chat threads ---- */}
+            {THREAD_ROUTES.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
             {/* ---- development pages of the web build ---- */}
             {devTools ? devRoutes.screens(Stack) : null}
           </Stack.Navigator>

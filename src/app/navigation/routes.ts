@@ -3,6 +3,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
+import type { FileManagerParams } from '@/connect/threads/file-manager/folder-requests';
+import type { ChatScreenParams, UnassignedScreenParams } from '@/connect/threads/list/chat-routes';
+import type { GalleryViewParams, ThreadProfileParams } from '@/connect/threads/profile/profile-routes';
+import type { StarredScreenParams } from '@/connect/threads/starred/starred-screen';
 
 /** The support sheet's parameters: the user the session is for. */
 export interface SupportModeSheetParams {
@@ -121,6 +125,19 @@ export type RootStackParamList = {
   permission_handle_microphone_screen: { requestId?: number } | undefined;
   /** The calendar permission explainer; the id names the opener's request. */
   permission_handle_Calender_screen: { requestId?: number } | undefined;
+  // ---- chat threads ----
+  /** A conversation, from the Open tab, the Progress tab, the Closed tab, or a claim and the router. */
+  schat_screen_open: ChatScreenParams;
+  chat_screen_progress: ChatScreenParams;
+  chat_screen_closed: ChatScreenParams;
+  chat_screen: ChatScreenParams;
+  /** The chats waiting to be claimed; the id names the opener's request. */
+  unassigned_screen: UnassignedScreenParams;
+  thread_profile_screen: ThreadProfileParams;
+  gallery_view: GalleryViewParams;
+  starred_screen: StarredScreenParams;
+  /** One folder of the file manager; the id names the folder above's request. */
+  file_manager_screen: FileManagerParams;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -17,9 +17,6 @@ import { StarMessageNotifier, type StarredPageOutcome } from './star-message-not
 import { StarredMessageRow } from './starred-message-row';
 import { starredTexts } from './starred-texts';
 
-/** The starred screen's route; the app registers `StarredRouteScreen` under it. */
-export const STARRED_SCREEN_ROUTE = 'starred_screen';
-
 /** The route's parameters: texts only, since on the web they become the address. */
 export interface StarredScreenParams {
   threadId: string;
