@@ -44,7 +44,11 @@ test.each<[string, () => string, string]>([
     () => Endpoints.fetchUnassignedThread(30),
     '/3.2/connect/threads/list/open/unassigned?offset=30&limit=30',
   ],
-  ['fileManager', () => Endpoints.fileManager('docs', 'a/b c'), '/3.2/filemanager/docs&path=a%2Fb%20c'],
+  [
+    'fileManagerList',
+    () => Endpoints.fileManagerList('docs/a b/'),
+    '/3.2/filemanager/list-dir?Prefix=docs%2Fa%20b%2F&path=',
+  ],
   ['fetchMediaList', () => Endpoints.fetchMediaList(12), '/3.2/connect/threads/12/detail/media'],
   ['threadDetail', () => Endpoints.threadDetail(12), '/3.2/connect/threads/12/detail'],
   ['teamList', () => Endpoints.teamList('ra&m', 50), '/3.2/connect/team/list?search=ra%26m&limit=50&offset=50'],
@@ -74,8 +78,8 @@ test.each([
   ],
   [
     'a folder cannot add a query member',
-    () => Endpoints.fileManager('docs', 'x&module=hr'),
-    '/3.2/filemanager/docs&path=x%26module%3Dhr',
+    () => Endpoints.fileManagerList('docs/', 'x&module=hr'),
+    '/3.2/filemanager/list-dir?Prefix=docs%2F&path=x%26module%3Dhr',
   ],
 ])('%s', (_name, url, path) => {
   expect(url()).toBe(`${BASE}${path}`);

@@ -104,8 +104,9 @@ export const Endpoints = {
    * folder inside it after "&path=", as the server reads it; neither can add
    * a segment or a query member of its own.
    */
-  fileManager(module: UrlArg, path: string): string {
-    return Endpoints.url(`/filemanager/${pathSegment(module)}&path=${queryValue(path)}`);
+  /** One folder's listing: the folder's prefix and the path, each a query value. */
+  fileManagerList(prefix: UrlArg, path: UrlArg = ''): string {
+    return Endpoints.url(`/filemanager/list-dir?Prefix=${queryValue(prefix)}&path=${queryValue(path)}`);
   },
   fetchMediaList(threadId: UrlArg): string {
     return Endpoints.url(`/connect/threads/${pathSegment(threadId)}/detail/media`);

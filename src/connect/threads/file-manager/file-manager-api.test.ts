@@ -1,7 +1,8 @@
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 
-import { FileManagerApi, fileManagerListUrl } from './file-manager-api';
+import { Endpoints } from '../../api/endpoints';
+import { FileManagerApi } from './file-manager-api';
 import { Node } from './file-manager-model';
 import { levelOf } from './file-manager-rules';
 
@@ -31,7 +32,7 @@ test.each<[string, string, string]>([
   ['a name cannot add a query member', 'hr&module=x', 'Prefix=hr%26module%3Dx&path='],
   ['a name that would cut the address short or step up', '../a b#c?d', 'Prefix=..%2Fa%20b%23c%3Fd&path='],
 ])('the listing of %s', (_case, prefix, query) => {
-  expect(fileManagerListUrl(prefix)).toBe(`${BASE}/3.2/filemanager/list-dir?${query}`);
+  expect(Endpoints.fileManagerList(prefix)).toBe(`${BASE}/3.2/filemanager/list-dir?${query}`);
 });
 
 test('the listing is asked at its address and read, its dates included', async () => {
@@ -48,7 +49,7 @@ test('the listing is asked at its address and read, its dates included', async (
   };
   const { api, asked } = apiAnswering(ApiResults.ok(body));
   const model = await api.fileManagerData('docs/');
-  expect(asked).toEqual([fileManagerListUrl('docs/')]);
+  expect(asked).toEqual([Endpoints.fileManagerList('docs/')]);
   expect(model?.data?.nodes?.[0]?.modifiedAt?.toISOString()).toBe('2024-03-05T10:00:00.000Z');
 });
 

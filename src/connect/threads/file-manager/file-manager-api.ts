@@ -8,15 +8,6 @@ import { FileManagerModel } from './file-manager-model';
 
 const nameOf = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
-/**
- * One level of the file store. The prefix (a module's name or a folder's
- * "Prefix") and the path are query values, so a name holding "&", "=", "#"
- * or "/" can neither add a query member nor leave the listing's path.
- */
-export function fileManagerListUrl(prefix: string, path = ''): string {
-  return Endpoints.url(`/filemanager/list-dir?Prefix=${encodeURIComponent(prefix)}&path=${encodeURIComponent(path)}`);
-}
-
 /** The module names a module entry gives: its "module" as text. */
 function moduleName(entry: unknown): string | null {
   if (!isJsonObject(entry)) return null;
@@ -43,7 +34,7 @@ export class FileManagerApi {
   /** The listing under the prefix, or null on every failure and on an answer that cannot be read. */
   async fileManagerData(prefix: string, path = ''): Promise<FileManagerModel | null> {
     try {
-      const body = acceptedBody(await this.postApi.getGet(fileManagerListUrl(prefix, path)));
+      const body = acceptedBody(await this.postApi.getGet(Endpoints.fileManagerList(prefix, path)));
       return body === null ? null : FileManagerModel.fromJson(body);
     } catch (error) {
       Log.e(`File-manager listing not read: ${nameOf(error)}`);

@@ -1,29 +1,20 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-// The colour-key stem of a thread's platform: the in-app chat is "Tidewell",
-// the six outside platforms their own key, anything else the call history.
-const STEMS: Readonly<Record<string, string>> = {
-  quor: 'Tidewell',
-  whatsapp: 'whatsapp',
-  telegram: 'telegram',
-  twitter: 'twitter',
-  google: 'google',
-  facebook: 'facebook',
-  linkedin: 'linkedin',
-};
+import { AllowedPlatformDataModel } from '../platforms/allowed-platform-data-model';
+import { PlatformIcon } from '../platforms/platform-icon';
+
+const platforms = new AllowedPlatformDataModel();
 
 /** The brand colour key of a thread's platform ("lc_whatsappBrandColor"). */
 export function platformBrandColorKey(platform: string | undefined): string {
-  const stem = platform !== undefined && Object.hasOwn(STEMS, platform) ? STEMS[platform] : 'callHistory';
-  return `lc_${stem}BrandColor`;
+  return platforms.platformInfo(platform).brandColor;
 }
 
-/** The platform's circle on a thread card: its brand colour with a chat glyph. */
+/** The platform's circle on a thread card: its brand colour with the platform's icon. */
 export function PlatformAvatar({
   platform,
   size = 54,
@@ -32,6 +23,7 @@ export function PlatformAvatar({
   size?: number;
 }): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
+  const entry = platforms.platformInfo(platform);
   return (
     <View
       {...hiddenFromAccessibility}
@@ -39,14 +31,10 @@ export function PlatformAvatar({
       style={[
         styles.circle,
         { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: changeStringToColor(platformBrandColorKey(platform)) },
+        { backgroundColor: changeStringToColor(entry.brandColor) },
       ]}
     >
-      <KeyIconWidget
-        icon={platform === undefined || !Object.hasOwn(STEMS, platform) ? 'call' : 'forum'}
-        color="TM_COLOR_6"
-        size={size / 2}
-      />
+      <PlatformIcon icon={entry.icon} size={size / 2} tint={changeStringToColor('TM_COLOR_6')} />
     </View>
   );
 }

@@ -1,12 +1,10 @@
 import type React from 'react';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { touchTarget } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
@@ -17,6 +15,7 @@ import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-noti
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
+import { BottomSheetHeaderWidget } from '../people/bottom-sheet-header-widget';
 import { CHAT_ROUTES, type ChatNavigator, chatScreenParams, type ChatShare, keepShare } from './chat-routes';
 import { THREAD_CARD_HEIGHT, ThreadChild } from './thread-child';
 import { threadListTexts } from './thread-list-texts';
@@ -108,20 +107,12 @@ export function ThreadInProgressBottomSheetInterface({
       testID="in-progress-sheet"
       style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6'), paddingBottom: insets.bottom }]}
     >
-      <View style={[styles.header, { backgroundColor: changeStringToColor('TM_COLOR_1') }]}>
-        <Text role="heading" style={[styles.title, { color: changeStringToColor('TM_COLOR_6') }]}>
-          {texts.pickerTitle}
-        </Text>
-        <Pressable
-          testID="in-progress-close"
-          role="button"
-          accessibilityLabel={texts.close}
-          onPress={() => route?.close()}
-          {...touchTarget(24, 24)}
-        >
-          <KeyIconWidget icon="close" color="TM_COLOR_6" size={24} />
-        </Pressable>
-      </View>
+      <BottomSheetHeaderWidget
+        title={texts.pickerTitle}
+        backgroundColor="TM_COLOR_1"
+        busy={false}
+        image="assets/images/connect-tab.svg"
+      />
       {body}
     </View>
   );
@@ -159,14 +150,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { fontSize: 18, fontWeight: '700' },
   placeholder: { height: 300, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: '#424242' },
   list: { minHeight: LIST_MIN, maxHeight: LIST_MAX },

@@ -26,17 +26,6 @@ export interface StarredScreenParams {
   systemMsgColor: string;
 }
 
-/** The parameters that open the starred messages of a thread on its platform entry. */
-export function starredScreenParams(threadId: string, entry: ChatPlatformLook): StarredScreenParams {
-  return {
-    threadId,
-    platform: entry.platform,
-    brandColor: entry.brandColor,
-    systemMsgBgColor: entry.systemMsgBgColor,
-    systemMsgColor: entry.systemMsgColor,
-  };
-}
-
 /** The route's screen, for the navigator. */
 export function StarredRouteScreen({ route }: { route: { params: StarredScreenParams } }): React.JSX.Element {
   const { threadId, platform, brandColor, systemMsgBgColor, systemMsgColor } = route.params;
