@@ -6,8 +6,8 @@ import { QuorConnectConstant } from '../../localization/quor-connect-constant';
 import { CONNECT_SCREEN_MODULES, type DynamicHomeModel, screenEntryOf } from '../../models/dynamic-home-model';
 import type { ThreadScreenRequests } from '../api/thread-screen-api';
 import type { ThreadDb } from '../db/thread-db';
+import { threadCustomerName } from '../list/thread-list-rules';
 import type { ThreadListModel } from '../models/thread-list-model';
-import { userRecordsText } from '../models/user-records';
 import type { ThreadDetailScreenNotifier } from './thread-detail-screen-notifier';
 
 /**
@@ -268,9 +268,7 @@ export class ThreadScreenNotifier extends Notifier {
 
   /** The customer's first and last name, else the thread's name, else "undefined". */
   getThreadCustomerName(thread: ThreadListModel): string {
-    const customer = thread.customerDetails ? userRecordsText(thread.customerDetails) : '';
-    if (customer !== '') return customer;
-    return thread.name ?? 'undefined';
+    return threadCustomerName(thread);
   }
 
   override dispose(): void {
