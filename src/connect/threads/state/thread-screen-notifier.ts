@@ -263,7 +263,8 @@ export class ThreadScreenNotifier extends Notifier {
   loadUnAssignedScreenData(): void {
     const list = QuorConnectConstant.dynamicHomeList;
     if (list.length === 0) return;
-    this.unassignedScreenConfig = screenEntryOf(list, CONNECT_SCREEN_MODULES.unassignedThreads) ?? this.unassignedScreenConfig;
+    this.unassignedScreenConfig =
+      screenEntryOf(list, CONNECT_SCREEN_MODULES.unassignedThreads) ?? this.unassignedScreenConfig;
   }
 
   /** The customer's first and last name, else the thread's name, else "undefined". */
