@@ -158,3 +158,18 @@ test('pausing without a player says so', async () => {
   await new FormUrlAudioHandler().pauseAudio();
   expect(toast.messages).toEqual(['No audio player found']);
 });
+
+test('starting another address while one plays shows the new one playing', async () => {
+  const handler = new FormUrlAudioHandler();
+  await handler.playAudio(url('u1'));
+  const player = audio.players[0];
+  player.report(3000, 75000);
+  await handler.playAudio(url('u2', 'https://files.example.org/other.m4a'));
+  player.report(0, 40000);
+  expect(activeAudioPlayerNotifier.value).toMatchObject({
+    id: 'u2',
+    playerState: 'PlayerState.playing',
+    currentMilliSecond: 0,
+    audioDuration: 40000,
+  });
+});

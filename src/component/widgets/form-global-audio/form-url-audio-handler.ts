@@ -18,6 +18,10 @@ const SLIDE_TOAST_PAUSE_MS = 1000;
 
 let urlPlayer: AudioPlayerHandle | null = null;
 let loadedSource: string | null = null;
+// The last status reported to the holder; a newly loaded item starts with
+// none, so its first status is reported whole even when the player's state
+// did not change between the two items.
+let lastStatus: PlaybackStatus | null = null;
 
 /** The one shared player for audio given by address (and local files played the same way). */
 export class FormUrlAudioHandler {
@@ -49,11 +53,12 @@ export class FormUrlAudioHandler {
     if (urlPlayer) return urlPlayer;
     FormUrlAudioHandler.updateNotifier({ isLoading: true });
     const player = audio.createPlayer();
-    let last: PlaybackStatus | null = null;
+    lastStatus = null;
     player.onStatus((status) => {
       if (player !== urlPlayer) return;
+      const last = lastStatus;
+      lastStatus = status;
       if (status.state === 'completed') {
-        last = status;
         void FormUrlAudioHandler.disposeUrlAudioPlayer();
         return;
       }
@@ -61,7 +66,6 @@ export class FormUrlAudioHandler {
       if (status.durationMs !== last?.durationMs) update.duration = status.durationMs;
       if (status.positionMs !== last?.positionMs) update.currentPosition = status.positionMs;
       if (status.state !== last?.state) update.playerState = `PlayerState.${status.state}`;
-      last = status;
       if (Object.keys(update).length > 0) FormUrlAudioHandler.updateNotifier(update);
     });
     urlPlayer = player;
@@ -88,6 +92,7 @@ export class FormUrlAudioHandler {
       // or from the position its owner kept.
       const resumes = loadedSource === address && player.status().state === 'paused';
       if (!resumes) {
+        lastStatus = null;
         await player.load(address);
         loadedSource = address;
         if (model.currentMilliSecond > 0) await player.seekTo(model.currentMilliSecond);
