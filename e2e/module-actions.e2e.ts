@@ -200,6 +200,8 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   await preview.getByRole('button', { name: /^share$/i }).click();
   const fromPreview = page.locator('[role="dialog"]').filter({ hasText: 'Share externally' });
   await fromPreview.waitFor({ timeout: 15_000 });
+  // The sheet slides in as the preview slides out; a tap lands once it stands still.
+  await waitUntilStill(page, '[aria-modal="true"]');
   await fromPreview.getByText('Share externally', { exact: true }).click();
   await page.waitForFunction(
     () => ((window as unknown as { sharedForTest?: unknown[] }).sharedForTest ?? []).length > 0,
