@@ -249,7 +249,7 @@ export function ChatScreenStandIn({
               testID={`chat-stand-in-tab-${entry.platform}`}
               role="tab"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected: index === tabAt }}
+              aria-selected={index === tabAt}
               onPress={() => setTabAt(index)}
               style={[styles.tab, index === tabAt ? styles.tabOn : null]}
             >
