@@ -269,16 +269,22 @@ export function ChatScreenStandIn({
           {picked !== null ? (
             <Text testID="chat-stand-in-picked" style={styles.note}>{`${own.picked} ${picked}`}</Text>
           ) : null}
-          <FlatList
-            testID="chat-stand-in-messages"
-            role="list"
-            inverted
-            data={messages ?? []}
-            keyExtractor={(m, index) => m.qcId ?? (m.id !== undefined ? String(m.id) : `row-${index}`)}
-            renderItem={({ item }) => <MessageRow message={item} />}
-            ListEmptyComponent={<Text style={styles.note}>{texts.noMessages}</Text>}
-            contentContainerStyle={styles.list}
-          />
+          {messages && messages.length > 0 ? (
+            <FlatList
+              testID="chat-stand-in-messages"
+              role="list"
+              inverted
+              data={messages}
+              keyExtractor={(m, index) => m.qcId ?? (m.id !== undefined ? String(m.id) : `row-${index}`)}
+              renderItem={({ item }) => <MessageRow message={item} />}
+              contentContainerStyle={styles.list}
+            />
+          ) : (
+            // A list holds only its rows: the empty line stands outside it.
+            <View style={styles.empty}>
+              <Text style={styles.note}>{texts.noMessages}</Text>
+            </View>
+          )}
           {closed ? (
             <Text style={styles.note}>{texts.threadClosed}</Text>
           ) : (
@@ -373,4 +379,5 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#404040' },
   tabTextOn: { color: '#1A56C4', fontWeight: '700' },
   calls: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'flex-end', padding: 12 },
 });
