@@ -18,7 +18,7 @@ const EXPECTED = [
     'Body items: b7a1c2d3-0001-4e5f-9a8b-000000000001, b7a1c2d3-0002-4e5f-9a8b-000000000002, b7a1c2d3-0003-4e5f-9a8b-000000000003, b7a1c2d3-0005-4e5f-9a8b-000000000005, b7a1c2d3-0004-4e5f-9a8b-000000000004, f0a11c0e-0001-4e5f-9a8b-000000000001, f0a11c0e-0002-4e5f-9a8b-000000000002, f0a11c0e-0003-4e5f-9a8b-000000000003, f0a11c0e-0004-4e5f-9a8b-000000000004, f0a11c0e-0005-4e5f-9a8b-000000000005, f0a11c0e-0006-4e5f-9a8b-000000000006, f0a11c0e-0007-4e5f-9a8b-000000000007, f0a11c0e-0008-4e5f-9a8b-000000000008, f0a11c0e-0009-4e5f-9a8b-000000000009, f0a11c0e-0010-4e5f-9a8b-000000000010, f0a11c0e-0011-4e5f-9a8b-000000000011, f0a11c0e-0012-4e5f-9a8b-000000000012, c0de5e11-0001-4e5f-9a8b-000000000001, c0de5e11-0002-4e5f-9a8b-000000000002, c0de5e11-0003-4e5f-9a8b-000000000003, 4b1d0a11-0004-4c2e-9a7b-000000000004, 4b1d0a11-0005-4c2e-9a7b-000000000005, 4b1d0a11-0001-4c2e-9a7b-000000000001, 4b1d0a11-0002-4c2e-9a7b-000000000002, 4b1d0a11-0003-4c2e-9a7b-000000000003, 4b1d0a11-0006-4c2e-9a7b-000000000006, da5b0a11-0001-4c2e-9a7b-000000000001, da5b0a11-0002-4c2e-9a7b-000000000002, da5b0a11-0003-4c2e-9a7b-000000000003, 10ca7e11-0001-4c2e-9a7b-000000000001, 10ca7e11-0002-4c2e-9a7b-000000000002',
   ],
   ['Screen: Visits (v3)', 'Tabs: {{$.label}}, Map', 'Body items: none'],
-  ['Screen: Chat (connect)', 'Tabs: Assigned, Unassigned', 'Body items: none'],
+  ['Screen: Chat (connect)', 'Tabs: Open, Progress, Closed', 'Body items: none'],
   ['Screen: Dashboards (static)', 'Tabs: none', 'Body items: none'],
   ['Screen: Settings (page)', 'Tabs: none', 'Body items: none'],
   ['Screen: Visits (v3)', 'Tabs: {{$.label}}, Map', 'Body items: none'],

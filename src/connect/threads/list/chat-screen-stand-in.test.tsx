@@ -1,13 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ChatModel } from '@/connect/models/chat-model';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { Notifier } from '@/platform/state/notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
+import { Node } from '../file-manager/file-manager-model';
+import { openFileManager } from '../file-manager/open-file-manager';
+import { selectedFiles } from '../file-manager/selected-files';
 import { chatScreenAnswers } from './chat-routes';
-import { ChatScreenStandIn, isStandIn } from './chat-screen-stand-in';
+import { ChatScreenStandIn, isStandIn, mayOpenFileManager } from './chat-screen-stand-in';
 import { threadOf } from './test-support/thread-fixtures';
+
+jest.mock('../call-history/call-logs-screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CallLogsScreen: ({ platform }: { platform: { platform: string; colId?: string } }) => (
+      <Text>{`calls of ${platform.colId ?? ''} on ${platform.platform}`}</Text>
+    ),
+  };
+});
+jest.mock('../file-manager/open-file-manager', () => ({ openFileManager: jest.fn() }));
+jest.mock('@/platform/service-locator/service-locator', () => ({ getItConnect: { get: () => ({}) } }));
 
 /** The conversation holder's members the page reads and calls. */
 class FakeChatHolder extends Notifier {
@@ -31,11 +47,26 @@ class FakeChatHolder extends Notifier {
 
 let thread = threadOf({ thread_id: 'T-1', col_id: 9, platform: 'whatsapp', status: 'open' });
 
+const navigation = { push: jest.fn(), dispatch: jest.fn() };
+const FILE_RIGHTS = { role: { file_manager: { file_manager: { view_files_isPermit: true } } } };
+
+beforeEach(() => {
+  thread = threadOf({ thread_id: 'T-1', col_id: 9, platform: 'whatsapp', status: 'open' });
+  QuorConnectConstant.companyInfo = { allowed_platforms: ['call_history', 'whatsapp'], is_filemanager: 1 };
+  QuorConnectConstant.roleData = FILE_RIGHTS;
+  navigation.push.mockClear();
+});
+
+afterAll(() => {
+  QuorConnectConstant.companyInfo = undefined;
+  QuorConnectConstant.roleData = undefined;
+});
+
 async function open(holder: FakeChatHolder, requestId?: number) {
   const params = { colId: '9', name: 'Asha', platform: 'whatsapp', threadId: 'T-1', requestId };
   await render(
     <NotifierScope entries={[{ type: ChatNotifier, instance: holder as never }]}>
-      <ChatScreenStandIn route={{ params }} />
+      <ChatScreenStandIn route={{ params }} navigation={navigation} />
     </NotifierScope>,
   );
 }
@@ -70,4 +101,75 @@ it('offers no send box on a closed thread, and answers its opener when it closes
   await expect(closed).resolves.toBe(true);
   expect(holder.disposeChatNotifier).toHaveBeenCalled();
   expect(holder.currentPlatform).toBeUndefined();
+});
+
+it.each([
+  ['switch on and the role may view files', { is_filemanager: 1 }, FILE_RIGHTS, true],
+  ['switch off', { is_filemanager: 0 }, FILE_RIGHTS, false],
+  ['no switch', {}, FILE_RIGHTS, false],
+  ['switch as text', { is_filemanager: '2' }, FILE_RIGHTS, true],
+  [
+    'the right present but false',
+    { is_filemanager: 1 },
+    { role: { file_manager: { file_manager: { view_files_isPermit: false } } } },
+    false,
+  ],
+  ['no role data', { is_filemanager: 1 }, undefined, false],
+])('offers the file manager when %s: %s', (_case, company, roleData, expected) => {
+  expect(mayOpenFileManager(company, roleData)).toBe(expected);
+});
+
+it("draws a tab per allowed platform, opened on the thread's, and the call history for the customer", async () => {
+  await open(new FakeChatHolder());
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Call', 'WhatsApp']);
+  expect(screen.getByRole('tab', { name: 'WhatsApp', selected: true })).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Call' }));
+  expect(screen.getByText('calls of 9 on call_history')).toBeTruthy();
+  expect(screen.queryByText('Hello')).toBeNull();
+  // The call history has no thread: no profile, no file manager.
+  expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'File Manager' })).toBeNull();
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'WhatsApp' }));
+  expect(screen.getByText('Hello')).toBeTruthy();
+});
+
+it('names the file picked in the file manager and lets the pick go; offers none without the right', async () => {
+  const file = Node.fromJson({ Key: 'Reports/2026/q3-summary.pdf', label: 'q3-summary.pdf', type: 'file' });
+  jest.mocked(openFileManager).mockImplementation(async () => {
+    selectedFiles.value = new Map([[file.key ?? '', file]]);
+    return selectedFiles.value;
+  });
+  await open(new FakeChatHolder());
+  await fireEvent.press(screen.getByRole('button', { name: 'File Manager' }));
+  expect(await screen.findByText('Picked: q3-summary.pdf')).toBeTruthy();
+  expect(jest.mocked(openFileManager).mock.calls[0]?.[0]).toMatchObject({ brandColor: 'lc_whatsappBrandColor' });
+  expect(selectedFiles.value.size).toBe(0);
+  await act(async () => screen.unmount());
+
+  QuorConnectConstant.roleData = { role: {} };
+  await open(new FakeChatHolder());
+  expect(screen.queryByRole('button', { name: 'File Manager' })).toBeNull();
+});
+
+it("opens the thread's profile with the platform's look from the bar", async () => {
+  jest.useFakeTimers();
+  await open(new FakeChatHolder());
+  await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  // The bar's action acts once its ripple has shown.
+  await act(async () => jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS));
+  expect(navigation.push).toHaveBeenCalledWith('thread_profile_screen', {
+    threadId: 'T-1',
+    color: 'lc_whatsappBrandColor',
+    platform: 'whatsapp',
+    brandColor: 'lc_whatsappBrandColor',
+    systemMsgBgColor: 'lc_whatsappSystemMsgBgColor',
+    systemMsgColor: 'lc_whatsappSystemMsgColor',
+  });
+  await act(async () => screen.unmount());
+  // The kit's tap lock lets go a second after a tap.
+  await act(async () => jest.advanceTimersByTime(1_000));
+  jest.useRealTimers();
 });

@@ -1,18 +1,96 @@
+import { NavigationContext } from '@react-navigation/native';
 import type React from 'react';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
+import { defineFeatureTexts } from '@/component/localization/feature-texts';
+import { orgConditionHolds } from '@/component/role-permission/org-condition';
+import { Org } from '@/component/role-permission/restriction';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { toastShow } from '@/component/utils/common-methods';
+import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
+import { connectTexts } from '@/connect/localization/connect-texts';
+import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { ChatModel } from '@/connect/models/chat-model';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { isJsonObject, ownValue } from '@/platform/records/json-checks';
+import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
+import { CallLogsScreen } from '../call-history/call-logs-screen';
+import { FileManagerApi } from '../file-manager/file-manager-api';
+import type { FolderNavigation } from '../file-manager/folder-requests';
+import { openFileManager } from '../file-manager/open-file-manager';
+import { clearSelectedFiles } from '../file-manager/selected-files';
+import { AllowedPlatformDataModel } from '../platforms/allowed-platform-data-model';
+import type { ChatPlatformModel } from '../platforms/chat-platform-model';
+import { CALL_HISTORY } from '../platforms/platform-table';
+import { callThreadProfile, type ProfileNavigation } from '../profile/profile-routes';
 import { chatScreenAnswers, type ChatScreenParams, type ChatShare, shareOf } from './chat-routes';
 import { threadListTexts } from './thread-list-texts';
+
+const en = {
+  profile: 'Profile',
+  fileManager: 'File Manager',
+  picked: 'Picked:',
+  platforms: 'Platforms',
+  fileManagerFailed: 'The file manager could not be opened',
+};
+const hi: typeof en = {
+  profile: 'प्रोफ़ाइल',
+  fileManager: 'फ़ाइल मैनेजर',
+  picked: 'चुनी गई:',
+  platforms: 'प्लेटफ़ॉर्म',
+  fileManagerFailed: 'फ़ाइल मैनेजर खोला नहीं जा सका',
+};
+const standInTexts = defineFeatureTexts('chatStandIn', en, hi);
+
+/** The value at a path of own keys; undefined when any step is missing or not an object. */
+function at(value: unknown, ...path: string[]): unknown {
+  let current = value;
+  for (const key of path) {
+    if (!isJsonObject(current)) return undefined;
+    current = ownValue(current, key);
+  }
+  return current;
+}
+
+/**
+ * Whether the file manager is offered: the organisation's switch holds (its
+ * "org" test) and the role grants every one of its "role" permissions. The
+ * role grant must be true itself; a permission present as false grants nothing.
+ * @internal
+ */
+export function mayOpenFileManager(
+  company: JsonMap | undefined,
+  roleData: JsonValue | undefined,
+  rule = QuorConnectConstant.rolePermissionFileManager,
+): boolean {
+  if (!orgConditionHolds(Org.fromJson(rule.org as unknown as JsonMap), company)) return false;
+  const roles = rule.role.filter((role) => role.enable);
+  return (
+    roles.length > 0 &&
+    roles.every((role) => at(roleData, role.type, role.module, role.submodule, role.permission) === true)
+  );
+}
+
+/** The shown name of a picked file: its label, else the last part of its key. */
+function pickedName(node: { label?: string; key?: string }): string {
+  if (node.label) return node.label;
+  const parts = (node.key ?? '').split('/').filter((part) => part !== '');
+  return parts[parts.length - 1] ?? '';
+}
+
+/** The tab the conversation opens on: the one of the thread's platform, else the first. */
+function openedTab(tabs: readonly ChatPlatformModel[], platformKey: string): number {
+  const at = tabs.findIndex((tab) => tab.platform.toLowerCase() === platformKey.toLowerCase());
+  return at < 0 ? 0 : at;
+}
 
 /**
  * Whether this page still stands in for the conversation screen (the start-up wiring test asks).
@@ -42,24 +120,52 @@ function MessageRow({ message }: { message: ChatModel }): React.JSX.Element {
 
 /**
  * A plain conversation page over the conversation holder, standing where the
- * conversation screen will: the customer's messages on the thread's
- * platform as plain rows, newest at the bottom, and a send box. Closing it
- * answers its opener.
+ * conversation screen will: a tab per platform the organisation allows, the
+ * customer's messages on the thread's platform as plain rows, newest at the
+ * bottom, and a send box; the call-history tab; the thread's profile and the
+ * file manager from the bar. Closing it answers its opener.
  */
-export function ChatScreenStandIn({ route }: { route?: { params?: Partial<ChatScreenParams> } }): React.JSX.Element {
+export function ChatScreenStandIn({
+  route,
+  navigation,
+}: {
+  route?: { params?: Partial<ChatScreenParams> };
+  navigation?: Pick<ProfileNavigation, 'push'> & Partial<FolderNavigation>;
+}): React.JSX.Element {
   const params = route?.params ?? {};
   const colId = params.colId ?? '';
   const platform = params.platform ?? '';
   const threadId = params.threadId ?? '';
   const requestId = params.requestId;
   const holder = useProvided(ChatNotifier);
+  const fromContext = useContext(NavigationContext) as (Pick<ProfileNavigation, 'push'> & FolderNavigation) | undefined;
+  const nav = navigation ?? fromContext;
+  const overlay = useOverlayNavigator();
   const texts = threadListTexts();
+  const own = standInTexts(connectTexts().localeName);
+  const [platforms] = useState(() => new AllowedPlatformDataModel());
+  const look = useMemo(() => platforms.platformInfo(platform), [platforms, platform]);
+  const tabs = useMemo(
+    () => platforms.allowedPlatform(colId, platform, threadId),
+    [platforms, colId, platform, threadId],
+  );
+  const [tabAt, setTabAt] = useState(() => openedTab(tabs, look.platform));
+  const tab: ChatPlatformModel | undefined = tabs[tabAt];
+  const showCalls = tab?.platform === CALL_HISTORY;
+  // The page's one thread is the opened platform's; another tab shows what the holder has for it.
+  const shownPlatform =
+    tab === undefined || tab.platform.toLowerCase() === look.platform.toLowerCase() ? platform : tab.platform;
+  const shownThreadId = shownPlatform === platform ? threadId : (tab?.threadId ?? '');
   const [share] = useState(() => shareOf(params.shareId));
-  const messages = useNotifier(holder, (h) => h.messagesByPlatform.get(platform));
-  const thread = useNotifier(holder, (h) => h.threadByPlatform.get(platform));
+  const messages = useNotifier(holder, (h) => h.messagesByPlatform.get(shownPlatform));
+  const thread = useNotifier(holder, (h) => h.threadByPlatform.get(shownPlatform));
   const [text, setText] = useState('');
+  const [picked, setPicked] = useState<string | null>(null);
+  const picking = useRef(false);
   const closed = thread?.status === 'closed';
   const canSend = thread !== undefined && !closed && text.trim() !== '';
+  const fileManagerShown =
+    !showCalls && !closed && mayOpenFileManager(QuorConnectConstant.companyInfo, QuorConnectConstant.roleData);
 
   useEffect(() => {
     holder.loadScreenData();
@@ -80,52 +186,144 @@ export function ChatScreenStandIn({ route }: { route?: { params?: Partial<ChatSc
     const typed = text;
     setText('');
     holder
-      .sendMessageSocket(holder.privateModeByPlatform.get(platform) === true, typed, thread, 'text', [])
+      .sendMessageSocket(holder.privateModeByPlatform.get(shownPlatform) === true, typed, thread, 'text', [])
       .catch((error: unknown) => Log.e('A message could not be sent', { error }));
-  }, [closed, holder, platform, text, thread]);
+  }, [closed, holder, shownPlatform, text, thread]);
+
+  const openProfile = useCallback(() => {
+    if (nav) callThreadProfile(nav, shownThreadId, platforms.platformInfo(thread?.platform ?? shownPlatform));
+  }, [nav, platforms, shownPlatform, shownThreadId, thread?.platform]);
+
+  const pickFile = useCallback(async () => {
+    if (picking.current || !nav?.dispatch) return;
+    picking.current = true;
+    try {
+      const pick = await openFileManager({
+        api: getItConnect.get(FileManagerApi),
+        overlay,
+        navigation: { dispatch: nav.dispatch },
+        brandColor: (tab ?? look).brandColor,
+      });
+      const first = pick ? [...pick.values()][0] : undefined;
+      // Sending the file is the conversation's work; the stand-in names it and lets the pick go.
+      if (first) setPicked(pickedName(first));
+      clearSelectedFiles();
+    } catch (error) {
+      Log.e('The file manager could not be opened', { error });
+      toastShow(own.fileManagerFailed);
+    } finally {
+      picking.current = false;
+    }
+  }, [look, nav, overlay, own.fileManagerFailed, tab]);
 
   const title = StringExtension.utf8Decoded(params.name ?? '');
+  const bar =
+    shownThreadId !== '' && nav ? (
+      <CommonAppBar
+        title={title}
+        rawTitle
+        showBackButton
+        useLocalBackground={false}
+        showRightAction
+        rightActionIcon="person"
+        rightActionLabel={own.profile}
+        onRightAction={openProfile}
+      />
+    ) : (
+      <CommonAppBar title={title} rawTitle showBackButton useLocalBackground={false} />
+    );
   return (
     <View testID="chat-screen-stand-in" style={styles.screen}>
-      <CommonAppBar title={title} rawTitle showBackButton useLocalBackground={false} />
-      <Text style={styles.note}>{texts.standInNote}</Text>
-      {share ? <Text style={styles.note}>{`${texts.toShare} ${shareName(share)}`}</Text> : null}
-      <FlatList
-        testID="chat-stand-in-messages"
-        role="list"
-        inverted
-        data={messages ?? []}
-        keyExtractor={(m, index) => m.qcId ?? (m.id !== undefined ? String(m.id) : `row-${index}`)}
-        renderItem={({ item }) => <MessageRow message={item} />}
-        ListEmptyComponent={<Text style={styles.note}>{texts.noMessages}</Text>}
-        contentContainerStyle={styles.list}
-      />
-      {closed ? (
-        <Text style={styles.note}>{texts.threadClosed}</Text>
-      ) : (
-        <View style={styles.sendRow}>
-          <TextInput
-            testID="chat-stand-in-input"
-            accessibilityLabel={texts.messageBox}
-            placeholder={texts.messagePlaceholder}
-            placeholderTextColor="#595959"
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={send}
-            style={styles.input}
-          />
-          <Pressable
-            testID="chat-stand-in-send"
-            role="button"
-            accessibilityLabel={texts.send}
-            aria-disabled={!canSend}
-            disabled={!canSend}
-            onPress={send}
-            style={[styles.button, canSend ? null : styles.buttonOff]}
-          >
-            <Text style={styles.buttonText}>{texts.send}</Text>
-          </Pressable>
+      {bar}
+      {tabs.length > 0 ? (
+        <ScrollView
+          horizontal
+          role="tablist"
+          accessibilityLabel={own.platforms}
+          style={styles.tabStrip}
+          contentContainerStyle={styles.tabs}
+        >
+          {tabs.map((entry, index) => (
+            <Pressable
+              key={`${entry.platform}:${index}`}
+              testID={`chat-stand-in-tab-${entry.platform}`}
+              role="tab"
+              accessibilityLabel={entry.label}
+              aria-selected={index === tabAt}
+              onPress={() => setTabAt(index)}
+              style={[styles.tab, index === tabAt ? styles.tabOn : null]}
+            >
+              <Text style={[styles.tabText, index === tabAt ? styles.tabTextOn : null]}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      {showCalls && tab ? (
+        <View style={styles.calls}>
+          <CallLogsScreen platform={tab} />
         </View>
+      ) : (
+        <>
+          <Text style={styles.note}>{texts.standInNote}</Text>
+          {share ? <Text style={styles.note}>{`${texts.toShare} ${shareName(share)}`}</Text> : null}
+          {picked !== null ? (
+            <Text testID="chat-stand-in-picked" style={styles.note}>{`${own.picked} ${picked}`}</Text>
+          ) : null}
+          {messages && messages.length > 0 ? (
+            <FlatList
+              testID="chat-stand-in-messages"
+              role="list"
+              inverted
+              data={messages}
+              keyExtractor={(m, index) => m.qcId ?? (m.id !== undefined ? String(m.id) : `row-${index}`)}
+              renderItem={({ item }) => <MessageRow message={item} />}
+              contentContainerStyle={styles.list}
+            />
+          ) : (
+            // A list holds only its rows: the empty line stands outside it.
+            <View style={styles.empty}>
+              <Text style={styles.note}>{texts.noMessages}</Text>
+            </View>
+          )}
+          {closed ? (
+            <Text style={styles.note}>{texts.threadClosed}</Text>
+          ) : (
+            <View style={styles.sendRow}>
+              {fileManagerShown ? (
+                <Pressable
+                  testID="chat-stand-in-file-manager"
+                  role="button"
+                  accessibilityLabel={own.fileManager}
+                  onPress={() => void pickFile()}
+                  style={[styles.button, styles.secondary]}
+                >
+                  <Text style={styles.secondaryText}>{own.fileManager}</Text>
+                </Pressable>
+              ) : null}
+              <TextInput
+                testID="chat-stand-in-input"
+                accessibilityLabel={texts.messageBox}
+                placeholder={texts.messagePlaceholder}
+                placeholderTextColor="#595959"
+                value={text}
+                onChangeText={setText}
+                onSubmitEditing={send}
+                style={styles.input}
+              />
+              <Pressable
+                testID="chat-stand-in-send"
+                role="button"
+                accessibilityLabel={texts.send}
+                aria-disabled={!canSend}
+                disabled={!canSend}
+                onPress={send}
+                style={[styles.button, canSend ? null : styles.buttonOff]}
+              >
+                <Text style={styles.buttonText}>{texts.send}</Text>
+              </Pressable>
+            </View>
+          )}
+        </>
       )}
     </View>
   );
@@ -164,4 +362,22 @@ const styles = StyleSheet.create({
   },
   buttonOff: { backgroundColor: '#5F6B7A' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#1A56C4', paddingHorizontal: 10 },
+  secondaryText: { color: '#1A56C4', fontSize: 15, fontWeight: '600' },
+  tabStrip: { flexGrow: 0, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#D0D7E2' },
+  tabs: { paddingHorizontal: 8, gap: 4 },
+  tab: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabOn: { borderBottomColor: '#1A56C4' },
+  tabText: { fontSize: 15, color: '#404040' },
+  tabTextOn: { color: '#1A56C4', fontWeight: '700' },
+  calls: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'flex-end', padding: 12 },
 });
