@@ -57,6 +57,8 @@ const requestsSince = async (since: number, match: (r: RecordedRequest) => boole
 
 const isTeamSearch = (r: RecordedRequest) => r.method === 'GET' && r.path.endsWith('/connect/team/list');
 const searchOf = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams.get('search') ?? '';
+// A search's first page; a short page is followed by one for the rest, which is paging, not another search.
+const isFirstPage = (r: RecordedRequest) => (new URL(r.url, 'http://x').searchParams.get('offset') ?? '0') === '0';
 
 const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
 
@@ -188,30 +190,27 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     );
   });
 
-  void test(
-    'a file picked two folders down in the file manager comes back as one file',
-    { todo: 'the organisation fixture has no "is_filemanager", so the file manager is not offered' },
-    async () => {
-      await page.getByRole('tab', { name: 'WhatsApp' }).click();
-      const open = page.getByRole('button', { name: 'File Manager' });
-      await open.waitFor({ timeout: 10_000 });
-      await open.click();
-      const sheet = page.getByRole('dialog');
-      await sheet.getByText('Marketing', { exact: true }).waitFor({ timeout: 20_000 });
-      await assertAccessible(page, 'the file-manager modules sheet');
-      await sheet.getByText('Marketing', { exact: true }).click();
-      await tapFor(
-        page.getByText('Brochures', { exact: true }).last(),
-        page.getByText('Offers', { exact: true }).last(),
-      );
-      await assertAccessible(page, 'a file-manager folder');
-      await tapFor(page.getByText('Offers', { exact: true }).last(), page.getByText('summer-offer.png').last());
-      await page.getByText('summer-offer.png').last().click();
-      await page.getByText('Picked: summer-offer.png', { exact: true }).waitFor({ timeout: 20_000 });
-      assert.equal(await page.getByText(/^Picked: /).count(), 1);
-      await standIn().waitFor();
-    },
-  );
+  void test('a file picked two folders down in the file manager comes back as one file', async () => {
+    await page.getByRole('tab', { name: 'WhatsApp' }).click();
+    const open = page.getByRole('button', { name: 'File Manager' });
+    await open.waitFor({ timeout: 10_000 });
+    await open.click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Marketing', { exact: true }).waitFor({ timeout: 20_000 });
+    await assertAccessible(page, 'the file-manager modules sheet');
+    await sheet.getByText('Marketing', { exact: true }).click();
+    await tapFor(page.getByText('Brochures', { exact: true }).last(), page.getByText('Offers', { exact: true }).last());
+    await assertAccessible(page, 'a file-manager folder');
+    await tapFor(page.getByText('Offers', { exact: true }).last(), page.getByText('summer-offer.png').last());
+    await page
+      .getByRole('radio', { name: /^summer-offer\.png/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'Done' }).last().click();
+    await page.getByText('Picked: summer-offer.png', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText(/^Picked: /).count(), 1);
+    await standIn().waitFor();
+  });
 
   void test('the profile renames the thread, adds a tag, and keeps a tag whose removal failed', async () => {
     await openNehaProfile();
@@ -272,7 +271,7 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await sheet.getByRole('textbox', { name: 'Search' }).pressSequentially('kha');
     await page.clock.fastForward(500);
     await sheet.getByRole('checkbox', { name: /^Swati Khanna/ }).waitFor({ timeout: 20_000 });
-    const searches = (await requestsSince(since, isTeamSearch)).map(searchOf);
+    const searches = (await requestsSince(since, (r) => isTeamSearch(r) && isFirstPage(r))).map(searchOf);
     await tapUntil(sheet.getByRole('button', { name: 'Close' }), async () => (await sheet.count()) === 0);
     assert.deepEqual(searches, ['kha']);
   });

@@ -19,7 +19,7 @@ export function HeaderText({ children, style }: { children: React.ReactNode; sty
   return <Text style={[styles.header, { color: changeStringToColor('TM_COLOR_9') }, style]}>{children}</Text>;
 }
 
-/** A card's value text: 14 in "#808080". */
+/** A card's value text: 14 in a grey that reads at 4.5:1 on the card. */
 export function ValueText({
   children,
   numberOfLines,
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   header: { fontSize: 14 },
-  value: { fontSize: 14, color: '#808080' },
+  value: { fontSize: 14, color: '#6B6B6B' },
 });

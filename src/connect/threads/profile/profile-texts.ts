@@ -18,8 +18,6 @@ const en = {
   openCustomer: 'Open customer',
   changeAssignee: 'Change assignee',
   changeWatchers: 'Change watchers',
-  openGallery: 'Open gallery',
-  openStarred: 'Open starred messages',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -36,8 +34,6 @@ const hi: Translation<typeof en> = {
   openCustomer: 'ग्राहक खोलें',
   changeAssignee: 'सौंपा गया व्यक्ति बदलें',
   changeWatchers: 'वॉचर बदलें',
-  openGallery: 'गैलरी खोलें',
-  openStarred: 'स्टार किए गए संदेश खोलें',
 };
 
 export type ProfileTexts = FeatureTexts<typeof en>;

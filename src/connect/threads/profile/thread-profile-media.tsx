@@ -45,7 +45,6 @@ export function ThreadProfileMedia({ threadId, color, platform, navigation }: Pr
       <SingleClickButton
         testID="thread-media-open"
         radius={8}
-        accessibilityLabel={`${ownTexts.openGallery}: ${texts.mediaShared}, ${mediaCount}${ownTexts.itemsSuffix}`}
         onTap={() => navigation.push(GALLERY_VIEW_ROUTE, gallery)}
       >
         <View style={styles.row}>
@@ -60,7 +59,6 @@ export function ThreadProfileMedia({ threadId, color, platform, navigation }: Pr
         <SingleClickButton
           testID="thread-starred-open"
           radius={8}
-          accessibilityLabel={`${ownTexts.openStarred}: ${starredCount}`}
           state={{ disabled: starredCount <= 0 }}
           onTap={() => {
             if (starredCount > 0) navigation.push(STARRED_SCREEN_ROUTE, starred);
@@ -83,5 +81,5 @@ export function ThreadProfileMedia({ threadId, color, platform, navigation }: Pr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   lines: { flex: 1, marginLeft: 8 },
-  count: { fontSize: 14, color: '#808080' },
+  count: { fontSize: 14, color: '#6B6B6B' },
 });
