@@ -278,7 +278,7 @@ void describe('the chat threads of an agent of the chat organisation', () => {
 
   void test('the starred messages page back over two pages and a search starts over', async () => {
     const starred = page.getByTestId('starred-screen');
-    await tapFor(page.getByRole('button', { name: 'Open starred messages: 20' }), starred);
+    await tapFor(page.getByRole('button', { name: /^Starred Messages\s*20/ }), starred);
     const rows = page.getByTestId('starred-message-row');
     await rows.first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'chat-threads-starred-phone');
@@ -312,7 +312,7 @@ void describe('the chat threads of an agent of the chat organisation', () => {
 
   void test('the gallery draws its media at phone and tablet widths', async () => {
     const gallery = page.getByTestId('gallery-media-grid');
-    await tapFor(page.getByRole('button', { name: /^Open gallery: / }), gallery);
+    await tapFor(page.getByRole('button', { name: /^Media Shared/ }), gallery);
     await page
       .getByRole('button', { name: /^Open file/ })
       .first()
@@ -355,7 +355,7 @@ void describe('the chat threads of an agent of the chat organisation', () => {
 
   void test(
     'every screen and sheet passes axe',
-    { todo: 'the profile and the people picker fail colour contrast and name checks' },
+    { todo: "the profile's tag chips and a call-history row fail colour contrast" },
     () => {
       assert.deepEqual(axeFaults, []);
     },
