@@ -3,6 +3,9 @@
 // The safe-area provider waits for native insets that never come in tests.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// Gesture handler's native module is absent in tests; its own set-up stubs it.
+require('react-native-gesture-handler/jestSetup');
+
 // The web view is a native component; screens that hold one render a plain view in tests.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

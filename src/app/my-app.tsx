@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type React from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
@@ -174,121 +175,126 @@ export function MyApp(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const appTheme = AppThemeData.lightThemeData;
   return (
-    <SafeAreaProvider>
-      <AppLocalizationsProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={linking}
-          theme={appTheme.navigation}
-          documentTitle={DOCUMENT_TITLE}
-        >
-          <Stack.Navigator
-            initialRouteName="splash"
-            // Sliding pages whose back swipe may start within the left ninth of the screen.
-            screenOptions={{
-              headerShown: false,
-              animation: 'slide_from_right',
-              gestureResponseDistance: { start: width / 9 },
-            }}
+    <GestureHandlerRootView style={rootStyle}>
+      <SafeAreaProvider>
+        <AppLocalizationsProvider>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            theme={appTheme.navigation}
+            documentTitle={DOCUMENT_TITLE}
           >
-            <Stack.Screen name="splash" component={NewSplashScreen} />
-            <Stack.Screen name="webViewContainer" component={WebViewContainer} />
-            <Stack.Screen name="welcome" component={EditionWelcomeScreen} />
-            <Stack.Screen
-              name="postLogin"
-              component={PostLogin}
-              options={{ gestureEnabled: false, animation: 'none' }}
-            />
-            <Stack.Screen name="dynamic_home" component={DynamicHomeScreen} options={{ animation: 'none' }} />
-            <Stack.Screen
-              name="local_auth_screen"
-              component={LocalAuthRoute}
-              options={{ gestureEnabled: false, animation: 'fade' }}
-            />
-            <Stack.Screen
-              name="mfa_setup_sheet"
-              component={MfaSheetRoute}
-              options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
-            />
-            <Stack.Screen
-              name="change_password_sheet"
-              component={ChangePasswordRoute}
-              options={{ presentation: 'transparentModal', animation: 'slide_from_bottom', gestureEnabled: false }}
-            />
-            <Stack.Screen
-              name="update_profile_screen"
-              component={UpdateProfileManagerScreen}
-              options={{ gestureEnabled: false }}
-            />
-            <Stack.Screen
-              name="supportModeSheet"
-              component={SupportModeSheetScreen}
-              options={{ presentation: 'transparentModal' }}
-            />
-            <Stack.Screen name="form_screen" component={FormScreen} options={{ gestureEnabled: false }} />
-            {/* ---- form screen ---- */}
-            <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
-            <Stack.Screen name="form_collection_search" component={FormCollectionSearchScreen} />
-            <Stack.Screen name="online qr code" component={PaymentOnlineRoute} options={{ gestureEnabled: false }} />
-            <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
-            <Stack.Screen name="service_web_view" component={ServiceWebView} />
-            <Stack.Screen name="DynamicModule" component={DynamicModuleRoute} />
-            {/* ---- action router ---- */}
-            <Stack.Screen name="web_view" component={WebViewRoute} />
-            {/* ---- saved filters ---- */}
-            <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
-            <Stack.Screen name="quor status screen" component={QuorStatusScreen} options={{ animation: 'fade' }} />
-            <Stack.Screen name="homeBuilderAccordion" component={AccordionRoute} />
-            <Stack.Screen name="homeBuilderAnalytics" component={AnalyticsRoute} />
-            <Stack.Screen name="homeBuilderCards" component={HomeBuilderCardRoute} />
-            <Stack.Screen name="homeBuilderList" component={HomeBuilderListRoute} />
-            <Stack.Screen name="homeBuilderOffers" component={HomeBuilderOfferRoute} />
-            <Stack.Screen name="DynamicStaticDashboardScreen" component={DynamicStaticDashboardRoute} />
-            {/* ---- media ---- */}
-            <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
-            <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
-            {/* ---- photo and signature field ---- */}
-            <Stack.Screen name="signature_pad" component={SignaturePadRoute} options={{ gestureEnabled: false }} />
-            <Stack.Screen name="file_view_watermark" component={WatermarkPreviewRoute} />
-            {/* ---- camera ---- */}
-            <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} options={{ animation: 'none' }} />
-            <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
-            <Stack.Screen name="LiveTrackingGoogleMap" component={LiveTrackingGoogleMapRoute} />
-            <Stack.Screen
-              name="permission_handle_location_screen"
-              component={PermissionHandleLocationScreen}
-              options={{ gestureEnabled: false }}
-            />
-            <Stack.Screen
-              name="permission_handle_microphone_screen"
-              component={PermissionHandleMicrophone}
-              options={{ gestureEnabled: false }}
-            />
-            <Stack.Screen
-              name="permission_handle_Calender_screen"
-              component={PermissionHandleCalendarScreen}
-              options={{ gestureEnabled: false }}
-            />
-            <Stack.Screen
-              name="form_video_camera_view"
-              component={FormVideoCameraViewScreen}
-              options={{ animation: 'none', gestureEnabled: false }}
-            />
-            {/* ---- chat threads ---- */}
-            {THREAD_ROUTES.map(({ name, component }) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            {/* ---- development pages of the web build ---- */}
-            {devTools ? devRoutes.screens(Stack) : null}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-        <CoachMarkHost />
-        <PickerSheetHost />
-        <AppDialogHost />
-        <ProgressDialogHost />
-        <ToastHost />
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>
+            <Stack.Navigator
+              initialRouteName="splash"
+              // Sliding pages whose back swipe may start within the left ninth of the screen.
+              screenOptions={{
+                headerShown: false,
+                animation: 'slide_from_right',
+                gestureResponseDistance: { start: width / 9 },
+              }}
+            >
+              <Stack.Screen name="splash" component={NewSplashScreen} />
+              <Stack.Screen name="webViewContainer" component={WebViewContainer} />
+              <Stack.Screen name="welcome" component={EditionWelcomeScreen} />
+              <Stack.Screen
+                name="postLogin"
+                component={PostLogin}
+                options={{ gestureEnabled: false, animation: 'none' }}
+              />
+              <Stack.Screen name="dynamic_home" component={DynamicHomeScreen} options={{ animation: 'none' }} />
+              <Stack.Screen
+                name="local_auth_screen"
+                component={LocalAuthRoute}
+                options={{ gestureEnabled: false, animation: 'fade' }}
+              />
+              <Stack.Screen
+                name="mfa_setup_sheet"
+                component={MfaSheetRoute}
+                options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+              />
+              <Stack.Screen
+                name="change_password_sheet"
+                component={ChangePasswordRoute}
+                options={{ presentation: 'transparentModal', animation: 'slide_from_bottom', gestureEnabled: false }}
+              />
+              <Stack.Screen
+                name="update_profile_screen"
+                component={UpdateProfileManagerScreen}
+                options={{ gestureEnabled: false }}
+              />
+              <Stack.Screen
+                name="supportModeSheet"
+                component={SupportModeSheetScreen}
+                options={{ presentation: 'transparentModal' }}
+              />
+              <Stack.Screen name="form_screen" component={FormScreen} options={{ gestureEnabled: false }} />
+              {/* ---- form screen ---- */}
+              <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
+              <Stack.Screen name="form_collection_search" component={FormCollectionSearchScreen} />
+              <Stack.Screen name="online qr code" component={PaymentOnlineRoute} options={{ gestureEnabled: false }} />
+              <Stack.Screen name="SYNC_SCREEN" component={SyncQueueScreen} />
+              <Stack.Screen name="service_web_view" component={ServiceWebView} />
+              <Stack.Screen name="DynamicModule" component={DynamicModuleRoute} />
+              {/* ---- action router ---- */}
+              <Stack.Screen name="web_view" component={WebViewRoute} />
+              {/* ---- saved filters ---- */}
+              <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
+              <Stack.Screen name="quor status screen" component={QuorStatusScreen} options={{ animation: 'fade' }} />
+              <Stack.Screen name="homeBuilderAccordion" component={AccordionRoute} />
+              <Stack.Screen name="homeBuilderAnalytics" component={AnalyticsRoute} />
+              <Stack.Screen name="homeBuilderCards" component={HomeBuilderCardRoute} />
+              <Stack.Screen name="homeBuilderList" component={HomeBuilderListRoute} />
+              <Stack.Screen name="homeBuilderOffers" component={HomeBuilderOfferRoute} />
+              <Stack.Screen name="DynamicStaticDashboardScreen" component={DynamicStaticDashboardRoute} />
+              {/* ---- media ---- */}
+              <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
+              <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
+              {/* ---- photo and signature field ---- */}
+              <Stack.Screen name="signature_pad" component={SignaturePadRoute} options={{ gestureEnabled: false }} />
+              <Stack.Screen name="file_view_watermark" component={WatermarkPreviewRoute} />
+              {/* ---- camera ---- */}
+              <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} options={{ animation: 'none' }} />
+              <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
+              <Stack.Screen name="LiveTrackingGoogleMap" component={LiveTrackingGoogleMapRoute} />
+              <Stack.Screen
+                name="permission_handle_location_screen"
+                component={PermissionHandleLocationScreen}
+                options={{ gestureEnabled: false }}
+              />
+              <Stack.Screen
+                name="permission_handle_microphone_screen"
+                component={PermissionHandleMicrophone}
+                options={{ gestureEnabled: false }}
+              />
+              <Stack.Screen
+                name="permission_handle_Calender_screen"
+                component={PermissionHandleCalendarScreen}
+                options={{ gestureEnabled: false }}
+              />
+              <Stack.Screen
+                name="form_video_camera_view"
+                component={FormVideoCameraViewScreen}
+                options={{ animation: 'none', gestureEnabled: false }}
+              />
+              {/* ---- chat threads ---- */}
+              {THREAD_ROUTES.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              {/* ---- development pages of the web build ---- */}
+              {devTools ? devRoutes.screens(Stack) : null}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+          <CoachMarkHost />
+          <PickerSheetHost />
+          <AppDialogHost />
+          <ProgressDialogHost />
+          <ToastHost />
+        </AppLocalizationsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+// Swipe gestures need one root view over the whole app.
+const rootStyle = { flex: 1 } as const;
