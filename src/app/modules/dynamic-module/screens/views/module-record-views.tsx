@@ -6,11 +6,12 @@ import type { JsonMap } from '@/component/utils/components-constant';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { DynamicTimelineFeed } from '@/component/widgets/dynamic-timeline-feed/dynamic-timeline-feed';
 import { FormInterfaceViewMode } from '@/component/widgets/form-interface-view/form-interface-view-mode';
+import type { RefreshControlElement } from '@/component/widgets/refresh-frame';
 import { TimelineMessageView } from '@/component/widgets/timeline-message/timeline-message-view';
 import { isJsonObject } from '@/platform/records/json-checks';
 
 import { ModuleEmptyScreen } from './module-empty-screen';
-import { ModuleRefreshFrame, type RefreshControlElement } from './module-refresh-frame';
+import { ModuleRefreshFrame } from './module-refresh-frame';
 import type { ModuleMenuViewProps } from './module-view-props';
 import { actionJsonOf, blockJson, cardPartsOf, feedClickActionOf, menuJsonOf, recordMapOf } from './module-view-rules';
 
