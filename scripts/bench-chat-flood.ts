@@ -16,9 +16,6 @@
 // same kind of box. It runs again under `node --jitless`, as the device
 // interprets (bench-device-like.ts).
 // Run: npx tsx scripts/bench-chat-flood.ts
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { ChatModel } from '@/connect/models/chat-model';
@@ -29,6 +26,7 @@ import type { ThreadListModel } from '@/connect/threads/models/thread-list-model
 import type { KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
 
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
+import { loadWebModules } from './bench-web-modules';
 
 // The device's modules, bundled as the web build resolves them: the native
 // modules behind the toast and the link opener do not load in Node, and
@@ -69,33 +67,6 @@ type Modules = typeof import('@/connect/db/chat-db') &
 
 type Box = import('@/platform/box-store/box').Box<ChatModel>;
 type TypeRegistry = import('@/platform/box-store/type-registry').TypeRegistry;
-
-const ROOT = path.resolve(__dirname, '..');
-
-async function loadModules(): Promise<Modules> {
-  const esbuild = await import('esbuild');
-  const cache = path.join(ROOT, 'node_modules', '.cache');
-  mkdirSync(cache, { recursive: true });
-  const dir = mkdtempSync(path.join(cache, 'bench-chat-flood-'));
-  try {
-    const outfile = path.join(dir, 'modules.cjs');
-    await esbuild.build({
-      stdin: { contents: MODULES, resolveDir: ROOT, loader: 'ts', sourcefile: 'bench-chat-flood-modules.ts' },
-      bundle: true,
-      platform: 'node',
-      format: 'cjs',
-      outfile,
-      alias: { 'react-native': 'react-native-web', '@': path.join(ROOT, 'src') },
-      resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
-      external: ['react', 'react-dom'],
-      define: { __DEV__: 'false', 'process.env.EXPO_OS': '"web"' },
-      logLevel: 'error',
-    });
-    return createRequire(path.join(ROOT, 'package.json'))(outfile) as Modules;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 let m: Modules;
 
@@ -326,7 +297,7 @@ async function compare(total: number, texts: readonly string[]): Promise<number>
 
 async function main(): Promise<void> {
   if (isDeviceLikeRun()) ignoreNodeWebSocketUnderJitless();
-  m = await loadModules();
+  m = await loadWebModules<Modules>('bench-chat-flood', MODULES);
   m.bindUserRecordsKind();
   const run = isDeviceLikeRun() ? 'node --jitless (device-like)' : 'node (JIT)';
   console.log(

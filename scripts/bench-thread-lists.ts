@@ -12,9 +12,6 @@
 // interprets.
 // Run: npx tsx scripts/bench-thread-lists.ts
 //  or: node --jitless --import tsx scripts/bench-thread-lists.ts (that run alone)
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { ChatModel } from '@/connect/models/chat-model';
@@ -23,6 +20,7 @@ import type { ThreadScreenRequests } from '@/connect/threads/api/thread-screen-a
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
+import { loadWebModules } from './bench-web-modules';
 
 // Bundled as the web build resolves them: the native modules behind the
 // toast do not load in Node, and no toast is shown here.
@@ -52,37 +50,11 @@ type Modules = typeof import('@/connect/threads/db/thread-db') &
 
 type Box = import('@/platform/box-store/box').Box<ThreadListModel>;
 
-const ROOT = path.resolve(__dirname, '..');
 const THREADS = 300;
 const MESSAGES = 1_000;
 const JITLESS = isDeviceLikeRun() || process.execArgv.includes('--jitless');
 const ROUNDS = JITLESS ? 5 : 11;
 const START = Date.UTC(2024, 0, 1);
-
-async function loadModules(): Promise<Modules> {
-  const esbuild = await import('esbuild');
-  const cache = path.join(ROOT, 'node_modules', '.cache');
-  mkdirSync(cache, { recursive: true });
-  const dir = mkdtempSync(path.join(cache, 'bench-thread-lists-'));
-  try {
-    const outfile = path.join(dir, 'modules.cjs');
-    await esbuild.build({
-      stdin: { contents: MODULES, resolveDir: ROOT, loader: 'ts', sourcefile: 'bench-thread-lists-modules.ts' },
-      bundle: true,
-      platform: 'node',
-      format: 'cjs',
-      outfile,
-      alias: { 'react-native': 'react-native-web', '@': path.join(ROOT, 'src') },
-      resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
-      external: ['react', 'react-dom'],
-      define: { __DEV__: 'false', 'process.env.EXPO_OS': '"web"' },
-      logLevel: 'error',
-    });
-    return createRequire(path.join(ROOT, 'package.json'))(outfile) as Modules;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 let m: Modules;
 
@@ -208,7 +180,7 @@ function median(samples: number[]): number {
 const perMessage = (ms: number) => `${((ms / MESSAGES) * 1000).toFixed(1)} µs a message`;
 
 async function main(): Promise<void> {
-  m = await loadModules();
+  m = await loadWebModules<Modules>('bench-thread-lists', MODULES);
   const messages = Array.from({ length: MESSAGES }, (_, n) => incoming(n));
   // One warm-up of each, then the rounds interleaved.
   await throughHolders(messages);
