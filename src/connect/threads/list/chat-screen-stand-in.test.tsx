@@ -11,7 +11,7 @@ import { Node } from '../file-manager/file-manager-model';
 import { openFileManager } from '../file-manager/open-file-manager';
 import { selectedFiles } from '../file-manager/selected-files';
 import { chatScreenAnswers } from './chat-routes';
-import { ChatScreenStandIn, isStandIn, mayOpenFileManager } from './chat-screen-stand-in';
+import { ChatScreenStandIn, isStandIn } from './chat-screen-stand-in';
 import { threadOf } from './test-support/thread-fixtures';
 
 jest.mock('../call-history/call-logs-screen', () => {
@@ -101,22 +101,6 @@ it('offers no send box on a closed thread, and answers its opener when it closes
   await expect(closed).resolves.toBe(true);
   expect(holder.disposeChatNotifier).toHaveBeenCalled();
   expect(holder.currentPlatform).toBeUndefined();
-});
-
-it.each([
-  ['switch on and the role may view files', { is_filemanager: 1 }, FILE_RIGHTS, true],
-  ['switch off', { is_filemanager: 0 }, FILE_RIGHTS, false],
-  ['no switch', {}, FILE_RIGHTS, false],
-  ['switch as text', { is_filemanager: '2' }, FILE_RIGHTS, true],
-  [
-    'the right present but false',
-    { is_filemanager: 1 },
-    { role: { file_manager: { file_manager: { view_files_isPermit: false } } } },
-    false,
-  ],
-  ['no role data', { is_filemanager: 1 }, undefined, false],
-])('offers the file manager when %s: %s', (_case, company, roleData, expected) => {
-  expect(mayOpenFileManager(company, roleData)).toBe(expected);
 });
 
 it("draws a tab per allowed platform, opened on the thread's, and the call history for the customer", async () => {

@@ -5,19 +5,16 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { defineFeatureTexts } from '@/component/localization/feature-texts';
-import { orgConditionHolds } from '@/component/role-permission/org-condition';
-import { Org } from '@/component/role-permission/restriction';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
-import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { ChatModel } from '@/connect/models/chat-model';
+import { mayOpenFileManager } from '@/connect/rules/file-manager-access-rules';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { isJsonObject, ownValue } from '@/platform/records/json-checks';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -49,35 +46,6 @@ const hi: typeof en = {
   fileManagerFailed: 'फ़ाइल मैनेजर खोला नहीं जा सका',
 };
 const standInTexts = defineFeatureTexts('chatStandIn', en, hi);
-
-/** The value at a path of own keys; undefined when any step is missing or not an object. */
-function at(value: unknown, ...path: string[]): unknown {
-  let current = value;
-  for (const key of path) {
-    if (!isJsonObject(current)) return undefined;
-    current = ownValue(current, key);
-  }
-  return current;
-}
-
-/**
- * Whether the file manager is offered: the organisation's switch holds (its
- * "org" test) and the role grants every one of its "role" permissions. The
- * role grant must be true itself; a permission present as false grants nothing.
- * @internal
- */
-export function mayOpenFileManager(
-  company: JsonMap | undefined,
-  roleData: JsonValue | undefined,
-  rule = QuorConnectConstant.rolePermissionFileManager,
-): boolean {
-  if (!orgConditionHolds(Org.fromJson(rule.org as unknown as JsonMap), company)) return false;
-  const roles = rule.role.filter((role) => role.enable);
-  return (
-    roles.length > 0 &&
-    roles.every((role) => at(roleData, role.type, role.module, role.submodule, role.permission) === true)
-  );
-}
 
 /** The shown name of a picked file: its label, else the last part of its key. */
 function pickedName(node: { label?: string; key?: string }): string {
