@@ -112,16 +112,12 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await context?.close();
   });
 
-  void test(
-    "the home's chat badge counts in-progress unread threads before the Progress tab is shown",
-    { todo: 'the count reads the stored lists only; the Progress list is fetched when its tab shows' },
-    async () => {
-      await homeTabs().getByRole('tab', { name: /^Chat/ }).click();
-      await card('Neha Singh').waitFor({ timeout: 30_000 });
-      // Neha (open) and Imran (in progress) have unread messages, and two chats are unclaimed.
-      await homeTabs().getByRole('tab', { name: 'Chat 4' }).waitFor({ timeout: 10_000 });
-    },
-  );
+  void test("the home's chat badge counts in-progress unread threads before the Progress tab is shown", async () => {
+    await homeTabs().getByRole('tab', { name: /^Chat/ }).click();
+    await card('Neha Singh').waitFor({ timeout: 30_000 });
+    // Neha (open) and Imran (in progress) have unread messages, and two chats are unclaimed.
+    await homeTabs().getByRole('tab', { name: 'Chat 4' }).waitFor({ timeout: 10_000 });
+  });
 
   void test("the chat tab lists the fixture's threads with their badges and the home badge the total", async () => {
     if (!(await shown(card('Neha Singh')))) await homeTabs().getByRole('tab', { name: /^Chat/ }).click();
