@@ -220,6 +220,8 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await serverThreadWhen(NEHA, (t) => t.thread_name === 'Neha - new filter', 'the trimmed title');
     await page.getByRole('button', { name: 'Edit thread name: Neha - new filter' }).waitFor({ timeout: 20_000 });
 
+    // Tags are added after the edit control.
+    await page.getByRole('button', { name: 'Edit tags' }).click();
     await page.getByRole('button', { name: 'Add tags: Add tags' }).click();
     await page.getByRole('menuitem', { name: 'Warranty' }).click();
     await serverThreadWhen(NEHA, (t) => t.tags.includes('Warranty'), 'the added tag');
@@ -248,6 +250,9 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await sheet.getByRole('checkbox', { name: /^Anita Rao/ }).waitFor({ timeout: 20_000 });
     await screenshot(page, 'chat-threads-people-picker-phone');
     await assertAccessible(page, 'the people picker');
+    // The footer stands wholly on the phone's screen, above the list.
+    const done = await sheet.getByTestId('chat-sheet-submit').boundingBox();
+    assert.ok(done && done.y + done.height <= PHONE.height, `Done ends at ${done ? done.y + done.height : '?'}`);
     await sheet.getByRole('checkbox', { name: /^Anita Rao/ }).click();
     await sheet.getByRole('checkbox', { name: /^Meera Joshi/ }).click();
     await sheet.getByTestId('chat-sheet-submit').click();
@@ -349,11 +354,7 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await page.setViewportSize(PHONE);
   });
 
-  void test(
-    'every screen and sheet passes axe',
-    { todo: "the profile's tag chips and a call-history row fail colour contrast" },
-    () => {
-      assert.deepEqual(axeFaults, []);
-    },
-  );
+  void test('every screen and sheet passes axe', () => {
+    assert.deepEqual(axeFaults, []);
+  });
 });

@@ -19,7 +19,10 @@ import { useConnectService, useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
 import type { ThreadProfileCardProps } from './thread-profile-thread-name';
 
-/** The thread's tags; a permitted user adds them from the organisation's list or removes them. */
+/**
+ * The thread's tags; a permitted user removes them, and after the edit
+ * control adds them from the organisation's list.
+ */
 export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): React.JSX.Element | null {
   const holder = useNotifier(useProfileHolder());
   const roles = useConnectService(ConnectRolePermission);
@@ -64,6 +67,7 @@ export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): 
             testID="thread-tags-edit"
             accessibilityRole="button"
             accessibilityLabel={ownTexts.editTags}
+            aria-expanded={holder.isEditingTags}
             style={styles.iconButton}
             onPress={() => {
               holder.isEditingTags = !holder.isEditingTags;
@@ -74,7 +78,8 @@ export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): 
           </Pressable>
         ) : null}
       </View>
-      {allowed && allTags.length > 0 ? (
+      {/* Tags are added only while editing; removing stays one tap on a chip. */}
+      {allowed && holder.isEditingTags && allTags.length > 0 ? (
         <SearchableDropdown<string>
           testID="thread-tags-add"
           label={texts.addTags}
