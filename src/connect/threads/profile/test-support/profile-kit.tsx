@@ -20,7 +20,7 @@ import type { UserRecords } from '../../models/user-records';
 import { ThreadDetailScreenNotifier } from '../../state/thread-detail-screen-notifier';
 import { thread, threadDbOverBox } from '../../test-support/thread-box';
 import { PeoplePickerProvider, type PeoplePickRequest } from '../people-picker-slot';
-import { type ProfileNavigation, type ThreadPlatformLook,threadProfileParams } from '../profile-routes';
+import { type ProfileNavigation, type ThreadPlatformLook, threadProfileParams } from '../profile-routes';
 import { ThreadProfileScreen } from '../thread-profile-screen';
 
 /** The server as the thread-detail calls meet it: each answer scripted, each call noted. */
