@@ -1,6 +1,9 @@
 import type { Color } from '@/component/utils/hex-color-utils';
 
-/** The contrast text needs against its background to be read (WCAG AA for normal text). */
+/**
+ * The contrast text needs against its background to be read (WCAG AA for normal text).
+ * @internal
+ */
 export const READABLE_CONTRAST = 4.5;
 
 interface Rgba {
@@ -55,6 +58,7 @@ function ratio(text: Rgba, background: Rgba, ground: Rgba): number {
  * WCAG contrast ratio (1 to 21) of a text colour on a background; a
  * see-through background shows over `ground` (white unless given), a
  * see-through text over its background. Null when a colour is unreadable.
+ * @internal
  */
 export function contrastRatio(text: string, background: string, ground = '#ffffff'): number | null {
   const [t, b, g] = [parse(text), parse(background), parse(ground)];

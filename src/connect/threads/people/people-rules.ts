@@ -16,7 +16,7 @@ export function subLine2(person: UserRecords, kind: UserRowKind): string {
 }
 
 /** Where the people list stands: how far it can scroll and where it is. */
-export interface PeopleListScroll {
+interface PeopleListScroll {
   /** Content height less the view's; 0 or less for a list that does not scroll. */
   maxExtent: number;
   position: number;
