@@ -112,16 +112,12 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await context?.close();
   });
 
-  void test(
-    "the home's chat badge counts in-progress unread threads before the Progress tab is shown",
-    { todo: 'the count reads the stored lists only; the Progress list is fetched when its tab shows' },
-    async () => {
-      await homeTabs().getByRole('tab', { name: /^Chat/ }).click();
-      await card('Neha Singh').waitFor({ timeout: 30_000 });
-      // Neha (open) and Imran (in progress) have unread messages, and two chats are unclaimed.
-      await homeTabs().getByRole('tab', { name: 'Chat 4' }).waitFor({ timeout: 10_000 });
-    },
-  );
+  void test("the home's chat badge counts in-progress unread threads before the Progress tab is shown", async () => {
+    await homeTabs().getByRole('tab', { name: /^Chat/ }).click();
+    await card('Neha Singh').waitFor({ timeout: 30_000 });
+    // Neha (open) and Imran (in progress) have unread messages, and two chats are unclaimed.
+    await homeTabs().getByRole('tab', { name: 'Chat 4' }).waitFor({ timeout: 10_000 });
+  });
 
   void test("the chat tab lists the fixture's threads with their badges and the home badge the total", async () => {
     if (!(await shown(card('Neha Singh')))) await homeTabs().getByRole('tab', { name: /^Chat/ }).click();
@@ -224,6 +220,8 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await serverThreadWhen(NEHA, (t) => t.thread_name === 'Neha - new filter', 'the trimmed title');
     await page.getByRole('button', { name: 'Edit thread name: Neha - new filter' }).waitFor({ timeout: 20_000 });
 
+    // Tags are added after the edit control.
+    await page.getByRole('button', { name: 'Edit tags' }).click();
     await page.getByRole('button', { name: 'Add tags: Add tags' }).click();
     await page.getByRole('menuitem', { name: 'Warranty' }).click();
     await serverThreadWhen(NEHA, (t) => t.tags.includes('Warranty'), 'the added tag');
@@ -252,6 +250,9 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await sheet.getByRole('checkbox', { name: /^Anita Rao/ }).waitFor({ timeout: 20_000 });
     await screenshot(page, 'chat-threads-people-picker-phone');
     await assertAccessible(page, 'the people picker');
+    // The footer stands wholly on the phone's screen, above the list.
+    const done = await sheet.getByTestId('chat-sheet-submit').boundingBox();
+    assert.ok(done && done.y + done.height <= PHONE.height, `Done ends at ${done ? done.y + done.height : '?'}`);
     await sheet.getByRole('checkbox', { name: /^Anita Rao/ }).click();
     await sheet.getByRole('checkbox', { name: /^Meera Joshi/ }).click();
     await sheet.getByTestId('chat-sheet-submit').click();
@@ -353,11 +354,7 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await page.setViewportSize(PHONE);
   });
 
-  void test(
-    'every screen and sheet passes axe',
-    { todo: "the profile's tag chips and a call-history row fail colour contrast" },
-    () => {
-      assert.deepEqual(axeFaults, []);
-    },
-  );
+  void test('every screen and sheet passes axe', () => {
+    assert.deepEqual(axeFaults, []);
+  });
 });

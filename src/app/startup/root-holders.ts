@@ -69,6 +69,14 @@ export function rootEntries(h: RootHolders): ProvidedEntry[] {
     { type: CallingScreenNotifier, instance: h.callingScreen },
     { type: StarMessageNotifier, instance: h.starMessage },
     { type: AppNotifier, instance: h.app },
-    { type: CallbackNotifier, create: () => new CallbackNotifier() },
+    {
+      type: CallbackNotifier,
+      create: () => {
+        const callbacks = new CallbackNotifier();
+        // The home's chat badge follows the thread lists whichever tab is shown.
+        h.threadScreen.reportBadgeTo(callbacks);
+        return callbacks;
+      },
+    },
   ];
 }

@@ -9,6 +9,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import { darkenUntilReadable } from '@/connect/utils/readable-colour';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
@@ -105,6 +106,8 @@ export function CallLogsScreen({ platform }: { platform: CallHistoryPlatform }):
     [platform.systemMsgBgColor, platform.systemMsgColor],
   );
   const brand = changeStringToColor(platform.brandColor);
+  // A light brand is darkened under the white label until the label reads.
+  const voiceCallBackground = darkenUntilReadable(brand, WHITE);
 
   return (
     <View testID="call-logs-screen" style={[styles.page, { backgroundColor: changeStringToColor('TM_COLOR_10') }]}>
@@ -133,7 +136,7 @@ export function CallLogsScreen({ platform }: { platform: CallHistoryPlatform }):
             role="button"
             accessibilityLabel={connectTexts().voiceCall}
             onPress={onVoiceCall}
-            style={[styles.voiceCall, { backgroundColor: brand, marginBottom: insets.bottom }]}
+            style={[styles.voiceCall, { backgroundColor: voiceCallBackground, marginBottom: insets.bottom }]}
           >
             <KeyIconWidget icon="call" tint={WHITE} size={20} />
             <Text numberOfLines={1} style={styles.voiceCallLabel}>

@@ -8,6 +8,7 @@ import {
   type ProfileWorld,
   profileWorld,
   renderInWorld,
+  settle,
   WHATSAPP,
 } from '../profile/test-support/profile-kit';
 import { GalleryView } from './gallery-view';
@@ -36,9 +37,7 @@ async function openGallery(world: ProfileWorld): Promise<void> {
       navigation={world.navigation}
     />,
   );
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await settle();
 }
 
 const mediaCalls = (world: ProfileWorld) => world.api.made('media');

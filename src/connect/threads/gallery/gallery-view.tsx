@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { gradientStyle } from '@/component/utils/gradient-style';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
-import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
+import { dimmedButReadable } from '@/connect/utils/readable-colour';
 
 import type { GalleryViewParams, ProfileNavigation } from '../profile/profile-routes';
 import { useProfileHolder } from '../profile/profile-services';
@@ -34,6 +34,8 @@ export function GalleryView({ route, navigation }: GalleryViewProps): React.JSX.
   const texts = galleryTexts();
   const tabs = [texts.media, texts.document];
   const selected = changeStringToColor('TM_COLOR_6');
+  // The inactive tab is dimmed only as far as it still reads on the brand.
+  const inactive = dimmedButReadable(selected, changeStringToColor(brandColor), 0.6);
   const tabBar = (
     <View accessibilityRole="tablist" style={[styles.tabBar, gradientStyle(getGradient(brandColor, brandColor))]}>
       {tabs.map((label, index) => {
@@ -48,7 +50,7 @@ export function GalleryView({ route, navigation }: GalleryViewProps): React.JSX.
             style={styles.tab}
             onPress={() => setTab(index)}
           >
-            <Text style={{ color: active ? selected : withAlpha(selected, 0.6) }}>{label}</Text>
+            <Text style={{ color: active ? selected : inactive }}>{label}</Text>
             <View style={[styles.indicator, { backgroundColor: active ? selected : 'transparent' }]} />
           </Pressable>
         );

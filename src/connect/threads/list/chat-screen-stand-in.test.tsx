@@ -4,12 +4,15 @@ import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-cl
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ChatModel } from '@/connect/models/chat-model';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { Notifier } from '@/platform/state/notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { Node } from '../file-manager/file-manager-model';
 import { openFileManager } from '../file-manager/open-file-manager';
 import { selectedFiles } from '../file-manager/selected-files';
+import { lastMessagePreview } from '../models/last-message-preview';
+import { ThreadDetailScreenNotifier } from '../state/thread-detail-screen-notifier';
 import { chatScreenAnswers } from './chat-routes';
 import { ChatScreenStandIn, isStandIn } from './chat-screen-stand-in';
 import { threadOf } from './test-support/thread-fixtures';
@@ -25,7 +28,11 @@ jest.mock('../call-history/call-logs-screen', () => {
 jest.mock('../file-manager/open-file-manager', () => ({ openFileManager: jest.fn() }));
 jest.mock('@/platform/service-locator/service-locator', () => ({ getItConnect: { get: () => ({}) } }));
 
-/** The conversation holder's members the page reads and calls. */
+/**
+ * The conversation holder's members the page reads and calls. Like the real
+ * one with nothing stored, loading the messages gives it no thread: only
+ * `updateThreadDetails` does.
+ */
 class FakeChatHolder extends Notifier {
   messagesByPlatform = new Map<string, ChatModel[]>();
   threadByPlatform = new Map<string, ReturnType<typeof threadOf>>();
@@ -37,13 +44,28 @@ class FakeChatHolder extends Notifier {
   sendMessageSocket = jest.fn(async () => undefined);
   fetchChatDb = jest.fn(async (_colId: string, platform: string) => {
     this.messagesByPlatform.set(platform, [
+      ChatModel.fromJson({ id: 3, category: 'R', msg_category: 'photo' }),
       ChatModel.fromJson({ id: 2, category: 'S', text_message: 'How can I help?' }),
       ChatModel.fromJson({ id: 1, category: 'R', text_message: 'Hello' }),
     ]);
-    this.threadByPlatform.set(platform, thread);
+    this.notifyListeners();
+  });
+  updateThreadDetails = jest.fn((given: ThreadListModel, _reload: boolean) => {
+    this.threadByPlatform.set(given.platform ?? '', given);
     this.notifyListeners();
   });
 }
+
+/** The thread store as the page meets it: the stored thread, else the server's detail. */
+class FakeThreadDetails extends Notifier {
+  stored: ThreadListModel | undefined = undefined;
+  server: ThreadListModel | undefined = undefined;
+  getThreadDetailWithoutFuture = jest.fn((_threadId: string) => this.stored);
+  fetchThreadDetailApi = jest.fn(async (_threadId: string) => this.server);
+  getLastMsg = (message: ChatModel) => lastMessagePreview(message);
+}
+
+let details: FakeThreadDetails;
 
 let thread = threadOf({ thread_id: 'T-1', col_id: 9, platform: 'whatsapp', status: 'open' });
 
@@ -52,6 +74,8 @@ const FILE_RIGHTS = { role: { file_manager: { file_manager: { view_files_isPermi
 
 beforeEach(() => {
   thread = threadOf({ thread_id: 'T-1', col_id: 9, platform: 'whatsapp', status: 'open' });
+  details = new FakeThreadDetails();
+  details.stored = thread;
   QuorConnectConstant.companyInfo = { allowed_platforms: ['call_history', 'whatsapp'], is_filemanager: 1 };
   QuorConnectConstant.roleData = FILE_RIGHTS;
   navigation.push.mockClear();
@@ -65,7 +89,12 @@ afterAll(() => {
 async function open(holder: FakeChatHolder, requestId?: number) {
   const params = { colId: '9', name: 'Asha', platform: 'whatsapp', threadId: 'T-1', requestId };
   await render(
-    <NotifierScope entries={[{ type: ChatNotifier, instance: holder as never }]}>
+    <NotifierScope
+      entries={[
+        { type: ChatNotifier, instance: holder as never },
+        { type: ThreadDetailScreenNotifier, instance: details as never },
+      ]}
+    >
       <ChatScreenStandIn route={{ params }} navigation={navigation} />
     </NotifierScope>,
   );
@@ -80,16 +109,35 @@ it('shows the platform conversation as plain rows and sends typed text on the th
   await open(holder);
   expect(holder.fetchChatDb).toHaveBeenCalledWith('9', 'whatsapp', 'T-1', { isRefresh: true });
   expect(holder.currentPlatform).toBe('whatsapp');
+  expect(holder.updateThreadDetails).toHaveBeenCalledWith(thread, false);
   expect(screen.getByText('Hello')).toBeTruthy();
   expect(screen.getByText('How can I help?')).toBeTruthy();
+  // A message without text shows its one-line preview.
+  expect(screen.getByText('📷 Photo')).toBeTruthy();
 
   await fireEvent.changeText(screen.getByLabelText('Message'), 'On my way');
   await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   expect(holder.sendMessageSocket).toHaveBeenCalledWith(false, 'On my way', thread, 'text', []);
 });
 
+it.each<[string, boolean, boolean]>([
+  ['fetches a thread the device does not hold, then sends on it', true, true],
+  ['keeps Send off while the thread can be neither read nor fetched', false, false],
+])('%s', async (_what, onServer, sends) => {
+  details.stored = undefined;
+  details.server = onServer ? thread : undefined;
+  const holder = new FakeChatHolder();
+  await open(holder);
+  await act(async () => undefined);
+  expect(details.fetchThreadDetailApi).toHaveBeenCalledWith('T-1');
+  await fireEvent.changeText(screen.getByLabelText('Message'), 'On my way');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(holder.sendMessageSocket).toHaveBeenCalledTimes(sends ? 1 : 0);
+});
+
 it('offers no send box on a closed thread, and answers its opener when it closes', async () => {
   thread = threadOf({ thread_id: 'T-1', col_id: 9, platform: 'whatsapp', status: 'closed' });
+  details.stored = thread;
   const holder = new FakeChatHolder();
   let requestId = 0;
   const closed = chatScreenAnswers.ask((id) => (requestId = id));

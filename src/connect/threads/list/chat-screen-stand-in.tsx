@@ -28,6 +28,7 @@ import { AllowedPlatformDataModel } from '../platforms/allowed-platform-data-mod
 import type { ChatPlatformModel } from '../platforms/chat-platform-model';
 import { CALL_HISTORY } from '../platforms/platform-table';
 import { callThreadProfile, type ProfileNavigation } from '../profile/profile-routes';
+import { ThreadDetailScreenNotifier } from '../state/thread-detail-screen-notifier';
 import { chatScreenAnswers, type ChatScreenParams, type ChatShare, shareOf } from './chat-routes';
 import { threadListTexts } from './thread-list-texts';
 
@@ -37,6 +38,7 @@ const en = {
   picked: 'Picked:',
   platforms: 'Platforms',
   fileManagerFailed: 'The file manager could not be opened',
+  messages: 'Messages',
 };
 const hi: typeof en = {
   profile: 'प्रोफ़ाइल',
@@ -44,6 +46,7 @@ const hi: typeof en = {
   picked: 'चुनी गई:',
   platforms: 'प्लेटफ़ॉर्म',
   fileManagerFailed: 'फ़ाइल मैनेजर खोला नहीं जा सका',
+  messages: 'संदेश',
 };
 const standInTexts = defineFeatureTexts('chatStandIn', en, hi);
 
@@ -74,10 +77,11 @@ function shareName(share: ChatShare | undefined): string {
   return typeof name === 'string' ? name : '';
 }
 
-function MessageRow({ message }: { message: ChatModel }): React.JSX.Element {
+/** One message as a plain row: its text, or for a message without one its one-line preview. */
+function MessageRow({ message, preview }: { message: ChatModel; preview: string }): React.JSX.Element {
   const texts = threadListTexts();
   const mine = message.category === 'S';
-  const body = message.textMessage ?? message.fullMsg?.media?.[0]?.fileName ?? '';
+  const body = (preview || message.fullMsg?.media?.[0]?.fileName) ?? '';
   return (
     <View role="listitem" style={[styles.row, mine ? styles.mine : styles.theirs]}>
       <Text style={styles.sender}>{mine ? texts.fromAgent : texts.fromCustomer}</Text>
@@ -106,6 +110,7 @@ export function ChatScreenStandIn({
   const threadId = params.threadId ?? '';
   const requestId = params.requestId;
   const holder = useProvided(ChatNotifier);
+  const details = useProvided(ThreadDetailScreenNotifier);
   const fromContext = useContext(NavigationContext) as (Pick<ProfileNavigation, 'push'> & FolderNavigation) | undefined;
   const nav = navigation ?? fromContext;
   const overlay = useOverlayNavigator();
@@ -139,15 +144,27 @@ export function ChatScreenStandIn({
     holder.loadScreenData();
     holder.loadChatId(colId);
     holder.currentPlatform = platform;
+    // The holder sends only on a thread it holds: it is given the opened one, stored or fetched.
+    let shown = true;
+    const opened = async () =>
+      details.getThreadDetailWithoutFuture(threadId) ?? (await details.fetchThreadDetailApi(threadId));
+    if (threadId !== '') {
+      opened()
+        .then((thread) => {
+          if (shown && thread) holder.updateThreadDetails(thread, false);
+        })
+        .catch((error: unknown) => Log.e('A conversation thread could not be loaded', { error }));
+    }
     holder
       .fetchChatDb(colId, platform, threadId, { isRefresh: true })
       .catch((error: unknown) => Log.e('A conversation could not be loaded', { error }));
     return () => {
+      shown = false;
       if (holder.currentPlatform === platform) holder.currentPlatform = undefined;
       holder.disposeChatNotifier();
       chatScreenAnswers.answer(requestId, true);
     };
-  }, [holder, colId, platform, threadId, requestId]);
+  }, [holder, details, colId, platform, threadId, requestId]);
 
   const send = useCallback(() => {
     if (!thread || closed || text.trim() === '') return;
@@ -241,10 +258,13 @@ export function ChatScreenStandIn({
             <FlatList
               testID="chat-stand-in-messages"
               role="list"
+              accessibilityLabel={own.messages}
+              // Its rows hold no control, so the list itself takes the focus to be scrolled by keys.
+              tabIndex={0}
               inverted
               data={messages}
               keyExtractor={(m, index) => m.qcId ?? (m.id !== undefined ? String(m.id) : `row-${index}`)}
-              renderItem={({ item }) => <MessageRow message={item} />}
+              renderItem={({ item }) => <MessageRow message={item} preview={details.getLastMsg(item)} />}
               contentContainerStyle={styles.list}
             />
           ) : (

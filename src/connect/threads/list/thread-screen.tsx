@@ -2,7 +2,6 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import type { Tabs } from '@/connect/models/dynamic-home-model';
@@ -55,17 +54,7 @@ export function ThreadScreen({ onScreenLoad }: ThreadScreenProps): React.JSX.Ele
   const latestLoad = useRef(onScreenLoad);
   latestLoad.current = onScreenLoad;
 
-  useEffect(
-    () =>
-      holder.addListener(() => {
-        try {
-          callbacks.unreadCountCallback?.(holder.totalUnreadCount);
-        } catch (error) {
-          Log.e('The home did not take the chat badge', { error });
-        }
-      }),
-    [holder, callbacks],
-  );
+  useEffect(() => holder.reportBadgeTo(callbacks), [holder, callbacks]);
 
   useEffect(() => {
     const timer = setTimeout(() => latestLoad.current?.('quor_connect'), THREAD_SCREEN_LOADED_DELAY_MS);

@@ -41,6 +41,18 @@ afterEach(() => {
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
+/** The people list scrolled to `position`, with 1,000 points of rows in a 400-point view. */
+const scrollTo = (position: number) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('people-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: position },
+        contentSize: { width: 390, height: 1_000 },
+        layoutMeasurement: { width: 390, height: 400 },
+      },
+    }),
+  );
+
 async function openSheet(options: Partial<UserSelectionBottomSheetOptions>, firstPage: UserRecords[]) {
   const onChosen = jest.fn();
   await render(
@@ -76,7 +88,7 @@ test('Select All chooses the rows shown and every page scrolled in after it; the
   const { onChosen } = await openSheet({}, pageOf(1, 50));
   await fireEvent.press(screen.getByText('Select All'));
   expect(screen.getByText('Clear')).toBeTruthy();
-  await act(async () => screen.getByTestId('people-list').props.onEndReached());
+  await scrollTo(600);
   expect(team.asked).toEqual(['@0', '@50']);
   expect(screen.getByTestId('chat-sheet-header-busy')).toBeTruthy();
   team.last().answer(pageOf(51, 10));
@@ -131,4 +143,20 @@ test.each<[string, Partial<UserRecords>, string]>([
   failingCachedImages.add('https://cdn.example/asha.png');
   await openSheet({}, [{ id: 4, firstName: 'asha', lastName: 'Rao', ...picture }]);
   expect(screen.getByText(initial, { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('scrolling asks the next page near the bottom and back at the top, one page at a time', async () => {
+  await openSheet({}, pageOf(1, 50));
+  await scrollTo(300);
+  expect(team.asked).toEqual(['@0']);
+  // Within 25 points of the bottom: the next page; more scrolling there, and the top, wait for it.
+  await scrollTo(580);
+  await scrollTo(600);
+  await scrollTo(0);
+  expect(team.asked).toEqual(['@0', '@50']);
+  team.last().answer(pageOf(51, 50));
+  await flush();
+  await scrollTo(300);
+  await scrollTo(0);
+  expect(team.asked).toEqual(['@0', '@50', '@100']);
 });

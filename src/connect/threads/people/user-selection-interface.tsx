@@ -1,8 +1,10 @@
 import type React from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
   Text,
@@ -23,7 +25,7 @@ import { connectTexts } from '../../localization/connect-texts';
 import type { UserRecords } from '../models/user-records';
 import { BottomSheetFooterWidget } from './bottom-sheet-footer-widget';
 import { BottomSheetHeaderWidget } from './bottom-sheet-header-widget';
-import type { UserRowKind } from './people-rules';
+import { arrivedAtListEnd, type UserRowKind } from './people-rules';
 import { peopleTexts } from './people-texts';
 import { UserSelectionChildWidget } from './user-selection-child-widget';
 import { UserSelectionNotifier } from './user-selection-notifier';
@@ -63,6 +65,18 @@ export function UserSelectionInterface(props: UserSelectionInterfaceProps): Reac
   }, [state]);
 
   const onTap = useCallback((person: UserRecords) => state.tap(person), [state]);
+  // Coming to either end of the list asks the next page; the state keeps one on its way.
+  const lastPosition = useRef(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const scroll = { maxExtent: contentSize.height - layoutMeasurement.height, position: contentOffset.y };
+      const previous = lastPosition.current;
+      lastPosition.current = scroll.position;
+      if (arrivedAtListEnd(previous, scroll)) state.reachedEnd();
+    },
+    [state],
+  );
   const accent = changeStringToColor('TM_COLOR_1');
   const theme = changeStringToColor(themeColor);
   return (
@@ -99,12 +113,12 @@ export function UserSelectionInterface(props: UserSelectionInterfaceProps): Reac
         ) : (
           <FlatList
             testID="people-list"
-            style={{ maxHeight: Math.max(200, height - 300) }}
+            style={[styles.list, { maxHeight: Math.max(200, height - 300) }]}
             data={state.loaded}
             extraData={state.selected}
             keyExtractor={(person, index) => `${person.id ?? 'none'}-${index}`}
-            onEndReached={() => state.reachedEnd()}
-            onEndReachedThreshold={0.2}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
               <UserSelectionChildWidget
@@ -135,8 +149,10 @@ export function UserSelectionInterface(props: UserSelectionInterfaceProps): Reac
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  body: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  // The panel, its body and the list give way to the sheet's height, so the footer stays on screen.
+  panel: { flexShrink: 1, minHeight: 0, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  body: { flexShrink: 1, minHeight: 0, paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  list: { flexShrink: 1 },
   description: { marginBottom: 10 },
   label: { fontSize: 12, marginBottom: 2 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, gap: 6 },

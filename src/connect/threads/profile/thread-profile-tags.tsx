@@ -10,6 +10,7 @@ import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 import { SearchableDropdown } from '@/component/widgets/searchable-dropdown/searchable-dropdown';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
+import { darkenUntilReadable } from '@/connect/utils/readable-colour';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { HeaderText, ProfileCard } from './profile-card';
@@ -18,7 +19,10 @@ import { useConnectService, useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
 import type { ThreadProfileCardProps } from './thread-profile-thread-name';
 
-/** The thread's tags; a permitted user adds them from the organisation's list or removes them. */
+/**
+ * The thread's tags; a permitted user removes them, and after the edit
+ * control adds them from the organisation's list.
+ */
 export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): React.JSX.Element | null {
   const holder = useNotifier(useProfileHolder());
   const roles = useConnectService(ConnectRolePermission);
@@ -37,7 +41,11 @@ export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): 
   const ownTexts = profileTexts();
   const allowed = canChangeThread(thread, 'add_tags', roles);
   const tint = changeStringToColor(color);
+  const card = changeStringToColor('TM_COLOR_6');
   const chipBackground = withAlpha(tint, 0.4);
+  // The screen's colour is darkened where it would not read on the card or on its own tint.
+  const hashColor = darkenUntilReadable(tint, card);
+  const chipText = darkenUntilReadable(tint, chipBackground, card);
   const allTags = holder.allTags;
 
   const updateTag = async (tag: string, remove: boolean) => {
@@ -52,13 +60,14 @@ export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): 
   return (
     <ProfileCard testID="thread-tags-card">
       <View style={styles.heading}>
-        <Text style={[styles.hash, { color: tint }]}>#</Text>
+        <Text style={[styles.hash, { color: hashColor }]}>#</Text>
         <HeaderText style={styles.title}>{texts.tags}</HeaderText>
         {allowed ? (
           <Pressable
             testID="thread-tags-edit"
             accessibilityRole="button"
             accessibilityLabel={ownTexts.editTags}
+            aria-expanded={holder.isEditingTags}
             style={styles.iconButton}
             onPress={() => {
               holder.isEditingTags = !holder.isEditingTags;
@@ -69,7 +78,8 @@ export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): 
           </Pressable>
         ) : null}
       </View>
-      {allowed && allTags.length > 0 ? (
+      {/* Tags are added only while editing; removing stays one tap on a chip. */}
+      {allowed && holder.isEditingTags && allTags.length > 0 ? (
         <SearchableDropdown<string>
           testID="thread-tags-add"
           label={texts.addTags}
@@ -92,8 +102,8 @@ export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): 
           const label = `#${StringExtension.utf8Decoded(tag)}`;
           const content = (
             <>
-              <Text style={[styles.chipText, { color: tint }]}>{label}</Text>
-              {allowed ? <KeyIconWidget icon="close" size={14} color={color} /> : null}
+              <Text style={[styles.chipText, { color: chipText }]}>{label}</Text>
+              {allowed ? <KeyIconWidget icon="close" size={14} tint={chipText} /> : null}
             </>
           );
           return allowed ? (

@@ -1,3 +1,4 @@
+import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
@@ -9,6 +10,7 @@ import { ThreadDetailScreenNotifier } from './thread-detail-screen-notifier';
 import { LIST_REFRESH_MS, ThreadScreenNotifier } from './thread-screen-notifier';
 
 let toasts: FakeToast;
+const made: ThreadScreenNotifier[] = [];
 
 function setUp() {
   const { db } = threadDbOverBox();
@@ -21,6 +23,7 @@ function setUp() {
   });
   const lists = new ThreadScreenNotifier(api, db, details);
   late.lists = lists;
+  made.push(lists);
   return { db, api, detailApi, details, lists };
 }
 
@@ -47,6 +50,8 @@ beforeEach(() => {
   setToast(toasts);
 });
 afterEach(() => {
+  // A holder's pending refresh must not outlive its test.
+  for (const lists of made.splice(0)) lists.dispose();
   setToast(null);
   jest.useRealTimers();
 });
@@ -85,6 +90,75 @@ describe('the badge', () => {
     expect(ids(await db.getThreadList('progress'))).toEqual(['p']);
     lists.unclaimedChats -= 1;
     expect(lists.totalUnreadCount).toBe(2);
+  });
+});
+
+describe("the home's badge", () => {
+  // Neha (open, unread) is stored; Imran (in progress, unread) is on the server only; two chats wait.
+  const server = (api: FakeThreadScreenApi) => {
+    api.open = () => page([open('neha', 3), open('asha', 0)], 2);
+    api.progress = () => [progress('imran', 1)];
+  };
+
+  it('gives the stored total at once, then the true total once page 0 of both lists is answered', async () => {
+    jest.useFakeTimers();
+    const { db, api, lists } = setUp();
+    await db.saveThreadList([open('neha', 3), open('asha', 0)]);
+    server(api);
+    const callbacks = new CallbackNotifier();
+    const told: number[] = [];
+    callbacks.setUnreadCountCallback((count) => told.push(count));
+    lists.reportBadgeTo(callbacks);
+
+    expect(await lists.loadOpenProgressData()).toBe(1);
+    expect(api.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(LIST_REFRESH_MS);
+    expect(api.calls).toEqual([
+      { op: 'open', offset: 0, limit: 15 },
+      { op: 'progress', offset: 0, limit: 15 },
+    ]);
+    expect(lists.totalUnreadCount).toBe(4);
+    expect(told.at(-1)).toBe(4);
+    expect(ids(await db.getThreadList('progress'))).toEqual(['imran']);
+  });
+
+  it('keeps the stored total when the refresh fails', async () => {
+    jest.useFakeTimers();
+    const { db, lists } = setUp();
+    await db.saveThreadList([open('neha', 3), progress('imran', 1)]);
+    expect(await lists.loadOpenProgressData()).toBe(2);
+    await jest.advanceTimersByTimeAsync(LIST_REFRESH_MS);
+    expect([ids(lists.progressThreads), lists.totalUnreadCount, lists.isLoading]).toEqual([['imran'], 2, false]);
+  });
+
+  it('tells each callback every new total once, including one set later and the socket lowering the unclaimed', async () => {
+    const { api, lists } = setUp();
+    server(api);
+    const callbacks = new CallbackNotifier();
+    const first: number[] = [];
+    lists.reportBadgeTo(callbacks);
+    callbacks.setUnreadCountCallback((count) => first.push(count));
+    await lists.fetchOpenThread(false, 0);
+    await lists.fetchOpenThread(false, 0);
+    expect(first).toEqual([3]);
+
+    const second: number[] = [];
+    callbacks.setUnreadCountCallback((count) => second.push(count));
+    lists.unclaimedChats -= 1;
+    lists.notifyListeners();
+    expect([first, second]).toEqual([[3], [2]]);
+  });
+
+  it('survives a callback that throws', async () => {
+    const { api, lists } = setUp();
+    server(api);
+    const callbacks = new CallbackNotifier();
+    callbacks.setUnreadCountCallback(() => {
+      throw new Error('home gone');
+    });
+    lists.reportBadgeTo(callbacks);
+    await expect(lists.fetchOpenThread(false, 0)).resolves.toBeUndefined();
+    expect(lists.totalUnreadCount).toBe(3);
   });
 });
 

@@ -4,6 +4,7 @@ import { toast } from '@/platform/toast/toast-default';
 
 import { QuorConnectConstant } from '../../localization/quor-connect-constant';
 import { CONNECT_SCREEN_MODULES, type DynamicHomeModel, screenEntryOf } from '../../models/dynamic-home-model';
+import type { CallbackNotifier, UnreadCountCallback } from '../../notifiers/callback-notifier';
 import type { ThreadScreenRequests } from '../api/thread-screen-api';
 import type { ThreadDb } from '../db/thread-db';
 import { threadCustomerName } from '../list/thread-list-rules';
@@ -62,6 +63,10 @@ export class ThreadScreenNotifier extends Notifier {
     unassigned: { generation: 0, busy: false },
   };
   private readonly refreshTimers: Partial<Record<'open' | 'progress', ReturnType<typeof setTimeout>>> = {};
+  private badgeCallbacks: Pick<CallbackNotifier, 'unreadCountCallback'> | null = null;
+  private stopBadgeReports: (() => void) | null = null;
+  /** What the home was last told, so an unchanged total is not told again. */
+  private told: { callback: UnreadCountCallback; count: number } | null = null;
 
   constructor(
     private readonly api: ThreadScreenRequests,
@@ -89,7 +94,7 @@ export class ThreadScreenNotifier extends Notifier {
   /** The open list from the store; with `isRefresh`, page 0 is asked 500 ms later. */
   async loadOpenThreadFromDb({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     this.openThreads = await this.threadDb.getThreadList('open');
-    this.notifyListeners();
+    // The recount below tells the listeners, so no half-counted badge is shown.
     if (isRefresh) {
       this.schedule('open', () => this.fetchOpenThread(this.openThreads.length === 0, 0));
     }
@@ -102,7 +107,6 @@ export class ThreadScreenNotifier extends Notifier {
     platform,
   }: { isRefresh?: boolean; platform?: string } = {}): Promise<void> {
     this.progressThreads = await this.threadDb.getThreadList('progress', { platform });
-    this.notifyListeners();
     if (isRefresh) {
       this.schedule('progress', () =>
         this.fetchProgressThread(this.progressThreads.length === 0, 0, { limit: REFRESH_LIMIT, platform }),
@@ -247,11 +251,27 @@ export class ThreadScreenNotifier extends Notifier {
     }
   }
 
-  /** The badge total, from the stored lists and the last unclaimed count. */
+  /**
+   * The badge total from the stored lists and the last unclaimed count, at
+   * once; page 0 of both lists follows 500 ms later, since a fresh sign-in
+   * holds only what a shown tab stored. The corrected total reaches the home
+   * through `reportBadgeTo`.
+   */
   async loadOpenProgressData(): Promise<number> {
-    await this.loadOpenThreadFromDb();
-    await this.loadProgressThreadFromDb();
+    await this.loadOpenThreadFromDb({ isRefresh: true });
+    await this.loadProgressThreadFromDb({ isRefresh: true });
     return this.totalUnreadCount;
+  }
+
+  /**
+   * Tells the home's badge callback (the one `callbacks` holds at the time)
+   * the total after every change of the holder, for as long as the holder
+   * lives; a total the same callback was already told is not told again.
+   */
+  reportBadgeTo(callbacks: Pick<CallbackNotifier, 'unreadCountCallback'>): void {
+    this.badgeCallbacks = callbacks;
+    this.stopBadgeReports ??= this.addListener(() => this.tellBadge());
+    this.tellBadge();
   }
 
   loadScreenData(): void {
@@ -274,10 +294,24 @@ export class ThreadScreenNotifier extends Notifier {
 
   override dispose(): void {
     for (const timer of Object.values(this.refreshTimers)) clearTimeout(timer);
+    this.stopBadgeReports?.();
     super.dispose();
   }
 
   // ---- Inner steps ----
+
+  private tellBadge(): void {
+    const callback = this.badgeCallbacks?.unreadCountCallback;
+    if (!callback) return;
+    const count = this.totalUnreadCount;
+    if (this.told?.callback === callback && this.told.count === count) return;
+    this.told = { callback, count };
+    try {
+      callback(count);
+    } catch (error) {
+      Log.e('The home did not take the chat badge', { error });
+    }
+  }
 
   private recountTotal(): void {
     this.totalUnreadCount = this.openUnreadThreads + this.unclaimed + this.progressUnreadThreads;

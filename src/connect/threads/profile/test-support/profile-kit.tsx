@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { afterTapDelay } from '@/component/test-support/single-click-timers';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
@@ -19,7 +20,8 @@ import type { UserRecords } from '../../models/user-records';
 import { ThreadDetailScreenNotifier } from '../../state/thread-detail-screen-notifier';
 import { thread, threadDbOverBox } from '../../test-support/thread-box';
 import { PeoplePickerProvider, type PeoplePickRequest } from '../people-picker-slot';
-import type { ProfileNavigation, ThreadPlatformLook } from '../profile-routes';
+import { type ProfileNavigation, type ThreadPlatformLook, threadProfileParams } from '../profile-routes';
+import { ThreadProfileScreen } from '../thread-profile-screen';
 
 /** The server as the thread-detail calls meet it: each answer scripted, each call noted. */
 export class FakeDetailApi {
@@ -94,7 +96,7 @@ export class FakePeoplePicker {
 export const person = (id: number, firstName: string, lastName = ''): UserRecords => ({ id, firstName, lastName });
 
 /** The open thread T-1 of Asha Verma, held by `whoami`. */
-export function profileThread(json: Record<string, unknown> = {}) {
+function profileThread(json: Record<string, unknown> = {}) {
   return thread({
     thread_id: 'T-1',
     thread_name: 'Order 42',
@@ -122,7 +124,7 @@ const ACTIONS = [
 ];
 
 /** Role data allowing every profile action to an owner and to a manager's team, and whether the user manages. */
-export function grantRoles({ manager = false }: { manager?: boolean } = {}): void {
+function grantRoles({ manager = false }: { manager?: boolean } = {}): void {
   const configuration: Record<string, boolean> = {};
   for (const action of ACTIONS) {
     configuration[`${action}_isPermit`] = true;
@@ -211,4 +213,49 @@ export async function renderInWorld(world: ProfileWorld, screen: React.ReactNode
       </PeoplePickerProvider>
     </NotifierScope>,
   );
+}
+
+/** Lets every pending timer run and what it started settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+interface OpenProfileOptions {
+  /** The stored thread's members over `profileThread`'s. */
+  thread?: Record<string, unknown>;
+  manager?: boolean;
+  /** Scripts the world (answers, connection) before the screen opens. */
+  prepare?: (world: ProfileWorld) => void;
+}
+
+/**
+ * Grants every profile action, opens T-1's profile over a world holding the
+ * thread, and lets the detail refresh and the tag list arrive.
+ */
+export async function openProfile({ thread: json, manager, prepare }: OpenProfileOptions = {}): Promise<ProfileWorld> {
+  grantRoles({ manager });
+  const world = await profileWorld(profileThread(json));
+  prepare?.(world);
+  await renderInWorld(
+    world,
+    <ThreadProfileScreen route={{ params: threadProfileParams('T-1', WHATSAPP) }} navigation={world.navigation} />,
+  );
+  await settle();
+  return world;
+}
+
+/** Taps the control with this test id and lets its tap delay pass. */
+export async function tap(testID: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+  await afterTapDelay();
+}
+
+/** Confirms the open people pick with these people and lets the change settle. */
+export async function choosePeople(world: ProfileWorld, people: UserRecords[]): Promise<void> {
+  await act(async () => {
+    world.picker.last.onChosen(people);
+    await jest.runOnlyPendingTimersAsync();
+  });
 }
