@@ -9,7 +9,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import { darkenUntilReadable } from '@/connect/utils/readable-colour';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 

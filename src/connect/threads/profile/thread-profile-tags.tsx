@@ -10,7 +10,7 @@ import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 import { SearchableDropdown } from '@/component/widgets/searchable-dropdown/searchable-dropdown';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
-import { darkenUntilReadable } from '@/connect/utils/readable-colour';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { HeaderText, ProfileCard } from './profile-card';

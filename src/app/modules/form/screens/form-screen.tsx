@@ -28,7 +28,7 @@ import { useFormScreenParts } from './form-screen-parts';
 import { finishFormScreen, formScreenArgs } from './form-screen-requests';
 import { tabKindAt } from './form-screen-rules';
 import { FormOrderBar, FormOrderTab, FormPaymentTab } from './form-screen-tabs';
-import { readsOnAll } from './tab-label-colors';
+import { readsOnAll } from '@/component/utils/readable-colour';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'form_screen'>;
 

@@ -1,9 +1,6 @@
 import type { Color } from '@/component/utils/hex-color-utils';
 
-/**
- * The contrast text needs against its background to be read (WCAG AA for normal text).
- * @internal
- */
+/** The contrast text needs against its background to be read (WCAG AA for normal text). */
 export const READABLE_CONTRAST = 4.5;
 
 interface Rgba {
@@ -48,6 +45,15 @@ function channel(value: number): number {
 
 const luminanceOf = ({ r, g, b }: Rgba): number => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 
+/**
+ * WCAG relative luminance (0 black to 1 white) of an opaque "#rrggbb[aa]" colour; null when unreadable.
+ * @internal
+ */
+export function relativeLuminance(color: string): number | null {
+  const rgba = parse(color);
+  return rgba ? luminanceOf(rgba) : null;
+}
+
 function ratio(text: Rgba, background: Rgba, ground: Rgba): number {
   const under = over(background, over(ground, WHITE));
   const [l1, l2] = [luminanceOf(over(text, under)), luminanceOf(under)];
@@ -58,7 +64,6 @@ function ratio(text: Rgba, background: Rgba, ground: Rgba): number {
  * WCAG contrast ratio (1 to 21) of a text colour on a background; a
  * see-through background shows over `ground` (white unless given), a
  * see-through text over its background. Null when a colour is unreadable.
- * @internal
  */
 export function contrastRatio(text: string, background: string, ground = '#ffffff'): number | null {
   const [t, b, g] = [parse(text), parse(background), parse(ground)];
@@ -94,4 +99,9 @@ export function dimmedButReadable(text: Color, background: string, opacity: numb
     if (ratio(dimmed, b, g) >= READABLE_CONTRAST) return format(dimmed);
   }
   return format({ ...t, a: 1 });
+}
+
+/** Whether text of this colour reads on every one of the backgrounds. */
+export function readsOnAll(text: string, backgrounds: readonly string[]): boolean {
+  return backgrounds.every((background) => (contrastRatio(text, background) ?? 0) >= READABLE_CONTRAST);
 }
