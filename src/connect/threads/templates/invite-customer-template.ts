@@ -1,5 +1,7 @@
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { changeStringToColor } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
+import { connectTexts } from '@/connect/localization/connect-texts';
 import type { ConnectRolePermission, ThreadRelation } from '@/connect/roles/connect-role-permission';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { getItConnect } from '@/platform/service-locator/service-locator';
@@ -7,7 +9,6 @@ import { getItConnect } from '@/platform/service-locator/service-locator';
 import type { ChatPlatformModel } from '../platforms/chat-platform-model';
 import { TemplateBottomSheet, type TemplateSheetDeps } from './template-bottom-sheet';
 import { TemplateNotifier } from './template-notifier';
-import { templateTexts } from './template-texts';
 
 /** The role question the invitation asks before it sends. */
 export type TemplateRoleChecker = Pick<ConnectRolePermission, 'checkSendTemplate'>;
@@ -23,7 +24,8 @@ export const InviteCustomerTemplate = {
    * Opens the platform's invitation templates for the entry's customer; the
    * previewed template's send button sends it as the invitation and closes
    * the preview. With `checkTemplateRole` the right to send templates is
-   * asked first, and a refusal is told and sends nothing.
+   * asked first; a refusal is told on the platform's colour, closes the
+   * preview and sends nothing.
    */
   inviteTemplateShow(
     context: OverlayNavigator,
@@ -38,7 +40,8 @@ export const InviteCustomerTemplate = {
       true,
       async (template) => {
         if (checkTemplateRole && !roles.checkSendTemplate(role)) {
-          toastShow(templateTexts().cannotSendTemplates);
+          toastShow(connectTexts().cantSendThisMessage, changeStringToColor(entry.brandColor));
+          sheet.closePreview();
           return;
         }
         // The preview closes as the invitation leaves, so a second tap cannot send it twice.

@@ -183,7 +183,8 @@ describe('inviting a customer', () => {
   ])('%s: sends the invitation: %s', async (_case, checkTemplateRole, mayUseTemplates, sends) => {
     await inviteThroughPreview(checkTemplateRole, mayUseTemplates);
     expect(templates.invites).toEqual(sends ? [['42', 'whatsapp', '7']] : []);
-    expect(screen.queryByTestId('template-preview') === null).toBe(sends);
-    expect(toast.messages).toEqual(sends ? [] : ['You are not allowed to send templates']);
+    // Sent or refused, the preview closes.
+    expect(screen.queryByTestId('template-preview')).toBeNull();
+    expect(toast.messages).toEqual(sends ? [] : ["Can't send this message"]);
   });
 });

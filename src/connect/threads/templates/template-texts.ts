@@ -6,13 +6,11 @@ import { connectTexts } from '@/connect/localization/connect-texts';
 const en = {
   templatesNotFound: 'Templates not found',
   loadingTemplates: 'Loading templates',
-  cannotSendTemplates: 'You are not allowed to send templates',
 } as const;
 
 const hi: Translation<typeof en> = {
   templatesNotFound: 'Templates not found',
   loadingTemplates: 'टेम्पलेट लोड हो रहे हैं',
-  cannotSendTemplates: 'आपको टेम्पलेट भेजने की अनुमति नहीं है',
 };
 
 export type TemplateTexts = FeatureTexts<typeof en>;
