@@ -24,12 +24,60 @@ function container(): { mimeType: string; extension: string } | null {
   return CONTAINERS.find((c) => MediaRecorder.isTypeSupported(c.mimeType)) ?? null;
 }
 
+// The quietest level reported; silence has no finite dBFS.
+const FLOOR_DB = -160;
+
+/**
+ * The input level in dBFS of one block of samples (-1..1), by its root mean square.
+ * @internal
+ */
+export function levelDb(samples: Float32Array): number {
+  let sum = 0;
+  for (const sample of samples) sum += sample * sample;
+  const rms = samples.length ? Math.sqrt(sum / samples.length) : 0;
+  return rms > 0 ? Math.max(FLOOR_DB, 20 * Math.log10(rms)) : FLOOR_DB;
+}
+
+// Meters a live stream as the device recorder does, for the waveform.
+class StreamMeter {
+  private readonly context: AudioContext;
+  private readonly analyser: AnalyserNode;
+  private readonly samples: Float32Array<ArrayBuffer>;
+
+  constructor(stream: MediaStream) {
+    this.context = new AudioContext();
+    this.analyser = this.context.createAnalyser();
+    this.analyser.fftSize = 1024;
+    this.samples = new Float32Array(this.analyser.fftSize);
+    this.context.createMediaStreamSource(stream).connect(this.analyser);
+  }
+
+  read(): number {
+    this.analyser.getFloatTimeDomainData(this.samples);
+    return levelDb(this.samples);
+  }
+
+  close(): void {
+    void this.context.close().catch(() => undefined);
+  }
+}
+
+function meterOf(stream: MediaStream): StreamMeter | null {
+  if (typeof AudioContext === 'undefined') return null;
+  try {
+    return new StreamMeter(stream);
+  } catch {
+    return null;
+  }
+}
+
 /** Blob addresses of finished recordings, by the path the caller named. */
 export const webRecordings = new Map<string, string>();
 
 class WebRecorder implements AudioRecorderHandle {
   private recorder: MediaRecorder | null = null;
   private stream: MediaStream | null = null;
+  private meter: StreamMeter | null = null;
   private chunks: Blob[] = [];
   private state: RecorderStatus['state'] = 'initialized';
   private startedAt = 0;
@@ -43,6 +91,7 @@ class WebRecorder implements AudioRecorderHandle {
     if (!format) throw new Error('This browser cannot record audio');
     this.stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate: 44100 } });
     this.recorder = new MediaRecorder(this.stream, { mimeType: format.mimeType });
+    this.meter = meterOf(this.stream);
     this.chunks = [];
     this.recorder.ondataavailable = (event) => this.chunks.push(event.data);
     this.recorder.start(TICK_MS);
@@ -72,7 +121,8 @@ class WebRecorder implements AudioRecorderHandle {
 
   status(): RecorderStatus {
     const elapsedMs = this.state === 'recording' ? Date.now() - this.startedAt : this.recordedMs;
-    return { state: this.state, elapsedMs, meteringDb: null };
+    const meteringDb = this.state === 'recording' && this.meter ? this.meter.read() : null;
+    return { state: this.state, elapsedMs, meteringDb };
   }
 
   onStatus(listener: (status: RecorderStatus) => void): () => void {
@@ -88,6 +138,8 @@ class WebRecorder implements AudioRecorderHandle {
   private endStream(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    this.meter?.close();
+    this.meter = null;
     this.stream?.getTracks().forEach((track) => track.stop());
     this.stream = null;
   }
