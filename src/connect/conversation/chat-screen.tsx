@@ -114,8 +114,10 @@ export function ChatScreen({ route, navigation }: ChatScreenProps): React.JSX.El
         holder.currentPlatform = undefined;
       }
       holder.isScreenInBackground = false;
-      const threadId = shownThreadId();
-      if (threadId !== '') socket.threadActive(false, threadId);
+      // Every tab's thread was activated when its page loaded; none stays active once the screen is gone.
+      const threadIds = new Set([shownThreadId()]);
+      for (const tab of tabs) threadIds.add(holder.threadByPlatform.get(tab.platform)?.threadId ?? '');
+      for (const threadId of threadIds) if (threadId !== '') socket.threadActive(false, threadId);
       holder.disposeChatNotifier();
       chatScreenAnswers.answer(requestId, true);
     },
