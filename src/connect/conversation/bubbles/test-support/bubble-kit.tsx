@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type React from 'react';
 
-import { type GalleryContent,galleryContentOf } from '@/component/utils/media-gallery';
+import { type GalleryContent, galleryContentOf } from '@/component/utils/media-gallery';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
