@@ -107,6 +107,7 @@ export function SwipeToReply({
   return (
     <GestureDetector gesture={gesture}>
       <View
+        testID="swipe-to-reply"
         onLayout={onLayout}
         {...(enabled
           ? { accessibilityActions: [{ name: 'reply', label: rowsTexts().reply }], onAccessibilityAction }
