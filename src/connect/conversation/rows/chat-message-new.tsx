@@ -13,8 +13,11 @@ import type { ThreadListModel } from '@/connect/threads/models/thread-list-model
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import { useProvided } from '@/platform/state/notifier-scope';
 
+import { ChatMsgLeft } from './chat-msg-left';
+import { ChatMsgRight } from './chat-msg-right';
 import { ChatSystemCallMessage } from './chat-system-call-message';
 import { rowKindOf, systemRowColors } from './message-row-rules';
+import { ReplyWidget } from './reply-widget';
 
 export interface ChatMessageNewProps {
   message: ChatModel;
@@ -29,8 +32,8 @@ export interface ChatMessageNewProps {
 
 /**
  * One entry of a message list: a system row for a thread event, else the
- * message view of its category on the user's side (right) or the other
- * side (left).
+ * message view of its category, with the quoted parent on top, in the frame
+ * of the user's side (right) or the other side (left).
  */
 export const ChatMessageNew = memo(function ChatMessageNew({
   message,
@@ -46,19 +49,34 @@ export const ChatMessageNew = memo(function ChatMessageNew({
     return <ChatSystemCallMessage message={message} backgroundColor={colors.background} textColor={colors.text} />;
   }
   const shown = thread ?? chat.threadByPlatform.get(tab.platform);
-  const view = { message, tab, thread: shown, isRight: chat.isShowRight(isStarredList, message) };
+  const isRight = chat.isShowRight(isStarredList, message);
+  const view = { message, tab, isRight, isStarredList };
+  // Contacts and templates show no quote.
+  const reply = <ReplyWidget message={message} isRight={isRight} tab={tab} thread={shown} onTap={onQuoteTap} />;
+  let bubble: React.JSX.Element;
   switch (kind) {
     case 'contact':
-      return <ChatContactMsg {...view} />;
+      bubble = <ChatContactMsg {...view} />;
+      break;
     case 'media':
-      return <ChatMsgAttachment {...view} onQuoteTap={onQuoteTap} />;
+      bubble = <ChatMsgAttachment {...view} reply={reply} />;
+      break;
     case 'document':
-      return <ChatDocAttachment {...view} onQuoteTap={onQuoteTap} />;
+      bubble = <ChatDocAttachment {...view} reply={reply} />;
+      break;
     case 'template':
-      return <ChatTemplate {...view} />;
+      bubble = <ChatTemplate {...view} />;
+      break;
     case 'audio':
-      return <ChatMsgAudioInput {...view} onQuoteTap={onQuoteTap} />;
+      bubble = <ChatMsgAudioInput {...view} reply={reply} />;
+      break;
     default:
-      return <ChatOnlyText {...view} onQuoteTap={onQuoteTap} />;
+      bubble = <ChatOnlyText {...view} reply={reply} />;
   }
+  const Frame = isRight ? ChatMsgRight : ChatMsgLeft;
+  return (
+    <Frame message={message} thread={shown} tab={tab}>
+      {bubble}
+    </Frame>
+  );
 });

@@ -9,11 +9,12 @@ import { ChatMsgStatusWidget } from '@/connect/conversation/bubbles/chat-msg-sta
 import { ChatMsgTime } from '@/connect/conversation/bubbles/chat-msg-time';
 import { ChatMsgUserName } from '@/connect/conversation/bubbles/chat-msg-user-name';
 import { ShowChatOptionPopUp } from '@/connect/conversation/bubbles/show-chat-option-pop-up';
+import { optionLabel, useChatOptions } from '@/connect/conversation/bubbles/use-chat-options';
 import type { ChatModel } from '@/connect/models/chat-model';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 
-import { SwipeToReply } from './swipe-to-reply';
+import { type RowAction, SwipeToReply } from './swipe-to-reply';
 
 /** What both message frames take: the message, its thread and tab, and the bubble a message view built. */
 export interface ChatMsgFrameProps {
@@ -38,6 +39,12 @@ export function ChatMsgFrame({
   isRight,
 }: ChatMsgFrameProps & { isRight: boolean }): React.JSX.Element {
   const margin = get20PercentSize(useWindowDimensions());
+  const options = useChatOptions(message, tab);
+  const actions: RowAction[] = options.entries.map((entry) => ({
+    name: entry,
+    label: optionLabel(entry),
+    run: () => options.run(entry),
+  }));
   const avatar = <ChatMsgProfileAvatar message={message} thread={thread} />;
   const bubble = (
     <ShowChatOptionPopUp message={message} tab={tab}>
@@ -57,7 +64,7 @@ export function ChatMsgFrame({
     </View>
   );
   return (
-    <SwipeToReply message={message}>
+    <SwipeToReply message={message} actions={actions}>
       <View
         testID={isRight ? 'chat-msg-right' : 'chat-msg-left'}
         style={[styles.row, isRight ? { justifyContent: 'flex-end', paddingLeft: margin } : { paddingRight: margin }]}

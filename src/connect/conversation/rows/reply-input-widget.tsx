@@ -66,7 +66,7 @@ export function ReplyInputWidget({ tab }: { tab: ChatPlatformModel }): React.JSX
       </View>
       {media ? (
         <View testID="reply-input-preview" style={styles.preview}>
-          <ChatAttachmentImage media={media} width={70} height={45} />
+          <ChatAttachmentImage url={source.getURlFromMedia(media)} mimeType={media.mimeType} width={70} height={45} />
         </View>
       ) : null}
       <SingleClickButton testID="reply-input-cancel" radius={24} onTap={cancel} accessibilityLabel={texts.cancelReply}>

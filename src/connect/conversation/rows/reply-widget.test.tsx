@@ -5,8 +5,8 @@ import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 
 import {
   chatMessage,
-  type ConversationWorld,
   conversationThread,
+  type ConversationWorld,
   conversationWorld,
   leaveConversationWorld,
   ME,

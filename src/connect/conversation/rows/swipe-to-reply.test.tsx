@@ -10,8 +10,8 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import {
   advance,
   chatMessage,
-  type ConversationWorld,
   conversationThread,
+  type ConversationWorld,
   conversationWorld,
   leaveConversationWorld,
   renderInConversation,

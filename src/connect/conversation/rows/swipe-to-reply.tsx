@@ -31,6 +31,13 @@ const REPLY_ICON_SIZE = 26;
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/** An action a screen reader offers on a message row. */
+export interface RowAction {
+  name: string;
+  label: string;
+  run: () => unknown;
+}
+
 /** Whether a row may be swiped now: never on the starred screen, only while its thread is held and open. */
 export function canSwipeToReply(chat: ChatNotifier, message: ChatModel): boolean {
   return !chat.isStarredScreenOpen && chat.isReplyMsgThreadClose(message);
@@ -49,9 +56,12 @@ export function replyTo(chat: ChatNotifier, message: ChatModel): void {
  */
 export function SwipeToReply({
   message,
+  actions = [],
   children,
 }: {
   message: ChatModel;
+  /** Further actions screen readers offer on the row (the option pop-up's). */
+  actions?: readonly RowAction[];
   children: React.ReactNode;
 }): React.JSX.Element {
   const chat = useProvided(ChatNotifier);
@@ -93,10 +103,16 @@ export function SwipeToReply({
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === 'reply') replyTo(chat, latest.current);
+      const name = event.nativeEvent.actionName;
+      if (name === 'reply') replyTo(chat, latest.current);
+      else actions.find((action) => action.name === name)?.run();
     },
-    [chat],
+    [actions, chat],
   );
+  const spoken = [
+    ...(enabled ? [{ name: 'reply', label: rowsTexts().reply }] : []),
+    ...actions.map(({ name, label }) => ({ name, label })),
+  ];
 
   const iconOpacity = shift.interpolate({
     inputRange: [0, Math.max(1, REPLY_ICON_SIZE)],
@@ -109,9 +125,7 @@ export function SwipeToReply({
       <View
         testID="swipe-to-reply"
         onLayout={onLayout}
-        {...(enabled
-          ? { accessibilityActions: [{ name: 'reply', label: rowsTexts().reply }], onAccessibilityAction }
-          : null)}
+        {...(spoken.length > 0 ? { accessibilityActions: spoken, onAccessibilityAction } : null)}
       >
         <Animated.View style={[styles.icon, { opacity: iconOpacity }]} {...hiddenFromAccessibility}>
           <KeyIconWidget icon="reply" color="#757575" size={REPLY_ICON_SIZE} />

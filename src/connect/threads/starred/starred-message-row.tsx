@@ -1,5 +1,6 @@
 import type React from 'react';
 import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { ChatMessageNew } from '@/connect/conversation/rows/chat-message-new';
 import type { ChatModel } from '@/connect/models/chat-model';
@@ -20,5 +21,9 @@ export function StarredMessageRow({ message, thread }: StarredMessageRowProps): 
   const [platforms] = useState(() => new AllowedPlatformDataModel());
   const platform = message.platform ?? thread?.platform;
   const tab = useMemo(() => platforms.platformInfo(platform), [platforms, platform]);
-  return <ChatMessageNew message={message} tab={tab} thread={thread} isStarredList />;
+  return (
+    <View testID="starred-message-row">
+      <ChatMessageNew message={message} tab={tab} thread={thread} isStarredList />
+    </View>
+  );
 }
