@@ -80,7 +80,7 @@ export interface ConversationWorld {
   hold(thread: ThreadListModel): void;
 }
 
-/** A conversation holder of customer 501 over memory fakes, with roles, connectivity and toasts. */
+/** A conversation holder of customer 501 over memory fakes, in the root and the locator, with roles, connectivity and toasts. */
 export function conversationWorld(): ConversationWorld {
   const side = threadSide();
   const chat = new ChatNotifier(
@@ -96,6 +96,7 @@ export function conversationWorld(): ConversationWorld {
   const toasts = new FakeToast();
   setToast(toasts);
   const online = { value: true };
+  getItConnect.registerSingleton(ChatNotifier, chat);
   getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
   getItConnect.registerSingleton(CheckInternet, {
     checkConnectivity: () => Promise.resolve(online.value),
@@ -114,6 +115,7 @@ export function conversationWorld(): ConversationWorld {
 /** Undoes `conversationWorld` and `grantActions`. */
 export async function leaveConversationWorld(): Promise<void> {
   await act(() => overlayNavigator.closeAll());
+  getItConnect.unregister(ChatNotifier);
   getItConnect.unregister(ConnectRolePermission);
   getItConnect.unregister(CheckInternet);
   QuorConnectConstant.roleData = undefined;
