@@ -18,7 +18,7 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
 import { ChatScreen, NAVIGATION_BAR_DELAY_MS } from './chat-screen';
-import { conversationSide, DAY0, historyPage, message, WHATSAPP_THREAD } from './test-support/conversation-kit';
+import { conversationSide, DAY0, historyPage, message, WHATSAPP_THREAD } from './test-support/screen-kit';
 
 jest.mock('@/connect/threads/call-history/call-logs-screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

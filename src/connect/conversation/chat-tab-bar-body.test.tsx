@@ -12,7 +12,7 @@ import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platfor
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { ChatTabBarBody } from './chat-tab-bar-body';
-import { conversationSide, DAY0, historyPage, messages } from './test-support/conversation-kit';
+import { conversationSide, DAY0, historyPage, messages } from './test-support/screen-kit';
 
 function whatsapp(colId = '9'): ChatPlatformModel {
   const tab = new AllowedPlatformDataModel(() => ({})).platformInfo('whatsapp');

@@ -1,104 +1,145 @@
-import { NavigationContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
 import type React from 'react';
 
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { singleClickLock } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ChatModel } from '@/connect/models/chat-model';
-import type { ChatResponse } from '@/connect/models/chat-response';
-import { SocketNotifier } from '@/connect/socket/socket-notifier';
+import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
-import {
-  FakeChatApi,
-  FakeChatDb,
-  FakeMessageSocket,
-  FakeUploads,
-  threadSide,
-} from '@/connect/state/test-support/chat-fakes';
+import { FakeChatApi, FakeChatDb, FakeUploads, threadSide } from '@/connect/state/test-support/chat-fakes';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
-import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
-import { Notifier } from '@/platform/state/notifier';
+import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
+import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
+import { thread } from '@/connect/threads/test-support/thread-box';
+import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
 
-/** A day's start in UTC; messages are minutes after it. */
-export const DAY0 = Date.UTC(2026, 0, 10, 6, 0, 0);
-const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
+/** The signed-in agent of every conversation test. */
+export const ME = 1;
 
-export const WHATSAPP_THREAD: ThreadListModel = {
-  threadId: 'T-1',
-  threadName: 'Asha Rao',
-  colId: '9',
-  chatId: 'chat-9',
-  platform: 'whatsapp',
-  status: 'open',
-  whoami: 'owner',
-  customerDetails: { id: 90, firstName: 'Asha', lastName: 'Rao' },
-};
-
-/** Message `n` of the customer's WhatsApp thread; a higher `n` is newer, `day` moves it whole days. */
-export function message(n: number, { day = 0, ...extra }: Partial<ChatModel> & { day?: number } = {}): ChatModel {
-  return ChatModel.create({
-    id: n,
-    qcId: `q${n}`,
-    colId: '9',
+/** The open WhatsApp thread T-1 of customer 501, Asha Verma; `json` changes or adds members. */
+export function conversationThread(json: Record<string, unknown> = {}): ThreadListModel {
+  return thread({
+    thread_id: 'T-1',
+    thread_name: 'Order 42',
     platform: 'whatsapp',
-    threadId: 'T-1',
-    msgType: 'DEFAULT',
-    category: 'R',
-    status: 'delivered',
-    textMessage: `m${n}`,
-    receivedAt: new Date(DAY0 + day * DAY + n * MINUTE).toISOString(),
-    ...extra,
+    col_id: '501',
+    status: 'open',
+    whoami: 'owner',
+    customer_details: { id: 501, first_name: 'Asha', last_name: 'Verma' },
+    ...json,
   });
 }
 
-/** Messages `from` to `from + count - 1`, newest first as the holder keeps them. */
-export function messages(from: number, count: number): ChatModel[] {
-  return Array.from({ length: count }, (_, i) => message(from + count - 1 - i));
+/** A message of thread T-1 read from its JSON; `json` changes or adds members. */
+export function chatMessage(json: Record<string, unknown> = {}): ChatModel {
+  return ChatModel.fromJson({
+    id: 11,
+    qc_id: 'qc-11',
+    thread_id: 'T-1',
+    col_id: '501',
+    platform: 'whatsapp',
+    msg_type: 'DEFAULT',
+    msg_category: 'text',
+    category: 'R',
+    status: 'delivered',
+    text_message: 'Is my order on its way?',
+    received_at: '2026-12-28T06:00:00Z',
+    ...json,
+  });
 }
 
-export const historyPage = (list: ChatModel[], threadId = 'T-1'): ChatResponse => ({
-  status: 200,
-  results: list,
-  threadId,
-});
+/** A platform tab as the conversation screen makes it, for customer 501. */
+export function tabOf(platform: string, extra: Partial<ChatPlatformModel> = {}): ChatPlatformModel {
+  return { ...new AllowedPlatformDataModel(() => ({})).platformInfo(platform), colId: '501', ...extra };
+}
 
-/** The live connection's thread emits, as the screens call them. */
-export class FakeSocketHolder extends Notifier {
-  readonly activations: Array<[boolean, string]> = [];
-  threadActive(activate: boolean, threadId: string): void {
-    this.activations.push([activate, threadId]);
+/** Role data granting `actions` to a thread's owner (and, for a manager, to the team). */
+export function grantActions(actions: readonly string[], { manager = false }: { manager?: boolean } = {}): void {
+  const configuration: Record<string, boolean> = {};
+  for (const action of actions) {
+    configuration[`${action}_isPermit`] = true;
+    configuration[`${action}_isTeam`] = true;
   }
+  QuorConnectConstant.roleData = { permission: { connect_configuration: true }, role: { connect: { configuration } } };
+  QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi', is_manager: manager ? 1 : 0 };
 }
 
-/** The thread lists' holder as the conversation reads it when it closes. */
-export class FakeThreadLists extends Notifier {
-  screenConfig: { color?: string } | undefined = undefined;
+export interface ConversationWorld {
+  chat: ChatNotifier;
+  toasts: FakeToast;
+  online: { value: boolean };
+  /** Stores a thread and makes it the platform's thread of the open customer. */
+  hold(thread: ThreadListModel): void;
 }
 
-/** The conversation holder over memory, with the thread held and the history answered from a queue. */
-export function conversationSide(threads: readonly ThreadListModel[] = [WHATSAPP_THREAD]) {
+/** A conversation holder of customer 501 over memory fakes, in the root and the locator, with roles, connectivity and toasts. */
+export function conversationWorld(): ConversationWorld {
   const side = threadSide();
-  for (const thread of threads) side.hold(thread);
-  const chatDb = new FakeChatDb(side.threadDb);
-  const api = new FakeChatApi();
-  const socket = new FakeMessageSocket();
-  const holder = new ChatNotifier(api, side.details, chatDb, side.threadDb, new FakeUploads());
-  side.attach(holder);
-  holder.bindSocket(socket);
-  const socketHolder = new FakeSocketHolder();
-  const threadLists = new FakeThreadLists();
-  const navigation = { push: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  function Providers({ children }: { children: React.ReactNode }): React.JSX.Element {
-    return (
-      <NotifierScope
-        entries={[
-          { type: ChatNotifier, instance: holder },
-          { type: SocketNotifier, instance: socketHolder as never },
-          { type: ThreadScreenNotifier, instance: threadLists as never },
-        ]}
-      >
-        <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-      </NotifierScope>
-    );
-  }
-  return { ...side, chatDb, api, socket, holder, socketHolder, threadLists, navigation, Providers };
+  const chat = new ChatNotifier(
+    new FakeChatApi(),
+    side.details,
+    new FakeChatDb(side.threadDb),
+    side.threadDb,
+    new FakeUploads(),
+  );
+  side.attach(chat);
+  chat.loadChatId('501');
+  QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi' };
+  const toasts = new FakeToast();
+  setToast(toasts);
+  const online = { value: true };
+  getItConnect.registerSingleton(ChatNotifier, chat);
+  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
+  getItConnect.registerSingleton(CheckInternet, {
+    checkConnectivity: () => Promise.resolve(online.value),
+  } as unknown as CheckInternet);
+  return {
+    chat,
+    toasts,
+    online,
+    hold: (held) => {
+      side.hold(held);
+      chat.threadByPlatform.set(held.platform ?? '', held);
+    },
+  };
 }
+
+/** Undoes `conversationWorld` and `grantActions`. */
+export async function leaveConversationWorld(): Promise<void> {
+  await act(() => overlayNavigator.closeAll());
+  getItConnect.unregister(ChatNotifier);
+  getItConnect.unregister(ConnectRolePermission);
+  getItConnect.unregister(CheckInternet);
+  QuorConnectConstant.roleData = undefined;
+  QuorConnectConstant.userInfo = undefined;
+  setToast(null);
+  singleClickLock.reset();
+}
+
+/** Draws `node` under the conversation holder, with the overlay for sheets. */
+export async function renderInConversation(world: ConversationWorld, node: React.ReactNode) {
+  return render(
+    <NotifierScope entries={[{ type: ChatNotifier, instance: world.chat }]}>
+      {node}
+      <OverlayHost />
+    </NotifierScope>,
+  );
+}
+
+/** Lets time pass under fake timers, settling what it starts. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets a tapped single-click button act and its lock lift. */
+export const TAP_SETTLE_MS = SINGLE_CLICK_TAP_DELAY_MS + SINGLE_CLICK_LOCK_MS;
