@@ -126,7 +126,9 @@ export async function pickDocument(
 export async function sendChosenTemplate(
   tab: ChatPlatformModel,
   template: TemplateData,
-  deps: Pick<AttachmentDeps, 'chat' | 'roles' | 'templates' | 'toast'>,
+  deps: Pick<AttachmentDeps, 'roles' | 'templates' | 'toast'> & {
+    chat: Pick<AttachmentChat, 'threadByPlatform' | 'privateModeByPlatform'>;
+  },
 ): Promise<void> {
   const thread = deps.chat.threadByPlatform.get(tab.platform);
   if (!thread || !deps.roles.checkSendTemplate(thread.whoami)) {
