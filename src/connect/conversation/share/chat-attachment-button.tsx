@@ -1,12 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import type React from 'react';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { useContext, useEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
 
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
-import { KeyIcon } from '@/component/icons/key-icon';
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { touchTarget } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
@@ -20,11 +17,12 @@ import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api'
 import type { FolderNavigation } from '@/connect/threads/file-manager/folder-requests';
 import { openFileManager } from '@/connect/threads/file-manager/open-file-manager';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
+import { useConnectService } from '@/connect/threads/profile/profile-services';
 import { TemplateBottomSheet } from '@/connect/threads/templates/template-bottom-sheet';
 import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
+import { RoundIconButton } from '../input/round-icon-button';
 import {
   type AttachmentDeps,
   pickDocument,
@@ -45,10 +43,6 @@ export interface ChatAttachmentButtonProps {
   responder?: Responder;
 }
 
-const ICON_SIZE = 24;
-const PADDING = 10;
-const DIAMETER = ICON_SIZE + 2 * PADDING;
-
 /**
  * The round attachment button of the chat input. A tap opens the attachment
  * menu; its entries pick photos and videos for the media preview, pick a
@@ -65,11 +59,11 @@ export function ChatAttachmentButton({
   const chat = useProvided(ChatNotifier);
   const overlay = useOverlayNavigator();
   const navigation = useContext(NavigationContext) as FolderNavigation | undefined;
-  const [services] = useState(() => ({
-    roles: getItConnect.get(ConnectRolePermission),
-    templates: getItConnect.get(TemplateNotifier),
-    fileManager: getItConnect.get(FileManagerApi),
-  }));
+  const services = {
+    roles: useConnectService(ConnectRolePermission),
+    templates: useConnectService(TemplateNotifier),
+    fileManager: useConnectService(FileManagerApi),
+  };
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -129,33 +123,15 @@ export function ChatAttachmentButton({
       { label: connectTexts().send, onCloseListener: () => Keyboard.dismiss() },
     );
 
-  const fill = privateMode ? withAlpha(changeStringToColor(tab.brandColor), 0.5) : '#F1F1F1';
-  const target = touchTarget(DIAMETER, DIAMETER);
+  const fill = privateMode ? withAlpha(changeStringToColor(tab.brandColor), 0.5) : changeStringToColor('#F1F1F1');
   return (
-    <Pressable
+    <RoundIconButton
       testID="chat-attachment-button"
-      role="button"
-      accessibilityLabel={shareTexts().attachment}
+      icon={responder?.responderData?.attachmentIcon || 'add'}
+      fill={fill}
+      iconColor={responder?.ui?.leftIconColor || 'TM_COLOR_6'}
+      label={shareTexts().attachment}
       onPress={open}
-      hitSlop={target.hitSlop}
-      style={[styles.round, { backgroundColor: fill }, target.style]}
-    >
-      <KeyIconWidget
-        icon={responder?.responderData?.attachmentIcon || 'add'}
-        color={responder?.ui?.leftIconColor || 'TM_COLOR_6'}
-        size={ICON_SIZE}
-        keyIcon={KeyIcon.outline}
-      />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  round: {
-    width: DIAMETER,
-    height: DIAMETER,
-    borderRadius: DIAMETER / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,19 +1,18 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OverlayNavigator, OverlayRouteHandle } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
-import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { ImagesSliderView } from '@/component/widgets/image-slider/images-slider-view';
-import { connectTexts } from '@/connect/localization/connect-texts';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 
+import { ChatInputField } from '../input/chat-input-field';
 import type { ShareFilesRequest } from './attachment-actions';
 import { sendFileToSocket, uploadMedia } from './share-files-send';
 import { createMediaList, FILE_MANAGER_SHARE, PREVIEW_BACKGROUND, sliderFileTypes } from './share-rules';
@@ -30,38 +29,6 @@ export interface ShareFilesProps extends ShareFilesRequest {
 }
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, CAPTION_SETTLE_MS));
-
-function CaptionBar({ onSend, brandColor }: { onSend: (caption: string) => void; brandColor: string }) {
-  const { changeStringToColor } = useComponentColors();
-  const [text, setText] = useState('');
-  const send = () => {
-    onSend(text.trim());
-    setText('');
-  };
-  return (
-    <View style={styles.bar}>
-      <TextInput
-        testID="share-files-caption"
-        accessibilityLabel={connectTexts().typeHere}
-        placeholder={connectTexts().typeHere}
-        placeholderTextColor="#5F5F5F"
-        value={text}
-        onChangeText={setText}
-        multiline
-        style={styles.caption}
-      />
-      <Pressable
-        testID="share-files-send"
-        role="button"
-        accessibilityLabel={connectTexts().send}
-        onPress={send}
-        style={[styles.send, { backgroundColor: changeStringToColor(brandColor) }]}
-      >
-        <KeyIconWidget icon="send" color="TM_COLOR_6" />
-      </Pressable>
-    </View>
-  );
-}
 
 /**
  * The full-screen preview of images and videos about to be sent: a
@@ -133,7 +100,14 @@ export function ShareFiles({
       </View>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View style={{ paddingBottom: insets.bottom }}>
-          <CaptionBar brandColor={tab.brandColor} onSend={(caption) => void send(caption)} />
+          <ChatInputField
+            platform={tab}
+            hideRecorder
+            showAttachment={false}
+            captionMode
+            allowTemplates={false}
+            onSend={(caption) => void send(caption)}
+          />
         </View>
       </KeyboardAvoidingView>
     </View>
@@ -158,23 +132,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   gallery: { flex: 1 },
   close: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, backgroundColor: '#000000' },
-  caption: {
-    flex: 1,
-    minHeight: MIN_TOUCH_TARGET,
-    maxHeight: 120,
-    borderRadius: 25,
-    paddingHorizontal: 12,
-    paddingVertical: 13,
-    fontSize: 16,
-    color: '#1A1A1A',
-    backgroundColor: '#F1F1F1',
-  },
-  send: {
-    width: MIN_TOUCH_TARGET,
-    height: MIN_TOUCH_TARGET,
-    borderRadius: MIN_TOUCH_TARGET / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
