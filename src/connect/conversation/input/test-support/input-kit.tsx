@@ -170,9 +170,11 @@ export class InputWorld {
   async dispose(): Promise<void> {
     await act(async () => overlayNavigator.closeAll());
     progressDialogState.dismiss();
-    for (const key of [ConnectRolePermission, TemplateNotifier, UserSelectionApi, CheckInternet, FileManagerApi]) {
-      getItConnect.unregister(key);
-    }
+    getItConnect.unregister(ConnectRolePermission);
+    getItConnect.unregister(TemplateNotifier);
+    getItConnect.unregister(UserSelectionApi);
+    getItConnect.unregister(CheckInternet);
+    getItConnect.unregister(FileManagerApi);
     QuorConnectConstant.roleData = undefined;
     activeAudioPlayerNotifier.value = null;
     setAudioPlatform(null);
