@@ -59,7 +59,7 @@ describe('the bar', () => {
     grant('reply_on_message');
     await world.render({ captionMode: true, showAttachment: false, hideRecorder: true, allowTemplates: false });
     expect(screen.getByTestId('chat-input-bar')).toHaveStyle({ backgroundColor: '#000000ff' });
-    expect(screen.queryByTestId('chat-input-attach')).toBeNull();
+    expect(screen.queryByTestId('chat-attachment-button')).toBeNull();
     expect(screen.queryByTestId('chat-input-mic')).toBeNull();
     expect(screen.queryByTestId('chat-input-lock')).toBeNull();
   });

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
@@ -17,6 +18,7 @@ import { Log } from '@/component/utils/log';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import type { Media } from '@/connect/models/chat-model';
 import type { Responder } from '@/connect/models/dynamic-home-model';
@@ -33,9 +35,9 @@ import { checkConnectivity } from '@/connect/utils/check-connectivity';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { AttachmentButtonPlaceholder } from './attachment-button-placeholder';
+import { ChatAttachmentButton } from '../share/chat-attachment-button';
 import { ChatInputUtility } from './chat-input-utility';
-import { actionButtonOf, isBarShown, isTypingNow, withOpacity } from './input-bar-rules';
+import { actionButtonOf, isBarShown, isTypingNow } from './input-bar-rules';
 import { InputSuggestions } from './input-suggestions';
 import { chatInputTexts } from './input-texts';
 import {
@@ -105,6 +107,7 @@ export function ChatInputField({
   const team = useConnectService(UserSelectionApi);
   const internet = useConnectService(CheckInternet);
   const { changeStringToColor } = useComponentColors();
+  const overlay = useOverlayNavigator();
   const texts = connectTexts();
   const own = chatInputTexts();
   const key = platform.platform;
@@ -213,21 +216,26 @@ export function ChatInputField({
 
   const sendTemplate = useCallback(
     (item: SuggestionItem) => {
-      const sheet: TemplateBottomSheet = new TemplateBottomSheet(platform, false, async (template) => {
-        const current = chat.threadByPlatform.get(key);
-        if (current && roles.checkSendTemplate(current.whoami)) {
-          await templates.sendTemplate(current, String(template.id), chat.privateModeByPlatform.get(key) === true);
-        } else {
-          toastShow(texts.cantSendThisMessage, changeStringToColor(platform.brandColor));
-        }
-        sheet.closePreview();
-      });
+      const sheet: TemplateBottomSheet = new TemplateBottomSheet(
+        platform,
+        false,
+        async (template) => {
+          const current = chat.threadByPlatform.get(key);
+          if (current && roles.checkSendTemplate(current.whoami)) {
+            await templates.sendTemplate(current, String(template.id), chat.privateModeByPlatform.get(key) === true);
+          } else {
+            toastShow(texts.cantSendThisMessage, changeStringToColor(platform.brandColor));
+          }
+          sheet.closePreview();
+        },
+        { templates, chat, context: overlay },
+      );
       const id = /^\d+$/.test(item.id) ? Number(item.id) : 0;
       void sheet
         .showSelectedTemplateView({ id, templateName: item.title, template: item.subtitle, type: key })
         .catch((error: unknown) => Log.e('The template preview did not open', { error }));
     },
-    [changeStringToColor, chat, key, platform, roles, templates, texts.cantSendThisMessage],
+    [changeStringToColor, chat, key, overlay, platform, roles, templates, texts.cantSendThisMessage],
   );
 
   const onPick = useCallback(
@@ -277,7 +285,7 @@ export function ChatInputField({
 
   const brand = changeStringToColor(platform.brandColor);
   const white = changeStringToColor('TM_COLOR_6');
-  const background = captionMode ? OPAQUE_BLACK : isPrivate ? withOpacity(brand, 0.3) : white;
+  const background = captionMode ? OPAQUE_BLACK : isPrivate ? withAlpha(brand, 0.3) : white;
   const busy = note.recording || note.pendingNote !== null;
   const action = actionButtonOf({
     typed,
@@ -307,7 +315,7 @@ export function ChatInputField({
       ) : null}
       <View testID="chat-input-bar" style={[styles.bar, { backgroundColor: background }]}>
         {!busy && showAttachment ? (
-          <AttachmentButtonPlaceholder
+          <ChatAttachmentButton
             tab={platform}
             privateMode={isPrivate}
             onDocument={onDocument ?? noDocument}
@@ -318,7 +326,7 @@ export function ChatInputField({
           <VoiceNoteArea
             note={note}
             fill={isPrivate ? brand : changeStringToColor('#F1F1F1')}
-            tint={isPrivate ? withOpacity(white, 0.8) : brand}
+            tint={isPrivate ? withAlpha(white, 0.8) : brand}
           />
         ) : (
           <View
@@ -352,7 +360,7 @@ export function ChatInputField({
               >
                 <KeyIconWidget
                   icon={isPrivate ? 'lock' : 'lock_open'}
-                  tint={isPrivate ? withOpacity(white, 0.8) : changeStringToColor('#A9A9A9')}
+                  tint={isPrivate ? withAlpha(white, 0.8) : changeStringToColor('#A9A9A9')}
                   size={22}
                 />
               </Pressable>

@@ -1,5 +1,5 @@
 import { get20PercentSize } from './get-20-percent-size';
-import { actionButtonOf, isBarShown, isTypingNow, withOpacity } from './input-bar-rules';
+import { actionButtonOf, isBarShown, isTypingNow } from './input-bar-rules';
 
 describe('the bar', () => {
   const roles = {
@@ -41,15 +41,6 @@ it.each([
   ['', '', false],
 ])('typing %j after %j signals %s', (text, last, typing) => {
   expect(isTypingNow(text, last)).toBe(typing);
-});
-
-it.each([
-  ['#1a56c4ff', 0.3, '#1a56c44d'],
-  ['#1a56c4ff', 0.5, '#1a56c480'],
-  ['#ffffff80', 0.8, '#ffffff66'],
-  ['red', 0.5, 'red'],
-])('%s at %f is %s', (color, fraction, expected) => {
-  expect(withOpacity(color, fraction)).toBe(expected);
 });
 
 it.each([

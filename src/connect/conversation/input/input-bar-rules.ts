@@ -1,4 +1,3 @@
-import type { Color } from '@/component/utils/hex-color-utils';
 import type { ThreadRelation } from '@/connect/roles/connect-role-permission';
 
 /** The thread members the bar reads. */
@@ -41,11 +40,4 @@ export function actionButtonOf({ typed, hideRecorder, recording, notePending }: 
 /** The "typing" event's value: a text that is there and differs from the one last signalled. */
 export function isTypingNow(text: string, lastSignalled: string): boolean {
   return text !== '' && text !== lastSignalled;
-}
-
-/** A resolved colour ("#rrggbbaa") at `fraction` of its own opacity. */
-export function withOpacity(color: Color, fraction: number): Color {
-  if (!/^#[0-9a-f]{8}$/i.test(color)) return color;
-  const alpha = Math.round(parseInt(color.slice(7), 16) * fraction);
-  return `${color.slice(0, 7)}${alpha.toString(16).padStart(2, '0')}`;
 }

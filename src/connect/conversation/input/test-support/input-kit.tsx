@@ -14,6 +14,7 @@ import * as privateReply from '@/connect/rules/private-reply-rules';
 import type { PlatformTab } from '@/connect/rules/rule-types';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { FakeTeam } from '@/connect/threads/people/test-support/fake-team';
 import { UserSelectionApi } from '@/connect/threads/people/user-selection-api';
@@ -46,6 +47,7 @@ export class FakeChatHolder extends Notifier {
   isWatcherLockClick(platform: string): boolean {
     return privateReply.isWatcherLockClick(this, platform);
   }
+  getTemplateChatModel = fakeTemplateChat.getTemplateChatModel;
   isAllowFileDocumentSize(tab: PlatformTab, size: number): string {
     return attachments.isAllowFileDocumentSize(tab, size);
   }
@@ -126,8 +128,8 @@ export class InputWorld {
     getItConnect.registerSingleton(TemplateNotifier, this.templates as never);
     getItConnect.registerSingleton(UserSelectionApi, { getAllWatcherList: this.team.source } as never);
     getItConnect.registerSingleton(CheckInternet, { checkConnectivity: async () => this.online } as never);
-    // The template preview makes its message through the conversation holder of the locator.
-    getItConnect.registerSingleton(ChatNotifier, fakeTemplateChat as never);
+    // The attachment button's file manager is not opened here.
+    getItConnect.registerSingleton(FileManagerApi, {} as never);
     setAudioPlatform(this.audio);
     setAppFiles(this.files);
     setClock(this.clock);
@@ -168,9 +170,11 @@ export class InputWorld {
   async dispose(): Promise<void> {
     await act(async () => overlayNavigator.closeAll());
     progressDialogState.dismiss();
-    for (const key of [ConnectRolePermission, TemplateNotifier, UserSelectionApi, CheckInternet, ChatNotifier]) {
-      getItConnect.unregister(key);
-    }
+    getItConnect.unregister(ConnectRolePermission);
+    getItConnect.unregister(TemplateNotifier);
+    getItConnect.unregister(UserSelectionApi);
+    getItConnect.unregister(CheckInternet);
+    getItConnect.unregister(FileManagerApi);
     QuorConnectConstant.roleData = undefined;
     activeAudioPlayerNotifier.value = null;
     setAudioPlatform(null);
