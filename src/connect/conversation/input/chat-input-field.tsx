@@ -59,7 +59,7 @@ import { type SendAudio, useVoiceNote } from './use-voice-note';
 import { VoiceNoteArea } from './voice-note-area';
 
 /** The typing signal goes out this long after the last change. */
-export const TYPING_DELAY_MS = 500;
+const TYPING_DELAY_MS = 500;
 
 export interface ChatInputFieldProps {
   /** The tab's platform: key, brand colour, upload settings. */

@@ -8,7 +8,7 @@ import { audio } from '@/platform/audio/audio-default';
 import { clock } from '@/platform/clock/clock';
 
 /** The documents folder's chat folder, where voice notes are recorded. */
-export const CHAT_FILES_FOLDER = 'quor_connect';
+const CHAT_FILES_FOLDER = 'quor_connect';
 
 const inputBorder: ViewStyle = { borderRadius: 25, borderWidth: 1, borderColor: 'transparent' };
 

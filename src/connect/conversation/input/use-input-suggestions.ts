@@ -8,12 +8,12 @@ import type { TemplateData } from '@/connect/threads/templates/template-data';
 import { type SuggestionItem, TEMPLATE_TRIGGER, USER_TRIGGER } from './mention-field';
 
 /** The colleague search waits this long after the last change. */
-export const USER_SEARCH_DELAY_MS = 400;
+const USER_SEARCH_DELAY_MS = 400;
 /** The template list waits this long. */
-export const TEMPLATE_SEARCH_DELAY_MS = 200;
+const TEMPLATE_SEARCH_DELAY_MS = 200;
 
 /** Where the rows come from. */
-export interface SuggestionSources {
+interface SuggestionSources {
   team: { getAllWatcherList(search: string, offset: number): Promise<UserRecords[]> };
   templates: { fetchTemplate(entry: Pick<ChatPlatformModel, 'platform'>): Promise<TemplateData[]> };
 }
@@ -42,7 +42,7 @@ function templateItem(template: TemplateData): SuggestionItem {
 }
 
 /** The rows of both triggers and the colleagues every search has returned. */
-export interface InputSuggestions {
+interface InputSuggestions {
   userItems: readonly SuggestionItem[];
   templateItems: readonly SuggestionItem[];
   /** Every colleague a search returned, by id, for the input's life. */

@@ -134,7 +134,7 @@ export function useVoiceNote(platform: PlatformTab, chat: NoteSizeCheck, onAudio
     }
   }, [current, freshModel, markRecording, setPending, uuid]);
 
-  const startRecording = useCallback(async () => {
+  const beginRecording = useCallback(async () => {
     const active = activeAudioPlayerNotifier.value;
     if (active && active.id !== uuid && active.playerState === 'PlayerState.playing') {
       toastShow(connectTexts().otherMediaIsStopped);
@@ -152,15 +152,22 @@ export function useVoiceNote(platform: PlatformTab, chat: NoteSizeCheck, onAudio
     }
     metered.current = [];
     if (mounted.current) setLiveLevels([]);
-    starting.current = true;
     try {
       await handler.startRecording(current(), path);
     } catch (error) {
       Log.e('The recorder did not start', { error });
+    }
+  }, [current, handler, uuid]);
+
+  const startRecording = useCallback(async () => {
+    // From the press on, until the recorder answers: a release meanwhile recorded nothing.
+    starting.current = true;
+    try {
+      await beginRecording();
     } finally {
       starting.current = false;
     }
-  }, [current, handler, uuid]);
+  }, [beginRecording]);
 
   const stopRecording = useCallback(async () => {
     const active = activeAudioPlayerNotifier.value;
@@ -213,6 +220,8 @@ export function useVoiceNote(platform: PlatformTab, chat: NoteSizeCheck, onAudio
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The input's own recorder goes with it; whatever else is active is ended too.
+      if (activeAudioPlayerNotifier.value?.id !== modelRef.current?.id) modelRef.current?.recorderController?.release();
       void FormRecorderHandler.dispose().catch((error: unknown) => Log.e('The recorder was not released', { error }));
     };
   }, []);

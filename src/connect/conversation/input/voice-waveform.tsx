@@ -6,7 +6,7 @@ import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import type { Color } from '@/component/utils/hex-color-utils';
 
 /** Bars drawn across the pill. */
-export const WAVE_BARS = 40;
+const WAVE_BARS = 40;
 const QUIET_DB = -60;
 const LEAST = 0.06;
 
@@ -17,7 +17,7 @@ export function levelOfDb(db: number | null): number {
 }
 
 /** `count` bars over the levels: the loudest of each stretch, so a short peak still shows. */
-export function barsOf(levels: readonly number[], count: number): number[] {
+function barsOf(levels: readonly number[], count: number): number[] {
   if (levels.length === 0) return [];
   if (levels.length <= count) return [...levels];
   const bars: number[] = [];
