@@ -9,7 +9,7 @@ import {
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { REFRESH_DELAY_MS } from '@/connect/state/chat-notifier';
-import { chatScreenAnswers, type ChatScreenParams } from '@/connect/threads/list/chat-routes';
+import { chatScreenAnswers, type ChatScreenParams, keepShare } from '@/connect/threads/list/chat-routes';
 import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
@@ -55,7 +55,11 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+let world: ReturnType<typeof conversationSide> | undefined;
+
+afterEach(async () => {
+  await world?.leave();
+  world = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
   setSystemBars(null);
@@ -72,7 +76,7 @@ async function settle(ms = REFRESH_DELAY_MS) {
 }
 
 async function openScreen(params: Partial<ChatScreenParams> = {}) {
-  const side = conversationSide([WHATSAPP_THREAD, TELEGRAM_THREAD]);
+  const side = (world = conversationSide([WHATSAPP_THREAD, TELEGRAM_THREAD]));
   jest
     .spyOn(side.api, 'fetchChat')
     .mockImplementation(async (_colId, _last, platform) =>
@@ -192,4 +196,44 @@ it('marks the tab whose voice note plays, whichever tab is shown', async () => {
     });
   });
   expect(tab('Telegram')).toBeTruthy();
+});
+
+describe('a file shared into the conversation', () => {
+  const share = (name: string) =>
+    keepShare({
+      kind: 'file',
+      media: { media_url: `https://files.example.com/${name}`, mime_type: 'application/pdf', file_name: name },
+    });
+
+  beforeEach(() => {
+    QuorConnectConstant.companyInfo = {
+      allowed_platforms: ['whatsapp', 'call_history', 'telegram'],
+      platform_media_config: {
+        whatsapp: { document: { isEnabled: true, maxFileSize: 5_000_000, allowedExtensions: ['.pdf'] } },
+        telegram: { document: { isEnabled: true, maxFileSize: 5_000_000, allowedExtensions: ['.docx'] } },
+      },
+    };
+    QuorConnectConstant.roleData = {
+      permission: { connect_configuration: true },
+      role: { connect: { configuration: { reply_on_message_isPermit: true } } },
+    };
+  });
+  afterEach(() => {
+    QuorConnectConstant.roleData = undefined;
+  });
+
+  it('goes out as a message of the opening tab once it has loaded', async () => {
+    const { socket } = await openScreen({ shareId: share('price-list.pdf') });
+    await settle(0);
+    expect(socket.emits.map(({ message }) => message.media.map((m) => m.media_url))).toEqual([
+      ['https://files.example.com/price-list.pdf'],
+    ]);
+  });
+
+  it('is refused on telegram when it is a Word file, and the screen closes', async () => {
+    const { socket, navigation } = await openScreen({ platform: 'telegram', shareId: share('terms.docx') });
+    expect(toast.messages).toContain('File not able to share');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(socket.emits).toEqual([]);
+  });
 });

@@ -4,7 +4,6 @@ import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
-import { Log } from '@/component/utils/log';
 import { changeNavigationBarColor } from '@/component/utils/navigation-bar-color';
 import { StringExtension } from '@/component/utils/string-extension';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
@@ -12,7 +11,7 @@ import { activeAudioPlayerNotifier } from '@/component/widgets/form-global-audio
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { CallLogsScreen } from '@/connect/threads/call-history/call-logs-screen';
-import { chatScreenAnswers, type ChatScreenParams } from '@/connect/threads/list/chat-routes';
+import { chatScreenAnswers, type ChatScreenParams, shareOf } from '@/connect/threads/list/chat-routes';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import { CALL_HISTORY } from '@/connect/threads/platforms/platform-table';
@@ -24,6 +23,8 @@ import { lifecycleStep, openingTabIndex, playingPlatform, threadToActivate } fro
 import { CHAT_TAB_BAR_HEIGHT, ChatTabBar } from './chat-tab-bar';
 import { ChatTabBarBody } from './chat-tab-bar-body';
 import { conversationTexts } from './conversation-texts';
+import { sharedItemOf } from './share/share-into-conversation';
+import { useShareIntoConversation } from './share/use-share-into-conversation';
 
 /** The navigation bar takes the opening tab's colour this long after the screen opens. */
 export const NAVIGATION_BAR_DELAY_MS = 500;
@@ -143,9 +144,13 @@ export function ChatScreen({ route, navigation }: ChatScreenProps): React.JSX.El
     [holder, socket, tabs],
   );
 
-  const onScreenLoad = useCallback(() => {
-    Log.i('chat: a conversation tab has loaded');
-  }, []);
+  const [sharedItem] = useState(() => sharedItemOf(shareOf(params.shareId)));
+  const onScreenLoad = useShareIntoConversation({
+    item: sharedItem,
+    openingTab: tabs[opening],
+    currentTab: () => tabs[shown.current],
+    closeScreen: () => navigation?.goBack(),
+  });
 
   const title = StringExtension.utf8Decoded(params.name || holder.getCustomerName(canonical, screen));
   const current: ChatPlatformModel | undefined = tabs[selected];

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
@@ -30,14 +31,18 @@ beforeEach(() => {
   QuorConnectConstant.userInfo = { id: 7 };
 });
 
-afterEach(() => {
+let world: ReturnType<typeof conversationSide> | undefined;
+
+afterEach(async () => {
+  await world?.leave();
+  world = undefined;
   jest.useRealTimers();
   QuorConnectConstant.userInfo = undefined;
 });
 
 /** Renders the tab with `stored` in the store and `pages` as the server's answers, then lets the first load run. */
 async function openTab(stored: ChatModel[], pages: ChatResponse[], tab = whatsapp()) {
-  const side = conversationSide();
+  const side = (world = conversationSide());
   await side.chatDb.saveChatDataList(stored);
   side.api.pages = [...pages];
   const loaded = jest.fn();
@@ -73,7 +78,7 @@ it('shows the stored messages, then the newest page, activates the thread and re
   for (const text of ['m1', 'm2', 'm3']) expect(screen.getByText(text)).toBeTruthy();
   expect(socketHolder.activations).toEqual([[true, 'T-1']]);
   expect(loaded).toHaveBeenCalledTimes(1);
-  expect(screen.getByLabelText('Open the thread profile')).toBeTruthy();
+  expect(screen.getByTestId('thread-info')).toBeTruthy();
 });
 
 it('shows only the loader when the tab has no customer, and loads nothing', async () => {
@@ -138,7 +143,7 @@ it('floats the date of the topmost message reported', async () => {
 
 it('opens the thread profile from the header', async () => {
   const { navigation } = await openTab([], [historyPage(messages(1, 2))]);
-  await fireEvent.press(screen.getByLabelText('Open the thread profile'));
+  await fireEvent.press(screen.getByTestId('thread-info'));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(SINGLE_CLICK_TAP_DELAY_MS);
   });
@@ -151,4 +156,26 @@ it('lays the lock pattern behind a conversation in private mode', async () => {
   expect(pattern()).toBeNull();
   await act(async () => holder.updatePrivateMode('whatsapp', true));
   expect(pattern()).toBeTruthy();
+});
+
+it('sends a typed text as the answer to the reply target, clears the target and goes back to the newest message', async () => {
+  QuorConnectConstant.roleData = {
+    permission: { connect_configuration: true },
+    role: { connect: { configuration: { reply_on_message_isPermit: true } } },
+  };
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const { holder, socket } = await openTab([], [historyPage(messages(1, 3))]);
+  const parent = holder.messagesByPlatform.get('whatsapp')?.[1];
+  await act(async () => holder.updateReplyChat('9', 'whatsapp', { ...parent, msgId: 'wamid-2' }));
+  expect(screen.getByTestId('reply-input')).toBeTruthy();
+
+  await act(async () => fireEvent.changeText(screen.getByTestId('chat-input-text'), 'hello'));
+  await act(async () => fireEvent.press(screen.getByTestId('chat-input-send')));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SINGLE_CLICK_TAP_DELAY_MS);
+  });
+  expect(socket.emits.map(({ message }) => [message.text_message, message.parent_id])).toEqual([['hello', 'wamid-2']]);
+  expect(screen.queryByTestId('reply-input')).toBeNull();
+  expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
+  QuorConnectConstant.roleData = undefined;
 });

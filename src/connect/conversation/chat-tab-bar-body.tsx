@@ -7,7 +7,6 @@ import { toastShow } from '@/component/utils/common-methods';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { EmptyScreenShow } from '@/component/widgets/empty-screen/empty-screen-show';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 import type { ChatModel } from '@/connect/models/chat-model';
@@ -20,18 +19,16 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { conversationTexts } from './conversation-texts';
+import { ChatThreadInfoWidget } from './header/chat-thread-info-widget';
+import { InviteThread } from './header/invite-thread';
+import { ChatInputField } from './input/chat-input-field';
 import { ChatMessageList } from './list/chat-message-list';
 import { LockPattern } from './list/lock-pattern';
 import type { MessageRow } from './list/message-list-rules';
 import { olderPageAnchor } from './list/message-list-rules';
-import {
-  ChatInputField,
-  ChatMessageNew,
-  ChatThreadInfoWidget,
-  InviteThread,
-  ReplyInputWidget,
-  useChatTabSend,
-} from './pending-parts';
+import { ChatMessageNew } from './rows/chat-message-new';
+import { ReplyInputWidget } from './rows/reply-input-widget';
+import { useChatTabSend } from './share/use-chat-tab-send';
 
 /** A drag this far to the left on the conversation opens the thread's profile. */
 const PROFILE_SWIPE_PX = 8;
@@ -123,15 +120,17 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
   const scrollToNewest = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
-  const { onSend } = useChatTabSend(platform, { scrollToNewest });
+  const { onSend, onDocument, onAudio } = useChatTabSend(platform, { scrollToNewest });
 
   // A quoted message is not looked up in the list.
   const onQuotedReply = useCallback(() => {
     toastShow(texts.tryAgain);
   }, [texts.tryAgain]);
   const renderMessage = useCallback(
-    (message: ChatModel) => <ChatMessageNew message={message} tab={platform} onReply={onQuotedReply} />,
-    [onQuotedReply, platform],
+    (message: ChatModel) => (
+      <ChatMessageNew message={message} tab={platform} thread={thread} onQuoteTap={onQuotedReply} />
+    ),
+    [onQuotedReply, platform, thread],
   );
 
   const swipe = useMemo(
@@ -162,17 +161,7 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
           onTouchEnd={() => Keyboard.dismiss()}
         >
           {privateMode ? <LockPattern tint={changeStringToColor('TM_COLOR_9')} /> : null}
-          {thread ? (
-            <SingleClickButton
-              onTap={openProfile}
-              radius={0}
-              singleClick
-              accessibilityLabel={texts.openProfile}
-              testID="chat-thread-header"
-            >
-              <ChatThreadInfoWidget thread={thread} />
-            </SingleClickButton>
-          ) : null}
+          {thread ? <ChatThreadInfoWidget thread={thread} onOpenProfile={openProfile} /> : null}
           {messages.length === 0 ? (
             <View style={styles.empty}>
               <EmptyScreenShow emptyScreenJson={emptyScreenJson()} />
@@ -194,7 +183,7 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
         style={{ backgroundColor: privateMode ? withAlpha(brand, 0.3) : changeStringToColor('TM_COLOR_6') }}
       >
         {inviteShown ? (
-          <InviteThread platform={platform} isAfter24Hour={after24Hours} />
+          <InviteThread tab={platform} isAfter24Hour={after24Hours} />
         ) : (
           <>
             {replyTarget ? <ReplyInputWidget tab={platform} /> : null}
@@ -203,6 +192,8 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
               responder={responder}
               hideRecorder={audio?.isEnabled !== true}
               onSend={onSend}
+              onDocument={onDocument}
+              onAudio={onAudio}
               showAttachment
               captionMode={false}
               allowTemplates={!privateMode}

@@ -12,7 +12,6 @@ const en = {
   messages: 'Messages, newest at the bottom',
   loading: 'Loading the conversation',
   loadingOlder: 'Loading older messages',
-  openProfile: 'Open the thread profile',
   playing: 'Voice note playing',
 } as const;
 
@@ -25,7 +24,6 @@ const hi: Translation<typeof en> = {
   messages: 'संदेश, नए संदेश नीचे',
   loading: 'बातचीत लोड हो रही है',
   loadingOlder: 'पुराने संदेश लोड हो रहे हैं',
-  openProfile: 'थ्रेड प्रोफ़ाइल खोलें',
   playing: 'वॉइस नोट चल रहा है',
 };
 

@@ -1,8 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import type React from 'react';
 
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { singleClickLock } from '@/component/utils/single-click-lock';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
+import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import {
@@ -12,8 +18,18 @@ import {
   FakeUploads,
   threadSide,
 } from '@/connect/state/test-support/chat-fakes';
+import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { UserSelectionApi } from '@/connect/threads/people/user-selection-api';
+import { UserSelectionNotifier } from '@/connect/threads/people/user-selection-notifier';
 import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
+import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
+import { FakeTemplates } from '@/connect/threads/templates/test-support/fake-template-sheets';
+import { setAppFiles } from '@/platform/app-files/app-files-default';
+import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
+import { setAudioPlatform } from '@/platform/audio/audio-default';
+import { FakeAudioPlatform } from '@/platform/audio/fake-audio';
+import { getItConnect, type ServiceKey } from '@/platform/service-locator/service-locator';
 import { Notifier } from '@/platform/state/notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
@@ -30,6 +46,8 @@ export const WHATSAPP_THREAD: ThreadListModel = {
   platform: 'whatsapp',
   status: 'open',
   whoami: 'owner',
+  // The customer wrote at the start of the day: the WhatsApp window is open.
+  cmLastMsgAt: new Date(DAY0).toISOString(),
   customerDetails: { id: 90, firstName: 'Asha', lastName: 'Rao' },
 };
 
@@ -61,11 +79,16 @@ export const historyPage = (list: ChatModel[], threadId = 'T-1'): ChatResponse =
   threadId,
 });
 
-/** The live connection's thread emits, as the screens call them. */
+/** The live connection's thread and typing emits, as the screens call them. */
 export class FakeSocketHolder extends Notifier {
   readonly activations: Array<[boolean, string]> = [];
+  readonly typing: Array<Record<string, unknown>> = [];
+  readonly onlineUserStatus = new Map<number, number>();
   threadActive(activate: boolean, threadId: string): void {
     this.activations.push([activate, threadId]);
+  }
+  threadTyping(map: Record<string, unknown>): void {
+    this.typing.push(map);
   }
 }
 
@@ -74,7 +97,11 @@ export class FakeThreadLists extends Notifier {
   screenConfig: { color?: string } | undefined = undefined;
 }
 
-/** The conversation holder over memory, with the thread held and the history answered from a queue. */
+/**
+ * The conversation holder over memory, with the threads held and the history
+ * answered from a queue; in the root and the locator with the services the
+ * rows, the input and the sharing take. `leave` undoes it.
+ */
 export function conversationSide(threads: readonly ThreadListModel[] = [WHATSAPP_THREAD]) {
   const side = threadSide();
   for (const thread of threads) side.hold(thread);
@@ -87,6 +114,20 @@ export function conversationSide(threads: readonly ThreadListModel[] = [WHATSAPP
   const socketHolder = new FakeSocketHolder();
   const threadLists = new FakeThreadLists();
   const navigation = { push: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const templates = new FakeTemplates();
+  const services: Array<[ServiceKey<unknown>, unknown]> = [
+    [ChatNotifier, holder],
+    [ConnectRolePermission, new ConnectRolePermission()],
+    [TemplateNotifier, templates],
+    [UserSelectionApi, { getAllWatcherList: async () => [] }],
+    [CheckInternet, { checkConnectivity: async () => true }],
+    // The attachment button's file manager is not opened here.
+    [FileManagerApi, {}],
+  ];
+  for (const [key, service] of services) getItConnect.registerSingleton(key, service);
+  // The input and the voice-note rows reach the audio and files capabilities.
+  setAudioPlatform(new FakeAudioPlatform());
+  setAppFiles(new MemoryAppFiles());
   function Providers({ children }: { children: React.ReactNode }): React.JSX.Element {
     return (
       <NotifierScope
@@ -94,11 +135,20 @@ export function conversationSide(threads: readonly ThreadListModel[] = [WHATSAPP
           { type: ChatNotifier, instance: holder },
           { type: SocketNotifier, instance: socketHolder as never },
           { type: ThreadScreenNotifier, instance: threadLists as never },
+          { type: UserSelectionNotifier, instance: new Notifier() as never },
         ]}
       >
         <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+        <OverlayHost navigator={overlayNavigator} />
       </NotifierScope>
     );
   }
-  return { ...side, chatDb, api, socket, holder, socketHolder, threadLists, navigation, Providers };
+  async function leave(): Promise<void> {
+    await act(async () => overlayNavigator.closeAll());
+    for (const [key] of services) getItConnect.unregister(key);
+    setAudioPlatform(null);
+    setAppFiles(null);
+    singleClickLock.reset();
+  }
+  return { ...side, chatDb, api, socket, holder, socketHolder, threadLists, templates, navigation, Providers, leave };
 }
