@@ -7,8 +7,10 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { ChatDecoration } from '@/connect/utils/chat-decoration';
 
 export interface SystemDateMessageProps {
-  /** A time stamp of the day shown (a message's "received_at", or a local midnight). */
-  date: string;
+  /** A time stamp of the day shown (a message's "received_at", say). */
+  date?: string;
+  /** The pill's text when the caller has it already (a grouped list's day); wins over `date`. */
+  label?: string;
   /** Colour key of the pill (the platform's system-message background). */
   backgroundColor: string;
   /** Colour key of its text (the platform's system-message colour). */
@@ -27,7 +29,8 @@ export function systemDateLabel(date: string): string {
 
 /** The date pill between days and over a list's top, centred in a 125 by 35 box. */
 export function SystemDateMessage({
-  date,
+  date = '',
+  label,
   backgroundColor,
   textColor,
   covered = false,
@@ -43,7 +46,7 @@ export function SystemDateMessage({
     >
       <View style={[styles.box, ChatDecoration.timelineDecoration(backgroundColor, changeStringToColor)]}>
         <Text role="heading" numberOfLines={1} style={[styles.text, { color: changeStringToColor(textColor) }]}>
-          {systemDateLabel(date)}
+          {label ?? systemDateLabel(date)}
         </Text>
       </View>
     </View>

@@ -2,7 +2,7 @@ import type React from 'react';
 
 import { SystemDateMessage } from '@/connect/conversation/rows/system-date-message';
 
-import { NO_DAY_KEY } from './grouped-list-rules';
+import { dayLabel } from './grouped-list-rules';
 
 /** The colour keys of a list's day headers: the platform's system-message background and text. */
 export interface DayHeaderColors {
@@ -20,15 +20,6 @@ interface DayHeaderProps {
   testID?: string;
 }
 
-/**
- * The local midnight a day key names. The key is written with a "Z" but
- * means a local date, so it is read back without one: the day stays the same
- * west of Greenwich.
- */
-function localMidnight(dayKey: string): string {
-  return dayKey === NO_DAY_KEY ? '' : `${dayKey.slice(0, 10)}T00:00:00`;
-}
-
 /** A grouped list's day header: the conversation's date pill for the key's day. */
 export function DayHeader({
   dayKey,
@@ -40,7 +31,7 @@ export function DayHeader({
   return (
     <SystemDateMessage
       testID={testID}
-      date={localMidnight(dayKey)}
+      label={dayLabel(dayKey)}
       backgroundColor={colors.background}
       textColor={colors.text}
       covered={covered}
