@@ -38,7 +38,7 @@ export interface ShareFilesRequest {
 }
 
 /** The conversation holder's members the attachment steps use. */
-export type AttachmentChat = Pick<
+type AttachmentChat = Pick<
   ChatNotifier,
   | 'allowImageVideoExtension'
   | 'allowDocumentExtension'
@@ -52,7 +52,7 @@ export type AttachmentChat = Pick<
 >;
 
 /** The pickers the attachment steps open. */
-export type AttachmentPickers = Pick<typeof MediaFilePicker, 'pickMultipleFilesFromGallary' | 'pickMultipleFiles'>;
+type AttachmentPickers = Pick<typeof MediaFilePicker, 'pickMultipleFilesFromGallary' | 'pickMultipleFiles'>;
 
 /** What the attachment steps reach. */
 export interface AttachmentDeps {

@@ -34,7 +34,7 @@ import { ChatBottomSheet } from './chat-bottom-sheet';
 import { openShareFiles } from './share-files';
 import { shareTexts } from './share-texts';
 
-export interface ChatAttachmentButtonProps {
+interface ChatAttachmentButtonProps {
   tab: ChatPlatformModel;
   privateMode: boolean;
   /** Takes the picked document (one `Media` with its local path and "media_id" "1") to upload and send. */

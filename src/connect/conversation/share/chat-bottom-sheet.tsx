@@ -14,7 +14,7 @@ import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platfor
 
 import { mayOpenFileManager } from './share-rules';
 
-export interface ChatBottomSheetProps {
+interface ChatBottomSheetProps {
   tab: ChatPlatformModel;
   onTemplate: () => unknown;
   onMedia: () => unknown;

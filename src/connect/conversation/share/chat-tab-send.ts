@@ -28,7 +28,7 @@ export type TabSendChat = Pick<
 >;
 
 /** What a tab's sends reach. */
-export interface TabSendDeps {
+interface TabSendDeps {
   chat: TabSendChat;
   /** A new dialog for each batch. */
   makeDialog(): UploadDialog;
@@ -51,7 +51,7 @@ export interface ChatTabSend {
  * True when every file went; false (with "Something went wrong") at the
  * first file whose upload gives no stored address, later files unsent.
  */
-export async function uploadDocument(
+async function uploadDocument(
   list: Media[],
   label: string,
   tab: ChatPlatformModel,

@@ -8,7 +8,7 @@ import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platfor
 import { isUploaded, overlayMedia } from './share-rules';
 
 /** What the media preview's sends reach. */
-export interface ShareSendDeps {
+interface ShareSendDeps {
   chat: Pick<ChatNotifier, 'sendMediaApi' | 'sendMediaMsg' | 'updateReplyChat'>;
   toast?(message: string): void;
 }

@@ -18,10 +18,13 @@ import { sendFileToSocket, uploadMedia } from './share-files-send';
 import { createMediaList, FILE_MANAGER_SHARE, PREVIEW_BACKGROUND, sliderFileTypes } from './share-rules';
 import { shareTexts } from './share-texts';
 
-/** The keyboard goes this long after the caption is sent. */
+/**
+ * The keyboard goes this long after the caption is sent.
+ * @internal
+ */
 export const CAPTION_SETTLE_MS = 500;
 
-export interface ShareFilesProps extends ShareFilesRequest {
+interface ShareFilesProps extends ShareFilesRequest {
   /** A colour text; every opener passes black. */
   backgroundColor?: string;
   /** Closes the preview. */
@@ -36,7 +39,7 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
  * after another (a stored file from the file manager goes without upload)
  * and closes the preview once nothing is left.
  */
-export function ShareFiles({
+function ShareFiles({
   files,
   tab,
   source,

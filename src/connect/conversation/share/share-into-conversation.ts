@@ -14,7 +14,10 @@ import type { UploadDialog } from './chat-tab-send';
 import { FILE_MANAGER_SHARE, isDocumentShareable, isImageOrVideo, MEDIA_TITLE, overlayMedia } from './share-rules';
 import { shareTexts } from './share-texts';
 
-/** The template preview opens this long after the conversation. */
+/**
+ * The template preview opens this long after the conversation.
+ * @internal
+ */
 export const SHARED_TEMPLATE_DELAY_MS = 600;
 
 /** What another screen hands to the conversation to share: a stored file or a template. */

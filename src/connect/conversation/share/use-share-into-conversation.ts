@@ -13,7 +13,7 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { openShareFiles } from './share-files';
 import { type ConversationShare, type SharedItem, shareIntoConversation } from './share-into-conversation';
 
-export interface UseShareIntoConversationOptions {
+interface UseShareIntoConversationOptions {
   /** The file or template handed over; nothing to share when both are absent. */
   item: SharedItem;
   /** The tab the conversation opened on; none while the screen has no tabs. */
