@@ -211,8 +211,16 @@ void describe('the chat threads of an agent of the chat organisation', () => {
       .last()
       .click();
     await page.getByRole('button', { name: 'Done' }).last().click();
+    // A picture opens in the media preview, whose caption bar sends it.
+    const preview = page.getByTestId('share-files');
+    await preview.waitFor({ timeout: 20_000 });
+    await preview.getByRole('button', { name: 'Send' }).click();
     const sent = await waitForServer(
-      async () => (await requestsSince(since, (r) => r.method === 'SOCKET' && r.url === 'message')).map((r) => r.body),
+      async () =>
+        // The agent's own emits; the server's copies back are logged under another path.
+        (await requestsSince(since, (r) => r.method === 'SOCKET' && r.url === 'message' && r.path === '/')).map(
+          (r) => r.body,
+        ),
       (bodies) => bodies.some((body) => body.includes('summer-offer.png')),
       'the picked file sent as a message',
     );
