@@ -78,17 +78,19 @@ let page: Page;
 const homeTabs = (): Locator => page.getByRole('tablist', { name: 'Home tabs' });
 const threadTabs = (): Locator => page.getByRole('tablist', { name: 'Thread lists' });
 const card = (name: string): Locator => page.getByRole('button', { name: new RegExp(`^${name} `) });
-const standIn = (): Locator => page.getByTestId('chat-screen-stand-in');
+const conversation = (): Locator => page.getByTestId('chat-screen');
+/** What the shown tab draws: the other tabs' pages are kept, hidden. */
+const shownTab = (): Locator => page.getByRole('tabpanel').locator('visible=true');
 const back = (): Locator => page.getByRole('button', { name: 'Back', exact: true }).last();
 
 /** A kit button acts a moment after the tap and ignores taps for a while after any acted: tap until it shows. */
 const tapFor = (target: Locator, result: Locator) => tapUntil(target, () => shown(result));
 
 async function openNehaProfile(): Promise<void> {
-  if (!(await shown(standIn()))) await tapFor(card('Neha Singh'), standIn());
+  if (!(await shown(conversation()))) await tapFor(card('Neha Singh'), conversation());
   await page.getByRole('tab', { name: 'WhatsApp' }).click();
   await tapFor(
-    page.getByRole('button', { name: 'Profile', exact: true }),
+    shownTab().getByRole('button', { name: /Open the thread profile$/ }),
     page.getByRole('button', { name: 'Resolve thread' }),
   );
 }
@@ -159,11 +161,11 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     assert.ok((await requestsSince(since, (r) => r.path.endsWith('/threads/list/open/unassigned'))).length >= 1);
 
     since = await lastRequestId(suite.server);
-    await tapFor(card('Vikram Desai'), standIn());
+    await tapFor(card('Vikram Desai'), conversation());
     const claim = await waitForRequest(suite.server, since, (r) => r.path.endsWith('/connect/claim-chat'), 'a claim');
     assert.deepEqual(claim.notes.opened, { thread_id: 'T-WA-4002' });
     await page.getByText('New chat assigned to you').waitFor({ timeout: 20_000 });
-    await standIn().getByText('Vikram Desai', { exact: true }).first().waitFor();
+    await conversation().getByText('Vikram Desai', { exact: true }).first().waitFor();
     assert.equal((await serverThread('T-WA-4002')).owner_id, 17);
     await screenshot(page, 'chat-threads-conversation-phone');
     await assertAccessible(page, 'the conversation page');
@@ -174,7 +176,7 @@ void describe('the chat threads of an agent of the chat organisation', () => {
   });
 
   void test("the call-history tab of a conversation plays a call's recording", async () => {
-    await tapFor(card('Neha Singh'), standIn());
+    await tapFor(card('Neha Singh'), conversation());
     await page.getByRole('tab', { name: 'Call' }).click();
     const calls = page.getByRole('list', { name: 'Call history, newest at the bottom' });
     await calls.getByRole('listitem').first().waitFor({ timeout: 20_000 });
@@ -186,14 +188,16 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     );
   });
 
-  void test('a file picked two folders down in the file manager comes back as one file', async () => {
+  void test('a file picked two folders down in the file manager goes out as one message', async () => {
     await page.getByRole('tab', { name: 'WhatsApp' }).click();
-    const open = page.getByRole('button', { name: 'File Manager' });
-    await open.waitFor({ timeout: 10_000 });
-    await open.click();
-    const sheet = page.getByRole('dialog');
+    const attach = shownTab().getByRole('button', { name: 'Attachment' });
+    await attach.waitFor({ timeout: 10_000 });
+    await attach.click();
+    await page.getByRole('button', { name: 'File Manager' }).last().click();
+    const sheet = page.getByRole('dialog').last();
     await sheet.getByText('Marketing', { exact: true }).waitFor({ timeout: 20_000 });
     await assertAccessible(page, 'the file-manager modules sheet');
+    const since = await lastRequestId(suite.server);
     await sheet.getByText('Marketing', { exact: true }).click();
     await tapFor(page.getByText('Brochures', { exact: true }).last(), page.getByText('Offers', { exact: true }).last());
     await assertAccessible(page, 'a file-manager folder');
@@ -203,9 +207,21 @@ void describe('the chat threads of an agent of the chat organisation', () => {
       .last()
       .click();
     await page.getByRole('button', { name: 'Done' }).last().click();
-    await page.getByText('Picked: summer-offer.png', { exact: true }).waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByText(/^Picked: /).count(), 1);
-    await standIn().waitFor();
+    // A picture opens in the media preview, whose caption bar sends it.
+    const preview = page.getByTestId('share-files');
+    await preview.waitFor({ timeout: 20_000 });
+    await preview.getByRole('button', { name: 'Send' }).click();
+    const sent = await waitForServer(
+      async () =>
+        // The agent's own emits; the server's copies back are logged under another path.
+        (await requestsSince(since, (r) => r.method === 'SOCKET' && r.url === 'message' && r.path === '/')).map(
+          (r) => r.body,
+        ),
+      (bodies) => bodies.some((body) => body.includes('summer-offer.png')),
+      'the picked file sent as a message',
+    );
+    assert.equal(sent.filter((body) => body.includes('summer-offer.png')).length, 1);
+    await conversation().waitFor();
   });
 
   void test('the profile renames the thread, adds a tag, and keeps a tag whose removal failed', async () => {

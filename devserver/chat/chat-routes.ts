@@ -22,8 +22,22 @@ export const CHAT_MESSAGES_PATH = '/__dev/chat/messages';
 export const CHAT_RESET_PATH = '/__dev/chat';
 
 const PAGE_SIZE = 15;
-// Only these are shown inline; anything else is handed out as a download.
-const INLINE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+// Only pictures, sound and video are shown inline (a voice note plays where it lies); anything else is a download.
+const INLINE_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'audio/webm',
+  'audio/ogg',
+  'audio/mp4',
+  'audio/x-m4a',
+  'audio/aac',
+  'audio/mpeg',
+  'audio/wav',
+  'video/mp4',
+  'video/webm',
+]);
 
 interface ChatUpload {
   id: string;
@@ -185,9 +199,11 @@ export const chatRoutes: RouteModule = (app, context) => {
     const stored = uploads.find((u) => u.id === req.params.id);
     if (!stored) return void res.status(404).json({ status: 404, message: 'Not found' });
     // The file is served on the app's own origin: it must never run as a page there.
-    const inline = INLINE_TYPES.has(stored.contentType.toLowerCase());
+    // A recorder names its codec after the type ("audio/webm;codecs=opus"); only the bare type is judged and sent.
+    const essence = stored.contentType.split(';')[0].trim().toLowerCase();
+    const inline = INLINE_TYPES.has(essence);
     res.set({
-      'content-type': inline ? stored.contentType : 'application/octet-stream',
+      'content-type': inline ? essence : 'application/octet-stream',
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; sandbox",
       'content-disposition': inline ? 'inline' : `attachment; filename="${stored.name}"`,

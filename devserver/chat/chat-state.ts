@@ -88,8 +88,8 @@ interface ThreadFixture extends Omit<
   group_id?: number | null;
 }
 
-// The threads' own messages, then those of the thread screens' threads.
-const MESSAGE_FIXTURES = ['messages.json', 'thread-messages.json'];
+// The threads' own messages, those of the thread screens' threads, then the conversation screen's.
+const MESSAGE_FIXTURES = ['messages.json', 'thread-messages.json', 'conversation-messages.json'];
 
 interface MessageFixture extends Json {
   id: number;

@@ -71,13 +71,16 @@ after(async () => {
 void describe('the thread lists', () => {
   void test('page by offset and limit, newest first, and count the chats waiting to be claimed', async () => {
     const open = await demo('GET', '/connect/threads/list/open?offset=0&limit=15');
-    assert.deepEqual([open.body.status, ids(open), open.body.unclaimedChats], [200, ['T-WA-3001', 'T-WA-1001'], 2]);
+    assert.deepEqual(
+      [open.body.status, ids(open), open.body.unclaimedChats],
+      [200, ['T-WA-3001', 'T-WA-7001', 'T-WA-1001', 'T-TG-7002', 'T-WA-7101'], 2],
+    );
     const pages = await Promise.all(
-      [0, 1, 2].map((o) => demo('GET', `/connect/threads/list/open?offset=${o}&limit=1`)),
+      [0, 1, 5].map((o) => demo('GET', `/connect/threads/list/open?offset=${o}&limit=1`)),
     );
     assert.deepEqual(
       pages.map((p) => ids(p)),
-      [['T-WA-3001'], ['T-WA-1001'], []],
+      [['T-WA-3001'], ['T-WA-7001'], []],
     );
     const lists = await Promise.all(
       ['progress', 'closed', 'open/unassigned'].map((l) => demo('GET', `/connect/threads/list/${l}?offset=0&limit=30`)),

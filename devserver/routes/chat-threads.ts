@@ -559,45 +559,31 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
         return refuse(403, 'Your role may not invite customers');
       const customer = customerOf(contactId);
       if (!customer) return refuse(404, 'No such contact');
-      const open = [...chat().threads.values()].some(
+      // The owner of a conversation whose customer went quiet invites into it again; anyone else's stays theirs.
+      const current = [...chat().threads.values()].find(
         (t) => String(t.col_id) === contactId && t.platform === threadPlatform && t.status !== 'closed',
       );
-      if (open) return refuse(409, 'The customer has a conversation on this platform already');
-      const threadId = newThreadId(chat(), threadPlatform);
-      const thread: ChatThread = {
-        thread_id: threadId,
-        thread_name: fullName(customer),
-        name: fullName(customer),
-        platform: threadPlatform,
-        chat_id: customer.mobile_number.replace(/\D/g, ''),
-        col_id: customer.id,
-        owner_id: user,
-        watcher_ids: [],
-        group_id: null,
-        status: 'open',
-        tags: [],
-        customer_details: { ...customer },
-        initiated_at: new Date(context.now()).toISOString(),
-        closed_at: null,
-        cm_last_msg_at: null,
-        last_msg: '',
-        last_msg_at: null,
-        unread_count: 0,
-        starred_count: 0,
-      };
-      chat().threads.set(threadId, thread);
+      if (current && current.owner_id !== user)
+        return refuse(409, 'The customer has a conversation on this platform already');
+      const thread = current ?? newInvitedThread(chat(), threadPlatform, customer, user, context.now());
       const text = rendered(template.template, customer);
-      chat().keep(
-        chat().messageOf(thread, {
-          qc_id: randomUUID(),
-          userid: user,
-          msg_category: 'template',
-          text_message: text,
-          full_msg: { template: templateResult(template, text, context.origin()) },
-        }),
-      );
-      follow(user, threadId, true);
-      note(res, 'chatInvite', { contactId, platform: threadPlatform, templateId: template.id, threadId });
+      const message = chat().messageOf(thread, {
+        qc_id: randomUUID(),
+        userid: user,
+        msg_category: 'template',
+        text_message: text,
+        full_msg: { template: templateResult(template, text, context.origin()) },
+      });
+      chat().keep(message);
+      follow(user, thread.thread_id, true);
+      tell(`message:status:out:${code}`, message, { threadId: thread.thread_id });
+      note(res, 'chatInvite', {
+        contactId,
+        platform: threadPlatform,
+        templateId: template.id,
+        threadId: thread.thread_id,
+        into: current ? 'open' : 'new',
+      });
       return [200, { status: 200, message: 'Invitation sent successfully', result: chat().threadView(thread, user) }];
     }),
   );
@@ -815,6 +801,40 @@ export const chatThreadsRoutes: RouteModule = (app, context) => {
     res.json({ threads: [...chat().threads.values()] });
   });
 };
+
+/** The open thread an invitation starts for a customer without one, owned by the inviter. */
+function newInvitedThread(
+  chat: ChatState,
+  platform: string,
+  customer: ChatThread['customer_details'],
+  owner: number,
+  now: number,
+): ChatThread {
+  const threadId = newThreadId(chat, platform);
+  const thread: ChatThread = {
+    thread_id: threadId,
+    thread_name: fullName(customer),
+    name: fullName(customer),
+    platform,
+    chat_id: customer.mobile_number.replace(/\D/g, ''),
+    col_id: customer.id,
+    owner_id: owner,
+    watcher_ids: [],
+    group_id: null,
+    status: 'open',
+    tags: [],
+    customer_details: { ...customer },
+    initiated_at: new Date(now).toISOString(),
+    closed_at: null,
+    cm_last_msg_at: null,
+    last_msg: '',
+    last_msg_at: null,
+    unread_count: 0,
+    starred_count: 0,
+  };
+  chat.threads.set(threadId, thread);
+  return thread;
+}
 
 /** A fresh thread id on the platform ("T-WA-5001" and on). */
 function newThreadId(chat: ChatState, platform: string): string {

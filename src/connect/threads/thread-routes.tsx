@@ -1,10 +1,11 @@
 import type React from 'react';
 
+import { ChatScreen } from '@/connect/conversation/chat-screen';
+
 import { FileManagerScreen } from './file-manager/file-manager-screen';
 import { FILE_MANAGER_ROUTE } from './file-manager/folder-requests';
 import { GalleryView } from './gallery/gallery-view';
 import { CHAT_ROUTES } from './list/chat-routes';
-import { ChatScreenStandIn } from './list/chat-screen-stand-in';
 import { UnAssignedScreen } from './list/un-assigned-screen';
 import { GALLERY_VIEW_ROUTE, STARRED_SCREEN_ROUTE, THREAD_PROFILE_ROUTE } from './profile/profile-routes';
 import { ThreadProfileScreen } from './profile/thread-profile-screen';
@@ -29,10 +30,10 @@ export interface ThreadRoute {
 
 /** Every route the thread screens push, for the app's navigator to register. */
 export const THREAD_ROUTES: readonly ThreadRoute[] = [
-  { name: CHAT_ROUTES.fromOpen, component: ChatScreenStandIn },
-  { name: CHAT_ROUTES.fromProgress, component: ChatScreenStandIn },
-  { name: CHAT_ROUTES.fromClosed, component: ChatScreenStandIn },
-  { name: CHAT_ROUTES.chat, component: ChatScreenStandIn },
+  { name: CHAT_ROUTES.fromOpen, component: ChatScreen },
+  { name: CHAT_ROUTES.fromProgress, component: ChatScreen },
+  { name: CHAT_ROUTES.fromClosed, component: ChatScreen },
+  { name: CHAT_ROUTES.chat, component: ChatScreen },
   { name: CHAT_ROUTES.unassigned, component: UnAssignedScreen },
   { name: THREAD_PROFILE_ROUTE, component: ThreadProfileScreen },
   { name: GALLERY_VIEW_ROUTE, component: GalleryView },

@@ -1,14 +1,11 @@
 import type React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { mediaSourceOf } from '@/component/utils/media-source';
-import { showNetworkImage } from '@/component/utils/show-network-image';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { ChatAttachmentImage } from '@/connect/conversation/bubbles/chat-attachment-image';
 import type { ChatModel } from '@/connect/models/chat-model';
 import { getURlFromMedia } from '@/connect/rules/display-rules';
-import { CachedImage } from '@/platform/cached-image/cached-image-default';
 
 import type { ProfileNavigation } from '../profile/profile-routes';
 import type { ThreadDetailScreenNotifier } from '../state/thread-detail-screen-notifier';
@@ -73,8 +70,6 @@ export function GalleryMedia({ holder, threadId, brandColor, navigation }: Galle
 function MediaTile({ item, size, onPress }: { item: ChatModel; size: number; onPress: () => void }) {
   const media = firstMedia(item);
   const name = StringExtension.utf8Decoded(media?.fileName ?? '');
-  const source = media ? mediaSourceOf(showNetworkImage(getURlFromMedia(media))) : undefined;
-  const error = <KeyIconWidget icon="error" size={24} color="TM_COLOR_8" />;
   return (
     <Pressable
       testID={`gallery-media-${item.id ?? 'none'}`}
@@ -83,11 +78,12 @@ function MediaTile({ item, size, onPress }: { item: ChatModel; size: number; onP
       style={[styles.tile, { width: size, height: size }]}
       onPress={onPress}
     >
-      {source?.kind === 'remote' ? (
-        <CachedImage source={source.url} style={styles.picture} fit="cover" errorPlaceholder={error} />
-      ) : (
-        error
-      )}
+      <ChatAttachmentImage
+        url={media ? getURlFromMedia(media) : ''}
+        width={size}
+        height={size}
+        mimeType={media?.mimeType}
+      />
     </Pressable>
   );
 }
@@ -107,7 +103,6 @@ const styles = StyleSheet.create({
     minWidth: 48,
     minHeight: 48,
   },
-  picture: { width: '100%', height: '100%' },
   footer: { width: 20, height: 20, alignSelf: 'center', marginVertical: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,6 @@
 import type React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { hiddenFromAccessibility } from '@/component/utils/accessibility';
-import { useComponentColors } from '@/component/utils/use-component-colors';
-import { ChatDecoration } from '@/connect/utils/chat-decoration';
+import { SystemDateMessage } from '@/connect/conversation/rows/system-date-message';
 
 import { dayLabel } from './grouped-list-rules';
 
@@ -23,7 +20,7 @@ interface DayHeaderProps {
   testID?: string;
 }
 
-/** The date pill between days: "Today", "Yesterday" or the date, centred in a 125 by 35 box. */
+/** A grouped list's day header: the conversation's date pill for the key's day. */
 export function DayHeader({
   dayKey,
   colors,
@@ -31,26 +28,14 @@ export function DayHeader({
   decorative = false,
   testID,
 }: DayHeaderProps): React.JSX.Element {
-  const { changeStringToColor } = useComponentColors();
-  const label = dayLabel(dayKey);
   return (
-    <View
+    <SystemDateMessage
       testID={testID}
-      style={[styles.row, covered ? styles.covered : null]}
-      {...(decorative ? hiddenFromAccessibility : null)}
-    >
-      <View style={[styles.box, ChatDecoration.timelineDecoration(colors.background, changeStringToColor)]}>
-        <Text role="heading" numberOfLines={1} style={[styles.text, { color: changeStringToColor(colors.text) }]}>
-          {label}
-        </Text>
-      </View>
-    </View>
+      label={dayLabel(dayKey)}
+      backgroundColor={colors.background}
+      textColor={colors.text}
+      covered={covered}
+      decorative={decorative}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: 4 },
-  covered: { opacity: 0 },
-  box: { minWidth: 125, height: 35, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 13 },
-});

@@ -1,6 +1,15 @@
+import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
-import { dayKeyOf, dayLabel, floatingDayKey, groupedRows, isNearFarEnd, NO_DAY_KEY } from './grouped-list-rules';
+import {
+  DAY_KEY_PATTERN,
+  dayKeyOf,
+  dayLabel,
+  floatingDayKey,
+  groupedRows,
+  isNearFarEnd,
+  NO_DAY_KEY,
+} from './grouped-list-rules';
 
 // Jest runs in Asia/Kolkata (UTC+05:30).
 
@@ -14,6 +23,24 @@ describe('day keys', () => {
     ['an unreadable time', 'yesterday-ish', NO_DAY_KEY],
   ])('%s', (_name, stamp, key) => {
     expect(dayKeyOf(stamp)).toBe(key);
+  });
+
+  // The key is written from the date's parts; it must be what the display pattern gives.
+  test.each([
+    '2026-12-28T10:00:00Z',
+    '2026-12-27T18:29:59.999Z',
+    '2026-12-27T18:30:00.000001Z',
+    '2026-12-28T01:00:00+09:00',
+    '2026-12-27T23:00:00-05:30',
+    '2026-12-27',
+    '0999-03-01T00:00:00',
+    '2024-02-29T12:00:00Z',
+  ])('agrees with the display pattern for %s', (stamp) => {
+    expect(dayKeyOf(stamp)).toBe(changeTimeStampToFormat(stamp, DAY_KEY_PATTERN));
+  });
+
+  test.each(['2026-02-30T10:00:00Z', '2026-13-01T10:00:00Z', '28-12-2026'])('reads %s as no day', (stamp) => {
+    expect(dayKeyOf(stamp)).toBe(NO_DAY_KEY);
   });
 });
 

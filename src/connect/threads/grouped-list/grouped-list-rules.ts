@@ -1,9 +1,13 @@
-import { changeTimeStampToFormat, formateForQuorTimeline } from '@/component/utils/date-time-utils';
+import { tryParseTimestampText } from '@/component/utils/date-iso-parser';
+import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
 
 // The rules of a list drawn from the bottom up (index 0, the newest, at the
 // bottom), grouped by local day, with a floating day header over its top.
 
-/** How a list keys an item's day: the local date, written as a midnight stamp. */
+/**
+ * How a list keys an item's day: the local date, written as a midnight stamp.
+ * @internal
+ */
 export const DAY_KEY_PATTERN = 'YYYY-MM-DD[T]00:00:00.000[Z]';
 
 /** The day key of an item without a readable time; such a run gets no header. */
@@ -14,11 +18,22 @@ const DAY_KEY = /^(\d{4}-\d{2}-\d{2})T00:00:00\.000Z$/;
 /** How far from the far end (the top) a scroll asks for the next page. */
 export const PAGE_END_DISTANCE = 25;
 
-/** The day an item belongs to; `NO_DAY_KEY` when its time is missing or cannot be read. */
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+/**
+ * The day an item belongs to; `NO_DAY_KEY` when its time is missing or
+ * cannot be read. The key is `DAY_KEY_PATTERN` of the local date, written
+ * here from the date's parts: a long conversation keys every message at
+ * each change, and the display-pattern formatter costs tens of times more.
+ */
 export function dayKeyOf(timestamp: string | null | undefined): string {
   if (timestamp == null || timestamp === '') return NO_DAY_KEY;
-  const key = changeTimeStampToFormat(timestamp, DAY_KEY_PATTERN);
-  return DAY_KEY.test(key) ? key : NO_DAY_KEY;
+  const stamp = tryParseTimestampText(timestamp);
+  if (stamp === null) return NO_DAY_KEY;
+  const local = new Date(stamp.ms);
+  const year = local.getFullYear();
+  if (year < 0 || year > 9999) return NO_DAY_KEY;
+  return `${pad(year, 4)}-${pad(local.getMonth() + 1, 2)}-${pad(local.getDate(), 2)}T00:00:00.000Z`;
 }
 
 /**

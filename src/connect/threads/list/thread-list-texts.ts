@@ -24,15 +24,6 @@ const en = {
   close: 'Close',
   cannotOpen: 'This conversation cannot be opened',
   back: 'Back',
-  standInNote: 'Plain conversation view: the full conversation screen comes in a later build.',
-  messageBox: 'Message',
-  messagePlaceholder: 'Type a message',
-  send: 'Send',
-  noMessages: 'No messages yet',
-  fromAgent: 'You',
-  fromCustomer: 'Customer',
-  toShare: 'To share:',
-  threadClosed: 'This conversation is closed',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -55,15 +46,6 @@ const hi: Translation<typeof en> = {
   close: 'बंद करें',
   cannotOpen: 'यह बातचीत खोली नहीं जा सकती',
   back: 'वापस जाएँ',
-  standInNote: 'सादा बातचीत दृश्य: पूरी बातचीत स्क्रीन बाद के संस्करण में आएगी।',
-  messageBox: 'संदेश',
-  messagePlaceholder: 'संदेश लिखें',
-  send: 'भेजें',
-  noMessages: 'अभी कोई संदेश नहीं',
-  fromAgent: 'आप',
-  fromCustomer: 'ग्राहक',
-  toShare: 'साझा करने के लिए:',
-  threadClosed: 'यह बातचीत बंद है',
 };
 
 export type ThreadListTexts = FeatureTexts<typeof en>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { singleClickLock } from '@/component/utils/single-click-lock';
+import { conversationWorld, leaveConversationWorld } from '@/connect/conversation/test-support/conversation-kit';
 import { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
@@ -41,13 +42,14 @@ async function flush(ms = 0) {
 async function open(pages: Array<number[] | 'fail'>) {
   const api = new FakeStarredApi(pages);
   const starred = new StarMessageNotifier(api);
-  const chat = { isStarredScreenOpen: false, bindStarredMessages: jest.fn() };
+  const { chat } = conversationWorld();
+  jest.spyOn(chat, 'bindStarredMessages');
   const threadDetail = { currentThread: undefined, getLastMsg: () => 'Photo' };
   const view = await render(
     <NotifierScope
       entries={[
         { type: StarMessageNotifier, instance: starred },
-        { type: ChatNotifier, instance: chat as unknown as ChatNotifier },
+        { type: ChatNotifier, instance: chat },
         { type: ThreadDetailScreenNotifier, instance: threadDetail as unknown as ThreadDetailScreenNotifier },
       ]}
     >
@@ -72,8 +74,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   singleClickLock.reset();
 });
-afterEach(() => {
-  singleClickLock.reset();
+afterEach(async () => {
+  await leaveConversationWorld();
   jest.useRealTimers();
 });
 

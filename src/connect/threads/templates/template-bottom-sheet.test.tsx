@@ -87,7 +87,7 @@ describe('the list sheet', () => {
     expect(templates.asked.at(-1)).toEqual(['preview', 42, 8]);
     const preview = screen.getByTestId('template-preview');
     expect(within(preview).getByRole('heading')).toHaveTextContent('Follow up');
-    expect(within(preview).getByTestId('template-preview-text')).toHaveTextContent('Hello Asha');
+    expect(within(preview).getByTestId('chat-message-text')).toHaveTextContent('Hello Asha');
     expect(within(preview).getByText('Call us')).toBeTruthy();
   });
 });
@@ -138,7 +138,7 @@ describe('the preview without a customer', () => {
     const sheet = new TemplateBottomSheet(whatsapp(), false, () => undefined, deps());
     await act(async () => void sheet.showSelectedTemplateViewWithoutCustomer(WELCOME, false, 'Share', undefined));
     expect(templates.asked).toEqual([['previewById', 7]]);
-    expect(screen.getByTestId('template-preview-text')).toHaveTextContent(text);
+    expect(screen.getByTestId('chat-message-text')).toHaveTextContent(text);
     expect(screen.getByTestId('template-preview-send')).toHaveAccessibleName('Share');
   });
 

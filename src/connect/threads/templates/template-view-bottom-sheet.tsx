@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { ChatTemplate } from '@/connect/conversation/bubbles/chat-template';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import type { ChatModel } from '@/connect/models/chat-model';
 
@@ -27,7 +28,7 @@ const decoded = (text: string): string => StringExtension.utf8Decoded(text);
 
 /**
  * One template as the outgoing message it becomes, with its send button.
- * The message is drawn as a plain bubble of the platform's own colours.
+ * The message is drawn as the conversation draws it, on the user's side.
  */
 export function TemplateViewBottomSheet({
   themeColor,
@@ -39,10 +40,7 @@ export function TemplateViewBottomSheet({
   hideSendButton,
 }: TemplateViewBottomSheetProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
-  const part = message.fullMsg?.template;
-  const buttons = (part?.button ?? []).map((button) => button.text ?? '').filter((text) => text !== '');
   const label = sendButtonText ?? connectTexts().send;
-  const textColor = changeStringToColor(entry.chatTextColor);
   return (
     <View testID="template-preview" style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       <BottomSheetHeaderWidget
@@ -52,21 +50,8 @@ export function TemplateViewBottomSheet({
         icon="comment"
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <View
-          testID="template-preview-message"
-          style={[styles.bubble, { backgroundColor: changeStringToColor(entry.meChatBubbleColor) }]}
-        >
-          <Text testID="template-preview-text" style={[styles.text, { color: textColor }]}>
-            {decoded(part?.text ?? '')}
-          </Text>
-          {buttons.map((text, index) => (
-            <Text
-              key={`${text}#${index}`}
-              style={[styles.buttonLine, { color: textColor, borderTopColor: changeStringToColor('TM_COLOR_8') }]}
-            >
-              {text}
-            </Text>
-          ))}
+        <View testID="template-preview-message" style={styles.message}>
+          <ChatTemplate message={message} tab={entry} isRight />
         </View>
         {hideSendButton ? null : (
           <SingleClickButton
@@ -91,15 +76,7 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { padding: 16 },
-  bubble: { alignSelf: 'flex-end', maxWidth: '85%', borderRadius: 10, padding: 10 },
-  text: { fontSize: 15, lineHeight: 21 },
-  buttonLine: {
-    marginTop: 8,
-    paddingTop: 6,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    textAlign: 'center',
-    fontSize: 15,
-  },
+  message: { alignSelf: 'flex-end', maxWidth: '85%' },
   send: {
     alignSelf: 'flex-end',
     marginTop: 16,

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
+import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
+import { FixedClock, setClock } from '@/platform/clock/clock';
+
+import {
+  advance,
+  conversationThread,
+  type ConversationWorld,
+  conversationWorld,
+  leaveConversationWorld,
+  renderInConversation,
+  TAP_SETTLE_MS,
+} from '../test-support/conversation-kit';
+import { ChatThreadInfoWidget } from './chat-thread-info-widget';
+
+bindUserRecordsKind();
+fakeSingleClickTimers();
+
+let world: ConversationWorld;
+beforeEach(() => {
+  // 28 Dec 2026, 11:30 in Asia/Kolkata.
+  setClock(new FixedClock(Date.UTC(2026, 11, 28, 6, 0)));
+  world = conversationWorld();
+});
+afterEach(async () => {
+  await leaveConversationWorld();
+  setClock(null);
+});
+
+test('an open thread shows its name, its opening time and the still-open mark, and its watchers', async () => {
+  const thread = conversationThread({
+    initiated_at: '2026-12-28T04:00:00Z',
+    watchers_list: [
+      { id: 8, first_name: 'Meera' },
+      { id: 9, first_name: 'Arun' },
+    ],
+  });
+  await renderInConversation(world, <ChatThreadInfoWidget thread={thread} />);
+  expect(screen.getByText('Order 42')).toBeTruthy();
+  expect(screen.getByTestId('thread-info-opened')).toHaveTextContent('09:30 AM Today');
+  expect(screen.getByTestId('thread-info-open', { includeHiddenElements: true })).toBeTruthy();
+  expect(within(screen.getByTestId('thread-info-watchers')).getByText('2')).toBeTruthy();
+  expect(screen.getByTestId('thread-info')).toHaveAccessibleName(
+    /Order 42, Opened 09:30 AM Today, Still open, 2 watchers/,
+  );
+});
+
+test.each([
+  ['yesterday', '2026-12-27T04:00:00Z', '09:30 AM Yesterday'],
+  ['this year', '2026-03-05T10:00:00Z', '03:30 PM, 5 Mar'],
+  ['another year', '2025-01-02T10:00:00Z', '03:30 PM, 2 Jan 25'],
+])('a thread closed %s shows the closing time; no watchers, no count', async (_case, closedAt, shown) => {
+  await renderInConversation(
+    world,
+    <ChatThreadInfoWidget thread={conversationThread({ initiated_at: '2024-06-01T04:00:00Z', closed_at: closedAt })} />,
+  );
+  expect(screen.getByTestId('thread-info-closed')).toHaveTextContent(shown);
+  expect(screen.queryByTestId('thread-info-open')).toBeNull();
+  expect(screen.queryByTestId('thread-info-watchers')).toBeNull();
+});
+
+test('a thread without an opening time shows "undefined"', async () => {
+  await renderInConversation(world, <ChatThreadInfoWidget thread={conversationThread()} />);
+  expect(screen.getByTestId('thread-info-opened')).toHaveTextContent('undefined');
+});
+
+test('with an opener the card is a button to the thread profile', async () => {
+  const open = jest.fn();
+  await renderInConversation(world, <ChatThreadInfoWidget thread={conversationThread()} onOpenProfile={open} />);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /Open the thread profile/ })));
+  await advance(TAP_SETTLE_MS);
+  expect(open).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,111 @@
+import type React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { get20PercentSize } from '@/component/widgets/timeline-message/timeline-message-view';
+import { ChatLockIcon } from '@/connect/conversation/bubbles/chat-lock-icon';
+import { ChatMsgProfileAvatar } from '@/connect/conversation/bubbles/chat-msg-profile-avatar';
+import { ChatMsgStarredWidget } from '@/connect/conversation/bubbles/chat-msg-starred-widget';
+import { ChatMsgStatusWidget } from '@/connect/conversation/bubbles/chat-msg-status-widget';
+import { ChatMsgTime } from '@/connect/conversation/bubbles/chat-msg-time';
+import { ChatMsgUserName } from '@/connect/conversation/bubbles/chat-msg-user-name';
+import { ShowChatOptionPopUp } from '@/connect/conversation/bubbles/show-chat-option-pop-up';
+import { optionLabel, useChatOptions } from '@/connect/conversation/bubbles/use-chat-options';
+import type { ChatModel } from '@/connect/models/chat-model';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
+
+import { type RowAction, SwipeToReply } from './swipe-to-reply';
+
+/** What both message frames take: the message, its thread and tab, and the bubble a message view built. */
+export interface ChatMsgFrameProps {
+  message: ChatModel;
+  thread: ThreadListModel | undefined;
+  tab: ChatPlatformModel;
+  /** The bubble. */
+  children: React.ReactNode;
+}
+
+/**
+ * The frame around a bubble: the avatar at the row's outer side, the name
+ * above, the lock mark beside and the time line under the bubble, with a
+ * free margin of a fifth of the shorter screen side towards the other side.
+ * The right frame mirrors the left one and adds the delivery mark.
+ */
+export function ChatMsgFrame({
+  message,
+  thread,
+  tab,
+  children,
+  isRight,
+}: ChatMsgFrameProps & { isRight: boolean }): React.JSX.Element {
+  const margin = get20PercentSize(useWindowDimensions());
+  const options = useChatOptions(message, tab);
+  const actions: RowAction[] = options.entries.map((entry) => ({
+    name: entry,
+    label: optionLabel(entry),
+    run: () => options.run(entry),
+  }));
+  const avatar = <ChatMsgProfileAvatar message={message} thread={thread} />;
+  const bubble = (
+    <ShowChatOptionPopUp message={message} tab={tab}>
+      {children}
+    </ShowChatOptionPopUp>
+  );
+  const lock = <ChatLockIcon message={message} />;
+  const column = (
+    <View style={[styles.column, isRight ? styles.end : styles.start]}>
+      <ChatMsgUserName message={message} thread={thread} />
+      <View style={styles.bubbleLine}>
+        {isRight ? lock : null}
+        <View style={styles.bubble}>{bubble}</View>
+        {isRight ? null : lock}
+      </View>
+      {timeWithStatus(message, isRight)}
+    </View>
+  );
+  return (
+    <SwipeToReply message={message} actions={actions}>
+      <View
+        testID={isRight ? 'chat-msg-right' : 'chat-msg-left'}
+        style={[styles.row, isRight ? { justifyContent: 'flex-end', paddingLeft: margin } : { paddingRight: margin }]}
+      >
+        {isRight ? column : avatar}
+        {isRight ? avatar : column}
+      </View>
+    </SwipeToReply>
+  );
+}
+
+/** The line under a bubble: time and star, and on the right also the delivery mark. */
+function timeWithStatus(message: ChatModel, isRight: boolean): React.JSX.Element {
+  if (!isRight) {
+    return (
+      <View style={styles.timeLine}>
+        <View style={styles.gap} />
+        <ChatMsgTime message={message} />
+        <ChatMsgStarredWidget message={message} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.timeLine, styles.end]}>
+      <ChatMsgStarredWidget message={message} />
+      <ChatMsgTime message={message} />
+      <View style={styles.gap} />
+      <ChatMsgStatusWidget message={message} />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 2 },
+  column: { flexShrink: 1 },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end', alignSelf: 'flex-end' },
+  bubbleLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  // The bubble takes its content's own width, never more than the line.
+  bubble: { flexShrink: 1 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', height: 16 },
+  gap: { width: 4 },
+});

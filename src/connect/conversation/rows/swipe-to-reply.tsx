@@ -1,0 +1,141 @@
+import type React from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
+import type { ChatModel } from '@/connect/models/chat-model';
+import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { useProvided } from '@/platform/state/notifier-scope';
+
+import { rowsTexts } from './rows-texts';
+
+/** Past this many pixels to the right in one move, a drag is a reply swipe and no longer a scroll. */
+export const SWIPE_START_PX = 5;
+/** A vertical move this far first leaves the drag to the list's scroll. */
+const SCROLL_WINS_PX = 12;
+/** The slide's each way. */
+export const SWIPE_SLIDE_MS = 150;
+/** How far the row slides, as a part of its width. */
+const SLIDE_SHARE = 0.3;
+const REPLY_ICON_SIZE = 26;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** An action a screen reader offers on a message row. */
+export interface RowAction {
+  name: string;
+  label: string;
+  run: () => unknown;
+}
+
+/** Whether a row may be swiped now: never on the starred screen, only while its thread is held and open. */
+export function canSwipeToReply(chat: ChatNotifier, message: ChatModel): boolean {
+  return !chat.isStarredScreenOpen && chat.isReplyMsgThreadClose(message);
+}
+
+/** Makes the message the reply target of its platform, when the reply rules allow it (a refusal is told). */
+export function replyTo(chat: ChatNotifier, message: ChatModel): void {
+  if (!chat.isReplyMsgEnable(message)) return;
+  chat.updateReplyChat(message.colId, message.platform ?? '', message);
+}
+
+/**
+ * A message row that answers a swipe to the right: the row slides a third of
+ * its width and back while a reply mark shows at its left edge, then the
+ * message becomes the reply target. Screen readers get a "Reply" action.
+ */
+export function SwipeToReply({
+  message,
+  actions = [],
+  children,
+}: {
+  message: ChatModel;
+  /** Further actions screen readers offer on the row (the option pop-up's). */
+  actions?: readonly RowAction[];
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const chat = useProvided(ChatNotifier);
+  const enabled = canSwipeToReply(chat, message);
+  const shift = useRef(new Animated.Value(0)).current;
+  const width = useRef(0);
+  const sliding = useRef(false);
+  const latest = useRef(message);
+  latest.current = message;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  }, []);
+
+  const slideThenReply = useCallback(() => {
+    if (sliding.current) return;
+    sliding.current = true;
+    const out = { duration: SWIPE_SLIDE_MS, easing: Easing.out(Easing.quad), useNativeDriver };
+    Animated.sequence([
+      Animated.timing(shift, { ...out, toValue: width.current * SLIDE_SHARE }),
+      Animated.timing(shift, { ...out, toValue: 0 }),
+    ]).start(() => {
+      sliding.current = false;
+      replyTo(chat, latest.current);
+    });
+  }, [chat, shift]);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(`reply-swipe-${message.qcId ?? message.id ?? ''}`)
+        .enabled(enabled)
+        .activeOffsetX(SWIPE_START_PX)
+        .failOffsetY([-SCROLL_WINS_PX, SCROLL_WINS_PX])
+        .runOnJS(true)
+        .onStart(slideThenReply),
+    [enabled, message.qcId, message.id, slideThenReply],
+  );
+
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const name = event.nativeEvent.actionName;
+      if (name === 'reply') replyTo(chat, latest.current);
+      else actions.find((action) => action.name === name)?.run();
+    },
+    [actions, chat],
+  );
+  const spoken = [
+    ...(enabled ? [{ name: 'reply', label: rowsTexts().reply }] : []),
+    ...actions.map(({ name, label }) => ({ name, label })),
+  ];
+
+  const iconOpacity = shift.interpolate({
+    inputRange: [0, Math.max(1, REPLY_ICON_SIZE)],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        testID="swipe-to-reply"
+        onLayout={onLayout}
+        {...(spoken.length > 0 ? { accessibilityActions: spoken, onAccessibilityAction } : null)}
+      >
+        <Animated.View style={[styles.icon, { opacity: iconOpacity }]} {...hiddenFromAccessibility}>
+          <KeyIconWidget icon="reply" color="#757575" size={REPLY_ICON_SIZE} />
+        </Animated.View>
+        <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center' },
+});

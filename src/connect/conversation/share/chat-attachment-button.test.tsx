@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
+import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import type { Media } from '@/connect/models/chat-model';
+import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
+import * as stars from '@/connect/rules/star-rules';
+import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
+import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
+import { FakeFilePicker } from '@/platform/file-picker/fake-file-picker';
+import { setFilePicker } from '@/platform/file-picker/file-picker-default';
+import { getItConnect } from '@/platform/service-locator/service-locator';
+import { Notifier } from '@/platform/state/notifier';
+import { NotifierScope } from '@/platform/state/notifier-scope';
+
+import { ChatAttachmentButton } from './chat-attachment-button';
+import { FakeShareChat, tabOf, threadOn } from './test-support/share-fakes';
+
+/** The holder as a listened-to notifier, over the send side's fake and the chat's own template rule. */
+class Holder extends Notifier {
+  readonly fake = new FakeShareChat();
+  threadByPlatform = this.fake.threadByPlatform;
+  privateModeByPlatform = this.fake.privateModeByPlatform;
+  allowDocumentExtension = this.fake.allowDocumentExtension;
+  isAllowFileDocumentSize = this.fake.isAllowFileDocumentSize;
+  isTemplateShow = (platform: string, roles: ConnectRolePermission) =>
+    stars.isTemplateShow(this as never, platform, roles);
+}
+
+let holder: Holder;
+let picker: FakeFilePicker;
+let handed: Media[][];
+
+fakeSingleClickTimers();
+
+beforeEach(() => {
+  holder = new Holder();
+  holder.threadByPlatform.set('whatsapp', threadOn('whatsapp'));
+  picker = new FakeFilePicker();
+  setFilePicker(picker);
+  handed = [];
+  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
+  getItConnect.registerSingleton(TemplateNotifier, {} as never);
+  getItConnect.registerSingleton(FileManagerApi, {} as never);
+});
+
+afterEach(async () => {
+  await act(async () => overlayNavigator.closeAll());
+  getItConnect.unregister(ConnectRolePermission);
+  getItConnect.unregister(TemplateNotifier);
+  getItConnect.unregister(FileManagerApi);
+  setFilePicker(null);
+  QuorConnectConstant.roleData = undefined;
+  QuorConnectConstant.companyInfo = undefined;
+});
+
+async function openSheet(tab = tabOf('whatsapp'), privateMode = false) {
+  await render(
+    <NotifierScope entries={[{ type: ChatNotifier, instance: holder as never }]}>
+      <ChatAttachmentButton tab={tab} privateMode={privateMode} onDocument={(files) => handed.push(files)} />
+      <OverlayHost navigator={overlayNavigator} />
+    </NotifierScope>,
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Attachment' })));
+}
+
+const entries = () =>
+  within(screen.getByTestId('chat-bottom-sheet'))
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string);
+
+it('offers "Image & Video" when only video upload is on, and documents, under the "Send" header', async () => {
+  await openSheet(tabOf('whatsapp', { image: { isEnabled: false }, video: {}, document: {} }));
+  expect(within(screen.getByTestId('chat-bottom-sheet')).getByRole('heading')).toHaveTextContent('Send');
+  expect(entries()).toEqual(['Close', 'Image & Video', 'Documents']);
+});
+
+it("offers templates and the file manager by the user's rights; with nothing allowed only the header shows", async () => {
+  await openSheet(tabOf('whatsapp'));
+  expect(entries()).toEqual(['Close']);
+  await act(async () => overlayNavigator.closeAll());
+
+  QuorConnectConstant.roleData = {
+    permission: { connect_configuration: true },
+    role: {
+      connect: { configuration: { view_templates_isPermit: true } },
+      file_manager: { file_manager: { view_files_isPermit: true } },
+    },
+  };
+  QuorConnectConstant.companyInfo = { is_filemanager: 1 };
+  await openSheet(tabOf('whatsapp'));
+  expect(entries()).toEqual(['Close', 'Templates', 'File Manager']);
+});
+
+it('closes the sheet and hands the picked document to the tab', async () => {
+  picker.respondWith({ name: 'price.pdf', path: 'file:///d/price.pdf', size: 2000 });
+  await openSheet(tabOf('whatsapp', { document: { allowedExtensions: ['pdf'] } }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Documents' })));
+  await act(afterTapDelay);
+  expect(screen.queryByTestId('chat-bottom-sheet')).toBeNull();
+  expect(picker.requests).toEqual([['pdf']]);
+  expect(handed).toEqual([[{ mediaUrl: 'file:///d/price.pdf', mediaId: '1' }]]);
+});
+
+it.each([
+  [false, '#f1f1f1ff'],
+  [true, '#1a56c480'],
+])('is filled for private mode %s with %s', async (privateMode, fill) => {
+  await render(
+    <NotifierScope entries={[{ type: ChatNotifier, instance: holder as never }]}>
+      <ChatAttachmentButton
+        tab={{ ...tabOf('whatsapp'), brandColor: '#1A56C4' }}
+        privateMode={privateMode}
+        onDocument={() => undefined}
+      />
+    </NotifierScope>,
+  );
+  expect(screen.getByRole('button', { name: 'Attachment' })).toHaveStyle({ backgroundColor: fill });
+});

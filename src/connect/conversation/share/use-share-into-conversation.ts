@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
+import { ProgressWithMultiDialog } from '@/component/dialogs/progress-with-multi-dialog';
+import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
+import { ChatNotifier } from '@/connect/state/chat-notifier';
+import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
+import { TemplateBottomSheet } from '@/connect/threads/templates/template-bottom-sheet';
+import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
+import { getItConnect } from '@/platform/service-locator/service-locator';
+import { useProvided } from '@/platform/state/notifier-scope';
+
+import { openShareFiles } from './share-files';
+import { type ConversationShare, type SharedItem, shareIntoConversation } from './share-into-conversation';
+
+interface UseShareIntoConversationOptions {
+  /** The file or template handed over; nothing to share when both are absent. */
+  item: SharedItem;
+  /** The tab the conversation opened on; none while the screen has no tabs. */
+  openingTab: ChatPlatformModel | undefined;
+  /** The tab shown now. */
+  currentTab: () => ChatPlatformModel | undefined;
+  closeScreen: () => void;
+}
+
+/**
+ * Runs the sharing of one opening of the conversation screen; gives the
+ * load callback (`onScreenLoad`) that every tab body calls after its first
+ * load of history.
+ */
+export function useShareIntoConversation({
+  item,
+  openingTab,
+  currentTab,
+  closeScreen,
+}: UseShareIntoConversationOptions): () => void {
+  const chat = useProvided(ChatNotifier);
+  const overlay = useOverlayNavigator();
+  const share = useRef<ConversationShare | null>(null);
+  const latest = useRef({ item, openingTab, currentTab, closeScreen });
+  useEffect(() => {
+    latest.current = { item, openingTab, currentTab, closeScreen };
+  });
+
+  useEffect(() => {
+    const { item: shared, openingTab: tab } = latest.current;
+    if (!tab) return undefined;
+    const templates = getItConnect.get(TemplateNotifier);
+    const handle = shareIntoConversation(shared, tab, {
+      chat,
+      roles: getItConnect.get(ConnectRolePermission),
+      templates,
+      makeDialog: () => new ProgressWithMultiDialog(overlay),
+      openShareFiles: (request) => openShareFiles(overlay, request),
+      previewTemplate: (entry, template, onSend) => {
+        const sheet: TemplateBottomSheet = new TemplateBottomSheet(
+          entry,
+          false,
+          async (chosen) => {
+            await onSend(chosen);
+            sheet.closePreview();
+          },
+          { templates, chat, context: overlay },
+        );
+        void sheet.showSelectedTemplateView(template);
+      },
+      currentTab: () => latest.current.currentTab(),
+      closeScreen: () => latest.current.closeScreen(),
+    });
+    share.current = handle;
+    return () => {
+      handle.dispose();
+      if (share.current === handle) share.current = null;
+    };
+    // One sharing per opening: the tab the screen opened on decides it.
+  }, [chat, overlay, openingTab?.platform]);
+
+  return useCallback(() => {
+    void share.current?.onScreenLoad(latest.current.currentTab());
+  }, []);
+}

@@ -1,0 +1,145 @@
+import { act, render } from '@testing-library/react-native';
+import type React from 'react';
+
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { singleClickLock } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
+import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { ChatModel } from '@/connect/models/chat-model';
+import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
+import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { FakeChatApi, FakeChatDb, FakeUploads, threadSide } from '@/connect/state/test-support/chat-fakes';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
+import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
+import { thread } from '@/connect/threads/test-support/thread-box';
+import { getItConnect } from '@/platform/service-locator/service-locator';
+import { NotifierScope } from '@/platform/state/notifier-scope';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
+
+/** The signed-in agent of every conversation test. */
+export const ME = 1;
+
+/** The open WhatsApp thread T-1 of customer 501, Asha Verma; `json` changes or adds members. */
+export function conversationThread(json: Record<string, unknown> = {}): ThreadListModel {
+  return thread({
+    thread_id: 'T-1',
+    thread_name: 'Order 42',
+    platform: 'whatsapp',
+    col_id: '501',
+    status: 'open',
+    whoami: 'owner',
+    customer_details: { id: 501, first_name: 'Asha', last_name: 'Verma' },
+    ...json,
+  });
+}
+
+/** A message of thread T-1 read from its JSON; `json` changes or adds members. */
+export function chatMessage(json: Record<string, unknown> = {}): ChatModel {
+  return ChatModel.fromJson({
+    id: 11,
+    qc_id: 'qc-11',
+    thread_id: 'T-1',
+    col_id: '501',
+    platform: 'whatsapp',
+    msg_type: 'DEFAULT',
+    msg_category: 'text',
+    category: 'R',
+    status: 'delivered',
+    text_message: 'Is my order on its way?',
+    received_at: '2026-12-28T06:00:00Z',
+    ...json,
+  });
+}
+
+/** A platform tab as the conversation screen makes it, for customer 501. */
+export function tabOf(platform: string, extra: Partial<ChatPlatformModel> = {}): ChatPlatformModel {
+  return { ...new AllowedPlatformDataModel(() => ({})).platformInfo(platform), colId: '501', ...extra };
+}
+
+/** Role data granting `actions` to a thread's owner (and, for a manager, to the team). */
+export function grantActions(actions: readonly string[], { manager = false }: { manager?: boolean } = {}): void {
+  const configuration: Record<string, boolean> = {};
+  for (const action of actions) {
+    configuration[`${action}_isPermit`] = true;
+    configuration[`${action}_isTeam`] = true;
+  }
+  QuorConnectConstant.roleData = { permission: { connect_configuration: true }, role: { connect: { configuration } } };
+  QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi', is_manager: manager ? 1 : 0 };
+}
+
+export interface ConversationWorld {
+  chat: ChatNotifier;
+  toasts: FakeToast;
+  online: { value: boolean };
+  /** Stores a thread and makes it the platform's thread of the open customer. */
+  hold(thread: ThreadListModel): void;
+}
+
+/** A conversation holder of customer 501 over memory fakes, in the root and the locator, with roles, connectivity and toasts. */
+export function conversationWorld(): ConversationWorld {
+  const side = threadSide();
+  const chat = new ChatNotifier(
+    new FakeChatApi(),
+    side.details,
+    new FakeChatDb(side.threadDb),
+    side.threadDb,
+    new FakeUploads(),
+  );
+  side.attach(chat);
+  chat.loadChatId('501');
+  QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi' };
+  const toasts = new FakeToast();
+  setToast(toasts);
+  const online = { value: true };
+  getItConnect.registerSingleton(ChatNotifier, chat);
+  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
+  getItConnect.registerSingleton(CheckInternet, {
+    checkConnectivity: () => Promise.resolve(online.value),
+  } as unknown as CheckInternet);
+  return {
+    chat,
+    toasts,
+    online,
+    hold: (held) => {
+      side.hold(held);
+      chat.threadByPlatform.set(held.platform ?? '', held);
+    },
+  };
+}
+
+/** Undoes `conversationWorld` and `grantActions`. */
+export async function leaveConversationWorld(): Promise<void> {
+  await act(() => overlayNavigator.closeAll());
+  getItConnect.unregister(ChatNotifier);
+  getItConnect.unregister(ConnectRolePermission);
+  getItConnect.unregister(CheckInternet);
+  QuorConnectConstant.roleData = undefined;
+  QuorConnectConstant.userInfo = undefined;
+  setToast(null);
+  singleClickLock.reset();
+}
+
+/** Draws `node` under the conversation holder, with the overlay for sheets. */
+export async function renderInConversation(world: ConversationWorld, node: React.ReactNode) {
+  return render(
+    <NotifierScope entries={[{ type: ChatNotifier, instance: world.chat }]}>
+      {node}
+      <OverlayHost />
+    </NotifierScope>,
+  );
+}
+
+/** Lets time pass under fake timers, settling what it starts. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets a tapped single-click button act and its lock lift. */
+export const TAP_SETTLE_MS = SINGLE_CLICK_TAP_DELAY_MS + SINGLE_CLICK_LOCK_MS;
