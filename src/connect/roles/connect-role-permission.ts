@@ -1,4 +1,4 @@
-import { isJsonObject, ownValue } from '@/platform/records/json-checks';
+import { valueAtPath } from '@/platform/records/json-checks';
 
 import { QuorConnectConstant } from '../localization/quor-connect-constant';
 
@@ -22,16 +22,6 @@ export type ConnectAction =
 // A non-manager watcher may always do these: a watcher's messages are private.
 const WATCHER_ACTIONS: ReadonlySet<string> = new Set(['private_message', 'view_templates']);
 
-/** The value at a path of own keys; undefined when any step is missing or not an object. */
-function at(value: unknown, ...path: string[]): unknown {
-  let current = value;
-  for (const key of path) {
-    if (!isJsonObject(current)) return undefined;
-    current = ownValue(current, key);
-  }
-  return current;
-}
-
 /**
  * What the signed-in agent may do in a thread, from the role data and the
  * user's manager flag the component was loaded with. Anything missing counts
@@ -41,28 +31,28 @@ function at(value: unknown, ...path: string[]): unknown {
 export class ConnectRolePermission {
   /** The organisation's switch of a module ("permission" → name). */
   isPermission(name: string): boolean {
-    return at(QuorConnectConstant.roleData, 'permission', name) === true;
+    return valueAtPath(QuorConnectConstant.roleData, 'permission', name) === true;
   }
 
   /** `configuration` → `key` as a truth value. */
   isRolePermit(configuration: unknown, key: string): boolean {
-    return at(configuration, key) === true;
+    return valueAtPath(configuration, key) === true;
   }
 
   get isManager(): boolean {
-    return at(QuorConnectConstant.userInfo, 'is_manager') === 1;
+    return valueAtPath(QuorConnectConstant.userInfo, 'is_manager') === 1;
   }
 
   get checkCustomerView(): boolean {
     if (!this.isPermission('collection_customers')) return false;
-    return at(QuorConnectConstant.roleData, 'role', 'collection', 'customers', 'view_isPermit') === true;
+    return valueAtPath(QuorConnectConstant.roleData, 'role', 'collection', 'customers', 'view_isPermit') === true;
   }
 
   checkRolePermission(action: ConnectAction | string, relation: ThreadRelation): boolean {
     const roleData = QuorConnectConstant.roleData;
     if (roleData === undefined || roleData === null) return false;
     if (!this.isPermission('connect_configuration')) return false;
-    const configuration = at(roleData, 'role', 'connect', 'configuration');
+    const configuration = valueAtPath(roleData, 'role', 'connect', 'configuration');
     if (relation === 'owner') return this.isRolePermit(configuration, `${action}_isPermit`);
     if (!this.isManager) return relation === 'watcher' && WATCHER_ACTIONS.has(action);
     return this.isRolePermit(configuration, `${action}_isTeam`);

@@ -2,17 +2,7 @@ import { orgConditionHolds } from '@/component/role-permission/org-condition';
 import { Org } from '@/component/role-permission/restriction';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
-import { isJsonObject, ownValue } from '@/platform/records/json-checks';
-
-/** The value at a path of own keys; undefined when any step is missing or not an object. */
-function at(value: unknown, ...path: string[]): unknown {
-  let current = value;
-  for (const key of path) {
-    if (!isJsonObject(current)) return undefined;
-    current = ownValue(current, key);
-  }
-  return current;
-}
+import { valueAtPath } from '@/platform/records/json-checks';
 
 /** The file manager's rule: an organisation test and the role permissions it needs. */
 interface FileManagerRule {
@@ -41,6 +31,6 @@ export function mayOpenFileManager(
   const roles = rule.role.filter((role) => role.enable);
   return (
     roles.length > 0 &&
-    roles.every((role) => at(roleData, role.type, role.module, role.submodule, role.permission) === true)
+    roles.every((role) => valueAtPath(roleData, role.type, role.module, role.submodule, role.permission) === true)
   );
 }

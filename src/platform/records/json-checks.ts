@@ -30,6 +30,16 @@ export function ownValue(json: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 }
 
+/** The value at a path of own keys; undefined when any step is missing or not an object. */
+export function valueAtPath(value: unknown, ...path: string[]): unknown {
+  let current = value;
+  for (const key of path) {
+    if (!isJsonObject(current)) return undefined;
+    current = ownValue(current, key);
+  }
+  return current;
+}
+
 /**
  * How deep lists and objects may nest inside one member that takes any JSON
  * value: far more than any configuration uses, and well inside what the box

@@ -1,4 +1,5 @@
-import { get20PercentSize } from './get-20-percent-size';
+import { get20PercentSize } from '@/component/widgets/timeline-message/timeline-message-view';
+
 import { actionButtonOf, isBarShown, isTypingNow } from './input-bar-rules';
 
 describe('the bar', () => {

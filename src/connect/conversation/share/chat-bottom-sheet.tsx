@@ -7,12 +7,12 @@ import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { connectTexts } from '@/connect/localization/connect-texts';
+import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { mayOpenFileManager } from '@/connect/rules/file-manager-access-rules';
 import type { RoleChecker } from '@/connect/rules/rule-types';
 import type { ChatNotifier } from '@/connect/state/chat-notifier';
 import { BottomSheetHeaderWidget } from '@/connect/threads/people/bottom-sheet-header-widget';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
-
-import { mayOpenFileManager } from './share-rules';
 
 interface ChatBottomSheetProps {
   tab: ChatPlatformModel;
@@ -52,7 +52,7 @@ function entriesOf({
   if (chat.isTemplateShow(tab.platform, roles)) {
     entries.push({ key: 'templates', icon: 'comment', label: texts.templates, action: onTemplate });
   }
-  if (mayOpenFileManager()) {
+  if (mayOpenFileManager(QuorConnectConstant.companyInfo, QuorConnectConstant.roleData)) {
     entries.push({ key: 'file-manager', icon: 'folder', label: texts.fileManager, action: onFileManager });
   }
   return entries;

@@ -4,7 +4,6 @@ import {
   isExtensionAllowed,
   isRefusedOnPlatform,
   isUploaded,
-  mayOpenFileManager,
   namedPickPath,
   overlayMedia,
   sliderFileTypes,
@@ -87,16 +86,4 @@ it('names a browser pick after "#" so its kind can be told, and leaves device pa
   expect(namedPickPath('blob:https://app/1f', 'my photo.jpg')).toBe('blob:https://app/1f#my%20photo.jpg');
   expect(namedPickPath('blob:https://app/1f#a.jpg', 'b.jpg')).toBe('blob:https://app/1f#a.jpg');
   expect(namedPickPath('file:///data/a.jpg', 'b.jpg')).toBe('file:///data/a.jpg');
-});
-
-describe('the file manager entry', () => {
-  const rights = { role: { file_manager: { file_manager: { view_files_isPermit: true } } } };
-  it.each([
-    [{ is_filemanager: 1 }, rights, true],
-    [{ is_filemanager: 0 }, rights, false],
-    [{ is_filemanager: 1 }, { role: { file_manager: { file_manager: { view_files_isPermit: 'yes' } } } }, false],
-    [{ is_filemanager: 1 }, undefined, false],
-  ])('organisation %j with rights %j: %s', (company, roleData, expected) => {
-    expect(mayOpenFileManager(company, roleData)).toBe(expected);
-  });
 });

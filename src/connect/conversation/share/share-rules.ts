@@ -1,13 +1,8 @@
 import { getFileType } from '@/component/dialogs/get-file-type';
 import type { SliderInfo } from '@/component/models/slider-info';
-import { orgConditionHolds } from '@/component/role-permission/org-condition';
-import { Org } from '@/component/role-permission/restriction';
-import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { isRemoteMedia } from '@/component/utils/media-source';
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { Media } from '@/connect/models/chat-model';
 import { isPageAddress } from '@/platform/app-files/path-rules';
-import { isJsonObject, ownValue } from '@/platform/records/json-checks';
 
 /** The source of a file handed over from the file manager: already stored on the server. */
 export const FILE_MANAGER_SHARE = 'file_manager_share';
@@ -56,14 +51,6 @@ export function overlayMedia(base: Media, over: Media): Media {
     if (value !== undefined && value !== null) (out as Record<string, unknown>)[key] = value;
   }
   return out;
-}
-
-/** The list position a record's "media_id" names (1-based); undefined when it is not a whole number in range. */
-export function mediaIndex(media: Media, length: number): number | undefined {
-  const text = media.mediaId ?? '';
-  if (!/^\d+$/.test(text)) return undefined;
-  const index = Number(text) - 1;
-  return index >= 0 && index < length ? index : undefined;
 }
 
 /** The text after the last "." of a path, lower-cased. */
@@ -115,31 +102,4 @@ export function uploadProgressText(template: string, label: string, done: number
 export function namedPickPath(path: string, name: string | null | undefined): string {
   if (!isPageAddress(path) || path.includes('#') || !name) return path;
   return `${path}#${encodeURIComponent(name)}`;
-}
-
-/** The value at a path of own keys; undefined when any step is missing or not an object. */
-function at(value: unknown, ...path: string[]): unknown {
-  let current = value;
-  for (const key of path) {
-    if (!isJsonObject(current)) return undefined;
-    current = ownValue(current, key);
-  }
-  return current;
-}
-
-/**
- * Whether the file manager is offered: the organisation's switch holds and
- * the role grants every one of its permissions, each true itself.
- */
-export function mayOpenFileManager(
-  company: JsonMap | undefined = QuorConnectConstant.companyInfo,
-  roleData: JsonValue | undefined = QuorConnectConstant.roleData,
-  rule = QuorConnectConstant.rolePermissionFileManager,
-): boolean {
-  if (!orgConditionHolds(Org.fromJson(rule.org as unknown as JsonMap), company)) return false;
-  const roles = rule.role.filter((role) => role.enable);
-  return (
-    roles.length > 0 &&
-    roles.every((role) => at(roleData, role.type, role.module, role.submodule, role.permission) === true)
-  );
 }

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gradientStyle } from '@/component/utils/gradient-style';
+import { dimmedButReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
-import { dimmedButReadable } from '@/component/utils/readable-colour';
 
 import type { GalleryViewParams, ProfileNavigation } from '../profile/profile-routes';
 import { useProfileHolder } from '../profile/profile-services';

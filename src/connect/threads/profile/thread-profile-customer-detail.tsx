@@ -5,6 +5,7 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { TextWidget } from '@/connect/conversation/bubbles/text-widget';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
@@ -12,7 +13,7 @@ import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { HeaderText, ProfileCard, ValueText } from './profile-card';
+import { HeaderText, ProfileCard } from './profile-card';
 import { type CustomerRow, customerRows, customerShortcut } from './profile-rules';
 import { useConnectService, useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
@@ -75,11 +76,14 @@ function Row({ icon, color, label, value }: { icon: string; color: string; label
         <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_9') }]}>
           {StringExtension.utf8Decoded(label)}
         </Text>
-        <ValueText>{StringExtension.utf8Decoded(value)}</ValueText>
+        <TextWidget text={value} fontSize={14} color={VALUE_COLOR} />
       </View>
     </View>
   );
 }
+
+// The profile's value grey, which reads at 4.5:1 on the card.
+const VALUE_COLOR = '#6B6B6B';
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 import { SearchableDropdown } from '@/component/widgets/searchable-dropdown/searchable-dropdown';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
-import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { HeaderText, ProfileCard } from './profile-card';
