@@ -64,7 +64,7 @@ export function ChatMsgFrame({
     </View>
   );
   return (
-    <SwipeToReply message={message} actions={actions}>
+    <SwipeToReply message={message} tabPlatform={tab.platform} actions={actions}>
       <View
         testID={isRight ? 'chat-msg-right' : 'chat-msg-left'}
         style={[styles.row, isRight ? { justifyContent: 'flex-end', paddingLeft: margin } : { paddingRight: margin }]}

@@ -40,11 +40,14 @@ function holdOpenThread(message: ChatModel, thread: Record<string, unknown> = {}
   world.chat.messagesByPlatform.set('whatsapp', [message]);
 }
 
-async function swipe(message: ChatModel, { settle = true }: { settle?: boolean } = {}) {
+async function swipe(
+  message: ChatModel,
+  { settle = true, tabPlatform = 'whatsapp' }: { settle?: boolean; tabPlatform?: string } = {},
+) {
   const dx = 12;
   await renderInConversation(
     world,
-    <SwipeToReply message={message}>
+    <SwipeToReply message={message} tabPlatform={tabPlatform}>
       <Text>{message.textMessage}</Text>
     </SwipeToReply>,
   );
@@ -119,7 +122,7 @@ test('screen readers reply through the row’s "Reply" action', async () => {
   holdOpenThread(message);
   await renderInConversation(
     world,
-    <SwipeToReply message={message}>
+    <SwipeToReply message={message} tabPlatform="whatsapp">
       <Text>{message.textMessage}</Text>
     </SwipeToReply>,
   );

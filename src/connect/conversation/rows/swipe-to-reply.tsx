@@ -43,10 +43,15 @@ export function canSwipeToReply(chat: ChatNotifier, message: ChatModel): boolean
   return !chat.isStarredScreenOpen && chat.isReplyMsgThreadClose(message);
 }
 
-/** Makes the message the reply target of its platform, when the reply rules allow it (a refusal is told). */
-export function replyTo(chat: ChatNotifier, message: ChatModel): void {
+/**
+ * Makes the message the reply target of the tab it shows in, when the reply
+ * rules allow it (a refusal is told). The tab's key, not the message's: the
+ * in-app chat's messages say "quor" while its tab and reply strip say
+ * "Tidewell".
+ */
+function replyTo(chat: ChatNotifier, message: ChatModel, tabPlatform: string): void {
   if (!chat.isReplyMsgEnable(message)) return;
-  chat.updateReplyChat(message.colId, message.platform ?? '', message);
+  chat.updateReplyChat(message.colId, tabPlatform, message);
 }
 
 /**
@@ -56,10 +61,13 @@ export function replyTo(chat: ChatNotifier, message: ChatModel): void {
  */
 export function SwipeToReply({
   message,
+  tabPlatform,
   actions = [],
   children,
 }: {
   message: ChatModel;
+  /** The key of the tab the row shows in. */
+  tabPlatform: string;
   /** Further actions screen readers offer on the row (the option pop-up's). */
   actions?: readonly RowAction[];
   children: React.ReactNode;
@@ -85,9 +93,9 @@ export function SwipeToReply({
       Animated.timing(shift, { ...out, toValue: 0 }),
     ]).start(() => {
       sliding.current = false;
-      replyTo(chat, latest.current);
+      replyTo(chat, latest.current, tabPlatform);
     });
-  }, [chat, shift]);
+  }, [chat, shift, tabPlatform]);
 
   const gesture = useMemo(
     () =>
@@ -104,10 +112,10 @@ export function SwipeToReply({
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       const name = event.nativeEvent.actionName;
-      if (name === 'reply') replyTo(chat, latest.current);
+      if (name === 'reply') replyTo(chat, latest.current, tabPlatform);
       else actions.find((action) => action.name === name)?.run();
     },
-    [actions, chat],
+    [actions, chat, tabPlatform],
   );
   const spoken = [
     ...(enabled ? [{ name: 'reply', label: rowsTexts().reply }] : []),
