@@ -33,14 +33,29 @@ async function openConnect(args: LaterScreenArgs['connect']): Promise<null> {
     rootNavigator.push(CHAT_ROUTES.unassigned, {});
     return null;
   }
-  const thread = await getItConnect.get(ThreadDb).getThreadDetailColIdPlatform(args.canonical, args.tab);
-  rootNavigator.push(CHAT_ROUTES.chat, {
-    colId: args.canonical,
-    name: args.name ?? '',
-    platform: args.tab,
-    threadId: thread?.threadId ?? '',
-  });
+  const threadId = await connectThreadId(args, (colId, platform) =>
+    getItConnect.get(ThreadDb).getThreadDetailColIdPlatform(colId, platform),
+  );
+  rootNavigator.push(CHAT_ROUTES.chat, { colId: args.canonical, name: args.name ?? '', platform: args.tab, threadId });
   return null;
+}
+
+/**
+ * The thread a "chat_screen" action opens: the one it names (a notification
+ * names its message's thread), else the customer's stored open thread on
+ * that platform, else none.
+ * @internal
+ */
+export async function connectThreadId(
+  args: { canonical: string; tab: string; chatScreen: string | undefined },
+  storedThread: (
+    colId: string,
+    platform: string,
+  ) => { threadId?: string | null } | undefined | Promise<{ threadId?: string | null } | undefined>,
+): Promise<string> {
+  const named = args.chatScreen?.trim() ?? '';
+  if (named) return named;
+  return (await storedThread(args.canonical, args.tab))?.threadId ?? '';
 }
 
 /** "CONNECT_FILE_SHARE" and "CONNECT_TEMPLATE_SHARE": the in-progress picker, a template's on its platform only. */
