@@ -15,6 +15,7 @@ import { MatomoService } from '@/component/matomo/matomo-service';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET, touchTarget } from '@/component/utils/accessibility';
 import { changeNavigationBarColor, dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
+import { readsOnAll } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -28,7 +29,6 @@ import { useFormScreenParts } from './form-screen-parts';
 import { finishFormScreen, formScreenArgs } from './form-screen-requests';
 import { tabKindAt } from './form-screen-rules';
 import { FormOrderBar, FormOrderTab, FormPaymentTab } from './form-screen-tabs';
-import { readsOnAll } from '@/component/utils/readable-colour';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'form_screen'>;
 
