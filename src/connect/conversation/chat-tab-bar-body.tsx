@@ -28,6 +28,7 @@ import type { MessageRow } from './list/message-list-rules';
 import { olderPageAnchor } from './list/message-list-rules';
 import { ChatMessageNew } from './rows/chat-message-new';
 import { ReplyInputWidget } from './rows/reply-input-widget';
+import { ChatAttachmentButton } from './share/chat-attachment-button';
 import { useChatTabSend } from './share/use-chat-tab-send';
 
 /** A drag this far to the left on the conversation opens the thread's profile. */
@@ -192,9 +193,15 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
               responder={responder}
               hideRecorder={audio?.isEnabled !== true}
               onSend={onSend}
-              onDocument={onDocument}
               onAudio={onAudio}
-              showAttachment
+              attachment={(isPrivate) => (
+                <ChatAttachmentButton
+                  tab={platform}
+                  privateMode={isPrivate}
+                  onDocument={onDocument}
+                  responder={responder}
+                />
+              )}
               captionMode={false}
               allowTemplates={!privateMode}
             />

@@ -57,7 +57,7 @@ describe('the bar', () => {
 
   it('draws the caption bar black, with no attachment, microphone or lock without the right', async () => {
     grant('reply_on_message');
-    await world.render({ captionMode: true, showAttachment: false, hideRecorder: true, allowTemplates: false });
+    await world.render({ captionMode: true, attachment: undefined, hideRecorder: true, allowTemplates: false });
     expect(screen.getByTestId('chat-input-bar')).toHaveStyle({ backgroundColor: '#000000ff' });
     expect(screen.queryByTestId('chat-attachment-button')).toBeNull();
     expect(screen.queryByTestId('chat-input-mic')).toBeNull();

@@ -20,7 +20,6 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 import { connectTexts } from '@/connect/localization/connect-texts';
-import type { Media } from '@/connect/models/chat-model';
 import type { Responder } from '@/connect/models/dynamic-home-model';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
@@ -35,7 +34,6 @@ import { checkConnectivity } from '@/connect/utils/check-connectivity';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { ChatAttachmentButton } from '../share/chat-attachment-button';
 import { ChatInputUtility } from './chat-input-utility';
 import { actionButtonOf, isBarShown, isTypingNow } from './input-bar-rules';
 import { InputSuggestions } from './input-suggestions';
@@ -69,17 +67,19 @@ export interface ChatInputFieldProps {
   /** No microphone. */
   hideRecorder: boolean;
   onSend: (text: string, mentioned: UserRecords[]) => void;
-  onDocument?: (files: Media[]) => void;
   /** Sends a recorded voice note; true once it went out. */
   onAudio?: SendAudio;
-  showAttachment: boolean;
+  /**
+   * Draws the bar's attachment button for the current private mode; none in
+   * the media preview's caption bar. Given by the tab, since the attachment
+   * menu itself opens a preview that holds an input.
+   */
+  attachment?: (privateMode: boolean) => React.ReactNode;
   /** The media preview's caption bar: black. */
   captionMode: boolean;
   /** "/" offers the platform's templates. */
   allowTemplates: boolean;
 }
-
-const noDocument = (): void => undefined;
 
 /**
  * The message bar of a conversation tab, and the caption field of the
@@ -93,9 +93,8 @@ export function ChatInputField({
   responder,
   hideRecorder,
   onSend,
-  onDocument,
   onAudio,
-  showAttachment,
+  attachment,
   captionMode,
   allowTemplates,
 }: ChatInputFieldProps): React.JSX.Element | null {
@@ -314,14 +313,7 @@ export function ChatInputField({
         />
       ) : null}
       <View testID="chat-input-bar" style={[styles.bar, { backgroundColor: background }]}>
-        {!busy && showAttachment ? (
-          <ChatAttachmentButton
-            tab={platform}
-            privateMode={isPrivate}
-            onDocument={onDocument ?? noDocument}
-            responder={responder}
-          />
-        ) : null}
+        {!busy && attachment ? attachment(isPrivate) : null}
         {busy ? (
           <VoiceNoteArea
             note={note}

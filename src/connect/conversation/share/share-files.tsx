@@ -106,7 +106,6 @@ function ShareFiles({
           <ChatInputField
             platform={tab}
             hideRecorder
-            showAttachment={false}
             captionMode
             allowTemplates={false}
             onSend={(caption) => void send(caption)}

@@ -32,6 +32,7 @@ import { Notifier } from '@/platform/state/notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { setUploadFiles } from '@/platform/upload-files/upload-files-default';
 
+import { ChatAttachmentButton } from '../../share/chat-attachment-button';
 import { ChatInputField, type ChatInputFieldProps } from '../chat-input-field';
 
 /** The conversation holder's members the input reads, over the chat's own rules. */
@@ -146,7 +147,9 @@ export class InputWorld {
       platform: platformOf(),
       hideRecorder: false,
       onSend: (text, mentioned) => this.sends.push({ text, mentioned }),
-      showAttachment: true,
+      attachment: (privateMode) => (
+        <ChatAttachmentButton tab={platformOf()} privateMode={privateMode} onDocument={noDocument} />
+      ),
       captionMode: false,
       allowTemplates: true,
       ...props,
@@ -184,3 +187,5 @@ export class InputWorld {
     singleClickLock.reset();
   }
 }
+
+const noDocument = (): void => undefined;
