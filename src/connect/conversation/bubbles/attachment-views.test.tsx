@@ -137,7 +137,7 @@ describe('document card', () => {
         isRight
       />,
     );
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Open document: Quote.pdf' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /^Quote\.pdf, .*, Open document$/ })));
     await afterTapDelay();
     expect(world.galleries[0].items).toEqual([
       { type: 'file', url: 'https://f.example.org/q.pdf', title: 'Quote.pdf' },
