@@ -54,6 +54,16 @@ describe('upload', () => {
     expect(progress.at(-1)).toEqual([100, 100]);
   });
 
+  test("a page address's file goes up under the name its fragment carries", async () => {
+    const picked = 'blob:http://127.0.0.1:8080/6c252338-cd77-4865-88d5-2088bbfe6939#visit%20report.pdf';
+    files.put(picked, 'PDF-BYTES');
+    server.answer({ status: 200, body: { status: 200, result: { remote_path: 'chat/visit.pdf' } } });
+    await (await uploader()).uploadFileInBase64(picked, () => {});
+    expect(server.seen[0].body.toString()).toMatch(
+      /name="file"; filename="visit report\.pdf"\r\nContent-Type: application\/pdf\r\n\r\nPDF-BYTES/,
+    );
+  });
+
   test.each<[string, { status: number; body?: unknown }, string]>([
     [
       'the server message of a refusal',

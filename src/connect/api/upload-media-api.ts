@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { Log } from '@/component/utils/log';
+import { pageFileOf } from '@/component/widgets/camera/page-files';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 import { mimeTypeOfFileName } from '@/platform/file-picker/mime-types-for-extensions';
 import { isJsonObject } from '@/platform/records/json-checks';
@@ -59,8 +60,9 @@ function mediaTypeOf(text: string | null | undefined): MediaType | null {
   return { type: text.slice(0, slash), subtype: text.slice(slash + 1) };
 }
 
+// A page address (the web build's pick or recording) names its file in its fragment, not in its last segment.
 function lastSegment(path: string): string {
-  return path.split(/[/\\]/).pop() ?? '';
+  return pageFileOf(path)?.name ?? path.split(/[/\\]/).pop() ?? '';
 }
 
 // The part's file name goes into a header line of the form; quotes, back

@@ -38,11 +38,11 @@ const photo = (media: unknown[], text?: string) =>
   });
 
 describe('image group', () => {
-  test.each<[number, string | null]>([
-    [4, null],
-    [5, '+1'],
-    [9, '+5'],
-  ])('%i pictures show four tiles and %p', async (count, more) => {
+  test.each<[number, string | null, string]>([
+    [4, null, 'Open 4 files'],
+    [5, '+1', 'Open 5 files, +1 more'],
+    [9, '+5', 'Open 9 files, +5 more'],
+  ])('%i pictures show four tiles and %p', async (count, more, name) => {
     await world.render(
       <ChatMsgAttachment
         message={photo(Array.from({ length: count }, (_, i) => picture(i)))}
@@ -53,6 +53,8 @@ describe('image group', () => {
     expect(screen.getAllByTestId(/^chat-image-tile-\d$/, { includeHiddenElements: true })).toHaveLength(4);
     if (more === null) expect(screen.queryByTestId('chat-image-more')).toBeNull();
     else expect(screen.getByTestId('chat-image-more')).toHaveTextContent(more);
+    // The name holds the drawn "+n".
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   test('two pictures are 98-high squares side by side', async () => {
@@ -135,7 +137,7 @@ describe('document card', () => {
         isRight
       />,
     );
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Open document: Quote.pdf' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /^Quote\.pdf, .*, Open document$/ })));
     await afterTapDelay();
     expect(world.galleries[0].items).toEqual([
       { type: 'file', url: 'https://f.example.org/q.pdf', title: 'Quote.pdf' },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
+import { contrastRatio, READABLE_CONTRAST } from '@/component/utils/readable-colour';
 import { ChatModel } from '@/connect/models/chat-model';
 import { threadOf } from '@/connect/threads/list/test-support/thread-fixtures';
 
@@ -30,6 +31,20 @@ describe('sender name', () => {
     const shown = screen.getByTestId('chat-msg-user-name');
     expect(shown).toHaveTextContent(name, { exact: true });
     expect(shown).toHaveStyle({ color: changeStringToColor(color) });
+  });
+
+  test("a colleague's colour is darkened until it reads on the conversation's background", async () => {
+    const background = '#ece5dd';
+    await world.render(
+      <ChatMsgUserName
+        message={message({ category: 'S', userid: 6, user_name: 'Meera Joshi' })}
+        thread={thread}
+        background={background}
+      />,
+    );
+    const shown = screen.getByTestId('chat-msg-user-name');
+    const color = String(StyleSheet.flatten(shown.props.style).color);
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 });
 

@@ -80,7 +80,12 @@ export function ChatAttachmentImages({ media, tab }: ChatAttachmentImagesProps):
   return (
     <SingleClickButton
       testID="chat-attachment-images"
-      accessibilityLabel={bubbleTexts().openMedia(media.length)}
+      // The "+n" drawn on the last tile is part of the name, so the name holds what is seen.
+      accessibilityLabel={
+        layout.more > 0
+          ? `${bubbleTexts().openMedia(media.length)}, ${bubbleTexts().moreMedia(layout.more)}`
+          : bubbleTexts().openMedia(media.length)
+      }
       radius={12}
       onTap={() => openGallery(mediaSlides(media), tab.brandColor)}
     >

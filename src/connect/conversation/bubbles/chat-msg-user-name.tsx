@@ -1,6 +1,7 @@
 import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { contrastRatio, darkenUntilReadable, READABLE_CONTRAST } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { ChatModel } from '@/connect/models/chat-model';
@@ -12,17 +13,22 @@ import { signedInUser } from './bubble-rules';
 export interface ChatMsgUserNameProps {
   message: ChatModel;
   thread?: ThreadListModel;
+  /** The colour behind the name (the conversation's), which the name is made readable on. */
+  background?: string;
 }
 
 /** The sender's name over a bubble: "Me", another agent's name in their colour, or the customer's. */
-export function ChatMsgUserName({ message, thread }: ChatMsgUserNameProps): React.JSX.Element {
+export function ChatMsgUserName({ message, thread, background = '#ffffff' }: ChatMsgUserNameProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const userId = signedInUser(QuorConnectConstant.userInfo).id;
+  // A colleague's colour keeps its hue, darkened until it reads on the conversation's background.
+  const own = changeStringToColor(userNameColorCode(message, userId));
+  const color =
+    (contrastRatio(own, background) ?? READABLE_CONTRAST) >= READABLE_CONTRAST
+      ? own
+      : darkenUntilReadable(own, background);
   return (
-    <Text
-      testID="chat-msg-user-name"
-      style={[styles.name, { color: changeStringToColor(userNameColorCode(message, userId)) }]}
-    >
+    <Text testID="chat-msg-user-name" style={[styles.name, { color }]}>
       {getUserName(message, thread, userId)}
     </Text>
   );

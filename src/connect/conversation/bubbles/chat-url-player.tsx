@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import {
   ActiveAudioPlayerModel,
@@ -20,13 +21,22 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { playerId, playerTimerText } from './bubble-rules';
 import { bubbleTexts } from './bubble-texts';
 
+const TIMER_GREY = '#757575';
+
 /**
  * A voice or audio message's player over the app's one shared player: play
  * or pause, the seek bar (the word "Audio" for a voice note) and the time
  * left. Only the player whose identity the shared player holds is live; the
  * others stand idle at 0 and keep the length they last learnt.
  */
-export function ChatUrlPlayer({ message }: { message: ChatModel }): React.JSX.Element {
+export function ChatUrlPlayer({
+  message,
+  bubbleColor = '#ffffff',
+}: {
+  message: ChatModel;
+  /** The bubble's colour, which the time is made readable on. */
+  bubbleColor?: string;
+}): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const texts = bubbleTexts();
   const handler = useRef(new FormUrlAudioHandler()).current;
@@ -56,6 +66,8 @@ export function ChatUrlPlayer({ message }: { message: ChatModel }): React.JSX.El
 
   const isPrivate = message.msgType === 'PRIVATE';
   const controlColor = isPrivate ? changeStringToColor('TM_COLOR_6') : changeStringToColor('#000000');
+  // The private bubble is dark: its time is as light as its controls.
+  const timerColor = isPrivate ? controlColor : darkenUntilReadable(TIMER_GREY, bubbleColor);
   const playing = model.playerState === 'PlayerState.playing';
   const path = model.path ?? '';
   const durationS = Math.trunc(model.audioDuration / 1000);
@@ -109,7 +121,12 @@ export function ChatUrlPlayer({ message }: { message: ChatModel }): React.JSX.El
         />
       )}
       <View style={styles.gap} />
-      <Text testID="chat-url-player-timer" numberOfLines={1} adjustsFontSizeToFit style={styles.timer}>
+      <Text
+        testID="chat-url-player-timer"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.timer, { color: timerColor }]}
+      >
         {playerTimerText(everActive.current, model.audioDuration, model.currentMilliSecond)}
       </Text>
       <View style={styles.gap} />
@@ -122,5 +139,5 @@ const styles = StyleSheet.create({
   spinnerBox: { width: 32, height: 32, padding: 8, alignItems: 'center', justifyContent: 'center' },
   voice: { flex: 1, color: '#000000' },
   gap: { width: 12 },
-  timer: { width: 48, color: '#757575', fontWeight: '300' },
+  timer: { width: 48, fontWeight: '300' },
 });

@@ -32,11 +32,13 @@ export function DocWidget({ media, tab, msgType }: DocWidgetProps): React.JSX.El
   const thumbnail = media.thumbnail ?? '';
   const source = thumbnail === '' ? undefined : mediaSourceOf(showNetworkImage(thumbnail));
   const placeholder = <DocumentPlaceholder kind={kind} />;
+  const details = `${formatSizeInBytes(media.size)} • ${kind}`;
   const open = () => openGallery([{ type: 'file', url: media.mediaUrl ?? '', title: name }], tab.brandColor);
   return (
     <SingleClickButton
       testID="chat-doc-widget"
-      accessibilityLabel={name === '' ? bubbleTexts().openDocument : `${bubbleTexts().openDocument}: ${name}`}
+      // What the card shows first, in its order, then what a tap does.
+      accessibilityLabel={[name, details, bubbleTexts().openDocument].filter((part) => part !== '').join(', ')}
       radius={6}
       style={styles.card}
       onTap={open}
@@ -59,10 +61,11 @@ export function DocWidget({ media, tab, msgType }: DocWidgetProps): React.JSX.El
             ellipsizeMode="tail"
             style={[styles.name, { color: changeStringToColor(textColorKey(tab, msgType)) }]}
           >
-            {name}
+            {/* The blank keeps the name a word of its own where the two texts run together (the web page's text). */}
+            {name === '' ? '' : `${name} `}
           </Text>
           <Text testID="chat-doc-size" numberOfLines={1} style={styles.size}>
-            {`${formatSizeInBytes(media.size)} • ${kind}`}
+            {details}
           </Text>
         </View>
       </View>

@@ -42,9 +42,7 @@ test('an open thread shows its name, its opening time and the still-open mark, a
   expect(screen.getByTestId('thread-info-opened')).toHaveTextContent('09:30 AM Today');
   expect(screen.getByTestId('thread-info-open', { includeHiddenElements: true })).toBeTruthy();
   expect(within(screen.getByTestId('thread-info-watchers')).getByText('2')).toBeTruthy();
-  expect(screen.getByTestId('thread-info')).toHaveAccessibleName(
-    /Order 42, Opened 09:30 AM Today, Still open, 2 watchers/,
-  );
+  expect(screen.getByTestId('thread-info')).toHaveAccessibleName(/^Order 42, 09:30 AM Today, 2 watchers\. Still open$/);
 });
 
 test.each([
@@ -72,4 +70,22 @@ test('with an opener the card is a button to the thread profile', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /Open the thread profile/ })));
   await advance(TAP_SETTLE_MS);
   expect(open).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['an open thread', undefined, /^Kavita Menon, \S.*, 2 watchers\. Still open\. Open the thread profile$/],
+  ['a closed thread', '2024-06-02T05:00:00Z', /^Kavita Menon, \S.*, \S.*, 2 watchers\. Open the thread profile$/],
+])('the button of %s is named by its visible texts first, in their order', async (_, closedAt, name) => {
+  const thread = conversationThread({
+    thread_name: 'Kavita Menon',
+    initiated_at: '2024-06-01T04:00:00Z',
+    closed_at: closedAt,
+    watchers_list: [{ id: 1 }, { id: 2 }],
+  });
+  await renderInConversation(world, <ChatThreadInfoWidget thread={thread} onOpenProfile={jest.fn()} />);
+  const button = screen.getByRole('button', { name });
+  const visible = [screen.getByTestId('thread-info-opened'), screen.queryByTestId('thread-info-closed')]
+    .filter((node) => node !== null)
+    .map((node) => String(node.props.children));
+  expect(String(button.props.accessibilityLabel)).toContain(`Kavita Menon, ${visible.join(', ')}, 2`);
 });

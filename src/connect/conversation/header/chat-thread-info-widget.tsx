@@ -38,14 +38,13 @@ export function ChatThreadInfoWidget({ thread, onOpenProfile }: ChatThreadInfoWi
   const closed = closedAt === '' ? undefined : headerTime(closedAt);
   const watchers = thread?.watchersList?.length ?? 0;
   const ink = { color: changeStringToColor(INK) };
+  // The visible texts come first and in their order, so a name spoken by voice control finds the card.
   const spoken = [
-    name,
-    `${texts.opened} ${opened}`,
-    closed === undefined ? texts.stillOpen : `${texts.closed} ${closed}`,
-    watchers > 0 ? texts.watchers(watchers) : '',
+    [name, opened, closed ?? '', watchers > 0 ? texts.watchers(watchers) : ''].filter((part) => part !== '').join(', '),
+    closed === undefined ? texts.stillOpen : '',
   ]
     .filter((part) => part !== '')
-    .join(', ');
+    .join('. ');
   const card = (
     <View style={styles.content}>
       <View style={styles.line}>

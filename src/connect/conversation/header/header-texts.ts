@@ -15,8 +15,6 @@ const en = {
     "This chat has closed as per {{platform}}'s 24-hour auto-close policy. To reconnect, send a predefined template message.",
   noOpeningTime: 'undefined',
   openProfile: 'Open the thread profile',
-  opened: 'Opened',
-  closed: 'Closed',
   stillOpen: 'Still open',
   watchers: plural('{{count}} watcher', '{{count}} watchers'),
 } as const;
@@ -28,8 +26,6 @@ const hi: Translation<typeof en> = {
     "This chat has closed as per {{platform}}'s 24-hour auto-close policy. To reconnect, send a predefined template message.",
   noOpeningTime: 'undefined',
   openProfile: 'थ्रेड प्रोफ़ाइल खोलें',
-  opened: 'खोला गया',
-  closed: 'बंद किया गया',
   stillOpen: 'अभी खुला है',
   watchers: plural('{{count}} देखने वाला', '{{count}} देखने वाले'),
 };

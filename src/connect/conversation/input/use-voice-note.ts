@@ -183,6 +183,13 @@ export function useVoiceNote(platform: PlatformTab, chat: NoteSizeCheck, onAudio
       return;
     }
     const size = (await uploadFiles.size(path).catch(() => null)) ?? Number.POSITIVE_INFINITY;
+    // A release before the recorder wrote anything leaves an empty file: nothing to send.
+    if (size === 0) {
+      Log.i('An empty voice note was dropped');
+      pendingRef.current = path;
+      await discard();
+      return;
+    }
     const answer = chat.isAllowFileDocumentSize({ ...platform, document: platform.audio }, size);
     if (answer !== '') {
       toastShow(answer);

@@ -78,6 +78,15 @@ describe('the platform audio limits judge a note', () => {
   });
 });
 
+it('drops an empty recording and its file: nothing waits to be sent', async () => {
+  await world.render({ platform: platformOf({ audio: enabled(5) }) });
+  const path = await record(0);
+  expect(screen.queryByTestId('chat-input-note')).toBeNull();
+  expect(screen.getByTestId('chat-input-mic')).toBeTruthy();
+  expect(world.files.files.has(path)).toBe(false);
+  expect(toast.messages).toEqual([]);
+});
+
 describe('sending a note', () => {
   it.each([
     ['sent: the note and its file go', true],

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { get20PercentSize } from '@/component/widgets/timeline-message/timeline-message-view';
 import { ChatLockIcon } from '@/connect/conversation/bubbles/chat-lock-icon';
 import { ChatMsgProfileAvatar } from '@/connect/conversation/bubbles/chat-msg-profile-avatar';
@@ -39,6 +40,7 @@ export function ChatMsgFrame({
   isRight,
 }: ChatMsgFrameProps & { isRight: boolean }): React.JSX.Element {
   const margin = get20PercentSize(useWindowDimensions());
+  const { changeStringToColor } = useComponentColors();
   const options = useChatOptions(message, tab);
   const actions: RowAction[] = options.entries.map((entry) => ({
     name: entry,
@@ -54,7 +56,7 @@ export function ChatMsgFrame({
   const lock = <ChatLockIcon message={message} />;
   const column = (
     <View style={[styles.column, isRight ? styles.end : styles.start]}>
-      <ChatMsgUserName message={message} thread={thread} />
+      <ChatMsgUserName message={message} thread={thread} background={changeStringToColor(tab.bgColor)} />
       <View style={styles.bubbleLine}>
         {isRight ? lock : null}
         <View style={styles.bubble}>{bubble}</View>

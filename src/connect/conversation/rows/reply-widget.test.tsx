@@ -93,7 +93,7 @@ test('a tap runs the row’s action; without one the quote is no button', async 
   const onTap = jest.fn();
   await quote({ msg_category: 'text', text_message: 'Where is it?' }, { onTap });
   await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: 'Quoted message, Asha Verma, Where is it?' })),
+    fireEvent.press(screen.getByRole('button', { name: 'Asha Verma, Where is it?, Quoted message' })),
   );
   expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -66,8 +66,9 @@ export function ReplyWidget({ message, isRight, tab, thread, onTap }: ReplyWidge
   const body = (
     <>
       <View style={[styles.texts, fitsText ? null : styles.fill]}>
+        {/* The blank keeps the name a word of its own where the two texts run together (the web page's text). */}
         <Text numberOfLines={2} style={styles.name}>
-          {name}
+          {`${name} `}
         </Text>
         {subtitle === '' ? null : (
           <Text numberOfLines={2} style={styles.subtitle}>
@@ -94,7 +95,7 @@ export function ReplyWidget({ message, isRight, tab, thread, onTap }: ReplyWidge
     <Pressable
       testID="reply-quote"
       role="button"
-      accessibilityLabel={[rowsTexts().quotedMessage, name, subtitle].filter((t) => t !== '').join(', ')}
+      accessibilityLabel={[name, subtitle, rowsTexts().quotedMessage].filter((t) => t !== '').join(', ')}
       style={box}
       onPress={onTap}
     >
