@@ -28,9 +28,7 @@ import type { ChatRequests, ChatUploads } from '@/connect/state/chat-ports';
 import type { ThreadDetailRequests } from '@/connect/threads/api/thread-detail-api';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 
-import { browserBenchOptions } from './bench-browser';
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
-import { runMessageListInBrowser } from './bench-message-list-browser';
 
 // Bundled as the web build resolves them: the native modules behind the
 // toast and the uploads do not load in Node.
@@ -249,6 +247,9 @@ async function main(): Promise<void> {
     `  raw append and sort, and pills:       ${rawMerge.toFixed(2)} ms  (ratio ${(merge / rawMerge).toFixed(2)})`,
   );
   if (JITLESS) return;
+  // Loaded only here: the browser's driver does not load under --jitless.
+  const { browserBenchOptions } = await import('./bench-browser');
+  const { runMessageListInBrowser } = await import('./bench-message-list-browser');
   const { rounds, jitOnly } = browserBenchOptions();
   if (!jitOnly) runJitless();
   await runMessageListInBrowser({ count: MESSAGES, rounds, jumps: jumpRounds(), jitOnly });
