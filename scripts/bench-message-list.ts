@@ -10,8 +10,12 @@
 //   with the pills.
 // The boxes are kept in memory without their cipher, as in
 // bench-chat-store.ts. It runs again under `node --jitless`, as the device
-// interprets.
-// Run: npx tsx scripts/bench-message-list.ts
+// interprets. Then the browser half (bench-message-list-browser.ts): the
+// conversation's list against a plain FlatList in Chromium, with its JIT and
+// without, its first paint and the jump to the oldest page.
+// Run: npx tsx scripts/bench-message-list.ts [--rounds 5] [--jumps 1] [--jit-only]
+//  (--rounds: the browser's timed first paints; --jumps: its timed jumps, each
+//  the whole list drawn in batches; --jit-only: no interpreted run)
 //  or: node --jitless --import tsx scripts/bench-message-list.ts (that run alone)
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -242,7 +246,25 @@ async function main(): Promise<void> {
   console.log(
     `  raw append and sort, and pills:       ${rawMerge.toFixed(2)} ms  (ratio ${(merge / rawMerge).toFixed(2)})`,
   );
-  if (!JITLESS) runJitless();
+  if (JITLESS) return;
+  // Loaded only here: the browser's driver does not load under --jitless.
+  const { browserBenchOptions } = await import('./bench-browser');
+  const { runMessageListInBrowser } = await import('./bench-message-list-browser');
+  const { rounds, jitOnly } = browserBenchOptions();
+  if (!jitOnly) runJitless();
+  await runMessageListInBrowser({ count: MESSAGES, rounds, jumps: jumpRounds(), jitOnly });
 }
 
-void main();
+/** `--jumps N` of the command line: 1 unless given. */
+function jumpRounds(): number {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--jumps');
+  const jumps = at >= 0 ? Number(args[at + 1]) : 1;
+  if (!Number.isInteger(jumps) || jumps < 1) throw new Error('--jumps takes a whole number from 1');
+  return jumps;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
