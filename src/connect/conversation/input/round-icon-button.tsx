@@ -11,8 +11,8 @@ const SIZE = ICON + 20;
 export interface RoundIconButtonProps {
   icon: string;
   fill: Color;
-  /** The icon's colour token or hex colour. */
-  iconColor: string;
+  /** The icon's colour token or hex colour, or a colour already resolved (`Color`, "#rrggbbaa"). */
+  iconColor: string | { resolved: Color };
   label: string;
   testID?: string;
   disabled?: boolean;
@@ -47,7 +47,11 @@ export function RoundIconButton({
       hitSlop={target.hitSlop}
       style={[styles.circle, target.style, { backgroundColor: fill }]}
     >
-      <KeyIconWidget icon={icon} color={iconColor} size={ICON} />
+      {typeof iconColor === 'string' ? (
+        <KeyIconWidget icon={icon} color={iconColor} size={ICON} />
+      ) : (
+        <KeyIconWidget icon={icon} tint={iconColor.resolved} size={ICON} />
+      )}
     </Pressable>
   );
 }

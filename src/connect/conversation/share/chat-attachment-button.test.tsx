@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
+import { contrastRatio, READABLE_CONTRAST } from '@/component/utils/readable-colour';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { Media } from '@/connect/models/chat-model';
+import { Responder } from '@/connect/models/dynamic-home-model';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import * as stars from '@/connect/rules/star-rules';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
@@ -115,8 +118,29 @@ it.each([
         tab={{ ...tabOf('whatsapp'), brandColor: '#1A56C4' }}
         privateMode={privateMode}
         onDocument={() => undefined}
+        responder={Responder.fromJson({ ui: { left_icon_color: '#ffffff' } })}
       />
     </NotifierScope>,
   );
-  expect(screen.getByRole('button', { name: 'Attachment' })).toHaveStyle({ backgroundColor: fill });
+  const button = screen.getByRole('button', { name: 'Attachment' });
+  expect(button).toHaveStyle({ backgroundColor: fill });
+  // A white icon is darkened until it reads on the disc.
+  const glyph = firstText(button as unknown as HostNode);
+  const iconColour = StyleSheet.flatten(glyph?.props.style as StyleProp<TextStyle>).color as string;
+  expect(contrastRatio(iconColour, fill)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
 });
+
+interface HostNode {
+  type: string;
+  props: { style?: unknown };
+  children: readonly (HostNode | string)[];
+}
+
+function firstText(node: HostNode): HostNode | undefined {
+  if (node.type === 'Text') return node;
+  for (const child of node.children) {
+    const found = typeof child === 'string' ? undefined : firstText(child);
+    if (found) return found;
+  }
+  return undefined;
+}

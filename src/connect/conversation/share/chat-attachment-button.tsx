@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { Log } from '@/component/utils/log';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
@@ -123,13 +124,16 @@ export function ChatAttachmentButton({
       { label: connectTexts().send, onCloseListener: () => Keyboard.dismiss() },
     );
 
+  // The default white icon on the light grey disc would not show: the icon is darkened until it reads there.
   const fill = privateMode ? withAlpha(changeStringToColor(tab.brandColor), 0.5) : changeStringToColor('#F1F1F1');
   return (
     <RoundIconButton
       testID="chat-attachment-button"
       icon={responder?.responderData?.attachmentIcon || 'add'}
       fill={fill}
-      iconColor={responder?.ui?.leftIconColor || 'TM_COLOR_6'}
+      iconColor={{
+        resolved: darkenUntilReadable(changeStringToColor(responder?.ui?.leftIconColor || 'TM_COLOR_6'), fill),
+      }}
       label={shareTexts().attachment}
       onPress={open}
     />
