@@ -60,7 +60,7 @@ async function bundlePage(): Promise<string> {
 function html(script: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html, body, #root { height: 100%; margin: 0; } body { font-family: sans-serif; }</style>
+<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; } body { font-family: sans-serif; }</style>
 </head><body><div id="root"></div><script>${script.replace(/<\/(script)/gi, '<\\/$1')}</script></body></html>`;
 }
 
