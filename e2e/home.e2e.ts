@@ -70,7 +70,9 @@ async function linkVisits(): Promise<Array<{ query: Record<string, string>; toke
 /** The label of the bar's selected tab (its icon is a glyph of the icon font). */
 async function selectedTab(page: Page): Promise<string> {
   const text = await page.getByTestId('bottom-navigation-bar').locator('[aria-selected="true"]').first().innerText();
-  return text.split('\n').pop()?.trim() ?? '';
+  // The tab's label, not its unread badge ("4", "99+").
+  const lines = text.split('\n').map((line) => line.trim());
+  return lines.filter((line) => line !== '' && !/^\d+\+?$/.test(line)).pop() ?? '';
 }
 
 void test('a new user lives in the home: tabs, sections, cards, charts, the menu, links, an owed refresh and logout', async () => {
