@@ -17,9 +17,6 @@
 //  (--rounds: the browser's timed first paints; --jumps: its timed jumps, each
 //  the whole list drawn in batches; --jit-only: no interpreted run)
 //  or: node --jitless --import tsx scripts/bench-message-list.ts (that run alone)
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { ChatModel } from '@/connect/models/chat-model';
@@ -29,6 +26,7 @@ import type { ThreadDetailRequests } from '@/connect/threads/api/thread-detail-a
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
+import { loadWebModules } from './bench-web-modules';
 
 // Bundled as the web build resolves them: the native modules behind the
 // toast and the uploads do not load in Node.
@@ -62,7 +60,6 @@ type Modules = typeof import('@/connect/db/chat-db') &
   typeof import('@/platform/box-store/type-registry') &
   typeof import('@/platform/key-value-storage/memory-key-value-storage');
 
-const ROOT = path.resolve(__dirname, '..');
 const MESSAGES = 10_000;
 const PAGE = 15;
 const JITLESS = isDeviceLikeRun() || process.execArgv.includes('--jitless');
@@ -72,31 +69,6 @@ const STEP_MS = 25 * 60_000;
 const COL_ID = 'c1';
 const PLATFORM = 'whatsapp';
 const THREAD_ID = 't1';
-
-async function loadModules(): Promise<Modules> {
-  const esbuild = await import('esbuild');
-  const cache = path.join(ROOT, 'node_modules', '.cache');
-  mkdirSync(cache, { recursive: true });
-  const dir = mkdtempSync(path.join(cache, 'bench-message-list-'));
-  try {
-    const outfile = path.join(dir, 'modules.cjs');
-    await esbuild.build({
-      stdin: { contents: MODULES, resolveDir: ROOT, loader: 'ts', sourcefile: 'bench-message-list-modules.ts' },
-      bundle: true,
-      platform: 'node',
-      format: 'cjs',
-      outfile,
-      alias: { 'react-native': 'react-native-web', '@': path.join(ROOT, 'src') },
-      resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
-      external: ['react', 'react-dom'],
-      define: { __DEV__: 'false', 'process.env.EXPO_OS': '"web"' },
-      logLevel: 'error',
-    });
-    return createRequire(path.join(ROOT, 'package.json'))(outfile) as Modules;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 let m: Modules;
 
@@ -230,7 +202,7 @@ function median(samples: number[]): number {
 }
 
 async function main(): Promise<void> {
-  m = await loadModules();
+  m = await loadWebModules<Modules>('bench-message-list', MODULES);
   await round();
   const all: Timings[] = [];
   for (let r = 0; r < ROUNDS; r += 1) all.push(await round());
