@@ -146,7 +146,11 @@ void describe('the home configuration of the demo organisation', () => {
     const files = readdirSync(formsDir)
       .filter((name) => name.endsWith('.form.json'))
       .map((name) => JSON.parse(readFileSync(path.join(formsDir, name), 'utf8')) as Record<string, unknown>);
-    const codes = [...listed, ...files].map((form) => form.canonical_name as string).sort();
+    // A call log is filed from a call, never started from a card.
+    const codes = [...listed, ...files]
+      .filter((form) => form.sub_type !== 'call_log')
+      .map((form) => form.canonical_name as string)
+      .sort();
     const started = items
       .filter((item) => item.shortcut?.module === 'SYSTEM_ACTION' && item.shortcut.type === 'FORM_TASK')
       .map((item) => item.shortcut?.canonical ?? '')

@@ -2,6 +2,7 @@ import { chatRoutes } from '../chat/chat-routes';
 import { accountToolsRoutes } from './account-tools';
 import { analyticsRoutes } from './analytics';
 import { benchHomeRoutes } from './bench-home';
+import { callingRoutes } from './calling';
 import { chatThreadsRoutes } from './chat-threads';
 import { dashboardRoutes } from './dashboards';
 import { filterRoutes } from './filters';
@@ -71,6 +72,7 @@ export const routeModules: RouteModule[] = [
   // ---- tasks and records ----
   tasksRoutes,
   workflowRoutes,
+  callingRoutes,
   mediaRoutes,
   // ---- module screens' records ----
   moduleRoutes,

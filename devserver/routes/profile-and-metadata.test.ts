@@ -138,7 +138,6 @@ void describe('the profile request and the metadata of the demo organisation', (
     ['GET', '/3.4/global/activities/with-hierarchy', 'forms-with-hierarchy.json'],
     ['GET', '/3.4/calendar/presence/MTD', 'attendance.json'],
     ['POST', '/3.4/quor-app-dialogs/list', 'trigger-dialogs.json'],
-    ['POST', '/3.4/cloud-call/get-pending-call-logs', 'pending-call-logs.json'],
   ] as const) {
     void test(`${method} ${url} answers its fixture sealed with the signed-in key, and 401 to anyone else`, async () => {
       const token = issuedToken();

@@ -48,7 +48,6 @@ interface Fixtures {
   languagePacks: Record<string, Json>;
   attendance: Json;
   triggerDialogs: Json;
-  pendingCallLogs: Json;
 }
 
 function loadFixtures(): Fixtures {
@@ -71,7 +70,6 @@ function loadFixtures(): Fixtures {
     languagePacks: packs as Record<string, Json>,
     attendance: readAnswer('attendance.json'),
     triggerDialogs: readAnswer('trigger-dialogs.json'),
-    pendingCallLogs: readAnswer('pending-call-logs.json'),
   };
 }
 
@@ -166,9 +164,5 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
     signedIn(() =>
       context.state.engagement ? fixtures.triggerDialogs : (withoutDialogs(fixtures.triggerDialogs) as Json),
     ),
-  );
-  app.post(
-    `${API}/cloud-call/get-pending-call-logs`,
-    signedIn(() => fixtures.pendingCallLogs),
   );
 };

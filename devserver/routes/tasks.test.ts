@@ -87,14 +87,6 @@ void describe('task and record writes of the demo organisation', () => {
     assert.equal((await listed()).length, 3);
   });
 
-  void test('a transcript is generated for a ready call, and is still being made otherwise', async () => {
-    assert.equal(
-      ((await call('POST', '/audio-transcription/generate', { call_id: 'ready' })).body.data as []).length,
-      1,
-    );
-    assert.deepEqual((await call('POST', '/audio-transcription/generate', { call_id: 'new' })).body.data, []);
-  });
-
   // Field Service's state 1 closes with an OTP sent to the contact's mobile.
   const closing = (unqId: string, requestId?: string) =>
     task(unqId, 'x', {

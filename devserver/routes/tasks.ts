@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 
+import type { DevServerState } from '../state';
 import { closureOtpRule } from './closure-rule';
 import { allFormDefinitions } from './forms';
 import type { RouteModule } from './route-module';
@@ -19,11 +20,24 @@ export interface StoredTask {
   body: Json;
 }
 
+/** Records the server makes itself (a placed call's log), put where the task writes find them. */
+export interface ServerTaskStore {
+  /** Keeps a record of the user's and answers its id, which later updates name. */
+  add(userId: string, kind: string, unqId: string, body: Json): string;
+}
+
+const serverTaskStores = new WeakMap<DevServerState, ServerTaskStore>();
+
+/** The task store of a running server's state, when its task routes are served. */
+export function serverTasksOf(state: DevServerState): ServerTaskStore | undefined {
+  return serverTaskStores.get(state);
+}
+
 /**
  * Task and record writes: creates and updates of tasks, person records and
- * other record kinds ("/forms/{sub_type}/item"), and call transcripts. A
- * create whose "meta"."unq_id" the server already holds is the same task:
- * it answers that task's id and keeps the newer body. Only sealed bodies
+ * other record kinds ("/forms/{sub_type}/item"). A create whose
+ * "meta"."unq_id" the server already holds is the same task: it answers
+ * that task's id and keeps the newer body. Only sealed bodies
  * are read; what is kept is bounded by count and bytes (the oldest go
  * first). A task that closes a state asking a closure OTP is taken only
  * with a request id its user validated. The tasks are listed at GET
@@ -50,6 +64,14 @@ export const tasksRoutes: RouteModule = (app, context) => {
       weights.delete(oldest);
     }
   };
+
+  serverTaskStores.set(context.state, {
+    add(userId, kind, unqId, body) {
+      const task: StoredTask = { id: String((nextId += 1)), unqId, kind, userId, creates: 0, updates: 0, body };
+      keep(`${userId}/${unqId}`, task, Buffer.byteLength(JSON.stringify(body)));
+      return task.id;
+    },
+  });
 
   const write = (kindOf: (req: Request) => string, update: boolean) =>
     signedInRoute(
@@ -118,22 +140,6 @@ export const tasksRoutes: RouteModule = (app, context) => {
   app.put(
     `${API}/forms/:subType/item/:id`,
     write((req) => String(req.params.subType), true),
-  );
-
-  app.post(
-    `${API}/audio-transcription/generate`,
-    signedInRoute(
-      context.state,
-      ({ body }) => [
-        200,
-        {
-          status: 200,
-          message: 'ok',
-          data: body.call_id === 'ready' ? [{ speaker: 'agent', text: 'Hello, this is a sample transcript.' }] : [],
-        },
-      ],
-      { sealedBody: true },
-    ),
   );
 
   app.get('/__dev/tasks', (_req: Request, res: Response) => {

@@ -44,7 +44,7 @@ export const BOX_TABLE = [
   { name: 'weatherModel', record: 'WeatherModel', emptiedBy: 'logout', encrypted: false },
   { name: 'syncQueueManager', record: 'SyncQueueData', emptiedBy: 'logout', encrypted: false },
   { name: 'syncFormMedia', record: 'SyncFormMedia', emptiedBy: 'logout', encrypted: false },
-  { name: 'cloudCallData', record: 'CloudCallData', emptiedBy: 'logout', encrypted: false },
+  { name: 'cloudCallData', record: 'CloudCallData', emptiedBy: 'logout', encrypted: true },
   { name: 'triggerModule', record: 'TriggerModelData', emptiedBy: 'everyClear', encrypted: false },
   { name: 'triggerModuleLocalData', record: 'TriggerModuleLocalData', emptiedBy: 'never', encrypted: false },
   { name: 'storyUserData', record: 'StoryUserData', emptiedBy: 'logout', encrypted: false },

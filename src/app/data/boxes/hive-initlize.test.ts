@@ -143,15 +143,18 @@ describe('clears', () => {
   });
 });
 
-test("the signed-in records and the user's trail are stored encrypted; the other boxes are not", async () => {
+// The signed-in records, the user's trail and the calls' numbers and contacts are sealed.
+test.each<[BoxName, boolean]>([
+  ['comnpanyInfo', true],
+  ['userinfoBox', true],
+  ['userLocation', true],
+  ['cloudCallData', true],
+  ['formMeta', false],
+])('box %s is stored encrypted: %p', async (name, encrypted) => {
   await start();
-  for (const name of ['comnpanyInfo', 'userinfoBox', 'userLocation', 'formMeta'] as const)
-    await box(name).put(1, { label: `secret-of-${name}` });
-  const raw = (name: string) => Buffer.from(storage.open(name).getBytes('i:1') ?? []).toString('latin1');
-  expect(raw('comnpanyInfo')).not.toContain('secret-of');
-  expect(raw('userinfoBox')).not.toContain('secret-of');
-  expect(raw('userLocation')).not.toContain('secret-of');
-  expect(raw('formMeta')).toContain('secret-of-formMeta');
+  await box(name).put(1, { label: `secret-of-${name}` });
+  const raw = Buffer.from(storage.open(name).getBytes('i:1') ?? []).toString('latin1');
+  expect(raw.includes('secret-of')).toBe(!encrypted);
 });
 
 test('a second start finds the key, makes no new one and reads what the first stored', async () => {
