@@ -1,0 +1,425 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { CALLING_ADVANCE_PATH, CALLING_DEV_PATH } from '../devserver/routes/calling';
+import type { StoredTask } from '../devserver/routes/tasks';
+import type { RecordedRequest } from '../devserver/state';
+import { lastRequestId, storedTasks, waitForRequest, waitForServer } from './support/app-server';
+import { seriousViolations } from './support/axe';
+import { openPhonePage, openTabletPage, screenshot, tapUntil, tapWhileShown, waitUntilStill } from './support/browser';
+import { actionButton, openModuleActions } from './support/module-actions';
+import { signInAsNewUser } from './support/screens';
+import { appAndBrowserSuite } from './support/suite';
+
+const suite = appAndBrowserSuite();
+
+// The calling collection's contact the actions run over (fixture "customers" 501) and the demo user's settings.
+const CONTACT = { id: '501', name: 'Asha Traders', phone: '9876543210' };
+const DEMO_USER = '17';
+const CREATE_IDENTITY = { contact_number: 'mobile', cannonical_name: 'customers', source: 'contact' };
+const NOTES = 'Wants the new price list; call back on Friday';
+
+// The rows of the module actions page that run calling's actions over the contact, by their labels.
+const ROWS = {
+  call: 'DO_CALL customer',
+  sms: 'DO_SMS customer',
+  divert: 'CONNECT_DIVERT_CHAT',
+  callLogs: 'CALL_LOG_SCREEN',
+  script: 'OPEN_CALL_TEMPLATE_SCRIPT_SCREEN',
+} as const;
+// The script that row opens: five pages turned every 3 seconds.
+const SCRIPT_PAGES = 5;
+const SCRIPT_TURN_MS = 3_000;
+
+interface ServerCall {
+  record: { id: number; call_id: number; call_status: string; event: number };
+  contact: Record<string, unknown>;
+  userId: string;
+  discarded: boolean;
+}
+
+interface CallingView {
+  calls: ServerCall[];
+  sms: Array<{ userId: string; templateId: number; contactId: string }>;
+  diverts: Array<Record<string, unknown>>;
+}
+
+async function devJson<T>(path: string, init?: RequestInit): Promise<T> {
+  const res = await fetch(`${suite.server.origin}${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json' },
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (res.status === 204 ? undefined : await res.json()) as T;
+}
+
+const callingView = () => devJson<CallingView>(CALLING_DEV_PATH);
+const setSwitch = (body: object) => devJson(CALLING_DEV_PATH, { method: 'PUT', body: JSON.stringify(body) });
+
+/** Moves the waiting call one step, as the telephony service would; gives the step it reached. */
+async function advance(callId: number): Promise<number> {
+  const { call } = await devJson<{ call: ServerCall }>(CALLING_ADVANCE_PATH, {
+    method: 'POST',
+    body: JSON.stringify({ callId }),
+  });
+  return call.record.event;
+}
+
+const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
+
+// What axe found on each screen, kept so one screen's fault does not hide the next screen's steps.
+const axeFaults: string[] = [];
+
+async function assertAccessible(target: Page, what: string): Promise<void> {
+  for (const violation of await seriousViolations(target)) {
+    const where = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
+    axeFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
+  }
+}
+
+/** The keys the device keeps for the call in box "cloudCallData". */
+const deviceKeysOfCall = (page: Page, callId: number): Promise<string[]> =>
+  page.evaluate(
+    (id) => Object.keys(localStorage).filter((key) => key.includes('cloudCallData') && key.endsWith(`:${id}`)),
+    String(callId),
+  );
+
+const isCreate = (r: RecordedRequest) => r.method === 'POST' && r.path === '/3.4/cloud-call/create';
+
+let context: BrowserContext;
+let page: Page;
+
+const calling = (on: Page = page): Locator => on.getByTestId('cloud-calling-screen');
+const chip = (text: string): Locator => calling().getByText(text, { exact: true });
+const notesField = (): Locator => calling().getByRole('textbox', { name: 'Notes' });
+const addLog = (): Locator => calling().getByRole('button', { name: 'Add Log', exact: true });
+const toast = (text: string): Locator => page.getByTestId('toast').filter({ hasText: text });
+
+/** Waits until the user's and the customer's chips read `user` and `customer` (none: null). */
+async function chipsRead(user: string, customer: string | null): Promise<void> {
+  if (customer === null || customer === user) {
+    await chip(user)
+      .nth(customer === null ? 0 : 1)
+      .waitFor({ timeout: 20_000 });
+    if (customer === null) assert.equal(await chip(user).count(), 1, `only the user's leg reads ${user}`);
+    return;
+  }
+  await chip(user).waitFor({ timeout: 20_000 });
+  await chip(customer).waitFor({ timeout: 20_000 });
+}
+
+/** Waits until "Add Log" is offered: drawn active once the call has ended. */
+async function addLogActive(): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="cloud-calling-screen"] [role="button"]')].some(
+        (b) => b.textContent === 'Add Log' && b.getAttribute('aria-disabled') !== 'true',
+      ),
+    null,
+    { timeout: 20_000 },
+  );
+}
+
+/**
+ * Runs the contact's call action on `on` and answers its sheet with "From
+ * QUOR Voice"; checks what the server was asked and gives the new call's id.
+ */
+async function callFromCloud(on: Page, device: string): Promise<number> {
+  await openModuleActions(on, suite);
+  const known = new Set((await callingView()).calls.map((c) => c.record.call_id));
+  const since = await lastRequestId(suite.server);
+  const cloud = on.getByRole('button', { name: 'From QUOR Voice' });
+  await tapUntil(actionButton(on, ROWS.call), () => shown(cloud));
+  await on.getByRole('button', { name: 'From my Phone' }).waitFor();
+  await waitUntilStill(on, '[aria-modal="true"]');
+  await screenshot(on, `calling-option-sheet-${device}`);
+  await assertAccessible(on, `the cloud call option sheet on a ${device}`);
+  await tapWhileShown(cloud, () => shown(calling(on)));
+  const create = await waitForRequest(suite.server, since, isCreate, 'the cloud call placed');
+  assert.deepEqual(create.notes.opened, { customer_no: CONTACT.phone, contact_id: CONTACT.id, ...CREATE_IDENTITY });
+  const view = await waitForServer(
+    callingView,
+    (v) => v.calls.some((c) => !known.has(c.record.call_id)),
+    'the placed call',
+  );
+  const placed = view.calls.filter((c) => !known.has(c.record.call_id));
+  assert.equal(placed.length, 1, 'one call placed');
+  assert.deepEqual(placed[0].contact.id, Number(CONTACT.id));
+  return placed[0].record.call_id;
+}
+
+void describe('a new user calls a customer through the cloud, files the call and works the contact', () => {
+  before(async () => {
+    await devJson(CALLING_DEV_PATH, { method: 'DELETE' });
+    // Each step waits for the test's advance: no step depends on the server's timer.
+    await setSwitch({ manual: true });
+    ({ context, page } = await openPhonePage(suite.browser));
+    await signInAsNewUser(page, suite);
+  });
+
+  let step = 0;
+  afterEach(async () => {
+    step += 1;
+    await screenshot(page, `calling-step-${step}`);
+  });
+
+  after(async () => {
+    await context?.close();
+  });
+
+  let firstCall = 0;
+
+  void test('"From QUOR Voice" on the contact\'s call action places the call with the settings\' identity', async () => {
+    firstCall = await callFromCloud(page, 'phone');
+    await page.getByText('QUOR Voice', { exact: true }).first().waitFor();
+    await calling().getByText('Calling', { exact: true }).waitFor();
+    await calling().getByText(CONTACT.name).first().waitFor({ timeout: 20_000 });
+    await chipsRead('CALL INITIATED', null);
+  });
+
+  void test('the scripted payloads move the chips to "COMPLETED", and the notes typed survive each update', async () => {
+    assert.equal(await advance(firstCall), 1);
+    await chipsRead('DIALING', null);
+    assert.equal(await advance(firstCall), 3);
+    await chipsRead('CONNECTED', 'DIALING');
+    await screenshot(page, 'calling-connected-phone');
+    await assertAccessible(page, 'the cloud calling screen at step 3');
+    assert.equal(await addLog().getAttribute('aria-disabled'), 'true', '"Add Log" waits for the end of the call');
+
+    await notesField().fill(NOTES);
+    assert.equal(await advance(firstCall), 5);
+    await chipsRead('CONNECTED', 'CONNECTED');
+    assert.equal(await notesField().inputValue(), NOTES);
+    assert.equal(await advance(firstCall), 6);
+    await chipsRead('COMPLETED', 'COMPLETED');
+    assert.equal(await notesField().inputValue(), NOTES);
+    await addLogActive();
+    await screenshot(page, 'calling-completed-phone');
+  });
+
+  void test('"Add Log" files the call: the task holds the notes, the source and the contact, then the record leaves the device', async () => {
+    assert.ok((await deviceKeysOfCall(page, firstCall)).length > 0, 'the finished call is kept on the device');
+    const form = page.getByTestId('form-screen');
+    await tapWhileShown(addLog(), () => shown(form));
+    await page.getByTestId('common-app-bar-title').filter({ hasText: 'Call Log' }).waitFor({ timeout: 20_000 });
+    // The form starts with the call's values; the call stays on the device until the task is saved.
+    assert.equal(await page.getByTestId('field-call_remarks').locator('textarea, input').first().inputValue(), NOTES);
+    assert.ok((await deviceKeysOfCall(page, firstCall)).length > 0, 'the call is kept while its form is open');
+    await screenshot(page, 'calling-call-log-form-phone');
+    await assertAccessible(page, 'the prefilled call-log form');
+
+    await page.getByTestId('field-call_outcome').getByRole('radio', { name: 'Interested' }).click();
+    await page.getByTestId('form-fab').click();
+    const closure = page.getByTestId('closure-submit-now');
+    await closure.or(form).first().waitFor({ timeout: 10_000 });
+    if (await shown(closure)) await tapUntil(closure, async () => !(await shown(closure)));
+
+    const filed = await waitForServer(
+      () => storedTasks(suite.server),
+      (tasks) => tasks.some((t) => isFiledLog(t, firstCall)),
+      'the filed call-log task',
+      30_000,
+    );
+    const task = filed.find((t) => isFiledLog(t, firstCall))!;
+    const data = task.body.data as Record<string, unknown>;
+    assert.equal(data.call_remarks, NOTES);
+    assert.equal(data.source, 'CLOUD_CALL');
+    assert.equal(data.call_outcome, 'interested');
+    const links = JSON.stringify((task.body.meta as Record<string, unknown>).collection ?? null);
+    assert.match(links, /"connaical_name":"customers"/);
+    assert.match(links, /"id":"?501"?/);
+    await waitForServer(
+      () => deviceKeysOfCall(page, firstCall),
+      (keys) => keys.length === 0,
+      'the filed call gone from the device',
+    );
+  });
+
+  let secondCall = 0;
+
+  void test('a second call that stops at step 2 shows "NOT CONNECTED" on the user\'s leg', async () => {
+    await setSwitch({ stopAt: 2 });
+    secondCall = await callFromCloud(page, 'phone');
+    assert.notEqual(secondCall, firstCall, 'a new call, not the filed one resumed');
+    await chipsRead('CALL INITIATED', null);
+    assert.equal(await advance(secondCall), 1);
+    await chipsRead('DIALING', null);
+    assert.equal(await advance(secondCall), 2);
+    await chipsRead('NOT CONNECTED', null);
+    await screenshot(page, 'calling-not-connected-phone');
+    // A failed call can be filed too; it is left for the list.
+    await addLogActive();
+    await tapWhileShown(page.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(calling())));
+    await setSwitch({ stopAt: null });
+  });
+
+  void test('the call-log list shows the unfiled call, and "Discard" tells the server', async () => {
+    await openModuleActions(page, suite);
+    const list = page.getByText('Call logs', { exact: true }).first();
+    await tapUntil(actionButton(page, ROWS.callLogs), () => shown(list));
+    const card = page.getByText(CONTACT.name, { exact: true }).last();
+    await card.waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Add call log' }).first().waitFor();
+    await screenshot(page, 'calling-call-log-list-phone');
+    await assertAccessible(page, 'the call-log list');
+
+    const since = await lastRequestId(suite.server);
+    const dialog = page.getByText('Are you sure want to discard this item?');
+    await tapUntil(page.getByRole('button', { name: 'Cancel', exact: true }).first(), () => shown(dialog));
+    await assertAccessible(page, 'the discard dialog');
+    await tapWhileShown(page.getByRole('button', { name: 'Discard' }).last(), async () => !(await shown(dialog)));
+    await waitForRequest(
+      suite.server,
+      since,
+      (r) => r.method === 'PUT' && r.path === `/3.4/cloud-call/discard-call-log/${secondCall}`,
+      'the discard of the second call',
+    );
+    await waitForServer(
+      callingView,
+      (view) => view.calls.find((c) => c.record.call_id === secondCall)?.discarded === true,
+      'the second call discarded',
+    );
+    await page.getByRole('button', { name: 'Add call log' }).waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
+  void test('SMS: the template sheet asks for a choice, then sends the chosen template and says "SMS sent"', async () => {
+    await openModuleActions(page, suite);
+    const cloudSms = page.getByRole('button', { name: 'Cloud SMS' });
+    await tapUntil(actionButton(page, ROWS.sms), () => shown(cloudSms));
+    await page.getByRole('button', { name: 'From my Phone' }).waitFor();
+    const sheet = page.getByText('Select Template', { exact: true });
+    await tapWhileShown(cloudSms, () => shown(sheet));
+    await page.getByText('Payment received', { exact: true }).waitFor({ timeout: 20_000 });
+    await waitUntilStill(page, '[aria-modal="true"]');
+    await screenshot(page, 'calling-sms-templates-phone');
+    await assertAccessible(page, 'the SMS template sheet');
+
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+    await tapUntil(send, () => shown(toast('please select template')));
+    await page.getByText('Payment received', { exact: true }).click();
+    await tapWhileShown(send, () => shown(toast('SMS sent')));
+    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+    const { sms } = await callingView();
+    assert.deepEqual(
+      sms.map(({ userId, templateId, contactId }) => ({ userId, templateId, contactId })),
+      [{ userId: DEMO_USER, templateId: 62, contactId: CONTACT.id }],
+    );
+  });
+
+  void test('divert till a picked date sends that date as "till_date"', async () => {
+    await openModuleActions(page, suite);
+    const title = page.getByText('Divert Contact', { exact: true });
+    await tapUntil(actionButton(page, ROWS.divert), () => shown(title));
+    await waitUntilStill(page, '[aria-modal="true"]');
+    await assertAccessible(page, 'the divert sheet');
+    const divert = page.getByRole('button', { name: 'Divert', exact: true });
+    await tapUntil(divert, () => shown(toast('Please select user')));
+
+    // The receiving user, from the user picker.
+    await page
+      .getByRole('button', { name: /^Select/ })
+      .first()
+      .click();
+    await page.getByText('Divert to', { exact: true }).waitFor({ timeout: 20_000 });
+    const firstUser = page.getByTestId('sheet-row-0');
+    await firstUser.waitFor({ timeout: 20_000 });
+    await firstUser.click();
+    await tapUntil(divert, () => shown(toast('Please select divert till date')));
+
+    // A year from today, on the picker's wheels.
+    await page.getByRole('textbox', { name: 'Divert till' }).click();
+    await page.getByTestId('picker-sheet').waitFor({ timeout: 10_000 });
+    await waitUntilStill(page, '[data-testid="picker-sheet"]');
+    await page.getByTestId('picker-column-year-row-1').click();
+    await waitUntilStill(page, '[data-testid="picker-sheet"]');
+    await page.getByTestId('picker-done').click();
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+    const shownDate = await page.getByRole('textbox', { name: 'Divert till' }).inputValue();
+    const till = isoOfShown(shownDate);
+    await screenshot(page, 'calling-divert-phone');
+
+    await tapWhileShown(divert, async () => (await callingView()).diverts.length > 0);
+    const { diverts } = await callingView();
+    assert.equal(diverts.length, 1);
+    assert.equal(diverts[0].till_date, till);
+    assert.equal(diverts[0].from, DEMO_USER);
+    assert.equal(diverts[0].form_code, 'customers');
+    await toast(`Contacts diverted till ${till}`).waitFor({ timeout: 20_000 });
+    await title.waitFor({ state: 'detached', timeout: 20_000 });
+  });
+});
+
+void test("the call script turns its pages on the page's clock; the calling screens on a tablet", async () => {
+  const tablet = await openTabletPage(suite.browser);
+  const on = tablet.page;
+  try {
+    await on.clock.install();
+    await signInAsNewUser(on, suite);
+    await setSwitch({ manual: true, stopAt: null });
+    const callId = await callFromCloud(on, 'tablet');
+    assert.equal(await advance(callId), 1);
+    assert.equal(await advance(callId), 3);
+    await calling(on).getByText('DIALING', { exact: true }).waitFor({ timeout: 20_000 });
+    await screenshot(on, 'calling-connected-tablet');
+    await assertAccessible(on, 'the cloud calling screen on a tablet');
+    assert.equal(await advance(callId), 5);
+    assert.equal(await advance(callId), 6);
+    await calling(on).getByText('COMPLETED', { exact: true }).nth(1).waitFor({ timeout: 20_000 });
+    await tapWhileShown(on.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(calling(on))));
+
+    await openModuleActions(on, suite);
+    const cards = on.getByRole('button', { name: 'Add call log' });
+    await tapUntil(actionButton(on, ROWS.callLogs), () => shown(cards));
+    await screenshot(on, 'calling-call-log-list-tablet');
+    await assertAccessible(on, 'the call-log list on a tablet');
+    await tapWhileShown(on.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(cards)));
+
+    await openModuleActions(on, suite);
+    const counter = (n: number) => on.getByText(`Page ${n}/${SCRIPT_PAGES}`, { exact: true });
+    await tapUntil(actionButton(on, ROWS.script), () => shown(counter(1)));
+    await screenshot(on, 'calling-script-tablet');
+    await assertAccessible(on, 'the call script');
+    // From here the page's time moves only when the test moves it.
+    await on.clock.pauseAt((await on.evaluate(() => Date.now())) + 100);
+    await on.clock.runFor(SCRIPT_TURN_MS - 200);
+    assert.ok(await shown(counter(1)), 'no turn before the first period');
+    for (let n = 2; n <= SCRIPT_PAGES; n++) {
+      // The turn at each period, then its two-second slide.
+      await on.clock.runFor(2_100);
+      await counter(n).waitFor({ timeout: 10_000 });
+      await on.clock.runFor(SCRIPT_TURN_MS - 2_200);
+      assert.ok(await shown(counter(n)), `page ${n} holds until the next period`);
+    }
+    await on.clock.runFor(3 * SCRIPT_TURN_MS);
+    assert.ok(await shown(counter(SCRIPT_PAGES)), 'the last page ends the turning');
+    await screenshot(on, 'calling-script-last-page-tablet');
+    await on.clock.resume();
+  } finally {
+    await tablet.context.close();
+    await devJson(CALLING_DEV_PATH, { method: 'DELETE' });
+  }
+});
+
+void test('every calling screen and sheet passed axe', () => {
+  assert.deepEqual(axeFaults, []);
+});
+
+/** The filed log of `callId`: the server's call-log record of the call, or a new task, with the call's source. */
+function isFiledLog(task: StoredTask, callId: number): boolean {
+  const data = task.body.data as Record<string, unknown> | undefined;
+  const ofCall = task.unqId === `cloud_call_${callId}` ? task.updates > 0 : data?.call_id === callId;
+  return ofCall && data?.source === 'CLOUD_CALL';
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "05 Mar, 2026" as "2026-03-05". */
+function isoOfShown(text: string): string {
+  const match = /^(\d{1,2}) ([A-Z][a-z]{2}), (\d{4})$/.exec(text.trim());
+  assert.ok(match, `a shown date: ${text}`);
+  const month = MONTHS.indexOf(match[2]) + 1;
+  assert.ok(month > 0, text);
+  return `${match[3]}-${String(month).padStart(2, '0')}-${match[1].padStart(2, '0')}`;
+}
