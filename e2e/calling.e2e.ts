@@ -19,6 +19,7 @@ const suite = appAndBrowserSuite();
 const CONTACT = { id: '501', name: 'Asha Traders', phone: '9876543210' };
 const DEMO_USER = '17';
 const CREATE_IDENTITY = { contact_number: 'mobile', cannonical_name: 'customers', source: 'contact' };
+const CALL_BOX = 'cloudCallData';
 const NOTES = 'Wants the new price list; call back on Friday';
 
 // The rows of the module actions page that run calling's actions over the contact, by their labels.
@@ -79,12 +80,9 @@ async function assertAccessible(target: Page, what: string): Promise<void> {
   }
 }
 
-/** The keys the device keeps for the call in box "cloudCallData". */
-const deviceKeysOfCall = (page: Page, callId: number): Promise<string[]> =>
-  page.evaluate(
-    (id) => Object.keys(localStorage).filter((key) => key.includes('cloudCallData') && key.endsWith(`:${id}`)),
-    String(callId),
-  );
+/** Whether the device keeps the call in box "cloudCallData" (its record under the call's id). */
+const keptOnDevice = (page: Page, callId: number): Promise<boolean> =>
+  page.evaluate((key) => localStorage.getItem(key) !== null, `kv:${CALL_BOX.length}:${CALL_BOX}:s:${callId}`);
 
 const isCreate = (r: RecordedRequest) => r.method === 'POST' && r.path === '/3.4/cloud-call/create';
 
@@ -123,11 +121,31 @@ async function addLogActive(): Promise<void> {
 }
 
 /**
+ * Opens the module actions page afresh. The app starts again under it, and
+ * its home offers the newest unfiled call with a contact in the call
+ * feedback sheet (`offered`, with the contact's name); the sheet is closed
+ * by its close icon, which files and discards nothing.
+ */
+async function openActionsPage(on: Page, offered: string | null): Promise<void> {
+  await openModuleActions(on, suite);
+  const feedback = on.getByText('Call Feedback', { exact: true });
+  if (offered === null) return;
+  await feedback.waitFor({ timeout: 20_000 });
+  await on.getByText(`Were you on call with ${offered}?`).waitFor();
+  await waitUntilStill(on, '[aria-modal="true"]');
+  await assertAccessible(on, 'the call feedback sheet');
+  await tapWhileShown(
+    on.getByRole('dialog').last().getByRole('button', { name: /close/i }).first(),
+    async () => !(await shown(feedback)),
+  );
+}
+
+/**
  * Runs the contact's call action on `on` and answers its sheet with "From
  * QUOR Voice"; checks what the server was asked and gives the new call's id.
  */
 async function callFromCloud(on: Page, device: string): Promise<number> {
-  await openModuleActions(on, suite);
+  await openActionsPage(on, null);
   const known = new Set((await callingView()).calls.map((c) => c.record.call_id));
   const since = await lastRequestId(suite.server);
   const cloud = on.getByRole('button', { name: 'From QUOR Voice' });
@@ -200,13 +218,13 @@ void describe('a new user calls a customer through the cloud, files the call and
   });
 
   void test('"Add Log" files the call: the task holds the notes, the source and the contact, then the record leaves the device', async () => {
-    assert.ok((await deviceKeysOfCall(page, firstCall)).length > 0, 'the finished call is kept on the device');
+    assert.ok(await keptOnDevice(page, firstCall), 'the finished call is kept on the device');
     const form = page.getByTestId('form-screen');
     await tapWhileShown(addLog(), () => shown(form));
     await page.getByTestId('common-app-bar-title').filter({ hasText: 'Call Log' }).waitFor({ timeout: 20_000 });
     // The form starts with the call's values; the call stays on the device until the task is saved.
     assert.equal(await page.getByTestId('field-call_remarks').locator('textarea, input').first().inputValue(), NOTES);
-    assert.ok((await deviceKeysOfCall(page, firstCall)).length > 0, 'the call is kept while its form is open');
+    assert.ok(await keptOnDevice(page, firstCall), 'the call is kept while its form is open');
     await screenshot(page, 'calling-call-log-form-phone');
     await assertAccessible(page, 'the prefilled call-log form');
 
@@ -231,8 +249,8 @@ void describe('a new user calls a customer through the cloud, files the call and
     assert.match(links, /"connaical_name":"customers"/);
     assert.match(links, /"id":"?501"?/);
     await waitForServer(
-      () => deviceKeysOfCall(page, firstCall),
-      (keys) => keys.length === 0,
+      () => keptOnDevice(page, firstCall),
+      (kept) => !kept,
       'the filed call gone from the device',
     );
   });
@@ -255,8 +273,8 @@ void describe('a new user calls a customer through the cloud, files the call and
     await setSwitch({ stopAt: null });
   });
 
-  void test('the call-log list shows the unfiled call, and "Discard" tells the server', async () => {
-    await openModuleActions(page, suite);
+  void test('the home offers the unfiled call; the call-log list shows it, and "Discard" tells the server', async () => {
+    await openActionsPage(page, CONTACT.name);
     const list = page.getByText('Call logs', { exact: true }).first();
     await tapUntil(actionButton(page, ROWS.callLogs), () => shown(list));
     const card = page.getByText(CONTACT.name, { exact: true }).last();
@@ -285,7 +303,7 @@ void describe('a new user calls a customer through the cloud, files the call and
   });
 
   void test('SMS: the template sheet asks for a choice, then sends the chosen template and says "SMS sent"', async () => {
-    await openModuleActions(page, suite);
+    await openActionsPage(page, null);
     const cloudSms = page.getByRole('button', { name: 'Cloud SMS' });
     await tapUntil(actionButton(page, ROWS.sms), () => shown(cloudSms));
     await page.getByRole('button', { name: 'From my Phone' }).waitFor();
@@ -309,7 +327,7 @@ void describe('a new user calls a customer through the cloud, files the call and
   });
 
   void test('divert till a picked date sends that date as "till_date"', async () => {
-    await openModuleActions(page, suite);
+    await openActionsPage(page, null);
     const title = page.getByText('Divert Contact', { exact: true });
     await tapUntil(actionButton(page, ROWS.divert), () => shown(title));
     await waitUntilStill(page, '[aria-modal="true"]');
@@ -369,14 +387,14 @@ void test("the call script turns its pages on the page's clock; the calling scre
     await calling(on).getByText('COMPLETED', { exact: true }).nth(1).waitFor({ timeout: 20_000 });
     await tapWhileShown(on.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(calling(on))));
 
-    await openModuleActions(on, suite);
+    await openActionsPage(on, CONTACT.name);
     const cards = on.getByRole('button', { name: 'Add call log' });
     await tapUntil(actionButton(on, ROWS.callLogs), () => shown(cards));
     await screenshot(on, 'calling-call-log-list-tablet');
     await assertAccessible(on, 'the call-log list on a tablet');
     await tapWhileShown(on.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(cards)));
 
-    await openModuleActions(on, suite);
+    await openActionsPage(on, CONTACT.name);
     const counter = (n: number) => on.getByText(`Page ${n}/${SCRIPT_PAGES}`, { exact: true });
     await tapUntil(actionButton(on, ROWS.script), () => shown(counter(1)));
     await screenshot(on, 'calling-script-tablet');
