@@ -6,6 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CALLING_ROUTES } from '@/app/modules/calling/calling-routes';
 import { ServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
@@ -278,6 +279,9 @@ export function MyApp(): React.JSX.Element {
               />
               {/* ---- chat threads ---- */}
               {THREAD_ROUTES.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              {CALLING_ROUTES.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
               {/* ---- development pages of the web build ---- */}

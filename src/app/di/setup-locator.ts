@@ -22,6 +22,7 @@ import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-pr
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
+import { installCalling } from '../modules/calling/install-calling';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
 import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
@@ -162,6 +163,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(Repository)));
   locator.registerSingleton(ThemeStore, new ThemeStore());
   locator.registerSingleton(LoginInfoDb, new LoginInfoDb(locator.get(SharedPreferenceHelper)));
+  installCalling(locator);
   installLocationPoints(locator);
   const { userLocation, locationService } = installLocationService(locator);
   setUserLocationSeam(userLocation);

@@ -138,6 +138,11 @@ export type RootStackParamList = {
   starred_screen: StarredScreenParams;
   /** One folder of the file manager; the id names the folder above's request. */
   file_manager_screen: FileManagerParams;
+  // ---- calling ----
+  /** A call's transcript; the id names the opener's request. */
+  call_transcript: { requestId: number };
+  /** The call script teleprompter; the id names the opener's request. */
+  OPEN_CALL_TEMPLATE_SCRIPT_SCREEN: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

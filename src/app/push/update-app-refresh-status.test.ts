@@ -1,6 +1,6 @@
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { cloudCallEndedSeam, setCloudCallEndedSeam } from '@/app/seams/cloud-call-ended-seam';
+import { callLogValues } from '@/app/modules/calling/state/call-log-values';
 import { type BackgroundTaskScheduler, setWormanagerHandler } from '@/app/seams/wormanager-handler-seam';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   setSupportWindowCheck(null);
   setWormanagerHandler(null);
-  setCloudCallEndedSeam(null);
+  callLogValues.isCloudCallingEnd.value = '';
   setClock(null);
   IsolateNameServer.removePortNameMapping(SUPPORT_MODE_PORT);
 });
@@ -166,35 +166,35 @@ test('the end of support removes the window, tells the home screen and cancels t
   expect(scheduled).toEqual([`cancel ${SUPPORT_MODE_OFF_TASK}`]);
 });
 
-test.each<[string, Record<string, string>, string | null]>([
+test.each<[string, Record<string, string>, string]>([
   ['a completed call sets the ended record', { record: 'R-1', isCallCompleted: 'true' }, 'R-1'],
-  ['a call not completed leaves it', { record: 'R-1', isCallCompleted: 'false' }, null],
-  ['no record leaves it', { isCallCompleted: 'true' }, null],
+  ['a call not completed leaves it', { record: 'R-1', isCallCompleted: 'false' }, ''],
+  ['no record leaves it', { isCallCompleted: 'true' }, ''],
 ])('cloud calling: %s', async (_name, extra, expected) => {
   await updateAppRefreshStatus({ category: 'cloud_calling', ...extra }, prefs);
-  expect(cloudCallEndedSeam.value()).toBe(expected);
+  expect(callLogValues.isCloudCallingEnd.value).toBe(expected);
   expect(prefs.isAppRefresh()).toBe(false);
 });
 
-test('the same ended call reported twice is set once', async () => {
-  const set = jest.fn();
-  let held: string | null = null;
-  setCloudCallEndedSeam({ value: () => held, set: (record) => void set((held = record)), listen: () => () => true });
+test('the same ended call reported twice is told once', async () => {
+  const told = jest.fn();
+  const stop = callLogValues.isCloudCallingEnd.addListener(told);
   const message = { category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' };
   await updateAppRefreshStatus(message, prefs);
   await updateAppRefreshStatus(message, prefs);
-  expect(set).toHaveBeenCalledTimes(1);
+  stop();
+  expect(told).toHaveBeenCalledTimes(1);
 });
 
 test('a failure of the cloud-calling step is swallowed', async () => {
-  setCloudCallEndedSeam({
-    value: () => null,
-    listen: () => () => true,
-    set: () => {
-      throw new Error('no call screen');
-    },
+  const stop = callLogValues.isCloudCallingEnd.addListener(() => {
+    throw new Error('no call screen');
   });
-  await expect(
-    updateAppRefreshStatus({ category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' }, prefs),
-  ).resolves.toBeUndefined();
+  try {
+    await expect(
+      updateAppRefreshStatus({ category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' }, prefs),
+    ).resolves.toBeUndefined();
+  } finally {
+    stop();
+  }
 });

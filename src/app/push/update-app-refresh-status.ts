@@ -1,6 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
-import { cloudCallEndedSeam } from '@/app/seams/cloud-call-ended-seam';
+import { callLogValues } from '@/app/modules/calling/state/call-log-values';
 import { WormanagerHandler } from '@/app/seams/wormanager-handler-seam';
 import { readInteger } from '@/component/role-permission/integer-text';
 import { currentTimeStamp } from '@/component/utils/date-time-utils';
@@ -87,7 +87,8 @@ function noteCloudCallEnded(data: Record<string, string>): void {
   try {
     const record = data.record;
     if (record === undefined || record === null || data.isCallCompleted !== 'true') return;
-    if (cloudCallEndedSeam.value() !== record) cloudCallEndedSeam.set(record);
+    // The value tells its listeners only when it changes: a repeated push is one end.
+    callLogValues.isCloudCallingEnd.value = record;
   } catch (error) {
     Log.i(`cloud calling update failed: ${String(error)}`);
   }

@@ -129,7 +129,8 @@ describe('the stand-in', () => {
   test('a member calling sets is used; the rest keep the stand-in', async () => {
     const opened: unknown[] = [];
     setCallLogNotifierSeam({ openCallTranscript: async (_context, transcript) => void opened.push(transcript.title) });
-    expect(isStandIn()).toBe(false);
+    // A partly set holder still counts as standing in.
+    expect(isStandIn()).toBe(true);
     await callLogNotifierSeam.openCallTranscript(
       { push: () => undefined, reset: () => undefined },
       { title: 'Call', gradient1: undefined, gradient2: undefined, textColor: undefined, entries: [] },

@@ -1,3 +1,4 @@
+import type { CloudCallData } from '@/app/modules/calling/models/cloud-call-data';
 import type { DirectCallLogStore } from '@/app/modules/shortcut/direct-call-log';
 import { shortcutTexts } from '@/app/modules/shortcut/shortcut-texts';
 import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
@@ -11,18 +12,8 @@ import type { JsonObject } from '@/platform/records/json-checks';
 import type { NavigationContext } from './create-intent-seam';
 import { type PendingCallLogSource, pendingCallLogStandIn } from './metadata-stores-seam';
 
-/** One stored call log (a record of box "cloudCallData"), as far as the home reads it. */
-export interface CloudCallLog {
-  readonly callId?: string;
-  /** The call's record map. */
-  readonly record?: JsonObject;
-  /** "IN_PROGRESS", "COMPLETED", "FAILED" … */
-  readonly callStatus?: string;
-  readonly phone?: string;
-  /** The contact the call was with; its "id" names it. */
-  readonly contact?: JsonObject;
-  readonly createDate?: string;
-}
+/** One stored call log (a record of box "cloudCallData"). */
+export type CloudCallLog = CloudCallData;
 
 /** What the rest of the app asks of calling's call-log holder (`CallLogNotifier`). */
 export interface CallLogNotifierSeam extends PendingCallLogSource, DirectCallLogStore {
@@ -254,9 +245,10 @@ export function setCallLogNotifierSeam(next: Partial<CallLogNotifier> | null): v
 }
 
 /**
- * Whether this seam still runs on its stand-in (the start-up wiring test asks).
+ * Whether any member of this seam still runs on its stand-in (the start-up wiring test asks).
  * @internal
  */
 export function isStandIn(): boolean {
-  return current === standIn;
+  const members = Object.keys(standIn) as (keyof CallLogNotifier)[];
+  return members.some((name) => current[name] === standIn[name]);
 }

@@ -1,3 +1,4 @@
+import { installCallingScreens } from '@/app/modules/calling/calling-routes';
 import { openDynamicModuleRoute } from '@/app/modules/dynamic-module/screens/module/dynamic-module-route';
 import { ModuleTabPage } from '@/app/modules/dynamic-module/screens/module/module-tab-page';
 import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
@@ -12,4 +13,5 @@ export function installModuleScreens(): void {
   registerHomeTabPage('module', ModuleTabPage);
   installStaticDashboardScreens();
   installChatThreadScreens();
+  installCallingScreens();
 }

@@ -177,12 +177,12 @@ describe('pause and resume', () => {
     expect(world.sheets).toEqual([]);
   });
 
-  test('with both switches on: the device log is cleared, one empty contact looked up, and the sheet comes 2 s + 1 s later', async () => {
+  test('with both switches on: an empty device list is not cleared, one empty contact is looked up, and the sheet comes 2 s + 1 s later', async () => {
     world.answers.callLogs = [FINISHED, { ...FINISHED, callId: 'c-1' }];
     world.answers.emptyContactLogs = [{ callId: 'c-5' }, { callId: 'c-6' }];
     start(MONITORED);
     await resume();
-    expect(world.native.calls).toEqual([{ method: 'clearCallLog' }]);
+    expect(world.native.calls).toEqual([]);
     expect(world.asked).toEqual(expect.arrayContaining(['save logs 0', 'search contact c-5']));
     expect(world.asked).not.toContain('search contact c-6');
     await jest.advanceTimersByTimeAsync(1_999);

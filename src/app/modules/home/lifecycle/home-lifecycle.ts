@@ -1,6 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import { appConfig } from '@/app/flavours/app-config';
+import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
 import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
 import { callFeedBackSeam } from '@/app/seams/call-feedback-seam';
 import { callLogNotifierSeam, type CloudCallLog } from '@/app/seams/call-log-notifier-seam';
@@ -154,11 +155,12 @@ class HomeScreenLifecycle implements HomeLifecycle {
     if (!cloudCallingScreenSeam.isOpen()) await this.openAddCallLogBottomSheet();
   }
 
-  /** Asks the device side to empty its call log, stores `entries` and finds the contact of one log that has none. */
+  /** Stores the device's `entries`, then asks the device side to empty its list, and finds the contact of one log that has none. */
   async _saveCallLog(entries: readonly JsonObject[]): Promise<void> {
     try {
-      await nativeUserChannel.invoke('clearCallLog');
       await callLogNotifierSeam.saveCallLogDirect(entries);
+      // The device's list is emptied only once something it held is kept here.
+      if (entries.length > 0) await nativeUserChannel.invoke('clearCallLog');
       const [first] = await callLogNotifierSeam.getEmptyContactCallLogs();
       if (first) await callLogNotifierSeam.updateCallLogSearchContact(first);
     } catch (error) {
@@ -188,7 +190,7 @@ class HomeScreenLifecycle implements HomeLifecycle {
       const record = answer?.record;
       if (!isJsonObject(record) || record.call_type === 'INCOMING') return;
       if (record.call_status === 'IN_PROGRESS') {
-        await this.resumeCloudCall(inProgress.callId, inProgress.phone, inProgress.contact);
+        await this.resumeCloudCall(inProgress.callId, inProgress.phone, callContactOf(inProgress));
       } else if (rerunsLeft > 0) {
         await this.openAddCallLogBottomSheet(rerunsLeft - 1);
       }
@@ -197,7 +199,7 @@ class HomeScreenLifecycle implements HomeLifecycle {
     }
   }
 
-  private async resumeCloudCall(callId: string, phone: string, contact: JsonObject | undefined): Promise<void> {
+  private async resumeCloudCall(callId: string, phone: string, contact: JsonObject | null): Promise<void> {
     const { prefs } = this.services;
     await prefs.setCloudCallerId(callId);
     await prefs.setCloudCallerPhone(phone);

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { callLogValues } from '@/app/modules/calling/state/call-log-values';
 import { FileUtility } from '@/app/modules/form/sync/file-utility';
 import type { HomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle-contract';
 import { authenticate } from '@/app/modules/local-auth/authenticate';
@@ -7,7 +8,6 @@ import { localAuthGate } from '@/app/modules/local-auth/local-auth-gate';
 import { subscribeErrorStream } from '@/app/modules/post-login/subscribe-error-stream';
 import { listenSupportModePort } from '@/app/modules/support-mode/support-mode-port';
 import { navigatorKey } from '@/app/navigation/routes';
-import { cloudCallEndedSeam } from '@/app/seams/cloud-call-ended-seam';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { engagementSeam } from '@/app/seams/engagement-seam';
 import type { HomeServices } from '@/app/services/app-services';
@@ -72,12 +72,12 @@ export function homeShellDeps(
     syncQueueCount: () => syncQueueNotifier.getAllSyncQueueCount(),
     setUnreadCountCallback: (callback) => callbackNotifier.setUnreadCountCallback(callback),
     fetchConnectUnreadCount: () => QuorConnectComponent.fetchConnectUnreadCount(),
-    // The cloud-call-ended value tells no one of its changes yet; calling brings the signal.
     listenCloudCallEnded: (onEnded) => {
       // One listener for the process: a later home finds it attached.
       if (cloudCallEndListened) return false;
       cloudCallEndListened = true;
-      cloudCallEndedSeam.listen(onEnded);
+      const ended = callLogValues.isCloudCallingEnd;
+      ended.addListener(() => onEnded(ended.value));
       return true;
     },
     watchAppState: (onChange) => {

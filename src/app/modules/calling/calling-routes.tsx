@@ -1,0 +1,25 @@
+import type React from 'react';
+
+import { setLaterScreen } from '@/app/seams/later-screens-seam';
+
+import { CALL_SCRIPT_ROUTE, CallScriptRoute, openCallScript } from './script/call-script-route';
+import { CALL_TRANSCRIPT_ROUTE, CallLogTranscriptRoute } from './transcript/call-log-transcript-route';
+
+/** One calling screen on the app's root stack. */
+export interface CallingRoute {
+  name: typeof CALL_TRANSCRIPT_ROUTE | typeof CALL_SCRIPT_ROUTE;
+  // Each screen reads its own params; the navigator only hands them on.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>;
+}
+
+/** Every route calling pushes, for the app's navigator to register. */
+export const CALLING_ROUTES: readonly CallingRoute[] = [
+  { name: CALL_TRANSCRIPT_ROUTE, component: CallLogTranscriptRoute },
+  { name: CALL_SCRIPT_ROUTE, component: CallScriptRoute },
+];
+
+/** Gives the router calling's screens. */
+export function installCallingScreens(): void {
+  setLaterScreen('callScript', openCallScript);
+}
