@@ -275,19 +275,24 @@ void describe('a new user calls a customer through the cloud, files the call and
 
   void test('the home offers the unfiled call; the call-log list shows it, and "Discard" tells the server', async () => {
     await openActionsPage(page, CONTACT.name);
-    const list = page.getByText('Call logs', { exact: true }).first();
+    const list = page.getByTestId('call-log-list');
     await tapUntil(actionButton(page, ROWS.callLogs), () => shown(list));
-    const card = page.getByText(CONTACT.name, { exact: true }).last();
-    await card.waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Add call log' }).first().waitFor();
+    await page.getByText('Call logs', { exact: true }).first().waitFor();
+    // The one unfiled call: the failed one, with its contact.
+    const card = page.getByTestId('call-log-0');
+    await card.getByText(CONTACT.name, { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('call-log-1').count(), 0);
+    await card.getByRole('button', { name: `Add call log for ${CONTACT.name}` }).waitFor();
     await screenshot(page, 'calling-call-log-list-phone');
     await assertAccessible(page, 'the call-log list');
 
     const since = await lastRequestId(suite.server);
     const dialog = page.getByText('Are you sure want to discard this item?');
-    await tapUntil(page.getByRole('button', { name: 'Cancel', exact: true }).first(), () => shown(dialog));
+    await tapUntil(card.getByRole('button', { name: `Cancel the call with ${CONTACT.name}` }), () => shown(dialog));
     await assertAccessible(page, 'the discard dialog');
-    await tapWhileShown(page.getByRole('button', { name: 'Discard' }).last(), async () => !(await shown(dialog)));
+    const discard = page.getByTestId('alert-dialog-ok');
+    assert.equal((await discard.innerText()).trim(), 'Discard');
+    await tapWhileShown(discard, async () => !(await shown(dialog)));
     await waitForRequest(
       suite.server,
       since,
@@ -299,7 +304,7 @@ void describe('a new user calls a customer through the cloud, files the call and
       (view) => view.calls.find((c) => c.record.call_id === secondCall)?.discarded === true,
       'the second call discarded',
     );
-    await page.getByRole('button', { name: 'Add call log' }).waitFor({ state: 'detached', timeout: 20_000 });
+    await card.waitFor({ state: 'detached', timeout: 20_000 });
   });
 
   void test('SMS: the template sheet asks for a choice, then sends the chosen template and says "SMS sent"', async () => {
@@ -388,7 +393,7 @@ void test("the call script turns its pages on the page's clock; the calling scre
     await tapWhileShown(on.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(calling(on))));
 
     await openActionsPage(on, CONTACT.name);
-    const cards = on.getByRole('button', { name: 'Add call log' });
+    const cards = on.getByTestId('call-log-0');
     await tapUntil(actionButton(on, ROWS.callLogs), () => shown(cards));
     await screenshot(on, 'calling-call-log-list-tablet');
     await assertAccessible(on, 'the call-log list on a tablet');
