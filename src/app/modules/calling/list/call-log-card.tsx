@@ -8,7 +8,7 @@ import { SingleClickButton } from '@/component/widgets/buttons/single-click-butt
 
 import type { CallLogListTexts } from './call-log-list-texts';
 
-export interface CallLogCardProps {
+interface CallLogCardProps {
   name: string;
   date: string;
   duration: string;

@@ -18,7 +18,7 @@ export function canDiscardCalls(settings: SmsCallRecording | null | undefined): 
 }
 
 /** What filing one listed call hands on: the call-log form's action, the prefilled task and the call id. */
-export interface CallLogTaskRequest {
+interface CallLogTaskRequest {
   readonly shortCut: ShortCut;
   /** The prefilled task in its stored JSON form ("meta", "data"). */
   readonly preset: JsonObject;

@@ -40,7 +40,7 @@ export interface CallLogListNotifier {
   durationContact(data: CloudCallData): string;
 }
 
-export interface CallLogListScreenProps {
+interface CallLogListScreenProps {
   callLogNotifier: CallLogListNotifier;
 }
 
