@@ -74,7 +74,7 @@ export function CallLogCard({
             testID={`${testID}-cancel`}
             radius={8}
             onTap={onDiscard}
-            accessibilityLabel={`${texts.discardFor}${name}`}
+            accessibilityLabel={`${texts.cancelFor}${name}`}
             style={[styles.button, { backgroundColor: secondary, borderColor: secondary }]}
           >
             <Text style={[styles.buttonLabel, { color: primary }]}>{texts.cancel}</Text>

@@ -35,7 +35,7 @@ const SETTINGS = {
 
 /** Answers a contact search by the number searched; no answer is no connection. */
 class SearchPost extends FakeCallPost {
-  constructor(private readonly byPhone: Record<string, ApiResult> = {}) {
+  constructor(private readonly byPhone: Record<string, ApiResult | Promise<ApiResult>> = {}) {
     super();
   }
 
@@ -95,7 +95,7 @@ async function show({
   const formNotifier = {
     getFormMetaData: async (name: string) => (storedForms.includes(name) ? ({} as FormMetaData) : null),
   } as unknown as FormNotifier;
-  await renderWithServices(
+  const view = await renderWithServices(
     <>
       <CallLogListScreen callLogNotifier={service} />
       <OverlayHost navigator={overlayNavigator} />
@@ -103,7 +103,7 @@ async function show({
     { formNotifier },
   );
   await settle();
-  return { db, post, filed };
+  return { db, post, filed, view };
 }
 
 async function settle() {
@@ -237,6 +237,19 @@ it('looks each waiting number up once: a match is listed, "not found" removes, a
     true,
     true,
   ]);
+});
+
+it('stops looking numbers up once the screen is left', async () => {
+  let answer: (result: ApiResult) => void = () => undefined;
+  const post = new SearchPost({ '111': new Promise<ApiResult>((resolve) => (answer = resolve)) });
+  const { view } = await show({
+    post,
+    calls: [keptCall('51', 'COMPLETED', { phone: '111' }), keptCall('52', 'COMPLETED', { phone: '222' })],
+  });
+  await view.unmount();
+  await act(async () => answer(ApiResults.offline));
+  await settle();
+  expect(post.searched()).toEqual(['111']);
 });
 
 describe('"Add call log"', () => {

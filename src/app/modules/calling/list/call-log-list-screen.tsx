@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCurrentSession, useFormNotifier } from '@/app/services/app-services';
+import { guardedCall } from '@/component/dialogs/guarded-call';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -44,15 +45,6 @@ interface CallLogListScreenProps {
   callLogNotifier: CallLogListNotifier;
 }
 
-// A failure is logged and the list shows what the store holds.
-async function logged(what: string, work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    Log.e(`${what} failed`, { error });
-  }
-}
-
 /**
  * The finished calls kept on the device that wait to be filed, one card per
  * call: "Add call log" files it, "Cancel" throws it away. Calls whose number
@@ -67,37 +59,43 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
   const texts = callLogListTexts();
   const [callLogs, setCallLogs] = useState<readonly CloudCallData[]>([]);
   const scrollHolder = useMemo(() => new ValueNotifier<ScrollController | null>(new ScrollController()), []);
-  const alive = useRef(true);
+  const mounted = useRef(true);
 
   const fetchCallLog = useCallback(async () => {
     const logs = await callLogNotifier.getCallLogs();
     Log.i(`call log length => ${logs.length}`);
-    if (alive.current) setCallLogs(logs);
+    if (mounted.current) setCallLogs(logs);
   }, [callLogNotifier]);
 
   // One pass over the calls waiting for a contact when the pass starts: a
   // search that fails keeps its call, so asking again could never end.
-  const fetchContact = useCallback(async () => {
-    const waiting = await callLogNotifier.getEmptyContactCallLogs();
-    Log.i(`emptyContact length => ${waiting.length}`);
-    const asked = new Set<string>();
-    for (const data of waiting) {
-      if (!alive.current) return;
-      const phone = data.phone ?? '';
-      // A found contact goes on every call of the number, so one search serves them all.
-      if (phone === '' || asked.has(phone)) continue;
-      asked.add(phone);
-      await callLogNotifier.updateCallLogSearchContact(data);
-      await fetchCallLog();
-    }
-  }, [callLogNotifier, fetchCallLog]);
+  const fetchContact = useCallback(
+    async (wanted: () => boolean) => {
+      const waiting = await callLogNotifier.getEmptyContactCallLogs();
+      Log.i(`emptyContact length => ${waiting.length}`);
+      const asked = new Set<string>();
+      for (const data of waiting) {
+        if (!wanted()) return;
+        const phone = data.phone ?? '';
+        // A found contact goes on every call of the number, so one search serves them all.
+        if (phone === '' || asked.has(phone)) continue;
+        asked.add(phone);
+        await callLogNotifier.updateCallLogSearchContact(data);
+        await fetchCallLog();
+      }
+    },
+    [callLogNotifier, fetchCallLog],
+  );
 
   useEffect(() => {
-    alive.current = true;
-    void logged('call logs load', fetchCallLog);
-    void logged('call log contact lookup', fetchContact);
+    // The pass stops with the effect that started it.
+    let wanted = true;
+    mounted.current = true;
+    void guardedCall('call logs load', fetchCallLog);
+    void guardedCall('call log contact lookup', () => fetchContact(() => wanted));
     return () => {
-      alive.current = false;
+      wanted = false;
+      mounted.current = false;
     };
   }, [fetchCallLog, fetchContact]);
 
@@ -108,7 +106,7 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
         texts.discardTitle,
         texts.discardMessage,
         () =>
-          void logged('call log discard', async () => {
+          void guardedCall('call log discard', async () => {
             await callLogNotifier.removeCloudData(data.callId ?? '');
             await fetchCallLog();
           }),
@@ -120,13 +118,13 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
 
   const onAddCallLog = useCallback(
     (data: CloudCallData) =>
-      logged('call log filing', async () => {
+      guardedCall('call log filing', async () => {
         const request = callLogTaskRequest(data, settings);
         if (request === null) return;
         // The form is on the device: the task will carry the call, so the kept copy goes.
         if ((await formNotifier.getFormMetaData(request.shortCut.canonical ?? '')) !== null) {
           await callLogNotifier.removeCloudData(request.callId, false);
-          void logged('call logs load', fetchCallLog);
+          void guardedCall('call logs load', fetchCallLog);
         }
         await callLogNotifier.submitCallLog(request.shortCut, request.preset, request.callId);
       }),
@@ -136,7 +134,7 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
   const span = callLogCardSpan(getDeviceType(), width > height);
   const canDiscard = canDiscardCalls(settings);
   const tiles: StaggeredTile[] = callLogs.map((data, index) => {
-    const key = `${data.callId ?? 'call'}-${index}`;
+    const key = data.callId ?? `call-${index}`;
     if (!callLogNotifier.isContact(data)) return { key, span: 0, child: null };
     return {
       key,

@@ -11,7 +11,7 @@ const en = {
   incoming: 'Incoming call',
   outgoing: 'Outgoing call',
   addCallLogFor: 'Add call log for ',
-  discardFor: 'Discard the call with ',
+  cancelFor: 'Cancel the call with ',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -23,7 +23,7 @@ const hi: Translation<typeof en> = {
   incoming: 'आने वाली कॉल',
   outgoing: 'की गई कॉल',
   addCallLogFor: 'इनके लिए कॉल लॉग जोड़ें: ',
-  discardFor: 'इनके साथ की कॉल हटाएँ: ',
+  cancelFor: 'रद्द करें: ',
 };
 
 export type CallLogListTexts = FeatureTexts<typeof en>;
