@@ -88,10 +88,18 @@ async function show({
   );
   const filed: Filed[] = [];
   // The real holder over a memory store; only the filing is caught here.
-  const service: CallLogListNotifier = Object.assign(Object.create(notifier) as CallLogNotifier, {
-    submitCallLog: async (shortCut: ShortCut, preset: JsonObject, callId: string) =>
-      void filed.push({ shortCut, preset, callId }),
-  });
+  const service: CallLogListNotifier = {
+    getCallLogs: () => notifier.getCallLogs(),
+    getEmptyContactCallLogs: () => notifier.getEmptyContactCallLogs(),
+    updateCallLogSearchContact: (data) => notifier.updateCallLogSearchContact(data),
+    removeCloudData: (callId, hisDiscardApi) => notifier.removeCloudData(callId, hisDiscardApi),
+    submitCallLog: async (shortCut, preset, callId) => void filed.push({ shortCut, preset, callId }),
+    isContact: (data) => notifier.isContact(data),
+    callType: (data) => notifier.callType(data),
+    fullNameContact: (data) => notifier.fullNameContact(data),
+    dateContact: (data) => notifier.dateContact(data),
+    durationContact: (data) => notifier.durationContact(data),
+  };
   const formNotifier = {
     getFormMetaData: async (name: string) => (storedForms.includes(name) ? ({} as FormMetaData) : null),
   } as unknown as FormNotifier;
