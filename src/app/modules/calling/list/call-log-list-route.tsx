@@ -3,6 +3,7 @@ import type React from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import { setLaterScreen } from '@/app/seams/later-screens-seam';
 
 import { type CallLogListNotifier, CallLogListScreen } from './call-log-list-screen';
 
@@ -23,4 +24,9 @@ export function callLogListRoute(useCallLogNotifier: () => CallLogListNotifier):
   return function CallLogListRoute(): React.JSX.Element {
     return <CallLogListScreen callLogNotifier={useCallLogNotifier()} />;
   };
+}
+
+/** Start-up: the router's "CALL_LOG_SCREEN" opens this page. */
+export function installCallLogListScreen(): void {
+  setLaterScreen('callLogScreen', (context) => openCallLogList(context));
 }
