@@ -112,8 +112,9 @@ export function SmsTemplate({ collection, contactId, userId }: SmsTemplateProps)
             data={templates}
             extraData={selectedId}
             keyExtractor={(entry, index) => `${entry.id ?? 'x'}-${index}`}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <TemplateRow
+                testID={`sms-template-${index}`}
                 template={item}
                 selected={item.id !== undefined && item.id !== null && item.id === selectedId}
                 onTap={() => {
@@ -143,7 +144,17 @@ export function SmsTemplate({ collection, contactId, userId }: SmsTemplateProps)
   );
 }
 
-function TemplateRow({ template, selected, onTap }: { template: TemplateData; selected: boolean; onTap: () => void }) {
+function TemplateRow({
+  testID,
+  template,
+  selected,
+  onTap,
+}: {
+  testID: string;
+  template: TemplateData;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const { changeStringToColor } = useComponentColors();
   const name = JsonpathUtils.getValue(template.templateName ?? '', undefined);
   const text = JsonpathUtils.getValue(template.template ?? '', undefined);
@@ -153,7 +164,7 @@ function TemplateRow({ template, selected, onTap }: { template: TemplateData; se
     : changeStringToColor('TM_COLOR_6');
   return (
     <SingleClickButton
-      testID={`sms-template-${template.id ?? 'none'}`}
+      testID={testID}
       radius={0}
       role="radio"
       state={{ checked: selected }}
