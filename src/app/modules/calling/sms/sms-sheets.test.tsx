@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
+import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
+import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
@@ -139,4 +141,16 @@ test('the choice sheet: "Cloud SMS" opens the templates, "From my Phone" the pho
   await tap('cloud-sms-phone');
   expect(phone).toHaveBeenCalledWith('DO_SMS', '9876543210', { canonical: 'leads' });
   expect(screen.queryByTestId('cloud-sms-option')).toBeNull();
+});
+
+test('in Hindi the sheet speaks Hindi while "SMS" and "Cloud SMS" stay English', async () => {
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  try {
+    await open('option', fakePost({ status: 200, data: TEMPLATES }).post);
+    expect(screen.getByRole('heading', { name: 'SMS' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cloud SMS' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'मेरे फ़ोन से' })).toBeTruthy();
+  } finally {
+    currentAppLocalizations.replace(lookupAppLocalizations('en'));
+  }
 });
