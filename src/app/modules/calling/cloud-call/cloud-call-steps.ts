@@ -2,6 +2,7 @@ import { ShortCut } from '@/component/models/short-cut';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { callContactOf, callRecordOf, type CloudCallData } from '../models/cloud-call-data';
+import { enrichedCallRecord, isFinalCallStatus, readStatusAnswer } from '../rules/call-log-rules';
 
 /** The screen's one constant: the step of a call whose creation failed. */
 export const CallingConstants = { API_ERROR: -1 } as const;
@@ -153,6 +154,26 @@ export function cloudCallLogRequest(data: CloudCallData, moduleBindingForm: stri
     shortCut: ShortCut.fromJson({ module: 'SYSTEM_ACTION', type: 'FORM_TASK', canonical: moduleBindingForm }),
     preset: { meta, data: copyOf(record) },
     callId: data.callId ?? '',
+  };
+}
+
+/**
+ * The call as a final status answer describes it, with the notes typed so
+ * far; null when the answer holds no final status. Filing reads this rather
+ * than the kept copy, which may still be the in-progress one.
+ */
+export function finalCallOf(answer: unknown, callId: string, remarks: string): CloudCallData | null {
+  const read = readStatusAnswer(answer);
+  if (read === null || !isFinalCallStatus(read.status)) return null;
+  const { record, contact } = read;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return {
+    callId,
+    phone: text(contact?.contact_number),
+    record: enrichedCallRecord(record, contact, remarks),
+    callStatus: read.status,
+    contact: contact ?? undefined,
+    createDate: text(record.comm_timestamp),
   };
 }
 

@@ -30,6 +30,7 @@ import {
   cloudCallInfoMessage,
   cloudCallLogRequest,
   customerShortCut,
+  finalCallOf,
   type LegLook,
   stepLook,
   stopsDotTimer,
@@ -144,9 +145,13 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
     const form = settings?.moduleBindingForm ?? '';
     const callId = prefs.getCloudCallerId() ?? '';
     if (form === '' || callId === '') return;
-    // The kept record may still be the in-progress one: the final status is asked first.
-    await calls.getCallStatus(callId).catch(logged('the final call status'));
-    const data = await calls.getCloudData(callId);
+    // The kept record may still be the in-progress one: the final status is asked first
+    // and filed when it came; without it the call is filed as last kept.
+    const answer = await calls.getCallStatus(callId).catch((error: unknown) => {
+      logged('the final call status')(error);
+      return null;
+    });
+    const data = finalCallOf(answer, callId, calls.getRemarks()) ?? (await calls.getCloudData(callId));
     if (data === null) return;
     const request = cloudCallLogRequest(data, form);
     if (request === null) return;
@@ -339,7 +344,7 @@ function Leg({
       <View style={styles.chipSlot}>
         {look.chip !== null ? (
           <View style={[styles.chip, { backgroundColor: changeStringToColor(look.chip.color) }]}>
-            <Text style={styles.chipText} numberOfLines={1}>
+            <Text style={styles.chipText} numberOfLines={1} testID={`${testID}-chip`}>
               {texts[look.chip.label]}
             </Text>
           </View>
