@@ -24,7 +24,7 @@ export interface CallingScreenNotifierOptions {
 }
 
 /** The dots advance this often while the call is being connected. */
-export const DOT_PERIOD_MS = 300;
+const DOT_PERIOD_MS = 300;
 
 /**
  * The cloud calling screen's moving dots (one step of six every 300 ms) and

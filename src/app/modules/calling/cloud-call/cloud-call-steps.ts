@@ -14,13 +14,13 @@ const IDLE = '#858585';
 const THEME = 'TM_COLOR_1';
 
 /** A leg's label: its text and the colour (hex or colour token) it sits on. */
-export interface StepChip {
+interface StepChip {
   readonly label: ChipLabel;
   readonly color: string;
 }
 
 /** The chip texts, as keys of the screen's texts. */
-export type ChipLabel = 'callInitiated' | 'dialing' | 'notConnected' | 'connected' | 'completed';
+type ChipLabel = 'callInitiated' | 'dialing' | 'notConnected' | 'connected' | 'completed';
 
 /** How one leg of the call is drawn at a step. */
 export interface LegLook {
@@ -48,7 +48,7 @@ const idleLeg = leg(null, false, IDLE, IDLE);
 
 /** The progress steps, one row each; a step not listed looks like `OTHER_STEP`. */
 const STEPS: Readonly<Record<number, StepLook>> = {
-  [-1]: { user: idleLeg, customer: idleLeg, dotsRun: false },
+  [CallingConstants.API_ERROR]: { user: idleLeg, customer: idleLeg, dotsRun: false },
   0: { user: leg(chip('callInitiated', GREY), false, GREEN, GREY), customer: idleLeg, dotsRun: true },
   1: { user: leg(chip('dialing', GREY), false, GREEN, GREY), customer: idleLeg, dotsRun: true },
   2: { user: leg(chip('notConnected', RED), true, RED, RED), customer: idleLeg, dotsRun: false },
@@ -87,7 +87,7 @@ export function stepLook(step: number): StepLook {
 
 /** The steps after which the dots never move again on this screen. */
 export function stopsDotTimer(step: number): boolean {
-  return step === -1 || step === 2 || step === 4 || step === 5 || step === 6;
+  return step === CallingConstants.API_ERROR || step === 2 || step === 4 || step === 5 || step === 6;
 }
 
 /** What a live payload changes: the step, and the status text when it carries one. */
@@ -114,7 +114,7 @@ export function callStatusUpdate(payload: unknown, currentCallId: string | null)
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** A configured value shown inside the dialog's markup, as text. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
 }
 

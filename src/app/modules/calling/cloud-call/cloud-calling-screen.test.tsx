@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { ApiResults } from '@/app/data/network/api-result';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
@@ -76,6 +77,12 @@ let stream: SingleSubscriptionStream<unknown>;
 let socket: FakeSocket;
 let submitted: unknown[][];
 let definitions: Record<string, object>;
+let appStateListeners: Array<(state: string) => void>;
+
+// What the screen hears when the app changes between background and foreground.
+function foreground(state: string) {
+  for (const listener of appStateListeners) listener(state);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -88,8 +95,14 @@ beforeEach(() => {
   socket = new FakeSocket();
   submitted = [];
   definitions = { sf_CALL_LOG: {} };
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: string) => void);
+    return { remove: () => undefined };
+  });
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   // The one-second tap lock of the last tap runs out before the next test.
   await settle(1100);
   jest.useRealTimers();
@@ -110,8 +123,13 @@ async function open({
   phone = '98450',
   company = { is_tidewell: 1, is_contactability: 1 },
   autoSubmit = true,
-}: { phone?: string; company?: object; autoSubmit?: boolean } = {}) {
-  const user = UserInfo.fromJson({ first_name: 'Ravi', last_name: 'Kumar', sms_call_recording: SETTINGS });
+  settings = {},
+}: { phone?: string; company?: object; autoSubmit?: boolean; settings?: object } = {}) {
+  const user = UserInfo.fromJson({
+    first_name: 'Ravi',
+    last_name: 'Kumar',
+    sms_call_recording: { ...SETTINGS, ...settings },
+  });
   holdSession({
     user,
     company: CompanyInfo.fromJson({ unique_code: 'DEMOORG', ...company }),
@@ -259,16 +277,42 @@ it.each([
   expect(socket.subscribed).toEqual(opens === 1 ? ['DEMOORG'] : []);
 });
 
-test('the customer button opens the contact only once the call has a contact', async () => {
+test('the customer and script buttons open their modules through the router, the customer only once it is known', async () => {
   const { createIntentSeam } = jest.requireMock<{ createIntentSeam: { createIntent: jest.Mock } }>(
     '@/app/seams/create-intent-seam',
   );
   createIntentSeam.createIntent.mockClear();
-  post.answer('/cloud-call/create', ApiResults.failed('status', 500, 'no line'));
-  await open();
+  post.answer('/cloud-call/create', { status: 200, data: { callId: 41 } });
+  await open({ settings: { call_script_module: 'pitch' } });
   await tap('cloud-call-customer-button');
   expect(createIntentSeam.createIntent).not.toHaveBeenCalled();
+
+  post.answer('/cloud-call/get-status/41', statusAnswer('IN_PROGRESS', 5));
+  await act(async () => foreground('active'));
+  await settle();
+  await tap('cloud-call-customer-button');
+  await tap('cloud-call-script');
+  expect(createIntentSeam.createIntent.mock.calls.map((call) => call[1] as object)).toEqual([
+    expect.objectContaining({ module: 'm360', canonical: 'leads', screen: 'c9', territory: 'Asha' }),
+    expect.objectContaining({ module: 'pitch' }),
+  ]);
+});
+
+test('no script button without a script module, even with the script switched on', async () => {
+  post.answer('/cloud-call/create', { status: 200, data: { callId: 41 } });
+  await open();
   expect(screen.queryByTestId('cloud-call-script')).toBeNull();
+});
+
+test("coming back to the app asks for the current call's status", async () => {
+  post.answer('/cloud-call/create', { status: 200, data: { callId: 41 } });
+  await open();
+  const before = post.paths().length;
+  await act(async () => foreground('background'));
+  await act(async () => foreground('active'));
+  await settle();
+  expect(post.paths().slice(before)).toEqual(['POST /cloud-call/get-status/41']);
+  expect(post.calls.at(-1)?.body).toMatchObject({ search: '98450' });
 });
 
 test("the info dialog names the organisation's cloud number; without a logo the product's is drawn", async () => {
