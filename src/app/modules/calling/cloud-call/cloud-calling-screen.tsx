@@ -151,7 +151,10 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
       logged('the final call status')(error);
       return null;
     });
-    const data = finalCallOf(answer, callId, calls.getRemarks()) ?? (await calls.getCloudData(callId));
+    const kept = await calls.getCloudData(callId);
+    const fresh = finalCallOf(answer, callId, calls.getRemarks());
+    // An answer without its contact keeps the one the call was kept with.
+    const data = fresh === null ? kept : { ...fresh, contact: fresh.contact ?? kept?.contact };
     if (data === null) return;
     const request = cloudCallLogRequest(data, form);
     if (request === null) return;
