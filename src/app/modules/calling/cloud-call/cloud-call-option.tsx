@@ -14,7 +14,7 @@ import { SingleClickButton } from '@/component/widgets/buttons/single-click-butt
 import { cloudCallTexts } from './cloud-call-texts';
 
 /** A full-width grey line between the rows of the calling sheets. */
-export function DividerView(): React.JSX.Element {
+function DividerView(): React.JSX.Element {
   return <View style={styles.divider} />;
 }
 
@@ -27,7 +27,7 @@ export interface CloudCallOptionDeps {
   readonly overlay: OverlayNavigator;
 }
 
-export interface CloudCallOptionProps {
+interface CloudCallOptionProps {
   readonly collection: string;
   readonly phoneNumber: string;
   readonly contactId: string;
@@ -39,7 +39,7 @@ export interface CloudCallOptionProps {
 }
 
 /** "Contact": call from the phone's own dialer, or through the organisation's cloud line. */
-export function CloudCallOption({ onClose, onPhone, onCloud }: CloudCallOptionProps): React.JSX.Element {
+function CloudCallOption({ onClose, onPhone, onCloud }: CloudCallOptionProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const texts = cloudCallTexts();
   const onTheme = changeStringToColor('TM_COLOR_6');
