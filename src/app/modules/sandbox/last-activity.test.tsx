@@ -35,7 +35,7 @@ beforeEach(() => {
   setSharePlatform(share);
   toast = new FakeToast();
   setToast(toast);
-  logout = { logout: jest.fn(() => Promise.resolve()) };
+  logout = { logout: jest.fn((_options: { isSessionOut: boolean }) => Promise.resolve()) };
   setLogoutSeam(logout);
   jest.mocked(clearAllBoxes).mockClear();
   jest.mocked(callBack).mockClear();
