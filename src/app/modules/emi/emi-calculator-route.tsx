@@ -35,7 +35,7 @@ export function EMICalculatorRoute({ route }: Props): React.JSX.Element {
 }
 
 /** The parameters of an opened action; absent texts stay out of the address. */
-export function emiCalculatorParams(args: LaterScreenArgs['emiCalculator']): EmiCalculatorParams {
+function emiCalculatorParams(args: LaterScreenArgs['emiCalculator']): EmiCalculatorParams {
   const params: EmiCalculatorParams = {};
   for (const key of ['gradient1', 'gradient2', 'textColor', 'name'] as const) {
     const value = args[key];

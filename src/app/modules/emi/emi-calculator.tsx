@@ -10,7 +10,7 @@ import { EMI_INPUTS, type EmiInput, type EmiInputName, sliderPosition, sliderTex
 import { type EmiTexts, emiTexts } from './emi-texts';
 import { EmiViewModel } from './emi-view-model';
 
-export interface EMICalculatorProps {
+interface EMICalculatorProps {
   gradient1: string;
   gradient2: string;
   /** "TM_COLOR_6" when absent. */

@@ -49,13 +49,13 @@ export const EMI_INPUTS: readonly EmiInput[] = [
 const DECIMAL_PREFIX = /^\d+\.?\d{0,2}/;
 
 /** What the field keeps of a typed text: only its digits, or for a decimal input its leading "12.34"-shaped part. */
-export function acceptedText(input: EmiInput, typed: string): string {
+function acceptedText(input: EmiInput, typed: string): string {
   if (!input.isDouble) return typed.replace(/\D+/g, '');
   return DECIMAL_PREFIX.exec(typed)?.[0] ?? '';
 }
 
 /** The field's text after a change: the maximum's text when the number passes the maximum. */
-export function clampedText(input: EmiInput, text: string): string {
+function clampedText(input: EmiInput, text: string): string {
   // A long run of digits still reads as a (large) number, so it clamps too.
   const value = /^\d+$/.test(text) ? Number(text) : readNumber(text);
   return value > input.maximum ? input.maximumText : text;

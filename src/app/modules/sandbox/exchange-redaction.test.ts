@@ -77,3 +77,7 @@ describe('bodies', () => {
     expect(redactedBody('{"token": "abc"')).not.toContain('abc');
   });
 });
+
+test('a text value too long to search is left out whole', () => {
+  expect(redactedBody({ photo: `token=${'C'.repeat(20_000)}` })).toBe('{\n  "photo": "(20006 characters left out)"\n}');
+});

@@ -2,19 +2,29 @@ import { COMPANY_CREDENTIAL_KEYS } from '@/app/modules/user-profile/models/compa
 import { PRIVATE_USER_KEYS } from '@/app/modules/user-profile/session-hand-over';
 import { addressForLog } from '@/component/utils/web-address';
 
-/** What stands in for a secret. */
+/**
+ * What stands in for a secret.
+ * @internal
+ */
 export const MASK = '[masked]';
 
-/** The most of one body the log keeps, in characters. */
+/**
+ * The most of one body the log keeps, in characters.
+ * @internal
+ */
 export const BODY_LIMIT = 8_000;
 
-/** The most of one text value the log keeps (media in base64 would fill it). */
+/**
+ * The most of one text value the log keeps (media in base64 would fill it).
+ * @internal
+ */
 export const VALUE_LIMIT = 300;
 
 const DEPTH_LIMIT = 12;
 
-// A text body this long (an upload) is not parsed on the interface thread; it is left out whole.
+// A text this long (an upload) is not parsed or searched on the interface thread; it is left out whole.
 const PARSE_LIMIT = 100_000;
+const SEARCH_LIMIT = 10_000;
 
 // Member names are compared lowercased with "_", "-" and spaces removed.
 const normal = (key: string): string => key.toLowerCase().replace(/[\s_-]+/g, '');
@@ -40,7 +50,10 @@ const SECRET_NAMES = new Set(
   ['otp', 'pin', 'mpin', 'key', 'auth', 'sessionid', ...COMPANY_CREDENTIAL_KEYS, ...PRIVATE_USER_KEYS].map(normal),
 );
 
-/** Whether a member of this name holds a secret: its value never reaches the log. */
+/**
+ * Whether a member of this name holds a secret: its value never reaches the log.
+ * @internal
+ */
 export function isSecretName(key: string): boolean {
   const name = normal(key);
   return SECRET_NAMES.has(name) || name.endsWith('key') || SECRET_PARTS.some((part) => name.includes(part));
@@ -52,7 +65,10 @@ const ADDRESS = /\bhttps?:\/\/[^\s"'<>]+/gi;
 // "name": "value", name=value or name: value inside free text.
 const NAMED_SECRET = /(["']?)([\w-]+)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s&,;}"']+)/g;
 
-/** A free text with its tokens, addresses' queries and secret-named values masked. */
+/**
+ * A free text with its tokens, addresses' queries and secret-named values masked.
+ * @internal
+ */
 export function redactText(text: string): string {
   return text
     .replace(ADDRESS, (address) => addressForLog(address))
@@ -74,7 +90,7 @@ class BudgetSpent extends Error {}
  * text values redacted and cut, and stops once `limit` characters are
  * written: the work is bounded however large the answer.
  */
-export function redactedJson(value: unknown, limit = BODY_LIMIT): string {
+function redactedJson(value: unknown, limit = BODY_LIMIT): string {
   const parts: string[] = [];
   let length = 0;
   const put = (text: string) => {
@@ -84,7 +100,10 @@ export function redactedJson(value: unknown, limit = BODY_LIMIT): string {
   };
   const walk = (item: unknown, indent: string, depth: number): void => {
     if (item === null || item === undefined) return put('null');
-    if (typeof item === 'string') return put(JSON.stringify(cut(redactText(item), VALUE_LIMIT)));
+    if (typeof item === 'string') {
+      if (item.length > SEARCH_LIMIT) return put(JSON.stringify(`(${item.length} characters left out)`));
+      return put(JSON.stringify(cut(redactText(item), VALUE_LIMIT)));
+    }
     if (typeof item === 'number' || typeof item === 'boolean') return put(String(item));
     if (typeof item !== 'object') return put(JSON.stringify(String(item)));
     if (depth >= DEPTH_LIMIT) return put('"…"');
@@ -98,15 +117,17 @@ export function redactedJson(value: unknown, limit = BODY_LIMIT): string {
       });
       return put(`\n${indent}]`);
     }
-    const entries = Object.entries(item as Record<string, unknown>);
-    if (entries.length === 0) return put('{}');
-    put('{');
-    entries.forEach(([key, entry], index) => {
-      put(`${index === 0 ? '' : ','}\n${inner}${JSON.stringify(cut(key, VALUE_LIMIT))}: `);
+    // Member by member, so the limit also bounds the walk over a very wide object.
+    let first = true;
+    for (const key in item) {
+      if (!Object.prototype.hasOwnProperty.call(item, key)) continue;
+      const entry = (item as Record<string, unknown>)[key];
+      put(`${first ? '{' : ','}\n${inner}${JSON.stringify(cut(key, VALUE_LIMIT))}: `);
+      first = false;
       if (isSecretName(key) && entry !== null && entry !== '') put(JSON.stringify(MASK));
       else walk(entry, inner, depth + 1);
-    });
-    return put(`\n${indent}}`);
+    }
+    return put(first ? '{}' : `\n${indent}}`);
   };
   try {
     walk(value, '', 0);

@@ -24,7 +24,10 @@ import { lastExchangeFiles, type LastExchangeTexts } from './last-exchange-files
 import { sandboxTexts } from './sandbox-texts';
 
 const BAR_COLOR = '#162143';
-/** The files are read once more this long after opening, for an answer still being written. */
+/**
+ * The files are read once more this long after opening, for an answer still being written.
+ * @internal
+ */
 export const SECOND_READ_MS = 500;
 
 const EMPTY: LastExchangeTexts = { requestText: '', responseText: '', requestPath: '', responsePath: '' };

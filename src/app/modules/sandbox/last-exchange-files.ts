@@ -8,8 +8,8 @@ import { clock } from '@/platform/clock/clock';
 
 import { redactedBody } from './exchange-redaction';
 
-export const REQUEST_FILE = 'request.txt';
-export const RESPONSE_FILE = 'response.txt';
+const REQUEST_FILE = 'request.txt';
+const RESPONSE_FILE = 'response.txt';
 
 /** What the support screen shows: both texts and, where the documents folder exists, both files. */
 export interface LastExchangeTexts {
@@ -41,7 +41,10 @@ function answerText(result: ApiResult): string {
   }
 }
 
-/** The two texts of one exchange: no headers, addresses without their query, secrets masked, bodies cut. */
+/**
+ * The two texts of one exchange: no headers, addresses without their query, secrets masked, bodies cut.
+ * @internal
+ */
 export function exchangeTexts(exchange: KeptExchange, atMs: number): Written {
   const line = `${exchange.method.toUpperCase()} ${addressForLog(exchange.url)}`;
   const at = new Date(atMs).toISOString();
@@ -59,6 +62,7 @@ export function exchangeTexts(exchange: KeptExchange, atMs: number): Written {
  * overlap: while one runs, only the newest exchange waits for the next.
  * Where there is no documents folder (the browser) the pair is held in
  * memory for the screen.
+ * @internal
  */
 export class LastExchangeFiles implements ExchangeKeeper {
   private latest: Written | null = null;

@@ -28,7 +28,7 @@ const hi: Translation<typeof en> = {
   shareFailed: 'साझा नहीं किया जा सका',
 };
 
-export type SandboxTexts = FeatureTexts<typeof en>;
+type SandboxTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts('sandbox', en, hi);
 
