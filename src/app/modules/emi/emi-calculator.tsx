@@ -25,6 +25,10 @@ const START: Texts = { amount: '0', rate: '0', months: '0' };
 
 const INACTIVE_TRACK = '#D6D6D6';
 
+/** Page, card and text colours for the brightness in effect. */
+const LIGHT = { page: '#FFFFFF', card: '#FFFFFF', ink: '#000000' };
+const DARK = { page: '#121212', card: '#1E1E1E', ink: '#FFFFFF' };
+
 function labelsOf(texts: EmiTexts, name: EmiInputName): { label: string; slider: string } {
   switch (name) {
     case 'amount':
@@ -38,13 +42,14 @@ function labelsOf(texts: EmiTexts, name: EmiInputName): { label: string; slider:
 
 interface MyTextFieldProps {
   input: EmiInput;
+  ink: string;
   value: string;
   label: string;
   onChangeText: (text: string) => void;
 }
 
 /** The boxed field of one input, its suffix after the value in bold. */
-function MyTextField({ input, value, label, onChangeText }: MyTextFieldProps): React.JSX.Element {
+function MyTextField({ input, ink, value, label, onChangeText }: MyTextFieldProps): React.JSX.Element {
   return (
     <View style={styles.field}>
       <TextInput
@@ -54,9 +59,9 @@ function MyTextField({ input, value, label, onChangeText }: MyTextFieldProps): R
         onChangeText={onChangeText}
         keyboardType={input.isDouble ? 'decimal-pad' : 'number-pad'}
         textAlign="center"
-        style={styles.fieldText}
+        style={[styles.fieldText, { color: ink }]}
       />
-      {input.suffixText === '' ? null : <Text style={styles.suffix}>{input.suffixText}</Text>}
+      {input.suffixText === '' ? null : <Text style={[styles.suffix, { color: ink }]}>{input.suffixText}</Text>}
     </View>
   );
 }
@@ -64,7 +69,8 @@ function MyTextField({ input, value, label, onChangeText }: MyTextFieldProps): R
 /** The equal monthly instalment of a loan from amount, yearly rate and months; nothing is stored or sent. */
 export function EMICalculator({ gradient1, gradient2, textColor, name }: EMICalculatorProps): React.JSX.Element {
   const texts = emiTexts();
-  const { changeStringToColor } = useComponentColors();
+  const { changeStringToColor, isDark } = useComponentColors();
+  const look = isDark ? DARK : LIGHT;
   const [values, setValues] = useState<Texts>(START);
   const accent = changeStringToColor('TM_COLOR_3');
 
@@ -80,7 +86,7 @@ export function EMICalculator({ gradient1, gradient2, textColor, name }: EMICalc
   );
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: look.page }]}>
       <CommonAppBar
         title={name ?? 'Calculator'}
         gradientColor1={gradient1}
@@ -97,11 +103,12 @@ export function EMICalculator({ gradient1, gradient2, textColor, name }: EMICalc
             <View key={input.name} style={styles.input}>
               <View style={styles.row}>
                 <View style={styles.labels}>
-                  <Text style={styles.label}>{label}</Text>
-                  <Text style={styles.note}>{input.maximumNote}</Text>
+                  <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
+                  <Text style={[styles.note, { color: look.ink }]}>{input.maximumNote}</Text>
                 </View>
                 <MyTextField
                   input={input}
+                  ink={look.ink}
                   label={label}
                   value={values[input.name]}
                   onChangeText={(text) => change(input, text)}
@@ -121,12 +128,12 @@ export function EMICalculator({ gradient1, gradient2, textColor, name }: EMICalc
             </View>
           );
         })}
-        <View style={styles.card}>
+        <View style={[styles.card, { backgroundColor: look.card }]}>
           <Text role="heading" style={[styles.heading, { color: accent }]}>
             {texts.monthlyEmi}
           </Text>
           <View style={[styles.resultBox, { borderColor: INACTIVE_TRACK }]}>
-            <Text testID="emi-result" style={styles.result} accessibilityLiveRegion="polite">
+            <Text testID="emi-result" style={[styles.result, { color: look.ink }]} accessibilityLiveRegion="polite">
               {result}
             </Text>
           </View>
@@ -137,13 +144,13 @@ export function EMICalculator({ gradient1, gradient2, textColor, name }: EMICalc
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   body: { padding: 16, gap: 12 },
   input: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   labels: { flex: 1 },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  note: { fontSize: 10, fontStyle: 'italic', color: '#000000' },
+  label: { fontSize: 16, fontWeight: 'bold' },
+  note: { fontSize: 10, fontStyle: 'italic' },
   field: {
     width: 130,
     minHeight: 48,
@@ -154,13 +161,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 6,
   },
-  fieldText: { flex: 1, minWidth: 0, minHeight: 45, fontSize: 15, color: '#000000' },
-  suffix: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  fieldText: { flex: 1, minWidth: 0, minHeight: 45, fontSize: 15 },
+  suffix: { fontWeight: 'bold', fontSize: 15 },
   card: {
     marginTop: 8,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
     elevation: 2,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
@@ -171,5 +177,5 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 18, fontWeight: 'bold' },
   resultBox: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10, minWidth: 160 },
-  result: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: '#000000' },
+  result: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

@@ -77,7 +77,7 @@ export function LastActivity(): React.JSX.Element {
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const { changeStringToColor } = useComponentColors();
+  const { changeStringToColor, isDark } = useComponentColors();
   const [state, setState] = useState<LastExchangeTexts>(EMPTY);
   const mounted = useRef(true);
 
@@ -141,7 +141,7 @@ export function LastActivity(): React.JSX.Element {
   const foreground = changeStringToColor('TM_COLOR_6');
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: isDark ? '#121212' : '#FFFFFF' }]}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
           <BarButton
@@ -167,7 +167,7 @@ export function LastActivity(): React.JSX.Element {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text testID="last-activity-text" selectable style={styles.text}>
+        <Text testID="last-activity-text" selectable style={[styles.text, { color: isDark ? '#FFFFFF' : '#000000' }]}>
           {`${state.requestText}\n\n${state.responseText}`}
         </Text>
       </ScrollView>
@@ -176,11 +176,11 @@ export function LastActivity(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   bar: { backgroundColor: BAR_COLOR },
   barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   barButton: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', marginHorizontal: 8 },
   body: { padding: 16 },
-  text: { color: '#000000', fontSize: 18 },
+  text: { fontSize: 18 },
 });
