@@ -35,6 +35,15 @@ describe('the texts of one exchange', () => {
   });
 
   it.each([
+    ['/3.2/profile?token=abc', 'GET /3.2/profile\n'],
+    ['/3.2/public/abc-key/info', 'GET /3.2/public/[left out]\n'],
+    ['https://org.example/3.2/public/abc-key', 'GET https://org.example/3.2/public/[left out]\n'],
+    ['not an address', 'GET (unreadable address)\n'],
+  ])('the address %j is written as %j', (url, first) => {
+    expect(exchangeTexts(exchange({ method: 'get', url }), AT).request.startsWith(first)).toBe(true);
+  });
+
+  it.each([
     [ApiResults.empty, '204 (no content)'],
     [ApiResults.offline, 'Not sent: no connection'],
     [ApiResults.failed('status', 500, 'token=abc broke'), 'Failed (status) 500\ntoken=[masked] broke'],

@@ -41,12 +41,18 @@ function answerText(result: ApiResult): string {
   }
 }
 
+// A path without an origin (a client with no base address yet) keeps its path, never its query.
+function addressOf(url: string): string {
+  if (!url.startsWith('/')) return addressForLog(url);
+  return url.split(/[?#]/)[0]!.replace(/\/public\/.*$/i, '/public/[left out]');
+}
+
 /**
  * The two texts of one exchange: no headers, addresses without their query, secrets masked, bodies cut.
  * @internal
  */
 export function exchangeTexts(exchange: KeptExchange, atMs: number): Written {
-  const line = `${exchange.method.toUpperCase()} ${addressForLog(exchange.url)}`;
+  const line = `${exchange.method.toUpperCase()} ${addressOf(exchange.url)}`;
   const at = new Date(atMs).toISOString();
   const body = exchange.body === undefined ? '(no body)' : redactedBody(exchange.body);
   return {
