@@ -2,6 +2,7 @@ import type React from 'react';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { Slider } from '@/platform/slider/slider-default';
@@ -68,7 +69,7 @@ function MyTextField({ input, ink, value, label, onChangeText }: MyTextFieldProp
 
 /** The equal monthly instalment of a loan from amount, yearly rate and months; nothing is stored or sent. */
 export function EMICalculator({ gradient1, gradient2, textColor, name }: EMICalculatorProps): React.JSX.Element {
-  const texts = emiTexts();
+  const texts = emiTexts(useAppLocalizations().localeName);
   const { changeStringToColor, isDark } = useComponentColors();
   const look = isDark ? DARK : LIGHT;
   const [values, setValues] = useState<Texts>(START);
