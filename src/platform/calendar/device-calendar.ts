@@ -35,13 +35,18 @@ export const deviceCalendarAccess: CalendarDeviceAccess = {
       url: event.url,
       alarms: [],
     });
-    for (const attendee of event.attendees)
-      await Calendar.createAttendeeAsync(id, {
-        name: attendee.name,
-        email: attendee.email,
-        role: attendee.isOrganizer ? Calendar.AttendeeRole.ORGANIZER : Calendar.AttendeeRole.ATTENDEE,
-        type: Calendar.AttendeeType.REQUIRED,
-      });
+    for (const attendee of event.attendees) {
+      try {
+        await Calendar.createAttendeeAsync(id, {
+          name: attendee.name,
+          email: attendee.email,
+          role: attendee.isOrganizer ? Calendar.AttendeeRole.ORGANIZER : Calendar.AttendeeRole.ATTENDEE,
+          type: Calendar.AttendeeType.REQUIRED,
+        });
+      } catch {
+        // The event stands without an attendee the provider refuses, and its reminder still follows.
+      }
+    }
     return id === '' ? null : id;
   },
   // The provider keeps alarms per event, so the new one joins those already there.
