@@ -59,13 +59,7 @@ export class DownloadPdfManager {
   private chooseTemplate(templates: Templates[]): Promise<void> {
     return showBottomSheetView(
       overlayNavigator,
-      <TemplateBottomSheet
-        templates={templates}
-        onUrl={(url) => {
-          overlayNavigator.pop();
-          void this.openAddress(url);
-        }}
-      />,
+      <TemplateBottomSheet templates={templates} onUrl={(url) => void this.openAddress(url)} />,
       true,
       false,
       { label: pdfDownloadTexts().selectTemplate },

@@ -2,6 +2,7 @@ import type React from 'react';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { toastShow } from '@/component/utils/common-methods';
 import { getTextFontSize } from '@/component/utils/size-tokens';
@@ -13,7 +14,7 @@ import type { Templates } from './template-response-model';
 
 export interface TemplateBottomSheetProps {
   templates: readonly Templates[];
-  /** Takes the chosen template's address. */
+  /** Takes the chosen template's address, once the sheet has closed. */
   onUrl: (pdfUrl: string) => void;
 }
 
@@ -24,6 +25,7 @@ const LIST_MAX = 500;
 /** The chooser of a task's PDF template: one row at a time is selected, "Download" hands its address on. */
 export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetProps): React.JSX.Element {
   const [selected, setSelected] = useState<number | null>(null);
+  const route = useOverlayRoute();
   const { changeStringToColor } = useComponentColors();
   const texts = pdfDownloadTexts();
   const primary = changeStringToColor('TM_COLOR_1');
@@ -37,6 +39,7 @@ export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetPro
       toastShow(PDF_URL_NOT_FOUND);
       return;
     }
+    route?.close();
     onUrl(url);
   };
 
