@@ -6,6 +6,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import type { UploadProgress } from '@/app/data/network/upload-client';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { DynamicModuleDbRemote } from '@/app/modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
 import type { AddressToCoordinate } from '@/app/modules/form/check-in/app-check-in-deps';
@@ -75,6 +76,8 @@ export interface AppServices {
   countMapShown: () => void;
   /** The dashboards' tabs, filters, graph answers and filter lookups. */
   staticDashboard: StaticDashboardViewModel;
+  /** Calling's one call-log holder. */
+  callLogNotifier: CallLogNotifier;
 }
 
 export interface MetadataReloads {
@@ -118,6 +121,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     addressToCoordinate: (address) => locator.get(FormNotifier).getAddressToCoordinate(address),
     countMapShown: () => locator.get(FormNotifier).placesApiCount('android_maps'),
     staticDashboard: locator.get(StaticDashboardViewModel),
+    callLogNotifier: locator.get(CallLogNotifier),
   };
 }
 
@@ -178,6 +182,7 @@ export const useCollectionSearch = (): FormCollectionSearchNotifier => useServic
 export const useAddressToCoordinate = (): AddressToCoordinate => useService('addressToCoordinate');
 export const useMapUsageCount = (): AppServices['countMapShown'] => useService('countMapShown');
 export const useStaticDashboard = (): StaticDashboardViewModel => useService('staticDashboard');
+export const useCallLogNotifier = (): CallLogNotifier => useService('callLogNotifier');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'> {

@@ -1,19 +1,32 @@
 import type { DeviceCalendar } from './calendar';
+import { CalenderEvents } from './calender-events';
 
-let device: Promise<DeviceCalendar> | null = null;
 let current: DeviceCalendar | null = null;
+const events = new CalenderEvents();
 
-// Loaded on first use so that tests never load the native module.
-function calendarNow(): Promise<DeviceCalendar> {
-  if (current) return Promise.resolve(current);
-  device ??= import('./device-calendar').then((m) => m.deviceCalendar);
-  return device;
-}
+// Meetings as the form engine writes them, through the calendar layer.
+const overEvents: DeviceCalendar = {
+  fetchCalendar: async () => {
+    const found = await events.fetchCalendars();
+    return found ? { id: found.id } : null;
+  },
+  addEvent: (event) =>
+    events.addEvent(
+      event.attendees,
+      event.calendarId,
+      event.start,
+      event.location,
+      event.description,
+      event.reminderMinutes === undefined ? undefined : String(event.reminderMinutes),
+      event.title,
+      event.end,
+    ),
+};
 
 /** The process's calendar; tests replace it with `setCalendar`. */
 export const calendar: DeviceCalendar = {
-  fetchCalendar: async () => (await calendarNow()).fetchCalendar(),
-  addEvent: async (event) => (await calendarNow()).addEvent(event),
+  fetchCalendar: () => (current ?? overEvents).fetchCalendar(),
+  addEvent: (event) => (current ?? overEvents).addEvent(event),
 };
 
 /**

@@ -1,5 +1,6 @@
-/** Full calendar access (read and write) as the platform answers; "unavailable" where there is no device calendar. */
-export type CalendarAccess = 'granted' | 'denied' | 'unavailable';
+import type { CalendarAccess } from './calendar';
+
+export type { CalendarAccess } from './calendar';
 
 /** The permission of the device calendar. */
 export interface CalendarPermission {

@@ -1,10 +1,7 @@
-import * as Calendar from 'expo-calendar/legacy';
-
-import type { CalendarAccess, CalendarPermission } from './calendar-permission';
-
-const accessOf = (response: { granted: boolean }): CalendarAccess => (response.granted ? 'granted' : 'denied');
+import type { CalendarPermission } from './calendar-permission';
+import { deviceCalendarAccess } from './device-calendar';
 
 export const deviceCalendarPermission: CalendarPermission = {
-  status: async () => accessOf(await Calendar.getCalendarPermissionsAsync()),
-  request: async () => accessOf(await Calendar.requestCalendarPermissionsAsync()),
+  status: () => deviceCalendarAccess.permissionStatus(),
+  request: () => deviceCalendarAccess.requestPermission(),
 };

@@ -1,7 +1,8 @@
 import type { CalendarPermission } from './calendar-permission';
+import { deviceCalendarAccess } from './device-calendar.web';
 
 // A browser has no device calendar, so there is nothing to allow.
 export const deviceCalendarPermission: CalendarPermission = {
-  status: async () => 'unavailable',
-  request: async () => 'unavailable',
+  status: () => deviceCalendarAccess.permissionStatus(),
+  request: () => deviceCalendarAccess.requestPermission(),
 };

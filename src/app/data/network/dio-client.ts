@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
+import { Log } from '@/component/utils/log';
 import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { toast } from '@/platform/toast/toast-default';
 
@@ -19,6 +20,19 @@ function offlineMessage(): string {
   return appLocalizations().pleaseCheckInternetConnectivity;
 }
 
+/** One finished exchange as the client saw it: the body before sealing, the answer after opening. */
+export interface KeptExchange {
+  method: string;
+  url: string;
+  body: JsonText | undefined;
+  result: ApiResult;
+}
+
+/** Keeps the last exchange for the support screen; it is told after the answer and must not hold it up. */
+export interface ExchangeKeeper {
+  keep(exchange: KeptExchange): void;
+}
+
 /** The result of a failure of the transport or of the client's own handlers. */
 export function failureResult(error: AxiosError): ApiResult {
   if (error instanceof CertificatePinningError) return ApiResults.failed('refused');
@@ -34,6 +48,7 @@ export class DioClient {
     private readonly http: AxiosInstance,
     private readonly checkInternet: CheckInternet,
     private readonly showToast: (message: string) => unknown = (message) => toast.showToast(message),
+    private readonly keeper: ExchangeKeeper | null = null,
   ) {}
 
   get(url: string): Promise<ApiResult> {
@@ -57,6 +72,23 @@ export class DioClient {
   }
 
   private async send(config: AxiosRequestConfig): Promise<ApiResult> {
+    const result = await this.exchange(config);
+    if (this.keeper) {
+      try {
+        this.keeper.keep({
+          method: config.method ?? 'GET',
+          url: config.url ?? '',
+          body: config.data as JsonText | undefined,
+          result,
+        });
+      } catch (error) {
+        Log.e('the last exchange was not kept', { error });
+      }
+    }
+    return result;
+  }
+
+  private async exchange(config: AxiosRequestConfig): Promise<ApiResult> {
     if (!(await this.checkInternet.checkConnectivity())) {
       this.showToast(offlineMessage());
       return ApiResults.offline;

@@ -3,11 +3,16 @@ import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-
 import { setCallLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { cloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import { currentSession } from '@/app/session/session-holder';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { isJsonObject } from '@/platform/records/json-checks';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { CallLogApi } from './api/call-log-api';
+import { ConnectApi } from './contact-move/connect-api';
+import { ConnectNotifier } from './contact-move/connect-notifier';
+import { contactMoveSheets } from './contact-move/contact-move-sheets';
 import { CloudCallDB } from './db/cloud-call-db';
+import { smsSheets } from './sms/sms-sheets';
 import { CallLogNotifier } from './state/call-log-notifier';
 import { openCallLogTranscript } from './transcript/call-log-transcript-route';
 
@@ -28,6 +33,8 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
     },
   );
   locator.registerSingleton(CallLogNotifier, notifier);
+  locator.registerSingleton(ConnectNotifier, new ConnectNotifier(new ConnectApi(locator.get(PostApi))));
+  const settings = () => currentSession.user?.smsCallRecording;
   setCallLogNotifierSeam({
     getPendingCallLogs: () => notifier.getPendingCallLogs(),
     getCloudCallIncomingIds: () => notifier.getCloudCallIncomingIds(),
@@ -45,6 +52,8 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
     getCallInProgress: () => notifier.getCallInProgress(),
     removeCloudData: (callId, discard) => notifier.removeCloudData(callId, discard),
     openCallTranscript: openCallLogTranscript,
+    ...smsSheets(overlayNavigator, settings),
+    ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
   });
   return notifier;
 }

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import type { UserPickerProps } from '@/app/modules/calling/drop-down/drop-down-user-picker';
 import { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { UserRecords } from '@/app/modules/form/models/form-meta';
@@ -15,7 +16,19 @@ import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custo
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { type MapCardSheetKind, mapCardSheetOpener } from './map-card-sheets';
-import { setUserPickerSeam, type UserPickerProps } from './user-picker-seam';
+
+// The sheet's user field, swapped for a reporting one where a test asks.
+let mockPicker: ((props: UserPickerProps) => React.JSX.Element) | null = null;
+jest.mock('@/app/modules/calling/drop-down/drop-down-user-picker', () => {
+  const actual = jest.requireActual('@/app/modules/calling/drop-down/drop-down-user-picker');
+  return {
+    ...actual,
+    DropDownUserPicker: (props: UserPickerProps) => (mockPicker ? mockPicker(props) : actual.DropDownUserPicker(props)),
+  };
+});
+const setUserPicker = (next: typeof mockPicker) => {
+  mockPicker = next;
+};
 
 const team = [51, 52, 53].map((id) => UserModel.fromJson({ id, first_name: `User${id}`, last_name: 'K' }));
 
@@ -75,7 +88,7 @@ beforeEach(() => {
 afterEach(async () => {
   await act(async () => overlayNavigator.closeAll());
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
-  setUserPickerSeam(null);
+  setUserPicker(null);
   setClock(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -123,7 +136,7 @@ describe('notify users', () => {
 
 describe('tracking view', () => {
   test('the tracking sheet: "View" asks for the date first, then the user', async () => {
-    setUserPickerSeam(ReportingPicker);
+    setUserPicker(ReportingPicker);
     const d = deps();
     await open('tracking', d);
     expect(screen.getByRole('heading', { name: 'Search user' })).toBeTruthy();
@@ -136,7 +149,7 @@ describe('tracking view', () => {
   });
 
   test('5 March 2024 shows as 05 Mar, 2024 and opens the chosen user’s day; two users keep the first', async () => {
-    setUserPickerSeam(ReportingPicker);
+    setUserPicker(ReportingPicker);
     const picker = jest
       .spyOn(CustomDateTimePicker, 'datePicker')
       .mockImplementation((_colour, _format, onPicked) => onPicked('05-Mar-2024'));
@@ -156,7 +169,7 @@ describe('tracking view', () => {
     expect(screen.queryByTestId('tracking-view-sheet')).toBeNull();
   });
 
-  test('until the calling tools, the picker opens the user selection sheet with "Select"', async () => {
+  test('the person drop-down opens the user selection and shows the chosen user', async () => {
     const getAllUserList = jest.fn(async () => [UserRecords.fromJson({ id: 61, first_name: 'Meena', last_name: 'R' })]);
     jest
       .spyOn(CustomDateTimePicker, 'datePicker')
@@ -168,7 +181,7 @@ describe('tracking view', () => {
     await tap('user-row-61');
     await fireEvent.press(screen.getByText('Select'));
     await act(async () => undefined);
-    expect(screen.getByLabelText('Select User: Meena R')).toBeTruthy();
+    expect(screen.getByLabelText('Select: Meena R')).toBeTruthy();
     await tap('tracking-view-date');
     await tap('tracking-view-view');
     expect(d.openLiveTracking).toHaveBeenCalledWith('61', '2024-01-01');
@@ -177,7 +190,7 @@ describe('tracking view', () => {
 
 test('in Hindi the sheets speak Hindi, and the tracking toasts stay in English', async () => {
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
-  setUserPickerSeam(ReportingPicker);
+  setUserPicker(ReportingPicker);
   const d = deps();
   await open('notify', d);
   expect(screen.getByRole('heading', { name: 'उपयोगकर्ता(ओं) को सूचित करें' })).toBeTruthy();

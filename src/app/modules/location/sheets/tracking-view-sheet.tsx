@@ -2,6 +2,7 @@ import type React from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DropDownUserPicker } from '@/app/modules/calling/drop-down/drop-down-user-picker';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { toastShow } from '@/component/utils/common-methods';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
@@ -12,7 +13,6 @@ import { clock } from '@/platform/clock/clock';
 import { mapCardSheetTexts, TRACKING_TOASTS } from './map-card-sheet-texts';
 import { SheetEndButton, sheetFrame, SheetHeader, TapField } from './sheet-parts';
 import { changeDateFormat, chosenUserIdAfter, TRACKING_DAYS_BACK, viewCheck } from './tracking-view-rules';
-import { UserPicker } from './user-picker-seam';
 
 export interface TrakingViewBottomSheetProps {
   /** Opens the user's live-tracking view of the day ("yyyy-MM-dd"); the sheet has closed by then. */
@@ -58,7 +58,7 @@ export function TrakingViewBottomSheet({ onView }: TrakingViewBottomSheetProps):
       <SheetHeader icon="search" title={texts.searchTitle} testID="tracking-view" />
       <ScrollView style={[styles.body, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
         <View style={styles.parts}>
-          <UserPicker
+          <DropDownUserPicker
             testID="tracking-view-user"
             color="TM_COLOR_1"
             isMultiple={false}

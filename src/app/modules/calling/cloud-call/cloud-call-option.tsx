@@ -1,0 +1,143 @@
+import type React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut/system-actions';
+import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
+import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { Log } from '@/component/utils/log';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+
+import { cloudCallTexts } from './cloud-call-texts';
+
+/** A full-width grey line between the rows of the calling sheets. */
+function DividerView(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+/** What the sheet starts a call through. */
+export interface CloudCallOptionDeps {
+  readonly calls: {
+    callCloudCallScreen(context: NavigationContext, contactId: string | undefined, phoneNumber: string): Promise<void>;
+  };
+  readonly systemActions: SystemActionsService;
+  readonly overlay: OverlayNavigator;
+}
+
+interface CloudCallOptionProps {
+  readonly collection: string;
+  readonly phoneNumber: string;
+  readonly contactId: string;
+  /** Closes the sheet. */
+  readonly onClose: () => void;
+  /** Runs a choice once the sheet has closed. */
+  readonly onPhone: () => void;
+  readonly onCloud: () => void;
+}
+
+/** "Contact": call from the phone's own dialer, or through the organisation's cloud line. */
+function CloudCallOption({ onClose, onPhone, onCloud }: CloudCallOptionProps): React.JSX.Element {
+  const { changeStringToColor } = useComponentColors();
+  const texts = cloudCallTexts();
+  const onTheme = changeStringToColor('TM_COLOR_6');
+  const rowText = changeStringToColor('TM_COLOR_7');
+  const row = (label: string, icon: string, run: () => void, testID: string) => (
+    <SingleClickButton
+      onTap={() => {
+        onClose();
+        run();
+      }}
+      radius={0}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <KeyIconWidget icon={icon} color="TM_COLOR_7" />
+        <Text style={[styles.rowText, { color: rowText }]}>{label}</Text>
+      </View>
+    </SingleClickButton>
+  );
+  return (
+    <View testID="cloud-call-option">
+      <View style={[styles.header, { backgroundColor: changeStringToColor('TM_COLOR_1') }]}>
+        <KeyIconWidget icon="call" color="TM_COLOR_6" />
+        <Text role="heading" style={[styles.title, { color: onTheme }]}>
+          {texts.contact}
+        </Text>
+        <SingleClickButton
+          onTap={onClose}
+          radius={24}
+          accessibilityLabel={texts.close}
+          testID="cloud-call-option-close"
+        >
+          <View style={styles.iconBox}>
+            <KeyIconWidget icon="close" color="TM_COLOR_6" />
+          </View>
+        </SingleClickButton>
+      </View>
+      <DividerView />
+      <View style={{ backgroundColor: onTheme }}>
+        {row(texts.fromMyPhone, 'phone_iphone', onPhone, 'cloud-call-option-phone')}
+        <DividerView />
+        {row(texts.fromCloud, 'call', onCloud, 'cloud-call-option-cloud')}
+      </View>
+    </View>
+  );
+}
+
+const defaultDeps = (): CloudCallOptionDeps => ({
+  calls: callLogNotifierSeam,
+  systemActions: SystemActions,
+  overlay: overlayNavigator,
+});
+
+/**
+ * Shows the sheet for a contact's number. A choice closes the sheet first;
+ * the close icon starts nothing. Resolves once the sheet has closed.
+ */
+export function showCloudCallOption(
+  context: NavigationContext,
+  args: { collection: string; phoneNumber: string; contactId: string },
+  deps: CloudCallOptionDeps = defaultDeps(),
+): Promise<void> {
+  const { collection, phoneNumber, contactId } = args;
+  let chosen: (() => void) | null = null;
+  const close = () => deps.overlay.pop();
+  return showBottomSheetView(
+    deps.overlay,
+    <CloudCallOption
+      collection={collection}
+      phoneNumber={phoneNumber}
+      contactId={contactId}
+      onClose={close}
+      onPhone={() => {
+        chosen = () => deps.systemActions.actionFor('DO_CALL', phoneNumber, { canonical: collection });
+      }}
+      onCloud={() => {
+        chosen = () =>
+          void deps.calls
+            .callCloudCallScreen(context, contactId, phoneNumber)
+            .catch((error: unknown) => Log.e('the cloud call did not open', { error }));
+      }}
+    />,
+    true,
+    true,
+    { label: cloudCallTexts().contact },
+  ).then(() => {
+    const run = chosen;
+    chosen = null;
+    run?.();
+  });
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 56 },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold', marginLeft: 12 },
+  iconBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  rowText: { fontSize: 16, marginLeft: 16 },
+});

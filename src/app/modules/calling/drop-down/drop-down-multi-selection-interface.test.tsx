@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { UserRecords } from '@/app/modules/form/models/form-meta';
+import { withServices } from '@/app/test-support/render-with-services';
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import * as commonMethods from '@/component/utils/common-methods';
+import { singleClickLock } from '@/component/utils/single-click-lock';
+
+import { DropDownMultiSelectionInterface } from './drop-down-multi-selection-interface';
+import { DropDownUserPicker } from './drop-down-user-picker';
+
+let toasts: string[] = [];
+const people = [41, 42, 43].map((id) => UserRecords.fromJson({ id, first_name: `P${id}`, last_name: 'K' }));
+
+function engine(collections: Array<{ canonical_name: string }> = []) {
+  return {
+    getAllUserList: jest.fn(async () => people),
+    getAllContactList: jest.fn(async () => people),
+    getAllFormMetaPersonCollection: jest.fn(async () => collections.map((c) => ({ canonicalName: c.canonical_name }))),
+  };
+}
+
+async function show(ui: React.ReactElement, fake: ReturnType<typeof engine>) {
+  await render(
+    withServices(
+      <>
+        {ui}
+        <OverlayHost navigator={overlayNavigator} />
+      </>,
+      { formNotifier: fake as unknown as FormNotifier },
+    ),
+  );
+}
+
+async function tap(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    jest.advanceTimersByTime(1100);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  singleClickLock.reset();
+  toasts = [];
+  jest.spyOn(commonMethods, 'toastShow').mockImplementation((message: string) => {
+    toasts.push(message);
+    return true;
+  });
+});
+afterEach(async () => {
+  await act(async () => overlayNavigator.closeAll());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('a contact field without collection on a device without person collections: "collection not mapped", no picker', async () => {
+  const fake = engine();
+  await show(
+    <DropDownMultiSelectionInterface
+      testID="field"
+      color="TM_COLOR_1"
+      multiple
+      label="Select Contact"
+      title="Select Contact"
+      kind="contacts"
+      onSelected={jest.fn()}
+    />,
+    fake,
+  );
+  await tap('field');
+  expect(toasts).toEqual(['collection not mapped']);
+  expect(screen.queryByTestId('user-selection-list')).toBeNull();
+});
+
+test('contacts of the given user and collection: three chosen read "first, 2 more" and reach the owner', async () => {
+  const fake = engine();
+  const onSelected = jest.fn();
+  await show(
+    <DropDownMultiSelectionInterface
+      testID="field"
+      color="TM_COLOR_1"
+      multiple
+      label="Select Contact"
+      title="Select Contact"
+      kind="contacts"
+      contactCollection="leads"
+      userId="12"
+      onSelected={onSelected}
+    />,
+    fake,
+  );
+  await tap('field');
+  expect(fake.getAllContactList).toHaveBeenCalledWith('leads', '', 0, null, { userId: '12' });
+  for (const id of [41, 42, 43]) await tap(`user-row-${id}`);
+  await fireEvent.press(screen.getByTestId('selection-sheet-submit'));
+  await act(async () => undefined);
+  expect(screen.getByLabelText('Select Contact: P41 K, 2 more')).toBeTruthy();
+  expect(onSelected).toHaveBeenCalledWith(people, [], false);
+});
+
+test('as the tracking sheet’s user field it reports the chosen user’s id', async () => {
+  const onChanged = jest.fn();
+  await show(
+    <DropDownUserPicker
+      testID="field"
+      color="TM_COLOR_1"
+      isMultiple={false}
+      buttonText="Select"
+      label="Select User"
+      onChanged={onChanged}
+    />,
+    engine(),
+  );
+  await tap('field');
+  expect(screen.getByRole('heading', { name: 'Select User' })).toBeTruthy();
+  await tap('user-row-42');
+  await fireEvent.press(screen.getByTestId('selection-sheet-submit'));
+  await act(async () => undefined);
+  expect(onChanged).toHaveBeenCalledWith([{ id: 42 }]);
+});

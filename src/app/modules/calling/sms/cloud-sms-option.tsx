@@ -1,0 +1,104 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
+import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+
+import { openSmsTemplate } from './sms-template';
+import { smsTexts } from './sms-texts';
+
+export interface CloudSmsOptionProps {
+  readonly phoneNumber: string;
+  readonly contactId: string;
+  readonly collection: string;
+  readonly userId: string;
+  /** Where the template sheet opens when the cloud is chosen. */
+  readonly overlay: OverlayNavigator;
+}
+
+/** The choice between the phone's own SMS app and a cloud SMS from a server template. */
+export function CloudSmsOption({ phoneNumber, contactId, collection, userId, overlay }: CloudSmsOptionProps) {
+  const route = useOverlayRoute();
+  const texts = smsTexts();
+  const { changeStringToColor } = useComponentColors();
+  const accent = changeStringToColor('TM_COLOR_1');
+  const page = changeStringToColor('TM_COLOR_6');
+  // The sheet closes before either way starts.
+  const fromPhone = () => {
+    route?.close();
+    SystemActions.actionFor('DO_SMS', phoneNumber, { canonical: collection });
+  };
+  const fromCloud = () => {
+    route?.close();
+    void openSmsTemplate(overlay, { collection, contactId, userId });
+  };
+  return (
+    <View testID="cloud-sms-option">
+      <View style={[styles.header, { backgroundColor: accent }]}>
+        <View style={styles.title}>
+          <KeyIconWidget icon="sms" tint={page} size={getIconSize('xl')} {...hiddenFromAccessibility} />
+          <Text role="heading" style={[styles.titleText, { color: page, fontSize: getTextFontSize('xxl') }]}>
+            {texts.sms}
+          </Text>
+        </View>
+        <SingleClickButton
+          testID="cloud-sms-close"
+          radius={24}
+          accessibilityLabel={texts.close}
+          style={styles.close}
+          onTap={() => route?.close()}
+        >
+          <KeyIconWidget icon="close" tint={page} size={getIconSize('xl')} />
+        </SingleClickButton>
+      </View>
+      <View style={[styles.divider, { backgroundColor: changeStringToColor('#e0e0e0') }]} />
+      <View style={{ backgroundColor: page }}>
+        <OptionRow testID="cloud-sms-phone" icon="phone_iphone" label={texts.fromMyPhone} onTap={fromPhone} />
+        <View style={[styles.divider, { backgroundColor: changeStringToColor('#e0e0e0') }]} />
+        <OptionRow testID="cloud-sms-cloud" icon="sms" label={texts.cloudSms} onTap={fromCloud} />
+      </View>
+    </View>
+  );
+}
+
+function OptionRow({ testID, icon, label, onTap }: { testID: string; icon: string; label: string; onTap: () => void }) {
+  const { changeStringToColor } = useComponentColors();
+  return (
+    <SingleClickButton testID={testID} radius={0} accessibilityLabel={label} onTap={onTap}>
+      <View style={styles.row}>
+        <KeyIconWidget icon={icon} color="TM_COLOR_1" size={getIconSize('xl')} {...hiddenFromAccessibility} />
+        <Text style={{ fontSize: getTextFontSize('l'), color: changeStringToColor('TM_COLOR_9') }}>{label}</Text>
+      </View>
+    </SingleClickButton>
+  );
+}
+
+/** Opens the SMS choice as a modal sheet; resolves once it has closed. */
+export function openCloudSmsOption(overlay: OverlayNavigator, props: Omit<CloudSmsOptionProps, 'overlay'>) {
+  return showBottomSheetView(overlay, <CloudSmsOption {...props} overlay={overlay} />, true, true, {
+    label: smsTexts().sms,
+  });
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleText: { fontWeight: 'bold' },
+  close: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, minHeight: 56 },
+});

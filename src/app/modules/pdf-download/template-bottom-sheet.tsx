@@ -1,0 +1,111 @@
+import type React from 'react';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { toastShow } from '@/component/utils/common-methods';
+import { getTextFontSize } from '@/component/utils/size-tokens';
+import { useComponentColors } from '@/component/utils/use-component-colors';
+import { BottomSheetHeaderWidget } from '@/connect/threads/people/bottom-sheet-header-widget';
+
+import { PDF_URL_NOT_FOUND, pdfDownloadTexts } from './pdf-download-texts';
+import type { Templates } from './template-response-model';
+
+export interface TemplateBottomSheetProps {
+  templates: readonly Templates[];
+  /** Takes the chosen template's address, once the sheet has closed. */
+  onUrl: (pdfUrl: string) => void;
+}
+
+const ROW_HEIGHT = 55;
+const LIST_MIN = 50;
+const LIST_MAX = 500;
+
+/** The chooser of a task's PDF template: one row at a time is selected, "Download" hands its address on. */
+export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetProps): React.JSX.Element {
+  const [selected, setSelected] = useState<number | null>(null);
+  const route = useOverlayRoute();
+  const { changeStringToColor } = useComponentColors();
+  const texts = pdfDownloadTexts();
+  const primary = changeStringToColor('TM_COLOR_1');
+  const onPrimary = changeStringToColor('TM_COLOR_6');
+  const chosen = selected === null ? null : templates[selected];
+
+  const download = () => {
+    if (chosen === null || chosen === undefined) return;
+    const url = chosen.pdfUrl;
+    if (url === undefined || url === null) {
+      toastShow(PDF_URL_NOT_FOUND);
+      return;
+    }
+    route?.close();
+    onUrl(url);
+  };
+
+  return (
+    <View testID="pdf-template-sheet">
+      <BottomSheetHeaderWidget title={texts.selectTemplate} backgroundColor="TM_COLOR_1" busy={false} />
+      <FlatList
+        style={styles.list}
+        data={templates}
+        keyExtractor={(_item, index) => String(index)}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item, index }) => {
+          const on = index === selected;
+          const name = item.name ?? '-';
+          return (
+            <Pressable
+              testID={`pdf-template-${index}`}
+              accessibilityRole="radio"
+              accessibilityLabel={name}
+              accessibilityState={{ checked: on }}
+              onPress={() => setSelected(index)}
+              style={[styles.row, { backgroundColor: changeStringToColor(on ? 'TM_COLOR_2' : 'TM_COLOR_6') }]}
+            >
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+                {name}
+              </Text>
+              {on ? <KeyIconWidget icon="check" tint={primary} size={24} /> : null}
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.footer}>
+        <Pressable
+          testID="pdf-template-download"
+          accessibilityRole="button"
+          accessibilityLabel={texts.download}
+          accessibilityState={{ disabled: chosen === null }}
+          onPress={download}
+          style={[styles.button, { backgroundColor: chosen === null ? '#C5C5C5' : primary }]}
+        >
+          <Text style={{ color: chosen === null ? '#636363' : onPrimary, fontSize: getTextFontSize('m') }}>
+            {texts.download}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { minHeight: LIST_MIN, maxHeight: LIST_MAX, flexGrow: 0 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  name: { flex: 1, fontWeight: 'bold' },
+  separator: { height: 1, backgroundColor: '#D3D3D3' },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  button: {
+    minHeight: 48,
+    minWidth: 120,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,55 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
+import { navigatorKey } from '@/app/navigation/routes';
+import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ShortCut } from '@/component/models/short-cut';
+
+import { PitchDeckWebview } from './pitch-deck-webview';
+
+/** The route's name on the root stack: the action's type. */
+export const VIEW_PDF_ROUTE = 'VIEW_PDF';
+
+interface ViewPdfArgs {
+  shortCut: ShortCut;
+  link: string;
+  category: string | undefined;
+}
+
+/** The route's parameters: the request it shows. */
+interface ViewPdfParams {
+  requestId: number;
+}
+
+// The address travels by request id: route parameters become the browser's address, which must not carry it.
+const requests = new ScreenRequests<ViewPdfArgs, null>(null);
+
+/** Pushes the PDF viewer; resolves with null once the page is left. */
+export function openPitchDeckWebview(args: ViewPdfArgs): Promise<null> {
+  return requests.ask(args, (requestId) =>
+    navigatorKey.dispatch(StackActions.push(VIEW_PDF_ROUTE, { requestId } satisfies ViewPdfParams)),
+  );
+}
+
+type Props = NativeStackScreenProps<{ [VIEW_PDF_ROUTE]: ViewPdfParams }, typeof VIEW_PDF_ROUTE>;
+
+/** Route "VIEW_PDF"; a page whose request is gone (a reloaded browser page) steps back. */
+export function PitchDeckWebviewRoute({ route, navigation }: Props): React.JSX.Element {
+  const args = useScreenRequest(requests, route.params?.requestId ?? 0);
+  useEffect(() => {
+    if (args === null && navigation.canGoBack()) navigation.goBack();
+  }, [args, navigation]);
+  if (args === null) return <View />;
+  return <PitchDeckWebview shortCut={args.shortCut} link={args.link} category={args.category} />;
+}
+
+/** Start-up: the router's "VIEW_PDF" opens the viewer with the action, its "link" and its "category". */
+export function installPdfViewScreen(): void {
+  setLaterScreen('viewPdf', (_context, { shortCut, link, category }) =>
+    openPitchDeckWebview({ shortCut, link: link ?? '', category }),
+  );
+}
