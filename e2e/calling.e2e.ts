@@ -90,31 +90,30 @@ let context: BrowserContext;
 let page: Page;
 
 const calling = (on: Page = page): Locator => on.getByTestId('cloud-calling-screen');
-const chip = (text: string): Locator => calling().getByText(text, { exact: true });
+const legChip = (leg: 'user' | 'customer', on: Page = page): Locator =>
+  calling(on).getByTestId(`cloud-call-${leg}-leg-chip`);
 const notesField = (): Locator => calling().getByRole('textbox', { name: 'Notes' });
-const addLog = (): Locator => calling().getByRole('button', { name: 'Add Log', exact: true });
+const addLog = (): Locator => calling().getByTestId('cloud-call-add-log');
 const toast = (text: string): Locator => page.getByTestId('toast').filter({ hasText: text });
 
-/** Waits until the user's and the customer's chips read `user` and `customer` (none: null). */
-async function chipsRead(user: string, customer: string | null): Promise<void> {
-  if (customer === null || customer === user) {
-    await chip(user)
-      .nth(customer === null ? 0 : 1)
-      .waitFor({ timeout: 20_000 });
-    if (customer === null) assert.equal(await chip(user).count(), 1, `only the user's leg reads ${user}`);
+/** Waits until the user's and the customer's chips read `user` and `customer` (null: the leg shows no chip). */
+async function chipsRead(user: string, customer: string | null, on: Page = page): Promise<void> {
+  await legChip('user', on)
+    .filter({ hasText: new RegExp(`^${user}$`) })
+    .waitFor({ timeout: 20_000 });
+  if (customer === null) {
+    assert.equal(await legChip('customer', on).count(), 0, "the customer's leg shows no chip yet");
     return;
   }
-  await chip(user).waitFor({ timeout: 20_000 });
-  await chip(customer).waitFor({ timeout: 20_000 });
+  await legChip('customer', on)
+    .filter({ hasText: new RegExp(`^${customer}$`) })
+    .waitFor({ timeout: 20_000 });
 }
 
 /** Waits until "Add Log" is offered: drawn active once the call has ended. */
 async function addLogActive(): Promise<void> {
   await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="cloud-calling-screen"] [role="button"]')].some(
-        (b) => b.textContent === 'Add Log' && b.getAttribute('aria-disabled') !== 'true',
-      ),
+    () => document.querySelector('[data-testid="cloud-call-add-log"]')?.getAttribute('aria-disabled') !== 'true',
     null,
     { timeout: 20_000 },
   );
@@ -148,9 +147,11 @@ async function callFromCloud(on: Page, device: string): Promise<number> {
   await openActionsPage(on, null);
   const known = new Set((await callingView()).calls.map((c) => c.record.call_id));
   const since = await lastRequestId(suite.server);
-  const cloud = on.getByRole('button', { name: 'From QUOR Voice' });
+  const sheet = on.getByTestId('cloud-call-option');
+  const cloud = sheet.getByRole('button', { name: 'From QUOR Voice' });
   await tapUntil(actionButton(on, ROWS.call), () => shown(cloud));
-  await on.getByRole('button', { name: 'From my Phone' }).waitFor();
+  await sheet.getByRole('button', { name: 'From my Phone' }).waitFor();
+  await sheet.getByText('Contact', { exact: true }).waitFor();
   await waitUntilStill(on, '[aria-modal="true"]');
   await screenshot(on, `calling-option-sheet-${device}`);
   await assertAccessible(on, `the cloud call option sheet on a ${device}`);
@@ -266,6 +267,7 @@ void describe('a new user calls a customer through the cloud, files the call and
     await chipsRead('DIALING', null);
     assert.equal(await advance(secondCall), 2);
     await chipsRead('NOT CONNECTED', null);
+    await calling().getByTestId('cloud-call-user-leg-crossed').waitFor();
     await screenshot(page, 'calling-not-connected-phone');
     // A failed call can be filed too; it is left for the list.
     await addLogActive();
@@ -309,19 +311,23 @@ void describe('a new user calls a customer through the cloud, files the call and
 
   void test('SMS: the template sheet asks for a choice, then sends the chosen template and says "SMS sent"', async () => {
     await openActionsPage(page, null);
-    const cloudSms = page.getByRole('button', { name: 'Cloud SMS' });
-    await tapUntil(actionButton(page, ROWS.sms), () => shown(cloudSms));
-    await page.getByRole('button', { name: 'From my Phone' }).waitFor();
-    const sheet = page.getByText('Select Template', { exact: true });
-    await tapWhileShown(cloudSms, () => shown(sheet));
-    await page.getByText('Payment received', { exact: true }).waitFor({ timeout: 20_000 });
+    const option = page.getByTestId('cloud-sms-option');
+    await tapUntil(actionButton(page, ROWS.sms), () => shown(option));
+    await option.getByRole('button', { name: 'From my Phone' }).waitFor();
+    const sheet = page.getByTestId('sms-template');
+    await tapWhileShown(option.getByRole('button', { name: 'Cloud SMS' }), () => shown(sheet));
+    await sheet.getByText('Select Template', { exact: true }).waitFor();
+    // The collection's three templates, in the server's order.
+    await page.getByTestId('sms-template-2').waitFor({ timeout: 20_000 });
+    assert.equal(await sheet.getByTestId('sms-template-1').getAttribute('aria-label'), 'Payment received');
     await waitUntilStill(page, '[aria-modal="true"]');
     await screenshot(page, 'calling-sms-templates-phone');
     await assertAccessible(page, 'the SMS template sheet');
 
-    const send = page.getByRole('button', { name: 'Send', exact: true });
+    const send = page.getByTestId('sms-template-send');
     await tapUntil(send, () => shown(toast('please select template')));
-    await page.getByText('Payment received', { exact: true }).click();
+    assert.equal((await callingView()).sms.length, 0);
+    await page.getByTestId('sms-template-1').click();
     await tapWhileShown(send, () => shown(toast('SMS sent')));
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
     const { sms } = await callingView();
@@ -333,44 +339,51 @@ void describe('a new user calls a customer through the cloud, files the call and
 
   void test('divert till a picked date sends that date as "till_date"', async () => {
     await openActionsPage(page, null);
-    const title = page.getByText('Divert Contact', { exact: true });
-    await tapUntil(actionButton(page, ROWS.divert), () => shown(title));
+    const sheet = page.getByTestId('divert-contact-sheet');
+    await tapUntil(actionButton(page, ROWS.divert), () => shown(sheet));
+    await sheet.getByText('Divert Contact', { exact: true }).waitFor();
     await waitUntilStill(page, '[aria-modal="true"]');
     await assertAccessible(page, 'the divert sheet');
-    const divert = page.getByRole('button', { name: 'Divert', exact: true });
+    const divert = page.getByTestId('divert-send');
     await tapUntil(divert, () => shown(toast('Please select user')));
 
     // The receiving user, from the user picker.
-    await page
-      .getByRole('button', { name: /^Select/ })
-      .first()
-      .click();
-    await page.getByText('Divert to', { exact: true }).waitFor({ timeout: 20_000 });
-    const firstUser = page.getByTestId('sheet-row-0');
+    const users = page.getByTestId('user-selection-list');
+    await tapUntil(page.getByTestId('divert-user'), () => shown(users));
+    await page.getByText('Divert to', { exact: true }).waitFor();
+    const firstUser = users.getByRole('radio').first();
     await firstUser.waitFor({ timeout: 20_000 });
+    const picked = (await firstUser.getAttribute('data-testid'))?.replace('user-row-', '') ?? '';
+    assert.notEqual(picked, '');
     await firstUser.click();
+    await page.getByTestId('selection-sheet-submit').click();
+    await users.waitFor({ state: 'detached', timeout: 10_000 });
     await tapUntil(divert, () => shown(toast('Please select divert till date')));
 
     // A year from today, on the picker's wheels.
-    await page.getByRole('textbox', { name: 'Divert till' }).click();
+    await page.getByTestId('divert-till').click();
     await page.getByTestId('picker-sheet').waitFor({ timeout: 10_000 });
     await waitUntilStill(page, '[data-testid="picker-sheet"]');
     await page.getByTestId('picker-column-year-row-1').click();
     await waitUntilStill(page, '[data-testid="picker-sheet"]');
     await page.getByTestId('picker-done').click();
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-    const shownDate = await page.getByRole('textbox', { name: 'Divert till' }).inputValue();
-    const till = isoOfShown(shownDate);
+    const label = (await page.getByTestId('divert-till').getAttribute('aria-label')) ?? '';
+    const till = isoOfShown(label.replace(/^Divert till: /, ''));
     await screenshot(page, 'calling-divert-phone');
 
     await tapWhileShown(divert, async () => (await callingView()).diverts.length > 0);
     const { diverts } = await callingView();
     assert.equal(diverts.length, 1);
-    assert.equal(diverts[0].till_date, till);
-    assert.equal(diverts[0].from, DEMO_USER);
-    assert.equal(diverts[0].form_code, 'customers');
+    assert.deepEqual(diverts[0], {
+      by: DEMO_USER,
+      from: DEMO_USER,
+      to: picked,
+      till_date: till,
+      form_code: 'customers',
+    });
     await toast(`Contacts diverted till ${till}`).waitFor({ timeout: 20_000 });
-    await title.waitFor({ state: 'detached', timeout: 20_000 });
+    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
   });
 });
 
@@ -384,12 +397,12 @@ void test("the call script turns its pages on the page's clock; the calling scre
     const callId = await callFromCloud(on, 'tablet');
     assert.equal(await advance(callId), 1);
     assert.equal(await advance(callId), 3);
-    await calling(on).getByText('DIALING', { exact: true }).waitFor({ timeout: 20_000 });
+    await chipsRead('CONNECTED', 'DIALING', on);
     await screenshot(on, 'calling-connected-tablet');
     await assertAccessible(on, 'the cloud calling screen on a tablet');
     assert.equal(await advance(callId), 5);
     assert.equal(await advance(callId), 6);
-    await calling(on).getByText('COMPLETED', { exact: true }).nth(1).waitFor({ timeout: 20_000 });
+    await chipsRead('COMPLETED', 'COMPLETED', on);
     await tapWhileShown(on.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(calling(on))));
 
     await openActionsPage(on, CONTACT.name);
