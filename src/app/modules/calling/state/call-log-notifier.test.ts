@@ -198,16 +198,17 @@ describe('kept calls', () => {
     expect(box.get('d1')?.contact).toEqual(contact);
   });
 
-  test.each<[string, boolean, string[]]>([
-    ['41', true, ['PUT /cloud-call/discard-call-log/41']],
-    ['41', false, []],
-    ['direct_1700000000000', true, []],
-  ])('removing %s with the discard %p', async (id, discard, requests) => {
+  test.each<[string, boolean, number, string[]]>([
+    ['41', true, 0, ['PUT /cloud-call/discard-call-log/41']],
+    // Without the discard the call is being filed: it waits for its task.
+    ['41', false, 1, []],
+    ['direct_1700000000000', true, 0, []],
+  ])('removing %s with the discard %p', async (id, discard, kept, requests) => {
     const { notifier, box } = await holder();
     await notifier.saveCloudData(keptCall(id, 'COMPLETED'));
     await notifier.removeCloudData(id, discard);
     await Promise.resolve();
-    expect(box.length).toBe(0);
+    expect(box.length).toBe(kept);
     expect(post.paths()).toEqual(requests);
   });
 
