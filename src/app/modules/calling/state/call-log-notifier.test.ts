@@ -1,4 +1,6 @@
 import { ApiResults } from '@/app/data/network/api-result';
+import { FormMetaData } from '@/app/modules/form/models/form-meta';
+import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -8,7 +10,12 @@ import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
 import { FakeCallPost } from '../test-support/fake-call-post';
-import { type CallerPreferences, CallLogNotifier } from './call-log-notifier';
+import {
+  type CallerPreferences,
+  type CallLogForms,
+  CallLogNotifier,
+  type CallLogNotifierOptions,
+} from './call-log-notifier';
 import { CALL_INITIATED, CallLogValues } from './call-log-values';
 
 class FakeCallerPrefs implements CallerPreferences {
@@ -36,9 +43,10 @@ let channel: FakeNativeUserChannel;
 let toasts: string[];
 let opened: Array<{ phoneNumber: string; contactId: string }>;
 
-async function holder(user: UserInfo | null = USER) {
+async function holder(user: UserInfo | null = USER, more: Partial<CallLogNotifierOptions> = {}) {
   const { db, box } = await openCloudCallDb();
   const notifier = new CallLogNotifier(new CallLogApi(post, () => user?.smsCallRecording), prefs, db, {
+    ...more,
     openScreen: (_context, args) => void opened.push(args),
     values,
     channel,
@@ -276,4 +284,130 @@ test('without settings only a name empty after "df_" is the calling collection',
   const { notifier } = await holder(null);
   expect([notifier.checkCallLogCanonical('df_'), notifier.checkCallLogCanonical('leads')]).toEqual([true, false]);
   expect(notifier.fullName).toBe('');
+});
+
+/** The form engine as filing meets it: what it was asked, in order. */
+class FakeForms {
+  readonly steps: string[] = [];
+  definition: FormMetaData | null = FormMetaData.fromJson({ canonical_name: 'sf_CALL_LOG', sub_type: 'call_log' });
+  submitted: 'queue' | null = 'queue';
+  queued = new Set<string>();
+  taskUnqId: string | null = null;
+  formMetaData: FormMetaData | undefined;
+  saved: SaveFormData[] = [];
+  workflow: { preset: SaveFormData | null | undefined; back: (value: unknown) => void } | null = null;
+  readonly sharedPreferenceHelper = {
+    setTaskUnqId: async (id: string | null) => {
+      this.steps.push(`formUnqId ${id}`);
+      this.taskUnqId = id;
+      return true;
+    },
+  };
+  readonly syncQueueDb = { get: (id: string) => (this.queued.has(id) ? {} : null) };
+  get getTaskUnqId() {
+    return this.taskUnqId;
+  }
+  getFormMetaData = async (name: string) => (this.steps.push(`definition ${name}`), this.definition);
+  createMetaDataFormMeta = (_s: unknown, _f: unknown, territory: string, preset: SaveFormData | null) => {
+    this.steps.push(`task territory "${territory}"`);
+    return { ...preset, taskUnqId: 't1' } as SaveFormData;
+  };
+  saveFormMetaData = async (task: SaveFormData) => {
+    this.steps.push(`save ${this.formMetaData?.canonicalName}`);
+    this.saved.push(task);
+  };
+  submitForm = async () => (this.steps.push('submit'), this.submitted);
+  isWorkflowExist = async (
+    _shortcut: unknown,
+    options: { preSaveFormMeta?: SaveFormData | null; onActivityResult?: (value: unknown) => void },
+  ) => {
+    this.steps.push('workflow');
+    this.workflow = { preset: options.preSaveFormMeta, back: options.onActivityResult ?? (() => undefined) };
+  };
+  callFillForm = async (callId: string) => void this.steps.push(`additional form ${callId}`);
+}
+
+describe('filing a call log', () => {
+  const AUTO = { data: { role: { configuration: { contactability: { auto_submit_call_logs_isPermit: true } } } } };
+  const SHORTCUT = { module: 'SYSTEM_ACTION', type: 'FORM_TASK', canonical: 'sf_CALL_LOG' };
+  const FORM_DATA = {
+    meta: { collection: [{ connaical_name: 'leads', id: 'c1' }], id: '41' },
+    data: { call_remarks: 'call back', source: 'CLOUD_CALL' },
+  };
+  let forms: FakeForms;
+  let progress: string[];
+
+  async function filing(rolePermission: unknown) {
+    forms = new FakeForms();
+    progress = [];
+    const kept = await holder(USER, {
+      forms: () => forms as unknown as CallLogForms,
+      rolePermission: () => rolePermission,
+      progress: { show: () => void progress.push('show'), dismiss: () => void progress.push('dismiss') },
+    });
+    await kept.notifier.saveCloudData(keptCall('41', 'COMPLETED'));
+    // Every place that files removes the call first, without the discard.
+    await kept.notifier.removeCloudData('41', false);
+    return kept;
+  }
+
+  test('auto-submit: the task is built, saved, made current and queued before the additional form; then the call goes', async () => {
+    const { notifier, box } = await filing(AUTO);
+    await notifier.submitCallLog(SHORTCUT, FORM_DATA, '41');
+    expect(forms.steps).toEqual([
+      'definition sf_CALL_LOG',
+      'task territory ""',
+      'save sf_CALL_LOG',
+      'formUnqId t1',
+      'submit',
+      'additional form 41',
+    ]);
+    expect(forms.saved[0].meta).toMatchObject({ id: '41', collection: [{ connaical_name: 'leads', id: 'c1' }] });
+    expect(forms.saved[0].data).toEqual({ call_remarks: 'call back', source: 'CLOUD_CALL' });
+    expect(progress).toEqual(['show', 'dismiss']);
+    expect(box.length).toBe(0);
+    expect(post.paths()).toEqual([]);
+  });
+
+  test.each<[string, (f: FakeForms) => void, string[]]>([
+    ['no definition on the device', (f) => (f.definition = null), ['definition sf_CALL_LOG']],
+    [
+      'a submit that fails',
+      (f) => (f.submitted = null),
+      ['definition sf_CALL_LOG', 'task territory ""', 'save sf_CALL_LOG', 'formUnqId t1', 'submit'],
+    ],
+  ])('auto-submit with %s files nothing and keeps the call', async (_case, change, steps) => {
+    const { notifier, box } = await filing(AUTO);
+    change(forms);
+    await notifier.submitCallLog(SHORTCUT, FORM_DATA, '41');
+    expect(forms.steps).toEqual(steps);
+    expect(progress).toEqual(['show', 'dismiss']);
+    expect(box.length).toBe(1);
+  });
+
+  test.each<[string, unknown, boolean, number]>([
+    ['submitted or kept to submit later', 'refresh', false, 0],
+    ['left, its task already queued', undefined, true, 0],
+    ['left', undefined, false, 1],
+  ])('prefilled: the form %s', async (_case, result, queued, kept) => {
+    const { notifier, box } = await filing({});
+    await notifier.submitCallLog(SHORTCUT, FORM_DATA, '41');
+    // Resolved with the form still open: the call stays, no additional form yet.
+    expect(forms.steps).toEqual(['workflow']);
+    expect(forms.workflow?.preset?.data).toEqual(FORM_DATA.data);
+    expect(box.length).toBe(1);
+    forms.taskUnqId = 't9';
+    if (queued) forms.queued.add('t9');
+    forms.workflow?.back(result);
+    await new Promise(process.nextTick);
+    expect(forms.steps).toEqual(['workflow', 'additional form 41']);
+    expect(box.length).toBe(kept);
+  });
+
+  test('a call filed without being removed first stays on the device', async () => {
+    const { notifier, box } = await filing(AUTO);
+    await notifier.saveCloudData(keptCall('42', 'COMPLETED'));
+    await notifier.submitCallLog(SHORTCUT, FORM_DATA, '42');
+    expect(box.keys()).toEqual(['41', '42']);
+  });
 });
