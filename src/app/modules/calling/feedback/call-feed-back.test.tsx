@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
 import { renderWithServices } from '@/app/test-support/render-with-services';
+import { OverlayHost } from '@/component/dialogs/overlay-host';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
 
-import { CallFeedBack } from './call-feed-back';
+import { CallFeedBack, callFeedBackSheet } from './call-feed-back';
 
 fakeSingleClickTimers();
+afterEach(() => overlayNavigator.closeAll());
 
 const CONTACT = { id: 'c1', first_name: 'Asha', cannonical_name: 'leads' };
 const CALL = {
@@ -88,4 +91,27 @@ test('the close icon closes the sheet and neither files nor dismisses', async ()
   const { order } = await open();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(order).toEqual(['close']);
+});
+
+test('shown over the root, the sheet resolves once "Add call log" closed it, and the call is filed', async () => {
+  await renderWithServices(<OverlayHost navigator={overlayNavigator} />);
+  const onAdd = jest.fn(async () => undefined);
+  const onDiscard = jest.fn(async () => undefined);
+  let closed = false;
+  await act(async () => {
+    void callFeedBackSheet(() => settings())
+      .show({ log: CALL, onAdd, onDiscard })
+      .then(() => {
+        closed = true;
+      });
+  });
+  expect(closed).toBe(false);
+  await tap('call-feedback-add');
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(closed).toBe(true);
+  expect(screen.queryByTestId('call-feedback-sheet')).toBeNull();
+  expect(onAdd).toHaveBeenCalledTimes(1);
+  expect(onDiscard).not.toHaveBeenCalled();
 });

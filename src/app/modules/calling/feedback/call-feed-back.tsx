@@ -19,7 +19,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 import { buildCallLogRequest } from '../filing/call-log-request';
 import { callFeedbackTexts } from './call-feedback-texts';
 
-export interface CallFeedBackProps {
+interface CallFeedBackProps {
   readonly call: CloudCallLog;
   /** The user's call-recording settings. */
   readonly settings: SmsCallRecording | null | undefined;

@@ -8,14 +8,14 @@ import { isDirectCallId } from '../rules/call-log-rules';
 export type CallLogFiledFrom = 'cloudCallScreen' | 'feedbackSheet' | 'callLogList';
 
 /** What a kept call is filed from: its id, the server's record and the matched contact. */
-export interface FilableCall {
+interface FilableCall {
   readonly callId?: string;
   readonly record?: unknown;
   readonly contact?: unknown;
 }
 
 /** The call-log task request handed to `CallLogNotifier.submitCallLog`. */
-export interface CallLogRequest {
+interface CallLogRequest {
   readonly shortCut: ShortCut;
   /** A task (`SaveFormData`) in its JSON form: "meta" with the collection link and id, "data" the answers. */
   readonly formData: JsonObject;

@@ -2,7 +2,7 @@ import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { isJsonObject } from '@/platform/records/json-checks';
 
 /** How the user's role files calls. */
-export interface CallLogRoleSwitches {
+interface CallLogRoleSwitches {
   /** Call logs go to the sync queue without the form being shown. */
   readonly isAutoSubmitCallLogs: boolean;
   /** An additional form follows a filed call. */
