@@ -13,8 +13,8 @@ const en = {
 
 const hi: Translation<typeof en> = {
   title: 'कॉल फ़ीडबैक',
-  questionStart: 'क्या आप इनसे कॉल पर थे: ',
-  questionEnd: '?',
+  questionStart: 'क्या आप ',
+  questionEnd: ' के साथ कॉल पर थे?',
   addCallLog: 'कॉल लॉग जोड़ें',
   cancel: 'रद्द करें',
   close: 'बंद करें',
