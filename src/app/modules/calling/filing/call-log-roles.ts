@@ -1,3 +1,4 @@
+import { callLogFormName } from '@/app/modules/user-profile/models/call-log-form-name';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { isJsonObject } from '@/platform/records/json-checks';
 
@@ -30,12 +31,9 @@ function contactability(rolePermission: unknown): Record<string, unknown> | null
 export function callLogRoleSwitches(rolePermission: unknown, user: UserInfo | null): CallLogRoleSwitches {
   const permits = contactability(rolePermission);
   const settings = user?.smsCallRecording;
-  const entry = (settings?.roleToForms ?? []).find(
-    (link) => link !== null && link.roleId !== undefined && link.roleId !== null && link.roleId === user?.roleId,
-  );
   return {
     isAutoSubmitCallLogs: permits?.auto_submit_call_logs_isPermit === true,
     isFillAdditionalForm: permits?.fill_additional_form_isPermit === true && settings?.fillAdditionalForm === true,
-    roleToFormsCanonicalName: entry?.canonicalName ?? '',
+    roleToFormsCanonicalName: callLogFormName(user),
   };
 }
