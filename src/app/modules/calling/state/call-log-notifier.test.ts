@@ -304,6 +304,8 @@ class FakeForms {
     },
   };
   readonly syncQueueDb = { get: (id: string) => (this.queued.has(id) ? {} : null) };
+  stored = new Set<string>();
+  readonly formMetaDb = { getFormSaveData: (id: string) => (this.stored.has(id) ? {} : null) };
   get getTaskUnqId() {
     return this.taskUnqId;
   }
@@ -385,11 +387,12 @@ describe('filing a call log', () => {
     expect(box.length).toBe(1);
   });
 
-  test.each<[string, unknown, boolean, number]>([
-    ['submitted or kept to submit later', 'refresh', false, 0],
-    ['left, its task already queued', undefined, true, 0],
-    ['left', undefined, false, 1],
-  ])('prefilled: the form %s', async (_case, result, queued, kept) => {
+  test.each<[string, unknown, 'queued' | 'stored' | 'sent', number]>([
+    ['submitted or kept to submit later', 'refresh', 'stored', 0],
+    ['closed with its task queued', undefined, 'queued', 0],
+    ['closed with its task sent and accepted', undefined, 'sent', 0],
+    ['left, its task kept as a draft', undefined, 'stored', 1],
+  ])('prefilled: the form %s', async (_case, result, task, kept) => {
     const { notifier, box } = await filing({});
     await notifier.submitCallLog(SHORTCUT, FORM_DATA, '41');
     // Resolved with the form still open: the call stays, no additional form yet.
@@ -397,7 +400,8 @@ describe('filing a call log', () => {
     expect(forms.workflow?.preset?.data).toEqual(FORM_DATA.data);
     expect(box.length).toBe(1);
     forms.taskUnqId = 't9';
-    if (queued) forms.queued.add('t9');
+    if (task === 'queued') forms.queued.add('t9');
+    if (task !== 'sent') forms.stored.add('t9');
     forms.workflow?.back(result);
     await new Promise(process.nextTick);
     expect(forms.steps).toEqual(['workflow', 'additional form 41']);

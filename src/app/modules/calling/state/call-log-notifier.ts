@@ -59,6 +59,7 @@ export type CallLogForms = Pick<
   | 'callFillForm'
   | 'getTaskUnqId'
   | 'syncQueueDb'
+  | 'formMetaDb'
 >;
 
 export interface CallLogNotifierOptions {
@@ -409,11 +410,16 @@ export class CallLogNotifier {
     }
   }
 
-  // The form screen gives 'refresh' once its task was submitted or kept to submit later.
+  // Filed: the screen says so ('refresh' once submitted or kept to submit later), or its task
+  // waits in the sync queue, or it is stored no more (the form screen stores it on opening and
+  // only an accepted send removes it); a form left keeps its task as a draft.
   private async onFormReturned(callId: string, result: unknown): Promise<void> {
     const forms = this.forms();
     const taskId = forms.getTaskUnqId;
-    const filed = result === 'refresh' || (taskId !== null && (forms.syncQueueDb?.get(taskId) ?? null) !== null);
+    const filed =
+      result === 'refresh' ||
+      (taskId !== null &&
+        ((forms.syncQueueDb?.get(taskId) ?? null) !== null || forms.formMetaDb.getFormSaveData(taskId) === null));
     try {
       await this.afterFiling(callId, filed);
       await forms.callFillForm(callId);
