@@ -1,6 +1,8 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import { FormMetaData } from '@/app/modules/form/models/form-meta';
 import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import { makeEngine, storeForms } from '@/app/modules/form/test-support/engine-test-kit';
+import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -8,6 +10,7 @@ import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-nativ
 
 import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
+import { buildCallLogRequest } from '../filing/call-log-request';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import {
@@ -413,5 +416,47 @@ describe('filing a call log', () => {
     await notifier.saveCloudData(keptCall('42', 'COMPLETED'));
     await notifier.submitCallLog(SHORTCUT, FORM_DATA, '42');
     expect(box.keys()).toEqual(['41', '42']);
+  });
+});
+
+describe('filing through the form engine', () => {
+  test('prefilled: the real engine opens the call-log form with the call’s answers and contact link; left, the call stays', async () => {
+    const engine = makeEngine();
+    // As the form screen does: it stores its task on opening; the user leaves it as a draft.
+    const screens = engine.ui.screens;
+    engine.ui.openFormScreen = async (args) => {
+      screens.push(args);
+      await engine.notifier.saveFormMetaData(args.record);
+      return undefined;
+    };
+    await storeForms(engine, [
+      { canonical_name: 'sf_CALL_LOG', value: 'CL', sub_type: 'call_log', f_type: 'activity' },
+    ]);
+    const { notifier, box } = await holder(USER, {
+      forms: () => engine.notifier,
+      rolePermission: () => '',
+    });
+    const call = keptCall('41', 'COMPLETED', {
+      contact: { id: 'c1', cannonical_name: 'leads', first_name: 'Asha' },
+      record: { id: 41, call_remarks: 'call back', source: 'CLOUD_CALL' },
+    });
+    await notifier.saveCloudData(call);
+    const request = buildCallLogRequest(
+      call,
+      SmsCallRecording.fromJson({ module_binding_form: 'sf_CALL_LOG' }),
+      'callLogList',
+    );
+    await notifier.removeCloudData('41', false);
+    await notifier.submitCallLog(request!.shortCut, request!.formData, request!.callId);
+    await new Promise(process.nextTick);
+    const opened = engine.ui.screens[0]?.record;
+    expect(opened?.meta).toMatchObject({
+      id: '41',
+      collection: [{ connaical_name: 'leads', id: 'c1' }],
+      formCanonicalName: 'sf_CALL_LOG',
+    });
+    expect(opened?.data).toMatchObject({ call_remarks: 'call back', source: 'CLOUD_CALL' });
+    expect(engine.db.getFormSaveData(opened?.taskUnqId)?.isDraftShow).toBe(true);
+    expect(box.keys()).toEqual(['41']);
   });
 });
