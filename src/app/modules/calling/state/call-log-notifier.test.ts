@@ -411,6 +411,12 @@ describe('filing a call log', () => {
     expect(box.length).toBe(kept);
   });
 
+  test('a task that does not read files nothing and keeps the call', async () => {
+    const { notifier, box } = await filing(AUTO);
+    await notifier.submitCallLog(SHORTCUT, { meta: 'not a map' }, '41');
+    expect([forms.steps, box.length]).toEqual([[], 1]);
+  });
+
   test('a call filed without being removed first stays on the device', async () => {
     const { notifier, box } = await filing(AUTO);
     await notifier.saveCloudData(keptCall('42', 'COMPLETED'));

@@ -370,7 +370,14 @@ export class CallLogNotifier {
    * follows either way. The kept call goes only once its task is filed.
    */
   async submitCallLog(shortCut: ShortCut, formData: JsonObject, callId: string): Promise<void> {
-    const preset = SaveFormData.fromJson(formData);
+    let preset: SaveFormData;
+    try {
+      preset = SaveFormData.fromJson(formData);
+    } catch (error) {
+      this.removalOnFiling.delete(callId);
+      Log.e(`call log not filed, its task does not read: ${error instanceof Error ? error.name : typeof error}`);
+      return;
+    }
     if (this.isAutoSubmitCallLogs) {
       const filed = await this.autoSubmit(shortCut, preset);
       await this.afterFiling(callId, filed);
