@@ -29,6 +29,7 @@ import { storiesRoutes } from './stories';
 import { supportModeRoutes } from './support-mode';
 import { taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
+import { toolsPdfRoutes } from './tools-pdf';
 import { triggerRoutes } from './triggers';
 import { uniquenessRoutes } from './uniqueness';
 import { uploadsRoutes } from './uploads';
@@ -73,6 +74,7 @@ export const routeModules: RouteModule[] = [
   tasksRoutes,
   workflowRoutes,
   callingRoutes,
+  toolsPdfRoutes,
   mediaRoutes,
   // ---- module screens' records ----
   moduleRoutes,

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CALLING_ROUTES } from '@/app/modules/calling/calling-routes';
 import { ServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
+import { TOOL_ROUTES } from '@/app/startup/tool-routes';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
 import { KeyIconFont } from '@/component/icons/key-icon';
@@ -282,6 +283,9 @@ export function MyApp(): React.JSX.Element {
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
               {CALLING_ROUTES.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              {TOOL_ROUTES.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
               {/* ---- development pages of the web build ---- */}

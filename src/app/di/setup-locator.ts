@@ -55,10 +55,12 @@ import { installLocationPoints } from '../modules/location/tracking/install-loca
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
+import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
 import { MiddleNotifier } from '../modules/post-login/middle-notifier';
 import { installQuorStatus } from '../modules/quor-status/state/install-quor-status';
 import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
+import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { developmentBuild } from '../modules/splash/development-build';
 import { installStaticDashboardData } from '../modules/static-dashboard/install-static-dashboard-data';
 import { installStaticDashboardViewModel } from '../modules/static-dashboard/state/install-static-dashboard-view-model';
@@ -155,7 +157,10 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(ConnectBoxKey, new ConnectBoxKey(appBoxKey));
   locator.registerSingleton(AppNotifier, new AppNotifier());
   locator.registerLazySingleton(ThemeNotifier, () => new ThemeNotifier(locator.get(SharedPreferenceHelper)));
-  locator.registerSingleton(DioClient, new DioClient(locator.get(HttpClient).axios, locator.get(CheckInternet)));
+  locator.registerSingleton(
+    DioClient,
+    new DioClient(locator.get(HttpClient).axios, locator.get(CheckInternet), undefined, lastExchangeFiles),
+  );
   locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
   locator.registerSingleton(Repository, new Repository(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(SocketCommanMethods, new SocketCommanMethods());
@@ -312,6 +317,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     }),
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
+  locator.registerSingleton(DownloadPdfApi, new DownloadPdfApi(locator.get(PostApi)));
   locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
 
   const startLocalNotifications =

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { EmiCalculatorParams } from '@/app/modules/emi/emi-calculator-params';
 import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
@@ -143,6 +144,13 @@ export type RootStackParamList = {
   call_transcript: { requestId: number };
   /** The call script teleprompter; the id names the opener's request. */
   OPEN_CALL_TEMPLATE_SCRIPT_SCREEN: { requestId: number };
+  // ---- small tools ----
+  /** The loan-instalment calculator, in the action's colours. */
+  QUOR_EMI_CALCULATOR: EmiCalculatorParams | undefined;
+  /** The support screen's activity log. */
+  SANDBOX: undefined;
+  /** A PDF with its share sheet; the id names the opener's request. */
+  VIEW_PDF: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

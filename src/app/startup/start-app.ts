@@ -40,6 +40,7 @@ import { registerAppRecordAdapters } from './register-app-adapters';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 import { installSupportWindowCheck } from './support-window-check';
+import { installToolScreens } from './tool-routes';
 
 export interface StartAppOptions {
   storage?: KeyValueStorage;
@@ -93,6 +94,7 @@ export async function startApp(
       setMicrophoneExplainer(openMicrophonePermissionScreen);
       installRouter();
       installModuleScreens();
+      installToolScreens(getIt);
       installSupportWindowCheck();
       setWormanagerHandler(installScheduledTasks());
       // The component library's media reads go through the app's client: pinned, bounded.

@@ -7,17 +7,10 @@ import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-
 import { Log } from '@/component/utils/log';
 
 import { EMICalculator } from './emi-calculator';
+import type { EmiCalculatorParams } from './emi-calculator-params';
 
 /** The route's name on the root stack: the action's type. */
 export const EMI_CALCULATOR_ROUTE = 'QUOR_EMI_CALCULATOR';
-
-/** The route's parameters: the action's colours and title, which read well in a browser's address. */
-export interface EmiCalculatorParams {
-  gradient1?: string;
-  gradient2?: string;
-  textColor?: string;
-  name?: string;
-}
 
 type Props = NativeStackScreenProps<{ [EMI_CALCULATOR_ROUTE]: EmiCalculatorParams }, typeof EMI_CALCULATOR_ROUTE>;
 

@@ -1,4 +1,8 @@
 import { ApiResults } from '@/app/data/network/api-result';
+import { FormMetaData } from '@/app/modules/form/models/form-meta';
+import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import { makeEngine, storeForms } from '@/app/modules/form/test-support/engine-test-kit';
+import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -6,9 +10,15 @@ import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-nativ
 
 import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
+import { buildCallLogRequest } from '../filing/call-log-request';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
 import { FakeCallPost } from '../test-support/fake-call-post';
-import { type CallerPreferences, CallLogNotifier } from './call-log-notifier';
+import {
+  type CallerPreferences,
+  type CallLogForms,
+  CallLogNotifier,
+  type CallLogNotifierOptions,
+} from './call-log-notifier';
 import { CALL_INITIATED, CallLogValues } from './call-log-values';
 
 class FakeCallerPrefs implements CallerPreferences {
@@ -36,9 +46,10 @@ let channel: FakeNativeUserChannel;
 let toasts: string[];
 let opened: Array<{ phoneNumber: string; contactId: string }>;
 
-async function holder(user: UserInfo | null = USER) {
+async function holder(user: UserInfo | null = USER, more: Partial<CallLogNotifierOptions> = {}) {
   const { db, box } = await openCloudCallDb();
   const notifier = new CallLogNotifier(new CallLogApi(post, () => user?.smsCallRecording), prefs, db, {
+    ...more,
     openScreen: (_context, args) => void opened.push(args),
     values,
     channel,
@@ -198,16 +209,17 @@ describe('kept calls', () => {
     expect(box.get('d1')?.contact).toEqual(contact);
   });
 
-  test.each<[string, boolean, string[]]>([
-    ['41', true, ['PUT /cloud-call/discard-call-log/41']],
-    ['41', false, []],
-    ['direct_1700000000000', true, []],
-  ])('removing %s with the discard %p', async (id, discard, requests) => {
+  test.each<[string, boolean, number, string[]]>([
+    ['41', true, 0, ['PUT /cloud-call/discard-call-log/41']],
+    // Without the discard the call is being filed: it waits for its task.
+    ['41', false, 1, []],
+    ['direct_1700000000000', true, 0, []],
+  ])('removing %s with the discard %p', async (id, discard, kept, requests) => {
     const { notifier, box } = await holder();
     await notifier.saveCloudData(keptCall(id, 'COMPLETED'));
     await notifier.removeCloudData(id, discard);
     await Promise.resolve();
-    expect(box.length).toBe(0);
+    expect(box.length).toBe(kept);
     expect(post.paths()).toEqual(requests);
   });
 
@@ -275,4 +287,182 @@ test('without settings only a name empty after "df_" is the calling collection',
   const { notifier } = await holder(null);
   expect([notifier.checkCallLogCanonical('df_'), notifier.checkCallLogCanonical('leads')]).toEqual([true, false]);
   expect(notifier.fullName).toBe('');
+});
+
+/** The form engine as filing meets it: what it was asked, in order. */
+class FakeForms {
+  readonly steps: string[] = [];
+  definition: FormMetaData | null = FormMetaData.fromJson({ canonical_name: 'sf_CALL_LOG', sub_type: 'call_log' });
+  submitted: 'queue' | null = 'queue';
+  queued = new Set<string>();
+  taskUnqId: string | null = null;
+  formMetaData: FormMetaData | undefined;
+  saved: SaveFormData[] = [];
+  workflow: { preset: SaveFormData | null | undefined; back: (value: unknown) => void } | null = null;
+  readonly sharedPreferenceHelper = {
+    setTaskUnqId: async (id: string | null) => {
+      this.steps.push(`formUnqId ${id}`);
+      this.taskUnqId = id;
+      return true;
+    },
+  };
+  readonly syncQueueDb = { get: (id: string) => (this.queued.has(id) ? {} : null) };
+  stored = new Set<string>();
+  readonly formMetaDb = { getFormSaveData: (id: string) => (this.stored.has(id) ? {} : null) };
+  get getTaskUnqId() {
+    return this.taskUnqId;
+  }
+  getFormMetaData = async (name: string) => (this.steps.push(`definition ${name}`), this.definition);
+  createMetaDataFormMeta = (_s: unknown, _f: unknown, territory: string, preset: SaveFormData | null) => {
+    this.steps.push(`task territory "${territory}"`);
+    return { ...preset, taskUnqId: 't1' } as SaveFormData;
+  };
+  saveFormMetaData = async (task: SaveFormData) => {
+    this.steps.push(`save ${this.formMetaData?.canonicalName}`);
+    this.saved.push(task);
+  };
+  submitForm = async () => (this.steps.push('submit'), this.submitted);
+  isWorkflowExist = async (
+    _shortcut: unknown,
+    options: { preSaveFormMeta?: SaveFormData | null; onActivityResult?: (value: unknown) => void },
+  ) => {
+    this.steps.push('workflow');
+    this.workflow = { preset: options.preSaveFormMeta, back: options.onActivityResult ?? (() => undefined) };
+  };
+  callFillForm = async (callId: string) => void this.steps.push(`additional form ${callId}`);
+}
+
+describe('filing a call log', () => {
+  const AUTO = { data: { role: { configuration: { contactability: { auto_submit_call_logs_isPermit: true } } } } };
+  const SHORTCUT = { module: 'SYSTEM_ACTION', type: 'FORM_TASK', canonical: 'sf_CALL_LOG' };
+  const FORM_DATA = {
+    meta: { collection: [{ connaical_name: 'leads', id: 'c1' }], id: '41' },
+    data: { call_remarks: 'call back', source: 'CLOUD_CALL' },
+  };
+  let forms: FakeForms;
+  let progress: string[];
+
+  async function filing(rolePermission: unknown) {
+    forms = new FakeForms();
+    progress = [];
+    const kept = await holder(USER, {
+      forms: () => forms as unknown as CallLogForms,
+      rolePermission: () => rolePermission,
+      progress: { show: () => void progress.push('show'), dismiss: () => void progress.push('dismiss') },
+    });
+    await kept.notifier.saveCloudData(keptCall('41', 'COMPLETED'));
+    // Every place that files removes the call first, without the discard.
+    await kept.notifier.removeCloudData('41', false);
+    return kept;
+  }
+
+  test('auto-submit: the task is built, saved, made current and queued before the additional form; then the call goes', async () => {
+    const { notifier, box } = await filing(AUTO);
+    await notifier.submitCallLog(SHORTCUT, FORM_DATA, '41');
+    expect(forms.steps).toEqual([
+      'definition sf_CALL_LOG',
+      'task territory ""',
+      'save sf_CALL_LOG',
+      'formUnqId t1',
+      'submit',
+      'additional form 41',
+    ]);
+    expect(forms.saved[0].meta).toMatchObject({ id: '41', collection: [{ connaical_name: 'leads', id: 'c1' }] });
+    expect(forms.saved[0].data).toEqual({ call_remarks: 'call back', source: 'CLOUD_CALL' });
+    expect(progress).toEqual(['show', 'dismiss']);
+    expect(box.length).toBe(0);
+    expect(post.paths()).toEqual([]);
+  });
+
+  test.each<[string, (f: FakeForms) => void, string[]]>([
+    ['no definition on the device', (f) => (f.definition = null), ['definition sf_CALL_LOG']],
+    [
+      'a submit that fails',
+      (f) => (f.submitted = null),
+      ['definition sf_CALL_LOG', 'task territory ""', 'save sf_CALL_LOG', 'formUnqId t1', 'submit'],
+    ],
+  ])('auto-submit with %s files nothing and keeps the call', async (_case, change, steps) => {
+    const { notifier, box } = await filing(AUTO);
+    change(forms);
+    await notifier.submitCallLog(SHORTCUT, FORM_DATA, '41');
+    expect(forms.steps).toEqual(steps);
+    expect(progress).toEqual(['show', 'dismiss']);
+    expect(box.length).toBe(1);
+  });
+
+  test.each<[string, unknown, 'queued' | 'stored' | 'sent', number]>([
+    ['submitted or kept to submit later', 'refresh', 'stored', 0],
+    ['closed with its task queued', undefined, 'queued', 0],
+    ['closed with its task sent and accepted', undefined, 'sent', 0],
+    ['left, its task kept as a draft', undefined, 'stored', 1],
+  ])('prefilled: the form %s', async (_case, result, task, kept) => {
+    const { notifier, box } = await filing({});
+    await notifier.submitCallLog(SHORTCUT, FORM_DATA, '41');
+    // Resolved with the form still open: the call stays, no additional form yet.
+    expect(forms.steps).toEqual(['workflow']);
+    expect(forms.workflow?.preset?.data).toEqual(FORM_DATA.data);
+    expect(box.length).toBe(1);
+    forms.taskUnqId = 't9';
+    if (task === 'queued') forms.queued.add('t9');
+    if (task !== 'sent') forms.stored.add('t9');
+    forms.workflow?.back(result);
+    await new Promise(process.nextTick);
+    expect(forms.steps).toEqual(['workflow', 'additional form 41']);
+    expect(box.length).toBe(kept);
+  });
+
+  test('a task that does not read files nothing and keeps the call', async () => {
+    const { notifier, box } = await filing(AUTO);
+    await notifier.submitCallLog(SHORTCUT, { meta: 'not a map' }, '41');
+    expect([forms.steps, box.length]).toEqual([[], 1]);
+  });
+
+  test('a call filed without being removed first stays on the device', async () => {
+    const { notifier, box } = await filing(AUTO);
+    await notifier.saveCloudData(keptCall('42', 'COMPLETED'));
+    await notifier.submitCallLog(SHORTCUT, FORM_DATA, '42');
+    expect(box.keys()).toEqual(['41', '42']);
+  });
+});
+
+describe('filing through the form engine', () => {
+  test('prefilled: the real engine opens the call-log form with the call’s answers and contact link; left, the call stays', async () => {
+    const engine = makeEngine();
+    // As the form screen does: it stores its task on opening; the user leaves it as a draft.
+    const screens = engine.ui.screens;
+    engine.ui.openFormScreen = async (args) => {
+      screens.push(args);
+      await engine.notifier.saveFormMetaData(args.record);
+      return undefined;
+    };
+    await storeForms(engine, [
+      { canonical_name: 'sf_CALL_LOG', value: 'CL', sub_type: 'call_log', f_type: 'activity' },
+    ]);
+    const { notifier, box } = await holder(USER, {
+      forms: () => engine.notifier,
+      rolePermission: () => '',
+    });
+    const call = keptCall('41', 'COMPLETED', {
+      contact: { id: 'c1', cannonical_name: 'leads', first_name: 'Asha' },
+      record: { id: 41, call_remarks: 'call back', source: 'CLOUD_CALL' },
+    });
+    await notifier.saveCloudData(call);
+    const request = buildCallLogRequest(
+      call,
+      SmsCallRecording.fromJson({ module_binding_form: 'sf_CALL_LOG' }),
+      'callLogList',
+    );
+    await notifier.removeCloudData('41', false);
+    await notifier.submitCallLog(request!.shortCut, request!.formData, request!.callId);
+    await new Promise(process.nextTick);
+    const opened = engine.ui.screens[0]?.record;
+    expect(opened?.meta).toMatchObject({
+      id: '41',
+      collection: [{ connaical_name: 'leads', id: 'c1' }],
+      formCanonicalName: 'sf_CALL_LOG',
+    });
+    expect(opened?.data).toMatchObject({ call_remarks: 'call back', source: 'CLOUD_CALL' });
+    expect(engine.db.getFormSaveData(opened?.taskUnqId)?.isDraftShow).toBe(true);
+    expect(box.keys()).toEqual(['41']);
+  });
 });

@@ -1,17 +1,24 @@
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { SaveFormData } from '@/app/modules/form/models/save-form-data';
 import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
 import { currentSession } from '@/app/session/session-holder';
+import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
 import { changeTimeStampToFormat, currentTimeStamp } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
+import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import type { NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
+import { getIt } from '@/platform/service-locator/service-locator';
 
 import type { CallLogApi } from '../api/call-log-api';
 import { type CallingTexts, callingTexts } from '../calling-texts';
 import type { CloudCallDB } from '../db/cloud-call-db';
+import { callLogRoleSwitches } from '../filing/call-log-roles';
 import { callContactOf, callRecordOf, CloudCallData } from '../models/cloud-call-data';
 import {
   cFullName,
@@ -39,6 +46,22 @@ export type CloudCallScreenOpener = (
   args: { phoneNumber: string; contactId: string },
 ) => void | Promise<void>;
 
+/** What filing a call uses of the form engine. */
+export type CallLogForms = Pick<
+  FormNotifier,
+  | 'getFormMetaData'
+  | 'createMetaDataFormMeta'
+  | 'formMetaData'
+  | 'saveFormMetaData'
+  | 'sharedPreferenceHelper'
+  | 'submitForm'
+  | 'isWorkflowExist'
+  | 'callFillForm'
+  | 'getTaskUnqId'
+  | 'syncQueueDb'
+  | 'formMetaDb'
+>;
+
 export interface CallLogNotifierOptions {
   readonly openScreen: CloudCallScreenOpener;
   readonly values?: CallLogValues;
@@ -47,6 +70,12 @@ export interface CallLogNotifierOptions {
   readonly user?: () => UserInfo | null;
   readonly toast?: (text: string) => void;
   readonly texts?: () => CallingTexts;
+  /** The form engine calls are filed through; the locator's by default. */
+  readonly forms?: () => CallLogForms;
+  /** The role-permission object (preference "role_permission"); the stored one by default. */
+  readonly rolePermission?: () => unknown;
+  /** The app's progress indicator. */
+  readonly progress?: { show(): void; dismiss(): void };
 }
 
 /** The record of a call placed from the device, before it dials. */
@@ -75,6 +104,11 @@ export class CallLogNotifier {
   private readonly toast: (text: string) => void;
   private readonly texts: () => CallingTexts;
   private readonly openScreen: CloudCallScreenOpener;
+  private readonly forms: () => CallLogForms;
+  private readonly rolePermission: () => unknown;
+  private readonly progress: { show(): void; dismiss(): void };
+  // Calls whose local removal waits until their task is filed.
+  private readonly removalOnFiling = new Set<string>();
 
   constructor(
     private readonly api: CallLogApi,
@@ -88,6 +122,10 @@ export class CallLogNotifier {
     this.toast = options.toast ?? ((text) => void toastShow(text));
     this.texts = options.texts ?? (() => callingTexts());
     this.openScreen = options.openScreen;
+    this.forms = options.forms ?? (() => getIt.get(FormNotifier));
+    this.rolePermission =
+      options.rolePermission ?? (() => getIt.get(SharedPreferenceHelper).allRolePermission() as unknown);
+    this.progress = options.progress ?? { show: showProgress, dismiss: dismissProgress };
   }
 
   private get settings(): SmsCallRecording | undefined {
@@ -291,10 +329,115 @@ export class CallLogNotifier {
     }
   }
 
-  /** Removes the kept call and, for a cloud call with `hisDiscardApi`, tells the server without waiting. */
+  /**
+   * Removes the kept call and, for a cloud call with `hisDiscardApi`, tells
+   * the server without waiting. Without the discard the call is being filed:
+   * it stays until `submitCallLog` has its task queued or its form saved, so
+   * a filing that fails or a form left keeps it for the list and the sheet.
+   */
   async removeCloudData(callId: string, hisDiscardApi = true): Promise<void> {
+    if (!hisDiscardApi && callId !== '') {
+      this.removalOnFiling.add(callId);
+      return;
+    }
     await this.db.removeCloudCallId(callId);
     if (!isDirectCallId(callId) && hisDiscardApi && callId !== '') void this.api.discardCallLog(callId);
+  }
+
+  private get roleSwitches() {
+    return callLogRoleSwitches(this.rolePermission(), this.user());
+  }
+
+  /** The role files call logs straight to the sync queue. */
+  get isAutoSubmitCallLogs(): boolean {
+    return this.roleSwitches.isAutoSubmitCallLogs;
+  }
+
+  /** The role fills an additional form after a call log. */
+  get isFillAdditionalForm(): boolean {
+    return this.roleSwitches.isFillAdditionalForm;
+  }
+
+  /** The additional form the user's role names; empty when none does. */
+  get roleToFormsCanonicalName(): string {
+    return this.roleSwitches.roleToFormsCanonicalName;
+  }
+
+  /**
+   * Files a call as a task of the form the shortcut names: queued at once
+   * when the role auto-submits, else opened prefilled through the workflow
+   * check (this resolves without waiting for the form). The additional form
+   * follows either way. The kept call goes only once its task is filed.
+   */
+  async submitCallLog(shortCut: ShortCut, formData: JsonObject, callId: string): Promise<void> {
+    let preset: SaveFormData;
+    try {
+      preset = SaveFormData.fromJson(formData);
+    } catch (error) {
+      this.removalOnFiling.delete(callId);
+      Log.e(`call log not filed, its task does not read: ${error instanceof Error ? error.name : typeof error}`);
+      return;
+    }
+    if (this.isAutoSubmitCallLogs) {
+      const filed = await this.autoSubmit(shortCut, preset);
+      await this.afterFiling(callId, filed);
+      if (filed) await this.forms().callFillForm(callId);
+      return;
+    }
+    const forms = this.forms();
+    void forms
+      .isWorkflowExist(shortCut, {
+        preSaveFormMeta: preset,
+        onActivityResult: (result) => void this.onFormReturned(callId, result),
+      })
+      .catch((error: unknown) => {
+        this.removalOnFiling.delete(callId);
+        Log.e(`call log form not opened: ${error instanceof Error ? error.name : typeof error}`);
+      });
+  }
+
+  // The task is built, made current, saved and submitted; whether it reached the queue or the server.
+  private async autoSubmit(shortCut: ShortCut, preset: SaveFormData): Promise<boolean> {
+    const forms = this.forms();
+    this.progress.show();
+    try {
+      const form = await forms.getFormMetaData(shortCut.canonical ?? '');
+      if (form === null) return false;
+      const task = forms.createMetaDataFormMeta(shortCut, form, '', preset);
+      if (task === null) return false;
+      forms.formMetaData = form;
+      await forms.saveFormMetaData(task);
+      await forms.sharedPreferenceHelper.setTaskUnqId(task.taskUnqId ?? null);
+      return (await forms.submitForm()) !== null;
+    } catch (error) {
+      Log.e(`call log not filed: ${error instanceof Error ? error.name : typeof error}`);
+      return false;
+    } finally {
+      this.progress.dismiss();
+    }
+  }
+
+  // Filed: the screen says so ('refresh' once submitted or kept to submit later), or its task
+  // waits in the sync queue, or it is stored no more (the form screen stores it on opening and
+  // only an accepted send removes it); a form left keeps its task as a draft.
+  private async onFormReturned(callId: string, result: unknown): Promise<void> {
+    const forms = this.forms();
+    const taskId = forms.getTaskUnqId;
+    const filed =
+      result === 'refresh' ||
+      (taskId !== null &&
+        ((forms.syncQueueDb?.get(taskId) ?? null) !== null || forms.formMetaDb.getFormSaveData(taskId) === null));
+    try {
+      await this.afterFiling(callId, filed);
+      await forms.callFillForm(callId);
+    } catch (error) {
+      Log.e(`after the call log form: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  }
+
+  private async afterFiling(callId: string, filed: boolean): Promise<void> {
+    const remove = this.removalOnFiling.delete(callId);
+    if (filed && remove) await this.db.removeCloudCallId(callId);
   }
 
   /** Tells the server the call is not to be filed. */
