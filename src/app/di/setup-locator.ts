@@ -22,6 +22,7 @@ import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-pr
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
+import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
 import { installCalling } from '../modules/calling/install-calling';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
@@ -79,7 +80,6 @@ import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { setLocationServiceSeam } from '../seams/location-service-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
-import { CallingScreenNotifier } from '../seams/root-holder-seams';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { setTriggerModuleDbSeam, triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
 import { setUserLocationSeam } from '../seams/user-location-seam';

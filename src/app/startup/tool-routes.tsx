@@ -1,15 +1,12 @@
 import type React from 'react';
 
 import { EMI_CALCULATOR_ROUTE, EMICalculatorRoute, installEmiCalculator } from '@/app/modules/emi/emi-calculator-route';
-import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
-import { installDownloadPdf } from '@/app/modules/pdf-download/download-pdf-manager';
 import {
   installPdfViewScreen,
   PitchDeckWebviewRoute,
   VIEW_PDF_ROUTE,
 } from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { installSandbox, LAST_ACTIVITY_ROUTE, LastActivityRoute } from '@/app/modules/sandbox/last-activity-route';
-import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 /** One small tool's screen on the app's root stack. */
 export interface ToolRoute {
@@ -26,10 +23,9 @@ export const TOOL_ROUTES: readonly ToolRoute[] = [
   { name: VIEW_PDF_ROUTE, component: PitchDeckWebviewRoute },
 ];
 
-/** Gives the router and the module screens the small tools built so far. */
-export function installToolScreens(locator: ServiceLocator): void {
+/** Gives the router the small tools' screens built so far. */
+export function installToolScreens(): void {
   installEmiCalculator();
   installSandbox();
   installPdfViewScreen();
-  installDownloadPdf(locator.get(DownloadPdfApi));
 }
