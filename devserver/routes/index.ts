@@ -29,6 +29,7 @@ import { storiesRoutes } from './stories';
 import { supportModeRoutes } from './support-mode';
 import { taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
+import { toolsRoutes } from './tools';
 import { triggerRoutes } from './triggers';
 import { uniquenessRoutes } from './uniqueness';
 import { uploadsRoutes } from './uploads';
@@ -73,6 +74,7 @@ export const routeModules: RouteModule[] = [
   tasksRoutes,
   workflowRoutes,
   callingRoutes,
+  toolsRoutes,
   mediaRoutes,
   // ---- module screens' records ----
   moduleRoutes,
