@@ -12,8 +12,7 @@ import { CampaignPickerSheet, type PickerKind } from './campaign-picker-sheet';
 const hasId = (item: { id?: number }, when: 'opening' | 'chosen'): boolean =>
   item.id !== undefined && (when === 'chosen' || item.id >= 1);
 
-/** @internal */
-export function collectionKind(notifier: CampaignNotifier): PickerKind<CollectionSelection> {
+function collectionKind(notifier: CampaignNotifier): PickerKind<CollectionSelection> {
   return {
     title: campaignTexts().selectCollectionTitle,
     load: () => notifier.getAllCollectionData(),
@@ -23,8 +22,7 @@ export function collectionKind(notifier: CampaignNotifier): PickerKind<Collectio
   };
 }
 
-/** @internal */
-export function memberFilterKind(notifier: CampaignNotifier, canonicalName: string): PickerKind<MemberFilterData> {
+function memberFilterKind(notifier: CampaignNotifier, canonicalName: string): PickerKind<MemberFilterData> {
   return {
     title: CAMPAIGN_ENGLISH_ONLY.selectFilterTitle,
     load: () => notifier.getAllMemberFilterData(canonicalName),
@@ -34,12 +32,7 @@ export function memberFilterKind(notifier: CampaignNotifier, canonicalName: stri
   };
 }
 
-/** @internal */
-export function templateKind(
-  notifier: CampaignNotifier,
-  platform: string,
-  canonicalName: string,
-): PickerKind<TemplateData> {
+function templateKind(notifier: CampaignNotifier, platform: string, canonicalName: string): PickerKind<TemplateData> {
   return {
     title: campaignTexts().selectTemplate,
     load: () => notifier.getCollectionTemplateData(platform, canonicalName),
