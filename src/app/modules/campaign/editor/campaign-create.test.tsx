@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiResults } from '@/app/data/network/api-result';
+import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { holdSession } from '@/app/test-support/hold-session';
@@ -185,6 +185,21 @@ describe('a new campaign', () => {
     expect(toasts.messages).toEqual([message]);
   });
 
+  it('sends one save for two quick taps and shows progress until the answer', async () => {
+    let release: (answer: ApiResult) => void = () => {};
+    const post = server().answer('POST /campaign/save', () => new Promise<ApiResult>((resolve) => (release = resolve)));
+    const { closed } = await open(undefined, post);
+    await fillNew();
+    await fireEvent.press(screen.getByTestId('campaign-save'));
+    await fireEvent.press(screen.getByTestId('campaign-save'));
+    await settle();
+    expect(screen.getByTestId('campaign-saving')).toBeTruthy();
+    expect(post.requests().filter((r) => r === 'POST /campaign/save')).toHaveLength(1);
+    await act(async () => release(ApiResults.ok({ status: 200, message: 'Saved' })));
+    await settle();
+    expect(closed).toEqual(['success']);
+  });
+
   it('keeps every value and the button after a save that gave no result', async () => {
     const post = server().answer('POST /campaign/save', ApiResults.ok({ status: 400, message: 'Bad' }));
     const { closed } = await open(undefined, post);
@@ -195,6 +210,16 @@ describe('a new campaign', () => {
     expect(screen.getByTestId('campaign-title').props.value).toBe(' Festive week ');
     expect(screen.getByText('Send')).toBeTruthy();
   });
+});
+
+it('speaks Hindi, keeping the texts that have only an English form', async () => {
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  await open();
+  expect(screen.getByText('नया ब्रॉडकास्ट')).toBeTruthy();
+  expect(shown('campaign-save')).toBe('भेजें');
+  expect(screen.getByText('पुश नोटिफ़िकेशन')).toBeTruthy();
+  expect(screen.getByText('Send now')).toBeTruthy();
+  expect(screen.getByTestId('campaign-title').props.placeholder).toBe('Title');
 });
 
 describe('a stored campaign', () => {

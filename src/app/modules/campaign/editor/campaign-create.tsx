@@ -73,6 +73,8 @@ export function CampaignCreate({
   const insets = useSafeAreaInsets();
   const [state, dispatch] = useReducer(campaignEditorReducer, campaignId, initialEditorState);
   const live = useRef(true);
+  // A second tap before the button has redrawn must not start a second save.
+  const saving = useRef(false);
   useEffect(
     () => () => {
       live.current = false;
@@ -139,18 +141,20 @@ export function CampaignCreate({
     );
 
   const save = async () => {
-    if (state.saving) return;
+    if (saving.current) return;
     const nowMs = clock.nowMs();
     const problem = validationMessage(state, nowMs);
     if (problem !== null) {
       toastShow(texts[problem]);
       return;
     }
+    saving.current = true;
     dispatch({ type: 'saveStarted' });
     const result = await notifier.updateCampaign(campaignId, campaignOf(state, nowMs)).catch((error: unknown) => {
       Log.e('campaign: not saved', { error });
       return null;
     });
+    saving.current = false;
     if (!live.current) return;
     if (result === null) {
       dispatch({ type: 'saveFailed' });
