@@ -156,6 +156,8 @@ export type RootStackParamList = {
   SANDBOX: undefined;
   /** A PDF with its share sheet; the id names the opener's request. */
   VIEW_PDF: { requestId: number };
+  /** The campaign editor; the id names the opener's request. */
+  SEND_CAMPAIGN: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -1,5 +1,11 @@
 import type React from 'react';
 
+import {
+  CAMPAIGN_CREATE_ROUTE,
+  CampaignCreateRoute,
+  installCampaignCreate,
+} from '@/app/modules/campaign/campaign-create-route';
+import { CampaignNotifier } from '@/app/modules/campaign/state/campaign-notifier';
 import { EMI_CALCULATOR_ROUTE, EMICalculatorRoute, installEmiCalculator } from '@/app/modules/emi/emi-calculator-route';
 import {
   installPdfViewScreen,
@@ -7,10 +13,11 @@ import {
   VIEW_PDF_ROUTE,
 } from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { installSandbox, LAST_ACTIVITY_ROUTE, LastActivityRoute } from '@/app/modules/sandbox/last-activity-route';
+import { getIt } from '@/platform/service-locator/service-locator';
 
 /** One small tool's screen on the app's root stack. */
 export interface ToolRoute {
-  name: typeof EMI_CALCULATOR_ROUTE | typeof LAST_ACTIVITY_ROUTE | typeof VIEW_PDF_ROUTE;
+  name: typeof EMI_CALCULATOR_ROUTE | typeof LAST_ACTIVITY_ROUTE | typeof VIEW_PDF_ROUTE | typeof CAMPAIGN_CREATE_ROUTE;
   // Each screen reads its own params; the navigator only hands them on.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: React.ComponentType<any>;
@@ -21,6 +28,7 @@ export const TOOL_ROUTES: readonly ToolRoute[] = [
   { name: EMI_CALCULATOR_ROUTE, component: EMICalculatorRoute },
   { name: LAST_ACTIVITY_ROUTE, component: LastActivityRoute },
   { name: VIEW_PDF_ROUTE, component: PitchDeckWebviewRoute },
+  { name: CAMPAIGN_CREATE_ROUTE, component: CampaignCreateRoute },
 ];
 
 /** Gives the router the small tools' screens built so far. */
@@ -28,4 +36,5 @@ export function installToolScreens(): void {
   installEmiCalculator();
   installSandbox();
   installPdfViewScreen();
+  installCampaignCreate(() => getIt.get(CampaignNotifier));
 }
