@@ -29,6 +29,7 @@ import { storiesRoutes } from './stories';
 import { supportModeRoutes } from './support-mode';
 import { taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
+import { toolsRoutes } from './tools';
 import { toolsPdfRoutes } from './tools-pdf';
 import { triggerRoutes } from './triggers';
 import { uniquenessRoutes } from './uniqueness';
@@ -74,6 +75,7 @@ export const routeModules: RouteModule[] = [
   tasksRoutes,
   workflowRoutes,
   callingRoutes,
+  toolsRoutes,
   toolsPdfRoutes,
   mediaRoutes,
   // ---- module screens' records ----

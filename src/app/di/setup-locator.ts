@@ -22,7 +22,10 @@ import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-pr
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
+import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
 import { installCalling } from '../modules/calling/install-calling';
+import { CampaignApi } from '../modules/campaign/api/campaign-api';
+import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
 import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
@@ -79,7 +82,6 @@ import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
 import { setLocationServiceSeam } from '../seams/location-service-seam';
 import { locationServiceSeam } from '../seams/location-service-seam';
-import { CallingScreenNotifier } from '../seams/root-holder-seams';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { setTriggerModuleDbSeam, triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
 import { setUserLocationSeam } from '../seams/user-location-seam';
@@ -318,6 +320,8 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(DownloadPdfApi, new DownloadPdfApi(locator.get(PostApi)));
+  locator.registerSingleton(CampaignApi, new CampaignApi(locator.get(PostApi)));
+  locator.registerSingleton(CampaignNotifier, new CampaignNotifier(locator.get(CampaignApi)));
   locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
 
   const startLocalNotifications =

@@ -140,6 +140,11 @@ export type RootStackParamList = {
   /** One folder of the file manager; the id names the folder above's request. */
   file_manager_screen: FileManagerParams;
   // ---- calling ----
+  /** The cloud calling screen, as the call-log holder and the home open it; the id names the opener's request. */
+  cloud_call: { requestId: number };
+  cloud_call_screen: { requestId: number };
+  /** The finished calls waiting to be filed. */
+  CALL_LOG_SCREEN: undefined;
   /** A call's transcript; the id names the opener's request. */
   call_transcript: { requestId: number };
   /** The call script teleprompter; the id names the opener's request. */
@@ -151,6 +156,8 @@ export type RootStackParamList = {
   SANDBOX: undefined;
   /** A PDF with its share sheet; the id names the opener's request. */
   VIEW_PDF: { requestId: number };
+  /** The campaign editor; the id names the opener's request. */
+  SEND_CAMPAIGN: { requestId: number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

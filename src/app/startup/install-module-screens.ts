@@ -6,6 +6,7 @@ import { installStaticDashboardScreens } from '@/app/modules/static-dashboard/sc
 import { setLaterScreen } from '@/app/seams/later-screens-seam';
 
 import { installChatThreadScreens } from './install-chat-thread-screens';
+import { installToolScreens } from './tool-routes';
 
 /** The module screen is reached from the router's default branch and as a home tab of type "v3"; the chat threads as the "connect" tab. */
 export function installModuleScreens(): void {
@@ -14,4 +15,5 @@ export function installModuleScreens(): void {
   installStaticDashboardScreens();
   installChatThreadScreens();
   installCallingScreens();
+  installToolScreens();
 }

@@ -9,9 +9,9 @@ import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-noti
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 
+import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
 import { HierarchySelectionNotifier } from '../modules/hierarchy-selection/state/hierarchy-selection-notifier';
 import { HomeBuilderNotifier } from '../modules/home-builder/state/home-builder-notifier';
-import { CallingScreenNotifier } from '../seams/root-holder-seams';
 import { ActivityNotifier } from '../state/activity-notifier';
 import { AppNotifier } from '../state/app-notifier';
 import { PostsNotifier } from '../state/posts-notifier';

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
+import { installDownloadPdf } from '@/app/modules/pdf-download/download-pdf-manager';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { Log, loggerInitial } from '@/component/utils/log';
 import { setMediaFetcher } from '@/component/utils/media-fetcher';
@@ -40,7 +42,6 @@ import { registerAppRecordAdapters } from './register-app-adapters';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 import { installSupportWindowCheck } from './support-window-check';
-import { installToolScreens } from './tool-routes';
 
 export interface StartAppOptions {
   storage?: KeyValueStorage;
@@ -94,7 +95,7 @@ export async function startApp(
       setMicrophoneExplainer(openMicrophonePermissionScreen);
       installRouter();
       installModuleScreens();
-      installToolScreens(getIt);
+      installDownloadPdf(getIt.get(DownloadPdfApi));
       installSupportWindowCheck();
       setWormanagerHandler(installScheduledTasks());
       // The component library's media reads go through the app's client: pinned, bounded.

@@ -1,19 +1,23 @@
 import type React from 'react';
 
+import {
+  CAMPAIGN_CREATE_ROUTE,
+  CampaignCreateRoute,
+  installCampaignCreate,
+} from '@/app/modules/campaign/campaign-create-route';
+import { CampaignNotifier } from '@/app/modules/campaign/state/campaign-notifier';
 import { EMI_CALCULATOR_ROUTE, EMICalculatorRoute, installEmiCalculator } from '@/app/modules/emi/emi-calculator-route';
-import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
-import { installDownloadPdf } from '@/app/modules/pdf-download/download-pdf-manager';
 import {
   installPdfViewScreen,
   PitchDeckWebviewRoute,
   VIEW_PDF_ROUTE,
 } from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { installSandbox, LAST_ACTIVITY_ROUTE, LastActivityRoute } from '@/app/modules/sandbox/last-activity-route';
-import type { ServiceLocator } from '@/platform/service-locator/service-locator';
+import { getIt } from '@/platform/service-locator/service-locator';
 
 /** One small tool's screen on the app's root stack. */
 export interface ToolRoute {
-  name: typeof EMI_CALCULATOR_ROUTE | typeof LAST_ACTIVITY_ROUTE | typeof VIEW_PDF_ROUTE;
+  name: typeof EMI_CALCULATOR_ROUTE | typeof LAST_ACTIVITY_ROUTE | typeof VIEW_PDF_ROUTE | typeof CAMPAIGN_CREATE_ROUTE;
   // Each screen reads its own params; the navigator only hands them on.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: React.ComponentType<any>;
@@ -24,12 +28,13 @@ export const TOOL_ROUTES: readonly ToolRoute[] = [
   { name: EMI_CALCULATOR_ROUTE, component: EMICalculatorRoute },
   { name: LAST_ACTIVITY_ROUTE, component: LastActivityRoute },
   { name: VIEW_PDF_ROUTE, component: PitchDeckWebviewRoute },
+  { name: CAMPAIGN_CREATE_ROUTE, component: CampaignCreateRoute },
 ];
 
-/** Gives the router and the module screens the small tools built so far. */
-export function installToolScreens(locator: ServiceLocator): void {
+/** Gives the router the small tools' screens built so far. */
+export function installToolScreens(): void {
   installEmiCalculator();
   installSandbox();
   installPdfViewScreen();
-  installDownloadPdf(locator.get(DownloadPdfApi));
+  installCampaignCreate(() => getIt.get(CampaignNotifier));
 }

@@ -159,11 +159,9 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
     const request = cloudCallLogRequest(data, form);
     if (request === null) return;
     onClose();
+    // Marked to go with its task: the holder removes it only once the task is queued or its form saved.
+    if ((await formNotifier.getFormMetaData(form)) !== null) await calls.removeCloudData(request.callId, false);
     await calls.submitCallLog(request.shortCut, request.preset, request.callId);
-    // The kept call goes only once its task is queued; a form left open keeps it for the list.
-    if (calls.isAutoSubmitCallLogs && (await formNotifier.getFormMetaData(form)) !== null) {
-      await calls.removeCloudData(request.callId, false);
-    }
   }, [settings, prefs, calls, onClose, formNotifier]);
 
   const openCustomer = useCallback(() => {

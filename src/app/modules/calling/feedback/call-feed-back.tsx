@@ -2,6 +2,7 @@ import type React from 'react';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
 import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
 import type { CallFeedBackOptions, CallFeedBackSheet } from '@/app/seams/call-feedback-seam';
 import type { CloudCallLog } from '@/app/seams/call-log-notifier-seam';
@@ -40,7 +41,7 @@ export function CallFeedBack({ call, settings, onAdd, onCancel, onClose }: CallF
   const [firstName] = useState(() => {
     // The id alone: a call's record and contact stay out of the log.
     Log.i(`CallFeedBackState => ${call.callId ?? 'no id'}`);
-    return textOf(call.contact?.first_name);
+    return textOf(callContactOf(call)?.first_name);
   });
   // Once the sheet has acted, later taps (the sheet is still closing) do nothing.
   const acted = useRef(false);

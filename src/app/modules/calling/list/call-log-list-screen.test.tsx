@@ -263,7 +263,7 @@ it('stops looking numbers up once the screen is left', async () => {
 describe('"Add call log"', () => {
   const call = keptCall('41', 'COMPLETED', { contact: ASHA, record: { id: 41, call_remarks: 'call back' } });
 
-  it('files the call once, and removes it here when the call-log form is on the device', async () => {
+  it('files the call once; the call stays until its filing is done', async () => {
     const { db, post, filed } = await show({ calls: [call] });
     await fireEvent.press(screen.getByTestId('call-log-0-add'));
     await fireEvent.press(screen.getByTestId('call-log-0-add'));
@@ -275,8 +275,8 @@ describe('"Add call log"', () => {
       data: { id: 41, call_remarks: 'call back', contact_meta: [ASHA] },
     });
     expect(filed[0].callId).toBe('41');
-    expect(db.getContactData('41')).toBeNull();
-    expect(cards()).toHaveLength(0);
+    // The filing here is a fake: the holder removes the call only once its task is filed.
+    expect(db.getContactData('41')).not.toBeNull();
     expect(post.paths()).toEqual([]);
   });
 

@@ -136,6 +136,14 @@ describe('status answers', () => {
     expect(await notifier.setUpCloudCallData(answer('COMPLETED'), '41')).toBe('');
     expect(db.getContactData('41')).toBeNull();
   });
+
+  test("a final status replaces the call's own in-progress copy, keeping its notes", async () => {
+    const { notifier, db } = await holder();
+    await db.saveCloudCallData(keptCall('41', 'IN_PROGRESS', { record: { call_remarks: 'call back' } }));
+    expect(await notifier.setUpCloudCallData(answer('COMPLETED', { call_id: '41' }), '41')).toBe('COMPLETED');
+    expect(db.getContactData('41')?.callStatus).toBe('COMPLETED');
+    expect(db.getRemarks('41')).toBe('call back');
+  });
 });
 
 describe('placing a call', () => {

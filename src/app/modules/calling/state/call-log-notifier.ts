@@ -195,7 +195,8 @@ export class CallLogNotifier {
     }
     if (isFinalCallStatus(status)) {
       if (read.recordCallId === null) return '';
-      if (this.isCheckCallLogExist(read.recordCallId)) return '';
+      // The call's own in-progress copy gives way to its end, or the ended call would never be offered for filing.
+      if (read.recordCallId !== callId && this.isCheckCallLogExist(read.recordCallId)) return '';
       await this.storeAnswer(callId, record, contact, status);
       // The id stays: the calling screen's notes and filing go on using it.
       await this.prefs.setCloudCallerPhone(null);

@@ -17,7 +17,6 @@ import { TaskChecks } from './task-checks';
 import { TaskOpening } from './task-opening';
 import { TaskStages } from './task-stages';
 
-export type { CallLogLookups } from '../roads/roads-context';
 export type { FormEngineOptions } from './open-form';
 
 // A road's arguments after the road context it is handed.

@@ -1,4 +1,5 @@
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
@@ -8,42 +9,8 @@ import { PONumberGenerator } from '@/component/utils/po-number-generator';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import type { CallLogLookups, FormEngineOptions } from '../engine/form-notifier';
+import type { FormEngineOptions } from '../engine/form-notifier';
 import type { FormUi } from '../engine/form-ui';
-
-function at(root: unknown, keys: readonly string[]): unknown {
-  let value = root;
-  for (const key of keys) value = isJsonObject(value) ? value[key] : undefined;
-  return value;
-}
-
-/**
- * Stands in for the call-log holder's lookups until calling exists: the
- * contactability permission and the user's call-recording settings.
- */
-export function callLogLookups(rolePermission: unknown): CallLogLookups {
-  const user = currentSession.user;
-  const permitted = at(rolePermission, [
-    'data',
-    'role',
-    'configuration',
-    'contactability',
-    'fill_additional_form_isPermit',
-  ]);
-  const link = user?.smsCallRecording?.roleToForms?.find((entry) => entry.roleId === user.roleId);
-  const autoSubmit = at(rolePermission, [
-    'data',
-    'role',
-    'configuration',
-    'contactability',
-    'auto_submit_call_logs_isPermit',
-  ]);
-  return {
-    isFillAdditionalForm: permitted === true && user?.smsCallRecording?.fillAdditionalForm === true,
-    roleToFormsCanonicalName: link?.canonicalName ?? '',
-    isAutoSubmitCallLogs: autoSubmit === true,
-  };
-}
 
 /** What the app's form engine is given besides its stores. */
 export function formEngineOptions(ui: FormUi): FormEngineOptions {
@@ -53,7 +20,14 @@ export function formEngineOptions(ui: FormUi): FormEngineOptions {
       const user = currentSession.user;
       return user ? { id: user.id, roleId: user.roleId } : null;
     },
-    callLog: () => callLogLookups(getIt.get(SharedPreferenceHelper).allRolePermission()),
+    callLog: () => {
+      const calls = getIt.get(CallLogNotifier);
+      return {
+        isFillAdditionalForm: calls.isFillAdditionalForm,
+        roleToFormsCanonicalName: calls.roleToFormsCanonicalName,
+        isAutoSubmitCallLogs: calls.isAutoSubmitCallLogs,
+      };
+    },
     newPoNumber: (userId) => PONumberGenerator._generateSmallUniqueID(userId),
     replaceValues: (text, record, sheetValues) =>
       getReplaceValues(TemplateText.template(text), {
@@ -69,12 +43,4 @@ export function formEngineOptions(ui: FormUi): FormEngineOptions {
       strictGeoAttendance: currentSession.user?.isStrictGeoAttendance === true,
     }),
   };
-}
-
-/**
- * The call-log lookups above stand in for the call-log holder's own (the start-up wiring test asks).
- * @internal
- */
-export function isStandIn(): boolean {
-  return true;
 }
