@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
@@ -20,6 +22,11 @@ const CONTACT = { id: '501', name: 'Asha Traders', phone: '9876543210' };
 const DEMO_USER = '17';
 const CREATE_IDENTITY = { contact_number: 'mobile', cannonical_name: 'customers', source: 'contact' };
 const CALL_BOX = 'cloudCallData';
+// The home offers an unfiled call after the app starts only where the organisation records calls.
+const ORGANISATION = JSON.parse(
+  readFileSync(path.join(import.meta.dirname, '..', 'devserver', 'fixtures', 'organisation.json'), 'utf8'),
+) as { is_call_logs_recording?: number };
+const OFFERS_FILING = ORGANISATION.is_call_logs_recording === 1;
 const NOTES = 'Wants the new price list; call back on Friday';
 
 // The rows of the module actions page that run calling's actions over the contact, by their labels.
@@ -70,14 +77,22 @@ async function advance(callId: number): Promise<number> {
 
 const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
 
-// What axe found on each screen, kept so one screen's fault does not hide the next screen's steps.
-const axeFaults: string[] = [];
+// What axe and the controls' states showed wrong on each screen, kept so one screen's fault does not hide the
+// next screen's steps.
+const screenFaults: string[] = [];
 
 async function assertAccessible(target: Page, what: string): Promise<void> {
   for (const violation of await seriousViolations(target)) {
     const where = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
-    axeFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
+    screenFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
   }
+}
+
+/** Notes a control that does not tell assistive technology it is unavailable (or the other way round). */
+async function expectDisabled(target: Locator, disabled: boolean, what: string): Promise<void> {
+  const told = (await target.getAttribute('aria-disabled')) === 'true';
+  if (told !== disabled)
+    screenFaults.push(`${what}: aria-disabled is ${told}, the control is ${disabled ? 'greyed' : 'active'}`);
 }
 
 /** Whether the device keeps the call in box "cloudCallData" (its record under the call's id). */
@@ -120,15 +135,15 @@ async function addLogActive(): Promise<void> {
 }
 
 /**
- * Opens the module actions page afresh. The app starts again under it, and
- * its home offers the newest unfiled call with a contact in the call
- * feedback sheet (`offered`, with the contact's name); the sheet is closed
- * by its close icon, which files and discards nothing.
+ * Opens the module actions page afresh. The app starts again under it; where
+ * the organisation records calls its home then offers the newest unfiled
+ * call in the call feedback sheet (`offered`: the contact's name), which is
+ * closed by its close icon, filing and discarding nothing.
  */
 async function openActionsPage(on: Page, offered: string | null): Promise<void> {
   await openModuleActions(on, suite);
-  const feedback = on.getByText('Call Feedback', { exact: true });
   if (offered === null) return;
+  const feedback = on.getByText('Call Feedback', { exact: true });
   await feedback.waitFor({ timeout: 20_000 });
   await on.getByText(`Were you on call with ${offered}?`).waitFor();
   await waitUntilStill(on, '[aria-modal="true"]');
@@ -205,7 +220,7 @@ void describe('a new user calls a customer through the cloud, files the call and
     await chipsRead('CONNECTED', 'DIALING');
     await screenshot(page, 'calling-connected-phone');
     await assertAccessible(page, 'the cloud calling screen at step 3');
-    assert.equal(await addLog().getAttribute('aria-disabled'), 'true', '"Add Log" waits for the end of the call');
+    await expectDisabled(addLog(), true, '"Add Log" before the end of the call');
 
     await notesField().fill(NOTES);
     assert.equal(await advance(firstCall), 5);
@@ -275,8 +290,8 @@ void describe('a new user calls a customer through the cloud, files the call and
     await setSwitch({ stopAt: null });
   });
 
-  void test('the home offers the unfiled call; the call-log list shows it, and "Discard" tells the server', async () => {
-    await openActionsPage(page, CONTACT.name);
+  void test('the call-log list shows the unfiled call, and "Discard" tells the server', async () => {
+    await openActionsPage(page, OFFERS_FILING ? CONTACT.name : null);
     const list = page.getByTestId('call-log-list');
     await tapUntil(actionButton(page, ROWS.callLogs), () => shown(list));
     await page.getByText('Call logs', { exact: true }).first().waitFor();
@@ -405,14 +420,14 @@ void test("the call script turns its pages on the page's clock; the calling scre
     await chipsRead('COMPLETED', 'COMPLETED', on);
     await tapWhileShown(on.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(calling(on))));
 
-    await openActionsPage(on, CONTACT.name);
+    await openActionsPage(on, OFFERS_FILING ? CONTACT.name : null);
     const cards = on.getByTestId('call-log-0');
     await tapUntil(actionButton(on, ROWS.callLogs), () => shown(cards));
     await screenshot(on, 'calling-call-log-list-tablet');
     await assertAccessible(on, 'the call-log list on a tablet');
     await tapWhileShown(on.getByRole('button', { name: 'Back' }).last(), async () => !(await shown(cards)));
 
-    await openActionsPage(on, CONTACT.name);
+    await openActionsPage(on, OFFERS_FILING ? CONTACT.name : null);
     const counter = (n: number) => on.getByText(`Page ${n}/${SCRIPT_PAGES}`, { exact: true });
     await tapUntil(actionButton(on, ROWS.script), () => shown(counter(1)));
     await screenshot(on, 'calling-script-tablet');
@@ -439,7 +454,7 @@ void test("the call script turns its pages on the page's clock; the calling scre
 });
 
 void test('every calling screen and sheet passed axe', () => {
-  assert.deepEqual(axeFaults, []);
+  assert.deepEqual(screenFaults, []);
 });
 
 /** The filed log of `callId`: the server's call-log record of the call, or a new task, with the call's source. */
