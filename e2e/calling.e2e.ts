@@ -239,12 +239,13 @@ void describe('a new user calls a customer through the cloud, files the call and
     await tapWhileShown(addLog(), () => shown(form));
     await page.getByTestId('common-app-bar-title').filter({ hasText: 'Call Log' }).waitFor({ timeout: 20_000 });
     // The form starts with the call's values; the call stays on the device until the task is saved.
-    assert.equal(await page.getByTestId('field-call_remarks').locator('textarea, input').first().inputValue(), NOTES);
+    assert.equal(await page.getByTestId('field-call_remarks').inputValue(), NOTES);
     assert.ok(await keptOnDevice(page, firstCall), 'the call is kept while its form is open');
     await screenshot(page, 'calling-call-log-form-phone');
     await assertAccessible(page, 'the prefilled call-log form');
 
-    await page.getByTestId('field-call_outcome').getByRole('radio', { name: 'Interested' }).click();
+    const interested = page.getByTestId('field-call_outcome').getByRole('radio', { name: 'Interested' });
+    await tapUntil(interested, async () => (await interested.getAttribute('aria-checked')) === 'true');
     await page.getByTestId('form-fab').click();
     const closure = page.getByTestId('closure-submit-now');
     await closure.or(form).first().waitFor({ timeout: 10_000 });
@@ -342,7 +343,9 @@ void describe('a new user calls a customer through the cloud, files the call and
     const send = page.getByTestId('sms-template-send');
     await tapUntil(send, () => shown(toast('please select template')));
     assert.equal((await callingView()).sms.length, 0);
-    await page.getByTestId('sms-template-1').click();
+    // A kit button ignores taps for a moment after any acted: the row is tapped until it is the chosen one.
+    const payment = page.getByTestId('sms-template-1');
+    await tapUntil(payment, async () => (await payment.getAttribute('aria-checked')) === 'true');
     await tapWhileShown(send, () => shown(toast('SMS sent')));
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
     const { sms } = await callingView();
@@ -370,9 +373,9 @@ void describe('a new user calls a customer through the cloud, files the call and
     await firstUser.waitFor({ timeout: 20_000 });
     const picked = (await firstUser.getAttribute('data-testid'))?.replace('user-row-', '') ?? '';
     assert.notEqual(picked, '');
-    await firstUser.click();
-    await page.getByTestId('selection-sheet-submit').click();
-    await users.waitFor({ state: 'detached', timeout: 10_000 });
+    await tapUntil(firstUser, async () => (await firstUser.getAttribute('aria-checked')) === 'true');
+    await tapWhileShown(page.getByTestId('selection-sheet-submit'), async () => !(await shown(users)));
+    await page.getByTestId('divert-user').filter({ hasText: 'Select' }).waitFor();
     await tapUntil(divert, () => shown(toast('Please select divert till date')));
 
     // A year from today, on the picker's wheels.
@@ -429,16 +432,29 @@ void test("the call script turns its pages on the page's clock; the calling scre
 
     await openActionsPage(on, OFFERS_FILING ? CONTACT.name : null);
     const counter = (n: number) => on.getByText(`Page ${n}/${SCRIPT_PAGES}`, { exact: true });
+    const hint = on.getByTestId('call-script-hint');
     await tapUntil(actionButton(on, ROWS.script), () => shown(counter(1)));
+    await hint.waitFor();
     await screenshot(on, 'calling-script-tablet');
     await assertAccessible(on, 'the call script');
-    // From here the page's time moves only when the test moves it.
+    // The hint goes with a tap and stays gone.
+    await tapUntil(hint, async () => !(await shown(hint)));
+    await tapWhileShown(on.getByTestId('call-script-back'), async () => !(await shown(counter(1)).catch(() => false)));
+
+    // Opened again on a stopped clock, the script's time moves only when the test moves it.
     await on.clock.pauseAt((await on.evaluate(() => Date.now())) + 100);
-    await on.clock.runFor(SCRIPT_TURN_MS - 200);
+    await actionButton(on, ROWS.script).click();
+    for (let waited = 0; !(await shown(counter(1))); waited += 100) {
+      assert.ok(waited < 5_000, 'the script opens');
+      await on.clock.runFor(100);
+    }
+    assert.equal(await hint.count(), 0, 'the dismissed hint stays away');
+    await on.clock.runFor(SCRIPT_TURN_MS - 600);
     assert.ok(await shown(counter(1)), 'no turn before the first period');
     for (let n = 2; n <= SCRIPT_PAGES; n++) {
       // The turn at each period, then its two-second slide.
       await on.clock.runFor(2_100);
+      await pageSettled(on, n);
       await counter(n).waitFor({ timeout: 10_000 });
       await on.clock.runFor(SCRIPT_TURN_MS - 2_200);
       assert.ok(await shown(counter(n)), `page ${n} holds until the next period`);
@@ -456,6 +472,19 @@ void test("the call script turns its pages on the page's clock; the calling scre
 void test('every calling screen and sheet passed axe', () => {
   assert.deepEqual(screenFaults, []);
 });
+
+/** Waits until the script's pages stand still on page `n` (the browser's own scroll may still be sliding). */
+async function pageSettled(on: Page, n: number): Promise<void> {
+  await on.waitForFunction(
+    (index) => {
+      const pages = document.querySelector('[data-testid="call-script-pages"]');
+      if (!pages || pages.clientHeight === 0) return false;
+      return Math.abs(pages.scrollTop - index * pages.clientHeight) < 1;
+    },
+    n - 1,
+    { timeout: 10_000, polling: 100 },
+  );
+}
 
 /** The filed log of `callId`: the server's call-log record of the call, or a new task, with the call's source. */
 function isFiledLog(task: StoredTask, callId: number): boolean {
