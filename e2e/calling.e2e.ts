@@ -244,7 +244,7 @@ void describe('a new user calls a customer through the cloud, files the call and
     await screenshot(page, 'calling-call-log-form-phone');
     await assertAccessible(page, 'the prefilled call-log form');
 
-    const interested = page.getByTestId('field-call_outcome').getByRole('radio', { name: 'Interested' });
+    const interested = form.getByRole('radio', { name: 'Interested' });
     await tapUntil(interested, async () => (await interested.getAttribute('aria-checked')) === 'true');
     await page.getByTestId('form-fab').click();
     const closure = page.getByTestId('closure-submit-now');
@@ -379,8 +379,7 @@ void describe('a new user calls a customer through the cloud, files the call and
     await tapUntil(divert, () => shown(toast('Please select divert till date')));
 
     // A year from today, on the picker's wheels.
-    await page.getByTestId('divert-till').click();
-    await page.getByTestId('picker-sheet').waitFor({ timeout: 10_000 });
+    await tapUntil(page.getByTestId('divert-till'), () => shown(page.getByTestId('picker-sheet')));
     await waitUntilStill(page, '[data-testid="picker-sheet"]');
     await page.getByTestId('picker-column-year-row-1').click();
     await waitUntilStill(page, '[data-testid="picker-sheet"]');
@@ -449,17 +448,25 @@ void test("the call script turns its pages on the page's clock; the calling scre
       await on.clock.runFor(100);
     }
     assert.equal(await hint.count(), 0, 'the dismissed hint stays away');
-    await on.clock.runFor(SCRIPT_TURN_MS - 600);
+    // From the page's first sight: no turn before the first period, then one a period, each slide seen to its end.
+    let at = 0;
+    const runTo = async (time: number) => {
+      await on.clock.runFor(time - at);
+      at = time;
+    };
+    await runTo(SCRIPT_TURN_MS - 600);
     assert.ok(await shown(counter(1)), 'no turn before the first period');
     for (let n = 2; n <= SCRIPT_PAGES; n++) {
-      // The turn at each period, then its two-second slide.
-      await on.clock.runFor(2_100);
-      await pageSettled(on, n);
-      await counter(n).waitFor({ timeout: 10_000 });
-      await on.clock.runFor(SCRIPT_TURN_MS - 2_200);
+      const turn = (n - 1) * SCRIPT_TURN_MS;
+      await runTo(turn + 100);
+      while (!((await pageSettled(on, n)) && (await shown(counter(n))))) {
+        assert.ok(at < turn + SCRIPT_TURN_MS - 300, `page ${n} shown within its period`);
+        await runTo(at + 100);
+      }
+      await runTo(turn + SCRIPT_TURN_MS - 200);
       assert.ok(await shown(counter(n)), `page ${n} holds until the next period`);
     }
-    await on.clock.runFor(3 * SCRIPT_TURN_MS);
+    await runTo(at + 2 * SCRIPT_TURN_MS);
     assert.ok(await shown(counter(SCRIPT_PAGES)), 'the last page ends the turning');
     await screenshot(on, 'calling-script-last-page-tablet');
     await on.clock.resume();
@@ -473,17 +480,12 @@ void test('every calling screen and sheet passed axe', () => {
   assert.deepEqual(screenFaults, []);
 });
 
-/** Waits until the script's pages stand still on page `n` (the browser's own scroll may still be sliding). */
-async function pageSettled(on: Page, n: number): Promise<void> {
-  await on.waitForFunction(
-    (index) => {
-      const pages = document.querySelector('[data-testid="call-script-pages"]');
-      if (!pages || pages.clientHeight === 0) return false;
-      return Math.abs(pages.scrollTop - index * pages.clientHeight) < 1;
-    },
-    n - 1,
-    { timeout: 10_000, polling: 100 },
-  );
+/** Whether the script's pages stand on page `n`. */
+function pageSettled(on: Page, n: number): Promise<boolean> {
+  return on.evaluate((index) => {
+    const pages = document.querySelector('[data-testid="call-script-pages"]');
+    return pages !== null && pages.clientHeight > 0 && Math.abs(pages.scrollTop - index * pages.clientHeight) < 1;
+  }, n - 1);
 }
 
 /** The filed log of `callId`: the server's call-log record of the call, or a new task, with the call's source. */
