@@ -244,7 +244,7 @@ void describe('a new user calls a customer through the cloud, files the call and
     await screenshot(page, 'calling-call-log-form-phone');
     await assertAccessible(page, 'the prefilled call-log form');
 
-    const interested = form.getByRole('radio', { name: 'Interested' });
+    const interested = page.getByTestId('option-call_outcome-interested');
     await tapUntil(interested, async () => (await interested.getAttribute('aria-checked')) === 'true');
     await page.getByTestId('form-fab').click();
     const closure = page.getByTestId('closure-submit-now');
@@ -309,7 +309,7 @@ void describe('a new user calls a customer through the cloud, files the call and
     await tapUntil(card.getByRole('button', { name: `Cancel the call with ${CONTACT.name}` }), () => shown(dialog));
     await assertAccessible(page, 'the discard dialog');
     const discard = page.getByTestId('alert-dialog-ok');
-    assert.equal((await discard.innerText()).trim(), 'Discard');
+    assert.equal((await discard.textContent())?.trim(), 'Discard');
     await tapWhileShown(discard, async () => !(await shown(dialog)));
     await waitForRequest(
       suite.server,
@@ -459,7 +459,9 @@ void test("the call script turns its pages on the page's clock; the calling scre
     for (let n = 2; n <= SCRIPT_PAGES; n++) {
       const turn = (n - 1) * SCRIPT_TURN_MS;
       await runTo(turn + 100);
-      while (!((await pageSettled(on, n)) && (await shown(counter(n))))) {
+      // The browser slides the page in its own time; the counter follows once the page's clock sees the slide end.
+      await pageSettled(on, n);
+      while (!(await shown(counter(n)))) {
         assert.ok(at < turn + SCRIPT_TURN_MS - 300, `page ${n} shown within its period`);
         await runTo(at + 100);
       }
@@ -480,12 +482,16 @@ void test('every calling screen and sheet passed axe', () => {
   assert.deepEqual(screenFaults, []);
 });
 
-/** Whether the script's pages stand on page `n`. */
-function pageSettled(on: Page, n: number): Promise<boolean> {
-  return on.evaluate((index) => {
-    const pages = document.querySelector('[data-testid="call-script-pages"]');
-    return pages !== null && pages.clientHeight > 0 && Math.abs(pages.scrollTop - index * pages.clientHeight) < 1;
-  }, n - 1);
+/** Waits until the script's pages stand on page `n`. */
+async function pageSettled(on: Page, n: number): Promise<void> {
+  await on.waitForFunction(
+    (index) => {
+      const pages = document.querySelector('[data-testid="call-script-pages"]');
+      return pages !== null && pages.clientHeight > 0 && Math.abs(pages.scrollTop - index * pages.clientHeight) < 1;
+    },
+    n - 1,
+    { timeout: 10_000, polling: 100 },
+  );
 }
 
 /** The filed log of `callId`: the server's call-log record of the call, or a new task, with the call's source. */
