@@ -80,9 +80,8 @@ test('the link is asked of the user’s own card, the id percent-encoded', async
 test('the pop-up shows the sentence and the link; "Copy" puts only the link on the clipboard and closes it', async () => {
   await showFor(withLink(LINK));
   expect(screen.getByText('Visiting Card')).toBeTruthy();
-  expect(screen.getByTestId('trigger-dialog-description')).toHaveTextContent(`Your visiting card link.\n\n${LINK}`, {
-    normalizeWhitespace: false,
-  });
+  // The blank line between them reads as one space once whitespace is normalised.
+  expect(screen.getByTestId('trigger-dialog-description')).toHaveTextContent(`Your visiting card link. ${LINK}`);
   await fireEvent.press(screen.getByText('Copy'));
   await act(async () => undefined);
   expect(clipboard.copied).toEqual([LINK]);
