@@ -16,12 +16,15 @@ import type { VisitingCardApi } from './visiting-card-api';
 import { CARD_UPLOAD_PROGRESS } from './visiting-card-texts';
 
 /** The upload's "filename" field for a visiting card's photo. */
-export const VISITOR_CARD_KIND = 'visitor_card_pic';
+const VISITOR_CARD_KIND = 'visitor_card_pic';
 
 // This save keeps its own fixed version segment, whatever the table's is.
 const FROM_IMAGE_PATH = '/3.2/users/visit-card/generate/from-image';
 
-/** The percentage the progress dialog shows: a whole number from 0 to 100. */
+/**
+ * The percentage the progress dialog shows: a whole number from 0 to 100.
+ * @internal
+ */
 export function wholePercent(sent: number): number {
   return Number.isFinite(sent) ? Math.min(100, Math.max(0, Math.trunc(sent))) : 0;
 }

@@ -16,7 +16,10 @@ export type LinkOutcome = { kind: 'show'; link: string } | { kind: 'message'; me
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-/** The pop-up for an accepted answer with a link; else the answer's message when it has one. */
+/**
+ * The pop-up for an accepted answer with a link; else the answer's message when it has one.
+ * @internal
+ */
 export function linkOutcome(answer: JsonObject | null): LinkOutcome {
   if (answer === null) return { kind: 'none' };
   const record = ownValue(answer, 'record');
