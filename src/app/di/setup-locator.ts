@@ -74,6 +74,9 @@ import { installUserGuide } from '../modules/user-guide/install-user-guide';
 import { LoginInfoDb } from '../modules/user-profile/login-info-db';
 import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
 import { livePackages } from '../modules/user-profile/session-hand-over';
+import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
+import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
+import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
@@ -321,6 +324,12 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(DownloadPdfApi, new DownloadPdfApi(locator.get(PostApi)));
   locator.registerSingleton(CampaignApi, new CampaignApi(locator.get(PostApi)));
+  locator.registerSingleton(VisitingCardApi, new VisitingCardApi(locator.get(PostApi)));
+  locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
+  locator.registerSingleton(
+    VisitingCardNotifier,
+    new VisitingCardNotifier(locator.get(SyncMediaApi), locator.get(VisitingCardApi), locator.get(CheckInternet)),
+  );
   locator.registerSingleton(CampaignNotifier, new CampaignNotifier(locator.get(CampaignApi)));
   locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
 
