@@ -129,7 +129,9 @@ test('a failing calling screen or module action is logged, not thrown', async ()
   await expect(settle()).resolves.toBeUndefined();
 });
 
-test('before the action executor is registered a chat action is logged, not thrown', () => {
+test('before the action executor or the call-log holder is registered a chat action is logged, not thrown', () => {
   getIt.unregister(DynamicModuleNotifier);
+  getIt.unregister(CallLogNotifier);
   expect(() => onChatShortcut({ type: 'EDIT_TASK', canonical: 'sf_CALL_LOG', screen: '1' })).not.toThrow();
+  expect(() => onChatShortcut({ type: 'CLOUD_CALL', canonical: '1' })).not.toThrow();
 });

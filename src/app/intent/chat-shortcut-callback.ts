@@ -83,10 +83,16 @@ export function onChatShortcut(action: Record<string, unknown> | null | undefine
     return;
   }
   if (shortCut.type === 'CLOUD_CALL') {
-    getIt
-      .get(CallLogNotifier)
-      .callCloudCallScreen(navigatorKey, shortCut.screen, textForm(shortCut.canonical))
-      .catch((error: unknown) => Log.e('chat action not carried out', { error }));
+    const failed = (error: unknown) => Log.e('chat action not carried out', { error });
+    try {
+      getIt
+        .get(CallLogNotifier)
+        .callCloudCallScreen(navigatorKey, shortCut.screen, textForm(shortCut.canonical))
+        .catch(failed);
+    } catch (error) {
+      // The holder not yet registered.
+      failed(error);
+    }
     return;
   }
   if (!isChatAction(shortCut)) {

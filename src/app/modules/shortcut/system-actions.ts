@@ -136,7 +136,7 @@ export function createSystemActions(deps: SystemActionsDeps): SystemActionsServi
 /** The app's device actions, over the signed-in session and the root overlay. */
 export const SystemActions: SystemActionsService = createSystemActions({
   session: currentSession,
-  // The holder is reached at each call: it is registered after this module loads.
-  callLogs: { saveCloudData: (data) => getIt.get(CallLogNotifier).saveCloudData(data) },
+  // The holder is reached at each call (it is registered after this module loads); a missing one is a logged failure.
+  callLogs: { saveCloudData: async (data) => getIt.get(CallLogNotifier).saveCloudData(data) },
   overlay: overlayNavigator,
 });
