@@ -1,15 +1,15 @@
 import type { CallLogSheets } from '../call-log-service';
 
-/** Sheets that open nothing and note each request by name; the phone's own SMS stays offered. */
-export function fakeCallLogSheets(opened: string[] = []): CallLogSheets {
-  const note = (name: string) => async () => void opened.push(name);
+/** Sheets and screens that open nothing; the phone's own SMS stays offered. */
+export function fakeCallLogSheets(): CallLogSheets {
+  const none = async () => undefined;
   return {
-    showCloudCallOption: note('showCloudCallOption'),
-    showCloudSmsOption: note('showCloudSmsOption'),
-    showSmsTemplate: note('showSmsTemplate'),
-    showDivertContact: note('showDivertContact'),
-    showTransferContact: note('showTransferContact'),
-    openCallTranscript: note('openCallTranscript'),
+    showCloudCallOption: none,
+    showCloudSmsOption: none,
+    showSmsTemplate: none,
+    showDivertContact: none,
+    showTransferContact: none,
+    openCallTranscript: none,
     checkDefaultSmsEnable: () => true,
   };
 }
