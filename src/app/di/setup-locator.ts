@@ -24,6 +24,7 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { CallBacKIntent } from '../intent/call-back-intent';
 import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
 import { installCalling } from '../modules/calling/install-calling';
+import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
 import { CampaignApi } from '../modules/campaign/api/campaign-api';
 import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
@@ -79,7 +80,6 @@ import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-not
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
-import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
 import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
@@ -266,7 +266,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(
     MiddleNotifier,
-    new MiddleNotifier(locator.get(ApiService), callLogNotifierSeam, staticDashboardViewModelSeam),
+    new MiddleNotifier(locator.get(ApiService), locator.get(CallLogNotifier), staticDashboardViewModelSeam),
   );
   locator.registerSingleton(
     PostsNotifier,
@@ -312,7 +312,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     new DynamicModuleNotifier({
       homeDb: locator.get(DynamicHomeDb),
       syncQueue: locator.get(SyncQueueNotifier),
-      callLogs: callLogNotifierSeam,
+      callLogs: locator.get(CallLogNotifier),
       service: locator.get(DynamicModuleService),
       media: locator.get(SyncMediaApi),
       prefs: locator.get(SharedPreferenceHelper),

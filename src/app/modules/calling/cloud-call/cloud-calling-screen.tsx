@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormSimpleTextField } from '@/app/modules/form/widgets/form-simple-text-field';
 import { ProductLogo } from '@/app/modules/splash/product-logo';
 import { navigatorKey } from '@/app/navigation/routes';
-import { cloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { useCurrentSession, useFormNotifier, usePreferences } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
@@ -36,6 +35,7 @@ import {
   stopsDotTimer,
 } from './cloud-call-steps';
 import { cloudCallTexts } from './cloud-call-texts';
+import { cloudCallingScreenOpen } from './cloud-calling-screen-open';
 
 export interface CloudCallingScreenProps {
   readonly phone: string;
@@ -85,7 +85,7 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
 
   useEffect(() => {
     const { phone: number, contactId: contact } = opened.current;
-    cloudCallingScreenSeam.setOpen(true);
+    cloudCallingScreenOpen.set(true);
     dots.followCallStatus(calls.values, () => prefs.getCloudCallerId());
     let removeSocketListener: (() => void) | null = null;
     if (company && company.isTidewell === 0 && company.isContactability === 1) {
@@ -123,7 +123,7 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
       foreground.remove();
       removeSocketListener?.();
       // The stream's listener and the socket stay for the process; the next screen starts afresh.
-      cloudCallingScreenSeam.setOpen(false);
+      cloudCallingScreenOpen.set(false);
       calls.values.cloudCallStatus.value = '';
       calls.values.cloudCallEvents.value = 0;
       dots.cancelTimer();
