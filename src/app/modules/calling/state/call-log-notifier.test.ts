@@ -293,9 +293,9 @@ test.each<[string, boolean, boolean, boolean]>([
   ]).toEqual([log, call, sms]);
 });
 
-test('without settings only a name empty after "df_" is the calling collection', async () => {
+test('without settings no collection is the calling collection, not even a name empty after "df_"', async () => {
   const { notifier } = await holder(null);
-  expect([notifier.checkCallLogCanonical('df_'), notifier.checkCallLogCanonical('leads')]).toEqual([true, false]);
+  expect([notifier.checkCallLogCanonical('df_'), notifier.checkCallLogCanonical('leads')]).toEqual([false, false]);
   expect(notifier.fullName).toBe('');
 });
 

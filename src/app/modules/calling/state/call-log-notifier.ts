@@ -471,7 +471,9 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
 
   /** Whether the collection is the user's calling collection, every "df_" aside. */
   checkCallLogCanonical(canonical: string): boolean {
-    return isSameCollection(canonical, this.settings?.collection ?? '');
+    // Without a calling collection no collection is one: an unnamed one would match the empty name.
+    const collection = this.settings?.collection ?? '';
+    return collection !== '' && isSameCollection(canonical, collection);
   }
 
   /** The calling collection, and the phone's own call stays offered. */
