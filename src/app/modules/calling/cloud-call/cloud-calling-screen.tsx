@@ -22,12 +22,12 @@ import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
+import { buildCallLogRequest } from '../filing/call-log-request';
 import { isFinalCallStatus } from '../rules/call-log-rules';
 import { CallingScreenNotifier } from './calling-screen-notifier';
 import type { CloudCallService } from './cloud-call-service';
 import {
   cloudCallInfoMessage,
-  cloudCallLogRequest,
   customerShortCut,
   finalCallOf,
   type LegLook,
@@ -156,12 +156,12 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
     // An answer without its contact keeps the one the call was kept with.
     const data = fresh === null ? kept : { ...fresh, contact: fresh.contact ?? kept?.contact };
     if (data === null) return;
-    const request = cloudCallLogRequest(data, form);
+    const request = buildCallLogRequest(data, settings, 'cloudCallScreen');
     if (request === null) return;
     onClose();
     // Marked to go with its task: the holder removes it only once the task is queued or its form saved.
     if ((await formNotifier.getFormMetaData(form)) !== null) await calls.removeCloudData(request.callId, false);
-    await calls.submitCallLog(request.shortCut, request.preset, request.callId);
+    await calls.submitCallLog(request.shortCut, request.formData, request.callId);
   }, [settings, prefs, calls, onClose, formNotifier]);
 
   const openCustomer = useCallback(() => {
