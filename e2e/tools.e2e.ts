@@ -135,7 +135,7 @@ async function nextLaunchedAddress(act: () => Promise<void>): Promise<string> {
   const opened = context.waitForEvent('page', { timeout: 20_000 });
   await act();
   const tab = await opened;
-  await tab.waitForLoadState('commit').catch(() => undefined);
+  await tab.waitForURL((url) => url.protocol !== 'about:', { timeout: 20_000, waitUntil: 'commit' });
   const address = tab.url();
   await tab.close();
   return address;
@@ -314,6 +314,8 @@ void describe('the small tools a new user reaches from the home menu', () => {
       'the last request',
     );
     const log = await text.innerText();
+    // The answer follows the request, with its status.
+    assert.match(log, /^[1-5]\d\d$/m);
     // The secrets the app sent with its requests, as the server saw them.
     const secrets = new Set<string>([suite.server.settings.demoPassword]);
     for (const request of await recordedRequests(suite.server)) {
