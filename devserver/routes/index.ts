@@ -31,6 +31,7 @@ import { taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
 import { toolsRoutes } from './tools';
 import { toolsPdfRoutes } from './tools-pdf';
+import { toolsVisitingCardRoutes } from './tools-visiting-card';
 import { triggerRoutes } from './triggers';
 import { uniquenessRoutes } from './uniqueness';
 import { uploadsRoutes } from './uploads';
@@ -77,6 +78,7 @@ export const routeModules: RouteModule[] = [
   callingRoutes,
   toolsRoutes,
   toolsPdfRoutes,
+  toolsVisitingCardRoutes,
   mediaRoutes,
   // ---- module screens' records ----
   moduleRoutes,

@@ -24,6 +24,7 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { CallBacKIntent } from '../intent/call-back-intent';
 import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
 import { installCalling } from '../modules/calling/install-calling';
+import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
 import { CampaignApi } from '../modules/campaign/api/campaign-api';
 import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
@@ -74,9 +75,11 @@ import { installUserGuide } from '../modules/user-guide/install-user-guide';
 import { LoginInfoDb } from '../modules/user-profile/login-info-db';
 import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
 import { livePackages } from '../modules/user-profile/session-hand-over';
+import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
+import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
+import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
-import { callLogNotifierSeam } from '../seams/call-log-notifier-seam';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
 import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
@@ -263,7 +266,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(
     MiddleNotifier,
-    new MiddleNotifier(locator.get(ApiService), callLogNotifierSeam, staticDashboardViewModelSeam),
+    new MiddleNotifier(locator.get(ApiService), locator.get(CallLogNotifier), staticDashboardViewModelSeam),
   );
   locator.registerSingleton(
     PostsNotifier,
@@ -309,7 +312,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     new DynamicModuleNotifier({
       homeDb: locator.get(DynamicHomeDb),
       syncQueue: locator.get(SyncQueueNotifier),
-      callLogs: callLogNotifierSeam,
+      callLogs: locator.get(CallLogNotifier),
       service: locator.get(DynamicModuleService),
       media: locator.get(SyncMediaApi),
       prefs: locator.get(SharedPreferenceHelper),
@@ -321,6 +324,12 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(DownloadPdfApi, new DownloadPdfApi(locator.get(PostApi)));
   locator.registerSingleton(CampaignApi, new CampaignApi(locator.get(PostApi)));
+  locator.registerSingleton(VisitingCardApi, new VisitingCardApi(locator.get(PostApi)));
+  locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
+  locator.registerSingleton(
+    VisitingCardNotifier,
+    new VisitingCardNotifier(locator.get(SyncMediaApi), locator.get(VisitingCardApi), locator.get(CheckInternet)),
+  );
   locator.registerSingleton(CampaignNotifier, new CampaignNotifier(locator.get(CampaignApi)));
   locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
 

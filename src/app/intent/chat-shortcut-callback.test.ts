@@ -1,8 +1,9 @@
+import type { CallLogNotifierSeam } from '@/app/modules/calling/call-log-service';
+import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import type { OnClickArgs } from '@/app/modules/dynamic-module/actions/module-action-run';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type CallLogNotifierSeam, setCallLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { ShortCut } from '@/component/models/short-cut';
 import { getIt } from '@/platform/service-locator/service-locator';
 
@@ -11,22 +12,23 @@ import { onChatShortcut } from './chat-shortcut-callback';
 let calls: unknown[][];
 let clicked: [ShortCut, OnClickArgs][];
 let onClick: jest.Mock<Promise<void>, [ShortCut, OnClickArgs]>;
+let callLogs: CallLogNotifierSeam;
 
 beforeEach(() => {
   calls = [];
   clicked = [];
-  const callLogs: CallLogNotifierSeam = {
+  callLogs = {
     getPendingCallLogs: async () => undefined,
     getCloudCallIncomingIds: async () => '',
     callCloudCallScreen: async (...args) => void calls.push(args),
     saveCloudData: async () => undefined,
   };
-  setCallLogNotifierSeam(callLogs);
+  getIt.registerSingleton(CallLogNotifier, callLogs as unknown as CallLogNotifier);
   onClick = jest.fn(async (shortCut: ShortCut, args: OnClickArgs) => void clicked.push([shortCut, args]));
   getIt.registerSingleton(DynamicModuleNotifier, { onClick } as unknown as DynamicModuleNotifier);
 });
 afterEach(() => {
-  setCallLogNotifierSeam(null);
+  getIt.unregister(CallLogNotifier);
   getIt.unregister(DynamicModuleNotifier);
 });
 
@@ -118,21 +120,18 @@ test.each([null, undefined, { type: 5 }])('%p does nothing and never throws', as
 });
 
 test('a failing calling screen or module action is logged, not thrown', async () => {
-  setCallLogNotifierSeam({
-    getPendingCallLogs: async () => undefined,
-    getCloudCallIncomingIds: async () => '',
-    saveCloudData: async () => undefined,
-    callCloudCallScreen: async () => {
-      throw new Error('no screen');
-    },
-  });
+  callLogs.callCloudCallScreen = async () => {
+    throw new Error('no screen');
+  };
   onClick.mockRejectedValue(new Error('no module'));
   onChatShortcut({ type: 'CLOUD_CALL', canonical: '1' });
   onChatShortcut({ type: 'EDIT_TASK', canonical: 'sf_CALL_LOG', screen: '1' });
   await expect(settle()).resolves.toBeUndefined();
 });
 
-test('before the action executor is registered a chat action is logged, not thrown', () => {
+test('before the action executor or the call-log holder is registered a chat action is logged, not thrown', () => {
   getIt.unregister(DynamicModuleNotifier);
+  getIt.unregister(CallLogNotifier);
   expect(() => onChatShortcut({ type: 'EDIT_TASK', canonical: 'sf_CALL_LOG', screen: '1' })).not.toThrow();
+  expect(() => onChatShortcut({ type: 'CLOUD_CALL', canonical: '1' })).not.toThrow();
 });

@@ -1,9 +1,9 @@
+import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { NO_CALLBACKS, type OnClickArgs } from '@/app/modules/dynamic-module/actions/module-action-run';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { routeOf } from '@/app/modules/shortcut/shortcut-routes';
 import { navigatorKey } from '@/app/navigation/routes';
-import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { textForm } from '@/platform/records/text-form';
@@ -83,9 +83,16 @@ export function onChatShortcut(action: Record<string, unknown> | null | undefine
     return;
   }
   if (shortCut.type === 'CLOUD_CALL') {
-    callLogNotifierSeam
-      .callCloudCallScreen(navigatorKey, shortCut.screen, textForm(shortCut.canonical))
-      .catch((error: unknown) => Log.e('chat action not carried out', { error }));
+    const failed = (error: unknown) => Log.e('chat action not carried out', { error });
+    try {
+      getIt
+        .get(CallLogNotifier)
+        .callCloudCallScreen(navigatorKey, shortCut.screen, textForm(shortCut.canonical))
+        .catch(failed);
+    } catch (error) {
+      // The holder not yet registered.
+      failed(error);
+    }
     return;
   }
   if (!isChatAction(shortCut)) {

@@ -54,11 +54,6 @@ export function setMetadataStoresSeam(next: Partial<MetadataStoreClears> | null)
   current = next === null ? boxClears : { ...current, ...next };
 }
 
-/** Until calling exists there is no call-log holder to fetch through. */
-export const pendingCallLogStandIn: PendingCallLogSource = {
-  getPendingCallLogs: async () => Log.i('pending call logs: the call-log holder is not built yet'),
-};
-
 /** Until dashboards exist there are none to reload or list. */
 export const staticDashboardStandIn: StaticDashboardSource = {
   fetchDashboardFromApiOnly: async () => Log.i('static dashboards: the dashboard holder is not built yet'),

@@ -204,6 +204,7 @@ export type HomeServices = Pick<
   | 'prefs'
   | 'postApi'
   | 'callBacKIntent'
+  | 'callLogNotifier'
   | 'formNotifier'
   | 'session'
   | 'supportModeService'
@@ -216,6 +217,7 @@ export function useHomeServices(): HomeServices {
     prefs: useService('prefs'),
     postApi: useService('postApi'),
     callBacKIntent: useService('callBacKIntent'),
+    callLogNotifier: useService('callLogNotifier'),
     formNotifier: useService('formNotifier'),
     session: useService('session'),
     supportModeService: useService('supportModeService'),

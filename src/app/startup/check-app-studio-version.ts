@@ -1,12 +1,14 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { CallLogNotifierSeam } from '@/app/modules/calling/call-log-service';
+import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { type CallLogNotifierSeam, callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { Log } from '@/component/utils/log';
+import { getIt } from '@/platform/service-locator/service-locator';
 
 export interface AppStudioVersionInputs {
   prefs: Pick<SharedPreferenceHelper, 'getAppStudioVersion' | 'getRestartTime'>;
@@ -29,11 +31,12 @@ function monitorsCalls(company: CompanyInfo | null, user: UserInfo | null): bool
 export async function appStudioVersionUrl({
   prefs,
   session = currentSession,
-  callLogs = callLogNotifierSeam,
+  callLogs,
 }: AppStudioVersionInputs): Promise<string> {
   let url = Endpoints.checkAppStudioVersion.replace('{{version}}', encodeURIComponent(prefs.getAppStudioVersion()));
   if (monitorsCalls(session.company, session.user)) {
-    const ids = await callLogs.getCloudCallIncomingIds();
+    // The holder is asked only when monitoring calls, so the check needs none otherwise.
+    const ids = await (callLogs ?? getIt.get(CallLogNotifier)).getCloudCallIncomingIds();
     url += `?callIds=${ids === '' ? '' : ids.split(',').map(encodeURIComponent).join(',')}`;
   }
   const supportId = prefs.getRestartTime()?.supportId;

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { Slider } from '@/platform/slider/slider-default';
@@ -73,7 +74,8 @@ export function EMICalculator({ gradient1, gradient2, textColor, name }: EMICalc
   const { changeStringToColor, isDark } = useComponentColors();
   const look = isDark ? DARK : LIGHT;
   const [values, setValues] = useState<Texts>(START);
-  const accent = changeStringToColor('TM_COLOR_3');
+  // The organisation's accent, darkened where it would not read on the page (a white accent on white).
+  const accent = darkenUntilReadable(changeStringToColor('TM_COLOR_3'), look.page);
 
   const change = (input: EmiInput, text: string) =>
     setValues((current) => {

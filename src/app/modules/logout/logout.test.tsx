@@ -8,6 +8,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { Repository } from '@/app/data/repository';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/register-organisation-adapters';
@@ -15,7 +16,6 @@ import { registerUserAdapters } from '@/app/modules/user-profile/models/register
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
 import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
-import { cloudCallingScreenSeam, setCloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
 import { logoutSeam, setLogoutSeam } from '@/app/seams/logout-seam';
 import { LanguageStore } from '@/app/state/language-store';
@@ -99,7 +99,7 @@ async function signIn(): Promise<void> {
   await prefs.saveJwtToken('jwt');
   await prefs.changeBrightnessToDark('dark');
   await languageStore.changeLanguage('hi');
-  cloudCallingScreenSeam.setOpen(true);
+  cloudCallingScreenOpen.set(true);
 }
 
 function makeLogout(): Logout {
@@ -163,7 +163,6 @@ beforeEach(async () => {
   setBackgroundLocationSeam({ stopService: async () => void (backgroundStopped = true) });
   files = new MemoryAppFiles();
   setAppFiles(files);
-  setCloudCallingScreenSeam(null);
   getIt.registerSingleton(
     ThemeNotifier,
     new ThemeNotifier(prefs, { current: () => 'dark', onChange: () => ({ remove: () => undefined }) }),
@@ -205,7 +204,7 @@ test("logout wipes the device, resets both packages and leaves the edition's scr
     notificationsCancelled: notifications.allCancelled,
     native: native.calls,
     backgroundStopped,
-    cloudCallingOpen: cloudCallingScreenSeam.isOpen(),
+    cloudCallingOpen: cloudCallingScreenOpen.get(),
     sessionAlertShown: sessionAlertShown.value,
   }).toEqual({
     language: ['en', 'en'],

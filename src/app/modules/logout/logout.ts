@@ -4,11 +4,11 @@ import { openAppBox } from '@/app/data/boxes/hive-initlize';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
 import { FileUtility } from '@/app/modules/form/sync/file-utility';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
 import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
-import { cloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import { locationApiSeam } from '@/app/seams/location-api-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
 import type { LogoutService } from '@/app/seams/logout-seam';
@@ -102,7 +102,7 @@ export class Logout implements LogoutService {
     try {
       // The screens after logout speak English.
       await this.step('language', () => this.languageStore.changeLanguage('en'));
-      await this.step('cloud-call flag', () => cloudCallingScreenSeam.setOpen(false));
+      await this.step('cloud-call flag', () => cloudCallingScreenOpen.set(false));
       await this.step('progress dialog', () => showProgress());
       // Keeps session alerts (and a second 412/440 alert) away until the next sign-in.
       sessionAlertShown.value = true;

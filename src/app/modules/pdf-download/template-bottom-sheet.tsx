@@ -61,6 +61,7 @@ export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetPro
               accessibilityRole="radio"
               accessibilityLabel={name}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setSelected(index)}
               style={[styles.row, { backgroundColor: changeStringToColor(on ? 'TM_COLOR_2' : 'TM_COLOR_6') }]}
             >

@@ -7,7 +7,6 @@ import { type CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
-import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { staticDashboardViewModelSeam } from '@/app/seams/static-dashboard-view-model-seam';
 import type { AppServices } from '@/app/services/app-services';
@@ -44,6 +43,8 @@ let backHandlers: Array<() => boolean | null | undefined>;
 
 // Only its identity matters: the loader is handed it.
 const posts = Object.create(PostsNotifier.prototype) as PostsNotifier;
+// The call-log holder's part of a reload; the loader only hands it on.
+const pendingCallLogs = { getPendingCallLogs: async () => undefined };
 
 /** The device's back button: the last handler added is asked first. */
 const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
@@ -76,7 +77,7 @@ beforeEach(() => {
       });
     },
   };
-  services.middleNotifier = new MiddleNotifier(loader, callLogNotifierSeam, staticDashboardViewModelSeam);
+  services.middleNotifier = new MiddleNotifier(loader, pendingCallLogs, staticDashboardViewModelSeam);
   services.callBacKIntent = {
     callFunction: jest.fn(async () => undefined),
   } as unknown as CallBacKIntent;
@@ -126,7 +127,7 @@ test.each<[string, Record<string, boolean> | null]>([
   expect([loads[0].posts, loads[0].appRefreshWhileLoading, loaderStores]).toEqual([
     posts,
     true,
-    [callLogNotifierSeam, staticDashboardViewModelSeam],
+    [pendingCallLogs, staticDashboardViewModelSeam],
   ]);
 
   await loads[0].finish(COMPLETE);

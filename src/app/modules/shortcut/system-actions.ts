@@ -1,13 +1,15 @@
+import { isSameCollection } from '@/app/modules/calling/rules/call-log-rules';
+import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { callLogNotifierSeam, callRecordingRules } from '@/app/seams/call-log-notifier-seam';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertWithHtmlText } from '@/component/dialogs/show-alert-with-html-text';
 import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from '@/component/utils/launch-links';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
+import { getIt } from '@/platform/service-locator/service-locator';
 
 import type { DirectCallLog, DirectCallLogStore } from './direct-call-log';
 import { systemActionTexts } from './system-action-texts';
@@ -30,7 +32,8 @@ export interface SystemActionsService {
 
 /** Whether calls of the collection `canonical` are recorded for the user (every "df_" aside). */
 function checkCallLogCanonical(canonical: string, user: UserInfo | null): boolean {
-  return callRecordingRules(() => user?.smsCallRecording).checkCallLogCanonical(canonical);
+  const collection = user?.smsCallRecording?.collection;
+  return typeof collection === 'string' && isSameCollection(canonical, collection);
 }
 
 /** The log of a call to `number` placed now through the dialler. */
@@ -133,6 +136,7 @@ export function createSystemActions(deps: SystemActionsDeps): SystemActionsServi
 /** The app's device actions, over the signed-in session and the root overlay. */
 export const SystemActions: SystemActionsService = createSystemActions({
   session: currentSession,
-  callLogs: callLogNotifierSeam,
+  // The holder is reached at each call (it is registered after this module loads); a missing one is a logged failure.
+  callLogs: { saveCloudData: async (data) => getIt.get(CallLogNotifier).saveCloudData(data) },
   overlay: overlayNavigator,
 });

@@ -7,10 +7,17 @@ import { sessionTime } from './session-time-step';
 beforeEach(() => setClock(new FixedClock(Date.UTC(2024, 2, 5, 10, 15, 0))));
 afterEach(() => setClock(null));
 
-test('the session is marked active at the request time', () => {
+test('the session is marked active at the request time', async () => {
   const context = stepContext();
-  sessionTime(stepConfig(), context);
+  await sessionTime(stepConfig(), context);
   expect(context.writes).toEqual(['2024-03-05T10:15:00.000Z']);
+});
+
+test('signed out, a request marks no session', async () => {
+  const context = stepContext();
+  context.prefs.authToken = async () => '';
+  await sessionTime(stepConfig(), context);
+  expect(context.writes).toEqual([]);
 });
 
 test.each([
@@ -27,8 +34,7 @@ test.each([
   try {
     const context = stepContext();
     context.prefs.setActiveSessionTime = write;
-    expect(() => sessionTime(stepConfig(), context)).not.toThrow();
-    await Promise.resolve();
+    await expect(sessionTime(stepConfig(), context)).resolves.toBeUndefined();
     expect(records.map((r) => r.message)).toEqual(['activeSessionTime not stored']);
   } finally {
     stop();

@@ -3,12 +3,15 @@ import { Log } from '@/component/utils/log';
 
 import type { StepConfig, StepContext } from './request-step';
 
-/** Marks the session active now; a failed write is logged and never stops the request. */
-export function sessionTime(_config: StepConfig, context: StepContext): void {
+/**
+ * Marks the session active now; a failed write is logged and never stops the
+ * request. Without a signed-in user there is no session to mark: a request
+ * that leaves after logout must not write the session time back.
+ */
+export async function sessionTime(_config: StepConfig, context: StepContext): Promise<void> {
   try {
-    void Promise.resolve(context.prefs.setActiveSessionTime(currentTimeStamp())).catch((error: unknown) =>
-      Log.e('activeSessionTime not stored', { error }),
-    );
+    if ((await context.prefs.authToken()) === '') return;
+    await context.prefs.setActiveSessionTime(currentTimeStamp());
   } catch (error) {
     Log.e('activeSessionTime not stored', { error });
   }

@@ -2,7 +2,6 @@ import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut/system-actions';
-import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -10,7 +9,9 @@ import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { getIt } from '@/platform/service-locator/service-locator';
 
+import { CallLogNotifier } from '../state/call-log-notifier';
 import { cloudCallTexts } from './cloud-call-texts';
 
 /** A full-width grey line between the rows of the calling sheets. */
@@ -89,7 +90,7 @@ function CloudCallOption({ onClose, onPhone, onCloud }: CloudCallOptionProps): R
 }
 
 const defaultDeps = (): CloudCallOptionDeps => ({
-  calls: callLogNotifierSeam,
+  calls: getIt.get(CallLogNotifier),
   systemActions: SystemActions,
   overlay: overlayNavigator,
 });

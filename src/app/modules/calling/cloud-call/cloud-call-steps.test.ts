@@ -1,12 +1,4 @@
-import { keptCall } from '../test-support/cloud-call-boxes';
-import {
-  callStatusUpdate,
-  cloudCallInfoMessage,
-  cloudCallLogRequest,
-  customerShortCut,
-  stepLook,
-  stopsDotTimer,
-} from './cloud-call-steps';
+import { callStatusUpdate, cloudCallInfoMessage, customerShortCut, stepLook, stopsDotTimer } from './cloud-call-steps';
 
 const T = 'TM_COLOR_1';
 
@@ -65,40 +57,6 @@ describe('live payloads', () => {
 test("the info dialog's cloud number is text inside the markup", () => {
   const message = cloudCallInfoMessage(['<i>', '</i>'], '<img src=x onerror=alert(1)>"');
   expect(message).toBe('<i>"&lt;img src=x onerror=alert(1)&gt;&quot;"</i>');
-});
-
-describe('the call-log request of "Add Log"', () => {
-  const contact = { id: 'c9', cannonical_name: 'leads', first_name: 'Asha' };
-  const record = { id: 41, call_remarks: 'call back', source: 'CLOUD_CALL', contact_meta: [{ id: 'old' }] };
-
-  test('the form, the contact as the collection link, the record id and the answers as kept', () => {
-    const request = cloudCallLogRequest(keptCall('41', 'COMPLETED', { contact, record }), 'sf_CALL_LOG');
-    expect(request?.shortCut).toMatchObject({ module: 'SYSTEM_ACTION', type: 'FORM_TASK', canonical: 'sf_CALL_LOG' });
-    expect(request?.preset).toEqual({
-      meta: { collection: [{ connaical_name: 'leads', id: 'c9' }], id: '41' },
-      data: record,
-    });
-    expect(request?.callId).toBe('41');
-  });
-
-  test('the answers are a copy: the form cannot change the kept call', () => {
-    const kept = keptCall('41', 'COMPLETED', { contact, record: { id: 'x', contact_meta: [contact] } });
-    const data = cloudCallLogRequest(kept, 'f')?.preset.data as { contact_meta: Array<{ id: string }> };
-    data.contact_meta[0].id = 'changed';
-    expect(contact.id).toBe('c9');
-  });
-
-  it.each([
-    ['no call-log form', keptCall('41', 'COMPLETED', { contact, record }), ''],
-    ['no contact', keptCall('41', 'COMPLETED', { record }), 'f'],
-  ])('nothing with %s', (_name, kept, form) => {
-    expect(cloudCallLogRequest(kept, form)).toBeNull();
-  });
-
-  test('a record without an id gives a task without one', () => {
-    const request = cloudCallLogRequest(keptCall('41', 'FAILED', { contact, record: {} }), 'f');
-    expect(request?.preset.meta).toEqual({ collection: [{ connaical_name: 'leads', id: 'c9' }] });
-  });
 });
 
 test("the customer view opens on the call's contact, each value as text", () => {

@@ -1,7 +1,7 @@
 import { ShortCut } from '@/component/models/short-cut';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import { callContactOf, callRecordOf, type CloudCallData } from '../models/cloud-call-data';
+import type { CloudCallData } from '../models/cloud-call-data';
 import { enrichedCallRecord, isFinalCallStatus, readStatusAnswer } from '../rules/call-log-rules';
 
 /** The screen's one constant: the step of a call whose creation failed. */
@@ -121,40 +121,6 @@ function escapeHtml(text: string): string {
 /** The info dialog's message around the organisation's first cloud number (shown as text). */
 export function cloudCallInfoMessage(parts: readonly [string, string], cloudNumber: string): string {
   return `${parts[0]}"${escapeHtml(cloudNumber)}"${parts[1]}`;
-}
-
-/** What "Add Log" hands to the filing: the call-log form's action, the prefilled task and the call id. */
-export interface CloudCallLogRequest {
-  readonly shortCut: ShortCut;
-  /** The prefilled task in its stored JSON form ("meta", "data"). */
-  readonly preset: JsonObject;
-  readonly callId: string;
-}
-
-// A copy through JSON: what the form does with its answers never reaches the kept call.
-const copyOf = (value: JsonObject): JsonObject => JSON.parse(JSON.stringify(value)) as JsonObject;
-
-/**
- * The call-log task of the current cloud call: the form named by
- * "module_binding_form", linked to the call's contact, its answers a copy of
- * the call's record as kept (its "contact_meta" included) and its id the
- * record's "id" whenever there is one. Null without a form or a contact.
- */
-export function cloudCallLogRequest(data: CloudCallData, moduleBindingForm: string): CloudCallLogRequest | null {
-  if (moduleBindingForm === '') return null;
-  const contact = callContactOf(data);
-  if (contact === null) return null;
-  const record = callRecordOf(data) ?? {};
-  const meta: JsonObject = {
-    collection: [{ connaical_name: contact.cannonical_name ?? null, id: contact.id ?? null }],
-  };
-  const id = record.id;
-  if ((typeof id === 'string' && id !== '') || typeof id === 'number') meta.id = String(id);
-  return {
-    shortCut: ShortCut.fromJson({ module: 'SYSTEM_ACTION', type: 'FORM_TASK', canonical: moduleBindingForm }),
-    preset: { meta, data: copyOf(record) },
-    callId: data.callId ?? '',
-  };
 }
 
 /**

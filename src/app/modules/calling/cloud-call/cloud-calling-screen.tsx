@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormSimpleTextField } from '@/app/modules/form/widgets/form-simple-text-field';
 import { ProductLogo } from '@/app/modules/splash/product-logo';
 import { navigatorKey } from '@/app/navigation/routes';
-import { cloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { useCurrentSession, useFormNotifier, usePreferences } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
@@ -23,12 +22,12 @@ import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
+import { buildCallLogRequest } from '../filing/call-log-request';
 import { isFinalCallStatus } from '../rules/call-log-rules';
 import { CallingScreenNotifier } from './calling-screen-notifier';
 import type { CloudCallService } from './cloud-call-service';
 import {
   cloudCallInfoMessage,
-  cloudCallLogRequest,
   customerShortCut,
   finalCallOf,
   type LegLook,
@@ -36,6 +35,7 @@ import {
   stopsDotTimer,
 } from './cloud-call-steps';
 import { cloudCallTexts } from './cloud-call-texts';
+import { cloudCallingScreenOpen } from './cloud-calling-screen-open';
 
 export interface CloudCallingScreenProps {
   readonly phone: string;
@@ -85,7 +85,7 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
 
   useEffect(() => {
     const { phone: number, contactId: contact } = opened.current;
-    cloudCallingScreenSeam.setOpen(true);
+    cloudCallingScreenOpen.set(true);
     dots.followCallStatus(calls.values, () => prefs.getCloudCallerId());
     let removeSocketListener: (() => void) | null = null;
     if (company && company.isTidewell === 0 && company.isContactability === 1) {
@@ -123,7 +123,7 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
       foreground.remove();
       removeSocketListener?.();
       // The stream's listener and the socket stay for the process; the next screen starts afresh.
-      cloudCallingScreenSeam.setOpen(false);
+      cloudCallingScreenOpen.set(false);
       calls.values.cloudCallStatus.value = '';
       calls.values.cloudCallEvents.value = 0;
       dots.cancelTimer();
@@ -156,12 +156,12 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
     // An answer without its contact keeps the one the call was kept with.
     const data = fresh === null ? kept : { ...fresh, contact: fresh.contact ?? kept?.contact };
     if (data === null) return;
-    const request = cloudCallLogRequest(data, form);
+    const request = buildCallLogRequest(data, settings, 'cloudCallScreen');
     if (request === null) return;
     onClose();
     // Marked to go with its task: the holder removes it only once the task is queued or its form saved.
     if ((await formNotifier.getFormMetaData(form)) !== null) await calls.removeCloudData(request.callId, false);
-    await calls.submitCallLog(request.shortCut, request.preset, request.callId);
+    await calls.submitCallLog(request.shortCut, request.formData, request.callId);
   }, [settings, prefs, calls, onClose, formNotifier]);
 
   const openCustomer = useCallback(() => {

@@ -1,4 +1,4 @@
-import type { CallLogContactActions } from '@/app/seams/call-log-notifier-seam';
+import type { CallLogContactActions } from '@/app/modules/calling/call-log-service';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 

@@ -2,9 +2,9 @@ import type React from 'react';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ContactMoveSheet } from '@/app/modules/calling/call-log-service';
 import { DropDownMultiSelectionInterface } from '@/app/modules/calling/drop-down/drop-down-multi-selection-interface';
 import { TapField } from '@/app/modules/location/sheets/sheet-parts';
-import type { ContactMoveSheet } from '@/app/seams/call-log-notifier-seam';
 import { useCurrentSession } from '@/app/services/app-services';
 import { toastShow } from '@/component/utils/common-methods';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';

@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
 import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
-import type { CallFeedBackOptions, CallFeedBackSheet } from '@/app/seams/call-feedback-seam';
-import type { CloudCallLog } from '@/app/seams/call-log-notifier-seam';
 import { currentSession } from '@/app/session/session-holder';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -17,8 +15,29 @@ import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-botto
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import type { JsonObject } from '@/platform/records/json-checks';
 
+import type { CloudCallLog } from '../call-log-service';
 import { buildCallLogRequest } from '../filing/call-log-request';
 import { callFeedbackTexts } from './call-feedback-texts';
+
+/** What one call feedback sheet is shown with. */
+export interface CallFeedBackOptions {
+  /** The finished call to follow up. */
+  readonly log: CloudCallLog;
+  /** "Add": the sheet closed and built a FORM_TASK action and its form data. */
+  onAdd(shortCut: ShortCut, formData: JsonObject): Promise<void>;
+  /** "Discard": the sheet closed. */
+  onDiscard(): Promise<void>;
+}
+
+/** The call feedback sheet (`CallFeedBack`). */
+export interface CallFeedBackSheet {
+  /**
+   * Shows the sheet of one call log over the root navigator, a modal sheet
+   * a tap outside dismisses and that cannot be dragged; resolves once it
+   * has closed, however it closed.
+   */
+  show(options: CallFeedBackOptions): Promise<void>;
+}
 
 interface CallFeedBackProps {
   readonly call: CloudCallLog;

@@ -22,8 +22,9 @@ interface CallLogRequest {
   readonly callId: string;
 }
 
+// An empty id names no task.
 const idText = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+  typeof value === 'string' ? (value === '' ? null : value) : typeof value === 'number' ? String(value) : null;
 
 /**
  * Builds the call-log task of a kept call for the user's call-log form;

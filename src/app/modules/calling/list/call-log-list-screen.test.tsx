@@ -20,6 +20,7 @@ import type { CloudCallData } from '../models/cloud-call-data';
 import { CallLogNotifier } from '../state/call-log-notifier';
 import { CallLogValues } from '../state/call-log-values';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
+import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import { type CallLogListNotifier, CallLogListScreen } from './call-log-list-screen';
 
@@ -80,6 +81,7 @@ async function show({
     db,
     {
       openScreen: () => undefined,
+      sheets: fakeCallLogSheets(),
       values: new CallLogValues(),
       channel: new FakeNativeUserChannel(),
       toast: () => undefined,

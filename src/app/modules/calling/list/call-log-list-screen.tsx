@@ -17,9 +17,10 @@ import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { StaggeredGrid, type StaggeredTile } from '@/component/widgets/staggered-grid/staggered-grid';
 import type { JsonObject } from '@/platform/records/json-checks';
 
+import { buildCallLogRequest } from '../filing/call-log-request';
 import type { CloudCallData } from '../models/cloud-call-data';
 import { CallLogCard } from './call-log-card';
-import { callLogCardSpan, callLogTaskRequest, canDiscardCalls } from './call-log-list-rules';
+import { callLogCardSpan, canDiscardCalls } from './call-log-list-rules';
 import { callLogListTexts } from './call-log-list-texts';
 
 /** What the list asks of the app's call-log service. */
@@ -119,14 +120,14 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
   const onAddCallLog = useCallback(
     (data: CloudCallData) =>
       guardedCall('call log filing', async () => {
-        const request = callLogTaskRequest(data, settings);
+        const request = buildCallLogRequest(data, settings, 'callLogList');
         if (request === null) return;
         // The form is on the device: the task will carry the call, so the kept copy goes.
         if ((await formNotifier.getFormMetaData(request.shortCut.canonical ?? '')) !== null) {
           await callLogNotifier.removeCloudData(request.callId, false);
           void guardedCall('call logs load', fetchCallLog);
         }
-        await callLogNotifier.submitCallLog(request.shortCut, request.preset, request.callId);
+        await callLogNotifier.submitCallLog(request.shortCut, request.formData, request.callId);
       }),
     [settings, formNotifier, callLogNotifier, fetchCallLog],
   );

@@ -1,6 +1,6 @@
 import type { CallSettingsSource } from '@/app/modules/calling/api/call-log-api';
+import type { CallLogContactActions } from '@/app/modules/calling/call-log-service';
 import { isSameCollection } from '@/app/modules/calling/rules/call-log-rules';
-import type { CallLogContactActions } from '@/app/seams/call-log-notifier-seam';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 
 import { openCloudSmsOption } from './cloud-sms-option';

@@ -1,7 +1,7 @@
 import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 
-/** One of a collection's server-side SMS templates; never stored on the device. */
+/** One of the organisation's message templates (SMS, and the campaigns' by platform); never stored on the device. */
 export const TemplateData = defineJsonRecord({
   name: 'TemplateData',
   fields: {

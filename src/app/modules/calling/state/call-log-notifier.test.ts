@@ -12,6 +12,7 @@ import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
 import { buildCallLogRequest } from '../filing/call-log-request';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
+import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import {
   type CallerPreferences,
@@ -51,6 +52,7 @@ async function holder(user: UserInfo | null = USER, more: Partial<CallLogNotifie
   const notifier = new CallLogNotifier(new CallLogApi(post, () => user?.smsCallRecording), prefs, db, {
     ...more,
     openScreen: (_context, args) => void opened.push(args),
+    sheets: fakeCallLogSheets(),
     values,
     channel,
     user: () => user,
@@ -291,9 +293,9 @@ test.each<[string, boolean, boolean, boolean]>([
   ]).toEqual([log, call, sms]);
 });
 
-test('without settings only a name empty after "df_" is the calling collection', async () => {
+test('without settings no collection is the calling collection, not even a name empty after "df_"', async () => {
   const { notifier } = await holder(null);
-  expect([notifier.checkCallLogCanonical('df_'), notifier.checkCallLogCanonical('leads')]).toEqual([true, false]);
+  expect([notifier.checkCallLogCanonical('df_'), notifier.checkCallLogCanonical('leads')]).toEqual([false, false]);
   expect(notifier.fullName).toBe('');
 });
 

@@ -16,6 +16,14 @@ import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import type { CallLogApi } from '../api/call-log-api';
+import type {
+  CallLogContactActions,
+  CallLogFollowUp,
+  CallLogNotifierSeam,
+  CallLogSheets,
+  CallTranscript,
+  ContactMoveSheet,
+} from '../call-log-service';
 import { type CallingTexts, callingTexts } from '../calling-texts';
 import type { CloudCallDB } from '../db/cloud-call-db';
 import { callLogRoleSwitches } from '../filing/call-log-roles';
@@ -64,6 +72,8 @@ export type CallLogForms = Pick<
 
 export interface CallLogNotifierOptions {
   readonly openScreen: CloudCallScreenOpener;
+  /** The sheets and screens of the contact actions. */
+  readonly sheets: CallLogSheets;
   readonly values?: CallLogValues;
   readonly channel?: NativeUserChannel;
   /** The signed-in user; null before sign-in. */
@@ -97,13 +107,14 @@ const isSet = (value: string | null | undefined): value is string =>
  * current call's values, imports pending incoming calls, matches numbers to
  * contacts and gives the read-outs of the call-log screens.
  */
-export class CallLogNotifier {
+export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, CallLogContactActions {
   readonly values: CallLogValues;
   private readonly channel: NativeUserChannel;
   private readonly user: () => UserInfo | null;
   private readonly toast: (text: string) => void;
   private readonly texts: () => CallingTexts;
   private readonly openScreen: CloudCallScreenOpener;
+  private readonly sheets: CallLogSheets;
   private readonly forms: () => CallLogForms;
   private readonly rolePermission: () => unknown;
   private readonly progress: { show(): void; dismiss(): void };
@@ -122,6 +133,7 @@ export class CallLogNotifier {
     this.toast = options.toast ?? ((text) => void toastShow(text));
     this.texts = options.texts ?? (() => callingTexts());
     this.openScreen = options.openScreen;
+    this.sheets = options.sheets;
     this.forms = options.forms ?? (() => getIt.get(FormNotifier));
     this.rolePermission =
       options.rolePermission ?? (() => getIt.get(SharedPreferenceHelper).allRolePermission() as unknown);
@@ -156,12 +168,12 @@ export class CallLogNotifier {
   }
 
   /** Fetches the call's status and applies it; the answer, or null. */
-  async getCallStatus(callId: string, phone?: string | null): Promise<unknown> {
+  async getCallStatus(callId: string, phone?: string | null): Promise<JsonObject | null> {
     // The number is remembered without waiting for the write.
     if (isSet(phone)) void this.prefs.setCloudCallerPhone(phone);
     const answer = await this.api.getCallStatus(callId, phone ?? null);
     await this.setUpCloudCallData(answer, callId);
-    return answer;
+    return isJsonObject(answer) ? answer : null;
   }
 
   /**
@@ -459,7 +471,9 @@ export class CallLogNotifier {
 
   /** Whether the collection is the user's calling collection, every "df_" aside. */
   checkCallLogCanonical(canonical: string): boolean {
-    return isSameCollection(canonical, this.settings?.collection ?? '');
+    // Without a calling collection no collection is one: an unnamed one would match the empty name.
+    const collection = this.settings?.collection ?? '';
+    return collection !== '' && isSameCollection(canonical, collection);
   }
 
   /** The calling collection, and the phone's own call stays offered. */
@@ -475,6 +489,44 @@ export class CallLogNotifier {
   /** The calling collection, and calls go through the cloud. */
   checkCloudCallCanonical(canonical: string): boolean {
     return this.checkCallLogCanonical(canonical) && this.settings?.isCloudCalling === true;
+  }
+
+  /** The calling collection, and the phone's own SMS stays offered. */
+  checkDefaultSmsEnable(canonical: string): boolean {
+    return this.sheets.checkDefaultSmsEnable(canonical);
+  }
+
+  showCloudCallOption(
+    context: NavigationContext,
+    args: { collection: string; phoneNumber: string; contactId: string },
+  ): Promise<void> {
+    return this.sheets.showCloudCallOption(context, args);
+  }
+
+  showCloudSmsOption(
+    context: NavigationContext,
+    args: { phoneNumber: string; contactId: string; targetForm: string; userId: string },
+  ): Promise<void> {
+    return this.sheets.showCloudSmsOption(context, args);
+  }
+
+  showSmsTemplate(
+    context: NavigationContext,
+    args: { targetForm: string; userId: string; contactId: string },
+  ): Promise<void> {
+    return this.sheets.showSmsTemplate(context, args);
+  }
+
+  showDivertContact(context: NavigationContext, args: ContactMoveSheet): Promise<void> {
+    return this.sheets.showDivertContact(context, args);
+  }
+
+  showTransferContact(context: NavigationContext, args: ContactMoveSheet): Promise<void> {
+    return this.sheets.showTransferContact(context, args);
+  }
+
+  openCallTranscript(context: NavigationContext, transcript: CallTranscript): Promise<void> {
+    return this.sheets.openCallTranscript(context, transcript);
   }
 
   /**

@@ -1,7 +1,8 @@
+import type { TemplateData } from '@/app/modules/calling/sms/template-data';
+
 import type { CampaignModel, ScheduleType } from '../models/campaign-model';
 import type { CollectionSelection } from '../models/collection-selection';
 import type { MemberFilterData } from '../models/member-filter-data';
-import type { TemplateData } from '../models/template-data';
 import { type CampaignDraft, dateTextOf, laterTimeText, scheduleTextsOf } from './campaign-rules';
 
 /** The editor: loading a stored campaign, a load that failed, or the form. */

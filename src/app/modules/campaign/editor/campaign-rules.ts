@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import type { TemplateData } from '@/app/modules/calling/sms/template-data';
 import { formatDisplayPattern } from '@/component/utils/date-display-pattern';
 import { tryParseTimestampText } from '@/component/utils/date-iso-parser';
 import { getDateTimeFromDateFormat } from '@/component/utils/date-time-utils';
@@ -8,7 +9,6 @@ import type { CampaignTexts } from '../campaign-texts';
 import type { CampaignModel, ScheduleType } from '../models/campaign-model';
 import type { CollectionSelection } from '../models/collection-selection';
 import type { MemberFilterData } from '../models/member-filter-data';
-import type { TemplateData } from '../models/template-data';
 
 export const DATE_PATTERN = 'DD MMM, YYYY';
 export const TIME_PATTERN = 'hh:mm A';

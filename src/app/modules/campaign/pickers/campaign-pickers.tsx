@@ -1,10 +1,10 @@
+import type { TemplateData } from '@/app/modules/calling/sms/template-data';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import { CAMPAIGN_ENGLISH_ONLY, campaignTexts } from '../campaign-texts';
 import type { CollectionSelection } from '../models/collection-selection';
 import type { MemberFilterData } from '../models/member-filter-data';
-import type { TemplateData } from '../models/template-data';
 import type { CampaignNotifier } from '../state/campaign-notifier';
 import { CampaignPickerSheet, type PickerKind } from './campaign-picker-sheet';
 

@@ -1,3 +1,4 @@
+import { TemplateData } from '@/app/modules/calling/sms/template-data';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, ownValue } from '@/platform/records/json-checks';
 
@@ -5,7 +6,6 @@ import type { CampaignApi } from '../api/campaign-api';
 import { CampaignModel } from '../models/campaign-model';
 import { CollectionSelection } from '../models/collection-selection';
 import { MemberFilterData } from '../models/member-filter-data';
-import { TemplateData } from '../models/template-data';
 
 /** The one platform a campaign may be sent on for now. */
 const PUSH_NOTIFICATION = 'push_notification';

@@ -1,8 +1,8 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
-import { type CallLogNotifier, callRecordingRules } from '@/app/seams/call-log-notifier-seam';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
@@ -34,6 +34,32 @@ jest.mock('../api/value-templates', () => ({
 
 const CONTEXT = { push: () => undefined, reset: () => undefined };
 
+const withoutDf = (text: string): string => text.replaceAll('df_', '');
+
+// The holder's answers over the user's call settings, so each case reads from its own settings.
+function recordingRules(json: JsonMap | null) {
+  const settings = json === null ? null : SmsCallRecording.fromJson(json);
+  const matching = (canonical: string) => {
+    const collection = settings?.collection;
+    return settings && typeof collection === 'string' && withoutDf(canonical) === withoutDf(collection)
+      ? settings
+      : null;
+  };
+  return {
+    checkCallLogCanonical: (canonical: string) => matching(canonical) !== null,
+    checkCloudCallCanonical: (canonical: string) => matching(canonical)?.isCloudCalling === true,
+    checkCloudSmsCanonical: (canonical: string) => matching(canonical)?.isCloudSms === true,
+    checkDefaultCallEnable: (canonical: string) => {
+      const s = matching(canonical);
+      return s !== null && s.disableDefaultCall !== true;
+    },
+    checkDefaultSmsEnable: (canonical: string) => {
+      const s = matching(canonical);
+      return s !== null && (s.disableDefaultSms ?? s.disableDefaultCall) !== true;
+    },
+  };
+}
+
 interface Fakes {
   deps: ContactActionDeps;
   /** Every device, sheet and router call, in order. */
@@ -61,7 +87,7 @@ function fakes(
       void calls.push([name, ...args.slice(1)]);
   const settings = options.settings === undefined ? null : options.settings;
   const callLogs = {
-    ...callRecordingRules(() => (settings === null ? null : SmsCallRecording.fromJson(settings))),
+    ...recordingRules(settings),
     callCloudCallScreen: async (_context: unknown, contactId: unknown, phone: unknown) =>
       void calls.push(['callCloudCallScreen', contactId, phone]),
     showCloudCallOption: note('showCloudCallOption'),

@@ -24,5 +24,4 @@ export interface DynamicHomeChecks {
   socketCall(): Promise<void>;
 }
 
-export type HomeLifecycleFactory = (services: HomeServices) => HomeLifecycle;
 export type DynamicHomeChecksFactory = (services: HomeServices) => DynamicHomeChecks;

@@ -38,7 +38,7 @@ afterEach(() => {
 
 function start(session: Parameters<LifecycleWorld['signIn']>[0] = { user: LIVE_USER }): HomeLifecycle {
   world.signIn(session);
-  lifecycle = createHomeLifecycle(world.services());
+  lifecycle = createHomeLifecycle(world.services(), world.callScreens);
   return lifecycle;
 }
 

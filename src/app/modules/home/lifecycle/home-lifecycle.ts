@@ -1,11 +1,12 @@
 import type { AppStateStatus } from 'react-native';
 
 import { appConfig } from '@/app/flavours/app-config';
+import type { CloudCallLog } from '@/app/modules/calling/call-log-service';
+import { openCloudCallingScreen } from '@/app/modules/calling/cloud-call/cloud-calling-route';
+import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
+import { type CallFeedBackSheet, callFeedBackSheet } from '@/app/modules/calling/feedback/call-feed-back';
 import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
 import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
-import { callFeedBackSeam } from '@/app/seams/call-feedback-seam';
-import { callLogNotifierSeam, type CloudCallLog } from '@/app/seams/call-log-notifier-seam';
-import { cloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import { locationServiceSeam } from '@/app/seams/location-service-seam';
 import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
 import { WormanagerHandler } from '@/app/seams/wormanager-handler-seam';
@@ -18,7 +19,7 @@ import { nativeUserChannel } from '@/platform/native-user-channel/native-user-ch
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { DynamicHomeApi, isTodayHoliday } from './holiday-check';
-import type { HomeLifecycle, HomeLifecycleFactory } from './home-lifecycle-contract';
+import type { HomeLifecycle } from './home-lifecycle-contract';
 import { shiftPlan, START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from './shift-plan';
 import { trackingMode } from './tracking-mode';
 
@@ -33,12 +34,22 @@ const PROMPT_RERUNS = 1;
 
 const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
+/** What the call follow-up opens: calling's feedback sheet and its cloud calling screen. */
+export interface HomeCallScreens {
+  readonly feedback: CallFeedBackSheet;
+  /** Pushes the cloud calling screen for a call still in progress. */
+  openCloudCallingScreen(options: { phone: string; contactId: string }): Promise<void>;
+}
+
 /**
  * The home shell's lifecycle: location tracking within the shift and off
  * holidays, pause and resume, and the call-log follow-up prompt.
  */
 class HomeScreenLifecycle implements HomeLifecycle {
-  constructor(private readonly services: HomeServices) {}
+  constructor(
+    private readonly services: HomeServices,
+    private readonly screens: HomeCallScreens,
+  ) {}
 
   async didChangeAppLifecycleState(state: AppStateStatus): Promise<void> {
     Log.i(`home lifecycle => ${state}`);
@@ -51,7 +62,7 @@ class HomeScreenLifecycle implements HomeLifecycle {
     const callId = prefs.getCloudCallerId();
     const phone = prefs.getCloudCallerPhone();
     if (nonEmpty(callId) && nonEmpty(phone)) {
-      void callLogNotifierSeam
+      void this.services.callLogNotifier
         .getCallStatus(callId, phone)
         .catch((error: unknown) => Log.e('cloud call status not asked', { error }));
     }
@@ -139,30 +150,30 @@ class HomeScreenLifecycle implements HomeLifecycle {
 
   async onCloudCallEnded(recordId: string): Promise<void> {
     try {
-      const data = await callLogNotifierSeam.getCloudData(recordId);
+      const data = await this.services.callLogNotifier.getCloudData(recordId);
       if (!data) {
         Log.i('isCloudCallingEnd.addListener 222');
-        await callLogNotifierSeam.getCallStatus(recordId);
+        await this.services.callLogNotifier.getCallStatus(recordId);
       } else {
         if (!nonEmpty(data.phone)) return;
         Log.i('isCloudCallingEnd.addListener');
-        await callLogNotifierSeam.getCallStatus(data.callId ?? '', data.phone);
+        await this.services.callLogNotifier.getCallStatus(data.callId ?? '', data.phone);
       }
     } catch (error) {
       Log.e('ended cloud call not followed', { error });
       return;
     }
-    if (!cloudCallingScreenSeam.isOpen()) await this.openAddCallLogBottomSheet();
+    if (!cloudCallingScreenOpen.get()) await this.openAddCallLogBottomSheet();
   }
 
   /** Stores the device's `entries`, then asks the device side to empty its list, and finds the contact of one log that has none. */
   async _saveCallLog(entries: readonly JsonObject[]): Promise<void> {
     try {
-      await callLogNotifierSeam.saveCallLogDirect(entries);
+      await this.services.callLogNotifier.saveCallLogDirect(entries);
       // The device's list is emptied only once something it held is kept here.
       if (entries.length > 0) await nativeUserChannel.invoke('clearCallLog');
-      const [first] = await callLogNotifierSeam.getEmptyContactCallLogs();
-      if (first) await callLogNotifierSeam.updateCallLogSearchContact(first);
+      const [first] = await this.services.callLogNotifier.getEmptyContactCallLogs();
+      if (first) await this.services.callLogNotifier.updateCallLogSearchContact(first);
     } catch (error) {
       Log.e('call logs not saved', { error });
     }
@@ -177,16 +188,16 @@ class HomeScreenLifecycle implements HomeLifecycle {
   async openAddCallLogBottomSheet(rerunsLeft = PROMPT_RERUNS): Promise<void> {
     if (processFlags.isCallLogPromptOpen || sessionAlertShown.value) return;
     try {
-      const [newest] = await callLogNotifierSeam.getCallLogs();
-      if (cloudCallingScreenSeam.isOpen()) return;
+      const [newest] = await this.services.callLogNotifier.getCallLogs();
+      if (cloudCallingScreenOpen.get()) return;
       if (newest) {
         // Another trigger may have scheduled a sheet while the logs were read.
         if (!processFlags.isCallLogPromptOpen) this.scheduleFeedback(newest);
         return;
       }
-      const inProgress = await callLogNotifierSeam.getCallInProgress();
+      const inProgress = await this.services.callLogNotifier.getCallInProgress();
       if (!inProgress || !nonEmpty(inProgress.phone) || !nonEmpty(inProgress.callId)) return;
-      const answer = await callLogNotifierSeam.getCallStatus(inProgress.callId, inProgress.phone);
+      const answer = await this.services.callLogNotifier.getCallStatus(inProgress.callId, inProgress.phone);
       const record = answer?.record;
       if (!isJsonObject(record) || record.call_type === 'INCOMING') return;
       if (record.call_status === 'IN_PROGRESS') {
@@ -204,8 +215,11 @@ class HomeScreenLifecycle implements HomeLifecycle {
     await prefs.setCloudCallerId(callId);
     await prefs.setCloudCallerPhone(phone);
     const contactId = contact?.id;
-    void cloudCallingScreenSeam
-      .open({ phone, contactId: contactId === undefined || contactId === null ? '' : String(contactId) })
+    void this.screens
+      .openCloudCallingScreen({
+        phone,
+        contactId: contactId === undefined || contactId === null ? '' : String(contactId),
+      })
       .catch((error: unknown) => Log.e('cloud-call screen not opened', { error }));
   }
 
@@ -218,11 +232,12 @@ class HomeScreenLifecycle implements HomeLifecycle {
   private async showFeedback(log: CloudCallLog): Promise<void> {
     const callId = log.callId ?? '';
     try {
-      await callFeedBackSeam.show({
+      await this.screens.feedback.show({
         log,
         onAdd: (shortCut, formData) =>
           this.followUp('call log not filed', () => this.fileCallLog(shortCut, formData, callId)),
-        onDiscard: () => this.followUp('call log not discarded', () => callLogNotifierSeam.removeCloudData(callId)),
+        onDiscard: () =>
+          this.followUp('call log not discarded', () => this.services.callLogNotifier.removeCloudData(callId)),
       });
     } catch (error) {
       Log.e('call feedback sheet failed', { error });
@@ -235,9 +250,9 @@ class HomeScreenLifecycle implements HomeLifecycle {
   // The stored log goes (without a server discard) only when its form exists; it is filed either way.
   private async fileCallLog(shortCut: ShortCut, formData: JsonObject, callId: string): Promise<void> {
     if (nonEmpty(shortCut.canonical) && (await this.services.formNotifier.getFormMetaData(shortCut.canonical))) {
-      await callLogNotifierSeam.removeCloudData(callId, false);
+      await this.services.callLogNotifier.removeCloudData(callId, false);
     }
-    await callLogNotifierSeam.submitCallLog(shortCut, formData, callId);
+    await this.services.callLogNotifier.submitCallLog(shortCut, formData, callId);
   }
 
   private async followUp(failure: string, step: () => Promise<void>): Promise<void> {
@@ -262,5 +277,10 @@ class HomeScreenLifecycle implements HomeLifecycle {
   }
 }
 
-/** The home shell's lifecycle over the home's services. */
-export const createHomeLifecycle: HomeLifecycleFactory = (services) => new HomeScreenLifecycle(services);
+/** The home shell's lifecycle over the home's services; the follow-up opens calling's own sheet and screen. */
+export function createHomeLifecycle(
+  services: HomeServices,
+  screens: HomeCallScreens = { feedback: callFeedBackSheet(), openCloudCallingScreen },
+): HomeLifecycle {
+  return new HomeScreenLifecycle(services, screens);
+}

@@ -56,6 +56,7 @@ const services = {
   postApi: {},
   callBacKIntent: { callFunction: async () => undefined, callNotificationIntent: async () => undefined },
   formNotifier: {},
+  callLogNotifier: {},
   supportModeService: { supportModeChecker: () => undefined },
   supportModeApi: {},
   syncQueueNotifier: { getAllSyncQueueCount: async () => 0, syncQueueDb: { keptTaskIds: () => [] } },

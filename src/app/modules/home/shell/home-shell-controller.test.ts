@@ -418,6 +418,7 @@ test('call monitoring offers the call-log prompt 5 s after the first frame', asy
 test("page loads show their trigger dialogs; the tour of a page tab ends with the first tab's", async () => {
   const h = harness({ tabs: [{ ...APP_TAB, module: 'home' }, MODULE_TAB] });
   h.controller.start();
+  h.controller.firstFrameDrawn();
   await flush();
   h.deps.streams.securityDialogAppStudio.add('page-9');
   h.deps.streams.securityDialogAppStudio.add('');
@@ -428,6 +429,18 @@ test("page loads show their trigger dialogs; the tour of a page tab ends with th
     'userGuide',
     'trigger:home',
   ]);
+});
+
+test('bar anchors measured before the first frame start the tour only after the lock suggestion is up', async () => {
+  const h = harness({ tabs: [{ ...APP_TAB, module: 'home' }] });
+  h.prefs.defaultSecurityDialog = true;
+  h.controller.start();
+  h.controller.callBackUserGuide([{ guideIndex: '1', anchorKey: { current: null }, guideSection: 'bottom_bar' }]);
+  expect(h.calls).not.toContain('userGuide');
+  h.controller.firstFrameDrawn();
+  await flush();
+  const shown = h.calls.filter((c) => c === 'userGuide' || c.startsWith('suggestion:'));
+  expect(shown.map((c) => c.split(':')[0])).toEqual(['suggestion', 'userGuide']);
 });
 
 test('the usage event of a page names the tab', () => {

@@ -176,6 +176,8 @@ export class HomeShellController extends Notifier {
 
   private started = false;
   private afterFrame: Step[] | null = null;
+  // The bar's tour anchors measured before the first-frame steps ran; the tour waits for them.
+  private guideBeforeFrame: readonly UserGuideModel[] | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: (() => void)[] = [];
 
@@ -249,6 +251,9 @@ export class HomeShellController extends Notifier {
     this.afterFrame = null;
     if (this.isDisposed) return;
     for (const step of waiting) this.runStep(step);
+    const guide = this.guideBeforeFrame;
+    this.guideBeforeFrame = null;
+    if (guide !== null) this.callBackUserGuide(guide);
   }
 
   private runStep(step: Step): void {
@@ -353,6 +358,11 @@ export class HomeShellController extends Notifier {
   /** The bar's coach-mark anchors: a module tab's tour takes them, else the home's tour runs. */
   callBackUserGuide(anchors: readonly UserGuideModel[]): void {
     if (anchors.length === 0) return;
+    // The lock and its suggestion come first: their steps mark the prompt the tour waits for.
+    if (this.afterFrame !== null) {
+      this.guideBeforeFrame = anchors;
+      return;
+    }
     if (this.currentTab?.type === 'v3') {
       this.userGuideArrayList?.(anchors, this.visibleTabs);
       return;

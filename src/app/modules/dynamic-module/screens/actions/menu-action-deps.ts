@@ -1,8 +1,8 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
+import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import type { ActionList } from '@/app/modules/home/models/action-bar';
 import type { SystemActionsService } from '@/app/modules/shortcut/system-actions';
-import type { CallLogNotifier } from '@/app/seams/call-log-notifier-seam';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';

@@ -1,10 +1,10 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
+import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
 import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
 import { navigatorKey } from '@/app/navigation/routes';
-import { callLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
@@ -29,6 +29,7 @@ export interface ModuleBodyServices {
   readonly prefs: SharedPreferenceHelper;
   readonly formNotifier: Pick<FormNotifier, 'getDefaultAttendanceShortcut'>;
   readonly callBacKIntent: CallBacKIntent;
+  readonly callLogs: CallLogNotifier;
   readonly profile: Pick<ProfileUpdateNotifier, 'getProfileCameraSetting' | 'uploadProfileToServerCallBack'>;
   readonly checkInternet: Pick<CheckInternet, 'checkConnectivity'>;
 }
@@ -73,14 +74,14 @@ function appMenuActionUi(checkInternet: ModuleBodyServices['checkInternet']): Me
 
 /** A body's deps over the app's own services. */
 export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps {
-  const { notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile, checkInternet } = services;
+  const { notifier, dbRemote, prefs, formNotifier, callBacKIntent, callLogs, profile, checkInternet } = services;
   return {
     loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
     menuServices: {
       notifier,
       dbRemote,
       prefs,
-      callLogs: callLogNotifierSeam,
+      callLogs,
       callBacKIntent,
       createIntent: (context, shortCut) => createIntentSeam.createIntent<unknown>(context, shortCut),
       attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut(),

@@ -98,6 +98,7 @@ function fakeServices(world: World): Partial<AppServices> {
     } as unknown as AppServices['formNotifier'],
     callBacKIntent: { callFunction: async () => undefined } as unknown as AppServices['callBacKIntent'],
     profileUpdateNotifier: {} as AppServices['profileUpdateNotifier'],
+    callLogNotifier: {} as AppServices['callLogNotifier'],
   };
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import {
   useCallBacKIntent,
+  useCallLogNotifier,
   useCheckInternet,
   useDynamicModuleDbRemote,
   useDynamicModuleNotifier,
@@ -26,13 +27,23 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const prefs = usePreferences();
   const formNotifier = useFormNotifier();
   const callBacKIntent = useCallBacKIntent();
+  const callLogs = useCallLogNotifier();
   const profile = useProfileUpdateNotifier();
   const checkInternet = useCheckInternet();
   const [body] = useState(
     () =>
       new ModuleBody(
         props,
-        appModuleBodyDeps({ notifier, dbRemote, prefs, formNotifier, callBacKIntent, profile, checkInternet }),
+        appModuleBodyDeps({
+          notifier,
+          dbRemote,
+          prefs,
+          formNotifier,
+          callBacKIntent,
+          callLogs,
+          profile,
+          checkInternet,
+        }),
       ),
   );
   // The latest callbacks and lists, read by the body at each call.

@@ -1,12 +1,12 @@
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { CallLogFollowUp, CloudCallLog } from '@/app/modules/calling/call-log-service';
+import type { CallFeedBackOptions } from '@/app/modules/calling/feedback/call-feed-back';
+import type { HomeCallScreens } from '@/app/modules/home/lifecycle/home-lifecycle';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
-import { type CallFeedBackOptions, setCallFeedBackSeam } from '@/app/seams/call-feedback-seam';
-import { type CloudCallLog, setCallLogNotifierSeam } from '@/app/seams/call-log-notifier-seam';
-import { setCloudCallingScreenSeam } from '@/app/seams/cloud-calling-screen-seam';
 import { setDetectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam';
 import { setLocationServiceSeam } from '@/app/seams/location-service-seam';
 import { type LocationPermissionResult, setPermissionScreensSeam } from '@/app/seams/permission-screens-seam';
@@ -50,7 +50,7 @@ export interface WorldAnswers {
 
 /**
  * A home world: real preferences in memory, a session of its own, and every
- * seam the lifecycle reaches replaced by a recorder that notes each request
+ * seam and calling service the lifecycle reaches replaced by a recorder that notes each request
  * in `asked`. `end()` puts the stand-ins back.
  */
 export class LifecycleWorld {
@@ -82,6 +82,9 @@ export class LifecycleWorld {
   };
   private closeSheets: (() => void)[] = [];
   private readonly stopLogs: () => void;
+  private readonly callLogs: CallLogFollowUp;
+  /** The feedback sheet and cloud calling screen the lifecycle opens. */
+  readonly callScreens: HomeCallScreens;
 
   constructor() {
     this.stopLogs = rootLogger.onRecord((record: LogRecord) => this.logs.push(String(record.message)));
@@ -120,17 +123,17 @@ export class LifecycleWorld {
       openCalendarPermissionScreen: async () => void note('calendar screen'),
     });
     setDetectFakeLocationSeam({ detectFakeLocation: async () => void note('fake location?') });
-    setCloudCallingScreenSeam({
-      open: async ({ phone, contactId }) => void note(`cloud_call_screen ${phone} ${contactId}`),
-    });
-    setCallFeedBackSeam({
-      show: (options) => {
-        note(`feedback ${options.log.callId ?? ''}`);
-        this.sheets.push(options);
-        return new Promise<void>((resolve) => this.closeSheets.push(resolve));
+    this.callScreens = {
+      openCloudCallingScreen: async ({ phone, contactId }) => void note(`cloud_call_screen ${phone} ${contactId}`),
+      feedback: {
+        show: (options) => {
+          note(`feedback ${options.log.callId ?? ''}`);
+          this.sheets.push(options);
+          return new Promise<void>((resolve) => this.closeSheets.push(resolve));
+        },
       },
-    });
-    setCallLogNotifierSeam({
+    };
+    this.callLogs = {
       getCloudData: async (recordId) => {
         note(`cloud data ${recordId}`);
         return a.cloudData;
@@ -148,7 +151,7 @@ export class LifecycleWorld {
       removeCloudData: async (callId, discard) =>
         void note(discard === undefined ? `remove ${callId}` : `remove ${callId} ${discard}`),
       submitCallLog: async (shortCut, _formData, callId) => void note(`submit ${shortCut.canonical ?? ''} ${callId}`),
-    });
+    };
   }
 
   /** Signs the given user and organisation in; null leaves the session empty. */
@@ -165,6 +168,7 @@ export class LifecycleWorld {
     return {
       prefs: this.prefs,
       session: this.session,
+      callLogNotifier: this.callLogs,
       postApi: {
         getGet: async (url: string) => {
           asked.push(`GET ${url}`);
@@ -189,9 +193,6 @@ export class LifecycleWorld {
     setWormanagerHandler(null);
     setPermissionScreensSeam(null);
     setDetectFakeLocationSeam(null);
-    setCloudCallingScreenSeam(null);
-    setCallFeedBackSeam(null);
-    setCallLogNotifierSeam(null);
     resetProcessFlags();
     sessionAlertShown.value = false;
   }

@@ -1,0 +1,337 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { CAMPAIGN_DEV_PATH } from '../devserver/routes/tools';
+import { TOOLS_PDF_PATH } from '../devserver/routes/tools-pdf';
+import { lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
+import { seriousViolations } from './support/axe';
+import { screenshot, tapUntil } from './support/browser';
+import { signInAsNewUser } from './support/screens';
+import { appAndBrowserSuite } from './support/suite';
+
+const suite = appAndBrowserSuite();
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 800, height: 1280 };
+// The campaign's audience in the tools fixture: filter 15 ("My Pune customers") reaches 42 users.
+const MY_PUNE_CUSTOMERS = 15;
+const FESTIVE_OFFER = 71;
+const EXECUTE_TIME = /^(\d{4}-\d\d-\d\d) (\d\d:\d\d:\d\d\.\d{3})Z$/;
+
+interface ReceivedCampaign {
+  method: string;
+  path: string;
+  body: Record<string, unknown> & { config: { schedule: { type: string; execute_time: string } } };
+}
+
+async function devJson<T>(path: string, init?: RequestInit): Promise<T> {
+  const res = await fetch(`${suite.server.origin}${path}`, init);
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (res.status === 204 ? undefined : await res.json()) as T;
+}
+
+const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
+
+// What axe found on each screen and sheet, kept so one screen's fault does not hide the next screen's steps.
+const axeFaults: string[] = [];
+
+async function assertAccessible(target: Page, what: string): Promise<void> {
+  for (const violation of await seriousViolations(target)) {
+    const where = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
+    axeFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
+  }
+}
+
+// Kept as text: the test runner's compiler wraps named functions in a helper the page does not have.
+const CONTRAST_CHECK = `(css) => {
+  const rgb = (text) => (text.match(/[\\d.]+/g) || []).map(Number);
+  const paperOf = (el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const [r, g, b, a = 1] = rgb(getComputedStyle(node).backgroundColor);
+      if (a > 0.5) return [r, g, b];
+    }
+    return [255, 255, 255];
+  };
+  const lum = ([r, g, b]) => {
+    const c = [r, g, b].map((v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4; });
+    return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+  };
+  const ratio = (x, y) => { const [a, b] = [lum(x), lum(y)].sort((p, q) => q - p); return (a + 0.05) / (b + 0.05); };
+  return [...document.querySelectorAll(css)].map((root) => {
+    const paper = paperOf(root.parentElement);
+    let best = 0;
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const style = getComputedStyle(el);
+      const ink = el.childElementCount === 0 && el.textContent ? rgb(style.color) : null;
+      const fill = rgb(style.backgroundColor);
+      if (ink) best = Math.max(best, ratio(ink.slice(0, 3), paper));
+      if (fill.length >= 3 && (fill[3] ?? 1) > 0.5) best = Math.max(best, ratio(fill.slice(0, 3), paper));
+    }
+    return (root.getAttribute('aria-label') || root.textContent || css) + ' ' + best.toFixed(2) + ':1';
+  }).filter((line) => Number(line.split(' ').pop().split(':')[0]) < 3);
+}`;
+
+/**
+ * What `css` matches whose best contrast (WCAG ratio), text or fill against the surface it stands on, is under
+ * 3:1: each as its name and ratio.
+ */
+const faintlyDrawn = (css: string): Promise<string[]> =>
+  page.evaluate(`(${CONTRAST_CHECK})(${JSON.stringify(css)})`) as Promise<string[]>;
+
+let context: BrowserContext;
+let page: Page;
+
+const back = (): Locator => page.getByRole('button', { name: 'Back', exact: true }).last();
+const home = (): Locator => page.getByTestId('home-shell');
+const lastDialog = (): Locator => page.getByRole('dialog').last();
+
+/** A kit button acts a moment after the tap and ignores taps for a while after any acted: tap until it shows. */
+const tapFor = (target: Locator, result: Locator) => tapUntil(target, () => shown(result));
+
+/** Opens the home top bar's menu and taps its entry `label`, until `result` shows. */
+async function openFromMenu(label: string, result: Locator): Promise<void> {
+  const entry = page.getByTestId('button-group-menu').getByText(label, { exact: true });
+  for (let attempt = 0; attempt < 4 && !(await shown(result)); attempt++) {
+    if (!(await shown(entry))) await page.getByTestId('activity-bar-secondButton').click();
+    await tapUntil(entry, async () => (await shown(result)) || !(await shown(entry)), { attempts: 1 });
+  }
+  await result.waitFor({ timeout: 20_000 });
+}
+
+async function backHome(): Promise<void> {
+  await tapUntil(back(), () => shown(home()));
+}
+
+/** Shots of the screen as it stands on the phone and on the tablet. */
+async function phoneAndTablet(name: string): Promise<void> {
+  await screenshot(page, `tools-${name}-phone`);
+  await page.setViewportSize(TABLET);
+  await screenshot(page, `tools-${name}-tablet`);
+  await page.setViewportSize(PHONE);
+}
+
+/** Picks `row` in the campaign's single-select sheet opened by `field`, and presses "Select". */
+async function pick(field: string, row: string): Promise<void> {
+  const sheet = lastDialog();
+  const choice = page.getByRole('radio', { name: row, exact: true });
+  await tapFor(page.getByRole('button', { name: field, exact: true }), choice);
+  await choice.click();
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="radio"]')].some(
+        (el) => el.getAttribute('aria-label') === name && el.getAttribute('aria-checked') === 'true',
+      ),
+    row,
+    { timeout: 10_000 },
+  );
+  await assertAccessible(page, `the ${field} picker`);
+  await tapUntil(sheet.getByRole('button', { name: 'Select', exact: true }), async () => !(await shown(choice)));
+}
+
+/** The address the next page the app opens (the launcher's new tab) is given. */
+async function nextLaunchedAddress(act: () => Promise<void>): Promise<string> {
+  const opened = context.waitForEvent('page', { timeout: 20_000 });
+  await act();
+  const tab = await opened;
+  await tab.waitForURL((url) => url.protocol !== 'about:', { timeout: 20_000, waitUntil: 'commit' });
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
+
+void describe('the small tools a new user reaches from the home menu', () => {
+  before(async () => {
+    await devJson(CAMPAIGN_DEV_PATH, { method: 'DELETE' });
+    // India's clock, so that the campaign's execute time shows the turn to UTC.
+    context = await suite.browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      timezoneId: 'Asia/Kolkata',
+    });
+    page = await context.newPage();
+    await signInAsNewUser(page, suite);
+  });
+
+  let step = 0;
+  afterEach(async () => {
+    step += 1;
+    await screenshot(page, `tools-step-${step}`);
+  });
+
+  after(async () => {
+    await context?.close();
+  });
+
+  void test('the loan calculator works out 53.31 a month for 600 at 12 % over 12 months', async () => {
+    const amount = page.getByRole('textbox', { name: 'Amount', exact: true });
+    await openFromMenu('Loan calculator', amount);
+    await page.getByTestId('emi-result').filter({ hasText: '₹0' }).waitFor({ timeout: 10_000 });
+    await amount.fill('600');
+    await page.getByRole('textbox', { name: 'Rate of interest', exact: true }).fill('12');
+    await page.getByRole('textbox', { name: 'Number of month(s)', exact: true }).fill('12');
+    await page.getByTestId('emi-result').filter({ hasText: '₹53.31' }).waitFor({ timeout: 10_000 });
+    assert.equal((await page.getByTestId('emi-result').innerText()).trim(), '₹53.31');
+    // A rate over the ceiling is held at it.
+    await page.getByRole('textbox', { name: 'Rate of interest', exact: true }).fill('40');
+    await page.getByRole('textbox', { name: 'Rate of interest', exact: true }).blur();
+    await waitForServer(
+      () => page.getByRole('textbox', { name: 'Rate of interest', exact: true }).inputValue(),
+      (value) => value === '36.0',
+      'the rate held at 36.0',
+    );
+    await assertAccessible(page, 'the loan calculator');
+    await phoneAndTablet('emi');
+    // The sliders and the result's heading must stand out from the page they are drawn on.
+    const faint = [
+      ...(await faintlyDrawn('[data-testid$="-slider"]')),
+      ...(await faintlyDrawn('h1, [role="heading"]')),
+    ];
+    await backHome();
+    assert.deepEqual(faint, [], 'drawn in a colour that does not stand out from the page');
+  });
+
+  void test('a campaign sent now through the three pickers reaches the server with its UTC execute time', async () => {
+    const title = page.getByRole('textbox', { name: 'Campaign title', exact: true });
+    await openFromMenu('New campaign', title);
+    await assertAccessible(page, 'the campaign editor');
+    await title.fill('Festive week');
+    await pick('Collection', 'Customers');
+    await pick('Filter', 'My Pune customers');
+    await page.getByText('42 users selected', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('radio', { name: 'Push notification', exact: true }).click();
+    await pick('Type', 'Festive offer');
+    await waitForServer(
+      () => page.getByRole('textbox', { name: 'Template preview', exact: true }).inputValue(),
+      (preview) => preview === 'Dear customer, enjoy 10% off this festive week.',
+      "the template's text in the preview",
+    );
+    await phoneAndTablet('campaign');
+
+    const sentFrom = await page.evaluate(() => Math.floor(Date.now() / 60_000) * 60_000);
+    await tapUntil(page.getByRole('button', { name: 'Send', exact: true }), async () => !(await shown(title)));
+    const sentBy = await page.evaluate(() => Date.now());
+    await home().waitFor({ timeout: 20_000 });
+
+    const { received, campaigns } = await waitForServer(
+      () =>
+        devJson<{ received: ReceivedCampaign[]; campaigns: Record<string, Record<string, unknown>> }>(
+          CAMPAIGN_DEV_PATH,
+        ),
+      (answer) => answer.received.length > 0,
+      'the saved campaign',
+    );
+    assert.equal(received.length, 1);
+    const [save] = received;
+    assert.equal(save.method, 'POST');
+    assert.equal(save.path, '/campaign/save');
+    assert.equal(save.body.auto_id, '');
+    assert.equal(save.body.label_name, 'Festive week');
+    assert.equal(save.body.platform, 'push_notification');
+    assert.equal(save.body.template_id, FESTIVE_OFFER);
+    const config = save.body.config as {
+      schedule: { type: string; execute_time: string };
+      user_selection: { canonical_name: string; filter_id: unknown };
+    };
+    assert.equal(config.schedule.type, 'now');
+    assert.equal(config.user_selection.canonical_name, 'customers');
+    assert.equal(String(config.user_selection.filter_id), String(MY_PUNE_CUSTOMERS));
+    // Written in UTC (the browser keeps India's time, 5.5 hours ahead), at the moment of sending.
+    const at = EXECUTE_TIME.exec(config.schedule.execute_time);
+    assert.ok(at, config.schedule.execute_time);
+    const moment = Date.parse(`${at[1]}T${at[2]}Z`);
+    assert.ok(moment >= sentFrom && moment <= sentBy, `${config.schedule.execute_time} is the moment of sending`);
+    const saved = Object.values(campaigns).find((c) => c.label_name === 'Festive week');
+    assert.ok(saved, 'the server keeps the campaign');
+    assert.equal(saved.template_name, 'Festive offer');
+  });
+
+  void test("a task's PDF download asks which of two templates, and opens one template at once", async () => {
+    const download = page.getByRole('button', { name: 'Download PDF', exact: true });
+    await openFromMenu('Order task', download);
+    await page.getByText(/^Outlet audit/).waitFor({ timeout: 20_000 });
+    let since = await lastRequestId(suite.server);
+    const sheet = page.getByTestId('pdf-template-sheet');
+    await tapFor(download, sheet);
+    const list = await waitForRequest(suite.server, since, (r) => r.path.includes('/tasks/template-list/'), 'the list');
+    assert.equal(list.notes.pdfTask, 'df_quotes/981');
+    await sheet.getByRole('radio', { name: 'Order summary', exact: true }).click();
+    await assertAccessible(page, 'the template sheet');
+    await phoneAndTablet('pdf-templates');
+    const ask = page.getByText('Do you want to download this file?', { exact: true });
+    await tapFor(sheet.getByRole('button', { name: 'Download', exact: true }), ask);
+    await assertAccessible(page, 'the download question');
+    const address = await nextLaunchedAddress(() => page.getByTestId('alert-dialog-ok').click());
+    assert.equal(address, `${suite.server.origin}${TOOLS_PDF_PATH}quotation.pdf?copy=order-summary`);
+    await backHome();
+
+    await openFromMenu('Visit task', download);
+    since = await lastRequestId(suite.server);
+    await tapFor(download, ask);
+    const one = await waitForRequest(suite.server, since, (r) => r.path.includes('/tasks/template-list/'), 'the list');
+    assert.equal(one.notes.pdfTask, 'df_visits/981');
+    assert.equal(await sheet.count(), 0, 'one template is not offered');
+    const single = await nextLaunchedAddress(() => page.getByTestId('alert-dialog-ok').click());
+    assert.equal(single, `${suite.server.origin}${TOOLS_PDF_PATH}quotation.pdf`);
+    await backHome();
+  });
+
+  void test('a PDF opens in the viewer, whose share sheet offers sharing and the chat', async () => {
+    const viewer = page.getByTestId('pdf-view');
+    await openFromMenu('Price list', viewer);
+    const canvas = viewer.getByTestId('pdf-canvas').first();
+    await canvas.waitFor({ timeout: 30_000 });
+    await waitForServer(
+      async () => (await canvas.boundingBox())?.height ?? 0,
+      (height) => height > 100,
+      'a drawn page',
+    );
+    const share = page.getByRole('button', { name: 'Share PDF', exact: true });
+    await share.waitFor({ timeout: 20_000 });
+    await assertAccessible(page, 'the PDF viewer');
+    await phoneAndTablet('pdf-view');
+    const sheet = page.getByTestId('pdf-share-sheet');
+    await tapFor(share, sheet);
+    await sheet.getByRole('button', { name: 'Share', exact: true }).waitFor({ timeout: 10_000 });
+    await sheet.getByRole('button', { name: 'Quor Connect', exact: true }).waitFor();
+    await assertAccessible(page, 'the PDF share sheet');
+    await phoneAndTablet('pdf-share');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await home().waitFor({ timeout: 20_000 });
+  });
+
+  void test('the support screen shows the last request and answer with no token or password', async () => {
+    const text = page.getByTestId('last-activity-text');
+    await openFromMenu('Support', text);
+    await waitForServer(
+      () => text.innerText(),
+      (shownText) => /^(GET|POST|PUT|DELETE|PATCH) http/m.test(shownText),
+      'the last request',
+    );
+    const log = await text.innerText();
+    // The answer follows the request, with its status.
+    assert.match(log, /^[1-5]\d\d$/m);
+    // The secrets the app sent with its requests, as the server saw them.
+    const secrets = new Set<string>([suite.server.settings.demoPassword]);
+    for (const request of await recordedRequests(suite.server)) {
+      for (const name of ['bx-token', 'company-token', 'authorization']) {
+        const value = request.headers[name];
+        if (typeof value === 'string' && value.length >= 8) secrets.add(value.replace(/^Bearer /, ''));
+      }
+    }
+    for (const secret of secrets) assert.ok(!log.includes(secret), 'the log holds no token or password');
+    assert.doesNotMatch(log, /bx-token|company-token|authorization/i);
+    await assertAccessible(page, 'the support screen');
+    await phoneAndTablet('support');
+    await backHome();
+  });
+
+  void test('every screen and sheet passes axe', () => {
+    assert.deepEqual(axeFaults, []);
+  });
+});

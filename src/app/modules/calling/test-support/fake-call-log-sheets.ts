@@ -1,0 +1,15 @@
+import type { CallLogSheets } from '../call-log-service';
+
+/** Sheets and screens that open nothing; the phone's own SMS stays offered. */
+export function fakeCallLogSheets(): CallLogSheets {
+  const none = async () => undefined;
+  return {
+    showCloudCallOption: none,
+    showCloudSmsOption: none,
+    showSmsTemplate: none,
+    showDivertContact: none,
+    showTransferContact: none,
+    openCallTranscript: none,
+    checkDefaultSmsEnable: () => true,
+  };
+}
