@@ -83,8 +83,10 @@ const screenFaults: string[] = [];
 
 async function assertAccessible(target: Page, what: string): Promise<void> {
   for (const violation of await seriousViolations(target)) {
-    const where = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
-    screenFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
+    for (const node of violation.nodes.slice(0, 3)) {
+      const why = (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim();
+      screenFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${node.target.join(' ')}: ${why}`);
+    }
   }
 }
 
@@ -478,7 +480,7 @@ void test("the call script turns its pages on the page's clock; the calling scre
   }
 });
 
-void test('every calling screen and sheet passed axe', () => {
+void test('every calling screen and sheet passed axe, and its greyed controls say they are unavailable', () => {
   assert.deepEqual(screenFaults, []);
 });
 
