@@ -127,11 +127,25 @@ async function chipsRead(user: string, customer: string | null, on: Page = page)
     .waitFor({ timeout: 20_000 });
 }
 
-/** Waits until "Add Log" is offered: drawn active once the call has ended. */
+// How a greyed footer button is drawn.
+const GREYED = 'rgb(220, 220, 220)';
+
+/** Whether "Add Log" is drawn greyed. */
+const addLogGreyed = (): Promise<boolean> =>
+  addLog().evaluate((b, grey) => getComputedStyle(b).backgroundColor === grey, GREYED);
+
+/** Waits until "Add Log" is offered: drawn active, and not marked unavailable, once the call has ended. */
 async function addLogActive(): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="cloud-call-add-log"]')?.getAttribute('aria-disabled') !== 'true',
-    null,
+    (grey) => {
+      const button = document.querySelector('[data-testid="cloud-call-add-log"]');
+      return (
+        button !== null &&
+        button.getAttribute('aria-disabled') !== 'true' &&
+        getComputedStyle(button).backgroundColor !== grey
+      );
+    },
+    GREYED,
     { timeout: 20_000 },
   );
 }
@@ -222,6 +236,7 @@ void describe('a new user calls a customer through the cloud, files the call and
     await chipsRead('CONNECTED', 'DIALING');
     await screenshot(page, 'calling-connected-phone');
     await assertAccessible(page, 'the cloud calling screen at step 3');
+    assert.ok(await addLogGreyed(), '"Add Log" is greyed while the call runs');
     await expectDisabled(addLog(), true, '"Add Log" before the end of the call');
 
     await notesField().fill(NOTES);
