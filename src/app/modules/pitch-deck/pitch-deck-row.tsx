@@ -16,7 +16,7 @@ import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/acc
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
-import { type DeckRow,isRequiredPage } from './pitch-deck-rules';
+import { type DeckRow, isRequiredPage } from './pitch-deck-rules';
 import type { PitchDeckTexts } from './pitch-deck-texts';
 
 const GREY = '#9E9E9E';
