@@ -10,7 +10,7 @@ import { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 
-import { PitchDeck,PREVIEW_DEBOUNCE_MS } from './pitch-deck';
+import { PitchDeck, PREVIEW_DEBOUNCE_MS } from './pitch-deck';
 import { PitchDeckApi, type PitchDeckPost } from './pitch-deck-api';
 import { PitchDeckNotifier } from './pitch-deck-notifier';
 
