@@ -44,7 +44,7 @@ const refuse = (status: number, message: string): [number, Json] => [status, { s
 const pdfText = (value: string): string => value.replace(/[^\x20-\x7e]/gu, '?').replace(/[\\()]/gu, (c) => `\\${c}`);
 
 /** A one-page PDF listing the deck's pages in order. */
-export function deckPdf(title: string, lines: readonly string[]): Buffer {
+function deckPdf(title: string, lines: readonly string[]): Buffer {
   const text = [`BT /F1 18 Tf 56 780 Td (${pdfText(title)}) Tj ET`]
     .concat(lines.map((line, i) => `BT /F1 12 Tf 56 ${744 - i * 20} Td (${pdfText(line)}) Tj ET`))
     .join('\n');

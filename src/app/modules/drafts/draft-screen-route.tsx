@@ -39,7 +39,7 @@ export function draftScreenRoute(draftNotifier: () => DraftNotifier): (props: Pr
 }
 
 /** The parameters of an opened action; absent texts stay out of the address. */
-export function draftScreenParams(args: LaterScreenArgs['drafts']): DraftScreenParams {
+function draftScreenParams(args: LaterScreenArgs['drafts']): DraftScreenParams {
   const params: DraftScreenParams = {};
   for (const key of ['header', 'gradient1', 'gradient2', 'textColor'] as const) {
     const value = args[key];

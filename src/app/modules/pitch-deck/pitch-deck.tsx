@@ -17,7 +17,10 @@ import { PitchDeckRow } from './pitch-deck-row';
 import { type DeckRow, deckRowsOf, dropIndex, reorderRows, tickedPageIds, toggleRow } from './pitch-deck-rules';
 import { PITCH_DECK_TEXTS, pitchDeckTexts } from './pitch-deck-texts';
 
-/** Quick taps on Preview within this long make one request. */
+/**
+ * Quick taps on Preview within this long make one request.
+ * @internal
+ */
 export const PREVIEW_DEBOUNCE_MS = 500;
 
 export interface PitchDeckProps {
