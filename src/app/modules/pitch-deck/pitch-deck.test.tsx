@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -92,7 +93,10 @@ beforeEach(() => {
   jest.mocked(openPitchDeckWebview).mockReset().mockResolvedValue(null);
   jest.mocked(toastShow).mockReset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 it('starts with every page ticked; a required page cannot be unticked, another can', async () => {
   await show();
@@ -129,6 +133,19 @@ it('screen readers move a page with "Move up" and "Move down"', async () => {
   expect(order()).toEqual(['About us', 'Cover', 'Prices']);
   await fireEvent(handle(2), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
   expect(order()).toEqual(['About us', 'Prices', 'Cover']);
+});
+
+it('in the browser, where accessibility actions do not reach, "Move up" and "Move down" are buttons', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  await show();
+  expect(screen.queryByTestId('pitch-deck-up-0')).toBeNull();
+  expect(screen.queryByTestId('pitch-deck-down-2')).toBeNull();
+  expect(screen.getByTestId('pitch-deck-down-0').props.accessibilityLabel).toBe('Move down Cover');
+  await tap('pitch-deck-down-0');
+  await tap('pitch-deck-down-1');
+  expect(order()).toEqual(['About us', 'Prices', 'Cover']);
+  await tap('pitch-deck-up-2');
+  expect(order()).toEqual(['About us', 'Cover', 'Prices']);
 });
 
 it('two taps on Preview within 500 ms make one request, and the PDF opens in the viewer', async () => {
