@@ -8,17 +8,12 @@ import { Log } from '@/component/utils/log';
 
 import type { DraftNotifier } from './draft-notifier';
 import { DraftScreen } from './draft-screen';
+import type { DraftScreenParams } from './draft-screen-params';
 
 /** The drafts list's name on the root stack: the action's module. */
 export const DRAFT_SCREEN_ROUTE = 'drafts';
 
 /** The route's parameters: the action's title and colours, each left out when absent. */
-export interface DraftScreenParams {
-  header?: string;
-  gradient1?: string;
-  gradient2?: string;
-  textColor?: string;
-}
 
 type Props = NativeStackScreenProps<{ [DRAFT_SCREEN_ROUTE]: DraftScreenParams | undefined }, typeof DRAFT_SCREEN_ROUTE>;
 
