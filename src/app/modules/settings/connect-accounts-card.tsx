@@ -13,7 +13,7 @@ const CONNECTED_COLOUR = '#4D9347';
 // The service's four-square mark, drawn rather than shipped as a picture.
 const MARK = ['#F25022', '#7FBA00', '#00A4EF', '#FFB900'];
 
-export interface ConnectAccountsCardProps {
+interface ConnectAccountsCardProps {
   state: ConnectedServices;
   onPressService(): void;
 }

@@ -20,7 +20,7 @@ import { settingsTexts } from './settings-texts';
 
 const CATEGORY = 'selectLanguage dialog';
 
-export interface FormMultiLanguageBottomSheetProps {
+interface FormMultiLanguageBottomSheetProps {
   languages: readonly Language[];
   /** The store's current code, ticked first. */
   current: string;
@@ -28,7 +28,7 @@ export interface FormMultiLanguageBottomSheetProps {
 }
 
 /** The settings' language chooser: a row tap only moves the tick; OK hands the ticked code on. */
-export function FormMultiLanguageBottomSheet({
+function FormMultiLanguageBottomSheet({
   languages,
   current,
   onChoose,

@@ -24,13 +24,16 @@ import { settingsTexts } from './settings-texts';
 import { showThemeDialog } from './theme-dialog';
 import { showUserGuideMenu } from './user-guide-menu';
 
-/** How long after the sign-in page closed the status is asked again: the server links the account meanwhile. */
+/**
+ * How long after the sign-in page closed the status is asked again: the server links the account meanwhile.
+ * @internal
+ */
 export const STATUS_AFTER_SIGN_IN_MS = 1200;
 
 const CATEGORY = 'setting';
 const matomoClickEvent = (action: string, name: string) => MatomoService.clickEvent(action, CATEGORY, name);
 
-export interface SettingScreenProps {
+interface SettingScreenProps {
   /** The module's menu when the screen is a module's body; only its "modules" are read. */
   menu?: Pick<DynamicHomeScreenMenu, 'modules'> | null;
   services: SettingsServices;

@@ -38,7 +38,7 @@ export interface SettingsServices {
 }
 
 /** The time-zone identifier the JavaScript engine has from the device. */
-export async function deviceTimeZone(): Promise<string | null> {
+async function deviceTimeZone(): Promise<string | null> {
   try {
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     return typeof zone === 'string' && zone !== '' ? zone : null;

@@ -40,7 +40,7 @@ const hi: Translation<typeof en> = {
   settings: 'सेटिंग्स',
 };
 
-export type SettingsTexts = FeatureTexts<typeof en>;
+type SettingsTexts = FeatureTexts<typeof en>;
 
 const textsIn = defineFeatureTexts('settings', en, hi);
 

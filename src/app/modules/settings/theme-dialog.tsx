@@ -22,13 +22,13 @@ const OPTIONS: readonly { mode: ThemeModeName; label: string }[] = [
   { mode: 'dark', label: THEME_DIALOG_TEXTS.dark },
 ];
 
-export interface ThemeDialogProps {
+interface ThemeDialogProps {
   currentTheme: ThemeModeName;
   onChoose(mode: ThemeModeName): void;
 }
 
 /** The theme chooser: a tap only moves the tick; OK hands the ticked mode on, CANCEL changes nothing. */
-export function ThemeDialog({ currentTheme, onChoose }: ThemeDialogProps): React.JSX.Element {
+function ThemeDialog({ currentTheme, onChoose }: ThemeDialogProps): React.JSX.Element {
   const [selectedTheme, setSelectedTheme] = useState(currentTheme);
   const route = useOverlayRoute();
   const { changeStringToColor } = useComponentColors();
