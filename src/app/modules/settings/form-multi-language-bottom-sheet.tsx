@@ -73,6 +73,8 @@ function FormMultiLanguageBottomSheet({
             <SingleClickButton
               testID={`language-${item.locale}`}
               role="radio"
+              // Moving the tick must not hold back the OK that follows.
+              singleClick={false}
               state={{ checked: ticked }}
               accessibilityLabel={item.language}
               radius={0}

@@ -67,6 +67,8 @@ function ThemeDialog({ currentTheme, onChoose }: ThemeDialogProps): React.JSX.El
               key={mode}
               testID={`theme-option-${mode}`}
               role="radio"
+              // Moving the tick must not hold back the OK that follows.
+              singleClick={false}
               state={{ checked: ticked }}
               accessibilityLabel={label}
               radius={4}
