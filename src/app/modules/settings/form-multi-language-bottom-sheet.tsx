@@ -34,6 +34,8 @@ function FormMultiLanguageBottomSheet({
   onChoose,
 }: FormMultiLanguageBottomSheetProps): React.JSX.Element {
   const [selected, setSelected] = useState(current);
+  // Row taps act a moment late: OK reads the latest choice, not the one it was drawn with.
+  const latest = useRef(current);
   const route = useOverlayRoute();
   const chosen = useRef(false);
   const { changeStringToColor } = useComponentColors();
@@ -44,9 +46,10 @@ function FormMultiLanguageBottomSheet({
   const confirm = () => {
     if (chosen.current) return;
     chosen.current = true;
+    const code = latest.current;
     setTimeout(() => route?.close(), 0);
-    onChoose(selected);
-    MatomoService.clickEvent('click on ok', CATEGORY, `selected language: ${selected}`);
+    onChoose(code);
+    MatomoService.clickEvent('click on ok', CATEGORY, `selected language: ${code}`);
   };
 
   return (
@@ -79,7 +82,10 @@ function FormMultiLanguageBottomSheet({
               accessibilityLabel={item.language}
               radius={0}
               style={[styles.row, { backgroundColor: changeStringToColor(ticked ? 'TM_COLOR_2' : 'TM_COLOR_6') }]}
-              onTap={() => setSelected(item.locale)}
+              onTap={() => {
+                latest.current = item.locale;
+                setSelected(item.locale);
+              }}
             >
               <Text style={[styles.name, { color: changeStringToColor('TM_COLOR_7') }]}>{item.language}</Text>
               {ticked ? <KeyIconWidget icon="done" color="TM_COLOR_1" /> : null}

@@ -225,6 +225,16 @@ describe('theme', () => {
     expect(f.theme).toHaveBeenCalledWith(mode);
     expect(screen.getByTestId('setting-theme-value').props.children).toBe(mode);
   });
+
+  it('an OK tapped right after moving the tick still applies it', async () => {
+    const f = fakes();
+    await open(f);
+    await tap(screen.getByTestId('setting-theme'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    await fireEvent.press(screen.getByTestId('theme-dialog-ok'));
+    await settle();
+    expect(f.theme).toHaveBeenCalledWith('dark');
+  });
 });
 
 describe('language', () => {

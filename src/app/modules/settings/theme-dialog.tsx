@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeModeName } from '@/app/data/sharedpref/shared-preference-helper';
@@ -30,6 +30,8 @@ interface ThemeDialogProps {
 /** The theme chooser: a tap only moves the tick; OK hands the ticked mode on, CANCEL changes nothing. */
 function ThemeDialog({ currentTheme, onChoose }: ThemeDialogProps): React.JSX.Element {
   const [selectedTheme, setSelectedTheme] = useState(currentTheme);
+  // Taps act a moment late: OK reads the latest tick, not the one it was drawn with.
+  const ticked = useRef(currentTheme);
   const route = useOverlayRoute();
   const { changeStringToColor } = useComponentColors();
   return (
@@ -51,7 +53,7 @@ function ThemeDialog({ currentTheme, onChoose }: ThemeDialogProps): React.JSX.El
             style={styles.ok}
             onTap={() => {
               route?.close();
-              onChoose(selectedTheme);
+              onChoose(ticked.current);
             }}
           >
             <Text style={[styles.okLabel, { color: changeStringToColor('TM_COLOR_1') }]}>{THEME_DIALOG_TEXTS.ok}</Text>
@@ -61,7 +63,7 @@ function ThemeDialog({ currentTheme, onChoose }: ThemeDialogProps): React.JSX.El
     >
       <View accessibilityRole="radiogroup">
         {OPTIONS.map(({ mode, label }) => {
-          const ticked = mode === selectedTheme;
+          const isTicked = mode === selectedTheme;
           return (
             <SingleClickButton
               key={mode}
@@ -69,15 +71,18 @@ function ThemeDialog({ currentTheme, onChoose }: ThemeDialogProps): React.JSX.El
               role="radio"
               // Moving the tick must not hold back the OK that follows.
               singleClick={false}
-              state={{ checked: ticked }}
+              state={{ checked: isTicked }}
               accessibilityLabel={label}
               radius={4}
               style={styles.option}
-              onTap={() => setSelectedTheme(mode)}
+              onTap={() => {
+                ticked.current = mode;
+                setSelectedTheme(mode);
+              }}
             >
               <KeyIconWidget
-                icon={ticked ? 'radio_button_checked' : 'radio_button_unchecked'}
-                color={ticked ? 'TM_COLOR_1' : null}
+                icon={isTicked ? 'radio_button_checked' : 'radio_button_unchecked'}
+                color={isTicked ? 'TM_COLOR_1' : null}
               />
               <Text style={[styles.label, { color: changeStringToColor('TM_COLOR_7') }]}>{label}</Text>
             </SingleClickButton>
