@@ -32,6 +32,7 @@ import { tasksRoutes } from './tasks';
 import { toolsRoutes } from './tools';
 import { toolsPdfRoutes } from './tools-pdf';
 import { toolsPitchDeckRoutes } from './tools-pitch-deck';
+import { toolsServicesRoutes } from './tools-services';
 import { toolsVisitingCardRoutes } from './tools-visiting-card';
 import { triggerRoutes } from './triggers';
 import { uniquenessRoutes } from './uniqueness';
@@ -80,6 +81,7 @@ export const routeModules: RouteModule[] = [
   toolsRoutes,
   toolsPdfRoutes,
   toolsPitchDeckRoutes,
+  toolsServicesRoutes,
   toolsVisitingCardRoutes,
   mediaRoutes,
   // ---- module screens' records ----

@@ -165,6 +165,8 @@ export type RootStackParamList = {
   draft: { requestId: number };
   /** The pitch deck's pages; the id names the opener's request. */
   PITCH_DECK: { requestId: number };
+  /** The settings screen. */
+  SETTINGS: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

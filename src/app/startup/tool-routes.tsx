@@ -19,6 +19,8 @@ import {
 import { PitchDeckNotifier } from '@/app/modules/pitch-deck/pitch-deck-notifier';
 import { installPitchDeck, PITCH_DECK_ROUTE, PitchDeckRoute } from '@/app/modules/pitch-deck/pitch-deck-route';
 import { installSandbox, LAST_ACTIVITY_ROUTE, LastActivityRoute } from '@/app/modules/sandbox/last-activity-route';
+import { installSettings, SETTING_SCREEN_ROUTE, SettingScreenRoute } from '@/app/modules/settings/setting-screen-route';
+import { settingsServicesFrom } from '@/app/modules/settings/settings-services';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 /** One small tool's screen on the app's root stack. */
@@ -30,7 +32,8 @@ export interface ToolRoute {
     | typeof CAMPAIGN_CREATE_ROUTE
     | typeof DRAFT_SCREEN_ROUTE
     | typeof DRAFT_FORM_ROUTE
-    | typeof PITCH_DECK_ROUTE;
+    | typeof PITCH_DECK_ROUTE
+    | typeof SETTING_SCREEN_ROUTE;
   // Each screen reads its own params; the navigator only hands them on.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: React.ComponentType<any>;
@@ -47,6 +50,7 @@ export const TOOL_ROUTES: readonly ToolRoute[] = [
   { name: DRAFT_SCREEN_ROUTE, component: draftScreenRoute(() => getIt.get(DraftNotifier)) },
   { name: DRAFT_FORM_ROUTE, component: FormScreen, gestureEnabled: false },
   { name: PITCH_DECK_ROUTE, component: PitchDeckRoute },
+  { name: SETTING_SCREEN_ROUTE, component: SettingScreenRoute },
 ];
 
 /** Gives the router the small tools' screens built so far. */
@@ -57,4 +61,5 @@ export function installToolScreens(): void {
   installCampaignCreate(() => getIt.get(CampaignNotifier));
   installDrafts();
   installPitchDeck(() => getIt.get(PitchDeckNotifier));
+  installSettings(() => settingsServicesFrom(getIt));
 }
