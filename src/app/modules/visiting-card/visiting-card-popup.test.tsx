@@ -120,4 +120,3 @@ test('a user id that cannot name a path segment asks nothing', async () => {
   expect(asked).toEqual([]);
   expect(overlay.routes).toEqual([]);
 });
-
