@@ -31,6 +31,8 @@ import { taskUploadsRoutes } from './task-uploads';
 import { tasksRoutes } from './tasks';
 import { toolsRoutes } from './tools';
 import { toolsPdfRoutes } from './tools-pdf';
+import { toolsPitchDeckRoutes } from './tools-pitch-deck';
+import { toolsServicesRoutes } from './tools-services';
 import { toolsVisitingCardRoutes } from './tools-visiting-card';
 import { triggerRoutes } from './triggers';
 import { uniquenessRoutes } from './uniqueness';
@@ -78,6 +80,8 @@ export const routeModules: RouteModule[] = [
   callingRoutes,
   toolsRoutes,
   toolsPdfRoutes,
+  toolsPitchDeckRoutes,
+  toolsServicesRoutes,
   toolsVisitingCardRoutes,
   mediaRoutes,
   // ---- module screens' records ----

@@ -285,8 +285,8 @@ export function MyApp(): React.JSX.Element {
               {CALLING_ROUTES.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
-              {TOOL_ROUTES.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
+              {TOOL_ROUTES.map(({ name, component, gestureEnabled }) => (
+                <Stack.Screen key={name} name={name} component={component} options={{ gestureEnabled }} />
               ))}
               {/* ---- development pages of the web build ---- */}
               {devTools ? devRoutes.screens(Stack) : null}

@@ -27,6 +27,7 @@ import { installCalling } from '../modules/calling/install-calling';
 import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
 import { CampaignApi } from '../modules/campaign/api/campaign-api';
 import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
+import { DraftNotifier } from '../modules/drafts/draft-notifier';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
 import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
@@ -60,6 +61,8 @@ import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
 import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
+import { PitchDeckApi } from '../modules/pitch-deck/pitch-deck-api';
+import { PitchDeckNotifier } from '../modules/pitch-deck/pitch-deck-notifier';
 import { MiddleNotifier } from '../modules/post-login/middle-notifier';
 import { installQuorStatus } from '../modules/quor-status/state/install-quor-status';
 import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
@@ -324,6 +327,9 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(DownloadPdfApi, new DownloadPdfApi(locator.get(PostApi)));
   locator.registerSingleton(CampaignApi, new CampaignApi(locator.get(PostApi)));
+  locator.registerSingleton(DraftNotifier, new DraftNotifier(locator.get(FormMetaDb), locator.get(FormNotifier)));
+  locator.registerSingleton(PitchDeckApi, new PitchDeckApi(locator.get(PostApi)));
+  locator.registerSingleton(PitchDeckNotifier, new PitchDeckNotifier(locator.get(PitchDeckApi)));
   locator.registerSingleton(VisitingCardApi, new VisitingCardApi(locator.get(PostApi)));
   locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
   locator.registerSingleton(

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { DraftScreenParams } from '@/app/modules/drafts/draft-screen-params';
 import type { EmiCalculatorParams } from '@/app/modules/emi/emi-calculator-params';
 import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -158,6 +159,14 @@ export type RootStackParamList = {
   VIEW_PDF: { requestId: number };
   /** The campaign editor; the id names the opener's request. */
   SEND_CAMPAIGN: { requestId: number };
+  /** The saved drafts, in the action's colours. */
+  drafts: DraftScreenParams | undefined;
+  /** One draft reopened in the form screen; the id names the opener's request. */
+  draft: { requestId: number };
+  /** The pitch deck's pages; the id names the opener's request. */
+  PITCH_DECK: { requestId: number };
+  /** The settings screen. */
+  SETTINGS: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -79,6 +79,8 @@ test('a stand-in says the screen is not in this build; a set opener gets the arg
   const toast = new FakeToast();
   setToast(toast);
   const context = { push: () => undefined, reset: () => undefined };
+  // Every screen exists now: one opener is taken back to see the stand-in.
+  setLaterScreen('settings', null);
   expect(await openLaterScreen('settings', context, {})).toBeNull();
   expect(toast.messages).toEqual(['Not available in this build']);
   expect(shortcutTexts('hi').notAvailable).toBe('इस संस्करण में उपलब्ध नहीं है');

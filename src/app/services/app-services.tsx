@@ -21,6 +21,7 @@ import { StaticDashboardViewModel } from '@/app/modules/static-dashboard/state/s
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
 import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
+import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
 import { ApiService } from '@/app/session/api-service';
 import { currentSession, type SessionHolder } from '@/app/session/session-holder';
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
@@ -78,6 +79,8 @@ export interface AppServices {
   staticDashboard: StaticDashboardViewModel;
   /** Calling's one call-log holder. */
   callLogNotifier: CallLogNotifier;
+  /** The visiting card's scan and upload. */
+  visitingCardNotifier: VisitingCardNotifier;
 }
 
 export interface MetadataReloads {
@@ -122,6 +125,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     countMapShown: () => locator.get(FormNotifier).placesApiCount('android_maps'),
     staticDashboard: locator.get(StaticDashboardViewModel),
     callLogNotifier: locator.get(CallLogNotifier),
+    visitingCardNotifier: locator.get(VisitingCardNotifier),
   };
 }
 
@@ -183,6 +187,7 @@ export const useAddressToCoordinate = (): AddressToCoordinate => useService('add
 export const useMapUsageCount = (): AppServices['countMapShown'] => useService('countMapShown');
 export const useStaticDashboard = (): StaticDashboardViewModel => useService('staticDashboard');
 export const useCallLogNotifier = (): CallLogNotifier => useService('callLogNotifier');
+export const useVisitingCardNotifier = (): VisitingCardNotifier => useService('visitingCardNotifier');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'> {

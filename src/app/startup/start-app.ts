@@ -1,8 +1,5 @@
 import type React from 'react';
 
-import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
-import { installDownloadPdf } from '@/app/modules/pdf-download/download-pdf-manager';
-import { installVisitingCard, VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { Log, loggerInitial } from '@/component/utils/log';
 import { setMediaFetcher } from '@/component/utils/media-fetcher';
@@ -96,8 +93,6 @@ export async function startApp(
       setMicrophoneExplainer(openMicrophonePermissionScreen);
       installRouter();
       installModuleScreens();
-      installDownloadPdf(getIt.get(DownloadPdfApi));
-      installVisitingCard(getIt.get(VisitingCardPopup));
       installSupportWindowCheck();
       setWormanagerHandler(installScheduledTasks());
       // The component library's media reads go through the app's client: pinned, bounded.

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
-import { downloadPdfSeam, setDownloadPdfSeam } from '@/app/seams/download-pdf-seam';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { progressDialogState } from '@/component/utils/progress-dialog';
@@ -11,7 +10,7 @@ import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import type { DownloadPdfApi } from './download-pdf-api';
-import { installDownloadPdf, templateRoad } from './download-pdf-manager';
+import { DownloadPdfManager, templateRoad } from './download-pdf-manager';
 import { TemplateResponseModel } from './template-response-model';
 
 const toasts: string[] = [];
@@ -25,6 +24,8 @@ const B = { pdf_url: 'https://files.example/b.pdf', name: 'Receipt' };
 let launcher: FakeUrlLauncher;
 let asked: string[];
 
+let manager: DownloadPdfManager;
+
 function install(answer: object | null | Error) {
   const api = {
     fetchTemplateList: async (canonical: string, taskId: string) => {
@@ -35,14 +36,14 @@ function install(answer: object | null | Error) {
       return answer === null ? null : TemplateResponseModel.fromJson(answer);
     },
   } as unknown as DownloadPdfApi;
-  installDownloadPdf(api);
+  manager = new DownloadPdfManager(api);
 }
 
 async function start(answer: object | null | Error) {
   install(answer);
   await render(<OverlayHost />);
   await act(async () => {
-    void downloadPdfSeam.downloadPdf(navigatorKey, 't9', 'f1');
+    void manager.downloadPdf('t9', navigatorKey, 'f1');
     await Promise.resolve();
   });
   await act(async () => undefined);
@@ -58,7 +59,6 @@ beforeEach(() => {
 afterEach(async () => {
   await act(async () => overlayNavigator.closeAll());
   setUrlLauncher(null);
-  setDownloadPdfSeam(null);
 });
 
 test.each([

@@ -1,7 +1,6 @@
 import { developmentBuild } from '@/app/modules/splash/development-build';
 import { isSecurePage } from '@/app/modules/teams/services-webview/outside-service-address';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import { setDownloadPdfSeam } from '@/app/seams/download-pdf-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { toastShow } from '@/component/utils/common-methods';
@@ -87,11 +86,4 @@ export class DownloadPdfManager {
       somethingWentWrong();
     }
   }
-}
-
-/** Start-up: the module screen's "DOWNLOAD_PDF" runs a fresh manager over the locator's `DownloadPdfApi`. */
-export function installDownloadPdf(api: DownloadPdfApi): void {
-  setDownloadPdfSeam({
-    downloadPdf: (context, screen, canonical) => new DownloadPdfManager(api).downloadPdf(screen, context, canonical),
-  });
 }

@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { isStandIn, setVisitingCardSeam, visitingCardSeam } from '@/app/seams/visiting-card-seam';
 import { holdSession } from '@/app/test-support/hold-session';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { setClipboard } from '@/platform/clipboard/clipboard-default';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 
-import { installVisitingCard, linkOutcome, VisitingCardPopup } from './visiting-card-popup';
+import { linkOutcome, VisitingCardPopup } from './visiting-card-popup';
 
 const toasts: string[] = [];
 jest.mock('@/component/utils/common-methods', () => ({
@@ -50,7 +49,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setClipboard(null);
-  setVisitingCardSeam(null);
 });
 
 test.each([
@@ -121,12 +119,4 @@ test('a user id that cannot name a path segment asks nothing', async () => {
   await showFor(withLink(LINK), '..');
   expect(asked).toEqual([]);
   expect(overlay.routes).toEqual([]);
-});
-
-test('the installer hands the module actions this pop-up', async () => {
-  await render(<OverlayHost navigator={overlay} />);
-  installVisitingCard(popupAnswering(withLink(LINK)));
-  expect(isStandIn()).toBe(false);
-  await act(() => visitingCardSeam.showVisitingCardPopup('17'));
-  expect(screen.getByText('Visiting Card')).toBeTruthy();
 });

@@ -1,6 +1,5 @@
 import type { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { setVisitingCardSeam, type VisitingCardPopup as VisitingCardPopupSeam } from '@/app/seams/visiting-card-seam';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showTriggerModuleDialog } from '@/component/dialogs/show-trigger-module-dialog';
 import { toastShow } from '@/component/utils/common-methods';
@@ -35,7 +34,7 @@ const POPUP_ID = '999';
 const BUTTON_COLOR = 'TM_COLOR_1';
 
 /** A user's visiting-card link, fetched and shown in a pop-up over the whole app, from which it is copied. */
-export class VisitingCardPopup implements VisitingCardPopupSeam {
+export class VisitingCardPopup {
   private readonly api: VisitingCardApi;
 
   constructor(
@@ -97,9 +96,4 @@ export class VisitingCardPopup implements VisitingCardPopupSeam {
     route.id = this.overlay.top?.id;
     shown.catch((error: unknown) => Log.e('visiting card popup failed', { error }));
   }
-}
-
-/** Start-up: the module actions' "GENERATE_VIEW_VISITING_CARD" reaches `popup`. */
-export function installVisitingCard(popup: VisitingCardPopup): void {
-  setVisitingCardSeam(popup);
 }

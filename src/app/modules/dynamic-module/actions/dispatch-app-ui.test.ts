@@ -1,10 +1,11 @@
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { isStandIn as isVisitingCardStandIn, setVisitingCardSeam } from '@/app/seams/visiting-card-seam';
+import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import type { ClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { setClipboard } from '@/platform/clipboard/clipboard-default';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
+import { getIt } from '@/platform/service-locator/service-locator';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
@@ -28,7 +29,6 @@ afterEach(() => {
   setToast(null);
   setUrlLauncher(null);
   setClipboard(null);
-  setVisitingCardSeam(null);
   currentAppLocalizations.clear();
 });
 
@@ -88,19 +88,17 @@ test.each<[string, string, string]>([
   expect(launcher.opened).toEqual([link]);
 });
 
-test('"GENERATE_VIEW_VISITING_CARD" says the visiting card is not in this build yet', async () => {
-  expect(isVisitingCardStandIn()).toBe(true);
-  await onClick(appDeps(), { type: 'GENERATE_VIEW_VISITING_CARD', screen: 'c-1' }, clickArgs());
-  await settle();
-  expect(toast.messages).toEqual(['Not available in this build']);
-});
-
-test('a set visiting card replaces the stand-in', async () => {
+test('"GENERATE_VIEW_VISITING_CARD" shows the visiting card the action names', async () => {
   const cards: string[] = [];
-  setVisitingCardSeam({ showVisitingCardPopup: async (screen) => void cards.push(screen) });
-  expect(isVisitingCardStandIn()).toBe(false);
-  await onClick(appDeps(), { type: 'GENERATE_VIEW_VISITING_CARD', screen: 'c-1' }, clickArgs());
-  await settle();
+  getIt.registerSingleton(VisitingCardPopup, {
+    showVisitingCardPopup: async (screen: string) => void cards.push(screen),
+  } as unknown as VisitingCardPopup);
+  try {
+    await onClick(appDeps(), { type: 'GENERATE_VIEW_VISITING_CARD', screen: 'c-1' }, clickArgs());
+    await settle();
+  } finally {
+    getIt.unregister(VisitingCardPopup);
+  }
   expect(cards).toEqual(['c-1']);
   expect(toast.messages).toEqual([]);
 });

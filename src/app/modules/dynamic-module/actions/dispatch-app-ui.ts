@@ -6,9 +6,9 @@ import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflo
 import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
-import { visitingCardSeam } from '@/app/seams/visiting-card-seam';
 import { downloadFile } from '@/app/utils/download-file';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
@@ -43,7 +43,7 @@ export function dispatcherUi(): DispatcherUi {
     dispatchSupportMode: openSupportModeSheet,
     dispatchChangePassword: showChangePasswordSheet,
     dispatchMfaReset: (userId) => getIt.get(MfaConfig).showMfaBottomSheet(userId),
-    dispatchVisitingCard: (screen) => visitingCardSeam.showVisitingCardPopup(screen),
+    dispatchVisitingCard: (screen) => getIt.get(VisitingCardPopup).showVisitingCardPopup(screen),
     dispatchChatPlatformSheet: showChatPlatformSheet,
   };
 }

@@ -1,10 +1,12 @@
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
+import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
+import { DownloadPdfManager } from '@/app/modules/pdf-download/download-pdf-manager';
 import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
-import { downloadPdfSeam } from '@/app/seams/download-pdf-seam';
 import type { ActionBarActionData, ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
+import { getIt } from '@/platform/service-locator/service-locator';
 
 import { asMap, readShortCut, valueText } from './action-values';
 
@@ -48,7 +50,9 @@ export function appAppBarRoutes(callBacKIntent: Pick<CallBacKIntent, 'callFuncti
   return {
     callFunction: (context, kind, data) => callBacKIntent.callFunction(context, kind, data),
     createIntent: (context, shortCut) => createIntentSeam.createIntent<unknown>(context, shortCut),
-    downloadPdf: (context, screen, canonical) => downloadPdfSeam.downloadPdf(context, screen, canonical),
+    // A fresh manager per download over the locator's requests.
+    downloadPdf: (context, screen, canonical) =>
+      new DownloadPdfManager(getIt.get(DownloadPdfApi)).downloadPdf(screen, context, canonical),
   };
 }
 

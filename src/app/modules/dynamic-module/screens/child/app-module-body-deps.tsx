@@ -18,6 +18,7 @@ import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-noti
 import type { MenuActionSheet, MenuActionUi } from '../actions/menu-action-deps';
 import { appModuleMenuLoaderDeps } from '../loader/app-module-menu-loader-deps';
 import { appModuleSubmitDeps } from '../submit/module-submit-app-ui';
+import type { VisitingCardCapture } from '../submit/module-submit-deps';
 import type { ModuleBodyDeps } from './module-body';
 import { moduleBodyTexts } from './module-body-texts';
 import { relaySheetRecords } from './sheet-record-relay';
@@ -32,6 +33,8 @@ export interface ModuleBodyServices {
   readonly callLogs: CallLogNotifier;
   readonly profile: Pick<ProfileUpdateNotifier, 'getProfileCameraSetting' | 'uploadProfileToServerCallBack'>;
   readonly checkInternet: Pick<CheckInternet, 'checkConnectivity'>;
+  /** The visiting card's scan; absent where no screen needs it. */
+  readonly visitingCard?: VisitingCardCapture;
 }
 
 function sheetLabel(sheet: MenuActionSheet): string {
@@ -74,7 +77,8 @@ function appMenuActionUi(checkInternet: ModuleBodyServices['checkInternet']): Me
 
 /** A body's deps over the app's own services. */
 export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps {
-  const { notifier, dbRemote, prefs, formNotifier, callBacKIntent, callLogs, profile, checkInternet } = services;
+  const { notifier, dbRemote, prefs, formNotifier, callBacKIntent, callLogs, profile, checkInternet, visitingCard } =
+    services;
   return {
     loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
     menuServices: {
@@ -87,6 +91,6 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
       attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut(),
     },
     menuUi: appMenuActionUi(checkInternet),
-    submitDeps: (host) => appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey }),
+    submitDeps: (host) => appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey, visitingCard }),
   };
 }

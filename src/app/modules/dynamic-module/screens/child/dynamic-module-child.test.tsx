@@ -99,6 +99,7 @@ function fakeServices(world: World): Partial<AppServices> {
     callBacKIntent: { callFunction: async () => undefined } as unknown as AppServices['callBacKIntent'],
     profileUpdateNotifier: {} as AppServices['profileUpdateNotifier'],
     callLogNotifier: {} as AppServices['callLogNotifier'],
+    visitingCardNotifier: {} as AppServices['visitingCardNotifier'],
   };
 }
 

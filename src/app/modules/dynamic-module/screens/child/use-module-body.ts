@@ -9,6 +9,7 @@ import {
   useFormNotifier,
   usePreferences,
   useProfileUpdateNotifier,
+  useVisitingCardNotifier,
 } from '@/app/services/app-services';
 
 import { appModuleBodyDeps } from './app-module-body-deps';
@@ -30,6 +31,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const callLogs = useCallLogNotifier();
   const profile = useProfileUpdateNotifier();
   const checkInternet = useCheckInternet();
+  const visitingCard = useVisitingCardNotifier();
   const [body] = useState(
     () =>
       new ModuleBody(
@@ -43,6 +45,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
           callLogs,
           profile,
           checkInternet,
+          visitingCard,
         }),
       ),
   );

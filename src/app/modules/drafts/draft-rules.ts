@@ -1,0 +1,22 @@
+import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
+
+/**
+ * The box key a draft is stored under: its task id, or for a task that has
+ * none yet its meta's "unq_id", "-" and "state".
+ */
+export function draftKey(record: SaveFormData): string {
+  const id = record.taskUnqId ?? '';
+  if (id !== '') return id;
+  return `${record.meta?.unqId ?? ''}-${record.meta?.state ?? ''}`;
+}
+
+/** The card's assigned day and time; both empty when the draft has no assigned date. */
+export function draftAssignedMoment(record: SaveFormData): { day: string; time: string } {
+  const assigned = record.meta?.fAssignedDate ?? '';
+  if (assigned === '') return { day: '', time: '' };
+  return {
+    day: changeTimeStampToFormat(assigned, 'DD MMM, YYYY'),
+    time: changeTimeStampToFormat(assigned, 'hh:mm a'),
+  };
+}

@@ -1,0 +1,50 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
+import { navigatorKey } from '@/app/navigation/routes';
+import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ShortCut } from '@/component/models/short-cut';
+
+import { PitchDeck } from './pitch-deck';
+import type { PitchDeckNotifier } from './pitch-deck-notifier';
+
+/** The route's name on the root stack: the action's type. */
+export const PITCH_DECK_ROUTE = 'PITCH_DECK';
+
+interface PitchDeckRequest {
+  shortCut: ShortCut;
+  notifier: PitchDeckNotifier;
+}
+
+/** The route's parameters: the request it shows. */
+interface PitchDeckParams {
+  requestId: number;
+}
+
+// The action travels by request id: the customer's record stays out of the browser's address.
+const requests = new ScreenRequests<PitchDeckRequest, null>(null);
+
+type Props = NativeStackScreenProps<{ [PITCH_DECK_ROUTE]: PitchDeckParams }, typeof PITCH_DECK_ROUTE>;
+
+/** Route "PITCH_DECK"; a page whose request is gone (a reloaded browser page) steps back. */
+export function PitchDeckRoute({ route, navigation }: Props): React.JSX.Element {
+  const request = useScreenRequest(requests, route.params?.requestId ?? 0);
+  useEffect(() => {
+    if (request === null && navigation.canGoBack()) navigation.goBack();
+  }, [request, navigation]);
+  if (request === null) return <View />;
+  return <PitchDeck shortCut={request.shortCut} notifier={request.notifier} />;
+}
+
+/** Start-up: the router's "PITCH_DECK" opens the deck over the locator's `PitchDeckNotifier`; it gives nothing back. */
+export function installPitchDeck(notifier: () => PitchDeckNotifier): void {
+  setLaterScreen('pitchDeck', (_context, { shortCut }) =>
+    requests.ask({ shortCut, notifier: notifier() }, (requestId) =>
+      navigatorKey.dispatch(StackActions.push(PITCH_DECK_ROUTE, { requestId } satisfies PitchDeckParams)),
+    ),
+  );
+}

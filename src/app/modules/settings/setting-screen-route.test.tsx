@@ -1,0 +1,51 @@
+import { StackActions } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+
+import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
+import { moduleViewFor, registerModuleView } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
+import { navigatorKey } from '@/app/navigation/routes';
+import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import { laterScreensStandingIn, openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
+
+import { installSettings, SettingScreenRoute } from './setting-screen-route';
+import type { SettingsServices } from './settings-services';
+
+jest.mock('./setting-screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SettingScreen: ({ menu }: { menu?: { modules?: string[] } }) => (
+      <Text testID="settings-body">{(menu?.modules ?? ['no menu']).join(',')}</Text>
+    ),
+  };
+});
+
+const context = navigatorKey as unknown as NavigationContext;
+const services = jest.fn(() => ({}) as SettingsServices);
+
+beforeEach(() => {
+  jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
+  installSettings(services);
+});
+afterEach(() => {
+  setLaterScreen('settings', null);
+  registerModuleView('SETTINGS', null);
+  jest.restoreAllMocks();
+});
+
+test('the router\'s "SETTINGS" pushes the route, which shows the screen without a menu', async () => {
+  expect(laterScreensStandingIn()).not.toContain('settings');
+  await expect(openLaterScreen('settings', context, {})).resolves.toBeNull();
+  expect(navigatorKey.dispatch).toHaveBeenCalledWith(StackActions.push('SETTINGS'));
+  await render(<SettingScreenRoute />);
+  expect(screen.getByTestId('settings-body').props.children).toBe('no menu');
+});
+
+test("a SETTINGS module body hands the screen the module's menu", async () => {
+  const View = moduleViewFor('SETTINGS');
+  expect(View).toBeDefined();
+  if (!View) return;
+  const props = { firstMenu: { modules: ['BIOMETRIC_SECURITY'] } } as unknown as ModuleEmbeddedViewProps;
+  await render(<View {...props} />);
+  expect(screen.getByTestId('settings-body').props.children).toBe('BIOMETRIC_SECURITY');
+});

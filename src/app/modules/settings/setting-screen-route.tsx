@@ -1,0 +1,44 @@
+import { StackActions } from '@react-navigation/native';
+import type React from 'react';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
+import { registerModuleView } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
+import { navigatorKey } from '@/app/navigation/routes';
+import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import { Log } from '@/component/utils/log';
+
+import { SettingScreen } from './setting-screen';
+import type { SettingsServices } from './settings-services';
+
+/** The route's name on the root stack: the action's type. */
+export const SETTING_SCREEN_ROUTE = 'SETTINGS';
+
+let servicesOf: (() => SettingsServices) | null = null;
+
+/** Route "SETTINGS": the screen the router opens, without a menu. */
+export function SettingScreenRoute(): React.JSX.Element {
+  // One set for the screen's life: it reads everything anew each time it opens.
+  const [services] = useState(() => servicesOf?.() ?? null);
+  return services ? <SettingScreen services={services} /> : <View />;
+}
+
+/** A module whose menu's layout is "SETTINGS" shows the screen as its body, with that menu. */
+function SettingModuleView({ firstMenu }: ModuleEmbeddedViewProps): React.JSX.Element {
+  const [services] = useState(() => servicesOf?.() ?? null);
+  return services ? <SettingScreen menu={firstMenu} services={services} /> : <View />;
+}
+
+function openSettings(): Promise<null> {
+  if (!navigatorKey.isReady()) Log.i('settings: no navigator');
+  else navigatorKey.dispatch(StackActions.push(SETTING_SCREEN_ROUTE));
+  return Promise.resolve(null);
+}
+
+/** Start-up: the router's "SETTINGS" and the modules laid out as "SETTINGS" show the settings screen. */
+export function installSettings(services: () => SettingsServices): void {
+  servicesOf = services;
+  setLaterScreen('settings', () => openSettings());
+  registerModuleView('SETTINGS', SettingModuleView);
+}
