@@ -92,6 +92,35 @@ export function moduleActionRows(origin: string): readonly ModuleActionRow[] {
     }),
     visitRow('EDIT_TASK', { module: 'forms', type: 'EDIT_TASK', canonical: EDIT_FORM, screen: EDIT_TASK_ID }),
     visitRow('DO_CALL', { module: 'SYSTEM_ACTION', type: 'DO_CALL', canonical: '{{$.phone}}', screen: '{{$.id}}' }),
+    // A customer of the calling collection: the calling tools' actions.
+    visitRow('DO_CALL customer', {
+      module: 'SYSTEM_ACTION',
+      type: 'DO_CALL',
+      canonical: '9876543210',
+      screen: '501',
+      targetForm: 'customers',
+    }),
+    visitRow('DO_SMS customer', {
+      module: 'SYSTEM_ACTION',
+      type: 'DO_SMS',
+      canonical: '9876543210',
+      screen: '501',
+      targetForm: 'customers',
+    }),
+    visitRow('CONNECT_DIVERT_CHAT', {
+      module: 'SYSTEM_ACTION',
+      type: 'CONNECT_DIVERT_CHAT',
+      screen: '{{$.user_id}}',
+      name: 'Demo User',
+    }),
+    visitRow('CALL_LOG_SCREEN', { module: 'SYSTEM_ACTION', type: 'CALL_LOG_SCREEN' }),
+    visitRow('OPEN_CALL_TEMPLATE_SCRIPT_SCREEN', {
+      module: 'SYSTEM_ACTION',
+      type: 'OPEN_CALL_TEMPLATE_SCRIPT_SCREEN',
+      name: 'Call script',
+      screen:
+        '{"templates":[{"text":"Good morning, this is Demo from Demo Organisation."},{"text":"Is this a good time to talk about your order?"},{"text":"Our officer can visit tomorrow between 10 and 12."},{"text":"Shall I send you a reminder by SMS?"},{"text":"Thank you for your time."}],"auto_scroll":true,"time_in_sec":3}',
+    }),
     visitRow('SEND_EMAIL', { module: 'SYSTEM_ACTION', type: 'SEND_EMAIL', canonical: '{{$.email}}' }),
     visitRow('SEND_WHATSAPP', { module: 'SYSTEM_ACTION', type: 'SEND_WHATSAPP', canonical: '{{$.phone}}' }),
     visitRow('NAVIGATE_TO', { module: 'SYSTEM_ACTION', type: 'NAVIGATE_TO', canonical: '{{$.address}}' }),

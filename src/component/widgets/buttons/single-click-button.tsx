@@ -101,6 +101,8 @@ export function SingleClickButton({
       {...(pointerOnly
         ? { accessible: false, tabIndex: -1 as const }
         : { role, accessibilityLabel, ...controlStateProps(state) })}
+      // The web's Pressable writes its own "aria-disabled" from this: a greyed control reads as disabled.
+      disabled={state?.disabled}
       hitSlop={hitSlop ?? slop}
       style={surfaceStyle}
       onLayout={onLayout}

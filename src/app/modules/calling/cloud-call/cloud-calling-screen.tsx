@@ -18,6 +18,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -48,7 +49,7 @@ export interface CloudCallingScreenProps {
 
 /** The navigation bar takes the theme's colour this long after the screen opens. */
 const NAVIGATION_BAR_DELAY_MS = 500;
-const GREYED = '#DCDCDC';
+const GREYED = '#E6E6E6';
 
 const logged = (what: string) => (error: unknown) => Log.e(`${what} failed`, { error });
 
@@ -344,7 +345,12 @@ function Leg({
     <View style={styles.leg} testID={testID}>
       <View style={styles.chipSlot}>
         {look.chip !== null ? (
-          <View style={[styles.chip, { backgroundColor: changeStringToColor(look.chip.color) }]}>
+          <View
+            style={[
+              styles.chip,
+              { backgroundColor: darkenUntilReadable(changeStringToColor(look.chip.color), '#FFFFFF') },
+            ]}
+          >
             <Text style={styles.chipText} numberOfLines={1} testID={`${testID}-chip`}>
               {texts[look.chip.label]}
             </Text>
@@ -394,7 +400,8 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2 },
   logo: { width: 54, alignItems: 'center' },
-  notes: { marginTop: 16 },
+  // On white, so the field's grey label reads as on any form.
+  notes: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8 },
   footer: { padding: 12 },
   buttons: { flexDirection: 'row', marginTop: 8 },
   button: {

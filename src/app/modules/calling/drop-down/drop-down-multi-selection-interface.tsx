@@ -38,6 +38,8 @@ export interface DropDownMultiSelectionInterfaceProps {
 }
 
 const QUIET = '#b0b0b0';
+// The resting label's grey: 4.6:1 on white.
+const QUIET_TEXT = '#757575';
 
 /** An outlined drop-down field whose tap opens the person picker; it shows the choice on one line. */
 export function DropDownMultiSelectionInterface({
@@ -133,7 +135,7 @@ export function DropDownMultiSelectionInterface({
         <KeyIconWidget icon="person" tint={accent} size={22} {...hiddenFromAccessibility} />
         <View style={styles.grow}>
           {shown === '' ? (
-            <Text style={[styles.resting, { color: changeStringToColor(QUIET) }]}>{label}</Text>
+            <Text style={[styles.resting, { color: changeStringToColor(QUIET_TEXT) }]}>{label}</Text>
           ) : (
             <>
               <Text style={[styles.floating, { color: changeStringToColor(chosenOnce ? color : QUIET) }]}>{label}</Text>
