@@ -128,7 +128,7 @@ async function chipsRead(user: string, customer: string | null, on: Page = page)
 }
 
 // How a greyed footer button is drawn.
-const GREYED = 'rgb(220, 220, 220)';
+const GREYED = 'rgb(230, 230, 230)';
 
 /** Whether "Add Log" is drawn greyed. */
 const addLogGreyed = (): Promise<boolean> =>
