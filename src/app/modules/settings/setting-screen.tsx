@@ -60,7 +60,8 @@ function SettingRow({ testID, icon, title, children, onTap, checked, value }: Ro
       {children}
     </>
   );
-  const label = value !== undefined && value !== '' ? `${title}, ${value}` : title;
+  // Read as shown: the title, then the value.
+  const label = value !== undefined && value !== '' ? `${title} ${value}` : title;
   if (!onTap) {
     return (
       <View testID={testID} accessible accessibilityLabel={label} style={styles.row}>
