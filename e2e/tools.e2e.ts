@@ -251,7 +251,8 @@ void describe('the small tools a new user reaches from the home menu', () => {
   });
 
   void test('a stored campaign opens loaded and its update goes to the server by its id', async () => {
-    const title = page.getByRole('textbox', { name: 'Campaign title', exact: true });
+    // The earlier editor may stay in the page, hidden.
+    const title = page.getByRole('textbox', { name: 'Campaign title', exact: true }).filter({ visible: true });
     await openFromMenu('Edit campaign', title);
     await waitForServer(
       () => title.inputValue(),
