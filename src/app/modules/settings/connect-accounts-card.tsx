@@ -34,7 +34,7 @@ export function ConnectAccountsCard({ state, onPressService }: ConnectAccountsCa
       </View>
       <SingleClickButton
         testID="connect-accounts-microsoft"
-        // The name starts with what the button shows, word for word.
+        // The name is what the button shows, word for word (the name's trailing space keeps the words apart).
         accessibilityLabel={`${texts.microsoft} ${state.status}`}
         radius={4}
         style={styles.row}
@@ -45,7 +45,7 @@ export function ConnectAccountsCard({ state, onPressService }: ConnectAccountsCa
             <View key={colour} style={[styles.square, { backgroundColor: colour }]} />
           ))}
         </View>
-        <Text style={[styles.name, { color: changeStringToColor('TM_COLOR_7') }]}>{texts.microsoft}</Text>
+        <Text style={[styles.name, { color: changeStringToColor('TM_COLOR_7') }]}>{`${texts.microsoft} `}</Text>
         <Text
           testID="connect-accounts-status"
           style={[
