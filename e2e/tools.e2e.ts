@@ -94,7 +94,11 @@ const tapFor = (target: Locator, result: Locator) => tapUntil(target, () => show
 async function openFromMenu(label: string, result: Locator): Promise<void> {
   const entry = page.getByTestId('button-group-menu').getByText(label, { exact: true });
   for (let attempt = 0; attempt < 4 && !(await shown(result)); attempt++) {
-    if (!(await shown(entry))) await page.getByTestId('activity-bar-secondButton').click();
+    if (!(await shown(entry))) {
+      // Once the home is covered the entry acted; what it opened may still be loading.
+      if (!(await shown(home()))) break;
+      await page.getByTestId('activity-bar-secondButton').click();
+    }
     await tapUntil(entry, async () => (await shown(result)) || !(await shown(entry)), { attempts: 1 });
   }
   await result.waitFor({ timeout: 20_000 });
