@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { armFault, recordedRequests } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
-import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
-import { openDevelopmentPage, signInAsNewUser } from './support/screens';
+import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
+import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
 
-const DEV_PATH = 'dev/service-web-view';
 const SIGN_IN_PATH = '/oauth/3rd_party/calender/demo-organisation-api-key/microsoft_authenticator';
 
 /** Waits for the service's sign-in page in the frame, drawn once its load has finished. */
@@ -20,9 +19,40 @@ async function signInPageShown(page: Page): Promise<void> {
   await page.getByTestId('service-web-view-loading').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Opens the outside-service page over the home and waits for the service's sign-in page. */
+const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
+
+/** Opens Settings from the home top bar's menu. */
+async function openSettings(page: Page): Promise<void> {
+  const screen = page.getByTestId('setting-screen');
+  const entry = page.getByTestId('button-group-menu').getByText('Settings', { exact: true });
+  for (let attempt = 0; attempt < 4 && !(await shown(screen)); attempt++) {
+    if (!(await shown(entry))) await page.getByTestId('activity-bar-secondButton').click();
+    await tapUntil(entry, async () => (await shown(screen)) || !(await shown(entry)), { attempts: 1 });
+  }
+  await screen.waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Taps the connected-accounts card until `shown` appears. The demo user starts linked, so a linked account is
+ * disconnected first, as its user would, through the card's own question.
+ */
+async function tapAccountsCard(page: Page, shownNext: Locator): Promise<void> {
+  const card = page.getByTestId('connect-accounts-microsoft');
+  const status = page.getByTestId('connect-accounts-status');
+  await status.filter({ hasText: /^Connect(ed)?$/ }).waitFor({ timeout: 20_000 });
+  if ((await status.innerText()).trim() === 'Connected') {
+    const disconnect = page.locator('[aria-modal="true"]').getByText('Disconnect', { exact: true });
+    await tapUntil(card, () => shown(disconnect));
+    await tapUntil(disconnect, async () => !(await shown(disconnect)));
+    await status.filter({ hasText: /^Connect$/ }).waitFor({ timeout: 20_000 });
+  }
+  await tapUntil(card, () => shown(shownNext));
+}
+
+/** Opens the outside-service page from Settings and waits for the service's sign-in page. */
 async function openServicePage(page: Page): Promise<void> {
-  await openDevelopmentPage(page, suite, DEV_PATH, page.getByTestId('service-web-view'));
+  await openSettings(page);
+  await tapAccountsCard(page, page.getByTestId('service-web-view'));
   await signInPageShown(page);
 }
 
@@ -31,7 +61,8 @@ void test('a signed-in user connects the calendar: the callback closes the page,
   await signInAsNewUser(page, suite);
   // Held on its progress while the organisation's page is slow to answer.
   await armFault(suite.server, { path: SIGN_IN_PATH, method: 'GET', delayMs: 3_000 });
-  await openDevelopmentPage(page, suite, DEV_PATH, page.getByTestId('service-web-view-loading'));
+  await openSettings(page);
+  await tapAccountsCard(page, page.getByTestId('service-web-view-loading'));
   await page.getByTestId('service-web-view-loading').getByText('0%').waitFor();
   await screenshot(page, 'service-web-view-loading');
   await assertAccessible(page, 'the outside-service page while it loads');
@@ -70,11 +101,15 @@ void test('a signed-in user connects the calendar: the callback closes the page,
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await page.getByTestId('service-web-view').count(), 1, 'the page stays after the dialog');
 
-  await openServicePage(page);
+  // Back to Settings, and the sign-in again.
+  const settings = page.getByTestId('setting-screen');
+  await tapUntil(page.getByRole('button', { name: 'Back', exact: true }).last(), () => shown(settings));
+  await tapAccountsCard(page, page.getByTestId('service-web-view'));
+  await signInPageShown(page);
   await page.frameLocator('iframe').locator('#work-account').click();
-  // The callback closes the page onto the home beneath it.
+  // The callback closes the page onto the settings beneath it.
   await page.getByTestId('service-web-view').waitFor({ state: 'detached', timeout: 20_000 });
-  await page.getByTestId('dynamic-home').waitFor({ timeout: 10_000 });
+  await page.getByTestId('setting-screen').waitFor({ timeout: 10_000 });
   const callbacks = (await recordedRequests(suite.server)).filter((r) => r.path.endsWith('/callback'));
   assert.ok(
     callbacks.some((r) => r.path === '/oauth/3rd_party/calender/microsoft_authenticator/callback'),

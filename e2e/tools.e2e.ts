@@ -7,7 +7,7 @@ import { CAMPAIGN_DEV_PATH } from '../devserver/routes/tools';
 import { TOOLS_PDF_PATH } from '../devserver/routes/tools-pdf';
 import { lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
 import { seriousViolations } from './support/axe';
-import { screenshot, tapUntil } from './support/browser';
+import { screenshot, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -94,7 +94,11 @@ const tapFor = (target: Locator, result: Locator) => tapUntil(target, () => show
 async function openFromMenu(label: string, result: Locator): Promise<void> {
   const entry = page.getByTestId('button-group-menu').getByText(label, { exact: true });
   for (let attempt = 0; attempt < 4 && !(await shown(result)); attempt++) {
-    if (!(await shown(entry))) await page.getByTestId('activity-bar-secondButton').click();
+    if (!(await shown(entry))) {
+      // Once the home is covered the entry acted; what it opened may still be loading.
+      if (!(await shown(home()))) break;
+      await page.getByTestId('activity-bar-secondButton').click();
+    }
     await tapUntil(entry, async () => (await shown(result)) || !(await shown(entry)), { attempts: 1 });
   }
   await result.waitFor({ timeout: 20_000 });
@@ -250,6 +254,32 @@ void describe('the small tools a new user reaches from the home menu', () => {
     assert.equal(saved.template_name, 'Festive offer');
   });
 
+  void test('a stored campaign opens loaded and its update goes to the server by its id', async () => {
+    // The earlier editor may stay in the page, hidden.
+    const title = page.getByRole('textbox', { name: 'Campaign title', exact: true }).filter({ visible: true });
+    await openFromMenu('Edit campaign', title);
+    await waitForServer(
+      () => title.inputValue(),
+      (value) => value === 'Diwali greetings',
+      'the stored title',
+    );
+    await title.fill('Diwali greetings 2027');
+    await assertAccessible(page, 'the loaded campaign');
+    await tapUntil(page.getByTestId('campaign-save'), async () => !(await shown(title)));
+    await home().waitFor({ timeout: 20_000 });
+    const { received } = await waitForServer(
+      () => devJson<{ received: ReceivedCampaign[] }>(CAMPAIGN_DEV_PATH),
+      (answer) => answer.received.some((r) => r.method === 'PUT'),
+      'the updated campaign',
+    );
+    const update = received.filter((r) => r.method === 'PUT');
+    assert.equal(update.length, 1);
+    assert.equal(update[0].path, '/campaign/42');
+    assert.equal(update[0].body.auto_id, '42');
+    assert.equal(update[0].body.label_name, 'Diwali greetings 2027');
+    assert.equal(update[0].body.config.schedule.type, 'later');
+  });
+
   void test("a task's PDF download asks which of two templates, and opens one template at once", async () => {
     const download = page.getByRole('button', { name: 'Download PDF', exact: true });
     await openFromMenu('Order task', download);
@@ -329,6 +359,56 @@ void describe('the small tools a new user reaches from the home menu', () => {
     await assertAccessible(page, 'the support screen');
     await phoneAndTablet('support');
     await backHome();
+  });
+
+  void test('settings show the version, time zone and linked account; dark theme; Hindi reloads the configuration', async () => {
+    const screen = page.getByTestId('setting-screen');
+    await openFromMenu('Settings', screen);
+    await waitForServer(
+      () => page.getByTestId('setting-version-value').innerText(),
+      (version) => /\d/.test(version),
+      'the app version',
+    );
+    // The browser's zone, under either of its names.
+    assert.match((await page.getByTestId('setting-timezone-value').innerText()).trim(), /^Asia\/(Kolkata|Calcutta)$/);
+    // The demo user's calendar account is linked at the server.
+    await page
+      .getByTestId('connect-accounts-status')
+      .filter({ hasText: /^Connected$/ })
+      .waitFor({ timeout: 20_000 });
+    await assertAccessible(page, 'the settings screen');
+    await phoneAndTablet('settings');
+
+    const dialog = page.getByTestId('theme-dialog');
+    await tapFor(page.getByTestId('setting-theme'), dialog);
+    await waitUntilStill(page, '[aria-modal="true"]');
+    await assertAccessible(page, 'the theme dialog');
+    await dialog.getByTestId('theme-option-dark').click();
+    await tapUntil(dialog.getByTestId('theme-dialog-ok'), async () => !(await shown(dialog)));
+    await page.getByTestId('setting-theme-value').filter({ hasText: /dark/i }).waitFor({ timeout: 10_000 });
+    // The screen is drawn dark.
+    const paper = await screen.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const [r, g, b] = (paper.match(/\d+/g) ?? []).map(Number);
+    assert.ok(r + g + b < 3 * 96, `the dark screen is drawn in ${paper}`);
+    await phoneAndTablet('settings-dark');
+
+    const since = await lastRequestId(suite.server);
+    const sheet = page.getByTestId('language-sheet');
+    await tapFor(page.getByTestId('setting-language'), sheet);
+    await waitUntilStill(page, '[aria-modal="true"]');
+    await assertAccessible(page, 'the language sheet');
+    await phoneAndTablet('language');
+    await sheet.getByTestId('language-hi').click();
+    await sheet.locator('[data-testid="language-hi"][aria-checked="true"]').waitFor({ timeout: 10_000 });
+    await tapUntil(sheet.getByRole('button', { name: 'OK', exact: true }), async () => !(await shown(sheet)));
+    // The reload downloads the configuration's texts again, in Hindi.
+    await waitForRequest(suite.server, since, (r) => r.path === '/3.4/app-studio/v3/lang/hi', 'the Hindi texts');
+    await home().waitFor({ timeout: 30_000 });
+    await openFromMenu('Settings', screen);
+    await screen.getByText('भाषा', { exact: true }).waitFor({ timeout: 20_000 });
+    await screen.getByText('समय क्षेत्र', { exact: true }).waitFor();
+    await assertAccessible(page, 'the settings screen in Hindi');
+    await phoneAndTablet('settings-hindi');
   });
 
   void test('every screen and sheet passes axe', () => {

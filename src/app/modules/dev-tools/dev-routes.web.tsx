@@ -52,7 +52,5 @@ export const devRoutes: DevRoutes = {
     devModuleActions: 'dev/module-actions',
     devModules: 'dev/modules',
     devChat: 'dev/chat',
-    // Until the settings screen opens it.
-    service_web_view: 'dev/service-web-view',
   },
 };

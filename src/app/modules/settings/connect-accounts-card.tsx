@@ -9,7 +9,8 @@ import { SingleClickButton } from '@/component/widgets/buttons/single-click-butt
 import type { ConnectedServices } from './connected-services';
 import { settingsTexts } from './settings-texts';
 
-const CONNECTED_COLOUR = '#4D9347';
+// Greens that keep 4.5:1 against the card in each theme.
+const CONNECTED_COLOUR = { light: '#2E7D32', dark: '#81C784' } as const;
 // The service's four-square mark, drawn rather than shipped as a picture.
 const MARK = ['#F25022', '#7FBA00', '#00A4EF', '#FFB900'];
 
@@ -20,7 +21,7 @@ interface ConnectAccountsCardProps {
 
 /** The linked outside calendar account: its status, and a tap to link or unlink it. */
 export function ConnectAccountsCard({ state, onPressService }: ConnectAccountsCardProps): React.JSX.Element {
-  const { changeStringToColor } = useComponentColors();
+  const { changeStringToColor, isDark } = useComponentColors();
   const texts = settingsTexts();
   const connected = state.status === 'Connected';
   return (
@@ -33,7 +34,8 @@ export function ConnectAccountsCard({ state, onPressService }: ConnectAccountsCa
       </View>
       <SingleClickButton
         testID="connect-accounts-microsoft"
-        accessibilityLabel={`${texts.microsoft}, ${state.status}`}
+        // The name is what the button shows, word for word (the name's trailing space keeps the words apart).
+        accessibilityLabel={`${texts.microsoft} ${state.status}`}
         radius={4}
         style={styles.row}
         onTap={onPressService}
@@ -43,10 +45,13 @@ export function ConnectAccountsCard({ state, onPressService }: ConnectAccountsCa
             <View key={colour} style={[styles.square, { backgroundColor: colour }]} />
           ))}
         </View>
-        <Text style={[styles.name, { color: changeStringToColor('TM_COLOR_7') }]}>{texts.microsoft}</Text>
+        <Text style={[styles.name, { color: changeStringToColor('TM_COLOR_7') }]}>{`${texts.microsoft} `}</Text>
         <Text
           testID="connect-accounts-status"
-          style={[styles.status, { color: connected ? CONNECTED_COLOUR : changeStringToColor('TM_COLOR_7') }]}
+          style={[
+            styles.status,
+            { color: connected ? CONNECTED_COLOUR[isDark ? 'dark' : 'light'] : changeStringToColor('TM_COLOR_7') },
+          ]}
         >
           {state.status}
         </Text>

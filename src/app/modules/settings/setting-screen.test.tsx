@@ -158,6 +158,9 @@ describe('rows', () => {
     expect(screen.getByTestId('setting-timezone-value').props.children).toBe('Asia/Kolkata');
     expect(screen.getByTestId('setting-version-value').props.children).toBe('4.1.0 Build: 77');
     expect(screen.getByTestId('setting-theme-value').props.children).toBe('system');
+    // A row is named by what it shows, in the order shown, so a spoken name matches the words on screen.
+    expect(screen.getByTestId('setting-language').props.accessibilityLabel).toBe('Language English');
+    expect(screen.getByTestId('setting-theme').props.accessibilityLabel).toBe('Theme system');
   });
 });
 
@@ -293,6 +296,7 @@ describe('connected accounts', () => {
     await open(f);
     expect(f.status).toHaveBeenCalledWith(`google_meet, ${MS}`);
     expect(screen.getByTestId('connect-accounts-status').props.children).toBe('Connected');
+    expect(screen.getByTestId('connect-accounts-microsoft').props.accessibilityLabel).toBe('Microsoft Connected');
     await tap(screen.getByTestId('connect-accounts-microsoft'));
     expect(screen.getByText('Are you sure you want to disconnect?')).toBeTruthy();
     await tap(screen.getByText('Disconnect'));

@@ -56,11 +56,13 @@ function SettingRow({ testID, icon, title, children, onTap, checked, value }: Ro
   const content = (
     <>
       <KeyIconWidget icon={icon} color="TM_COLOR_7" />
-      <Text style={[styles.title, { color: changeStringToColor('TM_COLOR_7') }]}>{title}</Text>
+      {/* The trailing space keeps the title and the value apart as words when the row's text is read as one. */}
+      <Text style={[styles.title, { color: changeStringToColor('TM_COLOR_7') }]}>{`${title} `}</Text>
       {children}
     </>
   );
-  const label = value !== undefined && value !== '' ? `${title}, ${value}` : title;
+  // Read as shown: the title, then the value.
+  const label = value !== undefined && value !== '' ? `${title} ${value}` : title;
   if (!onTap) {
     return (
       <View testID={testID} accessible accessibilityLabel={label} style={styles.row}>
