@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { contrastRatio } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { toastEvents, type ToastStyle } from '@/platform/toast/toast-events';
 
@@ -60,7 +61,7 @@ export function ToastHost(): React.JSX.Element | null {
         style={[
           styles.toast,
           {
-            color: changeStringToColor('TM_COLOR_6'),
+            color: toastInk(changeStringToColor('TM_COLOR_6'), shown.style.backgroundColor ?? TOAST_DEFAULT_BACKGROUND),
             backgroundColor: shown.style.backgroundColor ?? TOAST_DEFAULT_BACKGROUND,
           },
         ]}
@@ -72,6 +73,12 @@ export function ToastHost(): React.JSX.Element | null {
 }
 
 const SIDE_MARGIN = 24;
+
+// The theme's text colour where it reads on the toast, else white: a dark theme's "TM_COLOR_6" is dark too.
+function toastInk(themed: string, background: string): string {
+  const ratio = contrastRatio(themed, background);
+  return ratio === null || ratio >= 4.5 ? themed : '#FFFFFF';
+}
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
