@@ -74,8 +74,10 @@ export function ToastHost(): React.JSX.Element | null {
 
 const SIDE_MARGIN = 24;
 
-// The theme's text colour where it reads on the toast, else white: a dark theme's "TM_COLOR_6" is dark too.
+// On the default dark ground the text is white in every theme (a dark theme's "TM_COLOR_6" is dark too);
+// on a caller's ground, the theme's text colour where it reads, else white.
 function toastInk(themed: string, background: string): string {
+  if (background === TOAST_DEFAULT_BACKGROUND) return '#FFFFFF';
   const ratio = contrastRatio(themed, background);
   return ratio === null || ratio >= 4.5 ? themed : '#FFFFFF';
 }
