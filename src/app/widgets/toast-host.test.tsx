@@ -18,14 +18,14 @@ afterEach(() => {
 
 const looks = () => StyleSheet.flatten(screen.getByTestId('toast').props.style);
 
-test.each<[string, string | undefined, string]>([
-  ['the caller background', '#336699ff', '#336699ff'],
-  ['a dark background when none is given', undefined, TOAST_DEFAULT_BACKGROUND],
-])('a toast is drawn on %s, in "TM_COLOR_6" at size 16, and goes after 2 s', async (_name, bgColor, background) => {
+test.each<[string, string | undefined, string, string]>([
+  ['the caller background, in "TM_COLOR_6"', '#336699ff', '#336699ff', '#ffffffff'],
+  ['a dark background when none is given, in white', undefined, TOAST_DEFAULT_BACKGROUND, '#FFFFFF'],
+])('a toast is drawn on %s at size 16, and goes after 2 s', async (_name, bgColor, background, ink) => {
   await render(<ToastHost />);
   await act(async () => void toastShow('Saved', bgColor));
   expect(screen.getByTestId('toast')).toHaveTextContent('Saved');
-  expect(looks()).toMatchObject({ backgroundColor: background, color: '#ffffffff', fontSize: 16 });
+  expect(looks()).toMatchObject({ backgroundColor: background, color: ink, fontSize: 16 });
   await act(async () => jest.advanceTimersByTime(2000));
   expect(screen.queryByTestId('toast')).toBeNull();
 });
