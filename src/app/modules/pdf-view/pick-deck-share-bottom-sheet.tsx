@@ -30,6 +30,7 @@ export function PickDeckShareBottomSheet({ callback, kind }: PickDeckShareBottom
   const route = useOverlayRoute();
   const { changeStringToColor } = useComponentColors();
   const accent = changeStringToColor('TM_COLOR_1');
+  const ink = changeStringToColor('TM_COLOR_9');
   const rows: Row[] = [
     { action: 'share', label: pdfViewTexts().share, icon: 'share' },
     { action: 'connect_share', label: PDF_VIEW_ENGLISH.quorConnect, icon: `${ASSET_FOLDER}connect-tab.svg` },
@@ -40,7 +41,7 @@ export function PickDeckShareBottomSheet({ callback, kind }: PickDeckShareBottom
     setTimeout(() => callback(action, kind), 0);
   };
   return (
-    <View testID="pdf-share-sheet">
+    <View testID="pdf-share-sheet" style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       <BottomSheetHeaderWidget title={headerTitle(kind)} backgroundColor="TM_COLOR_1" busy={false} />
       {rows.map((row) => (
         <Pressable
@@ -61,7 +62,7 @@ export function PickDeckShareBottomSheet({ callback, kind }: PickDeckShareBottom
           ) : (
             <KeyIconWidget icon={row.icon} tint={accent} size={ICON_SIZE} />
           )}
-          <Text style={styles.label}>{row.label}</Text>
+          <Text style={[styles.label, { color: ink }]}>{row.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -69,6 +70,8 @@ export function PickDeckShareBottomSheet({ callback, kind }: PickDeckShareBottom
 }
 
 const styles = StyleSheet.create({
+  // The sheet's own surface, so that nothing behind it shows through its rows.
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', paddingBottom: 8 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   label: { fontSize: 16, flex: 1 },
 });
