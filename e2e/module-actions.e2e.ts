@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { VISITING_CARD_PAGE_PATH } from '../devserver/routes/tools-visiting-card';
 import { armFault } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
@@ -23,6 +24,8 @@ const suite = appAndBrowserSuite();
 // The page's fixture visit and its template, as the actions fill them.
 const VISIT_NAME = 'Hill Road Store';
 const COPIED_TEXT = 'Hill Road Store – +91 98765 43210';
+// The demo user, whose visiting card the visit's user id names.
+const DEMO_USER_ID = '17';
 const TEMPLATE_TEXT = 'Thank you for meeting us today at Hill Road Store. Your order is on its way.';
 
 /**
@@ -173,6 +176,20 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   await page.getByText('Copied!', { exact: true }).waitFor({ timeout: 10_000 });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), COPIED_TEXT);
   await screenshot(page, 'module-actions-copied-phone');
+
+  // The visiting card's "Copy" leaves the card's link, and nothing more, on the clipboard.
+  await actionButton(page, 'GENERATE_VIEW_VISITING_CARD').click();
+  const card = page.getByRole('dialog').filter({ hasText: 'Your visiting card link.' });
+  await card.waitFor({ timeout: 20_000 });
+  await waitUntilStill(page, '[role="dialog"]');
+  await assertAccessible(page, 'the visiting card');
+  await screenshot(page, 'module-actions-visiting-card-phone');
+  await card.getByRole('button', { name: 'Copy', exact: true }).click();
+  await card.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    `${new URL(suite.server.url).origin}${VISITING_CARD_PAGE_PATH}${DEMO_USER_ID}`,
+  );
 
   // The gallery is titled with the file's name.
   await actionButton(page, 'FILE_VIEW pdf').click();

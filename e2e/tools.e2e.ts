@@ -5,6 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { CAMPAIGN_DEV_PATH } from '../devserver/routes/tools';
 import { TOOLS_PDF_PATH } from '../devserver/routes/tools-pdf';
+import { PITCH_DECK_DEV_PATH } from '../devserver/routes/tools-pitch-deck';
 import { lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
 import { seriousViolations } from './support/axe';
 import { screenshot, tapUntil, waitUntilStill } from './support/browser';
@@ -86,6 +87,7 @@ let page: Page;
 const back = (): Locator => page.getByRole('button', { name: 'Back', exact: true }).last();
 const home = (): Locator => page.getByTestId('home-shell');
 const lastDialog = (): Locator => page.getByRole('dialog').last();
+const toast = (text: string): Locator => page.getByTestId('toast').filter({ hasText: text });
 
 /** A kit button acts a moment after the tap and ignores taps for a while after any acted: tap until it shows. */
 const tapFor = (target: Locator, result: Locator) => tapUntil(target, () => shown(result));
@@ -132,6 +134,24 @@ async function pick(field: string, row: string): Promise<void> {
   );
   await assertAccessible(page, `the ${field} picker`);
   await tapUntil(sheet.getByRole('button', { name: 'Select', exact: true }), async () => !(await shown(choice)));
+}
+
+/**
+ * Taps row `row` of the open picker's wheel `column`; a wheel draws only the rows near its choice, so the
+ * nearest drawn row above is tapped first until that row is drawn.
+ */
+async function wheelTo(column: string, row: number): Promise<void> {
+  const wheel = page.getByTestId(`picker-column-${column}`);
+  for (let step = 0; step < 20; step++) {
+    const drawn = await wheel
+      .locator(`[data-testid^="picker-column-${column}-row-"]`)
+      .evaluateAll((rows) => rows.map((el) => Number(el.getAttribute('data-testid')?.split('-row-')[1])));
+    const next = drawn.includes(row) ? row : Math.min(...drawn);
+    await page.getByTestId(`picker-column-${column}-row-${next}`).click();
+    await waitUntilStill(page, '[data-testid="picker-sheet"]');
+    if (next === row) return;
+  }
+  throw new Error(`row ${row} of the ${column} wheel was never drawn`);
 }
 
 /** The address the next page the app opens (the launcher's new tab) is given. */
@@ -215,6 +235,22 @@ void describe('the small tools a new user reaches from the home menu', () => {
       "the template's text in the preview",
     );
     await phoneAndTablet('campaign');
+
+    // Midnight today has gone (or is this very minute): refused, and nothing reaches the server.
+    await page.getByRole('radio', { name: 'Schedule for later', exact: true }).click();
+    const time = page.getByTestId('campaign-time');
+    const wheels = page.getByTestId('picker-sheet');
+    await tapFor(time, wheels);
+    await waitUntilStill(page, '[data-testid="picker-sheet"]');
+    await wheelTo('period', 0);
+    await wheelTo('hour', 11);
+    await wheelTo('minute', 0);
+    await assertAccessible(page, 'the time wheels');
+    await page.getByTestId('picker-done').click();
+    await wheels.waitFor({ state: 'detached', timeout: 10_000 });
+    await time.filter({ hasText: '12:00 AM' }).waitFor({ timeout: 10_000 });
+    await tapFor(page.getByRole('button', { name: 'Schedule', exact: true }), toast('Past time is not allowed'));
+    await page.getByRole('radio', { name: 'Send now', exact: true }).click();
 
     const sentFrom = await page.evaluate(() => Math.floor(Date.now() / 60_000) * 60_000);
     await tapUntil(page.getByRole('button', { name: 'Send', exact: true }), async () => !(await shown(title)));
@@ -333,6 +369,109 @@ void describe('the small tools a new user reaches from the home menu', () => {
     await page.keyboard.press('Escape');
     await page.goBack();
     await home().waitFor({ timeout: 20_000 });
+  });
+
+  void test('a task left as a draft is listed, reopens in its form with its answer, and once discarded the list is empty', async () => {
+    const form = page.getByTestId('form-screen');
+    const name = page.getByTestId('field-customer_name');
+    // The form's card sits in the home's folded "Start a task" section.
+    const start = page.getByRole('button', { name: 'Customer Visit', exact: true });
+    if (!(await shown(start))) await tapFor(page.getByRole('button', { name: 'Start a task', exact: true }), start);
+    await tapFor(start, form);
+    await name.waitFor({ timeout: 20_000 });
+    await name.fill('Asha Rao');
+    const keep = page.getByText('Do you want to move the task to Draft?', { exact: true });
+    await tapFor(page.getByTestId('form-screen-back'), keep);
+    await tapUntil(page.getByTestId('alert-dialog-primary'), async () => !(await shown(form)));
+    await home().waitFor({ timeout: 20_000 });
+
+    const drafts = page.getByTestId('drafts-list');
+    await openFromMenu('Drafts', drafts);
+    const card = drafts.getByTestId('draft-0');
+    await card.waitFor({ timeout: 20_000 });
+    assert.equal(await drafts.getByTestId('draft-1').count(), 0, 'one draft');
+    await assertAccessible(page, 'the drafts');
+    await phoneAndTablet('drafts');
+
+    await tapFor(page.getByTestId('draft-0-open'), form);
+    await waitForServer(
+      () => name.inputValue(),
+      (value) => value === 'Asha Rao',
+      "the draft's answer",
+    );
+    await tapFor(page.getByTestId('form-screen-back'), keep);
+    await tapUntil(page.getByTestId('alert-dialog-primary'), async () => !(await shown(form)));
+    await card.waitFor({ timeout: 20_000 });
+
+    const ask = page.getByText('Are you sure want to discard this item?', { exact: true });
+    await tapFor(page.getByTestId('draft-0-discard'), ask);
+    await waitUntilStill(page, '[aria-modal="true"]');
+    await assertAccessible(page, 'the discard question');
+    await tapUntil(page.getByTestId('alert-dialog-ok'), async () => !(await shown(ask)));
+    await page.getByText('Nothing in drafts', { exact: true }).waitFor({ timeout: 20_000 });
+    await assertAccessible(page, 'the empty drafts');
+    await phoneAndTablet('drafts-empty');
+    await backHome();
+  });
+
+  void test('a pitch deck with its first page moved last is made in that order and opens with its share sheet', async () => {
+    await devJson(PITCH_DECK_DEV_PATH, { method: 'DELETE' });
+    const list = page.getByTestId('pitch-deck-list');
+    // The deck opens a moment after its entry is tapped: one tap, or there would be a deck for each.
+    await page.getByTestId('activity-bar-secondButton').click();
+    await page.getByTestId('button-group-menu').getByText('Pitch deck', { exact: true }).click();
+    await list.waitFor({ timeout: 20_000 });
+    const row = (index: number) => list.getByTestId(`pitch-deck-row-${index}`);
+    await row(2).waitFor({ timeout: 20_000 });
+    // Each row's tick is named by its page, with a note when the page is required.
+    const order = async () =>
+      Promise.all(
+        [0, 1, 2].map(
+          async (index) =>
+            ((await list.getByTestId(`pitch-deck-tick-${index}`).getAttribute('aria-label')) ?? '').split(',')[0],
+        ),
+      );
+    assert.deepEqual(await order(), ['Cover', 'About us', 'Price list']);
+    await assertAccessible(page, 'the pitch deck');
+    await phoneAndTablet('pitch-deck');
+
+    // The required cover goes to the end, a step at a time.
+    await page.getByRole('button', { name: 'Move down Cover', exact: true }).click();
+    await waitForServer(order, (names) => names[1] === 'Cover', 'the cover one down');
+    await page.getByRole('button', { name: 'Move down Cover', exact: true }).click();
+    await waitForServer(order, (names) => names.join() === 'About us,Price list,Cover', 'the cover last');
+
+    const viewer = page.getByTestId('pdf-view');
+    await tapFor(page.getByTestId('pitch-deck-preview'), viewer);
+    const { generated } = await waitForServer(
+      () =>
+        devJson<{ generated: { collection: string; recordId: string; deckId: string; pages: number[] }[] }>(
+          PITCH_DECK_DEV_PATH,
+        ),
+      (answer) => answer.generated.length > 0,
+      'the made deck',
+    );
+    assert.equal(generated.length, 1);
+    assert.deepEqual(generated[0], {
+      ...generated[0],
+      collection: 'leads',
+      recordId: '501',
+      deckId: '7',
+      pages: [12, 13, 11],
+    });
+    const canvas = viewer.getByTestId('pdf-canvas').first();
+    await canvas.waitFor({ timeout: 30_000 });
+    const share = page.getByRole('button', { name: 'Share PDF', exact: true });
+    await share.waitFor({ timeout: 20_000 });
+    const sheet = page.getByTestId('pdf-share-sheet');
+    await tapFor(share, sheet);
+    await sheet.getByRole('button', { name: 'Quor Connect', exact: true }).waitFor({ timeout: 10_000 });
+    await waitUntilStill(page, '[data-testid="pdf-share-sheet"]');
+    await assertAccessible(page, 'the pitch deck share sheet');
+    await phoneAndTablet('pitch-deck-pdf');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await backHome();
   });
 
   void test('the support screen shows the last request and answer with no token or password', async () => {

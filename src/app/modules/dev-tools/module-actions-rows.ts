@@ -136,6 +136,11 @@ export function moduleActionRows(origin: string): readonly ModuleActionRow[] {
     visitRow('SHARE', { module: 'SYSTEM_ACTION', type: 'SHARE', screen: '{{$.file}}' }),
     visitRow('TEXT_SHARE', { module: 'SYSTEM_ACTION', type: 'TEXT_SHARE', screen: '{{$.name}}, {{$.address}}' }),
     visitRow('TEXT_COPY', { module: 'SYSTEM_ACTION', type: 'TEXT_COPY', screen: '{{$.name}} – {{$.phone}}' }),
+    visitRow('GENERATE_VIEW_VISITING_CARD', {
+      module: 'SYSTEM_ACTION',
+      type: 'GENERATE_VIEW_VISITING_CARD',
+      screen: '{{$.user_id}}',
+    }),
     {
       label: 'OPEN_TEMPLATE',
       key: 'open-template',
