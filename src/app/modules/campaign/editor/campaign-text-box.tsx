@@ -17,13 +17,8 @@ export interface CampaignTextBoxProps {
 }
 
 /** The editor's bordered text box under its heading: the title to type, or the template's text to read. */
-export function CampaignTextBox({
-  testID,
-  label,
-  placeholder,
-  value,
-  onChangeText,
-}: CampaignTextBoxProps): React.JSX.Element {
+export function CampaignTextBox(props: CampaignTextBoxProps): React.JSX.Element {
+  const { testID, label, placeholder, value, onChangeText } = props;
   const { changeStringToColor } = useComponentColors();
   const ink = changeStringToColor('TM_COLOR_9');
   const readOnly = onChangeText === undefined;
