@@ -12,6 +12,7 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
 import { CampaignApi } from '../api/campaign-api';
+import { CampaignModel } from '../models/campaign-model';
 import { CampaignNotifier } from '../state/campaign-notifier';
 import { collectionRow, FakeCampaignPost, filterRow, templateRow } from '../test-support/fake-campaign-post';
 import { CampaignCreate } from './campaign-create';
@@ -135,22 +136,19 @@ describe('a new campaign', () => {
     expect(screen.getByTestId('campaign-preview').props.value).toBe('Enjoy 10% off.');
     await save();
     expect(post.requests().at(-1)).toBe('POST /campaign/save');
-    expect(post.calls.at(-1)?.body).toEqual({
-      auto_id: '',
-      label_name: ' Festive week ',
-      template: 'Enjoy 10% off.',
-      platform: 'push_notification',
-      config: {
-        schedule: { type: 'now', execute_time: '2026-03-05 09:00:00.000Z' },
-        type: 'users',
-        user_selection: { canonical_name: 'customers', filter_id: '15', module: 'collection' },
-      },
-      last_updated: '',
-      scheduler_id: '',
-      status: 0,
-      status_result: { message: 'OK' },
-      template_id: 71,
-    });
+    // The writer's own test holds the keys and fixed values; here, what the editor filled in.
+    expect(post.calls.at(-1)?.body).toEqual(
+      CampaignModel.toJson({
+        labelName: ' Festive week ',
+        template: 'Enjoy 10% off.',
+        platform: 'push_notification',
+        canonicalName: 'customers',
+        filterId: '15',
+        scheduleType: 'now',
+        executeTime: '2026-03-05 09:00:00.000Z',
+        templateId: 71,
+      }),
+    );
     expect(toasts.messages).toEqual(['Campaign saved']);
     expect(closed).toEqual(['success']);
   });

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -29,6 +29,8 @@ import {
   TIME_PATTERN,
   validationMessage,
 } from './campaign-rules';
+import { CampaignSection } from './campaign-section';
+import { CampaignTextBox } from './campaign-text-box';
 import { ChoiceField } from './choice-field';
 import { loadCampaign } from './load-campaign';
 
@@ -165,7 +167,6 @@ export function CampaignCreate({
   };
 
   const ink = changeStringToColor('TM_COLOR_9');
-  const heading = [styles.heading, { color: ink }];
   const radio = (value: ScheduleType | string, label: string, checked: boolean, onPress: () => void) => (
     <Pressable
       key={value}
@@ -231,77 +232,54 @@ export function CampaignCreate({
               return false;
             }}
           >
-            <Text role="heading" style={heading}>
-              {texts.campaignTitle}
-            </Text>
-            <TextInput
+            <CampaignTextBox
               testID="campaign-title"
-              accessibilityLabel={texts.campaignTitle}
+              label={texts.campaignTitle}
               placeholder={CAMPAIGN_ENGLISH_ONLY.titleHint}
-              placeholderTextColor="#757575"
               value={state.title}
               onChangeText={(text) => dispatch({ type: 'title', text })}
-              contextMenuHidden
-              style={[styles.input, { color: ink, borderColor: ink }]}
             />
-            <Text role="heading" style={heading}>
-              {texts.selectAudience}
-            </Text>
-            <ChoiceField
-              testID="campaign-collection"
-              hint={texts.collection}
-              value={state.collection?.label}
-              enabled
-              onTap={pickCollection}
-            />
-            <ChoiceField
-              testID="campaign-filter"
-              hint={CAMPAIGN_ENGLISH_ONLY.filter}
-              value={state.filter?.filterName}
-              enabled={canonicalName !== null}
-              onTap={pickFilter}
-              info={state.usersText}
-            />
-            <ChoiceField testID="campaign-audience-kind" hint={texts.users} value={texts.users} enabled={false} />
-            <Text role="heading" style={heading}>
-              {texts.selectPlatform}
-            </Text>
-            <View role="radiogroup" accessibilityLabel={texts.selectPlatform}>
+            <CampaignSection title={texts.selectAudience}>
+              <ChoiceField
+                testID="campaign-collection"
+                hint={texts.collection}
+                value={state.collection?.label}
+                enabled
+                onTap={pickCollection}
+              />
+              <ChoiceField
+                testID="campaign-filter"
+                hint={CAMPAIGN_ENGLISH_ONLY.filter}
+                value={state.filter?.filterName}
+                enabled={canonicalName !== null}
+                onTap={pickFilter}
+                info={state.usersText}
+              />
+              <ChoiceField testID="campaign-audience-kind" hint={texts.users} value={texts.users} enabled={false} />
+            </CampaignSection>
+            <CampaignSection title={texts.selectPlatform} radioGroup>
               {PLATFORMS.filter((p) => platforms.includes(p.value)).map((p) =>
                 radio(p.value, p.label(texts), state.platform === p.value, () =>
                   dispatch({ type: 'platform', platform: p.value }),
                 ),
               )}
-            </View>
-            <Text role="heading" style={heading}>
-              {texts.selectTemplate}
-            </Text>
-            <ChoiceField
-              testID="campaign-template"
-              hint={CAMPAIGN_ENGLISH_ONLY.typeHint}
-              value={state.template?.templateName}
-              enabled={state.platform !== undefined && canonicalName !== null && state.filter !== undefined}
-              onTap={pickTemplate}
-            />
-            <Text role="heading" style={heading}>
-              {texts.templatePreview}
-            </Text>
-            <TextInput
+            </CampaignSection>
+            <CampaignSection title={texts.selectTemplate}>
+              <ChoiceField
+                testID="campaign-template"
+                hint={CAMPAIGN_ENGLISH_ONLY.typeHint}
+                value={state.template?.templateName}
+                enabled={state.platform !== undefined && canonicalName !== null && state.filter !== undefined}
+                onTap={pickTemplate}
+              />
+            </CampaignSection>
+            <CampaignTextBox
               testID="campaign-preview"
-              accessibilityLabel={texts.templatePreview}
+              label={texts.templatePreview}
               placeholder={texts.templatePreview}
-              placeholderTextColor="#757575"
               value={state.preview}
-              editable={false}
-              multiline
-              numberOfLines={5}
-              contextMenuHidden
-              style={[styles.input, styles.preview, { color: ink, borderColor: ink }]}
             />
-            <Text role="heading" style={heading}>
-              {texts.setDateAndTime}
-            </Text>
-            <View role="radiogroup" accessibilityLabel={texts.setDateAndTime}>
+            <CampaignSection title={texts.setDateAndTime} radioGroup>
               {radio('now', CAMPAIGN_ENGLISH_ONLY.sendNow, state.scheduleType === 'now', () => schedule('now'))}
               {radio('later', texts.scheduleForLater, state.scheduleType === 'later', () => schedule('later'))}
               {state.scheduleType === 'later' ? (
@@ -325,7 +303,7 @@ export function CampaignCreate({
                 </View>
               ) : null}
               {radio('draft', texts.saveAsDraft, state.scheduleType === 'draft', () => schedule('draft'))}
-            </View>
+            </CampaignSection>
           </View>
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
@@ -382,9 +360,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { padding: 12 },
   card: { borderRadius: 10, padding: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 14, marginBottom: 6 },
-  input: { minHeight: MIN_TOUCH_TARGET, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, fontSize: 15 },
-  preview: { minHeight: 110, paddingVertical: 8, textAlignVertical: 'top' },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, gap: 12 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import type { TemplateData } from '@/app/modules/calling/sms/template-data';
 import { holdSession } from '@/app/test-support/hold-session';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
 import { CampaignApi } from '../api/campaign-api';
+import type { CollectionSelection } from '../models/collection-selection';
 import { CampaignNotifier } from '../state/campaign-notifier';
 import { collectionRow, FakeCampaignPost, filterRow, templateRow } from '../test-support/fake-campaign-post';
 import {
@@ -35,12 +37,35 @@ const settle = (ms = 0) =>
 
 const COLLECTIONS = [collectionRow('customers', 'Customers'), collectionRow('dealers', ' Dealers ')];
 
-async function openSheet(show: (notifier: CampaignNotifier) => void, post = new FakeCampaignPost()) {
+type SheetOf = (notifier: CampaignNotifier, choose: (item: unknown) => void) => { show(): Promise<void> };
+
+/** Shows the sheet over `post`; the list it returns fills with what the sheet hands back. */
+async function openSheet(sheet: SheetOf, post = new FakeCampaignPost()) {
+  const chosen: unknown[] = [];
   await render(<OverlayHost navigator={overlayNavigator} />);
-  await act(async () => show(new CampaignNotifier(new CampaignApi(post))));
+  await act(async () => void sheet(new CampaignNotifier(new CampaignApi(post)), (item) => chosen.push(item)).show());
   await settle();
-  return post;
+  return chosen;
 }
+
+const collections =
+  (current: CollectionSelection | undefined): SheetOf =>
+  (notifier, choose) =>
+    new CollectionSelectionInterfaceBottomSheet(overlayNavigator, notifier, current, choose);
+const customersFilters: SheetOf = (notifier, choose) =>
+  new MemberFilterInterfaceBottomSheet(overlayNavigator, notifier, undefined, 'customers', choose);
+const pushTemplates =
+  (current: TemplateData | undefined): SheetOf =>
+  (notifier, choose) =>
+    new CollectionTemplateSelectionInterfaceBottomSheet(
+      overlayNavigator,
+      notifier,
+      'push_notification',
+      'c1',
+      current,
+      choose,
+    );
+const DEALERS = { canonicalName: 'dealers', label: 'Dealers' };
 
 const select = () => fireEvent.press(screen.getByTestId('selection-sheet-submit'));
 const tap = (index: number) => fireEvent.press(screen.getByTestId(`campaign-picker-row-${index}`));
@@ -48,18 +73,8 @@ const row = (index: number) => screen.getByTestId(`campaign-picker-row-${index}`
 
 describe('the collection picker', () => {
   it('opens on the chosen collection, and tapping it again leaves nothing to select', async () => {
-    const chosen: unknown[] = [];
     const post = new FakeCampaignPost().answer('GET /global/collections?f_sub_type=person', { data: COLLECTIONS });
-    await openSheet(
-      (notifier) =>
-        void new CollectionSelectionInterfaceBottomSheet(
-          overlayNavigator,
-          notifier,
-          { canonicalName: 'dealers', label: 'Dealers' },
-          (c) => chosen.push(c),
-        ).show(),
-      post,
-    );
+    const chosen = await openSheet(collections(DEALERS), post);
     expect(screen.getByText('Select Collection')).toBeTruthy();
     expect(screen.getByText('Dealers')).toBeTruthy();
     expect(row(0)).not.toBeChecked();
@@ -77,16 +92,7 @@ describe('the collection picker', () => {
   });
 
   it('hands the editor’s own choice back again when the list did not load', async () => {
-    const chosen: unknown[] = [];
-    await openSheet(
-      (notifier) =>
-        void new CollectionSelectionInterfaceBottomSheet(
-          overlayNavigator,
-          notifier,
-          { canonicalName: 'dealers', label: 'Dealers' },
-          (c) => chosen.push(c),
-        ).show(),
-    );
+    const chosen = await openSheet(collections(DEALERS));
     expect(screen.getByText('No Records')).toBeTruthy();
     await select();
     expect(chosen).toEqual([{ canonicalName: 'dealers', label: 'Dealers' }]);
@@ -95,17 +101,10 @@ describe('the collection picker', () => {
 
 describe('the member-filter picker', () => {
   it('lists the public filters first and enables "Select" only once one is tapped', async () => {
-    const chosen: unknown[] = [];
     const post = new FakeCampaignPost().answer('GET /global/filter/collection?canonical_name=customers', {
       data: { USER: [filterRow(1, 'Mine')], PUBLIC: [filterRow(2, 'Everyone')] },
     });
-    await openSheet(
-      (notifier) =>
-        void new MemberFilterInterfaceBottomSheet(overlayNavigator, notifier, undefined, 'customers', (f) =>
-          chosen.push(f),
-        ).show(),
-      post,
-    );
+    const chosen = await openSheet(customersFilters, post);
     expect(screen.getByText('Select Filter')).toBeTruthy();
     expect(row(0).props.accessibilityLabel).toBe('Everyone');
     await select();
@@ -119,11 +118,7 @@ describe('the member-filter picker', () => {
     const post = new FakeCampaignPost().answer('GET /global/filter/collection?canonical_name=customers', {
       data: { PUBLIC: [{ id: 'x' }] },
     });
-    await openSheet(
-      (notifier) =>
-        void new MemberFilterInterfaceBottomSheet(overlayNavigator, notifier, undefined, 'customers', () => {}).show(),
-      post,
-    );
+    await openSheet(customersFilters, post);
     expect(screen.queryByTestId('campaign-picker-loading')).toBeNull();
     expect(screen.getByText('No Records')).toBeTruthy();
   });
@@ -135,40 +130,17 @@ describe('the template picker', () => {
     [{ id: 0, templateName: 'Unsaved' }, 0],
     [{ templateName: 'No id' }, 0],
   ])('opened on %p hands it back %p times without a tap', async (current, times) => {
-    const chosen: unknown[] = [];
     const post = new FakeCampaignPost().answer('GET /template/list/push_notification/c1', {
       data: [templateRow(71, 'Festive offer', 'Hello')],
     });
-    await openSheet(
-      (notifier) =>
-        void new CollectionTemplateSelectionInterfaceBottomSheet(
-          overlayNavigator,
-          notifier,
-          'push_notification',
-          'c1',
-          current,
-          (t) => chosen.push(t),
-        ).show(),
-      post,
-    );
+    const chosen = await openSheet(pushTemplates(current), post);
     expect(new Set(post.requests())).toEqual(new Set(['GET /template/list/push_notification/c1']));
     await select();
     expect(chosen).toHaveLength(times);
   });
 
   it('closed with its close button calls nothing', async () => {
-    const chosen: unknown[] = [];
-    await openSheet(
-      (notifier) =>
-        void new CollectionTemplateSelectionInterfaceBottomSheet(
-          overlayNavigator,
-          notifier,
-          'push_notification',
-          'c1',
-          { id: 71 },
-          (t) => chosen.push(t),
-        ).show(),
-    );
+    const chosen = await openSheet(pushTemplates({ id: 71 }));
     await fireEvent.press(screen.getByTestId('selection-sheet-close'));
     await settle(400);
     expect(screen.queryByTestId('bottom-sheet-route')).toBeNull();
