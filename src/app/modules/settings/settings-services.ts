@@ -11,7 +11,7 @@ import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { ShortCut } from '@/component/models/short-cut';
-import { Log } from '@/component/utils/log';
+import { deviceTimeZone } from '@/platform/localization/device-time-zone';
 import type { PackageInfo } from '@/platform/package-info/package-info';
 import { readPackageInfo } from '@/platform/package-info/package-info-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
@@ -37,17 +37,6 @@ export interface SettingsServices {
   openServiceSignIn(): Promise<string | null>;
 }
 
-/** The time-zone identifier the JavaScript engine has from the device. */
-async function deviceTimeZone(): Promise<string | null> {
-  try {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    return typeof zone === 'string' && zone !== '' ? zone : null;
-  } catch (error) {
-    Log.i(`time zone not known: ${String(error)}`);
-    return null;
-  }
-}
-
 /** The settings screen's services over the filled locator. */
 export function settingsServicesFrom(locator: ServiceLocator): SettingsServices {
   const prefs = locator.get(SharedPreferenceHelper);
@@ -60,7 +49,7 @@ export function settingsServicesFrom(locator: ServiceLocator): SettingsServices 
     settingsApi: new SettingsApi(locator.get(PostApi)),
     authenticate: () => authenticate(false, { prefs }),
     packageInfo: readPackageInfo,
-    timeZone: deviceTimeZone,
+    timeZone: async () => deviceTimeZone(),
     hardRefresh: () =>
       createIntentSeam.createIntent(navigatorKey, ShortCut.create({ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' })),
     openServiceSignIn: () =>
