@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import { type ChatTestServer, startChatServer } from '../test-support/chat-test-server';
-import { signedInCaller } from '../test-support/sealed-test-call';
+import { chatTestKit } from '../test-support/chat-test-kit';
 import { CALLING_ADVANCE_PATH, CALLING_DEV_PATH, CALLING_INCOMING_PATH, callingRoutes } from './calling';
 import { pushRoutes } from './push';
 import { tasksRoutes } from './tasks';
 
 type Json = Record<string, unknown>;
 
-const ORG_TOKEN = 'demo-organisation-api-key';
 const STATUS_EVENT = 'call-status:DEMOORG';
 // The settings identity the device sends with the fixture user's calling settings.
 const IDENTITY = { first_name: 'name', last_name: '', contact_number: 'mobile', cannonical_name: 'customers' };
@@ -23,27 +21,15 @@ const ASHA = {
   contact_number: '9876543210',
 };
 
-let server: ChatTestServer;
 const START = Date.UTC(2026, 2, 5, 6, 0);
 let clock = START;
-let demo: ReturnType<typeof signedInCaller>;
-let meera: ReturnType<typeof signedInCaller>;
-const opened: Socket[] = [];
-
-async function agent(token: string): Promise<Socket> {
-  const socket = io(server.origin, {
-    transports: ['websocket'],
-    auth: { authorization: token, 'company-token': ORG_TOKEN },
-    forceNew: true,
-    reconnection: false,
-  });
-  opened.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
+const kit = chatTestKit({ now: () => clock, routes: [callingRoutes, tasksRoutes, pushRoutes] }, async () => {
+  clock = START;
+  await dev('DELETE', CALLING_DEV_PATH);
+  await dev('DELETE', '/__dev/tasks');
+});
+const demo = kit.signedIn('demo-token', '17');
+const meera = kit.signedIn('meera-token', '23');
 
 /** Collects the call-status payloads a socket receives until one ends the call. */
 function untilEnded(socket: Socket): Promise<Json[]> {
@@ -57,7 +43,7 @@ function untilEnded(socket: Socket): Promise<Json[]> {
 }
 
 const dev = async (method: string, path: string, body?: Json) => {
-  const res = await fetch(`${server.origin}${path}`, {
+  const res = await fetch(`${kit.server.origin}${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -78,36 +64,13 @@ const place = async (number = '+91 98765 43210', contactId: string | number = 50
   return answer;
 };
 
-before(async () => {
-  server = await startChatServer({
-    port: 0,
-    now: () => clock,
-    routes: [callingRoutes, tasksRoutes, pushRoutes],
-    engagement: false,
-  });
-});
-
-beforeEach(async () => {
-  clock = START;
-  for (const socket of opened.splice(0)) socket.disconnect();
-  await dev('DELETE', CALLING_DEV_PATH);
-  await dev('DELETE', '/__dev/tasks');
-  demo = signedInCaller(server, 'demo-token', '17');
-  meera = signedInCaller(server, 'meera-token', '23');
-});
-
-after(async () => {
-  for (const socket of opened.splice(0)) socket.disconnect();
-  await server.close();
-});
-
 void describe('a scripted cloud call', () => {
   void test('goes 0, 1, 3, 5, 6 over the user socket, is pushed when it ends, and its log is filed as an update', async () => {
     await dev('PUT', CALLING_DEV_PATH, { manual: true });
-    const socket = await agent('demo-token');
+    const socket = await kit.agent('demo-token');
     const ended = untilEnded(socket);
     const pushes = new AbortController();
-    const stream = await fetch(`${server.origin}/__dev/push/events`, { signal: pushes.signal });
+    const stream = await fetch(`${kit.server.origin}/__dev/push/events`, { signal: pushes.signal });
     const reader = stream.body!.getReader();
 
     const created = await place();
@@ -157,7 +120,7 @@ void describe('a scripted cloud call', () => {
       data: { ...final, call_remarks: 'Asked for a visit', source: 'CLOUD_CALL' },
     });
     assert.equal(filed.status, 200);
-    const stored = (await (await fetch(`${server.origin}/__dev/tasks`)).json()) as Json[];
+    const stored = (await (await fetch(`${kit.server.origin}/__dev/tasks`)).json()) as Json[];
     assert.deepEqual(
       stored.map((t) => [t.kind, t.updates, ((t.body as Json).data as Json).call_remarks]),
       [['call_log', 1, 'Asked for a visit']],
@@ -171,7 +134,7 @@ void describe('a scripted cloud call', () => {
   ] as const) {
     void test(`with the switch at ${String(stopAt)} it runs by itself through ${events.join(', ')} and ends ${status}`, async () => {
       await dev('PUT', CALLING_DEV_PATH, { stopAt, stepMs: 0 });
-      const ended = untilEnded(await agent('demo-token'));
+      const ended = untilEnded(await kit.agent('demo-token'));
       const created = await place();
       const seen = await ended;
       assert.deepEqual(
@@ -187,10 +150,10 @@ void describe('a scripted cloud call', () => {
 
   void test('a payload goes only to the sockets of the user who placed the call', async () => {
     await dev('PUT', CALLING_DEV_PATH, { manual: true });
-    const other = await agent('meera-token');
+    const other = await kit.agent('meera-token');
     let leaked = 0;
     other.on(STATUS_EVENT, () => (leaked += 1));
-    const own = untilEnded(await agent('demo-token'));
+    const own = untilEnded(await kit.agent('demo-token'));
     await dev('PUT', CALLING_DEV_PATH, { stopAt: 2 });
     await place();
     await dev('POST', CALLING_ADVANCE_PATH, {});

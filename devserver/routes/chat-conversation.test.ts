@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import { io, type Socket } from 'socket.io-client';
+import { describe, test } from 'node:test';
 
 import { CHAT_MESSAGES_PATH, CHAT_RESET_PATH, chatRoutes } from '../chat/chat-routes';
-import { type ChatTestServer, startChatServer } from '../test-support/chat-test-server';
+import { chatTestKit } from '../test-support/chat-test-kit';
 import { signedInCaller } from '../test-support/sealed-test-call';
 import { chatThreadsRoutes } from './chat-threads';
 
@@ -18,24 +16,10 @@ const HOUR = 3_600_000;
 const KAVITA = { colId: '507', whatsapp: 'T-WA-7001', telegram: 'T-TG-7002' };
 const ROHAN = { colId: '508', whatsapp: 'T-WA-7101' };
 
-let server: ChatTestServer;
-let demo: ReturnType<typeof signedInCaller>;
-const opened: Socket[] = [];
-
-async function agent(token: string): Promise<Socket> {
-  const socket = io(server.origin, {
-    transports: ['websocket'],
-    auth: { authorization: token, 'company-token': ORG_TOKEN },
-    forceNew: true,
-    reconnection: false,
-  });
-  opened.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
+const kit = chatTestKit({ now: () => NOW, routes: [chatThreadsRoutes, chatRoutes] }, async (server) => {
+  await fetch(`${server.origin}${CHAT_RESET_PATH}`, { method: 'DELETE' });
+});
+const demo = kit.signedIn('demo-token', '17');
 
 const history = async (colId: string, platform: string, lastChatId: number, threadId?: string) => {
   const answer = await demo('POST', '/connect/thread/chat', {
@@ -51,33 +35,13 @@ const history = async (colId: string, platform: string, lastChatId: number, thre
 
 const stored = async (threadId: string) =>
   (
-    (await (await fetch(`${server.origin}${CHAT_MESSAGES_PATH}?thread_id=${threadId}`)).json()) as {
+    (await (await fetch(`${kit.server.origin}${CHAT_MESSAGES_PATH}?thread_id=${threadId}`)).json()) as {
       messages: Json[];
     }
   ).messages;
 
 const day = (message: Json) => (message.received_at as string).slice(0, 10);
 const kindOf = (m: Json) => (m.msg_type === 'DEFAULT' ? m.msg_category : m.msg_type) as string;
-
-before(async () => {
-  server = await startChatServer({
-    port: 0,
-    now: () => NOW,
-    routes: [chatThreadsRoutes, chatRoutes],
-    engagement: false,
-  });
-});
-
-beforeEach(async () => {
-  for (const socket of opened.splice(0)) socket.disconnect();
-  await fetch(`${server.origin}${CHAT_RESET_PATH}`, { method: 'DELETE' });
-  demo = signedInCaller(server, 'demo-token', '17');
-});
-
-after(async () => {
-  for (const socket of opened.splice(0)) socket.disconnect();
-  await server.close();
-});
 
 void describe("a customer's conversation", () => {
   void test('the newest page of 15 holds every kind of message over several days', async () => {
@@ -115,7 +79,7 @@ void describe("a customer's conversation", () => {
     );
     const photos = (page.find((m) => m.msg_category === 'photo')?.full_msg as Json).media as Json[];
     assert.equal(photos.length, 5);
-    assert.ok(photos.every((p) => (p.media_url as string).startsWith(`${server.origin}/`)));
+    assert.ok(photos.every((p) => (p.media_url as string).startsWith(`${kit.server.origin}/`)));
     const reply = page.find((m) => m.parent_id === '9217');
     assert.equal(((reply?.full_msg as Json).parent as Json).text_message, 'Can someone check the water filter too?');
   });
@@ -147,7 +111,7 @@ void describe('the invitation', () => {
     caller('POST', '/connect/template/send-invite', { contact_id: contactId, template_id: templateId, platform });
 
   void test("the owner invites into the quiet thread: one template message, told to the thread's agents", async () => {
-    const socket = await agent('demo-token');
+    const socket = await kit.agent('demo-token');
     const heard = new Promise<Json>((resolve) => socket.once('message:status:out:DEMOORG', resolve));
     const answer = await invite(demo, ROHAN.colId, 'whatsapp');
     assert.deepEqual(
@@ -177,8 +141,16 @@ void describe('the invitation', () => {
   });
 
   const refusals: [string, () => ReturnType<typeof invite>, number][] = [
-    ["another agent's open thread", () => invite(signedInCaller(server, 'anita', '101'), ROHAN.colId, 'whatsapp'), 409],
-    ['a role that may not invite', () => invite(signedInCaller(server, 'meera', '23'), ROHAN.colId, 'whatsapp'), 403],
+    [
+      "another agent's open thread",
+      () => invite(signedInCaller(kit.server, 'anita', '101'), ROHAN.colId, 'whatsapp'),
+      409,
+    ],
+    [
+      'a role that may not invite',
+      () => invite(signedInCaller(kit.server, 'meera', '23'), ROHAN.colId, 'whatsapp'),
+      403,
+    ],
     ['a template that is not an invitation', () => invite(demo, ROHAN.colId, 'whatsapp', '302'), 422],
     ["another platform's template", () => invite(demo, ROHAN.colId, 'whatsapp', '311'), 422],
   ];
@@ -192,12 +164,12 @@ void describe('the invitation', () => {
 
 void describe('the chat upload', () => {
   const upload = async (bytes: string, type: string, name: string) => {
-    server.state.cipherKeys.set('upload-token', 'k');
-    server.state.sessionUsers.set('upload-token', '17');
+    kit.server.state.cipherKeys.set('upload-token', 'k');
+    kit.server.state.sessionUsers.set('upload-token', '17');
     const data = new FormData();
     data.append('file', new Blob([Buffer.from(bytes)], { type }), name);
     data.append('filename', 'connect');
-    const res = await fetch(`${server.origin}/3.2/global/upload/file/binary`, {
+    const res = await fetch(`${kit.server.origin}/3.2/global/upload/file/binary`, {
       method: 'POST',
       headers: { 'bx-token': 'upload-token', 'company-token': ORG_TOKEN },
       body: data,
@@ -214,7 +186,7 @@ void describe('the chat upload', () => {
     void test(`${name}, at the absolute address the answer gives`, async () => {
       const result = await upload('BYTES', type, file);
       const address = new URL(result.remote_path as string);
-      assert.equal(address.origin, server.origin);
+      assert.equal(address.origin, kit.server.origin);
       const res = await fetch(address);
       assert.deepEqual(
         [await res.text(), res.headers.get('content-type'), res.headers.get('content-disposition')?.split(';')[0]],

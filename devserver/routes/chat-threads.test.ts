@@ -1,72 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { chatRoutes } from '../chat/chat-routes';
-import { type ChatTestServer, startChatServer } from '../test-support/chat-test-server';
-import { signedInCaller } from '../test-support/sealed-test-call';
+import { chatTestKit } from '../test-support/chat-test-kit';
 import { CHAT_FAULT_PATH, CHAT_NEW_THREAD_PATH, chatThreadsRoutes } from './chat-threads';
 
 type Json = Record<string, unknown>;
 
-const ORG_TOKEN = 'demo-organisation-api-key';
 const NOW = Date.UTC(2026, 11, 28, 9, 0);
 
-let server: ChatTestServer;
-let demo: ReturnType<typeof signedInCaller>;
-let meera: ReturnType<typeof signedInCaller>;
-const opened: Socket[] = [];
-
-/** A connected agent socket of the user of `token`. */
-async function agent(token: string): Promise<Socket> {
-  const socket = io(server.origin, {
-    transports: ['websocket'],
-    auth: { authorization: token, 'company-token': ORG_TOKEN },
-    forceNew: true,
-    reconnection: false,
-  });
-  opened.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
+const kit = chatTestKit({ now: () => NOW, routes: [chatThreadsRoutes, chatRoutes] }, async (server) => {
+  await fetch(`${server.origin}/__dev/chat`, { method: 'DELETE' });
+  server.state.clearRequests();
+});
+const demo = kit.signedIn('demo-token', '17');
+const meera = kit.signedIn('meera-token', '23');
 
 const next = <T = Json>(socket: Socket, event: string) =>
   new Promise<T>((resolve) => socket.once(event, (payload: T) => resolve(payload)));
 
 const dev = async (path: string, body: Json) =>
-  (await fetch(`${server.origin}${path}`, {
+  (await fetch(`${kit.server.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   }).then((r) => r.json())) as Json;
 
 const ids = (answer: { body: Json }, key = 'results') => (answer.body[key] as Json[]).map((t) => t.thread_id ?? t.id);
-
-before(async () => {
-  server = await startChatServer({
-    port: 0,
-    now: () => NOW,
-    routes: [chatThreadsRoutes, chatRoutes],
-    engagement: false,
-  });
-});
-
-beforeEach(async () => {
-  for (const socket of opened.splice(0)) socket.disconnect();
-  await fetch(`${server.origin}/__dev/chat`, { method: 'DELETE' });
-  server.state.clearRequests();
-  demo = signedInCaller(server, 'demo-token', '17');
-  meera = signedInCaller(server, 'meera-token', '23');
-});
-
-after(async () => {
-  for (const socket of opened.splice(0)) socket.disconnect();
-  await server.close();
-});
 
 void describe('the thread lists', () => {
   void test('page by offset and limit, newest first, and count the chats waiting to be claimed', async () => {
@@ -105,8 +67,8 @@ void describe('the thread lists', () => {
 
 void describe('claiming', () => {
   void test("emits the claim to the group's room, gives the thread to the claimer and refuses a second claim", async () => {
-    const other = await agent('meera-token');
-    await agent('demo-token');
+    const other = await kit.agent('meera-token');
+    await kit.agent('demo-token');
     const heard = next(other, 'thread:claim:DEMOORG:group:3');
     const claim = await demo('POST', '/connect/claim-chat', { thread_id: 'T-QR-4001' });
     assert.deepEqual([claim.status, (claim.body.result as Json).whoami], [200, 'owner']);
@@ -115,12 +77,12 @@ void describe('claiming', () => {
     const open = await demo('GET', '/connect/threads/list/open?offset=0&limit=15');
     assert.deepEqual([ids(open).includes('T-QR-4001'), open.body.unclaimedChats], [true, 1]);
     assert.equal((await demo('GET', '/connect/threads/T-QR-4001/detail')).status, 200);
-    const logged = server.state.requests.find((r) => r.path === '/3.4/connect/claim-chat');
+    const logged = kit.server.state.requests.find((r) => r.path === '/3.4/connect/claim-chat');
     assert.deepEqual(logged?.notes.opened, { thread_id: 'T-QR-4001' });
   });
 
   void test('a new chat from the development hook reaches the group and its unassigned list', async () => {
-    const socket = await agent('demo-token');
+    const socket = await kit.agent('demo-token');
     const heard = next<Json>(socket, 'thread:new:DEMOORG:group:3');
     const made = await dev(CHAT_NEW_THREAD_PATH, { name: 'Farah Khan', platform: 'telegram' });
     assert.equal((await heard).thread_id, made.thread_id);
@@ -149,7 +111,7 @@ void describe('the guard', () => {
   }
 
   void test('the owner reassigns: the thread leaves the owner and the new owner is told', async () => {
-    const socket = await agent('meera-token');
+    const socket = await kit.agent('meera-token');
     const told = next<Json>(socket, 'watcher:add:DEMOORG');
     const answer = await demo('PUT', '/connect/thread/T-TG-3002/change-assignee', { user_id: 23 });
     assert.deepEqual(answer.body, { status: 200, message: 'Thread assigned to Meera Joshi' });
@@ -161,7 +123,7 @@ void describe('the guard', () => {
 
 void describe('profile changes', () => {
   void test('watchers are the full set sent, and the added and the removed are told', async () => {
-    const removed = await agent('meera-token');
+    const removed = await kit.agent('meera-token');
     const gone = next<Json>(removed, 'watcher:remove:DEMOORG');
     const answer = await demo('PUT', '/connect/thread/T-WA-3001/change-watchers', { watchers: [102, 105, 105, 17] });
     assert.deepEqual(answer.body.result, { watchers: [102, 105] });
@@ -197,7 +159,7 @@ void describe('profile changes', () => {
   });
 
   void test('resolving closes the thread and tells its other agents', async () => {
-    const watcher = await agent('meera-token');
+    const watcher = await kit.agent('meera-token');
     const told = next<Json>(watcher, 'thread:status:DEMOORG');
     assert.equal((await demo('PUT', '/connect/thread/T-WA-3001/close', {})).status, 200);
     assert.deepEqual(await told, { thread_id: 'T-WA-3001', status: 'closed' });

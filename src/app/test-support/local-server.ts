@@ -1,9 +1,6 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import path from 'node:path';
-
 import axios from 'axios';
 
-const root = path.resolve(__dirname, '..', '..', '..');
+import { startServerProcess } from '@/platform/live-socket/test-support/server-process';
 
 export interface LocalServer {
   url: string;
@@ -36,37 +33,10 @@ async function post(url: string, body: unknown): Promise<void> {
  * port, so tests reach it over a real connection.
  */
 export async function startLocalServer(env: Record<string, string> = {}): Promise<LocalServer> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'devserver', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`The local server did not start:\n${output}`)), 20_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /open (http:\/\/\S+\/)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The local server stopped (${code}):\n${output}`));
-    });
-  });
+  const { url, stop } = await startServerProcess('devserver/main.ts', env);
   return {
     url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop,
     requests: async () => (await dev.get(`${url}__dev/requests`)).data as RecordedRequest[],
     clear: async () => {
       await dev.delete(`${url}__dev/requests`);

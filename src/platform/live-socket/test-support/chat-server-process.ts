@@ -1,10 +1,8 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import path from 'node:path';
-
 import axios from 'axios';
 
-const root = path.resolve(__dirname, '..', '..', '..', '..');
-const MAIN = path.join(root, 'devserver', 'test-support', 'chat-server-main.ts');
+import { startServerProcess } from './server-process';
+
+const MAIN = 'devserver/test-support/chat-server-main.ts';
 
 export interface ChatServerProcess {
   /** The origin, without the trailing slash. */
@@ -21,29 +19,7 @@ const http = axios.create({ validateStatus: () => true });
 
 /** Runs the local server with its chat as its own process on a free loopback port. */
 export async function startChatServerProcess(): Promise<ChatServerProcess> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`The local server did not start:\n${output}`)), 20_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /open (http:\/\/\S+\/)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The local server stopped (${code}):\n${output}`));
-    });
-  });
+  const { url, stop } = await startServerProcess(MAIN);
   const origin = url.replace(/\/$/, '');
   const post = async (to: string, body: unknown) => {
     const res = await http.post(`${origin}${to}`, body);
@@ -57,11 +33,6 @@ export async function startChatServerProcess(): Promise<ChatServerProcess> {
       void (await post('/__dev/cipher-keys', { token, secretKey: Buffer.alloc(32, 7).toString('base64') })),
     post,
     get: async (to) => (await http.get(`${origin}${to}`)).data as unknown,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop,
   };
 }
