@@ -2,8 +2,8 @@ import type React from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { useEdgePaging } from '@/component/utils/use-edge-paging';
 import type { ChatModel } from '@/connect/models/chat-model';
 import { DayHeader, type DayHeaderColors } from '@/connect/threads/grouped-list/day-header';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
@@ -47,30 +47,15 @@ export function ChatMessageList({
     [tab.systemMsgBgColor, tab.systemMsgColor],
   );
   const [floating, setFloating] = useState<string | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // The viewability callback is taken once: it reads the latest of everything through this ref.
-  const latest = useRef({ rows, historyEnd, onLoadOlder, inFlight: false });
+  const { loading, isLoading, loadMore } = useEdgePaging({
+    hasMore: !historyEnd,
+    onLoadMore: onLoadOlder,
+    failureMessage: 'An older page could not be loaded',
+  });
+  // The viewability callback is taken once: it reads the latest rows through this ref.
+  const latest = useRef({ rows, historyEnd });
   latest.current.rows = rows;
   latest.current.historyEnd = historyEnd;
-  latest.current.onLoadOlder = onLoadOlder;
-
-  const loadOlder = useCallback(() => {
-    const state = latest.current;
-    state.inFlight = true;
-    setLoadingMore(true);
-    let run: Promise<unknown>;
-    try {
-      run = Promise.resolve(state.onLoadOlder());
-    } catch (error) {
-      run = Promise.reject(error);
-    }
-    run
-      .catch((error: unknown) => Log.e('An older page could not be loaded', { error }))
-      .finally(() => {
-        state.inFlight = false;
-        setLoadingMore(false);
-      });
-  }, []);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const reported = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
@@ -78,8 +63,8 @@ export function ChatMessageList({
     const state = latest.current;
     const day = floatingDay(state.rows, reported);
     if (day !== null) setFloating(day);
-    const paging = { loaded: state.rows.length, historyEnd: state.historyEnd, loadingMore: state.inFlight };
-    if (shouldLoadOlder(reported, paging)) loadOlder();
+    const paging = { loaded: state.rows.length, historyEnd: state.historyEnd, loadingMore: isLoading() };
+    if (shouldLoadOlder(reported, paging)) loadMore();
   }).current;
 
   const renderRow = useCallback(
@@ -116,7 +101,7 @@ export function ChatMessageList({
           keyboardShouldPersistTaps="handled"
         />
         <View style={styles.floating} pointerEvents="none">
-          {loadingMore ? (
+          {loading ? (
             <ActivityIndicator
               size={20}
               color={changeStringToColor(tab.brandColor)}

@@ -10,7 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { Log } from '@/component/utils/log';
+import { useEdgePaging } from '@/component/utils/use-edge-paging';
 
 import { DayHeader, type DayHeaderColors } from './day-header';
 import { floatingDayKey, type GroupedRow, groupedRows, isNearFarEnd, type ScrollMetrics } from './grouped-list-rules';
@@ -54,28 +54,13 @@ export function GroupedList<T>({
   const [floating, setFloating] = useState<string | null>(null);
   const rowsRef = useRef<readonly GroupedRow<T>[]>(rows);
   rowsRef.current = rows;
-  const paging = useRef({ hasMore, onLoadMore, inFlight: false });
-  paging.current.hasMore = hasMore;
-  paging.current.onLoadMore = onLoadMore;
+  const { loadMore } = useEdgePaging({ hasMore, onLoadMore, failureMessage: 'A further page could not be loaded' });
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
 
   const maybeLoadMore = useCallback(() => {
-    const state = paging.current;
-    if (state.inFlight || !state.hasMore || rowsRef.current.length === 0) return;
-    if (metrics.current.viewport <= 0 || !isNearFarEnd(metrics.current)) return;
-    state.inFlight = true;
-    let run: Promise<unknown>;
-    try {
-      run = Promise.resolve(state.onLoadMore());
-    } catch (error) {
-      run = Promise.reject(error);
-    }
-    run
-      .catch((error: unknown) => Log.e('A further page could not be loaded', { error }))
-      .finally(() => {
-        state.inFlight = false;
-      });
-  }, []);
+    if (rowsRef.current.length === 0 || metrics.current.viewport <= 0 || !isNearFarEnd(metrics.current)) return;
+    loadMore();
+  }, [loadMore]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
