@@ -16,6 +16,8 @@ export interface BottomSheetFooterWidgetProps {
   showSelectAll: boolean;
   onSelectAll?: ((selectAll: boolean) => void) | null;
   isAllSelected: boolean;
+  /** Starts the toggle's and the button's test ids. */
+  testID?: string;
 }
 
 /**
@@ -31,6 +33,7 @@ export function BottomSheetFooterWidget({
   showSelectAll,
   onSelectAll,
   isAllSelected,
+  testID = 'selection-sheet',
 }: BottomSheetFooterWidgetProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const texts = selectionSheetTexts();
@@ -41,7 +44,7 @@ export function BottomSheetFooterWidget({
     <View style={[styles.band, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       {showSelectAll ? (
         <Pressable
-          testID="selection-sheet-select-all"
+          testID={`${testID}-select-all`}
           role="button"
           style={[styles.pill, styles.toggle, pill]}
           onPress={() => {
@@ -59,7 +62,7 @@ export function BottomSheetFooterWidget({
         <View />
       )}
       <Pressable
-        testID="selection-sheet-submit"
+        testID={`${testID}-submit`}
         role="button"
         style={[styles.pill, styles.submit, pill]}
         onPress={onSubmit}

@@ -56,6 +56,12 @@ describe('footer', () => {
     expect(screen.queryByTestId('selection-sheet-select-all')).toBeNull();
     expect(screen.getByText('Done')).toBeTruthy();
   });
+
+  test('a given test id names the toggle and the button', async () => {
+    await render(<BottomSheetFooterWidget {...footer({ testID: 'chat-sheet' })} />);
+    expect(screen.getByTestId('chat-sheet-select-all')).toHaveTextContent('Select All');
+    expect(screen.getByTestId('chat-sheet-submit')).toHaveTextContent('OK');
+  });
 });
 
 describe('header', () => {

@@ -1,10 +1,11 @@
 import type React from 'react';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, type FlatList } from 'react-native';
 
-import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { useEdgePaging } from '@/component/utils/use-edge-paging';
 import type { ChatModel } from '@/connect/models/chat-model';
+import { BottomUpDayList } from '@/connect/threads/grouped-list/bottom-up-day-list';
 import { DayHeader, type DayHeaderColors } from '@/connect/threads/grouped-list/day-header';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 
@@ -22,8 +23,6 @@ export interface ChatMessageListProps {
   /** Given the list, so a send can take it back to the newest message. */
   listRef?: React.Ref<FlatList<MessageRow>>;
 }
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /**
  * The conversation's messages drawn from the bottom up, virtualised, with a
@@ -47,94 +46,40 @@ export function ChatMessageList({
     [tab.systemMsgBgColor, tab.systemMsgColor],
   );
   const [floating, setFloating] = useState<string | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // The viewability callback is taken once: it reads the latest of everything through this ref.
-  const latest = useRef({ rows, historyEnd, onLoadOlder, inFlight: false });
-  latest.current.rows = rows;
-  latest.current.historyEnd = historyEnd;
-  latest.current.onLoadOlder = onLoadOlder;
-
-  const loadOlder = useCallback(() => {
-    const state = latest.current;
-    state.inFlight = true;
-    setLoadingMore(true);
-    let run: Promise<unknown>;
-    try {
-      run = Promise.resolve(state.onLoadOlder());
-    } catch (error) {
-      run = Promise.reject(error);
-    }
-    run
-      .catch((error: unknown) => Log.e('An older page could not be loaded', { error }))
-      .finally(() => {
-        state.inFlight = false;
-        setLoadingMore(false);
-      });
-  }, []);
-
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const reported = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
-    if (reported.length === 0) return;
-    const state = latest.current;
-    const day = floatingDay(state.rows, reported);
+  const { loading, isLoading, loadMore } = useEdgePaging({
+    hasMore: !historyEnd,
+    onLoadMore: onLoadOlder,
+    failureMessage: 'An older page could not be loaded',
+  });
+  const onShown = (reported: number[]) => {
+    const day = floatingDay(rows, reported);
     if (day !== null) setFloating(day);
-    const paging = { loaded: state.rows.length, historyEnd: state.historyEnd, loadingMore: state.inFlight };
-    if (shouldLoadOlder(reported, paging)) loadOlder();
-  }).current;
-
-  const renderRow = useCallback(
-    ({ item: row }: { item: MessageRow }) => (
-      <View role="listitem">
-        {row.headerAbove === 'none' ? null : (
-          <DayHeader dayKey={row.dayKey} colors={colors} covered={row.headerAbove === 'covered'} />
-        )}
-        {renderMessage(row.item)}
-      </View>
-    ),
-    [colors, renderMessage],
-  );
+    if (shouldLoadOlder(reported, { loaded: rows.length, historyEnd, loadingMore: isLoading() })) loadMore();
+  };
 
   return (
-    <View style={styles.anchor}>
-      <View style={styles.frame}>
-        <FlatList
-          ref={listRef}
-          testID="chat-message-list"
-          role="list"
-          accessibilityLabel={texts.messages}
-          // Reachable by the keyboard, so the list scrolls with the arrow keys in the browser.
-          focusable
-          inverted
-          style={styles.list}
-          data={rows}
-          keyExtractor={(row, index) => messageKey(row.item, index)}
-          renderItem={renderRow}
-          initialNumToRender={15}
-          windowSize={11}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={VIEWABILITY}
-          keyboardShouldPersistTaps="handled"
-        />
-        <View style={styles.floating} pointerEvents="none">
-          {loadingMore ? (
-            <ActivityIndicator
-              size={20}
-              color={changeStringToColor(tab.brandColor)}
-              accessibilityLabel={texts.loadingOlder}
-            />
-          ) : floating !== null && rows.length > 0 ? (
-            <DayHeader testID="chat-floating-date" dayKey={floating} colors={colors} decorative />
-          ) : null}
-        </View>
-      </View>
-    </View>
+    <BottomUpDayList
+      listRef={listRef}
+      testID="chat-message-list"
+      accessibilityLabel={texts.messages}
+      rows={rows}
+      keyOf={messageKey}
+      renderItem={renderMessage}
+      headerColors={colors}
+      onShown={onShown}
+      windowSize={11}
+      keyboardShouldPersistTaps="handled"
+      overlay={
+        loading ? (
+          <ActivityIndicator
+            size={20}
+            color={changeStringToColor(tab.brandColor)}
+            accessibilityLabel={texts.loadingOlder}
+          />
+        ) : floating !== null && rows.length > 0 ? (
+          <DayHeader testID="chat-floating-date" dayKey={floating} colors={colors} decorative />
+        ) : null
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // The list hugs the bottom and grows upwards until it fills the space.
-  anchor: { flex: 1, justifyContent: 'flex-end' },
-  frame: { flexShrink: 1 },
-  list: { flexGrow: 0 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-});

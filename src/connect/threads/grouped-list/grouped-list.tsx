@@ -1,17 +1,10 @@
 import type React from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { Log } from '@/component/utils/log';
+import { useEdgePaging } from '@/component/utils/use-edge-paging';
 
+import { BottomUpDayList } from './bottom-up-day-list';
 import { DayHeader, type DayHeaderColors } from './day-header';
 import { floatingDayKey, type GroupedRow, groupedRows, isNearFarEnd, type ScrollMetrics } from './grouped-list-rules';
 
@@ -30,8 +23,6 @@ export interface GroupedListProps<T> {
   accessibilityLabel: string;
   testID?: string;
 }
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /**
  * A virtualised list drawn from the bottom up and sized to its content, its
@@ -54,28 +45,13 @@ export function GroupedList<T>({
   const [floating, setFloating] = useState<string | null>(null);
   const rowsRef = useRef<readonly GroupedRow<T>[]>(rows);
   rowsRef.current = rows;
-  const paging = useRef({ hasMore, onLoadMore, inFlight: false });
-  paging.current.hasMore = hasMore;
-  paging.current.onLoadMore = onLoadMore;
+  const { loadMore } = useEdgePaging({ hasMore, onLoadMore, failureMessage: 'A further page could not be loaded' });
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
 
   const maybeLoadMore = useCallback(() => {
-    const state = paging.current;
-    if (state.inFlight || !state.hasMore || rowsRef.current.length === 0) return;
-    if (metrics.current.viewport <= 0 || !isNearFarEnd(metrics.current)) return;
-    state.inFlight = true;
-    let run: Promise<unknown>;
-    try {
-      run = Promise.resolve(state.onLoadMore());
-    } catch (error) {
-      run = Promise.reject(error);
-    }
-    run
-      .catch((error: unknown) => Log.e('A further page could not be loaded', { error }))
-      .finally(() => {
-        state.inFlight = false;
-      });
-  }, []);
+    if (rowsRef.current.length === 0 || metrics.current.viewport <= 0 || !isNearFarEnd(metrics.current)) return;
+    loadMore();
+  }, [loadMore]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -106,61 +82,24 @@ export function GroupedList<T>({
     [maybeLoadMore],
   );
 
-  // FlatList takes its viewability callback once; it reads the rows through a ref.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const shown = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
-    if (shown.length === 0) return;
-    setFloating(floatingDayKey(rowsRef.current, shown));
-  }).current;
-
-  const renderRow = useCallback(
-    ({ item: row, index }: { item: GroupedRow<T>; index: number }) => (
-      <View role="listitem">
-        {row.headerAbove === 'none' ? null : (
-          <DayHeader dayKey={row.dayKey} colors={headerColors} covered={row.headerAbove === 'covered'} />
-        )}
-        {renderItem(row.item, index)}
-      </View>
-    ),
-    [headerColors, renderItem],
-  );
-
   return (
-    <View style={styles.anchor}>
-      <View style={styles.frame}>
-        <FlatList
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          role="list"
-          // Reachable by the keyboard, so the list scrolls with the arrow keys in the browser.
-          focusable
-          inverted
-          style={styles.list}
-          data={rows}
-          keyExtractor={(row, index) => keyOf(row.item, index)}
-          renderItem={renderRow}
-          initialNumToRender={15}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={VIEWABILITY}
-        />
-        {floating === null || rows.length === 0 ? null : (
-          <View style={styles.floating} pointerEvents="none">
-            <DayHeader testID="grouped-list-floating-day" dayKey={floating} colors={headerColors} decorative />
-          </View>
-        )}
-      </View>
-    </View>
+    <BottomUpDayList
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      rows={rows}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      headerColors={headerColors}
+      onShown={(shown) => setFloating(floatingDayKey(rows, shown))}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      overlay={
+        floating === null || rows.length === 0 ? null : (
+          <DayHeader testID="grouped-list-floating-day" dayKey={floating} colors={headerColors} decorative />
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // The list hugs the bottom and grows upwards until it fills the space.
-  anchor: { flex: 1, justifyContent: 'flex-end' },
-  frame: { flexShrink: 1 },
-  list: { flexGrow: 0 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
