@@ -1,11 +1,9 @@
 import { defineFeatureTexts, type FeatureTexts, type Translation } from '@/component/localization/feature-texts';
 import { connectTexts } from '@/connect/localization/connect-texts';
 
-// "Select All" and "Clear" have no Hindi form; the chat's own catalog
-// already holds "Search", "Type to search" and "No Records".
+// The chat's own catalog already holds "Search", "Type to search" and "No Records";
+// the sheets' "Select All" and "Clear" are the kit footer's.
 const en = {
-  selectAll: 'Select All',
-  clear: 'Clear',
   close: 'Close',
   loading: 'Loading',
   loadingMore: 'Loading more people',
@@ -13,8 +11,6 @@ const en = {
 } as const;
 
 const hi: Translation<typeof en> = {
-  selectAll: 'Select All',
-  clear: 'Clear',
   close: 'बंद करें',
   loading: 'लोड हो रहा है',
   loadingMore: 'और लोग लोड हो रहे हैं',
