@@ -246,6 +246,7 @@ void describe("an agent's conversation with a customer", () => {
     const menu = page.getByRole('menu');
     await menu.waitFor({ timeout: 10_000 });
     await assertAccessible(page, 'the message options');
+    await screenshot(page, 'chat-conversation-options-phone');
     await menu.getByRole('menuitem', { name: 'Star' }).click();
     await waitForServer(
       async () => (await storedMessages(KAVITA.whatsapp)).find((m) => m.text_message === 'Great, see you at 4.'),

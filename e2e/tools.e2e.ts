@@ -419,6 +419,10 @@ void describe('the small tools a new user reaches from the home menu', () => {
     const list = page.getByTestId('pitch-deck-list');
     // The deck opens a moment after its entry is tapped: one tap, or there would be a deck for each.
     await page.getByTestId('activity-bar-secondButton').click();
+    await page.getByTestId('button-group-menu').waitFor({ timeout: 10_000 });
+    await waitUntilStill(page, '[data-testid="button-group-menu"]');
+    await assertAccessible(page, 'the home menu');
+    await phoneAndTablet('home-menu');
     await page.getByTestId('button-group-menu').getByText('Pitch deck', { exact: true }).click();
     await list.waitFor({ timeout: 20_000 });
     const row = (index: number) => list.getByTestId(`pitch-deck-row-${index}`);
