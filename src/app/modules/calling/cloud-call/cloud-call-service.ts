@@ -14,6 +14,4 @@ export interface CloudCallService extends Pick<
   removeCloudData(callId: string, hisDiscardApi?: boolean): Promise<void>;
   /** Files the call as a task of the call-log form: at once, or opened prefilled, by the user's role. */
   submitCallLog(shortCut: ShortCut, preset: JsonObject, callId: string): Promise<void>;
-  /** Whether the user's role files call logs at once, without showing the form. */
-  readonly isAutoSubmitCallLogs: boolean;
 }
