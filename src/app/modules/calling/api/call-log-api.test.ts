@@ -58,6 +58,16 @@ test('a status request sends the identity, "search" only with a number, and give
   expect(post.paths()).toEqual(['POST /cloud-call/get-status/41', 'POST /cloud-call/get-status/41']);
 });
 
+test.each<[string, unknown]>([
+  ['"data" as text', { status: 200, data: 'HOLD' }],
+  ['"data" as a list', { status: 200, data: [{ record: {} }] }],
+  ['no "data"', { status: 200 }],
+  ['a failed call', ApiResults.failed('status', 500)],
+])('a status answer with %s gives null', async (_case, result) => {
+  post.answer('/cloud-call/get-status/41', result as object);
+  expect(await apiWith().getCallStatus('41', '98')).toBeNull();
+});
+
 test.each<[string, unknown, string]>([
   ['a record', ApiResults.ok({ status: 200, record: { id: 'c1' } }), 'found'],
   ['200 without a record', ApiResults.ok({ status: 200 }), 'notFound'],

@@ -74,12 +74,13 @@ export class CallLogApi {
     );
   }
 
-  /** The call's status answer ({"record", "contact"}), or null. */
-  async getCallStatus(callId: string, phone: string | null): Promise<unknown> {
+  /** The call's status answer ({"record", "contact"}), or null when "data" is no object. */
+  async getCallStatus(callId: string, phone: string | null): Promise<JsonObject | null> {
     const answer = await this.accepted('getCallStatus', () =>
       this.postApi.getPost(Endpoints.getCallStatus(callId), this.searchBody(phone)),
     );
-    return answer?.data ?? null;
+    const data = answer?.data;
+    return isJsonObject(data) ? data : null;
   }
 
   /**

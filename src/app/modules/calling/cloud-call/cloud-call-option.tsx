@@ -7,17 +7,14 @@ import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/ove
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { SheetDivider } from '@/component/widgets/bottom-sheet/sheet-divider';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { getIt } from '@/platform/service-locator/service-locator';
 
+import { OptionSheetHeader } from '../option-sheet-header';
 import { CallLogNotifier } from '../state/call-log-notifier';
 import { cloudCallTexts } from './cloud-call-texts';
-
-/** A full-width grey line between the rows of the calling sheets. */
-function DividerView(): React.JSX.Element {
-  return <View style={styles.divider} />;
-}
 
 /** What the sheet starts a call through. */
 export interface CloudCallOptionDeps {
@@ -63,26 +60,16 @@ function CloudCallOption({ onClose, onPhone, onCloud }: CloudCallOptionProps): R
   );
   return (
     <View testID="cloud-call-option">
-      <View style={[styles.header, { backgroundColor: changeStringToColor('TM_COLOR_1') }]}>
-        <KeyIconWidget icon="call" color="TM_COLOR_6" />
-        <Text role="heading" style={[styles.title, { color: onTheme }]}>
-          {texts.contact}
-        </Text>
-        <SingleClickButton
-          onTap={onClose}
-          radius={24}
-          accessibilityLabel={texts.close}
-          testID="cloud-call-option-close"
-        >
-          <View style={styles.iconBox}>
-            <KeyIconWidget icon="close" color="TM_COLOR_6" />
-          </View>
-        </SingleClickButton>
-      </View>
-      <DividerView />
+      <OptionSheetHeader
+        title={texts.contact}
+        icon="call"
+        closeTestID="cloud-call-option-close"
+        closeLabel={texts.close}
+        onClose={onClose}
+      />
       <View style={{ backgroundColor: onTheme }}>
         {row(texts.fromMyPhone, 'phone_iphone', onPhone, 'cloud-call-option-phone')}
-        <DividerView />
+        <SheetDivider />
         {row(texts.fromCloud, 'call', onCloud, 'cloud-call-option-cloud')}
       </View>
     </View>
@@ -135,10 +122,6 @@ export function showCloudCallOption(
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 56 },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold', marginLeft: 12 },
-  iconBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   rowText: { fontSize: 16, marginLeft: 16 },
 });

@@ -7,13 +7,17 @@ import type { CallLogNotifier } from '../state/call-log-notifier';
 /** What the cloud calling screen and its option sheet ask of the app's call-log service. */
 export interface CloudCallService extends Pick<
   CallLogNotifier,
-  'values' | 'createCloudCall' | 'getRemarks' | 'updateRemarks' | 'getCloudCallContact' | 'fullName' | 'get360'
+  | 'values'
+  | 'createCloudCall'
+  | 'getCallStatus'
+  | 'getRemarks'
+  | 'updateRemarks'
+  | 'getCloudCallContact'
+  | 'fullName'
+  | 'get360'
 > {
-  getCallStatus(callId: string, phone?: string | null): Promise<unknown>;
   getCloudData(callId: string): Promise<CloudCallData | null>;
   removeCloudData(callId: string, hisDiscardApi?: boolean): Promise<void>;
   /** Files the call as a task of the call-log form: at once, or opened prefilled, by the user's role. */
   submitCallLog(shortCut: ShortCut, preset: JsonObject, callId: string): Promise<void>;
-  /** Whether the user's role files call logs at once, without showing the form. */
-  readonly isAutoSubmitCallLogs: boolean;
 }

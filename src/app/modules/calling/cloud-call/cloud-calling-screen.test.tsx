@@ -123,9 +123,8 @@ async function tap(testID: string) {
 async function open({
   phone = '98450',
   company = { is_tidewell: 1, is_contactability: 1 },
-  autoSubmit = true,
   settings = {},
-}: { phone?: string; company?: object; autoSubmit?: boolean; settings?: object } = {}) {
+}: { phone?: string; company?: object; settings?: object } = {}) {
   const user = UserInfo.fromJson({
     first_name: 'Ravi',
     last_name: 'Kumar',
@@ -148,8 +147,6 @@ async function open({
   const calls: CloudCallService = Object.assign(notifier, {
     submitCallLog: async (...args: unknown[]) => void submitted.push(args),
   });
-  // The role switch is a getter on the holder: the test sets its answer.
-  Object.defineProperty(calls, 'isAutoSubmitCallLogs', { value: autoSubmit });
   const dots = new CallingScreenNotifier({ stream });
   const onClose = jest.fn();
   await renderWithServices(
@@ -244,11 +241,11 @@ test('"Add Log" does nothing until the call has ended, then files the final reco
   expect(db.getContactData('41')?.callStatus).toBe('COMPLETED');
 });
 
-test('a call filed through the form stays kept until that form is saved', async () => {
+test('a filed call stays kept for the holder to remove once its task is queued or its form saved', async () => {
   post
     .answer('/cloud-call/create', { status: 200, data: { callId: 41 } })
     .answer('/cloud-call/get-status/41', statusAnswer('FAILED', 4));
-  const { db } = await open({ autoSubmit: false });
+  const { db } = await open();
   await tap('cloud-call-add-log');
   expect(submitted).toHaveLength(1);
   expect(db.getContactData('41')).not.toBeNull();

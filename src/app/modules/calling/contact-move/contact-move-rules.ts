@@ -4,6 +4,9 @@ import { changeFormatToTimeStamp } from '@/component/utils/date-time-utils';
 /** A move's request body; keys are added as the user chooses and never removed. */
 export type MoveBody = Readonly<Record<string, unknown>>;
 
+/** What keeps a move from being sent. */
+export type MoveProblem = 'user' | 'date' | 'contacts';
+
 const isSetText = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
 /** The "id" of every record that has one, in order. */
@@ -53,14 +56,14 @@ export function withContacts(
 }
 
 /** What keeps a divert from being sent: the user, then the date; null when it can go. */
-export function divertProblem(body: MoveBody): 'user' | 'date' | null {
+export function divertProblem(body: MoveBody): Extract<MoveProblem, 'user' | 'date'> | null {
   if (!isSetText(body.to)) return 'user';
   if (!isSetText(body.till_date)) return 'date';
   return null;
 }
 
 /** What keeps a transfer from being sent: the contacts, then the user; null when it can go. */
-export function transferProblem(body: MoveBody): 'contacts' | 'user' | null {
+export function transferProblem(body: MoveBody): Extract<MoveProblem, 'contacts' | 'user'> | null {
   if (body.selected_type === 'selected') {
     const ids = body.selected_ids;
     if (!Array.isArray(ids) || ids.length === 0) return 'contacts';

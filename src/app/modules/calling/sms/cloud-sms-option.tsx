@@ -4,12 +4,14 @@ import { SystemActions } from '@/app/modules/shortcut/system-actions';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { SheetDivider } from '@/component/widgets/bottom-sheet/sheet-divider';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
+import { OptionSheetHeader } from '../option-sheet-header';
 import { openSmsTemplate } from './sms-template';
 import { smsTexts } from './sms-texts';
 
@@ -27,7 +29,6 @@ export function CloudSmsOption({ phoneNumber, contactId, collection, userId, ove
   const route = useOverlayRoute();
   const texts = smsTexts();
   const { changeStringToColor } = useComponentColors();
-  const accent = changeStringToColor('TM_COLOR_1');
   const page = changeStringToColor('TM_COLOR_6');
   // The sheet closes before either way starts.
   const fromPhone = () => {
@@ -40,27 +41,16 @@ export function CloudSmsOption({ phoneNumber, contactId, collection, userId, ove
   };
   return (
     <View testID="cloud-sms-option">
-      <View style={[styles.header, { backgroundColor: accent }]}>
-        <View style={styles.title}>
-          <KeyIconWidget icon="sms" tint={page} size={getIconSize('xl')} {...hiddenFromAccessibility} />
-          <Text role="heading" style={[styles.titleText, { color: page, fontSize: getTextFontSize('xxl') }]}>
-            {texts.sms}
-          </Text>
-        </View>
-        <SingleClickButton
-          testID="cloud-sms-close"
-          radius={24}
-          accessibilityLabel={texts.close}
-          style={styles.close}
-          onTap={() => route?.close()}
-        >
-          <KeyIconWidget icon="close" tint={page} size={getIconSize('xl')} />
-        </SingleClickButton>
-      </View>
-      <View style={[styles.divider, { backgroundColor: changeStringToColor('#e0e0e0') }]} />
+      <OptionSheetHeader
+        title={texts.sms}
+        icon="sms"
+        closeTestID="cloud-sms-close"
+        closeLabel={texts.close}
+        onClose={() => route?.close()}
+      />
       <View style={{ backgroundColor: page }}>
         <OptionRow testID="cloud-sms-phone" icon="phone_iphone" label={texts.fromMyPhone} onTap={fromPhone} />
-        <View style={[styles.divider, { backgroundColor: changeStringToColor('#e0e0e0') }]} />
+        <SheetDivider />
         <OptionRow testID="cloud-sms-cloud" icon="sms" label={texts.cloudSms} onTap={fromCloud} />
       </View>
     </View>
@@ -87,18 +77,5 @@ export function openCloudSmsOption(overlay: OverlayNavigator, props: Omit<CloudS
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  titleText: { fontWeight: 'bold' },
-  close: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, minHeight: 56 },
 });

@@ -11,11 +11,13 @@ import { toastShow } from '@/component/utils/common-methods';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
-import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
+import { getIconSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { SheetDivider } from '@/component/widgets/bottom-sheet/sheet-divider';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
+import { OptionSheetHeader } from '../option-sheet-header';
 import { SmsApi, smsSendBody, smsSendOutcome, templatesOf } from './sms-api';
 import { smsTexts } from './sms-texts';
 import type { TemplateData } from './template-data';
@@ -89,21 +91,12 @@ export function SmsTemplate({ collection, contactId, userId }: SmsTemplateProps)
   const page = changeStringToColor('TM_COLOR_6');
   return (
     <View testID="sms-template">
-      <View style={[styles.header, { backgroundColor: accent }]}>
-        <Text role="heading" style={[styles.title, { color: page, fontSize: getTextFontSize('xxl') }]}>
-          {texts.selectTemplate}
-        </Text>
-        <SingleClickButton
-          testID="sms-template-close"
-          radius={24}
-          accessibilityLabel={texts.close}
-          style={styles.close}
-          onTap={() => route?.close()}
-        >
-          <KeyIconWidget icon="close" tint={page} size={getIconSize('xl')} />
-        </SingleClickButton>
-      </View>
-      <View style={[styles.divider, { backgroundColor: changeStringToColor('#e0e0e0') }]} />
+      <OptionSheetHeader
+        title={texts.selectTemplate}
+        closeTestID="sms-template-close"
+        closeLabel={texts.close}
+        onClose={() => route?.close()}
+      />
       <View style={{ backgroundColor: page }}>
         {loaded ? (
           <FlatList
@@ -184,7 +177,7 @@ function TemplateRow({
           <KeyIconWidget icon="done" color="TM_COLOR_1" size={getIconSize('xl')} {...hiddenFromAccessibility} />
         ) : null}
       </View>
-      <View style={[styles.rowDivider, { backgroundColor: changeStringToColor('#e0e0e0') }]} />
+      <SheetDivider />
     </SingleClickButton>
   );
 }
@@ -198,24 +191,11 @@ export function openSmsTemplate(overlay: OverlayNavigator, props: SmsTemplatePro
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  title: { fontWeight: 'bold', flexShrink: 1 },
-  close: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1 },
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
   list: { maxHeight: 500 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 56 },
   rowText: { flex: 1, gap: 2 },
   name: { color: '#000000', fontSize: 16 },
-  rowDivider: { height: 1 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
   send: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 24, justifyContent: 'center' },
   sendText: { fontSize: 16, fontWeight: '600' },
