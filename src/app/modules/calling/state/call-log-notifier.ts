@@ -173,7 +173,7 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
     if (isSet(phone)) void this.prefs.setCloudCallerPhone(phone);
     const answer = await this.api.getCallStatus(callId, phone ?? null);
     await this.setUpCloudCallData(answer, callId);
-    return isJsonObject(answer) ? answer : null;
+    return answer;
   }
 
   /**
