@@ -64,6 +64,7 @@ export function BottomSheetHeaderWidget({
         testID="selection-sheet-close"
         accessibilityLabel={texts.close}
         radius={20}
+        style={styles.close}
         onTap={() => (onClose ? onClose() : route?.close())}
       >
         <KeyIconWidget icon="close" tint={fore} size={iconSize} />
@@ -85,4 +86,6 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   title: { fontWeight: 'bold', flexShrink: 1 },
   spinner: { width: 25, height: 25 },
+  // The web's touch target is larger than the icon: the icon stays in its middle, level with the title.
+  close: { alignItems: 'center', justifyContent: 'center' },
 });
