@@ -7,6 +7,7 @@ import { mimeTypeOfFileName } from '@/platform/file-picker/mime-types-for-extens
 import { isJsonObject } from '@/platform/records/json-checks';
 import type { UploadFiles } from '@/platform/upload-files/upload-files';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
+import { UPLOAD_MEDIA_TYPES, uploadMediaTypeOf } from '@/platform/upload-files/upload-media-types';
 
 import { chatAddressForLog, isAcceptedChatAddress } from './chat-address';
 import type { ConnectHttpClient } from './connect-transport';
@@ -26,30 +27,8 @@ export type UploadProgress = (sent: number, total: number) => void;
 /** The text every upload sends as its "filename" field. */
 export const CONNECT_UPLOAD_FILENAME = 'connect';
 
-// The chat's own table of upload types; what it lacks is sent without a kind of its own.
-const MEDIA_TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-  m4a: 'audio/mp4',
-  aac: 'audio/vnd.dlna.adts',
-  mp4: 'video/mp4',
-  avi: 'video/avi',
-  mpeg: 'video/mpeg',
-  mov: 'video/mov',
-  '3gp': 'video/3gpp',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  json: 'application/json',
-  txt: 'text/plain',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  xls: 'application/vnd.ms-excel',
-  csv: 'application/vnd.ms-excel',
-};
+// The chat's uploads also take QuickTime videos; what the table lacks is sent without a kind of its own.
+const MEDIA_TYPE_BY_EXTENSION: Readonly<Record<string, string>> = { ...UPLOAD_MEDIA_TYPES, mov: 'video/mov' };
 
 const NO_KIND = 'application/octet-stream';
 
@@ -167,8 +146,6 @@ export class UploadMediaApi {
     const dot = name.lastIndexOf('.');
     if (dot < 0) return null;
     const extension = name.slice(dot + 1).toLowerCase();
-    return Object.prototype.hasOwnProperty.call(MEDIA_TYPE_BY_EXTENSION, extension)
-      ? MEDIA_TYPE_BY_EXTENSION[extension]
-      : null;
+    return uploadMediaTypeOf(extension, MEDIA_TYPE_BY_EXTENSION);
   }
 }

@@ -80,6 +80,9 @@ test.each([
   ['sheet.csv', 'application/vnd.ms-excel'],
   ['report.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
   ['archive.zip', null],
+  // The chat takes QuickTime videos; the form's uploads do not name a type for them.
+  ['clip.mov', null],
+  ['odd.constructor', null],
   ['noextension', null],
 ])('%s has the content type %s', (path, type) => {
   expect(api.getMediaType(path)).toBe(type);

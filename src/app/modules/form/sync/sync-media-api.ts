@@ -4,31 +4,9 @@ import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
 import { type UploadFiles } from '@/platform/upload-files/upload-files';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
+import { uploadMediaTypeOf } from '@/platform/upload-files/upload-media-types';
 
 import { type PickedUploadFiles, pickedUploadFiles } from './picked-upload-files';
-
-const MEDIA_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-  m4a: 'audio/mp4',
-  aac: 'audio/vnd.dlna.adts',
-  mp4: 'video/mp4',
-  avi: 'video/avi',
-  mpeg: 'video/mpeg',
-  '3gp': 'video/3gpp',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  json: 'application/json',
-  txt: 'text/plain',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  xls: 'application/vnd.ms-excel',
-  csv: 'application/vnd.ms-excel',
-};
 
 // The form's own default when nothing names the file's type.
 const DEFAULT_MEDIA_TYPE = 'application/octet-stream';
@@ -93,6 +71,6 @@ export class SyncMediaApi {
     const dot = path.lastIndexOf('.');
     const extension = (dot < 0 ? path : path.slice(dot + 1)).toLowerCase();
     Log.i(`extension1 : ${extension}`);
-    return Object.prototype.hasOwnProperty.call(MEDIA_TYPES, extension) ? MEDIA_TYPES[extension] : null;
+    return uploadMediaTypeOf(extension);
   }
 }
