@@ -1,4 +1,4 @@
-import { mediaSourceOf } from './media-source';
+import { mediaSourceOf, namesNetworkPicture, setDevelopmentMediaAddresses } from './media-source';
 
 test.each([
   ['https://files.example.org/a.jpg', false, 'remote'],
@@ -19,4 +19,22 @@ test.each([
   ['https://', true, 'refused'],
 ])('%s (development %p) is %s', (address, development, kind) => {
   expect(mediaSourceOf(address, development).kind).toBe(kind);
+});
+
+describe('a configured picture names a network picture', () => {
+  afterEach(() => setDevelopmentMediaAddresses(false));
+
+  test.each([
+    ['https://cdn.example.com/a.png', false, true],
+    ['logo.png', false, false],
+    // The rule is "holds https anywhere"; whether it is fetched is the media rule's.
+    ['http://host/https.png', false, true],
+    ['http://127.0.0.1:8787/__dev/media/shop-front.png', false, false],
+    ['http://127.0.0.1:8787/__dev/media/shop-front.png', true, true],
+    ['http://cdn.example.com/a.png', true, false],
+    ['empty-screen.png', true, false],
+  ])('%s (development build %s): %s', (text, development, expected) => {
+    setDevelopmentMediaAddresses(development);
+    expect(namesNetworkPicture(text)).toBe(expected);
+  });
 });

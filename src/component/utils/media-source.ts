@@ -37,3 +37,13 @@ export function mediaSourceOf(address: string, allowPlainLoopback = plainLoopbac
 export function isRemoteMedia(address: string): boolean {
   return mediaSourceOf(address).kind === 'remote';
 }
+
+/**
+ * Whether a configured picture text names a network picture rather than one
+ * of the app's own: it holds "https" anywhere, or, in a development build, it
+ * is a plain "http" address of this machine (the local server's pictures).
+ */
+export function namesNetworkPicture(text: string): boolean {
+  if (text.includes('https')) return true;
+  return /^http:/i.test(text.trim()) && mediaSourceOf(text).kind === 'remote';
+}

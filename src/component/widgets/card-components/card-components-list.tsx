@@ -8,6 +8,7 @@ import type { JsonMap } from '@/component/utils/components-constant';
 import { getFileExtension } from '@/component/utils/file-operations';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
+import { namesNetworkPicture } from '@/component/utils/media-source';
 import { getCardImageSize } from '@/component/utils/size-tokens';
 import type { UiTabItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-tab-item';
 import type { Rows } from '@/component/widgets/app-studio/model/home-screen/screen-views';
@@ -35,7 +36,7 @@ export function getSvgAssetFromName(
   name: string,
   cardUi: Partial<UiTabItem> | null | undefined,
 ): React.JSX.Element | null {
-  if (name.includes('https')) return null;
+  if (namesNetworkPicture(name)) return null;
   return <HeaderAssetPicture name={name} height={getCardImageSize(cardUi?.headerSize)} />;
 }
 
@@ -79,11 +80,11 @@ function HeaderImage({
   onAction,
 }: HeaderImageProps): React.JSX.Element | null {
   const address = JsonpathUtils.getValue(headerImage, record, { globalResponse });
-  const opens = address.includes('https') && getFileExtension(address) !== '.svg' && ui.disableHeaderImage !== true;
+  const opens = namesNetworkPicture(address) && getFileExtension(address) !== '.svg' && ui.disableHeaderImage !== true;
   useCardBodyControl(opens);
   if (address === '') return null;
   let picture: React.ReactNode;
-  if (!address.includes('https')) picture = getSvgAssetFromName(address, ui);
+  if (!namesNetworkPicture(address)) picture = getSvgAssetFromName(address, ui);
   else if (getFileExtension(address) === '.svg') {
     picture = (
       <NetworkPicture

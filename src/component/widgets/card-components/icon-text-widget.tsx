@@ -6,6 +6,7 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { AssetPicture } from '@/component/icons/picture-asset';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
+import { namesNetworkPicture } from '@/component/utils/media-source';
 import { getCardImageSize, getIconSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { UiRowItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-row-item';
@@ -105,7 +106,7 @@ function placement(textAlign: string | null | undefined): ViewStyle['justifyCont
 /** The picture of an image cell: from the network when the name holds "https", else one of the app's own. */
 function cellPicture({ ui, cell, resolve }: Context, icon: string): React.ReactNode {
   const label = (cell.label == null ? '' : resolve(cell.label.trim())) || icon.slice(icon.lastIndexOf('/') + 1);
-  if (icon.includes('https')) {
+  if (namesNetworkPicture(icon)) {
     // A network picture has no size until it loads: the card's image height holds its place.
     const height = getCardImageSize(ui.headerSize);
     return (

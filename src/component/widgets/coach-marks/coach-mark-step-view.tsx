@@ -5,6 +5,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, useWindowDime
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { AssetPicture } from '@/component/icons/picture-asset';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { namesNetworkPicture } from '@/component/utils/media-source';
 import { NetworkPicture } from '@/component/widgets/network-picture/network-picture';
 
 import type { CoachMarkControls } from './coach-mark-overlay';
@@ -66,7 +67,7 @@ export function CoachMarkStepView({ title, text, picture, controls }: CoachMarkS
             style={styles.picture}
             {...hiddenFromAccessibility}
           >
-            {picture.includes('https') ? (
+            {namesNetworkPicture(picture) ? (
               <NetworkPicture address={picture} width={size} height={size} errorSize={48} />
             ) : (
               <AssetPicture name={picture} width={size} height={size} />

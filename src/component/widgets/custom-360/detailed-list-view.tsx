@@ -14,6 +14,7 @@ import { getFileExtension } from '@/component/utils/file-operations';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { showFullImage } from '@/component/utils/media-gallery';
+import { namesNetworkPicture } from '@/component/utils/media-source';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { getCircularAvatarSize, getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
@@ -260,7 +261,7 @@ function LeadingVisual({ ui, icon, header, radius, iconSize, iconColor, avatarCo
       </View>
     );
   } else if (isSvg) {
-    visual = icon.includes('https') ? (
+    visual = namesNetworkPicture(icon) ? (
       <NetworkSvg address={showNetworkImage(icon)} disc={disc} />
     ) : (
       <View style={[disc, styles.clip]}>
@@ -269,7 +270,7 @@ function LeadingVisual({ ui, icon, header, radius, iconSize, iconColor, avatarCo
     );
   } else if (extension === '.' || icon === '') {
     visual = letters;
-  } else if (!icon.includes('https')) {
+  } else if (!namesNetworkPicture(icon)) {
     visual = (
       <View style={[disc, styles.clip]}>
         <AssetPicture testID="detail-row-asset" name={icon} width={radius * 2} height={radius * 2} fit="cover" />
