@@ -71,33 +71,20 @@ export function chatBaseUrlInEachTest(origin: string): void {
 
 /**
  * One loopback server for the file's tests, its log emptied before each test
- * and the chat's base address cleared after it; the server is read through
- * the object given, once the file's tests have begun.
+ * and the chat's base address cleared after it; the object given takes the
+ * server once the file's tests begin.
  */
 export function loopbackServerForFile(): LoopbackServer {
-  let started: LoopbackServer | undefined;
-  const server = (): LoopbackServer => {
-    if (!started) throw new Error('the loopback server starts with the first test');
-    return started;
-  };
+  const server = {} as LoopbackServer;
   beforeAll(async () => {
-    started = await startLoopbackServer();
+    Object.assign(server, await startLoopbackServer());
   });
-  afterAll(() => server().stop());
+  afterAll(() => server.stop());
   beforeEach(() => {
-    server().seen.length = 0;
+    server.seen.length = 0;
   });
   afterEach(() => {
     QuorConnectConstant.baseUrl = '';
   });
-  return {
-    get origin() {
-      return server().origin;
-    },
-    get seen() {
-      return server().seen;
-    },
-    answer: (next) => server().answer(next),
-    stop: () => server().stop(),
-  };
+  return server;
 }
