@@ -3,23 +3,24 @@ import type React from 'react';
 
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { singleClickLock } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ChatModel } from '@/connect/models/chat-model';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { FakeChatApi, FakeChatDb, FakeUploads, threadSide } from '@/connect/state/test-support/chat-fakes';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
+import {
+  enterConnectSurroundings,
+  grantConnectActions,
+  leaveConnectSurroundings,
+} from '@/connect/threads/test-support/connect-surroundings';
 import { thread } from '@/connect/threads/test-support/thread-box';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
-import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast-default';
+import { type FakeToast } from '@/platform/toast/fake-toast';
 
 /** The signed-in agent of every conversation test. */
 export const ME = 1;
@@ -63,13 +64,7 @@ export function tabOf(platform: string, extra: Partial<ChatPlatformModel> = {}):
 
 /** Role data granting `actions` to a thread's owner (and, for a manager, to the team). */
 export function grantActions(actions: readonly string[], { manager = false }: { manager?: boolean } = {}): void {
-  const configuration: Record<string, boolean> = {};
-  for (const action of actions) {
-    configuration[`${action}_isPermit`] = true;
-    configuration[`${action}_isTeam`] = true;
-  }
-  QuorConnectConstant.roleData = { permission: { connect_configuration: true }, role: { connect: { configuration } } };
-  QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi', is_manager: manager ? 1 : 0 };
+  grantConnectActions(actions, { id: ME, first_name: 'Ravi', is_manager: manager ? 1 : 0 });
 }
 
 export interface ConversationWorld {
@@ -93,14 +88,8 @@ export function conversationWorld(): ConversationWorld {
   side.attach(chat);
   chat.loadChatId('501');
   QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi' };
-  const toasts = new FakeToast();
-  setToast(toasts);
-  const online = { value: true };
   getItConnect.registerSingleton(ChatNotifier, chat);
-  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-  getItConnect.registerSingleton(CheckInternet, {
-    checkConnectivity: () => Promise.resolve(online.value),
-  } as unknown as CheckInternet);
+  const { toasts, online } = enterConnectSurroundings();
   return {
     chat,
     toasts,
@@ -116,12 +105,7 @@ export function conversationWorld(): ConversationWorld {
 export async function leaveConversationWorld(): Promise<void> {
   await act(() => overlayNavigator.closeAll());
   getItConnect.unregister(ChatNotifier);
-  getItConnect.unregister(ConnectRolePermission);
-  getItConnect.unregister(CheckInternet);
-  QuorConnectConstant.roleData = undefined;
-  QuorConnectConstant.userInfo = undefined;
-  setToast(null);
-  singleClickLock.reset();
+  leaveConnectSurroundings();
 }
 
 /** Draws `node` under the conversation holder, with the overlay for sheets. */
