@@ -10,6 +10,7 @@ import { ChatModel } from '@/connect/models/chat-model';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { FakeChatApi, FakeChatDb, FakeUploads, threadSide } from '@/connect/state/test-support/chat-fakes';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import {
@@ -18,6 +19,7 @@ import {
   leaveConnectSurroundings,
 } from '@/connect/threads/test-support/connect-surroundings';
 import { thread } from '@/connect/threads/test-support/thread-box';
+import { FixedClock, setClock } from '@/platform/clock/clock';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { type FakeToast } from '@/platform/toast/fake-toast';
@@ -106,6 +108,40 @@ export async function leaveConversationWorld(): Promise<void> {
   await act(() => overlayNavigator.closeAll());
   getItConnect.unregister(ChatNotifier);
   leaveConnectSurroundings();
+}
+
+export interface ConversationWorldInEachTest extends ConversationWorld {
+  /** Leaves this test's world and makes it anew, for a test that draws twice from scratch. */
+  anew(): Promise<void>;
+}
+
+/**
+ * Binds the people records' kind and gives each test of the file its own
+ * conversation world, left after it: the object given takes the running
+ * test's world. `now` fixes the clock; `fakeTimers` fakes the timers.
+ */
+export function conversationWorldInEachTest({
+  now,
+  fakeTimers = false,
+}: { now?: number; fakeTimers?: boolean } = {}): ConversationWorldInEachTest {
+  bindUserRecordsKind();
+  const world = {
+    anew: async () => {
+      await leaveConversationWorld();
+      Object.assign(world, conversationWorld());
+    },
+  } as ConversationWorldInEachTest;
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers();
+    if (now !== undefined) setClock(new FixedClock(now));
+    Object.assign(world, conversationWorld());
+  });
+  afterEach(async () => {
+    await leaveConversationWorld();
+    if (now !== undefined) setClock(null);
+    if (fakeTimers) jest.useRealTimers();
+  });
+  return world;
 }
 
 /** Draws `node` under the conversation holder, with the overlay for sheets. */
