@@ -18,7 +18,7 @@ import {
   grantConnectActions,
   leaveConnectSurroundings,
 } from '@/connect/threads/test-support/connect-surroundings';
-import { thread } from '@/connect/threads/test-support/thread-box';
+import { ashaThread } from '@/connect/threads/test-support/thread-box';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
@@ -28,18 +28,7 @@ import { type FakeToast } from '@/platform/toast/fake-toast';
 export const ME = 1;
 
 /** The open WhatsApp thread T-1 of customer 501, Asha Verma; `json` changes or adds members. */
-export function conversationThread(json: Record<string, unknown> = {}): ThreadListModel {
-  return thread({
-    thread_id: 'T-1',
-    thread_name: 'Order 42',
-    platform: 'whatsapp',
-    col_id: '501',
-    status: 'open',
-    whoami: 'owner',
-    customer_details: { id: 501, first_name: 'Asha', last_name: 'Verma' },
-    ...json,
-  });
-}
+export const conversationThread = ashaThread;
 
 /** A message of thread T-1 read from its JSON; `json` changes or adds members. */
 export function chatMessage(json: Record<string, unknown> = {}): ChatModel {

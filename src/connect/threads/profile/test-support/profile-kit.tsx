@@ -17,7 +17,7 @@ import {
   grantConnectActions,
   leaveConnectSurroundings,
 } from '../../test-support/connect-surroundings';
-import { thread, threadDbOverBox } from '../../test-support/thread-box';
+import { ashaThread, threadDbOverBox } from '../../test-support/thread-box';
 import { PeoplePickerProvider, type PeoplePickRequest } from '../people-picker-slot';
 import { type ProfileNavigation, type ThreadPlatformLook, threadProfileParams } from '../profile-routes';
 import { ThreadProfileScreen } from '../thread-profile-screen';
@@ -96,13 +96,7 @@ export const person = (id: number, firstName: string, lastName = ''): UserRecord
 
 /** The open thread T-1 of Asha Verma, held by `whoami`. */
 function profileThread(json: Record<string, unknown> = {}) {
-  return thread({
-    thread_id: 'T-1',
-    thread_name: 'Order 42',
-    platform: 'whatsapp',
-    col_id: '501',
-    status: 'open',
-    whoami: 'owner',
+  return ashaThread({
     tags: ['vip'],
     customer_details: { id: 501, first_name: 'Asha', last_name: 'Verma', mobile_number: '9876543210' },
     assignees_list: [{ id: 7, first_name: 'Ravi', last_name: 'Kumar' }],
