@@ -1,20 +1,7 @@
-import { QuorConnectConstant } from '../localization/quor-connect-constant';
 import { ChatApi } from './chat-api';
-import { chatRoad } from './test-support/connect-transport-kit';
-import { type LoopbackServer, startLoopbackServer } from './test-support/loopback-server';
+import { chatRoad, loopbackServerForFile } from './test-support/connect-transport-kit';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
-afterEach(() => {
-  QuorConnectConstant.baseUrl = '';
-});
+const server = loopbackServerForFile();
 
 function api() {
   const road = chatRoad(server.origin);

@@ -8,21 +8,10 @@ import { ConnectHttpClient } from './connect-transport';
 import { DioClient } from './dio-client';
 import { Endpoints } from './endpoints';
 import { PostApi } from './post-api';
-import { chatRoad, testFailureOf } from './test-support/connect-transport-kit';
-import { type LoopbackServer, startLoopbackServer } from './test-support/loopback-server';
+import { chatRoad, loopbackServerForFile, testFailureOf } from './test-support/connect-transport-kit';
+import { startLoopbackServer } from './test-support/loopback-server';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
-afterEach(() => {
-  QuorConnectConstant.baseUrl = '';
-});
+const server = loopbackServerForFile();
 
 test.each([
   [

@@ -4,27 +4,19 @@ import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 import { QuorConnectConstant } from '../localization/quor-connect-constant';
 import { ObscuredSharedPreferences } from './obscured-shared-preferences';
 import { SharedPreferenceHelper } from './shared-preference-helper';
-import { MemoryPreferenceStore, testHttpClient } from './test-support/connect-transport-kit';
-import { type LoopbackServer, startLoopbackServer } from './test-support/loopback-server';
+import { loopbackServerForFile, MemoryPreferenceStore, testHttpClient } from './test-support/connect-transport-kit';
+import { startLoopbackServer } from './test-support/loopback-server';
 import { UploadMediaApi } from './upload-media-api';
 
 const PHOTO = 'file:///cache/chat/face.JPG';
 
-let server: LoopbackServer;
+const server = loopbackServerForFile();
 let files: MemoryUploadFiles;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.seen.length = 0;
   files = new MemoryUploadFiles();
   files.put(PHOTO, 'JPEG-BYTES');
   QuorConnectConstant.baseUrl = server.origin;
-});
-afterEach(() => {
-  QuorConnectConstant.baseUrl = '';
 });
 
 async function uploader({ developmentBuild = true } = {}) {

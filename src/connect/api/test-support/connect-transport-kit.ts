@@ -7,6 +7,7 @@ import { QuorConnectConstant } from '../../localization/quor-connect-constant';
 import { ConnectHttpClient, type ConnectPreferenceStore } from '../connect-transport';
 import { DioClient } from '../dio-client';
 import { PostApi } from '../post-api';
+import { type LoopbackServer, startLoopbackServer } from './loopback-server';
 
 /** A reading of failures like the app's: the status and the body's JSON text. */
 export function testFailureOf(error: AxiosError) {
@@ -56,4 +57,34 @@ export class MemoryPreferenceStore implements ConnectPreferenceStore {
     this.values.set(name, text ?? '');
     return true;
   }
+}
+
+/** The chat's base address `origin` in each test of the file, cleared after it. */
+export function chatBaseUrlInEachTest(origin: string): void {
+  beforeEach(() => {
+    QuorConnectConstant.baseUrl = origin;
+  });
+  afterEach(() => {
+    QuorConnectConstant.baseUrl = '';
+  });
+}
+
+/**
+ * One loopback server for the file's tests, its log emptied before each test
+ * and the chat's base address cleared after it; the object given takes the
+ * server once the file's tests begin.
+ */
+export function loopbackServerForFile(): LoopbackServer {
+  const server = {} as LoopbackServer;
+  beforeAll(async () => {
+    Object.assign(server, await startLoopbackServer());
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.seen.length = 0;
+  });
+  afterEach(() => {
+    QuorConnectConstant.baseUrl = '';
+  });
+  return server;
 }

@@ -1,33 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
-import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
-import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import {
   advance,
   conversationThread,
-  type ConversationWorld,
-  conversationWorld,
-  leaveConversationWorld,
+  conversationWorldInEachTest,
   renderInConversation,
   TAP_SETTLE_MS,
 } from '../test-support/conversation-kit';
 import { ChatThreadInfoWidget } from './chat-thread-info-widget';
 
-bindUserRecordsKind();
 fakeSingleClickTimers();
 
-let world: ConversationWorld;
-beforeEach(() => {
-  // 28 Dec 2026, 11:30 in Asia/Kolkata.
-  setClock(new FixedClock(Date.UTC(2026, 11, 28, 6, 0)));
-  world = conversationWorld();
-});
-afterEach(async () => {
-  await leaveConversationWorld();
-  setClock(null);
-});
+// 28 Dec 2026, 11:30 in Asia/Kolkata.
+const world = conversationWorldInEachTest({ now: Date.UTC(2026, 11, 28, 6, 0) });
 
 test('an open thread shows its name, its opening time and the still-open mark, and its watchers', async () => {
   const thread = conversationThread({

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
-import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
 import { FakeTemplates } from '@/connect/threads/templates/test-support/fake-template-sheets';
 import { getItConnect } from '@/platform/service-locator/service-locator';
@@ -9,34 +8,28 @@ import { getItConnect } from '@/platform/service-locator/service-locator';
 import {
   advance,
   conversationThread,
-  type ConversationWorld,
-  conversationWorld,
+  conversationWorldInEachTest,
   grantActions,
-  leaveConversationWorld,
   renderInConversation,
   tabOf,
   TAP_SETTLE_MS,
 } from '../test-support/conversation-kit';
 import { InviteThread } from './invite-thread';
 
-bindUserRecordsKind();
 fakeSingleClickTimers();
 
 const NOTICE =
   "This chat has closed as per whatsapp's 24-hour auto-close policy. To reconnect, send a predefined template message.";
 const INVITE = ['reply_on_message', 'invite_users'];
 
-let world: ConversationWorld;
 let templates: FakeTemplates;
 beforeEach(() => {
-  world = conversationWorld();
   templates = new FakeTemplates();
   getItConnect.registerSingleton(TemplateNotifier, templates as unknown as TemplateNotifier);
 });
-afterEach(async () => {
-  getItConnect.unregister(TemplateNotifier);
-  await leaveConversationWorld();
-});
+// Registered first, so the templates leave before the world does.
+afterEach(() => getItConnect.unregister(TemplateNotifier));
+const world = conversationWorldInEachTest();
 
 async function bar({
   lapsed,

@@ -2,37 +2,22 @@ import { screen, within } from '@testing-library/react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
-import { FixedClock, setClock } from '@/platform/clock/clock';
-
 import {
   advance,
   chatMessage,
   conversationThread,
-  type ConversationWorld,
-  conversationWorld,
-  leaveConversationWorld,
+  conversationWorldInEachTest,
   ME,
   renderInConversation,
   tabOf,
 } from '../test-support/conversation-kit';
 import { ChatMessageNew } from './chat-message-new';
 
-bindUserRecordsKind();
-
 const NOW = Date.UTC(2026, 11, 28, 6, 0);
-let world: ConversationWorld;
+const world = conversationWorldInEachTest({ now: NOW, fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setClock(new FixedClock(NOW));
-  world = conversationWorld();
   world.hold(conversationThread({ cm_last_msg_at: new Date(NOW - 3_600_000).toISOString() }));
-});
-afterEach(async () => {
-  await leaveConversationWorld();
-  setClock(null);
-  jest.useRealTimers();
 });
 
 async function row(json: Record<string, unknown>, { isStarredList = false } = {}) {
@@ -76,8 +61,7 @@ test.each<[string, string, string, Record<string, unknown>, boolean]>([
 test('only the right frame carries the delivery mark', async () => {
   await row({ category: 'S', userid: ME, status: 'read' });
   expect(screen.getByTestId('chat-msg-status-read')).toBeTruthy();
-  await leaveConversationWorld();
-  world = conversationWorld();
+  await world.anew();
   world.hold(conversationThread());
   await row({ category: 'R', status: 'read' });
   expect(screen.queryByTestId(/chat-msg-status/)).toBeNull();

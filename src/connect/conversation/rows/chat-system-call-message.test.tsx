@@ -1,27 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
-import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 
 import {
   advance,
   chatMessage,
-  type ConversationWorld,
-  conversationWorld,
-  leaveConversationWorld,
+  conversationWorldInEachTest,
   renderInConversation,
   TAP_SETTLE_MS,
 } from '../test-support/conversation-kit';
 import { ChatSystemCallMessage } from './chat-system-call-message';
 
-bindUserRecordsKind();
 fakeSingleClickTimers();
 
-let world: ConversationWorld;
-beforeEach(() => {
-  world = conversationWorld();
-});
-afterEach(() => leaveConversationWorld());
+const world = conversationWorldInEachTest();
 
 const closedCase = (summary?: string) =>
   chatMessage({

@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import { changeStringToColor } from '@/component/utils/color-tokens';
-import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 
 import {
   advance,
   chatMessage,
   conversationThread,
-  type ConversationWorld,
-  conversationWorld,
-  leaveConversationWorld,
+  conversationWorldInEachTest,
   ME,
   renderInConversation,
   tabOf,
@@ -18,16 +15,13 @@ import {
 } from '../test-support/conversation-kit';
 import { ReplyInputWidget } from './reply-input-widget';
 
-bindUserRecordsKind();
 fakeSingleClickTimers();
 
-let world: ConversationWorld;
+const world = conversationWorldInEachTest();
 beforeEach(async () => {
-  world = conversationWorld();
   world.hold(conversationThread());
   await renderInConversation(world, <ReplyInputWidget tab={tabOf('whatsapp')} />);
 });
-afterEach(() => leaveConversationWorld());
 
 const setTarget = (json: Record<string, unknown> | undefined) =>
   act(() => world.chat.updateReplyChat('501', 'whatsapp', json ? chatMessage(json) : undefined));

@@ -1,27 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeStringToColor } from '@/component/utils/color-tokens';
-import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 
 import {
   chatMessage,
   conversationThread,
-  type ConversationWorld,
-  conversationWorld,
-  leaveConversationWorld,
+  conversationWorldInEachTest,
   ME,
   renderInConversation,
   tabOf,
 } from '../test-support/conversation-kit';
 import { ReplyWidget } from './reply-widget';
 
-bindUserRecordsKind();
-
-let world: ConversationWorld;
-beforeEach(() => {
-  world = conversationWorld();
-});
-afterEach(() => leaveConversationWorld());
+const world = conversationWorldInEachTest();
 
 /** An agent's answer to `parent`, drawn on the right. */
 async function quote(parent: Record<string, unknown>, { onTap }: { onTap?: () => void } = {}) {

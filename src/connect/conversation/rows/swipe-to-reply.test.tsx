@@ -4,35 +4,18 @@ import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ChatModel } from '@/connect/models/chat-model';
-import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
-import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import {
   advance,
   chatMessage,
   conversationThread,
-  type ConversationWorld,
-  conversationWorld,
-  leaveConversationWorld,
+  conversationWorldInEachTest,
   renderInConversation,
 } from '../test-support/conversation-kit';
 import { SWIPE_SLIDE_MS, SwipeToReply } from './swipe-to-reply';
 
-bindUserRecordsKind();
-
 const NOW = Date.UTC(2026, 11, 28, 6, 0);
-let world: ConversationWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setClock(new FixedClock(NOW));
-  world = conversationWorld();
-});
-afterEach(async () => {
-  await leaveConversationWorld();
-  setClock(null);
-  jest.useRealTimers();
-});
+const world = conversationWorldInEachTest({ now: NOW, fakeTimers: true });
 
 /** Holds the open thread with `thread` changes and the message loaded in its tab. */
 function holdOpenThread(message: ChatModel, thread: Record<string, unknown> = {}) {

@@ -3,40 +3,32 @@ import type React from 'react';
 
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import { singleClickLock } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ChatModel } from '@/connect/models/chat-model';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { FakeChatApi, FakeChatDb, FakeUploads, threadSide } from '@/connect/state/test-support/chat-fakes';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
+import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
-import { thread } from '@/connect/threads/test-support/thread-box';
+import {
+  enterConnectSurroundings,
+  grantConnectActions,
+  leaveConnectSurroundings,
+} from '@/connect/threads/test-support/connect-surroundings';
+import { ashaThread } from '@/connect/threads/test-support/thread-box';
+import { FixedClock, setClock } from '@/platform/clock/clock';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
-import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast-default';
+import { type FakeToast } from '@/platform/toast/fake-toast';
 
 /** The signed-in agent of every conversation test. */
 export const ME = 1;
 
 /** The open WhatsApp thread T-1 of customer 501, Asha Verma; `json` changes or adds members. */
-export function conversationThread(json: Record<string, unknown> = {}): ThreadListModel {
-  return thread({
-    thread_id: 'T-1',
-    thread_name: 'Order 42',
-    platform: 'whatsapp',
-    col_id: '501',
-    status: 'open',
-    whoami: 'owner',
-    customer_details: { id: 501, first_name: 'Asha', last_name: 'Verma' },
-    ...json,
-  });
-}
+export const conversationThread = ashaThread;
 
 /** A message of thread T-1 read from its JSON; `json` changes or adds members. */
 export function chatMessage(json: Record<string, unknown> = {}): ChatModel {
@@ -63,13 +55,7 @@ export function tabOf(platform: string, extra: Partial<ChatPlatformModel> = {}):
 
 /** Role data granting `actions` to a thread's owner (and, for a manager, to the team). */
 export function grantActions(actions: readonly string[], { manager = false }: { manager?: boolean } = {}): void {
-  const configuration: Record<string, boolean> = {};
-  for (const action of actions) {
-    configuration[`${action}_isPermit`] = true;
-    configuration[`${action}_isTeam`] = true;
-  }
-  QuorConnectConstant.roleData = { permission: { connect_configuration: true }, role: { connect: { configuration } } };
-  QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi', is_manager: manager ? 1 : 0 };
+  grantConnectActions(actions, { id: ME, first_name: 'Ravi', is_manager: manager ? 1 : 0 });
 }
 
 export interface ConversationWorld {
@@ -93,14 +79,8 @@ export function conversationWorld(): ConversationWorld {
   side.attach(chat);
   chat.loadChatId('501');
   QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi' };
-  const toasts = new FakeToast();
-  setToast(toasts);
-  const online = { value: true };
   getItConnect.registerSingleton(ChatNotifier, chat);
-  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-  getItConnect.registerSingleton(CheckInternet, {
-    checkConnectivity: () => Promise.resolve(online.value),
-  } as unknown as CheckInternet);
+  const { toasts, online } = enterConnectSurroundings();
   return {
     chat,
     toasts,
@@ -116,12 +96,41 @@ export function conversationWorld(): ConversationWorld {
 export async function leaveConversationWorld(): Promise<void> {
   await act(() => overlayNavigator.closeAll());
   getItConnect.unregister(ChatNotifier);
-  getItConnect.unregister(ConnectRolePermission);
-  getItConnect.unregister(CheckInternet);
-  QuorConnectConstant.roleData = undefined;
-  QuorConnectConstant.userInfo = undefined;
-  setToast(null);
-  singleClickLock.reset();
+  leaveConnectSurroundings();
+}
+
+export interface ConversationWorldInEachTest extends ConversationWorld {
+  /** Leaves this test's world and makes it anew, for a test that draws twice from scratch. */
+  anew(): Promise<void>;
+}
+
+/**
+ * Binds the people records' kind and gives each test of the file its own
+ * conversation world, left after it: the object given takes the running
+ * test's world. `now` fixes the clock; `fakeTimers` fakes the timers.
+ */
+export function conversationWorldInEachTest({
+  now,
+  fakeTimers = false,
+}: { now?: number; fakeTimers?: boolean } = {}): ConversationWorldInEachTest {
+  bindUserRecordsKind();
+  const world = {
+    anew: async () => {
+      await leaveConversationWorld();
+      Object.assign(world, conversationWorld());
+    },
+  } as ConversationWorldInEachTest;
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers();
+    if (now !== undefined) setClock(new FixedClock(now));
+    Object.assign(world, conversationWorld());
+  });
+  afterEach(async () => {
+    await leaveConversationWorld();
+    if (now !== undefined) setClock(null);
+    if (fakeTimers) jest.useRealTimers();
+  });
+  return world;
 }
 
 /** Draws `node` under the conversation holder, with the overlay for sheets. */

@@ -1,23 +1,12 @@
-import { chatRoad } from '../../api/test-support/connect-transport-kit';
-import { type LoopbackServer, startLoopbackServer } from '../../api/test-support/loopback-server';
-import { QuorConnectConstant } from '../../localization/quor-connect-constant';
+import { chatRoad, loopbackServerForFile } from '../../api/test-support/connect-transport-kit';
 import { bindUserRecordsKind } from '../models/user-records';
 import { ThreadDetailApi } from './thread-detail-api';
 import { ThreadScreenApi } from './thread-screen-api';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
+beforeAll(() => {
   bindUserRecordsKind();
-  server = await startLoopbackServer();
 });
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
-afterEach(() => {
-  QuorConnectConstant.baseUrl = '';
-});
+const server = loopbackServerForFile();
 
 function apis() {
   const { postApi } = chatRoad(server.origin);

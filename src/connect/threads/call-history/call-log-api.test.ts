@@ -1,22 +1,9 @@
-import { chatRoad } from '@/connect/api/test-support/connect-transport-kit';
-import { type LoopbackServer, startLoopbackServer } from '@/connect/api/test-support/loopback-server';
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { chatRoad, loopbackServerForFile } from '@/connect/api/test-support/connect-transport-kit';
 
 import { CallLogApi } from './call-log-api';
 import { CallLogRecord, CallLogsResponse } from './call-logs-response';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
-afterEach(() => {
-  QuorConnectConstant.baseUrl = '';
-});
+const server = loopbackServerForFile();
 
 const api = () => new CallLogApi(chatRoad(server.origin).postApi);
 

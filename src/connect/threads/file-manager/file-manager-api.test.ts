@@ -1,4 +1,5 @@
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { chatBaseUrlInEachTest } from '@/connect/api/test-support/connect-transport-kit';
+import { FakeGetApi } from '@/connect/api/test-support/fake-get-api';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 
 import { Endpoints } from '../../api/endpoints';
@@ -8,22 +9,11 @@ import { levelOf } from './file-manager-rules';
 
 const BASE = 'https://org.example.test';
 
-beforeEach(() => {
-  QuorConnectConstant.baseUrl = BASE;
-});
-afterEach(() => {
-  QuorConnectConstant.baseUrl = '';
-});
+chatBaseUrlInEachTest(BASE);
 
 function apiAnswering(result: ApiResult) {
-  const asked: string[] = [];
-  const api = new FileManagerApi({
-    getGet: async (url: string) => {
-      asked.push(url);
-      return result;
-    },
-  });
-  return { api, asked };
+  const client = new FakeGetApi(result);
+  return { api: new FileManagerApi(client), asked: client.asked };
 }
 
 test.each<[string, string, string]>([

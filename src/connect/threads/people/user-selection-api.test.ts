@@ -1,4 +1,5 @@
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { chatBaseUrlInEachTest } from '@/connect/api/test-support/connect-transport-kit';
+import { FakeGetApi } from '@/connect/api/test-support/fake-get-api';
 import { userRecordsText } from '@/connect/threads/models/user-records';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 
@@ -7,22 +8,11 @@ import { UserSelectionApi } from './user-selection-api';
 
 const BASE = 'https://org.example.test';
 
-beforeEach(() => {
-  QuorConnectConstant.baseUrl = BASE;
-});
-afterEach(() => {
-  QuorConnectConstant.baseUrl = '';
-});
+chatBaseUrlInEachTest(BASE);
 
 function apiAnswering(result: ApiResult) {
-  const asked: string[] = [];
-  const api = new UserSelectionApi({
-    getGet: async (url: string) => {
-      asked.push(url);
-      return result;
-    },
-  });
-  return { api, asked };
+  const client = new FakeGetApi(result);
+  return { api: new UserSelectionApi(client), asked: client.asked };
 }
 
 const records = (list: unknown[]) => ApiResults.ok({ status: 200, data: { records: list } });

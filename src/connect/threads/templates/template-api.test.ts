@@ -1,26 +1,18 @@
-import { chatRoad } from '@/connect/api/test-support/connect-transport-kit';
-import { type LoopbackServer, startLoopbackServer } from '@/connect/api/test-support/loopback-server';
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { chatRoad, loopbackServerForFile } from '@/connect/api/test-support/connect-transport-kit';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
 import { TemplateApi } from './template-api';
 import { TemplateNotifier } from './template-notifier';
 
-let server: LoopbackServer;
+const server = loopbackServerForFile();
 let toast: FakeToast;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.seen.length = 0;
   toast = new FakeToast();
   setToast(toast);
 });
 afterEach(() => {
-  QuorConnectConstant.baseUrl = '';
   setToast(null);
 });
 

@@ -36,3 +36,17 @@ export function threadDbOverBox(): { db: ThreadDb; box: Box<ThreadListModel> } {
 
 /** A thread from its JSON, as the server sends it. */
 export const thread = (json: Record<string, unknown>): ThreadListModel => ThreadListModel.fromJson(json);
+
+/** The open WhatsApp thread T-1, "Order 42", of customer 501 Asha Verma, held by its owner; `json` changes or adds members. */
+export function ashaThread(json: Record<string, unknown> = {}): ThreadListModel {
+  return thread({
+    thread_id: 'T-1',
+    thread_name: 'Order 42',
+    platform: 'whatsapp',
+    col_id: '501',
+    status: 'open',
+    whoami: 'owner',
+    customer_details: { id: 501, first_name: 'Asha', last_name: 'Verma' },
+    ...json,
+  });
+}

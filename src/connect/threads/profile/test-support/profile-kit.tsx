@@ -3,22 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay } from '@/component/test-support/single-click-timers';
-import { singleClickLock } from '@/component/utils/single-click-lock';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
-import { FakeToast } from '@/platform/toast/fake-toast';
-import { setToast } from '@/platform/toast/toast-default';
+import { type FakeToast } from '@/platform/toast/fake-toast';
 
 import type { ThreadDetailApi } from '../../api/thread-detail-api';
 import type { ThreadDb } from '../../db/thread-db';
 import type { UserRecords } from '../../models/user-records';
 import { ThreadDetailScreenNotifier } from '../../state/thread-detail-screen-notifier';
-import { thread, threadDbOverBox } from '../../test-support/thread-box';
+import {
+  enterConnectSurroundings,
+  grantConnectActions,
+  leaveConnectSurroundings,
+} from '../../test-support/connect-surroundings';
+import { ashaThread, threadDbOverBox } from '../../test-support/thread-box';
 import { PeoplePickerProvider, type PeoplePickRequest } from '../people-picker-slot';
 import { type ProfileNavigation, type ThreadPlatformLook, threadProfileParams } from '../profile-routes';
 import { ThreadProfileScreen } from '../thread-profile-screen';
@@ -97,13 +96,7 @@ export const person = (id: number, firstName: string, lastName = ''): UserRecord
 
 /** The open thread T-1 of Asha Verma, held by `whoami`. */
 function profileThread(json: Record<string, unknown> = {}) {
-  return thread({
-    thread_id: 'T-1',
-    thread_name: 'Order 42',
-    platform: 'whatsapp',
-    col_id: '501',
-    status: 'open',
-    whoami: 'owner',
+  return ashaThread({
     tags: ['vip'],
     customer_details: { id: 501, first_name: 'Asha', last_name: 'Verma', mobile_number: '9876543210' },
     assignees_list: [{ id: 7, first_name: 'Ravi', last_name: 'Kumar' }],
@@ -125,16 +118,7 @@ const ACTIONS = [
 
 /** Role data allowing every profile action to an owner and to a manager's team, and whether the user manages. */
 function grantRoles({ manager = false }: { manager?: boolean } = {}): void {
-  const configuration: Record<string, boolean> = {};
-  for (const action of ACTIONS) {
-    configuration[`${action}_isPermit`] = true;
-    configuration[`${action}_isTeam`] = true;
-  }
-  QuorConnectConstant.roleData = {
-    permission: { connect_configuration: true },
-    role: { connect: { configuration } },
-  };
-  QuorConnectConstant.userInfo = { id: 1, is_manager: manager ? 1 : 0 };
+  grantConnectActions(ACTIONS, { id: 1, is_manager: manager ? 1 : 0 });
 }
 
 export interface ProfileWorld {
@@ -161,13 +145,7 @@ export async function profileWorld(stored = profileThread()): Promise<ProfileWor
     conversation: () => undefined,
     threadLists: () => undefined,
   });
-  const toasts = new FakeToast();
-  setToast(toasts);
-  const online = { value: true };
-  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-  getItConnect.registerSingleton(CheckInternet, {
-    checkConnectivity: () => Promise.resolve(online.value),
-  } as unknown as CheckInternet);
+  const { toasts, online } = enterConnectSurroundings();
   return {
     api,
     db,
@@ -183,12 +161,7 @@ export async function profileWorld(stored = profileThread()): Promise<ProfileWor
 /** Undoes `profileWorld` and `grantRoles`. */
 export async function leaveProfileWorld(): Promise<void> {
   await act(() => overlayNavigator.closeAll());
-  getItConnect.unregister(ConnectRolePermission);
-  getItConnect.unregister(CheckInternet);
-  QuorConnectConstant.roleData = undefined;
-  QuorConnectConstant.userInfo = undefined;
-  setToast(null);
-  singleClickLock.reset();
+  leaveConnectSurroundings();
 }
 
 export const WHATSAPP: ThreadPlatformLook = {
