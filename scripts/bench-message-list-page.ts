@@ -36,6 +36,8 @@ import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-v
 import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
+import { COL_ID, ME, message, messageText, PLATFORM, THREAD } from './bench-message-list-conversation';
+
 /** What the page offers the script, as `window.benchMessageList`. */
 export interface MessageListBenchPage {
   /** Mounts one list over `count` messages; resolves with the milliseconds until the newest text was painted. */
@@ -45,43 +47,8 @@ export interface MessageListBenchPage {
   unmount(): Promise<void>;
 }
 
-const START = Date.UTC(2024, 0, 1);
-const STEP_MS = 25 * 60_000;
-const COL_ID = 'c1';
-const PLATFORM = 'whatsapp';
-const THREAD_ID = 't1';
-const ME = 1;
 // A jump renders the whole list in batches; interpreted, that takes minutes.
 const TIME_LIMIT_MS = 600_000;
-
-const messageText = (n: number): string => `message ${n}`;
-
-/** Message `n` of the conversation (a higher `n` is newer), as the Node half makes it. */
-function message(n: number): ChatModel {
-  return {
-    id: n + 1,
-    qcId: `q${n}`,
-    colId: COL_ID,
-    platform: PLATFORM,
-    threadId: THREAD_ID,
-    msgType: 'DEFAULT',
-    msgCategory: 'text',
-    category: n % 3 === 0 ? 'S' : 'R',
-    userId: n % 3 === 0 ? ME : undefined,
-    status: 'delivered',
-    textMessage: messageText(n),
-    receivedAt: new Date(START + n * STEP_MS).toISOString(),
-  };
-}
-
-const THREAD: ThreadListModel = {
-  threadId: THREAD_ID,
-  colId: COL_ID,
-  platform: PLATFORM,
-  status: 'open',
-  whoami: 'owner',
-  customerDetails: { id: 90, firstName: 'Asha' },
-};
 
 /** The conversation holder of the tab, over memory stores; no request reaches a server. */
 function conversationHolder(): ChatNotifier {

@@ -26,6 +26,7 @@ import type { ThreadDetailRequests } from '@/connect/threads/api/thread-detail-a
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
+import { COL_ID, message, PLATFORM, THREAD, THREAD_ID } from './bench-message-list-conversation';
 import { loadWebModules } from './bench-web-modules';
 
 // Bundled as the web build resolves them: the native modules behind the
@@ -64,42 +65,11 @@ const MESSAGES = 10_000;
 const PAGE = 15;
 const JITLESS = isDeviceLikeRun() || process.execArgv.includes('--jitless');
 const ROUNDS = JITLESS ? 5 : 15;
-const START = Date.UTC(2024, 0, 1);
-const STEP_MS = 25 * 60_000;
-const COL_ID = 'c1';
-const PLATFORM = 'whatsapp';
-const THREAD_ID = 't1';
 
 let m: Modules;
 
-/** Message `n` of the conversation: a higher `n` is newer; its server id is `n + 1`. */
-function message(n: number): ChatModel {
-  return {
-    id: n + 1,
-    qcId: `q${n}`,
-    colId: COL_ID,
-    platform: PLATFORM,
-    threadId: THREAD_ID,
-    msgType: 'DEFAULT',
-    msgCategory: 'text',
-    category: n % 3 === 0 ? 'S' : 'R',
-    status: 'delivered',
-    textMessage: `message ${n}`,
-    receivedAt: new Date(START + n * STEP_MS).toISOString(),
-  };
-}
-
 /** Every message once, in a scattered order (7,919 is prime to 10,000). */
 const scattered = (count: number): ChatModel[] => Array.from({ length: count }, (_, i) => message((i * 7919) % count));
-
-const THREAD: ThreadListModel = {
-  threadId: THREAD_ID,
-  colId: COL_ID,
-  platform: PLATFORM,
-  status: 'open',
-  whoami: 'owner',
-  customerDetails: { id: 90, firstName: 'Asha' },
-};
 
 interface World {
   chatDb: InstanceType<Modules['ChatDb']>;

@@ -17,10 +17,10 @@ import { runInNewContext } from 'node:vm';
 import { ApiResults } from '../src/app/data/network/api-result';
 import type { DynamicModuleApiPayload } from '../src/app/modules/dynamic-module/api/dynamic-module-api-payload';
 import type { ModuleApiAnswer } from '../src/app/modules/dynamic-module/api/dynamic-module-service';
+import { instantLoaderDeps } from '../src/app/modules/dynamic-module/screens/child/test-support/instant-loader-deps';
 import { cardAnchorPlan } from '../src/app/modules/dynamic-module/screens/layout/guide-anchors-plan';
 import { type ModuleTile, tileSpans } from '../src/app/modules/dynamic-module/screens/layout/tile-span';
 import { ModuleMenuLoader } from '../src/app/modules/dynamic-module/screens/loader/module-menu-loader';
-import type { ModuleMenuLoaderDeps } from '../src/app/modules/dynamic-module/screens/loader/module-menu-loader-deps';
 import { DynamicHomeScreenMenu } from '../src/app/modules/home/models/menu';
 import { ShortCut } from '../src/component/models/short-cut';
 import type { JsonMap, JsonValue } from '../src/component/utils/components-constant';
@@ -72,26 +72,13 @@ const ANSWERS: ReadonlyMap<number, JsonMap> = new Map(
 const EMPTY_PAGE: JsonMap = { status: 200, message: 'Visits', data: [] };
 
 /** The app's services as a tab asks for them, answering from memory at once. */
-const cachedDeps: ModuleMenuLoaderDeps = {
-  callDynamicApi: async (payload: DynamicModuleApiPayload): Promise<ModuleApiAnswer> => ({
+const cachedDeps = instantLoaderDeps(
+  async (payload: DynamicModuleApiPayload): Promise<ModuleApiAnswer> => ({
     result: ApiResults.ok(ANSWERS.get(payload.page ?? 0) ?? EMPTY_PAGE),
     fromCache: true,
   }),
-  getDbRemote: async () => null,
-  getLocalRemote: () => null,
-  clearSelectedUser: () => undefined,
-  getAllUser: async () => [],
-  updateSyncCount: async () => undefined,
-  isConnected: async () => true,
-  isMenuAllowed: () => true,
-  getCurrentModuleGridview: () => false,
-  setModuleAsGridview: async () => true,
-  isPhone: () => false,
-  wait: async () => undefined,
-  showProgress: () => undefined,
-  dismissProgress: () => undefined,
-  onAppResumed: () => () => undefined,
-};
+  { isPhone: false },
+);
 
 let sink = 0;
 

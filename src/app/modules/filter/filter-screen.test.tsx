@@ -17,6 +17,7 @@ import { setToast } from '@/platform/toast/toast-default';
 
 import { FilterScreen } from './filter-screen';
 import { FakeFilterPostApi, loadedFilter, VISIT_FORM } from './test-support/fake-filter-api';
+import { EAST_SHOPS_BODY } from './test-support/new-filter-body';
 
 let toasts: FakeToast;
 
@@ -101,23 +102,7 @@ describe('a new filter', () => {
       {
         method: 'POST',
         url: 'https://demo.example.test/3.2/global/filter',
-        body: {
-          name: 'East',
-          module: 'visits_module',
-          description: 'Shops',
-          filter_list: [
-            {
-              field: 'shop_name',
-              label: 'Shop name',
-              interface_id: '1',
-              operator: 'contains',
-              is_hover: false,
-              value: ['a', 'b'],
-            },
-          ],
-          cannonical_name: 'visit',
-          is_public: false,
-        },
+        body: EAST_SHOPS_BODY,
       },
     ]);
     expect(closed).toEqual([{ id: 501 }]);

@@ -5,6 +5,7 @@ import { ShortCut } from '@/component/models/short-cut';
 import { filterTexts } from './filter-texts';
 import { FiltersScreenState } from './filters-screen-state';
 import { FakeFilterApi, loadedFilter, VISIT_FORM } from './test-support/fake-filter-api';
+import { EAST_SHOPS_BODY } from './test-support/new-filter-body';
 
 interface World {
   api: FakeFilterApi;
@@ -65,23 +66,7 @@ describe('a new filter', () => {
       {
         method: 'POST',
         id: null,
-        body: {
-          name: 'East',
-          module: 'visits_module',
-          description: 'Shops',
-          filter_list: [
-            {
-              field: 'shop_name',
-              label: 'Shop name',
-              interface_id: '1',
-              operator: 'contains',
-              is_hover: false,
-              value: ['a', 'b'],
-            },
-          ],
-          cannonical_name: 'visit',
-          is_public: false,
-        },
+        body: EAST_SHOPS_BODY,
       },
     ]);
     expect(w.progress).toEqual(['show', 'dismiss']);

@@ -5,13 +5,12 @@ import { UserRecords } from '@/app/modules/form/models/form-meta';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import * as commonMethods from '@/component/utils/common-methods';
-import { singleClickLock } from '@/component/utils/single-click-lock';
 
+import { sheetTestKit, tap } from '../test-support/sheet-test-kit';
 import { DropDownMultiSelectionInterface } from './drop-down-multi-selection-interface';
 import { DropDownUserPicker } from './drop-down-user-picker';
 
-let toasts: string[] = [];
+const toasts = sheetTestKit();
 const people = [41, 42, 43].map((id) => UserRecords.fromJson({ id, first_name: `P${id}`, last_name: 'K' }));
 
 function engine(collections: Array<{ canonical_name: string }> = []) {
@@ -34,31 +33,14 @@ async function show(ui: React.ReactElement, fake: ReturnType<typeof engine>) {
   );
 }
 
-async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    jest.advanceTimersByTime(1100);
-  });
-}
+type ContactFieldProps = Pick<
+  React.ComponentProps<typeof DropDownMultiSelectionInterface>,
+  'contactCollection' | 'userId' | 'onSelected'
+>;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  singleClickLock.reset();
-  toasts = [];
-  jest.spyOn(commonMethods, 'toastShow').mockImplementation((message: string) => {
-    toasts.push(message);
-    return true;
-  });
-});
-afterEach(async () => {
-  await act(async () => overlayNavigator.closeAll());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-test('a contact field without collection on a device without person collections: "collection not mapped", no picker', async () => {
-  const fake = engine();
-  await show(
+/** A multiple-choice contacts field labelled "Select Contact". */
+function contactField(props: ContactFieldProps) {
+  return (
     <DropDownMultiSelectionInterface
       testID="field"
       color="TM_COLOR_1"
@@ -66,10 +48,14 @@ test('a contact field without collection on a device without person collections:
       label="Select Contact"
       title="Select Contact"
       kind="contacts"
-      onSelected={jest.fn()}
-    />,
-    fake,
+      {...props}
+    />
   );
+}
+
+test('a contact field without collection on a device without person collections: "collection not mapped", no picker', async () => {
+  const fake = engine();
+  await show(contactField({ onSelected: jest.fn() }), fake);
   await tap('field');
   expect(toasts).toEqual(['collection not mapped']);
   expect(screen.queryByTestId('user-selection-list')).toBeNull();
@@ -78,20 +64,7 @@ test('a contact field without collection on a device without person collections:
 test('contacts of the given user and collection: three chosen read "first, 2 more" and reach the owner', async () => {
   const fake = engine();
   const onSelected = jest.fn();
-  await show(
-    <DropDownMultiSelectionInterface
-      testID="field"
-      color="TM_COLOR_1"
-      multiple
-      label="Select Contact"
-      title="Select Contact"
-      kind="contacts"
-      contactCollection="leads"
-      userId="12"
-      onSelected={onSelected}
-    />,
-    fake,
-  );
+  await show(contactField({ contactCollection: 'leads', userId: '12', onSelected }), fake);
   await tap('field');
   expect(fake.getAllContactList).toHaveBeenCalledWith('leads', '', 0, null, { userId: '12' });
   for (const id of [41, 42, 43]) await tap(`user-row-${id}`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
@@ -11,9 +11,8 @@ import { holdSession } from '@/app/test-support/hold-session';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import * as commonMethods from '@/component/utils/common-methods';
-import { singleClickLock } from '@/component/utils/single-click-lock';
 
+import { sheetTestKit, tap } from '../test-support/sheet-test-kit';
 import { smsSheets } from './sms-sheets';
 
 const TEMPLATES = [
@@ -22,7 +21,7 @@ const TEMPLATES = [
   { id: 4, template_name: 'Reminder', template: 'Your visit is due' },
 ];
 
-let toasts: string[] = [];
+const toasts = sheetTestKit();
 
 function fakePost(templates: unknown, send: ApiResult = ApiResults.ok({ status: 200, message: 'SMS sent' })) {
   const posts: Array<{ url: string; body: unknown }> = [];
@@ -52,27 +51,8 @@ async function open(sheet: 'option' | 'template', post: PostApi) {
   });
 }
 
-async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    jest.advanceTimersByTime(1100);
-  });
-}
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  singleClickLock.reset();
   holdSession({ user: UserInfo.fromJson({ id: 12, first_name: 'Asha' }), baseUrl: 'https://org.example' });
-  toasts = [];
-  jest.spyOn(commonMethods, 'toastShow').mockImplementation((message: string) => {
-    toasts.push(message);
-    return true;
-  });
-});
-afterEach(async () => {
-  await act(async () => overlayNavigator.closeAll());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 test('"Send" before choosing asks for a template and sends nothing', async () => {

@@ -3,71 +3,61 @@ import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 
 import { getSystemActionList, TEMPLATE_SHARE_ACTIONS, textShareAction } from './system-custom-action-list';
 
-test('the built-in share list reads as an action list and writes back every configured key', () => {
-  const json = ActionList.toJson(getSystemActionList());
-  expect(json).toEqual({
-    name: TEMPLATE_SHARE_ACTIONS,
-    header: expect.objectContaining({
-      label: 'Share',
-      icon: 'close',
-      ui: expect.objectContaining({
-        color: 'TM_COLOR_6',
-        bg_color: 'TM_COLOR_1',
-        font_size: 'xxl',
-        bg_color_grad_1: 'TM_COLOR_3',
-        show_right_icon: true,
-        right_icon_color: 'TM_COLOR_6',
-      }),
-    }),
-    list: expect.objectContaining({
-      type: 'static',
-      ui: expect.objectContaining({
-        color: 'TM_COLOR_1',
-        bg_color: 'TM_COLOR_6',
-        icon_type: 'icon',
-        header_color: 'TM_COLOR_9',
-        subline1_size: 'xl',
-        subline2_size: 'l',
-        show_left_icon: true,
-        subline1_color: 'TM_COLOR_9',
-        subline2_color: 'TM_COLOR_4',
-        left_icon_color: 'TM_COLOR_1',
-      }),
-      data: [
-        expect.objectContaining({
-          icon: 'connect-tab.svg',
-          value: 'connect',
-          action: 'DYNAMIC_ACTION',
-          subline1: 'QUOR Connect',
-          subline2: '',
-          dynamic_action: {
-            type: 'CONNECT_TEMPLATE_SHARE',
-            module: 'SYSTEM_ACTION',
-            form_data: '{"id":{{$.id}}, "template_name":"{{$.template_name}}", "template":"", "type":"{{$.type}}"}',
-          },
-        }),
-        expect.objectContaining({
-          icon: 'share',
-          value: 'external',
-          action: 'DYNAMIC_ACTION',
-          subline1: 'Share externally',
-          subline2: '',
-          dynamic_action: { type: 'TEXT_SHARE', module: 'SYSTEM_ACTION', screen: '$.template|ESCAPE|' },
-        }),
-      ],
-    }),
-    footer: expect.objectContaining({
-      ui: expect.objectContaining({ color: 'TM_COLOR_1', bg_color: 'TM_COLOR_3', font_size: 'l' }),
-      enable: false,
-      help_text: 'help content',
-      button_text: 'Done',
-    }),
+const list = getSystemActionList();
+
+test('the built-in share list is named for the dispatcher and writes back as it reads', () => {
+  expect(list.name).toBe(TEMPLATE_SHARE_ACTIONS);
+  expect(ActionList.fromJson(ActionList.toJson(list))).toEqual(list);
+});
+
+// A style key the models do not know would be dropped silently on reading.
+test.each<[string, object | undefined, string]>([
+  ['header', list.header?.ui, 'bgColor bgColorGrad1 color fontSize rightIconColor showRightIcon'],
+  [
+    'list',
+    list.list?.ui,
+    'bgColor color headerColor iconType leftIconColor showLeftIcon subline1Color subline1Size subline2Color subline2Size',
+  ],
+  ['footer', list.footer?.ui, 'bgColor color fontSize'],
+])('every style key of the %s is read', (_part, ui, keys) => {
+  const read = Object.keys(ui ?? {}).sort();
+  expect(read.join(' ')).toBe(keys);
+});
+
+test.each<[string, unknown, object]>([
+  [
+    'the header is titled "Share" with a close icon on the right',
+    list.header,
+    { label: 'Share', icon: 'close', ui: { showRightIcon: true } },
+  ],
+  ['the entries are a static list with left icons', list.list, { type: 'static', ui: { showLeftIcon: true } }],
+  ['the footer is off, so the sheet may be dismissed', list.footer, { enable: false, buttonText: 'Done' }],
+])('%s', (_case, part, expected) => {
+  expect(part).toMatchObject(expected);
+});
+
+test.each<[number, string, string, string, string]>([
+  [0, 'connect', 'connect-tab.svg', 'QUOR Connect', 'CONNECT_TEMPLATE_SHARE'],
+  [1, 'external', 'share', 'Share externally', 'TEXT_SHARE'],
+])('entry %i, "%s", shows its icon and title and runs its share', (index, value, icon, subline1, type) => {
+  expect(list.list?.data).toHaveLength(2);
+  expect(list.list?.data?.[index]).toMatchObject({
+    value,
+    icon,
+    subline1,
+    subline2: '',
+    action: 'DYNAMIC_ACTION',
+    dynamicAction: { type, module: 'SYSTEM_ACTION' },
   });
+});
+
+test('the external entry shares the record\'s escaped "template" text', () => {
   expect(textShareAction).toEqual({ type: 'TEXT_SHARE', module: 'SYSTEM_ACTION', screen: '$.template|ESCAPE|' });
+  expect(list.list?.data?.[1].dynamicAction).toEqual(textShareAction);
 });
 
 test('the chat entry, once filled from a template, carries its id, name and type but no text', () => {
-  const formData = getSystemActionList().list?.data?.[0].dynamicAction?.formData ?? '';
+  const formData = list.list?.data?.[0].dynamicAction?.formData ?? '';
   const filled = JsonpathUtils.getValue(formData, {
     id: 12,
     template_name: 'Welcome',

@@ -1,27 +1,20 @@
 import { memoryLocationBoxes } from '../tracking/test-support/location-test-kit';
 import { defaultWeatherModel, locationJsonWithoutWeather, LocationModel, type WeatherModel } from './location-model';
 
-const DEFAULT_WEATHER = {
-  asOf: '0',
-  cloudCover: 0,
-  cloudCoverLowAltPct: 0,
-  cloudCoverMidAltPct: 0,
-  cloudCoverHighAltPct: 0,
-  formatted_text: 'No Weather found',
-  daylight: null,
-  humidity: 0,
-  precipitationIntensity: 0,
-  pressure: 0,
-  pressureTrend: '0',
-  temperature: 0,
-  temperatureApparent: 0,
-  temperatureDewPoint: 0,
-  uvIndex: 0,
-  visibility: 0,
-  windDirection: 0,
-  windGust: 0,
-  windSpeed: 0,
-};
+// The weather's keys as written: "daylight" stands after "formatted_text".
+const WEATHER_KEYS = [
+  'asOf cloudCover cloudCoverLowAltPct cloudCoverMidAltPct cloudCoverHighAltPct formatted_text daylight humidity',
+  'precipitationIntensity pressure pressureTrend temperature temperatureApparent temperatureDewPoint uvIndex',
+  'visibility windDirection windGust windSpeed',
+]
+  .join(' ')
+  .split(' ');
+
+const NO_WEATHER = expect.objectContaining({ formatted_text: 'No Weather found' }) as unknown;
+
+function weatherJsonOf(point: LocationModel): Record<string, unknown> {
+  return (LocationModel.toJson(point) as { weather: Record<string, unknown> }).weather;
+}
 
 const SUNNY: WeatherModel = { asOf: '2026-12-28T06:00:00Z', temperature: 300.5, uvIndex: 3, daylight: true };
 
@@ -55,7 +48,7 @@ describe('the JSON of a point', () => {
     [
       'an empty point keeps "id", "latitude" and "longitude" as null and takes the default weather',
       {},
-      { id: null, latitude: null, longitude: null, weather: DEFAULT_WEATHER },
+      { id: null, latitude: null, longitude: null, weather: NO_WEATHER },
     ],
     [
       'unset address parts are left out',
@@ -66,7 +59,7 @@ describe('the JSON of a point', () => {
         longitude: 2,
         create_date: '2026-12-28T06:00:00.000Z',
         speed: 0,
-        weather: DEFAULT_WEATHER,
+        weather: NO_WEATHER,
       },
     ],
   ])('%s', (_case, point, json) => {
@@ -126,13 +119,26 @@ describe('the JSON of a point', () => {
 
 describe('the JSON of a weather record', () => {
   test('all 19 keys are written, null ones included, "daylight" after "formatted_text"', () => {
-    const json = (
-      LocationModel.toJson({ weatherModel: { formattedText: 'Clear', humidity: 40 } }) as {
-        weather: Record<string, unknown>;
-      }
-    ).weather;
-    expect(Object.keys(json)).toEqual(Object.keys(DEFAULT_WEATHER));
+    const json = weatherJsonOf({ weatherModel: { formattedText: 'Clear', humidity: 40 } });
+    expect(Object.keys(json)).toEqual(WEATHER_KEYS);
     expect(json).toMatchObject({ formatted_text: 'Clear', humidity: 40, daylight: null, asOf: null });
+  });
+
+  test.each<[string, unknown]>([
+    ['formatted_text', 'No Weather found'],
+    ['asOf', '0'],
+    ['pressureTrend', '0'],
+    ['daylight', null],
+  ])('a point without weather writes the default weather\'s "%s" as %p', (key, value) => {
+    expect(weatherJsonOf({ id: '1' })[key]).toBe(value);
+  });
+
+  test('every other number of the default weather is 0', () => {
+    const others = Object.entries(weatherJsonOf({})).filter(
+      ([key]) => !['formatted_text', 'asOf', 'pressureTrend', 'daylight'].includes(key),
+    );
+    expect(others).toHaveLength(15);
+    expect(new Set(others.map(([, value]) => value))).toEqual(new Set([0]));
   });
 
   test('the default record is made anew each time', () => {

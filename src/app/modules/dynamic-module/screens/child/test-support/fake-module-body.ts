@@ -7,10 +7,10 @@ import type { DynamicModuleApiPayload } from '../../../api/dynamic-module-api-pa
 import type { ModuleApiAnswer } from '../../../api/dynamic-module-service';
 import type { MenuActionServices, MenuActionSheet, MenuActionUi } from '../../actions/menu-action-deps';
 import { DynamicModuleController } from '../../loader/dynamic-module-controller';
-import type { ModuleMenuLoaderDeps } from '../../loader/module-menu-loader-deps';
 import { type FakeSubmitWorld, fakeSubmitWorld } from '../../submit/test-support/fake-submit-deps';
 import type { DynamicModuleChildProps } from '../dynamic-module-child-props';
 import type { ModuleBodyDeps } from '../module-body';
+import { instantLoaderDeps } from './instant-loader-deps';
 
 export type Answer = ModuleApiAnswer | null;
 
@@ -49,26 +49,10 @@ export function fakeBody(): FakeBody {
   const loads: DynamicModuleApiPayload[] = [];
   const executed: FakeBody['executed'] = [];
   const sheets: MenuActionSheet[] = [];
-  const loader: ModuleMenuLoaderDeps = {
-    async callDynamicApi(payload) {
-      loads.push(payload);
-      return fake.answer(payload);
-    },
-    getDbRemote: async () => null,
-    getLocalRemote: () => null,
-    clearSelectedUser: () => undefined,
-    getAllUser: async () => [],
-    updateSyncCount: async () => undefined,
-    isConnected: async () => true,
-    isMenuAllowed: () => true,
-    getCurrentModuleGridview: () => false,
-    setModuleAsGridview: async () => true,
-    isPhone: () => true,
-    wait: async () => undefined,
-    showProgress: () => undefined,
-    dismissProgress: () => undefined,
-    onAppResumed: () => () => undefined,
-  };
+  const loader = instantLoaderDeps(async (payload) => {
+    loads.push(payload);
+    return fake.answer(payload);
+  });
   const menuServices = {
     notifier: {
       async onClick(action: ShortCut, args: OnClickArgs) {
