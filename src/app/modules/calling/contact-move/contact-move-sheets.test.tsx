@@ -9,15 +9,14 @@ import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { ShortCut } from '@/component/models/short-cut';
-import * as commonMethods from '@/component/utils/common-methods';
-import { singleClickLock } from '@/component/utils/single-click-lock';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
+import { sheetTestKit, tap } from '../test-support/sheet-test-kit';
 import type { ConnectNotifier } from './connect-notifier';
 import { contactMoveSheets } from './contact-move-sheets';
 
-let toasts: string[] = [];
+const toasts = sheetTestKit();
 const team = [UserRecords.fromJson({ id: 40, first_name: 'Ravi', last_name: 'M' })];
 
 function fakeConnect(answer: 'success' | null = 'success') {
@@ -45,13 +44,6 @@ async function open(kind: 'divert' | 'transfer', connect: ReturnType<typeof fake
   return onDone;
 }
 
-async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    jest.advanceTimersByTime(1100);
-  });
-}
-
 async function pickUser(field: string) {
   await tap(field);
   await tap('user-row-40');
@@ -60,22 +52,10 @@ async function pickUser(field: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  singleClickLock.reset();
   setClock(new FixedClock(new Date(2025, 2, 1, 10, 0).getTime()));
   holdSession({ user: UserInfo.fromJson({ id: 12, sms_call_recording: { collection: 'df_leads' } }) });
-  toasts = [];
-  jest.spyOn(commonMethods, 'toastShow').mockImplementation((message: string) => {
-    toasts.push(message);
-    return true;
-  });
 });
-afterEach(async () => {
-  await act(async () => overlayNavigator.closeAll());
-  setClock(null);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => setClock(null));
 
 test('divert asks for the user, then the date, and sends "till_date" as the picked local day', async () => {
   const picker = jest
