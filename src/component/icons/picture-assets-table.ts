@@ -14,6 +14,10 @@ export const PICTURE_ASSETS: Readonly<Record<string, PictureAssetEntry>> = {
     xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#1f2937" d="M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H9.4l-4.7 3.6A1 1 0 0 1 3 20.8V18a2 2 0 0 1-1-1.7V5a2 2 0 0 1 2-2zm0 2v11.3h1V19l3.7-2.7H20V5H4z"/><circle fill="#1f2937" cx="8" cy="10.6" r="1.4"/><circle fill="#1f2937" cx="12" cy="10.6" r="1.4"/><circle fill="#1f2937" cx="16" cy="10.6" r="1.4"/></svg>',
     tint: '<svg fill="currentColor" xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="currentColor" d="M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H9.4l-4.7 3.6A1 1 0 0 1 3 20.8V18a2 2 0 0 1-1-1.7V5a2 2 0 0 1 2-2zm0 2v11.3h1V19l3.7-2.7H20V5H4z"/><circle fill="currentColor" cx="8" cy="10.6" r="1.4"/><circle fill="currentColor" cx="12" cy="10.6" r="1.4"/><circle fill="currentColor" cx="16" cy="10.6" r="1.4"/></svg>',
   },
+  'empty-screen.png': {
+    kind: 'raster',
+    source: require('../../../assets/images/empty-screen.png') as number,
+  },
   'location_permission_image.svg': {
     kind: 'svg',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><circle cx="100" cy="100" r="92" fill="#e8f1fd"/><path fill="#ffffff" stroke="#9bb8dc" stroke-width="3" stroke-linejoin="round" d="M36 128l40-14 48 14 40-14v48l-40 14-48-14-40 14z"/><path fill="none" stroke="#9bb8dc" stroke-width="3" d="M76 114v48M124 128v48"/><path fill="none" stroke="#2e7d32" stroke-width="4" stroke-linecap="round" stroke-dasharray="2 9" d="M52 156c18-10 30 4 48-4s26-16 44-10"/><path fill="#1e6fd9" d="M100 28c-22 0-38 16-38 37 0 28 38 69 38 69s38-41 38-69c0-21-16-37-38-37z"/><circle cx="100" cy="65" r="15" fill="#ffffff"/><path fill="#2e7d32" d="M150 40l18 7v14c0 12-8 21-18 25-10-4-18-13-18-25V47z"/><path fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" d="M142 62l6 6 11-12"/></svg>',
