@@ -1,4 +1,4 @@
-import { FormViewDevScreen } from '@/app/modules/media/form-view-dev-screen';
+import { FormViewDevScreen } from '@/app/modules/dev-tools/form-view-dev-screen';
 
 import { AssignmentSheetsScreen } from './assignment-sheets-screen';
 import { BarsScreen } from './bars-screen';

@@ -6,7 +6,7 @@ import { setMediaFetcher } from '@/component/utils/media-fetcher';
 import { galleryContentOf } from '@/component/utils/media-gallery';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
-import { FILLED_TASK_CARD, FILLED_TASK_PAGES } from './filled-task-fixture';
+import { FILLED_TASK_CARD, FILLED_TASK_PAGES } from './fixtures/filled-task';
 import { FormInterfaceViewMode } from './form-interface-view-mode';
 
 jest.mock('@/component/utils/common-methods', () => ({

@@ -1,7 +1,7 @@
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
-import { FILLED_TASK_CARD } from '@/component/widgets/form-interface-view/filled-task-fixture';
+import { FILLED_TASK_CARD } from '@/component/widgets/form-interface-view/fixtures/filled-task';
 
 import { runFormViewAction } from './form-view-actions';
 

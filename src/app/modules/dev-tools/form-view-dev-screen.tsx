@@ -12,7 +12,7 @@ import type { ImagesSliderParams } from '@/component/utils/media-gallery';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { GlobalAudioWidget } from '@/component/widgets/form-global-audio/global-audio-widget';
-import { FILLED_TASK_CARD, FILLED_TASK_PAGES } from '@/component/widgets/form-interface-view/filled-task-fixture';
+import { FILLED_TASK_CARD, FILLED_TASK_PAGES } from '@/component/widgets/form-interface-view/fixtures/filled-task';
 import { FormInterfaceViewMode } from '@/component/widgets/form-interface-view/form-interface-view-mode';
 
 import { runFormViewAction } from './form-view-actions';
