@@ -9,6 +9,7 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { getDeviceType } from '@/component/utils/device-type';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
@@ -39,6 +40,7 @@ function FormMultiLanguageBottomSheet({
   const route = useOverlayRoute();
   const chosen = useRef(false);
   const { changeStringToColor } = useComponentColors();
+  const rowInk = changeStringToColor('TM_COLOR_7');
   const { width, height } = useWindowDimensions();
   const texts = settingsTexts();
   const maxHeight = languageListMaxHeight(height, getDeviceType() === 'tablet' && height > width);
@@ -72,6 +74,9 @@ function FormMultiLanguageBottomSheet({
         accessibilityRole="radiogroup"
         renderItem={({ item }) => {
           const ticked = item.locale === selected;
+          const ground = changeStringToColor(ticked ? 'TM_COLOR_2' : 'TM_COLOR_6');
+          // The ticked row's ground is light in every theme: its name darkens where the theme's text would not read.
+          const ink = ticked ? darkenUntilReadable(rowInk, ground) : rowInk;
           return (
             <SingleClickButton
               testID={`language-${item.locale}`}
@@ -81,13 +86,13 @@ function FormMultiLanguageBottomSheet({
               state={{ checked: ticked }}
               accessibilityLabel={item.language}
               radius={0}
-              style={[styles.row, { backgroundColor: changeStringToColor(ticked ? 'TM_COLOR_2' : 'TM_COLOR_6') }]}
+              style={[styles.row, { backgroundColor: ground }]}
               onTap={() => {
                 latest.current = item.locale;
                 setSelected(item.locale);
               }}
             >
-              <Text style={[styles.name, { color: changeStringToColor('TM_COLOR_7') }]}>{item.language}</Text>
+              <Text style={[styles.name, { color: ink }]}>{item.language}</Text>
               {ticked ? <KeyIconWidget icon="done" color="TM_COLOR_1" /> : null}
             </SingleClickButton>
           );

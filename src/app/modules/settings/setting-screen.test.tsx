@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiResults } from '@/app/data/network/api-result';
 import type { ThemeModeName } from '@/app/data/sharedpref/shared-preference-helper';
@@ -12,6 +13,8 @@ import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { MatomoService } from '@/component/matomo/matomo-service';
+import { componentColors } from '@/component/utils/component-colors';
+import { contrastRatio } from '@/component/utils/readable-colour';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
 import { SettingScreen, STATUS_AFTER_SIGN_IN_MS } from './setting-screen';
@@ -265,6 +268,25 @@ describe('language', () => {
     await fireEvent.press(screen.getByTestId('selection-sheet-submit'));
     await settle();
     expect(f.language).toHaveBeenCalledWith('hi');
+  });
+
+  it('in a dark theme whose tick ground is light, the ticked language still reads', async () => {
+    componentColors.update({
+      themeType: 'dark',
+      darkColor: { TM_COLOR_2: '#FFFFFF', TM_COLOR_6: '#121212', TM_COLOR_7: '#FFFFFF' },
+    });
+    try {
+      const f = fakes();
+      await open(f);
+      await tap(screen.getByTestId('setting-language'));
+      const inkOf = (code: string, name: string) =>
+        StyleSheet.flatten(within(screen.getByTestId(`language-${code}`)).getByText(name).props.style).color as string;
+      expect(contrastRatio(inkOf('en', 'English'), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+      // The other rows keep the theme's own text colour.
+      expect(inkOf('hi', 'Hindi').toLowerCase()).toMatch(/^#ffffff/);
+    } finally {
+      componentColors.update({ themeType: 'light', darkColor: {} });
+    }
   });
 
   it('the close icon changes nothing and reloads nothing', async () => {
