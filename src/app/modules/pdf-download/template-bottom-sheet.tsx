@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
+import { choiceRowColours } from '@/component/utils/choice-row-colours';
 import { toastShow } from '@/component/utils/common-methods';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -55,6 +56,7 @@ export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetPro
         renderItem={({ item, index }) => {
           const on = index === selected;
           const name = item.name ?? '-';
+          const { ground, ink } = choiceRowColours(changeStringToColor, on, 'TM_COLOR_9');
           return (
             <Pressable
               testID={`pdf-template-${index}`}
@@ -63,9 +65,9 @@ export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetPro
               accessibilityState={{ checked: on }}
               aria-checked={on}
               onPress={() => setSelected(index)}
-              style={[styles.row, { backgroundColor: changeStringToColor(on ? 'TM_COLOR_2' : 'TM_COLOR_6') }]}
+              style={[styles.row, { backgroundColor: ground }]}
             >
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: ink }]}>
                 {name}
               </Text>
               {on ? <KeyIconWidget icon="check" tint={primary} size={24} /> : null}

@@ -8,8 +8,8 @@ import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { choiceRowColours } from '@/component/utils/choice-row-colours';
 import { getDeviceType } from '@/component/utils/device-type';
-import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
@@ -40,7 +40,6 @@ function FormMultiLanguageBottomSheet({
   const route = useOverlayRoute();
   const chosen = useRef(false);
   const { changeStringToColor } = useComponentColors();
-  const rowInk = changeStringToColor('TM_COLOR_7');
   const { width, height } = useWindowDimensions();
   const texts = settingsTexts();
   const maxHeight = languageListMaxHeight(height, getDeviceType() === 'tablet' && height > width);
@@ -74,9 +73,7 @@ function FormMultiLanguageBottomSheet({
         accessibilityRole="radiogroup"
         renderItem={({ item }) => {
           const ticked = item.locale === selected;
-          const ground = changeStringToColor(ticked ? 'TM_COLOR_2' : 'TM_COLOR_6');
-          // The ticked row's ground is light in every theme: its name darkens where the theme's text would not read.
-          const ink = ticked ? darkenUntilReadable(rowInk, ground) : rowInk;
+          const { ground, ink } = choiceRowColours(changeStringToColor, ticked, 'TM_COLOR_7');
           return (
             <SingleClickButton
               testID={`language-${item.locale}`}

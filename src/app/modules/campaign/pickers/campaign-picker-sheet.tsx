@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDime
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { choiceRowColours } from '@/component/utils/choice-row-colours';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { BottomSheetFooterWidget } from '@/component/widgets/selection-sheet/bottom-sheet-footer-widget';
@@ -107,6 +108,7 @@ export function CampaignPickerSheet<T>({ kind, current, onSelected }: CampaignPi
           renderItem={({ item, index }) => {
             const on = isSelected(item);
             const text = (kind.rowText(item) ?? '').trim();
+            const { ground, ink } = choiceRowColours(changeStringToColor, on, 'TM_COLOR_9');
             return (
               <Pressable
                 testID={`campaign-picker-row-${index}`}
@@ -114,9 +116,9 @@ export function CampaignPickerSheet<T>({ kind, current, onSelected }: CampaignPi
                 aria-checked={on}
                 accessibilityLabel={text}
                 onPress={() => tap(item)}
-                style={[styles.row, { backgroundColor: changeStringToColor(on ? 'TM_COLOR_2' : 'TM_COLOR_6') }]}
+                style={[styles.row, { backgroundColor: ground }]}
               >
-                <Text style={[styles.label, { color: rowColour }]}>{text}</Text>
+                <Text style={[styles.label, { color: ink }]}>{text}</Text>
                 {on ? <KeyIconWidget icon="done" color="TM_COLOR_1" size={ICON} /> : <View style={styles.blank} />}
               </Pressable>
             );

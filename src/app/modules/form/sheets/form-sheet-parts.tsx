@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET, touchTarget } from '@/component/utils/accessibility';
+import { choiceRowColours } from '@/component/utils/choice-row-colours';
 import { getDeviceType } from '@/component/utils/device-type';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -63,6 +64,7 @@ export function ChoiceRow({
   testID: string;
 }): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
+  const { ground, ink } = choiceRowColours(changeStringToColor, chosen, 'TM_COLOR_9');
   return (
     <>
       <SingleClickButton
@@ -73,9 +75,9 @@ export function ChoiceRow({
         state={{ checked: chosen }}
         accessibilityLabel={label}
         onTap={onTap}
-        style={[styles.row, { backgroundColor: changeStringToColor(chosen ? 'TM_COLOR_2' : 'TM_COLOR_6') }]}
+        style={[styles.row, { backgroundColor: ground }]}
       >
-        <Text style={[styles.rowText, { color: changeStringToColor('TM_COLOR_9') }]}>{label}</Text>
+        <Text style={[styles.rowText, { color: ink }]}>{label}</Text>
         {chosen ? <KeyIconWidget icon="done" color="TM_COLOR_1" {...hiddenFromAccessibility} /> : null}
       </SingleClickButton>
       <View style={styles.divider} />
