@@ -8,9 +8,17 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { CALLING_ADVANCE_PATH, CALLING_DEV_PATH } from '../devserver/routes/calling';
 import type { StoredTask } from '../devserver/routes/tasks';
 import type { RecordedRequest } from '../devserver/state';
-import { lastRequestId, storedTasks, waitForRequest, waitForServer } from './support/app-server';
+import { devJson, lastRequestId, storedTasks, waitForRequest, waitForServer } from './support/app-server';
 import { seriousViolations } from './support/axe';
-import { openPhonePage, openTabletPage, screenshot, tapUntil, tapWhileShown, waitUntilStill } from './support/browser';
+import {
+  openPhonePage,
+  openTabletPage,
+  screenshot,
+  shown,
+  tapUntil,
+  tapWhileShown,
+  waitUntilStill,
+} from './support/browser';
 import { actionButton, openModuleActions } from './support/module-actions';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
@@ -54,28 +62,18 @@ interface CallingView {
   diverts: Array<Record<string, unknown>>;
 }
 
-async function devJson<T>(path: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(`${suite.server.origin}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json' },
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (res.status === 204 ? undefined : await res.json()) as T;
-}
-
-const callingView = () => devJson<CallingView>(CALLING_DEV_PATH);
-const setSwitch = (body: object) => devJson(CALLING_DEV_PATH, { method: 'PUT', body: JSON.stringify(body) });
+const callingView = () => devJson<CallingView>(suite.server, CALLING_DEV_PATH);
+const setSwitch = (body: object) =>
+  devJson(suite.server, CALLING_DEV_PATH, { method: 'PUT', body: JSON.stringify(body) });
 
 /** Moves the waiting call one step, as the telephony service would; gives the step it reached. */
 async function advance(callId: number): Promise<number> {
-  const { call } = await devJson<{ call: ServerCall }>(CALLING_ADVANCE_PATH, {
+  const { call } = await devJson<{ call: ServerCall }>(suite.server, CALLING_ADVANCE_PATH, {
     method: 'POST',
     body: JSON.stringify({ callId }),
   });
   return call.record.event;
 }
-
-const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
 
 // What axe and the controls' states showed wrong on each screen, kept so one screen's fault does not hide the
 // next screen's steps.
@@ -202,7 +200,7 @@ async function callFromCloud(on: Page, device: string): Promise<number> {
 
 void describe('a new user calls a customer through the cloud, files the call and works the contact', () => {
   before(async () => {
-    await devJson(CALLING_DEV_PATH, { method: 'DELETE' });
+    await devJson(suite.server, CALLING_DEV_PATH, { method: 'DELETE' });
     // Each step waits for the test's advance: no step depends on the server's timer.
     await setSwitch({ manual: true });
     ({ context, page } = await openPhonePage(suite.browser));
@@ -491,7 +489,7 @@ void test("the call script turns its pages on the page's clock; the calling scre
     await on.clock.resume();
   } finally {
     await tablet.context.close();
-    await devJson(CALLING_DEV_PATH, { method: 'DELETE' });
+    await devJson(suite.server, CALLING_DEV_PATH, { method: 'DELETE' });
   }
 });
 

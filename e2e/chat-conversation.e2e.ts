@@ -6,9 +6,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { CHAT_MESSAGES_PATH, CHAT_RESET_PATH } from '../devserver/chat/chat-routes';
 import type { RecordedRequest } from '../devserver/state';
-import { lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
-import { seriousViolations } from './support/axe';
-import { grantMediaAndPosition, openPhonePage, screenshot, tapUntil, waitUntilStill } from './support/browser';
+import { devJson, lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
+import { accessibilityFaultLog } from './support/axe';
+import { grantMediaAndPosition, openPhonePage, screenshot, shown, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { mediaAppAndBrowserSuite } from './support/suite';
 
@@ -54,17 +54,8 @@ interface StoredMessage extends Json {
   is_star: number;
 }
 
-async function devJson<T>(address: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(`${suite.server.origin}${address}`, {
-    ...init,
-    headers: { 'content-type': 'application/json' },
-  });
-  if (!res.ok) throw new Error(`${address}: ${res.status} ${await res.text()}`);
-  return (res.status === 204 ? undefined : await res.json()) as T;
-}
-
 const storedMessages = async (threadId: string): Promise<StoredMessage[]> =>
-  (await devJson<{ messages: StoredMessage[] }>(`${CHAT_MESSAGES_PATH}?thread_id=${threadId}`)).messages;
+  (await devJson<{ messages: StoredMessage[] }>(suite.server, `${CHAT_MESSAGES_PATH}?thread_id=${threadId}`)).messages;
 
 const requestsSince = async (since: number, match: (r: RecordedRequest) => boolean): Promise<RecordedRequest[]> =>
   (await recordedRequests(suite.server)).filter((r) => r.id > since && match(r));
@@ -89,16 +80,7 @@ const searchOf = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams
 const isFirstPage = (r: RecordedRequest) => (new URL(r.url, 'http://x').searchParams.get('offset') ?? '0') === '0';
 const historyNotes = (r: RecordedRequest) => r.notes.chatHistory as Json | undefined;
 
-const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
-
-const axeFaults: string[] = [];
-
-async function assertAccessible(target: Page, what: string): Promise<void> {
-  for (const violation of await seriousViolations(target)) {
-    const where = violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).slice(0, 3);
-    axeFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
-  }
-}
+const { faults: axeFaults, check: assertAccessible } = accessibilityFaultLog({ withMarkup: true });
 
 let context: BrowserContext;
 let page: Page;
@@ -166,7 +148,7 @@ async function send(text: string): Promise<void> {
 
 void describe("an agent's conversation with a customer", () => {
   before(async () => {
-    await devJson(CHAT_RESET_PATH, { method: 'DELETE' });
+    await devJson(suite.server, CHAT_RESET_PATH, { method: 'DELETE' });
     ({ context, page } = await openPhonePage(suite.browser));
     await grantMediaAndPosition(context, suite.server.origin, { latitude: 18.52, longitude: 73.85 });
     await context.addInitScript(RECORDED_BYTES);

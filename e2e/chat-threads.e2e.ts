@@ -6,9 +6,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { CHAT_RESET_PATH } from '../devserver/chat/chat-routes';
 import { CHAT_FAULT_PATH, CHAT_NEW_THREAD_PATH, CHAT_THREADS_PATH } from '../devserver/routes/chat-threads';
 import type { RecordedRequest } from '../devserver/state';
-import { lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
-import { seriousViolations } from './support/axe';
-import { openPhonePage, screenshot, tapUntil } from './support/browser';
+import { devJson, lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
+import { accessibilityFaultLog } from './support/axe';
+import { openPhonePage, screenshot, shown, tapUntil } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -32,17 +32,8 @@ interface ServerThread {
   status: string;
 }
 
-async function devJson<T>(path: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(`${suite.server.origin}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json' },
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (res.status === 204 ? undefined : await res.json()) as T;
-}
-
 async function serverThread(threadId: string): Promise<ServerThread> {
-  const { threads } = await devJson<{ threads: ServerThread[] }>(CHAT_THREADS_PATH);
+  const { threads } = await devJson<{ threads: ServerThread[] }>(suite.server, CHAT_THREADS_PATH);
   const thread = threads.find((t) => t.thread_id === threadId);
   if (!thread) throw new Error(`the server has no thread ${threadId}`);
   return thread;
@@ -60,17 +51,8 @@ const searchOf = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams
 // A search's first page; a short page is followed by one for the rest, which is paging, not another search.
 const isFirstPage = (r: RecordedRequest) => (new URL(r.url, 'http://x').searchParams.get('offset') ?? '0') === '0';
 
-const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
-
 // What axe found on each screen and sheet, kept so one screen's fault does not hide the next screen's steps.
-const axeFaults: string[] = [];
-
-async function assertAccessible(target: Page, what: string): Promise<void> {
-  for (const violation of await seriousViolations(target)) {
-    const where = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
-    axeFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
-  }
-}
+const { faults: axeFaults, check: assertAccessible } = accessibilityFaultLog();
 
 let context: BrowserContext;
 let page: Page;
@@ -97,8 +79,8 @@ async function openNehaProfile(): Promise<void> {
 
 void describe('the chat threads of an agent of the chat organisation', () => {
   before(async () => {
-    await devJson(CHAT_RESET_PATH, { method: 'DELETE' });
-    await devJson(CHAT_FAULT_PATH, { method: 'DELETE' });
+    await devJson(suite.server, CHAT_RESET_PATH, { method: 'DELETE' });
+    await devJson(suite.server, CHAT_FAULT_PATH, { method: 'DELETE' });
     ({ context, page } = await openPhonePage(suite.browser));
     await page.clock.install();
     await signInAsNewUser(page, suite);
@@ -156,7 +138,10 @@ void describe('the chat threads of an agent of the chat organisation', () => {
 
     // The server tells the group of a new chat; the list asks again and shows it.
     let since = await lastRequestId(suite.server);
-    await devJson(CHAT_NEW_THREAD_PATH, { method: 'POST', body: JSON.stringify({ groupId: 3, name: 'Meera Joshi' }) });
+    await devJson(suite.server, CHAT_NEW_THREAD_PATH, {
+      method: 'POST',
+      body: JSON.stringify({ groupId: 3, name: 'Meera Joshi' }),
+    });
     await card('Meera Joshi').waitFor({ timeout: 20_000 });
     assert.ok((await requestsSince(since, (r) => r.path.endsWith('/threads/list/open/unassigned'))).length >= 1);
 
@@ -243,7 +228,7 @@ void describe('the chat threads of an agent of the chat organisation', () => {
     await serverThreadWhen(NEHA, (t) => t.tags.includes('Warranty'), 'the added tag');
     await page.getByRole('button', { name: 'Remove tag #Warranty' }).waitFor({ timeout: 20_000 });
 
-    await devJson(CHAT_FAULT_PATH, {
+    await devJson(suite.server, CHAT_FAULT_PATH, {
       method: 'POST',
       body: JSON.stringify({ on: 'tag-remove', status: 500, threadId: NEHA }),
     });

@@ -7,7 +7,7 @@ import { io, type Socket } from 'socket.io-client';
 import { CHAT_DROP_PATH, CHAT_MESSAGES_PATH, CHAT_RESET_PATH } from '../devserver/chat/chat-routes';
 import { CUSTOMER_NAMESPACE } from '../devserver/chat/chat-socket-server';
 import type { RecordedRequest } from '../devserver/state';
-import { recordedRequests, waitForServer } from './support/app-server';
+import { devJson, recordedRequests, waitForServer } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot } from './support/browser';
 import { openDevelopmentPage, signInAsNewUser } from './support/screens';
@@ -107,17 +107,8 @@ class AgentLink {
   }
 }
 
-async function devJson<T>(path: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(`${suite.server.origin}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json' },
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (res.status === 204 ? undefined : await res.json()) as T;
-}
-
 const storedMessages = async (): Promise<StoredMessage[]> =>
-  (await devJson<{ messages: StoredMessage[] }>(`${CHAT_MESSAGES_PATH}?thread_id=${THREAD}`)).messages;
+  (await devJson<{ messages: StoredMessage[] }>(suite.server, `${CHAT_MESSAGES_PATH}?thread_id=${THREAD}`)).messages;
 
 /** The server's stored messages with this text; waits until there are `count`. */
 async function storedWithText(text: string, count = 1): Promise<StoredMessage[]> {
@@ -238,7 +229,7 @@ const link = new AgentLink();
 
 void describe('the chat page with a simulated customer', () => {
   before(async () => {
-    await devJson(CHAT_RESET_PATH, { method: 'DELETE' });
+    await devJson(suite.server, CHAT_RESET_PATH, { method: 'DELETE' });
     ({ context, page } = await openPhonePage(suite.browser));
     await link.install(context);
     await page.clock.install();
@@ -328,7 +319,7 @@ void describe('the chat page with a simulated customer', () => {
     const agentText = 'Sorry, my network dropped.';
     const customerText = 'Hello? Are you still there?';
     link.holdNewConnections();
-    const { dropped } = await devJson<{ dropped: number }>(CHAT_DROP_PATH, {
+    const { dropped } = await devJson<{ dropped: number }>(suite.server, CHAT_DROP_PATH, {
       method: 'POST',
       body: JSON.stringify({ userId: AGENT_ID }),
     });

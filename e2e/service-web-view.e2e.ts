@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { armFault, recordedRequests } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
-import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
+import { openPhonePage, openTabletPage, screenshot, shown, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -18,8 +18,6 @@ async function signInPageShown(page: Page): Promise<void> {
   await page.frameLocator('iframe').locator('#work-account').waitFor({ timeout: 20_000 });
   await page.getByTestId('service-web-view-loading').waitFor({ state: 'detached', timeout: 10_000 });
 }
-
-const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
 
 /** Opens Settings from the home top bar's menu. */
 async function openSettings(page: Page): Promise<void> {

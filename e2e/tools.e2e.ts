@@ -6,9 +6,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { CAMPAIGN_DEV_PATH } from '../devserver/routes/tools';
 import { TOOLS_PDF_PATH } from '../devserver/routes/tools-pdf';
 import { PITCH_DECK_DEV_PATH } from '../devserver/routes/tools-pitch-deck';
-import { lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
-import { seriousViolations } from './support/axe';
-import { screenshot, tapUntil, waitUntilStill } from './support/browser';
+import { devJson, lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
+import { accessibilityFaultLog } from './support/axe';
+import { screenshot, shown, tapUntil, waitUntilStill } from './support/browser';
 import { signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
@@ -27,23 +27,8 @@ interface ReceivedCampaign {
   body: Record<string, unknown> & { config: { schedule: { type: string; execute_time: string } } };
 }
 
-async function devJson<T>(path: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(`${suite.server.origin}${path}`, init);
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (res.status === 204 ? undefined : await res.json()) as T;
-}
-
-const shown = async (target: Locator) => (await target.count()) > 0 && (await target.first().isVisible());
-
 // What axe found on each screen and sheet, kept so one screen's fault does not hide the next screen's steps.
-const axeFaults: string[] = [];
-
-async function assertAccessible(target: Page, what: string): Promise<void> {
-  for (const violation of await seriousViolations(target)) {
-    const where = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
-    axeFaults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
-  }
-}
+const { faults: axeFaults, check: assertAccessible } = accessibilityFaultLog();
 
 // Kept as text: the test runner's compiler wraps named functions in a helper the page does not have.
 const CONTRAST_CHECK = `(css) => {
@@ -167,7 +152,7 @@ async function nextLaunchedAddress(act: () => Promise<void>): Promise<string> {
 
 void describe('the small tools a new user reaches from the home menu', () => {
   before(async () => {
-    await devJson(CAMPAIGN_DEV_PATH, { method: 'DELETE' });
+    await devJson(suite.server, CAMPAIGN_DEV_PATH, { method: 'DELETE' });
     // India's clock, so that the campaign's execute time shows the turn to UTC.
     context = await suite.browser.newContext({
       viewport: PHONE,
@@ -260,6 +245,7 @@ void describe('the small tools a new user reaches from the home menu', () => {
     const { received, campaigns } = await waitForServer(
       () =>
         devJson<{ received: ReceivedCampaign[]; campaigns: Record<string, Record<string, unknown>> }>(
+          suite.server,
           CAMPAIGN_DEV_PATH,
         ),
       (answer) => answer.received.length > 0,
@@ -304,7 +290,7 @@ void describe('the small tools a new user reaches from the home menu', () => {
     await tapUntil(page.getByTestId('campaign-save'), async () => !(await shown(title)));
     await home().waitFor({ timeout: 20_000 });
     const { received } = await waitForServer(
-      () => devJson<{ received: ReceivedCampaign[] }>(CAMPAIGN_DEV_PATH),
+      () => devJson<{ received: ReceivedCampaign[] }>(suite.server, CAMPAIGN_DEV_PATH),
       (answer) => answer.received.some((r) => r.method === 'PUT'),
       'the updated campaign',
     );
@@ -415,7 +401,7 @@ void describe('the small tools a new user reaches from the home menu', () => {
   });
 
   void test('a pitch deck with its first page moved last is made in that order and opens with its share sheet', async () => {
-    await devJson(PITCH_DECK_DEV_PATH, { method: 'DELETE' });
+    await devJson(suite.server, PITCH_DECK_DEV_PATH, { method: 'DELETE' });
     const list = page.getByTestId('pitch-deck-list');
     // The deck opens a moment after its entry is tapped: one tap, or there would be a deck for each.
     await page.getByTestId('activity-bar-secondButton').click();
@@ -450,6 +436,7 @@ void describe('the small tools a new user reaches from the home menu', () => {
     const { generated } = await waitForServer(
       () =>
         devJson<{ generated: { collection: string; recordId: string; deckId: string; pages: number[] }[] }>(
+          suite.server,
           PITCH_DECK_DEV_PATH,
         ),
       (answer) => answer.generated.length > 0,

@@ -28,6 +28,13 @@ export async function setEngagement(server: RunningDevServer, on: boolean): Prom
   if (res.status !== 204) throw new Error(`Engagement was not switched: ${res.status}`);
 }
 
+/** A JSON call to one of the server's own development routes; a refusal throws with the server's answer. */
+export async function devJson<T>(server: RunningDevServer, path: string, init?: RequestInit): Promise<T> {
+  const res = await fetch(`${server.origin}${path}`, { ...init, headers: { 'content-type': 'application/json' } });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (res.status === 204 ? undefined : await res.json()) as T;
+}
+
 export async function recordedRequests(server: RunningDevServer): Promise<RecordedRequest[]> {
   const res = await fetch(`${server.url}__dev/requests`);
   return (await res.json()) as RecordedRequest[];

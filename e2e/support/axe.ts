@@ -56,6 +56,29 @@ export async function seriousViolations(page: Page): Promise<Result[]> {
   return results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
 }
 
+/**
+ * What axe finds on each screen a suite checks, kept so that one screen's
+ * fault does not hide the next screen's steps; a last step expects `faults`
+ * empty. Each fault names its first nodes, with their markup when asked.
+ */
+export function accessibilityFaultLog(options: { withMarkup?: boolean } = {}): {
+  faults: string[];
+  check: (page: Page, what: string) => Promise<void>;
+} {
+  const faults: string[] = [];
+  const check = async (page: Page, what: string): Promise<void> => {
+    for (const violation of await seriousViolations(page)) {
+      const where = violation.nodes
+        .map((node) =>
+          options.withMarkup ? `${node.target.join(' ')} ${node.html.slice(0, 160)}` : node.target.join(' '),
+        )
+        .slice(0, 3);
+      faults.push(`${what}: ${violation.id} (${violation.impact ?? ''}) at ${where.join(' | ')}`);
+    }
+  };
+  return { faults, check };
+}
+
 /** Fails with a readable list when the page has a serious or critical accessibility violation. */
 export async function assertAccessible(page: Page, what: string): Promise<void> {
   const violations = await seriousViolations(page);

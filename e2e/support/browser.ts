@@ -68,6 +68,10 @@ async function openDevicePage(
   return { context, page };
 }
 
+/** Whether `target` is in the page and its first match is visible. */
+export const shown = async (target: Locator): Promise<boolean> =>
+  (await target.count()) > 0 && (await target.first().isVisible());
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);

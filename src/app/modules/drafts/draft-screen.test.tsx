@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Dimensions, StyleSheet } from 'react-native';
 
 import type { FormScreenArgs } from '@/app/modules/form/engine/form-ui';
@@ -6,10 +6,10 @@ import { type Engine, makeEngine, openTask, storeForms } from '@/app/modules/for
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { settleTap as settle, tapTestId as tap } from '@/component/test-support/tap-test-kit';
 import { toastShow } from '@/component/utils/common-methods';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
-import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 
 import { openDraftForm } from './draft-form-route';
 import { DraftNotifier } from './draft-notifier';
@@ -48,17 +48,6 @@ const LEAD = {
 };
 
 let lifecycle: ((state: AppStateStatus) => void) | null = null;
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS + 1_000);
-  });
-}
-
-async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 async function show(records: Record<string, unknown>[], { forms = FORMS } = {}): Promise<Engine> {
   const engine = makeEngine();

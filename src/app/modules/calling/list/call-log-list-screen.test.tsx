@@ -9,8 +9,8 @@ import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
+import { settleTap as settle, tapTestId as tap } from '@/component/test-support/tap-test-kit';
 import { singleClickLock } from '@/component/utils/single-click-lock';
-import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-native-user-channel';
 import type { JsonObject } from '@/platform/records/json-checks';
 
@@ -114,17 +114,6 @@ async function show({
   );
   await settle();
   return { db, post, filed, view };
-}
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS + 1_000);
-  });
-}
-
-async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
 }
 
 const cards = () => screen.queryAllByTestId(/^call-log-\d+$/);

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { tapTestId } from '@/component/test-support/tap-test-kit';
 import * as commonMethods from '@/component/utils/common-methods';
-import { SINGLE_CLICK_LOCK_MS, singleClickLock } from '@/component/utils/single-click-lock';
-import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 
 /**
  * For a suite of sheet tests: fake timers and a released single-click lock
@@ -30,9 +30,4 @@ export function sheetTestKit(): string[] {
 }
 
 /** Taps a single-click control and waits until it has acted and let go of the lock. */
-export async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS + SINGLE_CLICK_LOCK_MS);
-  });
-}
+export const tap = tapTestId;

@@ -4,8 +4,8 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { settleTap as settle, tapTestId as tap } from '@/component/test-support/tap-test-kit';
 import { singleClickLock } from '@/component/utils/single-click-lock';
-import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
 
 import { makeEngine, storeForms } from '../test-support/engine-test-kit';
 import { chooseActivityForm } from './choose-all-form-meta-activity-bottom-sheet';
@@ -20,17 +20,6 @@ afterEach(() => {
   singleClickLock.reset();
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(SINGLE_CLICK_TAP_DELAY_MS + 1_000);
-  });
-}
-
-async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 /** The stored choices: one entry per form. */
 function fakePrefs(stored: Record<string, string>) {
