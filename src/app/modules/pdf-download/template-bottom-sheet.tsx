@@ -45,7 +45,7 @@ export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetPro
   };
 
   return (
-    <View testID="pdf-template-sheet">
+    <View testID="pdf-template-sheet" style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
       <BottomSheetHeaderWidget title={texts.selectTemplate} backgroundColor="TM_COLOR_1" busy={false} />
       <FlatList
         style={styles.list}
@@ -98,6 +98,8 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  // The sheet's frame is see-through: the sheet draws its own surface, so the page does not show under its button.
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   list: { minHeight: LIST_MIN, maxHeight: LIST_MAX, flexGrow: 0 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   name: { flex: 1, fontWeight: 'bold' },
