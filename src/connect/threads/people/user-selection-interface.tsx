@@ -18,12 +18,12 @@ import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { BottomSheetFooterWidget } from '@/component/widgets/selection-sheet/bottom-sheet-footer-widget';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { connectTexts } from '../../localization/connect-texts';
 import type { UserRecords } from '../models/user-records';
-import { BottomSheetFooterWidget } from './bottom-sheet-footer-widget';
 import { BottomSheetHeaderWidget } from './bottom-sheet-header-widget';
 import { arrivedAtListEnd, type UserRowKind } from './people-rules';
 import { peopleTexts } from './people-texts';
@@ -133,10 +133,12 @@ export function UserSelectionInterface(props: UserSelectionInterfaceProps): Reac
         )}
       </View>
       <BottomSheetFooterWidget
-        submitLabel={submitLabel}
+        testID="chat-sheet"
+        buttonText={submitLabel}
         buttonColor={themeColor}
+        buttonTextColor="TM_COLOR_6"
         showSelectAll={multiple}
-        allSelected={props.selectAll}
+        isAllSelected={props.selectAll}
         onSelectAll={(on) => state.setSelectAll(on)}
         onSubmit={() => {
           const choice = state.choice();
