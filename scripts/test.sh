@@ -55,6 +55,9 @@ lint() {
   npx prettier --check --log-level warn . || status=1
   # Imports run one way, type imports too.
   node scripts/check-import-cycles.mjs || status=1
+  # How the code is tied together: seams, locator rows, module faces, folder
+  # loops, sizes; each figure under its ceiling (scripts/structure-budgets.json).
+  node scripts/check-structure.mjs || status=1
   # What the app, the local server, the scripts and the browser tests reach:
   # an unused production file, export or dependency fails.
   npx knip --production || status=1
