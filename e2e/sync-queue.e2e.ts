@@ -125,7 +125,7 @@ void test('offline, then a reload while the create is in flight, then back: one 
   await until('the held create to be stored', async () => (await tasks()).length === 1);
 
   // Started again, the app sends the task once more (the server knows its unq_id) and keeps nothing of it.
-  await page.goto(`${suite.server.url}dev/sync`);
+  await page.goto(`${suite.server.url}sync`);
   await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
   await until('the task to be sent again', async () => (await tasks())[0]?.creates === 2);
   await until(
@@ -212,7 +212,7 @@ void test('in Hindi a stopped task offline says so in Hindi, and "Sync All" send
 
   // The language is read at start: the sync screen opens again in Hindi, still stopped.
   await chooseHindi(page, suite);
-  await page.goto(`${suite.server.url}dev/sync`);
+  await page.goto(`${suite.server.url}sync`);
   await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
   await page.getByText('रोका हुआ', { exact: true }).waitFor({ timeout: 10_000 });
   await context.setOffline(true);
