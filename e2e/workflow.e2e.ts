@@ -240,7 +240,7 @@ void test('a new user checks in at the work site, orders, pays online and closes
   await page.goBack();
   await page.getByTestId('payment-screen').waitFor({ timeout: 10_000 });
 
-  // Closure: captcha, then the OTP; "Close" stays grey until the OTP is validated.
+  // Closure: captcha, then the OTP; "Complete Service" stays grey until the OTP is validated.
   assert.equal(await fab(page), 'Submit');
   await tapUntil(page.getByTestId('form-fab'), async () => (await page.getByTestId('closure-sheet').count()) === 1);
   await page.getByTestId('captcha-card').waitFor({ timeout: 10_000 });
@@ -258,8 +258,11 @@ void test('a new user checks in at the work site, orders, pays online and closes
   await assertAccessible(page, 'the closure sheet with a refused OTP');
   await screenshot(page, 'workflow-closure-refused-otp');
   await page.getByTestId('otp-input').fill(suite.server.settings.all.DEVSERVER_CLOSURE_OTP ?? '');
-  await page.getByTestId('otp-validate').click();
-  await page.getByTestId('otp-validated').waitFor({ timeout: 10_000 });
+  // Within a second of the refused try the single-click button takes no tap: tap until it validates.
+  await tapWhileShown(
+    page.getByTestId('otp-validate'),
+    async () => (await page.getByTestId('otp-validated').count()) === 1,
+  );
   assert.ok(!(await disabled(page, 'closure-submit-now')));
   await screenshot(page, 'workflow-closure');
   await tapUntil(
