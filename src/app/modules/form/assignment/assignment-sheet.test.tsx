@@ -85,10 +85,8 @@ test('an entry tapped twice within a second takes the first tap only', async () 
   await settle(400);
   await fireEvent.press(screen.getByTestId('assignment-row-2'));
   await fireEvent.press(screen.getByTestId('assignment-row-3'));
-  expect([screen.getByTestId('assignment-row-2'), screen.getByTestId('assignment-row-3')]).toEqual([
-    expect.objectContaining({ props: expect.objectContaining({ 'aria-checked': true }) }),
-    expect.objectContaining({ props: expect.objectContaining({ 'aria-checked': false }) }),
-  ]);
+  expect(screen.getByTestId('assignment-row-2')).toBeChecked();
+  expect(screen.getByTestId('assignment-row-3')).not.toBeChecked();
 });
 
 test('the search waits 500 ms and filters by name; clearing it shows everything at once', async () => {
