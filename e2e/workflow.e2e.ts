@@ -249,16 +249,15 @@ void test('a new user checks in at the work site, orders, pays online and closes
   const code = (await page.locator('[data-testid="captcha-picture"] text').allTextContents()).join('');
   assert.equal(code.length, 5);
   await page.getByTestId('captcha-input').fill(code);
-  await page.getByTestId('otp-generate').click({ timeout: 10_000 });
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  await tapUntil(page.getByTestId('otp-generate'), async () => (await page.getByTestId('otp-input').count()) === 1);
   await page.getByTestId('otp-input').fill('000000');
-  await page.getByTestId('otp-validate').click();
-  await page.getByTestId('otp-refusal').filter({ hasText: 'Invalid OTP' }).waitFor({ timeout: 10_000 });
+  // Within a second of "Generate OTP" the single-click button takes no tap: tap until the server answers.
+  const refused = page.getByTestId('otp-refusal').filter({ hasText: 'Invalid OTP' });
+  await tapUntil(page.getByTestId('otp-validate'), async () => (await refused.count()) === 1);
   assert.ok(await disabled(page, 'closure-submit-now'), 'a refused OTP keeps "Submit Now" grey');
   await assertAccessible(page, 'the closure sheet with a refused OTP');
   await screenshot(page, 'workflow-closure-refused-otp');
   await page.getByTestId('otp-input').fill(suite.server.settings.all.DEVSERVER_CLOSURE_OTP ?? '');
-  // Within a second of the refused try the single-click button takes no tap: tap until it validates.
   await tapWhileShown(
     page.getByTestId('otp-validate'),
     async () => (await page.getByTestId('otp-validated').count()) === 1,
