@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core
 import type { StoredTask } from '../devserver/routes/tasks';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapWhileShown, waitUntilStill } from './support/browser';
-import { chooseHindi, signInAsNewUser } from './support/screens';
+import { chooseHindi, openHomeMenuItem, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -235,4 +235,28 @@ void test('in Hindi a stopped task offline says so in Hindi, and "Sync All" send
     [[1, 'Hindi visit']],
   );
   await context.close();
+});
+
+void test('with nothing waiting, "Sync now" opens the sync screen at its own address and says that everything is sent', async () => {
+  await dev('DELETE', 'tasks');
+  for (const [size, open] of [
+    ['phone', openPhonePage],
+    ['tablet', openTabletPage],
+  ] as const) {
+    const { context, page } = await open(suite.browser);
+    await signInAsNewUser(page, suite);
+    await openHomeMenuItem(page, 'Sync now');
+    await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Everything is sent' }).waitFor({ timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, '/sync');
+    await assertAccessible(page, `the empty sync screen (${size})`);
+    await screenshot(page, `sync-queue-all-sent-${size}`);
+
+    await chooseHindi(page, suite);
+    await page.goto(`${suite.server.url}sync`);
+    await page.getByRole('heading', { name: 'सब कुछ भेज दिया गया है' }).waitFor({ timeout: 20_000 });
+    await assertAccessible(page, `the empty sync screen in Hindi (${size})`);
+    await screenshot(page, `sync-queue-all-sent-hindi-${size}`);
+    await context.close();
+  }
 });
