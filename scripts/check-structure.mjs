@@ -227,7 +227,10 @@ for (const [name, { files, what }] of figures) {
       ? `  (ceiling ${ceiling}: lower it to ${files.length})`
       : '';
   console.log(`${name.padEnd(width)}  ${String(files.length).padStart(4)}${note}`);
-  if (over) for (const file of files) console.error(`  ${file}`);
+  if (over) {
+    for (const file of files.slice(0, 12)) console.error(`  ${file}`);
+    if (files.length > 12) console.error(`  … and ${files.length - 12} more (--list "${name}")`);
+  }
 }
 if (failed) {
   console.error('check-structure: a figure passed its ceiling (list one with --list NAME)');
