@@ -10,6 +10,7 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
 /**
  * The day record of a decoded answer; the empty record (every member absent)
  * for anything that is not a readable one.
+ * @internal
  */
 export function readLocationTracking(answer: unknown): LocationTracking {
   if (answer === null || answer === undefined) return LocationTracking.create();
