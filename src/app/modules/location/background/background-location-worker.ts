@@ -124,9 +124,11 @@ export class BackgroundLocationWorker {
   /**
    * Stores the point unless the device has not moved since the last stored
    * one, and uploads a batch the store finds due. The first point after a
-   * stop, saved into an empty store, is uploaded at once.
+   * stop, saved into an empty store, is uploaded at once. Without a point
+   * nothing happens.
    */
-  async saveUserLocation(services: WorkerServices, point: LocationModel): Promise<void> {
+  async saveUserLocation(services: WorkerServices, point: LocationModel | null): Promise<void> {
+    if (point === null) return;
     const last = await services.db.getUserLastLocation();
     if (last !== null && sameText(last.latitude, point.latitude) && sameText(last.longitude, point.longitude)) return;
     const intoEmptyStore = last === null;

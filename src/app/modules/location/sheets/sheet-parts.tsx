@@ -60,7 +60,7 @@ export function TapField({
   return (
     <SingleClickButton
       testID={testID}
-      accessibilityLabel={value === '' ? label : `${label}: ${value}`}
+      // Named by its own texts, label then value, so the name is what the field shows (voice control finds it).
       radius={6}
       onTap={onTap}
     >
