@@ -400,8 +400,8 @@ void describe('a new user calls a customer through the cloud, files the call and
     await waitUntilStill(page, '[data-testid="picker-sheet"]');
     await page.getByTestId('picker-done').click();
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-    const label = (await page.getByTestId('divert-till').getAttribute('aria-label')) ?? '';
-    const till = isoOfShown(label.replace(/^Divert till: /, ''));
+    // The field shows its label, then the picked day.
+    const till = isoOfShown((await page.getByTestId('divert-till').innerText()).replace(/^Divert till\s*/, '').trim());
     await screenshot(page, 'calling-divert-phone');
 
     await tapWhileShown(divert, async () => (await callingView()).diverts.length > 0);
