@@ -258,6 +258,7 @@ void describe('SMS', () => {
 
   for (const [name, body, status, message] of [
     ['a template to a contact', { template_id: '62', user_id: '17', contact_id: '501' }, 200, 'SMS sent'],
+    ['without a sender, in the signed-in name', { template_id: '62', user_id: '', contact_id: '501' }, 200, 'SMS sent'],
     ['another user as sender', { template_id: '62', user_id: '23', contact_id: '501' }, 403, undefined],
     ['an unknown template', { template_id: '99', user_id: '17', contact_id: '501' }, 404, undefined],
     ['no contact', { template_id: '62', user_id: '17' }, 422, undefined],
@@ -266,7 +267,11 @@ void describe('SMS', () => {
       const answer = await demo('POST', '/send/sms/notification', body);
       assert.equal(answer.status, status);
       if (message) assert.equal(answer.body.message, message);
-      assert.equal(((await calls()).sms as Json[]).length, status === 200 ? 1 : 0);
+      // Sent in the signed-in user's name, whatever the body held.
+      assert.deepEqual(
+        ((await calls()).sms as Json[]).map((sms) => sms.userId),
+        status === 200 ? ['17'] : [],
+      );
     });
   }
 });

@@ -362,8 +362,9 @@ export const callingRoutes: RouteModule = (app, context) => {
   app.post(
     `${API}/send/sms/notification`,
     sealed(({ userId, body }) => {
-      // The message goes out in the sender's name: only the signed-in user's own.
-      if (text(body.user_id) !== userId) return refuse(403, 'SMS can be sent only in your own name');
+      // The message goes out in the signed-in user's name; a sender named in the body must be that user.
+      const named = text(body.user_id);
+      if (named !== '' && named !== userId) return refuse(403, 'SMS can be sent only in your own name');
       const templateId = text(body.template_id);
       const template = Object.values(fixtures.smsTemplates)
         .flat()

@@ -64,7 +64,7 @@ test('"Send" before choosing asks for a template and sends nothing', async () =>
   expect(screen.getByTestId('sms-template')).toBeTruthy();
 });
 
-test('a chosen template goes by its first id in the signed-in user’s name; "SMS sent" closes the sheet', async () => {
+test('a chosen template goes by its first id with the sender as handed over, empty from a record; "SMS sent" closes the sheet', async () => {
   const fake = fakePost({ status: 200, data: TEMPLATES });
   await open('template', fake.post);
   expect(fake.getGet.mock.calls[0]).toEqual([expect.stringMatching(/\/template\/list\/sms\/leads$/)]);
@@ -75,7 +75,7 @@ test('a chosen template goes by its first id in the signed-in user’s name; "SM
   expect(fake.posts).toEqual([
     {
       url: expect.stringMatching(/\/send\/sms\/notification$/),
-      body: { template_id: '3', user_id: '12', contact_id: '5' },
+      body: { template_id: '3', user_id: '', contact_id: '5' },
     },
   ]);
   expect(toasts).toEqual(['SMS sent']);
