@@ -292,9 +292,14 @@ test.each<[string, boolean, boolean, boolean]>([
   ]).toEqual([log, call, sms]);
 });
 
-test('without settings no collection is the calling collection, not even a name empty after "df_"', async () => {
+test('without settings only a name empty once "df_" is removed is the calling collection', async () => {
   const { notifier } = await holder(null);
-  expect([notifier.checkCallLogCanonical('df_'), notifier.checkCallLogCanonical('leads')]).toEqual([false, false]);
+  expect(['df_', 'df_df_', '', 'leads'].map((name) => notifier.checkCallLogCanonical(name))).toEqual([
+    true,
+    true,
+    true,
+    false,
+  ]);
   expect(notifier.fullName).toBe('');
 });
 

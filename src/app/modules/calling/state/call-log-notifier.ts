@@ -488,9 +488,8 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
 
   /** Whether the collection is the user's calling collection, every "df_" aside. */
   checkCallLogCanonical(canonical: string): boolean {
-    // Without a calling collection no collection is one: an unnamed one would match the empty name.
-    const collection = this.settings?.collection ?? '';
-    return collection !== '' && isSameCollection(canonical, collection);
+    // Without settings the calling collection reads as empty: only a name empty once "df_" is gone matches it.
+    return isSameCollection(canonical, this.settings?.collection ?? '');
   }
 
   /** The calling collection, and the phone's own call stays offered. */
