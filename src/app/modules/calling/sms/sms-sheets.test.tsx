@@ -38,7 +38,7 @@ function fakePost(templates: unknown, send: ApiResult = ApiResults.ok({ status: 
 
 async function open(sheet: 'option' | 'template', post: PostApi) {
   await render(withServices(<OverlayHost navigator={overlayNavigator} />, { postApi: post }));
-  const sheets = smsSheets(overlayNavigator, () => null);
+  const sheets = smsSheets(overlayNavigator);
   await act(async () => {
     if (sheet === 'option')
       void sheets.showCloudSmsOption(navigatorKey, {
@@ -111,7 +111,7 @@ test('the choice sheet: "Cloud SMS" opens the templates, "From my Phone" the pho
   await act(async () => overlayNavigator.closeAll());
 
   await act(async () => {
-    void smsSheets(overlayNavigator, () => null).showCloudSmsOption(navigatorKey, {
+    void smsSheets(overlayNavigator).showCloudSmsOption(navigatorKey, {
       phoneNumber: '9876543210',
       contactId: '5',
       targetForm: 'leads',

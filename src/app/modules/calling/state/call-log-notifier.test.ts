@@ -292,6 +292,24 @@ test.each<[string, boolean, boolean, boolean]>([
   ]).toEqual([log, call, sms]);
 });
 
+test.each<[string, Record<string, unknown>, string, boolean]>([
+  ['same collection', { collection: 'leads' }, 'leads', true],
+  ['"df_" on the action side', { collection: 'leads' }, 'df_leads', true],
+  ['"df_" on the settings side', { collection: 'df_leads' }, 'leads', true],
+  ['"disable_default_call" alone', { collection: 'leads', disable_default_call: true }, 'leads', false],
+  ['"disable_default_sms" set', { collection: 'leads', disable_default_sms: true }, 'leads', false],
+  [
+    '"disable_default_sms" off wins over the call setting',
+    { collection: 'leads', disable_default_call: true, disable_default_sms: false },
+    'leads',
+    true,
+  ],
+  ['another collection', { collection: 'leads' }, 'accounts', false],
+])('the phone SMS stays offered: %s', async (_name, settings, canonical, expected) => {
+  const { notifier } = await holder(UserInfo.fromJson({ sms_call_recording: settings }));
+  expect(notifier.checkDefaultSmsEnable(canonical)).toBe(expected);
+});
+
 test('without settings only a name empty once "df_" is removed is the calling collection', async () => {
   const { notifier } = await holder(null);
   expect(['df_', 'df_df_', '', 'leads'].map((name) => notifier.checkCallLogCanonical(name))).toEqual([

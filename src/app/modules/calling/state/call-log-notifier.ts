@@ -507,9 +507,16 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
     return this.checkCallLogCanonical(canonical) && this.settings?.isCloudCalling === true;
   }
 
-  /** The calling collection, and the phone's own SMS stays offered. */
+  /**
+   * The calling collection, and the phone's own SMS stays offered: the
+   * organisation's SMS setting ("disable_default_sms") decides where the
+   * settings carry it, else the call setting does.
+   */
   checkDefaultSmsEnable(canonical: string): boolean {
-    return this.sheets.checkDefaultSmsEnable(canonical);
+    const settings = this.settings;
+    return (
+      this.checkCallLogCanonical(canonical) && (settings?.disableDefaultSms ?? settings?.disableDefaultCall) !== true
+    );
   }
 
   showCloudCallOption(
