@@ -55,6 +55,12 @@ beforeEach(() => {
   holdSession({ user: UserInfo.fromJson({ id: 12, first_name: 'Asha' }), baseUrl: 'https://org.example' });
 });
 
+test.each(['option', 'template'] as const)('the %s sheet cannot be dragged away', async (sheet) => {
+  await open(sheet, fakePost({ status: 200, data: TEMPLATES }).post);
+  expect(screen.getByTestId('bottom-sheet-route')).toBeTruthy();
+  expect(screen.queryByTestId('bottom-sheet-drag-handle')).toBeNull();
+});
+
 test('"Send" before choosing asks for a template and sends nothing', async () => {
   const fake = fakePost({ status: 200, data: TEMPLATES });
   await open('template', fake.post);

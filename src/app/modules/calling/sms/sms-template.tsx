@@ -181,7 +181,7 @@ function TemplateRow({
 
 /** Opens the template sheet as a modal sheet; resolves once it has closed. */
 export function openSmsTemplate(overlay: OverlayNavigator, props: SmsTemplateProps): Promise<void> {
-  return showBottomSheetView(overlay, <SmsTemplate {...props} />, true, true, {
+  return showBottomSheetView(overlay, <SmsTemplate {...props} />, true, false, {
     label: smsTexts().selectTemplate,
     selfScrolling: true,
   });
