@@ -21,6 +21,15 @@ const ASHA = {
   contact_number: '9876543210',
 };
 
+// A customer of the chat's threads, not of the collection's fixture rows.
+const NEHA = {
+  id: 503,
+  cannonical_name: 'customers',
+  first_name: 'Neha',
+  last_name: 'Singh',
+  contact_number: '+919800000503',
+};
+
 const START = Date.UTC(2026, 2, 5, 6, 0);
 let clock = START;
 const kit = chatTestKit({ now: () => clock, routes: [callingRoutes, tasksRoutes, pushRoutes] }, async () => {
@@ -162,6 +171,13 @@ void describe('a scripted cloud call', () => {
     assert.equal(leaked, 0);
   });
 
+  void test("a call placed from the chat to its customer's number names that customer", async () => {
+    await dev('PUT', CALLING_DEV_PATH, { manual: true });
+    const callId = ((await place('+919800000503', 503)).body.data as Json).callId as number;
+    const status = await demo('POST', `/cloud-call/get-status/${callId}`, IDENTITY);
+    assert.deepEqual((status.body.data as Json).contact, NEHA);
+  });
+
   void test('a create the switch refuses answers no call id and starts nothing', async () => {
     await dev('PUT', CALLING_DEV_PATH, { failCreate: true });
     const refused = await place();
@@ -237,6 +253,7 @@ void describe('the contact search', () => {
       200,
       ASHA,
     ],
+    ['the number of a customer the chat talks to', { ...IDENTITY, search: '9800000503' }, 200, NEHA],
     ['a number nobody has', { ...IDENTITY, search: '9000000001' }, 200, undefined],
     ['an unknown collection', { ...IDENTITY, cannonical_name: 'planets', search: '9876543210' }, 404, undefined],
     ['no number', IDENTITY, 422, undefined],

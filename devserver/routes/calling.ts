@@ -191,6 +191,24 @@ export const callingRoutes: RouteModule = (app, context) => {
     return { ...userColumns, ...Object.fromEntries(named) };
   };
 
+  // The customers the chat's threads talk to are people of the calling collection too.
+  const chatCustomers: Json[] = (load<{ threads?: Json[] }>('chat', 'threads.json').threads ?? [])
+    .map((thread) => thread.customer_details)
+    .filter((details): details is Json => typeof details === 'object' && details !== null);
+
+  const chatCustomerOf = (collection: string, number: unknown): Json | null => {
+    if (collection !== collectionName(recording.collection)) return null;
+    const customer = chatCustomers.find((c) => samePhone(c.mobile_number, number));
+    if (customer === undefined) return null;
+    return {
+      id: customer.id,
+      cannonical_name: collection,
+      first_name: text(customer.first_name),
+      last_name: text(customer.last_name),
+      contact_number: text(customer.mobile_number),
+    };
+  };
+
   const findContact = (body: Json, number: unknown, contactId?: unknown): Json | null => {
     const columns = columnsOf(body);
     const collection = collectionName(columns.cannonical_name);
@@ -198,7 +216,7 @@ export const callingRoutes: RouteModule = (app, context) => {
     const phoneColumn = text(columns.contact_number);
     const byId = text(contactId) === '' ? undefined : rows.find((row) => text(row.id) === text(contactId));
     const row = byId ?? rows.find((r) => phoneColumn !== '' && samePhone(r[phoneColumn], number));
-    return row === undefined ? null : contactOf(collection, row, columns);
+    return row === undefined ? chatCustomerOf(collection, number) : contactOf(collection, row, columns);
   };
 
   const pushEnded = (call: Call) => {
