@@ -311,6 +311,7 @@ void describe('the small tools a new user reaches from the home menu', () => {
     await tapFor(download, sheet);
     const list = await waitForRequest(suite.server, since, (r) => r.path.includes('/tasks/template-list/'), 'the list');
     assert.equal(list.notes.pdfTask, 'df_quotes/981');
+    await assertAccessible(page, 'the template sheet with its Download greyed');
     await sheet.getByRole('radio', { name: 'Order summary', exact: true }).click();
     await assertAccessible(page, 'the template sheet');
     await phoneAndTablet('pdf-templates');
