@@ -360,3 +360,57 @@ void describe('transcripts', () => {
     assert.equal((await demo('POST', '/audio-transcription/generate', { canonical_name: 'x' })).status, 422);
   });
 });
+
+void describe("a call's log as a task", () => {
+  void test("a call the chat lists is the signed-in user's own call-log task, linked to its customer", async () => {
+    const answer = await demo('GET', '/forms/call_log/item/8102?cannonical=sf_CALL_LOG');
+    assert.equal(answer.status, 200);
+    const { meta, data } = answer.body.result as { meta: Json; data: Json };
+    assert.deepEqual(
+      [meta.id, meta.form_canonical_name, meta.collection],
+      ['8102', 'sf_CALL_LOG', [{ connaical_name: 'customers', id: 503 }]],
+    );
+    assert.deepEqual(
+      [data.call_type, data.call_duration, (data.contact_meta as Json[])[0].first_name],
+      ['OUTGOING', 88, 'Neha'],
+    );
+  });
+
+  for (const [name, caller, path] of [
+    ["another user's call", () => meera, '/forms/call_log/item/8102?cannonical=sf_CALL_LOG'],
+    ['another form', () => demo, '/forms/call_log/item/8102?cannonical=sf_VISIT'],
+    ['a call nobody made', () => demo, '/forms/call_log/item/1?cannonical=sf_CALL_LOG'],
+  ] as const) {
+    void test(`${name} is not found`, async () => {
+      assert.equal((await caller()('GET', path)).status, 404);
+    });
+  }
+
+  void test('a call placed here is its log with the contact called', async () => {
+    await dev('PUT', CALLING_DEV_PATH, { manual: true });
+    await place();
+    const [call] = (await calls()).calls as Json[];
+    const id = (call.record as Json).id as number;
+    const answer = await demo('GET', `/forms/call_log/item/${id}?cannonical=sf_CALL_LOG`);
+    assert.deepEqual(((answer.body.result as Json).data as Json).contact_meta, [ASHA]);
+  });
+});
+
+void describe("the calling collection's customer view", () => {
+  for (const [id, name, mobile] of [
+    ['501', 'Asha Traders', '9876543210'],
+    ['503', 'Neha Singh', '+919800000503'],
+  ] as const) {
+    void test(`customer ${id} is ${name}`, async () => {
+      const answer = await demo('GET', `/contactability/customer-view/${id}?canonical=customers`);
+      assert.deepEqual(
+        [answer.status, (answer.body.data as Json).name, (answer.body.data as Json).mobile],
+        [200, name, mobile],
+      );
+    });
+  }
+
+  void test('an unknown customer is not found', async () => {
+    assert.equal((await demo('GET', '/contactability/customer-view/999?canonical=customers')).status, 404);
+  });
+});

@@ -65,6 +65,9 @@ interface Switch {
   manual: boolean;
 }
 
+/** The call-log form a call is filed as. */
+const CALL_LOG_FORM = 'sf_CALL_LOG';
+
 const DEFAULT_SWITCH: Switch = { stopAt: null, failCreate: false, stepMs: 2000, manual: false };
 const MAX_STEP_MS = 60_000;
 
@@ -470,6 +473,105 @@ export const callingRoutes: RouteModule = (app, context) => {
       }));
       return [200, { status: 200, message: 'Transcript', data }];
     }),
+  );
+
+  // ---- a call's log as a task, and the calling collection's customer view ----
+
+  // The calls the chat lists for its customers, logged or waiting for their log.
+  const chatCallLogs: Json[] = load<{ records?: Json[] }>('chat', 'call-logs.json').records ?? [];
+
+  /** A call-log task of the call-log form, for the record of one call. */
+  const callLogTask = (record: Json, contact: Json | null, userId: string): Json => ({
+    meta: {
+      id: text(record.id),
+      unq_id: `CL_${text(record.id)}`,
+      form_canonical_name: CALL_LOG_FORM,
+      form_code: 'CL',
+      create_by: Number(userId),
+      f_initiate_date: text(record.comm_timestamp),
+      f_assigned_date: text(record.comm_timestamp),
+      collection: contact === null ? [] : [{ connaical_name: collectionName(contact.cannonical_name), id: contact.id }],
+    },
+    data: {
+      call_type: text(record.call_type),
+      call_status: text(record.call_status),
+      call_duration: record.call_duration ?? 0,
+      comm_timestamp: text(record.comm_timestamp),
+      contact_meta: contact === null ? [] : [contact],
+      source: 'CLOUD_CALL',
+      call_remarks: '',
+    },
+  });
+
+  const chatCallLogTask = (userId: string, id: string): Json | null => {
+    const log = chatCallLogs.find((r) => text(r.id) === id && text(r.user_id) === userId);
+    if (log === undefined) return null;
+    const meta = Array.isArray(log.contact_meta) ? (log.contact_meta as Json[])[0] : undefined;
+    const contact = meta === undefined ? null : { ...meta, cannonical_name: collectionName(recording.collection) };
+    const at = context.now() - Number(log.minutes_ago ?? 0) * 60_000;
+    const record = {
+      id: log.id,
+      call_type: text(log.callType),
+      call_status: text(log.isConnected) === '1' ? 'COMPLETED' : 'FAILED',
+      call_duration: log.call_duration,
+      comm_timestamp: new Date(at).toISOString(),
+    };
+    return callLogTask(record, contact, userId);
+  };
+
+  app.get(
+    `${API}/forms/call_log/item/:id`,
+    signedInRoute(
+      context.state,
+      ({ req, userId }) => {
+        if (text(req.query.cannonical) !== CALL_LOG_FORM) return refuse(404, 'No such form');
+        const id = String(req.params.id);
+        const call = [...calls.values()].find((c) => c.userId === userId && c.recordId === id);
+        const task = call ? callLogTask(recordOf(call), call.contact, userId) : chatCallLogTask(userId, id);
+        if (task === null) return refuse(404, 'No such call log');
+        return [200, { status: 200, message: 'Call log', result: task }];
+      },
+      { sealedBody: false },
+    ),
+  );
+
+  app.get(
+    `${API}/contactability/customer-view/:id`,
+    signedInRoute(
+      context.state,
+      ({ req, userId }) => {
+        const collection = collectionName(req.query.canonical ?? recording.collection);
+        const id = String(req.params.id);
+        const row = (rowsOf(collection) ?? []).find((r) => text(r.id) === id);
+        const customer =
+          row === undefined
+            ? chatCustomers.find((c) => text(c.id) === id && collection === collectionName(recording.collection))
+            : undefined;
+        if (row === undefined && customer === undefined) return refuse(404, 'No such customer');
+        const name = row
+          ? text(row[text(userColumns.first_name)])
+          : `${text(customer?.first_name)} ${text(customer?.last_name)}`.trim();
+        const mobile = row ? text(row[text(userColumns.contact_number)]) : text(customer?.mobile_number);
+        const placed = [...calls.values()].filter((c) => c.userId === userId && samePhone(c.customerNo, mobile));
+        const logged = chatCallLogs.filter((r) => text(r.contact_id) === id);
+        return [
+          200,
+          {
+            status: 200,
+            message: 'Customer',
+            data: {
+              id: Number(id),
+              name,
+              mobile,
+              collection,
+              address: text(row?.address),
+              calls: placed.length + logged.length,
+            },
+          },
+        ];
+      },
+      { sealedBody: false },
+    ),
   );
 
   // ---- the development switch ----
