@@ -410,6 +410,25 @@ void describe("the calling collection's customer view", () => {
     });
   }
 
+  void test("the collection's people are listed, its own rows first, with what their actions need", async () => {
+    const answer = await demo('GET', '/contactability/customers?limit=3&offset=1');
+    const data = answer.body.data as Json[];
+    assert.deepEqual(
+      data.map((c) => [c.id, c.name, c.user_id]),
+      [
+        [502, 'Walk-in customer', 17],
+        [503, 'Neha Singh', 17],
+        [504, 'Imran Shaikh', 17],
+      ],
+    );
+    assert.equal((JSON.parse(String(data[0].transcript)) as Json[])[0].name, 'Demo User');
+    const searched = (await demo('GET', '/contactability/customers?search=neha')).body.data as Json[];
+    assert.deepEqual(
+      searched.map((c) => c.mobile),
+      ['+919800000503'],
+    );
+  });
+
   void test('an unknown customer is not found', async () => {
     assert.equal((await demo('GET', '/contactability/customer-view/999?canonical=customers')).status, 404);
   });

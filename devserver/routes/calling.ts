@@ -535,6 +535,51 @@ export const callingRoutes: RouteModule = (app, context) => {
     ),
   );
 
+  /** The calling collection's people: its fixture rows, then the chat's customers it does not hold. */
+  const callingCustomers = (): Json[] => {
+    const collection = collectionName(recording.collection);
+    const rows = (rowsOf(collection) ?? []).map((row) => ({
+      id: row.id,
+      name: text(row[text(userColumns.first_name)]),
+      mobile: text(row[text(userColumns.contact_number)]),
+    }));
+    const held = new Set(rows.map((row) => text(row.id)));
+    const seen = new Set<string>();
+    const chat = chatCustomers
+      .filter((c) => !held.has(text(c.id)) && !seen.has(text(c.id)) && seen.add(text(c.id)))
+      .map((c) => ({
+        id: c.id,
+        name: `${text(c.first_name)} ${text(c.last_name)}`.trim(),
+        mobile: text(c.mobile_number),
+      }));
+    return [...rows, ...chat].map((person) => ({ ...person, cannonical_name: collection }));
+  };
+
+  app.get(
+    `${API}/contactability/customers`,
+    signedInRoute(
+      context.state,
+      ({ req, userId }) => {
+        const search = text(req.query.search).toLowerCase();
+        const offset = Math.max(0, Number.parseInt(text(req.query.offset), 10) || 0);
+        const limit = Math.min(100, Math.max(1, Number.parseInt(text(req.query.limit), 10) || 20));
+        const found = callingCustomers().filter(
+          (c) => search === '' || text(c.name).toLowerCase().includes(search) || text(c.mobile).includes(search),
+        );
+        // Each row carries what its actions need: the signed-in user whose contacts move, and a recorded call's transcript.
+        const transcript = JSON.stringify(
+          fixtures.transcript.map((entry, i) => ({
+            ...entry,
+            created_date: new Date(context.now() - 3_600_000 + i * 15_000).toISOString(),
+          })),
+        );
+        const data = found.slice(offset, offset + limit).map((c) => ({ ...c, user_id: Number(userId), transcript }));
+        return [200, { status: 200, message: 'Customers', data }];
+      },
+      { sealedBody: false },
+    ),
+  );
+
   app.get(
     `${API}/contactability/customer-view/:id`,
     signedInRoute(
