@@ -39,6 +39,7 @@ import { FormButtonApiArray } from './modules/form/screens/form-button-api-array
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
+import { FILE_VIEW_ROUTES } from './modules/form/widgets/media/file-field-rules';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
 import {
@@ -251,6 +252,9 @@ export function MyApp(): React.JSX.Element {
               {/* ---- media ---- */}
               <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
               <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
+              {FILE_VIEW_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={ImagesSliderScreen} />
+              ))}
               {/* ---- photo and signature field ---- */}
               <Stack.Screen name="signature_pad" component={SignaturePadRoute} options={{ gestureEnabled: false }} />
               <Stack.Screen name="file_view_watermark" component={WatermarkPreviewRoute} />

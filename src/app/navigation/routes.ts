@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { DraftScreenParams } from '@/app/modules/drafts/draft-screen-params';
 import type { EmiCalculatorParams } from '@/app/modules/emi/emi-calculator-params';
+import type { FileViewRoute } from '@/app/modules/form/widgets/media/file-field-rules';
 import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
@@ -93,6 +94,10 @@ export type RootStackParamList = {
   /** The media gallery (`IMAGES_SLIDER_ROUTE`), and the same gallery on one file (`FILE_VIEW_ROUTE`). */
   ImagesSlider: ImagesSliderParams;
   'file_view(file)': ImagesSliderParams;
+} & {
+  /** The gallery on a form's attached file, under "file_view_" and the file's gallery type. */
+  [Route in FileViewRoute]: ImagesSliderParams;
+} & {
   /** Development page: a fixture filled task in the read-only views. */
   formView: undefined;
   /** Development page: the bars and the home-builder views over fixtures. */

@@ -6,6 +6,7 @@ import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
@@ -125,10 +126,13 @@ export function AssignActivityCollectionInterface({
                 aria-checked={ticked}
                 accessibilityLabel={(entry.name ?? '').trim()}
                 testID={`assignment-row-${entry.id ?? ''}`}
-                onPress={() => {
-                  lists.toggle(i);
-                  redraw();
-                }}
+                // A single-click entry: a second tap within a second is dropped.
+                onPress={() =>
+                  singleClickLock.run(() => {
+                    lists.toggle(i);
+                    redraw();
+                  })
+                }
                 style={styles.row}
               >
                 <Text style={styles.name}>{(entry.name ?? '').trim()}</Text>

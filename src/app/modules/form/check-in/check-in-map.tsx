@@ -104,7 +104,8 @@ export function FormCheckInMapWidget(props: FormCheckInMapWidgetProps): React.JS
       text = location.location;
     }
     if (text === null) {
-      // Only the parts the geocoder found; with none, the point itself.
+      // Only the parts the geocoder found ("MG Road, Pune"), with none the point itself: a kept mend,
+      // since joining the empty parts too read "MG Road, , Pune, , ".
       text = [location.street, location.sector, location.city, location.country, location.pinCode]
         .filter((part): part is string => !!part)
         .join(', ');

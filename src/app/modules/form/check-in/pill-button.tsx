@@ -2,8 +2,13 @@ import type React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 
-/** A pill-shaped labelled button; a disabled one keeps its grey and ignores taps. */
+/**
+ * A pill-shaped labelled button; a disabled one keeps its grey and ignores
+ * taps. With `singleClick` a tap is dropped while the app-wide single-click
+ * lock holds and sets it, so a double tap sends one request.
+ */
 export function PillButton({
   label,
   onPress,
@@ -12,6 +17,7 @@ export function PillButton({
   disabled = false,
   testID,
   width,
+  singleClick = false,
 }: {
   label: string;
   onPress: () => void;
@@ -20,6 +26,7 @@ export function PillButton({
   disabled?: boolean;
   testID?: string;
   width?: number;
+  singleClick?: boolean;
 }): React.JSX.Element {
   return (
     <Pressable
@@ -27,7 +34,7 @@ export function PillButton({
       accessibilityLabel={label}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
+      onPress={singleClick ? () => void singleClickLock.run(onPress) : onPress}
       testID={testID}
       style={[styles.pill, { backgroundColor: background }, width ? { minWidth: width } : null]}
     >

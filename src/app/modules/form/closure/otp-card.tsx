@@ -117,6 +117,7 @@ export function FormOtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element 
       {requestId === '' ? (
         <PillButton
           testID="otp-generate"
+          singleClick
           label={texts.generateOtp}
           width={130}
           background={captchaPassed ? primary : '#b0b0b0'}
@@ -155,6 +156,7 @@ export function FormOtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element 
             ) : (
               <PillButton
                 testID="otp-validate"
+                singleClick
                 label={texts.validateOtp}
                 width={120}
                 background={otp !== '' ? primary : '#C5C5C5'}
@@ -170,6 +172,7 @@ export function FormOtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element 
             ) : (
               <PillButton
                 testID="otp-resend"
+                singleClick
                 label={texts.resend}
                 background="transparent"
                 color={primary}

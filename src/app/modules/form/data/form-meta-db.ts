@@ -165,7 +165,7 @@ export class FormMetaDb {
     const box = this.rows();
     if (!box) return;
     for (const item of list) {
-      const rows = isHierarchyItem(item) ? (item.hierarchy ?? []) : [item as FormHierarchy];
+      const rows = isHierarchyRow(item) ? [item] : isHierarchyItem(item) ? (item.hierarchy ?? []) : [];
       for (const row of rows) {
         Log.i(
           `saveActivityWithHierarchy => territory_name=> ${text(row.territoryName)}, territory_code => ${text(row.territoryCode)}`,
@@ -467,7 +467,19 @@ export class FormMetaDb {
   }
 }
 
-// A download item holds its rows in a list, and counts them; a row holds neither (its "hierarchy" is a text).
+// A row names its territory (its "hierarchy" is a text); a download item holds its rows in a list and
+// counts them. An entry with neither is an item without rows, never a row of nulls.
+function isHierarchyRow(item: unknown): item is FormHierarchy {
+  if (typeof item !== 'object' || item === null || isHierarchyItem(item)) return false;
+  const row = item as FormHierarchy;
+  return (
+    row.territoryId !== undefined ||
+    row.territoryCode !== undefined ||
+    row.territoryName !== undefined ||
+    typeof row.hierarchy === 'string'
+  );
+}
+
 function isHierarchyItem(item: unknown): item is FormHierarchyData {
   if (typeof item !== 'object' || item === null) return false;
   const entry = item as FormHierarchyData;

@@ -164,6 +164,7 @@ export function PaymentOnlineScreen({
               <View style={styles.cover}>
                 <PillButton
                   testID="payment-generated"
+                  singleClick
                   label={texts.generated}
                   background={changeStringToColor('TM_COLOR_1')}
                   color={onPrimary}

@@ -41,8 +41,7 @@ test('a file without a folder goes into "temp"; an exclusive create of an existi
 
 test.each([
   ['a nested file name', 't-0', 'thumbs/a.jpg'],
-  ['a nested folder', 't-0/thumbs', 'a.jpg'],
-  ['both nested', 't-0/thumbs', 'small/a.jpg'],
+  ['a deeper file name', 't-0', 'thumbs/small/a.jpg'],
 ])('%s inside the task folder makes the missing folders', async (_case, folder, name) => {
   const uri = await utility.createFile(folder, name);
   expect([uri, [...files.files]]).toEqual([
@@ -53,6 +52,9 @@ test.each([
 });
 
 test.each([
+  // A task id is one folder name: "visit_1-0/x" would put the file inside task "visit_1-0"'s folder.
+  ['a task id holding a separator', 'visit_1-0/x', 'a.jpg'],
+  ['a nested folder', 't-0/thumbs', 'a.jpg'],
   ['a climb in the name', 't-0', '../x.jpg'],
   ['a climb in the folder', 't-0/..', 'x.jpg'],
   ['an empty segment', 't-0', 'a//x.jpg'],

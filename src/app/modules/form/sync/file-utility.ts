@@ -66,11 +66,14 @@ export class FileUtility {
 
   /**
    * Creates `name` in the task's folder (null: "temp"), making the folders
-   * on the way; either may be a nested path whose every segment is plain.
-   * With `exclusive` an existing file is an error; without, it is kept.
+   * on the way. The folder is one plain segment, a task id or "temp": a
+   * nested one would put the file inside another task's folder. The name
+   * may be a nested path whose every segment is plain. With `exclusive` an
+   * existing file is an error; without, it is kept.
    */
   async createFile(folder: string | null, name: string, { exclusive = false } = {}): Promise<string> {
-    const at = plainSegments(folder ?? TEMP_FOLDER);
+    const at = [folder ?? TEMP_FOLDER];
+    if (!isPlainSegment(at[0])) throw new RangeError('A task folder is one plain segment');
     const segments = [...at, ...plainSegments(name)];
     const documents = await this.files.documentsUri();
     await this.files.createDirectory(at);

@@ -331,10 +331,10 @@ export class SyncQueueNotifier {
     const same = (text: string): StepFailure => ({ entry: text, result: text });
     if (outcome === STALLED) return same(texts.uploadStalled);
     switch (outcome.kind) {
+      // An empty answer holds no upload answer: as with none, the entry says "Something went Wrong".
       case 'offline':
-        return { entry: texts.somethingWentWrong, result: `${texts.somethingWentWrong}...` };
       case 'empty':
-        return same(texts.emptyAnswer);
+        return { entry: texts.somethingWentWrong, result: `${texts.somethingWentWrong}...` };
       case 'failed':
         if (isMissingFile(outcome))
           return {

@@ -10,13 +10,12 @@ import { mediaFileTexts } from '@/component/localization/media-file-texts';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { MediaFilePicker } from '@/component/utils/media-file-picker';
-import { FILE_VIEW_ROUTE } from '@/component/utils/media-gallery';
 import { mediaSourceOf } from '@/component/utils/media-source';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget-props';
-import { checkFileSize, fileKindOf, filePreviewOf, getDataType, sizeRefusal } from './file-field-rules';
+import { checkFileSize, fileKindOf, filePreviewOf, fileViewRoute, getDataType, sizeRefusal } from './file-field-rules';
 import { confirmMediaDelete, dropMediaAnswer, openMediaGallery, saveMediaAnswer } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { copyIntoTaskFolder, taskFolderName } from './task-folder-files';
@@ -136,7 +135,8 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
       toastShow(texts.viewNotAvailable);
       return;
     }
-    openMediaGallery({ type: getDataType(kind), url: value, title: label }, FILE_VIEW_ROUTE);
+    const type = getDataType(kind);
+    openMediaGallery({ type, url: value, title: label }, fileViewRoute(type));
   };
 
   const onDelete = () => {
@@ -175,6 +175,7 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
       onTake={onTake}
       onView={onView}
       onDelete={onDelete}
+      viewsOnCardTap
       preview={({ width, height }) =>
         value ? <FilePreviewContent value={value} width={width} height={height} /> : <EmptyPreview icon="attach_file" />
       }

@@ -187,6 +187,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
       onTake={onTake}
       onView={onView}
       onDelete={onDelete}
+      viewsOnCardTap
       preview={({ width, height }) =>
         thumbnail !== '' ? (
           <Image
