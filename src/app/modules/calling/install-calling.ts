@@ -23,7 +23,6 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
     new CallLogApi(locator.get(PostApi), () => currentSession.user?.smsCallRecording),
   );
   locator.registerSingleton(ConnectNotifier, new ConnectNotifier(new ConnectApi(locator.get(PostApi))));
-  const settings = () => currentSession.user?.smsCallRecording;
   const notifier = new CallLogNotifier(
     locator.get(CallLogApi),
     locator.get(SharedPreferenceHelper),
@@ -33,7 +32,7 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
       sheets: {
         showCloudCallOption: (context, args) => showCloudCallOption(context, args),
         openCallTranscript: openCallLogTranscript,
-        ...smsSheets(overlayNavigator, settings),
+        ...smsSheets(overlayNavigator),
         ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
       },
     },

@@ -166,7 +166,13 @@ export function LastActivity(): React.JSX.Element {
           <BarButton testID="last-activity-refresh" icon="refresh" label={texts.refresh} onPress={onRefresh} />
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* The log scrolls with the keyboard too: the region takes focus and is named by the screen's title. */}
+      <ScrollView
+        testID="last-activity-log"
+        contentContainerStyle={styles.body}
+        focusable
+        accessibilityLabel={texts.title}
+      >
         <Text testID="last-activity-text" selectable style={[styles.text, { color: isDark ? '#FFFFFF' : '#000000' }]}>
           {`${state.requestText}\n\n${state.responseText}`}
         </Text>

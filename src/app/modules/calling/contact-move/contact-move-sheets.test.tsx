@@ -77,7 +77,7 @@ test('divert asks for the user, then the date, and sends "till_date" as the pick
   expect(connect.divertConnect).toHaveBeenCalledWith({
     from: '12',
     form_code: 'df_leads',
-    to: '40',
+    to: 40,
     till_date: '2025-03-05',
   });
   expect(onDone).toHaveBeenCalledTimes(1);

@@ -14,6 +14,7 @@ import type { NativeUserChannel } from '@/platform/native-user-channel/native-us
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
+import { Notifier } from '@/platform/state/notifier';
 
 import type { CallLogApi } from '../api/call-log-api';
 import type {
@@ -120,6 +121,10 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
   private readonly progress: { show(): void; dismiss(): void };
   // Calls whose local removal waits until their task is filed.
   private readonly removalOnFiling = new Set<string>();
+  // Calls being queued at once: a second filing of one of them would queue a second task.
+  private readonly queueing = new Set<string>();
+  /** Told each time a filed call leaves the device, so a list of kept calls can reload. */
+  readonly filedCallRemoved = new Notifier();
 
   constructor(
     private readonly api: CallLogApi,
@@ -392,8 +397,18 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
       return;
     }
     if (this.isAutoSubmitCallLogs) {
-      const filed = await this.autoSubmit(shortCut, preset);
-      await this.afterFiling(callId, filed);
+      if (this.queueing.has(callId)) {
+        Log.i('call log already being filed');
+        return;
+      }
+      this.queueing.add(callId);
+      let filed = false;
+      try {
+        filed = await this.autoSubmit(shortCut, preset);
+        await this.afterFiling(callId, filed);
+      } finally {
+        this.queueing.delete(callId);
+      }
       if (filed) await this.forms().callFillForm(callId);
       return;
     }
@@ -450,7 +465,9 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
 
   private async afterFiling(callId: string, filed: boolean): Promise<void> {
     const remove = this.removalOnFiling.delete(callId);
-    if (filed && remove) await this.db.removeCloudCallId(callId);
+    if (!filed || !remove) return;
+    await this.db.removeCloudCallId(callId);
+    this.filedCallRemoved.notifyListeners();
   }
 
   /** Tells the server the call is not to be filed. */
@@ -471,9 +488,8 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
 
   /** Whether the collection is the user's calling collection, every "df_" aside. */
   checkCallLogCanonical(canonical: string): boolean {
-    // Without a calling collection no collection is one: an unnamed one would match the empty name.
-    const collection = this.settings?.collection ?? '';
-    return collection !== '' && isSameCollection(canonical, collection);
+    // Without settings the calling collection reads as empty: only a name empty once "df_" is gone matches it.
+    return isSameCollection(canonical, this.settings?.collection ?? '');
   }
 
   /** The calling collection, and the phone's own call stays offered. */
@@ -491,9 +507,16 @@ export class CallLogNotifier implements CallLogNotifierSeam, CallLogFollowUp, Ca
     return this.checkCallLogCanonical(canonical) && this.settings?.isCloudCalling === true;
   }
 
-  /** The calling collection, and the phone's own SMS stays offered. */
+  /**
+   * The calling collection, and the phone's own SMS stays offered: the
+   * organisation's SMS setting ("disable_default_sms") decides where the
+   * settings carry it, else the call setting does.
+   */
   checkDefaultSmsEnable(canonical: string): boolean {
-    return this.sheets.checkDefaultSmsEnable(canonical);
+    const settings = this.settings;
+    return (
+      this.checkCallLogCanonical(canonical) && (settings?.disableDefaultSms ?? settings?.disableDefaultCall) !== true
+    );
   }
 
   showCloudCallOption(
