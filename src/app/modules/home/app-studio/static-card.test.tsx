@@ -5,7 +5,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 
 import { ContactRequestQueue } from './contact-request-queue';
 import { StaticCard, type StoredContactData } from './static-card';
-import { changeIntoCase, secondaryItemCount, staticCardLayout } from './tile-rules';
+import { changeIntoCase, helpTextColour, secondaryItemCount, staticCardLayout } from './tile-rules';
 
 class FakeContactStore {
   readonly stored = new Map<string, StoredContactData>();
@@ -196,4 +196,29 @@ test('one contact request at a time, in the order asked; a failed one moves the 
   expect(answered).toHaveBeenCalledTimes(3);
   ask('d');
   expect(started).toEqual(['a', 'b', 'c', 'd']);
+});
+
+test.each<[string, string, [string, string], string]>([
+  ['dark ink on white is faded to 75 %', '#333333ff', ['#ffffffff', '#e3f2fdff'], '#333333bf'],
+  [
+    'white on a pale ground would not read even opaque: it stays opaque',
+    '#ffffffff',
+    ['#ffffffff', '#ffffffff'],
+    '#ffffffff',
+  ],
+  ['white on a mid blue fades only as far as it still reads', '#ffffffff', ['#1565c0ff', '#0d47a1ff'], '#ffffffd9'],
+])('the help text: %s', (_case, ink, grounds, shown) => {
+  expect(helpTextColour(ink, grounds)).toBe(shown);
+});
+
+test('a card draws its help text in its ink at 75 % opacity where that reads', async () => {
+  await draw({
+    uuid: 'targets',
+    module_type: 'dashboards',
+    icon_type: 'icon',
+    icon: 'track_changes',
+    card_layout: { size: 'card_100', label: 'Targets', text_color: '#333333', bg_color_grad_1: '#FFFFFF' },
+    data_provider: { configuration: { help_content: 'This month' } },
+  });
+  expect(screen.getByTestId('static-card-help')).toHaveStyle({ color: '#333333bf' });
 });

@@ -11,7 +11,7 @@ import { NetworkPicture } from '@/component/widgets/network-picture/network-pict
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { appStudioTexts } from './app-studio-texts';
-import { blockOf, changeIntoCase, secondaryItemCount, staticCardLayout, textOf } from './tile-rules';
+import { blockOf, changeIntoCase, helpTextColour, secondaryItemCount, staticCardLayout, textOf } from './tile-rules';
 
 /** What a contact card draws of the home-builder store's contact data for its uuid. */
 export interface StoredContactData {
@@ -83,6 +83,7 @@ export function StaticCard({
   const label = textOf(cardLayout.label);
   const headerColor = changeStringToColor(textOf(cardLayout.header_text_color).trim() || 'TM_COLOR_9');
   const layout = staticCardLayout(n, moduleType);
+  const gradient = getGradient(textOf(cardLayout.bg_color_grad_1) || null, textOf(cardLayout.bg_color_grad_2) || null);
   const texts = appStudioTexts();
 
   const picture = (size: number) => {
@@ -118,7 +119,12 @@ export function StaticCard({
             ellipsizeMode={full ? 'clip' : 'tail'}
             style={[
               styles.help,
-              { color: changeStringToColor(textOf(cardLayout.text_color) || (full ? 'TM_COLOR_6' : '#FFFFFF')) },
+              {
+                color: helpTextColour(
+                  changeStringToColor(textOf(cardLayout.text_color) || (full ? 'TM_COLOR_6' : '#FFFFFF')),
+                  gradient.colors,
+                ),
+              },
             ]}
           >
             {helpText}
@@ -188,9 +194,7 @@ export function StaticCard({
       </View>
     );
 
-  const background = gradientStyle(
-    getGradient(textOf(cardLayout.bg_color_grad_1) || null, textOf(cardLayout.bg_color_grad_2) || null),
-  );
+  const background = gradientStyle(gradient);
   return (
     <View testID={testID} style={[styles.card, background]}>
       <SingleClickButton
