@@ -5,7 +5,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 
 import { ContactRequestQueue } from './contact-request-queue';
 import { StaticCard, type StoredContactData } from './static-card';
-import { changeIntoCase, helpTextColour, secondaryItemCount, staticCardLayout } from './tile-rules';
+import { changeIntoCase, contactActionOf, helpTextColour, secondaryItemCount, staticCardLayout } from './tile-rules';
 
 class FakeContactStore {
   readonly stored = new Map<string, StoredContactData>();
@@ -221,4 +221,36 @@ test('a card draws its help text in its ink at 75 % opacity where that reads', a
     data_provider: { configuration: { help_content: 'This month' } },
   });
   expect(screen.getByTestId('static-card-help')).toHaveStyle({ color: '#333333bf' });
+});
+
+test.each<[string, 'DO_CALL' | 'SEND_EMAIL' | null]>([
+  ['98200 11001', 'DO_CALL'],
+  ['+91 (982) 001-1001', 'DO_CALL'],
+  ['meera.joshi@example.com', 'SEND_EMAIL'],
+  ['Pune', null],
+  ['12', null],
+  ['', null],
+])('a contact value "%s" does %s', (value, action) => {
+  expect(contactActionOf(value)).toBe(action);
+});
+
+test('on a contact card a number dials and an address writes; the title still opens the list', async () => {
+  store.stored.set('contacts-1', { data: entries(1) });
+  const onCardCallback = jest.fn();
+  await draw(contactsCard(), onCardCallback);
+  await fireEvent.press(screen.getByRole('link', { name: 'Call 98000 00000' }));
+  await act(async () => void jest.advanceTimersByTime(300));
+  singleClickLock.reset();
+  await fireEvent.press(screen.getByRole('link', { name: 'Write to asha0@example.com' }));
+  await act(async () => void jest.advanceTimersByTime(300));
+  singleClickLock.reset();
+  // A place is only shown.
+  expect(screen.queryByRole('link', { name: /Pune/ })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: /^My contacts/ }));
+  await act(async () => void jest.advanceTimersByTime(300));
+  expect(onCardCallback.mock.calls).toEqual([
+    ['shortcut', { module: 'SYSTEM_ACTION', type: 'DO_CALL', canonical: '98000 00000' }],
+    ['shortcut', { module: 'SYSTEM_ACTION', type: 'SEND_EMAIL', canonical: 'asha0@example.com' }],
+    ['contacts', contactsCard()],
+  ]);
 });

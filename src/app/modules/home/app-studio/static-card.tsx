@@ -11,7 +11,15 @@ import { NetworkPicture } from '@/component/widgets/network-picture/network-pict
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { appStudioTexts } from './app-studio-texts';
-import { blockOf, changeIntoCase, helpTextColour, secondaryItemCount, staticCardLayout, textOf } from './tile-rules';
+import {
+  blockOf,
+  changeIntoCase,
+  contactActionOf,
+  helpTextColour,
+  secondaryItemCount,
+  staticCardLayout,
+  textOf,
+} from './tile-rules';
 
 /** What a contact card draws of the home-builder store's contact data for its uuid. */
 export interface StoredContactData {
@@ -160,18 +168,45 @@ export function StaticCard({
           {changeIntoCase(textOf(entry.primary_field), primary.case)}
         </Text>
         <View style={styles.secondaryRow}>
-          {sections.slice(0, count).map((section, k) => (
-            <View key={k} testID={`${testID}-contact-${i}-item-${k}`} style={styles.secondaryItem}>
-              <View style={styles.secondaryIcon} {...hiddenFromAccessibility}>
-                {textOf(section.icon) === '' ? null : (
-                  <KeyIconWidget icon={textOf(section.icon)} tint={headerColor} size={16} />
-                )}
-              </View>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.secondaryText, { color: headerColor }]}>
-                {textOf(entry[`seconday_field_${k + 1}`])}
-              </Text>
-            </View>
-          ))}
+          {sections.slice(0, count).map((section, k) => {
+            const value = textOf(entry[`seconday_field_${k + 1}`]);
+            const item = (
+              <>
+                <View style={styles.secondaryIcon} {...hiddenFromAccessibility}>
+                  {textOf(section.icon) === '' ? null : (
+                    <KeyIconWidget icon={textOf(section.icon)} tint={headerColor} size={16} />
+                  )}
+                </View>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.secondaryText, { color: headerColor }]}>
+                  {value}
+                </Text>
+              </>
+            );
+            const action = contactActionOf(value);
+            const itemID = `${testID}-contact-${i}-item-${k}`;
+            if (action === null) {
+              return (
+                <View key={k} testID={itemID} style={styles.secondaryItem}>
+                  {item}
+                </View>
+              );
+            }
+            // A number dials and an address writes, as the user expects of them.
+            const name = (action === 'DO_CALL' ? texts.callContact : texts.writeToContact).replace('{{value}}', value);
+            return (
+              <SingleClickButton
+                key={k}
+                testID={itemID}
+                radius={4}
+                role="link"
+                accessibilityLabel={name}
+                onTap={() => onCardCallback('shortcut', { module: 'SYSTEM_ACTION', type: action, canonical: value })}
+                style={styles.secondaryItem}
+              >
+                {item}
+              </SingleClickButton>
+            );
+          })}
         </View>
       </View>
     ));
@@ -187,22 +222,31 @@ export function StaticCard({
       </View>
     ) : layout === 'card75' ? (
       <View style={styles.fixed}>{titleRow(false)}</View>
-    ) : (
-      <View style={moduleType === 'contacts' ? styles.grows : styles.fixed}>
-        {titleRow(true)}
-        {contactRows()}
-      </View>
+    ) : moduleType === 'contacts' ? null : (
+      <View style={styles.fixed}>{titleRow(true)}</View>
     );
 
   const background = gradientStyle(gradient);
+  // A contact card's rows hold controls of their own: its title alone is the card's control.
+  if (content === null) {
+    return (
+      <View testID={testID} style={[styles.card, background]}>
+        <View style={styles.grows}>
+          <SingleClickButton testID={`${testID}-${layout}`} radius={8} onTap={onTap}>
+            {titleRow(true)}
+          </SingleClickButton>
+          {contactRows()}
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={[styles.card, background]}>
       <SingleClickButton
         testID={`${testID}-${layout}`}
         radius={8}
         onTap={onTap}
-        // A contact card is named by all it shows, its rows included.
-        accessibilityLabel={moduleType === 'contacts' ? undefined : label || undefined}
+        accessibilityLabel={label || undefined}
       >
         {content}
       </SingleClickButton>

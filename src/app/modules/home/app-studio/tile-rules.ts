@@ -101,3 +101,14 @@ export function helpTextColour(ink: Color, grounds: readonly [Color, ...Color[]]
     .map((ground) => dimmedButReadable(ink, ground, HELP_TEXT_OPACITY))
     .reduce((a, b) => (alpha(b) > alpha(a) ? b : a));
 }
+
+const PHONE_NUMBER = /^\+?[\d\s\-().]{6,}$/;
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** What a contact card's value does when tapped: a phone number dials, an e-mail address writes; anything else nothing. */
+export function contactActionOf(value: string): 'DO_CALL' | 'SEND_EMAIL' | null {
+  const text = value.trim();
+  if (EMAIL_ADDRESS.test(text)) return 'SEND_EMAIL';
+  if (PHONE_NUMBER.test(text) && /\d{6,}/.test(text.replace(/\D/g, ''))) return 'DO_CALL';
+  return null;
+}
