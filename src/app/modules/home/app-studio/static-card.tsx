@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -51,7 +51,7 @@ const CARD_HEIGHT = 100;
  * also lists the first rows its section fetched into the store, and asks for
  * them once, when the list first reports it.
  */
-export function StaticCard({
+function StaticCardView({
   item,
   onCardCallback,
   contactStore,
@@ -253,6 +253,22 @@ export function StaticCard({
     </View>
   );
 }
+
+/**
+ * A card draws again only when what it is given changes, or the colours do;
+ * a contact card draws at every draw of its section, since it shows what the
+ * section's requests stored meanwhile.
+ */
+export const StaticCard = memo(
+  StaticCardView,
+  (before, after) =>
+    after.item.module_type !== 'contacts' &&
+    before.item === after.item &&
+    before.onCardCallback === after.onCardCallback &&
+    before.contactStore === after.contactStore &&
+    before.viewable === after.viewable &&
+    before.testID === after.testID,
+);
 
 const styles = StyleSheet.create({
   card: { margin: 4, borderRadius: 8, overflow: 'hidden', elevation: 3 },
