@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
@@ -201,7 +201,7 @@ function StaticCardView({
                 role="link"
                 accessibilityLabel={name}
                 onTap={() => onCardCallback('shortcut', { module: 'SYSTEM_ACTION', type: action, canonical: value })}
-                style={styles.secondaryItem}
+                style={[styles.secondaryItem, styles.secondaryAction]}
               >
                 {item}
               </SingleClickButton>
@@ -285,6 +285,9 @@ const styles = StyleSheet.create({
   primary: { fontSize: 13 },
   secondaryRow: { flexDirection: 'row', gap: 4, paddingTop: 2 },
   secondaryItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // On the web the control's 48-high touch target reaches over the row's blank space instead of
+  // pushing the rows apart; the device widens its target with a slop instead.
+  secondaryAction: Platform.OS === 'web' ? { marginVertical: -12 } : {},
   secondaryIcon: { width: 16, height: 16 },
   secondaryText: { flex: 1, fontSize: 11 },
 });
