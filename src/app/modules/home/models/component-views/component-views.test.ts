@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ShortCut as StoredShortCut } from '@/component/models/short-cut';
+import { DETAIL_UI_KEYS } from '@/component/test-support/detail-ui-keys';
 import { Tabs } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/tabs';
 import {
   DynamicHomeScreenFilter as KitFilter,
@@ -33,59 +34,6 @@ registerHomeAdapters();
 type Kind = RecordKind<never>;
 const k = (kind: unknown) => kind as Kind;
 const nulls = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, null]));
-// The detail item style's fifty keys, in the order they are written.
-const DETAIL_UI_KEYS = [
-  'even_row_color',
-  'odd_row_color',
-  'padding',
-  'icon_type',
-  'icon',
-  'img',
-  'type',
-  'line_spacing',
-  'left_icon_color',
-  'show_right_icon',
-  'right_icon_color',
-  'header_color',
-  'subline1_color',
-  'subline2_color',
-  'header_size',
-  'subline1_size',
-  'subline2_size',
-  'divider',
-  'avatar_size',
-  'show_default_val',
-  'default_value',
-  'text_align',
-  'align',
-  'show_subline3_on_TR',
-  'bg_color',
-  'bg_color_grad_1',
-  'bg_color_grad_2',
-  'border_radius',
-  'ml',
-  'mr',
-  'mt',
-  'mb',
-  'pb',
-  'pt',
-  'pl',
-  'pr',
-  'font_size',
-  'color',
-  'elevation',
-  'selected_bg_color',
-  'selected_color',
-  'size',
-  'opacity',
-  'show_left_icon',
-  'r_msg_bg_color',
-  'font_style',
-  'user_guide_index',
-  'min_height',
-  'right_icon_type',
-  'avatar_color',
-];
 const SCREEN_VALUES = [
   'label',
   'icon',
