@@ -54,7 +54,7 @@ export function shareFile(anchor: ShareAnchor | null, first: string, second: str
   );
 }
 
-/** Shares a text from the calling element. */
-export function shareText(anchor: ShareAnchor | null, text: string): Promise<void> {
-  return share.shareText(text, anchor);
+/** Shares a text from the calling element, under `title` when given. */
+export function shareText(anchor: ShareAnchor | null, text: string, title?: string): Promise<void> {
+  return share.shareText(text, anchor, title);
 }
