@@ -1,3 +1,5 @@
+import { LOOPS_COMPILED } from './loops-compiled';
+
 export class Utf8Error extends Error {
   constructor(message: string) {
     super(message);
@@ -10,11 +12,11 @@ const REPLACEMENT = 0xfffd;
 const CHUNK = 8192;
 // Below this length our own encoder is as fast as the platform's, whose calls cost more than a short text.
 const PLATFORM_FROM = 48;
-// A short text whose bytes are all ASCII is its bytes read one character
-// each: one call into the engine and one test, where a loop over the bytes
-// costs a step per byte on an interpreting engine (the device's). Longer
-// texts go to the platform's decoder at once.
-const ASCII_FIRST_BELOW = 48;
+// Where the engine interprets, a short text whose bytes are all ASCII is its
+// bytes read one character each (one call into the engine and one test),
+// and any other goes to the platform's decoder: a loop costs a step per
+// byte there. Where loops are compiled, our own loop reads short texts.
+const SHORT_TEXT = 48;
 // The bytes' characters run up to \xff only, so none in \x80-\xff means ASCII.
 const BEYOND_ASCII = /[\x80-\xff]/;
 
@@ -205,8 +207,8 @@ export const utf8 = {
 };
 
 function decodeRange(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start < ASCII_FIRST_BELOW) {
-    if (start === end) return '';
+  if (end - start < SHORT_TEXT) {
+    if (LOOPS_COMPILED || start === end) return decodeUtf8Range(bytes, start, end);
     const raw = String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
     if (!BEYOND_ASCII.test(raw)) return raw;
   }
