@@ -7,6 +7,9 @@
 //                                                reads exports made before (a web export
 //                                                with --source-maps for the table of costs)
 //   --no-android                                 leaves the Android bundle out
+//   --android-costs                              also exports the Android JavaScript
+//                                                unbytecoded, with source maps, for its
+//                                                table of costs (one more export)
 // Each export takes a minute or two and much memory: run it through the slot wrapper.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -14,10 +17,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { SourceMapConsumer } from 'source-map';
-
 const ROOT = path.resolve(__dirname, '..');
-const LARGE = 40 * 1024;
+const LARGE = 40_000;
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -37,10 +38,11 @@ function developmentSettings(): Record<string, string> {
   return settings;
 }
 
-function exportFor(platform: 'web' | 'android', dir: string): void {
+function exportFor(platform: 'web' | 'android', dir: string, plainJavaScript = false): void {
   console.error(`exporting ${platform} into ${dir} …`);
   const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
-  if (platform === 'web') args.push('--source-maps');
+  if (platform === 'web' || plainJavaScript) args.push('--source-maps');
+  if (plainJavaScript) args.push('--no-bytecode');
   execFileSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -48,8 +50,9 @@ function exportFor(platform: 'web' | 'android', dir: string): void {
   });
 }
 
+// Decimal units, as the export prints them.
 function kb(bytes: number): string {
-  return bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : `${(bytes / 1024).toFixed(1)} KB`;
+  return bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} KB`;
 }
 
 function brotli(bytes: Buffer): number {
@@ -75,20 +78,55 @@ function ownerOf(source: string): string {
   return '(other)';
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * The segments of a source map's "mappings", line by line: each segment's
+ * generated column and the index of its source (-1 for none).
+ */
+function segmentsOf(mappings: string): Array<Array<{ column: number; source: number }>> {
+  const lines: Array<Array<{ column: number; source: number }>> = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments: Array<{ column: number; source: number }> = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      // Base64 VLQ: five bits a digit, the sign in the lowest bit of the value.
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      segments.push({ column, source: fields.length > 1 ? source : -1 });
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
 /** Bytes of the generated file that each owner's sources produced, from its source map. */
-async function costsOf(file: string, owners: Map<string, number>): Promise<boolean> {
+function costsOf(file: string, owners: Map<string, number>): boolean {
   const mapFile = `${file}.map`;
   if (!existsSync(mapFile)) return false;
   const lines = readFileSync(file, 'utf8').split('\n');
-  const consumer = await new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));
-  const mappings: Array<{ line: number; column: number; source: string | null }> = [];
-  consumer.eachMapping((m) => mappings.push({ line: m.generatedLine, column: m.generatedColumn, source: m.source }));
-  mappings.sort((a, b) => a.line - b.line || a.column - b.column);
-  mappings.forEach((m, i) => {
-    const next = mappings[i + 1];
-    const end = next && next.line === m.line ? next.column : (lines[m.line - 1]?.length ?? m.column);
-    const owner = m.source === null ? '(bundler)' : ownerOf(m.source);
-    owners.set(owner, (owners.get(owner) ?? 0) + Math.max(0, end - m.column));
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  segmentsOf(map.mappings).forEach((segments, at) => {
+    segments.forEach((segment, i) => {
+      const end = segments[i + 1]?.column ?? lines[at]?.length ?? segment.column;
+      const owner = segment.source < 0 ? '(bundler)' : ownerOf(map.sources[segment.source] ?? '');
+      owners.set(owner, (owners.get(owner) ?? 0) + Math.max(0, end - segment.column));
+    });
   });
   return true;
 }
@@ -125,7 +163,7 @@ async function web(dir: string): Promise<void> {
       startRaw += bytes.length;
       startBrotli += compressed;
     }
-    mapped = (await costsOf(file, atStart ? startOwners : laterOwners)) || mapped;
+    mapped = costsOf(file, atStart ? startOwners : laterOwners) || mapped;
     if (bytes.length >= 16 * 1024 || atStart) {
       const where = atStart ? 'start-up' : 'on demand';
       console.log(`${name} (${where})\t${kb(bytes.length)}\t${kb(gzipSync(bytes).length)}\t${kb(compressed)}`);
@@ -142,13 +180,25 @@ async function web(dir: string): Promise<void> {
   printTable('What loads when its screen opens', laterOwners, all - startRaw);
 }
 
-function android(dir: string): void {
+function androidBundle(dir: string): string {
   const metadata = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8')) as {
     fileMetadata: { android: { bundle: string } };
   };
-  const bundle = path.join(dir, metadata.fileMetadata.android.bundle);
+  return path.join(dir, metadata.fileMetadata.android.bundle);
+}
+
+function android(dir: string): void {
+  const bundle = androidBundle(dir);
   const bytes = readFileSync(bundle);
   console.log(`\nAndroid Hermes bundle ${path.basename(bundle)}\t${kb(bytes.length)}\tbrotli ${kb(brotli(bytes))}`);
+}
+
+// The bytecode keeps no map to its sources, so the costs come from the same bundle as JavaScript.
+function androidCosts(dir: string): void {
+  const bundle = androidBundle(dir);
+  const owners = new Map<string, number>();
+  if (!costsOf(bundle, owners)) return;
+  printTable('What the Android bundle holds, as JavaScript, by package and app folder', owners, statSync(bundle).size);
 }
 
 async function main(): Promise<void> {
@@ -161,6 +211,10 @@ async function main(): Promise<void> {
     let androidDir = option('--android');
     if (!androidDir) exportFor('android', (androidDir = path.join(scratch, 'android')));
     android(androidDir);
+    if (!process.argv.includes('--android-costs')) return;
+    const plain = path.join(scratch, 'android-javascript');
+    exportFor('android', plain, true);
+    androidCosts(plain);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

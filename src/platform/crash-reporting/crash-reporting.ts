@@ -1,8 +1,29 @@
+import type { Breadcrumb } from '@sentry/react-native';
 import React, { useEffect, useState } from 'react';
 
-import type { CrashReportingOptions } from './crash-report-rules';
+export interface CrashReportingOptions {
+  /** The service's address with the project key; empty turns reporting off. */
+  dsn: string;
+  tracesSampleRate: number;
+  attachViewHierarchy: boolean;
+  attachScreenshot: boolean;
+}
 
-export { type CrashReportingOptions, scrubBreadcrumb } from './crash-report-rules';
+// Addresses carry tokens in their queries; breadcrumbs keep only the path.
+function withoutQuery(url: unknown): unknown {
+  if (typeof url !== 'string') return url;
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+  // Console lines may carry anything a screen logged.
+  if (breadcrumb.category === 'console') return null;
+  if (!breadcrumb.data) return breadcrumb;
+  const data = { ...breadcrumb.data };
+  for (const key of ['url', 'from', 'to']) if (key in data) data[key] = withoutQuery(data[key]);
+  return { ...breadcrumb, data };
+}
 
 type ReportingCode = typeof import('./device-crash-reporting');
 const loadReportingCode = (): Promise<ReportingCode> => import('./device-crash-reporting');
@@ -27,7 +48,7 @@ export function startCrashReporting(options: CrashReportingOptions, root: React.
   if (!options.dsn) return root;
   let ready: React.ComponentType | null = null;
   const loading = load()
-    .then(({ reportingRoot }) => reportingRoot(options, root))
+    .then(({ reportingRoot }) => reportingRoot({ ...options, beforeBreadcrumb: scrubBreadcrumb }, root))
     // Nothing can report that reporting did not start; the app runs on without it.
     .catch(() => root)
     .then((shown) => (ready = shown));
