@@ -400,8 +400,9 @@ void describe('a new user calls a customer through the cloud, files the call and
     await waitUntilStill(page, '[data-testid="picker-sheet"]');
     await page.getByTestId('picker-done').click();
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-    // The field shows its label, then the picked day.
-    const till = isoOfShown((await page.getByTestId('divert-till').innerText()).replace(/^Divert till\s*/, '').trim());
+    // The field shows its icon, its label, the picked day and a drop-down mark, a line each.
+    const tillLines = (await page.getByTestId('divert-till').innerText()).split('\n').map((line) => line.trim());
+    const till = isoOfShown(tillLines.find((line) => /\d{4}$/.test(line)) ?? tillLines.join(' '));
     await screenshot(page, 'calling-divert-phone');
 
     await tapWhileShown(divert, async () => (await callingView()).diverts.length > 0);
