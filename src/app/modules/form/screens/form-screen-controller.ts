@@ -12,7 +12,6 @@ import type { ErrorMap, TabLayout } from './form-screen-rules';
 import { type AnalyticsNames, FormScreenState, type FormScreenUi, type ScreenTimers } from './form-screen-state';
 import { ScreenWaysOut } from './form-screen-ways-out';
 
-export { COLLECTION_PREFILL_MS, DATE_BOUND_RESET_MS } from './form-screen-opening';
 export type { AnalyticsNames, FormScreenUi, ScreenTimers } from './form-screen-state';
 
 const realTimers: ScreenTimers = {

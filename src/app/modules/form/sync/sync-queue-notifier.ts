@@ -22,15 +22,7 @@ import { TaskSend } from './sync-task-send';
 import { syncTexts } from './sync-texts';
 import { TaskLocks } from './task-locks';
 
-export type {
-  SyncFormLookup,
-  SyncPreferences,
-  SyncProgress,
-  SyncQueueOptions,
-  SyncTimers,
-  SyncUi,
-  SyncUploader,
-} from './sync-queued-tasks';
+export type { SyncFormLookup, SyncPreferences, SyncQueueOptions, SyncUi, SyncUploader } from './sync-queued-tasks';
 
 /** One task's progress on the screen. */
 export interface SyncProgressView {
