@@ -10,12 +10,12 @@ import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { OrderDeps } from '../order/order-screen';
 import type { PaymentMeta } from '../payment/payment-screen';
+import { CheckInMethods, latLng } from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { MediaGeoFenceUtils } from '../workflow/media-geofence';
+import type { OtpApi } from '../workflow/workflow-api';
 import { type AddressToCoordinate, checkInLookups, deviceLookups } from './app-check-in-deps';
-import { CheckInMethods, latLng } from './check-in-methods';
-import { checkInTexts } from './check-in-texts';
 import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask, saveOrder } from './form-engine-glue';
-import { MediaGeoFenceUtils } from './media-geofence';
-import type { OtpApi } from './workflow-api';
 
 /** The finish point with its address: the stored point, else its address looked up online, else its coordinates as text. */
 export async function getLocationData(): Promise<LocationModel | null> {

@@ -9,7 +9,6 @@ import { MapView } from '@/platform/map-view/map-view-default';
 
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
-import type { CheckInDeps } from './check-in-deps';
 import {
   CheckInMethods,
   decideFence,
@@ -20,10 +19,11 @@ import {
   latLng,
   type PlannedAddressPoint,
   zoomForSize,
-} from './check-in-methods';
+} from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
+import type { CheckInDeps } from './check-in-deps';
 import { BlockTitle } from './check-in-selectors';
-import { checkInTexts } from './check-in-texts';
-import { PillButton } from './pill-button';
 
 /** What a check-in reports: the point, the stored distance, true when outside a fence, and the fence data. */
 export type OnCheckIn = (
