@@ -10,7 +10,7 @@ import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { OrderDeps } from '../order/order-screen';
 import type { PaymentMeta } from '../payment/payment-screen';
-import { CheckInMethods, latLng } from '../workflow/check-in-methods';
+import { addressPoint, CheckInMethods } from '../workflow/check-in-methods';
 import { checkInTexts } from '../workflow/check-in-texts';
 import { MediaGeoFenceUtils } from '../workflow/media-geofence';
 import type { OtpApi } from '../workflow/workflow-api';
@@ -21,22 +21,7 @@ import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask
 export async function getLocationData(): Promise<LocationModel | null> {
   const point = await userLocationSeam.getUserLastLocation();
   if (!point || point.location) return point;
-  if (await deviceLookups.isOnline()) {
-    const found = await deviceLookups.coordinateToAddress(latLng(point.latitude ?? 0, point.longitude ?? 0));
-    if (found) {
-      Object.assign(point, {
-        street: found.street ?? undefined,
-        sector: found.sector ?? undefined,
-        city: found.city ?? undefined,
-        pinCode: found.pincode ?? undefined,
-        location: found.location ?? undefined,
-        country: found.country ?? undefined,
-      });
-      await userLocationSeam.updateLocation(point.id ?? '', found);
-    }
-  } else {
-    point.location = `${point.latitude ?? 0},${point.longitude ?? 0}`;
-  }
+  await addressPoint(point, deviceLookups, userLocationSeam);
   return point;
 }
 

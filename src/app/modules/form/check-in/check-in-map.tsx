@@ -10,6 +10,7 @@ import { MapView } from '@/platform/map-view/map-view-default';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
 import {
+  addressPoint,
   CheckInMethods,
   decideFence,
   FENCE_INSIDE,
@@ -83,23 +84,7 @@ export function FormCheckInMapWidget(props: FormCheckInMapWidgetProps): React.JS
     if (!location || !live()) return;
     let text: string | null = null;
     if (!location.location) {
-      if (await p.deps.lookups.isOnline()) {
-        const found = await p.deps.lookups.coordinateToAddress(latLng(location.latitude ?? 0, location.longitude ?? 0));
-        if (found) {
-          Object.assign(location, {
-            street: found.street ?? undefined,
-            sector: found.sector ?? undefined,
-            city: found.city ?? undefined,
-            pinCode: found.pincode ?? undefined,
-            location: found.location ?? undefined,
-            country: found.country ?? undefined,
-          });
-          await p.deps.location.updateLocation(location.id ?? '', found);
-        }
-      } else {
-        location.location = `${location.latitude ?? 0},${location.longitude ?? 0}`;
-        text = location.location;
-      }
+      if (!(await addressPoint(location, p.deps.lookups, p.deps.location))) text = location.location ?? null;
     } else if (location.pinCode === undefined) {
       text = location.location;
     }

@@ -46,7 +46,7 @@ export class FormScreenController extends Notifier {
     readonly timers: ScreenTimers = realTimers,
   ) {
     super();
-    this.screen = new FormScreenState({ engine, args, neighbours, ui, names, timers }, () => this.notifyListeners());
+    this.screen = new FormScreenState(engine, args, neighbours, ui, names, timers, () => this.notifyListeners());
     this.rules = new ScreenFieldRules(this.screen);
     this.opening = new ScreenOpening(this.screen, this.rules);
     this.moves = new ScreenMoves(this.screen);

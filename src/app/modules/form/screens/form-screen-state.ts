@@ -48,16 +48,6 @@ export interface ScreenTimers {
   later(ms: number, run: () => void): () => void;
 }
 
-/** What a form screen is built with. */
-export interface FormScreenServices {
-  readonly engine: FormNotifier;
-  readonly args: FormScreenArgs;
-  readonly neighbours: () => FormScreenNeighbours;
-  readonly ui: FormScreenUi;
-  readonly names: AnalyticsNames;
-  readonly timers: ScreenTimers;
-}
-
 /** The order tab's key in the message maps. */
 export const ORDER_KEY = 'order';
 
@@ -74,7 +64,7 @@ interface FieldState {
  * of each field, and the listeners it holds. `redraw` is the one way the
  * pages are told to rebuild.
  */
-export class FormScreenState implements FormScreenServices {
+export class FormScreenState {
   pages: ActivityStructure[] = [];
   formMetaData: FormMetaData | null = null;
   /** Absent until the first layout: no tab bar, button or order bar. */
@@ -94,25 +84,16 @@ export class FormScreenState implements FormScreenServices {
   readonly detach: Array<() => void> = [];
   private drawnTabs = '';
 
-  readonly engine: FormNotifier;
-  readonly args: FormScreenArgs;
-  readonly neighbours: () => FormScreenNeighbours;
-  readonly ui: FormScreenUi;
-  readonly names: AnalyticsNames;
-  readonly timers: ScreenTimers;
-
   constructor(
-    services: FormScreenServices,
+    readonly engine: FormNotifier,
+    readonly args: FormScreenArgs,
+    readonly neighbours: () => FormScreenNeighbours,
+    readonly ui: FormScreenUi,
+    readonly names: AnalyticsNames,
+    readonly timers: ScreenTimers,
     /** Tells the screen's listeners. */
     readonly notify: () => void,
-  ) {
-    this.engine = services.engine;
-    this.args = services.args;
-    this.neighbours = services.neighbours;
-    this.ui = services.ui;
-    this.names = services.names;
-    this.timers = services.timers;
-  }
+  ) {}
 
   get formName(): string {
     return this.args.shortcut.canonical ?? '';
