@@ -6,7 +6,7 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { SINGLE_CLICK_LOCK_MS, singleClickLock } from '@/component/utils/single-click-lock';
 
-import type { ActivityData } from './assignment-lists';
+import type { ActivityData } from '../workflow/assignment-lists';
 import {
   AssignActivityBottomSheet,
   AssignActivityCollectionInterface,

@@ -10,10 +10,10 @@ import { singleClickLock } from '@/component/utils/single-click-lock';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
-import { checkInTexts } from '../check-in/check-in-texts';
-import { PillButton } from '../check-in/pill-button';
-import type { AssignActivityCollectionApi } from '../check-in/workflow-api';
-import { AssignmentLists, type FormType } from './assignment-lists';
+import { AssignmentLists, type FormType } from '../workflow/assignment-lists';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
+import type { AssignActivityCollectionApi } from '../workflow/workflow-api';
 
 export interface AssignActivityCollectionInterfaceProps {
   kind: FormType;

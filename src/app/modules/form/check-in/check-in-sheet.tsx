@@ -9,9 +9,10 @@ import type { CheckInArgs, CheckInChoice } from '../engine/form-ui';
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormMetaData } from '../models/save-form-data';
+import { checkInMetaValues, decimalText } from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
 import type { CheckInDeps } from './check-in-deps';
 import { FormCheckInMapWidget, type OnCheckIn } from './check-in-map';
-import { checkInMetaValues, decimalText } from './check-in-methods';
 import {
   SelectFormHierarchyWidget,
   SelectFormStateWidget,
@@ -20,7 +21,6 @@ import {
   SetFormTaskName,
 } from './check-in-selectors';
 import { CheckInSheetFrame } from './check-in-sheet-frame';
-import { checkInTexts } from './check-in-texts';
 import { initialStage, initialTerritory, newTaskCheck, newTaskMeta } from './new-task';
 
 /** What "Next" hands over: the engine's choice and the form it is for. */

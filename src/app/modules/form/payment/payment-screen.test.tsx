@@ -14,9 +14,9 @@ import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
-import type { PaymentStatus } from '../check-in/workflow-api';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
 import { setCaptureScreens } from '../widgets/media/capture-screens';
+import type { PaymentStatus } from '../workflow/workflow-api';
 import { PaymentOnlineScreen } from './payment-online-screen';
 import { type PaymentController, type PaymentDeps, type PaymentMeta, PaymentScreen } from './payment-screen';
 

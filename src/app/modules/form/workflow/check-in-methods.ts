@@ -57,6 +57,40 @@ export interface CheckInLookups {
   texts: { addressIsNull: string };
 }
 
+/** Where a point's address found online is kept (the device's stored points). */
+export interface PointAddressStore {
+  updateLocation(id: string, address: Record<string, string | null | undefined>): Promise<void>;
+}
+
+/**
+ * Gives a point without an address one: online, the device's reverse
+ * geocoding, written onto the point and kept in the store; offline, its
+ * coordinates as its location text. False when it was offline.
+ */
+export async function addressPoint(
+  point: LocationModel,
+  lookups: Pick<CheckInLookups, 'isOnline' | 'coordinateToAddress'>,
+  store: PointAddressStore,
+): Promise<boolean> {
+  if (!(await lookups.isOnline())) {
+    point.location = `${point.latitude ?? 0},${point.longitude ?? 0}`;
+    return false;
+  }
+  const found = await lookups.coordinateToAddress(latLng(point.latitude ?? 0, point.longitude ?? 0));
+  if (found) {
+    Object.assign(point, {
+      street: found.street ?? undefined,
+      sector: found.sector ?? undefined,
+      city: found.city ?? undefined,
+      pinCode: found.pincode ?? undefined,
+      location: found.location ?? undefined,
+      country: found.country ?? undefined,
+    });
+    await store.updateLocation(point.id ?? '', found);
+  }
+  return true;
+}
+
 export interface PointContext {
   collectionCanonical?: string | null;
   customerAddress?: string | null;
