@@ -86,7 +86,7 @@ export function enrichedCallRecord(record: JsonObject, contact: JsonObject | nul
 export const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The call kept under the id for a record the server gave and its contact, with the call's notes. */
-export function keptCall(
+export function callToKeep(
   callId: string,
   record: JsonObject,
   contact: JsonObject | null,

@@ -2,7 +2,7 @@ import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { callContactOf } from '../models/cloud-call-data';
-import { cFullName, isFinalCallStatus, keptCall, readStatusAnswer } from '../rules/call-log-rules';
+import { callToKeep, cFullName, isFinalCallStatus, readStatusAnswer } from '../rules/call-log-rules';
 import { type CallLogState, type CloudCallScreenOpener, failureName, isSet } from './call-log-state';
 
 // Where a screen is opened from, as the screen opener takes it.
@@ -89,7 +89,7 @@ export class CurrentCall {
 
   private async storeAnswer(callId: string, record: JsonObject, contact: JsonObject | null, status: string) {
     const { db } = this.state;
-    await db.saveCloudCallData(keptCall(callId, record, contact, status, db.getRemarks(callId)));
+    await db.saveCloudCallData(callToKeep(callId, record, contact, status, db.getRemarks(callId)));
   }
 
   /** Whether the call kept under the id is still "IN_PROGRESS" or on "HOLD". */

@@ -2,7 +2,7 @@ import { Log } from '@/component/utils/log';
 import { isJsonObject } from '@/platform/records/json-checks';
 
 import { CloudCallData } from '../models/cloud-call-data';
-import { keptCall, textOrAbsent } from '../rules/call-log-rules';
+import { callToKeep, textOrAbsent } from '../rules/call-log-rules';
 import { type CallLogState, failureName } from './call-log-state';
 
 /**
@@ -24,7 +24,7 @@ export class KeptCalls {
       const id = record.id;
       if (id === undefined || id === null || id === '') continue;
       const contact = isJsonObject(element.contact) ? element.contact : null;
-      await db.saveCloudCallData(keptCall(String(id), record, contact, textOrAbsent(record.call_status), ''));
+      await db.saveCloudCallData(callToKeep(String(id), record, contact, textOrAbsent(record.call_status), ''));
     }
   }
 
