@@ -86,6 +86,41 @@ test('a label holding markup stays text, and a function written as text is never
   expect(page.hacked).toBeUndefined();
 });
 
+/** A pointer resting over the middle of the chart, where an axis tooltip shows. */
+function hover(page: PageWindow): void {
+  const surface = page.document.querySelector('#chart-root > div') as HTMLElement;
+  const event = new page.MouseEvent('mousemove', { clientX: 300, clientY: 300, bubbles: true });
+  // jsdom lays nothing out, so the pointer's place on the chart is given as the browser would.
+  Object.defineProperties(event, { offsetX: { value: 300 }, offsetY: { value: 300 } });
+  surface.dispatchEvent(event);
+}
+
+const markupTip = { trigger: 'axis', formatter: '<b>Hi</b>' };
+const chartWithout = ({ tooltip: _tooltip, ...rest }: typeof weekly) => rest;
+
+test.each([
+  ['the plain form', { ...weekly, animation: false, tooltip: markupTip }],
+  ['the "baseOption" form', { baseOption: { ...weekly, animation: false, tooltip: markupTip } }],
+  [
+    'the "media" form',
+    { baseOption: { ...chartWithout(weekly), animation: false }, media: [{ option: { tooltip: markupTip } }] },
+  ],
+  [
+    'the "media" form with a base tooltip',
+    {
+      baseOption: { ...weekly, animation: false, tooltip: { trigger: 'axis' } },
+      media: [{ query: { minWidth: 10 }, option: { tooltip: markupTip } }],
+    },
+  ],
+])('a tooltip given in %s is drawn in the picture, never as page elements', (_form, options) => {
+  const page = openPage();
+  page.changeChart(JSON.stringify(options));
+  hover(page);
+  expect(page.document.querySelectorAll('b')).toHaveLength(0);
+  // A markup tooltip would be a box of its own beside the chart's surface.
+  expect(page.document.querySelectorAll('#chart-root > div')).toHaveLength(1);
+});
+
 test.each([
   ['an unknown kind', 'en', JSON.stringify({ series: [{ type: 'sankey', data: [] }] }), 'Chart not available'],
   ['a series without a kind', 'en', JSON.stringify({ series: [{ data: [1] }] }), 'Chart not available'],

@@ -92,6 +92,20 @@ function cleaned(value: unknown, depth = 0): unknown {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
 
+const eachOf = (value: unknown, change: (item: unknown) => unknown): unknown =>
+  Array.isArray(value) ? value.map(change) : change(value);
+
+/**
+ * A part of the options (the whole, its base, a timeline step or a media
+ * option) with each of its tooltips drawn as text in the picture. Left to
+ * itself a tooltip is a box of page markup, so every form needs this.
+ */
+function textTooltips(part: unknown): JsonMap {
+  if (!isMap(part)) return {};
+  if (part.tooltip === undefined) return { ...part };
+  return { ...part, tooltip: eachOf(part.tooltip, (tip) => (isMap(tip) ? { ...tip, renderMode: 'richText' } : tip)) };
+}
+
 /** Every series of the options, the timeline and media forms' included. */
 function seriesOf(option: JsonMap): unknown[] {
   const media = listOf(option.media).map((entry) => (isMap(entry) ? entry.option : entry));
@@ -107,12 +121,18 @@ function drawableOption(value: unknown): JsonMap | null {
   const series = seriesOf(option);
   if (series.length === 0) return null;
   if (!series.every((item) => isMap(item) && typeof item.type === 'string' && KINDS.has(item.type))) return null;
-  const tooltips = listOf(option.tooltip).map((tooltip) =>
-    isMap(tooltip) ? { ...tooltip, renderMode: 'richText' } : tooltip,
-  );
-  // Screen readers get the chart's own description unless the options say otherwise.
-  const aria = option.aria === undefined ? { enabled: true } : option.aria;
-  return option.tooltip === undefined ? { ...option, aria } : { ...option, aria, tooltip: tooltips };
+  const drawn = textTooltips(option);
+  if (option.baseOption !== undefined) drawn.baseOption = eachOf(option.baseOption, textTooltips);
+  if (option.options !== undefined) drawn.options = eachOf(option.options, textTooltips);
+  if (option.media !== undefined)
+    drawn.media = eachOf(option.media, (entry) =>
+      isMap(entry) ? { ...entry, option: textTooltips(entry.option) } : entry,
+    );
+  // Screen readers get the chart's own description unless the options say otherwise; with a
+  // "baseOption" the chart reads that and not the outer options.
+  const base = isMap(drawn.baseOption) ? drawn.baseOption : drawn;
+  if (base.aria === undefined) base.aria = { enabled: true };
+  return drawn;
 }
 
 let chart: EChartsType | null = null;
