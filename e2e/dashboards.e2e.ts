@@ -55,6 +55,24 @@ const day = (date: Date): string =>
 const body = (page: Page) => page.getByTestId(`dashboard-tab-body-${SALES_TAB}`);
 const visits = (page: Page) => page.getByTestId('dashboard-slot-101-figure-0-count');
 
+/** Waits until the tab's chart page has drawn and its charts stand still (their animation has ended). */
+async function chartsStill(page: Page): Promise<void> {
+  const root = page
+    .frameLocator(`[data-testid="dashboard-tab-body-${SALES_TAB}-grid-charts"] iframe`)
+    .locator('#chart-root');
+  await root.locator('.chart-slot svg').first().waitFor({ timeout: 20_000 });
+  // Read until two reads a while apart find the same pictures.
+  await waitForServer(
+    async () => {
+      const before = await root.innerHTML();
+      await page.waitForTimeout(300);
+      return before === (await root.innerHTML());
+    },
+    (still) => still,
+    'the charts standing still',
+  );
+}
+
 async function checkAccessible(page: Page, what: string): Promise<void> {
   await assertAccessible(page, what);
   assert.deepEqual(await smallTargets(page), [], `${what} has small targets`);
@@ -147,9 +165,11 @@ void test('a new user reads the dashboards, filters them, keeps them over a relo
     .filter({ hasText: String(first[0].figures?.visits) })
     .waitFor({ timeout: 20_000 });
   await page.getByTestId('dashboard-slot-102-row-0').waitFor({ timeout: 20_000 });
-  const chart = page.frameLocator('[data-testid="dashboard-slot-103-chart"] iframe');
+  // The tab's one chart page draws every chart of the tab.
+  const chart = page.frameLocator(`[data-testid="dashboard-tab-body-${SALES_TAB}-grid-charts"] iframe`);
   await chart.locator('svg text', { hasText: "This month's visits" }).first().waitFor({ timeout: 20_000 });
   await waitUntilStill(page, `[data-testid="dashboard-tab-body-${SALES_TAB}"]`);
+  await chartsStill(page);
   await checkAccessible(page, 'the dashboards tab');
   await screenshot(page, 'dashboards-phone');
 
@@ -257,6 +277,7 @@ void test('the dashboards and their filter sheet read well on a tablet', async (
   await openDashboards(page);
   await page.getByTestId('dashboard-slot-102-row-0').waitFor({ timeout: 20_000 });
   await waitUntilStill(page, `[data-testid="dashboard-tab-body-${SALES_TAB}"]`);
+  await chartsStill(page);
   await screenshot(page, 'dashboards-tablet');
   // The top performers' names are shown whole.
   const cut = await page

@@ -207,3 +207,50 @@ test.each([
   expect(message(page).hidden).toBe(true);
   expect(page.document.querySelector('#chart-root svg')).not.toBeNull();
 });
+
+type PlacingWindow = PageWindow & { changeCharts(text: string): void };
+
+test('several charts are drawn each in a box at its place; one it cannot draw says so in its own box', () => {
+  const page = openPage() as PlacingWindow;
+  const place = (left: number, top: number, options: unknown) => ({
+    left,
+    top,
+    width: 180,
+    height: 240,
+    options: JSON.stringify(options),
+  });
+  page.changeCharts(
+    JSON.stringify({
+      charts: [
+        place(4, 8, weekly),
+        place(200, 8, { series: [{ type: 'sankey' }] }),
+        place(4, 260, { ...weekly, title: { text: XSS } }),
+        { left: -5, top: 0, width: 10, height: 10, options: JSON.stringify(weekly) },
+        { ...place(0, 0, weekly), width: 'wide' },
+      ],
+    }),
+  );
+  const slots = [...page.document.querySelectorAll<HTMLElement>('.chart-slot')];
+  expect(slots.map((slot) => [slot.style.left, slot.style.top, slot.style.width, slot.style.height])).toEqual([
+    ['4px', '8px', '180px', '240px'],
+    ['200px', '8px', '180px', '240px'],
+    ['4px', '260px', '180px', '240px'],
+  ]);
+  expect(slots[0].querySelector('svg')).not.toBeNull();
+  expect(slots[1].textContent).toBe('Chart not available');
+  expect([...slots[2].querySelectorAll('svg text')].map((t) => t.textContent)).toContain(XSS);
+  expect(page.document.querySelectorAll('img')).toHaveLength(0);
+});
+
+test('a text that is no list of charts draws none, and a new list replaces the drawn one', () => {
+  const page = openPage() as PlacingWindow;
+  const one = JSON.stringify({
+    charts: [{ left: 0, top: 0, width: 100, height: 100, options: JSON.stringify(weekly) }],
+  });
+  page.changeCharts(one);
+  page.changeCharts(JSON.stringify({ charts: [] }));
+  expect(page.document.querySelectorAll('.chart-slot')).toHaveLength(0);
+  page.changeCharts(one);
+  page.changeCharts('not json');
+  expect(page.document.querySelectorAll('.chart-slot')).toHaveLength(0);
+});

@@ -11,12 +11,12 @@ import { StaticDashBoardDB } from '../db/static-dashboard-db';
 import { createFilterModel } from '../models/dashboard-filter';
 import { StaticTabbarModel } from '../models/dashboard-tab';
 import { defaultFilterModel } from './dashboard-filter-rules';
+import { StaticDashboardViewModel } from './static-dashboard-view-model';
 import {
   FakeDashboardCalls,
   fakeStaticDashboardViewModel,
   openDashboardBoxes,
 } from './test-support/fake-dashboard-deps';
-import { StaticDashboardViewModel } from './static-dashboard-view-model';
 
 const wednesday = new Date(2024, 4, 15, 10, 30).getTime();
 const tabJson = (auto_id: number, more: Record<string, unknown> = {}) => ({
