@@ -7,6 +7,7 @@ const en = {
   emptyCard: 'No figures to show',
   failedCard: 'Could not load these figures',
   retry: 'Retry',
+  charts: 'Charts',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -14,6 +15,7 @@ const hi: Translation<typeof en> = {
   emptyCard: 'दिखाने के लिए कोई आँकड़े नहीं',
   failedCard: 'ये आँकड़े लोड नहीं हो सके',
   retry: 'फिर से कोशिश करें',
+  charts: 'चार्ट',
 };
 
 /** Texts of the dashboards' graph cards. */
