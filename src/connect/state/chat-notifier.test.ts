@@ -276,6 +276,24 @@ describe('addNewChatMsg', () => {
     expect(t.told).toHaveBeenCalled();
   });
 
+  // Status events may come out of order; a message's status only moves forward.
+  it.each([
+    ['a late "sent" after "delivered"', ['delivered', 'sent'], 'delivered'],
+    ['a late "delivered" after "read"', ['read', 'delivered', 'sent'], 'read'],
+    ['"read" after "delivered"', ['delivered', 'read'], 'read'],
+    ['a status this device does not know', ['delivered', 'queued'], 'queued'],
+  ])('%s', async (_name, events, kept) => {
+    const t = setUp();
+    t.holder.loadChatId('c1');
+    t.holder.currentPlatform = 'whatsapp';
+    t.chatDb.saveChatData(msg(5, { category: 'S', status: 'sent' }));
+    for (const status of events) {
+      await t.holder.addNewChatMsg(ChatModel.create({ ...msg(5), category: 'S', status, textMessage: undefined }));
+    }
+    expect(t.chatDb.records.get('q5')?.status).toBe(kept);
+    expect(t.holder.messagesByPlatform.get('whatsapp')?.[0].status).toBe(kept);
+  });
+
   it('records the time of a customer message for the reply window, not of an agent message', async () => {
     const t = setUp();
     await t.holder.addNewChatMsg(msg(5));

@@ -39,6 +39,7 @@ import {
   awaitsServer,
   buildEcho,
   buildSendMessage,
+  forwardStatus,
   isEcho,
   OutgoingStatus,
   sendMessageFromEcho,
@@ -577,7 +578,7 @@ export class ChatNotifier extends Notifier {
       const stored = this.findStored(qcId, message);
       // The device's copy never takes the place of the server's.
       if (stored && stored.id !== undefined && message.id === undefined) return;
-      if (stored) record = overlay(stored, message);
+      if (stored) record = { ...overlay(stored, message), status: forwardStatus(stored.status, message.status) };
     } else if (!own && !(await this.holdsThreadOf(message))) {
       Log.i('A chat message of a thread this device does not hold was dropped');
       return;
