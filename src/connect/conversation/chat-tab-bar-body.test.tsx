@@ -179,3 +179,44 @@ it('sends a typed text as the answer to the reply target, clears the target and 
   expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
   QuorConnectConstant.roleData = undefined;
 });
+
+describe('a first page refused with nothing stored', () => {
+  beforeEach(() => {
+    QuorConnectConstant.roleData = {
+      permission: { connect_configuration: true },
+      role: { connect: { configuration: { reply_on_message_isPermit: true } } },
+    };
+  });
+  afterEach(() => {
+    QuorConnectConstant.roleData = undefined;
+  });
+
+  it('says so in place of the loader, and a retry loads the page', async () => {
+    const { api, loaded } = await openTab([], [undefined]);
+    expect(screen.queryByLabelText('Loading the conversation')).toBeNull();
+    expect(screen.getByText('The messages could not be loaded.')).toBeTruthy();
+    expect(loaded).toHaveBeenCalledTimes(1);
+
+    api.pages = [historyPage(messages(1, 2))];
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.fetches.map((f) => f.lastChatId)).toEqual([0, 0]);
+    expect(screen.getByText('m1')).toBeTruthy();
+    expect(screen.queryByText('The messages could not be loaded.')).toBeNull();
+  });
+
+  it('keeps the stored thread, so the header shows and the input sends', async () => {
+    const { socket, socketHolder } = await openTab([], [undefined]);
+    expect(screen.getByTestId('thread-info')).toBeTruthy();
+    expect(socketHolder.activations).toEqual([[true, 'T-1']]);
+    await act(async () => fireEvent.changeText(screen.getByTestId('chat-input-text'), 'still here'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-input-send')));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SINGLE_CLICK_TAP_DELAY_MS);
+    });
+    expect(socket.emits.map(({ message }) => message.text_message)).toEqual(['still here']);
+    expect(screen.getByText('still here')).toBeTruthy();
+  });
+});

@@ -23,6 +23,7 @@ import { ChatThreadInfoWidget } from './header/chat-thread-info-widget';
 import { InviteThread } from './header/invite-thread';
 import { ChatInputField } from './input/chat-input-field';
 import { ChatMessageList } from './list/chat-message-list';
+import { HistoryLoadFailure } from './list/history-load-failure';
 import { LockPattern } from './list/lock-pattern';
 import type { MessageRow } from './list/message-list-rules';
 import { olderPageAnchor } from './list/message-list-rules';
@@ -73,6 +74,7 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
   const replyTarget = useNotifier(holder, (h) => h.replyTargetByPlatform.get(key));
   const inviteShown = useNotifier(holder, (h) => h.isInviteButtonShow(key));
   const after24Hours = useNotifier(holder, (h) => h.isAfter24HourInvite(key));
+  const loadFailed = useNotifier(holder, (h) => h.loadFailedByPlatform.get(key) === true);
   const responder = useNotifier(holder, (h) => h.chatScreenSetting?.menu?.[0]?.responder);
   const listRef = useRef<FlatList<MessageRow>>(null);
   const latestLoad = useRef(onScreenLoad);
@@ -118,6 +120,13 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
     await holder.fetchChat(colId, anchor, key, holder.threadByPlatform.get(key)?.threadId ?? platform.threadId ?? '');
   }, [colId, holder, key, platform.threadId]);
 
+  const retryFirstPage = useCallback(() => {
+    const threadId = holder.threadByPlatform.get(key)?.threadId ?? platform.threadId ?? '';
+    holder
+      .retryNewestPage(colId, key, threadId)
+      .catch((error: unknown) => Log.e('A conversation could not be loaded', { error }));
+  }, [colId, holder, key, platform.threadId]);
+
   const scrollToNewest = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
@@ -144,7 +153,8 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
     [openProfile],
   );
 
-  if (messages === undefined) {
+  // A refused first load shows why and a retry, with the input still there.
+  if (messages === undefined && !loadFailed) {
     return (
       <View style={[styles.loader, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
         <ActivityIndicator color={changeStringToColor(platform.brandColor)} accessibilityLabel={texts.loading} />
@@ -163,7 +173,9 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
         >
           {privateMode ? <LockPattern tint={changeStringToColor('TM_COLOR_9')} /> : null}
           {thread ? <ChatThreadInfoWidget thread={thread} onOpenProfile={openProfile} /> : null}
-          {messages.length === 0 ? (
+          {messages === undefined ? (
+            <HistoryLoadFailure brandColor={platform.brandColor} onRetry={retryFirstPage} />
+          ) : messages.length === 0 ? (
             <View style={styles.empty}>
               <EmptyScreenShow emptyScreenJson={emptyScreenJson()} />
             </View>

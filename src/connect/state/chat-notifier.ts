@@ -113,6 +113,8 @@ export class ChatNotifier extends Notifier {
   privateModeByPlatform = new Map<string, boolean>();
   historyEndByPlatform = new Map<string, boolean>();
   replyTargetByPlatform = new Map<string, ChatModel | undefined>();
+  /** Platforms whose newest page was refused while nothing was shown: the tab offers a retry. */
+  loadFailedByPlatform = new Map<string, boolean>();
   currentPlatform: string | undefined = undefined;
   isScreenInBackground = false;
   isStarredScreenOpen = false;
@@ -214,6 +216,10 @@ export class ChatNotifier extends Notifier {
         this.historyEndByPlatform.set(platform, false);
       }
     }
+    if (newest && shown()) {
+      if (page) this.loadFailedByPlatform.delete(platform);
+      else if (!this.messagesByPlatform.has(platform)) await this.failFirstLoad(platform, threadId);
+    }
     if (page) {
       const messages = page.results ?? [];
       if (shown() && messages.length < CHAT_PAGE_SIZE) this.historyEndByPlatform.set(platform, true);
@@ -233,6 +239,25 @@ export class ChatNotifier extends Notifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /** Asks the newest page again after it was refused with nothing to show. */
+  async retryNewestPage(colId: string, platform: string, threadId: string): Promise<void> {
+    this.loadFailedByPlatform.delete(platform);
+    this.notifyListeners();
+    await this.fetchChat(colId, 0, platform, threadId);
+  }
+
+  /**
+   * Nothing stored and the newest page refused: the tab would wait for ever,
+   * so it is marked failed, and the thread is still taken up where the
+   * device knows it, so that the input can send.
+   */
+  private async failFirstLoad(platform: string, threadId: string): Promise<void> {
+    this.loadFailedByPlatform.set(platform, true);
+    if (threadId !== '' && !this.threadByPlatform.get(platform)) {
+      await this.call(() => this.fetchThreadDetail(threadId));
+    }
   }
 
   async fetchThreadDetail(threadId: string | undefined): Promise<void> {
@@ -656,6 +681,7 @@ export class ChatNotifier extends Notifier {
     this.privateModeByPlatform = new Map();
     this.historyEndByPlatform = new Map();
     this.replyTargetByPlatform = new Map();
+    this.loadFailedByPlatform = new Map();
   }
 
   private isNotifiable(message: ChatModel): boolean {
