@@ -41,7 +41,7 @@ afterEach(async () => {
 });
 
 /** Renders the tab with `stored` in the store and `pages` as the server's answers, then lets the first load run. */
-async function openTab(stored: ChatModel[], pages: ChatResponse[], tab = whatsapp()) {
+async function openTab(stored: ChatModel[], pages: Array<ChatResponse | undefined>, tab = whatsapp()) {
   const side = (world = conversationSide());
   await side.chatDb.saveChatDataList(stored);
   side.api.pages = [...pages];

@@ -15,6 +15,7 @@ const en = {
   playing: 'Voice note playing',
   loadFailed: 'The messages could not be loaded.',
   retry: 'Retry',
+  callTab: 'Call',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -29,6 +30,7 @@ const hi: Translation<typeof en> = {
   playing: 'वॉइस नोट चल रहा है',
   loadFailed: 'संदेश लोड नहीं हो सके।',
   retry: 'फिर से कोशिश करें',
+  callTab: 'कॉल',
 };
 
 export type ConversationTexts = FeatureTexts<typeof en>;

@@ -1,5 +1,5 @@
 import { tryParseTimestampText } from '@/component/utils/date-iso-parser';
-import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
+import { chatTime } from '@/connect/localization/chat-time';
 
 // The rules of a list drawn from the bottom up (index 0, the newest, at the
 // bottom), grouped by local day, with a floating day header over its top.
@@ -89,7 +89,7 @@ export function floatingDayKey(rows: readonly GroupedRow<unknown>[], shownIndexe
 export function dayLabel(dayKey: string): string {
   const match = DAY_KEY.exec(dayKey);
   if (match === null) return '';
-  return formateForQuorTimeline(`${match[1]}T00:00:00`, 'QUOR_TIMELINE_ONLY_DATE');
+  return chatTime(`${match[1]}T00:00:00`, 'QUOR_TIMELINE_ONLY_DATE');
 }
 
 /** A scroll position as the list reports it; offsets grow towards the far end (the top). */
