@@ -131,6 +131,9 @@ export class ChatNotifier extends Notifier {
   private readonly threadLookups = new Map<string, Promise<boolean>>();
   /** Bumped at logout; an acknowledgement of an earlier session changes nothing. */
   private session = 0;
+  /** While above 0, notifications wait for the end of `notifyingOnce`. */
+  private quiet = 0;
+  private owesNotification = false;
 
   constructor(
     private readonly chatApi: ChatRequests,
@@ -612,8 +615,15 @@ export class ChatNotifier extends Notifier {
       this.outbox.delete(qcId);
     }
     await this.chatDb.saveChatData(record);
-    if (this.isUpdateLastMsg(record)) await this.threadDetailScreenNotifier.updateLastMsg(record);
+    // The thread changes once and the listeners hear once, however many steps below change it.
+    await this.notifyingOnce(() =>
+      this.threadDetailScreenNotifier.inOneChange(() => this.applyToThread(record, known)),
+    );
+  }
 
+  /** What a stored message changes: the thread's last message, the open list, the unread count, the reply window. */
+  private async applyToThread(record: ChatModel, known: boolean): Promise<void> {
+    if (this.isUpdateLastMsg(record)) await this.threadDetailScreenNotifier.updateLastMsg(record);
     const threadId = record.threadId ?? '';
     const ownEcho = isEcho(record);
     if (this.currentColId !== undefined && record.colId === this.currentColId) {
@@ -636,10 +646,36 @@ export class ChatNotifier extends Notifier {
       if (!ownEcho) await this.threadDetailScreenNotifier.updateThreadUnreadCount(true, threadId);
     }
     if (this.isCustomerMsg(record)) {
-      void this.call(() =>
+      await this.call(() =>
         this.threadDetailScreenNotifier.updateLastCustomerMsgTime(record.receivedAt ?? '', threadId),
       );
     }
+  }
+
+  /**
+   * Runs `run` with the listeners told once at its end (when anything
+   * changed), however often it changes what they show. Only local work runs
+   * here, so nothing waits on the network for a redraw.
+   */
+  private async notifyingOnce(run: () => Promise<void>): Promise<void> {
+    this.quiet += 1;
+    try {
+      await run();
+    } finally {
+      this.quiet -= 1;
+      if (this.quiet === 0 && this.owesNotification) {
+        this.owesNotification = false;
+        super.notifyListeners();
+      }
+    }
+  }
+
+  override notifyListeners(): void {
+    if (this.quiet > 0) {
+      this.owesNotification = true;
+      return;
+    }
+    super.notifyListeners();
   }
 
   isUpdateLastMsg(message: ChatModel): boolean {
