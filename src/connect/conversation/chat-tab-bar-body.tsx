@@ -25,7 +25,6 @@ import { ChatInputField } from './input/chat-input-field';
 import { ChatMessageList } from './list/chat-message-list';
 import { HistoryLoadFailure } from './list/history-load-failure';
 import { LockPattern } from './list/lock-pattern';
-import type { MessageRow } from './list/message-list-rules';
 import { olderPageAnchor } from './list/message-list-rules';
 import { ChatMessageNew } from './rows/chat-message-new';
 import { ReplyInputWidget } from './rows/reply-input-widget';
@@ -76,7 +75,7 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
   const after24Hours = useNotifier(holder, (h) => h.isAfter24HourInvite(key));
   const loadFailed = useNotifier(holder, (h) => h.loadFailedByPlatform.get(key) === true);
   const responder = useNotifier(holder, (h) => h.chatScreenSetting?.menu?.[0]?.responder);
-  const listRef = useRef<FlatList<MessageRow>>(null);
+  const listRef = useRef<FlatList<ChatModel>>(null);
   const latestLoad = useRef(onScreenLoad);
   latestLoad.current = onScreenLoad;
 

@@ -10,7 +10,7 @@ import { DayHeader, type DayHeaderColors } from '@/connect/threads/grouped-list/
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 
 import { conversationTexts } from '../conversation-texts';
-import { floatingDay, messageKey, type MessageRow, messageRows, shouldLoadOlder } from './message-list-rules';
+import { floatingDay, messageDayRows, messageKey, shouldLoadOlder } from './message-list-rules';
 
 export interface ChatMessageListProps {
   /** Newest first, as the holder keeps them. */
@@ -21,7 +21,7 @@ export interface ChatMessageListProps {
   onLoadOlder: () => Promise<unknown>;
   renderMessage: (message: ChatModel) => React.ReactElement;
   /** Given the list, so a send can take it back to the newest message. */
-  listRef?: React.Ref<FlatList<MessageRow>>;
+  listRef?: React.Ref<FlatList<ChatModel>>;
 }
 
 /**
@@ -40,7 +40,7 @@ export function ChatMessageList({
 }: ChatMessageListProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const texts = conversationTexts();
-  const rows = useMemo(() => messageRows(messages), [messages]);
+  const rows = useMemo(() => messageDayRows(messages), [messages]);
   const colors = useMemo<DayHeaderColors>(
     () => ({ background: tab.systemMsgBgColor, text: tab.systemMsgColor }),
     [tab.systemMsgBgColor, tab.systemMsgColor],
