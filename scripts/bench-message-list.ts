@@ -36,6 +36,7 @@ export { ChatDb } from '@/connect/db/chat-db';
 export { CHAT_MESSAGE_ADAPTERS } from '@/connect/models/chat-model';
 export { ChatNotifier } from '@/connect/state/chat-notifier';
 export { messageRows } from '@/connect/conversation/list/message-list-rules';
+export { groupedRows } from '@/connect/threads/grouped-list/grouped-list-rules';
 export { ThreadDb } from '@/connect/threads/db/thread-db';
 export { ThreadListModelAdapter } from '@/connect/threads/models/thread-list-model';
 export { bindUserRecordsKind, UserRecordsAdapter } from '@/connect/threads/models/user-records';
@@ -51,6 +52,7 @@ type Modules = typeof import('@/connect/db/chat-db') &
   typeof import('@/connect/models/chat-model') &
   typeof import('@/connect/state/chat-notifier') &
   typeof import('@/connect/conversation/list/message-list-rules') &
+  typeof import('@/connect/threads/grouped-list/grouped-list-rules') &
   typeof import('@/connect/threads/db/thread-db') &
   typeof import('@/connect/threads/models/thread-list-model') &
   typeof import('@/connect/threads/models/user-records') &
@@ -99,6 +101,9 @@ async function world(stored: readonly ChatModel[]): Promise<World> {
   return { chatDb, chatBox, threadDb };
 }
 
+/** The raw contender's pills: every record's day worked out afresh, none kept. */
+const rawRows = (records: readonly ChatModel[]) => m.groupedRows(records, (record) => record.receivedAt);
+
 /** The raw contender's order: every record's time parsed, newest first. */
 function rawSorted(records: readonly ChatModel[]): ChatModel[] {
   return records
@@ -129,10 +134,10 @@ async function round(): Promise<Timings> {
   const shown = performance.now() - t;
   t = performance.now();
   const raw = rawSorted(chatBox.values().filter((r) => r.colId === COL_ID && r.platform === PLATFORM));
-  const rawRows = m.messageRows(raw);
+  const rawPills = rawRows(raw);
   const rawShown = performance.now() - t;
   sameOrder(ordered, raw);
-  if (rows.filter((r) => r.headerAbove !== 'none').length !== rawRows.filter((r) => r.headerAbove !== 'none').length) {
+  if (rows.filter((r) => r.headerAbove !== 'none').length !== rawPills.filter((r) => r.headerAbove !== 'none').length) {
     throw new Error('the two lists differ in their pills');
   }
 
@@ -159,7 +164,7 @@ async function round(): Promise<Timings> {
   const merge = performance.now() - t;
   t = performance.now();
   const rawMerged = rawSorted([...newer, ...older]);
-  m.messageRows(rawMerged);
+  rawRows(rawMerged);
   const rawMerge = performance.now() - t;
   sameOrder(merged, rawMerged);
   void threadDb;

@@ -9,7 +9,7 @@ import { ChatMsgStarredWidget } from '@/connect/conversation/bubbles/chat-msg-st
 import { ChatMsgStatusWidget } from '@/connect/conversation/bubbles/chat-msg-status-widget';
 import { ChatMsgTime } from '@/connect/conversation/bubbles/chat-msg-time';
 import { ChatMsgUserName } from '@/connect/conversation/bubbles/chat-msg-user-name';
-import { ShowChatOptionPopUp } from '@/connect/conversation/bubbles/show-chat-option-pop-up';
+import { ChatOptionPopUp } from '@/connect/conversation/bubbles/show-chat-option-pop-up';
 import { optionLabel, useChatOptions } from '@/connect/conversation/bubbles/use-chat-options';
 import type { ChatModel } from '@/connect/models/chat-model';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
@@ -48,11 +48,7 @@ export function ChatMsgFrame({
     run: () => options.run(entry),
   }));
   const avatar = <ChatMsgProfileAvatar message={message} thread={thread} />;
-  const bubble = (
-    <ShowChatOptionPopUp message={message} tab={tab}>
-      {children}
-    </ShowChatOptionPopUp>
-  );
+  const bubble = <ChatOptionPopUp options={options}>{children}</ChatOptionPopUp>;
   const lock = <ChatLockIcon message={message} />;
   const column = (
     <View style={[styles.column, isRight ? styles.end : styles.start]}>
@@ -82,20 +78,17 @@ export function ChatMsgFrame({
 function timeWithStatus(message: ChatModel, isRight: boolean): React.JSX.Element {
   if (!isRight) {
     return (
-      <View style={styles.timeLine}>
-        <View style={styles.gap} />
+      <View style={[styles.timeLine, styles.leftTimeLine]}>
         <ChatMsgTime message={message} />
         <ChatMsgStarredWidget message={message} />
       </View>
     );
   }
   return (
-    <View style={[styles.timeLine, styles.end]}>
+    <View style={[styles.timeLine, styles.end, styles.rightTimeLine]}>
       <ChatMsgStarredWidget message={message} />
       <ChatMsgTime message={message} />
-      <View style={styles.gap} />
       <ChatMsgStatusWidget message={message} />
-      <View style={styles.gap} />
     </View>
   );
 }
@@ -108,6 +101,8 @@ const styles = StyleSheet.create({
   bubbleLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   // The bubble takes its content's own width, never more than the line.
   bubble: { flexShrink: 1 },
+  // The line's gaps are its margin and spacing, not boxes of their own.
   timeLine: { flexDirection: 'row', alignItems: 'center', height: 16 },
-  gap: { width: 4 },
+  leftTimeLine: { paddingLeft: 4 },
+  rightTimeLine: { paddingRight: 4 },
 });
