@@ -13,7 +13,7 @@ import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platfor
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { ChatTabBarBody } from './chat-tab-bar-body';
-import { conversationSide, DAY0, historyPage, messages } from './test-support/screen-kit';
+import { conversationSide, DAY0, historyPage, message, messages } from './test-support/screen-kit';
 
 function whatsapp(colId = '9'): ChatPlatformModel {
   const tab = new AllowedPlatformDataModel(() => ({})).platformInfo('whatsapp');
@@ -178,6 +178,17 @@ it('sends a typed text as the answer to the reply target, clears the target and 
   expect(screen.queryByTestId('reply-input')).toBeNull();
   expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
   QuorConnectConstant.roleData = undefined;
+});
+
+it('draws a new message in its own row and redraws none of the others', async () => {
+  const { holder } = await openTab([], [historyPage(messages(1, 5))]);
+  // Each row works out its options once per draw.
+  const rowDraws = jest.spyOn(holder, 'showStarUnstar');
+  await act(async () => {
+    await holder.addNewChatMsg(message(6));
+  });
+  expect(screen.getByText('m6')).toBeTruthy();
+  expect(rowDraws).toHaveBeenCalledTimes(1);
 });
 
 describe('a first page refused with nothing stored', () => {

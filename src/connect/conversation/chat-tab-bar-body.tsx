@@ -13,6 +13,7 @@ import type { ChatModel } from '@/connect/models/chat-model';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { useChatNavigator } from '@/connect/threads/list/chat-routes';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import { callThreadProfile } from '@/connect/threads/profile/profile-routes';
 import { useProvided } from '@/platform/state/notifier-scope';
@@ -40,6 +41,21 @@ export interface ChatTabBarBodyProps {
   platform: ChatPlatformModel;
   /** Told once, after the tab's first load (or at once when there is nothing to load). */
   onScreenLoad?: () => void;
+}
+
+/**
+ * The thread as the message rows see it: a new object only when something a
+ * row draws or offers changes (the names, the customer, the status, the
+ * user's relation), not at every message the thread's counts follow. A new
+ * message then redraws its own row, not every row on screen.
+ */
+function useRowThread(thread: ThreadListModel | undefined): ThreadListModel | undefined {
+  const seen = thread
+    ? JSON.stringify([thread.name, thread.threadName, thread.customerDetails, thread.status, thread.whoami])
+    : '';
+  // Kept for as long as what the rows read of it stays the same.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => thread, [seen]);
 }
 
 /** What the tab shows while it has no messages. */
@@ -135,11 +151,12 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
   const onQuotedReply = useCallback(() => {
     toastShow(texts.tryAgain);
   }, [texts.tryAgain]);
+  const rowThread = useRowThread(thread);
   const renderMessage = useCallback(
     (message: ChatModel) => (
-      <ChatMessageNew message={message} tab={platform} thread={thread} onQuoteTap={onQuotedReply} />
+      <ChatMessageNew message={message} tab={platform} thread={rowThread} onQuoteTap={onQuotedReply} />
     ),
-    [onQuotedReply, platform, thread],
+    [onQuotedReply, platform, rowThread],
   );
 
   const swipe = useMemo(

@@ -229,11 +229,9 @@ export class ChatNotifier extends Notifier {
       await this.chatDb.saveChatDataList(messages);
       if (keptEchoes.length > 0) await this.chatDb.saveChatDataList(keptEchoes);
       if (newest) {
+        // The stored records, not the page's: the list keeps the objects later changes replace one by one.
         if (shown()) {
-          this.messagesByPlatform.set(
-            platform,
-            keptEchoes.length > 0 ? this.chatDb.getAllChatFromChatIdPlatform(colId, platform, threadId) : messages,
-          );
+          this.messagesByPlatform.set(platform, this.chatDb.getAllChatFromChatIdPlatform(colId, platform, threadId));
         }
         if (page.threadId && shown()) await this.fetchThreadDetail(page.threadId);
       } else if (shown()) {
