@@ -12,36 +12,13 @@ import { createElement, useEffect, useState } from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { componentColors } from '@/component/utils/component-colors';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ChatTabBarBody } from '@/connect/conversation/chat-tab-bar-body';
-import { ChatDb } from '@/connect/db/chat-db';
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
-import { CHAT_MESSAGE_ADAPTERS, type ChatModel } from '@/connect/models/chat-model';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
-import { SocketNotifier } from '@/connect/socket/socket-notifier';
-import { ChatNotifier } from '@/connect/state/chat-notifier';
-import type { ChatRequests, ChatUploads } from '@/connect/state/chat-ports';
-import type { ThreadDetailRequests } from '@/connect/threads/api/thread-detail-api';
-import { ThreadDb } from '@/connect/threads/db/thread-db';
-import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
-import { type ThreadListModel, ThreadListModelAdapter } from '@/connect/threads/models/thread-list-model';
-import { bindUserRecordsKind, UserRecordsAdapter } from '@/connect/threads/models/user-records';
-import { UserSelectionApi } from '@/connect/threads/people/user-selection-api';
-import { UserSelectionNotifier } from '@/connect/threads/people/user-selection-notifier';
+import type { ChatModel } from '@/connect/models/chat-model';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
-import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
-import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
-import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
-import { ApiResults } from '@/platform/api-result/api-result';
-import { Box } from '@/platform/box-store/box';
-import { TypeRegistry } from '@/platform/box-store/type-registry';
-import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { Notifier } from '@/platform/state/notifier';
-import { NotifierScope } from '@/platform/state/notifier-scope';
 
-import { COL_ID, ME, message, messageText, PLATFORM, THREAD, THREAD_ID } from './bench-message-list-conversation';
+import { chatProviders, type ChatWorld, chatWorld, installChatServices } from './bench-chat-screen-world';
+import { COL_ID, message, messageText, PLATFORM, THREAD_ID } from './bench-message-list-conversation';
 
 /** What the page offers the script, as `window.benchChatRedraws`. */
 export interface ChatRedrawsBenchPage {
@@ -53,68 +30,8 @@ export interface ChatRedrawsBenchPage {
 }
 
 const TIME_LIMIT_MS = 60_000;
-// The holder asks nothing of a server here.
-const noRequests: ChatRequests = {
-  fetchChat: async () => undefined,
-  updateStarMessage: async () => false,
-};
-const offline = new Proxy({} as ThreadDetailRequests, { get: () => async () => ApiResults.offline });
-const noPosts = { getGet: async () => ApiResults.offline };
 
-/** The live connection as the tab uses it: it activates the thread and says the user types. */
-class QuietSocket extends Notifier {
-  readonly onlineUserStatus = new Map<number, number>();
-  threadActive(): void {}
-  threadTyping(): void {}
-}
-
-interface World {
-  holder: ChatNotifier;
-  lists: ThreadScreenNotifier;
-}
-
-async function world(stored: number): Promise<World> {
-  bindUserRecordsKind();
-  const registry = new TypeRegistry();
-  for (const adapter of [ThreadListModelAdapter, UserRecordsAdapter, ...CHAT_MESSAGE_ADAPTERS]) {
-    registry.register(adapter);
-  }
-  const storage = new MemoryKeyValueStorage();
-  const threadBox = new Box<ThreadListModel>('threadDetailBox', storage.open('threadDetailBox'), registry, {
-    typeId: 156,
-  });
-  const chatBox = new Box<ChatModel>('chatModelBox', storage.open('chatModelBox'), registry, { typeId: 158 });
-  const threadDb = new ThreadDb({ box: () => threadBox });
-  await threadDb.saveThreadData(THREAD);
-  const chatDb = new ChatDb(threadDb, { box: () => chatBox });
-  await chatDb.saveChatDataList(Array.from({ length: stored }, (_, i) => message(i)));
-  const late: { holder?: ChatNotifier; lists?: ThreadScreenNotifier } = {};
-  const details = new ThreadDetailScreenNotifier(offline, threadDb, {
-    conversation: () => late.holder,
-    threadLists: () => late.lists,
-  });
-  const holder = new ChatNotifier(noRequests, details, chatDb, threadDb, {} as ChatUploads);
-  const lists = new ThreadScreenNotifier({} as never, threadDb, details);
-  Object.assign(late, { holder, lists });
-  await lists.loadOpenThreadFromDb();
-  holder.currentPlatform = PLATFORM;
-  return { holder, lists };
-}
-
-// The organisation's ten theme colours, as a signed-in app holds them.
-const theme: Record<string, string> = {};
-for (let i = 1; i <= 10; i += 1) theme[`TM_COLOR_${i}`] = i === 6 ? '#FAFAFA' : `#3344${10 + i}`;
-componentColors.update({ lightColor: theme });
-QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi' };
-QuorConnectConstant.roleData = {
-  permission: { connect_configuration: true },
-  role: { connect: { configuration: { reply_on_message_isPermit: true } } },
-};
-getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-getItConnect.registerSingleton(TemplateNotifier, new TemplateNotifier({} as never));
-getItConnect.registerSingleton(UserSelectionApi, new UserSelectionApi(noPosts));
-getItConnect.registerSingleton(FileManagerApi, new FileManagerApi(noPosts));
-getItConnect.registerSingleton(CheckInternet, { checkConnectivity: async () => true } as unknown as CheckInternet);
+installChatServices();
 
 const tab = { ...new AllowedPlatformDataModel(() => ({})).platformInfo(PLATFORM), colId: COL_ID, threadId: THREAD_ID };
 const styles = StyleSheet.create({
@@ -149,20 +66,12 @@ function PlainList() {
   });
 }
 
-let current: World | null = null;
+let current: ChatWorld | null = null;
 
 function BenchRoot({ side }: { side: 'ours' | 'plain' }) {
   const body =
     side === 'ours' && current
-      ? createElement(NotifierScope, {
-          entries: [
-            { type: ChatNotifier, instance: current.holder },
-            { type: SocketNotifier, instance: new QuietSocket() as never },
-            { type: ThreadScreenNotifier, instance: current.lists },
-            { type: UserSelectionNotifier, instance: new Notifier() as never },
-          ],
-          children: createElement(ChatTabBarBody, { platform: tab }),
-        })
+      ? chatProviders(current, createElement(ChatTabBarBody, { platform: tab }))
       : createElement(PlainList);
   return createElement(GestureHandlerRootView, { style: styles.root }, body);
 }
@@ -220,7 +129,7 @@ const page: ChatRedrawsBenchPage = {
   async mount(chosen, stored) {
     side = chosen;
     next = stored;
-    if (side === 'ours') current = await world(stored);
+    if (side === 'ours') current = await chatWorld(stored);
     else plainMessages = Array.from({ length: stored }, (_, i) => message(stored - 1 - i));
     mounted = AppRegistry.runApplication(APP_KEY, { rootTag, initialProps: { side } }) as unknown as {
       unmount(): void;
