@@ -23,6 +23,8 @@ import type { MessageListBenchPage } from './bench-message-list-page';
 const ROOT = path.resolve(__dirname, '..');
 const ORIGIN = 'http://message-list.bench.invalid';
 const STEP_TIMEOUT_MS = 120_000;
+/** The conversation's first paint against a plain FlatList of the same texts. */
+const PAINT_GOAL = 2;
 
 type Side = 'ours' | 'plain';
 
@@ -117,6 +119,11 @@ async function run(body: string, jitless: boolean, { count, rounds, jumps }: Bro
     );
     console.log(line('first paint of the tab       ', 'paint'));
     console.log(line('jump to the oldest page      ', 'jump'));
+    const paintRatio = of('ours', 'paint') / of('plain', 'paint');
+    console.log(
+      `  goal: a first paint at most ${PAINT_GOAL}x a plain list (device-like): ${paintRatio <= PAINT_GOAL ? 'met' : 'not met'}` +
+        (jitless ? '' : ' (shown for the JIT run too; the goal is the device-like one)'),
+    );
   } finally {
     await browser.close();
   }

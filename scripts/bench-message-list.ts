@@ -36,7 +36,7 @@ export { ChatDb } from '@/connect/db/chat-db';
 export { CHAT_MESSAGE_ADAPTERS } from '@/connect/models/chat-model';
 export { ChatNotifier } from '@/connect/state/chat-notifier';
 export { messageRows } from '@/connect/conversation/list/message-list-rules';
-export { groupedRows } from '@/connect/threads/grouped-list/grouped-list-rules';
+export { DayRows, groupedRows, keptDayKeys } from '@/connect/threads/grouped-list/grouped-list-rules';
 export { ThreadDb } from '@/connect/threads/db/thread-db';
 export { ThreadListModelAdapter } from '@/connect/threads/models/thread-list-model';
 export { bindUserRecordsKind, UserRecordsAdapter } from '@/connect/threads/models/user-records';
@@ -171,6 +171,28 @@ async function round(): Promise<Timings> {
   return { shown, rawShown, merge, rawMerge };
 }
 
+/**
+ * Whether the list's day keys are worked out once for each message: the
+ * whole list drawn, then again with one more at either end, keys exactly
+ * one day per message seen.
+ */
+function dayKeysOnce(): boolean {
+  let worked = 0;
+  const dayOf = m.keptDayKeys<ChatModel>((record) => {
+    worked += 1;
+    return record.receivedAt;
+  });
+  const drawAll = (list: readonly ChatModel[]) => {
+    const rows = new m.DayRows(list, dayOf);
+    for (let i = 0; i < rows.length; i += 1) rows.rowAt(i);
+  };
+  const list = Array.from({ length: MESSAGES }, (_, i) => message(MESSAGES - 1 - i));
+  drawAll(list);
+  // Two more, one at either end, as a new message and an older page bring them.
+  drawAll([message(MESSAGES), ...list, message(MESSAGES + 1)]);
+  return worked === MESSAGES + 2;
+}
+
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -193,6 +215,7 @@ async function main(): Promise<void> {
   console.log(
     `  raw append and sort, and pills:       ${rawMerge.toFixed(2)} ms  (ratio ${(merge / rawMerge).toFixed(2)})`,
   );
+  console.log(`  date keys worked out once for each message: ${dayKeysOnce() ? 'met' : 'not met'}`);
   if (JITLESS) return;
   // Loaded only here: the browser's driver does not load under --jitless.
   const { browserBenchOptions } = await import('./bench-browser');
