@@ -190,7 +190,9 @@ export class ChatDb {
       Log.e('A chat message could not be stored', { error });
       return;
     }
-    this.place(qcId, store.get(qcId) ?? message);
+    // The index keeps the record as given: what the box does not keep of it (a case's summary) still shows
+    // for the session, and a list read after the save holds the very objects already on screen.
+    this.place(qcId, message);
   }
 
   /** Stores the messages one after another, in list order. */
