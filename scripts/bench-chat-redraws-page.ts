@@ -6,8 +6,8 @@
 // after another, each as the live connection hands it over (the holder's
 // `addNewChatMsg`, the plain list a new array), and the page times each until
 // the frame that shows it has been painted. It also counts the rows the
-// screen draws for each message: each message row works out its options once
-// per draw (`ChatNotifier.showStarUnstar`).
+// screen draws for each message: each message row asks once per draw which
+// side its message stands on (`ChatNotifier.isShowRight`).
 import { createElement, useEffect, useState } from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -140,9 +140,9 @@ const page: ChatRedrawsBenchPage = {
     const ms: number[] = [];
     let rowDraws = 0;
     const holder = current?.holder;
-    const counted = holder?.showStarUnstar.bind(holder);
+    const counted = holder?.isShowRight.bind(holder);
     if (holder && counted) {
-      holder.showStarUnstar = (...args) => {
+      holder.isShowRight = (...args) => {
         rowDraws += 1;
         return counted(...args);
       };

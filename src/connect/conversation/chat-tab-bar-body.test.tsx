@@ -182,13 +182,13 @@ it('sends a typed text as the answer to the reply target, clears the target and 
 
 it('draws a new message in its own row and redraws none of the others', async () => {
   const { holder } = await openTab([], [historyPage(messages(1, 5))]);
-  // Each row works out its options once per draw.
-  const rowDraws = jest.spyOn(holder, 'showStarUnstar');
+  // Each row asks once per draw which side its message stands on.
+  const rowDraws = jest.spyOn(holder, 'isShowRight');
   await act(async () => {
     await holder.addNewChatMsg(message(6));
   });
   expect(screen.getByText('m6')).toBeTruthy();
-  expect(rowDraws).toHaveBeenCalledTimes(1);
+  expect(rowDraws.mock.calls.map(([, drawn]) => drawn.qcId)).toEqual(['q6']);
 });
 
 describe('a first page refused with nothing stored', () => {

@@ -13,7 +13,7 @@ import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platfor
 
 import type { OptionEntry } from './bubble-rules';
 import { bubbleTexts } from './bubble-texts';
-import { type ChatOptions, optionLabel, useChatOptions } from './use-chat-options';
+import { optionLabel, useChatOptions } from './use-chat-options';
 
 export interface ShowChatOptionPopUpProps {
   message: ChatModel;
@@ -29,17 +29,7 @@ export interface ShowChatOptionPopUpProps {
  * same entries as the row's actions.
  */
 export function ShowChatOptionPopUp({ message, tab, children }: ShowChatOptionPopUpProps): React.JSX.Element {
-  return <ChatOptionPopUp options={useChatOptions(message, tab)}>{children}</ChatOptionPopUp>;
-}
-
-/** `ShowChatOptionPopUp` over options a row has already worked out for its own actions. */
-export function ChatOptionPopUp({
-  options: { entries, run },
-  children,
-}: {
-  options: ChatOptions;
-  children: React.ReactNode;
-}): React.JSX.Element {
+  const { entries, run } = useChatOptions(message, tab);
   const touch = useRef<MenuPoint>({ x: 0, y: 0 });
   const [open, setOpen] = useState<MenuPoint | null>(null);
   const storePosition = (event: GestureResponderEvent) => {

@@ -28,7 +28,10 @@ export function messageDayRows(messages: readonly ChatModel[]): DayRows<ChatMode
   return new DayRows(messages, dayOfMessage);
 }
 
-/** Every row of `messageDayRows` at once. */
+/**
+ * Every row of `messageDayRows` at once.
+ * @internal
+ */
 export function messageRows(messages: readonly ChatModel[]): MessageRow[] {
   const rows = messageDayRows(messages);
   return messages.map((_message, index) => rows.rowAt(index));

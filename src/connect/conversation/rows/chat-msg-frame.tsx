@@ -8,7 +8,7 @@ import { ChatMsgStarredWidget } from '@/connect/conversation/bubbles/chat-msg-st
 import { ChatMsgStatusWidget } from '@/connect/conversation/bubbles/chat-msg-status-widget';
 import { ChatMsgTime } from '@/connect/conversation/bubbles/chat-msg-time';
 import { ChatMsgUserName } from '@/connect/conversation/bubbles/chat-msg-user-name';
-import { ChatOptionPopUp } from '@/connect/conversation/bubbles/show-chat-option-pop-up';
+import { ShowChatOptionPopUp } from '@/connect/conversation/bubbles/show-chat-option-pop-up';
 import { optionLabel, useChatOptions } from '@/connect/conversation/bubbles/use-chat-options';
 import type { ChatModel } from '@/connect/models/chat-model';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
@@ -47,7 +47,11 @@ export function ChatMsgFrame({
     run: () => options.run(entry),
   }));
   const avatar = <ChatMsgProfileAvatar message={message} thread={thread} />;
-  const bubble = <ChatOptionPopUp options={options}>{children}</ChatOptionPopUp>;
+  const bubble = (
+    <ShowChatOptionPopUp message={message} tab={tab}>
+      {children}
+    </ShowChatOptionPopUp>
+  );
   const lock = <ChatLockIcon message={message} />;
   const column = (
     <View style={[styles.column, isRight ? styles.end : styles.start]}>

@@ -98,7 +98,10 @@ export function keptDayKeys<T extends object>(timeOf: (item: T) => string | null
   };
 }
 
-/** Every row of the items at once (see `DayRows`). */
+/**
+ * Every row of the items at once (see `DayRows`).
+ * @internal
+ */
 export function groupedRows<T>(items: readonly T[], timeOf: (item: T) => string | null | undefined): GroupedRow<T>[] {
   const rows = new DayRows(items, (item) => dayKeyOf(timeOf(item)));
   return items.map((_item, index) => rows.rowAt(index));
