@@ -1,4 +1,3 @@
-import { trackingMode } from '@/app/modules/home/lifecycle/tracking-mode';
 import { wakeTaskDispatcher } from '@/app/modules/location/scheduled/wake-task-dispatcher';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { BackgroundLocation } from '@/app/seams/background-location-seam';
@@ -17,6 +16,7 @@ import type { LocationPermissions } from '@/platform/location/location-permissio
 import { locationPermissions } from '@/platform/location/location-permission-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
+import { trackingMode } from '../rules/tracking-mode';
 import { isLocationPermission } from './background-location-permission';
 import { BackgroundLocationWorker, type WorkerServices } from './background-location-worker';
 import { workerPreparation } from './worker-services';
