@@ -41,7 +41,6 @@ import { FormNotifier } from '../modules/form/engine/form-notifier';
 import { appFormUi } from '../modules/form/screens/app-form-ui';
 import { formEngineOptions } from '../modules/form/screens/form-engine-options';
 import { appSyncUi } from '../modules/form/sync/app-sync-ui';
-import { FileUtility } from '../modules/form/sync/file-utility';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
 import { SyncQueueDb } from '../modules/form/sync/sync-queue-db';
 import { SyncQueueNotifier } from '../modules/form/sync/sync-queue-notifier';
@@ -99,6 +98,7 @@ import { PostsNotifier } from '../state/posts-notifier';
 import { SocketCommanMethods } from '../state/socket-comman-methods';
 import { ThemeNotifier } from '../state/theme-notifier';
 import { ThemeStore } from '../theme/theme-store';
+import { FileUtility } from '../utils/file-utility';
 
 /** The configured HTTP client, as the locator keeps it. */
 export class HttpClient {
