@@ -1,24 +1,28 @@
+// size: every locator row of every process is registered in this one file, in the order later rows rely on.
 import type { AxiosInstance } from 'axios';
 
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/connect/api/connect-transport';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { deviceState } from '@/platform/device-state/device-state-default';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import type { RemoteMessage } from '@/platform/push/push-messaging';
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
-import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
+import { getIt, ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { appSettings } from '../constants/app-settings';
 import { appBoxKey } from '../data/boxes/app-box';
 import { ApiCacheNotifier } from '../data/cache/api-cache';
-import { DioClient, failureResult } from '../data/network/dio-client';
+import { DioClient, type ExchangeKeeper, failureResult } from '../data/network/dio-client';
 import { NetworkModule, type NetworkModuleOptions } from '../data/network/network-module';
 import { PostApi } from '../data/network/post-api';
 import { maxAnswerBytes } from '../data/network/request-steps/answer-limit-step';
 import { SSLPinningInterceptor } from '../data/network/ssl-pinning-interceptor';
 import { Repository } from '../data/repository';
-import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-preferences';
+import { ObscuredSharedPreferences, type PreferenceStoreOptions } from '../data/sharedpref/obscured-shared-preferences';
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
@@ -31,6 +35,7 @@ import { DraftNotifier } from '../modules/drafts/draft-notifier';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
 import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
+import { registerMapCardSheets } from '../modules/dynamic-module/map-view-card/map-card-sheets';
 import { setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
 import { DynamicModuleNotifier } from '../modules/dynamic-module/view-model/dynamic-module-notifier';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
@@ -53,9 +58,19 @@ import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
 import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
-import { installLocationService } from '../modules/location/foreground/install-location-service';
-import { installMapCardSheets } from '../modules/location/sheets/install-map-card-sheets';
-import { installLocationPoints } from '../modules/location/tracking/install-location-points';
+import {
+  appLocationBoxes,
+  appLocationSession,
+  LocationApi,
+  locationApiFactory,
+  LocationDb,
+  type LocationPoints,
+  LocationService,
+  mapCardSheetOpener,
+  openLiveTracking,
+  PointWeather,
+  userLocationOf,
+} from '../modules/location';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -82,15 +97,18 @@ import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-not
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
+import { updateAppRefreshStatus } from '../push/update-app-refresh-status';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
 import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
-import { setLocationServiceSeam } from '../seams/location-service-seam';
-import { locationServiceSeam } from '../seams/location-service-seam';
+import { setLocationApiSeam } from '../seams/location-api-seam';
+import type { LocationService as LocationServiceShape } from '../seams/location-service-seam';
+import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-service-seam';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { setTriggerModuleDbSeam, triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
-import { setUserLocationSeam } from '../seams/user-location-seam';
+import { setUserLocationSeam, type UserLocationService } from '../seams/user-location-seam';
 import { ApiService } from '../session/api-service';
+import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
 import { errorStreamController } from '../state/error-stream-controller';
 import { LanguageStore } from '../state/language-store';
@@ -130,18 +148,82 @@ export class CameraListError extends Error {
 }
 
 /**
- * Fills the one container, in the order every later registration relies
- * on: each constructor sees the instances registered above it.
+ * The preference rows every process reads: the platform store, its sealed
+ * view, and a helper over it at each read. With `keep`, a row already
+ * registered stays (a handler given a locator that holds some of them).
  */
-export async function setupLocator(options: LocatorOptions = {}, locator: ServiceLocator = getIt): Promise<void> {
-  const store = await locator.registerSingletonAsync(PlatformPreferenceStore, () =>
-    PlatformPreferenceStore.open({ storage: options.storage, secureKeyStore: options.secureKeyStore }),
-  );
-  locator.registerSingleton(ObscuredSharedPreferences, store.obscured());
-  locator.registerFactory(
-    SharedPreferenceHelper,
-    () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)),
-  );
+export async function registerPreferenceRows(
+  locator: ServiceLocator,
+  stores: PreferenceStoreOptions,
+  { keep = false }: { keep?: boolean } = {},
+): Promise<void> {
+  if (!keep || !locator.isRegistered(PlatformPreferenceStore)) {
+    await locator.registerSingletonAsync(PlatformPreferenceStore, () => PlatformPreferenceStore.open(stores));
+  }
+  if (!keep || !locator.isRegistered(ObscuredSharedPreferences)) {
+    const platform = await locator.getAsync(PlatformPreferenceStore);
+    locator.registerSingleton(ObscuredSharedPreferences, platform.obscured());
+  }
+  if (!keep || !locator.isRegistered(SharedPreferenceHelper)) {
+    locator.registerFactory(
+      SharedPreferenceHelper,
+      () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)),
+    );
+  }
+}
+
+export interface BackgroundWorker extends PreferenceStoreOptions {
+  /** The worker's own locator; a new one for each message when not given. */
+  locator?: ServiceLocator;
+}
+
+/**
+ * Handles a push message that arrives while the app is not in front. It
+ * may run with no start-up behind it, or beside a running app in the same
+ * process, so it never touches the app's locator: it registers what the
+ * preferences need in a locator of its own and removes it again.
+ */
+export async function firebaseMessagingBackgroundHandler(
+  message: RemoteMessage,
+  worker: BackgroundWorker = {},
+): Promise<void> {
+  const locator = worker.locator ?? new ServiceLocator();
+  try {
+    try {
+      await registerPreferenceRows(
+        locator,
+        { storage: worker.storage, secureKeyStore: worker.secureKeyStore },
+        { keep: true },
+      );
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      Log.i(`firebaseMessagingBackgroundHandler error: ${String(error)} . ${String(stack)}`);
+    }
+    await updateAppRefreshStatus(message.data, locator.get(SharedPreferenceHelper));
+  } finally {
+    // Nothing is left behind, whether the message was applied or not.
+    locator.unregister(PlatformPreferenceStore);
+    locator.unregister(ObscuredSharedPreferences);
+    locator.unregister(SharedPreferenceHelper);
+  }
+}
+
+export interface CoreOptions extends PreferenceStoreOptions {
+  connectivity?: Connectivity;
+  network?: Partial<NetworkModuleOptions>;
+  /** How the client says it is offline: a toast unless given. */
+  showOffline?: (message: string) => unknown;
+  /** Where the client keeps its last exchanges: nowhere unless given. */
+  exchanges?: ExchangeKeeper;
+}
+
+/**
+ * The rows every process that talks to the server needs, the app and a
+ * worker started without it alike: the preferences, the HTTP client, the
+ * connectivity check, `PostApi` over them, and the stored session's records.
+ */
+export async function registerCoreRows(locator: ServiceLocator, options: CoreOptions): Promise<void> {
+  await registerPreferenceRows(locator, { storage: options.storage, secureKeyStore: options.secureKeyStore });
   locator.registerSingleton(
     HttpClient,
     new HttpClient(
@@ -152,6 +234,88 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     ),
   );
   locator.registerSingleton(CheckInternet, new CheckInternet(options.connectivity));
+  locator.registerSingleton(
+    DioClient,
+    new DioClient(locator.get(HttpClient).axios, locator.get(CheckInternet), options.showOffline, options.exchanges),
+  );
+  locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
+  locator.registerSingleton(LoginInfoDb, new LoginInfoDb(locator.get(SharedPreferenceHelper)));
+}
+
+/**
+ * Puts the point store and the location requests in: one `LocationDb`, one
+ * `LocationApi` (over the locator's `PostApi`) and one `PointWeather` (the
+ * organisation from the locator's `LoginInfoDb`) for the life of the
+ * process, and the requests behind logout's seam. Registers only what is
+ * absent, so a worker that rebuilt its locator may call it again.
+ */
+export function installLocationPoints(locator: ServiceLocator): LocationPoints {
+  if (!locator.isRegistered(LocationDb)) locator.registerSingleton(LocationDb, new LocationDb(appLocationBoxes));
+  if (!locator.isRegistered(LocationApi)) locator.registerSingleton(LocationApi, new LocationApi(locator.get(PostApi)));
+  const db = locator.get(LocationDb);
+  const api = locator.get(LocationApi);
+  const session = appLocationSession(locator.get(LoginInfoDb));
+  if (!locator.isRegistered(PointWeather))
+    locator.registerSingleton(PointWeather, new PointWeather({ db, api, session }));
+  setLocationApiSeam(locationApiFactory);
+  return { db, api, session, weather: locator.get(PointWeather) };
+}
+
+/**
+ * Registers the one `LocationService` of the process (over the point store
+ * and requests, which it registers when absent) and gives what the two
+ * location seams take: `setUserLocationSeam(userLocation)` and
+ * `setLocationServiceSeam(locationService)`.
+ */
+export function installLocationService(locator: ServiceLocator): {
+  userLocation: UserLocationService;
+  locationService: LocationServiceShape;
+} {
+  if (!locator.isRegistered(LocationService)) {
+    const { db, api, session, weather } = installLocationPoints(locator);
+    locator.registerSingleton(
+      LocationService,
+      new LocationService({
+        db,
+        api,
+        weather,
+        session: { organisation: () => session.organisation(), user: () => currentSession.user },
+        device: deviceState,
+        toast: (text) => void toastShow(text),
+      }),
+    );
+  }
+  const service = locator.get(LocationService);
+  return { userLocation: userLocationOf(service), locationService: service };
+}
+
+/**
+ * The map card's floating button opens these sheets: the untracked users
+ * from the module service, a chosen day on the live map. Start-up calls it
+ * once, after `DynamicModuleService` is registered.
+ */
+export function installMapCardSheets(locator: ServiceLocator): void {
+  registerMapCardSheets(
+    mapCardSheetOpener({
+      overlay: overlayNavigator,
+      loadUsers: () => locator.get(DynamicModuleService).getAllUsers(),
+      openLiveTracking: (userId, date) => void openLiveTracking({ userId, date }),
+    }),
+  );
+}
+
+/**
+ * Fills the one container, in the order every later registration relies
+ * on: each constructor sees the instances registered above it.
+ */
+export async function setupLocator(options: LocatorOptions = {}, locator: ServiceLocator = getIt): Promise<void> {
+  await registerCoreRows(locator, {
+    storage: options.storage,
+    secureKeyStore: options.secureKeyStore,
+    connectivity: options.connectivity,
+    network: options.network,
+    exchanges: lastExchangeFiles,
+  });
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
   locator.registerSingleton(
@@ -165,23 +329,17 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(ConnectBoxKey, new ConnectBoxKey(appBoxKey));
   locator.registerSingleton(AppNotifier, new AppNotifier());
   locator.registerLazySingleton(ThemeNotifier, () => new ThemeNotifier(locator.get(SharedPreferenceHelper)));
-  locator.registerSingleton(
-    DioClient,
-    new DioClient(locator.get(HttpClient).axios, locator.get(CheckInternet), undefined, lastExchangeFiles),
-  );
-  locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
   locator.registerSingleton(Repository, new Repository(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(SocketCommanMethods, new SocketCommanMethods());
   locator.registerSingleton(CallingScreenNotifier, new CallingScreenNotifier());
   locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(Repository)));
   locator.registerSingleton(ThemeStore, new ThemeStore());
-  locator.registerSingleton(LoginInfoDb, new LoginInfoDb(locator.get(SharedPreferenceHelper)));
   installCalling(locator);
   installLocationPoints(locator);
   const { userLocation, locationService } = installLocationService(locator);
   setUserLocationSeam(userLocation);
   setLocationServiceSeam(locationService);
-  locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging());
+  locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging(firebaseMessagingBackgroundHandler));
   locator.registerSingleton(SyncMediaApi, new SyncMediaApi(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(
     ApiService,

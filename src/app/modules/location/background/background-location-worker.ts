@@ -9,7 +9,7 @@ import { newLocationPoint } from '../foreground/location-point';
 import type { LocationModel } from '../models/location-model';
 import { isTodayHoliday } from '../rules/holiday-check';
 import { shiftPlan } from '../rules/shift-plan';
-import type { LocationPoints } from '../tracking/install-location-points';
+import type { LocationPoints } from '../tracking/location-points';
 import { sendRemainingLocation, uploadLocationListToServer } from '../tracking/point-upload';
 import { coordinateText } from '../tracking/weather-position';
 
