@@ -26,9 +26,17 @@ import { ObscuredSharedPreferences, type PreferenceStoreOptions } from '../data/
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
+import { CallLogApi } from '../modules/calling/api/call-log-api';
 import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
-import { installCalling } from '../modules/calling/install-calling';
+import { showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
+import { openCloudCallScreen } from '../modules/calling/cloud-call/cloud-calling-route';
+import { ConnectApi } from '../modules/calling/contact-move/connect-api';
+import { ConnectNotifier } from '../modules/calling/contact-move/connect-notifier';
+import { contactMoveSheets } from '../modules/calling/contact-move/contact-move-sheets';
+import { CloudCallDB } from '../modules/calling/db/cloud-call-db';
+import { smsSheets } from '../modules/calling/sms/sms-sheets';
 import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
+import { openCallLogTranscript } from '../modules/calling/transcript/call-log-transcript-route';
 import { CampaignApi } from '../modules/campaign/api/campaign-api';
 import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
 import { DraftNotifier } from '../modules/drafts/draft-notifier';
@@ -36,7 +44,7 @@ import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-mod
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
 import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
 import { registerMapCardSheets } from '../modules/dynamic-module/map-view-card/map-card-sheets';
-import { setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
+import { type ModuleStoryBar, setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
 import { DynamicModuleNotifier } from '../modules/dynamic-module/view-model/dynamic-module-notifier';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
 import { FormApi } from '../modules/form/data/form-api';
@@ -78,8 +86,10 @@ import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
 import { PitchDeckApi } from '../modules/pitch-deck/pitch-deck-api';
 import { PitchDeckNotifier } from '../modules/pitch-deck/pitch-deck-notifier';
 import { MiddleNotifier } from '../modules/post-login/middle-notifier';
-import { installQuorStatus } from '../modules/quor-status/state/install-quor-status';
+import { QuorStatusApi } from '../modules/quor-status/data/quor-status-api';
+import { QuorStoryDb } from '../modules/quor-status/data/quor-story-db';
 import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
+import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { developmentBuild } from '../modules/splash/development-build';
@@ -302,6 +312,44 @@ export function installMapCardSheets(locator: ServiceLocator): void {
       openLiveTracking: (userId, date) => void openLiveTracking({ userId, date }),
     }),
   );
+}
+
+/** Registers calling's store, requests and its one call-log holder; gives the holder. */
+function installCalling(locator: ServiceLocator): CallLogNotifier {
+  locator.registerSingleton(CloudCallDB, new CloudCallDB());
+  locator.registerSingleton(
+    CallLogApi,
+    new CallLogApi(locator.get(PostApi), () => currentSession.user?.smsCallRecording),
+  );
+  locator.registerSingleton(ConnectNotifier, new ConnectNotifier(new ConnectApi(locator.get(PostApi))));
+  const notifier = new CallLogNotifier(
+    locator.get(CallLogApi),
+    locator.get(SharedPreferenceHelper),
+    locator.get(CloudCallDB),
+    {
+      openScreen: openCloudCallScreen,
+      sheets: {
+        showCloudCallOption: (context, args) => showCloudCallOption(context, args),
+        openCallTranscript: openCallLogTranscript,
+        ...smsSheets(overlayNavigator),
+        ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
+      },
+    },
+  );
+  locator.registerSingleton(CallLogNotifier, notifier);
+  return notifier;
+}
+
+/**
+ * The stories' start-up: the request class, the store and the one shared
+ * controller in the locator (needs `PostApi` registered first). Gives the
+ * story bar a module screen shows on top, with its unseen refresh.
+ */
+export function installQuorStatus(locator: ServiceLocator): ModuleStoryBar {
+  const api = locator.registerSingleton(QuorStatusApi, new QuorStatusApi(locator.get(PostApi)));
+  const db = locator.registerSingleton(QuorStoryDb, new QuorStoryDb());
+  const controller = locator.registerSingleton(QuorStatusController, new QuorStatusController(api, db));
+  return quorStoryBarSlot(controller);
 }
 
 /**
