@@ -1,4 +1,3 @@
-import { wakeTaskDispatcher } from '@/app/modules/location/scheduled/wake-task-dispatcher';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { BackgroundLocation } from '@/app/seams/background-location-seam';
 import type { FakeLocationCheck } from '@/app/seams/detect-fake-location-seam';
@@ -18,6 +17,7 @@ import { locationPermissions } from '@/platform/location/location-permission-def
 import { trackingMode } from '../rules/tracking-mode';
 import { isLocationPermission } from './background-location-permission';
 import { BackgroundLocationWorker, type WorkerServices } from './background-location-worker';
+import { wakeTaskDispatcher } from './wake-task-dispatcher';
 
 /** The notification shown while the service runs. */
 export const TRACKING_NOTIFICATION: TrackingNotification = {

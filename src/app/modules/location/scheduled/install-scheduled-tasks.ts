@@ -11,8 +11,8 @@ import { getIt, type ServiceLocator } from '@/platform/service-locator/service-l
 import type { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
 import { oneOffTasks } from '@/platform/task-scheduler/task-scheduler-default';
 
+import { wakeTaskDispatcher } from '../background/wake-task-dispatcher';
 import { createCallbackDispatcher, type ScheduledTaskServices, type ScheduledTracking } from './location-tasks';
-import { wakeTaskDispatcher } from './wake-task-dispatcher';
 
 export interface DispatcherOptions {
   locator?: ServiceLocator;
