@@ -198,7 +198,7 @@ export function MyApp(): React.JSX.Element {
             >
               <Stack.Screen name="splash" component={NewSplashScreen} />
               <Stack.Screen name="webViewContainer" component={WebViewContainer} />
-              <Stack.Screen name="welcome" component={EditionWelcomeScreen} />
+              <Stack.Screen name="welcome_screen" component={EditionWelcomeScreen} />
               <Stack.Screen
                 name="postLogin"
                 component={PostLogin}

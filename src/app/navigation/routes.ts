@@ -37,7 +37,7 @@ export type RootStackParamList = {
   /** The home: the configured bottom tabs and their pages. */
   dynamic_home: DynamicHomeParams | undefined;
   /** The edition's screen shown after logout. */
-  welcome: undefined;
+  welcome_screen: undefined;
   /** The device lock. */
   local_auth_screen: undefined;
   /** Two-factor set-up sheet. */
