@@ -74,7 +74,6 @@ import { WebViewContainer } from './modules/splash/web-view-container';
 import { DynamicStaticDashboardRoute } from './modules/static-dashboard/screens/single-dashboard-route';
 import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
-import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
@@ -224,11 +223,6 @@ export function MyApp(): React.JSX.Element {
                 name="update_profile_screen"
                 component={UpdateProfileManagerScreen}
                 options={{ gestureEnabled: false }}
-              />
-              <Stack.Screen
-                name="supportModeSheet"
-                component={SupportModeSheetScreen}
-                options={{ presentation: 'transparentModal' }}
               />
               <Stack.Screen name="form_screen" component={FormScreen} options={{ gestureEnabled: false }} />
               {/* ---- form screen ---- */}

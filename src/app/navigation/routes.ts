@@ -11,11 +11,6 @@ import type { ChatScreenParams, UnassignedScreenParams } from '@/connect/threads
 import type { GalleryViewParams, ThreadProfileParams } from '@/connect/threads/profile/profile-routes';
 import type { StarredScreenParams } from '@/connect/threads/starred/starred-screen';
 
-/** The support sheet's parameters: the user the session is for. */
-export interface SupportModeSheetParams {
-  userId?: string;
-}
-
 /** What the home is opened with. */
 export interface DynamicHomeParams {
   /** Ask for the device lock after the first frame (when pref "local_auth" is set). */
@@ -46,8 +41,6 @@ export type RootStackParamList = {
   change_password_sheet: { userId: string };
   /** The consent screen before the face photo is taken. */
   update_profile_screen: undefined;
-  /** Support access window sheet. */
-  supportModeSheet: SupportModeSheetParams;
   /** Development pages of the web build; routed only when dev tools are on. */
   roadCheck: undefined;
   kitGallery: undefined;

@@ -179,6 +179,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
+    // Nothing dims the screen beside it: its edge is drawn instead.
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.25)',
   },
   header: {
     flexDirection: 'row',
