@@ -2,9 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { OverlayHost } from './overlay-host';
-import { OverlayNavigator, type OverlayRouteOptions } from './overlay-navigator';
+import { OverlayNavigator, type OverlayRouteHandle, type OverlayRouteOptions } from './overlay-navigator';
 
 let backHandlers: (() => boolean | null | undefined)[];
+
+/** Opens a route on the drawn overlay. */
+async function open(navigator: OverlayNavigator, options: OverlayRouteOptions): Promise<OverlayRouteHandle> {
+  const handles: OverlayRouteHandle[] = [];
+  await act(async () => void handles.push(navigator.push(options)));
+  return handles[0];
+}
 
 /** The device's back button: the last handler added is asked first. */
 const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
@@ -46,7 +53,7 @@ async function drawOverScreen() {
 
 test('a persistent sheet opens no modal window and draws no barrier; the screen keeps its taps', async () => {
   const { navigator, screenTapped } = await drawOverScreen();
-  await act(async () => void navigator.push(route('sheet', { modal: false })));
+  await open(navigator, route('sheet', { modal: false }));
 
   expect(screen.getByText('sheet content')).toBeTruthy();
   expect(screen.queryByTestId('overlay-host')).toBeNull();
@@ -61,8 +68,7 @@ test('back closes a persistent sheet once, and then goes to the screens again', 
   const { navigator } = await drawOverScreen();
   const screensBack = jest.fn(() => true);
   BackHandler.addEventListener('hardwareBackPress', screensBack);
-  const sheet = navigator.push(route('sheet', { modal: false }));
-  await act(async () => undefined);
+  const sheet = await open(navigator, route('sheet', { modal: false }));
 
   await pressBack();
   expect(sheet.isOpen).toBe(false);
@@ -73,17 +79,15 @@ test('back closes a persistent sheet once, and then goes to the screens again', 
 
 test('a sheet that refuses back stays open and leaves back to the screens', async () => {
   const { navigator } = await drawOverScreen();
-  const sheet = navigator.push(route('sheet', { modal: false, closeOnBack: false }));
-  await act(async () => undefined);
+  const sheet = await open(navigator, route('sheet', { modal: false, closeOnBack: false }));
   await pressBack();
   expect(sheet.isOpen).toBe(true);
 });
 
 test('a dialog opened over a persistent sheet is in front: back and its barrier close the dialog first', async () => {
   const { navigator } = await drawOverScreen();
-  const sheet = navigator.push(route('sheet', { modal: false }));
-  const dialog = navigator.push(route('dialog'));
-  await act(async () => undefined);
+  const sheet = await open(navigator, route('sheet', { modal: false }));
+  const dialog = await open(navigator, route('dialog'));
   // The sheet beneath the modal window is hidden from screen readers while the dialog is up.
   const sheetHidden = () => screen.getByTestId('sheet', { includeHiddenElements: true }).props['aria-hidden'] === true;
   expect(sheetHidden()).toBe(true);
@@ -91,8 +95,7 @@ test('a dialog opened over a persistent sheet is in front: back and its barrier 
   await act(async () => void fireEvent(screen.getByTestId('overlay-host'), 'requestClose'));
   expect([dialog.isOpen, sheet.isOpen]).toEqual([false, true]);
 
-  const second = navigator.push(route('second'));
-  await act(async () => undefined);
+  const second = await open(navigator, route('second'));
   await fireEvent.press(screen.getByTestId('second-barrier', { includeHiddenElements: true }));
   expect([second.isOpen, sheet.isOpen]).toEqual([false, true]);
   expect(sheetHidden()).toBe(false);
@@ -100,9 +103,8 @@ test('a dialog opened over a persistent sheet is in front: back and its barrier 
 
 test('a persistent sheet opened over a dialog leaves the dialog in front', async () => {
   const { navigator } = await drawOverScreen();
-  const dialog = navigator.push(route('dialog', { barrierDismissible: false }));
-  const sheet = navigator.push(route('sheet', { modal: false }));
-  await act(async () => undefined);
+  const dialog = await open(navigator, route('dialog', { barrierDismissible: false }));
+  const sheet = await open(navigator, route('sheet', { modal: false }));
   await act(async () => void fireEvent(screen.getByTestId('overlay-host'), 'requestClose'));
   expect([dialog.isOpen, sheet.isOpen]).toEqual([false, true]);
 });
