@@ -33,7 +33,7 @@ import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
-import { FilterScreenRoute } from './modules/filter/filter-screen-route';
+import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from './modules/filter/filter-screen-route';
 import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
@@ -235,7 +235,9 @@ export function MyApp(): React.JSX.Element {
               {/* ---- action router ---- */}
               <Stack.Screen name="web_view" component={WebViewRoute} />
               {/* ---- saved filters ---- */}
-              <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
+              {FILTER_SCREEN_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={FilterScreenRoute} />
+              ))}
               <Stack.Screen name="quor status screen" component={QuorStatusScreen} options={{ animation: 'fade' }} />
               <Stack.Screen name="homeBuilderAccordion" component={AccordionRoute} />
               <Stack.Screen name="homeBuilderAnalytics" component={AnalyticsRoute} />

@@ -71,7 +71,8 @@ export type RootStackParamList = {
   /** Development page: a fixture customer's conversation through the chat's own holder, with the notification tray. */
   devChat: undefined;
   /** The saved filters page of "CREATE_FILTER" / "EDIT_FILTER"; the id names its request. */
-  FilterScreen: { requestId: number };
+  CREATE_FILTER: { requestId: number };
+  EDIT_FILTER: { requestId: number };
   'quor status screen': { position: number };
   homeBuilderAccordion: HomeBuilderRouteParams;
   homeBuilderAnalytics: HomeBuilderRouteParams;
