@@ -74,6 +74,8 @@ import { WebViewContainer } from './modules/splash/web-view-container';
 import { DynamicStaticDashboardRoute } from './modules/static-dashboard/screens/single-dashboard-route';
 import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
+import { showSupportModeSheet } from './modules/support-mode/show-support-mode-sheet';
+import { setSupportModeSheetOpener } from './modules/support-mode/support-mode-sheet-opener';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
@@ -139,6 +141,9 @@ installTextInputFocusStyle();
 // A development build may read media from the local server over plain http.
 setDevelopmentMediaAddresses(developmentBuild());
 setOfficeViewerAddress(appSettings().officeViewerUrl);
+
+// ---- module actions ----
+setSupportModeSheetOpener((userId) => showSupportModeSheet(userId));
 
 // Web addresses map to routes only for the development pages.
 const devPaths = devTools ? devRoutes.paths : {};

@@ -12,6 +12,7 @@ import { progressDialogState } from '@/component/utils/progress-dialog';
 
 import { showSupportModeSheet } from './show-support-mode-sheet';
 import { SupportModeApi } from './support-mode-api';
+import { openSupportModeSheet, setSupportModeSheetOpener } from './support-mode-sheet-opener';
 
 const asked: unknown[] = [];
 let overlay: OverlayNavigator;
@@ -83,4 +84,18 @@ test('leaving the screen it belongs to closes it', async () => {
   await act(() => navigatorKey.navigate('SYNC_SCREEN'));
   expect(sheetOpen()).toBe(false);
   expect(overlay.routes).toEqual([]);
+});
+
+test('a module action opens the sheet through the opener the root set, and nothing without one', async () => {
+  await openOverModule();
+  await act(async () => overlay.closeAll());
+  await act(async () => openSupportModeSheet('42'));
+  expect(sheetOpen()).toBe(false);
+  setSupportModeSheetOpener((userId) => showSupportModeSheet(userId, overlay));
+  try {
+    await act(async () => openSupportModeSheet('42'));
+    expect(sheetOpen()).toBe(true);
+  } finally {
+    setSupportModeSheetOpener(null);
+  }
 });

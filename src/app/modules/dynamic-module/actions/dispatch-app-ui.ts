@@ -4,7 +4,7 @@ import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflo
 import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
-import { showSupportModeSheet } from '@/app/modules/support-mode/show-support-mode-sheet';
+import { openSupportModeSheet } from '@/app/modules/support-mode/support-mode-sheet-opener';
 import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { downloadFile } from '@/app/utils/download-file';
@@ -29,7 +29,7 @@ export function dispatcherUi(): DispatcherUi {
     dispatchToast: (message) => void toastShow(message),
     dispatchAssignActivity: (userId) => AssignActivityBottomSheet.show(userId, assignmentApi()),
     dispatchAssignCollection: (userId) => AssignCollectionBottomSheet.show(userId, assignmentApi()),
-    dispatchSupportMode: (userId) => showSupportModeSheet(userId),
+    dispatchSupportMode: openSupportModeSheet,
     dispatchChangePassword: showChangePasswordSheet,
     dispatchMfaReset: (userId) => getIt.get(MfaConfig).showMfaBottomSheet(userId),
     dispatchVisitingCard: (screen) => getIt.get(VisitingCardPopup).showVisitingCardPopup(screen),
