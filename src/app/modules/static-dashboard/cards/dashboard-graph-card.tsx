@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { componentLanguage } from '@/component/localization/component-texts';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { webViewController } from '@/component/widgets/card-components/card-webview-graph';
+import { useGraphPage } from '@/component/widgets/card-components/card-webview-graph';
 import { graphTexts } from '@/component/widgets/card-components/card-webview-graph-texts';
 import { LocalPage } from '@/platform/local-page/local-page-default';
 
@@ -29,21 +29,23 @@ export function DashboardGraphCard({
 }: DashboardGraphCardProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const language = componentLanguage();
-  const page = webViewController(answer.chartJson, language);
+  const page = useGraphPage(answer.chartJson, language);
   return (
     <CardFrame testID={testID} height={getGraphSizeFromString(height)}>
       <Text role="heading" numberOfLines={1} style={[styles.title, { color: changeStringToColor('TM_COLOR_1') }]}>
         {answer.title}
       </Text>
       <View style={[styles.chart, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
-        <LocalPage
-          key={`${language}\n${answer.chartJson}`}
-          testID={`${testID}-chart`}
-          style={styles.fill}
-          html={page.html}
-          call={page.call}
-          label={answer.title || graphTexts(language).chart}
-        />
+        {page === null ? null : (
+          <LocalPage
+            key={`${language}\n${answer.chartJson}`}
+            testID={`${testID}-chart`}
+            style={styles.fill}
+            html={page.html}
+            call={page.call}
+            label={answer.title || graphTexts(language).chart}
+          />
+        )}
       </View>
     </CardFrame>
   );

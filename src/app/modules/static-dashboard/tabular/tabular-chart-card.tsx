@@ -5,7 +5,7 @@ import { componentLanguage } from '@/component/localization/component-texts';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { webViewController } from '@/component/widgets/card-components/card-webview-graph';
+import { useGraphPage } from '@/component/widgets/card-components/card-webview-graph';
 import { graphTexts } from '@/component/widgets/card-components/card-webview-graph-texts';
 import { LocalPage } from '@/platform/local-page/local-page-default';
 
@@ -31,7 +31,7 @@ export function TabularChartCard({ card, globalResponse, testID }: TabularChartC
   const { changeStringToColor } = useComponentColors();
   const label = card.label === '' ? '' : JsonpathUtils.getValue(card.label, null, { globalResponse });
   const language = componentLanguage();
-  const page = webViewController(card.chartText, language);
+  const page = useGraphPage(card.chartText, language);
   return (
     <CardFrame testID={testID} height={TABULAR_CARD_HEIGHT} style={styles.card}>
       <View style={styles.heading}>
@@ -40,14 +40,19 @@ export function TabularChartCard({ card, globalResponse, testID }: TabularChartC
         </Text>
         <Text style={[styles.unit, { color: changeStringToColor('TM_COLOR_4') }]}>{tabularTexts().valueInCr}</Text>
       </View>
-      <LocalPage
-        key={`${language}\n${card.chartText}`}
-        testID={`${testID}-chart`}
-        style={styles.chart}
-        html={page.html}
-        call={page.call}
-        label={label || graphTexts(language).chart}
-      />
+      {page === null ? (
+        // Its place is kept while the chart page's code loads.
+        <View style={styles.chart} />
+      ) : (
+        <LocalPage
+          key={`${language}\n${card.chartText}`}
+          testID={`${testID}-chart`}
+          style={styles.chart}
+          html={page.html}
+          call={page.call}
+          label={label || graphTexts(language).chart}
+        />
+      )}
     </CardFrame>
   );
 }
