@@ -98,8 +98,9 @@ function usePersistentBack(navigator: OverlayNavigator, active: boolean): void {
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape' && navigator.backPressed()) event.stopPropagation();
       };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
+      // On key up, as the modal window does: a text field keeps its key downs to itself.
+      document.addEventListener('keyup', onKey);
+      return () => document.removeEventListener('keyup', onKey);
     }
     // Added after the navigator's own handler, so it is asked first.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.backPressed());
