@@ -162,8 +162,8 @@ export class Logout implements LogoutService {
 
   private showFirstScreen(): void {
     if (!navigatorKey.isReady()) throw new Error('The navigator is not ready');
-    // The "welcome" route shows the edition's first screen.
-    navigatorKey.reset({ index: 0, routes: [{ name: 'welcome' }] });
+    // The "welcome_screen" route shows the edition's first screen.
+    navigatorKey.reset({ index: 0, routes: [{ name: 'welcome_screen' }] });
   }
 
   private async step(
