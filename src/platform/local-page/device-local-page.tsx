@@ -1,20 +1,32 @@
-import { useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { LOCKED_DOWN_WEB_VIEW } from '@/platform/web-view/web-view-types';
 
-import { allowsPageRequest, type LocalPageProps, pageCallStatement } from './local-page';
+import { allowsPageRequest, type LocalPageCall, type LocalPageProps, pageCallStatement, sameCall } from './local-page';
 
 /**
  * One of the app's own pages in the device's web view, given inline. It goes
  * nowhere beyond the page, has no message channel into the app (no
  * `onMessage`), no file or storage access, and lets tools inspect it only in
- * a development build. The page gets its text through one injected call.
+ * a development build. The page gets its text through one injected call, a
+ * changed text through another, and later calls through its handle.
  */
-export function DeviceLocalPage({ html, call, label, style, testID }: LocalPageProps): React.JSX.Element {
+export function DeviceLocalPage({ html, call, label, style, testID, ref }: LocalPageProps): React.JSX.Element {
   const view = useRef<WebView>(null);
   const loaded = useRef(false);
+  const made = useRef<LocalPageCall | null>(null);
+  const inject = (next: LocalPageCall) => view.current?.injectJavaScript(pageCallStatement(next));
+  const make = (next: LocalPageCall) => {
+    made.current = next;
+    inject(next);
+  };
+  useEffect(() => {
+    if (loaded.current && !sameCall(made.current, call)) make(call);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a call is its name and text
+  }, [call.name, call.text]);
+  useImperativeHandle(ref, () => ({ send: (next) => void (loaded.current && inject(next)) }), []);
   return (
     <WebView
       ref={view}
@@ -29,7 +41,7 @@ export function DeviceLocalPage({ html, call, label, style, testID }: LocalPageP
       onLoadEnd={() => {
         if (loaded.current) return;
         loaded.current = true;
-        view.current?.injectJavaScript(pageCallStatement(call));
+        make(call);
       }}
       javaScriptEnabled
       domStorageEnabled={false}
