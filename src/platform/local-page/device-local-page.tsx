@@ -1,10 +1,11 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { LOCKED_DOWN_WEB_VIEW } from '@/platform/web-view/web-view-types';
 
-import { allowsPageRequest, type LocalPageCall, type LocalPageProps, pageCallStatement, sameCall } from './local-page';
+import { allowsPageRequest, type LocalPageCall, type LocalPageProps, pageCallStatement } from './local-page';
+import { usePageCalls } from './use-page-calls';
 
 /**
  * One of the app's own pages in the device's web view, given inline. It goes
@@ -15,18 +16,8 @@ import { allowsPageRequest, type LocalPageCall, type LocalPageProps, pageCallSta
  */
 export function DeviceLocalPage({ html, call, label, style, testID, ref }: LocalPageProps): React.JSX.Element {
   const view = useRef<WebView>(null);
-  const loaded = useRef(false);
-  const made = useRef<LocalPageCall | null>(null);
-  const inject = (next: LocalPageCall) => view.current?.injectJavaScript(pageCallStatement(next));
-  const make = (next: LocalPageCall) => {
-    made.current = next;
-    inject(next);
-  };
-  useEffect(() => {
-    if (loaded.current && !sameCall(made.current, call)) make(call);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a call is its name and text
-  }, [call.name, call.text]);
-  useImperativeHandle(ref, () => ({ send: (next) => void (loaded.current && inject(next)) }), []);
+  const inject = useCallback((next: LocalPageCall) => view.current?.injectJavaScript(pageCallStatement(next)), []);
+  const { loaded, onLoaded } = usePageCalls(call, ref, inject);
   return (
     <WebView
       ref={view}
@@ -39,9 +30,7 @@ export function DeviceLocalPage({ html, call, label, style, testID, ref }: Local
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => allowsPageRequest(request.url, loaded.current)}
       onLoadEnd={() => {
-        if (loaded.current) return;
-        loaded.current = true;
-        make(call);
+        if (!loaded.current) onLoaded();
       }}
       javaScriptEnabled
       domStorageEnabled={false}

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type LocalPageCall, type LocalPageProps, sameCall } from './local-page';
+import type { LocalPageCall, LocalPageProps } from './local-page';
+import { usePageCalls } from './use-page-calls';
 
 /**
  * One of the app's own pages in the browser: a frame given the page's text,
@@ -12,19 +13,11 @@ import { type LocalPageCall, type LocalPageProps, sameCall } from './local-page'
  */
 export function DeviceLocalPage({ html, call, label, style, testID, ref }: LocalPageProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
-  const loaded = useRef(false);
-  const made = useRef<LocalPageCall | null>(null);
-  const post = (next: LocalPageCall) =>
-    frame.current?.contentWindow?.postMessage({ name: next.name, text: next.text }, '*');
-  const make = (next: LocalPageCall) => {
-    made.current = next;
-    post(next);
-  };
-  useEffect(() => {
-    if (loaded.current && !sameCall(made.current, call)) make(call);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a call is its name and text
-  }, [call.name, call.text]);
-  useImperativeHandle(ref, () => ({ send: (next) => void (loaded.current && post(next)) }), []);
+  const post = useCallback(
+    (next: LocalPageCall) => frame.current?.contentWindow?.postMessage({ name: next.name, text: next.text }, '*'),
+    [],
+  );
+  const { onLoaded } = usePageCalls(call, ref, post);
   return (
     <View testID={testID} style={[styles.page, style]}>
       <iframe
@@ -34,10 +27,7 @@ export function DeviceLocalPage({ html, call, label, style, testID, ref }: Local
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
-        onLoad={() => {
-          loaded.current = true;
-          make(call);
-        }}
+        onLoad={onLoaded}
       />
     </View>
   );
