@@ -13,7 +13,6 @@ import {
 import { ModuleMenuRestarts } from './module-menu-restarts';
 
 export type {
-  MenuPositionOptions,
   ModuleMenuLoaderCallbacks,
   ModuleMenuState,
   ModuleMenuTab,

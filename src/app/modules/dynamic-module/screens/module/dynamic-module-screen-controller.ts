@@ -20,8 +20,7 @@ import { ModuleScreenGuide } from './module-screen-guide';
 import { ModuleScreenOpening } from './module-screen-opening';
 import { ModuleScreenTabs } from './module-screen-tabs';
 
-export type { DynamicModuleScreenState, ScreenBodyProps, ScreenPhase } from './dynamic-module-screen-shared';
-export { NAVIGATION_BAR_DELAY_MS, TAB_SCROLL_UPDATE_DELAY_MS } from './dynamic-module-screen-shared';
+export type { DynamicModuleScreenState, ScreenBodyProps } from './dynamic-module-screen-shared';
 
 /**
  * The module screen's state: the model lookup and its send-back, the tab
