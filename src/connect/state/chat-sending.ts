@@ -1,10 +1,11 @@
 import { Log } from '@/component/utils/log';
+import { signedInUserId } from '@/connect/localization/quor-connect-constant';
 import type { ChatModel, Media, UserRecords } from '@/connect/models/chat-model';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { okBody } from '@/platform/api-result/api-result';
 
 import type { ChatMessageAck, SendMessageJson } from './chat-ports';
-import { type ChatState, outgoingOf, signedInUserId } from './chat-state';
+import { type ChatState, outgoingOf } from './chat-state';
 import type { IncomingMessages } from './incoming-messages';
 import {
   awaitsServer,

@@ -1,5 +1,4 @@
 import { Log } from '@/component/utils/log';
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { ChatModel } from '@/connect/models/chat-model';
 import type { DynamicHomeModel } from '@/connect/models/dynamic-home-model';
 import type { ThreadDb } from '@/connect/threads/db/thread-db';
@@ -16,12 +15,6 @@ import type {
   StarredMessages,
 } from './chat-ports';
 import { sendMessageFromEcho } from './outgoing-message';
-
-/** The signed-in user's id from the user record the facade was given. */
-export function signedInUserId(): number | undefined {
-  const id = QuorConnectConstant.userInfo?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
 
 /** A send of this run: the exact payload a retry repeats, and the conversation it belongs to. */
 export interface Outgoing {

@@ -1,4 +1,5 @@
 import { Log } from '@/component/utils/log';
+import { signedInUserId } from '@/connect/localization/quor-connect-constant';
 import { ChatModel, FullMsg, Template, TemplateButton } from '@/connect/models/chat-model';
 import * as attachments from '@/connect/rules/attachment-rules';
 import * as display from '@/connect/rules/display-rules';
@@ -9,7 +10,7 @@ import type { ThreadListModel } from '@/connect/threads/models/thread-list-model
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import type { ChatPlatformTab, ChatTemplateItem, ChatTemplatePreview } from './chat-ports';
-import { type ChatState, signedInUserId } from './chat-state';
+import type { ChatState } from './chat-state';
 
 /**
  * What the conversation's screens ask of it: private mode, the reply and

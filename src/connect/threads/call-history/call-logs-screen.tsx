@@ -9,7 +9,7 @@ import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useConnectService } from '@/connect/connect-services';
 import { connectTexts } from '@/connect/localization/connect-texts';
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { signedInUserId } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 
@@ -27,11 +27,6 @@ export interface CallHistoryPlatform extends ChatPlatformLook {
 }
 
 const WHITE = '#ffffffff';
-
-function signedInUserId(): number | undefined {
-  const id = QuorConnectConstant.userInfo?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
 
 const timeOf = (record: CallLogRecord) => record.commTimestamp;
 const keyOf = (record: CallLogRecord, index: number) => `${record.id ?? 'call'}:${index}`;
