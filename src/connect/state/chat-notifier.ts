@@ -22,9 +22,6 @@ import { ConversationLoading } from './conversation-loading';
 import { ConversationRules } from './conversation-rules';
 import { IncomingMessages } from './incoming-messages';
 
-export type { SendOptions } from './chat-sending';
-export { CHAT_PAGE_SIZE, REFRESH_DELAY_MS } from './conversation-loading';
-
 /**
  * The open customer's conversation, per platform key: its messages, thread,
  * private mode, end of history and reply target. A facade over one shared

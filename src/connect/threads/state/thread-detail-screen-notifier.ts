@@ -8,9 +8,6 @@ import { type ThreadDetailNeighbours, ThreadDetailState } from './thread-detail-
 import { ThreadProfile } from './thread-profile';
 import { ThreadStoreChanges } from './thread-store-changes';
 
-export type { ThreadConversation } from './thread-detail-state';
-export { RESOLVE_TAP_MS } from './thread-profile';
-
 /**
  * The thread the profile shows, with its assignee, tags and watchers, and
  * the one entry through which the chat changes a stored thread: every change
