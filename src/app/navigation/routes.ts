@@ -11,11 +11,6 @@ import type { ChatScreenParams, UnassignedScreenParams } from '@/connect/threads
 import type { GalleryViewParams, ThreadProfileParams } from '@/connect/threads/profile/profile-routes';
 import type { StarredScreenParams } from '@/connect/threads/starred/starred-screen';
 
-/** The support sheet's parameters: the user the session is for. */
-export interface SupportModeSheetParams {
-  userId?: string;
-}
-
 /** What the home is opened with. */
 export interface DynamicHomeParams {
   /** Ask for the device lock after the first frame (when pref "local_auth" is set). */
@@ -37,7 +32,7 @@ export type RootStackParamList = {
   /** The home: the configured bottom tabs and their pages. */
   dynamic_home: DynamicHomeParams | undefined;
   /** The edition's screen shown after logout. */
-  welcome: undefined;
+  welcome_screen: undefined;
   /** The device lock. */
   local_auth_screen: undefined;
   /** Two-factor set-up sheet. */
@@ -46,8 +41,6 @@ export type RootStackParamList = {
   change_password_sheet: { userId: string };
   /** The consent screen before the face photo is taken. */
   update_profile_screen: undefined;
-  /** Support access window sheet. */
-  supportModeSheet: SupportModeSheetParams;
   /** Development pages of the web build; routed only when dev tools are on. */
   roadCheck: undefined;
   kitGallery: undefined;
@@ -78,7 +71,8 @@ export type RootStackParamList = {
   /** Development page: a fixture customer's conversation through the chat's own holder, with the notification tray. */
   devChat: undefined;
   /** The saved filters page of "CREATE_FILTER" / "EDIT_FILTER"; the id names its request. */
-  FilterScreen: { requestId: number };
+  CREATE_FILTER: { requestId: number };
+  EDIT_FILTER: { requestId: number };
   'quor status screen': { position: number };
   homeBuilderAccordion: HomeBuilderRouteParams;
   homeBuilderAnalytics: HomeBuilderRouteParams;

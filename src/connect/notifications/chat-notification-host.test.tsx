@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notificationTray } from '@/platform/local-notifications/notification-tray';
 
-import { ChatNotificationHost } from './chat-notification-host';
+import { ChatNotificationHost, HEADS_UP_MS } from './chat-notification-host';
 
 const post = (id: number, body: string) =>
   act(() =>
@@ -13,6 +13,32 @@ const post = (id: number, body: string) =>
   );
 
 afterEach(() => act(() => notificationTray.clear()));
+
+it('folds by itself a while after the last notification came, as a heads-up notice does', async () => {
+  jest.useFakeTimers();
+  try {
+    await render(<ChatNotificationHost os="web" />);
+    await post(1, 'first');
+    await act(() => jest.advanceTimersByTime(HEADS_UP_MS - 1));
+    expect(screen.getByText('first')).toBeTruthy();
+    await post(2, 'second');
+    await act(() => jest.advanceTimersByTime(HEADS_UP_MS - 1));
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show 2 notifications' })).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('names a notification without text, so no entry is a blank button', async () => {
+  await render(<ChatNotificationHost os="web" />);
+  await act(() =>
+    notificationTray.post({ id: 9, channelKey: 'quor', body: '', layout: 'default', payload: {} }, undefined),
+  );
+  expect(screen.getByRole('button', { name: 'New notification' })).toBeTruthy();
+});
 
 it('shows nothing in the browser until a notification comes, then the tray with it', async () => {
   await render(<ChatNotificationHost os="web" />);

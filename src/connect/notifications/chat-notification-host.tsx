@@ -13,25 +13,35 @@ import { ChatNotificationTray } from './chat-notification-tray';
 const INK = '#FFFFFF';
 const GROUND = '#1F4FA0';
 
+/** How long a new notification keeps the tray open over the screen, as the device's heads-up notice does. */
+export const HEADS_UP_MS = 6_000;
+
 /**
  * The browser build's chat notifications over every screen: the page has no
- * system tray for them, so they show here. The tray opens when a
- * notification comes and can be folded into a button that names how many
- * wait; it is gone while none does. The device shows its own tray instead.
+ * system tray for them, so they show here. The tray opens over the top of the
+ * screen when a notification comes and folds by itself after a few seconds,
+ * or at a tap, into a button low on the screen that names how many wait, so
+ * it never keeps the app bar covered; it is gone while none waits. The device
+ * shows its own tray instead.
  */
 export function ChatNotificationHost({ os = Platform.OS }: { os?: string }): React.JSX.Element | null {
   const count = useNotifier(notificationTray, (tray) => tray.entries.length);
   const [folded, setFolded] = useState(false);
   const seen = useRef(count);
   useEffect(() => {
-    // A new notification opens the tray again.
+    // A new notification opens the tray again, for a while.
     if (count > seen.current) setFolded(false);
     seen.current = count;
   }, [count]);
+  useEffect(() => {
+    if (folded || count === 0) return undefined;
+    const timer = setTimeout(() => setFolded(true), HEADS_UP_MS);
+    return () => clearTimeout(timer);
+  }, [folded, count]);
   if (os !== 'web' || count === 0) return null;
   const texts = chatNotificationTexts();
   return (
-    <View testID="chat-notification-host" style={styles.host} pointerEvents="box-none">
+    <View testID="chat-notification-host" style={folded ? styles.foldedHost : styles.host} pointerEvents="box-none">
       {folded ? (
         <Pressable
           testID="chat-notification-show"
@@ -65,6 +75,8 @@ export function ChatNotificationHost({ os = Platform.OS }: { os?: string }): Rea
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'flex-end', zIndex: 1000 },
+  // Low on the left: clear of the app bar's controls, a bottom bar and a floating button on the right.
+  foldedHost: { position: 'absolute', bottom: 88, left: 8, zIndex: 1000 },
   panel: {
     width: '100%',
     maxWidth: 420,

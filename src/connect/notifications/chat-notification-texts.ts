@@ -13,6 +13,7 @@ const en = {
   replyNotSent: 'Reply not sent',
   trayTitle: 'Notifications',
   trayEmpty: 'No notifications',
+  untitled: 'New notification',
   hideTray: 'Hide notifications',
   showTray: plural('Show {{count}} notification', 'Show {{count}} notifications'),
 } as const;
@@ -24,6 +25,7 @@ const hi: Translation<typeof en> = {
   replyNotSent: 'जवाब नहीं भेजा गया',
   trayTitle: 'सूचनाएँ',
   trayEmpty: 'कोई सूचना नहीं',
+  untitled: 'नई सूचना',
   hideTray: 'सूचनाएँ छिपाएँ',
   showTray: plural('{{count}} सूचना देखें', '{{count}} सूचनाएँ देखें'),
 };

@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { ProgressWithMultiDialog } from '@/component/dialogs/progress-with-multi-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -18,7 +19,6 @@ import { connectivity } from '@/platform/connectivity/connectivity-default';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
 import { captureScreens } from '../widgets/media/capture-screens';
 import { openMediaGallery } from '../widgets/media/media-field-actions';
-import { taskFolderName } from '../widgets/media/task-folder-files';
 import { checkInTexts } from '../workflow/check-in-texts';
 import { PillButton } from '../workflow/pill-button';
 import { PaymentQr } from './payment-qr';

@@ -1,5 +1,6 @@
 import { cleanExcerpt } from '@/app/data/network/answer-excerpt';
 import type { ApiResult } from '@/app/data/network/api-result';
+import type { FileUtility } from '@/app/utils/file-utility';
 import { StringExtension } from '@/component/utils/string-extension';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
@@ -13,7 +14,6 @@ import type { FormInterfaces } from '../models/form-interfaces';
 import type { FormMetaData } from '../models/form-meta';
 import type { SaveFormData } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
-import type { FileUtility } from './file-utility';
 import type { PickedUploadFiles } from './picked-upload-files';
 import type { SyncQueueDb } from './sync-queue-db';
 import { syncTexts } from './sync-texts';

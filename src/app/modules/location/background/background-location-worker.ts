@@ -1,6 +1,4 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { isTodayHoliday } from '@/app/modules/home/lifecycle/holiday-check';
-import { shiftPlan } from '@/app/modules/home/lifecycle/shift-plan';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { Log } from '@/component/utils/log';
 import type { BackgroundLocationUpdates, LocationEvent } from '@/platform/background-location/background-location';
@@ -9,7 +7,9 @@ import type { DeviceState, PositionReading } from '@/platform/device-state/devic
 
 import { newLocationPoint } from '../foreground/location-point';
 import type { LocationModel } from '../models/location-model';
-import type { LocationPoints } from '../tracking/install-location-points';
+import { isTodayHoliday } from '../rules/holiday-check';
+import { shiftPlan } from '../rules/shift-plan';
+import type { LocationPoints } from '../tracking/location-points';
 import { sendRemainingLocation, uploadLocationListToServer } from '../tracking/point-upload';
 import { coordinateText } from '../tracking/weather-position';
 

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, type LayoutRectangle, StyleSheet, Text, View } 
 
 import { componentLanguage } from '@/component/localization/component-texts';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { webViewController } from '@/component/widgets/card-components/card-webview-graph';
+import { useGraphPage } from '@/component/widgets/card-components/card-webview-graph';
 import { graphTexts } from '@/component/widgets/card-components/card-webview-graph-texts';
 import { LocalPage } from '@/platform/local-page/local-page-default';
 
@@ -35,7 +35,7 @@ export function DashboardGraphCard({
   const tile = useTileCharts();
   const place = useChartPlace(tile, answer.chartJson);
   const language = componentLanguage();
-  const page = webViewController(answer.chartJson, language);
+  const page = useGraphPage(answer.chartJson, language);
   return (
     <CardFrame testID={testID} height={getGraphSizeFromString(height)} onLayout={place.onFrame}>
       <Text role="heading" numberOfLines={1} style={[styles.title, { color: changeStringToColor('TM_COLOR_1') }]}>
@@ -46,7 +46,7 @@ export function DashboardGraphCard({
         onLayout={place.onArea}
         style={[styles.chart, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
       >
-        {tile === null ? (
+        {tile === null && page !== null ? (
           <LocalPage
             key={`${language}\n${answer.chartJson}`}
             style={styles.fill}

@@ -106,7 +106,11 @@ export function DashboardTabBody({
   if (tab.meta?.isTabular === true) {
     return (
       <View testID={testID} style={styles.fill}>
-        <TabularDashboardPage tabId={tab.autoId} dashboardId={tab.dashboards?.[0]?.autoId} />
+        <TabularDashboardPage
+          tabId={tab.autoId}
+          dashboardId={tab.dashboards?.[0]?.autoId}
+          label={JsonpathUtils.getValue(tab.label ?? '', undefined)}
+        />
       </View>
     );
   }

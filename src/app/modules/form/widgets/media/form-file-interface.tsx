@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
+import { taskFolderName } from '@/app/utils/file-utility';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
@@ -14,7 +15,7 @@ import { checkFileSize, fileKindOf, filePreviewOf, fileViewRoute, getDataType, s
 import { openMediaGallery, saveMediaAnswer } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { answerText, useMediaFileField } from './media-file-field';
-import { copyIntoTaskFolder, taskFolderName } from './task-folder-files';
+import { copyIntoTaskFolder } from './task-folder-files';
 
 function FilePreviewContent({ value, width, height }: { value: string; width: number | '100%'; height: number }) {
   const preview = filePreviewOf(fileKindOf(value));

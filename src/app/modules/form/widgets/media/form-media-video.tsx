@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard } from 'react-native';
 
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
+import { taskFolderName } from '@/app/utils/file-utility';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
 import { VideoUtils } from '@/component/utils/video-utils';
@@ -16,7 +17,7 @@ import { captureScreens } from './capture-screens';
 import { openMediaGallery, saveMediaAnswer, showGeofenceRefusal } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { useMediaFileField } from './media-file-field';
-import { storeThumbnail, taskFolderName } from './task-folder-files';
+import { storeThumbnail } from './task-folder-files';
 
 async function sizeForLog(path: string): Promise<string> {
   try {

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
+import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -27,7 +28,6 @@ import type { ActivityStructure } from '../../../models/activity-structure';
 import type { FieldWidgetProps } from '../../field-widget-props';
 import { dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
 import { EMPTY_BOX, EMPTY_ICON, mediaCardLayout, mediaCardLook } from '../media-field-card';
-import { taskFolderName } from '../task-folder-files';
 import {
   ActionButton,
   DISABLED,

@@ -48,6 +48,20 @@ export function liesInside(uri: string, folderUri: string): boolean {
   return outer.every((segment, i) => inner[i] === segment);
 }
 
+/** The task folder's name: the task id, or `fallback` when no task is open. */
+export function taskFolderName(taskId: string | null | undefined, fallback: 'undefined' | 'temp'): string {
+  return taskId ? taskId : fallback;
+}
+
+/** The documents folder's address; null where the app has none (the browser). */
+export async function documentsFolder(): Promise<string | null> {
+  try {
+    return await appFiles.documentsUri();
+  } catch {
+    return null;
+  }
+}
+
 /** The version the app runs and the one the last clean-up ran for (preference "app_version"). */
 export interface VersionSource {
   runningVersion(): Promise<string>;

@@ -1,12 +1,12 @@
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
+import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { loggerInitial, type LogRecord, rootLogger } from '@/component/utils/log';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
 import { type ServiceKey, ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
-import { firebaseMessagingBackgroundHandler } from './firebase-messaging-background-handler';
+import { firebaseMessagingBackgroundHandler } from './setup-locator';
 
 let storage: MemoryKeyValueStorage;
 let secureKeyStore: MemorySecureKeyStore;

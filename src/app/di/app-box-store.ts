@@ -1,3 +1,4 @@
+import { hiveInitlize, type HiveInitOptions } from '@/app/data/boxes/hive-initlize';
 import { registerFormAdapters } from '@/app/modules/form/models/register-form-adapters';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { registerHomeBuilderAdapters } from '@/app/modules/home-builder/models/register-home-builder-adapters';
@@ -10,7 +11,7 @@ import { registerUserAdapters } from '@/app/modules/user-profile/models/register
  * Every record kind of the app, registered before the boxes open: the app's
  * start-up and a background worker that opens the store itself call this one list.
  */
-export function registerAppRecordAdapters(): void {
+function registerAppRecordAdapters(): void {
   registerOrganisationAdapters();
   registerUserAdapters();
   registerFormAdapters();
@@ -18,4 +19,10 @@ export function registerAppRecordAdapters(): void {
   registerTriggerAdapters();
   registerHomeBuilderAdapters();
   registerStaticDashboardAdapters();
+}
+
+/** The box start of every process: each model registers its adapter, then the boxes open. */
+export function startAppBoxStore(options: HiveInitOptions = {}): Promise<void> {
+  registerAppRecordAdapters();
+  return hiveInitlize(options);
 }

@@ -1,12 +1,8 @@
-import { PostApi } from '@/app/data/network/post-api';
-import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { Log } from '@/component/utils/log';
-import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { pointAt } from '../tracking/test-support/location-test-kit';
-import { installLocationService, userLocationOf } from './install-location-service';
-import { LocationService } from './location-service';
 import { foregroundKit } from './test-support/foreground-kit';
+import { userLocationOf } from './user-location-service';
 
 const messages = { denied: 'denied text', deniedForever: 'forever text' };
 
@@ -43,14 +39,4 @@ test('the screens write an address into a stored point', async () => {
   await kit.points.add(pointAt(1_000));
   await userLocationOf(kit.service).updateLocation('1000', { city: 'Pune', pincode: '411001' });
   expect(kit.points.values()[0]).toMatchObject({ city: 'Pune', pinCode: '411001' });
-});
-
-test('one service for the process, whatever the number of installs', () => {
-  const locator = new ServiceLocator();
-  locator.registerSingleton(PostApi, {} as PostApi);
-  locator.registerSingleton(LoginInfoDb, {} as LoginInfoDb);
-  const first = installLocationService(locator);
-  const second = installLocationService(locator);
-  expect(first.locationService).toBe(locator.get(LocationService));
-  expect(second.locationService).toBe(first.locationService);
 });

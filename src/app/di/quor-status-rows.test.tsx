@@ -2,14 +2,14 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { PostApi } from '@/app/data/network/post-api';
+import { QuorStatusApi } from '@/app/modules/quor-status/data/quor-status-api';
+import { QuorStoryDb } from '@/app/modules/quor-status/data/quor-story-db';
+import { personJson, startStoryDevice, storyJson } from '@/app/modules/quor-status/data/test-support/story-fixtures';
+import { QuorStatusController } from '@/app/modules/quor-status/state/quor-status-controller';
 import { holdSession } from '@/app/test-support/hold-session';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { QuorStatusApi } from '../data/quor-status-api';
-import { QuorStoryDb } from '../data/quor-story-db';
-import { personJson, startStoryDevice, storyJson } from '../data/test-support/story-fixtures';
-import { installQuorStatus } from './install-quor-status';
-import { QuorStatusController } from './quor-status-controller';
+import { installQuorStatus } from './setup-locator';
 
 class FakePost {
   posts: Array<Record<string, unknown>> = [];

@@ -1,22 +1,15 @@
-import { hiveInitlize } from '@/app/data/boxes/hive-initlize';
-import { DioClient } from '@/app/data/network/dio-client';
-import { NetworkModule } from '@/app/data/network/network-module';
-import { PostApi } from '@/app/data/network/post-api';
-import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { type LocationBackground, locationBackgroundOver, type WorkerServices } from '@/app/modules/location';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import { registerAppRecordAdapters } from '@/app/startup/register-app-adapters';
-import { errorStreamController } from '@/app/state/error-stream-controller';
 import { Log } from '@/component/utils/log';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
-import type { ServiceLocator } from '@/platform/service-locator/service-locator';
+import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { installLocationPoints } from '../tracking/install-location-points';
-import type { WorkerServices } from './background-location-worker';
+import { startAppBoxStore } from './app-box-store';
+import { installLocationPoints, registerCoreRows } from './setup-locator';
 
 /** Where the worker's preferences and boxes live: the device's unless given. */
 export interface WorkerStores {
@@ -30,21 +23,9 @@ export interface WorkerStores {
  * without the app). Where the app started, its own rows serve. The worker's
  * client tells nobody it is offline: a closed app must not toast.
  */
-export async function registerWorkerServices(locator: ServiceLocator, stores: WorkerStores = {}): Promise<void> {
+async function registerWorkerServices(locator: ServiceLocator, stores: WorkerStores): Promise<void> {
   if (locator.isRegistered(PlatformPreferenceStore)) return;
-  const store = await locator.registerSingletonAsync(PlatformPreferenceStore, () =>
-    PlatformPreferenceStore.open(stores),
-  );
-  locator.registerSingleton(ObscuredSharedPreferences, store.obscured());
-  locator.registerFactory(
-    SharedPreferenceHelper,
-    () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)),
-  );
-  const http = NetworkModule.provideDio(locator.get(SharedPreferenceHelper), { errorStream: errorStreamController });
-  locator.registerSingleton(CheckInternet, new CheckInternet());
-  locator.registerSingleton(DioClient, new DioClient(http, locator.get(CheckInternet), () => false));
-  locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
-  locator.registerSingleton(LoginInfoDb, new LoginInfoDb(locator.get(SharedPreferenceHelper)));
+  await registerCoreRows(locator, { ...stores, showOffline: () => false });
 }
 
 function boxStoreStarted(): boolean {
@@ -57,11 +38,9 @@ function boxStoreStarted(): boolean {
 }
 
 /** Starts the box store in this worker when nothing started it: every adapter, every box. */
-async function startWorkerBoxStore(stores: WorkerStores = {}): Promise<void> {
+async function startWorkerBoxStore(stores: WorkerStores): Promise<void> {
   if (boxStoreStarted()) return;
-  // Every record kind, so that each box the worker opens can be read.
-  registerAppRecordAdapters();
-  await hiveInitlize({ reRegisterAdapter: true, reOpen: true, ...stores });
+  await startAppBoxStore({ reRegisterAdapter: true, reOpen: true, ...stores });
 }
 
 /** What the worker reads from a filled locator. */
@@ -94,4 +73,16 @@ export function workerPreparation(locator: ServiceLocator, stores: WorkerStores 
     });
     return ready;
   };
+}
+
+let processBackground: LocationBackground | null = null;
+
+/**
+ * The background location of this process over the app's locator: one
+ * worker, built at the first call (the bundle's entry defines its task
+ * with it; start-up hands its service to the seams).
+ */
+export function processLocationBackground(): LocationBackground {
+  processBackground ??= locationBackgroundOver(workerPreparation(getIt));
+  return processBackground;
 }

@@ -1,5 +1,7 @@
 import { PostApi } from '@/app/data/network/post-api';
 import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
+import { LocationDb } from '@/app/modules/location/tracking/location-db';
+import { createFilterModel, type FilterModel } from '@/app/modules/static-dashboard/models/dashboard-filter';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { Log } from '@/component/utils/log';
 import { currentBoxStore, startBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
@@ -9,8 +11,6 @@ import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-v
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { createFilterModel, type FilterModel } from '../../static-dashboard/models/dashboard-filter';
-import { LocationDb } from '../tracking/location-db';
 import { workerPreparation } from './worker-services';
 
 const stores = () => ({ storage: new MemoryKeyValueStorage(), secureKeyStore: new MemorySecureKeyStore() });
