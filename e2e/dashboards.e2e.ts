@@ -173,6 +173,17 @@ void test('a new user reads the dashboards, filters them, keeps them over a relo
   await checkAccessible(page, 'the dashboards tab');
   await screenshot(page, 'dashboards-phone');
 
+  // A tap on a chart shows its tooltip: the card passes the tap on to the tab's chart page at that point.
+  const tipTexts = chart.locator('svg text', { hasText: "Last month's visits" });
+  const shownBeforeTap = await tipTexts.count();
+  await page.getByTestId('dashboard-slot-103-chart').click();
+  await waitForServer(
+    async () => tipTexts.count(),
+    (count) => count > shownBeforeTap,
+    'the tooltip of the tapped chart',
+  );
+  await screenshot(page, 'dashboards-chart-tooltip-phone');
+
   // On a half-width phone card every figure of the summary is inside the card, and goal cells are not tall boxes.
   const summary = await page.getByTestId('dashboard-slot-101').boundingBox();
   for (const index of [0, 1, 2]) {

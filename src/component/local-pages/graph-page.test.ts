@@ -254,3 +254,48 @@ test('a text that is no list of charts draws none, and a new list replaces the d
   page.changeCharts('not json');
   expect(page.document.querySelectorAll('.chart-slot')).toHaveLength(0);
 });
+
+test('a tap passed on shows the tooltip of the chart under it and hides the others', () => {
+  // The tooltip is drawn at the picture's next frame.
+  jest.useFakeTimers();
+  try {
+    tapAndRead();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+function tapAndRead(): void {
+  const page = openPage() as PlacingWindow & { tapChart(text: string): void };
+  const monthly = { ...weekly, series: [{ name: 'Orders', type: 'bar', data: [7, 9] }] };
+  const place = (left: number, options: unknown) => ({
+    left,
+    top: 0,
+    width: 180,
+    height: 240,
+    options: JSON.stringify(options),
+  });
+  page.changeCharts(JSON.stringify({ charts: [place(0, weekly), place(200, monthly)] }));
+  const slotTexts = () =>
+    [...page.document.querySelectorAll('.chart-slot')].map((slot) =>
+      [...slot.querySelectorAll('svg text')].map((t) => t.textContent).join(' '),
+    );
+  const before = slotTexts();
+
+  // Over the first chart's second bar: its tooltip names the series and the day's figure.
+  page.tapChart(JSON.stringify({ left: 130, top: 150 }));
+  jest.advanceTimersByTime(100);
+  expect(slotTexts()[0]).toMatch(/Tue[\s\S]*Visits[\s\S]*15/);
+  expect(slotTexts()[1]).toBe(before[1]);
+
+  // Then over the second chart's first bar: the first one's tooltip goes.
+  page.tapChart(JSON.stringify({ left: 250, top: 150 }));
+  jest.advanceTimersByTime(1000);
+  expect(slotTexts()[1]).toMatch(/Mon[\s\S]*Orders[\s\S]*7/);
+  expect(slotTexts()[0]).not.toMatch(/Visits[\s\S]*15/);
+
+  // A point that is no point changes nothing.
+  for (const text of ['not json', '{"left":-1,"top":5}', '{"left":"a","top":5}']) page.tapChart(text);
+  jest.advanceTimersByTime(1000);
+  expect(slotTexts()[1]).toMatch(/Orders/);
+}

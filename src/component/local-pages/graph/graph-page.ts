@@ -1,5 +1,6 @@
 // The chart page: draws the chart options it is handed as JSON text, one
-// chart filling the page or several at their places. The text is only ever
+// chart filling the page or several at their places; with several, a tap
+// the app passes on shows the tooltip of the chart under it. The text is only ever
 // parsed as JSON; strings that read as code are dropped, keys
 // that would open another page are dropped, and the tooltip is drawn as text
 // in the picture, never as markup. A chart of a kind the page does not carry
@@ -182,7 +183,7 @@ window.addEventListener('resize', () => {
 // Several charts on one page: each drawn in its own box at the place it is given.
 const MAX_PLACED = 48;
 const MAX_EXTENT = 100_000;
-let placedCharts: EChartsType[] = [];
+let placedCharts: Array<{ drawn: EChartsType; box: PlacedBox }> = [];
 
 interface PlacedBox {
   left: number;
@@ -226,7 +227,7 @@ function changeCharts(jsonText: string): void {
   if (!root || !message) return;
   chart?.dispose();
   chart = null;
-  for (const drawn of placedCharts) drawn.dispose();
+  for (const { drawn } of placedCharts) drawn.dispose();
   placedCharts = [];
   root.replaceChildren();
   message.hidden = true;
@@ -264,11 +265,34 @@ function changeCharts(jsonText: string): void {
     try {
       const drawn = init(slot, null, { renderer: 'svg', width: box.width, height: box.height });
       drawn.setOption(option, { notMerge: true });
-      placedCharts.push(drawn);
+      placedCharts.push({ drawn, box });
     } catch {
       showMessage();
     }
   }
 }
 
-exposePageCalls({ changeChart, changeCharts });
+/**
+ * A tap the app passed on, at `{ "left", "top" }` in the page's pixels: the
+ * placed chart under it shows its tooltip for that point and every other
+ * chart hides its own, as a tap on a chart of its own page would.
+ */
+function tapChart(jsonText: string): void {
+  let point: unknown;
+  try {
+    point = JSON.parse(jsonText);
+  } catch {
+    return;
+  }
+  const left = isMap(point) ? extent(point.left, 0) : null;
+  const top = isMap(point) ? extent(point.top, 0) : null;
+  if (left === null || top === null) return;
+  for (const { drawn, box } of placedCharts) {
+    const x = left - box.left;
+    const y = top - box.top;
+    if (x >= 0 && x < box.width && y >= 0 && y < box.height) drawn.dispatchAction({ type: 'showTip', x, y });
+    else drawn.dispatchAction({ type: 'hideTip' });
+  }
+}
+
+exposePageCalls({ changeChart, changeCharts, tapChart });

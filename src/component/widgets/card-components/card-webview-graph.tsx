@@ -35,6 +35,8 @@ export function useGraphPage(chartJson: string, language: string): GraphPage | n
 export interface CardWebViewGraphProps {
   /** The chart's options as JSON text. */
   chartJson: string;
+  /** The page's name for screen readers; the library's word for a chart when absent or empty. */
+  label?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -45,6 +47,7 @@ export interface CardWebViewGraphProps {
  */
 export function CardWebViewGraph({
   chartJson,
+  label,
   style,
   testID = 'card-graph',
 }: CardWebViewGraphProps): React.JSX.Element {
@@ -61,7 +64,7 @@ export function CardWebViewGraph({
       style={style}
       html={page.html}
       call={page.call}
-      label={graphTexts(language).chart}
+      label={label || graphTexts(language).chart}
     />
   );
 }

@@ -8,6 +8,7 @@ const en = {
   failedCard: 'Could not load these figures',
   retry: 'Retry',
   charts: 'Charts',
+  chartValuesHint: 'Shows the values where the chart is tapped',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -16,6 +17,7 @@ const hi: Translation<typeof en> = {
   failedCard: 'ये आँकड़े लोड नहीं हो सके',
   retry: 'फिर से कोशिश करें',
   charts: 'चार्ट',
+  chartValuesHint: 'चार्ट पर जहाँ छुएँ, वहाँ के मान दिखाता है',
 };
 
 /** Texts of the dashboards' graph cards. */

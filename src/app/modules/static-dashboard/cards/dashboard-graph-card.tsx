@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { type LayoutChangeEvent, type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { componentLanguage } from '@/component/localization/component-texts';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -8,6 +16,7 @@ import { graphTexts } from '@/component/widgets/card-components/card-webview-gra
 import { LocalPage } from '@/platform/local-page/local-page-default';
 
 import { CardFrame } from './card-frame';
+import { dashboardCardsTexts } from './dashboard-cards-texts';
 import type { ChartAnswer } from './graph-answers';
 import { getGraphSizeFromString } from './graph-height';
 import { type TileCharts, useTileCharts } from './tab-charts';
@@ -21,10 +30,11 @@ export interface DashboardGraphCardProps {
 
 /**
  * A chart answer: its title over its chart. In a tab's grid the chart is
- * drawn by the tab's one chart page at this card's chart area; alone, the
- * card keeps a page of its own, which loads again only when the options
- * change (its key is the text). The options are never logged: they are the
- * server's answer.
+ * drawn by the tab's one chart page at this card's chart area, which takes
+ * no touches: a tap on the area is passed on to it, so the chart shows its
+ * tooltip there. Alone, the card keeps a page of its own, which loads again
+ * only when the options change (its key is the text). The options are never
+ * logged: they are the server's answer.
  */
 export function DashboardGraphCard({
   answer,
@@ -36,35 +46,56 @@ export function DashboardGraphCard({
   const place = useChartPlace(tile, answer.chartJson);
   const language = componentLanguage();
   const page = useGraphPage(answer.chartJson, language);
+  const name = answer.title || graphTexts(language).chart;
+  const area = {
+    testID: `${testID}-chart`,
+    onLayout: place.onArea,
+    style: [styles.chart, { backgroundColor: changeStringToColor('TM_COLOR_6') }],
+  };
   return (
     <CardFrame testID={testID} height={getGraphSizeFromString(height)} onLayout={place.onFrame}>
       <Text role="heading" numberOfLines={1} style={[styles.title, { color: changeStringToColor('TM_COLOR_1') }]}>
         {answer.title}
       </Text>
-      <View
-        testID={`${testID}-chart`}
-        onLayout={place.onArea}
-        style={[styles.chart, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}
-      >
-        {tile === null && page !== null ? (
-          <LocalPage
-            key={`${language}\n${answer.chartJson}`}
-            style={styles.fill}
-            html={page.html}
-            call={page.call}
-            label={answer.title || graphTexts(language).chart}
-          />
-        ) : null}
-      </View>
+      {tile === null ? (
+        <View {...area}>
+          {/* The card's place is kept while the chart page's code loads. */}
+          {page === null ? null : (
+            <LocalPage
+              key={`${language}\n${answer.chartJson}`}
+              style={styles.fill}
+              html={page.html}
+              call={page.call}
+              label={name}
+            />
+          )}
+        </View>
+      ) : (
+        <Pressable
+          {...area}
+          onPress={place.onTap}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityHint={dashboardCardsTexts().chartValuesHint}
+        />
+      )}
     </CardFrame>
   );
 }
 
-/** Reports the chart area's box within the tile (the frame's place plus the area's) while the card is shown. */
+/**
+ * Reports the chart area's box within the tile (the frame's place plus the
+ * area's) while the card is shown, and passes a tap on the area on, at its
+ * point of the area.
+ */
 function useChartPlace(
   tile: TileCharts | null,
   chartJson: string,
-): { onFrame: (e: LayoutChangeEvent) => void; onArea: (e: LayoutChangeEvent) => void } {
+): {
+  onFrame: (e: LayoutChangeEvent) => void;
+  onArea: (e: LayoutChangeEvent) => void;
+  onTap: (e: GestureResponderEvent) => void;
+} {
   const boxes = useRef<{ frame: LayoutRectangle | null; area: LayoutRectangle | null }>({ frame: null, area: null });
   const report = () => {
     const { frame, area } = boxes.current;
@@ -84,7 +115,16 @@ function useChartPlace(
     boxes.current.area = e.nativeEvent.layout;
     report();
   };
-  return { onFrame, onArea };
+  const onTap = (e: GestureResponderEvent) => {
+    const { area } = boxes.current;
+    if (tile === null || area === null) return;
+    const { locationX: x, locationY: y } = e.nativeEvent;
+    const inside = x >= 0 && y >= 0 && x <= area.width && y <= area.height;
+    // A press without a point on the area (a key, a screen reader) asks about the chart's middle.
+    if (inside) tile.tap(x, y);
+    else tile.tap(area.width / 2, area.height / 2);
+  };
+  return { onFrame, onArea, onTap };
 }
 
 const styles = StyleSheet.create({

@@ -99,6 +99,15 @@ export function NumberGraphCard({
   const [areaWidth, setAreaWidth] = useState<number | null>(null);
   const [stripWidth, setStripWidth] = useState<number | null>(null);
   const wraps = areaWidth !== null && stripWidth !== null && stripWidth > areaWidth + 0.5;
+  // The same figure in a row or in the strip.
+  const figureTexts = (figure: FigureProps['figure'], index: number) => (
+    <FigureTexts
+      figure={figure}
+      countColor={figures?.countColor ?? null}
+      labelColor={figures?.labelColor ?? null}
+      testID={`${testID}-figure-${index}`}
+    />
+  );
   return (
     <CardFrame testID={testID} height={getGraphSizeFromString(height)}>
       {figures === null ? null : (
@@ -113,12 +122,7 @@ export function NumberGraphCard({
               <View testID={`${testID}-rows`} style={styles.rows}>
                 {figures.data.map((figure, index) => (
                   <View key={index} style={styles.wrappedFigure}>
-                    <FigureTexts
-                      figure={figure}
-                      countColor={figures.countColor}
-                      labelColor={figures.labelColor}
-                      testID={`${testID}-figure-${index}`}
-                    />
+                    {figureTexts(figure, index)}
                   </View>
                 ))}
               </View>
@@ -141,14 +145,7 @@ export function NumberGraphCard({
                   // Figures have no id of their own; their order is their identity.
                   <Fragment key={index}>
                     {index > 0 ? <View style={styles.separator} /> : null}
-                    <View style={styles.figure}>
-                      <FigureTexts
-                        figure={figure}
-                        countColor={figures.countColor}
-                        labelColor={figures.labelColor}
-                        testID={`${testID}-figure-${index}`}
-                      />
-                    </View>
+                    <View style={styles.figure}>{figureTexts(figure, index)}</View>
                   </Fragment>
                 ))}
               </ScrollView>

@@ -1,10 +1,11 @@
 import type React from 'react';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type Ref, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GRAPH_PAGE_HTML } from '@/component/local-pages/generated/graph-page-html';
 import { componentLanguage } from '@/component/localization/component-texts';
-import { pageInLanguage } from '@/platform/local-page/local-page';
+import { useLazyModule } from '@/component/utils/lazy-module';
+import { graphPageCode } from '@/component/widgets/card-components/graph-page-code';
+import { type LocalPageCall, type LocalPageHandle, pageInLanguage } from '@/platform/local-page/local-page';
 import { LocalPage } from '@/platform/local-page/local-page-default';
 
 import { dashboardCardsTexts } from './dashboard-cards-texts';
@@ -26,6 +27,8 @@ export interface TileCharts {
    * answer moves the cards below and would load the page once more.
    */
   hold(waiting: boolean): void;
+  /** A tap on the card's chart area, at this point of it: the page shows that chart's tooltip there. */
+  tap(x: number, y: number): void;
 }
 
 const TileChartsContext = createContext<TileCharts | null>(null);
@@ -51,6 +54,11 @@ export interface PlacedChart {
 // one layout pass still come one by one, so the page is loaded after them.
 const SETTLE_MS = 0;
 
+/** The page's call for a tap at a point of the grid: the chart under it shows its tooltip. */
+export function tapChartCall(left: number, top: number): LocalPageCall {
+  return { name: 'tapChart', text: JSON.stringify({ left, top }) };
+}
+
 /** The page's text: every chart's place and options. */
 export function tabChartsText(charts: readonly PlacedChart[]): string {
   return JSON.stringify({
@@ -68,32 +76,44 @@ export function tabChartsText(charts: readonly PlacedChart[]): string {
  * One chart page over a tab's grid that draws every chart of the tab at its
  * card's chart area: a page (a web view on the device, a frame in the
  * browser) costs far more to start than a chart to draw. It lies over the
- * cards and takes no touches, so the cards below keep theirs. It loads anew
- * when a chart or a place changes.
+ * cards and takes no touches, so the cards below keep theirs; a card passes
+ * a tap on its chart on to the page through `pageRef`. It loads once, for
+ * the first charts, and takes later charts and places without loading
+ * again.
  */
 export function TabChartsPage({
   charts,
   testID,
+  pageRef,
 }: {
   charts: readonly PlacedChart[];
   testID?: string;
+  pageRef?: Ref<LocalPageHandle>;
 }): React.JSX.Element | null {
   const text = useMemo(() => tabChartsText(charts), [charts]);
   const [shown, setShown] = useState<string | null>(null);
+  const [made, setMade] = useState(false);
   useEffect(() => {
     const handle = setTimeout(() => setShown(text), SETTLE_MS);
     return () => clearTimeout(handle);
   }, [text]);
+  // The page is made for the first settled charts: one made before them would draw them late.
+  const settled = shown === text && charts.length > 0;
+  useEffect(() => {
+    if (settled) setMade(true);
+  }, [settled]);
   const language = componentLanguage();
-  // A page is made for the settled text only: one made for the text before would be one load too many.
-  if (shown !== text || charts.length === 0) return null;
+  // The chart page's code loads on first use in the browser build.
+  const code = useLazyModule(graphPageCode, 'The chart page');
+  if (code === null || shown === null || (!made && !settled)) return null;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <LocalPage
-        key={`${language}\n${shown}`}
+        key={language}
+        ref={pageRef}
         testID={testID}
         style={StyleSheet.absoluteFill}
-        html={pageInLanguage(GRAPH_PAGE_HTML, language)}
+        html={pageInLanguage(code.GRAPH_PAGE_HTML, language)}
         call={{ name: 'changeCharts', text: shown }}
         label={dashboardCardsTexts().charts}
       />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeLocalPage, fakeLocalPages } from '@/platform/local-page/fake-local-page';
+import { FakeLocalPage, fakeLocalPageCalls, fakeLocalPages } from '@/platform/local-page/fake-local-page';
 import { setLocalPage } from '@/platform/local-page/local-page-default';
 
 import { DashboardGraphCard } from '../cards/dashboard-graph-card';
@@ -13,6 +13,7 @@ afterAll(() => setLocalPage(null));
 beforeEach(() => {
   jest.useFakeTimers();
   fakeLocalPages.length = 0;
+  fakeLocalPageCalls.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -57,7 +58,7 @@ test("a tab's chart cards are drawn by one chart page, each chart at its card's 
   expect(page.label).toBe('Charts');
 });
 
-test('the page loads once the places settle, and again only for a new chart or place', async () => {
+test('the page loads once the places settle, and takes a new chart or place without loading again', async () => {
   const tiles = [chartCard('north', 100, 'North')];
   const view = await render(<DashboardCardGrid tiles={tiles} testID="grid" />);
   await layOut('grid', 0, 0, 400, 300);
@@ -75,8 +76,36 @@ test('the page loads once the places settle, and again only for a new chart or p
 
   await view.rerender(<DashboardCardGrid tiles={[chartCard('north', 100, 'North again')]} testID="grid" />);
   await act(() => jest.advanceTimersByTimeAsync(50));
-  expect(fakeLocalPages).toHaveLength(2);
-  expect(fakeLocalPages[1].call.text).toContain('North again');
+  expect(fakeLocalPages).toHaveLength(1);
+  expect(fakeLocalPageCalls.map((call) => call.name)).toEqual(['changeCharts']);
+  expect(fakeLocalPageCalls[0].text).toContain('North again');
+});
+
+test("a tap on a card's chart reaches the tab's page at that point of the grid", async () => {
+  const tiles = [chartCard('north', 50, 'North'), chartCard('south', 50, 'South')];
+  await render(<DashboardCardGrid tiles={tiles} testID="grid" />);
+  await layOut('grid', 0, 0, 400, 300);
+  for (const i of [0, 1]) await layOut(`grid-tile-${i}`, 0, 0, 200, 258);
+  for (const key of ['north', 'south']) {
+    await layOut(key, 4, 4, 192, 250);
+    await layOut(`${key}-chart`, 0, 30, 192, 220);
+  }
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(fakeLocalPages).toHaveLength(1);
+
+  // The south chart sits at 204, 34 of the grid: a tap at 50, 60 of its area is at 254, 94.
+  const south = screen.getByRole('button', { name: 'South' });
+  expect(south.props.accessibilityHint).toBe('Shows the values where the chart is tapped');
+  await fireEvent.press(south, { nativeEvent: { locationX: 50, locationY: 60 } });
+  // A press with no point on the area (a key, a screen reader) asks about the chart's middle.
+  await fireEvent.press(screen.getByRole('button', { name: 'North' }), {
+    nativeEvent: { locationX: undefined, locationY: undefined },
+  });
+  expect(fakeLocalPageCalls.map((call) => [call.name, JSON.parse(call.text)])).toEqual([
+    ['tapChart', { left: 254, top: 94 }],
+    ['tapChart', { left: 100, top: 144 }],
+  ]);
+  expect(fakeLocalPages).toHaveLength(1);
 });
 
 test('outside a tab grid a chart card keeps a page of its own', async () => {

@@ -1,12 +1,18 @@
 import type React from 'react';
-import { useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
 
-import { STAGGERED_COLUMNS, staggeredPlacement } from '@/component/widgets/staggered-grid/staggered-placement';
+import {
+  StaggeredGrid,
+  type StaggeredPlacement,
+  type StaggeredTile,
+} from '@/component/widgets/staggered-grid/staggered-grid';
+import { STAGGERED_COLUMNS } from '@/component/widgets/staggered-grid/staggered-placement';
+import type { LocalPageHandle } from '@/platform/local-page/local-page';
 
 import {
   type PlacedChart,
   TabChartsPage,
+  tapChartCall,
   type TileChart,
   type TileCharts,
   TileChartsProvider,
@@ -27,19 +33,19 @@ export interface DashboardCardGridProps {
 /**
  * The tab's staggered grid of cards (each drops into the highest free run
  * of columns, as high as its content) with one chart page over it that
- * draws every chart card's chart at its place. The grid places the tiles
- * itself, so it knows where each chart goes.
+ * draws every chart card's chart at its place. The grid tells where it put
+ * each tile, so the chart page knows where each chart goes, and a tap on a
+ * card's chart reaches the page at the same place.
  */
 export function DashboardCardGrid({ tiles, testID }: DashboardCardGridProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
-  const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  const [placement, setPlacement] = useState<StaggeredPlacement | null>(null);
   const [charts, setCharts] = useState<Readonly<Record<string, TileChart>>>({});
   const [waiting, setWaiting] = useState<ReadonlySet<string>>(new Set());
+  const page = useRef<LocalPageHandle>(null);
+  // Where each tile's chart is drawn now, in the grid's pixels, for the taps.
+  const drawnAt = useRef(new Map<string, PlacedChart>());
 
-  const measured = useCallback((key: string, event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    setHeights((current) => (current[key] === height ? current : { ...current, [key]: height }));
-  }, []);
   // One reporter per tile, kept across draws so a card reports only when its chart or box changes.
   const reporters = useMemo(() => new Map<string, TileCharts>(), []);
   const reporterOf = (key: string): TileCharts => {
@@ -71,63 +77,49 @@ export function DashboardCardGrid({ tiles, testID }: DashboardCardGridProps): Re
             else next.delete(key);
             return next;
           }),
+        tap: (x, y) => {
+          const chart = drawnAt.current.get(key);
+          if (chart !== undefined) page.current?.send(tapChartCall(chart.left + x, chart.top + y));
+        },
       };
       reporters.set(key, reporter);
     }
     return reporter;
   };
-
-  // Until a tile is measured it counts as as high as any other, so the first frame already lays them out by rows.
-  const layout = useMemo(
-    () => staggeredPlacement(tiles.map((tile) => ({ span: tile.span, height: heights[tile.key] ?? 1 }))),
-    [tiles, heights],
+  const gridTiles = useMemo(
+    (): StaggeredTile[] =>
+      tiles.map((tile) => ({
+        key: tile.key,
+        span: tile.span,
+        child: <TileChartsProvider value={reporterOf(tile.key)}>{tile.child}</TileChartsProvider>,
+      })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reporters are kept per key
+    [tiles],
   );
-  // Charts are placed only once every tile has its height and its answer: a page loaded before would load again.
-  const measuredAll = tiles.every((tile) => heights[tile.key] !== undefined && !waiting.has(tile.key));
-  const placed = useMemo((): PlacedChart[] => {
-    if (width <= 0 || !measuredAll) return [];
+
+  // Charts are placed only once every tile has its height and its answer: the answer moves the cards below.
+  const ready =
+    placement !== null && placement.measured && placement.places.length === tiles.length && waiting.size === 0;
+  const placed = useMemo((): Array<PlacedChart & { key: string }> => {
+    if (width <= 0 || !ready) return [];
     return tiles.flatMap((tile, i) => {
       const chart = charts[tile.key];
-      const place = layout.places[i];
+      const place = placement.places[i];
       if (chart === undefined || place === undefined || place.span === 0) return [];
       const left = (place.column * width) / STAGGERED_COLUMNS;
-      return [{ ...chart, left: left + chart.x, top: place.top + chart.y }];
+      return [{ key: tile.key, ...chart, left: left + chart.x, top: place.top + chart.y }];
     });
-  }, [tiles, charts, layout, width, measuredAll]);
+  }, [tiles, charts, placement, width, ready]);
+  drawnAt.current = new Map(placed.map((chart) => [chart.key, chart]));
 
   return (
-    <View
+    <StaggeredGrid
+      tiles={gridTiles}
       testID={testID}
+      onPlaced={setPlacement}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={[styles.grid, { height: layout.height }]}
     >
-      {tiles.map((tile, i) => {
-        const place = layout.places[i];
-        if (place.span === 0) return null;
-        return (
-          <View
-            key={tile.key}
-            testID={testID ? `${testID}-tile-${i}` : undefined}
-            onLayout={(event) => measured(tile.key, event)}
-            style={[
-              styles.tile,
-              {
-                left: `${(place.column * 100) / STAGGERED_COLUMNS}%`,
-                width: `${(place.span * 100) / STAGGERED_COLUMNS}%`,
-                top: place.top,
-              },
-            ]}
-          >
-            <TileChartsProvider value={reporterOf(tile.key)}>{tile.child}</TileChartsProvider>
-          </View>
-        );
-      })}
-      <TabChartsPage charts={placed} testID={testID ? `${testID}-charts` : undefined} />
-    </View>
+      <TabChartsPage charts={placed} pageRef={page} testID={testID ? `${testID}-charts` : undefined} />
+    </StaggeredGrid>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { width: '100%', position: 'relative' },
-  tile: { position: 'absolute' },
-});

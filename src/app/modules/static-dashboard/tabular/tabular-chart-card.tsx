@@ -36,8 +36,8 @@ export function TabularChartCard({ card, globalResponse, testID }: TabularChartC
         </Text>
         <Text style={[styles.unit, { color: changeStringToColor('TM_COLOR_4') }]}>{tabularTexts().valueInCr}</Text>
       </View>
-      {/* The kit's dashboard chart, identified by the item's label when it has one. */}
-      {getWebViewWidget(card.chartText, card.label === '' ? null : card.label)}
+      {/* The kit's dashboard chart, identified by the item's label when it has one and named by the label read. */}
+      {getWebViewWidget(card.chartText, card.label === '' ? null : card.label, label)}
     </CardFrame>
   );
 }
