@@ -29,6 +29,8 @@ import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-stat
 import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { type ConnectServices, ConnectServicesProvider } from '@/connect/connect-services';
+import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
 import type { DeviceCalendar } from '@/platform/calendar/calendar';
 import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
@@ -84,6 +86,8 @@ export interface AppServices {
   visitingCardNotifier: VisitingCardNotifier;
   /** How many of this device's location points the server has not taken yet. */
   waitingLocationPoints: () => Promise<number>;
+  /** The chat's services, handed on to the chat's own provider (the chat cannot read this context). */
+  connect: ConnectServices;
 }
 
 export interface MetadataReloads {
@@ -130,6 +134,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     callLogNotifier: locator.get(CallLogNotifier),
     visitingCardNotifier: locator.get(VisitingCardNotifier),
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
+    connect: connectServicesFrom(locator),
   };
 }
 
@@ -152,7 +157,9 @@ export function AppServicesProvider({
   // A provider below another replaces only the services it names.
   const parent = useContext(ServicesContext);
   const value = useMemo(() => (parent ? { ...parent, ...services } : services), [parent, services]);
-  return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
+  const provided = <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
+  if (!services.connect) return provided;
+  return <ConnectServicesProvider services={services.connect}>{provided}</ConnectServicesProvider>;
 }
 
 function useService<K extends keyof AppServices>(name: K): AppServices[K] {

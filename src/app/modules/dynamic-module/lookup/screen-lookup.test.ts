@@ -14,8 +14,8 @@ import type { DynamicModuleCollaborators } from '../view-model/dynamic-module-co
 import { createDynamicTabs } from './dynamic-tabs';
 import {
   checkDynamicHomeWithShortcutMapping,
-  getShortcutMappingList,
   getDynamicHomeScreenHiddenData,
+  getShortcutMappingList,
   getTabList,
   type ScreenLookupDeps,
 } from './screen-lookup';
