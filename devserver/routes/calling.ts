@@ -519,6 +519,15 @@ export const callingRoutes: RouteModule = (app, context) => {
     return callLogTask(record, contact, userId);
   };
 
+  // The chat's listed calls are kept as server records under their own ids, so a filed log updates its call's.
+  const serverTasks = serverTasksOf(context.state);
+  for (const log of chatCallLogs) {
+    const userId = text(log.user_id);
+    const task = chatCallLogTask(userId, text(log.id));
+    const meta = task?.meta as Json | undefined;
+    if (task && meta) serverTasks?.add(userId, 'call_log', text(meta.unq_id), task, text(log.id));
+  }
+
   app.get(
     `${API}/forms/call_log/item/:id`,
     signedInRoute(

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { type RunningDevServer, startDevServer } from '../server';
+import { plainCall, signedInCaller } from '../test-support/sealed-test-call';
+
+type Json = Record<string, unknown>;
+type Caller = ReturnType<typeof signedInCaller>;
+
+// 12 June 2026, 11:30 in the organisation's time zone.
+const NOW = Date.UTC(2026, 5, 12, 6, 0);
+
+// The whole demo organisation, as the app meets it: every route module in its order.
+void describe('what the demo organisation answers on the road from its home', () => {
+  let server: RunningDevServer;
+  let demo: Caller;
+  let meera: Caller;
+
+  before(async () => {
+    server = await startDevServer({ port: 0, now: () => NOW });
+    demo = signedInCaller(server, 'demo-token', '17');
+    meera = signedInCaller(server, 'meera-token', '23');
+  });
+  after(() => server.close());
+
+  const resultOf = (body: Json) => body.result as { meta: Json; data: Json };
+
+  void test("a call the chat lists opens as its user's call-log task; another user's or another kind is not found", async () => {
+    for (const [caller, id, status] of [
+      [() => demo, '8102', 200],
+      [() => demo, '8120', 200],
+      [() => meera, '8101', 200],
+      [() => demo, '8101', 404],
+      [() => demo, '8199', 404],
+      [() => demo, 'constructor', 404],
+    ] as const) {
+      const answer = await caller()('GET', `/forms/call_log/item/${id}?cannonical=sf_CALL_LOG`);
+      assert.equal(answer.status, status, `call log ${id}`);
+      if (status === 200) assert.equal(resultOf(answer.body).meta.id, id);
+    }
+    const neha = resultOf((await demo('GET', '/forms/call_log/item/8102?cannonical=sf_CALL_LOG')).body);
+    assert.deepEqual(
+      [neha.meta.form_canonical_name, (neha.data.contact_meta as Json[])[0].first_name, neha.data.call_type],
+      ['sf_CALL_LOG', 'Neha', 'OUTGOING'],
+    );
+    assert.equal((await demo('GET', '/forms/call_log/item/8102?cannonical=sf_OTHER')).status, 404);
+    // The form roads keep their own kinds.
+    assert.equal((await demo('GET', '/forms/task/item/981?cannonical=site_visit')).status, 200);
+    assert.equal((await demo('GET', '/forms/product/item/981?cannonical=site_visit')).status, 404);
+    assert.equal(
+      (await plainCall(server.origin, 'stranger', 'GET', '/forms/call_log/item/8102?cannonical=sf_CALL_LOG', undefined))
+        .status,
+      401,
+    );
+  });
+
+  void test("filing a listed call's log updates that call's record, for its own user only", async () => {
+    const filed = {
+      meta: { unq_id: 'CL_8103', form_canonical_name: 'sf_CALL_LOG' },
+      data: { call_remarks: 'Asked for the price list', call_outcome: 'interested' },
+    };
+    assert.equal((await meera('PUT', '/forms/call_log/item/8103', filed)).status, 404);
+    const answer = await demo('PUT', '/forms/call_log/item/8103', filed);
+    assert.deepEqual([answer.status, answer.body.data], [200, { id: '8103', unq_id: 'CL_8103' }]);
+    const stored = (await (await fetch(`${server.url}__dev/tasks`)).json()) as Json[];
+    const record = stored.find((t) => t.id === '8103');
+    assert.deepEqual(
+      [record?.kind, record?.userId, record?.updates, (record?.body as Json).data],
+      ['call_log', '17', 1, filed.data],
+    );
+  });
+
+  void test('the configuration version check answers whether the stored version is the current one', async () => {
+    const current = await demo('GET', '/app-studio/check-version/2024.06.12-3?callIds=7001,7002');
+    assert.deepEqual([current.status, (current.body.data as Json).is_latest], [200, true]);
+    const old = await demo('GET', '/app-studio/check-version/2023.01.01-1?supportid=s-1');
+    assert.deepEqual([old.status, old.body.data], [200, { version: '2024.06.12-3', is_latest: false }]);
+    assert.equal(
+      (await plainCall(server.origin, 'stranger', 'GET', '/app-studio/check-version/2024.06.12-3', undefined)).status,
+      401,
+    );
+  });
+
+  const followUps = async (caller: Caller, offset = '0') => {
+    const answer = await caller('GET', `/tasks/follow-ups?offset=${offset}`);
+    assert.equal(answer.status, 200);
+    return (answer.body.data as Json[]).map((f) => [f.id, f.auto_id, f.due_date]);
+  };
+
+  void test("the follow-ups are the user's own, soonest first, a page from the offset", async () => {
+    assert.deepEqual(await followUps(demo), [
+      [9101, 101, '12 Jun 2026'],
+      [9102, 102, '13 Jun 2026'],
+      [9103, 203, '14 Jun 2026'],
+      [9104, 207, '16 Jun 2026'],
+    ]);
+    assert.deepEqual(
+      (await followUps(demo, '2')).map(([id]) => id),
+      [9103, 9104],
+    );
+    assert.deepEqual(await followUps(demo, '4'), []);
+    assert.deepEqual(
+      (await followUps(meera)).map(([id]) => id),
+      [9201],
+    );
+    const first = ((await demo('GET', '/tasks/follow-ups?offset=0')).body.data as Json[])[0];
+    assert.deepEqual(Object.keys(first).sort(), [
+      'auto_id',
+      'customer_name',
+      'due_date',
+      'icon',
+      'id',
+      'mobile',
+      'title',
+    ]);
+    for (const offset of ['x', '-1', '1.5', '99999999'])
+      assert.equal((await demo('GET', `/tasks/follow-ups?offset=${offset}`)).status, 400, offset);
+    assert.equal((await plainCall(server.origin, 'stranger', 'GET', '/tasks/follow-ups', undefined)).status, 401);
+  });
+
+  void test('a follow-up is moved on by whole days, by its own user; the list follows', async () => {
+    const moved = await meera('POST', '/tasks/follow-ups/9201/reschedule', { days: 7 });
+    assert.deepEqual([moved.status, moved.body.message], [200, 'Follow-up moved to 20 Jun 2026']);
+    assert.deepEqual(await followUps(meera), [[9201, 211, '20 Jun 2026']]);
+    for (const [sent, status] of [
+      [{ days: 0 }, 422],
+      [{ days: 31 }, 422],
+      [{ days: 1.5 }, 422],
+      [{ days: '1; drop' }, 422],
+      [{}, 422],
+    ] as const)
+      assert.equal(
+        (await meera('POST', '/tasks/follow-ups/9201/reschedule', sent)).status,
+        status,
+        JSON.stringify(sent),
+      );
+    assert.equal((await meera('POST', '/tasks/follow-ups/9101/reschedule', { days: 1 })).status, 404, "another's");
+    const plain = await plainCall(server.origin, 'meera-token', 'POST', '/tasks/follow-ups/9201/reschedule', {
+      days: 1,
+    });
+    assert.equal(plain.status, 400, 'a body that is not sealed');
+    // A year at most in all.
+    for (let i = 0; i < 11; i += 1) await meera('POST', '/tasks/follow-ups/9201/reschedule', { days: 30 });
+    assert.equal((await meera('POST', '/tasks/follow-ups/9201/reschedule', { days: 30 })).status, 422);
+  });
+});
