@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { type RunningDevServer, startDevServer } from '../server';
+import { fixturesDir, type RunningDevServer, startDevServer } from '../server';
 import { plainCall, signedInCaller } from '../test-support/sealed-test-call';
 
 type Json = Record<string, unknown>;
@@ -9,6 +11,55 @@ type Caller = ReturnType<typeof signedInCaller>;
 
 // 12 June 2026, 11:30 in the organisation's time zone.
 const NOW = Date.UTC(2026, 5, 12, 6, 0);
+
+interface Remote {
+  api: string;
+  method: string;
+  query?: string;
+  body?: string;
+}
+
+/** Every remote the configuration files name, wherever it sits in them. */
+function remotesOf(value: unknown, found: Remote[] = []): Remote[] {
+  if (Array.isArray(value)) for (const entry of value) remotesOf(entry, found);
+  else if (typeof value === 'object' && value !== null) {
+    const json = value as Json;
+    if (typeof json.api === 'string' && typeof json.method === 'string') found.push(json as unknown as Remote);
+    for (const entry of Object.values(json)) remotesOf(entry, found);
+  }
+  return found;
+}
+
+// What the app puts in each placeholder, as for the demo user's first records.
+const SAMPLES: Record<string, string> = {
+  '$.auto_id': '101',
+  '$.id': '9101',
+  screen: '101',
+  'TAB_INPUT|auto_id': 'planned',
+  OFFSET: '0',
+  LIMIT: '15',
+  CARD_INDEX: '0',
+  SEARCH_TEXT: '',
+  SORT_FIELD: '',
+  SORT_DIRECTION: '',
+  FILTER_ID: '',
+  CALENDAR_SELECTED_DATE: '',
+  'COMMENT.MESSAGE_TEXT': 'Checked the shelf',
+  'COMMENT.MENTION_USERS': '[]',
+};
+// Where a placeholder stands for another kind of record than the sample's.
+const SAMPLES_AT: Record<string, Record<string, string>> = {
+  '/tasks/view/{{screen}}': { screen: '981' },
+  '/tasks/{{$.auto_id}}/close': { '$.auto_id': '201' },
+};
+
+function filled(template: string, api: string): string {
+  return template.replace(/\{\{([^}]+)\}\}/g, (_mark, name: string) => {
+    const value = SAMPLES_AT[api]?.[name] ?? SAMPLES[name];
+    assert.ok(value !== undefined, `${api}: no sample for {{${name}}}`);
+    return value;
+  });
+}
 
 // The whole demo organisation, as the app meets it: every route module in its order.
 void describe('what the demo organisation answers on the road from its home', () => {
@@ -91,7 +142,7 @@ void describe('what the demo organisation answers on the road from its home', ()
     assert.deepEqual(await followUps(demo), [
       [9101, 101, '12 Jun 2026'],
       [9102, 102, '13 Jun 2026'],
-      [9103, 203, '14 Jun 2026'],
+      [9103, 304, '14 Jun 2026'],
       [9104, 207, '16 Jun 2026'],
     ]);
     assert.deepEqual(
@@ -142,5 +193,29 @@ void describe('what the demo organisation answers on the road from its home', ()
     // A year at most in all.
     for (let i = 0; i < 11; i += 1) await meera('POST', '/tasks/follow-ups/9201/reschedule', { days: 30 });
     assert.equal((await meera('POST', '/tasks/follow-ups/9201/reschedule', { days: 30 })).status, 422);
+  });
+
+  // A configuration names each address once a screen can ask it; the browser walk meets them one by one.
+  void test('every address the configured screens ask, with the sample records filled in, is answered', async () => {
+    const folders = ['home', 'location', 'dashboards'].map((name) => path.join(fixturesDir, name));
+    const files = folders.flatMap((folder) =>
+      readdirSync(folder)
+        .filter((name) => name.endsWith('.json'))
+        .map((name) => path.join(folder, name)),
+    );
+    // A POST without a body of its own takes what the user wrote (a note), which no sample stands for.
+    const asked = files
+      .flatMap((file) => remotesOf(JSON.parse(readFileSync(file, 'utf8'))))
+      .filter((remote) => remote.method.toLowerCase() === 'get' || remote.body !== undefined);
+    assert.ok(asked.length > 10, 'the screens name their addresses');
+    const unanswered: string[] = [];
+    for (const remote of asked) {
+      const api = remote.api.startsWith('/') ? remote.api : `/${remote.api}`;
+      const url = filled(api, remote.api) + (remote.query ? `?${filled(remote.query, remote.api)}` : '');
+      const body = remote.body === undefined ? undefined : (JSON.parse(filled(remote.body, remote.api)) as unknown);
+      const answer = await demo(remote.method.toUpperCase(), url, body);
+      if (answer.status !== 200 && answer.status !== 204) unanswered.push(`${remote.method} ${url}: ${answer.status}`);
+    }
+    assert.deepEqual(unanswered, []);
   });
 });
