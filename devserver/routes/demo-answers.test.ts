@@ -17,17 +17,35 @@ interface Remote {
   method: string;
   query?: string;
   body?: string;
+  /** Where the records lie in the answer, as the remote's menu binds them. */
+  binding?: { res?: string; src?: string };
 }
 
-/** Every remote the configuration files name, wherever it sits in them. */
+const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every remote the configuration files name, wherever it sits in them, with its menu's data binding. */
 function remotesOf(value: unknown, found: Remote[] = []): Remote[] {
   if (Array.isArray(value)) for (const entry of value) remotesOf(entry, found);
-  else if (typeof value === 'object' && value !== null) {
-    const json = value as Json;
-    if (typeof json.api === 'string' && typeof json.method === 'string') found.push(json as unknown as Remote);
-    for (const entry of Object.values(json)) remotesOf(entry, found);
+  else if (isJson(value)) {
+    if (typeof value.api === 'string' && typeof value.method === 'string') found.push(value as unknown as Remote);
+    const remote = value.remote;
+    const held = isJson(remote) && typeof remote.api === 'string' && typeof remote.method === 'string';
+    if (held) {
+      const binding = isJson(value.data_binding) ? value.data_binding : undefined;
+      found.push({ ...(remote as unknown as Remote), binding });
+    }
+    for (const [key, entry] of Object.entries(value)) if (!(held && key === 'remote')) remotesOf(entry, found);
   }
   return found;
+}
+
+/** What a binding's "$.a.b" finds in an answer; undefined for a path of another form. */
+function bound(answer: unknown, src: string): unknown {
+  if (!/^\$(\.[A-Za-z_]\w*)+$/.test(src)) return undefined;
+  return src
+    .slice(2)
+    .split('.')
+    .reduce<unknown>((at, key) => (isJson(at) ? at[key] : undefined), answer);
 }
 
 // What the app puts in each placeholder, as for the demo user's first records.
@@ -196,7 +214,7 @@ void describe('what the demo organisation answers on the road from its home', ()
   });
 
   // A configuration names each address once a screen can ask it; the browser walk meets them one by one.
-  void test('every address the configured screens ask, with the sample records filled in, is answered', async () => {
+  void test('every address the configured screens ask, with the sample records filled in, answers what its menu binds', async () => {
     const folders = ['home', 'location', 'dashboards'].map((name) => path.join(fixturesDir, name));
     const files = folders.flatMap((folder) =>
       readdirSync(folder)
@@ -215,6 +233,11 @@ void describe('what the demo organisation answers on the road from its home', ()
       const body = remote.body === undefined ? undefined : (JSON.parse(filled(remote.body, remote.api)) as unknown);
       const answer = await demo(remote.method.toUpperCase(), url, body);
       if (answer.status !== 200 && answer.status !== 204) unanswered.push(`${remote.method} ${url}: ${answer.status}`);
+      const { res, src } = remote.binding ?? {};
+      if (answer.status !== 200 || src === undefined) continue;
+      const records = bound(answer.body, src);
+      const shaped = res === 'object' ? isJson(records) : Array.isArray(records);
+      if (!shaped) unanswered.push(`${remote.method} ${url}: no ${res ?? 'array'} at ${src}`);
     }
     assert.deepEqual(unanswered, []);
   });
