@@ -123,7 +123,7 @@ void describe('what the demo organisation answers on the road from its home', ()
     );
   });
 
-  void test("filing a listed call's log updates that call's record, for its own user only", async () => {
+  void test("filing a listed call's log updates that call's record, for its own user only, and it reads back as filed", async () => {
     const filed = {
       meta: { unq_id: 'CL_8103', form_canonical_name: 'sf_CALL_LOG' },
       data: { call_remarks: 'Asked for the price list', call_outcome: 'interested' },
@@ -137,6 +137,11 @@ void describe('what the demo organisation answers on the road from its home', ()
       [record?.kind, record?.userId, record?.updates, (record?.body as Json).data],
       ['call_log', '17', 1, filed.data],
     );
+    // Opened again, it reads as filed, still under its id; an unfiled one still reads from the call.
+    const reopened = resultOf((await demo('GET', '/forms/call_log/item/8103?cannonical=sf_CALL_LOG')).body);
+    assert.deepEqual([reopened.meta.id, reopened.meta.unq_id, reopened.data], ['8103', 'CL_8103', filed.data]);
+    const unfiled = resultOf((await demo('GET', '/forms/call_log/item/8104?cannonical=sf_CALL_LOG')).body);
+    assert.equal(unfiled.data.call_remarks, '');
   });
 
   void test('the configuration version check answers whether the stored version is the current one', async () => {

@@ -27,6 +27,8 @@ export interface ServerTaskStore {
    * name: the id given (a fixture's own), else a new one.
    */
   add(userId: string, kind: string, unqId: string, body: Json, id?: string): string;
+  /** The user's own record of that id as last written, when it is kept. */
+  find(userId: string, id: string): StoredTask | undefined;
 }
 
 const serverTaskStores = new WeakMap<DevServerState, ServerTaskStore>();
@@ -83,6 +85,9 @@ export const tasksRoutes: RouteModule = (app, context) => {
       const task: StoredTask = { id: id ?? newId(), unqId, kind, userId, creates: 0, updates: 0, body };
       keep(key, task, Buffer.byteLength(JSON.stringify(body)));
       return task.id;
+    },
+    find(userId, id) {
+      return [...tasks.values()].find((t) => t.id === id && t.userId === userId);
     },
   });
 
