@@ -69,6 +69,7 @@ const SAMPLES: Record<string, string> = {
 const SAMPLES_AT: Record<string, Record<string, string>> = {
   '/tasks/view/{{screen}}': { screen: '981' },
   '/tasks/{{$.auto_id}}/close': { '$.auto_id': '201' },
+  '/contactability/customer-view/{{screen}}?canonical={{canonical}}': { screen: '501', canonical: 'customers' },
 };
 
 function filled(template: string, api: string): string {
