@@ -17,7 +17,7 @@ import { appSettings } from '../constants/app-settings';
 import { appMediaFetcher } from '../data/network/media-fetcher';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { startAppBoxStore } from '../di/app-box-store';
-import { type LocatorOptions, setupLocator } from '../di/setup-locator';
+import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/setup-locator';
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
 import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
@@ -30,7 +30,6 @@ import {
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { setBackgroundLocationSeam } from '../seams/background-location-seam';
 import { setDetectFakeLocationSeam } from '../seams/detect-fake-location-seam';
-import { loadUserDataSeam } from '../seams/load-user-data-seam';
 import { setPermissionScreensSeam } from '../seams/permission-screens-seam';
 import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
 import { locationTaskOptions } from './background-tasks';
@@ -99,7 +98,7 @@ export async function startApp(
     connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),
     startChatComponent: () => QuorConnectComponent.init(),
     startLogger: () => loggerInitial(),
-    loadUserData: () => loadUserDataSeam.load(),
+    loadUserData: () => restoreStoredSession(getIt),
     logPackageInfo: async () => Log.i(`packahe info sfd==>${(await readPackageInfo()).packageName}`),
     startAnalytics: guarded('analytics', () =>
       MatomoService.init('10', appSettings().matomoUrl, { storage: options.storage }),

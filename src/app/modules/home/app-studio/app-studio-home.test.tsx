@@ -8,8 +8,8 @@ import { registerHomeAdapters } from '@/app/modules/home/models/register-home-ad
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { navigatorKey } from '@/app/navigation/routes';
 import { type CreateIntent, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
-import { setHomeBuildersDbSeam } from '@/app/seams/home-builders-db-seam';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { MemoryHomeBuildersStore } from '@/app/test-support/memory-metadata-stores';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { TestDevice } from '@/app/test-support/session-test-kit';
 import { singleClickLock } from '@/component/utils/single-click-lock';
@@ -59,7 +59,6 @@ beforeEach(async () => {
   singleClickLock.reset();
   registerHomeAdapters();
   await new TestDevice().startBoxes();
-  setHomeBuildersDbSeam(null);
   contacts = new HeldContacts();
   callFunction = jest.fn(async () => undefined);
   createIntent = jest.fn(async () => undefined);
@@ -86,6 +85,7 @@ const show = (tab = fixtureTab(), menuPosition = 0) =>
     {
       callBacKIntent: { callFunction } as unknown as CallBacKIntent,
       postApi: { getPost: jest.fn() } as never,
+      homeBuilderContacts: new MemoryHomeBuildersStore(),
     },
   );
 

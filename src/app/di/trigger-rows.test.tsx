@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openAppBox } from '@/app/data/boxes/app-box';
 import { PostApi } from '@/app/data/network/post-api';
+import { registerTriggerKinds } from '@/app/modules/trigger/test-support/trigger-boxes';
+import { TriggerModule } from '@/app/modules/trigger/trigger-module';
+import { TriggerModuleDb } from '@/app/modules/trigger/trigger-module-db';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { singleClickLock } from '@/component/utils/single-click-lock';
@@ -13,10 +16,7 @@ import { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
-import { installTriggerModule, installTriggerModuleDb } from './install-trigger-module';
-import { registerTriggerKinds } from './test-support/trigger-boxes';
-import { TriggerModule } from './trigger-module';
-import { TriggerModuleDb } from './trigger-module-db';
+import { installTriggerModule, installTriggerModuleDb } from './setup-locator';
 
 let patched: Array<[string, unknown]>;
 let locator: ServiceLocator;
