@@ -2,6 +2,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
@@ -101,6 +102,8 @@ import { QuorStatusController } from '../modules/quor-status/state/quor-status-c
 import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
+import { appRouterDeps } from '../modules/shortcut/app-router-deps';
+import { createShortcutUtils } from '../modules/shortcut/shortcut-utils';
 import { developmentBuild } from '../modules/splash/development-build';
 import {
   StaticDashboardApi,
@@ -123,11 +126,12 @@ import { livePackages } from '../modules/user-profile/session-hand-over';
 import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
 import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
+import { ActionRouter, type NavigationContext } from '../navigation/action-router';
 import { navigatorKey } from '../navigation/routes';
+import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { updateAppRefreshStatus } from '../push/update-app-refresh-status';
-import { createIntentSeam } from '../seams/create-intent-seam';
 import { type Engagement, setEngagementSeam } from '../seams/engagement-seam';
 import { setLocationApiSeam } from '../seams/location-api-seam';
 import type { LocationService as LocationServiceShape } from '../seams/location-service-seam';
@@ -152,6 +156,8 @@ export class HttpClient {
 }
 
 export interface LocatorOptions {
+  /** Every screen the router opens. */
+  screens: ScreenOpeners;
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
   connectivity?: Connectivity;
@@ -437,16 +443,28 @@ export function installTriggerModuleDb(locator: ServiceLocator): TriggerModuleDb
  * `TriggerModule` goes into the locator over the store. Needs `PostApi`
  * registered first.
  */
-export function installTriggerModule(locator: ServiceLocator): Pick<Engagement, 'showTriggerModule'> {
+export function installTriggerModule(
+  locator: ServiceLocator,
+  router: ActionRouter,
+): Pick<Engagement, 'showTriggerModule'> {
   const module = locator.registerSingleton(
     TriggerModule,
     newTriggerModule(
       installTriggerModuleDb(locator),
       () => locator.get(PostApi),
-      (action) => createIntentSeam.createIntent(navigatorKey, action),
+      (action) => router.createIntent(navigatorKey, action),
     ),
   );
   return { showTriggerModule: (name) => module.showTriggerModule(name) };
+}
+
+/** The one action router of the app, over every screen it opens. */
+export function appActionRouter(screens: ScreenOpeners): ActionRouter {
+  const shortcuts = createShortcutUtils(appRouterDeps(screens));
+  return {
+    createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut) =>
+      shortcuts.createIntent(context, shortCut) as Promise<R>,
+  };
 }
 
 /** Start-up's restore of the stored session, over the filled locator. */
@@ -458,7 +476,7 @@ export function restoreStoredSession(locator: ServiceLocator): Promise<void> {
  * Fills the one container, in the order every later registration relies
  * on: each constructor sees the instances registered above it.
  */
-export async function setupLocator(options: LocatorOptions = {}, locator: ServiceLocator = getIt): Promise<void> {
+export async function setupLocator(options: LocatorOptions, locator: ServiceLocator = getIt): Promise<void> {
   await registerCoreRows(locator, {
     storage: options.storage,
     secureKeyStore: options.secureKeyStore,
@@ -466,6 +484,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     network: options.network,
     exchanges: lastExchangeFiles,
   });
+  const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens));
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
   locator.registerSingleton(
@@ -523,7 +542,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   setModuleStoryBar(installQuorStatus(locator));
   installStoryViewer(locator.get(QuorStatusController));
   const tour = installUserGuide();
-  const triggers = installTriggerModule(locator);
+  const triggers = installTriggerModule(locator, router);
   // A pop-up asked for while a tour is pending or shown follows the tour.
   setEngagementSeam({
     showUserGuide: tour.showUserGuide,

@@ -5,6 +5,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import { registerTriggerKinds } from '@/app/modules/trigger/test-support/trigger-boxes';
 import { TriggerModule } from '@/app/modules/trigger/trigger-module';
 import { TriggerModuleDb } from '@/app/modules/trigger/trigger-module-db';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { singleClickLock } from '@/component/utils/single-click-lock';
@@ -18,6 +19,8 @@ import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { installTriggerModule, installTriggerModuleDb } from './setup-locator';
 
+// No dialog button routes in these tests.
+const noRouter = { createIntent: async () => null } as unknown as ActionRouter;
 let patched: Array<[string, unknown]>;
 let locator: ServiceLocator;
 
@@ -45,7 +48,7 @@ afterEach(() => {
 });
 
 test("the store the loader fills is the locator's, and the dialogs it keeps show on the root overlay with their count sent", async () => {
-  const engagement = installTriggerModule(locator);
+  const engagement = installTriggerModule(locator, noRouter);
   const store = installTriggerModuleDb(locator);
   expect(locator.get(TriggerModule).db).toBe(store);
   expect(locator.get(TriggerModuleDb)).toBe(store);
@@ -68,7 +71,7 @@ test.each<[string, string, string[]]>([
   async (_case, link, opened) => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
-    const engagement = installTriggerModule(locator);
+    const engagement = installTriggerModule(locator, noRouter);
     await installTriggerModuleDb(locator).saveTriggerModuleInDB({
       uid: 'lnk',
       module: 'visits',

@@ -37,13 +37,14 @@ import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
 import { installRouter } from './install-router';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
+import { screenOpeners } from './screen-openers';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 import { installSupportWindowCheck } from './support-window-check';
 
 export interface StartAppOptions {
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
-  locator?: LocatorOptions;
+  locator?: Omit<LocatorOptions, 'screens'>;
   /** Receives each step's name as it starts. */
   trace?: (step: keyof StartupSteps) => void;
 }
@@ -83,6 +84,7 @@ export async function startApp(
         storage: options.storage,
         secureKeyStore: options.secureKeyStore,
         listCameras: listDeviceCameras,
+        screens: screenOpeners(getIt),
         ...options.locator,
       });
       installTaskAudio();
