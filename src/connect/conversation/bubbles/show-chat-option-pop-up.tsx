@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable } from 'react-native';
+import { type GestureResponderEvent, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import {
@@ -20,6 +20,8 @@ export interface ShowChatOptionPopUpProps {
   tab: ChatPlatformModel;
   /** The bubble. */
   children: React.ReactNode;
+  /** The layout of the bubble's touch area in its line. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -28,7 +30,7 @@ export interface ShowChatOptionPopUpProps {
  * links and buttons stay separate controls, and screen readers reach the
  * same entries as the row's actions.
  */
-export function ShowChatOptionPopUp({ message, tab, children }: ShowChatOptionPopUpProps): React.JSX.Element {
+export function ShowChatOptionPopUp({ message, tab, children, style }: ShowChatOptionPopUpProps): React.JSX.Element {
   const { entries, run } = useChatOptions(message, tab);
   const touch = useRef<MenuPoint>({ x: 0, y: 0 });
   const [open, setOpen] = useState<MenuPoint | null>(null);
@@ -46,6 +48,7 @@ export function ShowChatOptionPopUp({ message, tab, children }: ShowChatOptionPo
     <>
       <Pressable
         testID="chat-option-target"
+        style={style}
         accessible={false}
         focusable={false}
         onPressIn={storePosition}

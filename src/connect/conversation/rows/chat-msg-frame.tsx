@@ -48,7 +48,7 @@ export function ChatMsgFrame({
   }));
   const avatar = <ChatMsgProfileAvatar message={message} thread={thread} />;
   const bubble = (
-    <ShowChatOptionPopUp message={message} tab={tab}>
+    <ShowChatOptionPopUp message={message} tab={tab} style={styles.bubble}>
       {children}
     </ShowChatOptionPopUp>
   );
@@ -58,21 +58,22 @@ export function ChatMsgFrame({
       <ChatMsgUserName message={message} thread={thread} background={tab.bgColor} />
       <View style={styles.bubbleLine}>
         {isRight ? lock : null}
-        <View style={styles.bubble}>{bubble}</View>
+        {bubble}
         {isRight ? null : lock}
       </View>
       {timeWithStatus(message, isRight)}
     </View>
   );
   return (
-    <SwipeToReply message={message} tabPlatform={tab.platform} actions={actions}>
-      <View
-        testID={isRight ? 'chat-msg-right' : 'chat-msg-left'}
-        style={[styles.row, isRight ? { justifyContent: 'flex-end', paddingLeft: margin } : { paddingRight: margin }]}
-      >
-        {isRight ? column : avatar}
-        {isRight ? avatar : column}
-      </View>
+    <SwipeToReply
+      message={message}
+      tabPlatform={tab.platform}
+      actions={actions}
+      rowTestID={isRight ? 'chat-msg-right' : 'chat-msg-left'}
+      rowStyle={[styles.row, isRight ? { justifyContent: 'flex-end', paddingLeft: margin } : { paddingRight: margin }]}
+    >
+      {isRight ? column : avatar}
+      {isRight ? avatar : column}
     </SwipeToReply>
   );
 }
