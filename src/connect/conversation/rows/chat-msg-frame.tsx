@@ -52,7 +52,8 @@ export function ChatMsgFrame({
       {children}
     </ShowChatOptionPopUp>
   );
-  const lock = <ChatLockIcon message={message} />;
+  // The lock and the star draw only on the messages that have them: a long list pays for no empty parts.
+  const lock = message.msgType === 'PRIVATE' ? <ChatLockIcon message={message} /> : null;
   const column = (
     <View style={[styles.column, isRight ? styles.end : styles.start]}>
       <ChatMsgUserName message={message} thread={thread} background={tab.bgColor} />
@@ -80,17 +81,18 @@ export function ChatMsgFrame({
 
 /** The line under a bubble: time and star, and on the right also the delivery mark. */
 function timeWithStatus(message: ChatModel, isRight: boolean): React.JSX.Element {
+  const star = (message.isStar ?? 0) === 1 ? <ChatMsgStarredWidget message={message} /> : null;
   if (!isRight) {
     return (
       <View style={[styles.timeLine, styles.leftTimeLine]}>
         <ChatMsgTime message={message} />
-        <ChatMsgStarredWidget message={message} />
+        {star}
       </View>
     );
   }
   return (
     <View style={[styles.timeLine, styles.end, styles.rightTimeLine]}>
-      <ChatMsgStarredWidget message={message} />
+      {star}
       <ChatMsgTime message={message} />
       <ChatMsgStatusWidget message={message} />
     </View>
