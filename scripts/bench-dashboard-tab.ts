@@ -117,11 +117,18 @@ async function drawTimes(page: Page): Promise<number[]> {
 
 /** Taps `start` and gives the time from the tap until the last of the charts is drawn. */
 async function timeDraw(page: Page, side: Side, start: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __benchTap: number | null; __benchDrawn: number[] };
-    w.__benchTap = null;
-    w.__benchDrawn = [];
-  });
+  // In every frame: a chart page kept from an earlier round holds that round's times.
+  await Promise.all(
+    page.frames().map((frame) =>
+      frame
+        .evaluate(() => {
+          const w = window as unknown as { __benchTap: number | null; __benchDrawn: number[] };
+          w.__benchTap = null;
+          w.__benchDrawn = [];
+        })
+        .catch(() => undefined),
+    ),
+  );
   await start();
   const deadline = Date.now() + DRAW_TIMEOUT_MS;
   for (;;) {
