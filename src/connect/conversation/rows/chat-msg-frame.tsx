@@ -57,11 +57,16 @@ export function ChatMsgFrame({
   const column = (
     <View style={[styles.column, isRight ? styles.end : styles.start]}>
       <ChatMsgUserName message={message} thread={thread} background={tab.bgColor} />
-      <View style={styles.bubbleLine}>
-        {isRight ? lock : null}
-        {bubble}
-        {isRight ? null : lock}
-      </View>
+      {lock === null ? (
+        // Alone, the bubble keeps its own width within the column's.
+        bubble
+      ) : (
+        <View style={styles.bubbleLine}>
+          {isRight ? lock : null}
+          {bubble}
+          {isRight ? null : lock}
+        </View>
+      )}
       {timeWithStatus(message, isRight)}
     </View>
   );
