@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import {
@@ -13,6 +13,7 @@ import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platfor
 
 import type { OptionEntry } from './bubble-rules';
 import { bubbleTexts } from './bubble-texts';
+import { LongPressTarget } from './long-press-target';
 import { optionLabel, useChatOptions } from './use-chat-options';
 
 export interface ShowChatOptionPopUpProps {
@@ -46,16 +47,9 @@ export function ShowChatOptionPopUp({ message, tab, children, style }: ShowChatO
   };
   return (
     <>
-      <Pressable
-        testID="chat-option-target"
-        style={style}
-        accessible={false}
-        focusable={false}
-        onPressIn={storePosition}
-        onLongPress={onLongPress}
-      >
+      <LongPressTarget testID="chat-option-target" style={style} onPressIn={storePosition} onLongPress={onLongPress}>
         {children}
-      </Pressable>
+      </LongPressTarget>
       {open ? <ChatOptionMenu at={open} entries={entries} onChoose={choose} onClose={() => setOpen(null)} /> : null}
     </>
   );
