@@ -4,7 +4,10 @@ import { type GestureResponderEvent, View } from 'react-native';
 
 import type { LongPressTargetProps } from './long-press-target-props';
 
-/** As long as the browser's pressable waits before a press is long. */
+/**
+ * As long as the browser's pressable waits before a press is long.
+ * @internal
+ */
 export const LONG_PRESS_MS = 500;
 /** A press that moves further is no long press. */
 const ALLOWED_MOVE_PX = 10;
