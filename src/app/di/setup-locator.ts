@@ -520,7 +520,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   );
   locator.registerSingleton(
     UpdateCheckerService,
-    new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)),
+    new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi), { router }),
   );
   locator.registerSingleton(DynamicHomeDb, new DynamicHomeDb());
   locator.registerSingleton(GraphDBSource, new GraphDBSource());
@@ -528,7 +528,10 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
     GraphDataNotifier,
     new GraphDataNotifier(new GraphApi(locator.get(PostApi)), locator.get(GraphDBSource)),
   );
-  locator.registerSingleton(CallBacKIntent, new CallBacKIntent(homeConfigurationLookup(locator.get(DynamicHomeDb))));
+  locator.registerSingleton(
+    CallBacKIntent,
+    new CallBacKIntent(homeConfigurationLookup(locator.get(DynamicHomeDb)), router),
+  );
   locator.registerSingleton(
     ProfileUpdateNotifier,
     new ProfileUpdateNotifier(
@@ -577,7 +580,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
       locator.get(SharedPreferenceHelper),
       locator.get(SyncMediaApi),
       locator.get(PostApi),
-      { ui: appSyncUi(() => locator.get(SyncQueueNotifier)), files: new FileUtility() },
+      { ui: appSyncUi(() => locator.get(SyncQueueNotifier), router), files: new FileUtility() },
     ),
   );
   locator.registerSingleton(
@@ -640,17 +643,20 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   installMapCardSheets(locator);
   locator.registerSingleton(
     DynamicModuleNotifier,
-    new DynamicModuleNotifier({
-      homeDb: locator.get(DynamicHomeDb),
-      syncQueue: locator.get(SyncQueueNotifier),
-      callLogs: locator.get(CallLogNotifier),
-      service: locator.get(DynamicModuleService),
-      media: locator.get(SyncMediaApi),
-      prefs: locator.get(SharedPreferenceHelper),
-      form: locator.get(FormNotifier),
-      callBacKIntent: locator.get(CallBacKIntent),
-      selectedUser: null,
-    }),
+    new DynamicModuleNotifier(
+      {
+        homeDb: locator.get(DynamicHomeDb),
+        syncQueue: locator.get(SyncQueueNotifier),
+        callLogs: locator.get(CallLogNotifier),
+        service: locator.get(DynamicModuleService),
+        media: locator.get(SyncMediaApi),
+        prefs: locator.get(SharedPreferenceHelper),
+        form: locator.get(FormNotifier),
+        callBacKIntent: locator.get(CallBacKIntent),
+        selectedUser: null,
+      },
+      router,
+    ),
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(DownloadPdfApi, new DownloadPdfApi(locator.get(PostApi)));

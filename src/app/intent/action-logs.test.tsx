@@ -3,9 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { HomeConfigurationLookup } from '@/app/modules/home/dynamic-home-db';
+import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
+import { routerWorld } from '@/app/modules/shortcut/test-support/router-fakes';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { ForegroundPushHandler } from '@/app/push/foreground-push-handler';
-import { createIntentSeam, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { ShortCut } from '@/component/models/short-cut';
 import { filterActionClick } from '@/component/utils/filter-action-click';
@@ -34,6 +36,8 @@ const TOKEN = 'tok-7f3a9c';
 const noHome: HomeConfigurationLookup = { showDynamicHomeScreenDataUuid: () => null, showDashboardData: () => null };
 const LINK = `https://org.example/reset/password?token=${TOKEN}&user=7`;
 const screen: ScreenNavigator = { push: () => undefined, reset: () => undefined };
+// The app's router over fakes that only record what they are asked.
+const router = createShortcutUtils(routerWorld().deps) as ActionRouter;
 
 // Every record the logger hands out, as text: its message and its error.
 let records: string[];
@@ -56,7 +60,6 @@ beforeEach(() => {
 afterEach(() => {
   stopListening();
   rootLogger.level = LogLevel.INFO;
-  setCreateIntentSeam(null);
   setToast(null);
   setUrlLauncher(null);
   setLocalNotifications(null);
@@ -76,14 +79,17 @@ const action: ShortCut = {
 };
 
 test.each<[string, () => Promise<unknown> | unknown]>([
-  ['the router stand-in', () => createIntentSeam.createIntent(screen, action)],
+  ['the router', () => router.createIntent(screen, action)],
   ['the notification entry stand-in', () => handleIntentSeam.handleIntent(action)],
-  ['an action item', () => new CallBacKIntent(noHome).callFunction(screen, 'action', ShortCut.toJson(action))],
-  ['a shortcut item', () => new CallBacKIntent(noHome).callFunction(screen, 'shortcut', ShortCut.toJson(action))],
+  ['an action item', () => new CallBacKIntent(noHome, router).callFunction(screen, 'action', ShortCut.toJson(action))],
+  [
+    'a shortcut item',
+    () => new CallBacKIntent(noHome, router).callFunction(screen, 'shortcut', ShortCut.toJson(action)),
+  ],
   [
     'a link card',
     () =>
-      new CallBacKIntent(noHome).callFunction(screen, 'link', {
+      new CallBacKIntent(noHome, router).callFunction(screen, 'link', {
         data_provider: { configuration: { link: LINK, open_in: 'webview' } },
         card_layout: { label: 'Reset' },
       }),
@@ -136,8 +142,8 @@ test.each<[string, () => Promise<unknown> | unknown]>([
   expect(records.filter((record) => record.includes(TOKEN))).toEqual([]);
 });
 
-test('the router stand-in logs the action by its words and the link without its query', async () => {
-  await createIntentSeam.createIntent(screen, action);
+test('the router logs the action by its words and the link without its query', async () => {
+  await router.createIntent(screen, action);
   expect(records).toContainEqual(expect.stringContaining('link/webview https://org.example/reset/password'));
 });
 

@@ -1,6 +1,6 @@
 import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/modules/home/dynamic-home-db';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type NavigationContext, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
 import { setLogoutSeam } from '@/app/seams/logout-seam';
 import { appDialogState } from '@/app/state/app-dialog-state';
@@ -22,7 +22,6 @@ let toasts: FakeToast;
 beforeEach(() => {
   routed = [];
   logouts = [];
-  setCreateIntentSeam({ createIntent: async (context, shortCut) => void routed.push({ context, shortCut }) });
   setLogoutSeam({ logout: async ({ isSessionOut }) => void logouts.push(isSessionOut) });
   toasts = new FakeToast();
   setToast(toasts);
@@ -34,7 +33,6 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   sessionAlertShown.value = false;
   ComponentsConstant.locale = undefined;
-  setCreateIntentSeam(null);
   setLogoutSeam(null);
   setCurrentUserSeam(null);
   setToast(null);
@@ -42,7 +40,11 @@ afterEach(async () => {
 
 // A home configuration with nothing stored.
 const noHome: HomeConfigurationLookup = { showDynamicHomeScreenDataUuid: () => null, showDashboardData: () => null };
-const router = (db: HomeConfigurationLookup = noHome) => new CallBacKIntent(db);
+// The action router: it keeps what it is handed.
+const actionRouter = {
+  createIntent: async (context: NavigationContext, shortCut: ShortCut) => void routed.push({ context, shortCut }),
+} as unknown as ActionRouter;
+const router = (db: HomeConfigurationLookup = noHome) => new CallBacKIntent(db, actionRouter);
 const errorBody = (status: unknown, message = 'Server says no') => JSON.stringify({ status, message });
 
 /** Presses the top dialog's button with this label. */

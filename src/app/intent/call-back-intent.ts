@@ -1,6 +1,6 @@
 import type { HomeConfigurationLookup } from '@/app/modules/home/dynamic-home-db';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
 import { currentUserSeam } from '@/app/seams/current-user-seam';
 import { logoutSeam } from '@/app/seams/logout-seam';
 import { type AppDialog, appDialogState } from '@/app/state/app-dialog-state';
@@ -31,7 +31,10 @@ function rootContext(): NavigationContext {
  * this decides what to hand it and shows the session dialogs.
  */
 export class CallBacKIntent {
-  constructor(private readonly dynamicHomeDb: HomeConfigurationLookup) {}
+  constructor(
+    private readonly dynamicHomeDb: HomeConfigurationLookup,
+    private readonly router: ActionRouter,
+  ) {}
 
   async callFunction(
     context: NavigationContext,
@@ -45,7 +48,7 @@ export class CallBacKIntent {
     const handler = Object.prototype.hasOwnProperty.call(callFunctionHandlers, type)
       ? callFunctionHandlers[type]
       : undefined;
-    if (handler) return handler({ intent: this, context, type, data, colours });
+    if (handler) return handler({ intent: this, router: this.router, context, type, data, colours });
     if (isJsonObject(data) && data.category === PASSWORD_ABOUT_TO_EXPIRE) this.showPasswordExpireDialog();
     else toastShow(sessionDialogTexts().cannotNavigate);
   }
@@ -62,7 +65,7 @@ export class CallBacKIntent {
     }
     // The push message has already marked the forms for refresh.
     if (ASSIGNMENT_CATEGORIES.includes(category)) return;
-    return createIntentSeam.createIntent(rootContext(), shortCut);
+    return this.router.createIntent(rootContext(), shortCut);
   }
 
   showPasswordExpireDialog(): void {
@@ -126,7 +129,7 @@ export class CallBacKIntent {
         type: 'CHANGE_PASSWORD',
         ...(id === null ? {} : { screen: id }),
       };
-      createIntentSeam
+      this.router
         .createIntent(rootContext(), shortCut)
         .catch((error: unknown) => Log.e('the password change did not open', { error }));
     }, CHANGE_PASSWORD_DELAY_MS);

@@ -238,6 +238,7 @@ export type HomeServices = Pick<
   | 'supportModeService'
   | 'supportModeApi'
   | 'syncQueueNotifier'
+  | 'actionRouter'
 >;
 
 export function useHomeServices(): HomeServices {
@@ -251,5 +252,6 @@ export function useHomeServices(): HomeServices {
     supportModeService: useService('supportModeService'),
     supportModeApi: useService('supportModeApi'),
     syncQueueNotifier: useService('syncQueueNotifier'),
+    actionRouter: useService('actionRouter'),
   };
 }

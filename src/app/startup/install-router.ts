@@ -1,11 +1,7 @@
-import { ActionRouter } from '@/app/navigation/action-router';
-import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
-import { getIt } from '@/platform/service-locator/service-locator';
 
-/** Puts the action router and the notification's home entry behind their seams. */
+/** Puts the notification's home entry behind its seam. */
 export function installRouter(): void {
-  setCreateIntentSeam(getIt.get(ActionRouter));
   setHandleIntentSeam(MiddleNotificationHandler);
 }

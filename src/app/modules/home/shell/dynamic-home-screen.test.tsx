@@ -8,6 +8,7 @@ import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { resetProcessFlags } from '@/app/state/process-flags';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { setAppExit } from '@/platform/app-exit/app-exit-default';
@@ -60,6 +61,7 @@ const services = {
   supportModeService: { supportModeChecker: () => undefined },
   supportModeApi: {},
   syncQueueNotifier: { getAllSyncQueueCount: async () => 0, syncQueueDb: { keptTaskIds: () => [] } },
+  actionRouter: new RecordingRouter(),
 } as unknown as Partial<AppServices>;
 
 const triggers: string[] = [];

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import {
+  useActionRouter,
   useCallBacKIntent,
   useCallLogNotifier,
   useCheckInternet,
@@ -32,6 +33,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const profile = useProfileUpdateNotifier();
   const checkInternet = useCheckInternet();
   const visitingCard = useVisitingCardNotifier();
+  const router = useActionRouter();
   const [body] = useState(
     () =>
       new ModuleBody(
@@ -46,6 +48,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
           profile,
           checkInternet,
           visitingCard,
+          router,
         }),
       ),
   );

@@ -5,6 +5,7 @@ import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { AppServices } from '@/app/services/app-services';
 import { keyGlobalList } from '@/app/state/guide-anchor-list';
 import { resetProcessFlags } from '@/app/state/process-flags';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
@@ -54,6 +55,7 @@ function services(model: JsonMap | null): Partial<AppServices> {
     callBacKIntent: { callFunction: async () => undefined } as unknown as AppServices['callBacKIntent'],
     supportModeService: { supportModeChecker: () => undefined } as unknown as AppServices['supportModeService'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
+    actionRouter: new RecordingRouter(),
   };
 }
 

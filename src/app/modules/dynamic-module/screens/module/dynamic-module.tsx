@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import {
+  useActionRouter,
   useCallBacKIntent,
   useCheckInternet,
   useDynamicModuleNotifier,
@@ -93,6 +94,7 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const prefs = usePreferences();
   const formNotifier = useFormNotifier();
   const callBacKIntent = useCallBacKIntent();
+  const router = useActionRouter();
   const supportModeService = useSupportModeService();
   const checkInternet = useCheckInternet();
   const { changeStringToColor } = useComponentColors();
@@ -125,7 +127,10 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const state = useNotifier(controller, (c) => c.state);
   const { screenModel: model, phase, hideActionFab } = state;
 
-  const screen = useMemo(() => controller.appBarScreen(appAppBarRoutes(callBacKIntent)), [controller, callBacKIntent]);
+  const screen = useMemo(
+    () => controller.appBarScreen(appAppBarRoutes(callBacKIntent, router)),
+    [controller, callBacKIntent, router],
+  );
   const report = (kind: string | null, data: unknown) => void actionButtonClick(screen, kind, data);
 
   const screenJson = useMemo(() => (model ? (DynamicHomeScreenModel.toJson(model) as JsonMap) : null), [model]);

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cameras } from '@/app/di/setup-locator';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { openCameraRoute } from '@/app/modules/form/widgets/media/capture-screens';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { cameraViewSeam } from '@/app/seams/camera-view-seam';
-import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonAsyncCallbackDialog } from '@/component/dialogs/show-alert-two-button-async-callback-dialog';
@@ -172,6 +172,7 @@ export interface ModuleSubmitHost {
   readonly overlay?: OverlayNavigator;
   /** The visiting-card service; none until this build has one. */
   readonly visitingCard?: VisitingCardCapture | null;
+  readonly router: ActionRouter;
 }
 
 async function openVisitingCardCamera(onResult: (path: string) => Promise<void>): Promise<void> {
@@ -187,7 +188,7 @@ export function appModuleSubmitDeps(host: ModuleSubmitHost): ModuleSubmitDeps {
     tab: () => host.tab(),
     callActionButtonClickRemote: (payload) => host.notifier.callActionButtonClickRemote(payload),
     productCompare: (productId, filterId) => host.notifier.productCompare(productId, filterId),
-    createIntent: (action) => createIntentSeam.createIntent<unknown>(context, action),
+    createIntent: (action) => host.router.createIntent<unknown>(context, action),
     hardRefresh: () => host.hardRefresh(),
     profile: host.profile,
     pickFile: (extensions) => MediaFilePicker.pickFile(extensions),
