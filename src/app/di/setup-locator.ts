@@ -89,7 +89,6 @@ import {
   PointWeather,
   userLocationOf,
 } from '../modules/location';
-import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
 import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
@@ -139,6 +138,7 @@ import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-s
 import { setUserLocationSeam, type UserLocationService } from '../seams/user-location-seam';
 import { ApiService } from '../session/api-service';
 import { loadUserData } from '../session/load-user-data';
+import { LogoutService } from '../session/logout-service';
 import { boxMetadataClears } from '../session/metadata-stores';
 import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
@@ -459,8 +459,15 @@ export function installTriggerModule(
 }
 
 /** The one action router of the app, over every screen it opens. */
-export function appActionRouter(screens: ScreenOpeners): ActionRouter {
-  const shortcuts = createShortcutUtils(appRouterDeps(screens));
+export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator): ActionRouter {
+  // Read at each action: the form engine and logout are registered after the router.
+  const shortcuts = createShortcutUtils(
+    appRouterDeps(screens, {
+      prefs: () => locator.get(SharedPreferenceHelper),
+      formNotifier: () => locator.get(FormNotifier),
+      logout: () => locator.get(LogoutService),
+    }),
+  );
   return {
     createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut) =>
       shortcuts.createIntent(context, shortCut) as Promise<R>,
@@ -484,7 +491,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
     network: options.network,
     exchanges: lastExchangeFiles,
   });
-  const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens));
+  const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens, locator));
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
   locator.registerSingleton(
@@ -529,8 +536,21 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
     new GraphDataNotifier(new GraphApi(locator.get(PostApi)), locator.get(GraphDBSource)),
   );
   locator.registerSingleton(
+    LogoutService,
+    new Logout(
+      locationServiceSeam,
+      locator.get(SharedPreferenceHelper),
+      locator.get(PostApi),
+      locator.get(LanguageStore),
+    ),
+  );
+  locator.registerSingleton(
     CallBacKIntent,
-    new CallBacKIntent(homeConfigurationLookup(locator.get(DynamicHomeDb)), router),
+    new CallBacKIntent(homeConfigurationLookup(locator.get(DynamicHomeDb)), {
+      router,
+      session: currentSession,
+      logout: locator.get(LogoutService),
+    }),
   );
   locator.registerSingleton(
     ProfileUpdateNotifier,
@@ -617,16 +637,6 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
       livePackages,
     ),
   );
-  locator.registerSingleton(
-    Logout,
-    new Logout(
-      locationServiceSeam,
-      locator.get(SharedPreferenceHelper),
-      locator.get(PostApi),
-      locator.get(LanguageStore),
-    ),
-  );
-  installLogout(locator.get(Logout));
   // The form API keeps its own instance over the same box.
   locator.registerSingleton(ApiCacheNotifier, new ApiCacheNotifier());
   locator.registerSingleton(
@@ -671,7 +681,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
     new VisitingCardNotifier(locator.get(SyncMediaApi), locator.get(VisitingCardApi), locator.get(CheckInternet)),
   );
   locator.registerSingleton(CampaignNotifier, new CampaignNotifier(locator.get(CampaignApi)));
-  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
+  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi), currentSession));
 
   const startLocalNotifications =
     options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());

@@ -38,6 +38,7 @@ const LINK = `https://org.example/reset/password?token=${TOKEN}&user=7`;
 const screen: ScreenNavigator = { push: () => undefined, reset: () => undefined };
 // The app's router over fakes that only record what they are asked.
 const router = createShortcutUtils(routerWorld().deps) as ActionRouter;
+const reach = { router, session: { currentUserId: () => null }, logout: { logout: async () => undefined } };
 
 // Every record the logger hands out, as text: its message and its error.
 let records: string[];
@@ -81,15 +82,15 @@ const action: ShortCut = {
 test.each<[string, () => Promise<unknown> | unknown]>([
   ['the router', () => router.createIntent(screen, action)],
   ['the notification entry stand-in', () => handleIntentSeam.handleIntent(action)],
-  ['an action item', () => new CallBacKIntent(noHome, router).callFunction(screen, 'action', ShortCut.toJson(action))],
+  ['an action item', () => new CallBacKIntent(noHome, reach).callFunction(screen, 'action', ShortCut.toJson(action))],
   [
     'a shortcut item',
-    () => new CallBacKIntent(noHome, router).callFunction(screen, 'shortcut', ShortCut.toJson(action)),
+    () => new CallBacKIntent(noHome, reach).callFunction(screen, 'shortcut', ShortCut.toJson(action)),
   ],
   [
     'a link card',
     () =>
-      new CallBacKIntent(noHome, router).callFunction(screen, 'link', {
+      new CallBacKIntent(noHome, reach).callFunction(screen, 'link', {
         data_provider: { configuration: { link: LINK, open_in: 'webview' } },
         card_layout: { label: 'Reset' },
       }),

@@ -1,8 +1,6 @@
 import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/modules/home/dynamic-home-db';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
-import { setLogoutSeam } from '@/app/seams/logout-seam';
 import { appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -16,13 +14,15 @@ import { CallBacKIntent } from './call-back-intent';
 const screen: ScreenNavigator = { push: () => undefined, reset: () => undefined };
 
 let routed: { context: NavigationContext; shortCut: ShortCut }[];
+// The signed-in user's id as the session gives it.
+let userId: string | null;
 let logouts: boolean[];
 let toasts: FakeToast;
 
 beforeEach(() => {
   routed = [];
+  userId = null;
   logouts = [];
-  setLogoutSeam({ logout: async ({ isSessionOut }) => void logouts.push(isSessionOut) });
   toasts = new FakeToast();
   setToast(toasts);
 });
@@ -33,8 +33,6 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   sessionAlertShown.value = false;
   ComponentsConstant.locale = undefined;
-  setLogoutSeam(null);
-  setCurrentUserSeam(null);
   setToast(null);
 });
 
@@ -44,7 +42,12 @@ const noHome: HomeConfigurationLookup = { showDynamicHomeScreenDataUuid: () => n
 const actionRouter = {
   createIntent: async (context: NavigationContext, shortCut: ShortCut) => void routed.push({ context, shortCut }),
 } as unknown as ActionRouter;
-const router = (db: HomeConfigurationLookup = noHome) => new CallBacKIntent(db, actionRouter);
+const router = (db: HomeConfigurationLookup = noHome) =>
+  new CallBacKIntent(db, {
+    router: actionRouter,
+    session: { currentUserId: () => userId },
+    logout: { logout: async ({ isSessionOut }) => void logouts.push(isSessionOut) },
+  });
 const errorBody = (status: unknown, message = 'Server says no') => JSON.stringify({ status, message });
 
 /** Presses the top dialog's button with this label. */
@@ -280,7 +283,7 @@ describe('the password-expiry notice', () => {
 
   test('"Change Now", then "Continue", opens the password change for the current user', async () => {
     jest.useFakeTimers();
-    setCurrentUserSeam({ id: () => '77' });
+    userId = '77';
     router().showPasswordExpireDialog();
     press('Change Now');
     expect(appDialogState.current?.title).toBe('Heads Up');

@@ -26,6 +26,7 @@ import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update
 import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
 import { ActionRouter } from '@/app/navigation/action-router';
 import { ApiService } from '@/app/session/api-service';
+import { LogoutService } from '@/app/session/logout-service';
 import type { HomeBuildersStore } from '@/app/session/metadata-stores';
 import { currentSession, type SessionHolder } from '@/app/session/session-holder';
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
@@ -91,6 +92,8 @@ export interface AppServices {
   waitingLocationPoints: () => Promise<number>;
   /** The one action router: every configured action goes through it. */
   actionRouter: ActionRouter;
+  /** Ends the signed-in state of the device. */
+  logout: LogoutService;
   /** The home-builder store as the home's contact cards read it. */
   homeBuilderContacts: HomeBuildersStore;
   /** The chat's services, handed on to the chat's own provider (the chat cannot read this context). */
@@ -142,6 +145,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     visitingCardNotifier: locator.get(VisitingCardNotifier),
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
     actionRouter: locator.get(ActionRouter),
+    logout: locator.get(LogoutService),
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     connect: connectServicesFrom(locator),
   };
@@ -209,6 +213,7 @@ export const useStaticDashboard = (): StaticDashboardViewModel => useService('st
 export const useCallLogNotifier = (): CallLogNotifier => useService('callLogNotifier');
 export const useVisitingCardNotifier = (): VisitingCardNotifier => useService('visitingCardNotifier');
 export const useActionRouter = (): ActionRouter => useService('actionRouter');
+export const useLogout = (): LogoutService => useService('logout');
 export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');
 

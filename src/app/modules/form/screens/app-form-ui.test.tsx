@@ -152,7 +152,11 @@ describe('an answer the device could not store', () => {
   beforeAll(() => {
     errorStreamController.listen((event) => {
       streamed.push(event);
-      void new CallBacKIntent(noHome, new RecordingRouter()).callFunction(navigatorKey, 'error', event);
+      void new CallBacKIntent(noHome, {
+        router: new RecordingRouter(),
+        session: { currentUserId: () => null },
+        logout: { logout: async () => undefined },
+      }).callFunction(navigatorKey, 'error', event);
     });
   });
 
