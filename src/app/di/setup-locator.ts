@@ -131,7 +131,6 @@ import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { updateAppRefreshStatus } from '../push/update-app-refresh-status';
-import { type Engagement, setEngagementSeam } from '../seams/engagement-seam';
 import { setLocationApiSeam } from '../seams/location-api-seam';
 import type { LocationService as LocationServiceShape } from '../seams/location-service-seam';
 import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-service-seam';
@@ -142,6 +141,7 @@ import { LogoutService } from '../session/logout-service';
 import { boxMetadataClears } from '../session/metadata-stores';
 import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
+import { Engagement } from '../state/engagement';
 import { errorStreamController } from '../state/error-stream-controller';
 import { LanguageStore } from '../state/language-store';
 import { PostsNotifier } from '../state/posts-notifier';
@@ -567,7 +567,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   const tour = installUserGuide();
   const triggers = installTriggerModule(locator, router);
   // A pop-up asked for while a tour is pending or shown follows the tour.
-  setEngagementSeam({
+  locator.registerSingleton(Engagement, {
     showUserGuide: tour.showUserGuide,
     resetGuideAnchors: tour.resetGuideAnchors,
     showTriggerModule: (module) => tour.afterTour(() => triggers.showTriggerModule(module)),

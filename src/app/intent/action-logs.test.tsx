@@ -8,7 +8,7 @@ import { routerWorld } from '@/app/modules/shortcut/test-support/router-fakes';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { ForegroundPushHandler } from '@/app/push/foreground-push-handler';
-import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { ShortCut } from '@/component/models/short-cut';
 import { filterActionClick } from '@/component/utils/filter-action-click';
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
@@ -81,7 +81,7 @@ const action: ShortCut = {
 
 test.each<[string, () => Promise<unknown> | unknown]>([
   ['the router', () => router.createIntent(screen, action)],
-  ['the notification entry stand-in', () => handleIntentSeam.handleIntent(action)],
+  ['the notification entry', () => MiddleNotificationHandler.handleIntent(action)],
   ['an action item', () => new CallBacKIntent(noHome, reach).callFunction(screen, 'action', ShortCut.toJson(action))],
   [
     'a shortcut item',
@@ -115,13 +115,16 @@ test.each<[string, () => Promise<unknown> | unknown]>([
   [
     'a tapped notification',
     () =>
-      NotificationController.onActionReceivedMethod({
-        id: 7,
-        type: 'Default',
-        payload: ShortCut.toJson(action) as Record<string, string>,
-        buttonKeyPressed: '',
-        buttonKeyInput: '',
-      }),
+      NotificationController.onActionReceivedMethod(
+        {
+          id: 7,
+          type: 'Default',
+          payload: ShortCut.toJson(action) as Record<string, string>,
+          buttonKeyPressed: '',
+          buttonKeyInput: '',
+        },
+        MiddleNotificationHandler,
+      ),
   ],
   [
     'a web page handing out a link the platform cannot open',

@@ -30,8 +30,10 @@ import { LogoutService } from '@/app/session/logout-service';
 import type { HomeBuildersStore } from '@/app/session/metadata-stores';
 import { currentSession, type SessionHolder } from '@/app/session/session-holder';
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
+import { Engagement } from '@/app/state/engagement';
 import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { type HandleIntent, MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { type ConnectServices, ConnectServicesProvider } from '@/connect/connect-services';
 import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
@@ -92,6 +94,10 @@ export interface AppServices {
   waitingLocationPoints: () => Promise<number>;
   /** The one action router: every configured action goes through it. */
   actionRouter: ActionRouter;
+  /** The home's entry for a tapped notification or message and a launch by an intent. */
+  handleIntent: HandleIntent;
+  /** The trigger dialogs and the guided tour. */
+  engagement: Engagement;
   /** Ends the signed-in state of the device. */
   logout: LogoutService;
   /** The home-builder store as the home's contact cards read it. */
@@ -146,6 +152,8 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
     actionRouter: locator.get(ActionRouter),
     logout: locator.get(LogoutService),
+    handleIntent: MiddleNotificationHandler,
+    engagement: locator.get(Engagement),
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     connect: connectServicesFrom(locator),
   };
@@ -214,12 +222,18 @@ export const useCallLogNotifier = (): CallLogNotifier => useService('callLogNoti
 export const useVisitingCardNotifier = (): VisitingCardNotifier => useService('visitingCardNotifier');
 export const useActionRouter = (): ActionRouter => useService('actionRouter');
 export const useLogout = (): LogoutService => useService('logout');
+export const useEngagement = (): Engagement => useService('engagement');
+export const useHandleIntent = (): HandleIntent => useService('handleIntent');
 export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
-export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'> {
+export function useRootServices(): Pick<
+  AppServices,
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
+> {
   return {
+    handleIntent: useService('handleIntent'),
     languageStore: useService('languageStore'),
     supportModeService: useService('supportModeService'),
     dynamicModuleNotifier: useService('dynamicModuleNotifier'),
@@ -244,6 +258,7 @@ export type HomeServices = Pick<
   | 'supportModeApi'
   | 'syncQueueNotifier'
   | 'actionRouter'
+  | 'engagement'
 >;
 
 export function useHomeServices(): HomeServices {
@@ -258,5 +273,6 @@ export function useHomeServices(): HomeServices {
     supportModeApi: useService('supportModeApi'),
     syncQueueNotifier: useService('syncQueueNotifier'),
     actionRouter: useService('actionRouter'),
+    engagement: useService('engagement'),
   };
 }

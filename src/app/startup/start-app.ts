@@ -35,7 +35,6 @@ import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
 import { locationTaskOptions } from './background-tasks';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
-import { installRouter } from './install-router';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { screenOpeners } from './screen-openers';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
@@ -90,7 +89,6 @@ export async function startApp(
       installTaskAudio();
       setPermissionScreensSeam(installPermissionScreens());
       setMicrophoneExplainer(openMicrophonePermissionScreen);
-      installRouter();
       installModuleScreens();
       installSupportWindowCheck();
       setWormanagerHandler(installScheduledTasks(locationTaskOptions()));

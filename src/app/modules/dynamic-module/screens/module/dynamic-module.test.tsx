@@ -56,6 +56,12 @@ function services(model: JsonMap | null): Partial<AppServices> {
     supportModeService: { supportModeChecker: () => undefined } as unknown as AppServices['supportModeService'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
     actionRouter: new RecordingRouter(),
+    // No trigger dialog and no tour.
+    engagement: {
+      showTriggerModule: () => undefined,
+      showUserGuide: () => undefined,
+      resetGuideAnchors: () => undefined,
+    },
   };
 }
 

@@ -9,6 +9,7 @@ import {
   useCallBacKIntent,
   useCheckInternet,
   useDynamicModuleNotifier,
+  useEngagement,
   useFormNotifier,
   usePreferences,
   useSupportModeService,
@@ -97,6 +98,7 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const router = useActionRouter();
   const supportModeService = useSupportModeService();
   const checkInternet = useCheckInternet();
+  const engagement = useEngagement();
   const { changeStringToColor } = useComponentColors();
   const latest = useRef(props);
   latest.current = props;
@@ -105,8 +107,9 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const [controller] = useState(
     () =>
       new DynamicModuleScreenController(
-        appDynamicModuleScreenDeps({ notifier, prefs, formNotifier, supportModeService, checkInternet }, () =>
-          latest.current.onClose?.(),
+        appDynamicModuleScreenDeps(
+          { notifier, prefs, formNotifier, supportModeService, checkInternet, engagement },
+          () => latest.current.onClose?.(),
         ),
         shortCut,
         homeController,
