@@ -14,6 +14,7 @@ import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
+import { type FormRecording, taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
 import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
@@ -96,6 +97,8 @@ export interface AppServices {
   actionRouter: ActionRouter;
   /** The home's entry for a tapped notification or message and a launch by an intent. */
   handleIntent: HandleIntent;
+  /** The task's recording, as the form's fields start and ask it. */
+  formRecording: FormRecording;
   /** The trigger dialogs and the guided tour. */
   engagement: Engagement;
   /** Ends the signed-in state of the device. */
@@ -154,6 +157,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     logout: locator.get(LogoutService),
     handleIntent: MiddleNotificationHandler,
     engagement: locator.get(Engagement),
+    formRecording: taskRecording,
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     connect: connectServicesFrom(locator),
   };
@@ -223,6 +227,7 @@ export const useVisitingCardNotifier = (): VisitingCardNotifier => useService('v
 export const useActionRouter = (): ActionRouter => useService('actionRouter');
 export const useLogout = (): LogoutService => useService('logout');
 export const useEngagement = (): Engagement => useService('engagement');
+export const useFormRecording = (): FormRecording => useService('formRecording');
 export const useHandleIntent = (): HandleIntent => useService('handleIntent');
 export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');

@@ -21,7 +21,6 @@ import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/s
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
 import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
-import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
 import { installScheduledTasks } from '../modules/location';
 import {
   installPermissionScreens,
@@ -86,7 +85,6 @@ export async function startApp(
         screens: screenOpeners(getIt),
         ...options.locator,
       });
-      installTaskAudio();
       setPermissionScreensSeam(installPermissionScreens());
       setMicrophoneExplainer(openMicrophonePermissionScreen);
       installModuleScreens();

@@ -8,6 +8,7 @@ import {
 } from '../widgets/search/form-collection-search-notifier';
 import { OtpApi, PaymentApi } from '../workflow/workflow-api';
 import type { Engine } from './engine-test-kit';
+import { noRecording } from './no-recording';
 
 /**
  * The services the form screen and its sheets reach, over a test engine and
@@ -26,6 +27,7 @@ export function formScreenServices(e: Engine, overrides: Partial<AppServices> = 
     addressToCoordinate: (address) => e.notifier.getAddressToCoordinate(address),
     countMapShown: () => e.notifier.placesApiCount('android_maps'),
     actionRouter: new RecordingRouter(),
+    formRecording: noRecording,
     ...overrides,
   };
 }
