@@ -15,6 +15,7 @@ import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
 import { type FormRecording, taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
+import { cameraScreen, type CameraViewOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
@@ -99,6 +100,8 @@ export interface AppServices {
   handleIntent: HandleIntent;
   /** The task's recording, as the form's fields start and ask it. */
   formRecording: FormRecording;
+  /** The photo camera screen (`CameraView`). */
+  cameraView: CameraViewOpener;
   /** The trigger dialogs and the guided tour. */
   engagement: Engagement;
   /** Ends the signed-in state of the device. */
@@ -158,6 +161,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     handleIntent: MiddleNotificationHandler,
     engagement: locator.get(Engagement),
     formRecording: taskRecording,
+    cameraView: cameraScreen,
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     connect: connectServicesFrom(locator),
   };
@@ -228,6 +232,7 @@ export const useActionRouter = (): ActionRouter => useService('actionRouter');
 export const useLogout = (): LogoutService => useService('logout');
 export const useEngagement = (): Engagement => useService('engagement');
 export const useFormRecording = (): FormRecording => useService('formRecording');
+export const useCameraView = (): CameraViewOpener => useService('cameraView');
 export const useHandleIntent = (): HandleIntent => useService('handleIntent');
 export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');

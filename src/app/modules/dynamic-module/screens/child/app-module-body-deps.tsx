@@ -17,7 +17,7 @@ import type { DynamicModuleDbRemote } from '../../api/dynamic-module-db-remote';
 import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-notifier';
 import type { MenuActionSheet, MenuActionUi } from '../actions/menu-action-deps';
 import { appModuleMenuLoaderDeps } from '../loader/app-module-menu-loader-deps';
-import { appModuleSubmitDeps } from '../submit/module-submit-app-ui';
+import { appModuleSubmitDeps, type ModuleSubmitHost } from '../submit/module-submit-app-ui';
 import type { VisitingCardCapture } from '../submit/module-submit-deps';
 import type { ModuleBodyDeps } from './module-body';
 import { moduleBodyTexts } from './module-body-texts';
@@ -36,6 +36,7 @@ export interface ModuleBodyServices {
   /** The visiting card's scan; absent where no screen needs it. */
   readonly visitingCard?: VisitingCardCapture;
   readonly router: ActionRouter;
+  readonly cameraView: ModuleSubmitHost['cameraView'];
 }
 
 function sheetLabel(sheet: MenuActionSheet): string {
@@ -89,6 +90,7 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
     checkInternet,
     visitingCard,
     router,
+    cameraView,
   } = services;
   return {
     loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
@@ -103,6 +105,6 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
     },
     menuUi: appMenuActionUi(checkInternet),
     submitDeps: (host) =>
-      appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey, visitingCard, router }),
+      appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey, visitingCard, router, cameraView }),
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 
+import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import { RemoteList } from '@/app/modules/home/models/data-sources';
 import { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
@@ -81,6 +82,7 @@ function fakeServices(world: World): Partial<AppServices> {
   };
   return {
     actionRouter: new RecordingRouter(world.routed),
+    cameraView: systemCameraOpener,
     dynamicModuleNotifier: notifier as unknown as AppServices['dynamicModuleNotifier'],
     dynamicModuleDbRemote: { getDbRemote: async () => null } as unknown as AppServices['dynamicModuleDbRemote'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],

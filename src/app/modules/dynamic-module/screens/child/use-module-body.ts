@@ -4,6 +4,7 @@ import {
   useActionRouter,
   useCallBacKIntent,
   useCallLogNotifier,
+  useCameraView,
   useCheckInternet,
   useDynamicModuleDbRemote,
   useDynamicModuleNotifier,
@@ -34,6 +35,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const checkInternet = useCheckInternet();
   const visitingCard = useVisitingCardNotifier();
   const router = useActionRouter();
+  const cameraView = useCameraView();
   const [body] = useState(
     () =>
       new ModuleBody(
@@ -49,6 +51,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
           checkInternet,
           visitingCard,
           router,
+          cameraView,
         }),
       ),
   );

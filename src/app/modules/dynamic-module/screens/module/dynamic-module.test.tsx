@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { AppServices } from '@/app/services/app-services';
@@ -56,6 +57,7 @@ function services(model: JsonMap | null): Partial<AppServices> {
     supportModeService: { supportModeChecker: () => undefined } as unknown as AppServices['supportModeService'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
     actionRouter: new RecordingRouter(),
+    cameraView: systemCameraOpener,
     // No trigger dialog and no tour.
     engagement: {
       showTriggerModule: () => undefined,
