@@ -476,7 +476,11 @@ export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator)
 
 /** Start-up's restore of the stored session, over the filled locator. */
 export function restoreStoredSession(locator: ServiceLocator): Promise<void> {
-  return loadUserData(locator, locator.get(DynamicHomeDb));
+  return loadUserData({
+    loginInfo: locator.get(LoginInfoDb),
+    formMeta: locator.get(FormMetaDb),
+    homeScreens: locator.get(DynamicHomeDb),
+  });
 }
 
 /**
