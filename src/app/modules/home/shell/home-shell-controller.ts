@@ -6,7 +6,7 @@ import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import type { Engagement } from '@/app/seams/engagement-seam';
+import type { Engagement } from '@/app/state/engagement';
 import { processFlags } from '@/app/state/process-flags';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
