@@ -616,7 +616,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
       locator.get(SharedPreferenceHelper),
       locator.get(FormApi),
       locator.get(SyncQueueNotifier),
-      formEngineOptions(appFormUi),
+      formEngineOptions(appFormUi, () => locator.get(CallLogNotifier)),
     ),
   );
   locator.registerSingleton(
