@@ -102,6 +102,7 @@ import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-sl
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { appRouterDeps } from '../modules/shortcut/app-router-deps';
+import { DirectCallLogStore } from '../modules/shortcut/direct-call-log';
 import { createShortcutUtils } from '../modules/shortcut/shortcut-utils';
 import { developmentBuild } from '../modules/splash/development-build';
 import {
@@ -339,7 +340,7 @@ export function installMapCardSheets(locator: ServiceLocator): void {
 }
 
 /** Registers calling's store, requests and its one call-log holder; gives the holder. */
-function installCalling(locator: ServiceLocator): CallLogNotifier {
+export function installCalling(locator: ServiceLocator): CallLogNotifier {
   locator.registerSingleton(CloudCallDB, new CloudCallDB());
   locator.registerSingleton(
     CallLogApi,
@@ -361,6 +362,7 @@ function installCalling(locator: ServiceLocator): CallLogNotifier {
     },
   );
   locator.registerSingleton(CallLogNotifier, notifier);
+  locator.registerSingleton(DirectCallLogStore, notifier);
   return notifier;
 }
 
