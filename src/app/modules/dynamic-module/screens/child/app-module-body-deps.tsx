@@ -4,6 +4,7 @@ import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notif
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
 import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -18,7 +19,6 @@ import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-noti
 import type { MenuActionSheet, MenuActionUi } from '../actions/menu-action-deps';
 import { appModuleMenuLoaderDeps } from '../loader/app-module-menu-loader-deps';
 import { appModuleSubmitDeps, type ModuleSubmitHost } from '../submit/module-submit-app-ui';
-import type { VisitingCardCapture } from '../submit/module-submit-deps';
 import type { ModuleBodyDeps } from './module-body';
 import { moduleBodyTexts } from './module-body-texts';
 import { relaySheetRecords } from './sheet-record-relay';

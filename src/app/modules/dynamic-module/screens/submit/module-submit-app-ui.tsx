@@ -5,6 +5,7 @@ import { cameras } from '@/app/di/setup-locator';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import type { CameraViewOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { openCameraRoute } from '@/app/modules/form/widgets/media/capture-screens';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -29,7 +30,6 @@ import type {
   ProfilePhotoCamera,
   ProfilePhotoChoice,
   ProfilePhotoCodec,
-  VisitingCardCapture,
 } from './module-submit-deps';
 import { moduleSubmitTexts } from './module-submit-texts';
 
