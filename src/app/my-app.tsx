@@ -29,6 +29,7 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { APP_NAME, appSettings } from './constants/app-settings';
+import { developmentBuild } from './constants/development-build';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
@@ -67,7 +68,6 @@ import {
 import { PostLogin } from './modules/post-login/post-login';
 import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
 import { WebViewRoute } from './modules/shortcut/web-view-route';
-import { developmentBuild } from './modules/splash/development-build';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
 import { NewSplashScreen } from './modules/splash/new-splash-screen';
 import { WebViewContainer } from './modules/splash/web-view-container';

@@ -15,6 +15,7 @@ import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-stor
 import { getIt, ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { appSettings } from '../constants/app-settings';
+import { developmentBuild } from '../constants/development-build';
 import { appBoxKey } from '../data/boxes/app-box';
 import { ApiCacheNotifier } from '../data/cache/api-cache';
 import { DioClient, type ExchangeKeeper, failureResult } from '../data/network/dio-client';
@@ -104,7 +105,6 @@ import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { appRouterDeps } from '../modules/shortcut/app-router-deps';
 import { DirectCallLogStore } from '../modules/shortcut/direct-call-log';
 import { createShortcutUtils } from '../modules/shortcut/shortcut-utils';
-import { developmentBuild } from '../modules/splash/development-build';
 import {
   StaticDashboardApi,
   staticDashboardData,
