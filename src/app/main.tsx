@@ -6,8 +6,9 @@ import { ChatNotificationHost } from '@/connect/notifications/chat-notification-
 import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
+import { appServicesFrom } from './di/app-services-from';
 import { MyApp } from './my-app';
-import { appServicesFrom, AppServicesProvider } from './services/app-services';
+import { AppServicesProvider } from './services/app-services';
 import { rootEntries, type RootHolders } from './startup/root-holders';
 import { startApp, type StartAppOptions } from './startup/start-app';
 

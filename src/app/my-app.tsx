@@ -33,6 +33,7 @@ import { developmentBuild } from './constants/development-build';
 import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
+import { useDynamicModuleNotifier } from './modules/dynamic-module';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
 import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from './modules/filter/filter-screen-route';
 import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
@@ -74,6 +75,7 @@ import { WebViewContainer } from './modules/splash/web-view-container';
 import { DynamicStaticDashboardRoute } from './modules/static-dashboard/screens/single-dashboard-route';
 import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
+import { useSupportModeService } from './modules/support-mode';
 import { showSupportModeSheet } from './modules/support-mode/show-support-mode-sheet';
 import { setSupportModeSheetOpener } from './modules/support-mode/support-mode-sheet-opener';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
@@ -82,7 +84,13 @@ import { navigatorKey, type RootStackParamList } from './navigation/routes';
 import { signedInRootFor } from './navigation/signed-in-root';
 import { NotificationController } from './notifications/notification-controller';
 import { ForegroundPushHandler } from './push/foreground-push-handler';
-import { type AppServices, usePostApi, usePreferences, useRootServices } from './services/app-services';
+import {
+  type AppServices,
+  useHandleIntent,
+  useLanguageStore,
+  usePostApi,
+  usePreferences,
+} from './services/app-services';
 import { checkAppStudioVersion } from './startup/check-app-studio-version';
 import { AppNotifier } from './state/app-notifier';
 import { errorStreamController } from './state/error-stream-controller';
@@ -103,6 +111,19 @@ interface RootState extends Pick<
   'prefs' | 'postApi' | 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
 > {
   theme: ThemeNotifier;
+}
+
+/** What the root's start work needs besides the preferences and `PostApi`. */
+function useRootServices(): Pick<
+  AppServices,
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
+> {
+  return {
+    handleIntent: useHandleIntent(),
+    languageStore: useLanguageStore(),
+    supportModeService: useSupportModeService(),
+    dynamicModuleNotifier: useDynamicModuleNotifier(),
+  };
 }
 
 /** The root's start work; returns what undoes it when the root goes. */

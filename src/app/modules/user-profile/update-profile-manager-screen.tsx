@@ -4,7 +4,8 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cameras } from '@/app/di/setup-locator';
-import { useCameraView, useProfileUpdateNotifier } from '@/app/services/app-services';
+import { useCameraView } from '@/app/modules/form';
+import { useProfileUpdateNotifier } from '@/app/modules/user-profile/user-profile-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';

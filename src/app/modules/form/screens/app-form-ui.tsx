@@ -1,8 +1,8 @@
 import type React from 'react';
 import { useMemo } from 'react';
 
+import { useAddressToCoordinate, useFormNotifier, useMapUsageCount } from '@/app/modules/form/form-services';
 import { navigatorKey } from '@/app/navigation/routes';
-import { useAddressToCoordinate, useFormNotifier, useMapUsageCount } from '@/app/services/app-services';
 import { errorStreamController } from '@/app/state/error-stream-controller';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';

@@ -1,13 +1,8 @@
 import { useState } from 'react';
 
+import { useDeviceCalendar, useFormNotifier, useLocationFeature, useOtpApi } from '@/app/modules/form/form-services';
 import { userLocationSeam } from '@/app/seams/user-location-seam';
-import {
-  type AppServices,
-  useDeviceCalendar,
-  useFormNotifier,
-  useLocationFeature,
-  useOtpApi,
-} from '@/app/services/app-services';
+import { type AppServices } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';

@@ -1,10 +1,10 @@
 import type { AppStateStatus } from 'react-native';
 
+import type { HomeServices } from '@/app/modules/home/home-services';
 import { openUpdateProfileScreen } from '@/app/modules/user-profile/open-update-profile-screen';
 import { navigatorKey } from '@/app/navigation/routes';
 import { detectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam';
 import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
-import type { HomeServices } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 import { subscribeChatEvents } from '@/connect/socket/chat-subscriptions';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';

@@ -6,6 +6,7 @@ import { openCloudCallingScreen } from '@/app/modules/calling/cloud-call/cloud-c
 import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
 import { type CallFeedBackSheet, callFeedBackSheet } from '@/app/modules/calling/feedback/call-feed-back';
 import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
+import type { HomeServices } from '@/app/modules/home/home-services';
 import { DynamicHomeApi, isTodayHoliday } from '@/app/modules/location/rules/holiday-check';
 import {
   shiftPlan,
@@ -17,7 +18,6 @@ import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
 import { locationServiceSeam } from '@/app/seams/location-service-seam';
 import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
 import { WormanagerHandler } from '@/app/seams/wormanager-handler-seam';
-import type { HomeServices } from '@/app/services/app-services';
 import { processFlags } from '@/app/state/process-flags';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import type { ShortCut } from '@/component/models/short-cut';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { isLandscape } from '@/app/modules/dynamic-module/screens/layout/tile-span';
 import type { DynamicModuleController } from '@/app/modules/dynamic-module/screens/loader/dynamic-module-controller';
 import { ModuleRefreshFrame } from '@/app/modules/dynamic-module/screens/views/module-refresh-frame';
-import { useStaticDashboard } from '@/app/services/app-services';
+import { useStaticDashboard } from '@/app/modules/static-dashboard/static-dashboard-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';

@@ -3,6 +3,7 @@ import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sha
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallLogFollowUp, CloudCallLog } from '@/app/modules/calling/call-log-service';
 import type { CallFeedBackOptions } from '@/app/modules/calling/feedback/call-feed-back';
+import type { HomeServices } from '@/app/modules/home/home-services';
 import type { HomeCallScreens } from '@/app/modules/home/lifecycle/home-lifecycle';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
@@ -11,7 +12,6 @@ import { setDetectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam
 import { setLocationServiceSeam } from '@/app/seams/location-service-seam';
 import { type LocationPermissionResult, setPermissionScreensSeam } from '@/app/seams/permission-screens-seam';
 import { setWormanagerHandler } from '@/app/seams/wormanager-handler-seam';
-import type { HomeServices } from '@/app/services/app-services';
 import { SessionHolder } from '@/app/session/session-holder';
 import { resetProcessFlags } from '@/app/state/process-flags';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';

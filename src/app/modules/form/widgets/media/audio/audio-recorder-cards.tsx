@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';

@@ -2,9 +2,10 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { userLocationSeam } from '@/app/seams/user-location-seam';
-import { useCurrentSession, useFormNotifier } from '@/app/services/app-services';
+import { useCurrentSession } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaAudioTexts } from '@/component/localization/media-audio-texts';
 import { touchTarget } from '@/component/utils/accessibility';

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { useFormNotifier, useFormRecording } from '@/app/modules/form/form-services';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { userLocationSeam } from '@/app/seams/user-location-seam';
-import { useFormNotifier, useFormRecording } from '@/app/services/app-services';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
