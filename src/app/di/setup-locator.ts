@@ -29,12 +29,12 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { CallBacKIntent } from '../intent/call-back-intent';
 import { CallLogApi } from '../modules/calling/api/call-log-api';
 import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
-import { showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
+import { appCloudCallOptionDeps, showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
 import { openCloudCallScreen } from '../modules/calling/cloud-call/cloud-calling-route';
 import { ConnectApi } from '../modules/calling/contact-move/connect-api';
 import { ConnectNotifier } from '../modules/calling/contact-move/connect-notifier';
 import { contactMoveSheets } from '../modules/calling/contact-move/contact-move-sheets';
-import { CloudCallDB } from '../modules/calling/db/cloud-call-db';
+import { appCloudCallBoxes, CloudCallDB } from '../modules/calling/db/cloud-call-db';
 import { smsSheets } from '../modules/calling/sms/sms-sheets';
 import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
 import { openCallLogTranscript } from '../modules/calling/transcript/call-log-transcript-route';
@@ -340,20 +340,22 @@ export function installMapCardSheets(locator: ServiceLocator): void {
 
 /** Registers calling's store, requests and its one call-log holder; gives the holder. */
 function installCalling(locator: ServiceLocator): CallLogNotifier {
-  locator.registerSingleton(CloudCallDB, new CloudCallDB());
+  locator.registerSingleton(CloudCallDB, new CloudCallDB(appCloudCallBoxes));
   locator.registerSingleton(
     CallLogApi,
     new CallLogApi(locator.get(PostApi), () => currentSession.user?.smsCallRecording),
   );
   locator.registerSingleton(ConnectNotifier, new ConnectNotifier(new ConnectApi(locator.get(PostApi))));
-  const notifier = new CallLogNotifier(
+  const notifier: CallLogNotifier = new CallLogNotifier(
     locator.get(CallLogApi),
     locator.get(SharedPreferenceHelper),
     locator.get(CloudCallDB),
     {
       openScreen: openCloudCallScreen,
       sheets: {
-        showCloudCallOption: (context, args) => showCloudCallOption(context, args),
+        // The sheet reaches the notifier made here only once a number is chosen.
+        showCloudCallOption: (context, args) =>
+          showCloudCallOption(context, args, appCloudCallOptionDeps(notifier, overlayNavigator)),
         openCallTranscript: openCallLogTranscript,
         ...smsSheets(overlayNavigator),
         ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
