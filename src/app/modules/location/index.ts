@@ -9,6 +9,7 @@ export type { WorkerServices } from './background/background-location-worker';
 export { LocationService } from './foreground/location-service';
 export { userLocationOf } from './foreground/user-location-service';
 export { liveTrackingOpener, openLiveTracking } from './live-tracking/live-tracking-route';
+export { checksLocationPermission } from './rules/tracking-mode';
 export {
   defineCallbackDispatcher,
   type DispatcherOptions,

@@ -1,5 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
+import { checksLocationPermission } from '@/app/modules/location';
 import { openUpdateProfileScreen } from '@/app/modules/user-profile/open-update-profile-screen';
 import { navigatorKey } from '@/app/navigation/routes';
 import { detectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam';
@@ -12,7 +13,6 @@ import { nativeUserChannel } from '@/platform/native-user-channel/native-user-ch
 import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import type { DynamicHomeChecks, DynamicHomeChecksFactory } from './home-lifecycle-contract';
-import { checksLocationPermission } from './tracking-mode';
 
 function logCheckFailure(error: unknown): void {
   const stack = error instanceof Error ? error.stack : undefined;
