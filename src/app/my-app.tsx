@@ -153,7 +153,7 @@ const linksAddresses = Object.keys(devPaths).length > 0;
 export function MyApp(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
-  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent } = useRootServices();
+  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, taskScheduler } = useRootServices();
   const theme = useNotifier(useProvided(ThemeNotifier));
   const [state] = useState<RootState>(() => ({
     prefs,
@@ -164,7 +164,7 @@ export function MyApp(): React.JSX.Element {
     handleIntent,
     theme,
   }));
-  const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs));
+  const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs, taskScheduler));
   const callbacks = useProvided(CallbackNotifier);
   const posts = useProvided(PostsNotifier);
   useNotifier(useProvided(AppNotifier));

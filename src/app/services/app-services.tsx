@@ -27,6 +27,7 @@ import { SupportModeService } from '@/app/modules/support-mode/support-mode-serv
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
 import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
 import { ActionRouter } from '@/app/navigation/action-router';
+import type { PermissionScreens } from '@/app/navigation/permission-screens';
 import { ApiService } from '@/app/session/api-service';
 import { LogoutService } from '@/app/session/logout-service';
 import type { HomeBuildersStore } from '@/app/session/metadata-stores';
@@ -43,6 +44,13 @@ import type { DeviceCalendar } from '@/platform/calendar/calendar';
 import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { useNotifier } from '@/platform/state/use-notifier';
+
+import type {
+  BackgroundLocation,
+  BackgroundTaskScheduler,
+  FakeLocationCheck,
+  UserLocationService,
+} from './location-tracking';
 
 /**
  * What screens reach: the services the composition root built once from the
@@ -94,6 +102,18 @@ export interface AppServices {
   visitingCardNotifier: VisitingCardNotifier;
   /** How many of this device's location points the server has not taken yet. */
   waitingLocationPoints: () => Promise<number>;
+  /** What check-in, closure and the media fields ask of location tracking. */
+  userLocation: UserLocationService;
+  /** A "basic" user's foreground tracking (`LocationService`): checks and starts it, or cancels its timer. */
+  locationService: { initial(): Promise<void>; stop(): void };
+  /** The process's background location service. */
+  backgroundLocation: BackgroundLocation;
+  /** The mock-location check. */
+  fakeLocationCheck: FakeLocationCheck;
+  /** The location and calendar permission checks and screens. */
+  permissionScreens: PermissionScreens;
+  /** The one-off background tasks (`WormanagerHandler`). */
+  taskScheduler: BackgroundTaskScheduler;
   /** The one action router: every configured action goes through it. */
   actionRouter: ActionRouter;
   /** The home's entry for a tapped notification or message and a launch by an intent. */
@@ -117,8 +137,19 @@ export interface MetadataReloads {
   reloadAppStudio(): Promise<boolean>;
 }
 
-/** Builds the services from the filled locator; the root calls it once. */
-export function appServicesFrom(locator: ServiceLocator): AppServices {
+/** What start-up builds outside the locator and hands to the services. */
+export type StartedServices = Pick<
+  AppServices,
+  | 'userLocation'
+  | 'locationService'
+  | 'backgroundLocation'
+  | 'fakeLocationCheck'
+  | 'permissionScreens'
+  | 'taskScheduler'
+>;
+
+/** Builds the services from the filled locator and what start-up built; the root calls it once. */
+export function appServicesFrom(locator: ServiceLocator, started: StartedServices): AppServices {
   const postApi = locator.get(PostApi);
   return {
     prefs: locator.get(SharedPreferenceHelper),
@@ -156,6 +187,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     callLogNotifier: locator.get(CallLogNotifier),
     visitingCardNotifier: locator.get(VisitingCardNotifier),
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
+    ...started,
     actionRouter: locator.get(ActionRouter),
     logout: locator.get(LogoutService),
     handleIntent: MiddleNotificationHandler,
@@ -236,13 +268,15 @@ export const useCameraView = (): CameraViewOpener => useService('cameraView');
 export const useHandleIntent = (): HandleIntent => useService('handleIntent');
 export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');
+export const useUserLocation = (): UserLocationService => useService('userLocation');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<
   AppServices,
-  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'taskScheduler'
 > {
   return {
+    taskScheduler: useService('taskScheduler'),
     handleIntent: useService('handleIntent'),
     languageStore: useService('languageStore'),
     supportModeService: useService('supportModeService'),
@@ -269,6 +303,11 @@ export type HomeServices = Pick<
   | 'syncQueueNotifier'
   | 'actionRouter'
   | 'engagement'
+  | 'locationService'
+  | 'backgroundLocation'
+  | 'fakeLocationCheck'
+  | 'permissionScreens'
+  | 'taskScheduler'
 >;
 
 export function useHomeServices(): HomeServices {
@@ -284,5 +323,10 @@ export function useHomeServices(): HomeServices {
     syncQueueNotifier: useService('syncQueueNotifier'),
     actionRouter: useService('actionRouter'),
     engagement: useService('engagement'),
+    locationService: useService('locationService'),
+    backgroundLocation: useService('backgroundLocation'),
+    fakeLocationCheck: useService('fakeLocationCheck'),
+    permissionScreens: useService('permissionScreens'),
+    taskScheduler: useService('taskScheduler'),
   };
 }
