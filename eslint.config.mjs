@@ -25,7 +25,7 @@ const packageZones = [
   },
   {
     target: './src/app/data',
-    from: ['./src/app/modules', './src/app/state', './src/app/seams', './src/connect'],
+    from: ['./src/app/modules', './src/app/state', './src/connect'],
     message: 'The data layer does not know the screens: take a callback or an interface instead.',
   },
   {

@@ -8,15 +8,15 @@ import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { appServicesFrom } from './di/app-services-from';
 import { MyApp } from './my-app';
-import { AppServicesProvider } from './services/app-services';
+import { AppServicesProvider, type StartedServices } from './services/app-services';
 import { rootEntries, type RootHolders } from './startup/root-holders';
 import { startApp, type StartAppOptions } from './startup/start-app';
 
 // The composition root: the services are built once, after the locator is
 // filled, and reach every screen through one context.
-function makeRoot(holders: RootHolders): React.ComponentType {
+function makeRoot(holders: RootHolders, started: StartedServices): React.ComponentType {
   const entries = rootEntries(holders);
-  const services = appServicesFrom(getIt);
+  const services = appServicesFrom(getIt, started);
   return function RootRunner(): React.JSX.Element {
     return (
       <AppServicesProvider services={services}>

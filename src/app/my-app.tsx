@@ -90,6 +90,7 @@ import {
   useLanguageStore,
   usePostApi,
   usePreferences,
+  useService,
 } from './services/app-services';
 import { checkAppStudioVersion } from './startup/check-app-studio-version';
 import { AppNotifier } from './state/app-notifier';
@@ -116,9 +117,10 @@ interface RootState extends Pick<
 /** What the root's start work needs besides the preferences and `PostApi`. */
 function useRootServices(): Pick<
   AppServices,
-  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'taskScheduler'
 > {
   return {
+    taskScheduler: useService('taskScheduler'),
     handleIntent: useHandleIntent(),
     languageStore: useLanguageStore(),
     supportModeService: useSupportModeService(),
@@ -174,7 +176,7 @@ const linksAddresses = Object.keys(devPaths).length > 0;
 export function MyApp(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
-  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent } = useRootServices();
+  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, taskScheduler } = useRootServices();
   const theme = useNotifier(useProvided(ThemeNotifier));
   const [state] = useState<RootState>(() => ({
     prefs,
@@ -185,7 +187,7 @@ export function MyApp(): React.JSX.Element {
     handleIntent,
     theme,
   }));
-  const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs));
+  const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs, taskScheduler));
   const callbacks = useProvided(CallbackNotifier);
   const posts = useProvided(PostsNotifier);
   useNotifier(useProvided(AppNotifier));

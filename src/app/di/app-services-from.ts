@@ -21,7 +21,7 @@ import { SupportModeService } from '@/app/modules/support-mode/support-mode-serv
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
 import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
 import { ActionRouter } from '@/app/navigation/action-router';
-import type { AppServices } from '@/app/services/app-services';
+import type { AppServices, StartedServices } from '@/app/services/app-services';
 import { ApiService } from '@/app/session/api-service';
 import { LogoutService } from '@/app/session/logout-service';
 import { currentSession } from '@/app/session/session-holder';
@@ -36,10 +36,10 @@ import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 /**
- * Builds every screen's services from the filled locator; the root calls it
- * once. A service a module declares and this leaves out does not compile.
+ * Builds every screen's services from the filled locator and what start-up
+ * built outside it; the root calls it once. A service a module declares and this leaves out does not compile.
  */
-export function appServicesFrom(locator: ServiceLocator): AppServices {
+export function appServicesFrom(locator: ServiceLocator, started: StartedServices): AppServices {
   const postApi = locator.get(PostApi);
   return {
     prefs: locator.get(SharedPreferenceHelper),
@@ -77,6 +77,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     callLogNotifier: locator.get(CallLogNotifier),
     visitingCardNotifier: locator.get(VisitingCardNotifier),
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
+    ...started,
     actionRouter: locator.get(ActionRouter),
     logout: locator.get(LogoutService),
     handleIntent: MiddleNotificationHandler,

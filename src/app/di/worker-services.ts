@@ -80,7 +80,7 @@ let processBackground: LocationBackground | null = null;
 /**
  * The background location of this process over the app's locator: one
  * worker, built at the first call (the bundle's entry defines its task
- * with it; start-up hands its service to the seams).
+ * with it; start-up hands its service and its check to the root's services).
  */
 export function processLocationBackground(): LocationBackground {
   processBackground ??= locationBackgroundOver(workerPreparation(getIt));

@@ -7,6 +7,7 @@ import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
 import { routerWorld } from '@/app/modules/shortcut/test-support/router-fakes';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { NotificationController } from '@/app/notifications/notification-controller';
+import { FakeSupportWindowTasks } from '@/app/push/fake-support-window-tasks';
 import { ForegroundPushHandler } from '@/app/push/foreground-push-handler';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { ShortCut } from '@/component/models/short-cut';
@@ -105,7 +106,7 @@ test.each<[string, () => Promise<unknown> | unknown]>([
       const prefs = new SharedPreferenceHelper(
         new ObscuredSharedPreferences(new MemoryKeyValueStorage().open('p'), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
       );
-      await new ForegroundPushHandler(() => prefs).onMessage({
+      await new ForegroundPushHandler(() => prefs, new FakeSupportWindowTasks()).onMessage({
         messageId: 'm-1',
         data: { link: LINK, shortcut: JSON.stringify(ShortCut.toJson(action)) },
         notification: { title: 'Reset', body: `Open ${LINK}` },

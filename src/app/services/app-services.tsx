@@ -5,6 +5,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import type { ActionRouter } from '@/app/navigation/action-router';
+import type { PermissionScreens } from '@/app/navigation/permission-screens';
 import type { LogoutService } from '@/app/session/logout-service';
 import type { HomeBuildersStore } from '@/app/session/metadata-stores';
 import type { SessionHolder } from '@/app/session/session-holder';
@@ -15,6 +16,13 @@ import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { type ConnectServices, ConnectServicesProvider } from '@/connect/connect-services';
 import { useNotifier } from '@/platform/state/use-notifier';
+
+import type {
+  BackgroundLocation,
+  BackgroundTaskScheduler,
+  FakeLocationCheck,
+  UserLocationService,
+} from './location-tracking';
 
 /**
  * What screens reach: the services the composition root (`src/app/di/`)
@@ -42,6 +50,18 @@ export interface AppServices {
   metadataReloads: MetadataReloads;
   /** How many of this device's location points the server has not taken yet. */
   waitingLocationPoints: () => Promise<number>;
+  /** What check-in, closure and the media fields ask of location tracking. */
+  userLocation: UserLocationService;
+  /** A "basic" user's foreground tracking (`LocationService`): checks and starts it, or cancels its timer. */
+  locationService: { initial(): Promise<void>; stop(): void };
+  /** The process's background location service. */
+  backgroundLocation: BackgroundLocation;
+  /** The mock-location check. */
+  fakeLocationCheck: FakeLocationCheck;
+  /** The location and calendar permission checks and screens. */
+  permissionScreens: PermissionScreens;
+  /** The one-off background tasks (`WormanagerHandler`). */
+  taskScheduler: BackgroundTaskScheduler;
   /** The one action router: every configured action goes through it. */
   actionRouter: ActionRouter;
   /** The home's entry for a tapped notification or message and a launch by an intent. */
@@ -60,6 +80,17 @@ export interface MetadataReloads {
   reloadForms(): Promise<boolean>;
   reloadAppStudio(): Promise<boolean>;
 }
+
+/** What start-up builds outside the locator and hands to the services. */
+export type StartedServices = Pick<
+  AppServices,
+  | 'userLocation'
+  | 'locationService'
+  | 'backgroundLocation'
+  | 'fakeLocationCheck'
+  | 'permissionScreens'
+  | 'taskScheduler'
+>;
 
 export class ServiceNotProvidedError extends Error {
   constructor(name: string) {
@@ -106,6 +137,7 @@ export const useEngagement = (): Engagement => useService('engagement');
 export const useHandleIntent = (): HandleIntent => useService('handleIntent');
 export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');
+export const useUserLocation = (): UserLocationService => useService('userLocation');
 
 /** The signed-in session; the component re-renders when it changes. */
 export function useCurrentSession(): SessionHolder {

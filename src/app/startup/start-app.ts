@@ -21,17 +21,14 @@ import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/s
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
 import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
-import { installScheduledTasks } from '../modules/location';
+import { installScheduledTasks, type LocationBackground } from '../modules/location';
 import {
   installPermissionScreens,
   openMicrophonePermissionScreen,
 } from '../modules/permission-handle/permission-handle-routes';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
-import { setBackgroundLocationSeam } from '../seams/background-location-seam';
-import { setDetectFakeLocationSeam } from '../seams/detect-fake-location-seam';
-import { setPermissionScreensSeam } from '../seams/permission-screens-seam';
-import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
-import { locationTaskOptions } from './background-tasks';
+import type { StartedServices } from '../services/app-services';
+import { locationTaskOptions, onBackgroundMessage } from './background-tasks';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
@@ -42,7 +39,7 @@ import { installSupportWindowCheck } from './support-window-check';
 export interface StartAppOptions {
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
-  locator?: Omit<LocatorOptions, 'screens'>;
+  locator?: Omit<LocatorOptions, 'screens' | 'backgroundLocation' | 'onBackgroundMessage'>;
   /** Receives each step's name as it starts. */
   trace?: (step: keyof StartupSteps) => void;
 }
@@ -58,11 +55,14 @@ export interface StartedApp {
  * then the root runner handed to crash reporting.
  */
 export async function startApp(
-  makeRoot: (holders: RootHolders) => React.ComponentType,
+  makeRoot: (holders: RootHolders, started: StartedServices) => React.ComponentType,
   options: StartAppOptions = {},
 ): Promise<StartedApp> {
   let holders: RootHolders | null = null;
   let Root: React.ComponentType | null = null;
+  // Each is made by its step below; the steps run in order.
+  let location: LocationBackground | null = null;
+  let started: StartedServices | null = null;
   const steps: StartupSteps = {
     // Sealing needs secure randomness; without it nothing may start.
     ensureBindings: () => ensureSecureRandom(),
@@ -73,23 +73,32 @@ export async function startApp(
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
     // The worker's task itself is defined while the bundle is evaluated (index.ts).
     registerLocationCallback: () => {
-      const location = processLocationBackground();
-      setBackgroundLocationSeam(location.backgroundLocation);
-      setDetectFakeLocationSeam(location.fakeLocationCheck);
+      location = processLocationBackground();
     },
     setupLocator: async () => {
-      await setupLocator({
+      const { backgroundLocation, fakeLocationCheck } = location as unknown as LocationBackground;
+      const { userLocation, locationService } = await setupLocator({
         storage: options.storage,
         secureKeyStore: options.secureKeyStore,
         listCameras: listDeviceCameras,
         screens: screenOpeners(getIt),
+        backgroundLocation,
+        onBackgroundMessage,
         ...options.locator,
       });
-      setPermissionScreensSeam(installPermissionScreens());
+      const permissionScreens = installPermissionScreens();
       setMicrophoneExplainer(openMicrophonePermissionScreen);
       installModuleScreens();
       installSupportWindowCheck();
-      setWormanagerHandler(installScheduledTasks(locationTaskOptions()));
+      const taskScheduler = installScheduledTasks(locationTaskOptions());
+      started = {
+        userLocation,
+        locationService,
+        backgroundLocation,
+        fakeLocationCheck,
+        permissionScreens,
+        taskScheduler,
+      };
       // The component library's media reads go through the app's client: pinned, bounded.
       setMediaFetcher(appMediaFetcher());
     },
@@ -111,7 +120,7 @@ export async function startApp(
       const settings = appSettings();
       Root = startCrashReporting(
         { dsn: settings.sentryDsn, tracesSampleRate: 0.1, attachViewHierarchy: true, attachScreenshot: false },
-        makeRoot(holders as RootHolders),
+        makeRoot(holders as RootHolders, started as unknown as StartedServices),
       );
     },
   };

@@ -25,6 +25,11 @@ export type HomeServices = Pick<
   | 'syncQueueNotifier'
   | 'actionRouter'
   | 'engagement'
+  | 'locationService'
+  | 'backgroundLocation'
+  | 'fakeLocationCheck'
+  | 'permissionScreens'
+  | 'taskScheduler'
 >;
 
 export function useHomeServices(): HomeServices {
@@ -41,5 +46,10 @@ export function useHomeServices(): HomeServices {
     syncQueueNotifier: useSyncQueueNotifier(),
     actionRouter: useActionRouter(),
     engagement: useEngagement(),
+    locationService: useService('locationService'),
+    backgroundLocation: useService('backgroundLocation'),
+    fakeLocationCheck: useService('fakeLocationCheck'),
+    permissionScreens: useService('permissionScreens'),
+    taskScheduler: useService('taskScheduler'),
   };
 }
