@@ -119,9 +119,7 @@ import {
 } from '../modules/trigger/install-trigger-module';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
 import { installUserGuide } from '../modules/user-guide/install-user-guide';
-import { LoginInfoDb } from '../modules/user-profile/login-info-db';
 import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
-import { livePackages } from '../modules/user-profile/session-hand-over';
 import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
 import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
@@ -137,8 +135,10 @@ import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-s
 import { setUserLocationSeam, type UserLocationService } from '../seams/user-location-seam';
 import { ApiService } from '../session/api-service';
 import { loadUserData } from '../session/load-user-data';
+import { LoginInfoDb } from '../session/login-info-db';
 import { LogoutService } from '../session/logout-service';
 import { boxMetadataClears } from '../session/metadata-stores';
+import { livePackages } from '../session/session-hand-over';
 import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
 import { Engagement } from '../state/engagement';

@@ -21,7 +21,7 @@ import { AppStudioLoader, type HomeConfigurationStore } from '@/app/modules/home
 import { getDynamicLanguage, type LanguagePackStore } from '@/app/modules/language/dynamic-language-loader';
 import { getRolesPermission } from '@/app/modules/role-permission/roles-loader';
 import { reloadTriggerDialogs } from '@/app/modules/trigger/trigger-dialogs-loader';
-import { currentSession } from '@/app/modules/user-profile/current-session';
+import { currentSession } from '@/app/session/current-session';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { type NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';

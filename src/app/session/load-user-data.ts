@@ -1,5 +1,5 @@
 import type { FormMetaDb } from '@/app/modules/form/data/form-meta-db';
-import type { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import type { LoginInfoDb } from '@/app/session/login-info-db';
 
 import type { DynamicHomeScreenStore } from './metadata-stores';
 

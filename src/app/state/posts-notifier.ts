@@ -3,12 +3,8 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import type { FormMetaStore } from '@/app/modules/form/data/form-meta-db';
 import type { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
 import { assertAllowedOrganisationAddress } from '@/app/modules/splash/organisation-address';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import type { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { type ComponentPackages, handOverSession } from '@/app/modules/user-profile/session-hand-over';
+import { currentSession } from '@/app/session/current-session';
+import type { LoginInfoDb } from '@/app/session/login-info-db';
 import type {
   DynamicHomeScreenModel,
   DynamicHomeScreenStore,
@@ -17,6 +13,10 @@ import type {
   HomeBuildersStore,
   TriggerModuleStore,
 } from '@/app/session/metadata-stores';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
+import { UserInfo } from '@/app/session/models/user-info';
+import { type ComponentPackages, handOverSession } from '@/app/session/session-hand-over';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import type { JsonValue } from '@/component/utils/components-constant';

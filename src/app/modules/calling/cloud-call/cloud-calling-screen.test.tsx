@@ -6,9 +6,9 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { ActionRouter } from '@/app/navigation/action-router';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { processFlags, resetProcessFlags } from '@/app/state/process-flags';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import type { FormMetaData } from '@/app/modules/form/models/form-meta';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';

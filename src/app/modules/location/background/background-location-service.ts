@@ -1,6 +1,6 @@
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { BackgroundLocation } from '@/app/seams/background-location-seam';
 import type { FakeLocationCheck } from '@/app/seams/detect-fake-location-seam';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { appExit } from '@/platform/app-exit/app-exit-default';

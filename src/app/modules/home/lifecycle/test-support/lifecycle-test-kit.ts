@@ -4,14 +4,14 @@ import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-
 import type { CallLogFollowUp, CloudCallLog } from '@/app/modules/calling/call-log-service';
 import type { CallFeedBackOptions } from '@/app/modules/calling/feedback/call-feed-back';
 import type { HomeCallScreens } from '@/app/modules/home/lifecycle/home-lifecycle';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
 import { setDetectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam';
 import { setLocationServiceSeam } from '@/app/seams/location-service-seam';
 import { type LocationPermissionResult, setPermissionScreensSeam } from '@/app/seams/permission-screens-seam';
 import { setWormanagerHandler } from '@/app/seams/wormanager-handler-seam';
 import type { HomeServices } from '@/app/services/app-services';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { SessionHolder } from '@/app/session/session-holder';
 import { resetProcessFlags } from '@/app/state/process-flags';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
