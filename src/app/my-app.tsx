@@ -67,7 +67,6 @@ import {
 import { PostLogin } from './modules/post-login/post-login';
 import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
 import { WebViewRoute } from './modules/shortcut/web-view-route';
-import { developmentBuild } from './modules/splash/development-build';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
 import { NewSplashScreen } from './modules/splash/new-splash-screen';
 import { WebViewContainer } from './modules/splash/web-view-container';
@@ -89,6 +88,7 @@ import { errorStreamController } from './state/error-stream-controller';
 import { PostsNotifier } from './state/posts-notifier';
 import { ThemeNotifier } from './state/theme-notifier';
 import { AppThemeData } from './theme/app-theme-data';
+import { developmentBuild } from './utils/development-build';
 import { AppDialogHost } from './widgets/app-dialog-host';
 import { ToastHost } from './widgets/toast-host';
 

@@ -1,6 +1,7 @@
 // size: every locator row of every process is registered in this one file, in the order later rows rely on.
 import type { AxiosInstance } from 'axios';
 
+import { developmentBuild } from '@/app/utils/development-build';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
@@ -103,7 +104,6 @@ import { installStoryViewer } from '../modules/quor-status/viewer/install-story-
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { appRouterDeps } from '../modules/shortcut/app-router-deps';
 import { createShortcutUtils } from '../modules/shortcut/shortcut-utils';
-import { developmentBuild } from '../modules/splash/development-build';
 import {
   StaticDashboardApi,
   staticDashboardData,
@@ -140,6 +140,7 @@ import { LogoutService } from '../session/logout-service';
 import { boxMetadataClears } from '../session/metadata-stores';
 import { livePackages } from '../session/session-hand-over';
 import { currentSession } from '../session/session-holder';
+import { AppMetadataLoaders } from '../startup/metadata-loaders';
 import { AppNotifier } from '../state/app-notifier';
 import { Engagement } from '../state/engagement';
 import { errorStreamController } from '../state/error-stream-controller';
@@ -525,8 +526,12 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   locator.registerSingleton(
     ApiService,
     new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore), {
-      clears: boxMetadataClears,
-      triggerStore,
+      loaders: new AppMetadataLoaders(
+        locator.get(PostApi),
+        locator.get(SharedPreferenceHelper),
+        boxMetadataClears,
+        triggerStore,
+      ),
     }),
   );
   locator.registerSingleton(

@@ -1,6 +1,6 @@
 import { type ApiResult, okObject } from '@/app/data/network/api-result';
-import { developmentBuild } from '@/app/modules/splash/development-build';
 import { currentSession } from '@/app/session/session-holder';
+import { developmentBuild } from '@/app/utils/development-build';
 
 import {
   isOrganisationUploadPath,
