@@ -39,7 +39,6 @@ import { FormButtonApiArray } from './modules/form/screens/form-button-api-array
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
-import { FILE_VIEW_ROUTES } from './modules/form/widgets/media/file-field-rules';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
 import {
@@ -76,6 +75,7 @@ import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
 import { showSupportModeSheet } from './modules/support-mode/show-support-mode-sheet';
 import { setSupportModeSheetOpener } from './modules/support-mode/support-mode-sheet-opener';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
+import { FILE_VIEW_ROUTES } from './navigation/file-view-routes';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
 import { signedInRootFor } from './navigation/signed-in-root';

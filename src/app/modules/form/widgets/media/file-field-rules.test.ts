@@ -1,16 +1,7 @@
+import { MAX_NAME_LENGTH, safeFileName, uniqueFileName } from '@/app/utils/file-names';
 import { mediaFileTexts } from '@/component/localization/media-file-texts';
 
-import {
-  checkFileSize,
-  fileKindOf,
-  filePreviewOf,
-  getDataType,
-  MAX_NAME_LENGTH,
-  safeFileName,
-  sizeRefusal,
-  type SizeVerdict,
-  uniqueFileName,
-} from './file-field-rules';
+import { checkFileSize, fileKindOf, filePreviewOf, getDataType, sizeRefusal, type SizeVerdict } from './file-field-rules';
 
 test.each<[string, string, string]>([
   ['/docs/t/report.pdf', 'pdf', 'pdf'],
