@@ -29,7 +29,6 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { APP_NAME, appSettings } from './constants/app-settings';
-import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
@@ -82,6 +81,7 @@ import { signedInRootFor } from './navigation/signed-in-root';
 import { NotificationController } from './notifications/notification-controller';
 import { ForegroundPushHandler } from './push/foreground-push-handler';
 import { type AppServices, usePostApi, usePreferences, useRootServices } from './services/app-services';
+import { onChatShortcut } from './startup/chat-shortcut-callback';
 import { checkAppStudioVersion } from './startup/check-app-studio-version';
 import { AppNotifier } from './state/app-notifier';
 import { errorStreamController } from './state/error-stream-controller';

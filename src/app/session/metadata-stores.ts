@@ -2,8 +2,9 @@ import { clearFormData, clearHomeBuilder, clearTriggerModuleData } from '@/app/d
 import type { ApiResult } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { ConfigurationListResponse } from '@/app/data/services/configuration-list-response';
+import type { ShortCut } from '@/component/models/short-cut';
 import type { Restriction } from '@/component/role-permission/restriction';
-import type { JsonValue } from '@/component/utils/components-constant';
+import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import type { JsonObject } from '@/platform/records/json-checks';
 
 /**
@@ -145,4 +146,32 @@ export interface MetadataLoaders {
   fetchAttendance(): Promise<boolean>;
   /** Replaces the trigger dialogs with those of a status-200 answer; gives the request's result and whether they loaded. */
   reloadTriggerDialogs(): Promise<{ result: ApiResult; loaded: boolean }>;
+}
+
+/** What is read of a stored home screen, tab or page. */
+export interface HomeScreenItem {
+  uuid?: string;
+  module?: string;
+  color?: string;
+  color2?: string;
+  textColor?: string;
+}
+
+/** What is read of a body item of a home screen's menu. */
+export interface HomeScreenBodyItem {
+  uuid?: string;
+  moduleType?: string;
+  shortcut?: ShortCut;
+  /** The whole item as JSON. */
+  toJson(): JsonMap;
+}
+
+type MaybeAsync<T> = T | Promise<T>;
+
+/** The lookups of the stored home configuration that notifications and the intent handler need. */
+export interface HomeConfigurationLookup {
+  /** The first stored home item whose uuid or module equals `value`. */
+  showDynamicHomeScreenDataUuid(value: string): MaybeAsync<HomeScreenItem | null>;
+  /** The first body item, across every home item and its menus, whose uuid equals `id`. */
+  showDashboardData(id: string): MaybeAsync<HomeScreenBodyItem | null>;
 }

@@ -1,3 +1,4 @@
+import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { NO_CALLBACKS, type OnClickArgs } from '@/app/modules/dynamic-module/actions/module-action-run';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
@@ -8,8 +9,6 @@ import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { textForm } from '@/platform/records/text-form';
 import { getIt } from '@/platform/service-locator/service-locator';
-
-import { shortcutForLog } from './shortcut-for-log';
 
 /**
  * What the chat component asks of the app, by type (none for a map
