@@ -133,6 +133,7 @@ import { setLocationApiSeam } from '../seams/location-api-seam';
 import type { LocationService as LocationServiceShape } from '../seams/location-service-seam';
 import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-service-seam';
 import { setUserLocationSeam, type UserLocationService } from '../seams/user-location-seam';
+import type { CameraDescription } from '../services/device-cameras';
 import { ApiService } from '../session/api-service';
 import { loadUserData } from '../session/load-user-data';
 import { LoginInfoDb } from '../session/login-info-db';
@@ -165,11 +166,6 @@ export interface LocatorOptions {
   network?: Partial<NetworkModuleOptions>;
   startLocalNotifications?: () => Promise<unknown>;
   listCameras?: () => Promise<readonly CameraDescription[]>;
-}
-
-export interface CameraDescription {
-  id: string;
-  facing: 'front' | 'back' | 'external';
 }
 
 /** The device's cameras, listed once at set-up. */

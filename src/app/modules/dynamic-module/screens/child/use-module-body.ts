@@ -13,6 +13,7 @@ import {
   useProfileUpdateNotifier,
   useVisitingCardNotifier,
 } from '@/app/services/app-services';
+import { useDeviceCameras } from '@/app/services/device-cameras';
 
 import { appModuleBodyDeps } from './app-module-body-deps';
 import type { DynamicModuleChildProps } from './dynamic-module-child-props';
@@ -36,6 +37,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const visitingCard = useVisitingCardNotifier();
   const router = useActionRouter();
   const cameraView = useCameraView();
+  const cameras = useDeviceCameras();
   const [body] = useState(
     () =>
       new ModuleBody(
@@ -52,6 +54,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
           visitingCard,
           router,
           cameraView,
+          cameras,
         }),
       ),
   );
