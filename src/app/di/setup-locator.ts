@@ -138,10 +138,14 @@ import { ApiService } from '../session/api-service';
 import { loadUserData } from '../session/load-user-data';
 import { LoginInfoDb } from '../session/login-info-db';
 import { LogoutService } from '../session/logout-service';
-import { boxMetadataClears } from '../session/metadata-stores';
+import {
+  boxMetadataClears,
+  type MetadataLoaders,
+  type MetadataStoreClears,
+  type TriggerModuleStore,
+} from '../session/metadata-stores';
 import { livePackages } from '../session/session-hand-over';
 import { currentSession } from '../session/session-holder';
-import { AppMetadataLoaders } from '../startup/metadata-loaders';
 import { AppNotifier } from '../state/app-notifier';
 import { Engagement } from '../state/engagement';
 import { errorStreamController } from '../state/error-stream-controller';
@@ -160,6 +164,13 @@ export class HttpClient {
 export interface LocatorOptions {
   /** Every screen the router opens. */
   screens: ScreenOpeners;
+  /** Builds the metadata requests `ApiService` runs (start-up's `AppMetadataLoaders`). */
+  metadataLoaders: (
+    postApi: PostApi,
+    prefs: SharedPreferenceHelper,
+    clears: MetadataStoreClears,
+    triggerStore: TriggerModuleStore,
+  ) => MetadataLoaders;
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
   connectivity?: Connectivity;
@@ -522,7 +533,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   locator.registerSingleton(
     ApiService,
     new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore), {
-      loaders: new AppMetadataLoaders(
+      loaders: options.metadataLoaders(
         locator.get(PostApi),
         locator.get(SharedPreferenceHelper),
         boxMetadataClears,

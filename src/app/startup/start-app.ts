@@ -34,6 +34,7 @@ import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
 import { locationTaskOptions } from './background-tasks';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
+import { AppMetadataLoaders } from './metadata-loaders';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { screenOpeners } from './screen-openers';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
@@ -42,7 +43,7 @@ import { installSupportWindowCheck } from './support-window-check';
 export interface StartAppOptions {
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
-  locator?: Omit<LocatorOptions, 'screens'>;
+  locator?: Partial<Omit<LocatorOptions, 'screens'>>;
   /** Receives each step's name as it starts. */
   trace?: (step: keyof StartupSteps) => void;
 }
@@ -83,6 +84,8 @@ export async function startApp(
         secureKeyStore: options.secureKeyStore,
         listCameras: listDeviceCameras,
         screens: screenOpeners(getIt),
+        metadataLoaders: (postApi, prefs, clears, triggerStore) =>
+          new AppMetadataLoaders(postApi, prefs, clears, triggerStore),
         ...options.locator,
       });
       setPermissionScreensSeam(installPermissionScreens());
