@@ -7,15 +7,15 @@ import {
   type RefreshSteps,
   runMetadataRefresh,
 } from '@/app/data/services/metadata-refresh';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { currentSession } from '@/app/session/current-session';
 import {
   acceptedProfile,
   type LoginProfileResult,
   type ProfileAnswerStore,
   SignInApi,
   type SignInCredentials,
-} from '@/app/data/services/sign-in-api';
-import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { currentSession } from '@/app/session/current-session';
+} from '@/app/session/sign-in-api';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { type NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
@@ -32,7 +32,7 @@ import type {
 } from './metadata-stores';
 
 export type { MetadataRefreshResult } from '@/app/data/services/metadata-refresh';
-export type { LoginProfileResult, SignInCredentials } from '@/app/data/services/sign-in-api';
+export type { LoginProfileResult, SignInCredentials } from '@/app/session/sign-in-api';
 
 /** What the requests need of the sign-in state holder (`PostsNotifier`). */
 export interface SignInStateHolder
