@@ -170,8 +170,7 @@ export class ApiService {
         await staticDashboardViewModel.fetchDashboardFromApiOnly();
         return true;
       },
-      trigger_module_update: async () =>
-        (await this.loaders.reloadTriggerDialogs()).loaded,
+      trigger_module_update: async () => (await this.loaders.reloadTriggerDialogs()).loaded,
     };
     return runMetadataRefresh(steps, this.prefs, async () => {
       await this.liveConnection()?.clearAllListeners();

@@ -48,12 +48,12 @@ beforeEach(async () => {
   await render(
     <DeviceCamerasProvider value={LENSES}>
       <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="dynamic_home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="dynamic_home" component={Home} />
-        <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} />
-        <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
-        <Stack.Screen name="form_video_camera_view" component={FormVideoCameraViewScreen} />
-      </Stack.Navigator>
+        <Stack.Navigator initialRouteName="dynamic_home" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="dynamic_home" component={Home} />
+          <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} />
+          <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
+          <Stack.Screen name="form_video_camera_view" component={FormVideoCameraViewScreen} />
+        </Stack.Navigator>
       </NavigationContainer>
     </DeviceCamerasProvider>,
   );

@@ -1,7 +1,14 @@
 import { MAX_NAME_LENGTH, safeFileName, uniqueFileName } from '@/app/utils/file-names';
 import { mediaFileTexts } from '@/component/localization/media-file-texts';
 
-import { checkFileSize, fileKindOf, filePreviewOf, getDataType, sizeRefusal, type SizeVerdict } from './file-field-rules';
+import {
+  checkFileSize,
+  fileKindOf,
+  filePreviewOf,
+  getDataType,
+  sizeRefusal,
+  type SizeVerdict,
+} from './file-field-rules';
 
 test.each<[string, string, string]>([
   ['/docs/t/report.pdf', 'pdf', 'pdf'],
