@@ -10,6 +10,7 @@ import { ForegroundPushHandler } from '@/app/push/foreground-push-handler';
 import type { HomeConfigurationLookup } from '@/app/session/metadata-stores';
 import { onChatShortcut } from '@/app/startup/chat-shortcut-callback';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import { filterActionClick } from '@/component/utils/filter-action-click';
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
@@ -26,7 +27,6 @@ import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 import { fakeWebViews } from '@/platform/web-view/fake-web-view';
 
 import { CallBacKIntent } from './call-back-intent';
-import { shortcutForLog } from './shortcut-for-log';
 
 jest.mock('@/platform/web-view/web-view', () => ({
   PlatformWebView: jest.requireActual('@/platform/web-view/fake-web-view').FakeWebView,

@@ -1,10 +1,10 @@
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { NO_CALLBACKS, type OnClickArgs } from '@/app/modules/dynamic-module/actions/module-action-run';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { routeOf } from '@/app/modules/shortcut/shortcut-routes';
 import { navigatorKey } from '@/app/navigation/routes';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { textForm } from '@/platform/records/text-form';
