@@ -29,6 +29,7 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { APP_NAME, appSettings } from './constants/app-settings';
+import { developmentBuild } from './constants/development-build';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
@@ -88,7 +89,6 @@ import { errorStreamController } from './state/error-stream-controller';
 import { PostsNotifier } from './state/posts-notifier';
 import { ThemeNotifier } from './state/theme-notifier';
 import { AppThemeData } from './theme/app-theme-data';
-import { developmentBuild } from './utils/development-build';
 import { AppDialogHost } from './widgets/app-dialog-host';
 import { ToastHost } from './widgets/toast-host';
 

@@ -1,7 +1,7 @@
 // size: every locator row of every process is registered in this one file, in the order later rows rely on.
 import type { AxiosInstance } from 'axios';
 
-import { developmentBuild } from '@/app/utils/development-build';
+import { developmentBuild } from '@/app/constants/development-build';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';

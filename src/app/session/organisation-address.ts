@@ -1,5 +1,5 @@
 import { appSettings } from '@/app/constants/app-settings';
-import { developmentBuild } from '@/app/utils/development-build';
+import { developmentBuild } from '@/app/constants/development-build';
 import { isLoopbackHost } from '@/platform/web-sign-in/is-loopback-host';
 
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';

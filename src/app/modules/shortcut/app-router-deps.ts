@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { developmentBuild } from '@/app/constants/development-build';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
@@ -13,7 +14,6 @@ import type { ScreenOpeners } from '@/app/navigation/screen-openers';
 import { currentSession } from '@/app/session/current-session';
 import type { LogoutService } from '@/app/session/logout-service';
 import { callBack } from '@/app/utils/call-back';
-import { developmentBuild } from '@/app/utils/development-build';
 import { onShareFileWithCallBack, shareFileAt } from '@/app/utils/sharing';
 import { logoutAlertDialog } from '@/component/dialogs/logout-alert-dialog';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';

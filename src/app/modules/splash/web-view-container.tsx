@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appSettings } from '@/app/constants/app-settings';
+import { developmentBuild } from '@/app/constants/development-build';
 import { acceptedBody } from '@/app/data/network/api-result';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
@@ -10,7 +11,6 @@ import { type FocusNavigation, useSignedOutOnly } from '@/app/navigation/use-sig
 import { usePreferences } from '@/app/services/app-services';
 import { currentOrganisationAddressPolicy } from '@/app/session/organisation-address';
 import { PostsNotifier } from '@/app/state/posts-notifier';
-import { developmentBuild } from '@/app/utils/development-build';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';

@@ -1,3 +1,4 @@
+import { developmentBuild } from '@/app/constants/development-build';
 import { okObject } from '@/app/data/network/api-result';
 import type { CallTranscript } from '@/app/modules/calling/call-log-service';
 import { openMediaGallery } from '@/app/modules/form/widgets/media/media-field-actions';
@@ -6,7 +7,6 @@ import { isOrganisationPage } from '@/app/modules/shortcut/web-view-link';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { currentSession } from '@/app/session/current-session';
 import type { CompanyInfo } from '@/app/session/models/company-info';
-import { developmentBuild } from '@/app/utils/development-build';
 import { ShortCut } from '@/component/models/short-cut';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { toastShow } from '@/component/utils/common-methods';

@@ -1,6 +1,6 @@
+import { developmentBuild } from '@/app/constants/development-build';
 import { type ApiResult, okObject } from '@/app/data/network/api-result';
 import { currentSession } from '@/app/session/session-holder';
-import { developmentBuild } from '@/app/utils/development-build';
 
 import {
   isOrganisationUploadPath,

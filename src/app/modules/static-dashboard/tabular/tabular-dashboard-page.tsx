@@ -2,8 +2,8 @@ import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { developmentBuild } from '@/app/constants/development-build';
 import { useCurrentSession, usePreferences } from '@/app/services/app-services';
-import { developmentBuild } from '@/app/utils/development-build';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { addressForLog } from '@/component/utils/web-address';

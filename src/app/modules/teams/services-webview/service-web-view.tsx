@@ -2,10 +2,10 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { developmentBuild } from '@/app/constants/development-build';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { useCurrentSession } from '@/app/services/app-services';
-import { developmentBuild } from '@/app/utils/development-build';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
