@@ -30,7 +30,6 @@ import { useNotifier } from '@/platform/state/use-notifier';
 
 import { APP_NAME, appSettings } from './constants/app-settings';
 import { developmentBuild } from './constants/development-build';
-import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
 import { useDynamicModuleNotifier } from './modules/dynamic-module';
@@ -41,7 +40,6 @@ import { FormButtonApiArray } from './modules/form/screens/form-button-api-array
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
-import { FILE_VIEW_ROUTES } from './modules/form/widgets/media/file-field-rules';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
 import {
@@ -79,6 +77,7 @@ import { useSupportModeService } from './modules/support-mode';
 import { showSupportModeSheet } from './modules/support-mode/show-support-mode-sheet';
 import { setSupportModeSheetOpener } from './modules/support-mode/support-mode-sheet-opener';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
+import { FILE_VIEW_ROUTES } from './navigation/file-view-routes';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
 import { signedInRootFor } from './navigation/signed-in-root';
@@ -92,6 +91,7 @@ import {
   usePreferences,
   useService,
 } from './services/app-services';
+import { onChatShortcut } from './startup/chat-shortcut-callback';
 import { checkAppStudioVersion } from './startup/check-app-studio-version';
 import { AppNotifier } from './state/app-notifier';
 import { errorStreamController } from './state/error-stream-controller';

@@ -10,7 +10,7 @@ import { LocationService } from '@/app/modules/location/foreground/location-serv
 import { LocationApi } from '@/app/modules/location/tracking/location-api';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
 import { PointWeather } from '@/app/modules/location/tracking/point-weather';
-import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import { LoginInfoDb } from '@/app/session/login-info-db';
 import { currentSession } from '@/app/session/session-holder';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';

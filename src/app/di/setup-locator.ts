@@ -119,9 +119,7 @@ import {
 } from '../modules/trigger/install-trigger-module';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
 import { installUserGuide } from '../modules/user-guide/install-user-guide';
-import { LoginInfoDb } from '../modules/user-profile/login-info-db';
 import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
-import { livePackages } from '../modules/user-profile/session-hand-over';
 import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
 import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
@@ -131,11 +129,19 @@ import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { type SupportWindowTasks, updateAppRefreshStatus } from '../push/update-app-refresh-status';
+import type { CameraDescription } from '../services/device-cameras';
 import type { BackgroundLocation, UserLocationService } from '../services/location-tracking';
 import { ApiService } from '../session/api-service';
 import { loadUserData } from '../session/load-user-data';
+import { LoginInfoDb } from '../session/login-info-db';
 import { LogoutService } from '../session/logout-service';
-import { boxMetadataClears } from '../session/metadata-stores';
+import {
+  boxMetadataClears,
+  type MetadataLoaders,
+  type MetadataStoreClears,
+  type TriggerModuleStore,
+} from '../session/metadata-stores';
+import { livePackages } from '../session/session-hand-over';
 import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
 import { Engagement } from '../state/engagement';
@@ -159,17 +165,19 @@ export interface LocatorOptions {
   backgroundLocation: Pick<BackgroundLocation, 'stopService'>;
   /** Handles a push message that arrives while the app is not in front. */
   onBackgroundMessage: BackgroundMessageHandler;
+  /** Builds the metadata requests `ApiService` runs (start-up's `AppMetadataLoaders`). */
+  metadataLoaders: (
+    postApi: PostApi,
+    prefs: SharedPreferenceHelper,
+    clears: MetadataStoreClears,
+    triggerStore: TriggerModuleStore,
+  ) => MetadataLoaders;
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
   connectivity?: Connectivity;
   network?: Partial<NetworkModuleOptions>;
   startLocalNotifications?: () => Promise<unknown>;
   listCameras?: () => Promise<readonly CameraDescription[]>;
-}
-
-export interface CameraDescription {
-  id: string;
-  facing: 'front' | 'back' | 'external';
 }
 
 /** The device's cameras, listed once at set-up. */
@@ -532,8 +540,12 @@ export async function setupLocator(
   locator.registerSingleton(
     ApiService,
     new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore), {
-      clears: boxMetadataClears,
-      triggerStore,
+      loaders: options.metadataLoaders(
+        locator.get(PostApi),
+        locator.get(SharedPreferenceHelper),
+        boxMetadataClears,
+        triggerStore,
+      ),
     }),
   );
   locator.registerSingleton(

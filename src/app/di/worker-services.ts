@@ -1,7 +1,7 @@
 import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { type LocationBackground, locationBackgroundOver, type WorkerServices } from '@/app/modules/location';
-import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import { LoginInfoDb } from '@/app/session/login-info-db';
 import { Log } from '@/component/utils/log';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';

@@ -1,6 +1,6 @@
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { callLogValues } from '@/app/modules/calling/state/call-log-values';
+import { callLogValues } from '@/app/state/call-log-values';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
 import { ReceivePort } from '@/platform/isolate-port/receive-port';

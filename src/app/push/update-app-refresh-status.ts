@@ -1,6 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
-import { callLogValues } from '@/app/modules/calling/state/call-log-values';
+import { callLogValues } from '@/app/state/call-log-values';
 import { readInteger } from '@/component/role-permission/integer-text';
 import { currentTimeStamp } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';

@@ -31,6 +31,7 @@ import type { StartedServices } from '../services/app-services';
 import { locationTaskOptions, onBackgroundMessage } from './background-tasks';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
+import { AppMetadataLoaders } from './metadata-loaders';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { screenOpeners } from './screen-openers';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
@@ -39,7 +40,8 @@ import { installSupportWindowCheck } from './support-window-check';
 export interface StartAppOptions {
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
-  locator?: Omit<LocatorOptions, 'screens' | 'backgroundLocation' | 'onBackgroundMessage'>;
+  locator?: Omit<LocatorOptions, 'screens' | 'backgroundLocation' | 'onBackgroundMessage' | 'metadataLoaders'> &
+    Partial<Pick<LocatorOptions, 'metadataLoaders'>>;
   /** Receives each step's name as it starts. */
   trace?: (step: keyof StartupSteps) => void;
 }
@@ -84,6 +86,8 @@ export async function startApp(
         screens: screenOpeners(getIt),
         backgroundLocation,
         onBackgroundMessage,
+        metadataLoaders: (postApi, prefs, clears, triggerStore) =>
+          new AppMetadataLoaders(postApi, prefs, clears, triggerStore),
         ...options.locator,
       });
       const permissionScreens = installPermissionScreens();

@@ -10,12 +10,12 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
 import { LocationApi } from '@/app/modules/location/tracking/location-api';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/register-organisation-adapters';
-import { registerUserAdapters } from '@/app/modules/user-profile/models/register-user-adapters';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
+import { currentSession } from '@/app/session/current-session';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { registerOrganisationAdapters } from '@/app/session/models/register-organisation-adapters';
+import { registerUserAdapters } from '@/app/session/models/register-user-adapters';
+import { UserInfo } from '@/app/session/models/user-info';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { holdSession } from '@/app/test-support/hold-session';

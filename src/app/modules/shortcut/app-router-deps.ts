@@ -7,11 +7,11 @@ import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-s
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
-import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
+import { currentSession } from '@/app/session/current-session';
 import type { LogoutService } from '@/app/session/logout-service';
 import { callBack } from '@/app/utils/call-back';
 import { onShareFileWithCallBack, shareFileAt } from '@/app/utils/sharing';

@@ -1,7 +1,7 @@
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { currentSession } from '@/app/session/current-session';
+import type { CompanyInfo } from '@/app/session/models/company-info';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { isSameCollection } from '@/app/utils/collection-name';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertWithHtmlText } from '@/component/dialogs/show-alert-with-html-text';

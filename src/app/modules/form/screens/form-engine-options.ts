@@ -1,6 +1,6 @@
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
+import { currentSession } from '@/app/session/current-session';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { getReplaceValues } from '@/component/utils/jsonpath-placeholders';
 import { TemplateText } from '@/component/utils/jsonpath-template-text';

@@ -1,5 +1,5 @@
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { BackgroundLocation, FakeLocationCheck } from '@/app/services/location-tracking';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { appExit } from '@/platform/app-exit/app-exit-default';

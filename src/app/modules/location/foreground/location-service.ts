@@ -1,6 +1,6 @@
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { CompanyInfo } from '@/app/session/models/company-info';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { timeDifferenceInMinutes } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';

@@ -37,6 +37,7 @@ export interface ModuleBodyServices {
   readonly visitingCard?: VisitingCardCapture;
   readonly router: ActionRouter;
   readonly cameraView: ModuleSubmitHost['cameraView'];
+  readonly cameras: ModuleSubmitHost['cameras'];
 }
 
 function sheetLabel(sheet: MenuActionSheet): string {
@@ -91,6 +92,7 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
     visitingCard,
     router,
     cameraView,
+    cameras,
   } = services;
   return {
     loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
@@ -105,6 +107,15 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
     },
     menuUi: appMenuActionUi(checkInternet),
     submitDeps: (host) =>
-      appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey, visitingCard, router, cameraView }),
+      appModuleSubmitDeps({
+        ...host,
+        notifier,
+        profile,
+        context: navigatorKey,
+        visitingCard,
+        router,
+        cameraView,
+        cameras,
+      }),
   };
 }

@@ -9,6 +9,7 @@ import { useCameraView, useFormNotifier } from '@/app/modules/form';
 import { useProfileUpdateNotifier } from '@/app/modules/user-profile';
 import { useVisitingCardNotifier } from '@/app/modules/visiting-card';
 import { useActionRouter, useCallBacKIntent, useCheckInternet, usePreferences } from '@/app/services/app-services';
+import { useDeviceCameras } from '@/app/services/device-cameras';
 
 import { appModuleBodyDeps } from './app-module-body-deps';
 import type { DynamicModuleChildProps } from './dynamic-module-child-props';
@@ -32,6 +33,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const visitingCard = useVisitingCardNotifier();
   const router = useActionRouter();
   const cameraView = useCameraView();
+  const cameras = useDeviceCameras();
   const [body] = useState(
     () =>
       new ModuleBody(
@@ -48,6 +50,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
           visitingCard,
           router,
           cameraView,
+          cameras,
         }),
       ),
   );

@@ -5,9 +5,9 @@ import type { CallLogFollowUp, CloudCallLog } from '@/app/modules/calling/call-l
 import type { CallFeedBackOptions } from '@/app/modules/calling/feedback/call-feed-back';
 import type { HomeServices } from '@/app/modules/home/home-services';
 import type { HomeCallScreens } from '@/app/modules/home/lifecycle/home-lifecycle';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { LocationPermissionResult, PermissionScreens } from '@/app/navigation/permission-screens';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { SessionHolder } from '@/app/session/session-holder';
 import { resetProcessFlags } from '@/app/state/process-flags';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';

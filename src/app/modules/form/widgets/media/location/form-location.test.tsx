@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { LocationModel } from '@/app/modules/location/models/location-model';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import type { UserLocationService } from '@/app/services/location-tracking';
+import { CompanyInfo } from '@/app/session/models/company-info';
 import { currentSession } from '@/app/session/session-holder';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
