@@ -1,10 +1,11 @@
-import type { FilterModel, GraphResponseModel } from '@/app/modules/static-dashboard/models/dashboard-filter';
-import { StaticTabbarModel } from '@/app/modules/static-dashboard/models/dashboard-tab';
 import {
+  type FilterModel,
+  type GraphResponseModel,
   type StaticDashboardCalls,
   type StaticDashboardStore,
   StaticDashboardViewModel,
-} from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
+  StaticTabbarModel,
+} from '@/app/modules/static-dashboard';
 
 import { BENCH_CHART_COUNT, benchChartOption, benchChartTitle } from './dashboard-tab-bench-charts';
 
