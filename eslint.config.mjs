@@ -56,6 +56,32 @@ const formZones = Object.entries(formLayerAbove).map(([layer, above]) => ({
   message: `The form module runs one way: ${layer}/ does not import what stands on it.`,
 }));
 
+// Modules with a public face: other code imports them only through their
+// index.ts. The screens that reach start-up's locator stay outside the face (it
+// would close a loop through the locator), and tests may take a module's kits.
+const outside = (name) => [
+  './src/!(app)/**',
+  './src/app/*',
+  './src/app/!(modules)/**',
+  `./src/app/modules/!(${name})/**`,
+];
+const faced = {
+  'dynamic-module': ['./screens/module/dynamic-module-route.tsx', './screens/module/module-tab-page.tsx'],
+  'static-dashboard': [
+    './screens/dashboard-tab-body.tsx',
+    './screens/install-static-dashboard-screens.tsx',
+    './screens/single-dashboard-route.tsx',
+    './state/test-support',
+  ],
+  shortcut: ['./test-support'],
+};
+const faceZones = Object.entries(faced).map(([name, except]) => ({
+  target: outside(name),
+  from: `./src/app/modules/${name}`,
+  except: ['./index.ts', ...except],
+  message: `Import the ${name} module through its index.ts.`,
+}));
+
 const boundaries = (zones) => ({
   'import/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones }],
 });
@@ -117,7 +143,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
-      ...boundaries(packageZones),
+      ...boundaries([...packageZones, ...faceZones]),
     },
   },
   {
@@ -159,7 +185,7 @@ export default tseslint.config(
   {
     files: [`${FORM.slice(2)}/**/*.{ts,tsx}`],
     ignores: testFiles,
-    rules: { ...boundaries([...packageZones, ...formZones]) },
+    rules: { ...boundaries([...packageZones, ...formZones, ...faceZones]) },
   },
   {
     // Imports run one way; a circle of runtime imports leaves a module half loaded.
