@@ -56,9 +56,10 @@ const formZones = Object.entries(formLayerAbove).map(([layer, above]) => ({
   message: `The form module runs one way: ${layer}/ does not import what stands on it.`,
 }));
 
-// Modules with a public face: other code imports them only through their
-// index.ts. The screens that reach start-up's locator stay outside the face (it
-// would close a loop through the locator), and tests may take a module's kits.
+// Modules with a public face: other production code imports them only through
+// their index.ts. The screens that reach start-up's locator stay outside the
+// face (it would close a loop through the locator); tests and the development
+// pages may still reach inner files.
 const outside = (name) => [
   './src/!(app)/**',
   './src/app/*',
@@ -67,13 +68,8 @@ const outside = (name) => [
 ];
 const faced = {
   'dynamic-module': ['./screens/module/dynamic-module-route.tsx', './screens/module/module-tab-page.tsx'],
-  'static-dashboard': [
-    './screens/dashboard-tab-body.tsx',
-    './screens/install-static-dashboard-screens.tsx',
-    './screens/single-dashboard-route.tsx',
-    './state/test-support',
-  ],
-  shortcut: ['./test-support'],
+  'static-dashboard': ['./screens/install-static-dashboard-screens.tsx', './screens/single-dashboard-route.tsx'],
+  shortcut: [],
 };
 const faceZones = Object.entries(faced).map(([name, except]) => ({
   target: outside(name),
@@ -87,6 +83,7 @@ const boundaries = (zones) => ({
 });
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test-support/**'];
+const devPages = ['src/app/modules/dev-tools/**', 'src/**/*dev*screen*.tsx'];
 
 // What only tests may use: the test kits and the platform's fakes.
 const testOnly = {
@@ -143,7 +140,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
-      ...boundaries([...packageZones, ...faceZones]),
+      ...boundaries(packageZones),
     },
   },
   {
@@ -181,6 +178,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [nativeOnlyInPlatform, testOnly] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...devPages],
+    rules: { ...boundaries([...packageZones, ...faceZones]) },
   },
   {
     files: [`${FORM.slice(2)}/**/*.{ts,tsx}`],

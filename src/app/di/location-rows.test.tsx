@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { type DioClient } from '@/app/data/network/dio-client';
 import { PostApi } from '@/app/data/network/post-api';
-import { DynamicModuleService, openMapCardSheet, registerMapCardSheets, UserModel } from '@/app/modules/dynamic-module';
+import { DynamicModuleService } from '@/app/modules/dynamic-module/api/dynamic-module-service';
+import { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
+import { openMapCardSheet, registerMapCardSheets } from '@/app/modules/dynamic-module/map-view-card/map-card-sheets';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { LocationService } from '@/app/modules/location/foreground/location-service';
 import { LocationApi } from '@/app/modules/location/tracking/location-api';

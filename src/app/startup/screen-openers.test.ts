@@ -1,4 +1,4 @@
-import { ROUTES } from '@/app/modules/shortcut';
+import { ROUTES } from '@/app/modules/shortcut/shortcut-routes';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { screenOpeners } from './screen-openers';

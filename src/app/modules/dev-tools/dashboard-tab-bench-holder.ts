@@ -1,11 +1,10 @@
+import type { FilterModel, GraphResponseModel } from '@/app/modules/static-dashboard/models/dashboard-filter';
+import { StaticTabbarModel } from '@/app/modules/static-dashboard/models/dashboard-tab';
 import {
-  type FilterModel,
-  type GraphResponseModel,
   type StaticDashboardCalls,
   type StaticDashboardStore,
   StaticDashboardViewModel,
-  StaticTabbarModel,
-} from '@/app/modules/static-dashboard';
+} from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
 
 import { BENCH_CHART_COUNT, benchChartOption, benchChartTitle } from './dashboard-tab-bench-charts';
 

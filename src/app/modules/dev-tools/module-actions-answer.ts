@@ -1,5 +1,5 @@
 import { acceptedBody, type ApiResult, okObject } from '@/app/data/network/api-result';
-import type { ModuleApiAnswer } from '@/app/modules/dynamic-module';
+import type { ModuleApiAnswer } from '@/app/modules/dynamic-module/api/dynamic-module-service';
 import type { DataBinding, Remote } from '@/app/modules/home/models/data-sources';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { JsonValue } from '@/component/utils/components-constant';

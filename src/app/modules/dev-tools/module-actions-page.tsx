@@ -4,7 +4,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useDynamicModuleNotifier } from '@/app/modules/dynamic-module';
-import { type DynamicModuleApiPayload, getSystemActionList, openActionListSheet } from '@/app/modules/dynamic-module';
+import type { DynamicModuleApiPayload } from '@/app/modules/dynamic-module/api/dynamic-module-api-payload';
+import { getSystemActionList } from '@/app/modules/dynamic-module/share/system-custom-action-list';
+import { openActionListSheet } from '@/app/modules/dynamic-module/share/system-custom-bottom-sheet';
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import type { Remote } from '@/app/modules/home/models/data-sources';
 import type { RootStackParamList } from '@/app/navigation/routes';

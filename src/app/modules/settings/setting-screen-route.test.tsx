@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import { type ModuleEmbeddedViewProps, moduleViewFor, registerModuleView } from '@/app/modules/dynamic-module';
+import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
+import { moduleViewFor, registerModuleView } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { renderWithServices } from '@/app/test-support/render-with-services';

@@ -2,7 +2,7 @@
 // device actions; the module's own files never come through here.
 export { appRouterDeps } from './app-router-deps';
 export { DirectCallLogStore } from './direct-call-log';
-export { routeOf, ROUTES } from './shortcut-routes';
+export { routeOf } from './shortcut-routes';
 export { shortcutTexts } from './shortcut-texts';
 export { createShortcutUtils } from './shortcut-utils';
 export { SystemActions, type SystemActionsService } from './system-actions';

@@ -4,11 +4,5 @@
 export { StaticDashboardApi } from './api/static-dashboard-api';
 export { StaticDashBoardDB } from './db/static-dashboard-db';
 export { staticDashboardData } from './install-static-dashboard';
-export { createFilterModel, type FilterModel, type GraphResponseModel } from './models/dashboard-filter';
-export { StaticTabbarModel } from './models/dashboard-tab';
 export { registerStaticDashboardAdapters } from './models/register-static-dashboard-adapters';
-export {
-  type StaticDashboardCalls,
-  type StaticDashboardStore,
-  StaticDashboardViewModel,
-} from './state/static-dashboard-view-model';
+export { StaticDashboardViewModel } from './state/static-dashboard-view-model';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import type { UserPickerProps } from '@/app/modules/calling/drop-down/drop-down-user-picker';
-import { UserModel } from '@/app/modules/dynamic-module';
+import { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { UserRecords } from '@/app/modules/form/models/form-meta';
 import { withServices } from '@/app/test-support/render-with-services';

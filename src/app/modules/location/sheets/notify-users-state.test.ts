@@ -1,4 +1,4 @@
-import { UserModel } from '@/app/modules/dynamic-module';
+import { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
 
 import { NotifyUsersState } from './notify-users-state';
 

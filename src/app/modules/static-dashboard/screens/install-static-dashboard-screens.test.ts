@@ -1,4 +1,4 @@
-import { moduleViewFor } from '@/app/modules/dynamic-module';
+import { moduleViewFor } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
 import { homeTabPage } from '@/app/modules/home/shell/home-tab-pages';
 
 import { TabularDashboard } from '../tabular/tabular-dashboard';
