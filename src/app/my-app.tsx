@@ -66,7 +66,7 @@ import {
 } from './modules/permission-handle/permission-handle-routes';
 import { PostLogin } from './modules/post-login/post-login';
 import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
-import { WebViewRoute } from './modules/shortcut/web-view-route';
+import { WebViewRoute } from './modules/shortcut';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
 import { NewSplashScreen } from './modules/splash/new-splash-screen';
 import { WebViewContainer } from './modules/splash/web-view-container';

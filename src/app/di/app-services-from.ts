@@ -2,8 +2,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import { DynamicModuleDbRemote } from '@/app/modules/dynamic-module/api/dynamic-module-db-remote';
-import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
+import { DynamicModuleDbRemote, DynamicModuleNotifier } from '@/app/modules/dynamic-module';
 import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
@@ -15,7 +14,7 @@ import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/i
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
-import { StaticDashboardViewModel } from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
+import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
 import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';

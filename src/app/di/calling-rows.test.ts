@@ -2,7 +2,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import { DirectCallLogStore } from '@/app/modules/shortcut/direct-call-log';
+import { DirectCallLogStore } from '@/app/modules/shortcut';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';

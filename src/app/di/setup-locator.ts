@@ -42,12 +42,15 @@ import { openCallLogTranscript } from '../modules/calling/transcript/call-log-tr
 import { CampaignApi } from '../modules/campaign/api/campaign-api';
 import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
 import { DraftNotifier } from '../modules/drafts/draft-notifier';
-import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
-import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
-import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
-import { registerMapCardSheets } from '../modules/dynamic-module/map-view-card/map-card-sheets';
-import { type ModuleStoryBar, setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
-import { DynamicModuleNotifier } from '../modules/dynamic-module/view-model/dynamic-module-notifier';
+import {
+  DynamicModuleDbRemote,
+  DynamicModuleNotifier,
+  DynamicModuleService,
+  installMapCardView,
+  type ModuleStoryBar,
+  registerMapCardSheets,
+  setModuleStoryBar,
+} from '../modules/dynamic-module';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
 import { FormApi } from '../modules/form/data/form-api';
 import { FormMetaDb } from '../modules/form/data/form-meta-db';
@@ -101,15 +104,13 @@ import { QuorStatusController } from '../modules/quor-status/state/quor-status-c
 import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
-import { appRouterDeps } from '../modules/shortcut/app-router-deps';
-import { DirectCallLogStore } from '../modules/shortcut/direct-call-log';
-import { createShortcutUtils } from '../modules/shortcut/shortcut-utils';
+import { appRouterDeps, createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
 import {
   StaticDashboardApi,
   staticDashboardData,
   StaticDashBoardDB,
   StaticDashboardViewModel,
-} from '../modules/static-dashboard/install-static-dashboard';
+} from '../modules/static-dashboard';
 import { SupportModeService } from '../modules/support-mode/support-mode-service';
 import {
   newTriggerModule,

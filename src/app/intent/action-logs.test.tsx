@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
+import { createShortcutUtils } from '@/app/modules/shortcut';
 import { routerWorld } from '@/app/modules/shortcut/test-support/router-fakes';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { NotificationController } from '@/app/notifications/notification-controller';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut/system-actions';
+import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

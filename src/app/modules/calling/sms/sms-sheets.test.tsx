@@ -4,7 +4,7 @@ import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { SystemActions } from '@/app/modules/shortcut';
 import { navigatorKey } from '@/app/navigation/routes';
 import { UserInfo } from '@/app/session/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';

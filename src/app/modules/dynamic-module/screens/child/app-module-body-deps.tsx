@@ -2,7 +2,7 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { SystemActions } from '@/app/modules/shortcut';
 import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
 import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
 import type { ActionRouter } from '@/app/navigation/action-router';
