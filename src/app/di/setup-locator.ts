@@ -7,6 +7,7 @@ import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/connect/api/connect-transport';
+import { chatLocator, chatSheetServicesFrom } from '@/connect/registrations/chat-registrations';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { deviceState } from '@/platform/device-state/device-state-default';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -675,6 +676,7 @@ export async function setupLocator(
         selectedUser: null,
       },
       router,
+      () => chatSheetServicesFrom(chatLocator),
     ),
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
