@@ -549,10 +549,14 @@ export async function setupLocator(
   );
   locator.registerSingleton(
     LogoutService,
-    new Logout(locationService, locator.get(SharedPreferenceHelper), locator.get(PostApi), locator.get(LanguageStore), {
-      api: locationApi,
-      background: options.backgroundLocation,
-    }),
+    new Logout(
+      locationService,
+      locator.get(SharedPreferenceHelper),
+      locator.get(PostApi),
+      locator.get(LanguageStore),
+      { api: locationApi, background: options.backgroundLocation },
+      new FileUtility(),
+    ),
   );
   locator.registerSingleton(
     CallBacKIntent,
