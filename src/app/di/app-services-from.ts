@@ -1,6 +1,7 @@
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { callFeedBackSheet, openCloudCallingScreen } from '@/app/modules/calling';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { DynamicModuleDbRemote } from '@/app/modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
@@ -85,6 +86,7 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     formRecording: taskRecording,
     cameraView: cameraScreen,
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
+    homeCallScreens: { feedback: callFeedBackSheet(), openCloudCallingScreen },
     connect: connectServicesFrom(locator),
   };
 }

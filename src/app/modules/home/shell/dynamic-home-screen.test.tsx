@@ -83,6 +83,7 @@ const services = {
     openCalendarPermissionScreen: async () => undefined,
   },
   taskScheduler: { registerWorkmanager: async () => undefined, unregisterTask: async () => undefined },
+  homeCallScreens: { feedback: { show: async () => undefined }, openCloudCallingScreen: async () => undefined },
 } as unknown as Partial<AppServices>;
 
 function draw(isFocused: () => boolean = () => true) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppStudioHome } from '@/app/modules/home/app-studio/app-studio-home';
-import { useHomeServices } from '@/app/modules/home/home-services';
+import { useHomeCallScreens, useHomeServices } from '@/app/modules/home/home-services';
 import { createHomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
@@ -99,12 +99,17 @@ function choosePage(controller: HomeShellController, tab: DynamicHomeScreenModel
  */
 export function HomeScreen({ isFocused, ...inputs }: HomeScreenProps): React.JSX.Element {
   const services = useHomeServices();
+  const callScreens = useHomeCallScreens();
   const callbackNotifier = useProvided(CallbackNotifier);
   const theme = useProvided(ThemeNotifier);
   const themeVersion = useNotifier(theme, (t) => t.version);
   const { changeStringToColor } = useComponentColors();
   const [controller] = useState(
-    () => new HomeShellController(inputs, homeShellDeps(services, callbackNotifier, createHomeLifecycle(services))),
+    () =>
+      new HomeShellController(
+        inputs,
+        homeShellDeps(services, callbackNotifier, createHomeLifecycle(services, callScreens)),
+      ),
   );
   const [checker] = useState(() => homeUpdateChecker(services));
   const bar = useRef<BottomNavigationBarHandle>(null);
