@@ -12,6 +12,7 @@ import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
 import { taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
 import { cameraScreen } from '@/app/modules/form/widgets/media/camera-view';
 import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
+import { GraphDataNotifier } from '@/app/modules/home/graph-cache';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
@@ -87,6 +88,7 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     cameraView: cameraScreen,
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     homeCallScreens: { feedback: callFeedBackSheet(), openCloudCallingScreen },
+    graphData: locator.get(GraphDataNotifier),
     connect: connectServicesFrom(locator),
   };
 }

@@ -11,6 +11,8 @@ import {
   useService,
 } from '@/app/services/app-services';
 
+import type { GraphDataNotifier } from './graph-cache';
+
 /** What the call follow-up opens: calling's feedback sheet and its cloud calling screen. */
 export interface HomeCallScreens {
   readonly feedback: CallFeedBackSheet;
@@ -23,10 +25,13 @@ declare module '@/app/services/app-services' {
   interface AppServices {
     /** The calling screens the home's call follow-up opens. */
     homeCallScreens: HomeCallScreens;
+    /** The graph cards' charts and their cache. */
+    graphData: Pick<GraphDataNotifier, 'fetchGraphData' | 'getGraphModelfromDB'>;
   }
 }
 
 export const useHomeCallScreens = (): HomeCallScreens => useService('homeCallScreens');
+export const useGraphData = (): AppServices['graphData'] => useService('graphData');
 
 /** What the home and its lifecycle reach. */
 export type HomeServices = Pick<
