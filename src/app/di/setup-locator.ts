@@ -354,6 +354,8 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
     locator.get(CloudCallDB),
     {
       openScreen: openCloudCallScreen,
+      forms: () => locator.get(FormNotifier),
+      rolePermission: () => locator.get(SharedPreferenceHelper).allRolePermission() as unknown,
       sheets: {
         // The sheet reaches the notifier made here only once a number is chosen.
         showCloudCallOption: (context, args) =>
