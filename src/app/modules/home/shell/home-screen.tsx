@@ -7,6 +7,7 @@ import { useHomeCallScreens, useHomeServices } from '@/app/modules/home/home-ser
 import { createHomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
+import { useCheckInternet } from '@/app/services/app-services';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -100,6 +101,7 @@ function choosePage(controller: HomeShellController, tab: DynamicHomeScreenModel
 export function HomeScreen({ isFocused, ...inputs }: HomeScreenProps): React.JSX.Element {
   const services = useHomeServices();
   const callScreens = useHomeCallScreens();
+  const internet = useCheckInternet();
   const callbackNotifier = useProvided(CallbackNotifier);
   const theme = useProvided(ThemeNotifier);
   const themeVersion = useNotifier(theme, (t) => t.version);
@@ -108,7 +110,7 @@ export function HomeScreen({ isFocused, ...inputs }: HomeScreenProps): React.JSX
     () =>
       new HomeShellController(
         inputs,
-        homeShellDeps(services, callbackNotifier, createHomeLifecycle(services, callScreens)),
+        homeShellDeps(services, callbackNotifier, createHomeLifecycle(services, callScreens), internet),
       ),
   );
   const [checker] = useState(() => homeUpdateChecker(services));
