@@ -473,6 +473,7 @@ export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator)
       prefs: () => locator.get(SharedPreferenceHelper),
       formNotifier: () => locator.get(FormNotifier),
       logout: () => locator.get(LogoutService),
+      supportMode: () => (locator.isRegistered(SupportModeService) ? locator.get(SupportModeService) : null),
     }),
   );
   return {

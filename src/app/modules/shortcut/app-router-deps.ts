@@ -7,6 +7,7 @@ import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-s
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
+import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';
@@ -46,6 +47,8 @@ export interface AppRouterServices {
   prefs(): Pick<SharedPreferenceHelper, 'isAppRefresh' | 'setAppRefreshOnlyModuleClear' | 'setSelectedHierarchy'>;
   formNotifier(): Pick<FormNotifier, 'isWorkflowExist'>;
   logout(): LogoutService;
+  /** The support-mode window check; none before the locator holds it. */
+  supportMode(): Pick<SupportModeService, 'supportModeChecker'> | null;
 }
 
 /** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */
@@ -65,7 +68,7 @@ export function appRouterDeps(screens: ScreenOpeners, services: AppRouterService
       userToken: currentSession.user?.token,
       development: developmentBuild(),
     }),
-    checkSupportMode,
+    checkSupportMode: () => checkSupportMode(services.supportMode()),
     clickEvent: (action, category, name) => MatomoService.clickEvent(action, category, name),
     toast: (message) => void toastShow(message),
     systemActions: SystemActions,

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
@@ -79,6 +80,7 @@ beforeEach(() => {
   services.prefs = {
     isAppRefresh: () => appRefresh,
   } as unknown as SharedPreferenceHelper;
+  services.supportModeService = { supportModeChecker: () => undefined } as unknown as SupportModeService;
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     lifecycle = listener as (state: AppStateStatus) => void;
