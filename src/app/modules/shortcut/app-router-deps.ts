@@ -7,12 +7,12 @@ import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-s
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
-import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
+import type { AppServices } from '@/app/services/app-services';
 import type { LogoutService } from '@/app/session/logout-service';
 import { callBack } from '@/app/utils/call-back';
 import { onShareFileWithCallBack, shareFileAt } from '@/app/utils/sharing';
@@ -48,7 +48,7 @@ export interface AppRouterServices {
   formNotifier(): Pick<FormNotifier, 'isWorkflowExist'>;
   logout(): LogoutService;
   /** The support-mode window check; none before the locator holds it. */
-  supportMode(): Pick<SupportModeService, 'supportModeChecker'> | null;
+  supportMode(): Pick<AppServices['supportModeService'], 'supportModeChecker'> | null;
 }
 
 /** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */

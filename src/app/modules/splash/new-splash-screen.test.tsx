@@ -19,6 +19,7 @@ import type { ShortCut } from '@/component/models/short-cut';
 import { QuorComponent } from '@/component/quor-component';
 import { componentColors } from '@/component/utils/component-colors';
 import { LogLevel, rootLogger } from '@/component/utils/log';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FakeLaunchIntent } from '@/platform/launch-intent/fake-launch-intent';
 import { setLaunchIntentChannel } from '@/platform/launch-intent/launch-intent-default';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
@@ -81,6 +82,7 @@ beforeEach(() => {
     isAppRefresh: () => appRefresh,
   } as unknown as SharedPreferenceHelper;
   services.supportModeService = { supportModeChecker: () => undefined } as unknown as SupportModeService;
+  services.checkInternet = {} as CheckInternet;
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     lifecycle = listener as (state: AppStateStatus) => void;

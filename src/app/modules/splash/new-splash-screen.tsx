@@ -11,7 +11,7 @@ import { useSupportModeService } from '@/app/modules/support-mode';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
 import { type FocusNavigation, signedOutScreenGivesWay, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { NotificationController } from '@/app/notifications/notification-controller';
-import { useHandleIntent, usePreferences } from '@/app/services/app-services';
+import { useCheckInternet, useHandleIntent, usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
@@ -75,6 +75,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const posts = useProvided(PostsNotifier);
   const prefs = usePreferences();
   const supportMode = useSupportModeService();
+  const internet = useCheckInternet();
   const [appRefreshFlag] = useState(() => prefs.isAppRefresh());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isVisible, setVisible] = useState(false);
@@ -118,7 +119,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   useEffect(() => {
     let mounted = true;
     isSplashAnimation.value = animation.current;
-    internetConnectivityChecker();
+    internetConnectivityChecker(internet);
     pushMessaging
       .getInitialMessage()
       .then((message) => {
@@ -150,7 +151,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
       mounted = false;
       lifecycle.remove();
     };
-  }, [setAnimation, home, supportMode]);
+  }, [setAnimation, home, supportMode, internet]);
 
   // The animation's steps run while the splash is the route shown; beneath another page they wait.
   useEffect(() => {
