@@ -2,11 +2,11 @@ import type React from 'react';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import type { FormType } from '@/app/modules/form/assignment/assignment-lists';
 import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/modules/form/assignment/assignment-sheet';
-import { checkInTexts } from '@/app/modules/form/check-in/check-in-texts';
-import { PillButton } from '@/app/modules/form/check-in/pill-button';
 import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
+import type { FormType } from '@/app/modules/form/workflow/assignment-lists';
+import { checkInTexts } from '@/app/modules/form/workflow/check-in-texts';
+import { PillButton } from '@/app/modules/form/workflow/pill-button';
 import { usePostApi } from '@/app/services/app-services';
 
 /** A development page of the web build: opens the assignment sheets for a user id, until a module action does. */
