@@ -1,0 +1,320 @@
+import type { Locator, Page, Response } from 'playwright-core';
+
+import { screenshot } from './browser';
+
+/** The app's own tables and what the walk reached of them, as the web build's walk probe reports them. */
+export interface WalkReport {
+  routes: string[];
+  routerRows: string[];
+  recordActions: string[];
+  reachedRoutes: string[];
+  reachedRouterRows: string[];
+  reachedRecordActions: string[];
+}
+
+export type TableKind = 'route' | 'router row' | 'record action';
+
+/** One entry the web build cannot show, and why; the device shows it with the demo's configuration. */
+export interface OffRoad {
+  kind: TableKind;
+  name: string;
+  reason: string;
+}
+
+/** Texts that say a tap could not be handled: meeting one is a dead end. */
+export const DEAD_END_TEXTS: readonly RegExp[] = [
+  /Oops! Can't navigate there\./,
+  /No cards block/,
+  /not available in this build/i,
+  /cannot be opened/i,
+  /File not supported!/,
+];
+
+/** How long a spinner may turn after a tap before the walk calls it a hang. */
+const SPINNER_LIMIT_MS = 10_000;
+
+// Kept as text: the test runner's compiler wraps named functions in a helper the page does not have.
+const DEAD_END_WATCH = `(patterns) => {
+  const found = [];
+  window.__demoWalkDeadEnds = found;
+  const res = patterns.map((p) => new RegExp(p.source, p.flags));
+  const look = (node) => {
+    const text = node && (node.innerText || node.textContent || '');
+    if (!text) return;
+    for (const re of res) {
+      const m = text.match(re);
+      if (m) {
+        const line = text.split('\\n').find((l) => re.test(l)) || m[0];
+        if (!found.includes(line.trim())) found.push(line.trim());
+      }
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData') look(r.target.parentElement);
+      for (const n of r.addedNodes) look(n.nodeType === 1 ? n : n.parentElement);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}`;
+
+// What a tap may change: the sheets and dialogs shown, the toast, the bottom bar's chosen tab.
+const LOOKS = `() => ({
+  modals: [...document.querySelectorAll('[aria-modal="true"]')].filter((el) => el.offsetParent !== null).length,
+  toast: document.querySelector('[data-testid="toast"]')?.textContent ?? '',
+  tab: document.querySelector('[data-testid="bottom-navigation-bar"] [aria-selected="true"]')?.textContent ?? '',
+})`;
+
+// A turning spinner: the kit's and React Native's indeterminate progress indicator, drawn and not paused.
+const SPINNERS_TURNING = `() => [...document.querySelectorAll('[role="progressbar"][aria-valuemax="1"]:not([aria-valuenow])')]
+  .filter((el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const wheel = el.firstElementChild;
+    if (wheel && getComputedStyle(wheel).visibility === 'hidden') return false;
+    for (let node = el; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  }).length`;
+
+/** How long a tap may take to show its answer. */
+const ANSWER_WAIT_MS = 8_000;
+
+/** What answered a tap. */
+export type Answer = 'a screen' | 'a sheet or dialog' | 'a toast' | 'a tab' | 'another app' | 'a file' | 'nothing';
+
+interface Looks {
+  path: string;
+  search: string;
+  modals: number;
+  toast: string;
+  tab: string;
+}
+
+/** One gap of the walk: where it was met and what it was. */
+export interface Gap {
+  leg: string;
+  what: string;
+}
+
+/**
+ * The demo walk's runner: it taps as a user does, watches every answer of
+ * the local server, every text that says a tap cannot be handled and every
+ * spinner after a tap, and gathers what it meets instead of stopping at the
+ * first, so one run shows every gap.
+ */
+export class DemoWalk {
+  readonly gaps: Gap[] = [];
+  // What earlier documents of the page reached: opening the app anew starts its probe afresh.
+  private readonly reached = { routes: new Set<string>(), rows: new Set<string>(), actions: new Set<string>() };
+  private leg = 'sign-in';
+  private readonly origin: string;
+
+  constructor(
+    readonly page: Page,
+    origin: string,
+    private readonly shotPrefix: string,
+  ) {
+    this.origin = new URL(origin).origin;
+    page.on('response', (response) => this.onResponse(response));
+  }
+
+  /** Watches the page for dead-end texts from its first document on. */
+  async start(): Promise<void> {
+    await this.page.addInitScript(
+      `(${DEAD_END_WATCH})(${JSON.stringify(DEAD_END_TEXTS.map((r) => ({ source: r.source, flags: r.flags })))})`,
+    );
+  }
+
+  private onResponse(response: Response): void {
+    const url = new URL(response.url());
+    if (url.origin !== this.origin) return;
+    const status = response.status();
+    if (status === 404 || status >= 500) this.gap(`${response.request().method()} ${url.pathname} answered ${status}`);
+  }
+
+  gap(what: string): void {
+    if (!this.gaps.some((g) => g.leg === this.leg && g.what === what)) this.gaps.push({ leg: this.leg, what });
+  }
+
+  /** Runs one leg of the walk; whatever stops it is a gap of that leg, and the walk goes on from the home. */
+  async step(name: string, walk: () => Promise<void>): Promise<void> {
+    // A toast of the leg before would be taken for this leg's answer.
+    await this.page
+      .getByTestId('toast')
+      .waitFor({ state: 'detached', timeout: 5_000 })
+      .catch(() => undefined);
+    this.leg = name;
+    try {
+      await walk();
+    } catch (error) {
+      this.gap(`stopped: ${firstLine(error)}`);
+      await this.shot(`stopped-${name}`);
+    }
+    await this.collectDeadEnds();
+    await this.remember();
+    await this.backToHome();
+  }
+
+  private async remember(): Promise<void> {
+    const report = await this.probeReport().catch(() => null);
+    if (report === null) return;
+    for (const r of report.reachedRoutes) this.reached.routes.add(r);
+    for (const r of report.reachedRouterRows) this.reached.rows.add(r);
+    for (const r of report.reachedRecordActions) this.reached.actions.add(r);
+  }
+
+  /** Taps `target` (named `what` in the report) and waits for what it set turning to stop. */
+  async tap(target: Locator, what: string): Promise<void> {
+    // Centred first: pinned section headers and bars cover what scrolls beneath them at the edges.
+    await target
+      .first()
+      .evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }), null, { timeout: 15_000 });
+    await target.first().click({ timeout: 15_000 });
+    await this.settle(what);
+  }
+
+  /**
+   * Taps `target` as `tap` does and waits for the app to answer: another
+   * screen, a sheet or dialog, a toast, another tab, a page or file handed
+   * to the browser. A tap that changes none of these is a dead end.
+   */
+  async act(target: Locator, what: string): Promise<Answer> {
+    const page = this.page;
+    const before = await this.looks();
+    let handedOver: Answer | null = null;
+    const onPage = () => (handedOver = 'another app');
+    const onDownload = () => (handedOver = 'a file');
+    page.context().on('page', onPage);
+    page.on('download', onDownload);
+    try {
+      await this.tap(target, what);
+      const end = Date.now() + ANSWER_WAIT_MS;
+      for (;;) {
+        if (handedOver !== null) return handedOver;
+        const now = await this.looks();
+        if (now.path !== before.path || now.search !== before.search) return 'a screen';
+        if (now.modals > before.modals) return 'a sheet or dialog';
+        if (now.toast !== '' && now.toast !== before.toast) return 'a toast';
+        if (now.tab !== before.tab) return 'a tab';
+        if (Date.now() > end) break;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      this.gap(`tapping ${what} did nothing`);
+      return 'nothing';
+    } finally {
+      page.context().off('page', onPage);
+      page.off('download', onDownload);
+      for (const other of page.context().pages()) if (other !== page) await other.close().catch(() => undefined);
+    }
+  }
+
+  private async looks(): Promise<Looks> {
+    const url = new URL(this.page.url());
+    const seen = (await this.page.evaluate(LOOKS)) as Omit<Looks, 'path' | 'search'>;
+    return { path: url.pathname, search: url.search, ...seen };
+  }
+
+  /** Waits until no spinner turns; one still turning 10 s on is a gap. */
+  async settle(what: string): Promise<void> {
+    const end = Date.now() + SPINNER_LIMIT_MS;
+    while (((await this.page.evaluate(SPINNERS_TURNING)) as number) > 0) {
+      if (Date.now() > end) {
+        this.gap(`a spinner still turns 10 s after ${what}`);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+
+  private async collectDeadEnds(): Promise<void> {
+    const found = await this.page.evaluate(() => {
+      const list = (window as unknown as { __demoWalkDeadEnds?: string[] }).__demoWalkDeadEnds ?? [];
+      return list.splice(0, list.length);
+    });
+    for (const text of found) this.gap(`says "${text}"`);
+  }
+
+  async shot(name: string): Promise<void> {
+    await screenshot(this.page, `${this.shotPrefix}-${name}`).catch(() => undefined);
+  }
+
+  /** Whether the home is the screen shown, with nothing open over it. */
+  async atHome(): Promise<boolean> {
+    if (new URL(this.page.url()).pathname !== '/home') return false;
+    if (!(await this.page.getByTestId('home-shell').isVisible())) return false;
+    if ((await this.page.locator('[aria-modal="true"]').filter({ visible: true }).count()) > 0) return false;
+    const first = this.page.getByTestId('bottom-navigation-bar').getByRole('tab').first();
+    return (await first.count()) === 0 || (await first.getAttribute('aria-selected')) === 'true';
+  }
+
+  /**
+   * Back to the home as a user gets there: what is open over the screen is
+   * closed by its own close control, a screen is left by the phone's back
+   * key; when that cannot get there, the app is opened anew.
+   */
+  async backToHome(): Promise<void> {
+    for (let i = 0; i < 8 && !(await this.atHome()); i++) {
+      const open = this.page.locator('[aria-modal="true"]').filter({ visible: true }).last();
+      if ((await open.count()) > 0) {
+        const close = open.getByRole('button', { name: /^(close|cancel|back|skip|no|dismiss)$/i }).last();
+        if ((await close.count()) > 0) await close.click({ timeout: 3_000 }).catch(() => undefined);
+        else await this.page.keyboard.press('Escape');
+      } else if (new URL(this.page.url()).pathname !== '/home') {
+        await this.page.goBack({ timeout: 5_000 }).catch(() => null);
+      } else {
+        // Another tab of the home is shown: its first tab is the home page.
+        const first = this.page.getByTestId('bottom-navigation-bar').getByRole('tab').first();
+        await first.click({ timeout: 3_000 }).catch(() => undefined);
+      }
+      await this.page.waitForTimeout(400);
+    }
+    if (await this.atHome()) return;
+    await this.remember();
+    await this.page.goto(this.origin);
+    await this.page.getByTestId('home-shell').waitFor({ timeout: 40_000 });
+  }
+
+  private async probeReport(): Promise<WalkReport> {
+    return this.page.evaluate(() =>
+      (globalThis as unknown as { __demoWalkProbe: { report(): WalkReport } }).__demoWalkProbe.report(),
+    );
+  }
+
+  /** The app's tables and what the whole walk reached of them. */
+  async report(): Promise<WalkReport> {
+    await this.remember();
+    const tables = await this.probeReport();
+    return {
+      ...tables,
+      reachedRoutes: [...this.reached.routes],
+      reachedRouterRows: [...this.reached.rows],
+      reachedRecordActions: [...this.reached.actions],
+    };
+  }
+}
+
+const firstLine = (error: unknown): string => String(error instanceof Error ? error.message : error).split('\n')[0];
+
+/** Every entry of the app's tables that the walk did not reach and that is not declared off the road. */
+export function unreached(report: WalkReport, offRoad: readonly OffRoad[]): string[] {
+  const declared = (kind: TableKind, name: string) => offRoad.some((o) => o.kind === kind && o.name === name);
+  const missing = (kind: TableKind, all: string[], reached: string[]) =>
+    all.filter((name) => !reached.includes(name) && !declared(kind, name)).map((name) => `${kind} ${name}`);
+  return [
+    ...missing('route', report.routes, report.reachedRoutes),
+    ...missing('router row', report.routerRows, report.reachedRouterRows),
+    ...missing('record action', report.recordActions, report.reachedRecordActions),
+  ];
+}
+
+/** Declared entries the app's tables no longer hold: a stale declaration hides nothing. */
+export function staleDeclarations(report: WalkReport, offRoad: readonly OffRoad[]): string[] {
+  const tables: Record<TableKind, string[]> = {
+    route: report.routes,
+    'router row': report.routerRows,
+    'record action': report.recordActions,
+  };
+  return offRoad.filter((o) => !tables[o.kind].includes(o.name)).map((o) => `${o.kind} ${o.name}`);
+}
