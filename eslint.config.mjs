@@ -36,17 +36,19 @@ const packageZones = [
 ];
 
 // Inside the form module the layers run one way: models <- data <- rules <-
-// roads, sync <- engine <- the fields, screens and workflow parts. Tests and
+// roads, sync <- engine <- workflow (what check-in, closure, order, payment and
+// assignment share) <- the fields, screens, sheets and those parts. Tests and
 // their kits may cross, to build an engine around what they test.
 const FORM = './src/app/modules/form';
 const formUpper = ['widgets', 'screens', 'check-in', 'closure', 'order', 'payment', 'assignment', 'sheets'];
 const formLayerAbove = {
-  models: ['data', 'rules', 'roads', 'sync', 'engine', ...formUpper],
-  data: ['rules', 'roads', 'sync', 'engine', ...formUpper],
-  rules: ['roads', 'sync', 'engine', ...formUpper],
-  roads: ['sync', 'engine', ...formUpper],
-  sync: ['roads', 'engine', ...formUpper],
-  engine: formUpper,
+  models: ['data', 'rules', 'roads', 'sync', 'engine', 'workflow', ...formUpper],
+  data: ['rules', 'roads', 'sync', 'engine', 'workflow', ...formUpper],
+  rules: ['roads', 'sync', 'engine', 'workflow', ...formUpper],
+  roads: ['sync', 'engine', 'workflow', ...formUpper],
+  sync: ['roads', 'engine', 'workflow', ...formUpper],
+  engine: ['workflow', ...formUpper],
+  workflow: formUpper,
 };
 const formZones = Object.entries(formLayerAbove).map(([layer, above]) => ({
   target: `${FORM}/${layer}`,

@@ -34,6 +34,8 @@ export interface DevServerSettings {
   /** How many tasks and records are kept, and how many bytes of their bodies. */
   taskLimit: number;
   taskBytes: number;
+  /** How many location points are kept, of all users together. */
+  locationPointLimit: number;
   /** Every value of the file, overridden by the environment. */
   all: Record<string, string>;
 }
@@ -81,6 +83,7 @@ export function loadSettings(
     uploadBytes: wholeNumber(all, 'DEVSERVER_UPLOADS_MB', 256) * MB,
     taskLimit: wholeNumber(all, 'DEVSERVER_TASK_LIMIT', 500),
     taskBytes: wholeNumber(all, 'DEVSERVER_TASKS_MB', 64) * MB,
+    locationPointLimit: wholeNumber(all, 'DEVSERVER_LOCATION_POINT_LIMIT', 20_000),
     all,
   };
 }

@@ -20,7 +20,7 @@ import {
   waitUntilStill,
 } from './support/browser';
 import { actionButton, openModuleActions } from './support/module-actions';
-import { signInAsNewUser } from './support/screens';
+import { chooseHindi, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -400,8 +400,9 @@ void describe('a new user calls a customer through the cloud, files the call and
     await waitUntilStill(page, '[data-testid="picker-sheet"]');
     await page.getByTestId('picker-done').click();
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-    const label = (await page.getByTestId('divert-till').getAttribute('aria-label')) ?? '';
-    const till = isoOfShown(label.replace(/^Divert till: /, ''));
+    // The field shows its icon, its label, the picked day and a drop-down mark, a line each.
+    const tillLines = (await page.getByTestId('divert-till').innerText()).split('\n').map((line) => line.trim());
+    const till = isoOfShown(tillLines.find((line) => /\d{4}$/.test(line)) ?? tillLines.join(' '));
     await screenshot(page, 'calling-divert-phone');
 
     await tapWhileShown(divert, async () => (await callingView()).diverts.length > 0);
@@ -489,6 +490,52 @@ void test("the call script turns its pages on the page's clock; the calling scre
     await on.clock.resume();
   } finally {
     await tablet.context.close();
+    await devJson(suite.server, CALLING_DEV_PATH, { method: 'DELETE' });
+  }
+});
+
+void test('in Hindi the call option sheet, the calling screen and the SMS sheet speak Hindi, phone and tablet', async () => {
+  const hindi = await openPhonePage(suite.browser);
+  const on = hindi.page;
+  const shots = async (name: string) => {
+    await screenshot(on, `calling-${name}-hindi-phone`);
+    await on.setViewportSize({ width: 800, height: 1280 });
+    await waitUntilStill(on, '[aria-modal="true"]').catch(() => undefined);
+    await screenshot(on, `calling-${name}-hindi-tablet`);
+    await on.setViewportSize({ width: 390, height: 844 });
+  };
+  try {
+    await devJson(suite.server, CALLING_DEV_PATH, { method: 'DELETE' });
+    await setSwitch({ manual: true });
+    await signInAsNewUser(on, suite);
+    await chooseHindi(on, suite);
+    await openActionsPage(on, null);
+    const sheet = on.getByTestId('cloud-call-option');
+    const cloud = sheet.getByRole('button', { name: 'QUOR वॉइस से' });
+    await tapUntil(actionButton(on, ROWS.call), () => shown(cloud));
+    await sheet.getByRole('button', { name: 'मेरे फ़ोन से' }).waitFor();
+    await sheet.getByText('संपर्क', { exact: true }).waitFor();
+    await waitUntilStill(on, '[aria-modal="true"]');
+    await shots('option-sheet');
+    await assertAccessible(on, 'the cloud call option sheet in Hindi');
+    await tapWhileShown(cloud, () => shown(calling(on)));
+    await calling(on).getByText('कॉल हो रही है', { exact: true }).waitFor();
+    await calling(on).getByText(CONTACT.name).first().waitFor({ timeout: 20_000 });
+    await shots('screen');
+    await assertAccessible(on, 'the cloud calling screen in Hindi');
+    await tapWhileShown(on.getByRole('button', { name: 'वापस जाएँ' }).last(), async () => !(await shown(calling(on))));
+
+    await openActionsPage(on, null);
+    const option = on.getByTestId('cloud-sms-option');
+    await tapUntil(actionButton(on, ROWS.sms), () => shown(option));
+    // "SMS" and "Cloud SMS" stay English in every language.
+    await option.getByRole('button', { name: 'Cloud SMS' }).waitFor();
+    await option.getByRole('button', { name: 'मेरे फ़ोन से' }).waitFor();
+    await waitUntilStill(on, '[aria-modal="true"]');
+    await shots('sms-option');
+    await assertAccessible(on, 'the SMS option sheet in Hindi');
+  } finally {
+    await hindi.context.close();
     await devJson(suite.server, CALLING_DEV_PATH, { method: 'DELETE' });
   }
 });

@@ -9,7 +9,7 @@ import type { RecordedRequest } from '../devserver/state';
 import { devJson, lastRequestId, recordedRequests, waitForRequest, waitForServer } from './support/app-server';
 import { accessibilityFaultLog } from './support/axe';
 import { openPhonePage, screenshot, shown, tapUntil } from './support/browser';
-import { signInAsNewUser } from './support/screens';
+import { chooseHindi, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -357,5 +357,47 @@ void describe('the chat threads of an agent of the chat organisation', () => {
 
   void test('every screen and sheet passes axe', () => {
     assert.deepEqual(axeFaults, []);
+  });
+});
+
+void describe('the chat threads in Hindi', () => {
+  let hindiContext: BrowserContext;
+  let hindi: Page;
+
+  before(async () => {
+    await devJson(suite.server, CHAT_RESET_PATH, { method: 'DELETE' });
+    ({ context: hindiContext, page: hindi } = await openPhonePage(suite.browser));
+    // The development page stores the language; the app reads it at its next start.
+    await chooseHindi(hindi, suite);
+    await signInAsNewUser(hindi, suite, 'लॉग इन करें');
+  });
+
+  after(async () => {
+    await hindiContext?.close();
+  });
+
+  void test('the lists, times and the conversation speak Hindi, phone and tablet', async () => {
+    await hindi.getByRole('tablist').first().getByRole('tab', { name: /^Chat/ }).click();
+    const tabs = hindi.getByRole('tablist', { name: 'थ्रेड सूचियाँ' });
+    await tabs.getByRole('tab', { name: /^खुले/ }).waitFor({ timeout: 30_000 });
+    await tabs.getByRole('tab', { name: /^प्रगति में/ }).waitFor();
+    await hindi
+      .getByText(/मिनट पहले|घंटे पहले/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await screenshot(hindi, 'chat-threads-hindi-phone');
+    await assertAccessible(hindi, 'the Hindi thread list');
+
+    await tapUntil(hindi.getByRole('button', { name: /^Neha Singh / }), () => shown(hindi.getByTestId('chat-screen')));
+    await hindi.getByRole('tab', { name: 'कॉल' }).waitFor({ timeout: 20_000 });
+    await hindi
+      .getByText(/^(आज|कल)$/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await screenshot(hindi, 'chat-conversation-hindi-phone');
+    await assertAccessible(hindi, 'the Hindi conversation');
+    await hindi.setViewportSize(TABLET);
+    await screenshot(hindi, 'chat-conversation-hindi-tablet');
+    await hindi.setViewportSize(PHONE);
   });
 });

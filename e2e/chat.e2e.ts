@@ -346,7 +346,8 @@ void describe('the chat page with a simulated customer', () => {
     const reply = 'Noted, the courier will come after six.';
     await setHidden(page, true);
     await customer.write(text);
-    const tray = page.getByRole('region', { name: 'Notifications' });
+    // The app's own tray, which shows over every screen.
+    const tray = page.getByTestId('chat-notification-host').getByRole('region', { name: 'Notifications' });
     const entries = tray.getByRole('listitem');
     await entries.filter({ hasText: text }).waitFor({ timeout: 20_000 });
     assert.equal(await entries.count(), 1);
@@ -407,5 +408,46 @@ void describe('the chat page with a simulated customer', () => {
     } finally {
       await tablet.context.close();
     }
+  });
+});
+
+void describe("the app's notifications in the browser", () => {
+  let appContext: BrowserContext;
+  let appPage: Page;
+  let writer: Customer;
+
+  before(async () => {
+    await devJson(suite.server, CHAT_RESET_PATH, { method: 'DELETE' });
+    ({ context: appContext, page: appPage } = await openPhonePage(suite.browser));
+    await signInAsNewUser(appPage, suite);
+    writer = await Customer.connect(THREAD);
+  });
+
+  after(async () => {
+    writer?.socket.close();
+    await appContext?.close();
+  });
+
+  void test('a customer message shows over the home, folds away, and a tap opens its conversation', async () => {
+    const text = 'Can the technician come on Friday?';
+    await appPage.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab', { name: /^Chat/ }).click();
+    await appPage
+      .getByRole('button', { name: /^Kavita Menon / })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await writer.write(text);
+    const host = appPage.getByTestId('chat-notification-host');
+    const entry = host.getByRole('listitem').filter({ hasText: text });
+    await entry.waitFor({ timeout: 20_000 });
+    await quietToasts(appPage);
+    await screenshot(appPage, 'chat-notification-host-phone');
+    await assertAccessible(appPage, 'the home with a chat notification');
+
+    await host.getByRole('button', { name: 'Hide notifications' }).click();
+    await host.getByRole('button', { name: 'Show 1 notification' }).click();
+    await entry.getByRole('button').first().click();
+    await appPage.getByTestId('chat-screen').waitFor({ timeout: 20_000 });
+    await appPage.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await host.waitFor({ state: 'detached', timeout: 20_000 });
   });
 });

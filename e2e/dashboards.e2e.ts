@@ -7,7 +7,7 @@ import { DASHBOARD_CALLS_PATH } from '../devserver/routes/dashboards';
 import { armFault, lastRequestId, recordedRequests, waitForServer } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
-import { signInAsNewUser } from './support/screens';
+import { chooseHindi, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -54,6 +54,24 @@ const day = (date: Date): string =>
 
 const body = (page: Page) => page.getByTestId(`dashboard-tab-body-${SALES_TAB}`);
 const visits = (page: Page) => page.getByTestId('dashboard-slot-101-figure-0-count');
+
+/** Waits until the tab's chart page has drawn and its charts stand still (their animation has ended). */
+async function chartsStill(page: Page): Promise<void> {
+  const root = page
+    .frameLocator(`[data-testid="dashboard-tab-body-${SALES_TAB}-grid-charts"] iframe`)
+    .locator('#chart-root');
+  await root.locator('.chart-slot svg').first().waitFor({ timeout: 20_000 });
+  // Read until two reads a while apart find the same pictures.
+  await waitForServer(
+    async () => {
+      const before = await root.innerHTML();
+      await page.waitForTimeout(300);
+      return before === (await root.innerHTML());
+    },
+    (still) => still,
+    'the charts standing still',
+  );
+}
 
 async function checkAccessible(page: Page, what: string): Promise<void> {
   await assertAccessible(page, what);
@@ -147,11 +165,37 @@ void test('a new user reads the dashboards, filters them, keeps them over a relo
     .filter({ hasText: String(first[0].figures?.visits) })
     .waitFor({ timeout: 20_000 });
   await page.getByTestId('dashboard-slot-102-row-0').waitFor({ timeout: 20_000 });
-  const chart = page.frameLocator('[data-testid="dashboard-slot-103-chart"] iframe');
+  // The tab's one chart page draws every chart of the tab.
+  const chart = page.frameLocator(`[data-testid="dashboard-tab-body-${SALES_TAB}-grid-charts"] iframe`);
   await chart.locator('svg text', { hasText: "This month's visits" }).first().waitFor({ timeout: 20_000 });
   await waitUntilStill(page, `[data-testid="dashboard-tab-body-${SALES_TAB}"]`);
+  await chartsStill(page);
   await checkAccessible(page, 'the dashboards tab');
   await screenshot(page, 'dashboards-phone');
+
+  // A tap on a chart shows its tooltip: the card passes the tap on to the tab's chart page at that point.
+  const tipTexts = chart.locator('svg text', { hasText: "Last month's visits" });
+  const shownBeforeTap = await tipTexts.count();
+  await page.getByTestId('dashboard-slot-103-chart').click();
+  await waitForServer(
+    async () => tipTexts.count(),
+    (count) => count > shownBeforeTap,
+    'the tooltip of the tapped chart',
+  );
+  await screenshot(page, 'dashboards-chart-tooltip-phone');
+
+  // On a half-width phone card every figure of the summary is inside the card, and goal cells are not tall boxes.
+  const summary = await page.getByTestId('dashboard-slot-101').boundingBox();
+  for (const index of [0, 1, 2]) {
+    const label = await page.getByTestId(`dashboard-slot-101-figure-${index}-label`).boundingBox();
+    assert.ok(summary && label, `figure ${index} is drawn`);
+    assert.ok(
+      label.x >= summary.x && label.x + label.width <= summary.x + summary.width + 0.5,
+      `figure ${index} lies inside the card (${JSON.stringify({ summary, label })})`,
+    );
+  }
+  const goalCell = await page.getByTestId('dashboard-slot-104-cell-0').boundingBox();
+  assert.ok(goalCell && goalCell.height < 120, `a goal cell is ${goalCell?.height} high`);
 
   // The sheet: a level, then a territory searched by "Nor", "Custom" with a user, "Self", "Month to date".
   await openSheet(page);
@@ -209,6 +253,11 @@ void test('a new user reads the dashboards, filters them, keeps them over a relo
   await table.locator('#tabular-status[data-state="loaded"]').waitFor({ timeout: 20_000 });
   assert.equal(await table.locator('#token-user').getAttribute('data-state'), 'matched');
   assert.equal(await table.locator('#token-organisation').getAttribute('data-state'), 'matched');
+  // It reads as the organisation's report: its table's title, no word of tokens or keys.
+  await table.getByRole('heading', { name: 'Territory table' }).waitFor();
+  assert.doesNotMatch(await table.locator('body').innerText(), /token|key/i);
+  // Its loading status is left to screen readers once the table is there.
+  assert.ok(((await table.locator('#tabular-status').boundingBox())?.height ?? 0) <= 1, 'the status is not shown');
   const tabular = (await calls('tabular')).at(-1);
   assert.deepEqual(tabular?.tokens, { user: 'matched', organisation: 'matched' });
   await screenshot(page, 'dashboards-tabular-phone');
@@ -239,9 +288,33 @@ void test('the dashboards and their filter sheet read well on a tablet', async (
   await openDashboards(page);
   await page.getByTestId('dashboard-slot-102-row-0').waitFor({ timeout: 20_000 });
   await waitUntilStill(page, `[data-testid="dashboard-tab-body-${SALES_TAB}"]`);
+  await chartsStill(page);
   await screenshot(page, 'dashboards-tablet');
+  // The top performers' names are shown whole.
+  const cut = await page
+    .locator('[data-testid^="dashboard-slot-102-row-"][data-testid$="-title"]')
+    .evaluateAll((titles) => titles.filter((t) => t.scrollHeight > t.clientHeight + 1).map((t) => t.textContent));
+  assert.deepEqual(cut, [], 'names cut short');
   await openSheet(page);
   await checkAccessible(page, 'the filter sheet on a tablet');
   await screenshot(page, 'dashboards-sheet-tablet');
+  await context.close();
+});
+
+void test('in Hindi the filter sheet speaks Hindi: its user choice and the goal period read as Hindi does', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await chooseHindi(page, suite);
+  await signInAsNewUser(page, suite, 'लॉग इन करें');
+  await openDashboards(page);
+  await page.getByTestId('dashboard-slot-102-row-0').waitFor({ timeout: 20_000 });
+  await openSheet(page);
+  const sheet = page.getByTestId('dashboard-filter-sheet');
+  await sheet.getByRole('radio', { name: 'चुनिंदा' }).waitFor();
+  assert.equal(await sheet.getByText('रिवाज़').count(), 0);
+  const period = await page.getByTestId('filter-occurrence-select').innerText();
+  assert.match(period, / से .* तक/);
+  assert.doesNotMatch(period, / को /);
+  await checkAccessible(page, 'the filter sheet in Hindi');
+  await screenshot(page, 'dashboards-sheet-hindi-phone');
   await context.close();
 });

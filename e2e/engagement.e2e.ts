@@ -84,7 +84,7 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
   try {
     await signInAsNewUser(page, suite);
 
-    // The home's tour starts on its bar's tab, drawn in the fixed rectangle.
+    // The home's tour starts on its bar's first tab, framed where it is drawn.
     const tour = page.getByTestId('coach-mark-overlay');
     await tour.waitFor({ timeout: 20_000 });
     const next = page.getByRole('button', { name: 'Next', exact: true });
@@ -92,11 +92,15 @@ void test('a new user is toured once, sees the first tab’s pop-up once, and wa
     await waitUntilStill(page, '[data-testid="coach-mark-highlight"]');
     const hole = await page.getByTestId('coach-mark-highlight').boundingBox();
     assert.ok(hole, 'the tour shows its highlight');
-    assert.deepEqual(
-      [hole.x, hole.y, hole.width, hole.height].map(Math.round),
-      [14, 34, 112, 42],
-      'the first step stands on the fixed rectangle',
+    const icon = await page.getByTestId('bottom-tab-0-icon').boundingBox();
+    assert.ok(icon, 'the first tab is drawn');
+    const inside = (x: number, y: number) =>
+      x >= hole.x && x <= hole.x + hole.width && y >= hole.y && y <= hole.y + hole.height;
+    assert.ok(
+      inside(icon.x, icon.y) && inside(icon.x + icon.width, icon.y + icon.height),
+      `the first step frames the first tab's icon: ${JSON.stringify({ hole, icon })}`,
     );
+    assert.equal(await page.getByRole('button', { name: /skip/i }).count(), 1, 'the tour has one Skip control');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Next');
     await checkAccessible(page, 'the tour');
     await screenshot(page, 'engagement-tour-phone');

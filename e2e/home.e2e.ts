@@ -85,7 +85,8 @@ void test('a new user lives in the home: tabs, sections, cards, charts, the menu
   assert.equal(await selectedTab(page), 'Home');
   for (const heading of ['Follow-ups', 'Start a task', 'Shortcuts'])
     await page.getByTestId('app-studio-sections').getByText(heading, { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByText('Monsoon offer on all two-wheeler loans', { exact: true }).waitFor({ timeout: 10_000 });
+  // The slide show lays a copy of its first slide after its last, for going round.
+  await page.getByText('Monsoon offer on all two-wheeler loans', { exact: true }).first().waitFor({ timeout: 10_000 });
   await page.getByText('ASHA TRADERS', { exact: true }).waitFor({ timeout: 20_000 });
   const asked = (await recordedRequests(suite.server)).filter((r) =>
     r.path.endsWith('/app-studio/get-dynamic-home-data'),

@@ -15,10 +15,12 @@ import { LOCATION_REMINDERS_PATH } from '../devserver/routes/module-lists';
 import { waitForServer } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapUntil, tapWhileShown, waitUntilStill } from './support/browser';
-import { enterCredentials, openSignIn, signInAsNewUser, waitForHome } from './support/screens';
+import { chooseHindi, enterCredentials, openSignIn, signInAsNewUser, waitForHome } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
+
+const HINDI_LOGIN = 'लॉग इन करें';
 
 /** The home's "Location" section, with the two map-card modules. */
 const LOCATION_SECTION = 6;
@@ -202,12 +204,7 @@ void test('the team map notifies the picked users in pick order and opens a day 
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
   // A marker tap brings up its card; the card's action opens that person's day.
-  // Fanned out beside Imran's, Asha's pin shows its left end: the finger goes there.
-  await page.getByTestId('map-marker-0').click({ position: { x: 24, y: 24 } });
-  const card = page.getByTestId('map-card-page-0').getByTestId('card-body');
-  await card.waitFor({ timeout: 10_000 });
-  await waitUntilStill(page, '[data-testid="map-card-strip"]');
-  await tapUntil(card, async () => (await page.getByTestId('live-tracking-screen').count()) > 0);
+  await dayOfTeamMember(page, 0, 'Asha Rao');
   await page.getByTestId('live-tracking-stop-card-0').waitFor({ timeout: 20_000 });
   await waitUntilStill(page, '[data-testid="live-tracking-screen"]');
   assert.ok(await page.getByTestId('map-polyline-polyline_').isVisible(), 'the route is drawn');
@@ -245,6 +242,101 @@ void test('the team map notifies the picked users in pick order and opens a day 
   assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the file is a JPEG');
   await context.close();
 });
+
+interface Recorded {
+  url: string;
+}
+
+void test('"Track a user" opens the day of the first user offered, today; an untracked member\'s day says nothing was recorded', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  await openLocationCard(page, 'Team on the map');
+  await page.getByTestId('map-marker-0').waitFor({ timeout: 20_000 });
+  await waitUntilStill(page, '[data-testid="map-card"]');
+  const since = (await dev<Recorded[]>('GET', '/__dev/requests')).length;
+
+  const track = page.getByTestId('dynamic-module').getByTestId('activity-bar-secondButton');
+  await tapUntil(track, async () => (await page.getByTestId('tracking-view-sheet').count()) > 0);
+  await waitUntilStill(page, '[aria-modal="true"]');
+  // The date first: the sheet's own fields are checked before the people picker fills its field.
+  await tapUntil(
+    page.getByTestId('tracking-view-date'),
+    async () => (await page.getByTestId('picker-sheet').count()) > 0,
+  );
+  await waitUntilStill(page, '[data-testid="picker-sheet"]');
+  await page.getByTestId('picker-done').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  // The date field is named by what it shows.
+  await page.getByRole('button', { name: /^Tracking date \d{2} \w{3}, \d{4}$/ }).waitFor({ timeout: 5_000 });
+  await checkAccessible(page, 'the tracking sheet');
+  await tapUntil(
+    page.getByTestId('tracking-view-user'),
+    async () => (await page.getByTestId('user-row-101').count()) > 0,
+  );
+  // The first user the organisation's list offers.
+  const first = page.getByTestId('user-row-101');
+  await tapUntil(first, async () => (await first.getAttribute('aria-checked')) === 'true');
+  await tapUntil(page.getByTestId('selection-sheet-submit'), async () => (await first.count()) === 0);
+  await page.getByTestId('tracking-view-user').filter({ hasText: 'Asha Rao' }).waitFor({ timeout: 5_000 });
+  await screenshot(page, 'location-track-user-sheet-phone');
+  await tapUntil(
+    page.getByTestId('tracking-view-view'),
+    async () => (await page.getByTestId('live-tracking-screen').count()) > 0,
+  );
+
+  await page.getByTestId('live-tracking-stop-card-0').waitFor({ timeout: 20_000 });
+  await waitUntilStill(page, '[data-testid="live-tracking-screen"]');
+  assert.ok(await page.getByTestId('map-polyline-polyline_').isVisible(), 'the route is drawn');
+  const asked = (await dev<Recorded[]>('GET', '/__dev/requests')).slice(since).map((r) => r.url);
+  assert.ok(
+    asked.some((url) => url.startsWith('/3.4/location-analytics/view/101?date=')),
+    `the day of user 101 was asked: ${asked.join(', ')}`,
+  );
+  assert.equal(await page.getByTestId('live-tracking-note').count(), 0, 'a drawn day needs no note');
+  await screenshot(page, 'location-track-user-day-phone');
+
+  // Meera (53), the team map's third person, is not tracked: that day says so instead of a bare map.
+  await page.getByTestId('common-app-bar-back').click();
+  await page.getByTestId('map-card').waitFor({ timeout: 10_000 });
+  await waitUntilStill(page, '[data-testid="map-card"]');
+  await dayOfTeamMember(page, 2, 'Meera Joshi');
+  const note = page.getByTestId('live-tracking-note');
+  await note.waitFor({ timeout: 20_000 });
+  assert.match(await note.innerText(), /No location was recorded for this day\./);
+  await waitUntilStill(page, '[data-testid="live-tracking-screen"]');
+  await checkAccessible(page, 'an untracked day');
+  await screenshot(page, 'location-untracked-day-phone');
+  await context.close();
+});
+
+void test('in Hindi an untracked day says so, its figures in Hindi', async () => {
+  const { context, page } = await openTabletPage(suite.browser);
+  await chooseHindi(page, suite);
+  await signInAsNewUser(page, suite, HINDI_LOGIN);
+  await openLocationCard(page, 'Team on the map');
+  await page.getByTestId('map-marker-0').waitFor({ timeout: 20_000 });
+  await waitUntilStill(page, '[data-testid="map-card"]');
+  await dayOfTeamMember(page, 2, 'Meera Joshi');
+  const note = page.getByTestId('live-tracking-note');
+  await note.waitFor({ timeout: 20_000 });
+  assert.match(await note.innerText(), /इस दिन की कोई लोकेशन दर्ज नहीं हुई।/);
+  assert.equal((await page.getByTestId('live-tracking-distance').innerText()).trim(), '0 कि.मी.');
+  assert.equal((await page.getByTestId('live-tracking-idle').innerText()).trim(), '0 सेकंड');
+  await waitUntilStill(page, '[data-testid="live-tracking-screen"]');
+  await checkAccessible(page, 'an untracked day in Hindi');
+  await screenshot(page, 'location-untracked-day-hindi-tablet');
+  await context.close();
+});
+
+/** Opens the day of the team map's record `index`, named `name` on its card, through the card's action. */
+async function dayOfTeamMember(page: Page, index: number, name: string): Promise<void> {
+  // Fanned out beside their neighbours, pins show their left end: the finger goes there.
+  await page.getByTestId(`map-marker-${index}`).click({ position: { x: 24, y: 24 } });
+  const card = page.locator('[data-testid^="map-card-page-"]').filter({ hasText: name }).getByTestId('card-body');
+  await card.waitFor({ timeout: 10_000 });
+  await waitUntilStill(page, '[data-testid="map-card-strip"]');
+  await tapUntil(card, async () => (await page.getByTestId('live-tracking-screen').count()) > 0);
+}
 
 void test('on a tablet the route map card asks the Routes service from A to C by B and numbers the stops 1 to 3', async () => {
   await dev('DELETE', LOCATION_ROUTES_PATH);

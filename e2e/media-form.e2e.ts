@@ -200,6 +200,11 @@ async function attachFile(page: Page): Promise<void> {
   assert.equal(await button(page, 'invoice_file', 'view').count(), 0);
   await pick('invoice.pdf', 2_000);
   await button(page, 'invoice_file', 'view').waitFor({ timeout: 10_000 });
+  // A tap on the card's label, outside its buttons, opens the file in the gallery too.
+  const gallery = page.getByTestId('images-slider');
+  await tapWhileShown(page.getByTestId('field-invoice_file').getByText('Invoice*', { exact: true }), shown(gallery));
+  await page.goBack();
+  await button(page, 'invoice_file', 'view').waitFor({ timeout: 10_000 });
 }
 
 async function takeLocation(page: Page): Promise<void> {

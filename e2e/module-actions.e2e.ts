@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { VISITING_CARD_PAGE_PATH } from '../devserver/routes/tools-visiting-card';
 import { armFault } from './support/app-server';
 import { assertAccessible, smallTargets } from './support/axe';
-import { openPhonePage, openTabletPage, screenshot, waitUntilStill } from './support/browser';
+import { openPhonePage, openTabletPage, screenshot, tapUntil, waitUntilStill } from './support/browser';
 import {
   actionButton,
   lastResult,
@@ -50,6 +50,9 @@ async function loadWithSearch(page: Page, search: string): Promise<{ kind: strin
   await field.fill(search);
   return pressForResult(page, page.getByRole('button', { name: 'Load', exact: true }));
 }
+
+const sharedCount = (page: Page): Promise<number> =>
+  page.evaluate(() => ((window as unknown as { sharedForTest?: unknown[] }).sharedForTest ?? []).length);
 
 void test('the stored visits menu loads through the module service: one encoded request, then the cache, offline too; a failed answer is not kept', async () => {
   const { context, page } = await openPhonePage(suite.browser);
@@ -219,11 +222,13 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   await fromPreview.waitFor({ timeout: 15_000 });
   // The sheet slides in as the preview slides out; a tap lands once it stands still.
   await waitUntilStill(page, '[aria-modal="true"]');
-  await fromPreview.getByText('Share externally', { exact: true }).click();
-  await page.waitForFunction(
-    () => ((window as unknown as { sharedForTest?: unknown[] }).sharedForTest ?? []).length > 0,
-    null,
-    { timeout: 15_000 },
+  // A single-click entry ignores a tap that lands just after the preview's button acted: tap until it shares.
+  await tapUntil(
+    fromPreview.getByText('Share externally', { exact: true }),
+    async () => (await sharedCount(page)) > 0,
+    {
+      settleMs: 8_000,
+    },
   );
   assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest), [
     { text: TEMPLATE_TEXT },
@@ -236,12 +241,9 @@ void test('a copied text is on the clipboard before "Copied!" shows; a file open
   await waitUntilStill(page, '[aria-modal="true"]');
   await screenshot(page, 'module-actions-share-sheet-phone');
   await assertAccessible(page, 'the template share sheet');
-  await sheet.getByText('Share externally', { exact: true }).click();
-  await page.waitForFunction(
-    () => ((window as unknown as { sharedForTest?: unknown[] }).sharedForTest ?? []).length > 1,
-    null,
-    { timeout: 15_000 },
-  );
+  await tapUntil(sheet.getByText('Share externally', { exact: true }), async () => (await sharedCount(page)) > 1, {
+    settleMs: 8_000,
+  });
   assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest), [
     { text: TEMPLATE_TEXT },
     { text: TEMPLATE_TEXT },

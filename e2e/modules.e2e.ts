@@ -279,3 +279,50 @@ void test('on a tablet the visits tab pages by 30: one page holds the day', asyn
   await screenshot(page, 'modules-visits-planned-tablet');
   await context.close();
 });
+
+void test('every stored module screen opens on its own and the local server answers each of its requests', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await signInAsNewUser(page, suite);
+  const origin = new URL(suite.server.url).origin;
+  let pending = 0;
+  const refused: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin === origin) pending += 1;
+  });
+  const settled = (request: import('playwright-core').Request) => {
+    if (new URL(request.url()).origin === origin) pending -= 1;
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === origin && response.status() >= 400)
+      refused.push(`${response.status()} ${response.request().method()} ${url.pathname}`);
+  });
+  // Every screen but the deliberately unknown one.
+  for (const name of MODULE_BUTTONS.slice(0, -1)) {
+    await openModulesPage(page);
+    refused.length = 0;
+    await page.getByRole('button', { name, exact: true }).click();
+    const screenShown = page.getByTestId('dynamic-module').filter({ visible: true });
+    await screenShown.first().waitFor({ timeout: 20_000 });
+    // Settled: nothing in flight to the server and no spinner left turning.
+    await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0, null, {
+      timeout: 20_000,
+      polling: 100,
+    });
+    await waitForServerIdle(() => pending);
+    assert.deepEqual(refused, [], `${name}: refused requests`);
+    assert.equal(await toast(page, "Oops! Can't navigate there.").count(), 0, `${name}: cannot be reached`);
+  }
+  await context.close();
+});
+
+/** Waits until no request to the local server is in flight (checked each animation frame, bounded). */
+async function waitForServerIdle(inFlight: () => number): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (inFlight() > 0) {
+    if (Date.now() > deadline) throw new Error(`${inFlight()} requests still in flight`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

@@ -9,7 +9,6 @@ import {
   enterCredentials,
   historyIndex,
   logoutFromHome,
-  openDevelopmentPage,
   openSignIn,
   signInAsNewUser,
   waitForHome,
@@ -141,7 +140,8 @@ void test("signed in, the browser's back from the home never lands on a signed-o
 void test('signed in, back from the sync screen opened by its address shows the home', async () => {
   const { context, page } = await openPhonePage(suite.browser);
   await signInAsNewUser(page, suite);
-  await openDevelopmentPage(page, suite, 'dev/sync', page.getByTestId('sync-screen'));
+  await page.goto(`${suite.server.url}sync`);
+  await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId('sync-back').click();
   await page.getByTestId('dynamic-home').waitFor({ timeout: 10_000 });
   await assertNoSignedOutPage(page, 'back from the sync screen');

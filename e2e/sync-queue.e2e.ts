@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core
 import type { StoredTask } from '../devserver/routes/tasks';
 import { assertAccessible, smallTargets } from './support/axe';
 import { openPhonePage, openTabletPage, screenshot, tapWhileShown, waitUntilStill } from './support/browser';
-import { chooseHindi, signInAsNewUser } from './support/screens';
+import { chooseHindi, openHomeMenuItem, signInAsNewUser } from './support/screens';
 import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
@@ -125,7 +125,7 @@ void test('offline, then a reload while the create is in flight, then back: one 
   await until('the held create to be stored', async () => (await tasks()).length === 1);
 
   // Started again, the app sends the task once more (the server knows its unq_id) and keeps nothing of it.
-  await page.goto(`${suite.server.url}dev/sync`);
+  await page.goto(`${suite.server.url}sync`);
   await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
   await until('the task to be sent again', async () => (await tasks())[0]?.creates === 2);
   await until(
@@ -212,7 +212,7 @@ void test('in Hindi a stopped task offline says so in Hindi, and "Sync All" send
 
   // The language is read at start: the sync screen opens again in Hindi, still stopped.
   await chooseHindi(page, suite);
-  await page.goto(`${suite.server.url}dev/sync`);
+  await page.goto(`${suite.server.url}sync`);
   await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
   await page.getByText('रोका हुआ', { exact: true }).waitFor({ timeout: 10_000 });
   await context.setOffline(true);
@@ -235,4 +235,28 @@ void test('in Hindi a stopped task offline says so in Hindi, and "Sync All" send
     [[1, 'Hindi visit']],
   );
   await context.close();
+});
+
+void test('with nothing waiting, "Sync now" opens the sync screen at its own address and says that everything is sent', async () => {
+  await dev('DELETE', 'tasks');
+  for (const [size, open] of [
+    ['phone', openPhonePage],
+    ['tablet', openTabletPage],
+  ] as const) {
+    const { context, page } = await open(suite.browser);
+    await signInAsNewUser(page, suite);
+    await openHomeMenuItem(page, 'Sync now');
+    await page.getByTestId('sync-screen').waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Everything is sent' }).waitFor({ timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, '/sync');
+    await assertAccessible(page, `the empty sync screen (${size})`);
+    await screenshot(page, `sync-queue-all-sent-${size}`);
+
+    await chooseHindi(page, suite);
+    await page.goto(`${suite.server.url}sync`);
+    await page.getByRole('heading', { name: 'सब कुछ भेज दिया गया है' }).waitFor({ timeout: 20_000 });
+    await assertAccessible(page, `the empty sync screen in Hindi (${size})`);
+    await screenshot(page, `sync-queue-all-sent-hindi-${size}`);
+    await context.close();
+  }
 });

@@ -241,6 +241,8 @@ void describe('the small tools a new user reaches from the home menu', () => {
     await tapUntil(page.getByRole('button', { name: 'Send', exact: true }), async () => !(await shown(title)));
     const sentBy = await page.evaluate(() => Date.now());
     await home().waitFor({ timeout: 20_000 });
+    // The user is told the campaign went.
+    await toast('Campaign sent').waitFor({ timeout: 10_000 });
 
     const { received, campaigns } = await waitForServer(
       () =>
@@ -311,6 +313,7 @@ void describe('the small tools a new user reaches from the home menu', () => {
     await tapFor(download, sheet);
     const list = await waitForRequest(suite.server, since, (r) => r.path.includes('/tasks/template-list/'), 'the list');
     assert.equal(list.notes.pdfTask, 'df_quotes/981');
+    await assertAccessible(page, 'the template sheet with its Download greyed');
     await sheet.getByRole('radio', { name: 'Order summary', exact: true }).click();
     await assertAccessible(page, 'the template sheet');
     await phoneAndTablet('pdf-templates');
@@ -328,7 +331,7 @@ void describe('the small tools a new user reaches from the home menu', () => {
     assert.equal(one.notes.pdfTask, 'df_visits/981');
     assert.equal(await sheet.count(), 0, 'one template is not offered');
     const single = await nextLaunchedAddress(() => page.getByTestId('alert-dialog-ok').click());
-    assert.equal(single, `${suite.server.origin}${TOOLS_PDF_PATH}quotation.pdf`);
+    assert.equal(single, `${suite.server.origin}${TOOLS_PDF_PATH}visit-report.pdf`);
     await backHome();
   });
 
@@ -487,6 +490,11 @@ void describe('the small tools a new user reaches from the home menu', () => {
     for (const secret of secrets) assert.ok(!log.includes(secret), 'the log holds no token or password');
     assert.doesNotMatch(log, /bx-token|company-token|authorization/i);
     await assertAccessible(page, 'the support screen');
+    // A log longer than the screen scrolls, and its region takes focus.
+    const size = page.viewportSize();
+    await page.setViewportSize({ width: 390, height: 360 });
+    await assertAccessible(page, 'the support screen with its log scrolling');
+    if (size) await page.setViewportSize(size);
     await phoneAndTablet('support');
     await backHome();
   });

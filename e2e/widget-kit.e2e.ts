@@ -180,3 +180,48 @@ void test('a focused text field shows one focus ring, its own, and no outline in
   assert.notEqual(focused.own, plain.own, 'its edge changes colour');
   await context.close();
 });
+
+/**
+ * The lowest row of light ink (the bar's white title or icon) in an area of
+ * the page, in CSS pixels from the area's top; the page's pixels are read
+ * from a screenshot drawn in the page's own canvas.
+ */
+async function lowestInk(page: Page, area: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const shot = await page.screenshot({ clip: area });
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const lowest = await page.evaluate(async (png: string) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const drawing = canvas.getContext('2d');
+    if (!drawing) return -1;
+    drawing.drawImage(bitmap, 0, 0);
+    const { data } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
+    let row = -1;
+    for (let y = 0; y < bitmap.height; y += 1)
+      for (let x = 0; x < bitmap.width; x += 1) {
+        const i = (y * bitmap.width + x) * 4;
+        if (data[i] * 0.3 + data[i + 1] * 0.59 + data[i + 2] * 0.11 > 180) row = y;
+      }
+    return row;
+  }, shot.toString('base64'));
+  return lowest / scale;
+}
+
+void test('a Hindi title stands on the line an English one does in the app bar', async () => {
+  const { context, page } = await openPhonePage(suite.browser);
+  await openKit(page);
+  const title = page.getByTestId('common-app-bar-title').first();
+  await title.scrollIntoViewIfNeeded();
+  const bar = await boxOf(page.getByTestId('common-app-bar').first());
+  // Words with nothing below their line: where their ink ends is where the line is.
+  const baselineOf = async (text: string) => {
+    await title.evaluate((element, shown) => (element.textContent = shown), text);
+    const box = await boxOf(title);
+    return lowestInk(page, { x: box.x, y: bar.y, width: box.width, height: bar.height });
+  };
+  const english = await baselineOf('HOME');
+  const hindi = await baselineOf('नमन');
+  await screenshot(page, 'kit-app-bar-hindi-title');
+  assert.ok(Math.abs(hindi - english) <= 0.5, `the Hindi title's line is at ${hindi}, the English one's at ${english}`);
+  await context.close();
+});

@@ -240,7 +240,7 @@ void test('a new user checks in at the work site, orders, pays online and closes
   await page.goBack();
   await page.getByTestId('payment-screen').waitFor({ timeout: 10_000 });
 
-  // Closure: captcha, then the OTP; "Close" stays grey until the OTP is validated.
+  // Closure: captcha, then the OTP; "Complete Service" stays grey until the OTP is validated.
   assert.equal(await fab(page), 'Submit');
   await tapUntil(page.getByTestId('form-fab'), async () => (await page.getByTestId('closure-sheet').count()) === 1);
   await page.getByTestId('captcha-card').waitFor({ timeout: 10_000 });
@@ -249,17 +249,19 @@ void test('a new user checks in at the work site, orders, pays online and closes
   const code = (await page.locator('[data-testid="captcha-picture"] text').allTextContents()).join('');
   assert.equal(code.length, 5);
   await page.getByTestId('captcha-input').fill(code);
-  await page.getByTestId('otp-generate').click({ timeout: 10_000 });
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  await tapUntil(page.getByTestId('otp-generate'), async () => (await page.getByTestId('otp-input').count()) === 1);
   await page.getByTestId('otp-input').fill('000000');
-  await page.getByTestId('otp-validate').click();
-  await page.getByTestId('otp-refusal').filter({ hasText: 'Invalid OTP' }).waitFor({ timeout: 10_000 });
+  // Within a second of "Generate OTP" the single-click button takes no tap: tap until the server answers.
+  const refused = page.getByTestId('otp-refusal').filter({ hasText: 'Invalid OTP' });
+  await tapUntil(page.getByTestId('otp-validate'), async () => (await refused.count()) === 1);
   assert.ok(await disabled(page, 'closure-submit-now'), 'a refused OTP keeps "Submit Now" grey');
   await assertAccessible(page, 'the closure sheet with a refused OTP');
   await screenshot(page, 'workflow-closure-refused-otp');
   await page.getByTestId('otp-input').fill(suite.server.settings.all.DEVSERVER_CLOSURE_OTP ?? '');
-  await page.getByTestId('otp-validate').click();
-  await page.getByTestId('otp-validated').waitFor({ timeout: 10_000 });
+  await tapWhileShown(
+    page.getByTestId('otp-validate'),
+    async () => (await page.getByTestId('otp-validated').count()) === 1,
+  );
   assert.ok(!(await disabled(page, 'closure-submit-now')));
   await screenshot(page, 'workflow-closure');
   await tapUntil(

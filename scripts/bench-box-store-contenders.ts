@@ -92,6 +92,9 @@ export function medians(
   return samples.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
+/** Opening a box and reading every record costs at most this many times JSON.parse of the same records. */
+export const GOAL_RATIO = 5;
+
 /** The rows and ratios of one run, written with `print`. */
 export function report(print: (line: string) => void, heading: string, ms: readonly number[]): void {
   const [raw, parse, openOne, openAll] = ms;
@@ -99,5 +102,7 @@ export function report(print: (line: string) => void, heading: string, ms: reado
   LABELS.forEach((label, i) => print(`${label}\t${ms[i].toFixed(2)}`));
   print(`open and read one / raw bytes\t${(openOne / raw).toFixed(2)}`);
   print(`open and read one / JSON.parse\t${(openOne / parse).toFixed(2)}`);
-  print(`open and read every record / JSON.parse\t${(openAll / parse).toFixed(2)}`);
+  const ratio = openAll / parse;
+  print(`open and read every record / JSON.parse\t${ratio.toFixed(2)}`);
+  print(`goal: every record at most ${GOAL_RATIO}x JSON.parse: ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`);
 }

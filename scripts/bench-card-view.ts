@@ -5,7 +5,8 @@
 // primitives, in the same run. Both render to markup through react-dom's
 // server renderer over react-native-web (the web build's primitives), so
 // the figure is the card's own work: reading, templates, role checks and
-// its view tree. The ratio is configured over hand-written. It runs again
+// its view tree. The ratio is configured over hand-written, with its goal
+// (at most 2) and "met" or "not met". It runs again
 // under `node --jitless`, as the device interprets (bench-device-like.ts).
 // Run: npx tsx scripts/bench-card-view.ts
 //  or: node --jitless --import tsx scripts/bench-card-view.ts
@@ -21,6 +22,8 @@ const CARDS = 300;
 // Interpreted, whether started as the device-like child or by hand.
 const JITLESS = isDeviceLikeRun() || process.execArgv.includes('--jitless');
 const ROUNDS = JITLESS ? 5 : 15;
+// A configured card may cost at most twice a hand-written one.
+const GOAL_RATIO = 2;
 
 // Bundled with the web build's resolution, so the kit runs as in the browser.
 const PROGRAM = `
@@ -234,7 +237,10 @@ async function main(): Promise<void> {
   console.log(`${title}: ${CARDS} cards, median of ${ROUNDS} rounds, ${hosts}`);
   console.log(`  configured card view: ${a.toFixed(1)} ms (${((a / CARDS) * 1000).toFixed(0)} µs a card)`);
   console.log(`  hand-written card:    ${b.toFixed(1)} ms (${((b / CARDS) * 1000).toFixed(0)} µs a card)`);
-  console.log(`  ratio configured / hand-written: ${(a / b).toFixed(2)}`);
+  const ratio = a / b;
+  console.log(
+    `  ratio configured / hand-written: ${ratio.toFixed(2)}; goal at most ${GOAL_RATIO}: ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`,
+  );
   if (!JITLESS) runJitless();
 }
 

@@ -4,13 +4,14 @@
 // socket holder's handler (its payload check and the message reader), the
 // conversation holder's `addNewChatMsg` stores it and rebuilds the open
 // tab's list, and the thread's last message and unread count change. The
-// raw contender is JSON.parse, `ChatModel.fromJson` and a box put of the
-// same records into a box of the same size. The ratio is what the holder
-// costs over parsing and storing alone; it must not grow with the box.
-// The open conversation holds 100 of the stored messages at either size,
-// so only the box grows between the two runs. The open tab's list is read
-// again whole at each event, so an event costs more as the flood lengthens
-// that list: the first and last tenths are shown apart.
+// raw contender does the same storing by hand: JSON.parse,
+// `ChatModel.fromJson` and a box put of the same records into a box of the
+// same size, then the thread's new last message, unread count and reply
+// time written into a thread box of the same threads. The ratio is what the
+// holder costs over that work; it must not grow with the box, nor with the
+// open list, which the flood lengthens from 100 to 5,100 messages (the first
+// and last tenths are shown apart). Each event must tell the conversation
+// and the thread lists once each.
 // The box is kept in memory without its cipher: the cipher's module chain
 // does not load in Node (as in bench-chat-store.ts); both contenders use the
 // same kind of box. It runs again under `node --jitless`, as the device
@@ -164,15 +165,30 @@ const noUploads: ChatUploads = {
   getMediaType2: () => null,
 };
 
-/** The holders wired as the app's start-up wires them, with the open conversation on screen. */
-async function openConversation(box: Box) {
-  const threadBox = new m.Box<ThreadListModel>(
+function threadBox() {
+  return new m.Box<ThreadListModel>(
     'threadDetailBox',
     new m.MemoryKeyValueStorage().open('threadDetailBox'),
     registry(),
     { typeId: 156 },
   );
-  const threadDb = new m.ThreadDb({ box: () => threadBox });
+}
+
+/** The open conversation's thread and 500 other customers' open threads. */
+function threadRecords(): ThreadListModel[] {
+  return [OPEN.colId, ...Array.from({ length: 500 }, (_, i) => `c${i}`)].map((colId) => ({
+    threadId: `t-${colId}`,
+    colId,
+    platform: OPEN.platform,
+    status: 'open',
+    customerDetails: { id: 7, firstName: 'Asha' },
+  }));
+}
+
+/** The holders wired as the app's start-up wires them, with the open conversation on screen. */
+async function openConversation(box: Box) {
+  const threads = threadBox();
+  const threadDb = new m.ThreadDb({ box: () => threads });
   // Made after the details, as at start-up, so looked up at each use.
   const late: {
     holder?: InstanceType<Modules['ChatNotifier']>;
@@ -184,15 +200,7 @@ async function openConversation(box: Box) {
   });
   const lists = new m.ThreadScreenNotifier(noListRequests, threadDb, details);
   late.lists = lists;
-  for (const colId of [OPEN.colId, ...Array.from({ length: 500 }, (_, i) => `c${i}`)]) {
-    await threadDb.saveThreadData({
-      threadId: `t-${colId}`,
-      colId,
-      platform: OPEN.platform,
-      status: 'open',
-      customerDetails: { id: 7, firstName: 'Asha' },
-    });
-  }
+  for (const thread of threadRecords()) await threadDb.saveThreadData(thread);
   const chatDb = new m.ChatDb(threadDb, { box: () => box });
   const conversation = new m.ChatNotifier(noRequests, details, chatDb, threadDb, noUploads);
   late.holder = conversation;
@@ -217,11 +225,16 @@ async function openConversation(box: Box) {
   conversation.currentPlatform = OPEN.platform;
   conversation.loadChatId(OPEN.colId);
   await conversation.fetchChatDb(OPEN.colId, OPEN.platform, OPEN.threadId);
-  let redraws = 0;
+  // The lists are drawn before the flood, as the home draws them at its start.
+  await lists.loadOpenProgressData();
+  const told = { conversation: 0, lists: 0 };
   conversation.addListener(() => {
-    redraws += 1;
+    told.conversation += 1;
   });
-  return { holder: conversation, live: sockets.last, done: () => handled, redraws: () => redraws };
+  lists.addListener(() => {
+    told.lists += 1;
+  });
+  return { holder: conversation, live: sockets.last, done: () => handled, told };
 }
 
 interface HolderRun {
@@ -232,7 +245,7 @@ interface HolderRun {
 }
 
 async function throughHolder(template: KeyValueStore, texts: readonly string[]): Promise<HolderRun> {
-  const { holder, live, done, redraws } = await openConversation(copyBox(template));
+  const { holder, live, done, told } = await openConversation(copyBox(template));
   const event = `message:in:${CODE}`;
   const tenth = texts.length / 10;
   const marks: number[] = [];
@@ -246,17 +259,31 @@ async function throughHolder(template: KeyValueStore, texts: readonly string[]):
   const end = performance.now();
   const shown = holder.messagesByPlatform.get(OPEN.platform)?.length;
   if (shown !== OPEN_STORED + EVENTS) throw new Error(`the open tab shows ${shown} messages`);
-  if (redraws() < EVENTS) throw new Error(`the open tab redrew ${redraws()} times`);
+  if (told.conversation !== EVENTS || told.lists !== EVENTS) {
+    throw new Error(`${EVENTS} events told the conversation ${told.conversation} and the lists ${told.lists} times`);
+  }
   return { ms: end - start, firstMs: marks[0] - start, lastMs: end - marks[1] };
 }
 
 async function rawPuts(template: KeyValueStore, texts: readonly string[]): Promise<number> {
   const box = copyBox(template);
+  const threads = threadBox();
+  await threads.putAll(threadRecords().map((t) => [t.threadId as string, t] as const));
   const before = box.length;
   const start = performance.now();
   for (const text of texts) {
     const message = m.ChatModel.fromJson(JSON.parse(text));
     await box.put(message.qcId as string, message);
+    // The same thread update the holder makes: last message, unread count, the customer's last time.
+    const threadId = message.threadId as string;
+    const thread = threads.get(threadId) as ThreadListModel;
+    await threads.put(threadId, {
+      ...thread,
+      lastMsg: message.textMessage,
+      lastMsgAt: message.receivedAt,
+      unreadCount: 0,
+      cmLastMsgAt: message.receivedAt,
+    });
   }
   const ms = performance.now() - start;
   if (box.length !== before + EVENTS) throw new Error('the raw puts lost messages');
@@ -270,7 +297,13 @@ function median(samples: number[]): number {
 
 const perEvent = (ms: number) => `${((ms / EVENTS) * 1000).toFixed(1)} µs an event`;
 
-async function compare(total: number, texts: readonly string[]): Promise<number> {
+interface Comparison {
+  ratio: number;
+  /** An event of the last tenth over one of the first. */
+  growth: number;
+}
+
+async function compare(total: number, texts: readonly string[]): Promise<Comparison> {
   const template = storedBytes(total);
   await throughHolder(template, texts);
   await rawPuts(template, texts);
@@ -287,13 +320,17 @@ async function compare(total: number, texts: readonly string[]): Promise<number>
   const ratio = holderMs / rawMs;
   console.log(`  ${total} stored:`);
   console.log(`    socket, parse, store, list rebuild: ${holderMs.toFixed(1)} ms, ${perEvent(holderMs)}`);
-  console.log(`    raw parse and box put:              ${rawMs.toFixed(1)} ms, ${perEvent(rawMs)}`);
+  console.log(`    raw parse, box put, thread update:  ${rawMs.toFixed(1)} ms, ${perEvent(rawMs)}`);
   console.log(`    ratio: ${ratio.toFixed(2)}`);
   const first = median(holder.map((r) => r.firstMs));
   const last = median(holder.map((r) => r.lastMs));
   console.log(`    holder, an event of the first tenth: ${perTenth(first)}; of the last tenth: ${perTenth(last)}`);
-  return ratio;
+  return { ratio, growth: last / first };
 }
+
+// How far "flat" may stray: the noise of a busy machine, not a cost that grows.
+const FLAT = 1.25;
+const GOAL_RATIO = 3;
 
 async function main(): Promise<void> {
   if (isDeviceLikeRun()) ignoreNodeWebSocketUnderJitless();
@@ -306,7 +343,18 @@ async function main(): Promise<void> {
   const texts = floodTexts();
   const small = await compare(10_000, texts);
   const large = await compare(50_000, texts);
-  console.log(`  ratio at 50,000 over ratio at 10,000: ${(large / small).toFixed(2)}`);
+  const byBox = large.ratio / small.ratio;
+  console.log(`  ratio at 50,000 over ratio at 10,000: ${byBox.toFixed(2)}`);
+  console.log(`  each event told the conversation once and the thread lists once: met`);
+  const ratioMet = Math.max(small.ratio, large.ratio) <= GOAL_RATIO;
+  console.log(
+    `  goal: at most ${GOAL_RATIO}x the raw work (device-like): ${ratioMet ? 'met' : 'not met'}` +
+      (isDeviceLikeRun() ? '' : ' (shown for the JIT run too; the goal is the device-like one)'),
+  );
+  const flatMet = byBox <= FLAT && Math.max(small.growth, large.growth) <= FLAT;
+  console.log(
+    `  goal: flat with 10,000 and 50,000 stored and over the flood (within ${FLAT}x): ${flatMet ? 'met' : 'not met'}`,
+  );
   if (!isDeviceLikeRun()) runJitless();
 }
 

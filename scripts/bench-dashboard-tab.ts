@@ -1,10 +1,10 @@
-// The cost of a dashboard tab of twelve chart cards in the web build, each
-// card drawing its chart in its own chart page, against echarts drawing the
-// same twelve options into twelve elements of one plain page. A headless
+// The cost of a dashboard tab of twelve chart cards in the web build (the
+// tab's one chart page draws every chart at its card), against echarts
+// drawing the same twelve options into twelve elements of one plain page. A headless
 // Chromium (phone size) times, in the same run,
 //  (a) the tab: from the tap that mounts the development page's tab
 //      ("dev/dashboard-tab", every answer cached) until the twelfth chart
-//      page holds its drawn picture, and
+//      holds its drawn picture, and
 //  (b) the peer: from the tap on a plain page (echarts already loaded) until
 //      the twelfth element holds its drawn picture.
 // Both draw with the SVG renderer and without animation, so a chart counts as
@@ -32,6 +32,8 @@ const TAB_PATH = 'dev/dashboard-tab';
 const PEER_PATH = '__bench/dashboard-tab-peer.html';
 const DRAW_TIMEOUT_MS = 60_000;
 const POLL_MS = 20;
+// The issue's goal for the tab against plain echarts.
+const GOAL_RATIO = 3;
 // The card's chart area: an "XL" card (300) less its title line.
 const PEER_CHART_HEIGHT = 270;
 
@@ -39,9 +41,10 @@ type Side = 'tab' | 'peer';
 
 // Installed in every frame before its own scripts run. Kept as text: the
 // script runner's compiler wraps named functions in a helper the page does
-// not have. A chart root (the chart page's, or a peer element) counts as
-// drawn at the first change that leaves an SVG path inside it; times are
-// taken on the clock every frame shares.
+// not have. A chart root (a chart page's whole page or one of its placed
+// charts, or a peer element) counts as drawn at the first change that
+// leaves an SVG path inside it; times are taken on the clock every frame
+// shares.
 const DRAW_WATCH = `(() => {
   const now = () => performance.timeOrigin + performance.now();
   window.__benchDrawn = [];
@@ -52,7 +55,7 @@ const DRAW_WATCH = `(() => {
   }
   const seen = new WeakSet();
   const look = () => {
-    for (const root of document.querySelectorAll('#chart-root, [data-bench-chart]')) {
+    for (const root of document.querySelectorAll('#chart-root:not(.placed), .chart-slot, [data-bench-chart]')) {
       if (!seen.has(root) && root.querySelector('svg path')) {
         seen.add(root);
         window.__benchDrawn.push(now());
@@ -186,6 +189,9 @@ async function run(server: RunningDevServer, jitless: boolean, rounds: number): 
     console.log(
       `  tap until every chart is drawn   tab ${a.toFixed(1)} ms, plain echarts ${b.toFixed(1)} ms   ` +
         `ratio tab / plain ${(a / b).toFixed(2)}`,
+    );
+    console.log(
+      `  goal: at most ${GOAL_RATIO}x plain echarts, JIT and device-like; this run: ${a / b <= GOAL_RATIO ? 'met' : 'not met'}`,
     );
   } finally {
     await browser.close();

@@ -68,6 +68,17 @@ export async function runInHostHermes(title: string, program: string): Promise<v
       outfile: bundled,
       alias: { '@': path.join(ROOT, 'src') },
       resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
+      // Hermes interprets, as on the device: the device's side of the engine switch, not the browser's.
+      plugins: [
+        {
+          name: 'interpreting-engine',
+          setup(build) {
+            build.onResolve({ filter: /\/loops-compiled$/ }, () => ({
+              path: path.join(ROOT, 'src/platform/encoding/loops-compiled.ts'),
+            }));
+          },
+        },
+      ],
       logLevel: 'silent',
     });
     const babel = await import('@babel/core');

@@ -23,6 +23,8 @@ import type { MessageListBenchPage } from './bench-message-list-page';
 const ROOT = path.resolve(__dirname, '..');
 const ORIGIN = 'http://message-list.bench.invalid';
 const STEP_TIMEOUT_MS = 120_000;
+/** The conversation's first paint against a plain FlatList of the same texts. */
+const PAINT_GOAL = 2;
 
 type Side = 'ours' | 'plain';
 
@@ -31,10 +33,11 @@ interface Figures {
   jump: number;
 }
 
-async function bundlePage(): Promise<string> {
+/** A benchmark page of `scripts/` bundled as the web build resolves modules. */
+export async function bundleBenchPage(file: string): Promise<string> {
   const esbuild = await import('esbuild');
   const built = await esbuild.build({
-    entryPoints: [path.join(ROOT, 'scripts', 'bench-message-list-page.ts')],
+    entryPoints: [path.join(ROOT, 'scripts', file)],
     bundle: true,
     write: false,
     platform: 'browser',
@@ -57,7 +60,8 @@ async function bundlePage(): Promise<string> {
   return built.outputFiles[0].text;
 }
 
-function html(script: string): string {
+/** The page that runs a bundled script full screen. */
+export function benchPageHtml(script: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; } body { font-family: sans-serif; }</style>
@@ -115,6 +119,11 @@ async function run(body: string, jitless: boolean, { count, rounds, jumps }: Bro
     );
     console.log(line('first paint of the tab       ', 'paint'));
     console.log(line('jump to the oldest page      ', 'jump'));
+    const paintRatio = of('ours', 'paint') / of('plain', 'paint');
+    console.log(
+      `  goal: a first paint at most ${PAINT_GOAL}x a plain list (device-like): ${paintRatio <= PAINT_GOAL ? 'met' : 'not met'}` +
+        (jitless ? '' : ' (shown for the JIT run too; the goal is the device-like one)'),
+    );
   } finally {
     await browser.close();
   }
@@ -133,7 +142,7 @@ export interface BrowserHalfOptions {
 
 /** Times the conversation's list against a plain FlatList in Chromium, with its JIT and, unless `jitOnly`, without. */
 export async function runMessageListInBrowser(options: BrowserHalfOptions): Promise<void> {
-  const body = html(await bundlePage());
+  const body = benchPageHtml(await bundleBenchPage('bench-message-list-page.ts'));
   await run(body, false, options);
   if (!options.jitOnly) await run(body, true, options);
 }

@@ -15,7 +15,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { componentColors } from '@/component/utils/component-colors';
 import { ChatMessageList } from '@/connect/conversation/list/chat-message-list';
-import type { MessageRow } from '@/connect/conversation/list/message-list-rules';
 import { ChatMessageNew } from '@/connect/conversation/rows/chat-message-new';
 import { ChatDb } from '@/connect/db/chat-db';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
@@ -105,7 +104,7 @@ function OurList({ messages, list }: { messages: ChatModel[]; list: RefObject<Sc
     historyEnd: true,
     onLoadOlder: noOlder,
     renderMessage,
-    listRef: list as RefObject<FlatList<MessageRow> | null>,
+    listRef: list as RefObject<FlatList<ChatModel> | null>,
   });
 }
 

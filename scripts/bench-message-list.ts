@@ -36,6 +36,7 @@ export { ChatDb } from '@/connect/db/chat-db';
 export { CHAT_MESSAGE_ADAPTERS } from '@/connect/models/chat-model';
 export { ChatNotifier } from '@/connect/state/chat-notifier';
 export { messageRows } from '@/connect/conversation/list/message-list-rules';
+export { DayRows, groupedRows, keptDayKeys } from '@/connect/threads/grouped-list/grouped-list-rules';
 export { ThreadDb } from '@/connect/threads/db/thread-db';
 export { ThreadListModelAdapter } from '@/connect/threads/models/thread-list-model';
 export { bindUserRecordsKind, UserRecordsAdapter } from '@/connect/threads/models/user-records';
@@ -51,6 +52,7 @@ type Modules = typeof import('@/connect/db/chat-db') &
   typeof import('@/connect/models/chat-model') &
   typeof import('@/connect/state/chat-notifier') &
   typeof import('@/connect/conversation/list/message-list-rules') &
+  typeof import('@/connect/threads/grouped-list/grouped-list-rules') &
   typeof import('@/connect/threads/db/thread-db') &
   typeof import('@/connect/threads/models/thread-list-model') &
   typeof import('@/connect/threads/models/user-records') &
@@ -99,6 +101,9 @@ async function world(stored: readonly ChatModel[]): Promise<World> {
   return { chatDb, chatBox, threadDb };
 }
 
+/** The raw contender's pills: every record's day worked out afresh, none kept. */
+const rawRows = (records: readonly ChatModel[]) => m.groupedRows(records, (record) => record.receivedAt);
+
 /** The raw contender's order: every record's time parsed, newest first. */
 function rawSorted(records: readonly ChatModel[]): ChatModel[] {
   return records
@@ -129,10 +134,10 @@ async function round(): Promise<Timings> {
   const shown = performance.now() - t;
   t = performance.now();
   const raw = rawSorted(chatBox.values().filter((r) => r.colId === COL_ID && r.platform === PLATFORM));
-  const rawRows = m.messageRows(raw);
+  const rawPills = rawRows(raw);
   const rawShown = performance.now() - t;
   sameOrder(ordered, raw);
-  if (rows.filter((r) => r.headerAbove !== 'none').length !== rawRows.filter((r) => r.headerAbove !== 'none').length) {
+  if (rows.filter((r) => r.headerAbove !== 'none').length !== rawPills.filter((r) => r.headerAbove !== 'none').length) {
     throw new Error('the two lists differ in their pills');
   }
 
@@ -159,11 +164,33 @@ async function round(): Promise<Timings> {
   const merge = performance.now() - t;
   t = performance.now();
   const rawMerged = rawSorted([...newer, ...older]);
-  m.messageRows(rawMerged);
+  rawRows(rawMerged);
   const rawMerge = performance.now() - t;
   sameOrder(merged, rawMerged);
   void threadDb;
   return { shown, rawShown, merge, rawMerge };
+}
+
+/**
+ * Whether the list's day keys are worked out once for each message: the
+ * whole list drawn, then again with one more at either end, keys exactly
+ * one day per message seen.
+ */
+function dayKeysOnce(): boolean {
+  let worked = 0;
+  const dayOf = m.keptDayKeys<ChatModel>((record) => {
+    worked += 1;
+    return record.receivedAt;
+  });
+  const drawAll = (list: readonly ChatModel[]) => {
+    const rows = new m.DayRows(list, dayOf);
+    for (let i = 0; i < rows.length; i += 1) rows.rowAt(i);
+  };
+  const list = Array.from({ length: MESSAGES }, (_, i) => message(MESSAGES - 1 - i));
+  drawAll(list);
+  // Two more, one at either end, as a new message and an older page bring them.
+  drawAll([message(MESSAGES), ...list, message(MESSAGES + 1)]);
+  return worked === MESSAGES + 2;
 }
 
 function median(samples: number[]): number {
@@ -188,6 +215,7 @@ async function main(): Promise<void> {
   console.log(
     `  raw append and sort, and pills:       ${rawMerge.toFixed(2)} ms  (ratio ${(merge / rawMerge).toFixed(2)})`,
   );
+  console.log(`  date keys worked out once for each message: ${dayKeysOnce() ? 'met' : 'not met'}`);
   if (JITLESS) return;
   // Loaded only here: the browser's driver does not load under --jitless.
   const { browserBenchOptions } = await import('./bench-browser');

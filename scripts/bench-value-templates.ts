@@ -8,7 +8,9 @@
 //  (b) a response-cache lookup (the SHA-256 key of the address, then the
 //      fresh answer read through ApiCacheNotifier over box "apiCache"), for
 //      10,000 addresses over 1,000 cached answers, against the raw box read
-//      under a key worked out beforehand.
+//      under a key worked out beforehand; and the digest alone, of those
+//      addresses and of addresses never asked before.
+// It prints the goal for the digest (under 10 µs device-like) and whether it is met.
 // In Node with JIT, then as the device runs it (bench-device-like.ts:
 // `node --jitless`). The random source is the web build's (the device's
 // module is native), so the app's modules are loaded once that is in place.
@@ -56,6 +58,8 @@ async function appModules() {
 const RECORDS = 10_000;
 const CACHED = 1_000;
 const BASE = 'https://org.example/3.2';
+// The issue's goal for the key's digest of an address the screen asks for again.
+const DIGEST_GOAL_MICROS = 10;
 
 const REMOTE = {
   api: '/visits/{{$.stage.id}}/list',
@@ -173,6 +177,11 @@ async function contenders(): Promise<{ labels: string[]; runs: Array<() => void>
   const digestOnly = () => {
     for (let i = 0; i < RECORDS; i += 1) sink += getCacheKey(addresses[i % CACHED]).length;
   };
+  // Addresses never asked before: what a digest costs when no recent one is kept.
+  let fresh = 0;
+  const digestNew = () => {
+    for (let i = 0; i < RECORDS; i += 1) sink += getCacheKey(`${BASE}/visits/new-${(fresh += 1)}/list`).length;
+  };
   const rawRead = () => {
     for (let i = 0; i < RECORDS; i += 1) sink += box.get(keys[i % CACHED]) === undefined ? 0 : 1;
     if (sink < 0) throw new Error(String(sink));
@@ -184,8 +193,9 @@ async function contenders(): Promise<{ labels: string[]; runs: Array<() => void>
       'cache lookup: digest + fresh read',
       'raw box read under a known key',
       'of the lookup: the digest alone',
+      'the digest of a new address',
     ],
-    runs: [fillOurs, fillPeer, lookUp, rawRead, digestOnly],
+    runs: [fillOurs, fillPeer, lookUp, rawRead, digestOnly, digestNew],
   };
 }
 
@@ -210,7 +220,7 @@ async function main(): Promise<void> {
   const deviceLike = isDeviceLikeRun();
   const { labels, runs } = await contenders();
   const ms = medians(runs, deviceLike ? 5 : 15, collect);
-  const [ours, peer, lookUp, raw, digest] = ms;
+  const [ours, peer, lookUp, raw, digest, digestNew] = ms;
   console.log(
     `Node ${process.version}${deviceLike ? ' --jitless (as Hermes interprets)' : ' with JIT'}, ${RECORDS} records, median milliseconds`,
   );
@@ -222,6 +232,11 @@ async function main(): Promise<void> {
   console.log(`cache lookup / raw box read\t${(lookUp / raw).toFixed(2)}`);
   console.log(
     `per lookup: ${((lookUp / RECORDS) * 1000).toFixed(1)} µs (the digest ${((digest / RECORDS) * 1000).toFixed(1)} µs), raw ${((raw / RECORDS) * 1000).toFixed(1)} µs`,
+  );
+  const digestMicros = (digest / RECORDS) * 1000;
+  console.log(`a new address's digest: ${((digestNew / RECORDS) * 1000).toFixed(1)} µs`);
+  console.log(
+    `goal: the cache key's digest under ${DIGEST_GOAL_MICROS} µs device-like; this ${deviceLike ? 'device-like' : 'JIT'} run: ${digestMicros < DIGEST_GOAL_MICROS ? 'met' : 'not met'} (${digestMicros.toFixed(1)} µs)`,
   );
   if (deviceLike) return;
   console.log('');

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Makes sure the browser tests have a Chromium (CHROMIUM_PATH, or chromium on
-# PATH, or as root Debian's chromium package) and a Devanagari font, without
-# which every Hindi text draws as boxes (as root: Debian's fonts-noto-core).
+# PATH, or as root Debian's chromium package), a Devanagari font, without
+# which every Hindi text draws as boxes (as root: Debian's fonts-noto-core),
+# and a colour emoji font, without which the chat's emoji draw as empty boxes
+# (as root: Debian's fonts-noto-color-emoji).
 # Installs only what is missing, so a second run does nothing.
 set -euo pipefail
 
@@ -26,6 +28,17 @@ if ! has_devanagari_font; then
   missing+=(fonts-noto-core)
 fi
 
+has_emoji_font() {
+  if command -v fc-list >/dev/null 2>&1; then
+    [ -n "$(fc-list ':charset=1f4c4' family 2>/dev/null)" ]
+  else
+    dpkg-query -W -f='${Status}' fonts-noto-color-emoji 2>/dev/null | grep -q 'install ok installed'
+  fi
+}
+if ! has_emoji_font; then
+  missing+=(fonts-noto-color-emoji)
+fi
+
 [ ${#missing[@]} -eq 0 ] && exit 0
 
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
@@ -45,6 +58,9 @@ for package in "${missing[@]}"; do
     fonts-noto-core)
       # The tests still run; Hindi texts draw as boxes in their screenshots.
       echo "No Devanagari font: Hindi texts will draw as boxes. Install one with: sudo apt-get install fonts-noto-core" >&2
+      ;;
+    fonts-noto-color-emoji)
+      echo "No colour emoji font: emoji will draw as boxes. Install one with: sudo apt-get install fonts-noto-color-emoji" >&2
       ;;
   esac
 done

@@ -1,4 +1,5 @@
-import type { ChatMessage, ChatState } from './chat-state';
+import { mayAct } from './chat-roles';
+import type { ChatMessage, ChatState, ChatThread } from './chat-state';
 
 type Json = Record<string, unknown>;
 
@@ -9,6 +10,9 @@ const V4_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const CATEGORIES = new Set(['text', 'photo', 'video', 'audio', 'document', 'template', 'contact', 'voice']);
 const MOST_TEXT = 4096;
 const MOST_MEDIA = 10;
+const HOUR_MS = 3_600_000;
+/** How long after the customer's last message a WhatsApp thread takes ordinary replies. */
+const REPLY_WINDOW_HOURS = 24;
 
 /** What the server answers an emit with. */
 export type ChatAck =
@@ -34,13 +38,28 @@ function mediaOf(value: unknown): Json[] | string {
 }
 
 /**
+ * Whether the thread's platform window for ordinary replies has lapsed at
+ * `now`: on WhatsApp, 24 whole hours or more since the customer's last
+ * ordinary message, or no such message at all; never elsewhere. The app
+ * asks the same question before it offers the input.
+ */
+export function replyWindowLapsed(thread: Pick<ChatThread, 'platform' | 'cm_last_msg_at'>, now: number): boolean {
+  if (thread.platform !== 'whatsapp') return false;
+  const last = thread.cm_last_msg_at === null ? NaN : Date.parse(thread.cm_last_msg_at);
+  if (Number.isNaN(last)) return true;
+  return Math.floor((now - last) / HOUR_MS) >= REPLY_WINDOW_HOURS;
+}
+
+/**
  * Takes an agent's "message" emit: it acts for the socket's own user (the
  * "sender" must be that user), only on a thread the user owns or watches
- * and that is not closed, private for a watcher. A client id already
- * stored for the same user and thread is answered with the stored copy and
- * not stored again.
+ * and that is not closed, private for a watcher; once a WhatsApp
+ * customer's window has lapsed only a private note or a template goes.
+ * Mentions add watchers only for a user whose role may change the
+ * thread's watchers. A client id already stored for the same user and
+ * thread is answered with the stored copy and not stored again.
  */
-export function acceptAgentMessage(chat: ChatState, userId: number, payload: unknown): ChatAck {
+export function acceptAgentMessage(chat: ChatState, userId: number, payload: unknown, now: number): ChatAck {
   if (!isObject(payload) || !isObject(payload.message))
     return refused(400, 'The message must be an object with "message"');
   const { sender, is_private, thread_id, message } = payload as {
@@ -74,6 +93,8 @@ export function acceptAgentMessage(chat: ChatState, userId: number, payload: unk
   const media = mediaOf(message.media);
   if (typeof media === 'string') return refused(422, media);
   if (msg_category === 'text' && text_message.trim() === '') return refused(422, 'A text message needs a text');
+  if (!is_private && msg_category !== 'template' && replyWindowLapsed(thread, now))
+    return refused(403, 'The customer last wrote more than 24 hours ago: only a template may be sent');
   const parent = typeof parent_id === 'string' ? chat.messageByMsgId(thread_id, parent_id) : undefined;
   const fullMsg: Json = {};
   if (media.length > 0) fullMsg.media = media;
@@ -89,7 +110,9 @@ export function acceptAgentMessage(chat: ChatState, userId: number, payload: unk
     ...(Object.keys(fullMsg).length > 0 ? { full_msg: fullMsg } : {}),
   });
   chat.keep(copy);
-  for (const watcher of watchers as number[]) {
+  // The same rule as the change-watchers request: a mention is no way around it.
+  const mayAddWatchers = mayAct(chat.agents.get(userId), role, 'add_watcher');
+  for (const watcher of mayAddWatchers ? (watchers as number[]) : []) {
     if (watcher !== thread.owner_id && !thread.watcher_ids.includes(watcher) && chat.agents.has(watcher))
       thread.watcher_ids.push(watcher);
   }

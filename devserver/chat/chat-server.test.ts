@@ -4,10 +4,11 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { io, type Socket } from 'socket.io-client';
 
+import { LOGOUT_PATH, logoutRoutes } from '../routes/logout';
 import { type ChatTestServer, startChatServer } from '../test-support/chat-test-server';
 import { signedInCaller } from '../test-support/sealed-test-call';
 import { chatRoutes } from './chat-routes';
-import { CUSTOMER_NAMESPACE } from './chat-socket-server';
+import { CUSTOMER_NAMESPACE, MOST_FRAME_BYTES } from './chat-socket-server';
 
 type Json = Record<string, unknown>;
 
@@ -63,6 +64,54 @@ function collect(socket: Socket, event: string): Json[] {
 const sendMessage = (socket: Socket, payload: Json) =>
   socket.timeout(5_000).emitWithAck('message', payload) as Promise<Json>;
 
+/** Resolves with the first payload of an event, or with null when none came within `ms` (a loopback wait). */
+const within = <T = Json>(socket: Socket, event: string, ms: number) =>
+  new Promise<T | null>((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    socket.once(event, (payload: T) => {
+      clearTimeout(timer);
+      resolve(payload);
+    });
+  });
+
+/**
+ * A Socket.IO client spoken by hand over a plain WebSocket, so that a test
+ * can send frames no client library would: it joins `namespace` with `auth`
+ * and resolves once the server took it.
+ */
+async function rawClient(namespace: string, auth: Json) {
+  const socket = new WebSocket(`${server.origin.replace(/^http/, 'ws')}/socket.io/?EIO=4&transport=websocket`);
+  const frames: string[] = [];
+  const waiting: ((frame: string) => void)[] = [];
+  const closed = new Promise<void>((resolve) => socket.addEventListener('close', () => resolve()));
+  socket.addEventListener('message', (event) => {
+    const frame = String(event.data);
+    // The server's pings are answered as the protocol asks.
+    if (frame === '2') return socket.send('3');
+    const taker = waiting.shift();
+    if (taker) taker(frame);
+    else frames.push(frame);
+  });
+  const nextFrame = () =>
+    new Promise<string>((resolve) => {
+      const frame = frames.shift();
+      if (frame !== undefined) resolve(frame);
+      else waiting.push(resolve);
+    });
+  await nextFrame(); // the engine's open packet
+  const prefix = namespace === '/' ? '' : `${namespace},`;
+  socket.send(`40${prefix}${JSON.stringify(auth)}`);
+  const joined = await nextFrame();
+  if (!joined.startsWith(`40${prefix}`)) throw new Error(`not joined: ${joined}`);
+  return {
+    /** Sends an event frame whose arguments are the given JSON text, asking for an answer under `ackId`. */
+    send: (argumentsText: string, ackId?: number) => socket.send(`42${prefix}${ackId ?? ''}[${argumentsText}]`),
+    nextFrame,
+    closed,
+    close: () => socket.close(),
+  };
+}
+
 const outgoing = (qcId: string, text: string, extra: Json = {}): Json => ({
   sender: OWNER.id,
   is_private: false,
@@ -72,7 +121,7 @@ const outgoing = (qcId: string, text: string, extra: Json = {}): Json => ({
 });
 
 before(async () => {
-  server = await startChatServer({ port: 0, now: () => NOW, routes: [chatRoutes], engagement: false });
+  server = await startChatServer({ port: 0, now: () => NOW, routes: [chatRoutes, logoutRoutes], engagement: false });
 });
 
 beforeEach(async () => {
@@ -406,5 +455,174 @@ void describe('the chat requests', () => {
     const file = await fetch(result.remote_path as string);
     assert.equal(await file.text(), 'PNGDATA');
     assert.equal(file.headers.get('content-security-policy'), "default-src 'none'; sandbox");
+  });
+});
+
+// Before the bounds a frame here ended the server: a test then waits for an answer that never comes.
+void describe('hostile frames', { timeout: 30_000 }, () => {
+  const deepList = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const deepObject = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const AGENT_AUTH = { authorization: OWNER.token, 'company-token': ORG_TOKEN };
+
+  /** The server still serves: its health answers and a customer's message reaches the thread's owner. */
+  async function stillServes(): Promise<void> {
+    assert.equal((await fetch(`${server.origin}/__dev/health`)).status, 200);
+    const owner = agent(AGENT_AUTH);
+    const asha = customer(THREAD);
+    await Promise.all([connected(owner), connected(asha)]);
+    const got = next(owner, 'message:in:DEMOORG');
+    await asha.timeout(5_000).emitWithAck('message', { text_message: 'Still there?' });
+    assert.equal((await got).text_message, 'Still there?');
+  }
+
+  const frames: [string, string, Json, string][] = [
+    [
+      'a 10,000-deep list to the customer\'s "message"',
+      CUSTOMER_NAMESPACE,
+      { thread_id: THREAD },
+      `"message",${deepList(10_000)}`,
+    ],
+    [
+      'a 10,000-deep object to the customer\'s "message"',
+      CUSTOMER_NAMESPACE,
+      { thread_id: THREAD },
+      `"message",${deepObject(10_000)}`,
+    ],
+    ['a 10,000-deep list to an agent\'s "typing"', '/', AGENT_AUTH, `"typing",${deepList(10_000)}`],
+    ['a 10,000-deep list to an agent\'s "message"', '/', AGENT_AUTH, `"message",${deepList(10_000)}`],
+    ['a 10,000-deep list to an agent\'s "thread:activate"', '/', AGENT_AUTH, `"thread:activate",${deepList(10_000)}`],
+  ];
+  for (const [name, namespace, auth, frame] of frames) {
+    void test(`${name} is refused with 400 and the server goes on`, async () => {
+      const raw = await rawClient(namespace, auth);
+      raw.send(frame, 7);
+      const answer = await raw.nextFrame();
+      const prefix = namespace === '/' ? '' : `${namespace},`;
+      assert.equal(answer.slice(0, `43${prefix}7`.length), `43${prefix}7`);
+      assert.equal((JSON.parse(answer.slice(`43${prefix}7`.length)) as Json[])[0].status, 400);
+      raw.close();
+      await stillServes();
+    });
+  }
+
+  void test('a frame larger than the bound closes that connection alone', async () => {
+    const raw = await rawClient(CUSTOMER_NAMESPACE, { thread_id: THREAD });
+    raw.send(`"message",{"text_message":"${'x'.repeat(MOST_FRAME_BYTES)}"}`);
+    await raw.closed;
+    await stillServes();
+  });
+
+  void test('an event named "error" ends nothing', async () => {
+    const raw = await rawClient(CUSTOMER_NAMESPACE, { thread_id: THREAD });
+    raw.send('"error",{"boom":true}');
+    raw.close();
+    await stillServes();
+  });
+});
+
+void describe('tokens that no longer count', { timeout: 30_000 }, () => {
+  void test("a signed-out token's socket is disconnected before a customer's message would reach it", async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    const watcher = agent({ authorization: WATCHER.token, 'company-token': ORG_TOKEN });
+    const asha = customer(THREAD);
+    await Promise.all([connected(owner), connected(watcher), connected(asha)]);
+    const ownerSaw = collect(owner, 'message:in:DEMOORG');
+    const reason = next<string>(owner, 'disconnect');
+    // The session ends on the server without the owner's socket sending anything.
+    server.state.endSession(OWNER.token);
+    const watcherGot = next(watcher, 'message:in:DEMOORG');
+    await asha.timeout(5_000).emitWithAck('message', { text_message: 'Are you there?' });
+    assert.equal((await watcherGot).text_message, 'Are you there?');
+    assert.equal(await reason, 'io server disconnect');
+    assert.deepEqual(ownerSaw, []);
+  });
+
+  void test('a token that now stands for another user is disconnected at the next delivery', async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    await connected(owner);
+    const reason = next<string>(owner, 'disconnect');
+    server.state.sessionUsers.set(OWNER.token, WATCHER.id);
+    const sent = (await (
+      await fetch(`${server.origin}/__dev/chat/emit`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ event: 'watcher:add:DEMOORG', payload: { thread_id: THREAD }, userId: 17 }),
+      })
+    ).json()) as Json;
+    assert.equal(await reason, 'io server disconnect');
+    assert.equal(sent.sent, 0);
+  });
+
+  void test("logout disconnects the token's sockets at once, and only that token's", async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    const watcher = agent({ authorization: WATCHER.token, 'company-token': ORG_TOKEN });
+    await Promise.all([connected(owner), connected(watcher)]);
+    const reason = next<string>(owner, 'disconnect');
+    const watcherLeft = within(watcher, 'disconnect', 300);
+    const logout = signedInCaller(server, OWNER.token, OWNER.id);
+    assert.equal((await logout('DELETE', LOGOUT_PATH.slice('/3.4'.length), {})).status, 200);
+    assert.equal(await reason, 'io server disconnect');
+    assert.equal(await watcherLeft, null);
+    assert.equal(watcher.connected, true);
+  });
+});
+
+void describe('the 24-hour reply window', { timeout: 30_000 }, () => {
+  // Rohan Das (T-WA-7101) last wrote on WhatsApp 25 hours ago.
+  const LAPSED = 'T-WA-7101';
+  const toRohan = (extra: Json, message: Json = {}): Json => {
+    const payload = outgoing(randomUUID(), 'Following up on your order', { thread_id: LAPSED, ...extra });
+    Object.assign(payload.message as Json, message);
+    return payload;
+  };
+  const cases: [string, () => Json, number][] = [
+    ['an ordinary reply is refused', () => toRohan({}), 403],
+    ['a template goes', () => toRohan({}, { msg_category: 'template' }), 200],
+    ['a private note goes', () => toRohan({ is_private: true }), 200],
+    ['on Telegram the window never lapses', () => outgoing(randomUUID(), 'Hello', { thread_id: 'T-TG-7002' }), 200],
+  ];
+  for (const [name, payload, status] of cases) {
+    void test(`25 hours after the customer wrote, ${name}`, async () => {
+      const socket = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+      await connected(socket);
+      assert.equal((await sendMessage(socket, payload())).status, status);
+    });
+  }
+
+  void test('the customer writing again opens the window', async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    const rohan = customer(LAPSED);
+    await Promise.all([connected(owner), connected(rohan)]);
+    assert.equal((await sendMessage(owner, toRohan({}))).status, 403);
+    await rohan.timeout(5_000).emitWithAck('message', { text_message: 'Any news?' });
+    assert.equal((await sendMessage(owner, toRohan({}))).status, 200);
+  });
+});
+
+void describe('mentions', { timeout: 30_000 }, () => {
+  const detailOf = async (token: string, userId: string) =>
+    (await signedInCaller(server, token, userId)('GET', `/connect/threads/${THREAD}/detail`)).body.result as Json;
+  const watcherIds = async () => ((await detailOf('mention-owner', OWNER.id)).watchers_list as Json[]).map((w) => w.id);
+  const mentioning = (sender: string, watchers: number[]): Json => {
+    const payload = outgoing(randomUUID(), 'Please look at this', { sender, is_private: true });
+    (payload.message as Json).watchers = watchers;
+    return payload;
+  };
+
+  void test("a watcher's mention in a private note makes no one a watcher", async () => {
+    const watcher = agent({ authorization: WATCHER.token, 'company-token': ORG_TOKEN });
+    await connected(watcher);
+    assert.equal((await sendMessage(watcher, mentioning(WATCHER.id, [102]))).status, 200);
+    assert.deepEqual(await watcherIds(), [23]);
+    // So the colleague named still cannot read the thread.
+    const colleague = signedInCaller(server, 'mention-colleague', '102');
+    assert.equal((await colleague('GET', `/connect/threads/${THREAD}/detail`)).status, 404);
+  });
+
+  void test("the owner's mention, which the owner's role allows, adds the colleague as a watcher", async () => {
+    const owner = agent({ authorization: OWNER.token, 'company-token': ORG_TOKEN });
+    await connected(owner);
+    assert.equal((await sendMessage(owner, mentioning(OWNER.id, [102]))).status, 200);
+    assert.deepEqual(await watcherIds(), [23, 102]);
   });
 });

@@ -30,6 +30,36 @@ export const userRoom = (userId: number) => `user:${userId}`;
 export const threadRoom = (threadId: string) => `thread:${threadId}`;
 export const groupRoom = (groupId: number) => `group:${groupId}`;
 
+/** The largest frame a client may send, in bytes: a message's text and ten attachments fit many times over. */
+export const MOST_FRAME_BYTES = 64 * 1024;
+/** How deep a payload may nest; no event of the chat nests beyond a few levels. */
+export const MOST_PAYLOAD_DEPTH = 32;
+
+/**
+ * Whether a JSON value nests deeper than `most` lists and objects. Walked
+ * without recursion, so no depth of the value can exhaust the stack.
+ */
+export function nestsDeeperThan(value: unknown, most: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= most) return true;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The JSON text of a logged payload; one that cannot be written is logged as such, never thrown. */
+function loggedText(payload: unknown): string {
+  if (payload === undefined) return '';
+  try {
+    return JSON.stringify(payload) ?? '';
+  } catch {
+    return '[a payload that has no JSON form]';
+  }
+}
+
 /** What attaching the chat needs of the server. */
 export interface ChatServerOptions {
   context: DevServerContext;
@@ -50,6 +80,8 @@ export interface ChatServer {
   follow(userId: number, threadId: string, following: boolean): void;
   /** Cuts the agent sockets of a user (all agents without one) as a network would: they reconnect by themselves. */
   drop(userId?: number): number;
+  /** Disconnects every agent socket whose token no longer stands for its user (a logout, an expired or replaced token). */
+  endSignedOut(): number;
   /** Disconnects every client; the http server stays for its owner to close. */
   close(): Promise<void>;
 }
@@ -92,7 +124,7 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
     transports: ['websocket'],
     serveClient: false,
     allowEIO3: false,
-    maxHttpBufferSize: 1_000_000,
+    maxHttpBufferSize: MOST_FRAME_BYTES,
     allowRequest: (req, answer) => {
       const host = req.headers.host;
       const origin = req.headers.origin;
@@ -110,7 +142,7 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
       url: event,
       path: namespace,
       headers: {},
-      body: payload === undefined ? '' : JSON.stringify(payload),
+      body: loggedText(payload),
     });
     recorded.notes.socket = { direction, namespace, event, ...notes };
   };
@@ -118,9 +150,56 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
   const agents = io.of('/');
   const customers = io.of(CUSTOMER_NAMESPACE);
 
+  const signedIn = ({ userId, token }: AgentData) =>
+    context.state.cipherKeys.has(token) && context.state.sessionUsers.get(token) === String(userId);
+
+  /** Disconnects the agent sockets of a room (of all agents without one) whose token no longer counts. */
+  const endSignedOut = (room?: string): number => {
+    const ids = room === undefined ? [...agents.sockets.keys()] : [...(agents.adapter.rooms.get(room) ?? [])];
+    let ended = 0;
+    for (const id of ids) {
+      const socket = agents.sockets.get(id);
+      if (!socket || signedIn(socket.data as AgentData)) continue;
+      socket.disconnect(true);
+      ended += 1;
+    }
+    return ended;
+  };
+
+  // Every delivery to agents checks their tokens first: a signed-out socket leaves the room before the emit.
   const toAgents = (room: string, event: string, payload: unknown) => {
     log('/', 'out', event, payload, { room });
+    endSignedOut(room);
     agents.to(room).emit(event, payload);
+  };
+
+  /**
+   * Listens to a client's event: a listener that throws is logged and the
+   * socket goes on; nothing a client sends may end the server.
+   */
+  const listen = (socket: Socket, event: string, listener: (...args: unknown[]) => void) => {
+    socket.on(event, (...args: unknown[]) => {
+      try {
+        listener(...args);
+      } catch (error) {
+        console.error(`Local organisation server: the chat's "${event}" listener failed:`, error);
+      }
+    });
+  };
+
+  /**
+   * Refuses, before any listener reads it, an event whose payload nests too
+   * deeply (its frame's size is bounded by the transport): answered with 400
+   * when it asks for an answer, and logged without its payload.
+   */
+  const boundPayloads = (socket: Socket, namespace: string) => {
+    socket.use((packet, next) => {
+      const [event, ...args] = packet as unknown[];
+      const ack = typeof args.at(-1) === 'function' ? (args.pop() as (answer: ChatAck) => void) : undefined;
+      if (!nestsDeeperThan(args, MOST_PAYLOAD_DEPTH)) return next();
+      log(namespace, 'in', String(event), undefined, { refused: 'too deep' });
+      ack?.({ status: 400, message: `A payload may nest at most ${MOST_PAYLOAD_DEPTH} levels` });
+    });
   };
 
   agents.use((socket, next) => {
@@ -148,21 +227,22 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
   });
 
   agents.on('connection', (socket: Socket) => {
-    const { userId, token } = socket.data as AgentData;
+    const data = socket.data as AgentData;
+    const { userId } = data;
     void socket.join(userRoom(userId));
     for (const thread of chat().threadsOf(userId)) void socket.join(threadRoom(thread.thread_id));
     for (const group of chat().groupsOf(userId)) void socket.join(groupRoom(group));
 
     // A token that was signed out ends its connection at its next event.
     socket.use((_packet, next) => {
-      if (context.state.cipherKeys.has(token) && context.state.sessionUsers.get(token) === String(userId))
-        return next();
+      if (signedIn(data)) return next();
       socket.disconnect(true);
     });
+    boundPayloads(socket, '/');
 
-    socket.on('message', (payload: unknown, ack?: unknown) => {
+    listen(socket, 'message', (payload: unknown, ack?: unknown) => {
       log('/', 'in', 'message', payload, { userId });
-      const answer = acceptAgentMessage(chat(), userId, payload);
+      const answer = acceptAgentMessage(chat(), userId, payload, context.now());
       reply(ack, answer);
       if (answer.status !== 200 || answer.duplicate) return;
       const copy = answer.result;
@@ -181,7 +261,7 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
       });
     });
 
-    socket.on('thread:activate', (payload: unknown) => {
+    listen(socket, 'thread:activate', (payload: unknown) => {
       log('/', 'in', 'thread:activate', payload, { userId });
       if (!isObject(payload) || typeof payload.thread_id !== 'string' || typeof payload.activate !== 'boolean') return;
       const thread = chat().threads.get(payload.thread_id);
@@ -189,7 +269,7 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
       if (payload.activate) thread.unread_count = 0;
     });
 
-    socket.on('typing', (payload: unknown) => {
+    listen(socket, 'typing', (payload: unknown) => {
       log('/', 'in', 'typing', payload, { userId });
       if (!isObject(payload) || typeof payload.thread_id !== 'string' || typeof payload.isTyping !== 'boolean') return;
       if (chat().roleOf(userId, payload.thread_id) === null) return;
@@ -200,6 +280,7 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
         isTyping: payload.isTyping,
       };
       log('/', 'out', `typing:${code}`, typing, { room: threadRoom(payload.thread_id) });
+      endSignedOut(threadRoom(payload.thread_id));
       socket.to(threadRoom(payload.thread_id)).emit(`typing:${code}`, typing);
       if (!typing.is_private) customers.to(threadRoom(payload.thread_id)).emit('typing', { isTyping: typing.isTyping });
     });
@@ -229,7 +310,8 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
     const { threadId } = socket.data as { threadId: string };
     void socket.join(threadRoom(threadId));
     log(CUSTOMER_NAMESPACE, 'in', 'connect', undefined, { threadId });
-    socket.on('message', (payload: unknown, ack?: unknown) => {
+    boundPayloads(socket, CUSTOMER_NAMESPACE);
+    listen(socket, 'message', (payload: unknown, ack?: unknown) => {
       log(CUSTOMER_NAMESPACE, 'in', 'message', payload, { threadId });
       const answer = acceptCustomerMessage(chat(), threadId, payload, randomUUID);
       reply(ack, answer);
@@ -250,15 +332,17 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
             : to.groupId !== undefined
               ? groupRoom(to.groupId)
               : null;
+      log('/', 'out', event, payload, { room: room ?? 'all', dev: true });
+      endSignedOut(room ?? undefined);
       const target = room === null ? agents : agents.to(room);
       const count = room === null ? agents.sockets.size : (agents.adapter.rooms.get(room)?.size ?? 0);
-      log('/', 'out', event, payload, { room: room ?? 'all', dev: true });
       target.emit(event, payload);
       return count;
     },
     announce(event, payload, to, exceptUserId) {
       const room = roomOf(to);
       log('/', 'out', event, payload, { room, ...(exceptUserId === undefined ? {} : { except: exceptUserId }) });
+      endSignedOut(room);
       const target = agents.to(room);
       (exceptUserId === undefined ? target : target.except(userRoom(exceptUserId))).emit(event, payload);
       return agents.adapter.rooms.get(room)?.size ?? 0;
@@ -278,6 +362,7 @@ export function attachChatServer(httpServer: http.Server, options: ChatServerOpt
       }
       return dropped;
     },
+    endSignedOut: () => endSignedOut(),
     close: () =>
       new Promise<void>((resolve) => {
         io.disconnectSockets(true);

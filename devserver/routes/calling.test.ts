@@ -21,6 +21,15 @@ const ASHA = {
   contact_number: '9876543210',
 };
 
+// A customer of the chat's threads, not of the collection's fixture rows.
+const NEHA = {
+  id: 503,
+  cannonical_name: 'customers',
+  first_name: 'Neha',
+  last_name: 'Singh',
+  contact_number: '+919800000503',
+};
+
 const START = Date.UTC(2026, 2, 5, 6, 0);
 let clock = START;
 const kit = chatTestKit({ now: () => clock, routes: [callingRoutes, tasksRoutes, pushRoutes] }, async () => {
@@ -162,6 +171,13 @@ void describe('a scripted cloud call', () => {
     assert.equal(leaked, 0);
   });
 
+  void test("a call placed from the chat to its customer's number names that customer", async () => {
+    await dev('PUT', CALLING_DEV_PATH, { manual: true });
+    const callId = ((await place('+919800000503', 503)).body.data as Json).callId as number;
+    const status = await demo('POST', `/cloud-call/get-status/${callId}`, IDENTITY);
+    assert.deepEqual((status.body.data as Json).contact, NEHA);
+  });
+
   void test('a create the switch refuses answers no call id and starts nothing', async () => {
     await dev('PUT', CALLING_DEV_PATH, { failCreate: true });
     const refused = await place();
@@ -237,6 +253,7 @@ void describe('the contact search', () => {
       200,
       ASHA,
     ],
+    ['the number of a customer the chat talks to', { ...IDENTITY, search: '9800000503' }, 200, NEHA],
     ['a number nobody has', { ...IDENTITY, search: '9000000001' }, 200, undefined],
     ['an unknown collection', { ...IDENTITY, cannonical_name: 'planets', search: '9876543210' }, 404, undefined],
     ['no number', IDENTITY, 422, undefined],
@@ -258,6 +275,7 @@ void describe('SMS', () => {
 
   for (const [name, body, status, message] of [
     ['a template to a contact', { template_id: '62', user_id: '17', contact_id: '501' }, 200, 'SMS sent'],
+    ['without a sender, in the signed-in name', { template_id: '62', user_id: '', contact_id: '501' }, 200, 'SMS sent'],
     ['another user as sender', { template_id: '62', user_id: '23', contact_id: '501' }, 403, undefined],
     ['an unknown template', { template_id: '99', user_id: '17', contact_id: '501' }, 404, undefined],
     ['no contact', { template_id: '62', user_id: '17' }, 422, undefined],
@@ -266,7 +284,11 @@ void describe('SMS', () => {
       const answer = await demo('POST', '/send/sms/notification', body);
       assert.equal(answer.status, status);
       if (message) assert.equal(answer.body.message, message);
-      assert.equal(((await calls()).sms as Json[]).length, status === 200 ? 1 : 0);
+      // Sent in the signed-in user's name, whatever the body held.
+      assert.deepEqual(
+        ((await calls()).sms as Json[]).map((sms) => sms.userId),
+        status === 200 ? ['17'] : [],
+      );
     });
   }
 });
@@ -336,5 +358,78 @@ void describe('transcripts', () => {
       ['Asha Traders', '2026-03-05T06:00:15.000Z'],
     ]);
     assert.equal((await demo('POST', '/audio-transcription/generate', { canonical_name: 'x' })).status, 422);
+  });
+});
+
+void describe("a call's log as a task", () => {
+  void test("a call the chat lists is the signed-in user's own call-log task, linked to its customer", async () => {
+    const answer = await demo('GET', '/forms/call_log/item/8102?cannonical=sf_CALL_LOG');
+    assert.equal(answer.status, 200);
+    const { meta, data } = answer.body.result as { meta: Json; data: Json };
+    assert.deepEqual(
+      [meta.id, meta.form_canonical_name, meta.collection],
+      ['8102', 'sf_CALL_LOG', [{ connaical_name: 'customers', id: 503 }]],
+    );
+    assert.deepEqual(
+      [data.call_type, data.call_duration, (data.contact_meta as Json[])[0].first_name],
+      ['OUTGOING', 88, 'Neha'],
+    );
+  });
+
+  for (const [name, caller, path] of [
+    ["another user's call", () => meera, '/forms/call_log/item/8102?cannonical=sf_CALL_LOG'],
+    ['another form', () => demo, '/forms/call_log/item/8102?cannonical=sf_VISIT'],
+    ['a call nobody made', () => demo, '/forms/call_log/item/1?cannonical=sf_CALL_LOG'],
+  ] as const) {
+    void test(`${name} is not found`, async () => {
+      assert.equal((await caller()('GET', path)).status, 404);
+    });
+  }
+
+  void test('a call placed here is its log with the contact called', async () => {
+    await dev('PUT', CALLING_DEV_PATH, { manual: true });
+    await place();
+    const [call] = (await calls()).calls as Json[];
+    const id = (call.record as Json).id as number;
+    const answer = await demo('GET', `/forms/call_log/item/${id}?cannonical=sf_CALL_LOG`);
+    assert.deepEqual(((answer.body.result as Json).data as Json).contact_meta, [ASHA]);
+  });
+});
+
+void describe("the calling collection's customer view", () => {
+  for (const [id, name, mobile] of [
+    ['501', 'Asha Traders', '9876543210'],
+    ['503', 'Neha Singh', '+919800000503'],
+  ] as const) {
+    void test(`customer ${id} is ${name}`, async () => {
+      const answer = await demo('GET', `/contactability/customer-view/${id}?canonical=customers`);
+      assert.deepEqual(
+        [answer.status, (answer.body.data as Json).name, (answer.body.data as Json).mobile],
+        [200, name, mobile],
+      );
+    });
+  }
+
+  void test("the collection's people are listed, its own rows first, with what their actions need", async () => {
+    const answer = await demo('GET', '/contactability/customers?limit=3&offset=1');
+    const data = answer.body.data as Json[];
+    assert.deepEqual(
+      data.map((c) => [c.id, c.name, c.user_id]),
+      [
+        [502, 'Walk-in customer', 17],
+        [503, 'Neha Singh', 17],
+        [504, 'Imran Shaikh', 17],
+      ],
+    );
+    assert.equal((JSON.parse(String(data[0].transcript)) as Json[])[0].name, 'Demo User');
+    const searched = (await demo('GET', '/contactability/customers?search=neha')).body.data as Json[];
+    assert.deepEqual(
+      searched.map((c) => c.mobile),
+      ['+919800000503'],
+    );
+  });
+
+  void test('an unknown customer is not found', async () => {
+    assert.equal((await demo('GET', '/contactability/customer-view/999?canonical=customers')).status, 404);
   });
 });

@@ -65,6 +65,9 @@ interface Switch {
   manual: boolean;
 }
 
+/** The call-log form a call is filed as. */
+const CALL_LOG_FORM = 'sf_CALL_LOG';
+
 const DEFAULT_SWITCH: Switch = { stopAt: null, failCreate: false, stepMs: 2000, manual: false };
 const MAX_STEP_MS = 60_000;
 
@@ -191,6 +194,24 @@ export const callingRoutes: RouteModule = (app, context) => {
     return { ...userColumns, ...Object.fromEntries(named) };
   };
 
+  // The customers the chat's threads talk to are people of the calling collection too.
+  const chatCustomers: Json[] = (load<{ threads?: Json[] }>('chat', 'threads.json').threads ?? [])
+    .map((thread) => thread.customer_details)
+    .filter((details): details is Json => typeof details === 'object' && details !== null);
+
+  const chatCustomerOf = (collection: string, number: unknown): Json | null => {
+    if (collection !== collectionName(recording.collection)) return null;
+    const customer = chatCustomers.find((c) => samePhone(c.mobile_number, number));
+    if (customer === undefined) return null;
+    return {
+      id: customer.id,
+      cannonical_name: collection,
+      first_name: text(customer.first_name),
+      last_name: text(customer.last_name),
+      contact_number: text(customer.mobile_number),
+    };
+  };
+
   const findContact = (body: Json, number: unknown, contactId?: unknown): Json | null => {
     const columns = columnsOf(body);
     const collection = collectionName(columns.cannonical_name);
@@ -198,7 +219,7 @@ export const callingRoutes: RouteModule = (app, context) => {
     const phoneColumn = text(columns.contact_number);
     const byId = text(contactId) === '' ? undefined : rows.find((row) => text(row.id) === text(contactId));
     const row = byId ?? rows.find((r) => phoneColumn !== '' && samePhone(r[phoneColumn], number));
-    return row === undefined ? null : contactOf(collection, row, columns);
+    return row === undefined ? chatCustomerOf(collection, number) : contactOf(collection, row, columns);
   };
 
   const pushEnded = (call: Call) => {
@@ -362,8 +383,9 @@ export const callingRoutes: RouteModule = (app, context) => {
   app.post(
     `${API}/send/sms/notification`,
     sealed(({ userId, body }) => {
-      // The message goes out in the sender's name: only the signed-in user's own.
-      if (text(body.user_id) !== userId) return refuse(403, 'SMS can be sent only in your own name');
+      // The message goes out in the signed-in user's name; a sender named in the body must be that user.
+      const named = text(body.user_id);
+      if (named !== '' && named !== userId) return refuse(403, 'SMS can be sent only in your own name');
       const templateId = text(body.template_id);
       const template = Object.values(fixtures.smsTemplates)
         .flat()
@@ -451,6 +473,150 @@ export const callingRoutes: RouteModule = (app, context) => {
       }));
       return [200, { status: 200, message: 'Transcript', data }];
     }),
+  );
+
+  // ---- a call's log as a task, and the calling collection's customer view ----
+
+  // The calls the chat lists for its customers, logged or waiting for their log.
+  const chatCallLogs: Json[] = load<{ records?: Json[] }>('chat', 'call-logs.json').records ?? [];
+
+  /** A call-log task of the call-log form, for the record of one call. */
+  const callLogTask = (record: Json, contact: Json | null, userId: string): Json => ({
+    meta: {
+      id: text(record.id),
+      unq_id: `CL_${text(record.id)}`,
+      form_canonical_name: CALL_LOG_FORM,
+      form_code: 'CL',
+      create_by: Number(userId),
+      f_initiate_date: text(record.comm_timestamp),
+      f_assigned_date: text(record.comm_timestamp),
+      collection: contact === null ? [] : [{ connaical_name: collectionName(contact.cannonical_name), id: contact.id }],
+    },
+    data: {
+      call_type: text(record.call_type),
+      call_status: text(record.call_status),
+      call_duration: record.call_duration ?? 0,
+      comm_timestamp: text(record.comm_timestamp),
+      contact_meta: contact === null ? [] : [contact],
+      source: 'CLOUD_CALL',
+      call_remarks: '',
+    },
+  });
+
+  const chatCallLogTask = (userId: string, id: string): Json | null => {
+    const log = chatCallLogs.find((r) => text(r.id) === id && text(r.user_id) === userId);
+    if (log === undefined) return null;
+    const meta = Array.isArray(log.contact_meta) ? (log.contact_meta as Json[])[0] : undefined;
+    const contact = meta === undefined ? null : { ...meta, cannonical_name: collectionName(recording.collection) };
+    const at = context.now() - Number(log.minutes_ago ?? 0) * 60_000;
+    const record = {
+      id: log.id,
+      call_type: text(log.callType),
+      call_status: text(log.isConnected) === '1' ? 'COMPLETED' : 'FAILED',
+      call_duration: log.call_duration,
+      comm_timestamp: new Date(at).toISOString(),
+    };
+    return callLogTask(record, contact, userId);
+  };
+
+  app.get(
+    `${API}/forms/call_log/item/:id`,
+    signedInRoute(
+      context.state,
+      ({ req, userId }) => {
+        if (text(req.query.cannonical) !== CALL_LOG_FORM) return refuse(404, 'No such form');
+        const id = String(req.params.id);
+        const call = [...calls.values()].find((c) => c.userId === userId && c.recordId === id);
+        const task = call ? callLogTask(recordOf(call), call.contact, userId) : chatCallLogTask(userId, id);
+        if (task === null) return refuse(404, 'No such call log');
+        return [200, { status: 200, message: 'Call log', result: task }];
+      },
+      { sealedBody: false },
+    ),
+  );
+
+  /** The calling collection's people: its fixture rows, then the chat's customers it does not hold. */
+  const callingCustomers = (): Json[] => {
+    const collection = collectionName(recording.collection);
+    const rows = (rowsOf(collection) ?? []).map((row) => ({
+      id: row.id,
+      name: text(row[text(userColumns.first_name)]),
+      mobile: text(row[text(userColumns.contact_number)]),
+    }));
+    const held = new Set(rows.map((row) => text(row.id)));
+    const seen = new Set<string>();
+    const chat = chatCustomers
+      .filter((c) => !held.has(text(c.id)) && !seen.has(text(c.id)) && seen.add(text(c.id)))
+      .map((c) => ({
+        id: c.id,
+        name: `${text(c.first_name)} ${text(c.last_name)}`.trim(),
+        mobile: text(c.mobile_number),
+      }));
+    return [...rows, ...chat].map((person) => ({ ...person, cannonical_name: collection }));
+  };
+
+  app.get(
+    `${API}/contactability/customers`,
+    signedInRoute(
+      context.state,
+      ({ req, userId }) => {
+        const search = text(req.query.search).toLowerCase();
+        const offset = Math.max(0, Number.parseInt(text(req.query.offset), 10) || 0);
+        const limit = Math.min(100, Math.max(1, Number.parseInt(text(req.query.limit), 10) || 20));
+        const found = callingCustomers().filter(
+          (c) => search === '' || text(c.name).toLowerCase().includes(search) || text(c.mobile).includes(search),
+        );
+        // Each row carries what its actions need: the signed-in user whose contacts move, and a recorded call's transcript.
+        const transcript = JSON.stringify(
+          fixtures.transcript.map((entry, i) => ({
+            ...entry,
+            created_date: new Date(context.now() - 3_600_000 + i * 15_000).toISOString(),
+          })),
+        );
+        const data = found.slice(offset, offset + limit).map((c) => ({ ...c, user_id: Number(userId), transcript }));
+        return [200, { status: 200, message: 'Customers', data }];
+      },
+      { sealedBody: false },
+    ),
+  );
+
+  app.get(
+    `${API}/contactability/customer-view/:id`,
+    signedInRoute(
+      context.state,
+      ({ req, userId }) => {
+        const collection = collectionName(req.query.canonical ?? recording.collection);
+        const id = String(req.params.id);
+        const row = (rowsOf(collection) ?? []).find((r) => text(r.id) === id);
+        const customer =
+          row === undefined
+            ? chatCustomers.find((c) => text(c.id) === id && collection === collectionName(recording.collection))
+            : undefined;
+        if (row === undefined && customer === undefined) return refuse(404, 'No such customer');
+        const name = row
+          ? text(row[text(userColumns.first_name)])
+          : `${text(customer?.first_name)} ${text(customer?.last_name)}`.trim();
+        const mobile = row ? text(row[text(userColumns.contact_number)]) : text(customer?.mobile_number);
+        const placed = [...calls.values()].filter((c) => c.userId === userId && samePhone(c.customerNo, mobile));
+        const logged = chatCallLogs.filter((r) => text(r.contact_id) === id);
+        return [
+          200,
+          {
+            status: 200,
+            message: 'Customer',
+            data: {
+              id: Number(id),
+              name,
+              mobile,
+              collection,
+              address: text(row?.address),
+              calls: placed.length + logged.length,
+            },
+          },
+        ];
+      },
+      { sealedBody: false },
+    ),
   );
 
   // ---- the development switch ----

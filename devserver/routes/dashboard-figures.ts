@@ -304,6 +304,8 @@ function chartOptions(definition: GraphDefinition, world: DashboardWorld, figure
             name: definition.report_name,
             type: 'pie',
             radius: '60%',
+            // Shares inside the slices: names beside a pie do not fit a third of a tablet; the legend names them.
+            label: { position: 'inside', formatter: '{d}%', color: '#FFFFFF', fontWeight: 'bold' },
             data: [
               { name: series[0] ?? 'Self', value: figures.self },
               { name: series[1] ?? 'Centrally assigned', value: figures.others },

@@ -14,49 +14,51 @@ const STYLE = [
   'body{font-family:system-ui,sans-serif;margin:0;padding:12px;color:#1f1f1f;background:#f5f7fa;line-height:1.5}',
   'main{max-width:60rem;margin:0 auto}',
   'h1{font-size:1.375rem;margin:0.25rem 0 0.75rem}',
-  'ul{list-style:none;padding:0;margin:0 0 1rem;display:flex;flex-wrap:wrap;gap:0.5rem}',
-  'li{background:#fff;border:1px solid #c5cbd3;border-radius:8px;padding:0.5rem 0.75rem;font-size:1rem}',
-  'li[data-state=matched]{border-color:#2e7d32;color:#1b5e20}',
+  'ul{list-style:none;padding:0;margin:0;display:flex;flex-wrap:wrap;gap:0.5rem}',
+  'li{background:#fff;border:1px solid #c5cbd3;border-radius:8px;padding:0.5rem 0.75rem;font-size:1rem;margin-bottom:1rem}',
+  // What the organisation confirmed is not shown: a reader sees only what went wrong.
+  'li[data-state=matched],li[data-state=received]{display:none}',
   'li[data-state=missing],li[data-state=unknown]{border-color:#c62828;color:#b71c1c}',
   '.scroll{overflow-x:auto;background:#fff;border-radius:12px;box-shadow:0 1px 3px rgba(0,0,0,.2)}',
   'table{border-collapse:collapse;width:100%;min-width:22rem;font-size:1rem}',
-  'caption{text-align:left;font-weight:600;padding:0.75rem}',
   'th,td{padding:0.625rem 0.75rem;text-align:left;border-bottom:1px solid #e0e4ea}',
   'th{background:#1565c0;color:#fff;position:sticky;top:0}',
   'td.number{text-align:right;font-variant-numeric:tabular-nums}',
   'tbody tr:nth-child(even){background:#f0f4fa}',
   '#tabular-status{font-size:1rem;margin:0 0 0.75rem}',
+  // Once the table is there, its status is for screen readers only.
+  '#tabular-status[data-state=loaded]{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);margin:0}',
 ].join('');
 
 // The page's own words, English and Hindi; the browser's first language picks.
 const TEXTS = {
   en: {
-    title: 'Tabular dashboard',
-    user: "Signed-in user's token",
-    organisation: "Organisation's key",
-    missing: 'not received',
-    received: 'received',
-    matched: 'received, matches',
-    unknown: 'received, not known',
+    title: 'Report',
+    user: 'Your sign-in',
+    organisation: "Your organisation's access",
+    missing: 'missing',
+    received: 'checking',
+    matched: 'confirmed',
+    unknown: 'not recognised',
     loading: 'Loading the table…',
     loaded: 'Table loaded.',
-    refused: 'The table is shown only with both tokens.',
+    refused: 'This table is shown only to signed-in users of the organisation. Sign in again to see it.',
     notFound: 'This dashboard has no table.',
     failed: 'The table could not be loaded. Reopen the dashboard to try again.',
     badAddress: 'The address names no tabular dashboard.',
     noScript: 'This page needs scripts to show its table.',
   },
   hi: {
-    title: 'तालिका डैशबोर्ड',
-    user: 'साइन-इन उपयोगकर्ता का टोकन',
-    organisation: 'संगठन की कुंजी',
+    title: 'रिपोर्ट',
+    user: 'आपका साइन-इन',
+    organisation: 'आपके संगठन की पहुँच',
     missing: 'नहीं मिला',
-    received: 'मिला',
-    matched: 'मिला, मेल खाता है',
-    unknown: 'मिला, पहचाना नहीं गया',
+    received: 'जाँच हो रही है',
+    matched: 'पुष्टि हुई',
+    unknown: 'पहचाना नहीं गया',
     loading: 'तालिका लोड हो रही है…',
     loaded: 'तालिका लोड हो गई।',
-    refused: 'तालिका केवल दोनों टोकन के साथ दिखाई जाती है।',
+    refused: 'यह तालिका केवल संगठन के साइन-इन उपयोगकर्ताओं को दिखती है। इसे देखने के लिए फिर से साइन इन करें।',
     notFound: 'इस डैशबोर्ड की कोई तालिका नहीं है।',
     failed: 'तालिका लोड नहीं हो सकी। फिर से कोशिश करने के लिए डैशबोर्ड दोबारा खोलें।',
     badAddress: 'पता किसी तालिका डैशबोर्ड का नाम नहीं देता।',
@@ -124,9 +126,11 @@ const SCRIPT = `(function () {
     wrap.setAttribute('aria-label', String(table.title || t.title));
     var element = document.createElement('table');
     element.id = 'tabular-table';
-    var caption = document.createElement('caption');
-    caption.textContent = String(table.title || '');
-    element.appendChild(caption);
+    // The table's title heads the page, as an organisation's report page does.
+    if (table.title) {
+      document.getElementById('tabular-title').textContent = String(table.title);
+      document.title = String(table.title);
+    }
     var head = document.createElement('thead');
     var headRow = document.createElement('tr');
     (table.columns || []).forEach(function (column) {
@@ -202,7 +206,7 @@ export function tabularPage(req: Request, res: Response): void {
         `<title>${escapeHtml(TEXTS.en.title)}</title><style>${STYLE}</style></head>` +
         `<body><main><h1 id="tabular-title">${escapeHtml(TEXTS.en.title)}</h1>` +
         `<p id="tabular-status" role="status" data-state="loading"></p>` +
-        `<ul id="tabular-tokens" aria-label="Tokens"></ul>` +
+        `<ul id="tabular-tokens"></ul>` +
         `<noscript><p>${escapeHtml(TEXTS.en.noScript)}</p></noscript>` +
         `</main><script nonce="${nonce}">${SCRIPT}</script></body></html>`,
     );

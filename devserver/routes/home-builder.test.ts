@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { type RunningDevServer, startDevServer } from '../server';
@@ -133,7 +135,30 @@ void describe('the home builder blocks of the demo organisation', () => {
     );
   });
 
+  void test('every dashboards and offers card of the demo home finds its block, as the router asks for it', async () => {
+    const home = JSON.parse(
+      readFileSync(path.join(import.meta.dirname, '..', 'fixtures', 'home', 'render.json'), 'utf8'),
+    );
+    const cards = (home.data as Json[])
+      .flatMap((screen) => (screen.menu as Json[] | undefined) ?? [])
+      .flatMap((menu) => (menu.body as Json[] | undefined) ?? [])
+      .filter((body) => body.module_type === 'dashboards' || body.module_type === 'offers')
+      .filter((body) => body.layout === 'card');
+    assert.ok(cards.length > 0);
+    for (const card of cards) {
+      const configuration = (card.data_provider as Json).configuration as Json;
+      const kind = card.module_type === 'offers' ? 'offers' : String(configuration.type);
+      const answer = await call('POST', `/app-studio/get-dynamic-dashboard-data/${kind}`, {
+        data: { ...configuration, uuid: card.uuid },
+      });
+      assert.equal(answer.status, 200, `${String(card.Label)}: ${kind} ${String(card.uuid)}`);
+    }
+  });
+
   void test('unknown uuids, a kind the block is not, bad bodies, plain bodies and strangers are refused', async () => {
+    const missing = await call('POST', '/app-studio/get-dynamic-dashboard-data/cards', { data: { uuid: 'no-such' } });
+    // The app shows the server's message as it stands: it is written for the user.
+    assert.equal(missing.body.message, 'This dashboard has no data yet.');
     for (const [kind, uuid] of [
       ['list', 'no-such-block'],
       ['list', 'constructor'],

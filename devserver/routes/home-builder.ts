@@ -162,7 +162,8 @@ export const homeBuilderRoutes: RouteModule = (app, context) => {
     const block = blocks.get(uuid);
     const wanted: BlockKind = remote ? 'list' : kind;
     if (block === undefined || block.kind !== wanted)
-      return [404, { status: 404, message: `No ${wanted} block for this uuid` }];
+      // The app shows this message to its user as it stands.
+      return [404, { status: 404, message: 'This dashboard has no data yet.' }];
     return [200, { ...narrowedAnswer(block, choices), uuid }];
   };
 

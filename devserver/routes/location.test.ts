@@ -9,6 +9,7 @@ import { type RunningDevServer, startDevServer } from '../server';
 import { issue } from '../session-tokens';
 import { loadSettings } from '../settings';
 import { plainCall, signedInCaller } from '../test-support/sealed-test-call';
+import { formChoiceRoutes } from './form-choice';
 import { holidayCalendarRoutes } from './holiday-calendar';
 import {
   LOCATION_HOLIDAY_PATH,
@@ -43,7 +44,7 @@ void describe('location tracking on the local server', () => {
   before(async () => {
     server = await startDevServer({
       port: 0,
-      routes: [locationRoutes, profileAndMetadataRoutes, holidayCalendarRoutes],
+      routes: [locationRoutes, profileAndMetadataRoutes, holidayCalendarRoutes, formChoiceRoutes],
       now: () => NOW,
     });
     call = signedInCaller(server, 'location-manager', MANAGER);
@@ -311,8 +312,19 @@ void describe('location tracking on the local server', () => {
       assert.ok(kinds((await call('GET', '/location-analytics/view/52?date=2026-03-05')).body).includes('IN'));
     });
 
-    void test('only the team and the user themself; a date that is no day is refused', async () => {
+    void test('the manager sees the day of every user the tracking sheet offers, the first of them too', async () => {
+      const offered = await call('GET', '/global/userlist?type=array&search=&limit=50&offset=0&addon=email');
+      const first = ((offered.body.data as Json).records as Json[])[0];
+      const answer = await call('GET', `/location-analytics/view/${String(first.id)}?date=2026-03-05`);
+      assert.equal(answer.status, 200);
+      const user = answer.body.user as Json;
+      assert.deepEqual([user.id, user.first_name, user.last_name], [first.id, first.first_name, first.last_name]);
+      assert.ok((answer.body.path as Json[]).length > 0, 'the day has a route');
+    });
+
+    void test('only the team, the users offered and the user themself; a date that is no day is refused', async () => {
       assert.equal((await member('GET', `/location-analytics/view/52?date=${TODAY}`)).status, 404);
+      assert.equal((await member('GET', `/location-analytics/view/101?date=${TODAY}`)).status, 404);
       const own = await member('GET', `/location-analytics/view/51?date=${TODAY}`);
       assert.equal(own.status, 200);
       assert.equal((await call('GET', '/location-analytics/view/99?date=2026-03-05')).status, 404);
@@ -442,5 +454,36 @@ void describe('location tracking on the local server', () => {
         assert.equal((answer.body.error as Json).code, status);
       });
     }
+  });
+});
+
+void describe('the points the local server keeps', () => {
+  const LIMIT = 5;
+  let server: RunningDevServer;
+  let call: ReturnType<typeof signedInCaller>;
+  before(async () => {
+    server = await startDevServer({
+      port: 0,
+      routes: [locationRoutes],
+      settings: { ...loadSettings(), locationPointLimit: LIMIT },
+      now: () => NOW,
+    });
+    call = signedInCaller(server, 'bounded-points', MANAGER);
+  });
+  after(() => server.close());
+
+  void test('are bounded like its other stores: past the bound the oldest go first, the order kept', async () => {
+    const batch = (from: number, count: number) => ({
+      data: Array.from({ length: count }, (_, i) => ({ id: `b${from + i}`, latitude: 18.52, longitude: 73.85 })),
+    });
+    assert.equal((await call('POST', '/location-analytics/data', batch(1, 4))).status, 200);
+    assert.equal((await call('POST', '/location-analytics/data', batch(5, 4))).status, 200);
+    const { points } = (await (await fetch(`${server.origin}${LOCATION_POINTS_PATH}`)).json()) as {
+      points: { point: Json }[];
+    };
+    assert.deepEqual(
+      points.map((p) => p.point.id),
+      ['b4', 'b5', 'b6', 'b7', 'b8'],
+    );
   });
 });

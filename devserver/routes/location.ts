@@ -5,6 +5,7 @@ import type { NextFunction, Request, Response } from 'express';
 
 import type { Road } from '../road';
 import type { RecordedRequest } from '../state';
+import { FORM_CHOICE_FIXTURES } from './form-choice';
 import { localDay } from './module-lists';
 import { localIso, MODULE_FIXTURES } from './modules';
 import type { RouteModule } from './route-module';
@@ -32,7 +33,7 @@ const HOLIDAY_CHECK_PATH = `${API}/hr/holiday-calendar/me/:date/check`;
 const PROFILE_PATH = '/oauth/profile/v3';
 const ROUTES_PATH = /^\/routes\/directions\/v2:computeRoutes$/;
 
-/** The points received, each once ("id" per user), and every batch as it came. */
+/** The points received, each once ("id" per user, the oldest forgotten past the setting's bound), and every batch as it came. */
 export const LOCATION_POINTS_PATH = '/__dev/location/points';
 /** The tracking mode and shift the next profile answers carry (PUT, GET, DELETE). */
 export const LOCATION_TRACKING_PATH = '/__dev/location/tracking';
@@ -96,6 +97,17 @@ function readObject(file: string): Json {
   const value = readJsonFile(file);
   if (!isObject(value)) throw new Error(`${file}: expected a JSON object`);
   return value;
+}
+
+/**
+ * The organisation's users as its user list offers them (the people
+ * pickers', the tracking sheet's among them), by id as text.
+ */
+function offeredUsers(): Map<string, TeamMember> {
+  const { users } = readObject(path.join(FORM_CHOICE_FIXTURES, 'lookups.json'));
+  if (!Array.isArray(users)) throw new Error('form-choice/lookups.json: expected a "users" list');
+  // Each has a day of its own as a tracked member of the team has.
+  return new Map(users.filter(isObject).map((user) => [String(user.id), { ...user, tracked: true } as TeamMember]));
 }
 
 /** Every fixture of the folder whose name starts with `prefix`, by the name left between it and ".json". */
@@ -246,15 +258,17 @@ function pointsOf(body: Json): Json[] | string {
  * Location tracking's side of the demo organisation:
  * - POST "/location-analytics/data" {"data": [points]}: a batch of the
  *   signed-in user's points, sealed; each point is kept once by its "id"
- *   (a batch sent again after a lost answer adds nothing), all read at
+ *   (a batch sent again after a lost answer adds nothing), at most
+ *   `locationPointLimit` of them (the oldest go first), all read at
  *   `GET /__dev/location/points` (DELETE forgets them).
  * - GET "/global/weather/current/:latitude/:longitude": the weather there
  *   (`weather.json`); the coordinates are kept as the app wrote them
  *   (`GET /__dev/location/weather`).
  * - GET "/location-analytics/view/:id?date=yyyy-MM-dd": a user's tracked
- *   day, for the signed-in user and their team (`location-team.json` of the
- *   module fixtures): `view-day.json` with every kind of stop, given that
- *   user (an untracked user has a day without points), or, while
+ *   day, for the signed-in user, and for the team's manager every member of
+ *   the team (`location-team.json` of the module fixtures) and every user
+ *   the organisation's user list offers: `view-day.json` with every kind of
+ *   stop, given that user (an untracked member has a day without points), or, while
  *   `PUT /__dev/location/view {"day"}` names one, `live-tracking-<day>.json`.
  *   "{{date}}" and texts beginning with a date are moved to the day asked
  *   (today when none).
@@ -279,6 +293,7 @@ function pointsOf(body: Json): Json[] | string {
  */
 export const locationRoutes: RouteModule = (app, context) => {
   const team = readObject(path.join(MODULE_FIXTURES, 'location-team.json')) as unknown as LocationTeam;
+  const offered = offeredUsers();
   const weather = readObject(path.join(LOCATION_FIXTURES, 'weather.json'));
   const defaultDay = readObject(path.join(LOCATION_FIXTURES, 'view-day.json'));
   const days = fixturesNamed('live-tracking-');
@@ -333,6 +348,11 @@ export const locationRoutes: RouteModule = (app, context) => {
           batch.ids.push(id);
           if (kept.has(key)) batch.repeated.push(id);
           else kept.set(key, { user_id: userId, batch: batch.id, point });
+        }
+        // The map keeps the order points came in: the first key is the oldest.
+        for (const oldest of kept.keys()) {
+          if (kept.size <= context.settings.locationPointLimit) break;
+          kept.delete(oldest);
         }
         remember(batches, batch);
         note(res, 'locationBatch', { points: batch.ids.length, repeated: batch.repeated.length });
@@ -454,7 +474,8 @@ export const locationRoutes: RouteModule = (app, context) => {
 
   const viewable = (userId: string, id: string): TeamMember | 'self' | undefined => {
     if (id === userId) return 'self';
-    return String(team.manager) === userId ? team.users.find((u) => String(u.id) === id) : undefined;
+    if (String(team.manager) !== userId) return undefined;
+    return team.users.find((u) => String(u.id) === id) ?? offered.get(id);
   };
   const profileOf = ({ tracked: _tracked, ...user }: TeamMember): Json => ({
     id: user.id,

@@ -1,5 +1,6 @@
 import type { Response } from 'express';
 
+import { chatServerFor } from '../chat/chat-socket-server';
 import { type Road, userTokenOf } from '../road';
 import { revoke } from '../session-tokens';
 import type { RecordedRequest } from '../state';
@@ -11,7 +12,10 @@ export const LOGOUT_PATH = '/3.4/oauth/logout/from/device';
 /**
  * The device logout of the demo organisation: the signed-in token and the
  * cipher key it handed over are forgotten once the answer is sealed, so
- * whatever the token sends afterwards is refused.
+ * whatever the token sends afterwards is refused, and the chat connections
+ * it opened are ended. A request without a body counts as the app's sealed
+ * empty one: ending the token's own session needs no more than the token,
+ * and the answer is sealed with its key all the same.
  */
 export const logoutRoutes: RouteModule = (app, context) => {
   const road = (res: Response) => res.locals.road as Road;
@@ -29,5 +33,6 @@ export const logoutRoutes: RouteModule = (app, context) => {
     road(res).answer(200, { status: 200, message: 'Logged out successfully' });
     context.state.endSession(token);
     revoke(token);
+    chatServerFor(context.state)?.endSignedOut();
   });
 };

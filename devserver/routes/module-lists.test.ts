@@ -8,6 +8,8 @@ import { sealedCaller, signedInCaller } from '../test-support/sealed-test-call';
 import { HOME_FIXTURES } from './home';
 import {
   ATTENDANCE_SWITCH_PATH,
+  BENCH_VISITS_PATH,
+  benchVisitName,
   CLOSED_VISITS_PATH,
   localDay,
   LOCATION_REMINDERS_PATH,
@@ -159,6 +161,29 @@ void describe('the module lists and the fixed module calls', () => {
       assert.equal(answer.body.status, status);
     });
   }
+
+  void test('a benchmark arms many plain visits in name order, pages through them, and disarms', async () => {
+    const arm = (body: unknown) =>
+      fetch(`${server.origin}${BENCH_VISITS_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    for (const body of [{ records: 0 }, { records: 'many' }, { records: 1000, owner: 'me' }])
+      assert.equal((await arm(body)).status, 400, JSON.stringify(body));
+    assert.equal((await arm({ records: 1000 })).status, 204);
+    try {
+      const last = await visits('?offset=990&limit=15');
+      assert.equal(last.total, 1000);
+      assert.deepEqual(
+        names(last),
+        Array.from({ length: 10 }, (_, i) => benchVisitName(991 + i)),
+      );
+    } finally {
+      assert.equal((await fetch(`${server.origin}${BENCH_VISITS_PATH}`, { method: 'DELETE' })).status, 204);
+    }
+    assert.equal((await visits('')).total, 48);
+  });
 
   void test("the stages count the user's visits", async () => {
     const { body } = await call('GET', '/visits/stages');

@@ -17,6 +17,12 @@ export const ATTENDANCE_SWITCH_PATH = '/__dev/attendance';
 export const PRODUCT_COMPARE_PAGE = '/product-compare';
 export const LOCATION_REMINDERS_PATH = '/__dev/location-reminders';
 export const CLOSED_VISITS_PATH = '/__dev/closed-visits';
+/** POST {records: N} gives the user N plain visits in place of the fixture's until DELETE; for a benchmark. */
+export const BENCH_VISITS_PATH = '/__dev/bench-visits';
+/** The most visits a benchmark may arm. */
+export const BENCH_VISITS_MOST = 5000;
+/** The name of armed visit `n` (from 1); they come in this order. */
+export const benchVisitName = (n: number): string => `Bench visit ${n}`;
 /** Page size of the products sheet when a call names none. */
 export const PRODUCTS_DEFAULT_LIMIT = 10;
 /** Page size when a list call names none, and the most one page holds. */
@@ -210,6 +216,9 @@ function calendarFile(canonical: string, meeting: Meeting, now: number, origin: 
  * - GET "/public/<api_key>/meeting/ics/<canonical>": a meeting's calendar
  *   file (`meetings.json`), opened by the device's browser without the
  *   app's headers; another organisation key is refused.
+ * - POST `BENCH_VISITS_PATH` {records, owner?}: for a benchmark, the user
+ *   (17 unless told) has that many plain visits ("Bench visit 1", …, in the
+ *   list's order) in place of the fixture's, until DELETE.
  * The user list ("/global/userlist") is the people fields' (`form-choice.ts`).
  */
 export const moduleListRoutes: RouteModule = (app, context) => {
@@ -227,9 +236,25 @@ export const moduleListRoutes: RouteModule = (app, context) => {
   const closed: ClosedVisit[] = [];
   const closedIds = new Set<number>();
 
+  // Armed by a benchmark: this many plain visits of the signed-in user, in name order.
+  let benchVisits: StoredVisit[] | null = null;
+  const armedVisits = (count: number, owner: number): StoredVisit[] =>
+    Array.from({ length: count }, (_, i) => {
+      const template = list.visits[i % list.visits.length];
+      return {
+        ...template,
+        auto_id: 100_000 + i + 1,
+        name: benchVisitName(i + 1),
+        days_from_today: 0,
+        // The list's own order is by day and slot: the slots keep the names' order.
+        slot: `${pad(Math.floor(i / 60))}:${pad(i % 60)}`,
+        owner,
+      };
+    });
+
   // A closed visit moves to the "closed" stage for the rest of the run.
   const visitsOf = (userId: string) =>
-    list.visits
+    (benchVisits?.filter((v) => String(v.owner) === userId) ?? list.visits)
       .filter((v) => String(v.owner) === userId)
       .map((v) => (closedIds.has(v.auto_id) ? { ...v, stage: 'closed' } : v));
   const stageCounts = (userId: string) => {
@@ -407,6 +432,22 @@ export const moduleListRoutes: RouteModule = (app, context) => {
   );
 
   // Closes taken, oldest first, for tests and the development page.
+  app.post(BENCH_VISITS_PATH, (req: Request, res: Response) => {
+    const body = isObject(req.body) ? req.body : {};
+    const count = body.records;
+    const owner = body.owner ?? 17;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > BENCH_VISITS_MOST)
+      return void res.status(400).json({ message: `"records" must be a whole number from 1 to ${BENCH_VISITS_MOST}` });
+    if (typeof owner !== 'number' || !Number.isInteger(owner))
+      return void res.status(400).json({ message: '"owner" must be a user id' });
+    benchVisits = armedVisits(count, owner);
+    res.status(204).end();
+  });
+  app.delete(BENCH_VISITS_PATH, (_req: Request, res: Response) => {
+    benchVisits = null;
+    res.status(204).end();
+  });
+
   app.get(CLOSED_VISITS_PATH, (_req: Request, res: Response) => {
     res.json({ closed });
   });

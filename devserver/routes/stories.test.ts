@@ -72,8 +72,8 @@ void describe("the colleagues' stories", () => {
       }
     }
     const selfies = people.flatMap((p) => p.stories).map((s) => s.data.selfie);
-    // One story has no picture, so the viewer shows that it has none.
-    assert.ok(selfies.includes(''));
+    // Every picture story of the demo has its picture: a new user never meets "Image not found".
+    assert.ok(selfies.every((s) => s === undefined || (typeof s === 'string' && s !== '')));
     const selfie = selfies.find((s) => typeof s === 'string' && s !== '') as string;
     assert.match(selfie, /^http:\/\/127\.0\.0\.1:\d+\/__dev\/stories\/media\/selfie-[a-z]+\.png$/);
     const picture = await fetch(selfie);

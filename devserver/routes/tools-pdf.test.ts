@@ -52,6 +52,27 @@ void describe("a task's PDF templates and the documents they point at", () => {
     assert.equal((await fetch(`${origin()}${TOOLS_PDF_PATH}constructor`)).status, 404);
   });
 
+  void test('each served document is titled as what it is, and its cross-reference table points at its objects', async () => {
+    const answer = await call('GET', '/tasks/template-list/df_visits/t1');
+    const [visit] = answer.body.templates as { pdf_url: string }[];
+    assert.equal(visit.pdf_url, `${origin()}${TOOLS_PDF_PATH}visit-report.pdf`);
+    for (const [name, title] of [
+      ['quotation.pdf', 'Quotation'],
+      ['visit-report.pdf', 'Visit report'],
+      ['price-list.pdf', 'Price list'],
+    ]) {
+      const text = Buffer.from(await (await fetch(`${origin()}${TOOLS_PDF_PATH}${name}`)).arrayBuffer()).toString(
+        'latin1',
+      );
+      const titles = [...text.matchAll(/18 Tf \d+ \d+ Td \((.*?)\) Tj/gu)].map((m) => m[1]);
+      assert.equal(titles[0], title, name);
+      const start = Number(/startxref\n(\d+)/u.exec(text)?.[1]);
+      const offsets = [...text.slice(start).matchAll(/^(\d{10}) 00000 n $/gmu)].map((m) => Number(m[1]));
+      assert.ok(offsets.length > 0, name);
+      offsets.forEach((offset, i) => assert.ok(text.startsWith(`${i + 1} 0 obj`, offset), `${name} object ${i + 1}`));
+    }
+  });
+
   void test('a caller without a signed-in session is refused', async () => {
     assert.equal((await call('GET', '/tasks/template-list/df_orders/t1', undefined, 'nobody')).status, 401);
   });

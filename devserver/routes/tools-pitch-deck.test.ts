@@ -32,7 +32,7 @@ void describe('pitch decks: the template pages and a generated PDF', () => {
     }
   });
 
-  void test('generates the pages in the order sent and serves a PDF listing them', async () => {
+  void test('generates the pages in the order sent and serves a PDF of them, a page each', async () => {
     const answer = await call('POST', GENERATE, { pages: [12, 13, 11] });
     assert.equal(answer.status, 200);
     const url = String(answer.body.url);
@@ -43,6 +43,15 @@ void describe('pitch decks: the template pages and a generated PDF', () => {
     assert.ok(text.startsWith('%PDF-'));
     assert.ok(text.indexOf('1. About us') < text.indexOf('2. Price list'));
     assert.ok(text.indexOf('2. Price list') < text.indexOf('3. Cover'));
+    // A page each, of a size a phone fitting it to its width shows readably (an A4 page drew its text tiny).
+    assert.deepEqual(
+      [...text.matchAll(/\/MediaBox \[0 0 (\d+) (\d+)\]/gu)].map((m) => [Number(m[1]), Number(m[2])]),
+      [
+        [300, 400],
+        [300, 400],
+        [300, 400],
+      ],
+    );
     const log = (await (await fetch(`${server.origin}${PITCH_DECK_DEV_PATH}`)).json()) as { generated: unknown[] };
     assert.deepEqual(log.generated, [
       { id: '1', userId: '42', collection: 'leads', recordId: '501', deckId: '7', pages: [12, 13, 11] },

@@ -5,6 +5,7 @@ import type { Request, Response } from 'express';
 
 import type { RouteModule } from './route-module';
 import { type Json, note, own, signedInRoute } from './sealed-request';
+import { pdfDocument } from './tools-pdf';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
@@ -40,39 +41,11 @@ interface GeneratedDeck {
 
 const refuse = (status: number, message: string): [number, Json] => [status, { status, message }];
 
-// PDF text: printable ASCII only, with its three special characters escaped.
-const pdfText = (value: string): string => value.replace(/[^\x20-\x7e]/gu, '?').replace(/[\\()]/gu, (c) => `\\${c}`);
-
-/** A one-page PDF listing the deck's pages in order. */
-function deckPdf(title: string, lines: readonly string[]): Buffer {
-  const text = [`BT /F1 18 Tf 56 780 Td (${pdfText(title)}) Tj ET`]
-    .concat(lines.map((line, i) => `BT /F1 12 Tf 56 ${744 - i * 20} Td (${pdfText(line)}) Tj ET`))
-    .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
 /**
  * Pitch decks of the demo organisation:
  * - GET "/templates/item/pitch-deck/:deck": the deck template's pages;
  * - POST "/collections/:collection/:record/generate/:deck/pitch-deck" {"pages"}: writes a small PDF of
- *   those pages in that order and answers its "url" under PITCH_DECK_DEV_PATH. The pages must be the
+ *   those pages in that order, a page each and answers its "url" under PITCH_DECK_DEV_PATH. The pages must be the
  *   deck's, without repeats, and include every required one; the record must be a known customer.
  * GET PITCH_DECK_DEV_PATH lists the generations; DELETE forgets them.
  */
@@ -119,11 +92,18 @@ export const toolsPitchDeckRoutes: RouteModule = (app, context) => {
           return refuse(422, 'A required page is missing');
         const id = String(nextId++);
         generated.push({ id, userId, collection, recordId, deckId, pages: ids });
+        // One page of the PDF for each page chosen, in the order sent.
         files.set(
           id,
-          deckPdf(
-            `Pitch deck ${deckId}`,
-            ids.map((pageId, i) => `${i + 1}. ${byId.get(pageId)?.page_name ?? String(pageId)}`),
+          pdfDocument(
+            ids.map((pageId, i) => {
+              const page = byId.get(pageId);
+              const description = page?.page_description ?? '';
+              return {
+                title: `${i + 1}. ${page?.page_name ?? String(pageId)}`,
+                lines: [description, `Page ${i + 1} of ${ids.length}`].filter((line) => line !== ''),
+              };
+            }),
           ),
         );
         while (files.size > KEPT_DECKS) files.delete(files.keys().next().value as string);

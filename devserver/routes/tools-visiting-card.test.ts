@@ -43,6 +43,20 @@ void describe('visiting cards of the local server', () => {
     });
   }
 
+  for (const [caller, listed] of [
+    ['the demo user', [17]],
+    ['the manager', [23, 17, 201]],
+  ] as const) {
+    void test(`${caller} is listed the cards the role may see, the own first`, async () => {
+      const call = caller === 'the manager' ? admin : demo;
+      const answer = await call('GET', '/users/visit-card/people');
+      assert.deepEqual(
+        (answer.body.data as { user_id: number }[]).map((person) => person.user_id),
+        listed,
+      );
+    });
+  }
+
   void test('a profile without the details for a card gets an empty link and the reason', async () => {
     const answer = await other('GET', '/users/201/visit-card/link?generate=1');
     assert.equal(answer.status, 200);

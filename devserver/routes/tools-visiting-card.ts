@@ -10,6 +10,7 @@ import { note, own, signedInRoute, textField } from './sealed-request';
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const LINK_PATH = '/3.4/users/:id/visit-card/link';
 const FROM_IMAGE_PATH = '/3.4/users/visit-card/generate/from-image';
+const PEOPLE_PATH = '/3.4/users/visit-card/people';
 // Where the upload route keeps the files it received.
 const UPLOADS_PATH = '/__dev/uploads/';
 
@@ -57,6 +58,8 @@ const CARD_STYLE =
  *   link and a message;
  * - POST "/users/visit-card/generate/from-image" {front_image}: the token's
  *   user's card built from a photo this server received;
+ * - GET "/users/visit-card/people": the users whose cards the signed-in
+ *   user may see, the own first, for a module listing them;
  * - the card pages the links name.
  */
 export const toolsVisitingCardRoutes: RouteModule = (app, context) => {
@@ -90,6 +93,24 @@ export const toolsVisitingCardRoutes: RouteModule = (app, context) => {
         }
         if (card === undefined) return refuse(404, 'No visiting card yet');
         return [200, { status: 200, message: fixtures.messages.linked, record: { link: card.link } }];
+      },
+      { sealedBody: false },
+    ),
+  );
+
+  app.get(
+    PEOPLE_PATH,
+    signedInRoute(
+      context.state,
+      ({ userId }) => {
+        // The signed-in user first, then the others whose cards the role may see.
+        const ids = Object.keys(fixtures.people).filter((id) => maySee(userId, id));
+        ids.sort((a, b) => Number(b === userId) - Number(a === userId));
+        const data = ids.map((id) => {
+          const person = fixtures.people[id];
+          return { user_id: Number(id), name: person.name, designation: person.designation, has_card: cards.has(id) };
+        });
+        return [200, { status: 200, message: 'Visiting cards', data }];
       },
       { sealedBody: false },
     ),

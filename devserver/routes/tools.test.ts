@@ -95,7 +95,7 @@ void describe('campaigns of the local server', () => {
   void test('saves a new campaign and hands it back with its names', async () => {
     const saved = await demo('POST', '/campaign/save', campaign());
     assert.equal(saved.status, 200);
-    assert.equal(saved.body.message, 'Campaign saved');
+    assert.equal(saved.body.message, 'Campaign sent');
     const id = String((saved.body.data as Json).auto_id);
     const read = (await demo('GET', `/campaign/${id}`)).body.data as { records: Json };
     assert.equal(read.records.label_name, 'Festive week');
@@ -103,6 +103,15 @@ void describe('campaigns of the local server', () => {
     assert.equal(read.records.template_name, 'Festive offer');
     assert.equal(read.records.owner, undefined);
   });
+
+  for (const [schedule, message] of [
+    [{ type: 'later', execute_time: '2026-12-28 09:00:00.000Z' }, 'Campaign scheduled'],
+    [{ type: 'draft', execute_time: '2026-12-28 06:00:00.000Z' }, 'Campaign saved as a draft'],
+  ] as const) {
+    void test(`a campaign of type "${schedule.type}" is answered "${message}"`, async () => {
+      assert.equal((await demo('POST', '/campaign/save', campaign({}, schedule))).body.message, message);
+    });
+  }
 
   const refusals: Array<[string, Json, number]> = [
     ['a blank title', campaign({ label_name: '  ' }), 422],

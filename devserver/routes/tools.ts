@@ -103,6 +103,15 @@ export const toolsRoutes: RouteModule = (app, context) => {
     return null;
   };
 
+  /** What a kept campaign's answer says was done: sent, scheduled or kept as a draft. */
+  const doneMessage = (body: Json): string => {
+    const config = isObject(body.config) ? body.config : {};
+    const type = isObject(config.schedule) ? text(config.schedule.type) : '';
+    if (type === 'later') return 'Campaign scheduled';
+    if (type === 'draft') return 'Campaign saved as a draft';
+    return 'Campaign sent';
+  };
+
   // What the server stores is what came, less the keys it owns, plus who saved it.
   const stored = (body: Json, id: string, owner: string): Json => {
     const { collection_name: _c, template_name: _t, owner: _o, ...kept } = body;
@@ -176,7 +185,7 @@ export const toolsRoutes: RouteModule = (app, context) => {
       if (problem) return problem;
       const id = String(nextId++);
       campaigns.set(id, stored(body, id, userId));
-      return [200, { status: 200, message: 'Campaign saved', data: { auto_id: id } }];
+      return [200, { status: 200, message: doneMessage(body), data: { auto_id: id } }];
     }),
   );
 
@@ -191,7 +200,7 @@ export const toolsRoutes: RouteModule = (app, context) => {
       const problem = problemOf(userId, body);
       if (problem) return problem;
       campaigns.set(id, stored(body, id, text(campaign.owner)));
-      return [200, { status: 200, message: 'Campaign updated' }];
+      return [200, { status: 200, message: doneMessage(body) }];
     }),
   );
 

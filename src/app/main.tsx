@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ChatNotificationHost } from '@/connect/notifications/chat-notification-host';
 import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
@@ -20,6 +21,8 @@ function makeRoot(holders: RootHolders): React.ComponentType {
       <AppServicesProvider services={services}>
         <NotifierScope entries={entries}>
           <MyApp />
+          {/* The browser build's chat notifications, over every screen. */}
+          <ChatNotificationHost />
         </NotifierScope>
       </AppServicesProvider>
     );

@@ -33,12 +33,13 @@ import { onChatShortcut } from './intent/chat-shortcut-callback';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
-import { FilterScreenRoute } from './modules/filter/filter-screen-route';
+import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from './modules/filter/filter-screen-route';
 import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
 import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
+import { FILE_VIEW_ROUTES } from './modules/form/widgets/media/file-field-rules';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
 import {
@@ -73,7 +74,8 @@ import { WebViewContainer } from './modules/splash/web-view-container';
 import { DynamicStaticDashboardRoute } from './modules/static-dashboard/screens/single-dashboard-route';
 import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
-import { SupportModeSheetScreen } from './modules/support-mode/support-mode-sheet-screen';
+import { showSupportModeSheet } from './modules/support-mode/show-support-mode-sheet';
+import { setSupportModeSheetOpener } from './modules/support-mode/support-mode-sheet-opener';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
@@ -140,6 +142,9 @@ installTextInputFocusStyle();
 setDevelopmentMediaAddresses(developmentBuild());
 setOfficeViewerAddress(appSettings().officeViewerUrl);
 
+// ---- module actions ----
+setSupportModeSheetOpener((userId) => showSupportModeSheet(userId));
+
 // Web addresses map to routes only for the development pages.
 const devPaths = devTools ? devRoutes.paths : {};
 const linksAddresses = Object.keys(devPaths).length > 0;
@@ -197,7 +202,7 @@ export function MyApp(): React.JSX.Element {
             >
               <Stack.Screen name="splash" component={NewSplashScreen} />
               <Stack.Screen name="webViewContainer" component={WebViewContainer} />
-              <Stack.Screen name="welcome" component={EditionWelcomeScreen} />
+              <Stack.Screen name="welcome_screen" component={EditionWelcomeScreen} />
               <Stack.Screen
                 name="postLogin"
                 component={PostLogin}
@@ -224,11 +229,6 @@ export function MyApp(): React.JSX.Element {
                 component={UpdateProfileManagerScreen}
                 options={{ gestureEnabled: false }}
               />
-              <Stack.Screen
-                name="supportModeSheet"
-                component={SupportModeSheetScreen}
-                options={{ presentation: 'transparentModal' }}
-              />
               <Stack.Screen name="form_screen" component={FormScreen} options={{ gestureEnabled: false }} />
               {/* ---- form screen ---- */}
               <Stack.Screen name="form_bottom_api_array" component={FormButtonApiArray} />
@@ -240,7 +240,9 @@ export function MyApp(): React.JSX.Element {
               {/* ---- action router ---- */}
               <Stack.Screen name="web_view" component={WebViewRoute} />
               {/* ---- saved filters ---- */}
-              <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
+              {FILTER_SCREEN_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={FilterScreenRoute} />
+              ))}
               <Stack.Screen name="quor status screen" component={QuorStatusScreen} options={{ animation: 'fade' }} />
               <Stack.Screen name="homeBuilderAccordion" component={AccordionRoute} />
               <Stack.Screen name="homeBuilderAnalytics" component={AnalyticsRoute} />
@@ -251,6 +253,9 @@ export function MyApp(): React.JSX.Element {
               {/* ---- media ---- */}
               <Stack.Screen name="ImagesSlider" component={ImagesSliderScreen} />
               <Stack.Screen name="file_view(file)" component={ImagesSliderScreen} />
+              {FILE_VIEW_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={ImagesSliderScreen} />
+              ))}
               {/* ---- photo and signature field ---- */}
               <Stack.Screen name="signature_pad" component={SignaturePadRoute} options={{ gestureEnabled: false }} />
               <Stack.Screen name="file_view_watermark" component={WatermarkPreviewRoute} />

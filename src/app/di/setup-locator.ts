@@ -1,37 +1,50 @@
+// size: every locator row of every process is registered in this one file, in the order later rows rely on.
 import type { AxiosInstance } from 'axios';
 
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/connect/api/connect-transport';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { deviceState } from '@/platform/device-state/device-state-default';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
+import type { RemoteMessage } from '@/platform/push/push-messaging';
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
-import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
+import { getIt, ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { appSettings } from '../constants/app-settings';
 import { appBoxKey } from '../data/boxes/app-box';
 import { ApiCacheNotifier } from '../data/cache/api-cache';
-import { DioClient, failureResult } from '../data/network/dio-client';
+import { DioClient, type ExchangeKeeper, failureResult } from '../data/network/dio-client';
 import { NetworkModule, type NetworkModuleOptions } from '../data/network/network-module';
 import { PostApi } from '../data/network/post-api';
 import { maxAnswerBytes } from '../data/network/request-steps/answer-limit-step';
 import { SSLPinningInterceptor } from '../data/network/ssl-pinning-interceptor';
 import { Repository } from '../data/repository';
-import { ObscuredSharedPreferences } from '../data/sharedpref/obscured-shared-preferences';
+import { ObscuredSharedPreferences, type PreferenceStoreOptions } from '../data/sharedpref/obscured-shared-preferences';
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
+import { CallLogApi } from '../modules/calling/api/call-log-api';
 import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
-import { installCalling } from '../modules/calling/install-calling';
+import { showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
+import { openCloudCallScreen } from '../modules/calling/cloud-call/cloud-calling-route';
+import { ConnectApi } from '../modules/calling/contact-move/connect-api';
+import { ConnectNotifier } from '../modules/calling/contact-move/connect-notifier';
+import { contactMoveSheets } from '../modules/calling/contact-move/contact-move-sheets';
+import { CloudCallDB } from '../modules/calling/db/cloud-call-db';
+import { smsSheets } from '../modules/calling/sms/sms-sheets';
 import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
+import { openCallLogTranscript } from '../modules/calling/transcript/call-log-transcript-route';
 import { CampaignApi } from '../modules/campaign/api/campaign-api';
 import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
 import { DraftNotifier } from '../modules/drafts/draft-notifier';
 import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
 import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
 import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
-import { setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
+import { registerMapCardSheets } from '../modules/dynamic-module/map-view-card/map-card-sheets';
+import { type ModuleStoryBar, setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
 import { DynamicModuleNotifier } from '../modules/dynamic-module/view-model/dynamic-module-notifier';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
 import { FormApi } from '../modules/form/data/form-api';
@@ -41,7 +54,6 @@ import { FormNotifier } from '../modules/form/engine/form-notifier';
 import { appFormUi } from '../modules/form/screens/app-form-ui';
 import { formEngineOptions } from '../modules/form/screens/form-engine-options';
 import { appSyncUi } from '../modules/form/sync/app-sync-ui';
-import { FileUtility } from '../modules/form/sync/file-utility';
 import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
 import { SyncQueueDb } from '../modules/form/sync/sync-queue-db';
 import { SyncQueueNotifier } from '../modules/form/sync/sync-queue-notifier';
@@ -54,9 +66,19 @@ import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
 import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
 import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
-import { installLocationService } from '../modules/location/foreground/install-location-service';
-import { installMapCardSheets } from '../modules/location/sheets/install-map-card-sheets';
-import { installLocationPoints } from '../modules/location/tracking/install-location-points';
+import {
+  appLocationBoxes,
+  appLocationSession,
+  LocationApi,
+  locationApiFactory,
+  LocationDb,
+  type LocationPoints,
+  LocationService,
+  mapCardSheetOpener,
+  openLiveTracking,
+  PointWeather,
+  userLocationOf,
+} from '../modules/location';
 import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
@@ -64,8 +86,10 @@ import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
 import { PitchDeckApi } from '../modules/pitch-deck/pitch-deck-api';
 import { PitchDeckNotifier } from '../modules/pitch-deck/pitch-deck-notifier';
 import { MiddleNotifier } from '../modules/post-login/middle-notifier';
-import { installQuorStatus } from '../modules/quor-status/state/install-quor-status';
+import { QuorStatusApi } from '../modules/quor-status/data/quor-status-api';
+import { QuorStoryDb } from '../modules/quor-status/data/quor-story-db';
 import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
+import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { developmentBuild } from '../modules/splash/development-build';
@@ -83,15 +107,18 @@ import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-not
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
+import { updateAppRefreshStatus } from '../push/update-app-refresh-status';
 import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
 import { setEngagementSeam } from '../seams/engagement-seam';
 import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
-import { setLocationServiceSeam } from '../seams/location-service-seam';
-import { locationServiceSeam } from '../seams/location-service-seam';
+import { setLocationApiSeam } from '../seams/location-api-seam';
+import type { LocationService as LocationServiceShape } from '../seams/location-service-seam';
+import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-service-seam';
 import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
 import { setTriggerModuleDbSeam, triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
-import { setUserLocationSeam } from '../seams/user-location-seam';
+import { setUserLocationSeam, type UserLocationService } from '../seams/user-location-seam';
 import { ApiService } from '../session/api-service';
+import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
 import { errorStreamController } from '../state/error-stream-controller';
 import { LanguageStore } from '../state/language-store';
@@ -99,6 +126,7 @@ import { PostsNotifier } from '../state/posts-notifier';
 import { SocketCommanMethods } from '../state/socket-comman-methods';
 import { ThemeNotifier } from '../state/theme-notifier';
 import { ThemeStore } from '../theme/theme-store';
+import { FileUtility } from '../utils/file-utility';
 
 /** The configured HTTP client, as the locator keeps it. */
 export class HttpClient {
@@ -130,18 +158,82 @@ export class CameraListError extends Error {
 }
 
 /**
- * Fills the one container, in the order every later registration relies
- * on: each constructor sees the instances registered above it.
+ * The preference rows every process reads: the platform store, its sealed
+ * view, and a helper over it at each read. With `keep`, a row already
+ * registered stays (a handler given a locator that holds some of them).
  */
-export async function setupLocator(options: LocatorOptions = {}, locator: ServiceLocator = getIt): Promise<void> {
-  const store = await locator.registerSingletonAsync(PlatformPreferenceStore, () =>
-    PlatformPreferenceStore.open({ storage: options.storage, secureKeyStore: options.secureKeyStore }),
-  );
-  locator.registerSingleton(ObscuredSharedPreferences, store.obscured());
-  locator.registerFactory(
-    SharedPreferenceHelper,
-    () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)),
-  );
+export async function registerPreferenceRows(
+  locator: ServiceLocator,
+  stores: PreferenceStoreOptions,
+  { keep = false }: { keep?: boolean } = {},
+): Promise<void> {
+  if (!keep || !locator.isRegistered(PlatformPreferenceStore)) {
+    await locator.registerSingletonAsync(PlatformPreferenceStore, () => PlatformPreferenceStore.open(stores));
+  }
+  if (!keep || !locator.isRegistered(ObscuredSharedPreferences)) {
+    const platform = await locator.getAsync(PlatformPreferenceStore);
+    locator.registerSingleton(ObscuredSharedPreferences, platform.obscured());
+  }
+  if (!keep || !locator.isRegistered(SharedPreferenceHelper)) {
+    locator.registerFactory(
+      SharedPreferenceHelper,
+      () => new SharedPreferenceHelper(locator.get(ObscuredSharedPreferences)),
+    );
+  }
+}
+
+export interface BackgroundWorker extends PreferenceStoreOptions {
+  /** The worker's own locator; a new one for each message when not given. */
+  locator?: ServiceLocator;
+}
+
+/**
+ * Handles a push message that arrives while the app is not in front. It
+ * may run with no start-up behind it, or beside a running app in the same
+ * process, so it never touches the app's locator: it registers what the
+ * preferences need in a locator of its own and removes it again.
+ */
+export async function firebaseMessagingBackgroundHandler(
+  message: RemoteMessage,
+  worker: BackgroundWorker = {},
+): Promise<void> {
+  const locator = worker.locator ?? new ServiceLocator();
+  try {
+    try {
+      await registerPreferenceRows(
+        locator,
+        { storage: worker.storage, secureKeyStore: worker.secureKeyStore },
+        { keep: true },
+      );
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      Log.i(`firebaseMessagingBackgroundHandler error: ${String(error)} . ${String(stack)}`);
+    }
+    await updateAppRefreshStatus(message.data, locator.get(SharedPreferenceHelper));
+  } finally {
+    // Nothing is left behind, whether the message was applied or not.
+    locator.unregister(PlatformPreferenceStore);
+    locator.unregister(ObscuredSharedPreferences);
+    locator.unregister(SharedPreferenceHelper);
+  }
+}
+
+export interface CoreOptions extends PreferenceStoreOptions {
+  connectivity?: Connectivity;
+  network?: Partial<NetworkModuleOptions>;
+  /** How the client says it is offline: a toast unless given. */
+  showOffline?: (message: string) => unknown;
+  /** Where the client keeps its last exchanges: nowhere unless given. */
+  exchanges?: ExchangeKeeper;
+}
+
+/**
+ * The rows every process that talks to the server needs, the app and a
+ * worker started without it alike: the preferences, the HTTP client, the
+ * connectivity check, `PostApi` over them, and the stored session's records.
+ */
+export async function registerCoreRows(locator: ServiceLocator, options: CoreOptions): Promise<void> {
+  await registerPreferenceRows(locator, { storage: options.storage, secureKeyStore: options.secureKeyStore });
   locator.registerSingleton(
     HttpClient,
     new HttpClient(
@@ -152,6 +244,126 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     ),
   );
   locator.registerSingleton(CheckInternet, new CheckInternet(options.connectivity));
+  locator.registerSingleton(
+    DioClient,
+    new DioClient(locator.get(HttpClient).axios, locator.get(CheckInternet), options.showOffline, options.exchanges),
+  );
+  locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
+  locator.registerSingleton(LoginInfoDb, new LoginInfoDb(locator.get(SharedPreferenceHelper)));
+}
+
+/**
+ * Puts the point store and the location requests in: one `LocationDb`, one
+ * `LocationApi` (over the locator's `PostApi`) and one `PointWeather` (the
+ * organisation from the locator's `LoginInfoDb`) for the life of the
+ * process, and the requests behind logout's seam. Registers only what is
+ * absent, so a worker that rebuilt its locator may call it again.
+ */
+export function installLocationPoints(locator: ServiceLocator): LocationPoints {
+  if (!locator.isRegistered(LocationDb)) locator.registerSingleton(LocationDb, new LocationDb(appLocationBoxes));
+  if (!locator.isRegistered(LocationApi)) locator.registerSingleton(LocationApi, new LocationApi(locator.get(PostApi)));
+  const db = locator.get(LocationDb);
+  const api = locator.get(LocationApi);
+  const session = appLocationSession(locator.get(LoginInfoDb));
+  if (!locator.isRegistered(PointWeather))
+    locator.registerSingleton(PointWeather, new PointWeather({ db, api, session }));
+  setLocationApiSeam(locationApiFactory);
+  return { db, api, session, weather: locator.get(PointWeather) };
+}
+
+/**
+ * Registers the one `LocationService` of the process (over the point store
+ * and requests, which it registers when absent) and gives what the two
+ * location seams take: `setUserLocationSeam(userLocation)` and
+ * `setLocationServiceSeam(locationService)`.
+ */
+export function installLocationService(locator: ServiceLocator): {
+  userLocation: UserLocationService;
+  locationService: LocationServiceShape;
+} {
+  if (!locator.isRegistered(LocationService)) {
+    const { db, api, session, weather } = installLocationPoints(locator);
+    locator.registerSingleton(
+      LocationService,
+      new LocationService({
+        db,
+        api,
+        weather,
+        session: { organisation: () => session.organisation(), user: () => currentSession.user },
+        device: deviceState,
+        toast: (text) => void toastShow(text),
+      }),
+    );
+  }
+  const service = locator.get(LocationService);
+  return { userLocation: userLocationOf(service), locationService: service };
+}
+
+/**
+ * The map card's floating button opens these sheets: the untracked users
+ * from the module service, a chosen day on the live map. Start-up calls it
+ * once, after `DynamicModuleService` is registered.
+ */
+export function installMapCardSheets(locator: ServiceLocator): void {
+  registerMapCardSheets(
+    mapCardSheetOpener({
+      overlay: overlayNavigator,
+      loadUsers: () => locator.get(DynamicModuleService).getAllUsers(),
+      openLiveTracking: (userId, date) => void openLiveTracking({ userId, date }),
+    }),
+  );
+}
+
+/** Registers calling's store, requests and its one call-log holder; gives the holder. */
+function installCalling(locator: ServiceLocator): CallLogNotifier {
+  locator.registerSingleton(CloudCallDB, new CloudCallDB());
+  locator.registerSingleton(
+    CallLogApi,
+    new CallLogApi(locator.get(PostApi), () => currentSession.user?.smsCallRecording),
+  );
+  locator.registerSingleton(ConnectNotifier, new ConnectNotifier(new ConnectApi(locator.get(PostApi))));
+  const notifier = new CallLogNotifier(
+    locator.get(CallLogApi),
+    locator.get(SharedPreferenceHelper),
+    locator.get(CloudCallDB),
+    {
+      openScreen: openCloudCallScreen,
+      sheets: {
+        showCloudCallOption: (context, args) => showCloudCallOption(context, args),
+        openCallTranscript: openCallLogTranscript,
+        ...smsSheets(overlayNavigator),
+        ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
+      },
+    },
+  );
+  locator.registerSingleton(CallLogNotifier, notifier);
+  return notifier;
+}
+
+/**
+ * The stories' start-up: the request class, the store and the one shared
+ * controller in the locator (needs `PostApi` registered first). Gives the
+ * story bar a module screen shows on top, with its unseen refresh.
+ */
+export function installQuorStatus(locator: ServiceLocator): ModuleStoryBar {
+  const api = locator.registerSingleton(QuorStatusApi, new QuorStatusApi(locator.get(PostApi)));
+  const db = locator.registerSingleton(QuorStoryDb, new QuorStoryDb());
+  const controller = locator.registerSingleton(QuorStatusController, new QuorStatusController(api, db));
+  return quorStoryBarSlot(controller);
+}
+
+/**
+ * Fills the one container, in the order every later registration relies
+ * on: each constructor sees the instances registered above it.
+ */
+export async function setupLocator(options: LocatorOptions = {}, locator: ServiceLocator = getIt): Promise<void> {
+  await registerCoreRows(locator, {
+    storage: options.storage,
+    secureKeyStore: options.secureKeyStore,
+    connectivity: options.connectivity,
+    network: options.network,
+    exchanges: lastExchangeFiles,
+  });
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
   locator.registerSingleton(
@@ -165,23 +377,17 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   locator.registerSingleton(ConnectBoxKey, new ConnectBoxKey(appBoxKey));
   locator.registerSingleton(AppNotifier, new AppNotifier());
   locator.registerLazySingleton(ThemeNotifier, () => new ThemeNotifier(locator.get(SharedPreferenceHelper)));
-  locator.registerSingleton(
-    DioClient,
-    new DioClient(locator.get(HttpClient).axios, locator.get(CheckInternet), undefined, lastExchangeFiles),
-  );
-  locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
   locator.registerSingleton(Repository, new Repository(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(SocketCommanMethods, new SocketCommanMethods());
   locator.registerSingleton(CallingScreenNotifier, new CallingScreenNotifier());
   locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(Repository)));
   locator.registerSingleton(ThemeStore, new ThemeStore());
-  locator.registerSingleton(LoginInfoDb, new LoginInfoDb(locator.get(SharedPreferenceHelper)));
   installCalling(locator);
   installLocationPoints(locator);
   const { userLocation, locationService } = installLocationService(locator);
   setUserLocationSeam(userLocation);
   setLocationServiceSeam(locationService);
-  locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging());
+  locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging(firebaseMessagingBackgroundHandler));
   locator.registerSingleton(SyncMediaApi, new SyncMediaApi(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(
     ApiService,

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 
 import { navigatorKey } from './routes';
 
@@ -42,9 +43,17 @@ interface ScreenRequest<A, V> {
   resolve(value: V): void;
 }
 
-/** Requests of one screen opened with `args` that answers a `V`, and `left` when it is left without an answer. */
+/**
+ * Requests of one screen opened with `args` that answers a `V`, and `left`
+ * when it is left without an answer. `routeResult`, when given, reads what
+ * the router closes the screen's route with (`answerRouteClose`) as its
+ * answer; screens without it hear `left` then.
+ */
 export class ScreenRequests<A, V> extends PendingRequests<ScreenRequest<A, V>> {
-  constructor(readonly left: V) {
+  constructor(
+    readonly left: V,
+    readonly routeResult?: (value: unknown) => V,
+  ) {
     super();
   }
 
@@ -59,6 +68,22 @@ export class ScreenRequests<A, V> extends PendingRequests<ScreenRequest<A, V>> {
   }
 }
 
+// The open requests that take the router's close result, by the key of the route showing each.
+const routeClosers = new Map<string, (value: unknown) => void>();
+
+/**
+ * The router closes the route `routeKey` with `value`: the request that
+ * route shows hears it as its answer, when its screen takes one. Called
+ * before the route is taken off; false when no such request is open.
+ */
+export function answerRouteClose(routeKey: string, value: unknown): boolean {
+  const answer = routeClosers.get(routeKey);
+  if (!answer) return false;
+  routeClosers.delete(routeKey);
+  answer(value);
+  return true;
+}
+
 /**
  * The args of the request a route's screen shows; null when it is gone (a
  * reloaded page). Leaving the screen by any road (system back included)
@@ -66,6 +91,16 @@ export class ScreenRequests<A, V> extends PendingRequests<ScreenRequest<A, V>> {
  */
 export function useScreenRequest<A, V>(requests: ScreenRequests<A, V>, requestId: number): A | null {
   const [request] = useState(() => requests.get(requestId));
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    const read = requests.routeResult;
+    if (routeKey === undefined || !read) return;
+    const answer = (value: unknown) => requests.answer(requestId, read(value));
+    routeClosers.set(routeKey, answer);
+    return () => {
+      if (routeClosers.get(routeKey) === answer) routeClosers.delete(routeKey);
+    };
+  }, [requests, requestId, routeKey]);
   useEffect(() => () => requests.answer(requestId, requests.left), [requests, requestId]);
   return request?.args ?? null;
 }

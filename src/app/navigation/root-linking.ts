@@ -23,8 +23,8 @@ export function stackForAddress(state: LinkedState, beneath: SignedInRootRoute |
 }
 
 /**
- * Web addresses of the root stack: the app's own address is the splash and
- * each of `paths` opens its page. `beneath` names the signed-in root while
+ * Web addresses of the root stack: the app's own address is the splash, the
+ * sync screen is "sync", and each of `paths` opens its page. `beneath` names the signed-in root while
  * a user is signed in, null otherwise; it is asked each time an address is read.
  */
 export function rootLinking(paths: Record<string, string>, beneath: () => SignedInRootRoute | null): Linking {
@@ -32,7 +32,8 @@ export function rootLinking(paths: Record<string, string>, beneath: () => Signed
     prefixes: [],
     config: {
       initialRouteName: 'splash',
-      screens: { splash: '', dynamic_home: 'home', postLogin: 'postLogin', ...paths },
+      // The product's own screens keep their addresses whatever the development pages add.
+      screens: { ...paths, splash: '', dynamic_home: 'home', postLogin: 'postLogin', SYNC_SCREEN: 'sync' },
     },
     getStateFromPath: (path, options) => stackForAddress(getStateFromPath(path, options), beneath()),
     // What a signed-in root is opened with (an action among it) stays out of the address.

@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { DraftScreenParams } from '@/app/modules/drafts/draft-screen-params';
 import type { EmiCalculatorParams } from '@/app/modules/emi/emi-calculator-params';
+import type { FileViewRoute } from '@/app/modules/form/widgets/media/file-field-rules';
 import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
@@ -9,11 +10,6 @@ import type { FileManagerParams } from '@/connect/threads/file-manager/folder-re
 import type { ChatScreenParams, UnassignedScreenParams } from '@/connect/threads/list/chat-routes';
 import type { GalleryViewParams, ThreadProfileParams } from '@/connect/threads/profile/profile-routes';
 import type { StarredScreenParams } from '@/connect/threads/starred/starred-screen';
-
-/** The support sheet's parameters: the user the session is for. */
-export interface SupportModeSheetParams {
-  userId?: string;
-}
 
 /** What the home is opened with. */
 export interface DynamicHomeParams {
@@ -36,7 +32,7 @@ export type RootStackParamList = {
   /** The home: the configured bottom tabs and their pages. */
   dynamic_home: DynamicHomeParams | undefined;
   /** The edition's screen shown after logout. */
-  welcome: undefined;
+  welcome_screen: undefined;
   /** The device lock. */
   local_auth_screen: undefined;
   /** Two-factor set-up sheet. */
@@ -45,8 +41,6 @@ export type RootStackParamList = {
   change_password_sheet: { userId: string };
   /** The consent screen before the face photo is taken. */
   update_profile_screen: undefined;
-  /** Support access window sheet. */
-  supportModeSheet: SupportModeSheetParams;
   /** Development pages of the web build; routed only when dev tools are on. */
   roadCheck: undefined;
   kitGallery: undefined;
@@ -77,7 +71,8 @@ export type RootStackParamList = {
   /** Development page: a fixture customer's conversation through the chat's own holder, with the notification tray. */
   devChat: undefined;
   /** The saved filters page of "CREATE_FILTER" / "EDIT_FILTER"; the id names its request. */
-  FilterScreen: { requestId: number };
+  CREATE_FILTER: { requestId: number };
+  EDIT_FILTER: { requestId: number };
   'quor status screen': { position: number };
   homeBuilderAccordion: HomeBuilderRouteParams;
   homeBuilderAnalytics: HomeBuilderRouteParams;
@@ -93,6 +88,10 @@ export type RootStackParamList = {
   /** The media gallery (`IMAGES_SLIDER_ROUTE`), and the same gallery on one file (`FILE_VIEW_ROUTE`). */
   ImagesSlider: ImagesSliderParams;
   'file_view(file)': ImagesSliderParams;
+} & {
+  /** The gallery on a form's attached file, under "file_view_" and the file's gallery type. */
+  [Route in FileViewRoute]: ImagesSliderParams;
+} & {
   /** Development page: a fixture filled task in the read-only views. */
   formView: undefined;
   /** Development page: the bars and the home-builder views over fixtures. */

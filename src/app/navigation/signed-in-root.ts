@@ -6,7 +6,7 @@ export type SignedInRootRoute = 'dynamic_home' | 'postLogin';
 export const SIGNED_IN_ROOTS: readonly SignedInRootRoute[] = ['dynamic_home', 'postLogin'];
 
 /** The routes of the signed-out road; none of them shows while someone is signed in. */
-export const SIGNED_OUT_ROUTES: readonly RootRouteName[] = ['splash', 'webViewContainer', 'welcome'];
+export const SIGNED_OUT_ROUTES: readonly RootRouteName[] = ['splash', 'webViewContainer', 'welcome_screen'];
 
 /** A stack of `root` alone; the home takes what it is opened with. */
 export function signedInStack(

@@ -1,6 +1,7 @@
 import { setAppSettings } from '@/app/constants/app-settings';
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { firebaseMessagingBackgroundHandler } from '@/app/di/setup-locator';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -44,7 +45,7 @@ test.each([
   'the set-up starts the service, with the local server events %s as the dev tools are',
   async (_name, devTools, events) => {
     setAppSettings({ devTools });
-    await new FireBaseMessaging().setupPushNotifications();
+    await new FireBaseMessaging(firebaseMessagingBackgroundHandler).setupPushNotifications();
     expect(push.initOptions).toEqual([{ devServerEvents: events }]);
     expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(push.backgroundHandler).not.toBeNull();
@@ -52,7 +53,7 @@ test.each([
 );
 
 test('a message delivered in the background marks the refresh in the stored preferences', async () => {
-  await new FireBaseMessaging().setupPushNotifications();
+  await new FireBaseMessaging(firebaseMessagingBackgroundHandler).setupPushNotifications();
   await push.deliverBackground({ messageId: 'b-1', data: { category: 'role_update' } });
   const prefs = await devicePreferences();
   expect(prefs.isAppRefresh()).toBe(true);
@@ -65,7 +66,7 @@ test("the background handler leaves the app's own locator alone", async () => {
     'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
   );
   getIt.registerSingleton(ObscuredSharedPreferences, appPrefs);
-  await new FireBaseMessaging().setupPushNotifications();
+  await new FireBaseMessaging(firebaseMessagingBackgroundHandler).setupPushNotifications();
   await push.deliverBackground({ messageId: 'b-2', data: { category: 'home_screen_update' } });
   expect(getIt.get(ObscuredSharedPreferences)).toBe(appPrefs);
   expect(getIt.isRegistered(SharedPreferenceHelper)).toBe(false);

@@ -16,11 +16,11 @@ export interface LaterScreenArgs {
   /** A home-builder block: `screen` names which of the four. */
   dashboards: Colours & {
     screen: 'Accordion' | 'HomeBuilderCard' | 'Analytics' | 'HomeBuilderList';
-    canonical: string | undefined;
-    header: string | undefined;
-    territory: string | undefined;
+    canonical: string;
+    header: string;
+    territory: string;
   };
-  offers: Colours & { canonical: string; header: string; territory: string | undefined };
+  offers: Colours & { canonical: string; header: string; territory: string };
   staticSingleDashboard: { shortCut: ShortCut };
   /** The saved filters screen, for "CREATE_FILTER" and "EDIT_FILTER". */
   filterScreen: { shortCut: ShortCut };

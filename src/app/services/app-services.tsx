@@ -15,6 +15,7 @@ import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
 import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
+import { LocationDb } from '@/app/modules/location/tracking/location-db';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
@@ -81,6 +82,8 @@ export interface AppServices {
   callLogNotifier: CallLogNotifier;
   /** The visiting card's scan and upload. */
   visitingCardNotifier: VisitingCardNotifier;
+  /** How many of this device's location points the server has not taken yet. */
+  waitingLocationPoints: () => Promise<number>;
 }
 
 export interface MetadataReloads {
@@ -126,6 +129,7 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     staticDashboard: locator.get(StaticDashboardViewModel),
     callLogNotifier: locator.get(CallLogNotifier),
     visitingCardNotifier: locator.get(VisitingCardNotifier),
+    waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
   };
 }
 
@@ -188,6 +192,7 @@ export const useMapUsageCount = (): AppServices['countMapShown'] => useService('
 export const useStaticDashboard = (): StaticDashboardViewModel => useService('staticDashboard');
 export const useCallLogNotifier = (): CallLogNotifier => useService('callLogNotifier');
 export const useVisitingCardNotifier = (): VisitingCardNotifier => useService('visitingCardNotifier');
+export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
 export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'> {

@@ -1,6 +1,6 @@
 import { installFilterScreen } from '@/app/modules/filter/filter-screen-route';
 import { installHomeBuilderScreens } from '@/app/modules/home-builder/screens/home-builder-routes';
-import { installLiveTracking } from '@/app/modules/location/live-tracking/live-tracking-route';
+import { installLiveTracking } from '@/app/modules/location';
 import { appRouterDeps } from '@/app/modules/shortcut/app-router-deps';
 import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';

@@ -14,15 +14,15 @@ import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-stor
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { appSettings } from '../constants/app-settings';
-import { hiveInitlize } from '../data/boxes/hive-initlize';
 import { appMediaFetcher } from '../data/network/media-fetcher';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
+import { startAppBoxStore } from '../di/app-box-store';
 import { type LocatorOptions, setupLocator } from '../di/setup-locator';
+import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
 import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
 import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
-import { backgroundLocation, fakeLocationCheck } from '../modules/location/background/background-location-service';
-import { installScheduledTasks } from '../modules/location/scheduled/install-scheduled-tasks';
+import { installScheduledTasks } from '../modules/location';
 import {
   installPermissionScreens,
   openMicrophonePermissionScreen,
@@ -33,10 +33,10 @@ import { setDetectFakeLocationSeam } from '../seams/detect-fake-location-seam';
 import { loadUserDataSeam } from '../seams/load-user-data-seam';
 import { setPermissionScreensSeam } from '../seams/permission-screens-seam';
 import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
+import { locationTaskOptions } from './background-tasks';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
 import { installRouter } from './install-router';
-import { registerAppRecordAdapters } from './register-app-adapters';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 import { installSupportWindowCheck } from './support-window-check';
@@ -70,16 +70,14 @@ export async function startApp(
     ensureBindings: () => ensureSecureRandom(),
     setAppFlavours: () => setAppFlavours(),
     initPushService: () => pushMessaging.initializeApp({ devServerEvents: appSettings().devTools === 'true' }),
-    startBoxStore: () => {
-      // Every model registers its adapter before the boxes open.
-      registerAppRecordAdapters();
-      return hiveInitlize({ storage: options.storage, secureKeyStore: options.secureKeyStore });
-    },
+    // Every model registers its adapter before the boxes open.
+    startBoxStore: () => startAppBoxStore({ storage: options.storage, secureKeyStore: options.secureKeyStore }),
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
     // The worker's task itself is defined while the bundle is evaluated (index.ts).
     registerLocationCallback: () => {
-      setBackgroundLocationSeam(backgroundLocation);
-      setDetectFakeLocationSeam(fakeLocationCheck);
+      const location = processLocationBackground();
+      setBackgroundLocationSeam(location.backgroundLocation);
+      setDetectFakeLocationSeam(location.fakeLocationCheck);
     },
     setupLocator: async () => {
       await setupLocator({
@@ -94,7 +92,7 @@ export async function startApp(
       installRouter();
       installModuleScreens();
       installSupportWindowCheck();
-      setWormanagerHandler(installScheduledTasks());
+      setWormanagerHandler(installScheduledTasks(locationTaskOptions()));
       // The component library's media reads go through the app's client: pinned, bounded.
       setMediaFetcher(appMediaFetcher());
     },

@@ -9,7 +9,7 @@ import { setSharePlatform } from '@/platform/share/share-default';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
-import { downloadFile, downloadFileName, fileKindOfContentType, getFileMimeTypeFromUrl } from './download-file';
+import { downloadFile, downloadFileName, getFileMimeTypeFromUrl } from './download-file';
 
 const FS = 'https://fs.example.org/uploads';
 const NOT_DOWNLOADED = 'The file could not be downloaded.';
@@ -180,18 +180,6 @@ test('two downloads of one name at once each share their own file, and the first
   closes[1]();
   await second;
   expect(leftInDownloads()).toEqual([]);
-});
-
-test.each<[string, string]>([
-  ['image/png', 'image'],
-  ['image/JPEG', 'image'],
-  ['application/pdf', 'pdf'],
-  ['application/json', 'txt'],
-  ['application/msword', 'unknown'],
-  ['text/plain', 'unknown'],
-  ['audio/mp4; codecs="mp4a.40.2"', 'video'],
-])('the kind of "%s" is "%s"', (type, kind) => {
-  expect(fileKindOfContentType(type)).toBe(kind);
 });
 
 test("the content type is the HEAD answer's header as sent, null for a failure or a refusal", async () => {

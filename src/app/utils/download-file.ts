@@ -35,12 +35,6 @@ export async function getFileMimeTypeFromUrl(url: string): Promise<string | null
   }
 }
 
-/** The file kind of a content type: that of its subtype, without parameters ("application/pdf" gives "pdf"). */
-export function fileKindOfContentType(contentType: string): string {
-  const essence = contentType.split(';')[0].trim();
-  return getFileType(essence.slice(essence.lastIndexOf('/') + 1));
-}
-
 // The stored path's last segment, without query or fragment: a signed
 // address names the signing endpoint and carries the path in its query.
 function nameInAddress(address: string): string {
@@ -90,7 +84,7 @@ export async function downloadFile(
   try {
     if (!name.includes('.')) {
       const contentType = await getFileMimeTypeFromUrl(url);
-      if (contentType !== null) name = `${name}.${fileKindOfContentType(contentType)}`;
+      if (contentType !== null) name = `${name}.${getFileType(contentType)}`;
     }
     body = await fetchBody(url);
   } catch (error) {

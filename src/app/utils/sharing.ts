@@ -45,16 +45,16 @@ export function onShareFile(file: ShareFile, anchor: ShareAnchor | null): Promis
   return onShareFileWithCallBack(file, anchor, () => undefined);
 }
 
-/** Shares the two log files, first path first, with the sandbox's subject and text; the files stay. */
-export function shareFile(anchor: ShareAnchor | null, first: string, second: string): Promise<void> {
-  return share.shareFiles(
-    [shareFileAt(first), shareFileAt(second)],
-    { subject: API_LOG_SUBJECT, text: API_LOG_TEXT },
-    anchor,
-  );
+/**
+ * Shares the two log files, first path first, with the sandbox's subject and
+ * text; the files stay. Without a second path only the first goes.
+ */
+export function shareFile(anchor: ShareAnchor | null, first: string, second?: string): Promise<void> {
+  const paths = second === undefined ? [first] : [first, second];
+  return share.shareFiles(paths.map(shareFileAt), { subject: API_LOG_SUBJECT, text: API_LOG_TEXT }, anchor);
 }
 
-/** Shares a text from the calling element. */
-export function shareText(anchor: ShareAnchor | null, text: string): Promise<void> {
-  return share.shareText(text, anchor);
+/** Shares a text from the calling element, under `title` when given. */
+export function shareText(anchor: ShareAnchor | null, text: string, title?: string): Promise<void> {
+  return share.shareText(text, anchor, title);
 }

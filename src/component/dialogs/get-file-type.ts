@@ -7,8 +7,16 @@ const KINDS: ReadonlyArray<readonly [string, readonly string[]]> = [
   ['txt', ['json', 'txt']],
 ];
 
-/** The kind of a file from the extension of its address: "image", "audio", "video", "pdf", "doc", "txt" or "unknown". */
-export function getFileType(address: string): string {
-  const extension = address.slice(address.lastIndexOf('.') + 1).toLowerCase();
+/**
+ * The kind of a file, "image", "audio", "video", "pdf", "doc", "txt" or
+ * "unknown", from a file address or a content type alike: a content type's
+ * parameters go, then what follows the last "/" (a content type's subtype,
+ * an address's file name) and in that the last "." (its extension) is looked
+ * up, lower-cased. So "image/png" and "photo.PNG" are both images.
+ */
+export function getFileType(addressOrContentType: string): string {
+  const essence = addressOrContentType.split(';')[0].trim();
+  const last = essence.slice(essence.lastIndexOf('/') + 1);
+  const extension = last.slice(last.lastIndexOf('.') + 1).toLowerCase();
   return KINDS.find(([, extensions]) => extensions.includes(extension))?.[0] ?? 'unknown';
 }

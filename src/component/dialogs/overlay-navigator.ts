@@ -8,6 +8,12 @@ export type OverlayPlacement = 'center' | 'bottom';
 /** What a dialog or sheet asks of the overlay when it is pushed. */
 export interface OverlayRouteOptions {
   placement: OverlayPlacement;
+  /**
+   * False for a persistent route: no barrier, and touches beside its content
+   * reach the screen beneath; only its own controls or back close it. A
+   * modal route (the default) dims the screen and takes every touch.
+   */
+  modal?: boolean;
   /** A tap on the dimmed barrier closes the route. */
   barrierDismissible: boolean;
   /** The system back button (Escape in the browser) closes the route; false blocks it. */
@@ -58,6 +64,15 @@ export class OverlayNavigator extends Notifier {
     return this.shown[this.shown.length - 1] ?? null;
   }
 
+  /**
+   * The route the user meets first: the newest modal one, which is drawn
+   * over every persistent route; else the newest persistent one.
+   */
+  get front(): OverlayRoute | null {
+    for (let i = this.shown.length - 1; i >= 0; i--) if (isModal(this.shown[i])) return this.shown[i];
+    return this.top;
+  }
+
   push(options: OverlayRouteOptions): OverlayRouteHandle {
     const id = this.nextId++;
     let resolve: (value: unknown) => void = () => undefined;
@@ -97,16 +112,16 @@ export class OverlayNavigator extends Notifier {
     return top ? this.close(top.id, value) : false;
   }
 
-  /** A tap on the barrier of route `id`; only the top route's barrier can be reached. */
+  /** A tap on the barrier of route `id`; only the front route's barrier can be reached. */
   barrierTapped(id: number): void {
-    const top = this.top;
-    if (top?.id === id && top.barrierDismissible) this.close(id);
+    const front = this.front;
+    if (front?.id === id && isModal(front) && front.barrierDismissible) this.close(id);
   }
 
-  /** The system back button: the top route closes when it allows it. */
-  backPressed(): void {
-    const top = this.top;
-    if (top?.closeOnBack) this.close(top.id);
+  /** The system back button: the front route closes when it allows it; true when one closed. */
+  backPressed(): boolean {
+    const front = this.front;
+    return front?.closeOnBack === true && this.close(front.id);
   }
 
   /** Closes every route, the top one first (a reset of the screens, tests). */
@@ -118,6 +133,11 @@ export class OverlayNavigator extends Notifier {
     this.shown = this.entries.map((e) => e.route);
     this.notifyListeners();
   }
+}
+
+/** Whether the route dims the screen and takes its touches. */
+export function isModal(route: OverlayRouteOptions): boolean {
+  return route.modal !== false;
 }
 
 /** The overlay of the app's root; `OverlayHost` draws it unless given another. */

@@ -60,6 +60,20 @@ test('plain records become one column per key; a later load replaces the table; 
   expect(doc.querySelectorAll('table')).toHaveLength(0);
 });
 
+test('a cell nested past any sensible depth is cut short, and every row still draws', () => {
+  const page = openPage();
+  const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+  page.loadTableData(`[{"name":"A","more":${deep}},{"name":"B","more":{"x":[1,{"y":2}]}}]`);
+  const rows = [...page.document.querySelectorAll('tbody tr')].map((tr) =>
+    [...tr.children].map((td) => td.textContent ?? ''),
+  );
+  expect(rows.map((row) => row[0])).toEqual(['A', 'B']);
+  // Shallow values keep their whole JSON text; the deep one is bounded, with its cut marked.
+  expect(rows[1]?.[1]).toBe('{"x":[1,{"y":2}]}');
+  expect(rows[0]?.[1]).toMatch(/^\[\[\[.*….*\]\]\]$/);
+  expect(rows[0]?.[1]?.length).toBeLessThan(200);
+});
+
 test('the page takes posted calls from its parent only, and only for its own functions', () => {
   const page = openPage();
   const post = (data: unknown, source: unknown) =>

@@ -11,6 +11,8 @@ const en = {
   share: 'Share',
   submit: 'Done',
   loadingMore: 'Loading more',
+  // A web page's name while it has no title of its own.
+  webPage: 'Web page',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -20,6 +22,7 @@ const hi: Translation<typeof en> = {
   share: 'साझा करें',
   submit: 'पूरा करें',
   loadingMore: 'और लोड हो रहा है',
+  webPage: 'वेब पेज',
 };
 
 /** Texts of the icon, button, text-field, app-bar, list and web-view widgets. */

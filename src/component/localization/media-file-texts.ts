@@ -49,7 +49,8 @@ const hi: Translation<typeof en> = {
   tooSmallStart: 'फ़ाइल का आकार ',
   tooSmallEnd: ' एमबी से अधिक होना चाहिए ',
   tooLargeStart: 'फ़ाइल का आकार ',
-  tooLargeEnd: ' एमबी से कम होना चाहिए ',
+  // The size toasts' Hindi as given, the Latin "mb" of the second included.
+  tooLargeEnd: ' mb से कम होना चाहिए ',
   videoPreview: 'वीडियो पूर्वावलोकन',
   filePreview: 'फ़ाइल पूर्वावलोकन',
   working: 'कृपया प्रतीक्षा करें',

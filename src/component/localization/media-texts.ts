@@ -23,6 +23,8 @@ const en = {
   seek: 'Position',
   // The gallery and its viewers.
   viewNotAvailable: 'View not available',
+  // The name of an office document's viewer page.
+  document: 'Document',
   imageDetails: 'Image details',
   fileName: 'File Name',
   dateTime: 'Date & Time',
@@ -64,6 +66,7 @@ const hi: Translation<typeof en> = {
   closePlayer: 'प्लेयर बंद करें',
   seek: 'स्थिति',
   viewNotAvailable: 'दृश्य उपलब्ध नहीं है',
+  document: 'दस्तावेज़',
   imageDetails: 'छवि विवरण',
   fileName: 'फ़ाइल का नाम',
   dateTime: 'तारीख',

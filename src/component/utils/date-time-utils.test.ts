@@ -208,6 +208,17 @@ describe('recognition of typed dates', () => {
     expect(changeFormatToTimeStamp(text, { isUtc: true })).toBe(text);
   });
 
+  test.each([
+    ['14:30', local(2024, 5, 15, 14, 30)],
+    ['02:30:15 PM', local(2024, 5, 15, 14, 30, 15)],
+    ['05-01-2024 14:30:15', local(2024, 0, 5, 14, 30, 15)],
+    ['2024-03-05T10:15:00.000Z', Date.UTC(2024, 2, 5, 10, 15)],
+  ])('read on a given day, %j: a time alone takes the day, a date keeps its own', (text, ms) => {
+    const day = new Date(2024, 5, 15, 22, 10);
+    expect(getDateTimeFromDateFormat(text, { timeOn: day })?.getTime()).toBe(ms);
+    expect(changeFormatToTimeStamp(text, { timeOn: day, isUtc: true })).toBe(new Date(ms).toISOString());
+  });
+
   test('formateForQuorCustomTime shows the recognised date in the display pattern', () => {
     expect(formateForQuorCustomTime('05-01-2024', 'Do MMM YYYY')).toBe('5th Jan 2024');
     expect(formateForQuorCustomTime('02:30 PM', 'HH:mm')).toBe('14:30');

@@ -146,16 +146,27 @@ export const possibleFormats2: readonly string[] = Object.freeze([
 // UTC, not local time, or the instant would move by the device's offset.
 const readsUtc = (pattern: string): boolean => pattern.endsWith("'Z'");
 
+// A pattern without a year, month or day reads a time alone.
+const readsTimeAlone = (pattern: string): boolean => !/[yMd]/.test(pattern.replace(/'[^']*'/g, ''));
+
+/** How a text is read: `timeOn` puts a time alone on that day (local time) instead of 1 January 1970. */
+export interface DateReading {
+  readonly timeOn?: Date;
+}
+
 /**
  * The first accepted pattern that reads `text` and writes it back exactly, so
  * "05-01-2024" is "dd-MM-yyyy" and "5-1-2024" only "d-M-yyy"; a time alone is
- * that time on 1 January 1970. A text ending in "Z" is the UTC instant it
- * names. Null when no pattern recognises the text.
+ * that time on 1 January 1970, or on the day `timeOn` when given. A text
+ * ending in "Z" is the UTC instant it names. Null when no pattern recognises
+ * the text.
  */
-export function getDateTimeFromDateFormat(text: string): Date | null {
+export function getDateTimeFromDateFormat(text: string, { timeOn }: DateReading = {}): Date | null {
   for (const pattern of possibleFormats2) {
     const date = readInputPattern(text, pattern, { utc: readsUtc(pattern) });
-    if (date) return date;
+    if (!date) continue;
+    if (timeOn && readsTimeAlone(pattern)) date.setFullYear(timeOn.getFullYear(), timeOn.getMonth(), timeOn.getDate());
+    return date;
   }
   return null;
 }
@@ -167,13 +178,16 @@ export function formateForQuorCustomTime(text: string, format: string): string {
 }
 
 /**
- * A typed date (see `getDateTimeFromDateFormat`) as ISO-8601: in UTC with "Z"
- * when `isUtc`, in local time without zone otherwise. Unrecognised text
- * comes back unchanged.
+ * A typed date (see `getDateTimeFromDateFormat`, which `timeOn` is handed
+ * to) as ISO-8601: in UTC with "Z" when `isUtc`, in local time without zone
+ * otherwise. Unrecognised text comes back unchanged.
  */
-export function changeFormatToTimeStamp(text: string, { isUtc = false }: { isUtc?: boolean } = {}): string {
+export function changeFormatToTimeStamp(
+  text: string,
+  { isUtc = false, timeOn }: { isUtc?: boolean } & DateReading = {},
+): string {
   Log.i(`changeFormatToTimeStamp > data=>${text}`);
-  const date = getDateTimeFromDateFormat(text);
+  const date = getDateTimeFromDateFormat(text, { timeOn });
   if (!date) return text;
   const stamp: Stamp = { ms: date.getTime(), micros: 0 };
   const utc = formatIsoStamp(stamp, true);

@@ -1,11 +1,10 @@
-import { query } from 'jsonpath-rfc9535';
-
 import { textForm } from '@/platform/records/text-form';
 
 import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
 import { JsonpathFilters } from './jsonpath-filters';
 import type { TemplateInputs } from './jsonpath-inputs';
 import { keywordValue } from './jsonpath-keywords';
+import { queryPath } from './jsonpath-query';
 import { TemplateText } from './jsonpath-template-text';
 import { Log } from './log';
 
@@ -51,7 +50,7 @@ function scopeOf(path: TemplateText, inputs: TemplateInputs): JsonValue | undefi
 }
 
 function readPath(path: string, scope: JsonValue): string {
-  const matches = query(scope, path);
+  const matches = queryPath(scope, path);
   if (matches.length === 0) return '';
   const last = matches[matches.length - 1];
   return last === null ? '' : textForm(last);

@@ -1,8 +1,7 @@
-import { query } from 'jsonpath-rfc9535';
-
 import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
 import type { TemplateInputs } from './jsonpath-inputs';
 import { getReplaceValues } from './jsonpath-placeholders';
+import { queryPath } from './jsonpath-query';
 import { TemplateText } from './jsonpath-template-text';
 import { repairUtf8Text } from './jsonpath-text-repair';
 
@@ -69,10 +68,10 @@ export const JsonpathUtils = {
     record: JsonValue | undefined,
     options: { globalResponse?: JsonMap | null } = {},
   ): JsonValue {
-    const overRecord = query(record ?? null, path);
+    const overRecord = queryPath(record ?? null, path);
     let value: JsonValue | undefined = null;
     if (path.includes('GLOBALS')) {
-      value = options.globalResponse ? (lastMatch(query(options.globalResponse, path), null) ?? null) : '';
+      value = options.globalResponse ? (lastMatch(queryPath(options.globalResponse, path), null) ?? null) : '';
     } else if (path.includes('PARENT_RECORD')) {
       value = '';
     }
@@ -82,7 +81,7 @@ export const JsonpathUtils = {
   /** Every match of a bare path over the value, in order; none for a path that is not valid JSONPath. */
   getAllValues(path: string, value: JsonValue | undefined): JsonValue[] {
     try {
-      return query(value ?? null, path);
+      return queryPath(value ?? null, path);
     } catch {
       return [];
     }

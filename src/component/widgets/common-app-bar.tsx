@@ -324,7 +324,9 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center', marginLeft: 16 },
-  title: { fontSize: 20, fontWeight: '700' },
+  // A fixed line: a Devanagari title's taller fallback font would otherwise grow the line and lift the
+  // text above the arrow beside it.
+  title: { fontSize: 20, lineHeight: 28, fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'stretch' },
   action: { paddingHorizontal: 7, justifyContent: 'center' },
   endGap: { width: 7 },

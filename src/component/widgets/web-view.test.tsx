@@ -56,14 +56,18 @@ test('a caller title wins over the page title', async () => {
   page.title = 'Org | Privacy';
   await act(async () => page.props.onPageFinished?.(LINK));
   expect(screen.getByTestId('common-app-bar-title')).toHaveTextContent('Privacy policy');
+  expect(page.props.label).toBe('Privacy policy');
 });
 
 test('without a caller title the bar is empty until a page finishes, then shows each page title as it is', async () => {
   const page = await open();
   expect(screen.getByTestId('common-app-bar-title')).toHaveTextContent('');
+  // The page is named for screen readers even before it has a title.
+  expect(page.props.label).toBe('Web page');
   page.title = 'Terms {{SYNC_COUNT}}';
   await act(async () => page.props.onPageFinished?.(LINK));
   expect(screen.getByTestId('common-app-bar-title')).toHaveTextContent('Terms {{SYNC_COUNT}}');
+  expect(page.props.label).toBe('Terms {{SYNC_COUNT}}');
   page.title = 'Second page';
   await act(async () => page.props.onPageFinished?.('https://org.example.com/second'));
   expect(screen.getByTestId('common-app-bar-title')).toHaveTextContent('Second page');

@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { kitBasicTexts } from '@/component/localization/kit-texts-basic';
 import { ComponentsConstant } from '@/component/utils/components-constant';
+import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { onShareText } from '@/component/utils/share-text';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -161,14 +162,18 @@ export function WebView({
 
   const line = <LoadingLine progress={progress} />;
   const accent = gradientColor1 ?? 'TM_COLOR_1';
+  // A page's own title is shown as it is, never read as a template.
+  const shownTitle = useMemo(
+    () => (title != null ? JsonpathUtils.getValue(title, undefined) : (pageTitle ?? '')),
+    [title, pageTitle],
+  );
 
   return (
     <View testID="web-view-screen" style={styles.screen}>
       {showAppBar ? (
         <CommonAppBar
-          title={title ?? pageTitle ?? ''}
-          // A page's own title is shown as it is, never read as a template.
-          rawTitle={title == null}
+          title={shownTitle}
+          rawTitle
           gradientColor1={accent}
           gradientColor2={gradientColor2}
           showBackButton
@@ -186,6 +191,7 @@ export function WebView({
           url={openedWith}
           style={styles.page}
           debuggingEnabled={__DEV__}
+          label={shownTitle === '' ? kitBasicTexts().webPage : shownTitle}
           onProgress={onProgress}
           onPageStarted={onPageStarted}
           onPageFinished={onPageFinished}

@@ -13,7 +13,7 @@ import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platfor
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { ChatTabBarBody } from './chat-tab-bar-body';
-import { conversationSide, DAY0, historyPage, messages } from './test-support/screen-kit';
+import { conversationSide, DAY0, historyPage, message, messages } from './test-support/screen-kit';
 
 function whatsapp(colId = '9'): ChatPlatformModel {
   const tab = new AllowedPlatformDataModel(() => ({})).platformInfo('whatsapp');
@@ -41,7 +41,7 @@ afterEach(async () => {
 });
 
 /** Renders the tab with `stored` in the store and `pages` as the server's answers, then lets the first load run. */
-async function openTab(stored: ChatModel[], pages: ChatResponse[], tab = whatsapp()) {
+async function openTab(stored: ChatModel[], pages: Array<ChatResponse | undefined>, tab = whatsapp()) {
   const side = (world = conversationSide());
   await side.chatDb.saveChatDataList(stored);
   side.api.pages = [...pages];
@@ -178,4 +178,56 @@ it('sends a typed text as the answer to the reply target, clears the target and 
   expect(screen.queryByTestId('reply-input')).toBeNull();
   expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
   QuorConnectConstant.roleData = undefined;
+});
+
+it('draws a new message in its own row and redraws none of the others', async () => {
+  const { holder } = await openTab([], [historyPage(messages(1, 5))]);
+  // Each row asks once per draw which side its message stands on.
+  const rowDraws = jest.spyOn(holder, 'isShowRight');
+  await act(async () => {
+    await holder.addNewChatMsg(message(6));
+  });
+  expect(screen.getByText('m6')).toBeTruthy();
+  expect(rowDraws.mock.calls.map(([, drawn]) => drawn.qcId)).toEqual(['q6']);
+});
+
+describe('a first page refused with nothing stored', () => {
+  beforeEach(() => {
+    QuorConnectConstant.roleData = {
+      permission: { connect_configuration: true },
+      role: { connect: { configuration: { reply_on_message_isPermit: true } } },
+    };
+  });
+  afterEach(() => {
+    QuorConnectConstant.roleData = undefined;
+  });
+
+  it('says so in place of the loader, and a retry loads the page', async () => {
+    const { api, loaded } = await openTab([], [undefined]);
+    expect(screen.queryByLabelText('Loading the conversation')).toBeNull();
+    expect(screen.getByText('The messages could not be loaded.')).toBeTruthy();
+    expect(loaded).toHaveBeenCalledTimes(1);
+
+    api.pages = [historyPage(messages(1, 2))];
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.fetches.map((f) => f.lastChatId)).toEqual([0, 0]);
+    expect(screen.getByText('m1')).toBeTruthy();
+    expect(screen.queryByText('The messages could not be loaded.')).toBeNull();
+  });
+
+  it('keeps the stored thread, so the header shows and the input sends', async () => {
+    const { socket, socketHolder } = await openTab([], [undefined]);
+    expect(screen.getByTestId('thread-info')).toBeTruthy();
+    expect(socketHolder.activations).toEqual([[true, 'T-1']]);
+    await act(async () => fireEvent.changeText(screen.getByTestId('chat-input-text'), 'still here'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-input-send')));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SINGLE_CLICK_TAP_DELAY_MS);
+    });
+    expect(socket.emits.map(({ message }) => message.text_message)).toEqual(['still here']);
+    expect(screen.getByText('still here')).toBeTruthy();
+  });
 });

@@ -13,6 +13,7 @@ import type { ChatModel } from '@/connect/models/chat-model';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { useChatNavigator } from '@/connect/threads/list/chat-routes';
+import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import { callThreadProfile } from '@/connect/threads/profile/profile-routes';
 import { useProvided } from '@/platform/state/notifier-scope';
@@ -23,8 +24,8 @@ import { ChatThreadInfoWidget } from './header/chat-thread-info-widget';
 import { InviteThread } from './header/invite-thread';
 import { ChatInputField } from './input/chat-input-field';
 import { ChatMessageList } from './list/chat-message-list';
+import { HistoryLoadFailure } from './list/history-load-failure';
 import { LockPattern } from './list/lock-pattern';
-import type { MessageRow } from './list/message-list-rules';
 import { olderPageAnchor } from './list/message-list-rules';
 import { ChatMessageNew } from './rows/chat-message-new';
 import { ReplyInputWidget } from './rows/reply-input-widget';
@@ -40,6 +41,21 @@ export interface ChatTabBarBodyProps {
   platform: ChatPlatformModel;
   /** Told once, after the tab's first load (or at once when there is nothing to load). */
   onScreenLoad?: () => void;
+}
+
+/**
+ * The thread as the message rows see it: a new object only when something a
+ * row draws or offers changes (the names, the customer, the status, the
+ * user's relation), not at every message the thread's counts follow. A new
+ * message then redraws its own row, not every row on screen.
+ */
+function useRowThread(thread: ThreadListModel | undefined): ThreadListModel | undefined {
+  const seen = thread
+    ? JSON.stringify([thread.name, thread.threadName, thread.customerDetails, thread.status, thread.whoami])
+    : '';
+  // Kept for as long as what the rows read of it stays the same.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => thread, [seen]);
 }
 
 /** What the tab shows while it has no messages. */
@@ -73,8 +89,9 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
   const replyTarget = useNotifier(holder, (h) => h.replyTargetByPlatform.get(key));
   const inviteShown = useNotifier(holder, (h) => h.isInviteButtonShow(key));
   const after24Hours = useNotifier(holder, (h) => h.isAfter24HourInvite(key));
+  const loadFailed = useNotifier(holder, (h) => h.loadFailedByPlatform.get(key) === true);
   const responder = useNotifier(holder, (h) => h.chatScreenSetting?.menu?.[0]?.responder);
-  const listRef = useRef<FlatList<MessageRow>>(null);
+  const listRef = useRef<FlatList<ChatModel>>(null);
   const latestLoad = useRef(onScreenLoad);
   latestLoad.current = onScreenLoad;
 
@@ -118,6 +135,13 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
     await holder.fetchChat(colId, anchor, key, holder.threadByPlatform.get(key)?.threadId ?? platform.threadId ?? '');
   }, [colId, holder, key, platform.threadId]);
 
+  const retryFirstPage = useCallback(() => {
+    const threadId = holder.threadByPlatform.get(key)?.threadId ?? platform.threadId ?? '';
+    holder
+      .retryNewestPage(colId, key, threadId)
+      .catch((error: unknown) => Log.e('A conversation could not be loaded', { error }));
+  }, [colId, holder, key, platform.threadId]);
+
   const scrollToNewest = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
@@ -127,11 +151,12 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
   const onQuotedReply = useCallback(() => {
     toastShow(texts.tryAgain);
   }, [texts.tryAgain]);
+  const rowThread = useRowThread(thread);
   const renderMessage = useCallback(
     (message: ChatModel) => (
-      <ChatMessageNew message={message} tab={platform} thread={thread} onQuoteTap={onQuotedReply} />
+      <ChatMessageNew message={message} tab={platform} thread={rowThread} onQuoteTap={onQuotedReply} />
     ),
-    [onQuotedReply, platform, thread],
+    [onQuotedReply, platform, rowThread],
   );
 
   const swipe = useMemo(
@@ -144,7 +169,8 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
     [openProfile],
   );
 
-  if (messages === undefined) {
+  // A refused first load shows why and a retry, with the input still there.
+  if (messages === undefined && !loadFailed) {
     return (
       <View style={[styles.loader, { backgroundColor: changeStringToColor('TM_COLOR_6') }]}>
         <ActivityIndicator color={changeStringToColor(platform.brandColor)} accessibilityLabel={texts.loading} />
@@ -163,7 +189,9 @@ export function ChatTabBarBody({ platform, onScreenLoad }: ChatTabBarBodyProps):
         >
           {privateMode ? <LockPattern tint={changeStringToColor('TM_COLOR_9')} /> : null}
           {thread ? <ChatThreadInfoWidget thread={thread} onOpenProfile={openProfile} /> : null}
-          {messages.length === 0 ? (
+          {messages === undefined ? (
+            <HistoryLoadFailure brandColor={platform.brandColor} onRetry={retryFirstPage} />
+          ) : messages.length === 0 ? (
             <View style={styles.empty}>
               <EmptyScreenShow emptyScreenJson={emptyScreenJson()} />
             </View>

@@ -6,6 +6,7 @@ import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/acc
 import { StringExtension } from '@/component/utils/string-extension';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import { PlatformIcon } from '@/connect/threads/platforms/platform-icon';
+import { CALL_HISTORY } from '@/connect/threads/platforms/platform-table';
 
 import { conversationTexts } from './conversation-texts';
 
@@ -41,7 +42,8 @@ export function ChatTabBar({ tabs, selected, playing, onSelect }: ChatTabBarProp
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         const isPlaying = playing !== null && tab.platform === playing;
-        const label = StringExtension.utf8Decoded(tab.label);
+        // Platforms are brand names; the call history is a word, shown in the chat's language.
+        const label = tab.platform === CALL_HISTORY ? texts.callTab : StringExtension.utf8Decoded(tab.label);
         return (
           <Pressable
             key={`${tab.platform}:${index}`}

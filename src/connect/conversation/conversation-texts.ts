@@ -13,6 +13,9 @@ const en = {
   loading: 'Loading the conversation',
   loadingOlder: 'Loading older messages',
   playing: 'Voice note playing',
+  loadFailed: 'The messages could not be loaded.',
+  retry: 'Retry',
+  callTab: 'Call',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -25,6 +28,9 @@ const hi: Translation<typeof en> = {
   loading: 'बातचीत लोड हो रही है',
   loadingOlder: 'पुराने संदेश लोड हो रहे हैं',
   playing: 'वॉइस नोट चल रहा है',
+  loadFailed: 'संदेश लोड नहीं हो सके।',
+  retry: 'फिर से कोशिश करें',
+  callTab: 'कॉल',
 };
 
 export type ConversationTexts = FeatureTexts<typeof en>;

@@ -136,6 +136,20 @@ describe('writes', () => {
   });
 });
 
+describe('what the box does not keep', () => {
+  it("keeps a closed case's summary in its list for the session, however many messages follow", async () => {
+    const db = await chatDbOver(await openStore());
+    const closed = {
+      ...msg('case', 'c1', 'whatsapp', 't1', '2024-03-05T10:00:00Z'),
+      fullMsg: { summary: 'Valve replaced.' },
+    };
+    await db.saveChatData(closed);
+    await db.saveChatData(msg('later', 'c1', 'whatsapp', 't1', '2024-03-05T11:00:00Z'));
+    const [, shown] = db.getAllChatFromChatIdPlatform('c1', 'whatsapp', 't1');
+    expect(shown.fullMsg?.summary).toBe('Valve replaced.');
+  });
+});
+
 describe('removals', () => {
   it.each([
     ['a conversation without thread id: that customer on that platform only', 'all', ['e'], ['f']],

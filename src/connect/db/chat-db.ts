@@ -14,55 +14,89 @@ interface Placement {
 }
 
 /**
- * A thread's client ids, newest first; equal times keep the order they were
- * stored in. Kept sorted as ids come and go, so a read needs no sort however
- * long the conversation grows.
+ * A thread's messages with their client ids, read newest first; equal times
+ * keep the order they were stored in. Kept sorted as messages come and go,
+ * oldest first underneath so that a newest message is an append, and a
+ * rewrite changes the record where it stands: a read needs neither a sort
+ * nor a read of the box however long the conversation grows.
  */
-class TimeOrderedIds {
+class TimeOrderedMessages {
   private readonly ids: string[] = [];
   private readonly times: number[] = [];
+  private readonly messages: ChatModel[] = [];
 
   get size(): number {
     return this.ids.length;
   }
 
-  add(qcId: string, ms: number): void {
-    // After every id at least as new: the first index holding an older one.
+  /** The first index holding a newer time than `ms` (a later-stored equal time reads newer). */
+  private after(ms: number): number {
     let low = 0;
     let high = this.times.length;
     while (low < high) {
       const mid = (low + high) >>> 1;
-      if (this.times[mid] >= ms) low = mid + 1;
+      if (this.times[mid] <= ms) low = mid + 1;
       else high = mid;
     }
-    this.ids.splice(low, 0, qcId);
-    this.times.splice(low, 0, ms);
+    return low;
+  }
+
+  add(qcId: string, ms: number, message: ChatModel): void {
+    // Read newest first, an equal time stored later comes after the earlier ones: it goes before them here.
+    let at = this.after(ms);
+    while (at > 0 && this.times[at - 1] === ms) at -= 1;
+    if (at === this.ids.length) {
+      this.ids.push(qcId);
+      this.times.push(ms);
+      this.messages.push(message);
+      return;
+    }
+    this.ids.splice(at, 0, qcId);
+    this.times.splice(at, 0, ms);
+    this.messages.splice(at, 0, message);
+  }
+
+  /** Where the id stands, or -1. */
+  private indexOf(qcId: string, ms: number): number {
+    for (let i = this.after(ms) - 1; i >= 0 && this.times[i] === ms; i -= 1) {
+      if (this.ids[i] === qcId) return i;
+    }
+    return -1;
   }
 
   delete(qcId: string, ms: number): void {
-    // The first index at or older than `ms`, then along the ids of that time.
-    let low = 0;
-    let high = this.times.length;
-    while (low < high) {
-      const mid = (low + high) >>> 1;
-      if (this.times[mid] > ms) low = mid + 1;
-      else high = mid;
-    }
-    for (let i = low; i < this.ids.length && this.times[i] === ms; i += 1) {
-      if (this.ids[i] === qcId) {
-        this.ids.splice(i, 1);
-        this.times.splice(i, 1);
-        return;
-      }
-    }
+    const i = this.indexOf(qcId, ms);
+    if (i === -1) return;
+    this.ids.splice(i, 1);
+    this.times.splice(i, 1);
+    this.messages.splice(i, 1);
   }
 
-  entries(): { qcId: string; ms: number }[] {
-    return this.ids.map((qcId, i) => ({ qcId, ms: this.times[i] }));
+  /** Puts the new record of a message that keeps its place; false when the id is not here. */
+  replace(qcId: string, ms: number, message: ChatModel): boolean {
+    const i = this.indexOf(qcId, ms);
+    if (i === -1) return false;
+    this.messages[i] = message;
+    return true;
   }
 
+  /** Newest first. */
+  entries(): { qcId: string; ms: number; message: ChatModel }[] {
+    const out: { qcId: string; ms: number; message: ChatModel }[] = [];
+    for (let i = this.ids.length - 1; i >= 0; i -= 1) {
+      out.push({ qcId: this.ids[i], ms: this.times[i], message: this.messages[i] });
+    }
+    return out;
+  }
+
+  /** The client ids, newest first. */
   list(): string[] {
-    return [...this.ids];
+    return this.ids.slice().reverse();
+  }
+
+  /** A new array of the messages, newest first. */
+  records(): ChatModel[] {
+    return this.messages.slice().reverse();
   }
 }
 
@@ -102,6 +136,11 @@ function memoryStore(): MessageStore {
   };
 }
 
+/** Several threads' messages as one list, newest first; equal times keep thread, then stored, order. */
+function mergedNewestFirst(byThread: Map<string | null, TimeOrderedMessages>) {
+  return [...byThread.values()].flatMap((ids) => ids.entries()).sort((a, b) => b.ms - a.ms);
+}
+
 // Absent and empty are different customers and platforms: the key keeps them apart.
 function conversationKey(colId: string | undefined, platform: string | undefined): string {
   return JSON.stringify([colId ?? null, platform ?? null]);
@@ -127,7 +166,7 @@ export class ChatDb {
   private store: MessageStore | null = null;
   private readonly placements = new Map<string, Placement>();
   /** conversation → thread → qc ids, newest first. */
-  private readonly conversations = new Map<string, Map<string | null, TimeOrderedIds>>();
+  private readonly conversations = new Map<string, Map<string | null, TimeOrderedMessages>>();
   private readonly threads = new Map<string | null, Set<string>>();
   /** The user's own messages the server has not taken yet ("pending", no server id). */
   private readonly pending = new Set<string>();
@@ -151,7 +190,9 @@ export class ChatDb {
       Log.e('A chat message could not be stored', { error });
       return;
     }
-    this.place(qcId, store.get(qcId) ?? message);
+    // The index keeps the record as given: what the box does not keep of it (a case's summary) still shows
+    // for the session, and a list read after the save holds the very objects already on screen.
+    this.place(qcId, message);
   }
 
   /** Stores the messages one after another, in list order. */
@@ -169,14 +210,20 @@ export class ChatDb {
    * or, when there is none, every thread of the customer on the platform.
    */
   getAllChatFromChatIdPlatform(colId: string, platform: string, threadId?: string | null): ChatModel[] {
-    const ids = this.conversationIds(colId, platform, threadId, true);
     const store = this.messages();
-    const found: ChatModel[] = [];
-    for (const qcId of ids) {
-      const message = store.get(qcId);
-      // Gone from the box behind the index's back (a clear of the box): forget it here too.
-      if (message === undefined) this.unplace(qcId);
-      else found.push(message);
+    const read = (): ChatModel[] => {
+      const byThread = this.conversations.get(conversationKey(colId, platform));
+      if (!byThread) return [];
+      // The index keeps each thread's records, so a list reads no record of the box.
+      const one = this.threadOf(byThread, colId, platform, threadId, true);
+      if (one !== undefined) return one?.records() ?? [];
+      return mergedNewestFirst(byThread).map((entry) => entry.message);
+    };
+    const found = read();
+    // The box emptied behind the store's back (a clear of the box): the index follows what it holds now.
+    if (found.length > 0 && store.get(found[0].qcId ?? '') === undefined) {
+      this.reindex(store);
+      return read();
     }
     return found;
   }
@@ -244,6 +291,15 @@ export class ChatDb {
     return store;
   }
 
+  /** The box changed behind the store: the index is built again from what it holds now. */
+  private reindex(store: MessageStore): void {
+    this.placements.clear();
+    this.conversations.clear();
+    this.threads.clear();
+    this.pending.clear();
+    this.indexAll(store);
+  }
+
   private indexAll(store: MessageStore): void {
     for (const qcId of store.keys()) {
       const message = store.get(qcId);
@@ -260,16 +316,29 @@ export class ChatDb {
     this.messages();
     const byThread = this.conversations.get(conversationKey(colId, platform));
     if (!byThread) return [];
-    if (threadId) return byThread.get(threadId)?.list() ?? [];
+    const one = this.threadOf(byThread, colId, platform, threadId, followOpenThread);
+    if (one !== undefined) return one?.list() ?? [];
+    return mergedNewestFirst(byThread).map((entry) => entry.qcId);
+  }
+
+  /**
+   * The one thread a conversation's list is of: the thread named, or with
+   * `followOpenThread` the customer's open one; null when that thread holds
+   * nothing, undefined when the list is of every thread.
+   */
+  private threadOf(
+    byThread: Map<string | null, TimeOrderedMessages>,
+    colId: string,
+    platform: string,
+    threadId: string | null | undefined,
+    followOpenThread: boolean,
+  ): TimeOrderedMessages | null | undefined {
+    if (threadId) return byThread.get(threadId) ?? null;
     if (followOpenThread) {
       const open = this.openThread(colId, platform);
-      if (open) return byThread.get(threadKey(open.threadId))?.list() ?? [];
+      if (open) return byThread.get(threadKey(open.threadId)) ?? null;
     }
-    // Several threads: one list, newest first; equal times keep thread, then stored, order.
-    return [...byThread.values()]
-      .flatMap((ids) => ids.entries())
-      .sort((a, b) => b.ms - a.ms)
-      .map((entry) => entry.qcId);
+    return undefined;
   }
 
   private openThread(colId: string, platform: string) {
@@ -294,19 +363,32 @@ export class ChatDb {
   }
 
   private place(qcId: string, message: ChatModel): void {
-    this.unplace(qcId);
     const placement: Placement = {
       conversation: conversationKey(message.colId, message.platform),
       threadId: threadKey(message.threadId),
       ms: message.receivedAt ? convertTimeStampToMills(message.receivedAt) : 0,
     };
+    const before = this.placements.get(qcId);
+    // A rewrite that keeps its place (a status, a star) changes the record where it stands.
+    if (
+      before &&
+      before.conversation === placement.conversation &&
+      before.threadId === placement.threadId &&
+      before.ms === placement.ms &&
+      this.conversations.get(placement.conversation)?.get(placement.threadId)?.replace(qcId, placement.ms, message)
+    ) {
+      if (message.status === 'pending' && message.id === undefined) this.pending.add(qcId);
+      else this.pending.delete(qcId);
+      return;
+    }
+    this.unplace(qcId);
     this.placements.set(qcId, placement);
     if (message.status === 'pending' && message.id === undefined) this.pending.add(qcId);
     let byThread = this.conversations.get(placement.conversation);
     if (!byThread) this.conversations.set(placement.conversation, (byThread = new Map()));
     let ids = byThread.get(placement.threadId);
-    if (!ids) byThread.set(placement.threadId, (ids = new TimeOrderedIds()));
-    ids.add(qcId, placement.ms);
+    if (!ids) byThread.set(placement.threadId, (ids = new TimeOrderedMessages()));
+    ids.add(qcId, placement.ms, message);
     let inThread = this.threads.get(placement.threadId);
     if (!inThread) this.threads.set(placement.threadId, (inThread = new Set()));
     inThread.add(qcId);

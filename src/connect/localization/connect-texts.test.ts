@@ -19,11 +19,12 @@ test.each([
 });
 
 test.each<[keyof typeof connectResourcesEn, string, string]>([
-  ['call', 'Call', 'पुकारना'],
+  ['call', 'Call', 'कॉल करें'],
   ['pleaseCheckInternetConnectivity', 'Please check internet connectivity', 'कृपया इंटरनेट कनेक्टिविटी की जांच करें'],
-  ['youAreNotPerformThisOperation', 'You are not perform this operation.', 'आप यह ऑपरेशन नहीं कर रहे हैं.'],
-  ['areYouSureYouWantToMarkThis', 'Are you sure you want to mark this ', 'क्या आप इसे चिह्नित करना चाहते हैं'],
-  ['threadWatchers', 'Thread Watcher(s)', 'थ्रेड वॉचर(s)'],
+  ['youAreNotPerformThisOperation', 'You are not perform this operation.', 'आप यह कार्य नहीं कर सकते।'],
+  ['starredMessages', 'Starred Messages', 'स्टार किए गए संदेश'],
+  ['resolvedChat', 'Resolved chat', 'हल की गई चैट'],
+  ['threadWatchers', 'Thread Watcher(s)', 'थ्रेड वॉचर'],
 ])('%s reads %p and %p as written', (key, en, hi) => {
   expect([AppLocalizationsEn[key], AppLocalizationsHi[key]]).toEqual([en, hi]);
 });

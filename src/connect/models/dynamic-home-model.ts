@@ -1,6 +1,7 @@
 import { Log } from '@/component/utils/log';
 import { defineJsonRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
+import { isJsonObject } from '@/platform/records/json-checks';
 
 // The chat's own reading of the screen configuration entries of type
 // "connect". Held in memory only; every writer emits its keys in the order
@@ -244,11 +245,14 @@ export const CONNECT_SCREEN_MODULES = {
 } as const;
 
 /**
- * Reads the screen list handed to the component, in order. An entry that
- * cannot be read (a key of another kind) is skipped and logged, so a bad
- * entry never stops the load.
+ * Reads the screen list handed to the component, in order. An element that
+ * is not an object fails the whole read (the caller keeps its earlier list);
+ * an object with a key of another kind is skipped and logged, so a bad key
+ * never stops the load.
  */
 export function readDynamicHomeList(maps: readonly unknown[]): DynamicHomeModel[] {
+  const stranger = maps.findIndex((map) => !isJsonObject(map));
+  if (stranger !== -1) throw new TypeError(`Chat screen entry ${stranger} is not an object`);
   const out: DynamicHomeModel[] = [];
   maps.forEach((map, index) => {
     try {

@@ -1,4 +1,9 @@
-import { defineFeatureTexts, type FeatureTexts, type Translation } from '@/component/localization/feature-texts';
+import {
+  defineFeatureTexts,
+  type FeatureTexts,
+  plural,
+  type Translation,
+} from '@/component/localization/feature-texts';
 import { connectTexts } from '@/connect/localization/connect-texts';
 
 const en = {
@@ -8,6 +13,9 @@ const en = {
   replyNotSent: 'Reply not sent',
   trayTitle: 'Notifications',
   trayEmpty: 'No notifications',
+  untitled: 'New notification',
+  hideTray: 'Hide notifications',
+  showTray: plural('Show {{count}} notification', 'Show {{count}} notifications'),
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -17,6 +25,9 @@ const hi: Translation<typeof en> = {
   replyNotSent: 'जवाब नहीं भेजा गया',
   trayTitle: 'सूचनाएँ',
   trayEmpty: 'कोई सूचना नहीं',
+  untitled: 'नई सूचना',
+  hideTray: 'सूचनाएँ छिपाएँ',
+  showTray: plural('{{count}} सूचना देखें', '{{count}} सूचनाएँ देखें'),
 };
 
 export type ChatNotificationTexts = FeatureTexts<typeof en>;

@@ -75,6 +75,7 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
   locator.registerSingleton(DioClient, new DioClient(http, locator.get(CheckInternet), connectTexts()));
   const postApi = locator.registerSingleton(PostApi, new PostApi(locator.get(DioClient)));
   const threadScreenApi = locator.registerSingleton(ThreadScreenApi, new ThreadScreenApi(postApi));
+  locator.registerSingleton(FileManagerApi, new FileManagerApi(postApi));
   const threadDb = locator.registerSingleton(
     ThreadDb,
     new ThreadDb({ box: () => currentBoxStore().box<ThreadListModel>(THREAD_DETAIL_BOX) }),
@@ -92,18 +93,8 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
     ThreadScreenNotifier,
     new ThreadScreenNotifier(threadScreenApi, threadDb, threadDetail),
   );
-  const templateApi = locator.registerSingleton(TemplateApi, new TemplateApi(postApi));
-  locator.registerSingleton(TemplateNotifier, new TemplateNotifier(templateApi));
   const userSelectionApi = locator.registerSingleton(UserSelectionApi, new UserSelectionApi(postApi));
   const userSelection = locator.registerSingleton(UserSelectionNotifier, new UserSelectionNotifier(userSelectionApi));
-  const starredApi = locator.registerSingleton(StarredApi, new StarredApi(postApi));
-  locator.registerSingleton(StarMessageNotifier, new StarMessageNotifier(starredApi));
-  locator.registerSingleton(FileManagerApi, new FileManagerApi(postApi));
-  const callLogApi = locator.registerSingleton(CallLogApi, new CallLogApi(postApi));
-  locator.registerSingleton(
-    CallLogNotifier,
-    new CallLogNotifier(callLogApi, threadDb, locator.get(SharedPreferenceHelper)),
-  );
   const chatApi = locator.registerSingleton(ChatApi, new ChatApi(postApi));
   const chatDb = locator.registerSingleton(
     ChatDb,
@@ -128,8 +119,18 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
   );
   chat.bindSocket(socket);
   socket.addConnectHandler(() => void chat.onSocketConnected());
+  const starredApi = locator.registerSingleton(StarredApi, new StarredApi(postApi));
   locator.registerSingleton(WebHomeScreenNotifier, new WebHomeScreenNotifier());
+  locator.registerSingleton(StarMessageNotifier, new StarMessageNotifier(starredApi));
+  const templateApi = locator.registerSingleton(TemplateApi, new TemplateApi(postApi));
+  locator.registerSingleton(TemplateNotifier, new TemplateNotifier(templateApi));
+  const callLogApi = locator.registerSingleton(CallLogApi, new CallLogApi(postApi));
+  locator.registerSingleton(
+    CallLogNotifier,
+    new CallLogNotifier(callLogApi, threadDb, locator.get(SharedPreferenceHelper)),
+  );
   const roles = locator.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
+  // The notifications come last: they reach the details, the conversation, the roles and the socket.
   const notification = locator.registerSingleton(
     QuorConnectNotification,
     new QuorConnectNotification({ threads: threadDetail, holder: chat, roles, socket }),

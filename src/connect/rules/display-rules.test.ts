@@ -109,7 +109,8 @@ describe('texts and previews', () => {
     ['an empty time', '', ''],
     ['today', '2025-03-10T06:30:00.000Z', '12:00 PM'],
     ['yesterday', '2025-03-09T06:30:00.000Z', '12:00 PM Yesterday'],
-    ['earlier this year', '2025-01-05T06:30:00.000Z', '12:00 PM, 5th Jan'],
+    // The day is named as the thread header and the day pills name it, without an ordinal.
+    ['earlier this year', '2025-01-05T06:30:00.000Z', '12:00 PM, 5 Jan'],
   ])('the time of a message: %s', (_name, receivedAt, text) => {
     setClock(new FixedClock(Date.parse('2025-03-10T12:00:00.000Z')));
     expect(getDateTime({ receivedAt })).toBe(text);

@@ -1,6 +1,6 @@
 import { ColorsUtility } from '@/component/utils/colors-utility';
-import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
 import { StringExtension } from '@/component/utils/string-extension';
+import { chatTime } from '@/connect/localization/chat-time';
 
 import { chatRulesTexts } from './chat-rules-texts';
 import type { PlatformTab, RuleMedia, RuleMessage, RuleThread } from './rule-types';
@@ -85,7 +85,7 @@ export function replyBgColor(tab: PlatformTab, message: RuleMessage, isRight: bo
 /** The time under a message, "" when it has none. */
 export function getDateTime(message: RuleMessage): string {
   const at = message.receivedAt;
-  return at === undefined || at === '' ? '' : formateForQuorTimeline(at, 'QUOR_TIMELINE');
+  return at === undefined || at === '' ? '' : chatTime(at, 'QUOR_TIMELINE');
 }
 
 /** The attachment a quote of the message shows: its first. */

@@ -141,6 +141,18 @@ describe('the invitation panel', () => {
     });
     expect(isInviteButtonShow(state, 'whatsapp')).toBe(shown);
   });
+
+  // A refused first load does not tell a new conversation: only a lapsed window still asks for the invitation.
+  it.each([
+    ['inside the window', thread(), false],
+    ['window lapsed', thread({ cmLastMsgAt: hoursAgo(30) }), true],
+  ])('an owner whose first load was refused, %s', (_name, t, shown) => {
+    const state = ruleState({
+      threadByPlatform: new Map([['whatsapp', t]]),
+      loadFailedByPlatform: new Map([['whatsapp', true]]),
+    });
+    expect(isInviteButtonShow(state, 'whatsapp')).toBe(shown);
+  });
 });
 
 describe('answering a message', () => {

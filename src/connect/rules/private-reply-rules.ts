@@ -79,7 +79,9 @@ export function isInviteButtonShow(state: ChatRuleState, platform: string): bool
   const thread = state.threadByPlatform.get(platform);
   if (thread === undefined) return true;
   const messages = state.messagesByPlatform.get(platform);
-  return isInviteDue(thread, messages !== undefined && messages.length > 0);
+  // A refused first load says nothing of whether the conversation is new, so the input stays.
+  const unknown = state.loadFailedByPlatform?.get(platform) === true;
+  return isInviteDue(thread, unknown || (messages !== undefined && messages.length > 0));
 }
 
 function storedThreadOf(threads: StoredThreads, message: RuleMessage): RuleThread | undefined {

@@ -59,6 +59,8 @@ export interface ChatRuleState {
   readonly threadByPlatform: PlatformMap<RuleThread | undefined>;
   readonly privateModeByPlatform: PlatformMap<boolean>;
   readonly replyTargetByPlatform: PlatformMap<RuleMessage | undefined>;
+  /** Platforms whose first page was refused with nothing stored. */
+  readonly loadFailedByPlatform?: PlatformMap<boolean>;
 }
 
 /** The stored threads, read at once (`ThreadDetailScreenNotifier.getThreadDetailWithoutFuture`). */

@@ -12,6 +12,8 @@ import type { SocketNotifier } from '@/connect/socket/socket-notifier';
 import type { SocketChatHolder } from '@/connect/socket/socket-sides';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
+import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
+import { FakeThreadScreenApi } from '@/connect/threads/test-support/fake-thread-apis';
 import { ApiResults } from '@/platform/api-result/api-result';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
@@ -274,6 +276,43 @@ describe('addNewChatMsg', () => {
     expect(t.unread).not.toHaveBeenCalled();
     expect(t.notifications.posted).toEqual([]);
     expect(t.told).toHaveBeenCalled();
+  });
+
+  // Status events may come out of order; a message's status only moves forward.
+  it.each([
+    ['a late "sent" after "delivered"', ['delivered', 'sent'], 'delivered'],
+    ['a late "delivered" after "read"', ['read', 'delivered', 'sent'], 'read'],
+    ['"read" after "delivered"', ['delivered', 'read'], 'read'],
+    ['a status this device does not know', ['delivered', 'queued'], 'queued'],
+  ])('%s', async (_name, events, kept) => {
+    const t = setUp();
+    t.holder.loadChatId('c1');
+    t.holder.currentPlatform = 'whatsapp';
+    t.chatDb.saveChatData(msg(5, { category: 'S', status: 'sent' }));
+    for (const status of events) {
+      await t.holder.addNewChatMsg(ChatModel.create({ ...msg(5), category: 'S', status, textMessage: undefined }));
+    }
+    expect(t.chatDb.records.get('q5')?.status).toBe(kept);
+    expect(t.holder.messagesByPlatform.get('whatsapp')?.[0].status).toBe(kept);
+  });
+
+  it('changes its thread once: one write, and the conversation and the lists told once', async () => {
+    const t = setUp();
+    const lists = new ThreadScreenNotifier(new FakeThreadScreenApi(), t.threadDb, t.details);
+    t.attachLists(lists);
+    await lists.loadOpenThreadFromDb();
+    t.holder.loadChatId('c1');
+    t.holder.currentPlatform = 'telegram';
+    const writes = jest.spyOn(t.threadBox, 'put');
+    const listsTold = jest.fn();
+    lists.addListener(listsTold);
+    t.told.mockClear();
+    await t.holder.addNewChatMsg(msg(5));
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(t.threadDb.getThreadDetailWithoutFuture('t1')).toMatchObject({ unreadCount: 1, cmLastMsgAt: at(5) });
+    expect([t.told.mock.calls.length, listsTold.mock.calls.length]).toEqual([1, 1]);
+    expect(lists.openThreads.map((x) => [x.threadId, x.lastMsg, x.unreadCount])).toEqual([['t1', 'm5', 1]]);
+    lists.dispose();
   });
 
   it('records the time of a customer message for the reply window, not of an agent message', async () => {

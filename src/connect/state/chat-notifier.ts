@@ -39,6 +39,7 @@ import {
   awaitsServer,
   buildEcho,
   buildSendMessage,
+  forwardStatus,
   isEcho,
   OutgoingStatus,
   sendMessageFromEcho,
@@ -112,6 +113,8 @@ export class ChatNotifier extends Notifier {
   privateModeByPlatform = new Map<string, boolean>();
   historyEndByPlatform = new Map<string, boolean>();
   replyTargetByPlatform = new Map<string, ChatModel | undefined>();
+  /** Platforms whose newest page was refused while nothing was shown: the tab offers a retry. */
+  loadFailedByPlatform = new Map<string, boolean>();
   currentPlatform: string | undefined = undefined;
   isScreenInBackground = false;
   isStarredScreenOpen = false;
@@ -128,6 +131,9 @@ export class ChatNotifier extends Notifier {
   private readonly threadLookups = new Map<string, Promise<boolean>>();
   /** Bumped at logout; an acknowledgement of an earlier session changes nothing. */
   private session = 0;
+  /** While above 0, notifications wait for the end of `notifyingOnce`. */
+  private quiet = 0;
+  private owesNotification = false;
 
   constructor(
     private readonly chatApi: ChatRequests,
@@ -213,17 +219,19 @@ export class ChatNotifier extends Notifier {
         this.historyEndByPlatform.set(platform, false);
       }
     }
+    if (newest && shown()) {
+      if (page) this.loadFailedByPlatform.delete(platform);
+      else if (!this.messagesByPlatform.has(platform)) await this.failFirstLoad(platform, threadId);
+    }
     if (page) {
       const messages = page.results ?? [];
       if (shown() && messages.length < CHAT_PAGE_SIZE) this.historyEndByPlatform.set(platform, true);
       await this.chatDb.saveChatDataList(messages);
       if (keptEchoes.length > 0) await this.chatDb.saveChatDataList(keptEchoes);
       if (newest) {
+        // The stored records, not the page's: the list keeps the objects later changes replace one by one.
         if (shown()) {
-          this.messagesByPlatform.set(
-            platform,
-            keptEchoes.length > 0 ? this.chatDb.getAllChatFromChatIdPlatform(colId, platform, threadId) : messages,
-          );
+          this.messagesByPlatform.set(platform, this.chatDb.getAllChatFromChatIdPlatform(colId, platform, threadId));
         }
         if (page.threadId && shown()) await this.fetchThreadDetail(page.threadId);
       } else if (shown()) {
@@ -232,6 +240,25 @@ export class ChatNotifier extends Notifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /** Asks the newest page again after it was refused with nothing to show. */
+  async retryNewestPage(colId: string, platform: string, threadId: string): Promise<void> {
+    this.loadFailedByPlatform.delete(platform);
+    this.notifyListeners();
+    await this.fetchChat(colId, 0, platform, threadId);
+  }
+
+  /**
+   * Nothing stored and the newest page refused: the tab would wait for ever,
+   * so it is marked failed, and the thread is still taken up where the
+   * device knows it, so that the input can send.
+   */
+  private async failFirstLoad(platform: string, threadId: string): Promise<void> {
+    this.loadFailedByPlatform.set(platform, true);
+    if (threadId !== '' && !this.threadByPlatform.get(platform)) {
+      await this.call(() => this.fetchThreadDetail(threadId));
+    }
   }
 
   async fetchThreadDetail(threadId: string | undefined): Promise<void> {
@@ -577,7 +604,7 @@ export class ChatNotifier extends Notifier {
       const stored = this.findStored(qcId, message);
       // The device's copy never takes the place of the server's.
       if (stored && stored.id !== undefined && message.id === undefined) return;
-      if (stored) record = overlay(stored, message);
+      if (stored) record = { ...overlay(stored, message), status: forwardStatus(stored.status, message.status) };
     } else if (!own && !(await this.holdsThreadOf(message))) {
       Log.i('A chat message of a thread this device does not hold was dropped');
       return;
@@ -586,8 +613,15 @@ export class ChatNotifier extends Notifier {
       this.outbox.delete(qcId);
     }
     await this.chatDb.saveChatData(record);
-    if (this.isUpdateLastMsg(record)) await this.threadDetailScreenNotifier.updateLastMsg(record);
+    // The thread changes once and the listeners hear once, however many steps below change it.
+    await this.notifyingOnce(() =>
+      this.threadDetailScreenNotifier.inOneChange(() => this.applyToThread(record, known)),
+    );
+  }
 
+  /** What a stored message changes: the thread's last message, the open list, the unread count, the reply window. */
+  private async applyToThread(record: ChatModel, known: boolean): Promise<void> {
+    if (this.isUpdateLastMsg(record)) await this.threadDetailScreenNotifier.updateLastMsg(record);
     const threadId = record.threadId ?? '';
     const ownEcho = isEcho(record);
     if (this.currentColId !== undefined && record.colId === this.currentColId) {
@@ -610,10 +644,36 @@ export class ChatNotifier extends Notifier {
       if (!ownEcho) await this.threadDetailScreenNotifier.updateThreadUnreadCount(true, threadId);
     }
     if (this.isCustomerMsg(record)) {
-      void this.call(() =>
+      await this.call(() =>
         this.threadDetailScreenNotifier.updateLastCustomerMsgTime(record.receivedAt ?? '', threadId),
       );
     }
+  }
+
+  /**
+   * Runs `run` with the listeners told once at its end (when anything
+   * changed), however often it changes what they show. Only local work runs
+   * here, so nothing waits on the network for a redraw.
+   */
+  private async notifyingOnce(run: () => Promise<void>): Promise<void> {
+    this.quiet += 1;
+    try {
+      await run();
+    } finally {
+      this.quiet -= 1;
+      if (this.quiet === 0 && this.owesNotification) {
+        this.owesNotification = false;
+        super.notifyListeners();
+      }
+    }
+  }
+
+  override notifyListeners(): void {
+    if (this.quiet > 0) {
+      this.owesNotification = true;
+      return;
+    }
+    super.notifyListeners();
   }
 
   isUpdateLastMsg(message: ChatModel): boolean {
@@ -655,6 +715,7 @@ export class ChatNotifier extends Notifier {
     this.privateModeByPlatform = new Map();
     this.historyEndByPlatform = new Map();
     this.replyTargetByPlatform = new Map();
+    this.loadFailedByPlatform = new Map();
   }
 
   private isNotifiable(message: ChatModel): boolean {

@@ -15,6 +15,29 @@ export const OutgoingStatus = {
   unsent: 'unsent',
 } as const;
 
+// How far a message has gone; the device's own waiting states come before any the server gives.
+const STATUS_RANK: ReadonlyMap<string, number> = new Map([
+  [OutgoingStatus.pending, 0],
+  [OutgoingStatus.unsent, 0],
+  [OutgoingStatus.sent, 1],
+  ['delivered', 2],
+  ['read', 3],
+  ['failed', 3],
+]);
+
+/**
+ * The status a stored message keeps when an event brings `incoming`: events
+ * may arrive out of order, so a known status never moves back ("delivered"
+ * stays when a late "sent" comes). A status this device does not know is
+ * taken as it comes.
+ */
+export function forwardStatus(stored: string | undefined, incoming: string | undefined): string | undefined {
+  if (incoming === undefined) return stored;
+  const from = stored === undefined ? undefined : STATUS_RANK.get(stored);
+  const to = STATUS_RANK.get(incoming);
+  return from !== undefined && to !== undefined && to < from ? stored : incoming;
+}
+
 /** What one send carries besides the thread. */
 export interface OutgoingContent {
   qcId: string;

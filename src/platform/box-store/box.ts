@@ -41,6 +41,8 @@ export interface BoxOptions {
 
 interface Entry<T> {
   key: BoxKey;
+  /** The key storage holds it under. */
+  storageKey: string;
   value?: T;
   /** The bytes storage held at opening, not read yet (still sealed in an encrypted box). */
   stored?: Uint8Array;
@@ -76,15 +78,14 @@ function storageKeyOf(key: BoxKey): string {
   return `s:${key}`;
 }
 
+// A number key is "i:" and one to ten digits; a test and a conversion by the
+// engine, rather than a step per digit, as every key of a box is read at opening.
+const NUMBER_KEY = /^i:\d{1,10}$/;
+
 function boxKeyOf(storageKey: string): BoxKey | undefined {
   if (storageKey.startsWith('s:')) return storageKey.slice(2);
-  if (!storageKey.startsWith('i:') || storageKey.length === 2 || storageKey.length > 12) return undefined;
-  let n = 0;
-  for (let i = 2; i < storageKey.length; i += 1) {
-    const digit = storageKey.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return undefined;
-    n = n * 10 + digit;
-  }
+  if (!NUMBER_KEY.test(storageKey)) return undefined;
+  const n = Number(storageKey.slice(2));
   return n <= MAX_INT_KEY ? n : undefined;
 }
 
@@ -93,6 +94,22 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
   if (typeof b === 'number') return 1;
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function compareEntries(a: { key: BoxKey }, b: { key: BoxKey }): number {
+  return compareKeys(a.key, b.key);
+}
+
+/** Where `key` is or would go in entries held in box order. */
+function placeOf(list: ReadonlyArray<{ key: BoxKey }>, key: BoxKey): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compareKeys(list[middle].key, key) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 /**
@@ -158,7 +175,7 @@ export class Box<T = unknown> {
         this.report(key, new Error('The stored value is not a box record'), false);
         continue;
       }
-      this.entries.set(storageKey, { key, stored: bytes });
+      this.entries.set(storageKey, { key, storageKey, stored: bytes });
       this.unread += 1;
     }
     for (const journal of this.journals.values()) sortJournal(journal);
@@ -220,7 +237,7 @@ export class Box<T = unknown> {
     }
     entry.pending = undefined;
     this.unread -= 1;
-    this.sorted = null;
+    this.place(entry);
     this.replay(storageKey, entry);
     return true;
   }
@@ -277,11 +294,11 @@ export class Box<T = unknown> {
     return this.options.cipher ? this.options.cipher.encrypt(plain, this.associated(storageKey)) : plain;
   }
 
+  // Only an entry not read yet is dropped, so the box order holds none.
   private drop(storageKey: string, error: unknown, key: BoxKey): void {
     this.entries.delete(storageKey);
     this.unreadable.set(storageKey, key);
     this.unread -= 1;
-    this.sorted = null;
     this.report(key, error, false);
   }
 
@@ -309,18 +326,53 @@ export class Box<T = unknown> {
     return writer.toBytes();
   }
 
+  // Kept in box order from here on: writes and deletes place their entry
+  // rather than sorting again. Indexed loops, as each iterator step costs on
+  // the device.
   private readable(): Entry<T>[] {
-    if (this.unread > 0) {
-      for (const [storageKey, entry] of this.entries) {
-        if (entry.stored || entry.pending) this.settle(storageKey, entry);
+    const { sorted } = this;
+    if (sorted && this.unread === 0) return sorted;
+    const all = [...this.entries.values()];
+    if (sorted) {
+      // Records waiting for their adapter: each one read now takes its place.
+      for (let i = 0; i < all.length; i += 1) {
+        const entry = all[i];
+        if (entry.stored || entry.pending) this.settle(entry.storageKey, entry);
       }
+      return sorted;
     }
-    if (!this.sorted) {
-      this.sorted = [...this.entries.values()]
-        .filter((e) => !e.stored && !e.pending)
-        .sort((a, b) => compareKeys(a.key, b.key));
+    const list: Entry<T>[] = [];
+    let inOrder = true;
+    for (let i = 0; i < all.length; i += 1) {
+      const entry = all[i];
+      if ((entry.stored || entry.pending) && !this.settle(entry.storageKey, entry)) continue;
+      if (inOrder && list.length > 0) {
+        const before = list[list.length - 1].key;
+        const { key } = entry;
+        inOrder = typeof before === 'number' && typeof key === 'number' ? before < key : compareKeys(before, key) < 0;
+      }
+      list.push(entry);
     }
-    return this.sorted;
+    if (!inOrder) list.sort(compareEntries);
+    this.sorted = list;
+    return list;
+  }
+
+  /** Puts a readable entry into the box order, when one is kept. */
+  private place(entry: Entry<T>): void {
+    const { sorted } = this;
+    if (!sorted) return;
+    const last = sorted[sorted.length - 1];
+    if (last === undefined || compareKeys(last.key, entry.key) < 0) sorted.push(entry);
+    else sorted.splice(placeOf(sorted, entry.key), 0, entry);
+  }
+
+  /** Takes a readable entry out of the box order, when one is kept. */
+  private unplace(entry: Entry<T>): void {
+    const { sorted } = this;
+    if (!sorted) return;
+    const at = placeOf(sorted, entry.key);
+    if (sorted[at] === entry) sorted.splice(at, 1);
   }
 
   get length(): number {
@@ -333,12 +385,18 @@ export class Box<T = unknown> {
 
   /** Keys in box order. */
   keys(): BoxKey[] {
-    return this.readable().map((e) => e.key);
+    const list = this.readable();
+    const keys: BoxKey[] = new Array(list.length);
+    for (let i = 0; i < list.length; i += 1) keys[i] = list[i].key;
+    return keys;
   }
 
   /** Values in box order. */
   values(): T[] {
-    return this.readable().map((e) => e.value as T);
+    const list = this.readable();
+    const values: T[] = new Array(list.length);
+    for (let i = 0; i < list.length; i += 1) values[i] = list[i].value as T;
+    return values;
   }
 
   /** Keys storage holds whose records could not be read, in box order; a write or delete of one forgets it. */
@@ -396,9 +454,17 @@ export class Box<T = unknown> {
       this.reread(storageKey, key);
       throw error;
     }
-    this.forget(storageKey);
-    this.entries.set(storageKey, { key, value: copy });
-    this.sorted = null;
+    const previous = this.entries.get(storageKey);
+    if (previous && !previous.stored && !previous.pending) {
+      // A rewrite keeps its place in the box order.
+      this.unreadable.delete(storageKey);
+      previous.value = copy;
+    } else {
+      this.forget(storageKey);
+      const entry: Entry<T> = { key, storageKey, value: copy };
+      this.entries.set(storageKey, entry);
+      this.place(entry);
+    }
     if (typeof key === 'number') this.nextIntKey = Math.max(this.nextIntKey, key + 1);
   }
 
@@ -529,7 +595,7 @@ export class Box<T = unknown> {
     }
     const stored = this.store.getBytes(storageKey);
     if (stored === undefined) return;
-    this.entries.set(storageKey, { key, stored });
+    this.entries.set(storageKey, { key, storageKey, stored });
     this.unread += 1;
   }
 
@@ -538,14 +604,15 @@ export class Box<T = unknown> {
     // The record first: a journal left without it reads as nothing.
     this.store.delete(storageKey);
     this.forget(storageKey);
-    this.sorted = null;
     this.dropJournal(storageKey);
   }
 
   private forget(storageKey: string): void {
     this.unreadable.delete(storageKey);
     const entry = this.entries.get(storageKey);
-    if (entry && (entry.stored || entry.pending)) this.unread -= 1;
+    if (!entry) return;
+    if (entry.stored || entry.pending) this.unread -= 1;
+    else this.unplace(entry);
     this.entries.delete(storageKey);
   }
 
@@ -573,6 +640,8 @@ export class Box<T = unknown> {
 
   // Memory follows what storage holds after a clear, whole or partial; gives the number of records storage kept.
   private keepOnlyStored(): number {
+    // Built again when next read, rather than taking each entry out of it.
+    this.sorted = null;
     const kept = new Set(this.store.keys());
     for (const storageKey of [...this.entries.keys()]) {
       if (!kept.has(storageKey)) this.forget(storageKey);

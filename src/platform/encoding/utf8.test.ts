@@ -69,3 +69,16 @@ test('a range is read in place, and the buffer shared between reads leaves no tr
   expect(decodeUtf8Range(Buffer.from('d'), 0, 1)).toBe('d');
   expect(utf8.decodeRange(bytes, 20, bytes.length)).toBe('yy-long-enough-for-the-platform-path-of-the-decoder');
 });
+
+// Short texts are tried as ASCII first; each of these sits at an edge of that test.
+test.each<[string, string]>([
+  ['the lowest and highest ASCII characters', '\u0000a\u007f'],
+  ['ASCII ending in one Hindi letter', 'visit done क'],
+  ['one character past ASCII', '\u0080'],
+  ['47 ASCII bytes', 'a'.repeat(47)],
+  ['46 ASCII bytes and an e with an accent', `${'a'.repeat(46)}é`],
+  ['48 ASCII bytes', 'a'.repeat(48)],
+])('reads back %s', (_name, text) => {
+  const bytes = Buffer.from(`[${text}]`, 'utf8');
+  expect(utf8.decodeRange(bytes, 1, bytes.length - 1)).toBe(text);
+});

@@ -1,3 +1,5 @@
+import { LOOPS_COMPILED } from './loops-compiled';
+
 export class Utf8Error extends Error {
   constructor(message: string) {
     super(message);
@@ -8,8 +10,15 @@ export class Utf8Error extends Error {
 const REPLACEMENT = 0xfffd;
 // String.fromCharCode takes its arguments on the stack: hand it at most this many at once.
 const CHUNK = 8192;
-// Below this length our own loops are as fast as the platform's coders, whose calls cost more than a short text.
+// Below this length our own encoder is as fast as the platform's, whose calls cost more than a short text.
 const PLATFORM_FROM = 48;
+// Where the engine interprets, a short text whose bytes are all ASCII is its
+// bytes read one character each (one call into the engine and one test),
+// and any other goes to the platform's decoder: a loop costs a step per
+// byte there. Where loops are compiled, our own loop reads short texts.
+const SHORT_TEXT = 48;
+// The bytes' characters run up to \xff only, so none in \x80-\xff means ASCII.
+const BEYOND_ASCII = /[\x80-\xff]/;
 
 function fail(index: number): never {
   throw new Utf8Error(`Malformed UTF-8 at byte ${index}`);
@@ -194,12 +203,19 @@ export const utf8 = {
   },
 
   /** The text of bytes[start, end), with no copy of the bytes. */
-  decodeRange(bytes: Uint8Array, start: number, end: number): string {
-    if (!decoder || end - start < PLATFORM_FROM) return decodeUtf8Range(bytes, start, end);
-    try {
-      return decoder.decode(bytes.subarray(start, end));
-    } catch {
-      throw new Utf8Error(`Malformed UTF-8 between bytes ${start} and ${end}`);
-    }
-  },
+  decodeRange,
 };
+
+function decodeRange(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start < SHORT_TEXT) {
+    if (LOOPS_COMPILED || start === end) return decodeUtf8Range(bytes, start, end);
+    const raw = String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+    if (!BEYOND_ASCII.test(raw)) return raw;
+  }
+  if (!decoder) return decodeUtf8Range(bytes, start, end);
+  try {
+    return decoder.decode(bytes.subarray(start, end));
+  } catch {
+    throw new Utf8Error(`Malformed UTF-8 between bytes ${start} and ${end}`);
+  }
+}

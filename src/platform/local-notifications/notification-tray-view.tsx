@@ -11,6 +11,8 @@ export interface NotificationTrayProps {
   title: string;
   /** Shown while the tray holds nothing. */
   emptyText: string;
+  /** Names a notification that carries no text of its own (a push with data only). */
+  untitledText: string;
 }
 
 const TARGET = 48;
@@ -20,7 +22,7 @@ const TARGET = 48;
  * a tap that opens it, and its buttons; a reply button opens a text box
  * whose send button reports the typed text.
  */
-export function NotificationTray({ title, emptyText }: NotificationTrayProps) {
+export function NotificationTray({ title, emptyText, untitledText }: NotificationTrayProps) {
   const entries = useNotifier(notificationTray, (tray) => tray.entries);
   return (
     <View role="region" aria-label={title} testID="notification-tray" style={styles.tray}>
@@ -32,7 +34,7 @@ export function NotificationTray({ title, emptyText }: NotificationTrayProps) {
       ) : (
         <View role="list">
           {entries.map((entry) => (
-            <TrayItem key={entry.content.id} entry={entry} />
+            <TrayItem key={entry.content.id} entry={entry} untitledText={untitledText} />
           ))}
         </View>
       )}
@@ -40,7 +42,7 @@ export function NotificationTray({ title, emptyText }: NotificationTrayProps) {
   );
 }
 
-function TrayItem({ entry }: { entry: TrayEntry }) {
+function TrayItem({ entry, untitledText }: { entry: TrayEntry; untitledText: string }) {
   const { content, actions } = entry;
   const [replying, setReplying] = useState<NotificationActionButton | null>(null);
   const [text, setText] = useState('');
@@ -50,6 +52,8 @@ function TrayItem({ entry }: { entry: TrayEntry }) {
     { text: content.summaryText, style: styles.summary },
     ...lines.map((line) => ({ text: line, style: styles.text })),
   ].filter((part): part is { text: string; style: typeof styles.text } => part.text !== undefined && part.text !== '');
+  // A notification without text still shows, as the device shows it under the app's name: it is never a blank button.
+  if (parts.length === 0) parts.push({ text: untitledText, style: styles.title });
   // Named by everything it shows, in the order shown, so a spoken name matches the visible text.
   const name = parts.map((part) => part.text).join(', ');
   const send = (action: NotificationActionButton) => {

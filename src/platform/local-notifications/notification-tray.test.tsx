@@ -62,7 +62,9 @@ describe('the tray', () => {
 describe('the tray on the page', () => {
   it('shows lines, and a reply typed in its box reaches the listener while the entry stays', async () => {
     await service.createNotification(content(7, { summaryText: 'DEFAULT' }));
-    await render(<NotificationTray title="Notifications" emptyText="No notifications" />);
+    await render(
+      <NotificationTray title="Notifications" emptyText="No notifications" untitledText="New notification" />,
+    );
     expect(screen.getByText('two')).toBeTruthy();
     expect(screen.getByText('DEFAULT')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chat 7, DEFAULT, one, two' })).toBeTruthy();
@@ -80,7 +82,9 @@ describe('the tray on the page', () => {
 
   it('a tap on a notification opens it and takes it off the tray', async () => {
     await service.createNotification(content(8, { layout: 'default', lines: undefined, body: 'hello' }));
-    await render(<NotificationTray title="Notifications" emptyText="No notifications" />);
+    await render(
+      <NotificationTray title="Notifications" emptyText="No notifications" untitledText="New notification" />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Chat 8, hello' }));
     expect(actions).toEqual([
       { id: 8, type: 'Default', payload: { thread_id: 't8' }, buttonKeyPressed: '', buttonKeyInput: '' },

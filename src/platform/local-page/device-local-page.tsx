@@ -1,20 +1,23 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { LOCKED_DOWN_WEB_VIEW } from '@/platform/web-view/web-view-types';
 
-import { allowsPageRequest, type LocalPageProps, pageCallStatement } from './local-page';
+import { allowsPageRequest, type LocalPageCall, type LocalPageProps, pageCallStatement } from './local-page';
+import { usePageCalls } from './use-page-calls';
 
 /**
  * One of the app's own pages in the device's web view, given inline. It goes
  * nowhere beyond the page, has no message channel into the app (no
  * `onMessage`), no file or storage access, and lets tools inspect it only in
- * a development build. The page gets its text through one injected call.
+ * a development build. The page gets its text through one injected call, a
+ * changed text through another, and later calls through its handle.
  */
-export function DeviceLocalPage({ html, call, label, style, testID }: LocalPageProps): React.JSX.Element {
+export function DeviceLocalPage({ html, call, label, style, testID, ref }: LocalPageProps): React.JSX.Element {
   const view = useRef<WebView>(null);
-  const loaded = useRef(false);
+  const inject = useCallback((next: LocalPageCall) => view.current?.injectJavaScript(pageCallStatement(next)), []);
+  const { loaded, onLoaded } = usePageCalls(call, ref, inject);
   return (
     <WebView
       ref={view}
@@ -27,9 +30,7 @@ export function DeviceLocalPage({ html, call, label, style, testID }: LocalPageP
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => allowsPageRequest(request.url, loaded.current)}
       onLoadEnd={() => {
-        if (loaded.current) return;
-        loaded.current = true;
-        view.current?.injectJavaScript(pageCallStatement(call));
+        if (!loaded.current) onLoaded();
       }}
       javaScriptEnabled
       domStorageEnabled={false}

@@ -1,16 +1,23 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LocalPageProps } from './local-page';
+import type { LocalPageCall, LocalPageProps } from './local-page';
+import { usePageCalls } from './use-page-calls';
 
 /**
  * One of the app's own pages in the browser: a frame given the page's text,
  * allowed to run scripts and nothing else (an opaque origin, no navigation of
  * the app, no forms, no pop-ups). Its text comes as one posted message once
- * it has loaded; the page takes messages only from its parent.
+ * it has loaded, a changed text and later calls as further messages; the
+ * page takes messages only from its parent.
  */
-export function DeviceLocalPage({ html, call, label, style, testID }: LocalPageProps): React.JSX.Element {
+export function DeviceLocalPage({ html, call, label, style, testID, ref }: LocalPageProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
+  const post = useCallback(
+    (next: LocalPageCall) => frame.current?.contentWindow?.postMessage({ name: next.name, text: next.text }, '*'),
+    [],
+  );
+  const { onLoaded } = usePageCalls(call, ref, post);
   return (
     <View testID={testID} style={[styles.page, style]}>
       <iframe
@@ -20,7 +27,7 @@ export function DeviceLocalPage({ html, call, label, style, testID }: LocalPageP
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
-        onLoad={() => frame.current?.contentWindow?.postMessage({ name: call.name, text: call.text }, '*')}
+        onLoad={onLoaded}
       />
     </View>
   );

@@ -7,15 +7,30 @@ export interface LocalPageCall {
   text: string;
 }
 
+/** A shown page's side for calls that are events rather than its content (a tap passed on). */
+export interface LocalPageHandle {
+  /** Makes the call in the loaded page without loading it again; before the page has loaded it is dropped. */
+  send(call: LocalPageCall): void;
+}
+
 export interface LocalPageProps {
   /** The whole page, one of the app's own; nothing else is ever loaded. */
   html: string;
-  /** Made once each time the page has loaded. */
+  /**
+   * Made each time the page has loaded, and again, without loading the page
+   * anew, whenever it changes while the page is loaded.
+   */
   call: LocalPageCall;
   /** The page's name for screen readers. */
   label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: React.Ref<LocalPageHandle>;
+}
+
+/** Whether two calls are the same call. */
+export function sameCall(a: LocalPageCall | null, b: LocalPageCall): boolean {
+  return a !== null && a.name === b.name && a.text === b.text;
 }
 
 export type LocalPageComponent = (props: LocalPageProps) => React.JSX.Element;

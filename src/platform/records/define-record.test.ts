@@ -394,6 +394,24 @@ describe('the stored frame', () => {
     expect(() => readStored(Uint8Array.from(bytes))).toThrow(RecordTypeError);
   });
 
+  // A stored number: tag 3 (integer) or 4 (fraction), then 8 bytes little-endian.
+  const number = (tag: number, n: number) => [tag, ...new Uint8Array(Float64Array.of(n).buffer)];
+  test.each<[string, number[], Partial<Sample> | null]>([
+    ['a whole number for an integer member', [8, 202, 0, 1, 1, ...number(3, -7)], { count: -7 }],
+    ['a fraction for an integer member', [8, 202, 0, 1, 1, ...number(4, 1.5)], null],
+    ['a whole number stored as a fraction for an integer member', [8, 202, 0, 1, 1, ...number(4, 2)], { count: 2 }],
+    ['a whole number for a real member', [8, 202, 0, 1, 2, ...number(3, 4)], { ratio: 4 }],
+    ['a text for a real member', [8, 202, 0, 1, 2, ...text('4')], null],
+    ['a truth value for a text member', [8, 202, 0, 1, 0, 2], null],
+    ['a truth value for a truth-value member', [8, 202, 0, 1, 3, 2], { enabled: true, chosen: [] }],
+    ['a text for a truth-value member', [8, 202, 0, 1, 3, ...text('true')], null],
+    ['an integer for a list member', [8, 202, 0, 1, 4, ...number(3, 1)], null],
+  ])('%s', (_case, bytes, expected) => {
+    const read = () => readStored(Uint8Array.from(bytes), registry(Sample as StoredRecordKind<unknown>));
+    if (expected === null) expect(read).toThrow(RecordTypeError);
+    else expect(read()).toEqual({ chosen: [], ...expected });
+  });
+
   test('a record list whose items may not be absent refuses a stored null item', () => {
     const Strict = defineRecord({
       name: 'Strict',

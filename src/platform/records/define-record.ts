@@ -154,6 +154,14 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
   private readonly stored: Member[];
   /** Stored members by field number, for reading frames without a table per record. */
   private readonly byField: Array<Member | undefined> = [];
+  /**
+   * By field number: the JSON type a stored text, number or truth value
+   * has, checked where the frame is read; other members go through
+   * `checkStored`. Integers are numbers that are whole.
+   */
+  private readonly storedTypes: Array<'string' | 'number' | 'boolean' | undefined> = [];
+  private readonly storedIntegers: boolean[] = [];
+  private readonly neverAbsent: Member[];
   private readonly withInitial: Member[];
   /** For each member read without any option: the JSON type it takes; undefined for the others. */
   private readonly plainTypes: Array<'string' | 'number' | 'boolean' | undefined>;
@@ -173,7 +181,13 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
       .filter((m) => m.def.field !== undefined)
       .sort((a, b) => (a.def.field as number) - (b.def.field as number));
     this.check();
-    for (const member of this.stored) this.byField[member.def.field as number] = member;
+    for (const member of this.stored) {
+      const number = member.def.field as number;
+      this.byField[number] = member;
+      this.storedTypes[number] = PLAIN_TYPES[member.def.kind];
+      this.storedIntegers[number] = member.def.kind === 'integer';
+    }
+    this.neverAbsent = this.stored.filter((m) => m.def.options.neverAbsent);
     this.withInitial = this.members.filter((m) => m.def.options.initial !== undefined);
     this.plainTypes = this.members.map(({ def }) =>
       def.key !== null &&
@@ -644,22 +658,31 @@ class Kind<F extends FieldMap> implements RecordKind<RecordOf<F>> {
     }
   }
 
+  // Every record a box opens comes through here: indexed loops and the plain
+  // kinds checked inline, as each call and iterator step costs on the device.
   readFrame(reader: BinaryReader): RecordOf<F> {
     const count = reader.readByte();
     const record: Record<string, unknown> = {};
+    const { byField, storedTypes, storedIntegers, neverAbsent } = this;
     for (let i = 0; i < count; i += 1) {
-      const member = this.byField[reader.readByte()];
+      const number = reader.readByte();
+      const member = byField[number];
       const value = reader.read();
       // Numbers no member has are skipped; a later value under the same number replaces an earlier one.
-      if (!member) continue;
+      if (member === undefined) continue;
       if (value === null) {
         if (record[member.name] !== undefined) delete record[member.name];
+      } else if (
+        typeof value === storedTypes[number] &&
+        (!storedIntegers[number] || Number.isInteger(value as number))
+      ) {
+        record[member.name] = value;
       } else record[member.name] = this.checkStored(member, value, reader);
     }
-    for (const member of this.stored) {
-      if (member.def.options.neverAbsent && record[member.name] === undefined) throw this.storedError(member, null);
+    for (let i = 0; i < neverAbsent.length; i += 1) {
+      if (record[neverAbsent[i].name] === undefined) throw this.storedError(neverAbsent[i], null);
     }
-    this.fill(record);
+    if (this.withInitial.length > 0) this.fill(record);
     return record as RecordOf<F>;
   }
 }

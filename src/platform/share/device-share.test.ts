@@ -52,10 +52,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('opens the system sheet with the text', async () => {
+test('opens the system sheet with the text, and its title when one is given', async () => {
   const open = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   await deviceShare.shareText('Visit report', { x: 20, y: 20, width: 300, height: 300 });
-  expect(open).toHaveBeenCalledWith({ message: 'Visit report' });
+  await deviceShare.shareText('Offer', null, ' ');
+  expect(open.mock.calls).toEqual([[{ message: 'Visit report' }], [{ message: 'Offer', title: ' ' }]]);
 });
 
 test('a platform that cannot share rejects', async () => {

@@ -54,6 +54,7 @@ async function shareFilesOnDevice(files: readonly ShareFile[], message: ShareMes
 // React Native's sheet cannot be anchored at a rectangle (iOS wants a view
 // handle, Android has no anchor), so the anchor is not used here.
 export const deviceShare: SharePlatform = {
-  shareText: (text) => Share.share({ message: text }).then(() => undefined),
+  shareText: (text, _anchor, title) =>
+    Share.share(title === undefined ? { message: text } : { message: text, title }).then(() => undefined),
   shareFiles: (files, message) => shareFilesOnDevice(files, message),
 };

@@ -113,9 +113,11 @@ test('a file the page cannot read rejects before anything is shared', async () =
   expect(clicked).toEqual([]);
 });
 
-test('a text goes to the Web Share API; without one the share is refused', async () => {
-  const texts: Array<string | undefined> = [];
-  await browserShare(page({ share: async ({ text }) => void texts.push(text) }).env).shareText('Visit report');
-  expect(texts).toEqual(['Visit report']);
+test('a text goes to the Web Share API with its title when given; without the API the share is refused', async () => {
+  const shared: Array<{ text?: string; title?: string }> = [];
+  const env = page({ share: async (data) => void shared.push(data) }).env;
+  await browserShare(env).shareText('Visit report');
+  await browserShare(env).shareText('Offer', null, ' ');
+  expect(shared).toEqual([{ text: 'Visit report' }, { text: 'Offer', title: ' ' }]);
   await expect(browserShare(page().env).shareText('Visit report')).rejects.toBeInstanceOf(ShareUnavailableError);
 });

@@ -57,11 +57,11 @@ function download(page: SharePage, file: File): void {
  */
 export function browserShare(page: SharePage): SharePlatform {
   return {
-    async shareText(text) {
+    async shareText(text, _anchor, title) {
       const share = page.navigator?.share;
       if (!share) throw new ShareUnavailableError();
       try {
-        await share.call(page.navigator, { text });
+        await share.call(page.navigator, title === undefined ? { text } : { text, title });
       } catch (error) {
         if (!isCancel(error)) throw error;
       }

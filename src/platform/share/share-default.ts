@@ -5,7 +5,7 @@ let current: SharePlatform = deviceShare;
 
 /** The process's share sheet; tests replace it with `setSharePlatform`. */
 export const share: SharePlatform = {
-  shareText: (text, anchor) => current.shareText(text, anchor),
+  shareText: (text, anchor, title) => current.shareText(text, anchor, title),
   shareFiles: (files, message, anchor) => current.shareFiles(files, message, anchor),
 };
 

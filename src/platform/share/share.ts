@@ -27,8 +27,11 @@ export interface ShareMessage {
 }
 
 export interface SharePlatform {
-  /** Opens the system share sheet for a text; rejects when the platform cannot share. */
-  shareText(text: string, anchor?: ShareAnchor | null): Promise<void>;
+  /**
+   * Opens the system share sheet for a text, with `title` as its subject when
+   * given; rejects when the platform cannot share.
+   */
+  shareText(text: string, anchor?: ShareAnchor | null, title?: string): Promise<void>;
   /**
    * Opens the system share sheet for the files, in their order, with the
    * subject and text; resolves when the sheet has closed, whatever the user

@@ -28,6 +28,8 @@ export interface PlatformWebViewProps {
   onNavigationRequest: (request: WebNavigationRequest) => boolean;
   /** Lets a desktop browser's tools inspect the page. */
   debuggingEnabled: boolean;
+  /** What the page is, for screen readers: its title, never empty. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

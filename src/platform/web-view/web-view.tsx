@@ -18,6 +18,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     onResourceError,
     onNavigationRequest,
     debuggingEnabled,
+    label,
     style,
     testID,
   },
@@ -40,6 +41,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     <WebView
       ref={view}
       testID={testID}
+      accessibilityLabel={label}
       source={{ uri: url }}
       style={[styles.page, style]}
       // Every address reaches onShouldStartLoadWithRequest: the library's own

@@ -23,7 +23,7 @@ function originOf(url: string): string | null {
  * reported and the frame never goes back.
  */
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  { url, onProgress, onPageStarted, onPageFinished, style, testID },
+  { url, onProgress, onPageStarted, onPageFinished, label, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -63,7 +63,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       <iframe
         ref={frame}
         src={address}
-        title=""
+        title={label}
         sandbox={sandbox}
         allow="autoplay; fullscreen"
         referrerPolicy="strict-origin-when-cross-origin"

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { TestDevice } from '@/app/test-support/session-test-kit';
 import { stopBoxStore } from '@/platform/box-store/current-box-store';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -21,6 +23,13 @@ test('keys are the lowercase hex SHA-256 of "Get" and the address', () => {
   expect(encodeSHA256('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   expect(getCacheKey('https://org.example/3.2/x')).toBe(encodeSHA256('Gethttps://org.example/3.2/x'));
   expect(getCacheKey('https://org.example/3.2/x')).not.toBe(getCacheKey('https://org.example/3.2/X'));
+});
+
+test('digests stay right for texts asked again, past the kept recent ones, and for long texts', () => {
+  const reference = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+  const texts = Array.from({ length: 3000 }, (_, i) => `Gethttps://org.example/3.2/visits/${i % 1500}?q=राम ${i % 7}`);
+  texts.push('x'.repeat(5000), 'x'.repeat(5000));
+  for (const text of [...texts, ...texts.reverse()]) expect(encodeSHA256(text)).toBe(reference(text));
 });
 
 test.each([

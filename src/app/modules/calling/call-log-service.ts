@@ -84,7 +84,10 @@ export interface CallLogContactActions {
   checkCloudSmsCanonical(canonical: string): boolean;
   /** Whether it is, and the phone's own call stays offered ("disable_default_call" not set). */
   checkDefaultCallEnable(canonical: string): boolean;
-  /** Whether it is, and the phone's own SMS stays offered. */
+  /**
+   * Whether it is, and the phone's own SMS stays offered: "disable_default_sms"
+   * when the settings carry it, else "disable_default_call".
+   */
   checkDefaultSmsEnable(canonical: string): boolean;
   /** The sheet offering a cloud call or a phone call (`CloudCallOption`). */
   showCloudCallOption(
@@ -109,7 +112,7 @@ export interface CallLogContactActions {
   openCallTranscript(context: NavigationContext, transcript: CallTranscript): Promise<void>;
 }
 
-/** The sheets and screens the holder opens, and the SMS rule that goes with them; given at start-up. */
+/** The sheets and screens the holder opens; given at start-up. */
 export type CallLogSheets = Pick<
   CallLogContactActions,
   | 'showCloudCallOption'
@@ -118,5 +121,4 @@ export type CallLogSheets = Pick<
   | 'showDivertContact'
   | 'showTransferContact'
   | 'openCallTranscript'
-  | 'checkDefaultSmsEnable'
 >;

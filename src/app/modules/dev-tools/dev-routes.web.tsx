@@ -52,8 +52,6 @@ export const devRoutes: DevRoutes = {
     storedForms: 'dev/forms',
     storedHome: 'dev/home',
     formStart: 'dev/form-start',
-    // The sync screen is a product route; the development pages give it an address.
-    SYNC_SCREEN: 'dev/sync',
     assignmentSheets: 'dev/assignment',
     formView: 'dev/form-view',
     devBars: 'dev/bars',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { plainRows, plainTabsOf } from './plain-tiles-plan';
 import { PlainTilesScreen } from './plain-tiles-screen';
@@ -84,7 +84,8 @@ const shownLabels = () => screen.getAllByText(/^[A-Z]$/).map((node) => node.prop
 test('draws the first tab, marks its last tile, and switches pages from its tab bar', async () => {
   global.fetch = answering(200, { armed: false, configuration: CONFIGURATION });
   await render(<PlainTilesScreen />);
-  expect(await screen.findByTestId('plain-tile-last')).toHaveTextContent('F');
+  // The tile's icon draws a glyph of its own before the label.
+  expect(within(await screen.findByTestId('plain-tile-last')).getByText('F')).toBeTruthy();
   expect(shownLabels()).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
   expect(screen.getByText('More')).toBeTruthy();
   expect(global.fetch).toHaveBeenCalledWith('/__dev/bench-home');
@@ -94,7 +95,7 @@ test('draws the first tab, marks its last tile, and switches pages from its tab 
   expect(selected()).toEqual(['plain-tab-0']);
   await fireEvent.press(notes);
   expect(shownLabels()).toEqual(['N']);
-  expect(screen.getByTestId('plain-tile-last')).toHaveTextContent('N');
+  expect(within(screen.getByTestId('plain-tile-last')).getByText('N')).toBeTruthy();
   expect(selected()).toEqual(['plain-tab-1']);
   await fireEvent.press(tiles);
   expect(shownLabels()).toHaveLength(6);

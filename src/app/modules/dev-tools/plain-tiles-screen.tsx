@@ -2,8 +2,11 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { gradientStyle } from '@/component/utils/gradient-style';
 import { Log } from '@/component/utils/log';
+import { useComponentColors } from '@/component/utils/use-component-colors';
 import { isJsonObject } from '@/platform/records/json-checks';
 
 import { type PlainTab, plainTabsOf, type PlainTile } from './plain-tiles-plan';
@@ -21,10 +24,13 @@ async function loadTabs(): Promise<PlainTab[]> {
   return plainTabsOf(isJsonObject(body) ? body.configuration : null);
 }
 
+/** A tile as a home card draws it: its icon and its gradient ground, then the text; no configuration read. */
 function Tile({ tile, last }: { tile: PlainTile; last: boolean }): React.JSX.Element {
+  const { getGradient } = useComponentColors();
   return (
     <View testID={last ? 'plain-tile-last' : undefined} style={{ width: `${tile.columns}%` }}>
-      <View style={styles.tile}>
+      <View style={[styles.tile, gradientStyle(getGradient('#FFFFFF', '#FFFFFF'))]}>
+        <KeyIconWidget icon="assignment" color="#333333" size={40} />
         <Text numberOfLines={2} style={styles.label}>
           {tile.label}
         </Text>

@@ -1,6 +1,8 @@
 import { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import type { SupportedLanguageCode } from '@/component/localization/language-code';
 
 import { draftAssignedMoment, draftKey } from './draft-rules';
+import { draftsTexts } from './drafts-texts';
 
 const draft = (json: Record<string, unknown>) => SaveFormData.fromJson(json);
 
@@ -12,9 +14,11 @@ it.each([
   expect(draftKey(draft(json))).toBe(key);
 });
 
-it.each([
-  ['an assigned date gives its day and time', '2026-12-20 15:05:00', { day: '20 Dec, 2026', time: '03:05 pm' }],
-  ['no assigned date leaves both empty', undefined, { day: '', time: '' }],
-])('%s', (_name, assigned, moment) => {
-  expect(draftAssignedMoment(draft({ meta: { f_assigned_date: assigned } }))).toEqual(moment);
+it.each<[string, string | undefined, SupportedLanguageCode, { day: string; time: string }]>([
+  ['an assigned date gives its day and time', '2026-12-20 15:05:00', 'en', { day: '20 Dec, 2026', time: '03:05 pm' }],
+  ['in Hindi the time of day is in Hindi', '2026-12-20 15:05:00', 'hi', { day: '20 Dec, 2026', time: '03:05 अपराह्न' }],
+  ['and so is a morning', '2026-12-20 06:25:00', 'hi', { day: '20 Dec, 2026', time: '06:25 पूर्वाह्न' }],
+  ['no assigned date leaves both empty', undefined, 'hi', { day: '', time: '' }],
+])('%s', (_name, assigned, language, moment) => {
+  expect(draftAssignedMoment(draft({ meta: { f_assigned_date: assigned } }), draftsTexts(language))).toEqual(moment);
 });

@@ -125,7 +125,7 @@ export function DraftScreen({
 
   const span = callLogCardSpan(getDeviceType(), width > height);
   const tiles: StaggeredTile[] = drafts.map((record, index) => {
-    const { day, time } = draftAssignedMoment(record);
+    const { day, time } = draftAssignedMoment(record, texts);
     const title = record.title ?? '';
     return {
       key: draftKey(record),

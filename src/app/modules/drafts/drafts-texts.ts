@@ -16,6 +16,8 @@ const en = {
   discardDraft: 'Discard draft ',
   assignedOn: 'Assigned on ',
   assignedAt: 'Assigned at ',
+  am: 'am',
+  pm: 'pm',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -32,6 +34,8 @@ const hi: Translation<typeof en> = {
   discardDraft: 'ड्राफ़्ट हटाएँ: ',
   assignedOn: 'असाइन की तारीख ',
   assignedAt: 'असाइन का समय ',
+  am: 'पूर्वाह्न',
+  pm: 'अपराह्न',
 };
 
 export type DraftsTexts = FeatureTexts<typeof en>;

@@ -19,7 +19,7 @@ import { ShortCut } from '@/component/models/short-cut';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
-import { FILTER_SCREEN_ROUTE, FilterScreenRoute, installFilterScreen } from './filter-screen-route';
+import { FILTER_SCREEN_ROUTES, FilterScreenRoute, installFilterScreen } from './filter-screen-route';
 import { FakeFilterPostApi, VISIT_FORM } from './test-support/fake-filter-api';
 
 const Stack = createNativeStackNavigator();
@@ -56,7 +56,9 @@ async function showApp() {
       <NavigationContainer ref={navigatorKey as never}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="tab" component={Tab} />
-          <Stack.Screen name={FILTER_SCREEN_ROUTE} component={FilterScreenRoute as never} />
+          {FILTER_SCREEN_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={FilterScreenRoute as never} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost navigator={overlayNavigator} />
@@ -82,7 +84,8 @@ test("the router's opener pushes the page and hands back the saved record once i
     void openLaterScreen('filterScreen', navigatorKey, { shortCut: create }).then((r) => (result = r));
   });
   await settle();
-  expect(currentRoute()).toBe(FILTER_SCREEN_ROUTE);
+  // The page opens under the action's type.
+  expect(currentRoute()).toBe('CREATE_FILTER');
   await fireEvent.press(screen.getByLabelText('Save filter'));
   await settle();
   await fireEvent.changeText(screen.getByTestId('filter-save-name'), 'East');
@@ -91,6 +94,15 @@ test("the router's opener pushes the page and hands back the saved record once i
   await settle();
   expect(result).toEqual({ id: 501 });
   expect(currentRoute()).toBe('tab');
+});
+
+test('an edit opens the page under "EDIT_FILTER"', async () => {
+  await showApp();
+  await act(async () => {
+    void openLaterScreen('filterScreen', navigatorKey, { shortCut: { ...create, type: 'EDIT_FILTER' } });
+  });
+  await settle();
+  expect(currentRoute()).toBe('EDIT_FILTER');
 });
 
 test('leaving by the back arrow answers the opener with nothing', async () => {

@@ -11,11 +11,12 @@ import type { ShortCut } from '@/component/models/short-cut';
 
 import { FilterScreen } from './filter-screen';
 
-/**
- * The route's name on the root stack.
- * @internal
- */
-export const FILTER_SCREEN_ROUTE = 'FilterScreen';
+/** The page's routes on the root stack: it opens under the type of the action that asks for it. */
+export const FILTER_SCREEN_ROUTES = ['CREATE_FILTER', 'EDIT_FILTER'] as const;
+type FilterScreenRouteName = (typeof FILTER_SCREEN_ROUTES)[number];
+
+const routeOf = (shortCut: ShortCut): FilterScreenRouteName =>
+  shortCut.type === 'EDIT_FILTER' ? 'EDIT_FILTER' : 'CREATE_FILTER';
 
 /** The route's parameters: the request it shows. */
 interface FilterScreenParams {
@@ -23,16 +24,17 @@ interface FilterScreenParams {
 }
 
 // The action travels by request id: route parameters become the address on the web.
-const requests = new ScreenRequests<ShortCut, unknown>(null);
+// The router's close ("GO_BACK") answers with its result, as the page's own close would.
+const requests = new ScreenRequests<ShortCut, unknown>(null, (value) => value);
 
 /** Pushes the saved filters page for `shortCut`; gives the saved record, or null when it closed without one. */
 function openFilterScreen(shortCut: ShortCut): Promise<unknown> {
   return requests.ask(shortCut, (requestId) =>
-    navigatorKey.dispatch(StackActions.push(FILTER_SCREEN_ROUTE, { requestId } satisfies FilterScreenParams)),
+    navigatorKey.dispatch(StackActions.push(routeOf(shortCut), { requestId } satisfies FilterScreenParams)),
   );
 }
 
-type Props = NativeStackScreenProps<{ [FILTER_SCREEN_ROUTE]: FilterScreenParams }, typeof FILTER_SCREEN_ROUTE>;
+type Props = NativeStackScreenProps<Record<FilterScreenRouteName, FilterScreenParams>, FilterScreenRouteName>;
 
 /** The page's route; a page whose request is gone (a reloaded browser page) steps back. */
 export function FilterScreenRoute({ route, navigation }: Props): React.JSX.Element {

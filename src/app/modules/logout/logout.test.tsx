@@ -108,7 +108,7 @@ function makeLogout(): Logout {
 
 /** Signed in on the home screen, the splash beneath it. */
 async function showHome(): Promise<void> {
-  await render(<TestRootStack initialRouteName="splash" routes={['splash', 'dynamic_home', 'welcome']} />);
+  await render(<TestRootStack initialRouteName="splash" routes={['splash', 'dynamic_home', 'welcome_screen']} />);
   await act(() => navigatorKey.navigate('dynamic_home'));
 }
 
@@ -125,7 +125,7 @@ function whatIsLeft() {
 }
 
 const LOGGED_OUT = {
-  routes: ['welcome'],
+  routes: ['welcome_screen'],
   spinner: [true, false],
   boxes: KEPT,
   preferences: [],
@@ -317,7 +317,7 @@ test('a box that did not open at start is emptied too', async () => {
   stopBoxStore();
   await device.startBoxes();
   expect(filledBoxes()).toEqual(KEPT);
-  expect(heldRoutes()).toEqual(['welcome']);
+  expect(heldRoutes()).toEqual(['welcome_screen']);
 });
 
 test('a second logout while one runs joins it', async () => {

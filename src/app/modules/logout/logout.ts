@@ -5,7 +5,6 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
-import { FileUtility } from '@/app/modules/form/sync/file-utility';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import { navigatorKey } from '@/app/navigation/routes';
 import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
@@ -13,6 +12,7 @@ import { locationApiSeam } from '@/app/seams/location-api-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
 import type { LogoutService } from '@/app/seams/logout-seam';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
+import { FileUtility } from '@/app/utils/file-utility';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { QuorComponent } from '@/component/quor-component';
 import { Log } from '@/component/utils/log';
@@ -162,8 +162,8 @@ export class Logout implements LogoutService {
 
   private showFirstScreen(): void {
     if (!navigatorKey.isReady()) throw new Error('The navigator is not ready');
-    // The "welcome" route shows the edition's first screen.
-    navigatorKey.reset({ index: 0, routes: [{ name: 'welcome' }] });
+    // The "welcome_screen" route shows the edition's first screen.
+    navigatorKey.reset({ index: 0, routes: [{ name: 'welcome_screen' }] });
   }
 
   private async step(

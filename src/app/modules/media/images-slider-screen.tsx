@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import type { FileViewRoute } from '@/app/modules/form/widgets/media/file-field-rules';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { galleryContentOf } from '@/component/utils/media-gallery';
 import { ImagesSlider } from '@/component/widgets/image-slider/images-slider';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ImagesSlider' | 'file_view(file)'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'ImagesSlider' | 'file_view(file)' | FileViewRoute>;
 
 /**
  * The gallery pushed by the component library's `showFullImage` and

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
@@ -6,6 +7,7 @@ import { navigatorKey } from '@/app/navigation/routes';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { progressDialogState } from '@/component/utils/progress-dialog';
+import { contrastRatio, READABLE_CONTRAST } from '@/component/utils/readable-colour';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
@@ -96,6 +98,9 @@ test('two templates: "Download" does nothing until a row is picked, then closes 
   expect(screen.getByText('Receipt')).toBeTruthy();
   const button = () => screen.getByTestId('pdf-template-download');
   expect(button()).toHaveStyle({ backgroundColor: '#C5C5C5' });
+  // Greyed, its label still reads on the grey.
+  const label = StyleSheet.flatten(within(button()).getByText('Download').props.style) as { color: string };
+  expect(contrastRatio(label.color, '#C5C5C5')).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   await fireEvent.press(button());
   expect(screen.getByTestId('pdf-template-sheet')).toBeTruthy();
 

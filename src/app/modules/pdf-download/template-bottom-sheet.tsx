@@ -84,7 +84,8 @@ export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetPro
           onPress={download}
           style={[styles.button, { backgroundColor: chosen === null ? '#C5C5C5' : primary }]}
         >
-          <Text style={{ color: chosen === null ? '#636363' : onPrimary, fontSize: getTextFontSize('m') }}>
+          {/* Greyed, the label is dark enough to read on the grey (a mid grey there read at 3.5 to 1). */}
+          <Text style={{ color: chosen === null ? GREYED_LABEL : onPrimary, fontSize: getTextFontSize('m') }}>
             {texts.download}
           </Text>
         </Pressable>
@@ -92,6 +93,9 @@ export function TemplateBottomSheet({ templates, onUrl }: TemplateBottomSheetPro
     </View>
   );
 }
+
+// Reads at 5.2 to 1 on the greyed button's #C5C5C5.
+const GREYED_LABEL = '#4D4949';
 
 function Separator() {
   return <View style={styles.separator} />;

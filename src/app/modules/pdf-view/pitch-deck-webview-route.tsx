@@ -23,28 +23,55 @@ interface ViewPdfArgs {
 /** The route's parameters: the request it shows. */
 interface ViewPdfParams {
   requestId: number;
+  /** Set where the viewer is pushed under another screen's route name. */
+  pdf?: true;
 }
 
 // The address travels by request id: route parameters become the browser's address, which must not carry it.
 const requests = new ScreenRequests<ViewPdfArgs, null>(null);
 
-/** Pushes the PDF viewer; resolves with null once the page is left. */
-export function openPitchDeckWebview(args: ViewPdfArgs): Promise<null> {
+/**
+ * Pushes the PDF viewer, under "VIEW_PDF" or under `routeName` (a pitch
+ * deck's viewer goes under its action's type); resolves with null once the
+ * page is left. A route other than "VIEW_PDF" shows it with `PdfRequestView`.
+ */
+export function openPitchDeckWebview(args: ViewPdfArgs, routeName: string = VIEW_PDF_ROUTE): Promise<null> {
   return requests.ask(args, (requestId) =>
-    navigatorKey.dispatch(StackActions.push(VIEW_PDF_ROUTE, { requestId } satisfies ViewPdfParams)),
+    navigatorKey.dispatch(
+      StackActions.push(
+        routeName,
+        (routeName === VIEW_PDF_ROUTE ? { requestId } : { requestId, pdf: true }) satisfies ViewPdfParams,
+      ),
+    ),
   );
 }
 
-type Props = NativeStackScreenProps<{ [VIEW_PDF_ROUTE]: ViewPdfParams }, typeof VIEW_PDF_ROUTE>;
+/** Whether a route's parameters ask for the PDF viewer of `openPitchDeckWebview`. */
+export function isPdfViewerParams(params: unknown): params is ViewPdfParams {
+  return typeof params === 'object' && params !== null && (params as ViewPdfParams).pdf === true;
+}
 
-/** Route "VIEW_PDF"; a page whose request is gone (a reloaded browser page) steps back. */
-export function PitchDeckWebviewRoute({ route, navigation }: Props): React.JSX.Element {
-  const args = useScreenRequest(requests, route.params?.requestId ?? 0);
+/** The viewer of one request; a request that is gone (a reloaded browser page) steps back. */
+export function PdfRequestView({
+  requestId,
+  navigation,
+}: {
+  requestId: number;
+  navigation: { canGoBack(): boolean; goBack(): void };
+}): React.JSX.Element {
+  const args = useScreenRequest(requests, requestId);
   useEffect(() => {
     if (args === null && navigation.canGoBack()) navigation.goBack();
   }, [args, navigation]);
   if (args === null) return <View />;
   return <PitchDeckWebview shortCut={args.shortCut} link={args.link} category={args.category} />;
+}
+
+type Props = NativeStackScreenProps<{ [VIEW_PDF_ROUTE]: ViewPdfParams }, typeof VIEW_PDF_ROUTE>;
+
+/** Route "VIEW_PDF". */
+export function PitchDeckWebviewRoute({ route, navigation }: Props): React.JSX.Element {
+  return <PdfRequestView requestId={route.params?.requestId ?? 0} navigation={navigation} />;
 }
 
 /** Start-up: the router's "VIEW_PDF" opens the viewer with the action, its "link" and its "category". */

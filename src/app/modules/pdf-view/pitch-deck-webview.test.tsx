@@ -24,6 +24,7 @@ const NOW = 1767000000000;
 
 let remote: FakeMediaFetcher;
 let clicks: ShortCut[];
+let clockNow: FixedClock;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,7 +33,8 @@ beforeEach(() => {
   remote = useFakeMediaFetcher();
   setDevelopmentMediaAddresses(false);
   setPdfPagesView(FakePdfPages);
-  setClock(new FixedClock(NOW));
+  clockNow = new FixedClock(NOW);
+  setClock(clockNow);
   clicks = [];
 });
 afterEach(async () => {
@@ -64,7 +66,7 @@ async function show(category?: string, link = LINK) {
   await settle();
 }
 
-test('the share button is absent until the PDF is shown; then the sheet shares to the device', async () => {
+test('the share button is absent until the PDF is shown; then the sheet shares to the device, named when it opened', async () => {
   remote.files = { [LINK]: { body: PDF } };
   await show();
   expect(screen.getByText('Deck for Asha')).toBeTruthy();
@@ -76,6 +78,8 @@ test('the share button is absent until the PDF is shown; then the sheet shares t
   await fireEvent.press(screen.getByTestId('pdf-view-share'));
   expect(screen.getByText('Share Pitch Deck')).toBeTruthy();
   expect(screen.getByText('Quor Connect')).toBeTruthy();
+  // The file keeps the time the sheet opened, however long the choice takes.
+  clockNow.advance(5_000);
   await fireEvent.press(screen.getByTestId('pdf-share-share'));
   // The sheet closes first; the action follows at the next turn.
   expect(clicks).toEqual([]);

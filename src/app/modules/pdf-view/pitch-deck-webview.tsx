@@ -80,8 +80,8 @@ export function PitchDeckWebview({ shortCut, link, category }: PitchDeckWebviewP
   }, []);
 
   const runShare = useCallback(
-    (action: PdfShareAction, chosenKind: string) => {
-      const fileName = pdfShareFileName(chosenKind, clock.nowMs());
+    (action: PdfShareAction, chosenKind: string, openedAtMs: number) => {
+      const fileName = pdfShareFileName(chosenKind, openedAtMs);
       const chosen = pdfShareShortCut({
         action,
         kind: chosenKind,
@@ -106,9 +106,11 @@ export function PitchDeckWebview({ shortCut, link, category }: PitchDeckWebviewP
   );
 
   const openShareFileBottomSheet = useCallback(() => {
+    // The shared file is named by the moment its sheet opened.
+    const openedAtMs = clock.nowMs();
     void showBottomSheetView(
       overlayNavigator,
-      <PickDeckShareBottomSheet callback={runShare} kind={kind} />,
+      <PickDeckShareBottomSheet callback={(action, chosen) => runShare(action, chosen, openedAtMs)} kind={kind} />,
       true,
       false,
       {

@@ -4,6 +4,11 @@ import type React from 'react';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import {
+  isPdfViewerParams,
+  openPitchDeckWebview,
+  PdfRequestView,
+} from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import { setLaterScreen } from '@/app/seams/later-screens-seam';
@@ -20,9 +25,10 @@ interface PitchDeckRequest {
   notifier: PitchDeckNotifier;
 }
 
-/** The route's parameters: the request it shows. */
+/** The route's parameters: the request it shows, a deck's or its PDF's. */
 interface PitchDeckParams {
   requestId: number;
+  pdf?: true;
 }
 
 // The action travels by request id: the customer's record stays out of the browser's address.
@@ -30,14 +36,32 @@ const requests = new ScreenRequests<PitchDeckRequest, null>(null);
 
 type Props = NativeStackScreenProps<{ [PITCH_DECK_ROUTE]: PitchDeckParams }, typeof PITCH_DECK_ROUTE>;
 
-/** Route "PITCH_DECK"; a page whose request is gone (a reloaded browser page) steps back. */
+/**
+ * Route "PITCH_DECK": the deck, or the PDF it generated, which is pushed
+ * under the action's type too; a page whose request is gone (a reloaded
+ * browser page) steps back.
+ */
 export function PitchDeckRoute({ route, navigation }: Props): React.JSX.Element {
-  const request = useScreenRequest(requests, route.params?.requestId ?? 0);
+  const requestId = route.params?.requestId ?? 0;
+  if (isPdfViewerParams(route.params)) return <PdfRequestView requestId={requestId} navigation={navigation} />;
+  return <DeckRequestView requestId={requestId} navigation={navigation} />;
+}
+
+function DeckRequestView({ requestId, navigation }: { requestId: number; navigation: Props['navigation'] }) {
+  const request = useScreenRequest(requests, requestId);
   useEffect(() => {
     if (request === null && navigation.canGoBack()) navigation.goBack();
   }, [request, navigation]);
   if (request === null) return <View />;
-  return <PitchDeck shortCut={request.shortCut} notifier={request.notifier} />;
+  return (
+    <PitchDeck
+      shortCut={request.shortCut}
+      notifier={request.notifier}
+      openPdf={(link) =>
+        openPitchDeckWebview({ shortCut: request.shortCut, link, category: undefined }, PITCH_DECK_ROUTE)
+      }
+    />
+  );
 }
 
 /** Start-up: the router's "PITCH_DECK" opens the deck over the locator's `PitchDeckNotifier`; it gives nothing back. */

@@ -4,7 +4,6 @@ import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
-import { openPitchDeckWebview } from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { ShortCut } from '@/component/models/short-cut';
@@ -15,13 +14,14 @@ import { PitchDeck, PREVIEW_DEBOUNCE_MS } from './pitch-deck';
 import { PitchDeckApi, type PitchDeckPost } from './pitch-deck-api';
 import { PitchDeckNotifier } from './pitch-deck-notifier';
 
-jest.mock('@/app/modules/pdf-view/pitch-deck-webview-route', () => ({ openPitchDeckWebview: jest.fn() }));
 jest.mock('@/component/utils/common-methods', () => ({
   ...jest.requireActual<object>('@/component/utils/common-methods'),
   toastShow: jest.fn(),
   showProgress: jest.fn(),
   dismissProgress: jest.fn(),
 }));
+
+const openPdf = jest.fn<Promise<unknown>, [string]>();
 
 const PAGES = [
   { page_id: 1, page_name: 'Cover', page_description: 'The customer', is_required: 1 },
@@ -55,7 +55,11 @@ class DeckPost implements PitchDeckPost {
 
 async function show(post = new DeckPost(ApiResults.ok({ status: 200, data: PAGES }))) {
   await renderWithServices(
-    <PitchDeck shortCut={ShortCut.fromJson(SHORTCUT)} notifier={new PitchDeckNotifier(new PitchDeckApi(post))} />,
+    <PitchDeck
+      shortCut={ShortCut.fromJson(SHORTCUT)}
+      notifier={new PitchDeckNotifier(new PitchDeckApi(post))}
+      openPdf={openPdf}
+    />,
   );
   await act(async () => undefined);
   for (let i = 0; i < PAGES.length; i++) {
@@ -90,7 +94,7 @@ const order = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   holdSession({ baseUrl: 'https://org.example' });
-  jest.mocked(openPitchDeckWebview).mockReset().mockResolvedValue(null);
+  openPdf.mockReset().mockResolvedValue(null);
   jest.mocked(toastShow).mockReset();
 });
 afterEach(() => {
@@ -154,9 +158,7 @@ it('two taps on Preview within 500 ms make one request, and the PDF opens in the
   expect(post.generated).toEqual([]);
   await preview();
   expect(post.generated).toEqual([[1, 2, 3]]);
-  expect(openPitchDeckWebview).toHaveBeenCalledTimes(1);
-  const [{ shortCut, link, category }] = jest.mocked(openPitchDeckWebview).mock.calls[0];
-  expect([shortCut.type, link, category]).toEqual(['PITCH_DECK', PDF, undefined]);
+  expect(openPdf.mock.calls).toEqual([[PDF]]);
 });
 
 it('without a ticked page says "please select pages!" and sends nothing', async () => {
@@ -172,7 +174,7 @@ it('a failed generation says "Something went wrong!" and keeps the screen as it 
   const post = await show(new DeckPost(ApiResults.ok({ status: 200, data: PAGES }), ApiResults.offline));
   await preview();
   expect(toastShow).toHaveBeenCalledWith('Something went wrong!');
-  expect(openPitchDeckWebview).not.toHaveBeenCalled();
+  expect(openPdf).not.toHaveBeenCalled();
   await preview();
   expect(post.generated).toHaveLength(2);
 });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openPitchDeckWebview } from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { guardedCall } from '@/component/dialogs/guarded-call';
 import type { ShortCut } from '@/component/models/short-cut';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
@@ -27,6 +26,8 @@ export interface PitchDeckProps {
   /** The action: "canonical" the customer's collection, "screen" its record, "territory" the deck template. */
   shortCut: ShortCut;
   notifier: PitchDeckNotifier;
+  /** Opens the generated PDF in the viewer. */
+  openPdf: (link: string) => Promise<unknown>;
 }
 
 const keyOf = (row: DeckRow, index: number): string =>
@@ -37,7 +38,7 @@ const keyOf = (row: DeckRow, index: number): string =>
  * include, drags them into order and asks for the PDF, which opens in the
  * PDF viewer. Required pages stay ticked.
  */
-export function PitchDeck({ shortCut, notifier }: PitchDeckProps): React.JSX.Element {
+export function PitchDeck({ shortCut, notifier, openPdf }: PitchDeckProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const texts = pitchDeckTexts();
   const [rows, setRows] = useState<readonly DeckRow[] | null>(null);
@@ -97,8 +98,8 @@ export function PitchDeck({ shortCut, notifier }: PitchDeckProps): React.JSX.Ele
     }
     if (!live.current) return;
     if (url === '') toastShow(PITCH_DECK_TEXTS.failed);
-    else await openPitchDeckWebview({ shortCut, link: url, category: undefined });
-  }, [notifier, shortCut]);
+    else await openPdf(url);
+  }, [notifier, shortCut, openPdf]);
 
   const onPreview = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);

@@ -108,6 +108,16 @@ test('shares the texts as one text, and the two files with their subject', async
   });
 });
 
+test('with the request file gone, the file share sends the answer alone', async () => {
+  await keepOne();
+  await files.deleteFile(`${MEMORY_DOCUMENTS}request.txt`);
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: 'Share the files' }));
+  expect(share.sharedFiles.map((shared) => shared.files)).toEqual([
+    [{ uri: `${MEMORY_DOCUMENTS}response.txt`, name: 'response.txt' }],
+  ]);
+});
+
 test('a share the platform refuses is told', async () => {
   share.failWith = new Error('no sheet');
   await open();

@@ -8,7 +8,7 @@ import { clearAllBoxes } from '@/app/data/boxes/clear-all-boxes';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { logoutSeam } from '@/app/seams/logout-seam';
 import { callBack } from '@/app/utils/call-back';
-import { API_LOG_SUBJECT, API_LOG_TEXT, shareFileAt, shareText } from '@/app/utils/sharing';
+import { shareFile, shareText } from '@/app/utils/sharing';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -18,7 +18,6 @@ import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { getDeviceTypePhone } from '@/platform/device-kind/device-kind';
 import { shareOrigin } from '@/platform/share/share';
-import { share } from '@/platform/share/share-default';
 
 import { lastExchangeFiles, type LastExchangeTexts } from './last-exchange-files';
 import { sandboxTexts } from './sandbox-texts';
@@ -116,12 +115,13 @@ export function LastActivity(): React.JSX.Element {
 
   const onShareFiles = async () => {
     try {
-      const files = await lastExchangeFiles.existingFiles(state);
-      if (files.length === 0) {
+      // A file that is not there is left out; with neither there is nothing to share.
+      const [first, second] = await lastExchangeFiles.existingFiles(state);
+      if (first === undefined) {
         toastShow(texts.nothingToShare);
         return;
       }
-      await share.shareFiles(files.map(shareFileAt), { subject: API_LOG_SUBJECT, text: API_LOG_TEXT }, anchor());
+      await shareFile(anchor(), first, second);
     } catch (error) {
       failed(error);
     }
@@ -166,7 +166,13 @@ export function LastActivity(): React.JSX.Element {
           <BarButton testID="last-activity-refresh" icon="refresh" label={texts.refresh} onPress={onRefresh} />
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* The log scrolls with the keyboard too: the region takes focus and is named by the screen's title. */}
+      <ScrollView
+        testID="last-activity-log"
+        contentContainerStyle={styles.body}
+        focusable
+        accessibilityLabel={texts.title}
+      >
         <Text testID="last-activity-text" selectable style={[styles.text, { color: isDark ? '#FFFFFF' : '#000000' }]}>
           {`${state.requestText}\n\n${state.responseText}`}
         </Text>

@@ -6,6 +6,7 @@ import { moduleViewFor, registerModuleView } from '@/app/modules/dynamic-module/
 import { navigatorKey } from '@/app/navigation/routes';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
 import { laterScreensStandingIn, openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
+import { renderWithServices } from '@/app/test-support/render-with-services';
 
 import { installSettings, SettingScreenRoute } from './setting-screen-route';
 import type { SettingsServices } from './settings-services';
@@ -37,8 +38,11 @@ test('the router\'s "SETTINGS" pushes the route, which shows the screen without 
   expect(laterScreensStandingIn()).not.toContain('settings');
   await expect(openLaterScreen('settings', context, {})).resolves.toBeNull();
   expect(navigatorKey.dispatch).toHaveBeenCalledWith(StackActions.push('SETTINGS'));
-  await render(<SettingScreenRoute />);
+  await renderWithServices(<SettingScreenRoute />);
   expect(screen.getByTestId('settings-body').props.children).toBe('no menu');
+  // A page of its own: titled, with a way back.
+  expect(screen.getByTestId('common-app-bar-title')).toHaveTextContent('Settings');
+  expect(screen.getByTestId('common-app-bar-back')).toBeTruthy();
 });
 
 test("a SETTINGS module body hands the screen the module's menu", async () => {
@@ -48,4 +52,5 @@ test("a SETTINGS module body hands the screen the module's menu", async () => {
   const props = { firstMenu: { modules: ['BIOMETRIC_SECURITY'] } } as unknown as ModuleEmbeddedViewProps;
   await render(<View {...props} />);
   expect(screen.getByTestId('settings-body').props.children).toBe('BIOMETRIC_SECURITY');
+  expect(screen.queryByTestId('common-app-bar-title')).toBeNull();
 });

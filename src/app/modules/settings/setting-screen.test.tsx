@@ -285,7 +285,8 @@ describe('language', () => {
       // The other rows keep the theme's own text colour.
       expect(inkOf('hi', 'Hindi').toLowerCase()).toMatch(/^#ffffff/);
     } finally {
-      componentColors.update({ themeType: 'light', darkColor: {} });
+      // The open screen redraws in the light theme again.
+      await act(async () => componentColors.update({ themeType: 'light', darkColor: {} }));
     }
   });
 

@@ -4,7 +4,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
 import { authenticate } from '@/app/modules/local-auth/authenticate';
-import { openServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
+import { openServiceSignIn } from '@/app/modules/teams/services-webview/service-web-view';
 import { UserGuideFiles } from '@/app/modules/user-guide/user-guide-files';
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
@@ -53,8 +53,6 @@ export function settingsServicesFrom(locator: ServiceLocator): SettingsServices 
     hardRefresh: () =>
       createIntentSeam.createIntent(navigatorKey, ShortCut.create({ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' })),
     openServiceSignIn: () =>
-      openServiceWebView({ firstColor: 'TM_COLOR_1', secondColor: 'TM_COLOR_6', service: 'microsoft' }, (requestId) =>
-        navigatorKey.dispatch(StackActions.push('service_web_view', { requestId })),
-      ),
+      openServiceSignIn((requestId) => navigatorKey.dispatch(StackActions.push('service_web_view', { requestId }))),
   };
 }

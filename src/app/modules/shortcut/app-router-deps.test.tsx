@@ -1,10 +1,15 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { readPreference } from '@/app/data/sharedpref/preference-accessors';
 import { PREFERENCES } from '@/app/data/sharedpref/preference-table';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { resetProcessFlags } from '@/app/state/process-flags';
+import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
+import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
+import { processFlags, resetProcessFlags } from '@/app/state/process-flags';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
@@ -95,4 +100,48 @@ test.each<[string, string, boolean]>([
   await afterTapDelay();
   expect(shared).toBe(shares);
   expect(screen.queryByText('Confirmation')).toBeNull();
+});
+
+describe('"GO_BACK" closes the route shown with "refresh"', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  type Shown = NativeStackScreenProps<RootStackParamList, 'DynamicModule'>;
+
+  /** A screen of `requests` over the home, opened by its opener; what the opener heard. */
+  async function openOver<V>(requests: ScreenRequests<string, V>) {
+    function Opened({ route }: Shown) {
+      return <Text>{useScreenRequest(requests, route.params.requestId)}</Text>;
+    }
+    await render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName="dynamic_home" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="dynamic_home" component={() => <Text>home</Text>} />
+          <Stack.Screen name="DynamicModule" component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const answers: V[] = [];
+    await act(async () => {
+      void requests
+        .ask('Visits', (requestId) => navigatorKey.navigate('DynamicModule', { requestId }))
+        .then((answer) => answers.push(answer));
+    });
+    expect(screen.getByText('Visits')).toBeTruthy();
+    await act(async () => {
+      await createShortcutUtils(appRouterDeps()).createIntent(navigatorKey, {
+        module: 'SYSTEM_ACTION',
+        type: 'GO_BACK',
+      });
+    });
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(processFlags.refreshOnResume).toBe(true);
+    return answers;
+  }
+
+  test('a screen that takes the router\'s result hands "refresh" to its opener', async () => {
+    expect(await openOver(new ScreenRequests<string, unknown>(null, (value) => value))).toEqual(['refresh']);
+  });
+
+  test('a screen that answers only its own kind of value is left as by back', async () => {
+    expect(await openOver(new ScreenRequests<string, string | null>(null))).toEqual([null]);
+  });
 });

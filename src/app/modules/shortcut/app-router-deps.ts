@@ -8,6 +8,7 @@ import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
 import { developmentBuild } from '@/app/modules/splash/development-build';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
 import { currentSession } from '@/app/modules/user-profile/current-session';
+import { answerRouteClose } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { NavigationContext } from '@/app/seams/create-intent-seam';
 import { openLaterScreen } from '@/app/seams/later-screens-seam';
@@ -76,8 +77,11 @@ export function appRouterDeps(): RouterDeps {
     },
     resetToHome: (context, params) => context.reset({ index: 0, routes: [{ name: 'dynamic_home', params }] }),
     closeRoute: (context, result) => {
-      // The sync screen answers its opener itself; other screens learn of it from the flag.
-      if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'SYNC_SCREEN') finishSyncScreen(result);
+      // The screen shown answers its opener with the result: the sync screen itself, a screen
+      // that takes the router's result through its request; others learn of it from the flag.
+      const shown = navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined;
+      if (shown?.name === 'SYNC_SCREEN') finishSyncScreen(result);
+      else if (shown) answerRouteClose(shown.key, result);
       // A kit caller's navigation has no way back of its own; its route is the root stack's current one.
       if (canGoBack(context)) context.goBack();
       else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

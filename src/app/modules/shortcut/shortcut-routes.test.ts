@@ -31,26 +31,25 @@ const CASES: Record<string, Case> = {
     event: ['dashboards (accordion)', NAV, 'Sales'],
     effects: [['opener', 'dashboards', { screen: 'Accordion', ...FULL_BLOCK }]],
   },
-  'dashboards cards, header absent as "null"': {
+  'dashboards cards, absent texts sent empty (no page titled "null")': {
     shortCut: { module: 'dashboards', type: 'cards' },
     event: ['dashboards (cards)', NAV, 'null'],
     effects: [
-      [
-        'opener',
-        'dashboards',
-        { screen: 'HomeBuilderCard', canonical: undefined, header: 'null', ...NO_COLOURS, territory: undefined },
-      ],
+      ['opener', 'dashboards', { screen: 'HomeBuilderCard', canonical: '', header: '', ...NO_COLOURS, territory: '' }],
     ],
   },
-  'dashboards analytics, canonical and header as text': {
+  'dashboards analytics, absent texts sent empty': {
     shortCut: { module: 'dashboards', type: 'analytics' },
     event: ['dashboards (analytics)', NAV, 'null'],
     effects: [
-      [
-        'opener',
-        'dashboards',
-        { screen: 'Analytics', canonical: 'null', header: 'null', ...NO_COLOURS, territory: undefined },
-      ],
+      ['opener', 'dashboards', { screen: 'Analytics', canonical: '', header: '', ...NO_COLOURS, territory: '' }],
+    ],
+  },
+  'dashboards accordion, absent texts sent empty': {
+    shortCut: { module: 'dashboards', type: 'accordion' },
+    event: ['dashboards (accordion)', NAV, 'null'],
+    effects: [
+      ['opener', 'dashboards', { screen: 'Accordion', canonical: '', header: '', ...NO_COLOURS, territory: '' }],
     ],
   },
   'dashboards list': {
@@ -66,7 +65,7 @@ const CASES: Record<string, Case> = {
   'offers, whatever the type': {
     shortCut: { module: 'offers', type: 'x', territory: 't' },
     event: ['offers', NAV, 'null'],
-    effects: [['opener', 'offers', { canonical: 'null', header: 'null', ...NO_COLOURS, territory: 't' }]],
+    effects: [['opener', 'offers', { canonical: '', header: '', ...NO_COLOURS, territory: 't' }]],
   },
   CHANGE_PASSWORD: {
     shortCut: sa('CHANGE_PASSWORD', { screen: '42' }),

@@ -187,21 +187,24 @@ const contactAction = (type: string): RouteRow =>
     }),
   );
 
-const dashboardBlock = (
-  type: string,
-  screen: LaterScreenArgs['dashboards']['screen'],
-  canonicalAsText: boolean,
-  headerAsText: boolean,
-): RouteRow =>
+/**
+ * A block page's texts: the body uuid, the fallback title and the screen
+ * key. An absent one goes as the empty text, never as "null", so a page
+ * opened without a header is never titled "null".
+ */
+const blockTexts = (s: ShortCut) => ({
+  canonical: s.canonical ?? '',
+  header: s.header ?? '',
+  territory: s.territory ?? '',
+});
+
+const dashboardBlock = (type: string, screen: LaterScreenArgs['dashboards']['screen']): RouteRow =>
   row(
     type,
-    opener('dashboards', false, (s) => ({
-      screen,
-      canonical: canonicalAsText ? text(s.canonical) : s.canonical,
-      header: headerAsText ? text(s.header) : s.header,
-      ...colours(s),
-      territory: s.territory,
-    })),
+    opener('dashboards', false, (s) => {
+      const { canonical, header, territory } = blockTexts(s);
+      return { screen, canonical, header, ...colours(s), territory };
+    }),
   );
 
 /** The first non-empty of territory, name and module, else "undefined". */
@@ -223,10 +226,10 @@ export const ROUTES: readonly RouteModule[] = [
     modules: ['dashboards'],
     event: (s) => [`dashboards (${text(s.type)})`, 'Navigate', text(s.header)],
     rows: [
-      dashboardBlock('accordion', 'Accordion', false, false),
-      dashboardBlock('cards', 'HomeBuilderCard', false, true),
-      dashboardBlock('analytics', 'Analytics', true, true),
-      dashboardBlock('list', 'HomeBuilderList', true, true),
+      dashboardBlock('accordion', 'Accordion'),
+      dashboardBlock('cards', 'HomeBuilderCard'),
+      dashboardBlock('analytics', 'Analytics'),
+      dashboardBlock('list', 'HomeBuilderList'),
       otherwise(),
     ],
   },
@@ -235,12 +238,10 @@ export const ROUTES: readonly RouteModule[] = [
     event: (s) => ['offers', 'Navigate', text(s.header)],
     rows: [
       otherwise(
-        opener('offers', false, (s) => ({
-          canonical: text(s.canonical),
-          header: text(s.header),
-          ...colours(s),
-          territory: s.territory,
-        })),
+        opener('offers', false, (s) => {
+          const { canonical, header, territory } = blockTexts(s);
+          return { canonical, header, ...colours(s), territory };
+        }),
       ),
     ],
   },

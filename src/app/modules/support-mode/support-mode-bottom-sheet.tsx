@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { useAppDialogs, useSupportModeApi } from '@/app/services/app-services';
 import type { DialogHandle } from '@/app/state/app-dialog-state';
+import { touchTarget } from '@/component/utils/accessibility';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -131,7 +132,7 @@ export function SupportModeBottomSheet({ userId, onClose }: Props): React.JSX.El
           testID="support-mode-sheet-close"
           accessibilityRole="button"
           accessibilityLabel={supportModeTexts().closeSheet}
-          hitSlop={8}
+          {...touchTarget(18, 22)}
           onPress={onClose}
         >
           <Text style={styles.headerIcon}>✕</Text>
@@ -179,6 +180,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
+    // Nothing dims the screen beside it: its edge is drawn instead.
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.25)',
   },
   header: {
     flexDirection: 'row',

@@ -98,13 +98,13 @@ const shownTitle = () => screen.queryByTestId('coach-mark-title')?.props.childre
 test('Next walks the targets; the picture does not move the tour, the text does; the end records and goes on', async () => {
   processFlags.homeGuidePending = true;
   const done = await start([TAB, CARD]);
-  // The first tab target is the fixed rectangle.
+  // The first tab target frames its own tab, as a circle.
   expect(shownTitle()).toBe('Your tabs');
   expect(screen.getByTestId('coach-mark-highlight', HIDDEN_TOO).props.style).toContainEqual({
-    left: 14,
-    top: 34,
-    width: 112,
-    height: 42,
+    left: -6,
+    top: 763,
+    width: 90,
+    height: 90,
   });
   expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
 
@@ -132,12 +132,10 @@ test('Next walks the targets; the picture does not move the tour, the text does;
   ]);
 });
 
-test.each([
-  ['the overlay\'s "Skip"', 'Skip'],
-  ['the step\'s "SKIP"', 'SKIP'],
-])('%s ends the tour and records it like a finished one', async (_, name) => {
+test('the one Skip control ends the tour and records it like a finished one', async () => {
   const done = await start([TAB, CARD]);
-  await press(screen.getByRole('button', { name }));
+  expect(screen.getAllByRole('button', { name: /skip/i })).toHaveLength(1);
+  await press(screen.getByRole('button', { name: 'Skip' }));
   expect(screen.queryByTestId('coach-mark-overlay', HIDDEN_TOO)).toBeNull();
   expect(done).toHaveBeenCalledTimes(1);
   expect(store.stored.map((r: USerGuideDbModel) => r.userGuide?.map((s) => s.userGuideIndex))).toEqual([

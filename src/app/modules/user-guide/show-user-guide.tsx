@@ -9,7 +9,6 @@ import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-m
 
 import type { UserGuideFiles } from './user-guide-files';
 import {
-  FIXED_HIGHLIGHT,
   planUserGuide,
   tourEndBeforeSetting,
   type TourModel,
@@ -39,8 +38,7 @@ function overlayTarget(target: TourTarget): CoachMarkTarget {
   const picture = step.ui?.img;
   return {
     identify: target.identify,
-    keyTarget: target.anchor?.anchorKey,
-    fixedRect: target.anchor ? undefined : FIXED_HIGHLIGHT,
+    keyTarget: target.anchor.anchorKey,
     shape: target.shape,
     contentAlign: target.contentAlign,
     contentMargin: target.contentMargin,

@@ -53,18 +53,18 @@ const input = (over: Partial<TourInput> = {}): TourInput => ({
 function summary(plan: TourPlan): string {
   if (plan.kind === 'end') return plan.clearGuideShown ? 'end, guide cleared' : 'end';
   return plan.targets
-    .map((t) => `${t.step.userGuideIndex}:${t.anchor ? t.anchor.guideSection : 'fixed'}:${t.shape}:${t.contentAlign}`)
+    .map((t) => `${t.step.userGuideIndex}:${t.anchor.guideSection}:${t.shape}:${t.contentAlign}`)
     .join(' ');
 }
 
 describe('planUserGuide', () => {
   test.each<[string, Partial<TourInput>, string | null, string | null, string]>([
     [
-      'a new user sees the tab step on the fixed rectangle, then the others',
+      'a new user sees the tab step on its tab, then the others',
       {},
       null,
       null,
-      '1:fixed:roundedRect:bottom 2:app_bar:circle:top 3:card_bottom:roundedRect:bottom',
+      '1:bottom_bar:circle:top 2:app_bar:circle:top 3:card_bottom:roundedRect:bottom',
     ],
     ['"is_tap_target" 0 shows nothing', { tapTarget: 0 }, null, null, 'end'],
     [
@@ -97,7 +97,7 @@ describe('planUserGuide', () => {
       { records: [record('home', ['2'])] },
       '2',
       null,
-      '1:fixed:roundedRect:bottom 3:card_bottom:roundedRect:bottom',
+      '1:bottom_bar:circle:top 3:card_bottom:roundedRect:bottom',
     ],
     [
       'a module whose record holds every anchor is toured',
@@ -162,19 +162,16 @@ describe('planUserGuide', () => {
 });
 
 describe('buildTargets', () => {
-  test('the first tab target and every top-bar step take the fixed rectangle; later tab targets their element', () => {
+  test('every target frames its element: tab-bar steps with the view above, top-bar steps with it under', () => {
     const tab2 = anchor('5', 'bottom_bar', 'TAB');
     const steps = [step('1'), step('5'), step('2', { type: 'TOPBAR' }), step('3')];
     const { targets, shown } = buildTargets(steps, [TAB, tab2, APP_BAR, CARD]);
-    expect(
-      targets.map((t) => [t.identify, t.anchor?.guideIndex ?? 'fixed', t.shape, t.contentAlign, t.contentMargin]),
-    ).toEqual([
-      ['Target 2h0', 'fixed', 'roundedRect', 'bottom', 0],
+    expect(targets.map((t) => [t.identify, t.anchor.guideIndex, t.shape, t.contentAlign, t.contentMargin])).toEqual([
+      ['Target 2h0', '1', 'circle', 'top', 0],
       ['Target 2h1', '5', 'circle', 'top', 0],
-      ['Target 2h2', 'fixed', 'roundedRect', 'bottom', 0],
+      ['Target 2h2', '2', 'circle', 'bottom', 0],
       ['Target 2h3', '3', 'roundedRect', 'top', 20],
     ]);
-    // The anchor of a fixed-rectangle step still counts as shown.
     expect(shown.map((a) => a.guideIndex)).toEqual(['1', '5', '2', '3']);
   });
 });
@@ -244,12 +241,12 @@ describe("the demo organisation's home", () => {
       .map((s) => anchor(s.userGuideIndex ?? '', 'bottom_bar', 'TAB')),
   );
 
-  test('its tour starts on the fixed rectangle, then the top-bar button and a card once those register', () => {
+  test('its tour starts on the home tab, then the top-bar button and a card once those register', () => {
     const home = input({ models, screen: models[0], anchors: barAnchors });
-    expect(summary(planUserGuide(home, null, null))).toBe('home_tab:fixed:roundedRect:bottom');
+    expect(summary(planUserGuide(home, null, null))).toBe('home_tab:bottom_bar:circle:top');
     const withPage = { ...home, anchors: [...barAnchors, anchor('2', 'app_bar'), anchor('1', 'card_top')] };
     expect(summary(planUserGuide(withPage, null, null))).toBe(
-      'home_tab:fixed:roundedRect:bottom 2:app_bar:circle:bottom 1:card_top:roundedRect:bottom',
+      'home_tab:bottom_bar:circle:top 2:app_bar:circle:bottom 1:card_top:roundedRect:bottom',
     );
   });
 });

@@ -117,27 +117,26 @@ export function remainingAnchors(
   return out;
 }
 
-/** Where the tour's first tab-bar target and every top-bar step are highlighted. */
-export const FIXED_HIGHLIGHT = { x: 20, y: 40, width: 100, height: 30 } as const;
 export const SECOND_PASS_MARGIN = 20;
 
 const CIRCLE_KINDS = new Set(['app_bar', 'fab_button', 'bottom_bar']);
 
-/** One planned highlight: its step, and the anchor it cuts out or the fixed rectangle. */
+/** One planned highlight: its step, and the anchor it cuts out. */
 export interface TourTarget {
   identify: string;
   step: UserGuide;
-  /** None for the fixed rectangle. */
-  anchor: UserGuideModel | null;
+  anchor: UserGuideModel;
   shape: 'circle' | 'roundedRect';
   contentAlign: 'top' | 'bottom';
   contentMargin: number;
 }
 
 /**
- * The targets in two passes: tab-bar and top-bar steps first (the first of
- * them, and every top-bar step, on the fixed rectangle), then the others,
- * each in the order of the steps; and the anchors that received one.
+ * The targets in two passes: tab-bar and top-bar steps first, then the
+ * others, each in the order of the steps; and the anchors that received one.
+ * Every target cuts out its own element. (A fixed corner rectangle for the
+ * first tab-bar step and every top-bar step framed nothing a user could
+ * see, so those frame their element too, their view beside the bar.)
  */
 export function buildTargets(
   steps: readonly UserGuide[],
@@ -150,16 +149,14 @@ export function buildTargets(
     if (!shown.includes(anchor)) shown.push(anchor);
   };
   const shapeOf = (anchor: UserGuideModel) => (CIRCLE_KINDS.has(anchor.guideSection) ? 'circle' : 'roundedRect');
-  let firstPass = 0;
   for (const step of steps) {
     for (const anchor of remaining) {
       if (anchor.guideIndex !== indexOf(step)) continue;
       const topBar = step.type === 'TOPBAR';
       if (anchor.guideType !== 'TAB' && !topBar) continue;
-      if (firstPass === 0 || topBar)
-        add({ step, anchor: null, shape: 'roundedRect', contentAlign: 'bottom', contentMargin: 0 }, anchor);
-      else add({ step, anchor, shape: shapeOf(anchor), contentAlign: 'top', contentMargin: 0 }, anchor);
-      firstPass += 1;
+      // The top bar's view goes under it, the tab bar's above it.
+      const contentAlign = topBar ? 'bottom' : 'top';
+      add({ step, anchor, shape: shapeOf(anchor), contentAlign, contentMargin: 0 }, anchor);
     }
   }
   for (const step of steps) {

@@ -1,5 +1,7 @@
-// The chart page: draws the chart options it is handed as JSON text. The text
-// is only ever parsed as JSON; strings that read as code are dropped, keys
+// The chart page: draws the chart options it is handed as JSON text, one
+// chart filling the page or several at their places; with several, a tap
+// the app passes on shows the tooltip of the chart under it. The text is only ever
+// parsed as JSON; strings that read as code are dropped, keys
 // that would open another page are dropped, and the tooltip is drawn as text
 // in the picture, never as markup. A chart of a kind the page does not carry
 // shows a short message instead.
@@ -92,6 +94,20 @@ function cleaned(value: unknown, depth = 0): unknown {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
 
+const eachOf = (value: unknown, change: (item: unknown) => unknown): unknown =>
+  Array.isArray(value) ? value.map(change) : change(value);
+
+/**
+ * A part of the options (the whole, its base, a timeline step or a media
+ * option) with each of its tooltips drawn as text in the picture. Left to
+ * itself a tooltip is a box of page markup, so every form needs this.
+ */
+function textTooltips(part: unknown): JsonMap {
+  if (!isMap(part)) return {};
+  if (part.tooltip === undefined) return { ...part };
+  return { ...part, tooltip: eachOf(part.tooltip, (tip) => (isMap(tip) ? { ...tip, renderMode: 'richText' } : tip)) };
+}
+
 /** Every series of the options, the timeline and media forms' included. */
 function seriesOf(option: JsonMap): unknown[] {
   const media = listOf(option.media).map((entry) => (isMap(entry) ? entry.option : entry));
@@ -107,12 +123,18 @@ function drawableOption(value: unknown): JsonMap | null {
   const series = seriesOf(option);
   if (series.length === 0) return null;
   if (!series.every((item) => isMap(item) && typeof item.type === 'string' && KINDS.has(item.type))) return null;
-  const tooltips = listOf(option.tooltip).map((tooltip) =>
-    isMap(tooltip) ? { ...tooltip, renderMode: 'richText' } : tooltip,
-  );
-  // Screen readers get the chart's own description unless the options say otherwise.
-  const aria = option.aria === undefined ? { enabled: true } : option.aria;
-  return option.tooltip === undefined ? { ...option, aria } : { ...option, aria, tooltip: tooltips };
+  const drawn = textTooltips(option);
+  if (option.baseOption !== undefined) drawn.baseOption = eachOf(option.baseOption, textTooltips);
+  if (option.options !== undefined) drawn.options = eachOf(option.options, textTooltips);
+  if (option.media !== undefined)
+    drawn.media = eachOf(option.media, (entry) =>
+      isMap(entry) ? { ...entry, option: textTooltips(entry.option) } : entry,
+    );
+  // Screen readers get the chart's own description unless the options say otherwise; with a
+  // "baseOption" the chart reads that and not the outer options.
+  const base = isMap(drawn.baseOption) ? drawn.baseOption : drawn;
+  if (base.aria === undefined) base.aria = { enabled: true };
+  return drawn;
 }
 
 let chart: EChartsType | null = null;
@@ -158,4 +180,119 @@ window.addEventListener('resize', () => {
   if (chart && root) chart.resize(pageSize(root));
 });
 
-exposePageCalls({ changeChart });
+// Several charts on one page: each drawn in its own box at the place it is given.
+const MAX_PLACED = 48;
+const MAX_EXTENT = 100_000;
+let placedCharts: Array<{ drawn: EChartsType; box: PlacedBox }> = [];
+
+interface PlacedBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+const extent = (value: unknown, least: number): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value >= least && value <= MAX_EXTENT ? value : null;
+
+function boxOf(entry: JsonMap): PlacedBox | null {
+  const box = {
+    left: extent(entry.left, 0),
+    top: extent(entry.top, 0),
+    width: extent(entry.width, 1),
+    height: extent(entry.height, 1),
+  };
+  return box.left === null || box.top === null || box.width === null || box.height === null ? null : (box as PlacedBox);
+}
+
+/** The options of one placed chart, given as JSON text; null when the page cannot draw them. */
+function placedOption(options: unknown): JsonMap | null {
+  if (typeof options !== 'string') return null;
+  try {
+    return drawableOption(cleaned(JSON.parse(options)));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Draws every chart of `{ "charts": [{ left, top, width, height, options }] }`
+ * (a place in the page's pixels, the options as JSON text) in a box of its
+ * own; a chart the page cannot draw says so in its box. Entries without a
+ * sound place are left out.
+ */
+function changeCharts(jsonText: string): void {
+  const root = document.getElementById('chart-root');
+  const message = document.getElementById('chart-message');
+  if (!root || !message) return;
+  chart?.dispose();
+  chart = null;
+  for (const { drawn } of placedCharts) drawn.dispose();
+  placedCharts = [];
+  root.replaceChildren();
+  message.hidden = true;
+  root.hidden = false;
+  root.classList.add('placed');
+  let list: unknown;
+  try {
+    list = JSON.parse(jsonText);
+  } catch {
+    list = null;
+  }
+  const entries = isMap(list) && Array.isArray(list.charts) ? list.charts.slice(0, MAX_PLACED) : [];
+  const language = document.documentElement.lang.split('-')[0];
+  for (const entry of entries) {
+    const box = isMap(entry) ? boxOf(entry) : null;
+    if (box === null) continue;
+    const slot = document.createElement('div');
+    slot.className = 'chart-slot';
+    slot.style.left = `${box.left}px`;
+    slot.style.top = `${box.top}px`;
+    slot.style.width = `${box.width}px`;
+    slot.style.height = `${box.height}px`;
+    root.appendChild(slot);
+    const option = placedOption((entry as JsonMap).options);
+    const showMessage = () => {
+      slot.replaceChildren();
+      const text = document.createElement('p');
+      text.textContent = NOT_AVAILABLE[language] ?? NOT_AVAILABLE.en;
+      slot.appendChild(text);
+    };
+    if (option === null) {
+      showMessage();
+      continue;
+    }
+    try {
+      const drawn = init(slot, null, { renderer: 'svg', width: box.width, height: box.height });
+      drawn.setOption(option, { notMerge: true });
+      placedCharts.push({ drawn, box });
+    } catch {
+      showMessage();
+    }
+  }
+}
+
+/**
+ * A tap the app passed on, at `{ "left", "top" }` in the page's pixels: the
+ * placed chart under it shows its tooltip for that point and every other
+ * chart hides its own, as a tap on a chart of its own page would.
+ */
+function tapChart(jsonText: string): void {
+  let point: unknown;
+  try {
+    point = JSON.parse(jsonText);
+  } catch {
+    return;
+  }
+  const left = isMap(point) ? extent(point.left, 0) : null;
+  const top = isMap(point) ? extent(point.top, 0) : null;
+  if (left === null || top === null) return;
+  for (const { drawn, box } of placedCharts) {
+    const x = left - box.left;
+    const y = top - box.top;
+    if (x >= 0 && x < box.width && y >= 0 && y < box.height) drawn.dispatchAction({ type: 'showTip', x, y });
+    else drawn.dispatchAction({ type: 'hideTip' });
+  }
+}
+
+exposePageCalls({ changeChart, changeCharts, tapChart });

@@ -9,12 +9,25 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Lists and maps nested deeper than this are cut short: a cell is for reading,
+// and an unbounded walk would overflow the stack and draw no row at all.
+const MAX_DEPTH = 32;
+
+/** JSON text of a parsed value, with anything nested past the bound written as "…". */
+function jsonText(value: unknown, depth = 0): string {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'null';
+  if (depth >= MAX_DEPTH) return '…';
+  if (Array.isArray(value)) return `[${value.map((item) => jsonText(item, depth + 1)).join(',')}]`;
+  const members = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${jsonText(item, depth + 1)}`);
+  return `{${members.join(',')}}`;
+}
+
 /** A value as the table shows it: nothing for null or a "null" text, JSON text for lists and maps. */
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value.toLowerCase() === 'null' ? '' : value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return jsonText(value);
 }
 
 /** A configured hex colour as CSS ("#AARRGGBB" carries its alpha first); null for anything else. */

@@ -15,12 +15,17 @@ export interface ShowBottomSheetViewOptions {
    * configurable list sheet); the frame then does not wrap it in a scroller.
    */
   selfScrolling?: boolean;
+  /**
+   * A persistent sheet: no barrier, the screen beside it keeps its touches,
+   * and only its own controls or back close it (`isDismissible` is not read).
+   */
+  persistent?: boolean;
 }
 
 /**
- * Opens `child` as a modal bottom sheet on `context`. The back button always
- * closes it; a tap outside only when `isDismissible`, a drag only when
- * `enableDrag`. Resolves without a value after the sheet has closed: what
+ * Opens `child` as a bottom sheet on `context`, modal unless `persistent`.
+ * The back button always closes it; a tap outside only when `isDismissible`,
+ * a drag only when `enableDrag`. Resolves without a value after the sheet has closed: what
  * the sheet decides reaches the caller through the content's own callbacks.
  */
 export function showBottomSheetView(
@@ -28,11 +33,12 @@ export function showBottomSheetView(
   child: React.ReactNode,
   isDismissible: boolean,
   enableDrag: boolean,
-  { label, onCloseListener, selfScrolling = false }: ShowBottomSheetViewOptions,
+  { label, onCloseListener, selfScrolling = false, persistent = false }: ShowBottomSheetViewOptions,
 ): Promise<void> {
   const route = context.push({
     placement: 'bottom',
-    barrierDismissible: isDismissible,
+    modal: !persistent,
+    barrierDismissible: isDismissible && !persistent,
     closeOnBack: true,
     label,
     testID: 'bottom-sheet-route',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { boxAsDrawn } from '@/component/test-support/box-as-drawn';
 import { rootLogger } from '@/component/utils/log';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
@@ -131,7 +132,7 @@ test('the grey ripple grows from the touch point at 30 %, clipped to square corn
     width: 240,
     borderRadius: 120,
   });
-  expect(StyleSheet.flatten(screen.getByTestId('first').props.style)).toMatchObject({
+  expect(boxAsDrawn(StyleSheet.flatten(screen.getByTestId('first').props.style))).toMatchObject({
     overflow: 'hidden',
     borderRadius: 0,
   });

@@ -91,7 +91,13 @@ export function SingleClickButton({
   }, [onTap, singleClick]);
 
   const surfaceStyle = useMemo(
-    () => [styles.surface, Platform.OS === 'web' ? WEB_MIN_TARGET : null, { borderRadius: radius }, style],
+    // Square corners are the surface's own.
+    () => [
+      styles.surface,
+      Platform.OS === 'web' ? styles.webTarget : null,
+      radius === 0 ? null : { borderRadius: radius },
+      style,
+    ],
     [radius, style],
   );
 
@@ -121,4 +127,5 @@ function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden' },
+  webTarget: WEB_MIN_TARGET,
 });

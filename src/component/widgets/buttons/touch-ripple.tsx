@@ -25,7 +25,8 @@ interface Ripple {
  */
 export const TouchRipple = forwardRef<TouchRippleHandle, { color: Color }>(function TouchRipple({ color }, ref) {
   const [ripple, setRipple] = useState<Ripple | null>(null);
-  const growth = useRef(new Animated.Value(0)).current;
+  // Made once: a button redraws often, and each draw would make a value only to drop it.
+  const [growth] = useState(() => new Animated.Value(0));
   const lastId = useRef(0);
 
   const start = useCallback(

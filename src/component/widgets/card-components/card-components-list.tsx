@@ -1,4 +1,5 @@
 import type React from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
@@ -138,12 +139,18 @@ function HeaderRow({ row, record, globalResponse, cardIndex, onAction }: HeaderR
   const refresh = () => onAction('cardRefresh', { menuPosition: cardIndex, record });
   useCardBodyControl();
   return (
-    <View testID="card-header-row" style={styles.headerRow}>
-      <View style={styles.grow}>
-        {first ? (
-          <IconTextWidget cell={first} record={record} globalResponse={globalResponse} cardIndex={cardIndex} />
-        ) : null}
-      </View>
+    <View testID="card-header-row" style={[styles.rowBox, styles.headerRow]}>
+      {first ? (
+        <IconTextWidget
+          cell={first}
+          record={record}
+          globalResponse={globalResponse}
+          cardIndex={cardIndex}
+          style={styles.grow}
+        />
+      ) : (
+        <View style={styles.grow} />
+      )}
       <SingleClickButton
         testID="card-refresh"
         radius={0}
@@ -215,22 +222,19 @@ export function listOfCardComponents(
     switch (row.type) {
       case 'flex':
         views.push(
-          <View key={key} style={styles.rowBox}>
-            {setFlexRow(row, record, globalResponse, shortcutJson)}
-          </View>,
+          <Fragment key={key}>{setFlexRow(row, record, globalResponse, shortcutJson, styles.rowBox)}</Fragment>,
         );
         break;
       case 'header':
         views.push(
-          <View key={key} style={styles.rowBox}>
-            <HeaderRow
-              row={row}
-              record={record}
-              globalResponse={globalResponse}
-              cardIndex={cardIndex}
-              onAction={onAction}
-            />
-          </View>,
+          <HeaderRow
+            key={key}
+            row={row}
+            record={record}
+            globalResponse={globalResponse}
+            cardIndex={cardIndex}
+            onAction={onAction}
+          />,
         );
         break;
       case 'graph':
@@ -256,6 +260,7 @@ export function listOfCardComponents(
 
 const styles = StyleSheet.create({
   headerClip: { overflow: 'hidden', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  // A header or flex row's spacing inside the card, laid on the row's own box.
   rowBox: { alignSelf: 'stretch', paddingLeft: 3, marginLeft: 3 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

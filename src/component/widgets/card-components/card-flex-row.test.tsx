@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { boxAsDrawn } from '@/component/test-support/box-as-drawn';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Rows } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
@@ -63,13 +64,13 @@ test.each<[string, JsonMap, ViewStyle]>([
     { marginLeft: 0, marginRight: 0, paddingLeft: 0, paddingRight: 0, marginTop: 4, paddingBottom: 1 },
   ],
   [
-    'a text cell keeps its own',
-    { ...cell('T'), ui: { ml: 7, mr: 8, pl: 5, pr: 6, border_radius: 4 } },
+    'a text cell keeps its own, and its painted ground its corners',
+    { ...cell('T'), ui: { ml: 7, mr: 8, pl: 5, pr: 6, border_radius: 4, bg_color: '#eeeeee' } },
     { marginLeft: 7, marginRight: 8, paddingLeft: 5, paddingRight: 6, borderRadius: 4 },
   ],
 ])('%s', async (_, json, style) => {
   const read = row(json).rowItems?.[0];
   if (!read) throw new Error('no cell');
   await render(rowWidgetFlex(read, RECORD, {}));
-  expect(StyleSheet.flatten(screen.getByTestId('flex-slot', hidden).props.style)).toMatchObject(style);
+  expect(boxAsDrawn(StyleSheet.flatten(screen.getByTestId('flex-slot', hidden).props.style))).toMatchObject(style);
 });

@@ -1,8 +1,9 @@
 import type React from 'react';
 import { Fragment } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
+import { nonZeroStyle } from '@/component/utils/non-zero-style';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { RowItems, Rows } from '@/component/widgets/app-studio/model/home-screen/screen-views';
 
@@ -22,6 +23,8 @@ interface FlexRowProps {
   row: Rows;
   record: JsonMap;
   scope: CardScope;
+  /** The host's spacing around the row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -29,7 +32,7 @@ interface FlexRowProps {
  * the "left" cells in the wider left part and the "right" cells packed at
  * the right end. A restricted cell takes no space.
  */
-function FlexRow({ row, record, scope }: FlexRowProps): React.JSX.Element {
+function FlexRow({ row, record, scope, style }: FlexRowProps): React.JSX.Element {
   const cells = row.rowItems ?? [];
   const slot = (cell: RowItems, i: number) =>
     restrictionPasses(cell, record, scope) ? (
@@ -37,7 +40,7 @@ function FlexRow({ row, record, scope }: FlexRowProps): React.JSX.Element {
     ) : null;
   if (!isSplitFlexRow(cells)) {
     return (
-      <View testID="flex-row" style={styles.single}>
+      <View testID="flex-row" style={[styles.single, style]}>
         {cells.map(slot)}
       </View>
     );
@@ -48,7 +51,7 @@ function FlexRow({ row, record, scope }: FlexRowProps): React.JSX.Element {
   );
   const right = cells.map((cell, i) => (cell.ui?.textAlign === 'right' ? slot(cell, i) : null));
   return (
-    <View testID="flex-row" style={styles.split}>
+    <View testID="flex-row" style={[styles.split, style]}>
       <View testID="flex-row-left" style={styles.left}>
         {left}
       </View>
@@ -59,14 +62,15 @@ function FlexRow({ row, record, scope }: FlexRowProps): React.JSX.Element {
   );
 }
 
-/** The row of a "flex" row. */
+/** The row of a "flex" row; `style` is the host's spacing around it. */
 export function setFlexRow(
   row: Rows,
   record: JsonMap,
   globalResponse: JsonMap,
   shortcutJson: JsonMap,
+  style?: StyleProp<ViewStyle>,
 ): React.JSX.Element {
-  return <FlexRow row={row} record={record} scope={{ globalResponse, shortcutJson }} />;
+  return <FlexRow row={row} record={record} scope={{ globalResponse, shortcutJson }} style={style} />;
 }
 
 interface FlexSlotProps {
@@ -83,18 +87,33 @@ function FlexSlot({ cell, record, globalResponse }: FlexSlotProps): React.JSX.El
   const { changeStringToColor } = useComponentColors();
   const ui = cell.ui;
   const iconText = cell.type === 'icontext';
+  const backgroundColor = configuredBackground(ui?.bgColor, changeStringToColor);
   const box: ViewStyle = {
-    marginTop: ui?.mt ?? 0,
-    marginBottom: ui?.mb ?? 0,
-    marginLeft: iconText ? 0 : (ui?.ml ?? 2),
-    marginRight: iconText ? 0 : (ui?.mr ?? 0),
-    paddingTop: ui?.pt ?? 0,
-    paddingBottom: ui?.pb ?? 0,
-    paddingLeft: iconText ? 0 : (ui?.pl ?? 0),
-    paddingRight: iconText ? 0 : (ui?.pr ?? 0),
-    backgroundColor: configuredBackground(ui?.bgColor, changeStringToColor),
-    borderRadius: ui?.borderRadius ?? 0,
+    ...nonZeroStyle({
+      marginTop: ui?.mt ?? 0,
+      marginBottom: ui?.mb ?? 0,
+      marginLeft: iconText ? 0 : (ui?.ml ?? 2),
+      marginRight: iconText ? 0 : (ui?.mr ?? 0),
+      paddingTop: ui?.pt ?? 0,
+      paddingBottom: ui?.pb ?? 0,
+      paddingLeft: iconText ? 0 : (ui?.pl ?? 0),
+      paddingRight: iconText ? 0 : (ui?.pr ?? 0),
+    }),
+    // A slot that names no colour paints nothing, and its corners round nothing.
+    ...(backgroundColor === 'transparent' ? null : { backgroundColor, borderRadius: ui?.borderRadius ?? 0 }),
   };
+  // A cell of a flex row draws no spacing or background of its own, so its box is the slot.
+  if (cell.flexType === 'flex') {
+    return (
+      <IconTextWidget
+        testID="flex-slot"
+        style={[styles.slot, box]}
+        cell={cell}
+        record={record}
+        globalResponse={globalResponse}
+      />
+    );
+  }
   return (
     <View testID="flex-slot" style={[styles.slot, box]}>
       <IconTextWidget cell={cell} record={record} globalResponse={globalResponse} />

@@ -74,8 +74,9 @@ export function CardTargetBar({ record, cell, globalResponse }: CardTargetBarPro
         {
           color: changeStringToColor(resolved(textForm(ui?.color), record, globalResponse)),
           fontSize: configuredFontSize(ui?.fontSize),
-          fontWeight: ui?.fontWeight === 'bold' ? '700' : '400',
-          fontStyle: ui?.fontStyle === 'italic' ? 'italic' : 'normal',
+          // The plain weight and style are a text's own; only a configured bold or italic is given.
+          ...(ui?.fontWeight === 'bold' ? { fontWeight: '700' as const } : null),
+          ...(ui?.fontStyle === 'italic' ? { fontStyle: 'italic' as const } : null),
           textAlign: cell.type === 'icontext' ? undefined : configuredTextAlign(ui?.textAlign),
         },
       ]}

@@ -59,6 +59,16 @@ test('a dashboard chart keeps its page across redraws under its key, and loads a
   expect(screen.getByTestId('dashboard-graph')).toBeTruthy();
 });
 
+test('a dashboard chart given a label is named by it; an empty one falls back to the word for a chart', async () => {
+  await render(
+    <View>
+      {getWebViewWidget(chart('A'), 'Visits', 'Visits this week')}
+      {getWebViewWidget(chart('B'), 'Orders', '')}
+    </View>,
+  );
+  expect(fakeLocalPages.map((page) => page.label)).toEqual(['Visits this week', 'Chart']);
+});
+
 test('the page is named and marked in the library language', async () => {
   ComponentsConstant.locale = 'hi';
   await render(<CardWebViewGraph chartJson="{}" />);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
+import { boxAsDrawn } from '@/component/test-support/box-as-drawn';
 import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { singleClickLock } from '@/component/utils/single-click-lock';
@@ -121,7 +122,7 @@ describe('the card surface', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 1280, scale: 1, fontScale: 1 });
     await render(card()[0]);
     expect(styleOf('card-view')).toMatchObject({ elevation: 1, borderRadius: 2, marginLeft: 3, marginRight: 3 });
-    expect(styleOf('card-box')).toMatchObject({ borderRadius: 0, minHeight: 0, paddingLeft: 0 });
+    expect(boxAsDrawn(styleOf('card-box'))).toMatchObject({ borderRadius: 0, minHeight: 0, paddingLeft: 0 });
   });
 
   test.each<[string, JsonMap, [string, string | null]]>([

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/component/utils/components-constant';
 import { getDeviceTypePhoneType } from '@/component/utils/device-type';
 import { gradientStyle } from '@/component/utils/gradient-style';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
+import { nonZeroStyle } from '@/component/utils/non-zero-style';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { UiTabItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-tab-item';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
@@ -127,14 +128,14 @@ export function CardView(props: CardViewProps): React.JSX.Element | null {
         style={[
           styles.box,
           gradientStyle(getGradient(first, second)),
-          {
+          nonZeroStyle({
             borderRadius: radius ?? 0,
             minHeight: ui.minHeight ?? 0,
             paddingLeft: ui.pl ?? 0,
             paddingTop: ui.pt ?? 0,
             paddingRight: ui.pr ?? 0,
             paddingBottom: ui.pb ?? 0,
-          },
+          }),
         ]}
       >
         {body}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { boxAsDrawn } from '@/component/test-support/box-as-drawn';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { UiRowItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-row-item';
@@ -26,7 +27,7 @@ const label = () => screen.getByTestId('icon-text-label').props.children as stri
 test('a text cell fills its label from the record with the default spacing and background', async () => {
   await draw({ type: 'text', label: ' {{$.name}} ', prefix: 'Dr ', postfix: '!' }, { bg_color: '#ffeeee' });
   expect(label()).toBe('Dr Asha!');
-  expect(cellStyle()).toMatchObject({
+  expect(boxAsDrawn(cellStyle())).toMatchObject({
     backgroundColor: changeStringToColor('#ffeeee'),
     borderRadius: 10,
     paddingLeft: 0,
@@ -45,7 +46,7 @@ test.each<[string, JsonMap]>([
   ['a template the record lacks', { bg_color: '{{$.missing}}' }],
 ])('a cell naming %s lets the card show through instead of painting black', async (_name, ui) => {
   await draw({ type: 'text', label: 'Asha' }, ui);
-  expect(cellStyle().backgroundColor).toBe('transparent');
+  expect(boxAsDrawn(cellStyle()).backgroundColor).toBe('transparent');
 });
 
 test('an image cell whose icon resolves empty shows its label as text', async () => {
@@ -78,7 +79,7 @@ test('a responsive text wraps only the text in the background and its own paddin
   await draw({ type: 'text', label: 'Hot' }, { responsive: true, bg_color: '#ffeeee', border_radius: 4 });
   expect(cellStyle()).not.toHaveProperty('backgroundColor');
   expect(cellStyle()).not.toHaveProperty('paddingRight');
-  expect(flat(screen.getByTestId('icon-text-chip'))).toMatchObject({
+  expect(boxAsDrawn(flat(screen.getByTestId('icon-text-chip')))).toMatchObject({
     backgroundColor: changeStringToColor('#ffeeee'),
     borderRadius: 4,
     paddingLeft: 6,

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { KeyIcon } from '@/component/icons/key-icon';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -7,6 +7,7 @@ import { AssetPicture } from '@/component/icons/picture-asset';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { namesNetworkPicture } from '@/component/utils/media-source';
+import { nonZeroStyle } from '@/component/utils/non-zero-style';
 import { getCardImageSize, getIconSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import type { UiRowItem } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/ui-row-item';
@@ -32,9 +33,20 @@ export interface IconTextWidgetProps {
   record?: JsonValue;
   globalResponse?: JsonMap | null;
   cardIndex?: number | null;
+  /** The host's layout for the cell's own box, laid over the cell's spacing: no wrapper of its own is needed. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-type Context = IconTextWidgetProps & { ui: Partial<UiRowItem>; resolve: (template: string) => string };
+// The cell's parts are drawn by plain functions, not components of their own: a card draws many cells.
+type Context = IconTextWidgetProps & {
+  ui: Partial<UiRowItem>;
+  resolve: (template: string) => string;
+  toColor: (text: string) => string;
+};
+
+const BOLD: TextStyle = { fontWeight: '700' };
+const ITALIC: TextStyle = { fontStyle: 'italic' };
 
 // Side of an app picture, which carries no size of its own.
 const ASSET_SIDE = 48;
@@ -48,34 +60,34 @@ export function IconTextWidget(props: IconTextWidgetProps): React.JSX.Element {
       globalResponse: props.globalResponse,
       cardIndex: props.cardIndex,
     });
-  const context: Context = { ...props, ui, resolve };
+  const context: Context = { ...props, ui, resolve, toColor: changeStringToColor };
   const { cell } = props;
   const icon = cell.icon == null || cell.icon === '' ? '' : resolve(cell.icon);
   const flex = cell.flexType === 'flex';
   const collapsed = flex || (ui.showDefaultVal === false && resolve(textForm(cell.label)) === '');
   const spacing: ViewStyle = collapsed
     ? {}
-    : {
+    : nonZeroStyle({
         ...(cell.type === 'icontext' || ui.responsive !== true ? padding(ui, 0, 0, 5, 0) : {}),
         marginLeft: ui.ml ?? 5,
         marginTop: ui.mt ?? 0,
         marginRight: ui.mr ?? 5,
         marginBottom: ui.mb ?? 2,
-      };
+      });
   const decoration = flex || ui.responsive === true ? null : background(context, changeStringToColor);
   let child: React.ReactNode;
   if (cell.type === 'image' && icon !== '') child = <View style={styles.imageGap}>{cellPicture(context, icon)}</View>;
-  else if (cell.type === 'icon') child = <IconOnly {...context} />;
-  else if (cell.type === 'icontext') child = <IconText {...context} />;
-  else child = <ShowTextView {...context} />;
+  else if (cell.type === 'icon') child = iconOnly(context);
+  else if (cell.type === 'icontext') child = iconText(context);
+  else child = showTextView(context);
   return (
-    <View testID="icon-text-cell" style={[decoration, spacing]}>
+    <View testID={props.testID ?? 'icon-text-cell'} style={[decoration, spacing, props.style]}>
       {child}
     </View>
   );
 }
 
-function padding(ui: Partial<UiRowItem>, left: number, top: number, right: number, bottom: number): ViewStyle {
+function padding(ui: Partial<UiRowItem>, left: number, top: number, right: number, bottom: number) {
   return {
     paddingLeft: ui.pl ?? left,
     paddingTop: ui.pt ?? top,
@@ -84,11 +96,11 @@ function padding(ui: Partial<UiRowItem>, left: number, top: number, right: numbe
   };
 }
 
-function background({ ui, resolve }: Context, toColor: (text: string) => string): ViewStyle {
-  return {
-    backgroundColor: configuredBackground(resolve(textForm(ui.bgColor)), toColor),
-    borderRadius: ui.borderRadius ?? 10,
-  };
+/** The cell's painted ground; none when it names no colour, whose corners would round nothing. */
+function background({ ui, resolve }: Context, toColor: (text: string) => string): ViewStyle | null {
+  const backgroundColor = configuredBackground(resolve(textForm(ui.bgColor)), toColor);
+  if (backgroundColor === 'transparent') return null;
+  return { backgroundColor, borderRadius: ui.borderRadius ?? 10 };
 }
 
 function iconSize(ui: Partial<UiRowItem>): number {
@@ -129,12 +141,7 @@ function cellPicture({ ui, cell, resolve }: Context, icon: string): React.ReactN
 }
 
 /** The cell's icon, named and coloured from the record, sized by "font_size". */
-function CellIcon({
-  cell,
-  ui,
-  resolve,
-  color,
-}: Pick<Context, 'cell' | 'ui' | 'resolve'> & { color: string | null | undefined }): React.JSX.Element {
+function cellIcon({ cell, ui, resolve }: Context, color: string | null | undefined): React.JSX.Element {
   return (
     <KeyIconWidget
       testID="icon-text-icon"
@@ -146,8 +153,9 @@ function CellIcon({
   );
 }
 
-function IconOnly({ cell, ui, resolve }: Context): React.JSX.Element {
-  const glyph = <CellIcon cell={cell} ui={ui} resolve={resolve} color={ui.color} />;
+function iconOnly(context: Context): React.JSX.Element {
+  const { cell, ui } = context;
+  const glyph = cellIcon(context, ui.color);
   if (cell.flexType === 'flex') return glyph;
   const alignItems = ui.textAlign === 'right' ? 'flex-end' : 'flex-start';
   return (
@@ -157,7 +165,7 @@ function IconOnly({ cell, ui, resolve }: Context): React.JSX.Element {
   );
 }
 
-function IconText(context: Context): React.JSX.Element {
+function iconText(context: Context): React.JSX.Element {
   const { cell, ui, resolve } = context;
   const value = cell.label == null ? '' : resolve(cell.label.trim());
   const hasDefault = ui.showDefaultVal === true || (ui.defaultValue != null && ui.defaultValue !== '');
@@ -165,8 +173,8 @@ function IconText(context: Context): React.JSX.Element {
   return (
     <View testID="icon-text-row" style={[styles.row, { justifyContent: placement(ui.textAlign) }]}>
       <View style={styles.row}>
-        <CellIcon cell={cell} ui={ui} resolve={resolve} color={ui.leftIconColor} />
-        <ShowTextView {...context} />
+        {cellIcon(context, ui.leftIconColor)}
+        {showTextView(context)}
       </View>
     </View>
   );
@@ -176,26 +184,27 @@ function shown(text: string | null | undefined): string {
   return text == null || text === '' || text === 'null' ? '' : text;
 }
 
-function ShowTextView(context: Context): React.JSX.Element {
+function showTextView(context: Context): React.JSX.Element {
   const { cell, ui, resolve } = context;
   const prefix = shown(cell.prefix);
   const postfix = shown(cell.postfix);
   const value = cell.label == null ? '' : resolve(cell.label.trim());
   const fallback = ui.defaultValue ?? '';
-  if (value !== '') return <TextView {...context} text={prefix + value + postfix} />;
-  if (ui.showDefaultVal === true) return <TextView {...context} text={prefix + fallback} />;
+  if (value !== '') return textView(context, prefix + value + postfix);
+  if (ui.showDefaultVal === true) return textView(context, prefix + fallback);
   if (ui.showDefaultVal === false && cell.label === '') return <View testID="icon-text-empty" style={styles.empty} />;
-  return <TextView {...context} text={prefix + fallback + postfix} />;
+  return textView(context, prefix + fallback + postfix);
 }
 
-function TextView({ cell, ui, resolve, text, ...rest }: Context & { text: string }): React.JSX.Element {
-  const { changeStringToColor } = useComponentColors();
+function textView(context: Context, text: string): React.JSX.Element {
+  const { cell, ui, resolve, toColor: changeStringToColor } = context;
   const align = ui.textAlign === 'right' ? 'right' : ui.textAlign === 'left' ? 'left' : 'center';
   const style: TextStyle = {
     color: changeStringToColor(resolve(textForm(ui.color))),
     fontSize: configuredFontSize(ui.fontSize),
-    fontWeight: ui.fontWeight === 'bold' ? '700' : '400',
-    fontStyle: ui.fontStyle === 'italic' ? 'italic' : 'normal',
+    // The plain weight and style are a text's own; only a configured bold or italic is given.
+    ...(ui.fontWeight === 'bold' ? BOLD : null),
+    ...(ui.fontStyle === 'italic' ? ITALIC : null),
     textAlign: cell.type === 'icontext' ? undefined : align,
   };
   const label = (
@@ -208,7 +217,7 @@ function TextView({ cell, ui, resolve, text, ...rest }: Context & { text: string
     <View style={[styles.row, { justifyContent: placement(ui.textAlign) }]}>
       <View
         testID="icon-text-chip"
-        style={[background({ cell, ui, resolve, ...rest }, changeStringToColor), padding(ui, 6, 0, 6, 0)]}
+        style={[background(context, changeStringToColor), nonZeroStyle(padding(ui, 6, 0, 6, 0))]}
       >
         {label}
       </View>

@@ -1,16 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, type View } from 'react-native';
 
 import { CoachMarkHost } from './coach-mark-host';
 import { type CoachMarkEnd, CoachMarkOverlay, type CoachMarkTarget } from './coach-mark-overlay';
 
 const HIDDEN_TOO = { includeHiddenElements: true };
 
-function target(identify: string, keyTarget?: CoachMarkTarget['keyTarget']): CoachMarkTarget {
+/** An element the window measures where a top-bar button sits. */
+const onScreen = (): CoachMarkTarget['keyTarget'] => ({
+  current: {
+    measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => done(20, 40, 100, 30),
+  } as unknown as View,
+});
+
+function target(identify: string, keyTarget: CoachMarkTarget['keyTarget'] = onScreen()): CoachMarkTarget {
   return {
     identify,
     keyTarget,
-    fixedRect: keyTarget ? undefined : { x: 20, y: 40, width: 100, height: 30 },
     shape: 'roundedRect',
     contentAlign: 'bottom',
     contentMargin: 0,

@@ -47,11 +47,7 @@ export function CoachMarkHost({ overlay = coachMarkOverlay }: Props): React.JSX.
   // Each turn measures its element where it is now; one that is not on screen is passed over.
   useEffect(() => {
     if (!target) return;
-    if (target.fixedRect) {
-      setMeasured({ turn, rect: target.fixedRect });
-      return;
-    }
-    const view = target.keyTarget?.current;
+    const view = target.keyTarget.current;
     if (!view) {
       overlay.next();
       return;

@@ -3,7 +3,7 @@ import type React from 'react';
 import type { GuideAnchorKey } from '@/component/widgets/kit-models/user-guide-model';
 import { Notifier } from '@/platform/state/notifier';
 
-import type { CoachMarkShape, Rect } from './coach-mark-geometry';
+import type { CoachMarkShape } from './coach-mark-geometry';
 
 /** What a step's view can ask of the tour. */
 export interface CoachMarkControls {
@@ -11,14 +11,12 @@ export interface CoachMarkControls {
   skip(): void;
 }
 
-/** One highlight of a tour: an element (by its view) or a fixed rectangle, and the view shown beside it. */
+/** One highlight of a tour: an element (by its view), and the view shown beside it. */
 export interface CoachMarkTarget {
   /** Unique within the tour. */
   identify: string;
   /** The element to cut out of the dimming; measured when its turn comes. */
-  keyTarget?: GuideAnchorKey;
-  /** Cut out instead of an element. */
-  fixedRect?: Rect;
+  keyTarget: GuideAnchorKey;
   shape: CoachMarkShape;
   /** The view goes above the highlight ("top") or under it ("bottom"). */
   contentAlign: 'top' | 'bottom';

@@ -29,13 +29,15 @@ function focusControl(control: View | null): void {
   else AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
 }
 const PICTURE = 160;
-// What the two controls beside the picture need on a narrow phone.
+// What "Next" and the margins beside the picture need on a narrow phone.
 const CONTROLS_ROOM = 200;
 
 /**
- * The view beside a highlighted element, as wide as the screen: "SKIP", the
- * step's picture and "Next" in a row, then the title and the text. A tap on
- * the picture does nothing; anywhere else on the view moves the tour on.
+ * The view beside a highlighted element, as wide as the screen: the step's
+ * picture and "Next" in a row, then the title and the text. A tap on the
+ * picture does nothing; anywhere else on the view moves the tour on. The
+ * tour is skipped by the overlay's one "Skip" control, never by a second one
+ * here.
  */
 export function CoachMarkStepView({ title, text, picture, controls }: CoachMarkStepViewProps): React.JSX.Element {
   const texts = coachMarkTexts();
@@ -46,7 +48,7 @@ export function CoachMarkStepView({ title, text, picture, controls }: CoachMarkS
   useEffect(() => focusControl(next.current), []);
   return (
     <Pressable testID="coach-mark-step" focusable={false} onPress={controls.next} style={styles.view}>
-      {/* Reversed, so that "Next" comes first to focus while "SKIP" is drawn on the left. */}
+      {/* Reversed, so that "Next" comes first to focus while the picture is drawn on its left. */}
       <View style={styles.row}>
         <Pressable
           ref={next}
@@ -74,16 +76,6 @@ export function CoachMarkStepView({ title, text, picture, controls }: CoachMarkS
             )}
           </Pressable>
         ) : null}
-        <Pressable
-          testID="coach-mark-step-skip"
-          role="button"
-          accessibilityLabel={texts.stepSkip}
-          onPress={controls.skip}
-          style={styles.control}
-        >
-          <KeyIconWidget icon="arrow_back" tint={WHITE} size={20} />
-          <Text style={styles.controlText}>{texts.stepSkip}</Text>
-        </Pressable>
       </View>
       <Text testID="coach-mark-title" style={styles.title}>
         {title}

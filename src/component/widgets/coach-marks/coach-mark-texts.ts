@@ -6,15 +6,13 @@ const en = {
   tourLabel: 'Guided tour',
   // The overlay's own skip control.
   skip: 'Skip',
-  // The step view's controls.
-  stepSkip: 'SKIP',
+  // The step view's control.
   stepNext: 'Next',
 } as const;
 
 const hi: Translation<typeof en> = {
   tourLabel: 'ऐप का परिचय',
   skip: 'छोड़ें',
-  stepSkip: 'छोडना',
   stepNext: 'अगला',
 };
 

@@ -66,6 +66,8 @@ interface LineProps {
   fontWeight?: 'bold' | 'normal';
   numberOfLines?: number;
   flex?: boolean;
+  /** Room above the line. */
+  marginTop?: number;
 }
 
 /** One text line; an empty one vanishes unless the default text stands in for it. */
@@ -78,6 +80,7 @@ function TextLine({
   fontWeight = 'normal',
   numberOfLines,
   flex,
+  marginTop = 0,
 }: LineProps): React.JSX.Element | null {
   const { changeStringToColor } = useComponentColors();
   const shown = showDefaultValue ? text || defaultValue : text;
@@ -94,6 +97,7 @@ function TextLine({
           lineHeight: fontSize * 1.3,
           fontWeight,
         },
+        marginTop === 0 ? null : { marginTop },
         flex ? styles.grow : null,
       ]}
     >
@@ -136,87 +140,108 @@ export function DetailedListView({
   const onTopRight = ui.showSubline3OnTR === true;
   const rowColor = (index % 2 === 1 ? ui.oddRowColor : ui.evenRowColor) ?? 'TM_COLOR_6';
   const divider = <View testID="detail-row-divider" style={styles.divider} />;
+  // The room between the lines and under them, as the lines' own margins and the column's padding.
+  const sublineGap = subline2 === '' ? 0 : 2;
+  const bottomGap = (subline2 !== '' ? 5 : onTopRight ? 5 : 8) + (onTopRight ? sublineGap : 0);
 
-  return (
-    <View style={styles.column}>
-      {isNotLastRecord && ui.divider === true && isFirst ? divider : null}
-      <View testID="detail-row" style={[styles.row, { backgroundColor: changeStringToColor(rowColor) }]}>
-        <LeadingVisual
-          ui={ui}
-          icon={icon}
-          header={header}
-          radius={radius}
-          iconSize={iconSize}
-          iconColor={fill(ui.leftIconColor)}
-          avatarColor={fill(ui.avatarColor)}
-          screenNavigator={screenNavigator}
+  const row = (
+    <View testID="detail-row" style={[styles.column, styles.row, { backgroundColor: changeStringToColor(rowColor) }]}>
+      <LeadingVisual
+        ui={ui}
+        icon={icon}
+        header={header}
+        radius={radius}
+        iconSize={iconSize}
+        iconColor={fill(ui.leftIconColor)}
+        avatarColor={fill(ui.avatarColor)}
+        screenNavigator={screenNavigator}
+      />
+      <View
+        testID="detail-row-lines"
+        style={[
+          styles.lines,
+          { minHeight: data.subline1 === '' && data.subline2 === '' ? 42 : 54, paddingBottom: bottomGap },
+        ]}
+      >
+        {onTopRight ? (
+          <View style={styles.headerRow}>
+            {data.header === '' ? (
+              <View style={styles.grow} />
+            ) : (
+              <TextLine
+                {...line}
+                showDefaultValue={false}
+                size={headerSize}
+                color={ui.headerColor}
+                text={header}
+                fontWeight="bold"
+                numberOfLines={1}
+                flex
+              />
+            )}
+            {subline2 === '' ? null : (
+              <TextLine
+                {...line}
+                size={ui.subline2Size}
+                color={fill(ui.subline2Color)}
+                text={subline2}
+                fontWeight="bold"
+              />
+            )}
+          </View>
+        ) : data.header === '' ? null : (
+          <TextLine
+            {...line}
+            size={headerSize}
+            color={ui.headerColor ?? 'TM_COLOR_9'}
+            text={header}
+            fontWeight="bold"
+          />
+        )}
+        <TextLine
+          {...line}
+          size={ui.subline1Size}
+          color={ui.subline1Color}
+          text={subline1}
+          fontWeight="bold"
+          marginTop={subline1 === '' ? 0 : 2}
         />
-        <View
-          testID="detail-row-lines"
-          style={[styles.lines, { minHeight: data.subline1 === '' && data.subline2 === '' ? 42 : 54 }]}
-        >
-          {onTopRight ? (
-            <View style={styles.headerRow}>
-              {data.header === '' ? (
-                <View style={styles.grow} />
-              ) : (
-                <TextLine
-                  {...line}
-                  showDefaultValue={false}
-                  size={headerSize}
-                  color={ui.headerColor}
-                  text={header}
-                  fontWeight="bold"
-                  numberOfLines={1}
-                  flex
-                />
-              )}
-              {subline2 === '' ? null : (
-                <TextLine
-                  {...line}
-                  size={ui.subline2Size}
-                  color={fill(ui.subline2Color)}
-                  text={subline2}
-                  fontWeight="bold"
-                />
-              )}
-            </View>
-          ) : data.header === '' ? null : (
-            <TextLine
-              {...line}
-              size={headerSize}
-              color={ui.headerColor ?? 'TM_COLOR_9'}
-              text={header}
-              fontWeight="bold"
-            />
-          )}
-          <View style={{ height: subline1 === '' ? 0 : 2 }} />
-          <TextLine {...line} size={ui.subline1Size} color={ui.subline1Color} text={subline1} fontWeight="bold" />
-          <View style={{ height: subline2 === '' ? 0 : 2 }} />
-          {onTopRight ? null : (
-            <TextLine {...line} size={ui.subline2Size} color={fill(ui.subline2Color)} text={subline2} />
-          )}
-          <View style={{ height: subline2 !== '' ? 5 : onTopRight ? 5 : 8 }} />
-        </View>
-        {data.rightBtnRestriction !== undefined &&
-        !RolePermissionCheck.permission(
-          Restriction.toJson(data.rightBtnRestriction) as JsonMap,
-          undefined,
-          record,
-          globalResponse,
-          {
-            shortcut: shortcutJson ?? null,
-          },
-        ) ? null : (
-          <RightPart
-            ui={ui}
-            value={fill(data.rightIcon)}
-            iconSize={iconSize}
-            onTap={hasRightIconAction ? onRightIconClick : undefined}
-            tappable={hasRightIconAction}
+        {onTopRight ? null : (
+          <TextLine
+            {...line}
+            size={ui.subline2Size}
+            color={fill(ui.subline2Color)}
+            text={subline2}
+            marginTop={sublineGap}
           />
         )}
       </View>
+      {data.rightBtnRestriction !== undefined &&
+      !RolePermissionCheck.permission(
+        Restriction.toJson(data.rightBtnRestriction) as JsonMap,
+        undefined,
+        record,
+        globalResponse,
+        {
+          shortcut: shortcutJson ?? null,
+        },
+      ) ? null : (
+        <RightPart
+          ui={ui}
+          value={fill(data.rightIcon)}
+          iconSize={iconSize}
+          onTap={hasRightIconAction ? onRightIconClick : undefined}
+          tappable={hasRightIconAction}
+        />
+      )}
+    </View>
+  );
+  const dividerAbove = isNotLastRecord && ui.divider === true && isFirst;
+  if (!dividerAbove && ui.divider !== true) return row;
+  return (
+    <View style={styles.column}>
+      {dividerAbove ? divider : null}
+      {row}
       {ui.divider === true ? divider : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { boxAsDrawn } from '@/component/test-support/box-as-drawn';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
@@ -294,7 +295,7 @@ test('a card cell that names no background shows the card through it, not black'
   await draw({ accordionBodyJson: body({ ...CARD, rows }) });
   const [plain, painted] = screen
     .getAllByTestId('icon-text-cell', HIDDEN_TOO)
-    .map((node) => flat(node).backgroundColor);
+    .map((node) => boxAsDrawn(flat(node)).backgroundColor);
   expect(plain).toBe('transparent');
   expect(painted).toBe(changeStringToColor('#EEEEEE'));
 });

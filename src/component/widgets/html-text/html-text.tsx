@@ -2,9 +2,11 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { useLazyModule } from '@/component/utils/lazy-module';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-import { type HtmlNode, parseHtml } from './parse-html';
+import { htmlParserCode } from './html-parser-code';
+import type { HtmlNode } from './parse-html';
 import { isSafeLink, openSafeLink } from './safe-link';
 
 export interface HtmlTextProps {
@@ -192,13 +194,16 @@ export function HtmlText({ html, style, numberOfLines, testID, onLinkPress }: Ht
   const fontSize = base.fontSize;
   const { changeStringToColor } = useComponentColors();
   const linkColor = changeStringToColor('TM_COLOR_1');
+  const parser = useLazyModule(htmlParserCode, 'The HTML parser');
   const runs = useMemo(() => {
+    // Nothing of the markup shows until it can be read.
+    if (parser === null) return [];
     const pieces: Piece[] = [];
     // Relative sizes (small, headings) scale from the message's own size.
     const link: TextStyle = { color: linkColor, textDecorationLine: 'underline' };
-    collect(parseHtml(html), { fontSize: fontSize ?? 14 }, undefined, false, null, pieces, link);
+    collect(parser.parseHtml(html), { fontSize: fontSize ?? 14 }, undefined, false, null, pieces, link);
     return layout(pieces);
-  }, [html, fontSize, linkColor]);
+  }, [parser, html, fontSize, linkColor]);
   const open = onLinkPress ?? ((url: string) => void openSafeLink(url));
   return (
     <Text testID={testID} style={base} numberOfLines={numberOfLines}>

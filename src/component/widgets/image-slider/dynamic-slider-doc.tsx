@@ -29,6 +29,7 @@ export function DynamicSliderDoc({ address }: { address: string }) {
         url={embed}
         style={styles.page}
         debuggingEnabled={false}
+        label={mediaTexts().document}
         onProgress={(percent) => Log.i(`WebView is loading (progress : ${percent}%)`)}
         onResourceError={(error) => Log.i(`document viewer error ${error.code} ${error.errorType}`)}
         onNavigationRequest={({ url }) => staysOnViewer(url)}

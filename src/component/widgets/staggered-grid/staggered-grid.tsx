@@ -1,8 +1,8 @@
 import type React from 'react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { STAGGERED_COLUMNS, staggeredPlacement } from './staggered-placement';
+import { STAGGERED_COLUMNS, staggeredPlacement, type TilePlace } from './staggered-placement';
 
 /** One tile: its key, how many of the grid's 100 columns it spans, and its content. */
 export interface StaggeredTile {
@@ -11,9 +11,22 @@ export interface StaggeredTile {
   child: React.ReactNode;
 }
 
+/** Where the grid put its tiles: one place per tile in order, the grid's height, and whether every tile was measured. */
+export interface StaggeredPlacement {
+  readonly places: readonly TilePlace[];
+  readonly height: number;
+  readonly measured: boolean;
+}
+
 export interface StaggeredGridProps {
   tiles: readonly StaggeredTile[];
   testID?: string;
+  /** Told where the tiles are, after each change of their places. */
+  onPlaced?: (placement: StaggeredPlacement) => void;
+  /** The grid's own box. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Drawn over the tiles, in the grid's box. */
+  children?: React.ReactNode;
 }
 
 /**
@@ -22,7 +35,7 @@ export interface StaggeredGridProps {
  * shorter tiles let the next ones rise. The grid does not scroll and is as
  * high as its tiles. Tiles keep their order for screen readers.
  */
-export function StaggeredGrid({ tiles, testID }: StaggeredGridProps): React.JSX.Element {
+export function StaggeredGrid({ tiles, testID, onPlaced, onLayout, children }: StaggeredGridProps): React.JSX.Element {
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
   const measured = useCallback((key: string, event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -34,8 +47,14 @@ export function StaggeredGrid({ tiles, testID }: StaggeredGridProps): React.JSX.
     () => staggeredPlacement(tiles.map((tile) => ({ span: tile.span, height: heights[tile.key] ?? 1 }))),
     [tiles, heights],
   );
+  const measuredAll = tiles.every((tile) => heights[tile.key] !== undefined);
+  const placedListener = useRef(onPlaced);
+  placedListener.current = onPlaced;
+  useEffect(() => {
+    placedListener.current?.({ places: layout.places, height: layout.height, measured: measuredAll });
+  }, [layout, measuredAll]);
   return (
-    <View testID={testID} style={[styles.grid, { height: layout.height }]}>
+    <View testID={testID} onLayout={onLayout} style={[styles.grid, { height: layout.height }]}>
       {tiles.map((tile, i) => {
         const place = layout.places[i];
         if (place.span === 0) return null;
@@ -57,6 +76,7 @@ export function StaggeredGrid({ tiles, testID }: StaggeredGridProps): React.JSX.
           </View>
         );
       })}
+      {children}
     </View>
   );
 }

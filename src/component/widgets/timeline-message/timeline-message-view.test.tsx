@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
@@ -102,6 +104,37 @@ test('a long press copies the filled text, not the template, and says so', async
   await fireEvent(screen.getByText('meet at 5'), 'longPress');
   expect(clipboard.copied).toEqual(['meet at 5']);
   expect(toast.messages).toEqual(['Copied to Clipboard']);
+});
+
+test('a long press anywhere on the row copies the filled text; without a "message" binding it copies nothing', async () => {
+  await view({ messages: [msg('meet at 5', 'ravi', '2024-03-05T08:00:00+05:30')] });
+  await fireEvent(screen.getByText('10:00'), 'longPress');
+  expect(clipboard.copied).toEqual(['meet at 5']);
+  const { message: _message, ...silent } = binding;
+  await view({ messages: [msg('meet at 5', 'ravi', '2024-03-05T08:00:00+05:30')], timelineDataJson: silent });
+  await fireEvent(screen.getByTestId('timeline-other-message'), 'longPress');
+  expect(clipboard.copied).toEqual(['meet at 5']);
+});
+
+test('without a navigator of its own, a tapped image opens the gallery on the stack of its screen', async () => {
+  const dispatch = jest.fn();
+  const navigation = { dispatch, reset: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;
+  await render(
+    <NavigationContext.Provider value={navigation}>
+      <TimelineMessageView
+        uiJson={{}}
+        timelineDataJson={binding}
+        messages={[msg('', 'ravi', '2024-03-05T08:00:00+05:30', { photo: 'https://x.test/a.jpg' })]}
+        onSubmitMessage={jest.fn()}
+      />
+    </NavigationContext.Provider>,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Image view' }));
+  const [[action]] = dispatch.mock.calls as [[{ type: string; payload: { name: string; params: object } }]];
+  expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'ImagesSlider' } });
+  expect(galleryContentOf(action.payload.params)?.items).toEqual([
+    { type: 'image', url: 'https://x.test/a.jpg', title: 'Image view' },
+  ]);
 });
 
 test('a copy the system refuses says so', async () => {

@@ -9,7 +9,7 @@ import { gradientStyle } from '@/component/utils/gradient-style';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { galleryRoute, IMAGES_SLIDER_ROUTE, singleItemGallery } from '@/component/utils/media-gallery';
-import type { ScreenNavigator } from '@/component/utils/screen-navigator';
+import { type ScreenNavigator, useScreenNavigator } from '@/component/utils/screen-navigator';
 import { showNetworkImage } from '@/component/utils/show-network-image';
 import { getCircularAvatarSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -34,7 +34,7 @@ export interface TimelineMessageViewProps {
   twoLetterInitials?: boolean;
   emptyView?: React.ReactNode;
   onSubmitMessage: SubmitMessage;
-  /** Opens the gallery when an image is tapped; without one images do not open. */
+  /** Opens the gallery when an image is tapped; without one, the stack of the screen the view is drawn in. */
   screenNavigator?: ScreenNavigator;
 }
 
@@ -97,6 +97,7 @@ export function TimelineMessageView({
   const side = get20PercentSize(size);
   const radius = ui.borderRadius ?? 0;
   const myValue = myMsgFieldOf(data, ComponentsConstant.userInfo);
+  const navigator = useScreenNavigator(screenNavigator);
 
   const background = gradientStyle(
     getGradient(trimmedOr(ui.bgColorGrad1, 'TM_COLOR_6'), trimmedOr(ui.bgColorGrad2, 'TM_COLOR_6')),
@@ -113,7 +114,7 @@ export function TimelineMessageView({
   };
 
   const openImage = (url: string) => {
-    screenNavigator?.push(
+    navigator?.push(
       IMAGES_SLIDER_ROUTE,
       galleryRoute(singleItemGallery({ type: 'image', url, title: texts.imageView })),
     );
@@ -123,6 +124,7 @@ export function TimelineMessageView({
     const mine = isOwnMessage(record, data, myValue);
     const name = data.avatar == null ? '' : JsonpathUtils.getValue(data.avatar, record);
     const text = data.message == null ? null : JsonpathUtils.getValue(data.message, record).trim();
+    const copyText = text === null ? undefined : () => void copy(text);
     const image = data.image == null ? '' : JsonpathUtils.getValue(data.image, record);
     const time =
       record.created_date != null && data.timestamp != null ? JsonpathUtils.getValue(data.timestamp, record) : null;
@@ -133,8 +135,12 @@ export function TimelineMessageView({
       borderBottomRightRadius: mine ? 0 : radius,
     };
     return (
-      <View
+      // A long press anywhere on the row copies; screen readers reach the copy through the text's own action.
+      <Pressable
         testID={mine ? 'timeline-own-message' : 'timeline-other-message'}
+        onLongPress={copyText}
+        focusable={false}
+        accessible={false}
         style={[
           styles.row,
           mine ? { justifyContent: 'flex-end', marginLeft: side } : { justifyContent: 'flex-start', marginRight: side },
@@ -163,9 +169,8 @@ export function TimelineMessageView({
             {text === null || text === '' ? null : (
               <Text
                 style={{ color: changeStringToColor(ui.color ?? 'TM_COLOR_6') }}
-                onLongPress={() => void copy(text)}
                 accessibilityActions={[{ name: 'longpress', label: texts.copy }]}
-                onAccessibilityAction={() => void copy(text)}
+                onAccessibilityAction={copyText}
               >
                 {text}
               </Text>
@@ -174,7 +179,7 @@ export function TimelineMessageView({
           <View style={styles.gap} />
           {time === null ? null : <Text>{time}</Text>}
         </View>
-      </View>
+      </Pressable>
     );
   };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { changeStringToColor } from '@/component/utils/color-tokens';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { bindScreenViews } from '@/component/widgets/app-studio/test-support/bind-screen-views';
 import { FakeFilePicker } from '@/platform/file-picker/fake-file-picker';
@@ -123,15 +124,24 @@ test('removing the file brings the empty field back; a cancelled pick changes no
 });
 
 test.each([
-  ['an empty field', ''],
-  ['only spaces', '   '],
-])('sending %s says "No message" and calls nobody', async (_, typed) => {
+  ['an empty field does nothing', '', []],
+  ['only spaces say "No message"', '   ', ['No message']],
+])('sending %s and calls nobody', async (_, typed, toasts) => {
   const submit = jest.fn();
   const field = await renderBar(submit);
   await fireEvent.changeText(field, typed);
   await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  expect(toast.messages).toEqual(['No message']);
+  expect(toast.messages).toEqual(toasts);
   expect(submit).not.toHaveBeenCalled();
+});
+
+test('without the responder\'s colours the field and the send button are "TM_COLOR_6"', async () => {
+  const { ui: _ui, ...uncoloured } = responderJson;
+  const field = await renderBar(jest.fn(), uncoloured);
+  const white = changeStringToColor('TM_COLOR_6');
+  expect(field).toHaveStyle({ backgroundColor: white });
+  await fireEvent.changeText(field, 'on my way');
+  expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({ backgroundColor: white });
 });
 
 const failures: Array<[string, Record<string, unknown>, () => Promise<unknown>, boolean]> = [
@@ -181,6 +191,7 @@ test('in Hindi the controls and the empty-send toast are Hindi', async () => {
     );
     expect(screen.getByLabelText('संदेश')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'फ़ाइल जोड़ें' })).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('संदेश'), ' ');
     await fireEvent.press(screen.getByRole('button', { name: 'भेजें' }));
     expect(toast.messages).toEqual(['कोई संदेश नहीं']);
   } finally {

@@ -101,8 +101,9 @@ export function TimelineReplyBar({
   const query = mentionsAllowed ? activeMentionQuery(text, cursor) : null;
   const suggestions = query === null ? [] : mentionSuggestions(candidates, query.query);
 
-  const sendButtonColor = changeStringToColor(ui?.bgColor ?? 'null');
-  const inputFillColor = changeStringToColor(ui?.bgColorGrad1 ?? 'null');
+  // Without the responder's colours both are "TM_COLOR_6", so the field never reads black on black.
+  const sendButtonColor = changeStringToColor(ui?.bgColor ?? 'TM_COLOR_6');
+  const inputFillColor = changeStringToColor(ui?.bgColorGrad1 ?? 'TM_COLOR_6');
   const canSend = selectedFile !== null || text !== '';
   const placeholder = JsonpathUtils.getValue(data?.placeholder ?? '', null);
 
@@ -132,6 +133,8 @@ export function TimelineReplyBar({
 
   const send = async () => {
     const file = selectedFile;
+    // An empty field has nothing to send; one of blanks alone is said to be empty.
+    if (file === null && text === '') return;
     if (file === null && text.trim() === '') {
       toastShow(texts.noMessage);
       return;

@@ -45,7 +45,9 @@ describe('opening', () => {
     launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
     logged = [];
-    stop = rootLogger.onRecord((record) => logged.push(String(record.message)));
+    stop = rootLogger.onRecord((record) =>
+      logged.push(`${String(record.message)} ${String(record.error ?? '')}`.trim()),
+    );
   });
   afterEach(() => {
     stop();
@@ -60,12 +62,20 @@ describe('opening', () => {
   test('any other scheme is not opened', async () => {
     await openChatLink('intent://x#Intent;end');
     expect(launcher.opened).toEqual([]);
-    expect(logged).toEqual(['Could not launch intent://x#Intent;end']);
+    expect(logged).toEqual(['Could not launch intent:']);
   });
 
-  test('a launch the system refuses is logged, not thrown', async () => {
-    launcher.failWith = new Error('no app');
-    await expect(openChatLink('mailto:a@example.com')).resolves.toBeUndefined();
-    expect(logged).toEqual(['Could not launch mailto:a@example.com']);
+  // A link's query may carry a token and a mail link an address: the log keeps host and path alone.
+  test.each([
+    [
+      'a web link with a token',
+      'https://shop.example.in/pay/7?token=s3cret#frag',
+      'Could not launch https://shop.example.in/pay/7 Error',
+    ],
+    ['a mail link', 'mailto:asha@example.com?subject=s3cret', 'Could not launch mailto: Error'],
+  ])('a launch the system refuses is logged without the whole address: %s', async (_case, url, line) => {
+    launcher.failWith = new Error(`Could not open URL '${url}': no app`);
+    await expect(openChatLink(url)).resolves.toBeUndefined();
+    expect(logged).toEqual([line]);
   });
 });

@@ -2,6 +2,7 @@ import { LinkifyIt } from 'linkify-it';
 
 import { emailLink } from '@/component/utils/launch-links';
 import { Log } from '@/component/utils/log';
+import { addressForLog } from '@/component/utils/web-address';
 import { urlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 /** A run of a message's text: plain, or a link with what it shows and what it opens. */
@@ -46,15 +47,20 @@ export function textRuns(text: string): TextRun[] {
   return runs;
 }
 
-/** Opens a message's link; only web and mail links go out, and a failure is logged, never thrown. */
+/**
+ * Opens a message's link; only web and mail links go out, and a failure is
+ * logged, never thrown. The log names the host and path alone: a link's
+ * query may carry a token, and a mail link an address.
+ */
 export async function openChatLink(url: string): Promise<void> {
   if (!OPENABLE.test(url)) {
-    Log.e(`Could not launch ${url}`);
+    Log.e(`Could not launch ${addressForLog(url)}`);
     return;
   }
   try {
     await urlLauncher.openUrl(url);
   } catch (error) {
-    Log.e(`Could not launch ${url}`, { error });
+    // The platform's error repeats the whole address, so only its kind is kept.
+    Log.e(`Could not launch ${addressForLog(url)}`, { error: error instanceof Error ? error.name : 'unknown' });
   }
 }

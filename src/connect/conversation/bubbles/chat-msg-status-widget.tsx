@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
@@ -31,7 +31,7 @@ export function ChatMsgStatusWidget({ message }: { message: ChatModel }): React.
   const icon = <KeyIconWidget icon={mark.icon} size={SIZE} color={mark.color} />;
   if (mark.kind !== 'unsent') {
     return (
-      <View testID={`chat-msg-status-${mark.kind}`} role="img" accessibilityLabel={label}>
+      <View testID={`chat-msg-status-${mark.kind}`} role="img" accessibilityLabel={label} style={styles.mark}>
         {icon}
       </View>
     );
@@ -41,15 +41,20 @@ export function ChatMsgStatusWidget({ message }: { message: ChatModel }): React.
     if (qcId === '') return;
     chat.retrySend(qcId).catch((error: unknown) => Log.e('A message could not be sent again', { error }));
   };
+  const target = touchTarget(SIZE, SIZE);
   return (
     <Pressable
       testID="chat-msg-status-unsent"
       role="button"
       accessibilityLabel={label}
       onPress={retry}
-      {...touchTarget(SIZE, SIZE)}
+      hitSlop={target.hitSlop}
+      style={[target.style, styles.mark]}
     >
       {icon}
     </Pressable>
   );
 }
+
+// Apart from the time before it.
+const styles = StyleSheet.create({ mark: { marginLeft: 4 } });

@@ -13,13 +13,18 @@ import { signedInUser } from './bubble-rules';
 export interface ChatMsgUserNameProps {
   message: ChatModel;
   thread?: ThreadListModel;
-  /** The colour behind the name (the conversation's), which the name is made readable on. */
+  /** The colour behind the name (the conversation's: a token or a hex colour), which the name is made readable on. */
   background?: string;
 }
 
 /** The sender's name over a bubble: "Me", another agent's name in their colour, or the customer's. */
-export function ChatMsgUserName({ message, thread, background = '#ffffff' }: ChatMsgUserNameProps): React.JSX.Element {
+export function ChatMsgUserName({
+  message,
+  thread,
+  background: ground = '#ffffff',
+}: ChatMsgUserNameProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
+  const background = changeStringToColor(ground);
   const userId = signedInUser(QuorConnectConstant.userInfo).id;
   // A colleague's colour keeps its hue, darkened until it reads on the conversation's background.
   const own = changeStringToColor(userNameColorCode(message, userId));

@@ -2,10 +2,10 @@ import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { chatTime } from '@/connect/localization/chat-time';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 
 import { headerTexts } from './header-texts';
@@ -16,7 +16,7 @@ const INK = 'TM_COLOR_9';
 /** A header time: "hh:mm A Today", "hh:mm A Yesterday", "hh:mm A, D MMM" or "hh:mm A, D MMM YY". */
 export function headerTime(at: string | undefined): string {
   if (at === undefined || at === '') return headerTexts().noOpeningTime;
-  return formateForQuorTimeline(at, 'QUOR_TIMELINE_WITH_DATE');
+  return chatTime(at, 'QUOR_TIMELINE_WITH_DATE');
 }
 
 export interface ChatThreadInfoWidgetProps {

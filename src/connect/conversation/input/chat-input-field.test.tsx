@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
@@ -24,6 +25,12 @@ afterEach(async () => {
 });
 
 const field = () => screen.getByTestId('chat-input-text');
+interface Drawn {
+  children: ReadonlyArray<Drawn | string>;
+}
+const textOf = (node: Drawn | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+/** What the field shows: its value, or the runs drawn in it once it holds a mention. */
+const shown = (): string => (field().props.value as string | undefined) ?? textOf(field());
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -151,13 +158,28 @@ describe('"@" mentions', () => {
     await wait(400);
     await act(async () => world.team.last().answer([{ id: 7, firstName: name, username: 'ravi.k' }]));
     await press('person-7');
-    expect(field().props.value).toBe(`ask @${name} `);
+    expect(shown()).toBe(`ask @${name} `);
     expect(world.chat.privateModeByPlatform.get('whatsapp')).toBe(true);
     await type(`ask @${name} please`);
     await press('chat-input-send');
     expect(world.sends).toEqual([
       { text: `ask @${name} please`, mentioned: [{ id: 7, firstName: name, username: 'ravi.k' }] },
     ]);
+  });
+
+  it('sets a picked mention off in its own colours, and a change inside it makes it plain text', async () => {
+    await world.render();
+    await type('ask @ra');
+    await wait(400);
+    await act(async () => world.team.last().answer([{ id: 7, firstName: 'Ravi', username: 'ravi.k' }]));
+    await press('person-7');
+    const ground = (text: string) =>
+      (StyleSheet.flatten(screen.getByText(text).props.style as never) as { backgroundColor?: string } | undefined)
+        ?.backgroundColor;
+    expect([ground('ask '), ground('@Ravi')]).toEqual([undefined, expect.any(String)]);
+    await type('ask @Rav ');
+    expect(screen.queryByText('@Rav')).toBeNull();
+    expect(shown()).toBe('ask @Rav ');
   });
 
   it('offers no colleague without the right to add watchers', async () => {

@@ -4,7 +4,7 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  TextInput,
+  type TextInput,
   type TextInputSelectionChangeEventData,
   View,
 } from 'react-native';
@@ -15,6 +15,7 @@ import { touchTarget } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
 import { OPAQUE_BLACK } from '@/component/utils/hex-color-utils';
 import { Log } from '@/component/utils/log';
+import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
@@ -41,6 +42,7 @@ import { chatInputTexts } from './input-texts';
 import {
   changeText,
   EMPTY_FIELD,
+  fieldRuns,
   markupOf,
   matchingItems,
   type MentionField,
@@ -51,10 +53,14 @@ import {
   triggerWordAt,
   USER_TRIGGER,
 } from './mention-field';
+import { MentionTextInput } from './mention-text-input';
 import { RoundIconButton } from './round-icon-button';
 import { useInputSuggestions } from './use-input-suggestions';
 import { type SendAudio, useVoiceNote } from './use-voice-note';
 import { VoiceNoteArea } from './voice-note-area';
+
+/** The colour a picked mention is set off in. */
+const MENTION_COLOR = 'TM_COLOR_6';
 
 /** The typing signal goes out this long after the last change. */
 const TYPING_DELAY_MS = 500;
@@ -302,6 +308,9 @@ export function ChatInputField({
   const textColor = isPrivate ? white : 'rgba(0, 0, 0, 0.87)';
   const placeholder = isPrivate ? texts.privateModeOn : responder?.responderData?.placeholder || texts.typeHere;
   const lockTarget = touchTarget(24, 24);
+  // A picked mention is drawn on the chat's white with the brand colour, darkened until it reads.
+  const mentionGround = changeStringToColor(MENTION_COLOR);
+  const mentionStyle = { backgroundColor: mentionGround, color: darkenUntilReadable(brand, mentionGround) };
 
   return (
     <View testID={`chat-input-${key}`}>
@@ -324,12 +333,12 @@ export function ChatInputField({
           <View
             style={[styles.field, ChatInputUtility.inputBorder, { backgroundColor: isPrivate ? brand : '#F1F1F1' }]}
           >
-            <TextInput
+            <MentionTextInput
               ref={inputRef}
               testID="chat-input-text"
               accessibilityLabel={own.message}
               multiline
-              value={field.text}
+              runs={fieldRuns(field)}
               selection={selection}
               onChangeText={onChangeText}
               onSelectionChange={onSelectionChange}
@@ -338,7 +347,9 @@ export function ChatInputField({
               placeholderTextColor={textColor}
               cursorColor={isPrivate ? white : brand}
               selectionColor={isPrivate ? white : brand}
-              style={[styles.text, { color: textColor }]}
+              style={styles.text}
+              textColor={textColor}
+              mentionStyle={mentionStyle}
             />
             {showLock ? (
               <Pressable

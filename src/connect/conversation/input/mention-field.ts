@@ -139,3 +139,22 @@ export function mentionIdsOf(field: MentionField): number[] {
   }
   return ids;
 }
+
+/** A stretch of the field's text: plain, or a picked mention (its trigger and display). */
+export interface FieldRun {
+  text: string;
+  mention: boolean;
+}
+
+/** The field's text cut at its mentions, for drawing them apart from the rest. */
+export function fieldRuns(field: MentionField): FieldRun[] {
+  const runs: FieldRun[] = [];
+  let at = 0;
+  for (const m of field.mentions) {
+    if (m.start > at) runs.push({ text: field.text.slice(at, m.start), mention: false });
+    runs.push({ text: field.text.slice(m.start, endOf(m)), mention: true });
+    at = endOf(m);
+  }
+  if (at < field.text.length) runs.push({ text: field.text.slice(at), mention: false });
+  return runs;
+}

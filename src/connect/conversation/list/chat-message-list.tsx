@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, type FlatList } from 'react-native';
+import { ActivityIndicator, type FlatList, useWindowDimensions } from 'react-native';
 
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useEdgePaging } from '@/component/utils/use-edge-paging';
@@ -10,7 +10,10 @@ import { DayHeader, type DayHeaderColors } from '@/connect/threads/grouped-list/
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 
 import { conversationTexts } from '../conversation-texts';
-import { floatingDay, messageKey, type MessageRow, messageRows, shouldLoadOlder } from './message-list-rules';
+
+/** The least a message row is high (name, a one-line bubble, the time line); a first paint draws a screenful of them. */
+const LEAST_ROW_HEIGHT = 72;
+import { floatingDay, messageDayRows, messageKey, shouldLoadOlder } from './message-list-rules';
 
 export interface ChatMessageListProps {
   /** Newest first, as the holder keeps them. */
@@ -21,7 +24,7 @@ export interface ChatMessageListProps {
   onLoadOlder: () => Promise<unknown>;
   renderMessage: (message: ChatModel) => React.ReactElement;
   /** Given the list, so a send can take it back to the newest message. */
-  listRef?: React.Ref<FlatList<MessageRow>>;
+  listRef?: React.Ref<FlatList<ChatModel>>;
 }
 
 /**
@@ -39,8 +42,9 @@ export function ChatMessageList({
   listRef,
 }: ChatMessageListProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
+  const { height } = useWindowDimensions();
   const texts = conversationTexts();
-  const rows = useMemo(() => messageRows(messages), [messages]);
+  const rows = useMemo(() => messageDayRows(messages), [messages]);
   const colors = useMemo<DayHeaderColors>(
     () => ({ background: tab.systemMsgBgColor, text: tab.systemMsgColor }),
     [tab.systemMsgBgColor, tab.systemMsgColor],
@@ -68,6 +72,8 @@ export function ChatMessageList({
       headerColors={colors}
       onShown={onShown}
       windowSize={11}
+      // A screenful first, however short its rows; the rest follows in batches after the first paint.
+      initialNumToRender={Math.max(1, Math.ceil(height / LEAST_ROW_HEIGHT))}
       keyboardShouldPersistTaps="handled"
       overlay={
         loading ? (

@@ -1,6 +1,11 @@
 import type { ChatModel } from '@/connect/models/chat-model';
 import { CHAT_PAGE_SIZE } from '@/connect/state/chat-notifier';
-import { floatingDayKey, type GroupedRow, groupedRows } from '@/connect/threads/grouped-list/grouped-list-rules';
+import {
+  DayRows,
+  floatingDayKey,
+  type GroupedRow,
+  keptDayKeys,
+} from '@/connect/threads/grouped-list/grouped-list-rules';
 
 // The conversation's list is drawn from the bottom up: index 0, the newest
 // message, at the bottom. Its date pills and floating date are those of the
@@ -10,20 +15,33 @@ import { floatingDayKey, type GroupedRow, groupedRows } from '@/connect/threads/
 /** A message with the date pill that stands above it. */
 export type MessageRow = GroupedRow<ChatModel>;
 
-const receivedAt = (message: ChatModel): string | undefined => message.receivedAt;
+// A message's day, worked out once for each message the holder keeps.
+const dayOfMessage = keptDayKeys<ChatModel>((message) => message.receivedAt);
 
 /**
- * The rows in the holder's order (newest first, never re-sorted): a date
- * pill above every message whose local day differs from its older
- * neighbour's, and above the oldest loaded message, so no change of day goes
- * unmarked. Messages without a readable time get none.
+ * The rows in the holder's order (newest first, never re-sorted), worked out
+ * as they are drawn: a date pill above every message whose local day
+ * differs from its older neighbour's, and above the oldest loaded message,
+ * so no change of day goes unmarked. Messages without a readable time get none.
+ */
+export function messageDayRows(messages: readonly ChatModel[]): DayRows<ChatModel> {
+  return new DayRows(messages, dayOfMessage);
+}
+
+/**
+ * Every row of `messageDayRows` at once.
+ * @internal
  */
 export function messageRows(messages: readonly ChatModel[]): MessageRow[] {
-  return groupedRows(messages, receivedAt);
+  const rows = messageDayRows(messages);
+  return messages.map((_message, index) => rows.rowAt(index));
 }
 
 /** The day the floating date shows: that of the topmost message reported; none before any report. */
-export function floatingDay(rows: readonly MessageRow[], reported: readonly number[]): string | null {
+export function floatingDay(
+  rows: readonly MessageRow[] | DayRows<ChatModel>,
+  reported: readonly number[],
+): string | null {
   return floatingDayKey(rows, reported);
 }
 

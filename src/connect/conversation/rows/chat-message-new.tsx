@@ -17,7 +17,7 @@ import { ChatMsgLeft } from './chat-msg-left';
 import { ChatMsgRight } from './chat-msg-right';
 import { ChatSystemCallMessage } from './chat-system-call-message';
 import { rowKindOf, systemRowColors } from './message-row-rules';
-import { ReplyWidget } from './reply-widget';
+import { quotedParent, ReplyWidget } from './reply-widget';
 
 export interface ChatMessageNewProps {
   message: ChatModel;
@@ -51,8 +51,11 @@ export const ChatMessageNew = memo(function ChatMessageNew({
   const shown = thread ?? chat.threadByPlatform.get(tab.platform);
   const isRight = chat.isShowRight(isStarredList, message);
   const view = { message, tab, isRight, isStarredList };
-  // Contacts and templates show no quote.
-  const reply = <ReplyWidget message={message} isRight={isRight} tab={tab} thread={shown} onTap={onQuoteTap} />;
+  // Contacts and templates show no quote; a message that carries none has nothing to draw there.
+  const reply =
+    quotedParent(message) === undefined ? undefined : (
+      <ReplyWidget message={message} isRight={isRight} tab={tab} thread={shown} onTap={onQuoteTap} />
+    );
   let bubble: React.JSX.Element;
   switch (kind) {
     case 'contact':

@@ -1,7 +1,6 @@
 import type React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { useComponentColors } from '@/component/utils/use-component-colors';
 import { get20PercentSize } from '@/component/widgets/timeline-message/timeline-message-view';
 import { ChatLockIcon } from '@/connect/conversation/bubbles/chat-lock-icon';
 import { ChatMsgProfileAvatar } from '@/connect/conversation/bubbles/chat-msg-profile-avatar';
@@ -39,8 +38,8 @@ export function ChatMsgFrame({
   children,
   isRight,
 }: ChatMsgFrameProps & { isRight: boolean }): React.JSX.Element {
-  const margin = get20PercentSize(useWindowDimensions());
-  const { changeStringToColor } = useComponentColors();
+  // A fifth of the screen's shorter side, which turning the device leaves as it is: read, not followed.
+  const margin = get20PercentSize(Dimensions.get('window'));
   const options = useChatOptions(message, tab);
   const actions: RowAction[] = options.entries.map((entry) => ({
     name: entry,
@@ -56,7 +55,7 @@ export function ChatMsgFrame({
   const lock = <ChatLockIcon message={message} />;
   const column = (
     <View style={[styles.column, isRight ? styles.end : styles.start]}>
-      <ChatMsgUserName message={message} thread={thread} background={changeStringToColor(tab.bgColor)} />
+      <ChatMsgUserName message={message} thread={thread} background={tab.bgColor} />
       <View style={styles.bubbleLine}>
         {isRight ? lock : null}
         <View style={styles.bubble}>{bubble}</View>
@@ -82,20 +81,17 @@ export function ChatMsgFrame({
 function timeWithStatus(message: ChatModel, isRight: boolean): React.JSX.Element {
   if (!isRight) {
     return (
-      <View style={styles.timeLine}>
-        <View style={styles.gap} />
+      <View style={[styles.timeLine, styles.leftTimeLine]}>
         <ChatMsgTime message={message} />
         <ChatMsgStarredWidget message={message} />
       </View>
     );
   }
   return (
-    <View style={[styles.timeLine, styles.end]}>
+    <View style={[styles.timeLine, styles.end, styles.rightTimeLine]}>
       <ChatMsgStarredWidget message={message} />
       <ChatMsgTime message={message} />
-      <View style={styles.gap} />
       <ChatMsgStatusWidget message={message} />
-      <View style={styles.gap} />
     </View>
   );
 }
@@ -108,6 +104,8 @@ const styles = StyleSheet.create({
   bubbleLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   // The bubble takes its content's own width, never more than the line.
   bubble: { flexShrink: 1 },
+  // The line's gaps are its margin and spacing, not boxes of their own.
   timeLine: { flexDirection: 'row', alignItems: 'center', height: 16 },
-  gap: { width: 4 },
+  leftTimeLine: { paddingLeft: 4 },
+  rightTimeLine: { paddingRight: 4 },
 });

@@ -1,14 +1,6 @@
 import type React from 'react';
-import { useCallback, useMemo, useRef } from 'react';
-import {
-  type AccessibilityActionEvent,
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type AccessibilityActionEvent, Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -74,25 +66,26 @@ export function SwipeToReply({
 }): React.JSX.Element {
   const chat = useProvided(ChatNotifier);
   const enabled = canSwipeToReply(chat, message);
-  const shift = useRef(new Animated.Value(0)).current;
-  const width = useRef(0);
-  const sliding = useRef(false);
+  const [shift] = useState(() => new Animated.Value(0));
+  // The reply mark is drawn only while the row slides: a long list pays for none of them.
+  const [sliding, setSliding] = useState(false);
+  const busy = useRef(false);
   const latest = useRef(message);
   latest.current = message;
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    width.current = event.nativeEvent.layout.width;
-  }, []);
-
   const slideThenReply = useCallback(() => {
-    if (sliding.current) return;
-    sliding.current = true;
+    if (busy.current) return;
+    busy.current = true;
+    setSliding(true);
+    // A row is as wide as the conversation, which is as wide as the window.
+    const width = Dimensions.get('window').width;
     const out = { duration: SWIPE_SLIDE_MS, easing: Easing.out(Easing.quad), useNativeDriver };
     Animated.sequence([
-      Animated.timing(shift, { ...out, toValue: width.current * SLIDE_SHARE }),
+      Animated.timing(shift, { ...out, toValue: width * SLIDE_SHARE }),
       Animated.timing(shift, { ...out, toValue: 0 }),
     ]).start(() => {
-      sliding.current = false;
+      busy.current = false;
+      setSliding(false);
       replyTo(chat, latest.current, tabPlatform);
     });
   }, [chat, shift, tabPlatform]);
@@ -122,25 +115,28 @@ export function SwipeToReply({
     ...actions.map(({ name, label }) => ({ name, label })),
   ];
 
-  const iconOpacity = shift.interpolate({
-    inputRange: [0, Math.max(1, REPLY_ICON_SIZE)],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-
   return (
     <GestureDetector gesture={gesture}>
       <View
         testID="swipe-to-reply"
-        onLayout={onLayout}
         {...(spoken.length > 0 ? { accessibilityActions: spoken, onAccessibilityAction } : null)}
       >
-        <Animated.View style={[styles.icon, { opacity: iconOpacity }]} {...hiddenFromAccessibility}>
-          <KeyIconWidget icon="reply" color="#757575" size={REPLY_ICON_SIZE} />
-        </Animated.View>
+        {sliding ? <ReplyMark shift={shift} /> : null}
         <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>
       </View>
     </GestureDetector>
+  );
+}
+
+/** The mark at the row's left edge, showing as the row slides away from it. */
+function ReplyMark({ shift }: { shift: Animated.Value }): React.JSX.Element {
+  const [opacity] = useState(() =>
+    shift.interpolate({ inputRange: [0, REPLY_ICON_SIZE], outputRange: [0, 1], extrapolate: 'clamp' }),
+  );
+  return (
+    <Animated.View testID="reply-mark" style={[styles.icon, { opacity }]} {...hiddenFromAccessibility}>
+      <KeyIconWidget icon="reply" color="#757575" size={REPLY_ICON_SIZE} />
+    </Animated.View>
   );
 }
 

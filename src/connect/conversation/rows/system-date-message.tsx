@@ -2,8 +2,8 @@ import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
-import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { chatTime } from '@/connect/localization/chat-time';
 import { ChatDecoration } from '@/connect/utils/chat-decoration';
 
 export interface SystemDateMessageProps {
@@ -24,7 +24,7 @@ export interface SystemDateMessageProps {
 
 /** The pill's text: "Today", "Yesterday", else "D MMM" this year and "D MMM YY" before. */
 export function systemDateLabel(date: string): string {
-  return date === '' ? '' : formateForQuorTimeline(date, 'QUOR_TIMELINE_ONLY_DATE');
+  return date === '' ? '' : chatTime(date, 'QUOR_TIMELINE_ONLY_DATE');
 }
 
 /** The date pill between days and over a list's top, centred in a 125 by 35 box. */

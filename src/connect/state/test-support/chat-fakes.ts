@@ -4,9 +4,11 @@ import type { ChatResponse } from '@/connect/models/chat-response';
 import type { ThreadDb } from '@/connect/threads/db/thread-db';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
+import type { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
 import { FakeThreadDetailApi } from '@/connect/threads/test-support/fake-thread-apis';
 import { threadDbOverBox } from '@/connect/threads/test-support/thread-box';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
+import type { Box } from '@/platform/box-store/box';
 
 import type {
   ChatMediaType,
@@ -159,28 +161,35 @@ export class FakeThreadServer {
 /** The thread store and details over memory; `attach` gives the details their conversation. */
 export function threadSide(): {
   threadDb: ThreadDb;
+  threadBox: Box<ThreadListModel>;
   details: ThreadDetailScreenNotifier;
   server: FakeThreadServer;
   hold(thread: ThreadListModel): void;
   attach(chat: { updateThreadDetails(thread: ThreadListModel, fetchChat: boolean): void }): void;
+  attachLists(lists: ThreadScreenNotifier): void;
 } {
-  const { db: threadDb } = threadDbOverBox();
+  const { db: threadDb, box: threadBox } = threadDbOverBox();
   const server = new FakeThreadServer();
   const api = new FakeThreadDetailApi();
   api.answer.fetchThreadDetail = (threadId) => server.threadDetail(threadId);
   let chat: { updateThreadDetails(thread: ThreadListModel, fetchChat: boolean): void } | undefined;
+  let lists: ThreadScreenNotifier | undefined;
   const details = new ThreadDetailScreenNotifier(api, threadDb, {
     conversation: () => chat,
-    threadLists: () => undefined,
+    threadLists: () => lists,
   });
   return {
     threadDb,
+    threadBox,
     details,
     server,
     // The store writes before its first wait, so the thread is held at once.
     hold: (thread) => void threadDb.saveThreadData(thread),
     attach: (next) => {
       chat = next;
+    },
+    attachLists: (next) => {
+      lists = next;
     },
   };
 }

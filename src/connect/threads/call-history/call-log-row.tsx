@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
-import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
+import { chatClock } from '@/connect/localization/chat-time';
 
 import { CallAudioPlayer } from './call-audio-player';
 import { addCallLogAction, type CallHistoryAction, subLine2, viewLogAction } from './call-history-rules';
@@ -34,7 +34,7 @@ export function CallLogRow({ record, signedInUserId, onAction }: CallLogRowProps
   const { changeStringToColor } = useComponentColors();
   const texts = callHistoryTexts();
   const { button, recordingUrl } = subLine2(record, signedInUserId);
-  const time = record.commTimestamp ? changeTimeStampToFormat(record.commTimestamp, 'hh:mm A') : '';
+  const time = record.commTimestamp ? chatClock(record.commTimestamp) : '';
   const target = touchTarget(80, 32);
 
   const onButton = () => {

@@ -148,3 +148,31 @@ describe('updates and lookups', () => {
     expect((await db.getThreadList('open')).map((t) => t.threadId)).toEqual(['a']);
   });
 });
+
+describe('held writes', () => {
+  it('writes a thread changed three times once, and reads see every change at once', async () => {
+    const { db, box } = threadDbOverBox();
+    await db.saveThreadData(thread({ thread_id: 't1', status: 'open', unread_count: 4 }));
+    const put = jest.spyOn(box, 'put');
+    await db.holdingWrites(async () => {
+      await db.updateLastMsg('hello', '2026-01-10T09:00:00.000Z', 't1');
+      await db.updateThreadUnreadCount(true, 't1');
+      await db.updateCustomerLastMsgTime('2026-01-10T09:00:00.000Z', 't1');
+      expect(db.getThreadDetailWithoutFuture('t1')).toMatchObject({ lastMsg: 'hello', unreadCount: 5 });
+      expect((await db.getThreadList('open')).map((t) => t.unreadCount)).toEqual([5]);
+      expect(put).not.toHaveBeenCalled();
+    });
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(box.get('t1')).toMatchObject({ lastMsg: 'hello', unreadCount: 5, cmLastMsgAt: '2026-01-10T09:00:00.000Z' });
+  });
+
+  it('lets a merge-save made while writes are held land over the held changes', async () => {
+    const { db, box } = threadDbOverBox();
+    await db.saveThreadData(thread({ thread_id: 't1', status: 'open' }));
+    await db.holdingWrites(async () => {
+      await db.updateThreadUnreadCount(true, 't1');
+      await db.saveThreadData(thread({ thread_id: 't1', status: 'progress' }));
+    });
+    expect(box.get('t1')).toMatchObject({ status: 'progress', unreadCount: 1 });
+  });
+});

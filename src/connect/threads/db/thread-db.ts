@@ -57,7 +57,8 @@ const BAD_TIME = Number.NEGATIVE_INFINITY;
 const parsedTimes = new Map<string, number>();
 const PARSED_TIMES_KEPT = 2048;
 
-function lastMessageMs(thread: ThreadListModel): number {
+/** The thread's last message time as the lists order by it (none first, unreadable last). */
+export function lastMessageMs(thread: ThreadListModel): number {
   const at = thread.lastMsgAt;
   if (at === undefined) return NO_TIME;
   let ms = parsedTimes.get(at);
@@ -78,15 +79,35 @@ function lastMessageMs(thread: ThreadListModel): number {
  */
 export class ThreadDb {
   private store: ThreadStore | null = null;
+  /** Changes made while writes are held: written once per thread when the hold ends. */
+  private held: Map<string, ThreadListModel> | null = null;
+  private holds = 0;
 
   constructor(private readonly options: ThreadDbOptions) {}
+
+  /**
+   * Runs `run` with the small changes (unread count, last message, times,
+   * name, status) held in memory, and writes each changed thread once when
+   * the last hold ends; reads see them at once. One incoming message changes
+   * its thread three times, so the store writes it once.
+   */
+  async holdingWrites<T>(run: () => Promise<T>): Promise<T> {
+    this.holds += 1;
+    this.held ??= new Map();
+    try {
+      return await run();
+    } finally {
+      this.holds -= 1;
+      if (this.holds === 0) await this.writeHeld();
+    }
+  }
 
   async getThreadDetail(threadId: string): Promise<ThreadListModel | undefined> {
     return this.getThreadDetailWithoutFuture(threadId);
   }
 
   getThreadDetailWithoutFuture(threadId: string): ThreadListModel | undefined {
-    const stored = this.threads().get(threadId);
+    const stored = this.read(threadId);
     return stored ? copyThread(stored) : undefined;
   }
 
@@ -101,6 +122,8 @@ export class ThreadDb {
       Log.i('A thread without an id is not kept');
       return;
     }
+    // Held changes first, so this write lands over them; nothing held, nothing waits.
+    if (this.held?.size) await this.writeHeld();
     const store = this.threads();
     const held = store.get(threadId);
     const merged = held
@@ -116,8 +139,7 @@ export class ThreadDb {
 
   /** The stored threads of the status (and of the platform, when one is given), newest last message first. */
   async getThreadList(status: string, { platform }: { platform?: string } = {}): Promise<ThreadListModel[]> {
-    const picked = this.threads()
-      .values()
+    const picked = this.values()
       .filter((t) => t.status === status && (!platform || t.platform === platform))
       .map((t) => ({ thread: t, ms: lastMessageMs(t) }));
     // A stable sort: equal times keep the store's order.
@@ -127,6 +149,7 @@ export class ThreadDb {
 
   /** Deletes the threads of the status; an empty status empties the store. */
   async removeAllThread(status: string): Promise<void> {
+    if (this.held?.size) await this.writeHeld();
     const store = this.threads();
     if (status === '') {
       await store.clear();
@@ -138,12 +161,13 @@ export class ThreadDb {
   }
 
   async removeThread(threadId: string): Promise<void> {
+    if (this.held?.size) await this.writeHeld();
     await this.threads().delete(threadId);
   }
 
   /** Adds one to the unread count (absent counts as 0), or resets it; the changed thread, or none when not stored. */
   async updateThreadUnreadCount(increment: boolean, threadId: string): Promise<ThreadListModel | undefined> {
-    const stored = this.threads().get(threadId);
+    const stored = this.read(threadId);
     if (!stored) return undefined;
     const unreadCount = increment ? (stored.unreadCount ?? 0) + 1 : 0;
     await this.change(threadId, { unreadCount });
@@ -171,32 +195,53 @@ export class ThreadDb {
    * thread-id order. Answers at once: the conversation's list asks while drawing.
    */
   getThreadDetailColIdPlatform(colId: string, platform: string): ThreadListModel | undefined {
-    const found = this.threads()
-      .values()
-      .find((t) => t.colId === colId && t.platform === platform && t.status !== undefined && ACTIVE.has(t.status));
+    const found = this.values().find(
+      (t) => t.colId === colId && t.platform === platform && t.status !== undefined && ACTIVE.has(t.status),
+    );
     return found ? copyThread(found) : undefined;
   }
 
   /** The customer's first thread in thread-id order. */
   getThreadDetailFromColId(colId: string): ThreadListModel | undefined {
-    const found = this.threads()
-      .values()
-      .find((t) => t.colId === colId);
+    const found = this.values().find((t) => t.colId === colId);
     return found ? copyThread(found) : undefined;
   }
 
   /** The customer of the first of the customer's threads whose customer has a mobile number. */
   getThreadCustomerDetail(colId: string): UserRecords | undefined {
-    const found = this.threads()
-      .values()
-      .find((t) => t.colId === colId && t.customerDetails?.mobileNumber !== undefined);
+    const found = this.values().find((t) => t.colId === colId && t.customerDetails?.mobileNumber !== undefined);
     return found?.customerDetails ? { ...found.customerDetails } : undefined;
   }
 
   private async change(threadId: string, changes: Partial<ThreadListModel>): Promise<void> {
-    const stored = this.threads().get(threadId);
+    const stored = this.read(threadId);
     if (!stored) return;
-    await this.threads().put(threadId, { ...stored, ...changes });
+    const changed = { ...stored, ...changes };
+    if (this.held) this.held.set(threadId, changed);
+    else await this.threads().put(threadId, changed);
+  }
+
+  /** The thread as stored, with a held change laid over it. */
+  private read(threadId: string): ThreadListModel | undefined {
+    return this.held?.get(threadId) ?? this.threads().get(threadId);
+  }
+
+  /** Every thread in store order, held changes included. */
+  private values(): ThreadListModel[] {
+    const stored = this.threads().values();
+    const held = this.held;
+    if (!held || held.size === 0) return stored;
+    return stored.map((thread) => (thread.threadId ? (held.get(thread.threadId) ?? thread) : thread));
+  }
+
+  /** Writes the held changes; later ones are held again only inside a new hold. */
+  private async writeHeld(): Promise<void> {
+    const held = this.held;
+    if (!held) return;
+    if (this.holds === 0) this.held = null;
+    const writes = [...held];
+    held.clear();
+    for (const [threadId, thread] of writes) await this.threads().put(threadId, thread);
   }
 
   private threads(): ThreadStore {

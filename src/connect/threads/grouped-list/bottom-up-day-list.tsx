@@ -3,12 +3,13 @@ import { useCallback, useRef } from 'react';
 import { FlatList, type FlatListProps, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { DayHeader, type DayHeaderColors } from './day-header';
-import type { GroupedRow } from './grouped-list-rules';
+import type { DayRows } from './grouped-list-rules';
 
 type OwnProps = 'data' | 'renderItem' | 'keyExtractor' | 'inverted' | 'style' | 'onViewableItemsChanged';
 
-export interface BottomUpDayListProps<T> extends Omit<FlatListProps<GroupedRow<T>>, OwnProps> {
-  rows: readonly GroupedRow<T>[];
+export interface BottomUpDayListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
+  /** The items with their day headers, worked out as each row is drawn. */
+  rows: DayRows<T>;
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => React.ReactElement;
   headerColors: DayHeaderColors;
@@ -16,7 +17,7 @@ export interface BottomUpDayListProps<T> extends Omit<FlatListProps<GroupedRow<T
   onShown: (indexes: number[]) => void;
   /** Drawn over the list's top, taking no touches: the floating day or a spinner. */
   overlay: React.ReactNode;
-  listRef?: React.Ref<FlatList<GroupedRow<T>>>;
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
@@ -45,15 +46,18 @@ export function BottomUpDayList<T>({
   }).current;
 
   const renderRow = useCallback(
-    ({ item: row, index }: { item: GroupedRow<T>; index: number }) => (
-      <View role="listitem">
-        {row.headerAbove === 'none' ? null : (
-          <DayHeader dayKey={row.dayKey} colors={headerColors} covered={row.headerAbove === 'covered'} />
-        )}
-        {renderItem(row.item, index)}
-      </View>
-    ),
-    [headerColors, renderItem],
+    ({ item, index }: { item: T; index: number }) => {
+      const header = rows.headerAt(index);
+      return (
+        <View role="listitem">
+          {header === 'none' ? null : (
+            <DayHeader dayKey={rows.dayKeyAt(index)} colors={headerColors} covered={header === 'covered'} />
+          )}
+          {renderItem(item, index)}
+        </View>
+      );
+    },
+    [headerColors, renderItem, rows],
   );
 
   return (
@@ -69,8 +73,8 @@ export function BottomUpDayList<T>({
           {...list}
           inverted
           style={styles.list}
-          data={rows}
-          keyExtractor={(row, index) => keyOf(row.item, index)}
+          data={rows.items}
+          keyExtractor={keyOf}
           renderItem={renderRow}
           onViewableItemsChanged={onViewableItemsChanged}
         />

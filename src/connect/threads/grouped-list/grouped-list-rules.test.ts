@@ -5,9 +5,11 @@ import {
   DAY_KEY_PATTERN,
   dayKeyOf,
   dayLabel,
+  DayRows,
   floatingDayKey,
   groupedRows,
   isNearFarEnd,
+  keptDayKeys,
   NO_DAY_KEY,
 } from './grouped-list-rules';
 
@@ -115,4 +117,21 @@ describe('the far end', () => {
   ])('%s: %s', (_name, metrics, near) => {
     expect(isNearFarEnd(metrics)).toBe(near);
   });
+});
+
+test('rows key only what is drawn, and each item once however often the list changes', () => {
+  const timeOf = jest.fn((item: { at: string }) => item.at);
+  const dayOf = keptDayKeys(timeOf);
+  const items = Array.from({ length: 10_000 }, (_, i) => ({
+    at: new Date(Date.UTC(2024, 0, 1) + i * 3_600_000).toISOString(),
+  }));
+  const rows = new DayRows(items, dayOf);
+  for (let i = 0; i < 15; i += 1) rows.rowAt(i);
+  expect(timeOf).toHaveBeenCalledTimes(16);
+
+  const newest = { at: new Date(Date.UTC(2025, 0, 1)).toISOString() };
+  const changed = new DayRows([newest, ...items], dayOf);
+  for (let i = 0; i < 16; i += 1) changed.rowAt(i);
+  expect(timeOf).toHaveBeenCalledTimes(17);
+  expect(changed.rowAt(0).headerAbove).toBe('shown');
 });

@@ -1,5 +1,5 @@
 import { tryParseTimestampText } from '@/component/utils/date-iso-parser';
-import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
+import { chatTime } from '@/connect/localization/chat-time';
 
 // The rules of a list drawn from the bottom up (index 0, the newest, at the
 // bottom), grouped by local day, with a floating day header over its top.
@@ -49,22 +49,62 @@ export interface GroupedRow<T> {
 }
 
 /**
- * The rows in load order (never sorted): a header stands above the topmost
- * item of every run of neighbours with the same day. The topmost run's
- * header is covered, since the floating header shows that day when the list
- * is scrolled to its top.
+ * A list's rows in load order (never sorted), worked out as they are
+ * drawn: a header stands above the topmost item of every run of neighbours
+ * with the same day, and the topmost run's header is covered, since the
+ * floating header shows that day when the list is scrolled to its top. A
+ * row depends only on its item and the one above it, so a first paint keys
+ * the few rows it draws, not the whole list.
+ */
+export class DayRows<T> {
+  constructor(
+    readonly items: readonly T[],
+    private readonly dayOf: (item: T) => string,
+  ) {}
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  dayKeyAt(index: number): string {
+    return this.dayOf(this.items[index]);
+  }
+
+  headerAt(index: number): HeaderAbove {
+    const dayKey = this.dayKeyAt(index);
+    if (dayKey === NO_DAY_KEY) return 'none';
+    if (index === this.items.length - 1) return 'covered';
+    return this.dayKeyAt(index + 1) !== dayKey ? 'shown' : 'none';
+  }
+
+  rowAt(index: number): GroupedRow<T> {
+    return { item: this.items[index], dayKey: this.dayKeyAt(index), headerAbove: this.headerAt(index) };
+  }
+}
+
+/**
+ * The day key of an item by its time, kept with the item: a list that
+ * changes keys each message once, not again at every change.
+ */
+export function keptDayKeys<T extends object>(timeOf: (item: T) => string | null | undefined): (item: T) => string {
+  const kept = new WeakMap<T, string>();
+  return (item) => {
+    let key = kept.get(item);
+    if (key === undefined) {
+      key = dayKeyOf(timeOf(item));
+      kept.set(item, key);
+    }
+    return key;
+  };
+}
+
+/**
+ * Every row of the items at once (see `DayRows`).
+ * @internal
  */
 export function groupedRows<T>(items: readonly T[], timeOf: (item: T) => string | null | undefined): GroupedRow<T>[] {
-  const keys = items.map((item) => dayKeyOf(timeOf(item)));
-  const last = items.length - 1;
-  return items.map((item, index) => {
-    const dayKey = keys[index];
-    let headerAbove: HeaderAbove = 'none';
-    if (dayKey === NO_DAY_KEY) headerAbove = 'none';
-    else if (index === last) headerAbove = 'covered';
-    else if (keys[index + 1] !== dayKey) headerAbove = 'shown';
-    return { item, dayKey, headerAbove };
-  });
+  const rows = new DayRows(items, (item) => dayKeyOf(timeOf(item)));
+  return items.map((_item, index) => rows.rowAt(index));
 }
 
 /**
@@ -72,11 +112,14 @@ export function groupedRows<T>(items: readonly T[], timeOf: (item: T) => string 
  * (the highest index shown, the list being drawn from the bottom up);
  * none before anything is shown or when that item has no day.
  */
-export function floatingDayKey(rows: readonly GroupedRow<unknown>[], shownIndexes: readonly number[]): string | null {
+export function floatingDayKey<T>(
+  rows: readonly GroupedRow<T>[] | DayRows<T>,
+  shownIndexes: readonly number[],
+): string | null {
   let top = -1;
   for (const index of shownIndexes) if (index > top && index < rows.length) top = index;
   if (top < 0) return null;
-  const key = rows[top].dayKey;
+  const key = rows instanceof DayRows ? rows.dayKeyAt(top) : rows[top].dayKey;
   return key === NO_DAY_KEY ? null : key;
 }
 
@@ -89,7 +132,7 @@ export function floatingDayKey(rows: readonly GroupedRow<unknown>[], shownIndexe
 export function dayLabel(dayKey: string): string {
   const match = DAY_KEY.exec(dayKey);
   if (match === null) return '';
-  return formateForQuorTimeline(`${match[1]}T00:00:00`, 'QUOR_TIMELINE_ONLY_DATE');
+  return chatTime(`${match[1]}T00:00:00`, 'QUOR_TIMELINE_ONLY_DATE');
 }
 
 /** A scroll position as the list reports it; offsets grow towards the far end (the top). */

@@ -6,7 +6,7 @@ import { useEdgePaging } from '@/component/utils/use-edge-paging';
 
 import { BottomUpDayList } from './bottom-up-day-list';
 import { DayHeader, type DayHeaderColors } from './day-header';
-import { floatingDayKey, type GroupedRow, groupedRows, isNearFarEnd, type ScrollMetrics } from './grouped-list-rules';
+import { dayKeyOf, DayRows, floatingDayKey, isNearFarEnd, type ScrollMetrics } from './grouped-list-rules';
 
 export interface GroupedListProps<T> {
   /** In load order: index 0 is drawn at the bottom, each later item above the earlier ones. */
@@ -41,9 +41,9 @@ export function GroupedList<T>({
   accessibilityLabel,
   testID,
 }: GroupedListProps<T>): React.JSX.Element {
-  const rows = useMemo(() => groupedRows(items, timeOf), [items, timeOf]);
+  const rows = useMemo(() => new DayRows(items, (item) => dayKeyOf(timeOf(item))), [items, timeOf]);
   const [floating, setFloating] = useState<string | null>(null);
-  const rowsRef = useRef<readonly GroupedRow<T>[]>(rows);
+  const rowsRef = useRef<DayRows<T>>(rows);
   rowsRef.current = rows;
   const { loadMore } = useEdgePaging({ hasMore, onLoadMore, failureMessage: 'A further page could not be loaded' });
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });

@@ -60,6 +60,8 @@ it.each([
   const ids = ['P-WA', 'P-TG'].filter((id) => screen.queryByTestId(`in-progress-pick-${id}`) !== null);
   expect(ids.sort()).toEqual(shown);
   expect(screen.getByRole('heading', { name: 'QUOR Connect' })).toBeTruthy();
+  // The picker's header carries its title and the close icon only.
+  expect(screen.queryByTestId('chat-sheet-header-icon', { includeHiddenElements: true })).toBeNull();
 });
 
 it('activates a picked thread before it closes, then opens its conversation with the share', async () => {

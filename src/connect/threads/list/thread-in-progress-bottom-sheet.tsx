@@ -107,12 +107,7 @@ export function ThreadInProgressBottomSheetInterface({
       testID="in-progress-sheet"
       style={[styles.sheet, { backgroundColor: changeStringToColor('TM_COLOR_6'), paddingBottom: insets.bottom }]}
     >
-      <BottomSheetHeaderWidget
-        title={texts.pickerTitle}
-        backgroundColor="TM_COLOR_1"
-        busy={false}
-        image="assets/images/connect-tab.svg"
-      />
+      <BottomSheetHeaderWidget title={texts.pickerTitle} backgroundColor="TM_COLOR_1" busy={false} />
       {body}
     </View>
   );

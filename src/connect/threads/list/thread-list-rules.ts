@@ -1,5 +1,4 @@
-import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
-import { Log } from '@/component/utils/log';
+import { chatTime } from '@/connect/localization/chat-time';
 import type { DynamicHomeModel, Tabs, Ui } from '@/connect/models/dynamic-home-model';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { userRecordsText } from '@/connect/threads/models/user-records';
@@ -106,13 +105,7 @@ export function showsTags(thread: ThreadListModel, ui: Ui | undefined): boolean 
 
 /** The time of the last message as relative text; empty when there is none or it cannot be read. */
 export function lastMessageTime(lastMsgAt: string | undefined): string {
-  if (!lastMsgAt) return '';
-  try {
-    return formateForQuorTimeline(lastMsgAt, 'FROM_NOW');
-  } catch (error) {
-    Log.i(`A thread's last message time cannot be read: ${error instanceof Error ? error.message : String(error)}`);
-    return '';
-  }
+  return lastMsgAt ? chatTime(lastMsgAt, 'FROM_NOW') : '';
 }
 
 /** The thread screen's look, with the defaults for every absent key. */

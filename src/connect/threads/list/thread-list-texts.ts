@@ -3,7 +3,9 @@ import { connectTexts } from '@/connect/localization/connect-texts';
 
 // The unassigned screen's texts, the claim toast and the in-progress picker's
 // title and empty line are the system's own with an English form only; the
-// Hindi set repeats them. The rest are names and states of controls.
+// Hindi set repeats them. The rest are names and states of controls, and the
+// shown names of the three known tab labels (a tab is still picked by its
+// configured English label).
 const en = {
   connectTitle: 'Connect',
   unassignedTitle: 'Unassigned Contact',
@@ -24,6 +26,9 @@ const en = {
   close: 'Close',
   cannotOpen: 'This conversation cannot be opened',
   back: 'Back',
+  open: 'Open',
+  progress: 'Progress',
+  closed: 'Closed',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -46,6 +51,9 @@ const hi: Translation<typeof en> = {
   close: 'बंद करें',
   cannotOpen: 'यह बातचीत खोली नहीं जा सकती',
   back: 'वापस जाएँ',
+  open: 'खुले',
+  progress: 'प्रगति में',
+  closed: 'बंद',
 };
 
 export type ThreadListTexts = FeatureTexts<typeof en>;

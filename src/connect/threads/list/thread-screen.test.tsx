@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { singleClickLock } from '@/component/utils/single-click-lock';
+import { AppLocalizationsHi } from '@/connect/localization/app-localizations';
+import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
+import { threadOf } from './test-support/thread-fixtures';
 import { held, threadListsKit, threads } from './test-support/thread-lists-kit';
 import { ThreadScreen } from './thread-screen';
 
@@ -34,6 +38,38 @@ async function scroll(testID: string, position: number, content: number, view = 
     },
   });
 }
+
+describe('in Hindi', () => {
+  afterEach(() => {
+    QuorConnectConstant.appLocalizations = undefined;
+    setClock(null);
+  });
+
+  it('names the three known tabs and the time of the last message in Hindi', async () => {
+    const now = Date.parse('2026-12-28T11:55:00Z');
+    setClock(new FixedClock(now));
+    QuorConnectConstant.appLocalizations = AppLocalizationsHi;
+    const kit = threadListsKit();
+    const thread = threadOf({
+      thread_id: 'o-1',
+      col_id: '101',
+      platform: 'whatsapp',
+      status: 'open',
+      name: 'Asha',
+      last_msg_at: new Date(now - 8 * 60_000).toISOString(),
+    });
+    await kit.db.saveThreadList([thread]);
+    kit.api.fetchOpenThreads.mockResolvedValue({ status: 200, results: [thread], unclaimedChats: 0 });
+    await kit.render(<ThreadScreen />);
+    await settle();
+    expect(screen.getAllByRole('tab').map((tab) => within(tab).queryAllByText(/./)[0]?.props.children)).toEqual([
+      'खुले',
+      'प्रगति में',
+      'बंद',
+    ]);
+    expect(screen.getByText('8 मिनट पहले')).toBeTruthy();
+  });
+});
 
 describe('tab badges and the home badge', () => {
   it('counts the unclaimed chats on Open, the unread threads on Progress, and hands the total to the home', async () => {

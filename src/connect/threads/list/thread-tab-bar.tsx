@@ -54,8 +54,10 @@ export function ThreadTabBar({ look, selected, onSelect }: ThreadTabBarProps): R
     >
       {look.tabs.map((tab, index) => {
         const isSelected = index === selected;
-        const label = StringExtension.utf8Decoded(tab.label ?? '');
-        const count = tabBadgeCount(threadTabKind(tab.label), {
+        const kind = threadTabKind(tab.label);
+        // The three known tabs show their name in the chat's language.
+        const label = kind !== null ? texts[kind] : StringExtension.utf8Decoded(tab.label ?? '');
+        const count = tabBadgeCount(kind, {
           openUnreadThreads,
           progressUnreadThreads,
           unclaimedChats,

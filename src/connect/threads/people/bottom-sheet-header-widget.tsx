@@ -45,9 +45,9 @@ export function BottomSheetHeaderWidget({
   return (
     <View testID="chat-sheet-header" style={[styles.strip, { backgroundColor: changeStringToColor(backgroundColor) }]}>
       {icon ? (
-        <KeyIconWidget icon={icon} tint={fore} size={size} />
+        <KeyIconWidget testID="chat-sheet-header-icon" icon={icon} tint={fore} size={size} />
       ) : picture !== '' ? (
-        <AssetPicture name={picture} width={size} height={size} tint={fore} />
+        <AssetPicture testID="chat-sheet-header-icon" name={picture} width={size} height={size} tint={fore} />
       ) : null}
       {icon || picture !== '' ? <View style={styles.gap} /> : null}
       <Text role="heading" style={[styles.title, { color: fore, fontSize: getTextFontSize('xl') }]}>

@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
-import { formateForQuorTimeline } from '@/component/utils/date-time-utils';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SheetDivider } from '@/component/widgets/bottom-sheet/sheet-divider';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { chatTime } from '@/connect/localization/chat-time';
 
 import { BottomSheetHeaderWidget } from '../people/bottom-sheet-header-widget';
 import { AllowedPlatformDataModel } from './allowed-platform-data-model';
@@ -36,16 +36,6 @@ async function loadPlatformRows(
   return threadStatus ? rows.filter((row) => row.threadInfo !== undefined) : rows;
 }
 
-/** When the thread's last message came, as relative text; empty when there is none or it does not read. */
-function lastMessageTime(lastMsgAt: string | undefined): string {
-  if (!lastMsgAt) return '';
-  try {
-    return formateForQuorTimeline(lastMsgAt, 'FROM_NOW');
-  } catch {
-    return '';
-  }
-}
-
 const icons = new AllowedPlatformDataModel(() => undefined);
 
 function PlatformRowView({ row, onTap }: { row: PlatFormBottomSheetModel; onTap: () => void }): React.JSX.Element {
@@ -53,7 +43,7 @@ function PlatformRowView({ row, onTap }: { row: PlatFormBottomSheetModel; onTap:
   const texts = platformTexts();
   const name = StringExtension.capitalize(row.platform ?? '');
   const thread = row.threadInfo;
-  const time = lastMessageTime(thread?.lastMsgAt);
+  const time = thread?.lastMsgAt ? chatTime(thread.lastMsgAt, 'FROM_NOW') : '';
   const lastMsg = thread ? thread.lastMsg || texts.noMessage : null;
   return (
     <SingleClickButton

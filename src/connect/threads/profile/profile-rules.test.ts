@@ -1,3 +1,4 @@
+import { AppLocalizationsHi } from '@/connect/localization/app-localizations';
 import type { RoleChecker } from '@/connect/rules/rule-types';
 
 import {
@@ -69,4 +70,11 @@ test('the resolve question keeps markup in names as text', () => {
     "Are you sure you want to mark this '' <b>VIP</b> with <img src=x>'' as resolved?",
   );
   expect(parts.filter((p) => p.bold).map((p) => p.text)).toEqual(["'' <b>VIP</b>", "<img src=x>''"]);
+});
+
+test('the Hindi resolve question reads as one sentence and ends in a question mark', () => {
+  const parts = resolveMessageParts('Order 12', 'Asha', AppLocalizationsHi);
+  expect(parts.map((p) => p.text).join('')).toBe(
+    "क्या आप '' Order 12 को, जो Asha'' के साथ है, हल के रूप में चिह्नित करना चाहते हैं?",
+  );
 });

@@ -27,10 +27,19 @@ export interface ThreadConversation {
   updateThreadDetails(thread: ThreadListModel, fetchChat: boolean): void;
 }
 
-/** The thread lists' part: they reload from the store. */
+/** The thread lists' part: they reload from the store, or move one changed thread into its place. */
 interface ThreadListsReload {
   loadOpenThreadFromDb(options?: { isRefresh?: boolean }): Promise<void>;
   loadProgressThreadFromDb(options?: { isRefresh?: boolean; platform?: string }): Promise<void>;
+  followThread?(thread: ThreadListModel): Promise<void>;
+}
+
+/** What the changes of one `inOneChange` owe the conversation and the lists. */
+interface OwedChange {
+  /** Changed threads as last handed on, with whether the conversation is to fetch its newest page. */
+  threads: Map<string, { thread: ThreadListModel; fetchChat: boolean }>;
+  open: boolean;
+  progress: boolean;
 }
 
 /** The neighbours, looked up at each use: they are made after this holder. */
@@ -63,6 +72,8 @@ export class ThreadDetailScreenNotifier extends Notifier {
   profileThreadId = '';
 
   private resolveTimer: ReturnType<typeof setTimeout> | undefined;
+  private owed: OwedChange | null = null;
+  private changing = 0;
 
   constructor(
     private readonly api: ThreadDetailRequests,
@@ -153,6 +164,27 @@ export class ThreadDetailScreenNotifier extends Notifier {
     else this.notifyListeners();
   }
 
+  /**
+   * Runs the store changes of `run` as one: each changed thread is written
+   * once, handed to the conversation once and moved into its place in the
+   * lists once, when the last such run ends. An incoming message changes its
+   * thread's last message, unread count and reply window together.
+   */
+  async inOneChange<T>(run: () => Promise<T>): Promise<T> {
+    this.changing += 1;
+    this.owed ??= { threads: new Map(), open: false, progress: false };
+    try {
+      return await this.threadDb.holdingWrites(run);
+    } finally {
+      this.changing -= 1;
+      const owed = this.owed;
+      if (this.changing === 0 && owed) {
+        this.owed = null;
+        await this.settle(owed);
+      }
+    }
+  }
+
   // ---- Detail and list refresh ----
 
   /**
@@ -210,11 +242,34 @@ export class ThreadDetailScreenNotifier extends Notifier {
     { bypassStatus = false, fetchChat = false }: { bypassStatus?: boolean; fetchChat?: boolean } = {},
   ): Promise<void> {
     if (!thread) return;
+    const owed = this.owed;
+    if (owed && thread.threadId) {
+      const earlier = owed.threads.get(thread.threadId);
+      owed.threads.set(thread.threadId, { thread, fetchChat: fetchChat || earlier?.fetchChat === true });
+      owed.open ||= bypassStatus || thread.status === 'open';
+      owed.progress ||= bypassStatus || thread.status === 'progress';
+      return;
+    }
     this.neighbours.conversation()?.updateThreadDetails(copyThread(thread), fetchChat);
     const lists = this.neighbours.threadLists();
     if (!lists) return;
     if (bypassStatus || thread.status === 'open') await lists.loadOpenThreadFromDb();
     if (bypassStatus || thread.status === 'progress') await lists.loadProgressThreadFromDb();
+  }
+
+  /** What a finished `inOneChange` owes: each thread as now stored, to the conversation and the lists. */
+  private async settle(owed: OwedChange): Promise<void> {
+    const lists = this.neighbours.threadLists();
+    let reload = false;
+    for (const [threadId, { thread: handed, fetchChat }] of owed.threads) {
+      const stored = this.threadDb.getThreadDetailWithoutFuture(threadId);
+      this.neighbours.conversation()?.updateThreadDetails(stored ?? copyThread(handed), fetchChat);
+      if (stored && lists?.followThread) await lists.followThread(stored);
+      else reload = true;
+    }
+    if (!reload || !lists) return;
+    if (owed.open) await lists.loadOpenThreadFromDb();
+    if (owed.progress) await lists.loadProgressThreadFromDb();
   }
 
   showLoading(): void {

@@ -285,3 +285,49 @@ it.each<[string, Record<string, unknown>, string]>([
 ])('names the customer: %s', (_what, json, name) => {
   expect(setUp().lists.getThreadCustomerName(thread(json))).toBe(name);
 });
+
+describe('a changed thread in the drawn lists', () => {
+  const at = (minute: number) => new Date(Date.UTC(2026, 0, 10, 9, minute)).toISOString();
+  const stored = [
+    open('o1', 0, { last_msg_at: at(10) }),
+    open('o2', 1, { last_msg_at: at(20) }),
+    open('o3', 0, { last_msg_at: at(20) }),
+    open('o4', 0),
+    progress('p1', 0),
+    thread({ thread_id: 'p2', status: 'progress', platform: 'telegram', last_msg_at: at(5) }),
+  ];
+
+  // The thread takes the place a reload from the store would give it, in both lists.
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['a new last message brings a thread up among its equals', { thread_id: 'o1', last_msg_at: at(20) }, undefined],
+    ['an unread message counts on the badge', { thread_id: 'o3', unread_count: 2 }, undefined],
+    ['a thread claimed moves from open to in progress', { thread_id: 'o2', status: 'progress' }, undefined],
+    ['a thread closed leaves both lists', { thread_id: 'p1', status: 'closed' }, undefined],
+    ['another platform stays out of a list of one platform', { thread_id: 'o1', status: 'progress' }, 'whatsapp'],
+    ['a thread without a time stays on top', { thread_id: 'o2', last_msg_at: null }, undefined],
+  ])('%s', async (_case, change, platform) => {
+    const { db, lists } = setUp();
+    await db.saveThreadList(stored);
+    await lists.loadOpenThreadFromDb();
+    await lists.loadProgressThreadFromDb({ platform });
+    await db.saveThreadData(thread({ ...change }));
+    const told = jest.fn();
+    lists.addListener(told);
+    await lists.followThread(db.getThreadDetailWithoutFuture(change.thread_id as string)!);
+    const followed = [ids(lists.openThreads), ids(lists.progressThreads), lists.totalUnreadCount];
+    expect(told).toHaveBeenCalledTimes(1);
+    await lists.loadOpenThreadFromDb();
+    await lists.loadProgressThreadFromDb({ platform });
+    expect(followed).toEqual([ids(lists.openThreads), ids(lists.progressThreads), lists.totalUnreadCount]);
+  });
+
+  it('draws a list not drawn yet whole', async () => {
+    const { db, lists } = setUp();
+    await db.saveThreadList(stored);
+    await lists.followThread(db.getThreadDetailWithoutFuture('o1')!);
+    expect([ids(lists.openThreads), ids(lists.progressThreads)]).toEqual([
+      ['o4', 'o2', 'o3', 'o1'],
+      ['p1', 'p2'],
+    ]);
+  });
+});

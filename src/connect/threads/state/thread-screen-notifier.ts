@@ -6,9 +6,9 @@ import { QuorConnectConstant } from '../../localization/quor-connect-constant';
 import { CONNECT_SCREEN_MODULES, type DynamicHomeModel, screenEntryOf } from '../../models/dynamic-home-model';
 import type { CallbackNotifier, UnreadCountCallback } from '../../notifiers/callback-notifier';
 import type { ThreadScreenRequests } from '../api/thread-screen-api';
-import type { ThreadDb } from '../db/thread-db';
+import { lastMessageMs, type ThreadDb } from '../db/thread-db';
 import { threadCustomerName } from '../list/thread-list-rules';
-import type { ThreadListModel } from '../models/thread-list-model';
+import { copyThread, type ThreadListModel } from '../models/thread-list-model';
 import type { ThreadDetailScreenNotifier } from './thread-detail-screen-notifier';
 
 /**
@@ -29,6 +29,28 @@ interface Paging {
 
 const unreadThreads = (threads: readonly ThreadListModel[]): number =>
   threads.filter((t) => (t.unreadCount ?? 0) >= 1).length;
+
+/** Whether `a` comes after `b` in a list drawn from the store: newer last message first, then thread id. */
+function after(a: ThreadListModel, b: ThreadListModel): boolean {
+  const [msA, msB] = [lastMessageMs(a), lastMessageMs(b)];
+  if (msA !== msB) return msA < msB;
+  return (a.threadId ?? '') > (b.threadId ?? '');
+}
+
+/** The list without the thread, and with a copy of it in its place when it belongs there. */
+function placed(list: readonly ThreadListModel[], thread: ThreadListModel, belongs: boolean): ThreadListModel[] {
+  const out = list.filter((t) => t.threadId !== thread.threadId);
+  if (!belongs) return out;
+  let low = 0;
+  let high = out.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (after(out[mid], thread)) high = mid;
+    else low = mid + 1;
+  }
+  out.splice(low, 0, copyThread(thread));
+  return out;
+}
 
 /**
  * The four thread lists, the unclaimed count and the chat badge. The open
@@ -56,6 +78,8 @@ export class ThreadScreenNotifier extends Notifier {
   unassignedScreenConfig: DynamicHomeModel | undefined = undefined;
 
   private unclaimed = 0;
+  /** Whether each list was drawn from the store, and for which platform the in-progress one was. */
+  private readonly drawn = { open: false, progress: false, progressPlatform: undefined as string | undefined };
   private readonly paging: Record<ListName, Paging> = {
     open: { generation: 0, busy: false },
     progress: { generation: 0, busy: false },
@@ -93,7 +117,7 @@ export class ThreadScreenNotifier extends Notifier {
 
   /** The open list from the store; with `isRefresh`, page 0 is asked 500 ms later. */
   async loadOpenThreadFromDb({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    this.openThreads = await this.threadDb.getThreadList('open');
+    await this.drawOpen();
     // The recount below tells the listeners, so no half-counted badge is shown.
     if (isRefresh) {
       this.schedule('open', () => this.fetchOpenThread(this.openThreads.length === 0, 0));
@@ -106,13 +130,36 @@ export class ThreadScreenNotifier extends Notifier {
     isRefresh = false,
     platform,
   }: { isRefresh?: boolean; platform?: string } = {}): Promise<void> {
-    this.progressThreads = await this.threadDb.getThreadList('progress', { platform });
+    await this.drawProgress(platform);
     if (isRefresh) {
       this.schedule('progress', () =>
         this.fetchProgressThread(this.progressThreads.length === 0, 0, { limit: REFRESH_LIMIT, platform }),
       );
     }
     this.updateProgressUnReadCount();
+  }
+
+  /**
+   * A stored thread changed: it leaves the open and in-progress lists and
+   * takes its place again where its status (and the in-progress list's
+   * platform) puts it, as a reload from the store would, without reading
+   * the other threads. A list not yet drawn from the store is drawn whole.
+   * The badge is recounted; the listeners are told once.
+   */
+  async followThread(thread: ThreadListModel): Promise<void> {
+    if (!this.drawn.open) await this.drawOpen();
+    else this.openThreads = placed(this.openThreads, thread, thread.status === 'open');
+    if (!this.drawn.progress) {
+      await this.drawProgress(undefined);
+    } else {
+      const platform = this.drawn.progressPlatform;
+      const belongs = thread.status === 'progress' && (!platform || thread.platform === platform);
+      this.progressThreads = placed(this.progressThreads, thread, belongs);
+    }
+    this.openUnreadThreads = unreadThreads(this.openThreads);
+    this.progressUnreadThreads = unreadThreads(this.progressThreads);
+    this.recountTotal();
+    this.notifyListeners();
   }
 
   updateOpenUnReadCount(): void {
@@ -299,6 +346,17 @@ export class ThreadScreenNotifier extends Notifier {
   }
 
   // ---- Inner steps ----
+
+  private async drawOpen(): Promise<void> {
+    this.openThreads = await this.threadDb.getThreadList('open');
+    this.drawn.open = true;
+  }
+
+  private async drawProgress(platform: string | undefined): Promise<void> {
+    this.progressThreads = await this.threadDb.getThreadList('progress', { platform });
+    this.drawn.progress = true;
+    this.drawn.progressPlatform = platform;
+  }
 
   private tellBadge(): void {
     const callback = this.badgeCallbacks?.unreadCountCallback;

@@ -110,3 +110,9 @@ test.each([
   expect(screen.queryByTestId('cloud-call-option')).toBeNull();
   expect(log).toEqual(expected);
 });
+
+test('the sheet cannot be dragged away', async () => {
+  await sheet();
+  expect(screen.getByTestId('bottom-sheet-route')).toBeTruthy();
+  expect(screen.queryByTestId('bottom-sheet-drag-handle')).toBeNull();
+});

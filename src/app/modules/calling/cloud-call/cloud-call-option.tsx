@@ -112,7 +112,7 @@ export function showCloudCallOption(
       }}
     />,
     true,
-    true,
+    false,
     { label: cloudCallTexts().contact },
   ).then(() => {
     const run = chosen;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { ApiResults } from '@/app/data/network/api-result';
@@ -189,6 +189,18 @@ test('a new number places a call, marks the screen open and follows it live unti
   await act(async () => stream.add({ call_id: 0, event: 6, status: 'COMPLETED' }));
   expect(chips('cloud-call-customer-leg')).toEqual(['COMPLETED']);
   expect(dots.isTimerRunning).toBe(false);
+});
+
+test('a contact without a name is shown by the number called, under a person in its circle', async () => {
+  post.answer('/cloud-call/create', { status: 200, data: { callId: 41 } }).answer('/cloud-call/get-status/41', {
+    status: 200,
+    data: { record: { id: 41, call_id: '41', call_status: 'IN_PROGRESS', event: 1 }, contact: { id: 'c9' } },
+  });
+  await open();
+  expect(screen.getByTestId('cloud-call-customer')).toHaveTextContent('98450');
+  const person = within(screen.getByTestId('cloud-call-customer-person'));
+  expect(person.getByText('98450')).toBeTruthy();
+  expect(person.getByTestId('cloud-call-customer-person-unnamed', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('the number of the current call is followed, not placed again', async () => {

@@ -191,6 +191,8 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
   }, [overlay, settings, texts]);
 
   const userName = calls.fullName;
+  // The contact's name once an answer names it; until then, or for a number with no named contact, the number.
+  const customerShown = customerName.trim() !== '' ? customerName : opened.current.phone;
   const theme = changeStringToColor('TM_COLOR_1');
   const onTheme = changeStringToColor('TM_COLOR_6');
   const logoUrl = company?.logoUrl ?? '';
@@ -214,7 +216,7 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
               style={[styles.customerName, { color: changeStringToColor('TM_COLOR_7') }]}
               testID="cloud-call-customer"
             >
-              {customerName}
+              {customerShown}
             </Text>
             <View style={styles.progress} testID="cloud-call-progress">
               <Person initial={userName} name={texts.you} color={theme} />
@@ -229,7 +231,7 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
                 )}
               </View>
               <Leg look={look.customer} active={activeDot} towards="end" testID="cloud-call-customer-leg" />
-              <Person initial={customerName} name={customerName} color={theme} />
+              <Person initial={customerName} name={customerShown} color={theme} testID="cloud-call-customer-person" />
             </View>
           </View>
           <View style={styles.notes}>
@@ -310,11 +312,27 @@ function FooterButton({
   );
 }
 
-function Person({ initial, name, color }: { initial: string; name: string; color: string }): React.JSX.Element {
+function Person({
+  initial,
+  name,
+  color,
+  testID,
+}: {
+  initial: string;
+  name: string;
+  color: string;
+  testID?: string;
+}): React.JSX.Element {
+  const letter = initial.trim().charAt(0).toUpperCase();
   return (
-    <View style={styles.person}>
+    <View style={styles.person} testID={testID}>
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <Text style={styles.initial}>{initial.trim().charAt(0).toUpperCase()}</Text>
+        {/* Without a name to take a letter from, the circle shows a person. */}
+        {letter !== '' ? (
+          <Text style={styles.initial}>{letter}</Text>
+        ) : (
+          <KeyIconWidget icon="person" color="#FFFFFF" testID={testID && `${testID}-unnamed`} />
+        )}
       </View>
       <Text numberOfLines={2} style={styles.personName}>
         {name}

@@ -21,15 +21,11 @@ describe('divert body', () => {
     [
       'one user',
       withReceivingUser(divertStartBody('12', 'leads'), users(40)),
-      { from: '12', form_code: 'leads', to: '40' },
+      { from: '12', form_code: 'leads', to: 40 },
     ],
     ['a user without id', withReceivingUser({ from: '12' }, users(null)), { from: '12', to: '' }],
-    [
-      'several users change nothing',
-      withReceivingUser({ from: '12', to: '40' }, users(41, 42)),
-      { from: '12', to: '40' },
-    ],
-    ['no user changes nothing', withReceivingUser({ from: '12', to: '40' }, []), { from: '12', to: '40' }],
+    ['several users change nothing', withReceivingUser({ from: '12', to: 40 }, users(41, 42)), { from: '12', to: 40 }],
+    ['no user changes nothing', withReceivingUser({ from: '12', to: 40 }, []), { from: '12', to: 40 }],
   ])('%s', (_name, body, expected) => {
     expect(body).toEqual(expected);
   });
@@ -38,8 +34,8 @@ describe('divert body', () => {
     ['nothing chosen', { from: '12' }, 'user'],
     ['a date but no user', { from: '12', till_date: '2025-03-05' }, 'user'],
     ['a user without id', { from: '12', to: '', till_date: '2025-03-05' }, 'user'],
-    ['a user but no date', { from: '12', to: '40' }, 'date'],
-    ['both', { from: '12', to: '40', till_date: '2025-03-05' }, null],
+    ['a user but no date', { from: '12', to: 40 }, 'date'],
+    ['both', { from: '12', to: 40, till_date: '2025-03-05' }, null],
   ])('%s', (_name, body, problem) => {
     expect(divertProblem(body)).toBe(problem);
   });
@@ -70,12 +66,12 @@ describe('transfer body', () => {
     ['nothing chosen', start, 'contacts'],
     [
       'contacts chosen, then the choice cleared',
-      { ...withContacts(start, [], [], false, 'leads'), to: '40' },
+      { ...withContacts(start, [], [], false, 'leads'), to: 40 },
       'contacts',
     ],
     ['contacts but no user', withContacts(start, users(1), [], false, 'leads'), 'user'],
-    ['all chosen, none left out, with a user', { ...withContacts(start, [], [], true, 'leads'), to: '40' }, null],
-    ['contacts and a user', { ...withContacts(start, users(1), [], false, 'leads'), to: '40' }, null],
+    ['all chosen, none left out, with a user', { ...withContacts(start, [], [], true, 'leads'), to: 40 }, null],
+    ['contacts and a user', { ...withContacts(start, users(1), [], false, 'leads'), to: 40 }, null],
   ])('%s', (_name, body, problem) => {
     expect(transferProblem(body)).toBe(problem);
   });

@@ -8,6 +8,8 @@ export type MoveBody = Readonly<Record<string, unknown>>;
 export type MoveProblem = 'user' | 'date' | 'contacts';
 
 const isSetText = (value: unknown): boolean => typeof value === 'string' && value !== '';
+// "to" holds the chosen user's id, a whole number, or an empty text when the user had none.
+const isSetUser = (value: unknown): boolean => typeof value === 'number' || isSetText(value);
 
 /** The "id" of every record that has one, in order. */
 export function selectedIds(records: readonly UserRecords[]): number[] {
@@ -28,7 +30,7 @@ export function transferStartBody(from: string | undefined): MoveBody {
 export function withReceivingUser(body: MoveBody, users: readonly UserRecords[]): MoveBody {
   if (users.length !== 1) return body;
   const id = users[0].id;
-  return { ...body, to: id === undefined || id === null ? '' : String(id) };
+  return { ...body, to: id === undefined || id === null ? '' : id };
 }
 
 /**
@@ -57,7 +59,7 @@ export function withContacts(
 
 /** What keeps a divert from being sent: the user, then the date; null when it can go. */
 export function divertProblem(body: MoveBody): Extract<MoveProblem, 'user' | 'date'> | null {
-  if (!isSetText(body.to)) return 'user';
+  if (!isSetUser(body.to)) return 'user';
   if (!isSetText(body.till_date)) return 'date';
   return null;
 }
@@ -68,6 +70,6 @@ export function transferProblem(body: MoveBody): Extract<MoveProblem, 'contacts'
     const ids = body.selected_ids;
     if (!Array.isArray(ids) || ids.length === 0) return 'contacts';
   }
-  if (!isSetText(body.to)) return 'user';
+  if (!isSetUser(body.to)) return 'user';
   return null;
 }

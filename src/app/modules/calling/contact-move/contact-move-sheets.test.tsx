@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { UserRecords } from '@/app/modules/form/models/form-meta';
@@ -72,12 +72,12 @@ test('divert asks for the user, then the date, and sends "till_date" as the pick
   expect(toasts).toEqual(['Please select user', 'Please select divert till date']);
   await tap('divert-till');
   expect(picker.mock.calls[0][3]?.minDate?.getTime()).toBe(new Date(2025, 2, 1).getTime());
-  expect(screen.getByLabelText('Divert till: 05 Mar, 2025')).toBeTruthy();
+  expect(within(screen.getByTestId('divert-till')).getByText('05 Mar, 2025')).toBeTruthy();
   await tap('divert-send');
   expect(connect.divertConnect).toHaveBeenCalledWith({
     from: '12',
     form_code: 'df_leads',
-    to: '40',
+    to: 40,
     till_date: '2025-03-05',
   });
   expect(onDone).toHaveBeenCalledTimes(1);

@@ -2,11 +2,11 @@ import type React from 'react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { TapField } from '@/app/modules/location/sheets/sheet-parts';
 import { useCurrentSession } from '@/app/services/app-services';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
+import { TapField } from '@/component/widgets/tap-field';
 import { clock } from '@/platform/clock/clock';
 
 import { divertProblem, divertStartBody, type MoveBody, pickedTill } from './contact-move-rules';

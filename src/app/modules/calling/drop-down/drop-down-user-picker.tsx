@@ -1,8 +1,11 @@
 import type React from 'react';
 
-import type { PickedUser } from '@/app/modules/location/sheets/tracking-view-rules';
-
 import { DropDownMultiSelectionInterface } from './drop-down-multi-selection-interface';
+
+/** A user as the picker reports it. */
+export interface PickedUser {
+  readonly id?: number | string | null;
+}
 
 /** A picker field over the organisation's users: a tap opens a searchable selection sheet. */
 export interface UserPickerProps {

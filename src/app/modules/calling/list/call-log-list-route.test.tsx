@@ -4,6 +4,7 @@ import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { navigatorKey } from '@/app/navigation/routes';
 import { openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { renderWithServices } from '@/app/test-support/render-with-services';
+import { Notifier } from '@/platform/state/notifier';
 
 import { keptCall } from '../test-support/cloud-call-boxes';
 import { callLogListRoute, installCallLogListScreen } from './call-log-list-route';
@@ -36,6 +37,7 @@ it('the route shows the calls of the service its hook gives', async () => {
     fullNameContact: () => 'Asha',
     dateContact: () => '',
     durationContact: () => '0s',
+    filedCallRemoved: new Notifier(),
   };
   const CallLogListRoute = callLogListRoute(() => service);
   await renderWithServices(<CallLogListRoute />, { formNotifier: {} as FormNotifier });

@@ -17,9 +17,10 @@ import type { JsonObject } from '@/platform/records/json-checks';
 import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
 import type { CloudCallData } from '../models/cloud-call-data';
-import { CallLogNotifier } from '../state/call-log-notifier';
+import { type CallLogForms, CallLogNotifier } from '../state/call-log-notifier';
 import { CallLogValues } from '../state/call-log-values';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
+import { FakeCallLogForms } from '../test-support/fake-call-log-forms';
 import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import { type CallLogListNotifier, CallLogListScreen } from './call-log-list-screen';
@@ -27,6 +28,9 @@ import { type CallLogListNotifier, CallLogListScreen } from './call-log-list-scr
 const SEARCH = '/contactability/search';
 const ASHA = { id: 'c1', first_name: 'Asha', last_name: 'Rao', cannonical_name: 'leads' };
 const VIKRAM = { id: 'c2', first_name: 'Vikram', cannonical_name: 'leads' };
+const AUTO_SUBMIT = {
+  data: { role: { configuration: { contactability: { auto_submit_call_logs_isPermit: true } } } },
+};
 const SETTINGS = {
   is_allow_call_monitoring: true,
   is_allow_cancel: true,
@@ -62,6 +66,7 @@ async function show({
   settings = SETTINGS as object,
   post = new SearchPost(),
   storedForms = ['sf_CALL_LOG'],
+  forms = null as FakeCallLogForms | null,
 } = {}) {
   holdSession({
     user: UserInfo.fromJson({ first_name: 'Ravi', sms_call_recording: settings }),
@@ -86,6 +91,12 @@ async function show({
       channel: new FakeNativeUserChannel(),
       toast: () => undefined,
       texts: () => callingTexts('en'),
+      // With a form engine given, the holder's own filing runs, queueing at once.
+      ...(forms && {
+        forms: () => forms as unknown as CallLogForms,
+        rolePermission: () => AUTO_SUBMIT,
+        progress: { show: () => undefined, dismiss: () => undefined },
+      }),
     },
   );
   const filed: Filed[] = [];
@@ -95,7 +106,10 @@ async function show({
     getEmptyContactCallLogs: () => notifier.getEmptyContactCallLogs(),
     updateCallLogSearchContact: (data) => notifier.updateCallLogSearchContact(data),
     removeCloudData: (callId, hisDiscardApi) => notifier.removeCloudData(callId, hisDiscardApi),
-    submitCallLog: async (shortCut, preset, callId) => void filed.push({ shortCut, preset, callId }),
+    submitCallLog: forms
+      ? (shortCut, preset, callId) => notifier.submitCallLog(shortCut, preset, callId)
+      : async (shortCut, preset, callId) => void filed.push({ shortCut, preset, callId }),
+    filedCallRemoved: notifier.filedCallRemoved,
     isContact: (data) => notifier.isContact(data),
     callType: (data) => notifier.callType(data),
     fullNameContact: (data) => notifier.fullNameContact(data),
@@ -269,6 +283,17 @@ describe('"Add call log"', () => {
     // The filing here is a fake: the holder removes the call only once its task is filed.
     expect(db.getContactData('41')).not.toBeNull();
     expect(post.paths()).toEqual([]);
+  });
+
+  it('a call queued at once leaves the list once its task is queued', async () => {
+    const forms = new FakeCallLogForms();
+    const { db } = await show({ calls: [call, keptCall('42', 'COMPLETED', { contact: VIKRAM })], forms });
+    await tap('call-log-0-add');
+    await settle();
+    expect(forms.steps.filter((step) => step === 'submit')).toHaveLength(1);
+    expect(db.getContactData('41')).toBeNull();
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByText('Asha Rao')).toBeNull();
   });
 
   it('keeps the call listed when the form is not on the device, and still hands it to the filing', async () => {

@@ -16,6 +16,7 @@ import { ValueNotifier } from '@/component/utils/value-notifier';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 import { StaggeredGrid, type StaggeredTile } from '@/component/widgets/staggered-grid/staggered-grid';
 import type { JsonObject } from '@/platform/records/json-checks';
+import type { Notifier } from '@/platform/state/notifier';
 
 import { buildCallLogRequest } from '../filing/call-log-request';
 import type { CloudCallData } from '../models/cloud-call-data';
@@ -35,6 +36,8 @@ export interface CallLogListNotifier {
   removeCloudData(callId: string, hisDiscardApi?: boolean): Promise<void>;
   /** Files the call as a task of the call-log form. */
   submitCallLog(shortCut: ShortCut, preset: JsonObject, callId: string): Promise<void>;
+  /** Tells its listeners each time a filed call has left the device. */
+  readonly filedCallRemoved: Pick<Notifier, 'addListener'>;
   isContact(data: CloudCallData): boolean;
   callType(data: CloudCallData): string;
   fullNameContact(data: CloudCallData): string;
@@ -85,6 +88,12 @@ export function CallLogListScreen({ callLogNotifier }: CallLogListScreenProps): 
         await fetchCallLog();
       }
     },
+    [callLogNotifier, fetchCallLog],
+  );
+
+  // A filed call leaves the store only once its task is queued or its form is done with.
+  useEffect(
+    () => callLogNotifier.filedCallRemoved.addListener(() => void guardedCall('call logs load', fetchCallLog)),
     [callLogNotifier, fetchCallLog],
   );
 

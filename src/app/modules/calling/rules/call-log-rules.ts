@@ -1,5 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
+import type { CloudCallData } from '../models/cloud-call-data';
+
 /** The start of a device call's id; cloud calls carry the server's id. */
 export const DIRECT_CALL_PREFIX = 'direct_';
 
@@ -78,4 +80,25 @@ export function readStatusAnswer(answer: unknown): StatusAnswer | null {
 export function enrichedCallRecord(record: JsonObject, contact: JsonObject | null, remarks: string): JsonObject {
   // Without a contact the list stays empty rather than holding a null the filing would read as one.
   return { ...record, contact_meta: contact === null ? [] : [contact], call_remarks: remarks, source: 'CLOUD_CALL' };
+}
+
+/** A member that is text; undefined (left out of a kept record) when it is not. */
+export const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The call kept under the id for a record the server gave and its contact, with the call's notes. */
+export function callToKeep(
+  callId: string,
+  record: JsonObject,
+  contact: JsonObject | null,
+  status: string | undefined,
+  remarks: string,
+): CloudCallData {
+  return {
+    callId,
+    phone: textOrAbsent(contact?.contact_number),
+    record: enrichedCallRecord(record, contact, remarks),
+    callStatus: status,
+    contact: contact ?? undefined,
+    createDate: textOrAbsent(record.comm_timestamp),
+  };
 }

@@ -49,13 +49,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('an action without a script shows no pages, "Page 1/0", no progress bar, and nothing turns', async () => {
+it('an action without a script shows no pages, "Page 0/0", no progress bar, and nothing turns', async () => {
   await open('{}');
   expect(screen.getByText('Sales pitch')).toBeTruthy();
-  expect(counter()).toBe('Page 1/0');
+  expect(counter()).toBe('Page 0/0');
   expect(screen.queryByTestId('call-script-progress')).toBeNull();
   await wait(10_000);
-  expect(counter()).toBe('Page 1/0');
+  expect(counter()).toBe('Page 0/0');
 });
 
 it('five pages at 3 s turn at 3, 6, 9 and 12 s and stop on the fifth', async () => {

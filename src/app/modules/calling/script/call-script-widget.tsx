@@ -171,7 +171,10 @@ export function CallScriptWidget({ script, name, onClose }: CallScriptWidgetProp
           )}
         />
         <View style={styles.counter}>
-          <Text style={[styles.counterText, { color: seekbar }]}>{`${texts.pagePrefix}${current + 1}/${count}`}</Text>
+          {/* No pages reads 0 of 0, not page 1 of none. */}
+          <Text
+            style={[styles.counterText, { color: seekbar }]}
+          >{`${texts.pagePrefix}${count === 0 ? 0 : current + 1}/${count}`}</Text>
           {count === 0 ? null : (
             <View
               testID="call-script-progress"

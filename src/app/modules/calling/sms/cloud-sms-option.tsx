@@ -71,7 +71,7 @@ function OptionRow({ testID, icon, label, onTap }: { testID: string; icon: strin
 
 /** Opens the SMS choice as a modal sheet; resolves once it has closed. */
 export function openCloudSmsOption(overlay: OverlayNavigator, props: Omit<CloudSmsOptionProps, 'overlay'>) {
-  return showBottomSheetView(overlay, <CloudSmsOption {...props} overlay={overlay} />, true, true, {
+  return showBottomSheetView(overlay, <CloudSmsOption {...props} overlay={overlay} />, true, false, {
     label: smsTexts().sms,
   });
 }

@@ -1,10 +1,8 @@
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
 import { holdSession } from '@/app/test-support/hold-session';
 
 import { SmsApi, type SmsPost, smsSendBody, smsSendOutcome, templatesOf } from './sms-api';
-import { defaultSmsEnabled } from './sms-sheets';
 import { TemplateData } from './template-data';
 
 describe('send body and answers', () => {
@@ -63,19 +61,5 @@ describe('template answers', () => {
       getPost: async () => ApiResults.empty,
     };
     await expect(new SmsApi(post).getSmsTemplates('leads')).resolves.toBeNull();
-  });
-});
-
-describe('whether the phone SMS stays offered', () => {
-  it.each<[string, Record<string, unknown> | null, string, boolean]>([
-    ['same collection', { collection: 'leads' }, 'leads', true],
-    ['"df_" on the action side', { collection: 'leads' }, 'df_leads', true],
-    ['"df_" on the settings side', { collection: 'df_leads' }, 'leads', true],
-    ['"disable_default_call" set', { collection: 'leads', disable_default_call: true }, 'leads', false],
-    ['"disable_default_sms" alone is not read', { collection: 'leads', disable_default_sms: true }, 'leads', true],
-    ['another collection', { collection: 'leads' }, 'accounts', false],
-    ['no settings', null, '', false],
-  ])('%s', (_name, settings, canonical, expected) => {
-    expect(defaultSmsEnabled(settings === null ? null : SmsCallRecording.fromJson(settings), canonical)).toBe(expected);
   });
 });

@@ -38,7 +38,7 @@ function fakePost(templates: unknown, send: ApiResult = ApiResults.ok({ status: 
 
 async function open(sheet: 'option' | 'template', post: PostApi) {
   await render(withServices(<OverlayHost navigator={overlayNavigator} />, { postApi: post }));
-  const sheets = smsSheets(overlayNavigator, () => null);
+  const sheets = smsSheets(overlayNavigator);
   await act(async () => {
     if (sheet === 'option')
       void sheets.showCloudSmsOption(navigatorKey, {
@@ -55,6 +55,12 @@ beforeEach(() => {
   holdSession({ user: UserInfo.fromJson({ id: 12, first_name: 'Asha' }), baseUrl: 'https://org.example' });
 });
 
+test.each(['option', 'template'] as const)('the %s sheet cannot be dragged away', async (sheet) => {
+  await open(sheet, fakePost({ status: 200, data: TEMPLATES }).post);
+  expect(screen.getByTestId('bottom-sheet-route')).toBeTruthy();
+  expect(screen.queryByTestId('bottom-sheet-drag-handle')).toBeNull();
+});
+
 test('"Send" before choosing asks for a template and sends nothing', async () => {
   const fake = fakePost({ status: 200, data: TEMPLATES });
   await open('template', fake.post);
@@ -64,7 +70,7 @@ test('"Send" before choosing asks for a template and sends nothing', async () =>
   expect(screen.getByTestId('sms-template')).toBeTruthy();
 });
 
-test('a chosen template goes by its first id in the signed-in user’s name; "SMS sent" closes the sheet', async () => {
+test('a chosen template goes by its first id with the sender as handed over, empty from a record; "SMS sent" closes the sheet', async () => {
   const fake = fakePost({ status: 200, data: TEMPLATES });
   await open('template', fake.post);
   expect(fake.getGet.mock.calls[0]).toEqual([expect.stringMatching(/\/template\/list\/sms\/leads$/)]);
@@ -75,7 +81,7 @@ test('a chosen template goes by its first id in the signed-in user’s name; "SM
   expect(fake.posts).toEqual([
     {
       url: expect.stringMatching(/\/send\/sms\/notification$/),
-      body: { template_id: '3', user_id: '12', contact_id: '5' },
+      body: { template_id: '3', user_id: '', contact_id: '5' },
     },
   ]);
   expect(toasts).toEqual(['SMS sent']);
@@ -111,7 +117,7 @@ test('the choice sheet: "Cloud SMS" opens the templates, "From my Phone" the pho
   await act(async () => overlayNavigator.closeAll());
 
   await act(async () => {
-    void smsSheets(overlayNavigator, () => null).showCloudSmsOption(navigatorKey, {
+    void smsSheets(overlayNavigator).showCloudSmsOption(navigatorKey, {
       phoneNumber: '9876543210',
       contactId: '5',
       targetForm: 'leads',

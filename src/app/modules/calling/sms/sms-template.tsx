@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentSession, usePostApi } from '@/app/services/app-services';
+import { usePostApi } from '@/app/services/app-services';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -26,7 +26,7 @@ export interface SmsTemplateProps {
   /** The collection whose templates are offered. */
   readonly collection: string;
   readonly contactId: string;
-  /** The sender; the signed-in user when empty. */
+  /** The sender as the opener names it; empty from a record's action, where the server takes the signed-in user. */
   readonly userId: string;
 }
 
@@ -36,7 +36,6 @@ const NONE = -1;
 export function SmsTemplate({ collection, contactId, userId }: SmsTemplateProps): React.JSX.Element {
   const route = useOverlayRoute();
   const postApi = usePostApi();
-  const session = useCurrentSession();
   const texts = smsTexts();
   const { changeStringToColor } = useComponentColors();
   const [loaded, setLoaded] = useState(false);
@@ -63,12 +62,10 @@ export function SmsTemplate({ collection, contactId, userId }: SmsTemplateProps)
   }, [collection, postApi, texts.noTemplatesFound]);
 
   const sendSmsApi = async (template: TemplateData) => {
-    // The server sends only in the signed-in user's name.
-    const sender = userId !== '' ? userId : String(session.userId() ?? '');
     showProgress();
     let outcome;
     try {
-      outcome = smsSendOutcome(await new SmsApi(postApi).sendSmsApi(smsSendBody(template, sender, contactId)));
+      outcome = smsSendOutcome(await new SmsApi(postApi).sendSmsApi(smsSendBody(template, userId, contactId)));
     } catch (error) {
       Log.e(`sendSmsApi failed: ${error instanceof Error ? error.name : typeof error}`);
       outcome = { kind: 'none' } as const;
@@ -184,7 +181,7 @@ function TemplateRow({
 
 /** Opens the template sheet as a modal sheet; resolves once it has closed. */
 export function openSmsTemplate(overlay: OverlayNavigator, props: SmsTemplateProps): Promise<void> {
-  return showBottomSheetView(overlay, <SmsTemplate {...props} />, true, true, {
+  return showBottomSheetView(overlay, <SmsTemplate {...props} />, true, false, {
     label: smsTexts().selectTemplate,
     selfScrolling: true,
   });

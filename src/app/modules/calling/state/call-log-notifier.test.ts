@@ -1,6 +1,4 @@
 import { ApiResults } from '@/app/data/network/api-result';
-import { FormMetaData } from '@/app/modules/form/models/form-meta';
-import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
 import { makeEngine, storeForms } from '@/app/modules/form/test-support/engine-test-kit';
 import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
@@ -12,6 +10,7 @@ import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
 import { buildCallLogRequest } from '../filing/call-log-request';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
+import { FakeCallLogForms as FakeForms } from '../test-support/fake-call-log-forms';
 import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import {
@@ -293,54 +292,34 @@ test.each<[string, boolean, boolean, boolean]>([
   ]).toEqual([log, call, sms]);
 });
 
-test('without settings no collection is the calling collection, not even a name empty after "df_"', async () => {
-  const { notifier } = await holder(null);
-  expect([notifier.checkCallLogCanonical('df_'), notifier.checkCallLogCanonical('leads')]).toEqual([false, false]);
-  expect(notifier.fullName).toBe('');
+test.each<[string, Record<string, unknown>, string, boolean]>([
+  ['same collection', { collection: 'leads' }, 'leads', true],
+  ['"df_" on the action side', { collection: 'leads' }, 'df_leads', true],
+  ['"df_" on the settings side', { collection: 'df_leads' }, 'leads', true],
+  ['"disable_default_call" alone', { collection: 'leads', disable_default_call: true }, 'leads', false],
+  ['"disable_default_sms" set', { collection: 'leads', disable_default_sms: true }, 'leads', false],
+  [
+    '"disable_default_sms" off wins over the call setting',
+    { collection: 'leads', disable_default_call: true, disable_default_sms: false },
+    'leads',
+    true,
+  ],
+  ['another collection', { collection: 'leads' }, 'accounts', false],
+])('the phone SMS stays offered: %s', async (_name, settings, canonical, expected) => {
+  const { notifier } = await holder(UserInfo.fromJson({ sms_call_recording: settings }));
+  expect(notifier.checkDefaultSmsEnable(canonical)).toBe(expected);
 });
 
-/** The form engine as filing meets it: what it was asked, in order. */
-class FakeForms {
-  readonly steps: string[] = [];
-  definition: FormMetaData | null = FormMetaData.fromJson({ canonical_name: 'sf_CALL_LOG', sub_type: 'call_log' });
-  submitted: 'queue' | null = 'queue';
-  queued = new Set<string>();
-  taskUnqId: string | null = null;
-  formMetaData: FormMetaData | undefined;
-  saved: SaveFormData[] = [];
-  workflow: { preset: SaveFormData | null | undefined; back: (value: unknown) => void } | null = null;
-  readonly sharedPreferenceHelper = {
-    setTaskUnqId: async (id: string | null) => {
-      this.steps.push(`formUnqId ${id}`);
-      this.taskUnqId = id;
-      return true;
-    },
-  };
-  readonly syncQueueDb = { get: (id: string) => (this.queued.has(id) ? {} : null) };
-  stored = new Set<string>();
-  readonly formMetaDb = { getFormSaveData: (id: string) => (this.stored.has(id) ? {} : null) };
-  get getTaskUnqId() {
-    return this.taskUnqId;
-  }
-  getFormMetaData = async (name: string) => (this.steps.push(`definition ${name}`), this.definition);
-  createMetaDataFormMeta = (_s: unknown, _f: unknown, territory: string, preset: SaveFormData | null) => {
-    this.steps.push(`task territory "${territory}"`);
-    return { ...preset, taskUnqId: 't1' } as SaveFormData;
-  };
-  saveFormMetaData = async (task: SaveFormData) => {
-    this.steps.push(`save ${this.formMetaData?.canonicalName}`);
-    this.saved.push(task);
-  };
-  submitForm = async () => (this.steps.push('submit'), this.submitted);
-  isWorkflowExist = async (
-    _shortcut: unknown,
-    options: { preSaveFormMeta?: SaveFormData | null; onActivityResult?: (value: unknown) => void },
-  ) => {
-    this.steps.push('workflow');
-    this.workflow = { preset: options.preSaveFormMeta, back: options.onActivityResult ?? (() => undefined) };
-  };
-  callFillForm = async (callId: string) => void this.steps.push(`additional form ${callId}`);
-}
+test('without settings only a name empty once "df_" is removed is the calling collection', async () => {
+  const { notifier } = await holder(null);
+  expect(['df_', 'df_df_', '', 'leads'].map((name) => notifier.checkCallLogCanonical(name))).toEqual([
+    true,
+    true,
+    true,
+    false,
+  ]);
+  expect(notifier.fullName).toBe('');
+});
 
 describe('filing a call log', () => {
   const AUTO = { data: { role: { configuration: { contactability: { auto_submit_call_logs_isPermit: true } } } } };
@@ -419,6 +398,18 @@ describe('filing a call log', () => {
     await new Promise(process.nextTick);
     expect(forms.steps).toEqual(['workflow', 'additional form 41']);
     expect(box.length).toBe(kept);
+  });
+
+  test('auto-submit: a second filing of a call being queued queues nothing more, and its leaving is told once', async () => {
+    const { notifier, box } = await filing(AUTO);
+    let told = 0;
+    notifier.filedCallRemoved.addListener(() => (told += 1));
+    await Promise.all([
+      notifier.submitCallLog(SHORTCUT, FORM_DATA, '41'),
+      notifier.submitCallLog(SHORTCUT, FORM_DATA, '41'),
+    ]);
+    expect(forms.steps.filter((step) => step === 'submit')).toEqual(['submit']);
+    expect([box.length, told]).toEqual([0, 1]);
   });
 
   test('a task that does not read files nothing and keeps the call', async () => {

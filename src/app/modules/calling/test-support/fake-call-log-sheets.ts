@@ -1,6 +1,6 @@
 import type { CallLogSheets } from '../call-log-service';
 
-/** Sheets and screens that open nothing; the phone's own SMS stays offered. */
+/** Sheets and screens that open nothing. */
 export function fakeCallLogSheets(): CallLogSheets {
   const none = async () => undefined;
   return {
@@ -10,6 +10,5 @@ export function fakeCallLogSheets(): CallLogSheets {
     showDivertContact: none,
     showTransferContact: none,
     openCallTranscript: none,
-    checkDefaultSmsEnable: () => true,
   };
 }

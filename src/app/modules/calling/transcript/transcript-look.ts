@@ -1,5 +1,7 @@
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 
+import type { CallTranscript } from '../call-log-service';
+
 /** The transcript's look, handed to the timeline view as it stands. */
 export const TRANSCRIPT_LOOK: JsonMap = {
   size: 'card_100',
@@ -19,13 +21,7 @@ export const TRANSCRIPT_LOOK: JsonMap = {
 export const TRANSCRIPT_PATHS: JsonMap = { avatar: '$.name', message: '$.text' };
 
 /** What opens the transcript: its title, the opening action's colours and the entries as the server gave them. */
-export interface CallTranscriptArgs {
-  readonly title: string;
-  readonly gradient1: string | undefined;
-  readonly gradient2: string | undefined;
-  readonly textColor: string | undefined;
-  readonly entries: readonly JsonValue[];
-}
+export type CallTranscriptArgs = CallTranscript;
 
 /** The entries the timeline can draw: only maps; anything else in the list is left out. */
 export function transcriptTurns(entries: readonly JsonValue[]): JsonMap[] {

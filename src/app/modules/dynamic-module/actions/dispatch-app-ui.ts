@@ -1,17 +1,14 @@
-import { StackActions } from '@react-navigation/native';
-
 import { PostApi } from '@/app/data/network/post-api';
 import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/modules/form/assignment/assignment-sheet';
 import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
 import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { openSupportModeSheet } from '@/app/modules/support-mode/support-mode-sheet-opener';
 import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
-import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { downloadFile } from '@/app/utils/download-file';
 import { toastShow } from '@/component/utils/common-methods';
-import { Log } from '@/component/utils/log';
 import { onShareText } from '@/component/utils/share-text';
 import { clipboard } from '@/platform/clipboard/clipboard-default';
 import { getIt } from '@/platform/service-locator/service-locator';
@@ -20,14 +17,6 @@ import { showChatPlatformSheet } from './chat-platform-sheet';
 import type { DispatcherUi } from './dispatch-ui';
 
 const assignmentApi = (): AssignActivityCollectionApi => new AssignActivityCollectionApi(getIt.get(PostApi));
-
-function openSupportModeSheet(userId: string): void {
-  if (!navigatorKey.isReady()) {
-    Log.i('support-mode sheet: the navigator is not ready');
-    return;
-  }
-  navigatorKey.dispatch(StackActions.push('supportModeSheet', { userId }));
-}
 
 /** The dispatcher's reach in the app: the router, the root navigator and overlay, the platform. */
 export function dispatcherUi(): DispatcherUi {

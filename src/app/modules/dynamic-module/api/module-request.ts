@@ -6,7 +6,7 @@ import { textForm } from '@/platform/records/text-form';
 
 import { isAttendanceSummary } from './attendance-check';
 import type { DynamicModuleApiPayload } from './dynamic-module-api-payload';
-import { fillJsonTemplate, getReplaceValues } from './value-templates';
+import { fillJsonTemplate, getReplaceValues, hasDotSegment } from './value-templates';
 
 /** The methods a module remote may name (compared lower-cased). */
 export type ModuleMethod = 'get' | 'post' | 'put' | 'delete';
@@ -32,12 +32,6 @@ export interface ModuleRequest {
 
 /** Why no request is made. */
 export type ModuleRequestRefusal = 'noRemote' | 'method' | 'api' | 'body';
-
-// URL parsers resolve "." and ".." segments, also percent-encoded, so a path holding one would leave the configured place.
-function hasDotSegment(path: string): boolean {
-  const beforeQuery = path.split(/[?#]/, 1)[0] ?? '';
-  return beforeQuery.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
-}
 
 /**
  * The remote's address: the organisation's base, the version, the filled

@@ -272,3 +272,55 @@ test('the log form names every field in order but leaves personal data out', () 
   expect(form).toContain('limit: 30');
   for (const secret of ['98450', 'A&B', 'hello', 'Agra', 'isMedia']) expect(form).not.toContain(secret);
 });
+
+test.each<[string, string, JsonMap, string | undefined]>([
+  [
+    'a query value stays one value',
+    'https://org.example/page?id={{$.v}}',
+    { v: '1&admin=1#x' },
+    'https://org.example/page?id=1%26admin%3D1%23x',
+  ],
+  [
+    'a path value stays one segment',
+    'https://org.example/pages/{{$.v}}/view',
+    { v: '../admin?x=1' },
+    'https://org.example/pages/..%2Fadmin%3Fx%3D1/view',
+  ],
+  [
+    'a value in the host cannot add a host',
+    'https://{{$.v}}.org.example/',
+    { v: 'evil.example/' },
+    'https://evil.example%2F.org.example/',
+  ],
+  [
+    'an address the record gives whole is the address',
+    '{{$.v}}?ref={{$.r}}',
+    { v: 'https://shop.example/a?b=1', r: 'x y' },
+    'https://shop.example/a?b=1?ref=x%20y',
+  ],
+  [
+    'a value that would climb the path drops the link',
+    'https://org.example/pages/{{$.v}}/view',
+    { v: '..' },
+    undefined,
+  ],
+  [
+    'a configured climb is the configuration',
+    'https://org.example/pages/../{{$.v}}',
+    { v: 'view' },
+    'https://org.example/pages/../view',
+  ],
+])("an action's link: %s", (_case, link, record, expected) => {
+  const filled = fillShortCut({ type: 'navigate', link, name: '{{$.v}}' }, { record });
+  expect(filled.link).toBe(expected);
+  // Other members still take the value as it stands.
+  expect(filled.name).toBe(record.v);
+});
+
+test("an action's form data keeps its JSON shape whatever a value holds", () => {
+  const filled = fillShortCut(
+    { type: 'SHARE_TEMPLATE', formData: '{"title": "{{$.name}}", "count": {{$.n}}}' },
+    { record: { name: 'a", "admin": true, "b": "', n: '2, "x": 1' } },
+  );
+  expect(JSON.parse(filled.formData as string)).toEqual({ title: 'a", "admin": true, "b": "', count: '2, "x": 1' });
+});

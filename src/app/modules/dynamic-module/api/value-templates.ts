@@ -80,6 +80,32 @@ function encodeValue(value: string): string {
   }
 }
 
+// URL parsers resolve "." and ".." segments, also percent-encoded, so a path holding one would leave the configured place.
+export function hasDotSegment(path: string): boolean {
+  const beforeQuery = path.split(/[?#]/, 1)[0] ?? '';
+  return beforeQuery.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}
+
+/**
+ * A filled link: a value that opens it is the address as the record gives
+ * it (the opener's own rules check it like any link); every later value is
+ * percent-encoded as one value, so it can add no host, path segment or
+ * query parameter. Null when a value in the path is a "." or ".." segment.
+ */
+function writeLink(filled: TemplateText): string | null {
+  let out = '';
+  let inPath = true;
+  for (const [index, segment] of templateSegments(filled).entries()) {
+    if (!segment.isValue) {
+      if (/[?#]/.test(segment.text)) inPath = false;
+      out += segment.text;
+    } else if (index === 0) out += segment.text;
+    else if (inPath && /^\.{1,2}$/.test(segment.text)) return null;
+    else out += encodeValue(segment.text);
+  }
+  return out;
+}
+
 function write(filled: TemplateText, target: TemplateTarget): string {
   if (target === 'text') return filled.text;
   const segments = templateSegments(filled);
@@ -132,12 +158,22 @@ function fillMember(value: JsonValue, payload: DynamicModuleApiPayload): JsonVal
 
 /**
  * The action with every text member filled on its own from the payload, so
- * that a value holding quotes or braces stays inside its member. Only
- * placeholders are filled: a member that is a bare "$." path is left for the
- * action's own reading.
+ * that a value holding quotes or braces stays inside its member. Values go
+ * in by their place: into the link as link values, into the form data as
+ * JSON values, elsewhere as text. Only placeholders are filled: a member
+ * that is a bare "$." path is left for the action's own reading.
  */
 export function fillShortCut(action: ShortCut, payload: DynamicModuleApiPayload): ShortCut {
-  const filled = fillMember(ShortCut.toJson(action), payload);
+  const filled: JsonMap = {};
+  for (const [key, value] of Object.entries(ShortCut.toJson(action))) {
+    if (key === 'link' && typeof value === 'string') {
+      const link = writeLink(fill(value, payload, { wholePaths: false }));
+      if (link === null) Log.i("fillShortCut: a record value would climb the link's path; the link is left out");
+      else filled[key] = link;
+    } else if (key === 'form_data' && typeof value === 'string') {
+      filled[key] = write(fill(value, payload, { wholePaths: false }), 'json');
+    } else filled[key] = fillMember(value, payload);
+  }
   try {
     return ShortCut.fromJson(filled);
   } catch (error) {

@@ -15,6 +15,7 @@ import { createDynamicTabs } from './dynamic-tabs';
 import {
   checkDynamicHomeWithShortcutMapping,
   getDynamicHomeScreenHiddenData,
+  getShortcutMappingList,
   getTabList,
   type ScreenLookupDeps,
 } from './screen-lookup';
@@ -114,6 +115,14 @@ describe('lookup and mapping order', () => {
     holdSession({ user });
     expect(await checkDynamicHomeWithShortcutMapping(deps(), action({ module: 'leads' }))).toBeNull();
   });
+});
+
+test.each<[string, JsonMap, string[]]>([
+  ['every applying mapping, in profile order', { module: 'leads', canonical: 'hot' }, ['leads_v2', 'other']],
+  ['only those for the canonical or for every canonical', { module: 'leads', canonical: 'cold' }, ['leads_v2']],
+  ['none for an action without a module', { canonical: 'hot' }, []],
+])("the user's mappings of an action: %s", (_, json, modules) => {
+  expect(getShortcutMappingList(action(json)).map((mapping) => mapping.newModule)).toEqual(modules);
 });
 
 describe('tabs made from an answer', () => {

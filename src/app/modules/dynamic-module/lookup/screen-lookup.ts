@@ -1,5 +1,6 @@
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { mappedShortcutModule } from '@/app/modules/user-profile/models/mapped-shortcut-module';
+import type { ShortcutMapping } from '@/app/modules/user-profile/models/shortcut-mapping';
 import { currentSession } from '@/app/session/session-holder';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
@@ -29,6 +30,22 @@ export async function getDynamicHomeScreenHiddenData(
   return (await checkDynamicHomeDynamicTabs(deps, shortCut, screen)) ?? screen;
 }
 
+const isBlank = (text: string | null | undefined) => text === undefined || text === null || text === '';
+
+/**
+ * The signed-in user's shortcut mappings that apply to the action, in
+ * profile order: those of its module whose canonical is the action's or
+ * left empty.
+ */
+export function getShortcutMappingList(shortCut: ShortCut): ShortcutMapping[] {
+  if (isBlank(shortCut.module)) return [];
+  return (currentSession.user?.shortcutMapping ?? []).filter(
+    (mapping) =>
+      mapping.oldModule === shortCut.module &&
+      (isBlank(mapping.cannonical) || mapping.cannonical === shortCut.canonical),
+  );
+}
+
 /**
  * The screen the signed-in user's first applying shortcut mapping points to.
  * A mapping that names no module to open gives none, so the lookup keeps
@@ -38,9 +55,9 @@ export async function checkDynamicHomeWithShortcutMapping(
   deps: Pick<ScreenLookupDeps, 'collaborators'>,
   shortCut: ShortCut,
 ): Promise<DynamicHomeScreenModel | null> {
-  const mappings = currentSession.user?.shortcutMapping;
-  if (!mappings || mappings.length === 0) return null;
-  const key = mappedShortcutModule(mappings, {
+  const [first] = getShortcutMappingList(shortCut);
+  if (first === undefined) return null;
+  const key = mappedShortcutModule([first], {
     module: shortCut.module,
     canonicalName: shortCut.canonical,
     type: shortCut.type,

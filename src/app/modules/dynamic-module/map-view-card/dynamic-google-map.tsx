@@ -76,7 +76,7 @@ const NOTHING: Drawn = { markers: [], images: [], polylines: [] };
 /**
  * The map under a map card: a numbered marker per stop with the route
  * between them, or a labelled pin per record. Markers are drawn once; a
- * failed or empty drawing is tried again when the records change.
+ * failed or empty drawing is tried again at every rebuild of the map.
  */
 export function DynamicGoogleMap({
   onMapCreated,
@@ -142,6 +142,7 @@ export function DynamicGoogleMap({
   const lineColor = changeStringToColor('TM_COLOR_1');
   const { paint } = pictures;
 
+  // No dependency list: while nothing is drawn (a refused or empty route), every rebuild tries again.
   useEffect(() => {
     if (!created || building.current || drawn.markers.length > 0) return;
     building.current = true;
@@ -166,7 +167,8 @@ export function DynamicGoogleMap({
     };
     build()
       .then((next) => {
-        if (!alive.current) return;
+        // An empty drawing changes nothing, so it starts no rebuild of its own.
+        if (!alive.current || next.markers.length === 0) return;
         setDrawn(next);
         const bounds = boundsOf(next.markers.map((m) => m.at));
         if (bounds !== null) setFit({ bounds, margin: FIT_MARGIN });
@@ -175,7 +177,7 @@ export function DynamicGoogleMap({
       .finally(() => {
         building.current = false;
       });
-  }, [created, records, binding, drawn.markers.length, engine, markerColor, paint]);
+  });
 
   const onCreated = useCallback(() => {
     setCreated(true);

@@ -278,6 +278,22 @@ describe('the route map card', () => {
     expect(fakeMapLog.last?.moveTo).toBeNull();
     expect(counted).toEqual([]);
   });
+
+  test('after a refused route every rebuild asks again, the same records too, until a route is drawn', async () => {
+    answerRoutes(403, { error: { code: 403 } });
+    const view = await drawCard(routeMenu, stops);
+    await view.redraw(stops);
+    await settle();
+    expect([fetched.length, markerIds()]).toEqual([2, []]);
+    answerRoutes(200, routeAnswer);
+    await view.redraw(stops);
+    await settle();
+    expect(markerIds()).toEqual(['0', '1', '2']);
+    // Once drawn, a rebuild asks nothing more.
+    await view.redraw(stops);
+    await settle();
+    expect(fetched).toHaveLength(3);
+  });
 });
 
 describe('the places map card', () => {

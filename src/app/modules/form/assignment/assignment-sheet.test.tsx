@@ -4,8 +4,9 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { SINGLE_CLICK_LOCK_MS, singleClickLock } from '@/component/utils/single-click-lock';
 
-import type { ActivityData } from './assignment-lists';
+import type { ActivityData } from '../workflow/assignment-lists';
 import {
   AssignActivityBottomSheet,
   AssignActivityCollectionInterface,
@@ -18,6 +19,7 @@ const C = { id: 3, name: 'Collection drive', code_level: null, logo: null };
 
 beforeEach(() => {
   jest.useFakeTimers();
+  singleClickLock.reset();
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
 });
 afterEach(() => jest.useRealTimers());
@@ -49,11 +51,17 @@ async function open(assigned: ActivityData[], answer: { message: string } | null
   return { sent, log };
 }
 
+// An entry tapped, then the second its single-click lock lasts.
+const tapEntry = async (id: number) => {
+  await fireEvent.press(screen.getByTestId(`assignment-row-${id}`));
+  await settle(SINGLE_CLICK_LOCK_MS);
+};
+
 test('untick A and tick C sends new [C], removed [A], final [B, C] and closes with the message', async () => {
   const { sent, log } = await open([A, B]);
   expect(screen.getByTestId('assignment-row-1')).toBeChecked();
-  await fireEvent.press(screen.getByTestId('assignment-row-1'));
-  await fireEvent.press(screen.getByTestId('assignment-row-3'));
+  await tapEntry(1);
+  await tapEntry(3);
   await fireEvent.press(screen.getByTestId('assignment-ok'));
   await settle();
   expect(sent).toEqual([{ new: [C], removed: [A], final: [B, C] }]);
@@ -62,13 +70,23 @@ test('untick A and tick C sends new [C], removed [A], final [B, C] and closes wi
 
 test('unticking the only ticked entry disables OK; a refused save keeps the sheet open', async () => {
   const { sent, log } = await open([A], null);
-  await fireEvent.press(screen.getByTestId('assignment-row-1'));
+  await tapEntry(1);
   expect(screen.getByTestId('assignment-ok')).toBeDisabled();
-  await fireEvent.press(screen.getByTestId('assignment-row-2'));
+  await tapEntry(2);
   await fireEvent.press(screen.getByTestId('assignment-ok'));
   await settle();
   expect(sent).toHaveLength(1);
   expect(log).toEqual(['progress', 'dismiss']);
+});
+
+test('an entry tapped twice within a second takes the first tap only', async () => {
+  await open([]);
+  await fireEvent.press(screen.getByTestId('assignment-row-2'));
+  await settle(400);
+  await fireEvent.press(screen.getByTestId('assignment-row-2'));
+  await fireEvent.press(screen.getByTestId('assignment-row-3'));
+  expect(screen.getByTestId('assignment-row-2')).toBeChecked();
+  expect(screen.getByTestId('assignment-row-3')).not.toBeChecked();
 });
 
 test('the search waits 500 ms and filters by name; clearing it shows everything at once', async () => {

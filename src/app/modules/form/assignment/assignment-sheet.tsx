@@ -6,13 +6,14 @@ import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
-import { checkInTexts } from '../check-in/check-in-texts';
-import { PillButton } from '../check-in/pill-button';
-import type { AssignActivityCollectionApi } from '../check-in/workflow-api';
-import { AssignmentLists, type FormType } from './assignment-lists';
+import { AssignmentLists, type FormType } from '../workflow/assignment-lists';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
+import type { AssignActivityCollectionApi } from '../workflow/workflow-api';
 
 export interface AssignActivityCollectionInterfaceProps {
   kind: FormType;
@@ -125,10 +126,13 @@ export function AssignActivityCollectionInterface({
                 aria-checked={ticked}
                 accessibilityLabel={(entry.name ?? '').trim()}
                 testID={`assignment-row-${entry.id ?? ''}`}
-                onPress={() => {
-                  lists.toggle(i);
-                  redraw();
-                }}
+                // A single-click entry: a second tap within a second is dropped.
+                onPress={() =>
+                  singleClickLock.run(() => {
+                    lists.toggle(i);
+                    redraw();
+                  })
+                }
                 style={styles.row}
               >
                 <Text style={styles.name}>{(entry.name ?? '').trim()}</Text>

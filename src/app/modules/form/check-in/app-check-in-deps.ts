@@ -6,10 +6,10 @@ import { connectivity } from '@/platform/connectivity/connectivity-default';
 import { location } from '@/platform/location/location-default';
 
 import type { FormNotifier } from '../engine/form-notifier';
+import type { CheckInLookups } from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { confirmDialog } from '../workflow/confirm-dialog';
 import type { CheckInDeps } from './check-in-deps';
-import type { CheckInLookups } from './check-in-methods';
-import { checkInTexts } from './check-in-texts';
-import { confirmDialog } from './confirm-dialog';
 
 /** The server's address geocoding (`FormNotifier.getAddressToCoordinate`). */
 export type AddressToCoordinate = (address: string) => Promise<{ lat?: unknown; long?: unknown } | null>;

@@ -10,33 +10,18 @@ import type { FormNotifier } from '../engine/form-notifier';
 import { formWide } from '../engine/form-wide';
 import type { OrderDeps } from '../order/order-screen';
 import type { PaymentMeta } from '../payment/payment-screen';
+import { addressPoint, CheckInMethods } from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { MediaGeoFenceUtils } from '../workflow/media-geofence';
+import type { OtpApi } from '../workflow/workflow-api';
 import { type AddressToCoordinate, checkInLookups, deviceLookups } from './app-check-in-deps';
-import { CheckInMethods, latLng } from './check-in-methods';
-import { checkInTexts } from './check-in-texts';
 import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask, saveOrder } from './form-engine-glue';
-import { MediaGeoFenceUtils } from './media-geofence';
-import type { OtpApi } from './workflow-api';
 
 /** The finish point with its address: the stored point, else its address looked up online, else its coordinates as text. */
 export async function getLocationData(): Promise<LocationModel | null> {
   const point = await userLocationSeam.getUserLastLocation();
   if (!point || point.location) return point;
-  if (await deviceLookups.isOnline()) {
-    const found = await deviceLookups.coordinateToAddress(latLng(point.latitude ?? 0, point.longitude ?? 0));
-    if (found) {
-      Object.assign(point, {
-        street: found.street ?? undefined,
-        sector: found.sector ?? undefined,
-        city: found.city ?? undefined,
-        pinCode: found.pincode ?? undefined,
-        location: found.location ?? undefined,
-        country: found.country ?? undefined,
-      });
-      await userLocationSeam.updateLocation(point.id ?? '', found);
-    }
-  } else {
-    point.location = `${point.latitude ?? 0},${point.longitude ?? 0}`;
-  }
+  await addressPoint(point, deviceLookups, userLocationSeam);
   return point;
 }
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import type { FormStateData } from '../models/form-state-data';
 import { SaveFormData } from '../models/save-form-data';
+import { checkInMetaValues } from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
 import type { CheckInDeps } from './check-in-deps';
 import { FormCheckInMapWidget, type OnCheckIn } from './check-in-map';
-import { checkInMetaValues } from './check-in-methods';
 import { CheckInSheetFrame } from './check-in-sheet-frame';
-import { checkInTexts } from './check-in-texts';
 
 export interface FormAssignedCheckInProps {
   stage: FormStateData;

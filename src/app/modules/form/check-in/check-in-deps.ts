@@ -2,7 +2,7 @@ import type { UserLocationService } from '@/app/seams/user-location-seam';
 
 import type { FormHierarchy } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
-import type { CheckInLookups } from './check-in-methods';
+import type { CheckInLookups } from '../workflow/check-in-methods';
 
 /** What the new-task sheet asks of the engine for a form chosen in it. */
 export interface NewTaskLookups {

@@ -9,8 +9,8 @@ import { MapView } from '@/platform/map-view/map-view-default';
 
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormData } from '../models/save-form-data';
-import type { CheckInDeps } from './check-in-deps';
 import {
+  addressPoint,
   CheckInMethods,
   decideFence,
   FENCE_INSIDE,
@@ -20,10 +20,11 @@ import {
   latLng,
   type PlannedAddressPoint,
   zoomForSize,
-} from './check-in-methods';
+} from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
+import type { CheckInDeps } from './check-in-deps';
 import { BlockTitle } from './check-in-selectors';
-import { checkInTexts } from './check-in-texts';
-import { PillButton } from './pill-button';
 
 /** What a check-in reports: the point, the stored distance, true when outside a fence, and the fence data. */
 export type OnCheckIn = (
@@ -83,28 +84,13 @@ export function FormCheckInMapWidget(props: FormCheckInMapWidgetProps): React.JS
     if (!location || !live()) return;
     let text: string | null = null;
     if (!location.location) {
-      if (await p.deps.lookups.isOnline()) {
-        const found = await p.deps.lookups.coordinateToAddress(latLng(location.latitude ?? 0, location.longitude ?? 0));
-        if (found) {
-          Object.assign(location, {
-            street: found.street ?? undefined,
-            sector: found.sector ?? undefined,
-            city: found.city ?? undefined,
-            pinCode: found.pincode ?? undefined,
-            location: found.location ?? undefined,
-            country: found.country ?? undefined,
-          });
-          await p.deps.location.updateLocation(location.id ?? '', found);
-        }
-      } else {
-        location.location = `${location.latitude ?? 0},${location.longitude ?? 0}`;
-        text = location.location;
-      }
+      if (!(await addressPoint(location, p.deps.lookups, p.deps.location))) text = location.location ?? null;
     } else if (location.pinCode === undefined) {
       text = location.location;
     }
     if (text === null) {
-      // Only the parts the geocoder found; with none, the point itself.
+      // Only the parts the geocoder found ("MG Road, Pune"), with none the point itself: a kept mend,
+      // since joining the empty parts too read "MG Road, , Pune, , ".
       text = [location.street, location.sector, location.city, location.country, location.pinCode]
         .filter((part): part is string => !!part)
         .join(', ');

@@ -14,7 +14,7 @@ import { clock } from '@/platform/clock/clock';
 
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
-import { checkInTexts } from './check-in-texts';
+import { checkInTexts } from '../workflow/check-in-texts';
 
 const BORDER = '#b0b0b0';
 

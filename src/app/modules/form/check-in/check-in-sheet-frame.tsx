@@ -7,8 +7,8 @@ import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { getIconSize, getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-import { checkInTexts } from './check-in-texts';
-import { PillButton } from './pill-button';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
 
 // The body is at most as tall as the window less 250, and never shorter than a map block.
 const BODY_ROOM = 250;

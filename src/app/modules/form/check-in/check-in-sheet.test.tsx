@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
@@ -165,6 +166,25 @@ test.each([
     isOutOfFence: true,
     geofenceData: { radius: 500, fence_color: '#b3261e', address: 'Shop' },
   });
+});
+
+test('the sheet opens at its top; the body follows the check-in block only once the user works in it', async () => {
+  const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  await open([fenced()]);
+  const block = screen.getByTestId('check-in-block');
+  const grow = async (height: number) => {
+    await fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 400, width: 360, height } } });
+  };
+  await grow(300);
+  await grow(340);
+  expect(toEnd).not.toHaveBeenCalled();
+  await fireEvent(block, 'startShouldSetResponderCapture');
+  await grow(380);
+  expect(toEnd).toHaveBeenCalledTimes(1);
+  await fireEvent(screen.getByTestId('check-in-sheet-body'), 'scrollBeginDrag');
+  await grow(420);
+  expect(toEnd).toHaveBeenCalledTimes(1);
+  toEnd.mockRestore();
 });
 
 test('inside the fence: no confirmation and no out-of-fence flag', async () => {

@@ -9,9 +9,10 @@ import type { CheckInArgs, CheckInChoice } from '../engine/form-ui';
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
 import type { SaveFormMetaData } from '../models/save-form-data';
+import { checkInMetaValues, decimalText } from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
 import type { CheckInDeps } from './check-in-deps';
 import { FormCheckInMapWidget, type OnCheckIn } from './check-in-map';
-import { checkInMetaValues, decimalText } from './check-in-methods';
 import {
   SelectFormHierarchyWidget,
   SelectFormStateWidget,
@@ -20,7 +21,6 @@ import {
   SetFormTaskName,
 } from './check-in-selectors';
 import { CheckInSheetFrame } from './check-in-sheet-frame';
-import { checkInTexts } from './check-in-texts';
 import { initialStage, initialTerritory, newTaskCheck, newTaskMeta } from './new-task';
 
 /** What "Next" hands over: the engine's choice and the form it is for. */
@@ -157,17 +157,18 @@ export function FormCheckIn({ args, deps, onComplete }: FormCheckInProps): React
     });
   };
 
-  // The check-in block is the body's last part; while it grows (the point, its address, the fence) the
-  // body follows it, so "Check In" and "Refresh" are in view until the user scrolls.
+  // The check-in block is the body's last part. The sheet opens at its top, its first field whole
+  // under the title; once the user works in the block, the body follows its growth (the point, its
+  // address, the fence), so "Check In" and "Refresh" stay in view until the user scrolls.
   const body = useRef<ScrollView>(null);
   const mapShown = stage?.isIAmHere === true;
-  const userScrolled = useRef(false);
+  const following = useRef(false);
   const mapHeight = useRef(0);
   const followMap = (event: LayoutChangeEvent) => {
     const grown = event.nativeEvent.layout.height;
     if (grown === mapHeight.current) return;
     mapHeight.current = grown;
-    if (!userScrolled.current) body.current?.scrollToEnd({ animated: false });
+    if (following.current) body.current?.scrollToEnd({ animated: false });
   };
 
   // Nothing is shown before a form is named, by the shortcut or by a choice.
@@ -181,7 +182,7 @@ export function FormCheckIn({ args, deps, onComplete }: FormCheckInProps): React
       onNext={next}
       bodyRef={body}
       onUserScroll={() => {
-        userScrolled.current = true;
+        following.current = false;
       }}
     >
       {shown ? <SelectFormWidget formType={formType} forms={offered} chosen={form} onChoose={chooseForm} /> : null}
@@ -202,7 +203,15 @@ export function FormCheckIn({ args, deps, onComplete }: FormCheckInProps): React
         />
       ) : null}
       {mapShown ? (
-        <View onLayout={followMap}>
+        <View
+          testID="check-in-block"
+          onLayout={followMap}
+          // Notes a touch in the block without taking it from the block's controls.
+          onStartShouldSetResponderCapture={() => {
+            following.current = true;
+            return false;
+          }}
+        >
           <FormCheckInMapWidget
             stage={stage}
             record={null}

@@ -7,7 +7,7 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import type { RandomSource } from '@/platform/random/random';
 
-import { checkInTexts } from '../check-in/check-in-texts';
+import { checkInTexts } from '../workflow/check-in-texts';
 import { type Captcha, captchaVerdict, newCaptcha } from './closure-rules';
 
 const WIDTH = 250;

@@ -1,9 +1,9 @@
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import type { RandomSource } from '@/platform/random/random';
 
-import type { OtpValidation } from '../check-in/workflow-api';
 import type { FormStateData } from '../models/form-state-data';
 import type { WorkflowBackwardForwardState } from '../models/workflow-stages';
+import type { OtpValidation } from '../workflow/workflow-api';
 
 /** What the closure sheet and its cards stand on; the form screen builds it from the engine. */
 export interface ClosureDeps {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 import type { RandomSource } from '@/platform/random/random';
 
 import { formWide, resetFormWide } from '../engine/form-wide';
@@ -77,7 +78,9 @@ const settle = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(600);
   });
+// A tap well after the one before: the single-click lock of the last has gone.
 const press = async (id: string) => {
+  singleClickLock.reset();
   await fireEvent.press(screen.getByTestId(id));
   await settle();
 };
@@ -222,6 +225,34 @@ test.each([
   expect(screen.getByTestId('otp-refusal')).toHaveTextContent(shown);
   await fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
   expect(screen.queryByTestId('otp-refusal')).toBeNull();
+});
+
+test('a second tap within a second sends nothing more: one OTP request, one validation of a refused code', async () => {
+  const ids = ['', 'REQ-1'];
+  const { deps, log } = fakeDeps({ isClosureOtp: true, closureStateData: { closureOtp: 'sms' } as FormStateData });
+  const request = deps.otp.request;
+  deps.otp.request = async (...args) => (await request(...args), ids.shift() ?? '');
+  await open(deps);
+  singleClickLock.reset();
+  // The second tap comes 0.4 s after the first, whose answer came at once: only the lock stands in the way.
+  const tapTwice = async (id: string) => {
+    await fireEvent.press(screen.getByTestId(id));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    if (screen.queryByTestId(id)) await fireEvent.press(screen.getByTestId(id));
+    await settle();
+  };
+  // A refused request leaves "Generate OTP" in place: tapped again at once it sends nothing.
+  await tapTwice('otp-generate');
+  expect(log.filter((line) => line.startsWith('request'))).toHaveLength(1);
+  await press('otp-generate');
+  await fireEvent.changeText(screen.getByTestId('otp-input'), '111111');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1_000);
+  });
+  await tapTwice('otp-validate');
+  expect(log.filter((line) => line.startsWith('validate'))).toEqual(['validate REQ-1']);
 });
 
 test('under the full task lock the OTP and captcha inputs take no typing', async () => {

@@ -7,10 +7,10 @@ import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { decimalText } from '../check-in/check-in-methods';
-import { checkInTexts } from '../check-in/check-in-texts';
-import { PillButton } from '../check-in/pill-button';
 import { formWide } from '../engine/form-wide';
+import { decimalText } from '../workflow/check-in-methods';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
 import type { ClosureDeps } from './closure-deps';
 import { type ClosureAction, completenessDisplay, submitLaterAction, submitNowAction } from './closure-rules';
 import { FormOtpCard } from './otp-card';

@@ -5,9 +5,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { checkInTexts } from '../check-in/check-in-texts';
-import { PillButton } from '../check-in/pill-button';
 import { formWide } from '../engine/form-wide';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
 import { CaptchaCard } from './captcha-card';
 import type { ClosureDeps } from './closure-deps';
 import { countdownText } from './closure-rules';
@@ -117,6 +117,7 @@ export function FormOtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element 
       {requestId === '' ? (
         <PillButton
           testID="otp-generate"
+          singleClick
           label={texts.generateOtp}
           width={130}
           background={captchaPassed ? primary : '#b0b0b0'}
@@ -155,6 +156,7 @@ export function FormOtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element 
             ) : (
               <PillButton
                 testID="otp-validate"
+                singleClick
                 label={texts.validateOtp}
                 width={120}
                 background={otp !== '' ? primary : '#C5C5C5'}
@@ -170,6 +172,7 @@ export function FormOtpCard({ deps }: { deps: ClosureDeps }): React.JSX.Element 
             ) : (
               <PillButton
                 testID="otp-resend"
+                singleClick
                 label={texts.resend}
                 background="transparent"
                 color={primary}

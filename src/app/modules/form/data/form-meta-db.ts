@@ -3,10 +3,11 @@ import { Log } from '@/component/utils/log';
 import type { BoxChange } from '@/platform/box-store/box-journal';
 import { textForm } from '@/platform/records/text-form';
 
-import { ownAnswer, putAnswer } from '../models/answer-map';
+import { cellTexts, ownAnswer, putAnswer, rowsOf, rowsWithCell } from '../models/answer-map';
 import { type FormHierarchy, type FormHierarchyData, FormMetaData } from '../models/form-meta';
 import { type OrderData, type SaveFormData, type SaveFormMetaData } from '../models/save-form-data';
 import { type FormBoxes, persist, type StoreWriteFailure } from './form-boxes';
+import { isCreatedDraftOf, isSentDraftOf, isSentTaskOf, isShownDraft, newestFirst } from './task-record-lists';
 
 /** What the store hands the form definitions to: the component library and the chat component. */
 export interface FormPackages {
@@ -28,24 +29,6 @@ export type FormMetaStore = Pick<
 >;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
-
-// Newest first by "f_initiate_date" compared as text; undated records last.
-function newestFirst(records: SaveFormData[]): SaveFormData[] {
-  return records.sort((a, b) => {
-    const x = a.meta?.fInitiateDate ?? '';
-    const y = b.meta?.fInitiateDate ?? '';
-    return x < y ? 1 : x > y ? -1 : 0;
-  });
-}
-
-function isRowList(value: unknown): value is Answers[] {
-  return Array.isArray(value) && value.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row));
-}
-
-// The rows of a stored table as a new list of row copies; anything else is no table.
-function rowsOf(value: unknown): Answers[] {
-  return isRowList(value) ? value.map((row) => ({ ...row })) : [];
-}
 
 /**
  * The device's store of the form engine: form definitions ("formMeta"),
@@ -165,7 +148,7 @@ export class FormMetaDb {
     const box = this.rows();
     if (!box) return;
     for (const item of list) {
-      const rows = isHierarchyItem(item) ? (item.hierarchy ?? []) : [item as FormHierarchy];
+      const rows = isHierarchyRow(item) ? [item] : isHierarchyItem(item) ? (item.hierarchy ?? []) : [];
       for (const row of rows) {
         Log.i(
           `saveActivityWithHierarchy => territory_name=> ${text(row.territoryName)}, territory_code => ${text(row.territoryCode)}`,
@@ -275,39 +258,19 @@ export class FormMetaDb {
   }
 
   getAllFormSaveDataShowDraft(): SaveFormData[] {
-    return newestFirst(this.allRecords().filter((r) => r.isDraftShow === true && text(r.subType) !== 'attendance'));
+    return newestFirst(this.allRecords().filter(isShownDraft));
   }
 
   getAllCreatedFormSaveDataShowDraft(canonicalName: string, state: string, territory: string): SaveFormData[] {
-    return newestFirst(
-      this.allRecords().filter(
-        (r) =>
-          r.isDraftShow === true &&
-          !r.meta?.id &&
-          text(r.meta?.formCanonicalName) === canonicalName &&
-          text(r.meta?.territory) === territory &&
-          text(r.meta?.state) === state,
-      ),
-    );
+    return newestFirst(this.allRecords().filter(isCreatedDraftOf(canonicalName, state, territory)));
   }
 
   getAllFormSaveDataShowDraftInTerritory(canonicalName: string): SaveFormData[] {
-    return newestFirst(
-      this.allRecords().filter(
-        (r) => r.isDraftShow === true && !!r.meta?.id && text(r.meta?.formCanonicalName) === canonicalName,
-      ),
-    );
+    return newestFirst(this.allRecords().filter(isSentDraftOf(canonicalName)));
   }
 
   getAllFormSaveDataDynamic(canonicalName?: string | null, territory?: string | null): SaveFormData[] {
-    return newestFirst(
-      this.allRecords().filter(
-        (r) =>
-          !!r.meta?.id &&
-          (!canonicalName || text(r.meta.formCanonicalName) === canonicalName) &&
-          (!territory || text(r.meta.territory) === territory),
-      ),
-    );
+    return newestFirst(this.allRecords().filter(isSentTaskOf(canonicalName, territory)));
   }
 
   // ---- answers ----
@@ -467,32 +430,21 @@ export class FormMetaDb {
   }
 }
 
-// A download item holds its rows in a list, and counts them; a row holds neither (its "hierarchy" is a text).
+// A row names its territory (its "hierarchy" is a text); a download item holds its rows in a list and
+// counts them. An entry with neither is an item without rows, never a row of nulls.
+function isHierarchyRow(item: unknown): item is FormHierarchy {
+  if (typeof item !== 'object' || item === null || isHierarchyItem(item)) return false;
+  const row = item as FormHierarchy;
+  return (
+    row.territoryId !== undefined ||
+    row.territoryCode !== undefined ||
+    row.territoryName !== undefined ||
+    typeof row.hierarchy === 'string'
+  );
+}
+
 function isHierarchyItem(item: unknown): item is FormHierarchyData {
   if (typeof item !== 'object' || item === null) return false;
   const entry = item as FormHierarchyData;
   return Array.isArray(entry.hierarchy) || entry.hierarchyCount !== undefined || entry.taskCount !== undefined;
-}
-
-/**
- * A stored table with one cell set: a copy of its rows (none when the value
- * is no list of row maps) with the cell changed in place, or a new last row
- * holding only that cell when the index is at or past the row count.
- */
-export function rowsWithCell(table: unknown, cell: string, value: unknown, index: number): Answers[] {
-  const rows = rowsOf(table);
-  if (index < rows.length) rows[index][cell] = value;
-  else rows.push({ [cell]: value });
-  return rows;
-}
-
-/** The non-empty cell answers of a table column, in row order. */
-export function cellTexts(table: unknown, cell: string): string[] {
-  const out: string[] = [];
-  for (const row of rowsOf(table)) {
-    const value = row[cell];
-    if (typeof value === 'number' && Number.isFinite(value)) out.push(String(value));
-    else if (typeof value === 'string' && value !== '') out.push(value);
-  }
-  return out;
 }

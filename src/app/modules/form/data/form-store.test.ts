@@ -182,19 +182,15 @@ describe('form definitions and territories', () => {
     expect(e.db.getActivityWithHierarchyList('f', 'B').map((r) => r.id)).toEqual([2]);
   });
 
+  const counted = { hierarchy_count: '0', task_count: 0 };
   test.each([
-    ['its rows as a list', [{ id: 1, canonical_name: 'f', territory_id: 7 }], [1]],
-    ['an empty list', [], []],
-    ['no rows at all', null, []],
-  ])('a download item with %s adds just those rows', async (_case, rows, ids) => {
+    ['its rows as a list', [{ id: 1, canonical_name: 'f', territory_id: 7 }], counted, [1]],
+    ['an empty list', [], counted, []],
+    ['no rows at all', null, counted, []],
+    ['no rows and no counts', null, {}, []],
+  ])('a download item with %s adds just those rows', async (_case, rows, counts, ids) => {
     const e = makeEngine();
-    const item = FormHierarchyData.fromJson({
-      canonical_name: 'f',
-      form_name: 'F',
-      hierarchy_count: '0',
-      task_count: 0,
-      hierarchy: rows,
-    });
+    const item = FormHierarchyData.fromJson({ canonical_name: 'f', form_name: 'F', id: 3, ...counts, hierarchy: rows });
     await e.db.saveActivityWithHierarchy([item]);
     expect(e.db.storedHierarchies().map((r) => r.id)).toStrictEqual(ids);
     expect(e.db.getActivityWithHierarchyList('f').map((r) => r.id)).toStrictEqual(ids);

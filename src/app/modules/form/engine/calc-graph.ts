@@ -1,8 +1,7 @@
 import { Log } from '@/component/utils/log';
 
-import { cellTexts } from '../data/form-meta-db';
 import type { ActivityStructure } from '../models/activity-structure';
-import { putAnswer } from '../models/answer-map';
+import { cellTexts, putAnswer } from '../models/answer-map';
 import type { FormInterfaces } from '../models/form-interfaces';
 import {
   calculatedText,

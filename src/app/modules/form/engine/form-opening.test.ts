@@ -177,7 +177,7 @@ describe('isWorkflowExist', () => {
     expect(e.ui.checkIns[0].states).toEqual([]);
   });
 
-  test('the check-in sheet completes: a draft record in its state and territory, then the form', async () => {
+  test('the check-in sheet completes: a draft record in its state and territory, then the form under its name', async () => {
     const e = await engineWith([workflowForm([state(1), state(2)], [stage(1), stage(2)])], [row(1, 'A'), row(2, 'B')]);
     e.ui.checkInChoice = (args) => ({ state: args.states[1], territory: args.territories[1] });
     e.ui.screenResult = 'refresh';
@@ -188,7 +188,8 @@ describe('isWorkflowExist', () => {
     expect(screen.record.taskUnqId).toBe(`WF_${T}-2`);
     expect(screen.record.meta?.territory).toBe('B');
     expect(screen.record.isDraftShow).toBe(true);
-    expect(screen.title).toBe('Name B');
+    // The form's name, not the territory's ("Name B"): the bar says which form is being filled.
+    expect(screen.title).toBe('Workflow form');
     expect(shortcut.tabInput).toBe('2');
     expect(results).toEqual(['refresh']);
   });

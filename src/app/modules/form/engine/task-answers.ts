@@ -2,10 +2,9 @@ import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
 import type { JsonObject } from '@/platform/records/json-checks';
 
-import { rowsWithCell } from '../data/form-meta-db';
 import { formRulesTexts } from '../form-rules-texts';
 import type { ActivityStructure } from '../models/activity-structure';
-import { ownAnswer, putAnswer } from '../models/answer-map';
+import { ownAnswer, putAnswer, rowsWithCell } from '../models/answer-map';
 import type { SaveFormData, SaveFormMetaData } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
 import { ruleCheckOf } from './answer-road';

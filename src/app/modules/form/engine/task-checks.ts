@@ -142,7 +142,9 @@ export class TaskChecks {
     const d = formWide.allActivityStructure.get(label);
     if (!d) return null;
     const answer = this.answers.getColumnValueWithoutFuture(d.columnName);
-    return typeof answer === 'string' && answer !== '' ? getDateTimeFromDateFormat(answer) : null;
+    // Another field's time alone is that time today, as the limits it stands beside are.
+    if (typeof answer !== 'string' || answer === '') return null;
+    return getDateTimeFromDateFormat(answer, { timeOn: new Date(clock.nowMs()) });
   }
 
   minFormDateInterface(field: ActivityStructure): Date | null {

@@ -272,7 +272,8 @@ export class TaskOpening {
     shortcut.canonical = chosenName;
     shortcut.tabInput = text(choice.state.state);
     await this.form.sharedPreferenceHelper.setTaskUnqId(record.taskUnqId ?? null);
-    const title = choice.territory?.territoryName ?? chosen.label ?? '';
+    // The bar names the form being filled; the territory, which the sheet just showed, would read as its name.
+    const title = chosen.label || choice.territory?.territoryName || '';
     await this.onCallFormScreen(chosen, title, shortcut, record, collectionCanonical, itemId, onActivityResult);
   }
 

@@ -7,12 +7,12 @@ import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { checkInTexts } from '../check-in/check-in-texts';
-import { PillButton } from '../check-in/pill-button';
 import { formWide } from '../engine/form-wide';
 import type { ActivityStructure } from '../models/activity-structure';
 import type { OrderData, OrderItemData } from '../models/save-form-data';
 import { type ProductSheetOpener, useProductSheet } from '../sheets/product-search-sheet';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
 import {
   applyProductChoice,
   checkOrderValidation,

@@ -11,6 +11,7 @@ import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 
 import { makeEngine, openTask } from '../test-support/engine-test-kit';
 import { formScreenServices } from '../test-support/form-screen-services';
@@ -25,6 +26,7 @@ function pressSystemBack(): void {
 
 fakeSingleClickTimers();
 beforeEach(() => {
+  singleClickLock.reset();
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   backListeners.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {

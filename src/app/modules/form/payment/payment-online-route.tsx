@@ -9,10 +9,10 @@ import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
 import { useFormNotifier, usePaymentApi } from '@/app/services/app-services';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-import { confirmDialog } from '../check-in/confirm-dialog';
-import type { PaymentApi } from '../check-in/workflow-api';
 import type { FormNotifier } from '../engine/form-notifier';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
+import { confirmDialog } from '../workflow/confirm-dialog';
+import type { PaymentApi } from '../workflow/workflow-api';
 import { type OnlinePaymentDeps, type PaymentOnlineHandle, PaymentOnlineScreen } from './payment-online-screen';
 
 /** The route of the online payment screen. */

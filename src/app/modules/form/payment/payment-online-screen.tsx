@@ -6,11 +6,11 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-import { checkInTexts } from '../check-in/check-in-texts';
-import { PillButton } from '../check-in/pill-button';
-import type { PaymentStatus } from '../check-in/workflow-api';
 import { countdownText } from '../closure/closure-rules';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
+import type { PaymentStatus } from '../workflow/workflow-api';
 import { PaymentQr } from './payment-qr';
 import { readUpiQuery } from './upi-link';
 
@@ -164,6 +164,7 @@ export function PaymentOnlineScreen({
               <View style={styles.cover}>
                 <PillButton
                   testID="payment-generated"
+                  singleClick
                   label={texts.generated}
                   background={changeStringToColor('TM_COLOR_1')}
                   color={onPrimary}

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-import { checkInTexts } from '../check-in/check-in-texts';
+import { checkInTexts } from '../workflow/check-in-texts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../../../assets/images/payment-logo.png') as number;

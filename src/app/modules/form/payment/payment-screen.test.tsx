@@ -7,15 +7,16 @@ import { navigatorKey } from '@/app/navigation/routes';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { galleryContentOf } from '@/component/utils/media-gallery';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
 import { setConnectivity } from '@/platform/connectivity/connectivity-default';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
-import type { PaymentStatus } from '../check-in/workflow-api';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
 import { setCaptureScreens } from '../widgets/media/capture-screens';
+import type { PaymentStatus } from '../workflow/workflow-api';
 import { PaymentOnlineScreen } from './payment-online-screen';
 import { type PaymentController, type PaymentDeps, type PaymentMeta, PaymentScreen } from './payment-screen';
 
@@ -26,6 +27,7 @@ let shot: string | null = 'blob:proof#proof.jpg';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  singleClickLock.reset();
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   toasts = new FakeToast();
   setToast(toasts);
@@ -286,6 +288,31 @@ describe('the online payment screen', () => {
     expect(closed).toEqual([]);
     await settle(1);
     expect(closed).toEqual(['UPI123']);
+  });
+
+  test('"Generated" tapped twice while the server registers registers the payment once', async () => {
+    const registered: Record<string, string>[] = [];
+    let answer: (ok: boolean) => void = () => undefined;
+    await render(
+      <PaymentOnlineScreen
+        link="upi://pay?pa=m&am=20&tid=T1"
+        setting={{ paymentType: 'online_upi_qr' }}
+        deps={{
+          generate: (q) => (registered.push(q), new Promise<boolean>((resolve) => (answer = resolve))),
+          status: async () => null,
+          confirmExit: async () => true,
+        }}
+        onClose={() => undefined}
+      />,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('payment-generated'));
+    await settle(400);
+    await fireEvent.press(screen.getByTestId('payment-generated'));
+    await act(async () => answer(true));
+    await settle();
+    expect(registered).toHaveLength(1);
+    expect(screen.getByTestId('payment-qr')).toBeTruthy();
   });
 
   test('a link without "tid" registers but is never polled', async () => {

@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { ProgressWithMultiDialog } from '@/component/dialogs/progress-with-multi-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -15,12 +16,11 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { visitingCardCameraSettings } from '@/component/widgets/camera/camera-settings';
 import { connectivity } from '@/platform/connectivity/connectivity-default';
 
-import { checkInTexts } from '../check-in/check-in-texts';
-import { PillButton } from '../check-in/pill-button';
 import type { PaymentSetting } from '../models/payment-and-audio-settings';
 import { captureScreens } from '../widgets/media/capture-screens';
 import { openMediaGallery } from '../widgets/media/media-field-actions';
-import { taskFolderName } from '../widgets/media/task-folder-files';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { PillButton } from '../workflow/pill-button';
 import { PaymentQr } from './payment-qr';
 import { buildUpiLink, type LinkError } from './upi-link';
 

@@ -119,6 +119,7 @@ describe('"from_field" limits through the engine', () => {
   test.each([
     ['an answered date', {}, { start: '05-03-2024' }, at(2024, 3, 5)],
     ['an answer in another accepted pattern', {}, { start: '2024-03-05' }, at(2024, 3, 5)],
+    ['a time alone, on the day of the check', { sub_type: 'time' }, { start: '09:15' }, at(2024, 2, 15, 9, 15)],
     ['an answer that is no date', {}, { start: 'soon' }, null],
     ['an empty answer', {}, { start: '' }, null],
     ['a label that is not in the form', { default_min_from_field: 'Nope', default_max_from_field: 'Nope' }, {}, null],

@@ -14,13 +14,13 @@ import { appCheckInDeps } from '../check-in/app-check-in-deps';
 import { FormAssignedCheckIn } from '../check-in/assigned-check-in-sheet';
 import type { CheckInDeps } from '../check-in/check-in-deps';
 import { FormCheckIn } from '../check-in/check-in-sheet';
-import { checkInTexts } from '../check-in/check-in-texts';
 import type { AssignedCheckInArgs, CheckInArgs, CheckInChoice, DraftChoice, FormUi } from '../engine/form-ui';
 import { formTexts } from '../form-texts';
 import type { SaveFormData } from '../models/save-form-data';
 import { formRoadsTexts } from '../roads/form-roads-texts';
 import { chooseActivityForm } from '../sheets/choose-all-form-meta-activity-bottom-sheet';
 import { RequiredFieldBottomSheet } from '../widgets/required/required-field-bottom-sheet';
+import { checkInTexts } from '../workflow/check-in-texts';
 import { parkFormScreen } from './form-screen-requests';
 
 /** A label written all in capitals, as its words with capital initials ("SKIP" is "Skip"); any other as it is. */

@@ -17,13 +17,13 @@ import { setToast } from '@/platform/toast/toast-default';
 
 import { checkMediaGeofence } from '../check-in/app-form-parts';
 import type { CheckInDeps } from '../check-in/check-in-deps';
-import { checkInTexts } from '../check-in/check-in-texts';
 import { formWide, resetFormWide } from '../engine/form-wide';
 import { ActivityStructure } from '../models/activity-structure';
 import type { OrderData } from '../models/save-form-data';
 import { ONLINE_PAYMENT_ROUTE, PaymentOnlineRoute } from '../payment/payment-online-route';
 import { type Engine, makeEngine, openTask, storeForms } from '../test-support/engine-test-kit';
 import { formScreenServices } from '../test-support/form-screen-services';
+import { checkInTexts } from '../workflow/check-in-texts';
 import { useAppCheckInDeps } from './app-form-ui';
 import { formScreenParts, withoutUnfinishedLine } from './form-screen-parts';
 import { OrderAddController, PaymentController } from './form-screen-parts-types';

@@ -13,13 +13,13 @@ import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 
 import { appClosureDeps } from '../check-in/app-form-parts';
-import { checkInTexts } from '../check-in/check-in-texts';
 import { saveOrder } from '../check-in/form-engine-glue';
 import { FormClosure } from '../closure/closure-sheet';
 import { formWide } from '../engine/form-wide';
 import type { OrderData } from '../models/save-form-data';
 import { grandTotal, isLineComplete } from '../order/order-totals';
 import { taskAudioNeighbours } from '../widgets/media/audio/task-audio';
+import { checkInTexts } from '../workflow/check-in-texts';
 import { openCollectionSearch } from './form-collection-search-screen';
 import { type ClosureResult, type FormScreenNeighbours, formScreenNeighbours } from './form-screen-parts-types';
 

@@ -6,13 +6,13 @@ import { type AppServices, useFormNotifier, useUploadFile } from '@/app/services
 import { Log } from '@/component/utils/log';
 
 import { appOrderDeps, paymentMetaStore } from '../check-in/app-form-parts';
-import { checkInTexts } from '../check-in/check-in-texts';
-import { confirmDialog } from '../check-in/confirm-dialog';
 import { generalOf, lockTask, paymentSettingFor } from '../check-in/form-engine-glue';
 import type { ActivityStructure } from '../models/activity-structure';
 import { OrderGrandTotalBar, OrderScreen } from '../order/order-screen';
 import { openOnlinePayment } from '../payment/payment-online-route';
 import { type PaymentDeps, PaymentScreen } from '../payment/payment-screen';
+import { checkInTexts } from '../workflow/check-in-texts';
+import { confirmDialog } from '../workflow/confirm-dialog';
 import type { OrderAddController, PaymentController } from './form-screen-parts-types';
 
 function answerText(value: unknown): string {

@@ -160,7 +160,10 @@ describe('the tab labels on the bar', () => {
     const light = { TM_COLOR_1: bar, TM_COLOR_6: '#FFFFFF', TM_COLOR_8: muted };
     return { lightColor: light, darkColor: light, themeType: 'light' as const };
   };
-  afterEach(() => componentColors.update({ lightColor: {}, darkColor: {} }));
+  // The screen is still drawn here: its redraw for the colours is awaited.
+  afterEach(async () => {
+    await act(async () => componentColors.update({ lightColor: {}, darkColor: {} }));
+  });
 
   async function tabLabels() {
     const e = makeEngine();

@@ -98,6 +98,33 @@ test('Stop All stops the queue and offers Sync All; each card offers Sync', asyn
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 });
 
+test('with nothing waiting it says that everything is sent, and stays open', async () => {
+  const world = new KitWorld();
+  const navigation = await open(world.start());
+  await waitFor(() => expect(screen.getByTestId('sync-all-sent')).toBeTruthy());
+  expect(screen.getByRole('heading', { name: 'Everything is sent' })).toBeTruthy();
+  expect(screen.getByText(syncTexts('en').allSentDetail)).toBeTruthy();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(syncTexts('hi').allSent).toBe('सब कुछ भेज दिया गया है');
+});
+
+test('a failed entry that is still active shows how many of its media were sent', async () => {
+  const world = new KitWorld();
+  const p = world.start();
+  await p.db.saveActivityFormMeta([form]);
+  await kitTask(world, p, ids[0], form, { a: 'a.jpg', b: 'b.jpg', c: 'c.jpg' });
+  await p.prefs.setTaskUnqId(ids[0]);
+  p.notifier.formMetaData = form;
+  await p.notifier.submitForm();
+  const sent = (n: number) =>
+    ApiResults.ok({ status: 200, message: 'File uploaded', path: `https://files.example/${n}/x.jpg` });
+  world.server.uploadAnswers.push(sent(1), sent(2), ApiResults.failed('status', 500, 'Disk full'));
+  await open(p);
+  await waitFor(() => expect(screen.getByTestId(`sync-state-${ids[0]}`)).toHaveTextContent('Failed'));
+  expect(p.queue.get(ids[0])?.isActive).toBe(true);
+  expect(screen.getByTestId(`sync-media-${ids[0]}`)).toHaveTextContent('2 out 3 media syncing');
+});
+
 test('the screen reads in Hindi, its buttons in the imperative', () => {
   const hi = syncTexts('hi');
   expect([hi.title, hi.failed, hi.waiting]).toEqual(['सिंक्रनाइज़ किए जा रहे', 'असफल', 'कनेक्शन की प्रतीक्षा']);

@@ -30,6 +30,8 @@ const MUTED = '#757575';
 const ACTION = '#1565c0';
 // The body's colour when the organisation sets none.
 const BODY_FALLBACK = '#f2f2f2';
+// The all-sent icon's green, over 4.5:1 on its white card.
+const DONE = '#2e7d32';
 // The offline line: dark brown on pale amber, over 9:1.
 const OFFLINE_TEXT = '#4e342e';
 const OFFLINE_BACKGROUND = '#fff3e0';
@@ -37,6 +39,8 @@ const OFFLINE_BACKGROUND = '#fff3e0';
 interface QueueView {
   list: SyncQueueData[];
   quarantined: string[];
+  /** The store has been read once. */
+  loaded: boolean;
 }
 
 // Whether the organisation set the colour token (a missing one is not looked up as black).
@@ -123,7 +127,8 @@ function Card({
       ) : (
         <Text style={styles.muted}>{`${texts.submittedAt} ${submittedTaskDateFormat(entry.createDate ?? '')}`}</Text>
       )}
-      {online && entryState(entry) === 'syncing' && media.length > 0 ? (
+      {/* An active entry shows its media line, a failed one too: it tells how far the upload came. */}
+      {online && entry.isActive === true && media.length > 0 ? (
         <View>
           <Text testID={`sync-media-${id}`}>{`${uploaded}${texts.out}${media.length}${texts.mediaSyncing}`}</Text>
           <View style={styles.row}>
@@ -157,10 +162,10 @@ function Card({
 }
 
 function useQueueView(sync: SyncQueueNotifier): [QueueView, () => Promise<void>] {
-  const [view, setView] = useState<QueueView>({ list: [], quarantined: [] });
+  const [view, setView] = useState<QueueView>({ list: [], quarantined: [], loaded: false });
   const reload = useCallback(async () => {
     const list = await sync.syncQueueDb.getAllSyncQueue();
-    setView({ list, quarantined: sync.syncQueueDb.quarantinedKeys() });
+    setView({ list, quarantined: sync.syncQueueDb.quarantinedKeys(), loaded: true });
   }, [sync]);
   return [view, reload];
 }
@@ -310,6 +315,15 @@ export function SyncQueueScreen({ navigation }: Props): React.JSX.Element {
             onAction={act}
           />
         ))}
+        {view.loaded && view.list.length === 0 && view.quarantined.length === 0 ? (
+          <View style={[styles.card, styles.allSent]} role="status" testID="sync-all-sent">
+            <KeyIconWidget icon="cloud_done" tint={DONE} size={40} />
+            <Text role="heading" style={styles.allSentTitle}>
+              {texts.allSent}
+            </Text>
+            <Text style={styles.muted}>{texts.allSentDetail}</Text>
+          </View>
+        ) : null}
         {view.quarantined.map((key) => (
           <View key={`quarantined-${key}`} style={styles.card} testID={`sync-quarantined-${key}`}>
             <View style={styles.row}>
@@ -367,4 +381,6 @@ const styles = StyleSheet.create({
   },
   retry: { backgroundColor: FAILED },
   controlLabel: { color: '#ffffff' },
+  allSent: { alignItems: 'center', gap: 8, paddingVertical: 32 },
+  allSentTitle: { fontSize: 18, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { entryState } from './sync-queue-db';
 import { syncTexts } from './sync-texts';
 
 const form = kitForm('visit');
-const { emptyAnswer, fileUploadFailed: uploadFailed } = syncTexts('en');
+const { fileUploadFailed: uploadFailed } = syncTexts('en');
 
 // The queue entry as an older writer that could leave the count out stored it.
 const WithoutCount = defineRecord({
@@ -366,7 +366,8 @@ describe('uploads', () => {
     ['no reply', ApiResults.offline, 'Something went Wrong', 'Something went Wrong...'],
     ['the file gone', missingFileResult(), ' File not exist', 'Please fix "Shop photo", Before resubmitting'],
     ['a refusal', ApiResults.failed('status', 413, 'Too large'), 'Too large', 'Too large'],
-    ['an empty answer', ApiResults.empty, emptyAnswer, emptyAnswer],
+    // An empty answer carries no upload answer at all, and reads as none.
+    ['an empty answer', ApiResults.empty, 'Something went Wrong', 'Something went Wrong...'],
     ['"File uploaded" without a path', ApiResults.ok({ message: 'File uploaded' }), uploadFailed, uploadFailed],
     ...[
       'javascript:alert(1)',

@@ -43,6 +43,8 @@ const en = {
   meetingType: 'Meeting type ',
   andMeetingId: ' and meeting id ',
   progress: 'Upload progress',
+  allSent: 'Everything is sent',
+  allSentDetail: 'No task is waiting to be sent.',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -86,6 +88,8 @@ const hi: Translation<typeof en> = {
   meetingType: 'मीटिंग प्रकार ',
   andMeetingId: ' और मीटिंग आईडी ',
   progress: 'अपलोड प्रगति',
+  allSent: 'सब कुछ भेज दिया गया है',
+  allSentDetail: 'कोई कार्य भेजे जाने की प्रतीक्षा में नहीं है।',
 };
 
 export type SyncTexts = FeatureTexts<typeof en>;

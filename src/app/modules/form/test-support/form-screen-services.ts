@@ -1,11 +1,11 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import type { AppServices } from '@/app/services/app-services';
 
-import { OtpApi, PaymentApi } from '../check-in/workflow-api';
 import {
   FormCollectionSearchApi,
   FormCollectionSearchNotifier,
 } from '../widgets/search/form-collection-search-notifier';
+import { OtpApi, PaymentApi } from '../workflow/workflow-api';
 import type { Engine } from './engine-test-kit';
 
 /**

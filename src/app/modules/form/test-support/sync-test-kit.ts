@@ -1,6 +1,7 @@
 // Test support: the sync queue over storage, files and a server that a test can "kill" at any step.
 import { recordRegistry } from '@/app/data/boxes/register-record-adapter';
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
+import { FileUtility } from '@/app/utils/file-utility';
 import type { AppFileEntry, AppFiles } from '@/platform/app-files/app-files';
 import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import { Box } from '@/platform/box-store/box';
@@ -20,7 +21,6 @@ import { FormMetaData } from '../models/form-meta';
 import { registerFormAdapters } from '../models/register-form-adapters';
 import { SaveFormData } from '../models/save-form-data';
 import type { SyncFormMedia } from '../models/sync-form-media';
-import { FileUtility } from '../sync/file-utility';
 import { PickedUploadFiles } from '../sync/picked-upload-files';
 import { missingFileResult } from '../sync/sync-media-api';
 import { SyncQueueDb } from '../sync/sync-queue-db';

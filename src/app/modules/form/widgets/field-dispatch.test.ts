@@ -24,7 +24,7 @@ describe('the dispatcher', () => {
     [48, 'radio', false, 'FormRadioInterface', ['TM_COLOR_1'], true],
     [48, 'checkbox', false, 'FormCheckboxInterface', ['TM_COLOR_1'], true],
     [48, 'dropdown', false, 'FormDropdownInterface', ['TM_COLOR_1', '#b0b0b0'], true],
-    [48, 'auto_complete', false, 'FormAutoComplete', ['TM_COLOR_1', '#b0b0b0'], false],
+    [48, 'auto_complete', false, 'FormAutoComplete', ['TM_COLOR_1', '#b0b0b0'], true],
     [49, undefined, false, 'FormCheckboxInterface', ['TM_COLOR_1'], false],
     [5, undefined, false, 'FormMediaImage', ['TM_COLOR_1', 'TM_COLOR_2', '#b0b0b0'], false],
     [6, undefined, false, 'FormMediaImage', ['TM_COLOR_1', 'TM_COLOR_2', '#b0b0b0'], false],
@@ -40,7 +40,7 @@ describe('the dispatcher', () => {
     [43, 'single', false, 'FormTextField', ['TM_COLOR_1', '#b0b0b0'], true],
     [90, undefined, false, 'FormButtonInterface', ['TM_COLOR_1', 'TM_COLOR_6', '#b0b0b0'], true],
     [47, undefined, false, 'FormRatingInterface', ['TM_COLOR_1', '#b0b0b0'], true],
-    [52, 'contacts', false, 'FormUserContactSelectionInterface', ['TM_COLOR_1', '#b0b0b0'], false],
+    [52, 'contacts', false, 'FormUserContactSelectionInterface', ['TM_COLOR_1', '#b0b0b0'], true],
     [91, undefined, false, 'FormTextField', ['TM_COLOR_1', '#b0b0b0'], false],
   ])(
     'interface %p with sub type %p (places %p) is %s, given %p, a table cell: %p',

@@ -39,7 +39,8 @@ export const FIELD_DISPATCH: readonly DispatchRow[] = [
   row([K.choice], 'FormRadioInterface', [C1], true, { subType: 'radio' }),
   row([K.choice], 'FormCheckboxInterface', [C1], true, { subType: 'checkbox', multiSelection: false }),
   row([K.choice], 'FormDropdownInterface', [C1, GREY], true, { subType: 'dropdown' }),
-  row([K.choice], 'FormAutoComplete', [C1, GREY], false, { subType: 'auto_complete', keyed: false }),
+  // In a row these two take their cell, so rows neither share an answer nor one message.
+  row([K.choice], 'FormAutoComplete', [C1, GREY], true, { subType: 'auto_complete', keyed: false }),
   row([K.choice], null, [], false),
   row([K.checkbox], 'FormCheckboxInterface', [C1], false, { multiSelection: true }),
   row([K.photo, K.signature], 'FormMediaImage', [C1, 'TM_COLOR_2', GREY], false),
@@ -55,7 +56,7 @@ export const FIELD_DISPATCH: readonly DispatchRow[] = [
   row([K.address], 'FormTextField', [C1, GREY], true, { notMultiple: true }),
   row([K.apiButton], 'FormButtonInterface', [C1, 'TM_COLOR_6', GREY], true),
   row([K.rating], 'FormRatingInterface', [C1, GREY], true),
-  row([K.userSelection], 'FormUserContactSelectionInterface', [C1, GREY], false),
+  row([K.userSelection], 'FormUserContactSelectionInterface', [C1, GREY], true),
   row([K.purchaseOrder], 'FormTextField', [C1, GREY], false),
 ];
 

@@ -8,6 +8,7 @@ import {
   timeAboveStartTime,
   timeBelowEndTime,
 } from '@/component/utils/date-time-utils';
+import { clock } from '@/platform/clock/clock';
 import { textForm } from '@/platform/records/text-form';
 
 import type { ActivityStructure } from '../models/activity-structure';
@@ -235,10 +236,13 @@ export function dateMessage(
   texts: FormFieldTexts,
 ): string | null {
   if (field.isMinMaxValidation !== true || field.interfaceId !== FIELD_KIND.date) return null;
-  const value = changeFormatToTimeStamp(text);
+  // A time alone ("13:00") is that time today, the day of the check, as its bound is: read on
+  // 1 January 1970 it would lie before every bound of today and after none.
+  const reading = { timeOn: new Date(clock.nowMs()) };
+  const value = changeFormatToTimeStamp(text, reading);
   let message: string | null = null;
   if (!noRule(field.minLength)) {
-    const bound = changeFormatToTimeStamp(boundText(limits.min, field.dateFormat));
+    const bound = changeFormatToTimeStamp(boundText(limits.min, field.dateFormat), reading);
     if (!timeAboveStartTime(value, bound)) {
       const rule =
         field.minLength === 'from_field' && field.defaultMinFromField ? field.defaultMinFromField : field.minLength;
@@ -246,7 +250,7 @@ export function dateMessage(
     }
   }
   if (!noRule(field.maxLength)) {
-    const bound = changeFormatToTimeStamp(boundText(limits.max, field.dateFormat));
+    const bound = changeFormatToTimeStamp(boundText(limits.max, field.dateFormat), reading);
     if (!timeBelowEndTime(value, bound)) {
       const rule =
         field.maxLength === 'from_field' && field.defaultMaxFromField ? field.defaultMaxFromField : field.maxLength;

@@ -40,6 +40,8 @@ export interface UniqueCheck {
    * of the text shown at that moment. A new call replaces the pending one.
    */
   schedule(delay: number, first?: () => void): void;
+  /** The same at once, dropping the pending timer. */
+  runNow(first?: () => void): void;
   /** An empty field: no answer, and any check in flight is stale. */
   clear(): void;
   /** Drops the pending timer, if any. */
@@ -113,6 +115,16 @@ export function useUniqueCheck(
     [cancel, check, field],
   );
 
+  const runNow = useCallback(
+    (first?: () => void) => {
+      cancel();
+      if (!live.current) return;
+      first?.();
+      if (field.isUnique) void check();
+    },
+    [cancel, check, field],
+  );
+
   useEffect(() => {
     live.current = true;
     const notifier = formWide.checkCombinedUniqueNotifier;
@@ -127,5 +139,5 @@ export function useUniqueCheck(
     };
   }, [cancel, combined, field]);
 
-  return { unique, isChecking, schedule, clear, cancel };
+  return { unique, isChecking, schedule, runNow, clear, cancel };
 }

@@ -43,7 +43,7 @@ test.each([
 test('route parameters carry the texts given and leave out absent colours', () => {
   expect(
     routeParams({
-      canonical: undefined,
+      canonical: '',
       header: 'Outlets',
       territory: 'home',
       gradient1: '#0D47A1',

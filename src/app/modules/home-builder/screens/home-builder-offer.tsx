@@ -17,9 +17,12 @@ import { BlockAppBar, type BlockScreenProps, NothingToShow, useHomeBuilderBlock 
 import { canExpand, offerShareText, shownOfferLines } from './dashboard-screen-rules';
 import { homeBuilderScreenTexts } from './home-builder-screen-texts';
 
+/** The share sheet's title for an offer: one blank, so the receiver adds no subject line of its own. */
+const OFFER_SHARE_TITLE = ' ';
+
 async function shareOffer(offer: OfferCard): Promise<void> {
   try {
-    await shareText(shareOrigin(getDeviceTypePhone(), null), offerShareText(offer));
+    await shareText(shareOrigin(getDeviceTypePhone(), null), offerShareText(offer), OFFER_SHARE_TITLE);
   } catch (error) {
     Log.e('home builder: an offer could not be shared', { error });
     toastShow(homeBuilderScreenTexts().notShared);

@@ -57,15 +57,11 @@ export function HomeBuilderOfferRoute({ route }: Props<'homeBuilderOffers'>): Re
 
 type Colours = Pick<LaterScreenArgs['offers'], 'gradient1' | 'gradient2' | 'textColor'>;
 
-/** The route parameters of an opened shortcut; absent texts stay out of the address. */
+/** The route parameters of an opened shortcut; absent colours stay out of the address. */
 export function routeParams(
-  args: Colours & { canonical: string | undefined; header: string | undefined; territory: string | undefined },
+  args: Colours & { canonical: string; header: string; territory: string },
 ): HomeBuilderRouteParams {
-  const params: HomeBuilderRouteParams = {
-    canonical: args.canonical ?? '',
-    header: args.header ?? '',
-    territory: args.territory ?? '',
-  };
+  const params: HomeBuilderRouteParams = { canonical: args.canonical, header: args.header, territory: args.territory };
   if (args.gradient1 !== undefined) params.gradient1 = args.gradient1;
   if (args.gradient2 !== undefined) params.gradient2 = args.gradient2;
   if (args.textColor !== undefined) params.textColor = args.textColor;

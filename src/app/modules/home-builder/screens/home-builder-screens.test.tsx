@@ -333,14 +333,16 @@ test('an offer of five lines opens to all five and closes again', async () => {
   expect(screen.queryByText('e')).toBeNull();
 });
 
-test('sharing a closed offer of three lines hands over every value, each followed by a line break', async () => {
+test('sharing a closed offer of three lines hands over every value, each followed by a line break, titled " "', async () => {
   notifier.prepared.set(UUID, {
     offerList: [offer('Savings', ['7.25% on deposits', '12 to 24 months', 'O\'Neil "Corner"'])],
   });
   await open('HomeBuilderOffer');
   await fireEvent.press(screen.getByRole('button', { name: 'Share offer: Savings' }));
   await settle();
-  expect(share.shared.map((s) => s.text)).toEqual(['7.25% on deposits\n12 to 24 months\nO\'Neil "Corner"\n']);
+  expect(share.shared.map(({ text, title }) => ({ text, title }))).toEqual([
+    { text: '7.25% on deposits\n12 to 24 months\nO\'Neil "Corner"\n', title: ' ' },
+  ]);
 });
 
 test('an offer the platform cannot share says so and keeps the page', async () => {

@@ -17,6 +17,7 @@ import {
   type ActivityBarReport,
   CustomActivityBar,
 } from '@/component/widgets/app-studio/activity-bar/custom-activity-bar';
+import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { useProvided } from '@/platform/state/notifier-scope';
 
@@ -32,6 +33,8 @@ export interface AppStudioHomeProps {
   findCardPosition(tabUuid: string, menuUuid: string, bodyUuid: string): void;
   /** Called once the page is loaded, with the tab's uuid ("" without one). */
   onScreenLoad(module: string): void;
+  /** The top bar's coach-mark anchors, reported at each of its draws. */
+  onUserGuide?(anchors: UserGuideModel[]): void;
 }
 
 /** The page tells the home it is loaded this long after its first frame (its trigger dialogs follow). */
@@ -49,6 +52,7 @@ export function AppStudioHome({
   menuPosition,
   findCardPosition,
   onScreenLoad,
+  onUserGuide,
 }: AppStudioHomeProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const callBacKIntent = useCallBacKIntent();
@@ -106,6 +110,7 @@ export function AppStudioHome({
       <CustomActivityBar
         screenJson={screenJson}
         onAction={actionButtonClick}
+        onUserGuide={onUserGuide}
         isHomeTab
         hideActionButtons={false}
         isGridView={false}

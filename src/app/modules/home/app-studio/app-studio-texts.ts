@@ -12,6 +12,8 @@ const en = {
   loadingContacts: 'Loading contacts',
   slideShow: 'Slide show',
   untitledSection: 'Section',
+  callContact: 'Call {{value}}',
+  writeToContact: 'Write to {{value}}',
 } as const;
 
 const hi: Readonly<Record<keyof typeof en, string>> = {
@@ -22,6 +24,8 @@ const hi: Readonly<Record<keyof typeof en, string>> = {
   loadingContacts: 'संपर्क लोड हो रहे हैं',
   slideShow: 'स्लाइड शो',
   untitledSection: 'अनुभाग',
+  callContact: '{{value}} पर कॉल करें',
+  writeToContact: '{{value}} को ईमेल लिखें',
 };
 
 /** Texts of the app-studio page's tiles. */

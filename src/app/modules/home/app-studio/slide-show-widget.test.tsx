@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import type { JsonObject } from '@/platform/records/json-checks';
@@ -59,7 +60,55 @@ test('a touch holds the turning until the finger lifts', async () => {
   expect(shownDot()[0].props.testID).toBe('slide-show-dot-1-shown');
 });
 
-test('a swipe moves the marked dot to the page it settles on', async () => {
+// A finger's track as the responder system keeps it: one touch, last seen at `x` (from `previousX`) at `at` ms.
+function touchAt(x: number, previousX: number, at: number) {
+  const touch = { touchActive: true, currentPageX: x, previousPageX: previousX, currentPageY: 0, previousPageY: 0 };
+  return {
+    nativeEvent: { touches: [{}] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: at,
+      touchBank: [{ ...touch, currentTimeStamp: at, previousTimeStamp: at - 16, startPageX: previousX, startPageY: 0 }],
+    },
+  };
+}
+
+/**
+ * Drags the slides `dx` across in `ms` and lets go, through the responder
+ * system's calls (the test renderer gives a move-only gesture no touches).
+ */
+async function swipe(dx: number, ms = 400) {
+  const start = 150;
+  const call = (name: string, event: ReturnType<typeof touchAt>) =>
+    act(
+      async () =>
+        void (screen.getByTestId('slide-show-pages').props as Record<string, (e: unknown) => unknown>)[name](event),
+    );
+  await call('onMoveShouldSetResponderCapture', touchAt(start + Math.sign(dx) * 20, start, 10));
+  await call('onResponderGrant', touchAt(start + Math.sign(dx) * 20, start, 10));
+  await call('onResponderMove', touchAt(start + dx, start, 10 + ms));
+  await call('onResponderRelease', touchAt(start + dx, start + dx, 10 + ms));
+  await advance(300);
+}
+
+const rowOffset = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('slide-show-row').props.style) as {
+    transform?: Array<{ translateX?: number }>;
+  };
+  return style.transform?.[0]?.translateX;
+};
+
+test.each<[string, number[], string[]]>([
+  [
+    'a swipe to the left shows the next slide, and from the last goes on to the first',
+    [-200, -200, -200],
+    ['1', '2', '0'],
+  ],
+  ['a swipe to the right from the first slide goes round to the last', [200], ['2']],
+  ['a short slow drag springs back', [-60], ['0']],
+  ['a short flick turns the page', [-60 * 100], ['1']],
+])('%s', async (_case, drags, dots) => {
   await render(
     <SlideShowWidget
       item={show([slide('A'), slide('B'), slide('C')], { auto_start: false })}
@@ -67,10 +116,27 @@ test('a swipe moves the marked dot to the page it settles on', async () => {
     />,
   );
   await fireEvent(screen.getByTestId('slide-show'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
-  await fireEvent(screen.getByTestId('slide-show-pages'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: 600, y: 0 } },
-  });
-  expect(shownDot()[0].props.testID).toBe('slide-show-dot-2-shown');
+  const seen: string[] = [];
+  for (const dx of drags) {
+    // A flick covers its distance in a tenth of the time.
+    await (Math.abs(dx) > 1000 ? swipe(Math.sign(dx) * 60, 20) : swipe(dx));
+    seen.push(/slide-show-dot-(\d)-shown/.exec(shownDot()[0].props.testID as string)?.[1] ?? '');
+  }
+  expect(seen).toEqual(dots);
+  // The row rests on the shown slide's own page, never on a copy of it.
+  expect(rowOffset()).toBe(-300 * (Number(dots.at(-1)) + 1));
+});
+
+test('a turn by itself takes 800 ms on the fast-out-slow-in curve', async () => {
+  await render(<SlideShowWidget item={show([slide('A'), slide('B')])} onCardCallback={jest.fn()} />);
+  await fireEvent(screen.getByTestId('slide-show'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+  expect(rowOffset()).toBe(-300);
+  await advance(5000 + 400);
+  // Half-way in time the curve is well past half-way.
+  expect(rowOffset()).toBeLessThan(-300 - 0.7 * 300);
+  expect(rowOffset()).toBeGreaterThan(-600);
+  await advance(400);
+  expect(rowOffset()).toBe(-600);
 });
 
 test.each([

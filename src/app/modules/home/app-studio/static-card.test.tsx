@@ -5,7 +5,7 @@ import type { JsonObject } from '@/platform/records/json-checks';
 
 import { ContactRequestQueue } from './contact-request-queue';
 import { StaticCard, type StoredContactData } from './static-card';
-import { changeIntoCase, secondaryItemCount, staticCardLayout } from './tile-rules';
+import { changeIntoCase, contactActionOf, helpTextColour, secondaryItemCount, staticCardLayout } from './tile-rules';
 
 class FakeContactStore {
   readonly stored = new Map<string, StoredContactData>();
@@ -196,4 +196,61 @@ test('one contact request at a time, in the order asked; a failed one moves the 
   expect(answered).toHaveBeenCalledTimes(3);
   ask('d');
   expect(started).toEqual(['a', 'b', 'c', 'd']);
+});
+
+test.each<[string, string, [string, string], string]>([
+  ['dark ink on white is faded to 75 %', '#333333ff', ['#ffffffff', '#e3f2fdff'], '#333333bf'],
+  [
+    'white on a pale ground would not read even opaque: it stays opaque',
+    '#ffffffff',
+    ['#ffffffff', '#ffffffff'],
+    '#ffffffff',
+  ],
+  ['white on a mid blue fades only as far as it still reads', '#ffffffff', ['#1565c0ff', '#0d47a1ff'], '#ffffffd9'],
+])('the help text: %s', (_case, ink, grounds, shown) => {
+  expect(helpTextColour(ink, grounds)).toBe(shown);
+});
+
+test('a card draws its help text in its ink at 75 % opacity where that reads', async () => {
+  await draw({
+    uuid: 'targets',
+    module_type: 'dashboards',
+    icon_type: 'icon',
+    icon: 'track_changes',
+    card_layout: { size: 'card_100', label: 'Targets', text_color: '#333333', bg_color_grad_1: '#FFFFFF' },
+    data_provider: { configuration: { help_content: 'This month' } },
+  });
+  expect(screen.getByTestId('static-card-help')).toHaveStyle({ color: '#333333bf' });
+});
+
+test.each<[string, 'DO_CALL' | 'SEND_EMAIL' | null]>([
+  ['98200 11001', 'DO_CALL'],
+  ['+91 (982) 001-1001', 'DO_CALL'],
+  ['meera.joshi@example.com', 'SEND_EMAIL'],
+  ['Pune', null],
+  ['12', null],
+  ['', null],
+])('a contact value "%s" does %s', (value, action) => {
+  expect(contactActionOf(value)).toBe(action);
+});
+
+test('on a contact card a number dials and an address writes; the title still opens the list', async () => {
+  store.stored.set('contacts-1', { data: entries(1) });
+  const onCardCallback = jest.fn();
+  await draw(contactsCard(), onCardCallback);
+  await fireEvent.press(screen.getByRole('link', { name: 'Call 98000 00000' }));
+  await act(async () => void jest.advanceTimersByTime(300));
+  singleClickLock.reset();
+  await fireEvent.press(screen.getByRole('link', { name: 'Write to asha0@example.com' }));
+  await act(async () => void jest.advanceTimersByTime(300));
+  singleClickLock.reset();
+  // A place is only shown.
+  expect(screen.queryByRole('link', { name: /Pune/ })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: /^My contacts/ }));
+  await act(async () => void jest.advanceTimersByTime(300));
+  expect(onCardCallback.mock.calls).toEqual([
+    ['shortcut', { module: 'SYSTEM_ACTION', type: 'DO_CALL', canonical: '98000 00000' }],
+    ['shortcut', { module: 'SYSTEM_ACTION', type: 'SEND_EMAIL', canonical: 'asha0@example.com' }],
+    ['contacts', contactsCard()],
+  ]);
 });

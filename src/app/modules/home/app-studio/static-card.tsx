@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
@@ -11,7 +11,15 @@ import { NetworkPicture } from '@/component/widgets/network-picture/network-pict
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
 import { appStudioTexts } from './app-studio-texts';
-import { blockOf, changeIntoCase, secondaryItemCount, staticCardLayout, textOf } from './tile-rules';
+import {
+  blockOf,
+  changeIntoCase,
+  contactActionOf,
+  helpTextColour,
+  secondaryItemCount,
+  staticCardLayout,
+  textOf,
+} from './tile-rules';
 
 /** What a contact card draws of the home-builder store's contact data for its uuid. */
 export interface StoredContactData {
@@ -43,7 +51,7 @@ const CARD_HEIGHT = 100;
  * also lists the first rows its section fetched into the store, and asks for
  * them once, when the list first reports it.
  */
-export function StaticCard({
+function StaticCardView({
   item,
   onCardCallback,
   contactStore,
@@ -83,6 +91,7 @@ export function StaticCard({
   const label = textOf(cardLayout.label);
   const headerColor = changeStringToColor(textOf(cardLayout.header_text_color).trim() || 'TM_COLOR_9');
   const layout = staticCardLayout(n, moduleType);
+  const gradient = getGradient(textOf(cardLayout.bg_color_grad_1) || null, textOf(cardLayout.bg_color_grad_2) || null);
   const texts = appStudioTexts();
 
   const picture = (size: number) => {
@@ -118,7 +127,12 @@ export function StaticCard({
             ellipsizeMode={full ? 'clip' : 'tail'}
             style={[
               styles.help,
-              { color: changeStringToColor(textOf(cardLayout.text_color) || (full ? 'TM_COLOR_6' : '#FFFFFF')) },
+              {
+                color: helpTextColour(
+                  changeStringToColor(textOf(cardLayout.text_color) || (full ? 'TM_COLOR_6' : '#FFFFFF')),
+                  gradient.colors,
+                ),
+              },
             ]}
           >
             {helpText}
@@ -154,18 +168,45 @@ export function StaticCard({
           {changeIntoCase(textOf(entry.primary_field), primary.case)}
         </Text>
         <View style={styles.secondaryRow}>
-          {sections.slice(0, count).map((section, k) => (
-            <View key={k} testID={`${testID}-contact-${i}-item-${k}`} style={styles.secondaryItem}>
-              <View style={styles.secondaryIcon} {...hiddenFromAccessibility}>
-                {textOf(section.icon) === '' ? null : (
-                  <KeyIconWidget icon={textOf(section.icon)} tint={headerColor} size={16} />
-                )}
-              </View>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.secondaryText, { color: headerColor }]}>
-                {textOf(entry[`seconday_field_${k + 1}`])}
-              </Text>
-            </View>
-          ))}
+          {sections.slice(0, count).map((section, k) => {
+            const value = textOf(entry[`seconday_field_${k + 1}`]);
+            const item = (
+              <>
+                <View style={styles.secondaryIcon} {...hiddenFromAccessibility}>
+                  {textOf(section.icon) === '' ? null : (
+                    <KeyIconWidget icon={textOf(section.icon)} tint={headerColor} size={16} />
+                  )}
+                </View>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.secondaryText, { color: headerColor }]}>
+                  {value}
+                </Text>
+              </>
+            );
+            const action = contactActionOf(value);
+            const itemID = `${testID}-contact-${i}-item-${k}`;
+            if (action === null) {
+              return (
+                <View key={k} testID={itemID} style={styles.secondaryItem}>
+                  {item}
+                </View>
+              );
+            }
+            // A number dials and an address writes, as the user expects of them.
+            const name = (action === 'DO_CALL' ? texts.callContact : texts.writeToContact).replace('{{value}}', value);
+            return (
+              <SingleClickButton
+                key={k}
+                testID={itemID}
+                radius={4}
+                role="link"
+                accessibilityLabel={name}
+                onTap={() => onCardCallback('shortcut', { module: 'SYSTEM_ACTION', type: action, canonical: value })}
+                style={[styles.secondaryItem, styles.secondaryAction]}
+              >
+                {item}
+              </SingleClickButton>
+            );
+          })}
         </View>
       </View>
     ));
@@ -181,30 +222,53 @@ export function StaticCard({
       </View>
     ) : layout === 'card75' ? (
       <View style={styles.fixed}>{titleRow(false)}</View>
-    ) : (
-      <View style={moduleType === 'contacts' ? styles.grows : styles.fixed}>
-        {titleRow(true)}
-        {contactRows()}
-      </View>
+    ) : moduleType === 'contacts' ? null : (
+      <View style={styles.fixed}>{titleRow(true)}</View>
     );
 
-  const background = gradientStyle(
-    getGradient(textOf(cardLayout.bg_color_grad_1) || null, textOf(cardLayout.bg_color_grad_2) || null),
-  );
+  const background = gradientStyle(gradient);
+  // A contact card's rows hold controls of their own: its title alone is the card's control.
+  if (content === null) {
+    return (
+      <View testID={testID} style={[styles.card, background]}>
+        <View style={styles.grows}>
+          <SingleClickButton testID={`${testID}-${layout}`} radius={8} onTap={onTap}>
+            {titleRow(true)}
+          </SingleClickButton>
+          {contactRows()}
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={[styles.card, background]}>
       <SingleClickButton
         testID={`${testID}-${layout}`}
         radius={8}
         onTap={onTap}
-        // A contact card is named by all it shows, its rows included.
-        accessibilityLabel={moduleType === 'contacts' ? undefined : label || undefined}
+        accessibilityLabel={label || undefined}
       >
         {content}
       </SingleClickButton>
     </View>
   );
 }
+
+/**
+ * A card draws again only when what it is given changes, or the colours do;
+ * a contact card draws at every draw of its section, since it shows what the
+ * section's requests stored meanwhile.
+ */
+export const StaticCard = memo(
+  StaticCardView,
+  (before, after) =>
+    after.item.module_type !== 'contacts' &&
+    before.item === after.item &&
+    before.onCardCallback === after.onCardCallback &&
+    before.contactStore === after.contactStore &&
+    before.viewable === after.viewable &&
+    before.testID === after.testID,
+);
 
 const styles = StyleSheet.create({
   card: { margin: 4, borderRadius: 8, overflow: 'hidden', elevation: 3 },
@@ -221,6 +285,9 @@ const styles = StyleSheet.create({
   primary: { fontSize: 13 },
   secondaryRow: { flexDirection: 'row', gap: 4, paddingTop: 2 },
   secondaryItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // On the web the control's 48-high touch target reaches over the row's blank space instead of
+  // pushing the rows apart; the device widens its target with a slop instead.
+  secondaryAction: Platform.OS === 'web' ? { marginVertical: -12 } : {},
   secondaryIcon: { width: 16, height: 16 },
   secondaryText: { flex: 1, fontSize: 11 },
 });

@@ -303,7 +303,8 @@ function tileOf(
           item={item}
           onCardCallback={callBackCard}
           contactStore={homeBuildersDbSeam}
-          viewable={viewable}
+          // Only a contact card reads its visibility: the others keep their props, and so their draw.
+          viewable={item.module_type === 'contacts' ? viewable : undefined}
         />
       );
     case 'slideshow':

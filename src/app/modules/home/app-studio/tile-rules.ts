@@ -1,3 +1,5 @@
+import type { Color } from '@/component/utils/hex-color-utils';
+import { dimmedButReadable } from '@/component/utils/readable-colour';
 import { getSizeWithoutCard } from '@/component/utils/size-tokens';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { isJsonObject } from '@/platform/records/json-checks';
@@ -84,4 +86,29 @@ export function tileWidths(items: readonly JsonObject[]): number[] {
     const width = getSizeWithoutCard(size);
     return width >= 1 && width <= 100 ? width : 100;
   });
+}
+
+/** How far a card's help text is faded, as configured cards show it. */
+export const HELP_TEXT_OPACITY = 0.75;
+
+/**
+ * The help text's colour: its ink at 75 % opacity, or at the least opacity
+ * above that which still reads at 4.5:1 on both ends of the card's gradient.
+ */
+export function helpTextColour(ink: Color, grounds: readonly [Color, ...Color[]]): Color {
+  const alpha = (color: Color) => parseInt(color.slice(7, 9) || 'ff', 16);
+  return grounds
+    .map((ground) => dimmedButReadable(ink, ground, HELP_TEXT_OPACITY))
+    .reduce((a, b) => (alpha(b) > alpha(a) ? b : a));
+}
+
+const PHONE_NUMBER = /^\+?[\d\s\-().]{6,}$/;
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** What a contact card's value does when tapped: a phone number dials, an e-mail address writes; anything else nothing. */
+export function contactActionOf(value: string): 'DO_CALL' | 'SEND_EMAIL' | null {
+  const text = value.trim();
+  if (EMAIL_ADDRESS.test(text)) return 'SEND_EMAIL';
+  if (PHONE_NUMBER.test(text) && /\d{6,}/.test(text.replace(/\D/g, ''))) return 'DO_CALL';
+  return null;
 }

@@ -6,6 +6,13 @@ import { openCloudCallingScreen } from '@/app/modules/calling/cloud-call/cloud-c
 import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
 import { type CallFeedBackSheet, callFeedBackSheet } from '@/app/modules/calling/feedback/call-feed-back';
 import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
+import { DynamicHomeApi, isTodayHoliday } from '@/app/modules/location/rules/holiday-check';
+import {
+  shiftPlan,
+  START_LOCATION_TRACKING_TASK,
+  STOP_LOCATION_TRACKING_TASK,
+} from '@/app/modules/location/rules/shift-plan';
+import { trackingMode } from '@/app/modules/location/rules/tracking-mode';
 import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
 import { locationServiceSeam } from '@/app/seams/location-service-seam';
 import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
@@ -18,10 +25,7 @@ import { Log } from '@/component/utils/log';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 
-import { DynamicHomeApi, isTodayHoliday } from './holiday-check';
 import type { HomeLifecycle } from './home-lifecycle-contract';
-import { shiftPlan, START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from './shift-plan';
-import { trackingMode } from './tracking-mode';
 
 /** After a resume, how long the call-log prompt waits. */
 const RESUME_PROMPT_DELAY_MS = 2_000;

@@ -46,6 +46,11 @@ function TabBody({
 }): React.JSX.Element | null {
   const menuPosition = useNotifier(controller, (c) => c.menuPosition);
   const onScreenLoad = useCallback((module: string) => controller.callBackOnScreenLoad(module), [controller]);
+  const onUserGuide = useCallback(
+    (anchors: Parameters<HomeShellController['callBackUserGuideAppBar']>[0]) =>
+      controller.callBackUserGuideAppBar(anchors),
+    [controller],
+  );
   const findCardPosition = useCallback(
     (tabUuid: string, menuUuid: string, bodyUuid: string) => controller.findCardPosition(tabUuid, menuUuid, bodyUuid),
     [controller],
@@ -64,6 +69,7 @@ function TabBody({
         menuPosition={menuPosition}
         findCardPosition={findCardPosition}
         onScreenLoad={onScreenLoad}
+        onUserGuide={onUserGuide}
       />
     );
   const Page = homeTabPage(page.kind);

@@ -431,6 +431,35 @@ test("page loads show their trigger dialogs; the tour of a page tab ends with th
   ]);
 });
 
+test("a card page's top-bar anchors join the bar's in the home's tour, and a tab change drops them", async () => {
+  const h = harness({
+    tabs: [
+      { ...APP_TAB, module: 'home' },
+      { ...APP_TAB, uuid: 'page-2' },
+    ],
+  });
+  const given: string[][] = [];
+  h.deps.engagement.showUserGuide = (anchors, _tabs, onDone) => {
+    given.push(anchors.map((a) => a.guideIndex ?? ''));
+    onDone();
+  };
+  h.controller.start();
+  h.controller.firstFrameDrawn();
+  await flush();
+  const anchor = (index: string, section: string) => ({
+    guideIndex: index,
+    anchorKey: { current: null },
+    guideSection: section,
+  });
+  // The bar reports at every draw: its latest anchors stand.
+  h.controller.callBackUserGuideAppBar([anchor('9', 'app_bar')]);
+  h.controller.callBackUserGuideAppBar([anchor('2', 'app_bar')]);
+  h.controller.callBackUserGuide([anchor('home_tab', 'bottom_bar')]);
+  h.controller.onTabTapped(1);
+  h.controller.callBackUserGuide([anchor('home_tab', 'bottom_bar')]);
+  expect(given).toEqual([['home_tab', '2'], ['home_tab']]);
+});
+
 test('bar anchors measured before the first frame start the tour only after the lock suggestion is up', async () => {
   const h = harness({ tabs: [{ ...APP_TAB, module: 'home' }] });
   h.prefs.defaultSecurityDialog = true;

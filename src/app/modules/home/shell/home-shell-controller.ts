@@ -178,6 +178,8 @@ export class HomeShellController extends Notifier {
   private afterFrame: Step[] | null = null;
   // The bar's tour anchors measured before the first-frame steps ran; the tour waits for them.
   private guideBeforeFrame: readonly UserGuideModel[] | null = null;
+  // The shown page's top-bar anchors, as its bar last reported them.
+  private pageBarAnchors: readonly UserGuideModel[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: (() => void)[] = [];
 
@@ -317,6 +319,7 @@ export class HomeShellController extends Notifier {
     if (String(index) === String(this.selectedIndex)) return;
     processFlags.guideShown = false;
     this.deps.engagement.resetGuideAnchors();
+    this.pageBarAnchors = [];
     this.callBackSelection(index, false);
   }
 
@@ -367,7 +370,15 @@ export class HomeShellController extends Notifier {
       this.userGuideArrayList?.(anchors, this.visibleTabs);
       return;
     }
-    this.deps.engagement.showUserGuide(anchors, this.visibleTabs, () => this.callBackQuorSel());
+    // The page's own top bar steps (the bell, the menu) belong to the home's tour too, after the bar's.
+    this.deps.engagement.showUserGuide([...anchors, ...this.pageBarAnchors], this.visibleTabs, () =>
+      this.callBackQuorSel(),
+    );
+  }
+
+  /** A card page's top bar reports its anchors at each draw; the latest stand for the page. */
+  callBackUserGuideAppBar(anchors: readonly UserGuideModel[]): void {
+    this.pageBarAnchors = anchors;
   }
 
   /** The tour ended: the first tab's trigger dialogs. */

@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
 import { callLogValues } from '@/app/modules/calling/state/call-log-values';
-import { FileUtility } from '@/app/modules/form/sync/file-utility';
 import type { HomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle-contract';
 import { authenticate } from '@/app/modules/local-auth/authenticate';
 import { localAuthGate } from '@/app/modules/local-auth/local-auth-gate';
@@ -12,6 +11,7 @@ import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { engagementSeam } from '@/app/seams/engagement-seam';
 import type { HomeServices } from '@/app/services/app-services';
 import { errorStreamController } from '@/app/state/error-stream-controller';
+import { FileUtility } from '@/app/utils/file-utility';
 import { changeOrentationToAny, changeOrentationToPortraite } from '@/app/utils/orientations';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showSecurityCheckDialog } from '@/component/dialogs/show-security-check-dialog';

@@ -1,5 +1,3 @@
-import { trackingMode } from '@/app/modules/home/lifecycle/tracking-mode';
-import { wakeTaskDispatcher } from '@/app/modules/location/scheduled/wake-task-dispatcher';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { BackgroundLocation } from '@/app/seams/background-location-seam';
 import type { FakeLocationCheck } from '@/app/seams/detect-fake-location-seam';
@@ -15,11 +13,11 @@ import { backgroundLocationUpdates } from '@/platform/background-location/backgr
 import { deviceState } from '@/platform/device-state/device-state-default';
 import type { LocationPermissions } from '@/platform/location/location-permission';
 import { locationPermissions } from '@/platform/location/location-permission-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 
+import { trackingMode } from '../rules/tracking-mode';
 import { isLocationPermission } from './background-location-permission';
 import { BackgroundLocationWorker, type WorkerServices } from './background-location-worker';
-import { workerPreparation } from './worker-services';
+import { wakeTaskDispatcher } from './wake-task-dispatcher';
 
 /** The notification shown while the service runs. */
 export const TRACKING_NOTIFICATION: TrackingNotification = {
@@ -71,40 +69,50 @@ export function backgroundLocationOf(deps: BackgroundLocationDeps): AppBackgroun
   };
 }
 
-/**
- * Rebuilds, once, what this process's worker uses (`prepareWorker`): the
- * locator rows and the box store, each only when absent. A scheduled task
- * calls it before it reads the stored user.
- */
-export const prepareLocationWorker = workerPreparation(getIt);
-
 async function locationPermitted(): Promise<boolean> {
   const now = await locationPermissions.foreground();
   return now === 'granted' || (now === 'denied' && (await locationPermissions.requestForeground()) === 'granted');
 }
 
-/** The worker of this process: its flags, its flush timer. */
-export const backgroundLocationWorker = new BackgroundLocationWorker(prepareLocationWorker, {
-  service: backgroundLocationUpdates,
-  device: deviceState,
-  locationPermitted,
-  toast: (text) => void toastShow(text),
-  exitApp: () => appExit.exitApp(),
-});
+/** A process's background location: one worker and what drives it. */
+export interface LocationBackground {
+  /**
+   * Rebuilds, once, what this process's worker uses: the locator rows and
+   * the box store, each only when absent. A scheduled task calls it before
+   * it reads the stored user.
+   */
+  readonly prepareWorker: () => Promise<WorkerServices>;
+  /** The worker of this process: its flags, its flush timer. */
+  readonly worker: BackgroundLocationWorker;
+  /** The service for `setBackgroundLocationSeam`, and the scheduled start. */
+  readonly backgroundLocation: AppBackgroundLocation;
+  /** The check for `setDetectFakeLocationSeam`. */
+  readonly fakeLocationCheck: FakeLocationCheck;
+}
 
-/** The service for `setBackgroundLocationSeam`, and the scheduled start. */
-export const backgroundLocation = backgroundLocationOf({
-  updates: backgroundLocationUpdates,
-  permissions: locationPermissions,
-  worker: backgroundLocationWorker,
-  prepareWorker: prepareLocationWorker,
-  toast: (text) => void toastShow(text),
-});
-
-/** The check for `setDetectFakeLocationSeam`. */
-export const fakeLocationCheck: FakeLocationCheck = {
-  detectFakeLocation: () => backgroundLocationWorker.detectFakeLocation(),
-};
+/** The background location of a process over the device's service, permissions and state. */
+export function locationBackgroundOver(prepareWorker: () => Promise<WorkerServices>): LocationBackground {
+  const toast = (text: string) => void toastShow(text);
+  const worker = new BackgroundLocationWorker(prepareWorker, {
+    service: backgroundLocationUpdates,
+    device: deviceState,
+    locationPermitted,
+    toast,
+    exitApp: () => appExit.exitApp(),
+  });
+  return {
+    prepareWorker,
+    worker,
+    backgroundLocation: backgroundLocationOf({
+      updates: backgroundLocationUpdates,
+      permissions: locationPermissions,
+      worker,
+      prepareWorker,
+      toast,
+    }),
+    fakeLocationCheck: { detectFakeLocation: () => worker.detectFakeLocation() },
+  };
+}
 
 /**
  * Each position of a delivery goes to the worker in order; the service is never made to wait.
@@ -128,6 +136,6 @@ export function deliverTo(worker: Pick<BackgroundLocationWorker, 'backgroundHand
  * while the bundle is evaluated (index.ts, before `main()`), since the
  * service may start the app without its start-up.
  */
-export function defineLocationTask(): void {
-  backgroundLocationUpdates.defineTask(deliverTo(backgroundLocationWorker));
+export function defineLocationTask(worker: Pick<BackgroundLocationWorker, 'backgroundHandler'>): void {
+  backgroundLocationUpdates.defineTask(deliverTo(worker));
 }

@@ -89,6 +89,12 @@ test('the first point after a stop is uploaded at once as a batch of one; the ne
   expect(post.batches()).toHaveLength(1);
 });
 
+test('saving no point does nothing: nothing is stored or sent', async () => {
+  const { worker, points, post, services } = await workerKit();
+  await worker.saveUserLocation(services, null);
+  expect([points.length, post.batches()]).toEqual([0, []]);
+});
+
 test('a new worker does not upload its first point at once', async () => {
   const { worker, post, points } = await workerKit();
   await worker.backgroundHandler(here(18.52));

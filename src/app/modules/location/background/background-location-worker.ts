@@ -1,6 +1,4 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { isTodayHoliday } from '@/app/modules/home/lifecycle/holiday-check';
-import { shiftPlan } from '@/app/modules/home/lifecycle/shift-plan';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { Log } from '@/component/utils/log';
 import type { BackgroundLocationUpdates, LocationEvent } from '@/platform/background-location/background-location';
@@ -9,7 +7,9 @@ import type { DeviceState, PositionReading } from '@/platform/device-state/devic
 
 import { newLocationPoint } from '../foreground/location-point';
 import type { LocationModel } from '../models/location-model';
-import type { LocationPoints } from '../tracking/install-location-points';
+import { isTodayHoliday } from '../rules/holiday-check';
+import { shiftPlan } from '../rules/shift-plan';
+import type { LocationPoints } from '../tracking/location-points';
 import { sendRemainingLocation, uploadLocationListToServer } from '../tracking/point-upload';
 import { coordinateText } from '../tracking/weather-position';
 
@@ -124,9 +124,11 @@ export class BackgroundLocationWorker {
   /**
    * Stores the point unless the device has not moved since the last stored
    * one, and uploads a batch the store finds due. The first point after a
-   * stop, saved into an empty store, is uploaded at once.
+   * stop, saved into an empty store, is uploaded at once. Without a point
+   * nothing happens.
    */
-  async saveUserLocation(services: WorkerServices, point: LocationModel): Promise<void> {
+  async saveUserLocation(services: WorkerServices, point: LocationModel | null): Promise<void> {
+    if (point === null) return;
     const last = await services.db.getUserLastLocation();
     if (last !== null && sameText(last.latitude, point.latitude) && sameText(last.longitude, point.longitude)) return;
     const intoEmptyStore = last === null;

@@ -219,7 +219,8 @@ export class LocationService implements LocationServiceShape {
     const company = this.deps.session.organisation();
     if (company === null) return;
     if (!isFeatureOn(company, 'isGpsFeatures')) {
-      await this.deps.db.clearAllLocation(batch);
+      // Nothing is sent: every point but the last goes, those beyond the batch's bound too.
+      await this.deps.db.clearAllLocation();
       return;
     }
     if (this.deps.session.user()?.locationTracking !== 'basic') return;

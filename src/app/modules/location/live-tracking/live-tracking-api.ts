@@ -10,6 +10,7 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
 /**
  * The day record of a decoded answer; the empty record (every member absent)
  * for anything that is not a readable one.
+ * @internal
  */
 export function readLocationTracking(answer: unknown): LocationTracking {
   if (answer === null || answer === undefined) return LocationTracking.create();
@@ -21,17 +22,27 @@ export function readLocationTracking(answer: unknown): LocationTracking {
   }
 }
 
+/** What asking for a day gave: its record, or that it could not be had (no connection, a refused or unreadable answer). */
+export type DayAnswer = { readonly kind: 'day'; readonly record: LocationTracking } | { readonly kind: 'failed' };
+
 /** The location-analytics view of one user's day. */
 export class LiveTrackingApi {
   constructor(private readonly postApi: PostApi) {}
 
   /** The user's day ("yyyy-MM-dd"); the empty record on any failure, never a rejection. */
   async getLocationAnalaticView(userId: string, date: string): Promise<LocationTracking> {
+    const answer = await this.viewDay(userId, date);
+    return answer.kind === 'day' ? answer.record : LocationTracking.create();
+  }
+
+  /** The user's day ("yyyy-MM-dd"), or why there is none; never a rejection. */
+  async viewDay(userId: string, date: string): Promise<DayAnswer> {
     try {
-      return readLocationTracking(acceptedBody(await this.postApi.getGet(Endpoints.getAnlaticView(userId, date))));
+      const body = acceptedBody(await this.postApi.getGet(Endpoints.getAnlaticView(userId, date)));
+      return body === null ? { kind: 'failed' } : { kind: 'day', record: LocationTracking.fromJson(body) };
     } catch (error) {
       Log.e(`location view failed: ${errorName(error)}`);
-      return LocationTracking.create();
+      return { kind: 'failed' };
     }
   }
 }

@@ -5,6 +5,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { holdSession } from '@/app/test-support/hold-session';
 import { withServices } from '@/app/test-support/render-with-services';
@@ -70,6 +71,7 @@ let share: FakeShare;
 let files: MemoryAppFiles;
 let codec: FakeImageCodec;
 let taskId: string | null;
+let waiting: number;
 
 fakeSingleClickTimers();
 beforeAll(() => setMapView(FakeMapView));
@@ -90,6 +92,7 @@ beforeEach(() => {
   asked = [];
   intents = [];
   taskId = null;
+  waiting = 0;
   toast = new FakeToast();
   setToast(toast);
   share = new FakeShare();
@@ -111,6 +114,7 @@ const postApi = {
   },
 } as unknown as PostApi;
 const prefs = { getTaskUnqId: () => taskId } as unknown as SharedPreferenceHelper;
+const waitingLocationPoints = async () => waiting;
 
 async function open(props: { userId: string; date?: string } = { userId: '51' }) {
   await render(
@@ -119,7 +123,7 @@ async function open(props: { userId: string; date?: string } = { userId: '51' })
         <LiveTrackingGoogleMap {...props} />
         <OverlayHost />
       </>,
-      { postApi, prefs },
+      { postApi, prefs, waitingLocationPoints },
     ),
   );
   await act(async () => undefined);
@@ -210,17 +214,78 @@ test('a travel-only day: the route line, no markers, no cards, the default view'
 });
 
 test.each([
-  ['a day without a route', ApiResults.ok({ status: 200, path: [], user: USER })],
-  ['a refused answer', ApiResults.failed('status', 500, 'no')],
-  ['an unreadable answer', ApiResults.ok({ status: 200, path: PATH, tracking: [{ latitude: '28' }] })],
-  ['no connection', ApiResults.offline],
-])('%s: "Tracking not found!" and nothing drawn', async (_name, result) => {
+  [
+    'a day without a route',
+    ApiResults.ok({ status: 200, path: [], user: USER }),
+    'No location was recorded for this day.',
+  ],
+  ['a refused answer', ApiResults.failed('status', 500, 'no'), 'The day could not be loaded.'],
+  [
+    'an unreadable answer',
+    ApiResults.ok({ status: 200, path: PATH, tracking: [{ latitude: '28' }] }),
+    'The day could not be loaded.',
+  ],
+  ['no connection', ApiResults.offline, 'The day could not be loaded.'],
+])('%s: "Tracking not found!", nothing drawn, and the screen says why', async (_name, result, why) => {
   answer = result;
   await open();
   expect(toast.messages).toEqual(['Tracking not found!']);
   expect(fakeMapLog.last!.markers).toEqual([]);
   expect(fakeMapLog.last!.polylines).toEqual([]);
   expect(screen.getByTestId('live-tracking-distance')).toHaveTextContent('0 Km');
+  expect(screen.getByTestId('live-tracking-note')).toHaveTextContent(why, { exact: false });
+});
+
+test('a day that could not be loaded is asked again on "Try again", and then drawn', async () => {
+  answer = ApiResults.offline;
+  await open();
+  expect(screen.queryByTestId('live-tracking-strip')).toBeNull();
+  answer = ApiResults.ok(FULL_DAY);
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await act(async () => undefined);
+  expect(asked).toHaveLength(2);
+  expect(screen.queryByTestId('live-tracking-note')).toBeNull();
+  expect(fakeMapLog.last!.markers).toHaveLength(3);
+  await fireEvent(screen.getByTestId('live-tracking-strip'), 'layout', {
+    nativeEvent: { layout: { width: WIDTH, height: 0 } },
+  });
+  expect(screen.getByTestId('live-tracking-stop-card-0')).toHaveTextContent(/Lajpat Nagar Market/);
+});
+
+test('in Hindi an empty day says so, its figures in Hindi too', async () => {
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  answer = ApiResults.ok({ status: 200, path: [], user: USER });
+  await open();
+  expect(screen.getByTestId('live-tracking-distance')).toHaveTextContent('0 कि.मी.');
+  expect(screen.getByTestId('live-tracking-productive')).toHaveTextContent('0 सेकंड');
+  expect(screen.getByTestId('live-tracking-idle')).toHaveTextContent('0 सेकंड');
+  expect(screen.getByTestId('live-tracking-note')).toHaveTextContent('इस दिन की कोई लोकेशन दर्ज नहीं हुई।');
+});
+
+test("in Hindi a stop card's time reads in Hindi", async () => {
+  currentAppLocalizations.replace(lookupAppLocalizations('hi'));
+  await open();
+  expect(screen.getByTestId('live-tracking-stop-card-0')).toHaveTextContent(/28 दिस 2026, 06:30 अपराह्न/);
+});
+
+test.each([
+  ["the user's own day", 51, 3, '3 points from this device are not sent yet; the map shows them once they arrive.'],
+  [
+    "the user's own day, one point",
+    51,
+    1,
+    '1 point from this device is not sent yet; the map shows it once it arrives.',
+  ],
+  ["the user's own day, nothing waiting", 51, 0, null],
+  ["another user's day", 17, 3, null],
+])('%s: the points still on this device are said', async (_name, signedIn, count, note) => {
+  holdSession({ user: UserInfo.fromJson({ id: signedIn }) });
+  waiting = count;
+  await open({ userId: '51' });
+  if (note === null) expect(screen.queryByTestId('live-tracking-note')).toBeNull();
+  else expect(screen.getByTestId('live-tracking-note')).toHaveTextContent(note);
+  // The route is drawn all the same.
+  expect(fakeMapLog.last!.polylines).toHaveLength(1);
 });
 
 test('taps and swipes move markers and cards in step', async () => {

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/app/navigation/routes';
 import { createIntentSeam } from '@/app/seams/create-intent-seam';
-import { usePostApi, usePreferences } from '@/app/services/app-services';
+import { useCurrentSession, usePostApi, usePreferences, useWaitingLocationPoints } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -19,7 +19,7 @@ import { type MapMarker, type MapViewHandle, svgMarkerImage } from '@/platform/m
 import { MapView } from '@/platform/map-view/map-view-default';
 
 import { LiveTrackBottomSheet } from './live-track-bottom-sheet';
-import { LiveTrackingApi } from './live-tracking-api';
+import { type DayAnswer, LiveTrackingApi } from './live-tracking-api';
 import {
   dayFigures,
   type DayMarker,
@@ -66,18 +66,30 @@ function mapMarkerOf(marker: DayMarker, label: string, selected: boolean): MapMa
   return { ...base, image: svgMarkerImage(svg, size, size, PixelRatio.get()) };
 }
 
+/** What the note under the figures says, if anything: why nothing is drawn, or what has not reached the map. */
+type DayNote = { kind: 'failed' } | { kind: 'empty' } | { kind: 'waiting'; count: number } | null;
+
 /**
  * One user's day on a map: the route, a marker for each stop, the day's
  * figures and a strip of stop cards (latest first) that moves with the
- * markers. Loaded once when it opens.
+ * markers. Loaded once when it opens; a day that could not be loaded says
+ * so and may be asked again, a day without a route says that nothing was
+ * recorded, and the user's own day says how many of this device's points
+ * have not reached the server yet.
  */
 export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): React.JSX.Element {
   const postApi = usePostApi();
   const prefs = usePreferences();
+  const session = useCurrentSession();
+  const waitingPoints = useWaitingLocationPoints();
   const { changeStringToColor } = useComponentColors();
   const texts = liveTrackingTexts();
   const api = useMemo(() => new LiveTrackingApi(postApi), [postApi]);
-  const [record, setRecord] = useState<LocationTracking | null>(null);
+  const [answer, setAnswer] = useState<DayAnswer | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [waiting, setWaiting] = useState(0);
+  const [noteHeight, setNoteHeight] = useState(0);
+  const record: LocationTracking | null = answer?.kind === 'day' ? answer.record : null;
   const [plan, setPlan] = useState<DayPlan | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [stripHeight, setStripHeight] = useState(0);
@@ -88,23 +100,41 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
   const markersNow = useRef<readonly DayMarker[]>([]);
   markersNow.current = plan?.markers ?? [];
 
-  // The day is asked for once, when the screen opens; a new user or date is a new screen.
+  // The day is asked for once, when the screen opens (and again on "Try again" after a failure);
+  // a new user or date is a new screen.
   const opened = useRef({ userId, date });
   useEffect(() => {
     let live = true;
     const day = opened.current.date ?? format(new Date(clock.nowMs()), 'yyyy-MM-dd');
     showProgress();
-    void api.getLocationAnalaticView(opened.current.userId, day).then((answer) => {
+    void api.viewDay(opened.current.userId, day).then((next) => {
       dismissProgress();
       if (!live) return;
-      setRecord(answer);
-      if (hasRoute(answer)) setPlan(dayPlanOf(answer));
+      setAnswer(next);
+      if (next.kind === 'day' && hasRoute(next.record)) setPlan(dayPlanOf(next.record));
       else toastShow(liveTrackingTexts().trackingNotFound);
     });
     return () => {
       live = false;
     };
-  }, [api]);
+  }, [api, attempt]);
+
+  // Only the signed-in user's own trail can be waiting on this device.
+  const ownDay = session.user?.id !== undefined && String(session.user.id) === opened.current.userId;
+  useEffect(() => {
+    if (!ownDay) return;
+    let live = true;
+    waitingPoints()
+      .then((count) => {
+        if (live) setWaiting(count);
+      })
+      .catch((error: unknown) =>
+        Log.e(`waiting points not counted: ${error instanceof Error ? error.name : typeof error}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, [ownDay, waitingPoints, attempt]);
 
   // A tap on marker i, or the strip reaching card i: the camera goes to that stop; a tap also pages the strip.
   const select = useCallback(async (index: number, page: boolean) => {
@@ -179,14 +209,24 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
     const bounds = plan === null ? null : markerBounds(plan.markers);
     if (bounds === null) return null;
     const margin = {
-      top: FIT_MARGIN + FIGURES_ROOM,
+      top: FIT_MARGIN + FIGURES_ROOM + noteHeight,
       right: FIT_MARGIN,
       bottom: FIT_MARGIN + stripHeight,
       left: FIT_MARGIN,
     };
     return { bounds, margin };
-  }, [plan, stripHeight]);
-  const figures = dayFigures(record);
+  }, [plan, stripHeight, noteHeight]);
+  const figures = dayFigures(record, texts);
+  const note: DayNote =
+    answer === null
+      ? null
+      : answer.kind === 'failed'
+        ? { kind: 'failed' }
+        : !hasRoute(answer.record)
+          ? { kind: 'empty' }
+          : waiting > 0
+            ? { kind: 'waiting', count: waiting }
+            : null;
   const userName = userNameOf(record);
   const stops = plan?.stops ?? [];
 
@@ -234,6 +274,42 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
           <View style={styles.bar} />
           <Figure icon="hotel" label={texts.idleTime} value={figures.idle} testID="live-tracking-idle" />
         </View>
+        {note === null ? null : (
+          <View
+            testID="live-tracking-note"
+            aria-live="polite"
+            style={styles.note}
+            onLayout={(e) => {
+              // As the cards: the first height counts for the fit, so a later change does not move the camera.
+              const measured = Math.round(e.nativeEvent.layout.height);
+              setNoteHeight((was) => (was === 0 ? measured : was));
+            }}
+          >
+            <Text style={styles.noteText}>
+              {note.kind === 'failed'
+                ? texts.dayNotLoaded
+                : note.kind === 'empty'
+                  ? texts.noTrackingDay
+                  : texts.pointsWaiting(note.count)}
+            </Text>
+            {note.kind === 'failed' ? (
+              <Pressable
+                testID="live-tracking-try-again"
+                role="button"
+                aria-label={texts.tryAgain}
+                style={[styles.tryAgain, { backgroundColor: primary }]}
+                onPress={() => {
+                  setAnswer(null);
+                  setAttempt((was) => was + 1);
+                }}
+              >
+                <Text style={[styles.tryAgainText, { color: changeStringToColor('TM_COLOR_6') }]}>
+                  {texts.tryAgain}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        )}
         {stops.length > 0 ? (
           <View
             testID="live-tracking-cards"
@@ -324,4 +400,24 @@ const styles = StyleSheet.create({
   bar: { width: 1, height: 35, borderRadius: 0.5, backgroundColor: '#C5C5C5' },
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  note: {
+    position: 'absolute',
+    top: FIGURES_ROOM,
+    left: 0,
+    right: 0,
+    marginHorizontal: 6,
+    padding: 10,
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+  },
+  noteText: { color: '#363636', fontSize: 14 },
+  tryAgain: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  tryAgainText: { fontSize: 14, fontWeight: '600' },
 });

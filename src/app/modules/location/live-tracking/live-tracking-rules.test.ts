@@ -9,11 +9,13 @@ import {
   markerBounds,
   mergedPoints,
   pageIndexOf,
+  stopDateText,
   stopIconOf,
   task360ShortCut,
   taskLabelOf,
   visitTimeText,
 } from './live-tracking-rules';
+import { liveTrackingTexts } from './live-tracking-texts';
 import { locationMarkerSvg } from './location-marker-pictures';
 import { LocationTracking, Tracking } from './location-tracking';
 
@@ -126,8 +128,11 @@ describe('the strip and the cards', () => {
     expect(pageIndexOf(position)).toBe(index);
   });
 
+  const en = liveTrackingTexts('en');
+  const hi = liveTrackingTexts('hi');
   test.each([
-    ['no record', null, { distance: '0 Km', productive: '0 sec', idle: '0 sec' }],
+    ['no record', null, en, { distance: '0 Km', productive: '0 sec', idle: '0 sec' }],
+    ['no record, in Hindi', null, hi, { distance: '0 कि.मी.', productive: '0 सेकंड', idle: '0 सेकंड' }],
     [
       "the server's own texts",
       dayOf({
@@ -135,15 +140,23 @@ describe('the strip and the cards', () => {
         productive_time: { formatted_time: '3 hr' },
         idle_data: { formatted_time: '20 min' },
       }),
+      en,
       { distance: '18.4 Km', productive: '3 hr', idle: '20 min' },
+    ],
+    [
+      "the server's distance, in Hindi",
+      dayOf({ total_travel: { distance: 18.4 } }),
+      hi,
+      { distance: '18.4 कि.मी.', productive: '0 सेकंड', idle: '0 सेकंड' },
     ],
     [
       'records without their values',
       dayOf({ total_travel: {}, idle_data: {} }),
+      en,
       { distance: '0 Km', productive: '0 sec', idle: '0 sec' },
     ],
-  ])('figures of %s', (_name, record, figures) => {
-    expect(dayFigures(record)).toEqual(figures);
+  ])('figures of %s', (_name, record, words, figures) => {
+    expect(dayFigures(record, words)).toEqual(figures);
   });
 
   test.each([
@@ -164,10 +177,20 @@ describe('the strip and the cards', () => {
 });
 
 test.each([
-  [{ from_time: '09:05:00', time: '09:40:00' }, '09:05 am - 09:40 am'],
-  [{}, ' - '],
-])('a task visit %j reads %s', (json, text) => {
-  expect(visitTimeText(point(json))).toBe(text);
+  ['en', { from_time: '09:05:00', time: '19:40:00' }, '09:05 am - 07:40 pm'],
+  ['hi', { from_time: '09:05:00', time: '19:40:00' }, '09:05 पूर्वाह्न - 07:40 अपराह्न'],
+  ['en', {}, ' - '],
+  ['hi', {}, ' - '],
+] as const)('in "%s" a task visit %j reads %s', (language, json, text) => {
+  expect(visitTimeText(point(json), language)).toBe(text);
+});
+
+test.each([
+  ['en', '2026-12-28 18:30:00', '28 Dec 2026, 06:30 pm'],
+  ['hi', '2026-12-28 18:30:00', '28 दिस 2026, 06:30 अपराह्न'],
+  ['hi', '2026-03-05 09:00:00', '05 मार्च 2026, 09:00 पूर्वाह्न'],
+] as const)('in "%s" a stop at %s is dated %s', (language, stamp, text) => {
+  expect(stopDateText(point({ create_datetime: stamp }), language)).toBe(text);
 });
 
 describe("the local server's days", () => {
@@ -201,7 +224,11 @@ describe("the local server's days", () => {
       'rest_icon_v2.svg',
       'attendance-in_v1.svg',
     ]);
-    expect(dayFigures(record)).toEqual({ distance: '18.4 Km', productive: '3 hr 50 min', idle: '25 min' });
+    expect(dayFigures(record, liveTrackingTexts('en'))).toEqual({
+      distance: '18.4 Km',
+      productive: '3 hr 50 min',
+      idle: '25 min',
+    });
   });
 
   test.each([

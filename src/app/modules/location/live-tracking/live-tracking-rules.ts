@@ -1,4 +1,10 @@
+import { format } from 'date-fns';
+import { hi } from 'date-fns/locale/hi';
+
+import type { SupportedLanguageCode } from '@/component/localization/language-code';
 import { ShortCut } from '@/component/models/short-cut';
+import { tryParseTimestampText } from '@/component/utils/date-iso-parser';
+import { getDateTimeFromDateFormat } from '@/component/utils/date-time-utils';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import type { MapBounds, MapPoint } from '@/platform/map-view/map-view';
 
@@ -144,12 +150,23 @@ export function pageIndexOf(position: number): number {
 // A text-form member the server left out reads as "null": shown as nothing recorded.
 const shown = (value: string | undefined): string | null => (value === undefined || value === 'null' ? null : value);
 
+/** The words the figures card writes around the server's figures, in the current language. */
+export interface FigureWords {
+  /** The distance's unit ("Km"). */
+  readonly km: string;
+  /** A time the server did not give ("0 sec"). */
+  readonly zeroTime: string;
+}
+
 /** The figures card's three texts: distance in km, productive time and idle time, as the server formatted them. */
-export function dayFigures(record: LocationTracking | null): { distance: string; productive: string; idle: string } {
+export function dayFigures(
+  record: LocationTracking | null,
+  words: FigureWords,
+): { distance: string; productive: string; idle: string } {
   return {
-    distance: `${shown(record?.totalTravel?.distance) ?? '0'} Km`,
-    productive: shown(record?.productiveTime?.formattedTime) ?? '0 sec',
-    idle: shown(record?.idleData?.formattedTime) ?? '0 sec',
+    distance: `${shown(record?.totalTravel?.distance) ?? '0'} ${words.km}`,
+    productive: shown(record?.productiveTime?.formattedTime) ?? words.zeroTime,
+    idle: shown(record?.idleData?.formattedTime) ?? words.zeroTime,
   };
 }
 
@@ -163,17 +180,32 @@ export function taskLabelOf(stop: Tracking, prefix: string): string {
   return `${prefix}${stop.taskId === undefined ? '' : String(stop.taskId)}`;
 }
 
-/** The stop card's time stamp, e.g. "28 Dec 2026, 06:30 pm". */
-export function stopDateText(stop: Tracking): string {
-  return JsonpathUtils.getValue('$.create_date|DATE|DD MMM YYYY, hh:mm a', {
-    create_date: stop.createDatetime ?? null,
-  });
+// The stop card's dates in the other languages: the same fields, with the language's month names and day halves.
+const LOCALES = { hi } as const;
+
+/** `ms` in a date-fns pattern in `language`; null in English, which keeps the value templates' own rendering. */
+function inLanguage(ms: number | undefined, pattern: string, language: SupportedLanguageCode): string | null {
+  if (language === 'en' || ms === undefined || Number.isNaN(ms)) return null;
+  return format(ms, pattern, { locale: LOCALES[language] });
+}
+
+/** The stop card's time stamp, e.g. "28 Dec 2026, 06:30 pm" ("28 दिस 2026, 06:30 अपराह्न" in Hindi). */
+export function stopDateText(stop: Tracking, language: SupportedLanguageCode = 'en'): string {
+  const stamp = stop.createDatetime ?? null;
+  const local = inLanguage(tryParseTimestampText(stamp ?? '')?.ms, 'dd MMM yyyy, hh:mm aaa', language);
+  return local ?? JsonpathUtils.getValue('$.create_date|DATE|DD MMM YYYY, hh:mm a', { create_date: stamp });
+}
+
+/** A clock time of a task visit in `language`, e.g. "09:00 am". */
+function visitTime(value: string | undefined, template: string, key: string, language: SupportedLanguageCode): string {
+  const local = inLanguage(getDateTimeFromDateFormat(value ?? '')?.getTime(), 'hh:mm aaa', language);
+  return local ?? JsonpathUtils.getValue(template, { [key]: value ?? null });
 }
 
 /** A task visit's start and end, e.g. "09:00 am - 09:40 am". */
-export function visitTimeText(stop: Tracking): string {
-  const from = JsonpathUtils.getValue('$.from_time|TIME|hh:mm a', { from_time: stop.fromTime ?? null });
-  const to = JsonpathUtils.getValue('$.to_time|TIME|hh:mm a', { to_time: stop.time ?? null });
+export function visitTimeText(stop: Tracking, language: SupportedLanguageCode = 'en'): string {
+  const from = visitTime(stop.fromTime, '$.from_time|TIME|hh:mm a', 'from_time', language);
+  const to = visitTime(stop.time, '$.to_time|TIME|hh:mm a', 'to_time', language);
   return `${from} - ${to}`;
 }
 

@@ -1,5 +1,4 @@
-import { FileUtility, isPlainSegment } from '@/app/modules/form/sync/file-utility';
-import { documentsFolder, taskFolderName } from '@/app/modules/form/widgets/media/task-folder-files';
+import { documentsFolder, FileUtility, isPlainSegment, taskFolderName } from '@/app/utils/file-utility';
 import { onShareFileWithCallBack } from '@/app/utils/sharing';
 import { deleteFile } from '@/component/utils/file-operations';
 import { Log } from '@/component/utils/log';

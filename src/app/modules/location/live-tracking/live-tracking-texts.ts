@@ -1,5 +1,10 @@
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { defineFeatureTexts, type FeatureTexts } from '@/component/localization/feature-texts';
+import {
+  defineFeatureTexts,
+  type FeatureTexts,
+  plural,
+  type Translation,
+} from '@/component/localization/feature-texts';
 import type { SupportedLanguageCode } from '@/component/localization/language-code';
 
 const en = {
@@ -24,11 +29,18 @@ const en = {
   stopCards: 'Stops of the day',
   stopMarker: 'Stop',
   screenshotFailed: 'Could not share the screenshot',
+  km: 'Km',
+  zeroTime: '0 sec',
+  noTrackingDay: 'No location was recorded for this day.',
+  dayNotLoaded: 'The day could not be loaded. Check the connection and try again.',
+  tryAgain: 'Try again',
+  pointsWaiting: plural(
+    '{{count}} point from this device is not sent yet; the map shows it once it arrives.',
+    '{{count}} points from this device are not sent yet; the map shows them once they arrive.',
+  ),
 } as const;
 
-type LiveTrackingTextKey = keyof typeof en;
-
-const hi: Readonly<Record<LiveTrackingTextKey, string>> = {
+const hi: Translation<typeof en> = {
   title: 'लाइव ट्रैकिंग',
   actions: 'कार्रवाई',
   openActions: 'कार्रवाई खोलें',
@@ -51,6 +63,15 @@ const hi: Readonly<Record<LiveTrackingTextKey, string>> = {
   stopCards: 'दिन के पड़ाव',
   stopMarker: 'पड़ाव',
   screenshotFailed: 'स्क्रीनशॉट साझा नहीं हो सका',
+  km: 'कि.मी.',
+  zeroTime: '0 सेकंड',
+  noTrackingDay: 'इस दिन की कोई लोकेशन दर्ज नहीं हुई।',
+  dayNotLoaded: 'दिन लोड नहीं हो सका। कनेक्शन जाँचें और फिर से कोशिश करें।',
+  tryAgain: 'फिर से कोशिश करें',
+  pointsWaiting: plural(
+    'इस डिवाइस का {{count}} पॉइंट अभी भेजा नहीं गया है; पहुँचने पर वह नक्शे पर दिखेगा।',
+    'इस डिवाइस के {{count}} पॉइंट अभी भेजे नहीं गए हैं; पहुँचने पर वे नक्शे पर दिखेंगे।',
+  ),
 };
 
 export type LiveTrackingTexts = FeatureTexts<typeof en>;

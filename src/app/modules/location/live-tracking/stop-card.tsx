@@ -42,6 +42,7 @@ export function StopCard({
 }: Props): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const texts = liveTrackingTexts();
+  const language = texts.localeName;
   const textColor = changeStringToColor('TM_COLOR_9');
   const task = stop.taskData !== undefined;
   const place = stop.primaryLocationName ?? '';
@@ -72,11 +73,11 @@ export function StopCard({
         </Row>
       ) : null}
       <Row icon="event">
-        <Text style={[styles.text, { color: textColor }]}>{stopDateText(stop)}</Text>
+        <Text style={[styles.text, { color: textColor }]}>{stopDateText(stop, language)}</Text>
       </Row>
       {expanded && task ? (
         <Row icon="watch_later">
-          <Text style={[styles.text, { color: textColor }]}>{visitTimeText(stop)}</Text>
+          <Text style={[styles.text, { color: textColor }]}>{visitTimeText(stop, language)}</Text>
         </Row>
       ) : null}
       {place !== '' ? (

@@ -1,7 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from '@/app/modules/home/lifecycle/shift-plan';
 import type { WorkerServices } from '@/app/modules/location/background/background-location-worker';
 import { setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
@@ -9,6 +8,7 @@ import { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { FakeTaskWakeUps } from '@/platform/task-scheduler/fake-task-scheduler';
 import { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
 
+import { START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from '../rules/shift-plan';
 import { installScheduledTasks } from './install-scheduled-tasks';
 import { at, FakeTracking, LIVE_USER, memoryPrefs } from './test-support/scheduled-task-kit';
 

@@ -1,33 +1,28 @@
 import { AppState } from 'react-native';
 
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import {
-  backgroundLocation,
-  backgroundLocationWorker,
-} from '@/app/modules/location/background/background-location-service';
 import type {
   BackgroundLocationWorker,
   WorkerServices,
 } from '@/app/modules/location/background/background-location-worker';
-import { workerPreparation } from '@/app/modules/location/background/worker-services';
 import type { BackgroundTaskScheduler } from '@/app/seams/wormanager-handler-seam';
 import { Log } from '@/component/utils/log';
 import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
 import { oneOffTasks } from '@/platform/task-scheduler/task-scheduler-default';
 
+import { wakeTaskDispatcher } from '../background/wake-task-dispatcher';
 import { createCallbackDispatcher, type ScheduledTaskServices, type ScheduledTracking } from './location-tasks';
-import { wakeTaskDispatcher } from './wake-task-dispatcher';
 
 export interface DispatcherOptions {
   locator?: ServiceLocator;
   tasks?: OneOffTasks;
-  /** The background location service (the app's by default). */
-  tracking?: ScheduledTracking;
-  /** The worker whose holiday check the start task asks (the app's by default). */
-  worker?: Pick<BackgroundLocationWorker, 'isTodayHoliday'>;
+  /** The background location service. */
+  tracking: ScheduledTracking;
+  /** The worker whose holiday check the start task asks. */
+  worker: Pick<BackgroundLocationWorker, 'isTodayHoliday'>;
   /** Rebuilds the worker's rows and box store where absent (a wake-up without the app). */
-  prepareWorker?: () => Promise<WorkerServices>;
+  prepareWorker: () => Promise<WorkerServices>;
 }
 
 /** `WormanagerHandler` over the one-off tasks: a name registered again replaces its due time. */
@@ -47,18 +42,16 @@ const defined = new WeakSet<OneOffTasks>();
  * a wake-up may start the app without its start-up; a second call changes
  * nothing.
  */
-export function defineCallbackDispatcher(options: DispatcherOptions = {}): OneOffTasks {
+export function defineCallbackDispatcher(options: DispatcherOptions): OneOffTasks {
   const tasks = options.tasks ?? oneOffTasks();
   if (defined.has(tasks)) return tasks;
   defined.add(tasks);
   const locator = options.locator ?? getIt;
-  const prepareWorker = options.prepareWorker ?? workerPreparation(locator);
-  const worker = options.worker ?? backgroundLocationWorker;
   const prepare = async (): Promise<ScheduledTaskServices> => {
-    const services = await prepareWorker();
+    const services = await options.prepareWorker();
     return {
       user: () => services.user(),
-      isTodayHoliday: () => worker.isTodayHoliday(services),
+      isTodayHoliday: () => options.worker.isTodayHoliday(services),
       prefs: () => locator.get(SharedPreferenceHelper),
     };
   };
@@ -66,7 +59,7 @@ export function defineCallbackDispatcher(options: DispatcherOptions = {}): OneOf
   tasks.setRunner(
     createCallbackDispatcher({
       prepare,
-      tracking: options.tracking ?? backgroundLocation,
+      tracking: options.tracking,
       scheduler: oneOffTaskScheduler(tasks),
     }),
     async () => void (await prepare()),
@@ -81,7 +74,7 @@ export function defineCallbackDispatcher(options: DispatcherOptions = {}): OneOf
  * the entry has not defined it), a wake-up now and at every return of the
  * app to the foreground. Gives the scheduler for `setWormanagerHandler`.
  */
-export function installScheduledTasks(options: DispatcherOptions = {}): BackgroundTaskScheduler {
+export function installScheduledTasks(options: DispatcherOptions): BackgroundTaskScheduler {
   const tasks = defineCallbackDispatcher(options);
   AppState.addEventListener('change', (state) => {
     if (state === 'active') wakeTaskDispatcher(tasks);

@@ -1,7 +1,7 @@
 import type { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
-import { START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from '@/app/modules/home/lifecycle/shift-plan';
 import { SUPPORT_MODE_OFF_TASK } from '@/app/push/update-app-refresh-status';
 
+import { START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from '../rules/shift-plan';
 import { START_LOCATION_TRACKING_TASK2 } from './location-tasks';
 import { at, scheduledTaskHarness } from './test-support/scheduled-task-kit';
 

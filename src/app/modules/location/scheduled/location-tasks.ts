@@ -1,5 +1,4 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from '@/app/modules/home/lifecycle/shift-plan';
 import type { AppBackgroundLocation } from '@/app/modules/location/background/background-location-service';
 import { supportModeOffTask } from '@/app/modules/support-mode/support-mode-off-task';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
@@ -10,6 +9,7 @@ import { clock } from '@/platform/clock/clock';
 import type { LocalNotifications } from '@/platform/local-notifications/local-notifications';
 import { localNotifications } from '@/platform/local-notifications/local-notifications-default';
 
+import { START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from '../rules/shift-plan';
 import { getServiceEndAfterStartDuration, getServiceEndDuration, nextShiftStartDelay } from './shift-window';
 import { startTaskPlan } from './start-task-plan';
 

@@ -159,7 +159,7 @@ describe('tracking view', () => {
     const [, , , bounds] = picker.mock.calls[0];
     expect(bounds?.maxDate?.getTime()).toBe(new Date(2024, 2, 20, 10, 0).getTime());
     expect(bounds?.minDate?.getTime()).toBe(new Date(2024, 2, 20, 10, 0).getTime() - 730 * 86_400_000);
-    expect(screen.getByLabelText('Tracking date: 05 Mar, 2024')).toBeTruthy();
+    expect(screen.getByTestId('tracking-view-date')).toHaveTextContent(/Tracking date.*05 Mar, 2024/);
     await tap('tracking-view-view');
     expect(toasts).toEqual(['Please select user!']);
     await fireEvent.press(screen.getByTestId('pick-52'));

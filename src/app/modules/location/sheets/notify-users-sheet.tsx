@@ -2,7 +2,6 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
@@ -12,7 +11,7 @@ import { SingleClickButton } from '@/component/widgets/buttons/single-click-butt
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { mapCardSheetTexts } from './map-card-sheet-texts';
-import { NotifyUsersState, type UntrackedUsersSource } from './notify-users-state';
+import { NotifyUsersState, type UntrackedUser, type UntrackedUsersSource } from './notify-users-state';
 import { SheetEndButton, sheetFrame, SheetHeader } from './sheet-parts';
 
 export interface NotifiyBottomSheetProps {
@@ -22,7 +21,7 @@ export interface NotifiyBottomSheetProps {
   readonly onNotify: (ids: number[]) => Promise<boolean>;
 }
 
-const nameOf = (user: UserModel) => `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+const nameOf = (user: UntrackedUser) => `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 
 /** The sheet that lists the users not being tracked and sends a location reminder to the ones picked. */
 export function NotifiyBottomSheet({ loadUsers, onNotify }: NotifiyBottomSheetProps): React.JSX.Element {

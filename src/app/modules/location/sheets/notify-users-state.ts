@@ -1,9 +1,15 @@
-import type { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
 import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 
+/** What the sheet reads of an untracked user (the module service gives its whole user record). */
+export interface UntrackedUser {
+  readonly id: number | null;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+}
+
 /** The untracked users, as the server gives them: the whole list in one answer. */
-export type UntrackedUsersSource = () => Promise<readonly UserModel[]>;
+export type UntrackedUsersSource = () => Promise<readonly UntrackedUser[]>;
 
 /**
  * The notify-users sheet's state: the untracked users, the positions the
@@ -13,7 +19,7 @@ export type UntrackedUsersSource = () => Promise<readonly UserModel[]>;
  * only list everyone twice.
  */
 export class NotifyUsersState extends Notifier {
-  users: readonly UserModel[] = [];
+  users: readonly UntrackedUser[] = [];
   selectAll = false;
   loading = true;
   // A Set keeps insertion order: the ids go out in the order they were picked.
@@ -28,7 +34,7 @@ export class NotifyUsersState extends Notifier {
   async load(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    let users: readonly UserModel[] = [];
+    let users: readonly UntrackedUser[] = [];
     try {
       users = await this.source();
     } catch (error) {

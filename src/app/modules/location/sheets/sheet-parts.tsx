@@ -36,48 +36,6 @@ export function SheetHeader({ icon, title, testID }: { icon: string; title: stri
   );
 }
 
-/**
- * A field the user taps to choose its value in a picker: a label over the
- * chosen value, an icon before them and a drop-down mark after.
- */
-export function TapField({
-  label,
-  value,
-  icon,
-  color,
-  onTap,
-  testID,
-}: {
-  label: string;
-  value: string;
-  icon: string;
-  color: string;
-  onTap: () => unknown;
-  testID?: string;
-}) {
-  const { changeStringToColor } = useComponentColors();
-  const accent = changeStringToColor(color);
-  return (
-    <SingleClickButton
-      testID={testID}
-      accessibilityLabel={value === '' ? label : `${label}: ${value}`}
-      radius={6}
-      onTap={onTap}
-    >
-      <View style={[styles.field, { borderColor: accent }]}>
-        <KeyIconWidget icon={icon} tint={accent} size={22} />
-        <View style={styles.grow}>
-          <Text style={[styles.label, { color: accent }]}>{label}</Text>
-          <Text numberOfLines={1} style={[styles.value, { color: changeStringToColor('TM_COLOR_9') }]}>
-            {value}
-          </Text>
-        </View>
-        <KeyIconWidget icon="arrow_drop_down" tint={accent} size={24} />
-      </View>
-    </SingleClickButton>
-  );
-}
-
 /** The sheets' end button: the organisation's colour when it acts, grey when it does not. */
 export function SheetEndButton({
   text,
@@ -131,10 +89,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontWeight: '600' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 6, padding: 8 },
-  grow: { flex: 1 },
-  label: { fontSize: 13 },
-  value: { fontSize: 15, minHeight: 20 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
   // Wide enough for the Hindi words as well as the English ones.
   button: {

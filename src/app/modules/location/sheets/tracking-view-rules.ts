@@ -1,5 +1,6 @@
 import { parse } from 'date-fns';
 
+import type { PickedUser } from '@/app/modules/calling/drop-down/drop-down-user-picker';
 import { formatInputPattern } from '@/component/utils/date-input-pattern';
 
 /** What the date picker gives, and what the live-tracking view asks for. */
@@ -13,11 +14,6 @@ const ASKED_PATTERN = 'yyyy-MM-dd';
 export function changeDateFormat(picked: string): string | null {
   const day = parse(picked, PICKED_PATTERN, new Date(2000, 0, 1));
   return Number.isNaN(day.getTime()) ? null : formatInputPattern(day, ASKED_PATTERN);
-}
-
-/** A user as the picker reports it. */
-export interface PickedUser {
-  readonly id?: number | string | null;
 }
 
 /**

@@ -8,10 +8,11 @@ import { toastShow } from '@/component/utils/common-methods';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
+import { TapField } from '@/component/widgets/tap-field';
 import { clock } from '@/platform/clock/clock';
 
 import { mapCardSheetTexts, TRACKING_TOASTS } from './map-card-sheet-texts';
-import { SheetEndButton, sheetFrame, SheetHeader, TapField } from './sheet-parts';
+import { SheetEndButton, sheetFrame, SheetHeader } from './sheet-parts';
 import { changeDateFormat, chosenUserIdAfter, TRACKING_DAYS_BACK, viewCheck } from './tracking-view-rules';
 
 export interface TrakingViewBottomSheetProps {

@@ -3,13 +3,13 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { isTodayHoliday } from '@/app/modules/home/lifecycle/holiday-check';
 import { isStandIn, locationApiSeam, setLocationApiSeam } from '@/app/seams/location-api-seam';
 import { holdSession } from '@/app/test-support/hold-session';
 import { Log } from '@/component/utils/log';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
+import { isTodayHoliday } from '../rules/holiday-check';
 import { LocationApi, locationApiFactory } from './location-api';
 import { locationBatch } from './location-batch';
 import { FakeLocationPost, pointAt } from './test-support/location-test-kit';

@@ -3,11 +3,17 @@ import type { JsonObject } from '@/platform/records/json-checks';
 
 import { LocationModel } from '../models/location-model';
 
-/** The upload body: every stored point with its weather, oldest first. */
+/** The upload body: the oldest stored points, at most `MOST_BATCH_POINTS`, each with its weather. */
 export type LocationBatch = { data: JsonObject[] };
 
 /** A batch is due once this many points are stored. */
 export const BATCH_SIZE = 10;
+/**
+ * The most points one upload carries. A trail stored while uploads failed
+ * goes in batches of this many, oldest first, so each body stays small
+ * whatever the trail's length and each new point costs the same.
+ */
+export const MOST_BATCH_POINTS = 200;
 /** A batch is due once its oldest point is older than this. */
 export const BATCH_AGE_MINUTES = 15;
 

@@ -5,6 +5,7 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
 import { LocationModel, LocationModelAdapter, WeatherModelAdapter } from '../models/location-model';
+import { MOST_BATCH_POINTS } from './location-batch';
 import { LocationDb } from './location-db';
 import { memoryLocationBoxes, pointAt } from './test-support/location-test-kit';
 
@@ -113,6 +114,43 @@ test('points kept before the box was sealed, which cannot be read, go with the n
   await db.clearAllLocation((await db.saveUserLocation(pointAt(NOW), { dataPrepare: true })) ?? undefined);
   expect(storage.open('userLocation').keys()).toEqual(['i:1']);
   expect(points.values().map((p) => p.id)).toEqual([idAt(0)]);
+});
+
+describe('a long trail', () => {
+  /** A store of `count` points a second apart, the oldest 20 minutes old. */
+  async function trailOf(count: number) {
+    const kit = await memoryLocationBoxes();
+    for (let i = 0; i < count; i += 1) await kit.points.add(pointAt(NOW - 20 * MINUTE + i * 1000));
+    return { ...kit, db: new LocationDb(kit.boxes) };
+  }
+
+  test('makes a due batch of its oldest points only, however many are stored', async () => {
+    const { db, points } = await trailOf(MOST_BATCH_POINTS + 70);
+    const stored = points.values().map((p) => p.id);
+    const batch = await db.saveUserLocation(pointAt(NOW));
+    expect(ids(batch)).toEqual(stored.slice(0, MOST_BATCH_POINTS));
+  });
+
+  test('loses to an accepted batch exactly the points it carried; the rest follow, then only the last stays', async () => {
+    const { db, points } = await trailOf(MOST_BATCH_POINTS + 70);
+    const stored = points.values().map((p) => p.id);
+    await db.clearAllLocation((await db.saveUserLocation(null, { dataPrepare: true })) ?? undefined);
+    expect(points.values().map((p) => p.id)).toEqual(stored.slice(MOST_BATCH_POINTS));
+    const rest = await db.remainingBatch();
+    expect(ids(rest)).toEqual(stored.slice(MOST_BATCH_POINTS));
+    await db.clearAllLocation(rest ?? undefined);
+    expect(points.values().map((p) => p.id)).toEqual([stored.at(-1)]);
+    expect(await db.remainingBatch()).toBeNull();
+  });
+
+  test.each<[string, number, number]>([
+    ['an empty store', 0, 0],
+    ['only the point kept from the last batch', 1, 0],
+    ['four points beside the kept one', 5, 4],
+  ])('says how many points wait: %s', async (_case, stored, waiting) => {
+    const { db } = await trailOf(stored);
+    expect(await db.waitingPoints()).toBe(waiting);
+  });
 });
 
 describe('the last location', () => {

@@ -1,7 +1,7 @@
 import type { Box, BoxKey } from '@/platform/box-store/box';
 
 import type { LocationModel, WeatherModel } from '../models/location-model';
-import { batchIsDue, type LocationBatch, locationBatch } from './location-batch';
+import { batchIsDue, type LocationBatch, locationBatch, MOST_BATCH_POINTS } from './location-batch';
 
 /** The two boxes of the point store. */
 export interface LocationBoxes {
@@ -28,10 +28,12 @@ export type AddressMap = Readonly<Record<string, string | null | undefined>>;
 
 /**
  * The store of location points. Each point is added, then the store says
- * whether the points kept so far make a batch that is due; after the batch
- * is accepted the caller empties the store with `clearAllLocation`, which
- * keeps the point added last as the device's last known location. It holds
- * no state of its own: every worker opens the same boxes.
+ * whether the points kept so far make a batch that is due: the oldest
+ * points, at most `MOST_BATCH_POINTS` of them. After the batch is accepted
+ * the caller removes what it carried with `clearAllLocation`, which keeps
+ * the point added last as the device's last known location, and sends
+ * `remainingBatch` while one is left. It holds no state of its own: every
+ * worker opens the same boxes.
  */
 export class LocationDb {
   /** The box keys each batch was made of, so that accepting it removes only what it carried. */
@@ -41,9 +43,10 @@ export class LocationDb {
   constructor(private readonly boxes: LocationBoxes) {}
 
   /**
-   * Adds the point (when one is given) and gives the batch of every stored
-   * point when one is due (ten points, an oldest point more than 15 minutes
-   * old, or, with `dataPrepare`, any point), else null. Removes nothing.
+   * Adds the point (when one is given) and gives the batch of the oldest
+   * stored points when one is due (ten points, an oldest point more than 15
+   * minutes old, or, with `dataPrepare`, any point), else null. Removes
+   * nothing; its cost does not grow with the points stored.
    */
   async saveUserLocation(
     point?: LocationModel | null,
@@ -57,16 +60,34 @@ export class LocationDb {
   }
 
   /**
+   * After an accepted batch, the batch of the oldest points still waiting
+   * beside the one kept as the last location; null when none is. A due
+   * batch that a long trail split goes on this way until it is all sent.
+   */
+  async remainingBatch(): Promise<LocationBatch | null> {
+    const box = await this.boxes.points();
+    return box.length > 1 ? this.batchOf(box) : null;
+  }
+
+  /**
+   * How many stored points the server has not taken yet: all but the one
+   * kept from the last accepted batch (before the first batch of a session
+   * is accepted, that point is counted as sent too).
+   */
+  async waitingPoints(): Promise<number> {
+    return Math.max(0, (await this.boxes.points()).length - 1);
+  }
+
+  /**
    * Empties the store but for the point added last. Given the batch that was
-   * accepted, only the points it carried go: a point stored while it was on
-   * its way stays for the next batch.
+   * accepted, exactly the points it carried go: a point stored while it was
+   * on its way, or beyond the batch's bound, stays for the next batch.
    */
   async clearAllLocation(sent?: LocationBatch): Promise<boolean> {
     const box = await this.boxes.points();
-    const keys = box.keys();
-    const last = keys[keys.length - 1];
+    const last = box.keyAt(box.length - 1);
     const carried = sent ? this.sentKeys.get(sent) : undefined;
-    const gone = (carried ?? keys).filter((key) => key !== last);
+    const gone = (carried ?? box.keys()).filter((key) => key !== last);
     // Points that cannot be read (kept in the clear before the box was sealed) go too.
     await box.deleteAll([...gone, ...box.unreadableKeys()]);
     return true;
@@ -109,7 +130,7 @@ export class LocationDb {
   /** The batch of every stored point for logout to send, or null when none is stored; removes nothing. */
   async saveUserLocationBeforeLogout(): Promise<LocationBatch | null> {
     const box = await this.boxes.points();
-    return box.isEmpty ? null : this.batchOf(box);
+    return box.isEmpty ? null : this.batchOf(box, box.length);
   }
 
   /** Removes every point, the newest included. */
@@ -118,9 +139,17 @@ export class LocationDb {
     return true;
   }
 
-  private batchOf(box: Box<LocationModel>): LocationBatch {
-    const batch = locationBatch(box.values());
-    this.sentKeys.set(batch, box.keys());
+  /** The batch of the oldest `most` points and the keys it carries. */
+  private batchOf(box: Box<LocationModel>, most = MOST_BATCH_POINTS): LocationBatch {
+    const size = Math.min(box.length, most);
+    const points: LocationModel[] = [];
+    const keys: BoxKey[] = [];
+    for (let i = 0; i < size; i += 1) {
+      points.push(box.getAt(i) as LocationModel);
+      keys.push(box.keyAt(i) as BoxKey);
+    }
+    const batch = locationBatch(points);
+    this.sentKeys.set(batch, keys);
     return batch;
   }
 }

@@ -5,6 +5,7 @@ import { Log } from '@/component/utils/log';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import { LocationApi } from './location-api';
+import { MOST_BATCH_POINTS } from './location-batch';
 import { LocationDb } from './location-db';
 import { sendRemainingLocation, uploadLocationListToServer } from './point-upload';
 import { FakeLocationPost, memoryLocationBoxes, pointAt } from './test-support/location-test-kit';
@@ -70,4 +71,30 @@ test('what remains is sent as one batch, and an empty store sends nothing', asyn
   const empty = await uploadKit(0);
   expect(await sendRemainingLocation(empty.deps)).toBeNull();
   expect(empty.post.calls).toEqual([]);
+});
+
+describe('a trail stored while uploads failed', () => {
+  // Two whole batches and a part.
+  const STORED = 2 * MOST_BATCH_POINTS + 34;
+  const sentIds = (post: FakeLocationPost) =>
+    post.calls.map((c) => (c.body as { data: Array<{ id: string }> }).data.map((p) => p.id));
+
+  test('reaches the server whole, oldest first, in bounded batches, and the last point stays', async () => {
+    const { deps, post, points } = await uploadKit(STORED);
+    const stored = points.values().map((p) => p.id);
+    expect(await sendRemainingLocation(deps)).toBe('sent');
+    const batches = sentIds(post);
+    expect(batches.map((b) => b.length)).toEqual([MOST_BATCH_POINTS, MOST_BATCH_POINTS, 34]);
+    expect(batches.flat()).toEqual(stored);
+    expect(points.values().map((p) => p.id)).toEqual([stored.at(-1)]);
+  });
+
+  test('keeps exactly what the server did not take when a later batch fails', async () => {
+    const { deps, post, points } = await uploadKit(STORED);
+    const stored = points.values().map((p) => p.id);
+    post.queued.push(ApiResults.ok({ status: 200 }), ApiResults.offline);
+    expect(await sendRemainingLocation(deps)).toBe('sent');
+    expect(post.calls).toHaveLength(2);
+    expect(points.values().map((p) => p.id)).toEqual(stored.slice(MOST_BATCH_POINTS));
+  });
 });

@@ -9,7 +9,7 @@ import type { LocationDb } from './location-db';
 import type { LocationSession } from './location-session';
 
 export interface PointUploadDeps {
-  db: Pick<LocationDb, 'saveUserLocation' | 'clearAllLocation'>;
+  db: Pick<LocationDb, 'saveUserLocation' | 'clearAllLocation' | 'remainingBatch'>;
   api: Pick<LocationApi, 'sendLocationData'>;
   session: LocationSession;
 }
@@ -19,22 +19,26 @@ export type UploadOutcome = 'sent' | 'kept' | 'notTracked';
 
 /**
  * Posts the batch to the location-analytics address; an accepted answer
- * (status 200) empties the store of the points it carried but the last.
- * Anything else keeps every point for the next batch.
+ * (status 200) removes the points it carried but the last one stored, and
+ * the points still waiting beyond the batch's bound follow, oldest first,
+ * one bounded batch at a time. Anything else keeps every point not yet
+ * accepted for the next batch.
  */
 export async function postLocationBatch(
   batch: LocationBatch,
   { db, api }: Pick<PointUploadDeps, 'db' | 'api'>,
 ): Promise<'sent' | 'kept'> {
-  const result = await api.sendLocationData(Endpoints.locationAnalytics, batch);
-  if (acceptedBody(result) !== null) {
-    await db.clearAllLocation(batch);
-    return 'sent';
+  for (let next: LocationBatch | null = batch; next !== null; next = await db.remainingBatch()) {
+    const result = await api.sendLocationData(Endpoints.locationAnalytics, next);
+    if (acceptedBody(result) === null) {
+      if (result.kind !== 'offline' && okObject(result) === null) {
+        Log.i(`something went wrong while sendAllLocationData ${result.kind}`);
+      }
+      return next === batch ? 'kept' : 'sent';
+    }
+    await db.clearAllLocation(next);
   }
-  if (result.kind !== 'offline' && okObject(result) === null) {
-    Log.i(`something went wrong while sendAllLocationData ${result.kind}`);
-  }
-  return 'kept';
+  return 'sent';
 }
 
 /** A worker's upload: only for an organisation that tracks locations; nothing is removed otherwise. */

@@ -103,6 +103,12 @@ describe('the goals and hierarchy calls', () => {
     await expect(api.fetchHierarchy('0')).rejects.toBeInstanceOf(DashboardCallError);
   });
 
+  test('an answer object without "data" is an empty level, but no goal list', async () => {
+    const { api } = apiAnswering(ApiResults.ok({ status: 200 }));
+    await expect(api.fetchHierarchy('0')).resolves.toEqual([]);
+    await expect(api.fetchAllGoals()).rejects.toBeInstanceOf(DashboardCallError);
+  });
+
   test('give the answer\'s "data" list', async () => {
     const { post, api } = apiAnswering(ApiResults.ok({ data: [{ id: 1 }] }));
     await expect(api.fetchAllGoals()).resolves.toEqual([{ id: 1 }]);

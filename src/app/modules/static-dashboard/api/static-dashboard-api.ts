@@ -43,9 +43,14 @@ function failure(call: string, result: ApiResult): DashboardCallError {
   return new DashboardCallError(call, result.kind === 'offline', outcomeOf(result));
 }
 
-/** The "data" list of an answer object; anything else is a failed call. */
-function dataList(call: string, result: ApiResult): unknown[] {
-  const data = result.kind === 'ok' && isJsonObject(result.body) ? result.body.data : undefined;
+/**
+ * The "data" list of an answer object; anything else is a failed call, except
+ * that with `missingIsEmpty` an answer object without "data" gives no items.
+ */
+function dataList(call: string, result: ApiResult, { missingIsEmpty = false } = {}): unknown[] {
+  const body = result.kind === 'ok' && isJsonObject(result.body) ? result.body : null;
+  if (body !== null && missingIsEmpty && (body.data === undefined || body.data === null)) return [];
+  const data = body?.data;
   if (!Array.isArray(data)) throw failure(call, result);
   return data;
 }
@@ -96,7 +101,9 @@ export class StaticDashboardApi {
 
   /** The children of `parentId` ("0": the top level), narrowed by a non-empty search; rejects on every failure. */
   async fetchHierarchy(parentId: string | number, search?: string | null): Promise<unknown[]> {
-    return dataList('hierarchy', await this.postApi.getGet(DashboardEndpoints.hierarchy(parentId, search)));
+    // A node without children may come back without "data": an empty level, which the holder caches.
+    const result = await this.postApi.getGet(DashboardEndpoints.hierarchy(parentId, search));
+    return dataList('hierarchy', result, { missingIsEmpty: true });
   }
 
   /** Up to 25 users matching the search; no users on any failure, never a part of a list. */

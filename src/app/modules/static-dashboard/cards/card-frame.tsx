@@ -1,5 +1,5 @@
 import type React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
@@ -10,15 +10,24 @@ export interface CardFrameProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The raised, rounded "TM_COLOR_6" card every dashboard figure sits in. */
-export function CardFrame({ height, children, style, testID, accessibilityLabel }: CardFrameProps): React.JSX.Element {
+export function CardFrame({
+  height,
+  children,
+  style,
+  testID,
+  accessibilityLabel,
+  onLayout,
+}: CardFrameProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   return (
     <View
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      onLayout={onLayout}
       style={[
         styles.card,
         { backgroundColor: changeStringToColor('TM_COLOR_6') },

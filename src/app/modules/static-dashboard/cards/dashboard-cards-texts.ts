@@ -7,6 +7,8 @@ const en = {
   emptyCard: 'No figures to show',
   failedCard: 'Could not load these figures',
   retry: 'Retry',
+  charts: 'Charts',
+  chartValuesHint: 'Shows the values where the chart is tapped',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -14,6 +16,8 @@ const hi: Translation<typeof en> = {
   emptyCard: 'दिखाने के लिए कोई आँकड़े नहीं',
   failedCard: 'ये आँकड़े लोड नहीं हो सके',
   retry: 'फिर से कोशिश करें',
+  charts: 'चार्ट',
+  chartValuesHint: 'चार्ट पर जहाँ छुएँ, वहाँ के मान दिखाता है',
 };
 
 /** Texts of the dashboards' graph cards. */

@@ -80,8 +80,10 @@ function ListItemView({ answer, row, last, testID }: ListItemViewProps): React.J
           </Text>
         </View>
         <View style={styles.texts}>
+          {/* Two lines, so a name fits a third of a tablet or half a phone without being cut. */}
           <Text
-            numberOfLines={1}
+            testID={`${testID}-title`}
+            numberOfLines={2}
             style={[styles.itemTitle, { color: changeStringToColor(answer.itemTitleColor ?? 'TM_COLOR_9') }]}
           >
             {row.title}

@@ -244,6 +244,34 @@ describe('number cards', () => {
     ]);
   });
 
+  test('a strip wider than its card wraps its figures into rows, every figure shown; a wide card keeps the strip', async () => {
+    const three = [
+      { label: 'Visits', count: 189 },
+      { label: 'Orders', count: 75 },
+      { label: 'Active users', count: 31 },
+    ];
+    graphs.put(31, numbers('numbers', three));
+    await showSlot(dashboard(31, 'M'));
+    await fireEvent(screen.getByTestId('dashboard-slot-31-strip'), 'contentSizeChange', 260, 80);
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('dashboard-slot-31-figures'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 140 } },
+      });
+    await layOut(300);
+    expect(screen.queryByTestId('dashboard-slot-31-rows')).toBeNull();
+    await layOut(170);
+    expect(screen.queryByTestId('dashboard-slot-31-strip')).toBeNull();
+    expect(screen.getByTestId('dashboard-slot-31-rows')).toBeTruthy();
+    expect(three.map((_f, i) => screen.getByTestId(`dashboard-slot-31-figure-${i}-label`))).toHaveLength(3);
+  });
+
+  test("the second style's cells are as high as their figures, not as the slot", async () => {
+    graphs.put(31, numbers('numbers_v2', five.slice(0, 3)));
+    await showSlot(dashboard(31, 'M'));
+    const cell = screen.getByTestId('dashboard-slot-31-cell-0').children[0] as never;
+    expect(cell).not.toHaveStyle({ height: 200 });
+  });
+
   test('without "numbers": an empty card of the slot\'s height, or nothing for the second style', async () => {
     graphs.put(31, numbers('numbers', null));
     graphs.put(32, numbers('numbers_v2', null));

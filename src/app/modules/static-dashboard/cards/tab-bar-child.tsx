@@ -6,6 +6,7 @@ import type { GraphSlotSource, SlotAnnouncement, SlotAnnouncements, SlotDashboar
 import { ListGraphCard } from './list-graph-card';
 import { NumberGraphCard, NumberV2GraphCard } from './number-graph-card';
 import { showGraph } from './slot-content';
+import { useTileCharts } from './tab-charts';
 
 export interface TabBarChildProps<D extends SlotDashboard = SlotDashboard> {
   /** The grid's announcement for this slot: its dashboard entry. */
@@ -59,6 +60,12 @@ export function TabBarChild<D extends SlotDashboard>({
   const content = useMemo(() => showGraph(source, shown), [source, shown, heardCount]);
   const dashboard = shown.dashboard;
   const height = dashboard?.height;
+  const tile = useTileCharts();
+  const waiting = content.kind === 'loading';
+  useEffect(() => {
+    tile?.hold(waiting);
+    return () => tile?.hold(false);
+  }, [tile, waiting]);
 
   switch (content.kind) {
     case 'numbers':

@@ -36,6 +36,11 @@ export function createSelectedHierarchyModel(
   };
 }
 
+/** A copy of another level: its four members as they stand, absent ones absent, the lists shared. */
+export function copySelectedHierarchyModel(level: SelectedHierarchyModel): SelectedHierarchyModel {
+  return { ...level };
+}
+
 /**
  * The filter of one tab, or of one card shown by itself (box
  * "staticDashboardFilter"). It has no JSON form. A filter is a value: every

@@ -15,7 +15,6 @@ import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { HomeBuilderLastUpdated } from '@/component/widgets/home-builder/home-builder-last-updated';
-import { StaggeredGrid, type StaggeredTile } from '@/component/widgets/staggered-grid/staggered-grid';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import type { GraphSlotSource } from '../cards/graph-slot-types';
@@ -24,6 +23,7 @@ import { createFilterModel } from '../models/dashboard-filter';
 import { dashboardValueNotifier } from '../state/dashboard-notifiers';
 import { TabularDashboardPage } from '../tabular/tabular-dashboard-page';
 import { dashboardSpans } from './card-spans';
+import { DashboardCardGrid, type DashboardTile } from './dashboard-card-grid';
 import { dashboardScreensTexts } from './dashboard-screens-texts';
 import { openDashboardFilterSheet } from './open-filter-sheet';
 import type { DashboardTab } from './screen-types';
@@ -106,7 +106,11 @@ export function DashboardTabBody({
   if (tab.meta?.isTabular === true) {
     return (
       <View testID={testID} style={styles.fill}>
-        <TabularDashboardPage tabId={tab.autoId} dashboardId={tab.dashboards?.[0]?.autoId} />
+        <TabularDashboardPage
+          tabId={tab.autoId}
+          dashboardId={tab.dashboards?.[0]?.autoId}
+          label={JsonpathUtils.getValue(tab.label ?? '', undefined)}
+        />
       </View>
     );
   }
@@ -190,7 +194,7 @@ function DashboardGrid({
     () => ({ getGraphData: (graphId) => viewModel.getGraphData(graphId), graphFailed: body.graphFailed }),
     [viewModel, body],
   );
-  const tiles = useMemo((): StaggeredTile[] => {
+  const tiles = useMemo((): DashboardTile[] => {
     const spans = dashboardSpans(
       list.map((announcement) => announcement.dashboard),
       { isPhone: getDeviceTypePhoneType(), isLandscape: landscape },
@@ -209,7 +213,7 @@ function DashboardGrid({
       ),
     }));
   }, [list, landscape, singleDashboard, source, body]);
-  return <StaggeredGrid tiles={tiles} testID={testID} />;
+  return <DashboardCardGrid tiles={tiles} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -21,10 +21,11 @@ export interface DynamicStaticDashboardParams {
   requestId: number;
 }
 
-const requests = new ScreenRequests<ShortCut, null>(null);
+// The router's close ("GO_BACK") answers with its result; leaving otherwise answers null.
+const requests = new ScreenRequests<ShortCut, unknown>(null, (value) => value);
 
 /** Pushes the single dashboard of a "STATIC_SINGLE_DASHBOARD" action; resolves when the page is left. */
-export function openSingleDashboard(shortCut: ShortCut): Promise<null> {
+export function openSingleDashboard(shortCut: ShortCut): Promise<unknown> {
   return requests.ask(shortCut, (requestId) =>
     navigatorKey.dispatch(
       StackActions.push(SINGLE_DASHBOARD_ROUTE, { requestId } satisfies DynamicStaticDashboardParams),

@@ -1,12 +1,17 @@
+import { ApiResults } from '@/app/data/network/api-result';
+import { holdSession } from '@/app/test-support/hold-session';
 import { stopBoxStore } from '@/platform/box-store/current-box-store';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
+import { StaticDashboardApi } from '../api/static-dashboard-api';
+import { StaticDashBoardDB } from '../db/static-dashboard-db';
 import { createFilterModel } from '../models/dashboard-filter';
 import { StaticTabbarModel } from '../models/dashboard-tab';
 import { defaultFilterModel } from './dashboard-filter-rules';
+import { StaticDashboardViewModel } from './static-dashboard-view-model';
 import {
   FakeDashboardCalls,
   fakeStaticDashboardViewModel,
@@ -231,6 +236,23 @@ describe('getHierarchy', () => {
     expect(await db.getHierarchyData('0')).toBeNull();
     calls.hierarchy = () => top;
     expect(await holder.getHierarchy('0')).toEqual({ ok: true, value: top });
+  });
+
+  test('an answer without "data" is an empty level, cached like any other', async () => {
+    holdSession({ baseUrl: 'https://org.example' });
+    const asked: string[] = [];
+    const server = {
+      getGet: async (url: string) => {
+        asked.push(url);
+        return ApiResults.ok({ status: 200, message: 'no children' });
+      },
+      getPost: async () => ApiResults.empty,
+    };
+    const holder = new StaticDashboardViewModel(new StaticDashboardApi(server), new StaticDashBoardDB());
+    expect(await holder.getHierarchy('4')).toEqual({ ok: true, value: [] });
+    expect(await holder.getHierarchy('4')).toEqual({ ok: true, value: [] });
+    expect(asked).toEqual(['https://org.example/3.2/global/hierarchy/4']);
+    expect(await holder.getDataForTerritory('4', 'Nor')).toEqual({ ok: true, value: [] });
   });
 
   test('an unreadable node is skipped', async () => {

@@ -1,13 +1,10 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { componentLanguage } from '@/component/localization/component-texts';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { webViewController } from '@/component/widgets/card-components/card-webview-graph';
-import { graphTexts } from '@/component/widgets/card-components/card-webview-graph-texts';
-import { LocalPage } from '@/platform/local-page/local-page-default';
+import { getWebViewWidget } from '@/component/widgets/graph-dashboard-card-components/graph-dashboard-card-widget';
 
 import { CardFrame } from '../cards/card-frame';
 import type { TabularCard } from './tabular-record';
@@ -23,15 +20,14 @@ export interface TabularChartCardProps {
 }
 
 /**
- * One chart of a tabular dashboard: its label and unit above the chart page.
- * The page loads again only when the options change (its key is the text);
- * the options are the server's answer and are never logged.
+ * One chart of a tabular dashboard: its label and unit above the chart page,
+ * drawn by the widget kit's dashboard chart. The page loads again only when
+ * the options change (its key is the text); the options are the server's
+ * answer and are never logged.
  */
 export function TabularChartCard({ card, globalResponse, testID }: TabularChartCardProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const label = card.label === '' ? '' : JsonpathUtils.getValue(card.label, null, { globalResponse });
-  const language = componentLanguage();
-  const page = webViewController(card.chartText, language);
   return (
     <CardFrame testID={testID} height={TABULAR_CARD_HEIGHT} style={styles.card}>
       <View style={styles.heading}>
@@ -40,14 +36,8 @@ export function TabularChartCard({ card, globalResponse, testID }: TabularChartC
         </Text>
         <Text style={[styles.unit, { color: changeStringToColor('TM_COLOR_4') }]}>{tabularTexts().valueInCr}</Text>
       </View>
-      <LocalPage
-        key={`${language}\n${card.chartText}`}
-        testID={`${testID}-chart`}
-        style={styles.chart}
-        html={page.html}
-        call={page.call}
-        label={label || graphTexts(language).chart}
-      />
+      {/* The kit's dashboard chart, identified by the item's label when it has one and named by the label read. */}
+      {getWebViewWidget(card.chartText, card.label === '' ? null : card.label, label)}
     </CardFrame>
   );
 }
@@ -65,5 +55,4 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
   unit: { fontSize: 14, fontWeight: 'normal' },
-  chart: { flex: 1 },
 });

@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => rootLogger.clearListeners());
 
 async function open(tokens: HeldTokens, props: Partial<TabularDashboardPageProps> = {}) {
-  await renderWithServices(<TabularDashboardPage tabId={7} dashboardId={12} {...props} />, {
+  await renderWithServices(<TabularDashboardPage tabId={7} dashboardId={12} label="Territory table" {...props} />, {
     prefs: tokens as unknown as SharedPreferenceHelper,
   });
 }
@@ -61,6 +61,14 @@ test('the page opens once the tokens are read, with them in its fragment, and st
   expect(page.onNavigationRequest({ url: 'https://evil.example.com/ad', isTopFrame: false })).toBe(false);
   expect(page.onNavigationRequest({ url: 'http://api.org.example.com/3.0', isTopFrame: true })).toBe(false);
   expect(logs.join('\n')).not.toMatch(/u-t|ok%23en|org%2Fkey|org\/key/);
+  expect(page.label).toBe('Territory table');
+});
+
+test('a tab without a label still names its page', async () => {
+  const tokens = new HeldTokens();
+  await open(tokens, { label: '' });
+  await tokens.hand();
+  expect(fakeWebViews[0].props.label).toBe('Dashboard table');
 });
 
 test.each<[string, () => void, HeldTokens, RegExp]>([

@@ -18,6 +18,8 @@ export interface TabularDashboardPageProps {
   tabId: string | number | null | undefined;
   /** The "auto_id" of the tab's first dashboard; none: an empty area. */
   dashboardId: string | number | null | undefined;
+  /** The page's name for screen readers: the tab's label, filled; empty names it as a table. */
+  label: string;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ interface Tokens {
 export function TabularDashboardPage({
   tabId,
   dashboardId,
+  label,
   testID = 'tabular-page',
 }: TabularDashboardPageProps): React.JSX.Element {
   const prefs = usePreferences();
@@ -108,6 +111,7 @@ export function TabularDashboardPage({
         url={address.url}
         style={styles.page}
         debuggingEnabled={__DEV__}
+        label={label === '' ? texts.table : label}
         onNavigationRequest={onNavigationRequest}
       />
     </View>

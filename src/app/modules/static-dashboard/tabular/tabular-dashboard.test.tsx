@@ -61,7 +61,8 @@ test.each<[string, [number, number], `${number}%`]>([
   // The options reach the chart page as their JSON text, apostrophe intact.
   expect(chartPages().map((page) => page.call?.text)).toEqual(
     CARDS.slice(0, 3).map((card) => JSON.stringify(card.option)),
-  );
+  ); // Each chart page is named by its card's label for screen readers.
+  expect(chartPages().map((page) => page.label)).toEqual(['Sales', 'Visits', 'Orders']);
 });
 
 test('switching to the table and back keeps every page it made, and never logs the answer', async () => {

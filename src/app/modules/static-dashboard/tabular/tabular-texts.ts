@@ -7,6 +7,8 @@ const en = {
   showTable: 'Show table',
   showCharts: 'Show charts',
   charts: 'Dashboard charts',
+  // The table page's name when its tab has no label.
+  table: 'Dashboard table',
   loading: 'Loading the table…',
   notOrganisation: "The table can only be shown from the organisation's own server.",
   noToken: 'Sign in again to see the table.',
@@ -17,6 +19,7 @@ const hi: Translation<typeof en> = {
   showTable: 'तालिका दिखाएँ',
   showCharts: 'चार्ट दिखाएँ',
   charts: 'डैशबोर्ड चार्ट',
+  table: 'डैशबोर्ड तालिका',
   loading: 'तालिका लोड हो रही है…',
   notOrganisation: 'तालिका केवल संगठन के अपने सर्वर से दिखाई जा सकती है।',
   noToken: 'तालिका देखने के लिए फिर से साइन इन करें।',

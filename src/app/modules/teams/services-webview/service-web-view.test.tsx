@@ -1,21 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
 import { useImperativeHandle } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setAppSettings } from '@/app/constants/app-settings';
+import { PostApi } from '@/app/data/network/post-api';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { settingsServicesFrom } from '@/app/modules/settings/settings-services';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
+import { LanguageStore } from '@/app/state/language-store';
+import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import { QuorComponent } from '@/component/quor-component';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
+import { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
-import { openServiceWebView, ServiceWebView, type ServiceWebViewProps } from './service-web-view';
+import { ServiceWebView, type ServiceWebViewProps } from './service-web-view';
 
 const BASE = 'https://acme.example.org';
 const SIGN_IN = `${BASE}/oauth/3rd_party/calender/key-1/microsoft_authenticator?token=user%2Btoken`;
@@ -64,16 +72,31 @@ function holdOrganisation(services: unknown[] | undefined, withToken = true) {
   });
 }
 
+/** The settings screen's services; only the sign-in opener is used here. */
+function settingsServices() {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(SharedPreferenceHelper, {} as SharedPreferenceHelper);
+  locator.registerSingleton(LanguageStore, {} as LanguageStore);
+  locator.registerSingleton(ThemeNotifier, {} as ThemeNotifier);
+  locator.registerSingleton(PostApi, {} as PostApi);
+  return settingsServicesFrom(locator);
+}
+
 /** Opens the page as the settings screen does; the result is read through `result()`. */
 async function openPage() {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   let requestId = 0;
-  let result: string | null | undefined;
-  void openServiceWebView({ firstColor: 'TM_COLOR_1', secondColor: 'TM_COLOR_10', service: 'teams' }, (id) => {
-    requestId = id;
-  }).then((value) => {
-    result = value;
+  jest.spyOn(navigatorKey, 'dispatch').mockImplementation((action) => {
+    if (typeof action === 'object' && 'payload' in action) {
+      requestId = (action.payload as { params: { requestId: number } }).params.requestId;
+    }
   });
+  let result: string | null | undefined;
+  void settingsServices()
+    .openServiceSignIn()
+    .then((value) => {
+      result = value;
+    });
   const navigation = fakeNavigation();
   const rendered = await renderWithServices(
     <>
@@ -96,6 +119,7 @@ beforeEach(() => {
   holdOrganisation(['zoom', 'microsoft_authenticator']);
 });
 afterEach(() => {
+  QuorComponent.resetComponent();
   overlayNavigator.closeAll();
   setWebSignInView(null);
   jest.restoreAllMocks();
@@ -104,6 +128,18 @@ afterEach(() => {
 test('opens the sign-in address, the user’s token in its query', async () => {
   await openPage();
   expect(shown().url).toBe(SIGN_IN);
+});
+
+test('from the settings screen the bar is plain primary with its back arrow in "TM_COLOR_10"', async () => {
+  QuorComponent.setColors({
+    colors: [
+      { name: 'TM_COLOR_6', light_color: '#fefefe', dark_color: '#fefefe' },
+      { name: 'TM_COLOR_10', light_color: '#0a0b0c', dark_color: '#0a0b0c' },
+    ],
+  });
+  await openPage();
+  const arrow = within(screen.getByTestId('common-app-bar-back')).getByText(/./, { includeHiddenElements: true });
+  expect(StyleSheet.flatten(arrow.props.style).color).toBe('#0a0b0cff');
 });
 
 test.each<[string, boolean, string, boolean]>([

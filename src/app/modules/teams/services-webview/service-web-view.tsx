@@ -37,20 +37,18 @@ export interface ServiceWebViewParams {
   requestId?: number;
 }
 
-const DEFAULT_ARGS: ServiceWebViewArgs = { firstColor: 'TM_COLOR_1', secondColor: 'TM_COLOR_10', service: 'teams' };
+/** The settings screen's page: a plain primary bar, the back icon in "TM_COLOR_10", the service "teams". */
+const SETTINGS_ARGS: ServiceWebViewArgs = { firstColor: 'TM_COLOR_1', secondColor: 'TM_COLOR_10', service: 'teams' };
 
 const requests = new ScreenRequests<ServiceWebViewArgs, string | null>(null);
 
 /**
- * Opens the page through `show(requestId)` (the opener navigates to route
- * "service_web_view" with it); "success" once the service is connected,
- * null when the user left.
+ * Opens the page as the settings screen's "Connect" does, through
+ * `show(requestId)` (the opener navigates to route "service_web_view" with
+ * it); "success" once the service is connected, null when the user left.
  */
-export function openServiceWebView(
-  args: ServiceWebViewArgs,
-  show: (requestId: number) => void,
-): Promise<string | null> {
-  return requests.ask(args, show);
+export function openServiceSignIn(show: (requestId: number) => void): Promise<string | null> {
+  return requests.ask(SETTINGS_ARGS, show);
 }
 
 /** The event the navigator sends before the screen is taken off the stack. */
@@ -81,7 +79,7 @@ export function ServiceWebView({ route, navigation }: ServiceWebViewProps): Reac
   const { changeStringToColor } = useComponentColors();
   // Id 0 is never handed out: a development page's visit answers nobody.
   const requestId = route.params?.requestId ?? 0;
-  const args = useScreenRequest(requests, requestId) ?? DEFAULT_ARGS;
+  const args = useScreenRequest(requests, requestId) ?? SETTINGS_ARGS;
   const [dev] = useState(developmentBuild);
   // Built once: a later session change does not move an open sign-in.
   const [page] = useState(() => {

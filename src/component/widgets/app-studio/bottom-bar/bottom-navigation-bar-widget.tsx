@@ -51,7 +51,7 @@ export function readBottomTabs(menus: readonly unknown[]): BottomNavigationBarMo
       .filter((entry) => isMap(entry) && textForm(entry.position) === 'bottom')
       .map((entry) => BottomNavigationBarModel.fromJson(entry));
   } catch (error) {
-    Log.i(`Unreadable bottom tabs: ${error instanceof Error ? error.message : String(error)}`);
+    Log.e('Unreadable bottom tabs', { error });
     return [];
   }
 }

@@ -1,4 +1,5 @@
 import { Action as StoredAction } from '@/component/models/short-cut';
+import { DETAIL_UI_KEYS as UI_KEYS } from '@/component/test-support/detail-ui-keys';
 import { ListData as StoredListData } from '@/component/widgets/kit-models/list-data';
 import { Ui as StoredUi } from '@/component/widgets/kit-models/ui';
 import type { RecordKind } from '@/platform/records/define-record';
@@ -12,58 +13,6 @@ type Kind = RecordKind<never>;
 const k = (kind: unknown) => kind as Kind;
 const nulls = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, null]));
 
-const UI_KEYS = [
-  'even_row_color',
-  'odd_row_color',
-  'padding',
-  'icon_type',
-  'icon',
-  'img',
-  'type',
-  'line_spacing',
-  'left_icon_color',
-  'show_right_icon',
-  'right_icon_color',
-  'header_color',
-  'subline1_color',
-  'subline2_color',
-  'header_size',
-  'subline1_size',
-  'subline2_size',
-  'divider',
-  'avatar_size',
-  'show_default_val',
-  'default_value',
-  'text_align',
-  'align',
-  'show_subline3_on_TR',
-  'bg_color',
-  'bg_color_grad_1',
-  'bg_color_grad_2',
-  'border_radius',
-  'ml',
-  'mr',
-  'mt',
-  'mb',
-  'pb',
-  'pt',
-  'pl',
-  'pr',
-  'font_size',
-  'color',
-  'elevation',
-  'selected_bg_color',
-  'selected_color',
-  'size',
-  'opacity',
-  'show_left_icon',
-  'r_msg_bg_color',
-  'font_style',
-  'user_guide_index',
-  'min_height',
-  'right_icon_type',
-  'avatar_color',
-];
 const LEADING = ['icon', 'uuid', 'header', 'isExpand', 'subline1', 'subline2', 'value', 'action', 'right_icon'];
 const TRAILING = ['item_data', 'limit', 'switch_value', 'switch_key'];
 const NESTED = ['dynamic_action', 'right_btn_action', 'restriction', 'right_btn_restriction', 'label'];

@@ -51,7 +51,7 @@ export function DynamicModuleChild(props: DynamicModuleChildProps): React.JSX.El
     body.loader.loadMore().catch((error: unknown) => Log.e('module body: the next page failed', { error }));
   }, [body]);
   const callOnSubmit = useCallback(
-    (action: JsonMap, options: SubmitOptions) => void body.callOnSubmit(action, options),
+    (action: JsonMap, options: SubmitOptions) => body.callOnSubmit(action, options),
     [body],
   );
 

@@ -11,6 +11,7 @@ import type {
 } from '../loader/dynamic-module-controller';
 import { ModuleMenuLoader } from '../loader/module-menu-loader';
 import type { ModuleMenuLoaderDeps } from '../loader/module-menu-loader-deps';
+import { SubmitNotSentError } from '../submit/module-submit';
 import { ModuleSubmitActions } from '../submit/module-submit-actions';
 import type { ModuleSubmitDeps, ModuleSubmitTab } from '../submit/module-submit-deps';
 import type { DynamicModuleChildProps } from './dynamic-module-child-props';
@@ -129,8 +130,9 @@ export class ModuleBody {
     this.loader.start().catch((error: unknown) => Log.e('module body: the first load failed', { error }));
   }
 
+  /** The tab's remote submit; rejects when the server did not accept it (a closed body sends nothing). */
   callOnSubmit(action: JsonMap, options?: SubmitOptions): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+    if (this.disposed) return Promise.reject(new SubmitNotSentError('not configured'));
     return this.submits.callOnSubmit(action, submitOptions(options));
   }
 
@@ -207,7 +209,11 @@ export class ModuleBody {
         load.catch((error: unknown) => Log.e('module body: the card did not reload', { error }));
       },
       onActionResult: () => this.refresh(),
-      callOnSubmit: (action, record) => void this.callOnSubmit(action, { record }),
+      // A record action's submit says what happened on screen; one not sent is only logged here.
+      callOnSubmit: (action, record) =>
+        void this.callOnSubmit(action, { record }).catch((error: unknown) =>
+          Log.i(`module body: a record's submit was not sent: ${String(error)}`),
+        ),
       updateProfile: () => {
         if (this.disposed) return;
         void this.submits.updateProfile();

@@ -16,7 +16,8 @@ interface ModuleRequest {
   readonly key: string;
 }
 
-const requests = new ScreenRequests<ModuleRequest, unknown>(null);
+// The router's close ("GO_BACK") answers with its result, as the screen's own close would.
+const requests = new ScreenRequests<ModuleRequest, unknown>(null, (value) => value);
 
 /**
  * Pushes the module screen for `shortCut` as route "DynamicModule", keyed by

@@ -6,6 +6,7 @@ import type { JsonMap } from '@/component/utils/components-constant';
 
 import type { ContactActionDeps } from '../../actions/contact-actions';
 import { callActionButtonClickRemote } from '../../actions/contact-actions';
+import { SubmitNotSentError } from './module-submit';
 import { ModuleSubmitActions } from './module-submit-actions';
 import { fakeSubmitWorld, okAnswer } from './test-support/fake-submit-deps';
 
@@ -34,18 +35,22 @@ test.each<[string, JsonMap, RemoteList[]]>([
   ['an action that is not "remote"', { type: 'shortcut', module: 'close_visit' }, [entry()]],
   ['a name no entry has', { type: 'remote', module: 'open_visit' }, [entry()]],
   ['an entry without a remote', CLOSE, [RemoteList.fromJson({ name: 'close_visit' })]],
-])('%s sends and shows nothing', async (_case, action, list) => {
+])('%s sends and shows nothing, and says it was not sent', async (_case, action, list) => {
   const world = fakeSubmitWorld(list);
-  await new ModuleSubmitActions(world.deps).callOnSubmit(action, { record: RECORD });
+  await expect(new ModuleSubmitActions(world.deps).callOnSubmit(action, { record: RECORD })).rejects.toBeInstanceOf(
+    SubmitNotSentError,
+  );
   expect(world.sent).toEqual([]);
   expect(world.ui.events).toEqual([]);
   expect(world.ui.progressShown).toBe(0);
 });
 
-test('a declined pre-prompt sends nothing', async () => {
+test('a declined pre-prompt sends nothing, and says it was not sent', async () => {
   const world = fakeSubmitWorld([entry({ pre_prompt: PROMPT })]);
   world.ui.confirmAnswer = 'cancel';
-  await new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE, { record: RECORD });
+  await expect(new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE, { record: RECORD })).rejects.toMatchObject({
+    reason: 'declined',
+  });
   expect(world.ui.confirms).toEqual([
     { title: 'Close visit', message: 'Close Hill Road?', cancelLabel: 'No', confirmLabel: 'Close Hill Road' },
   ]);
@@ -56,7 +61,9 @@ test('a declined pre-prompt sends nothing', async () => {
 test('a confirm label that is not the filled "success" text sends nothing', async () => {
   const world = fakeSubmitWorld([entry({ pre_prompt: PROMPT })]);
   world.ui.confirmAnswer = { label: 'Close {{$.name}}' };
-  await new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE, { record: RECORD });
+  await expect(new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE, { record: RECORD })).rejects.toMatchObject({
+    reason: 'declined',
+  });
   expect(world.sent).toEqual([]);
 });
 
@@ -144,25 +151,29 @@ test.each<[string, JsonMap, string[]]>([
 });
 
 test.each([
-  ['no answer', null],
-  ['an offline answer', { result: ApiResults.offline, fromCache: false }],
-  ['an empty answer', { result: ApiResults.empty, fromCache: false }],
-  ['a refused call', { result: ApiResults.failed('status', 500, 'boom'), fromCache: false }],
-])('%s shows nothing after the progress dialog closes', async (_case, answer) => {
+  ['no answer', null, 'rejects'],
+  ['an offline answer', { result: ApiResults.offline, fromCache: false }, 'rejects'],
+  ['an empty answer', { result: ApiResults.empty, fromCache: false }, 'resolves'],
+  ['a refused call', { result: ApiResults.failed('status', 500, 'boom'), fromCache: false }, 'rejects'],
+])('%s shows nothing after the progress dialog closes; the submit %s', async (_case, answer, outcome) => {
   const world = fakeSubmitWorld([
     entry({ response: { show: true, mode: 'toast', content: '$.m', type: 'refresh_list' } }),
   ]);
   world.answer = answer;
-  await new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE, { record: RECORD });
+  const submitted = new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE, { record: RECORD });
+  if (outcome === 'rejects') await expect(submitted).rejects.toMatchObject({ reason: 'not accepted' });
+  else await expect(submitted).resolves.toBeUndefined();
   expect(world.sent).toHaveLength(1);
   expect(world.ui.events).toEqual([]);
   expect(world.ui.progressOpen).toBe(false);
 });
 
-test('a call that throws closes the progress dialog and shows nothing', async () => {
+test('a call that throws closes the progress dialog, shows nothing and says it was not sent', async () => {
   const world = fakeSubmitWorld([entry({ response: { show: false, type: 'refresh_list' } })]);
   world.answer = () => Promise.reject(new Error('socket'));
-  await expect(new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE)).resolves.toBeUndefined();
+  await expect(new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE)).rejects.toMatchObject({
+    reason: 'not accepted',
+  });
   expect(world.ui.progressOpen).toBe(false);
   expect(world.ui.events).toEqual([]);
 });
@@ -198,11 +209,13 @@ describe('a comment with a file', () => {
   test.each([
     ['an upload without a path', async () => ApiResults.ok({})],
     ['an upload that fails', async () => Promise.reject(new Error('offline'))],
-  ])('%s sends nothing and shows nothing', async (_case, upload) => {
+  ])('%s sends nothing, shows nothing and says it was not sent', async (_case, upload) => {
     const world = fakeSubmitWorld([entry({ response: { show: false, type: 'refresh_list' } })]);
     const remote = remoteOver(upload);
     world.deps = { ...world.deps, callActionButtonClickRemote: remote.call };
-    await new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE, { commentMessage: 'file:///c1.jpg', isMedia: true });
+    await expect(
+      new ModuleSubmitActions(world.deps).callOnSubmit(CLOSE, { commentMessage: 'file:///c1.jpg', isMedia: true }),
+    ).rejects.toBeInstanceOf(SubmitNotSentError);
     expect(remote.requests).toEqual([]);
     expect(world.ui.events).toEqual([]);
     expect(world.ui.progressOpen).toBe(false);

@@ -1,4 +1,4 @@
-import { okBody } from '@/app/data/network/api-result';
+import { type ApiResult, okBody } from '@/app/data/network/api-result';
 import type { RemoteList, RemoteResponse } from '@/app/modules/home/models/data-sources';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
@@ -30,38 +30,47 @@ function entryFor(remoteList: readonly RemoteList[], module: string | null): Rem
   return remoteList.find((entry) => entry.name === module) ?? null;
 }
 
+/** A submit that did not reach the server's acceptance: declined, not configured, refused, offline or failed. */
+export class SubmitNotSentError extends Error {
+  constructor(readonly reason: 'not configured' | 'declined' | 'not accepted') {
+    super(`the submit was not sent: ${reason}`);
+    this.name = 'SubmitNotSentError';
+  }
+}
+
 /**
  * The remote submit of an action of type "remote": the tab's remote-list
  * entry named by the action's "module", confirmed first when its pre-prompt
- * is enabled. Never rejects; what it does shows as dialogs, toasts, a
- * refresh or a new screen.
+ * is enabled. Resolves once the server has accepted it; what it does shows
+ * as dialogs, toasts, a refresh or a new screen. Rejects when nothing was
+ * accepted (no such entry, a declined prompt, a refused, offline or failed
+ * call), so a caller holding what the user wrote, a timeline's note, keeps it.
  */
 export async function callOnSubmit(
   deps: ModuleSubmitDeps,
   action: JsonMap,
   options: SubmitOptions = {},
 ): Promise<void> {
-  try {
-    if (textOf(action.type) !== 'remote') return;
-    const tab = deps.tab();
-    const entry = entryFor(tab.remoteList, textOf(action.module));
-    if (!entry?.remote) return;
-    const record = options.record ?? null;
-    const prompt = entry.prePrompt;
-    if (prompt?.enable === true) {
-      const fill = (text: string | null | undefined) =>
-        JsonpathUtils.getValue(text ?? '', record ?? undefined, { globalResponse: tab.globalResponse });
-      const success = fill(prompt.success);
-      const pressed = await deps.ui.confirm(fill(prompt.title), fill(prompt.message), fill(prompt.failed), success);
-      if (pressed === null || pressed !== success) return;
-    }
-    await callOnSubmitApi(deps, entry, options);
-  } catch (error) {
-    Log.e('module submit failed', { error });
+  if (textOf(action.type) !== 'remote') throw new SubmitNotSentError('not configured');
+  const tab = deps.tab();
+  const entry = entryFor(tab.remoteList, textOf(action.module));
+  if (!entry?.remote) throw new SubmitNotSentError('not configured');
+  const record = options.record ?? null;
+  const prompt = entry.prePrompt;
+  if (prompt?.enable === true) {
+    const fill = (text: string | null | undefined) =>
+      JsonpathUtils.getValue(text ?? '', record ?? undefined, { globalResponse: tab.globalResponse });
+    const success = fill(prompt.success);
+    const pressed = await deps.ui.confirm(fill(prompt.title), fill(prompt.message), fill(prompt.failed), success);
+    if (pressed === null || pressed !== success) throw new SubmitNotSentError('declined');
   }
+  await callOnSubmitApi(deps, entry, options);
 }
 
-/** The call of one remote-list entry with the tab's current picks, and what its answer asks for. */
+/**
+ * The call of one remote-list entry with the tab's current picks, and what
+ * its answer asks for. Rejects when the server did not accept the call.
+ */
 export async function callOnSubmitApi(
   deps: ModuleSubmitDeps,
   entry: RemoteList,
@@ -79,18 +88,22 @@ export async function callOnSubmitApi(
     isMedia: options.isMedia ?? false,
     isHardRefresh: false,
   };
-  let body: unknown;
+  let result: ApiResult | null;
   deps.ui.showProgress();
   try {
-    const answer = await deps.callActionButtonClickRemote(payload);
-    body = answer === null ? undefined : okBody(answer.result);
+    result = (await deps.callActionButtonClickRemote(payload))?.result ?? null;
+  } catch (error) {
+    Log.e('module submit failed', { error });
+    result = null;
   } finally {
     deps.ui.dismissProgress();
   }
   // Offline, refused or a failed upload: the call showed its own failure, if any.
-  if (body === undefined || body === null) return;
+  if (result === null || (result.kind !== 'ok' && result.kind !== 'empty'))
+    throw new SubmitNotSentError('not accepted');
+  const body = okBody(result);
   const response = entry.response;
-  if (!response) return;
+  if (body === undefined || body === null || !response) return;
   await showAnswer(deps, response, body as JsonValue);
 }
 

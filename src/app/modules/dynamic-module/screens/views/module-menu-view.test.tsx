@@ -19,6 +19,8 @@ import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import { Log } from '@/component/utils/log';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import type { ModuleMenuState } from '../loader/module-menu-loader';
 import { ModuleMenuView } from './module-menu-view';
@@ -82,6 +84,28 @@ describe('the view by the first menu', () => {
       { commentMessage: 'Follow up @Asha ', isMedia: false, mentionList: [12] },
     );
   });
+
+  test.each([
+    ['refuses it', () => Promise.reject(new Error('not accepted')), 'Met the buyer', ['Message not sent. Try again.']],
+    ['accepts it', () => Promise.resolve(), '', []],
+  ])(
+    'a note stays in the field, with a message, until the submit accepts it: the submit %s',
+    async (_case, outcome, left, toasts) => {
+      const toast = new FakeToast();
+      setToast(toast);
+      const { props, calls } = viewPropsOf(
+        stateOf([timelineMenu], [{ text: 'Earlier', name: 'Ravi', author: 'ravi' }]),
+      );
+      calls.callOnSubmit.mockImplementation(outcome);
+      await draw(props);
+      const field = screen.getByLabelText('Write a note');
+      await fireEvent.changeText(field, 'Met the buyer');
+      await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      expect(screen.getByLabelText('Write a note').props.value).toBe(left);
+      expect(toast.messages).toEqual(toasts);
+      setToast(null);
+    },
+  );
 
   test('"dynamic_accordion" draws one feed entry per record, each tap reporting the card\'s click action', async () => {
     const feed = menuOf({

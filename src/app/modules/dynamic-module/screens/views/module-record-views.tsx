@@ -65,10 +65,10 @@ export function ModuleTimelineMessages({ view }: { view: ModuleMenuViewProps }):
       showSenderName={false}
       twoLetterInitials={false}
       emptyView={<EmptyOf view={view} />}
-      onSubmitMessage={(action, commentMessage, isMedia, mentionList) => {
-        callOnSubmit(action, { commentMessage, isMedia, mentionList });
-        return Promise.resolve();
-      }}
+      // The reply bar keeps the note and says so until the server has accepted it.
+      onSubmitMessage={(action, commentMessage, isMedia, mentionList) =>
+        callOnSubmit(action, { commentMessage, isMedia, mentionList })
+      }
     />
   );
 }

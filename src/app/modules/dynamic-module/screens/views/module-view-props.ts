@@ -33,8 +33,11 @@ export interface ModuleMenuViewProps {
     ModuleMenuActions,
     'onClick' | 'actionBtnClick' | 'cardClickCallBack' | 'actionButtonClick' | 'actionButtonCallback'
   >;
-  /** A timeline's send: the send action, the comment text, the media flag and the mentioned user ids. */
-  callOnSubmit(action: JsonMap, options: SubmitOptions): void;
+  /**
+   * A timeline's send: the send action, the comment text, the media flag and
+   * the mentioned user ids; rejects when the server did not accept it.
+   */
+  callOnSubmit(action: JsonMap, options: SubmitOptions): Promise<void>;
   /** Pull-to-refresh (the web build: the refresh control at the list's head). */
   onRefresh(): Promise<void>;
   /** The list came within reach of its end: the next page, when there is one. */

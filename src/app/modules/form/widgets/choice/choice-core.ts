@@ -1,10 +1,14 @@
 import { textForm } from '@/platform/records/text-form';
 
 import type { FormNotifier } from '../../engine/form-notifier';
-import { formWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
 import type { Options } from '../../models/field-definition-sub-records';
+import { isFieldEnabled } from '../field-dispatch';
+import { fieldKey } from '../field-rules';
 import type { TableCellPlace } from '../field-widget-props';
+
+// The key and the enable rule every field shares, where the choice-like fields reach them.
+export { fieldKey, isFieldEnabled };
 
 /** The three option-list fields. */
 export type ChoiceKind = 'radio' | 'checkbox' | 'dropdown';
@@ -42,18 +46,6 @@ export function splitAnswer(value: unknown): string[] {
 /** Values as stored: joined with ", " in the order given. */
 export function joinAnswer(values: readonly string[]): string {
   return values.join(', ');
-}
-
-/** The key a field reports its message under: its column, or "<table>-<column>-<row>" in a table row. */
-export function fieldKey(field: ActivityStructure, place: TableCellPlace): string {
-  const column = field.columnName ?? '';
-  if (!place.isTable) return column;
-  return `${place.tableStructure?.columnName ?? ''}-${column}-${place.tableIndex}`;
-}
-
-/** The field enable rule: the task is not locked and the field is enabled. */
-export function isFieldEnabled(field: ActivityStructure): boolean {
-  return !formWide.fullTaskLock && field.isEnable;
 }
 
 /** Whether the user may change the field: enabled and not read-only. */

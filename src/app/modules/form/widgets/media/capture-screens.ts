@@ -3,8 +3,10 @@ import { StackActions } from '@react-navigation/native';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { PendingRequests } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
+import { Log } from '@/component/utils/log';
 import type { CameraSettings } from '@/component/widgets/camera/camera-settings';
 import { capturedFile } from '@/component/widgets/camera/capture-files';
+import { isPlainSegment } from '@/platform/app-files/path-rules';
 
 /** What a photo capture hands back once its screen has closed. */
 export interface CameraCapture {
@@ -106,10 +108,23 @@ const routeOpeners: CaptureScreens = {
 
 let current: CaptureScreens = routeOpeners;
 
+/**
+ * Whether a capture may be stored in `folderName`: one plain segment (a task
+ * id, "undefined"). A task id holding "/" names a folder inside another
+ * task's, which owns and deletes its files: such a capture is not opened.
+ */
+export function capturesInto(folderName: string): boolean {
+  if (isPlainSegment(folderName)) return true;
+  Log.i('capture: the task id cannot name a folder');
+  return false;
+}
+
 export const captureScreens: CaptureScreens = {
-  openCamera: (settings, folderName) => current.openCamera(settings, folderName),
-  openDualCamera: (settings, folderName) => current.openDualCamera(settings, folderName),
-  openVideoCamera: (args) => current.openVideoCamera(args),
+  openCamera: async (settings, folderName) =>
+    capturesInto(folderName) ? current.openCamera(settings, folderName) : null,
+  openDualCamera: async (settings, folderName) =>
+    capturesInto(folderName) ? current.openDualCamera(settings, folderName) : null,
+  openVideoCamera: async (args) => (capturesInto(args.folderName) ? current.openVideoCamera(args) : null),
 };
 
 /**

@@ -63,7 +63,7 @@ test.each<[string, number, string | undefined, string | undefined, SizeVerdict]>
 test.each<['en' | 'hi', SizeVerdict, string | null]>([
   ['en', { kind: 'tooLarge', limit: '5' }, 'File size should less then 5 mb '],
   ['en', { kind: 'tooSmall', limit: '1' }, 'File size should greater then 1 mb '],
-  ['hi', { kind: 'tooLarge', limit: '5' }, 'फ़ाइल का आकार 5 एमबी से कम होना चाहिए '],
+  ['hi', { kind: 'tooLarge', limit: '5' }, 'फ़ाइल का आकार 5 mb से कम होना चाहिए '],
   ['hi', { kind: 'tooSmall', limit: '1' }, 'फ़ाइल का आकार 1 एमबी से अधिक होना चाहिए '],
   ['en', { kind: 'accepted' }, null],
   ['en', { kind: 'unreadableLimit' }, null],

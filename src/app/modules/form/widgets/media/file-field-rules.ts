@@ -8,7 +8,26 @@ export function fileKindOf(path: string): string {
   return path.slice(path.lastIndexOf('.') + 1);
 }
 
-const GALLERY_TYPES: Readonly<Record<string, string>> = {
+/** The gallery type an attached file opens with; the empty text for a kind the gallery has none for. */
+export type FileGalleryType = 'image' | 'pdf' | 'audio' | 'video' | 'doc' | '';
+
+/** The route the gallery opens under for an attached file: "file_view_" and its gallery type. */
+export type FileViewRoute = `file_view_${FileGalleryType}`;
+
+/** Every route an attached file's gallery can open under, one per gallery type. */
+export const FILE_VIEW_ROUTES: readonly FileViewRoute[] = [
+  'file_view_image',
+  'file_view_pdf',
+  'file_view_audio',
+  'file_view_video',
+  'file_view_doc',
+  'file_view_',
+];
+
+/** The route of a gallery type. */
+export const fileViewRoute = (type: FileGalleryType): FileViewRoute => `file_view_${type}`;
+
+const GALLERY_TYPES: Readonly<Record<string, FileGalleryType>> = {
   png: 'image',
   jpg: 'image',
   pdf: 'pdf',
@@ -18,7 +37,7 @@ const GALLERY_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The gallery type of a file kind; the empty text for any other kind ("jpeg" and "docx" included). */
-export function getDataType(kind: string): string {
+export function getDataType(kind: string): FileGalleryType {
   return Object.prototype.hasOwnProperty.call(GALLERY_TYPES, kind) ? GALLERY_TYPES[kind] : '';
 }
 

@@ -1,29 +1,21 @@
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
-import { useFormNotifier } from '@/app/services/app-services';
+import { taskFolderName } from '@/app/utils/file-utility';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
-import { mediaFileTexts } from '@/component/localization/media-file-texts';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { MediaFilePicker } from '@/component/utils/media-file-picker';
-import { FILE_VIEW_ROUTE } from '@/component/utils/media-gallery';
 import { mediaSourceOf } from '@/component/utils/media-source';
-import { useNotifier } from '@/platform/state/use-notifier';
 
-import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget-props';
-import { checkFileSize, fileKindOf, filePreviewOf, getDataType, sizeRefusal } from './file-field-rules';
-import { confirmMediaDelete, dropMediaAnswer, openMediaGallery, saveMediaAnswer } from './media-field-actions';
+import { checkFileSize, fileKindOf, filePreviewOf, fileViewRoute, getDataType, sizeRefusal } from './file-field-rules';
+import { openMediaGallery, saveMediaAnswer } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
-import { copyIntoTaskFolder, taskFolderName } from './task-folder-files';
-
-function answerText(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
+import { answerText, useMediaFileField } from './media-file-field';
+import { copyIntoTaskFolder } from './task-folder-files';
 
 function FilePreviewContent({ value, width, height }: { value: string; width: number | '100%'; height: number }) {
   const preview = filePreviewOf(fileKindOf(value));
@@ -51,29 +43,15 @@ function FilePreviewContent({ value, width, height }: { value: string; width: nu
  * upload.
  */
 export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | null {
-  const { field, onErrorChanged, colorTokens, pageVersion } = props;
-  const engine = useFormNotifier();
-  const texts = mediaFileTexts(appLocalizations().localeName);
-  useNotifier(field.changes);
-  const column = field.columnName ?? '';
-  const [value, setValue] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { field, pageVersion } = props;
+  const media = useMediaFileField(props, {
+    missing: (texts) => texts.selectFile,
+    deleteQuestion: (texts) => texts.deleteFile,
+    log: { widget: 'form_file', thing: 'file' },
+  });
+  const { engine, texts, column, value, setValue, setBusy, live, enabled, editable, label } = media;
   // Taps are ignored while a pick runs, so two picks never race for the answer.
   const picking = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    engine
-      .getColumnValue(column)
-      .then((stored) => live.current && setValue(answerText(stored)))
-      .catch((error: unknown) => Log.e('form_file: the answer was not read', { error }));
-  }, [engine, column]);
 
   // A page rebuild reads the answer again and re-runs the field's dependencies.
   const firstVersion = useRef(pageVersion);
@@ -85,16 +63,7 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
     engine
       .checkDependency(field, answerText(stored))
       .catch((error: unknown) => Log.e('form_file: dependencies not checked', { error }));
-  }, [engine, field, column, pageVersion]);
-
-  const enabled = isFieldEnabled(field);
-  const editable = enabled && !field.isReadOnly;
-  const message = enabled && field.isRequired && !value ? texts.selectFile : '';
-  useEffect(() => {
-    if (field.isVisible) onErrorChanged(column, message);
-  }, [field.isVisible, column, message, onErrorChanged]);
-
-  const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
+  }, [engine, field, column, pageVersion, setValue]);
 
   const pick = async () => {
     if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
@@ -136,45 +105,21 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
       toastShow(texts.viewNotAvailable);
       return;
     }
-    openMediaGallery({ type: getDataType(kind), url: value, title: label }, FILE_VIEW_ROUTE);
-  };
-
-  const onDelete = () => {
-    Keyboard.dismiss();
-    if (!editable) return;
-    const remove = async () => {
-      if (!(await confirmMediaDelete(` ${texts.confirmation}`, texts.deleteFile))) return;
-      if (live.current) setValue('');
-      await saveMediaAnswer(engine, field, '');
-      await dropMediaAnswer(engine, column);
-    };
-    remove().catch((error: unknown) => Log.e('form_file: the file was not deleted', { error }));
+    const type = getDataType(kind);
+    openMediaGallery({ type, url: value, title: label }, fileViewRoute(type));
   };
 
   if (!field.isVisible) return null;
 
   return (
     <MediaFieldCard
-      column={column}
-      label={engine.getLabel(field)}
-      required={field.isRequired}
-      info={field.info}
-      cardSize={field.cardSize}
-      colorTokens={colorTokens}
-      enabled={enabled}
-      readOnly={field.isReadOnly}
-      hasValue={!!value}
-      busy={busy}
-      error={message}
+      {...media.cardProps}
       previewLabel={texts.filePreview}
       takeId="pick"
       takeLabel={texts.attach}
       viewLabel={texts.view}
-      deleteLabel={texts.delete}
-      busyLabel={texts.working}
       onTake={onTake}
       onView={onView}
-      onDelete={onDelete}
       preview={({ width, height }) =>
         value ? <FilePreviewContent value={value} width={width} height={height} /> : <EmptyPreview icon="attach_file" />
       }

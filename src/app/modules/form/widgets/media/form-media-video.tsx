@@ -2,35 +2,22 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard } from 'react-native';
 
-import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
-import { useFormNotifier } from '@/app/services/app-services';
-import { mediaFileTexts } from '@/component/localization/media-file-texts';
+import { taskFolderName } from '@/app/utils/file-utility';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
 import { VideoUtils } from '@/component/utils/video-utils';
 import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-recorder-handler';
 import { appFiles } from '@/platform/app-files/app-files-default';
-import { useNotifier } from '@/platform/state/use-notifier';
 
 import { checkMediaGeofence } from '../../check-in/app-form-parts';
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
-import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget-props';
 import { captureScreens } from './capture-screens';
-import {
-  confirmMediaDelete,
-  dropMediaAnswer,
-  openMediaGallery,
-  saveMediaAnswer,
-  showGeofenceRefusal,
-} from './media-field-actions';
+import { openMediaGallery, saveMediaAnswer, showGeofenceRefusal } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
-import { storeThumbnail, taskFolderName } from './task-folder-files';
-
-function answerText(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
+import { useMediaFileField } from './media-file-field';
+import { storeThumbnail } from './task-folder-files';
 
 async function sizeForLog(path: string): Promise<string> {
   try {
@@ -46,31 +33,17 @@ async function sizeForLog(path: string): Promise<string> {
  * video's local path, saved as media so that the engine queues its upload.
  */
 export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | null {
-  const { field, onErrorChanged, colorTokens } = props;
-  const engine = useFormNotifier();
-  const texts = mediaFileTexts(appLocalizations().localeName);
-  useNotifier(field.changes);
-  const column = field.columnName ?? '';
-  const [value, setValue] = useState<string | null>(null);
+  const { field } = props;
   const [thumbnail, setThumbnail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const media = useMediaFileField(props, {
+    missing: (texts) => texts.recordVideo,
+    deleteQuestion: (texts) => `${texts.deleteThis} ${texts.videoWord}?`,
+    cleared: () => setThumbnail(''),
+    log: { widget: 'form_media_video', thing: 'video' },
+  });
+  const { engine, texts, column, value, setValue, setBusy, live, enabled, editable, label } = media;
   // Taps are ignored while a capture runs (the fence check, then the camera).
   const capturing = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  // The answer is read once, when the field is made.
-  useEffect(() => {
-    engine
-      .getColumnValue(column)
-      .then((stored) => live.current && setValue(answerText(stored)))
-      .catch((error: unknown) => Log.e('form_media_video: the answer was not read', { error }));
-  }, [engine, column]);
 
   // One thumbnail job per value.
   useEffect(() => {
@@ -87,16 +60,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
     return () => {
       current = false;
     };
-  }, [engine, value]);
-
-  const enabled = isFieldEnabled(field);
-  const editable = enabled && !field.isReadOnly;
-  const message = enabled && field.isRequired && !value ? texts.recordVideo : '';
-  useEffect(() => {
-    if (field.isVisible) onErrorChanged(column, message);
-  }, [field.isVisible, column, message, onErrorChanged]);
-
-  const label = `${engine.getLabel(field)}${field.isRequired ? '*' : ''}`;
+  }, [engine, value, live]);
 
   const received = async (path: string) => {
     Log.i(`video file size => ${await sizeForLog(path)}`);
@@ -148,45 +112,17 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
     openMediaGallery({ type: 'video', url: value, title: label }, IMAGES_SLIDER_ROUTE);
   };
 
-  const onDelete = () => {
-    Keyboard.dismiss();
-    if (!editable) return;
-    const remove = async () => {
-      if (!(await confirmMediaDelete(` ${texts.confirmation}`, `${texts.deleteThis} ${texts.videoWord}?`))) return;
-      if (live.current) {
-        setValue('');
-        setThumbnail('');
-      }
-      await saveMediaAnswer(engine, field, '');
-      await dropMediaAnswer(engine, column);
-    };
-    remove().catch((error: unknown) => Log.e('form_media_video: the video was not deleted', { error }));
-  };
-
   if (!field.isVisible) return null;
 
   return (
     <MediaFieldCard
-      column={column}
-      label={engine.getLabel(field)}
-      required={field.isRequired}
-      info={field.info}
-      cardSize={field.cardSize}
-      colorTokens={colorTokens}
-      enabled={enabled}
-      readOnly={field.isReadOnly}
-      hasValue={!!value}
-      busy={busy}
-      error={message}
+      {...media.cardProps}
       previewLabel={texts.videoPreview}
       takeId="take"
       takeLabel={texts.record}
       viewLabel={texts.play}
-      deleteLabel={texts.delete}
-      busyLabel={texts.working}
       onTake={onTake}
       onView={onView}
-      onDelete={onDelete}
       preview={({ width, height }) =>
         thumbnail !== '' ? (
           <Image

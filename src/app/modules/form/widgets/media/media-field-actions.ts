@@ -16,11 +16,12 @@ import {
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
+import type { FileViewRoute } from './file-field-rules';
 
 /** Opens the media gallery on one item (on white for a signature); nothing while no navigator is mounted. */
 export function openMediaGallery(
   item: SliderInfo,
-  route: typeof IMAGES_SLIDER_ROUTE | typeof FILE_VIEW_ROUTE,
+  route: typeof IMAGES_SLIDER_ROUTE | typeof FILE_VIEW_ROUTE | FileViewRoute,
   backgroundColor = '#000000',
 ): void {
   if (!navigatorKey.isReady()) return;

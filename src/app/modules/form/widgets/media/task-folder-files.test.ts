@@ -1,3 +1,4 @@
+import { taskFolderName } from '@/app/utils/file-utility';
 import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import { FixedClock, setClock } from '@/platform/clock/clock';
@@ -5,7 +6,7 @@ import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 import { setUploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
-import { copyIntoTaskFolder, storeThumbnail, taskFolderName } from './task-folder-files';
+import { copyIntoTaskFolder, storeThumbnail } from './task-folder-files';
 
 const DOCS = 'file:///documents/';
 const PICKED = 'file:///cache/DocumentPicker/report.pdf';

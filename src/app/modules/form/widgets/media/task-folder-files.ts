@@ -1,18 +1,13 @@
 import { format } from 'date-fns';
 
+import { documentsFolder, FileUtility, isPlainSegment } from '@/app/utils/file-utility';
 import { Log } from '@/component/utils/log';
 import { appFiles } from '@/platform/app-files/app-files-default';
 import { clock } from '@/platform/clock/clock';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
-import { FileUtility, isPlainSegment } from '../../sync/file-utility';
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
 import { safeFileName, uniqueFileName } from './file-field-rules';
-
-/** The task folder's name: the task id, or `fallback` when no task is open. */
-export function taskFolderName(taskId: string | null | undefined, fallback: 'undefined' | 'temp'): string {
-  return taskId ? taskId : fallback;
-}
 
 // Names being copied into a folder right now: two picks at once must not both take the same free name.
 const claimed = new Map<string, Set<string>>();
@@ -24,15 +19,6 @@ function claimsOf(folder: string): Set<string> {
     claimed.set(folder, names);
   }
   return names;
-}
-
-/** The documents folder's address; null where the app has none (the browser). */
-export async function documentsFolder(): Promise<string | null> {
-  try {
-    return await appFiles.documentsUri();
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -312,6 +312,16 @@ describe('FormMediaVideo', () => {
     expect(storedAnswer(engine, 'clip')).toBe(`${DOCS}${TASK}/1.mp4`);
   });
 
+  test('a tap on the card outside its buttons plays the video, as Play does', async () => {
+    await showVideo({}, { clip: `${DOCS}${TASK}/1.mp4` });
+    await fireEvent(screen.getByTestId('field-clip'), 'responderRelease');
+    await settle();
+    expect(galleryPush()).toEqual({
+      name: 'ImagesSlider',
+      item: { type: 'video', url: `${DOCS}${TASK}/1.mp4`, title: 'Shelf video*' },
+    });
+  });
+
   test('a disabled field neither plays nor reports its missing video', async () => {
     const { reports } = await showVideo({}, { clip: '' }, () => {
       formWide.fullTaskLock = true;
@@ -505,10 +515,20 @@ describe('FormFileInterface', () => {
     ['a png opens as an image', `${DOCS}${TASK}/p.png`, 'image'],
     ['a pdf opens as a pdf', `${DOCS}${TASK}/r.pdf`, 'pdf'],
     ['a name in capitals opens with an empty type', `${DOCS}${TASK}/P.JPG`, ''],
-  ])('%s in the gallery', async (_name, path, type) => {
+  ])('%s in the gallery, under "file_view_" and that type', async (_name, path, type) => {
     await showFiles([fileField('doc', { is_required: true })], { doc: path });
     await press('field-doc-view');
-    expect(galleryPush()).toEqual({ name: 'file_view(file)', item: { type, url: path, title: 'Attachment doc*' } });
+    expect(galleryPush()).toEqual({ name: `file_view_${type}`, item: { type, url: path, title: 'Attachment doc*' } });
+  });
+
+  test('a tap on the card outside its buttons opens the gallery, as View does', async () => {
+    await showFiles([fileField('doc')], { doc: `${DOCS}${TASK}/r.pdf` });
+    await fireEvent(screen.getByTestId('field-doc'), 'responderRelease');
+    await settle();
+    expect(galleryPush()).toEqual({
+      name: 'file_view_pdf',
+      item: { type: 'pdf', url: `${DOCS}${TASK}/r.pdf`, title: 'Attachment doc' },
+    });
   });
 
   test('a path ending in "." is not viewable', async () => {
@@ -538,7 +558,10 @@ describe('FormFileInterface', () => {
     await press('field-doc-delete');
     expect(picker.requests).toEqual([]);
     expect(overlayNavigator.routes).toHaveLength(0);
-    await press('field-doc-view');
+    // The small card has no View control: its own tap views.
+    expect(screen.queryByTestId('field-doc-view')).toBeNull();
+    await fireEvent(screen.getByTestId('field-doc'), 'responderRelease');
+    await settle();
     expect(galleryPush().item).toEqual({ type: 'pdf', url: `${DOCS}${TASK}/r.pdf`, title: 'Attachment doc' });
   });
 

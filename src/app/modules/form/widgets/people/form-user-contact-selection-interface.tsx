@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
@@ -17,8 +17,8 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { FormNotifier } from '../../engine/form-notifier';
 import type { ActivityStructure } from '../../models/activity-structure';
 import { savedUserSelection, UserRecords, userRecordsText } from '../../models/form-meta';
-import { fieldKey, isFieldEnabled } from '../choice/choice-core';
-import type { FieldWidgetProps } from '../field-widget-props';
+import { fieldKey, isFieldEnabled, readAnswer } from '../choice/choice-core';
+import type { FieldWidgetProps, TableCellPlace } from '../field-widget-props';
 import { formChoiceTexts, pleaseSelect, selectTitle } from '../form-choice-texts';
 import { CollectionSelectionInterface } from './collection-selection-sheet';
 import { UserSelectionInterface } from './user-selection-sheet';
@@ -26,8 +26,8 @@ import { UserSelectionInterface } from './user-selection-sheet';
 const PRESELECT_MS = 200;
 const logged = (what: string) => (error: unknown) => Log.e(`user contact field: ${what}`, { error });
 
-function storedSelection(engine: FormNotifier, field: ActivityStructure): UserRecords[] | null {
-  const saved = engine.getColumnValueWithoutFuture(field.columnName ?? '');
+function storedSelection(engine: FormNotifier, field: ActivityStructure, place: TableCellPlace): UserRecords[] | null {
+  const saved = readAnswer(engine, field, place);
   if (saved === null || saved === undefined) return null;
   const list = savedUserSelection(saved);
   if (list.length === 0 && !(Array.isArray(saved) && saved.length === 0))
@@ -40,7 +40,10 @@ function storedSelection(engine: FormNotifier, field: ActivityStructure): UserRe
  * of a contact collection. The answer is the list of picked records.
  */
 export function FormUserContactSelectionInterface(props: FieldWidgetProps): React.JSX.Element | null {
-  const { field, pageVersion, onErrorChanged, collectionCanonical, itemId } = props;
+  const { field, pageVersion, onErrorChanged, collectionCanonical, itemId, isTable, tableStructure, tableIndex } =
+    props;
+  // In a table row the field reads and writes its own cell.
+  const place = useMemo(() => ({ isTable, tableStructure, tableIndex }), [isTable, tableStructure, tableIndex]);
   const engine = useFormNotifier();
   useNotifier(field.changes);
   const overlay = useOverlayNavigator();
@@ -57,20 +60,20 @@ export function FormUserContactSelectionInterface(props: FieldWidgetProps): Reac
     (list: UserRecords[]) => {
       setSelected(list);
       selectedRef.current = list;
-      void engine
-        .changeAnswer(
-          field.columnName ?? '',
-          list.map((entry) => UserRecords.toJson(entry)),
-        )
-        .catch(logged('the answer was not stored'));
+      const column = field.columnName ?? '';
+      const answer = list.map((entry) => UserRecords.toJson(entry));
+      const save = place.isTable
+        ? engine.changeTableCell(place.tableStructure?.columnName ?? '', column, answer, place.tableIndex)
+        : engine.changeAnswer(column, answer);
+      void save.catch(logged('the answer was not stored'));
     },
-    [engine, field],
+    [engine, field, place],
   );
 
   useEffect(() => {
-    const list = storedSelection(engine, field);
+    const list = storedSelection(engine, field, place);
     if (list !== null) setSelected(list);
-  }, [engine, field, pageVersion]);
+  }, [engine, field, place, pageVersion]);
 
   // A contact field of a record's form starts with that record's contact, added once.
   useEffect(() => {
@@ -92,7 +95,7 @@ export function FormUserContactSelectionInterface(props: FieldWidgetProps): Reac
     };
   }, [collectionCanonical, contacts, engine, itemId, saveData]);
 
-  const key = fieldKey(field, props);
+  const key = fieldKey(field, place);
   const message = field.isRequired && selected.length === 0 ? pleaseSelect(field.labelName ?? '', texts) : '';
   useEffect(() => {
     onErrorChanged(key, message);
@@ -163,7 +166,7 @@ export function FormUserContactSelectionInterface(props: FieldWidgetProps): Reac
     <View style={styles.outer}>
       <View style={[styles.frame, { borderColor: message !== '' ? changeStringToColor('TM_COLOR_1') : quiet }]}>
         <SingleClickButton
-          testID={`field-${field.columnName ?? ''}`}
+          testID={`field-${key}`}
           accessibilityLabel={label}
           state={{ disabled: !editable }}
           radius={6}

@@ -206,16 +206,14 @@ describe('a unique address', () => {
     expect(reports.get('address')).toBe('');
   });
 
-  test('a stored address is checked 300 ms after load, and again 500 ms after a page rebuild', async () => {
+  test('a stored address is checked at once at the start, and again at once at each page rebuild', async () => {
     const { engine, rebuild } = await showAddress({}, { address: 'MG Road' });
     expect(screen.getByTestId('field-address').props.value).toBe('MG Road');
-    await wait(300);
     expect(uniqueGets(engine)).toHaveLength(1);
     await answerGet(engine, 0, ApiResults.empty);
     await rebuild(1);
-    await wait(499);
-    expect(uniqueGets(engine)).toHaveLength(1);
-    await wait(1);
+    expect(uniqueGets(engine)).toHaveLength(2);
+    await wait(1000);
     expect(uniqueGets(engine)).toHaveLength(2);
   });
 

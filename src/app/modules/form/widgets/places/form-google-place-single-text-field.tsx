@@ -31,15 +31,15 @@ import { acceptsEdit, keyboardOf, maxLengthOf } from './address-input-rules';
 import { placeAnchor, PlaceSuggestionList, usePlaceSession } from './place-suggestion-list';
 
 const CHANGE_DELAY_MS = 300;
-const REBUILD_DELAY_MS = 500;
 
 const logged = (what: string) => (error: unknown) => Log.e(`place address field: ${what}`, { error });
 
 /**
  * An address typed as text with place suggestions under it; a tapped
  * suggestion's text becomes the answer. Only the text is stored. A unique
- * field asks the server 300 ms after the last change (500 ms after a page
- * rebuild) and keeps only the answer for the text it still shows.
+ * field asks the server 300 ms after the last change, and at once for the
+ * stored text at the start and at each page rebuild; it keeps only the
+ * answer for the text it still shows.
  */
 export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.JSX.Element | null {
   const { field, pageVersion, onErrorChanged, isTable, tableStructure, tableIndex } = props;
@@ -58,6 +58,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
     unique,
     isChecking: isUniqueChecking,
     schedule,
+    runNow,
     clear: clearUnique,
     cancel: cancelUnique,
   } = useUniqueCheck(field, textNow, { combined: false });
@@ -81,26 +82,23 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
     [runDependencies, schedule],
   );
 
-  // Reads the stored answer; a unique field checks it after `delay`, another runs its rules at once.
-  const loadStored = useCallback(
-    (delay: number) => {
-      const value = readAnswer(engine, field, place);
-      field.value = value ?? undefined;
-      const stored = answerText(value);
-      show(stored);
-      if (stored === '') {
-        clearUnique();
-        return;
-      }
-      if (field.isUnique) restartTimer(delay);
-      else runDependencies(stored);
-    },
-    [clearUnique, engine, field, place, restartTimer, runDependencies, show],
-  );
+  // Reads the stored answer and runs its rules and a unique field's check at once.
+  const loadStored = useCallback(() => {
+    const value = readAnswer(engine, field, place);
+    field.value = value ?? undefined;
+    const stored = answerText(value);
+    show(stored);
+    if (stored === '') {
+      clearUnique();
+      return;
+    }
+    if (field.isUnique) runNow(() => runDependencies(textNow.current));
+    else runDependencies(stored);
+  }, [clearUnique, engine, field, place, runNow, runDependencies, show]);
 
   useEffect(() => {
     live.current = true;
-    loadStored(CHANGE_DELAY_MS);
+    loadStored();
     return () => {
       live.current = false;
       cancelUnique();
@@ -113,7 +111,7 @@ export function FormGooglePlaceSingleTextField(props: FieldWidgetProps): React.J
   useEffect(() => {
     if (seenVersion.current === pageVersion) return;
     seenVersion.current = pageVersion;
-    loadStored(REBUILD_DELAY_MS);
+    loadStored();
   }, [loadStored, pageVersion]);
 
   // A user edit, a tapped suggestion or recognised speech.

@@ -121,3 +121,34 @@ test("a required address's own column, which no part saves, holds no message the
     await fireEvent.changeText(screen.getByTestId(`field-${column}`), text);
   expect(props.errors.size).toBe(0);
 });
+
+test('the first line keeps one place session across a chosen place and a page rebuild', async () => {
+  const tokens: string[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+    if (String(url).includes(':autocomplete')) {
+      tokens.push((JSON.parse(String(init?.body)) as { sessionToken: string }).sessionToken);
+      return reply({
+        suggestions: [{ placePrediction: { place: 'places/p1', placeId: 'p1', types: [], text: { text: 'MG Road' } } }],
+      });
+    }
+    tokens.push(new URL(String(url)).searchParams.get('sessionToken') ?? '');
+    return reply({ formattedAddress: 'MG Road, Pune', addressComponents: [] });
+  });
+  const { e, fields } = await openForm([multi]);
+  const search = async (text: string) => {
+    await fireEvent.changeText(screen.getByTestId('field-a1'), text);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  };
+  const view = await render(drawn(FormMultiAddressTextField, widgetProps(fields[0]), e));
+  await search('MG');
+  await fireEvent.press(screen.getByRole('button', { name: 'MG Road' }));
+  for (let i = 0; i < 3; i += 1) await act(async () => undefined);
+  await search('MG Road 2');
+  await view.rerender(drawn(FormMultiAddressTextField, widgetProps(fields[0], { pageVersion: 1 }), e));
+  await search('MG Road 3');
+  expect(tokens).toHaveLength(4);
+  expect(new Set(tokens).size).toBe(1);
+  expect(screen.getByTestId('field-a1').props.value).toBe('MG Road 3');
+});

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
@@ -89,8 +89,10 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
       </View>
       {parts.map((part) => (
         <AddressPart
-          // Each rebuild by the page or after a chosen place shows what is stored.
-          key={`${part.key}-${pageVersion}-${version}`}
+          // One input per part for the field's life, so its place session (one token, one billed
+          // session) outlives a chosen place and the page's rebuilds; each of those shows what is stored.
+          key={part.key}
+          shownVersion={`${pageVersion}-${version}`}
           part={part}
           field={field}
           engine={engine}
@@ -105,6 +107,7 @@ export function FormMultiAddressTextField(props: FieldWidgetProps): React.JSX.El
 
 function AddressPart({
   part,
+  shownVersion,
   field,
   engine,
   places,
@@ -112,13 +115,16 @@ function AddressPart({
   onPlaceDetails,
 }: {
   part: Part;
+  /** Moves on at each rebuild by the page and after a chosen place: the stored text is read again. */
+  shownVersion: string;
   field: ActivityStructure;
   engine: FormNotifier;
   places: boolean;
   onError: (key: string, message: string) => void;
   onPlaceDetails: (prediction: PlacePrediction) => void;
 }): React.JSX.Element {
-  const [storedText] = useState(() => stored(engine, part.column));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again when the shown version moves on
+  const storedText = useMemo(() => stored(engine, part.column), [engine, part.column, shownVersion]);
   // The input tells its stored text too: only a text that differs is written.
   const onValue = (next: string) => {
     if (next === stored(engine, part.column)) return;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiResults } from '@/app/data/network/api-result';
+import { Endpoints } from '@/app/data/network/endpoints';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
@@ -218,4 +220,62 @@ test('a limit of 0 or none is no limit', () => {
     true,
     false,
   ]);
+});
+
+test('auto-complete and people cells take their row: each reads and writes its own cell and reports under the row’s key', async () => {
+  const cells = [
+    {
+      interface_id: 48,
+      sub_type: 'auto_complete',
+      label_name: 'Town',
+      column_name: 'town',
+      uuid: 'u-town',
+      is_visible: true,
+      is_required: true,
+      ac_collection: 'regions',
+      ac_collection_item: 'town_name',
+      source: 'collection',
+    },
+    {
+      interface_id: 52,
+      sub_type: 'users',
+      label_name: 'Who',
+      column_name: 'who',
+      uuid: 'u-who',
+      is_visible: true,
+      is_required: true,
+    },
+  ];
+  const field = await openTable({ subfields: cells }, { products: [{ who: [{ id: 5, first_name: 'Asha' }] }, {}] });
+  e.api.answers.set(
+    `POST ${Endpoints.formAutoCompleteApi}`,
+    ApiResults.ok({ status: 200, data: [{ value: 'Hunsur' }] }),
+  );
+  const errors = new Map<string, string>();
+  await renderWithServices(
+    <FormTableInterface
+      field={field}
+      pageVersion={0}
+      onAccumulator={noop}
+      {...callbacks}
+      onErrorChanged={(key, message) => errors.set(key, message)}
+    />,
+    { formNotifier: e.notifier },
+  );
+  await act(async () => undefined);
+  expect(screen.getByText('Asha')).toBeTruthy();
+  expect(Object.fromEntries(errors)).toEqual({
+    'products-town-0': 'Please enter Town',
+    'products-town-1': 'Please enter Town',
+    'products-who-0': '',
+    'products-who-1': 'Please select Who',
+  });
+
+  await fireEvent.press(screen.getByTestId('field-products-town-1'));
+  await act(async () => undefined);
+  await fireEvent.press(screen.getByText('Hunsur'));
+  await act(async () => undefined);
+  expect(stored()).toEqual([{ who: [expect.objectContaining({ id: 5, first_name: 'Asha' })] }, { town: 'Hunsur' }]);
+  expect(e.db.getColumnValueWithoutFuture(TASK, 'town') ?? null).toBeNull();
+  expect([errors.get('products-town-0'), errors.get('products-town-1')]).toEqual(['Please enter Town', '']);
 });

@@ -33,7 +33,8 @@ export const ActionBar = defineJsonView(StoredActionBar, {
 
 export const Screen = defineJsonView(StoredScreen, { name: 'Screen' });
 
+/** An empty screen as the kit writes it: its style is the detail item's fifty keys, in their order. */
 export const EmptyScreen = defineJsonView(StoredEmptyScreen, {
   name: 'EmptyScreen',
-  nest: { screen: Screen, actionBar: ActionBar },
+  nest: { ui: Ui, screen: Screen, actionBar: ActionBar },
 });

@@ -70,3 +70,15 @@ test.each<[string, Record<string, unknown>, string]>([
 test('a step never reads "isShowed"', () => {
   expect(UserGuide.fromJson({ isShowed: true }).isShowed).toBe(false);
 });
+
+test("a step writes its style as the detail item's fifty keys and itself as not shown, in the bar's key order", () => {
+  const step = UserGuide.fromJson({ type: 'TAB', title: 'Home', ui: { bg_color: '#FFFFFF', tab_layout: 'x' } });
+  const json = UserGuide.toJson({ ...step, isShowed: true });
+  expect(Object.keys(json)).toEqual(['ui', 'type', 'title', 'user_guide_index', 'isShowed']);
+  expect(json.isShowed).toBe(false);
+  const ui = json.ui as Record<string, unknown>;
+  expect(Object.keys(ui)).toHaveLength(50);
+  expect(Object.keys(ui).slice(0, 3)).toEqual(['even_row_color', 'odd_row_color', 'padding']);
+  expect(ui).toMatchObject({ bg_color: '#FFFFFF' });
+  expect(ui).not.toHaveProperty('tab_layout');
+});

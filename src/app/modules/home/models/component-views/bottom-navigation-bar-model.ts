@@ -2,6 +2,7 @@ import {
   BottomNavigationBarModel as KitModel,
   type UserGuide as KitUserGuide,
 } from '@/component/widgets/app-studio/bottom-bar/bottom-navigation-bar-model';
+import { Ui } from '@/component/widgets/custom-360/model/ui';
 import { defineJsonView } from '@/platform/records/define-record';
 import type { RecordKind } from '@/platform/records/record-kind';
 
@@ -14,8 +15,10 @@ import { HOST_ONLY_SCREEN_MEMBERS } from './screen';
 export const UserGuide = defineJsonView(StoredUserGuide, {
   name: 'UserGuide',
   omit: ['position'],
-  // A step read from the configuration has not been shown yet.
-  change: { isShowed: { readerSets: false } },
+  // Its style is the detail item's fifty keys.
+  nest: { ui: Ui },
+  // A step read from the configuration has not been shown yet, and is written as not shown.
+  change: { isShowed: { readerSets: false, encode: () => false, writeDefault: false } },
   readOrder: ['type', 'title', 'userGuideIndex', 'subTitle', 'ui', 'isShowed'],
   jsonOrder: ['subTitle', 'ui', 'type', 'title', 'userGuideIndex', 'isShowed'],
 }) satisfies RecordKind<KitUserGuide>;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Log } from '@/component/utils/log';
 import {
   type BottomNavigationBarHandle,
   BottomNavigationBarWidget,
@@ -183,7 +184,10 @@ test.each<[string, unknown[]]>([
   ['a number where a text belongs', [entry('A'), entry('B', { label: 5 })]],
   ['a text where a whole number belongs', [entry('A', { index: '1' })]],
   ['a guide step that is not a map', [entry('A', { user_guide: ['step'] })]],
-])('a wrongly typed map (%s) leaves the bar without tabs', async (_case, menus) => {
+])('a wrongly typed map (%s) leaves the bar without tabs, logged as an error', async (_case, menus) => {
+  const logged = jest.spyOn(Log, 'e').mockImplementation(() => undefined);
   await render(bar(menus));
   expect(screen.queryByTestId('bottom-navigation-bar')).toBeNull();
+  expect(logged).toHaveBeenCalledWith('Unreadable bottom tabs', { error: expect.any(Error) });
+  logged.mockRestore();
 });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ShortCut as StoredShortCut } from '@/component/models/short-cut';
+import { DETAIL_UI_KEYS } from '@/component/test-support/detail-ui-keys';
 import { Tabs } from '@/component/widgets/app-studio/model/home-screen/menu/tabs/tabs';
 import {
   DynamicHomeScreenFilter as KitFilter,
@@ -357,6 +358,12 @@ const FAMILIES: Record<string, Array<[string, Kind, unknown, Record<string, unkn
           { ...ENTRY, label: 'b' },
         ],
       },
+    ],
+    [
+      "its style is written as the detail item's fifty keys",
+      k(EmptyScreen),
+      { ui: { bg_color: '#FFFFFF', tab_layout: 'x' }, enable: true },
+      { ui: { ...nulls(...DETAIL_UI_KEYS), bg_color: '#FFFFFF' }, enable: true },
     ],
     ['empty content writes its three keys', k(Screen), {}, nulls('image', 'subject', 'description')],
   ],

@@ -52,7 +52,8 @@ const hi: Translation<typeof en> = {
   hierarchyFailed: 'वर्गीकरण लोड नहीं हो सका',
   retry: 'फिर से कोशिश करें',
   userSelection: 'उपयोगकर्ता चयन',
-  custom: 'रिवाज़',
+  // "Custom" here means the users picked one by one.
+  custom: 'चुनिंदा',
   addHierarchy: 'कृपया उचित पदानुक्रम जोड़ें',
 };
 

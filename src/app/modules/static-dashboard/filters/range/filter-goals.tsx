@@ -42,7 +42,7 @@ export function FilterGoals({
   const occurrences = choice.goal?.occurences ?? [];
   const occurrenceEntries: DropDownEntry<number>[] = occurrences.map((occurrence, index) => ({
     value: index,
-    label: occurrenceLabel(occurrence, texts.to),
+    label: occurrenceLabel(occurrence, texts.dayRange),
   }));
   const shownOccurrence = choice.index === null ? undefined : occurrenceEntries[choice.index];
 

@@ -7,6 +7,7 @@ import { type DropDownEntry, FilterDropDown } from '@/app/modules/filter/filter-
 import { toastShow } from '@/component/utils/common-methods';
 import { changeTimeStampToFormatUsingDateTime } from '@/component/utils/date-time-utils';
 import { DROP_DOWN_STYLES } from '@/component/utils/drop-down-styles';
+import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { clock } from '@/platform/clock/clock';
@@ -74,7 +75,8 @@ export function FilterTimeRange({
   const texts = filterSheetTexts();
   const entries: DropDownEntry<number>[] = start0.offered.map((range, index) => ({
     value: index,
-    label: range.label ?? '--',
+    // The server's label, in the user's language when the server's language pack has it.
+    label: range.label == null ? '--' : JsonpathUtils.getValue(range.label, null),
   }));
   // A chosen range the drop-down does not offer shows no value.
   const at = chosen === null ? -1 : start0.offered.indexOf(chosen);

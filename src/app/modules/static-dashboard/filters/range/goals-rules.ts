@@ -42,7 +42,9 @@ function occurrenceDay(text: string | null | undefined): string {
   return text == null || text === '' ? '-' : changeTimeStampToFormat(text, 'MMM DD, YYYY');
 }
 
-/** "May 01, 2024 to May 31, 2024": how an occurrence reads in its drop-down. */
-export function occurrenceLabel(occurrence: OccurencesModel, to: string): string {
-  return `${occurrenceDay(occurrence.startDate)} ${to} ${occurrenceDay(occurrence.endDate)}`;
+/** "May 01, 2024 to May 31, 2024": how an occurrence reads in its drop-down, by the language's `dayRange` pattern. */
+export function occurrenceLabel(occurrence: OccurencesModel, dayRange: string): string {
+  return dayRange
+    .replace('{{start}}', () => occurrenceDay(occurrence.startDate))
+    .replace('{{end}}', () => occurrenceDay(occurrence.endDate));
 }

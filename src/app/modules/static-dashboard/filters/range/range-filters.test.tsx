@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ComponentsConstant } from '@/component/utils/components-constant';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import type { JsonObject } from '@/platform/records/json-checks';
 
@@ -50,6 +51,21 @@ test('"CUSTOM" with no days reports today while its fields show none picked; ano
   expect(json.at(-1)).toEqual({ from: '2024-05-19', to: '2024-05-19' });
   expect(chosen).toEqual(['CUSTOM', 'YESTERDAY']);
   expect(screen.queryByTestId('filter-date-start')).toBeNull();
+});
+
+test("a range's server label is shown in the user's language when the server's language pack has it", async () => {
+  ComponentsConstant.dynamicLanguage = { Today: 'आज' };
+  try {
+    await showRange([
+      { label: 'Today', choosed: true, subType: 'CURRENT_DAY' },
+      { label: 'Last 90 days', choosed: true, subType: 'LAST_90' },
+    ]);
+    await fireEvent.press(screen.getByTestId('filter-time-range-select'));
+    expect(screen.getByTestId('filter-time-range-select-item-0')).toHaveTextContent('आज');
+    expect(screen.getByTestId('filter-time-range-select-item-1')).toHaveTextContent('Last 90 days');
+  } finally {
+    ComponentsConstant.dynamicLanguage = undefined;
+  }
 });
 
 const occ = (id: number, start: string) => ({ occurenceId: id, startDate: start, endDate: start });

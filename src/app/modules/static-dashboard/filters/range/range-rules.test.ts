@@ -2,6 +2,7 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 
 import type { GoalsModel, TimeSelectionDefaults } from '../../models/dashboard-tab';
 import { getDateTimeRange } from '../../state/dashboard-date-range';
+import { filterSheetTexts } from '../sheet/filter-sheet-texts';
 import { goalReport, initialGoalChoice, occurrenceLabel } from './goals-rules';
 import { ownerChoiceOf, ownerJsonPart } from './owner-rules';
 import { initialTimeRange, pickDay, pickedDayOf, timeRangeReport } from './time-range-rules';
@@ -150,7 +151,11 @@ test('a goal choice reports both ids only when both are there', () => {
   expect(goalReport(G12, null)).toBeNull();
 });
 
-test('an occurrence reads its two days; a missing day reads "-"', () => {
-  expect(occurrenceLabel(occ(1, '2024-05-01', '2024-05-31'), 'to')).toBe('May 01, 2024 to May 31, 2024');
-  expect(occurrenceLabel(occ(1, '2024-05-01'), 'को')).toBe('May 01, 2024 को -');
+test.each<['en' | 'hi', string, string]>([
+  ['en', 'May 01, 2024 to May 31, 2024', 'May 01, 2024 to -'],
+  ['hi', 'May 01, 2024 से May 31, 2024 तक', 'May 01, 2024 से - तक'],
+])('in %s an occurrence reads its two days as a range; a missing day reads "-"', (language, both, open) => {
+  const { dayRange } = filterSheetTexts(language);
+  expect(occurrenceLabel(occ(1, '2024-05-01', '2024-05-31'), dayRange)).toBe(both);
+  expect(occurrenceLabel(occ(1, '2024-05-01'), dayRange)).toBe(open);
 });

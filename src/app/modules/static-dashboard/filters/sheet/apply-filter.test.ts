@@ -133,3 +133,14 @@ test('a duplicate of a filter without lists or dates keeps them absent', () => {
   const filter: FilterModel = { autoId: 7 };
   expect(getDuplicateFilterModel(filter)).toEqual({ autoId: 7 });
 });
+
+test('a duplicate leaves the applied time behind and copies each hierarchy level, member for member', () => {
+  const north = { id: 1, label: 'North', code: 'N', type: 'zone' };
+  const level = { modelList: [north], selectedModel: north, isMultiSelection: false };
+  const filter = createFilterModel(7, { applyFilterDate: '2024-05-15T05:00:00.000Z', selectedHierarchyModel: [level] });
+  const duplicate = getDuplicateFilterModel(filter);
+  expect(duplicate.applyFilterDate).toBeUndefined();
+  expect(duplicate.selectedHierarchyModel).toEqual([level]);
+  expect(duplicate.selectedHierarchyModel?.[0]).not.toBe(level);
+  expect(filter.applyFilterDate).toBe('2024-05-15T05:00:00.000Z');
+});

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/platform/records/json-checks';
 
-import type { FilterModel } from '../../models/dashboard-filter';
+import { copySelectedHierarchyModel, type FilterModel } from '../../models/dashboard-filter';
 import type { StaticTabbarModel } from '../../models/dashboard-tab';
 
 /** The last part of the graph filter JSON each filter of the sheet reported; null when it reported nothing. */
@@ -38,19 +38,22 @@ export interface ApplyInput {
 /**
  * A copy whose lists and maps are the copy's own, so that the filter handed
  * back shares nothing the sheet may still change, nor the filter it was
- * opened with.
+ * opened with. The time it was applied is not taken over: the tab body
+ * stamps the filter it stores.
  */
-export function getDuplicateFilterModel(filter: FilterModel): FilterModel {
+export function getDuplicateFilterModel({ applyFilterDate: _applied, ...filter }: FilterModel): FilterModel {
   return {
     ...filter,
     hierarchyList: filter.hierarchyList ? [...filter.hierarchyList] : filter.hierarchyList,
     userSelectionList: filter.userSelectionList?.map((user) => ({ ...user })),
     goalsModelList: filter.goalsModelList ? [...filter.goalsModelList] : filter.goalsModelList,
-    selectedHierarchyModel: filter.selectedHierarchyModel?.map((level) => ({
-      ...level,
-      modelList: level.modelList ? [...level.modelList] : level.modelList,
-      selectdModelList: level.selectdModelList ? [...level.selectdModelList] : level.selectdModelList,
-    })),
+    // Each level is copied, and beyond that gets lists of its own, so no change in the sheet reaches the given filter.
+    selectedHierarchyModel: filter.selectedHierarchyModel?.map((given) => {
+      const level = copySelectedHierarchyModel(given);
+      if (level.modelList) level.modelList = [...level.modelList];
+      if (level.selectdModelList) level.selectdModelList = [...level.selectdModelList];
+      return level;
+    }),
     filterJson: isObject(filter.filterJson) ? { ...filter.filterJson } : filter.filterJson,
     from: filter.from ? new Date(filter.from.getTime()) : filter.from,
     to: filter.to ? new Date(filter.to.getTime()) : filter.to,

@@ -23,7 +23,8 @@ const en = {
   startAfterEnd: 'The start date cannot be after the end date',
   goals: 'Goals',
   occurrence: 'Occurrence',
-  to: 'to',
+  /** An occurrence's days in its drop-down. */
+  dayRange: '{{start}} to {{end}}',
 } as const;
 
 const hi: Translation<typeof en> = {
@@ -47,7 +48,7 @@ const hi: Translation<typeof en> = {
   startAfterEnd: 'आरंभ तिथि अंतिम तिथि के बाद नहीं हो सकती',
   goals: 'लक्ष्य',
   occurrence: 'घटना',
-  to: 'को',
+  dayRange: '{{start}} से {{end}} तक',
 };
 
 export type FilterSheetTexts = FeatureTexts<typeof en>;

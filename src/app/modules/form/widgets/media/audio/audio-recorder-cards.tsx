@@ -3,11 +3,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/services/app-services';
+import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaAudioTexts, tooLongText, tooShortText } from '@/component/localization/media-audio-texts';
-import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -27,97 +28,20 @@ import type { ActivityStructure } from '../../../models/activity-structure';
 import type { FieldWidgetProps } from '../../field-widget-props';
 import { dropMediaAnswer, showGeofenceRefusal } from '../media-field-actions';
 import { EMPTY_BOX, EMPTY_ICON, mediaCardLayout, mediaCardLook } from '../media-field-card';
-import { taskFolderName } from '../task-folder-files';
+import {
+  ActionButton,
+  DISABLED,
+  FileWave,
+  isPlaying,
+  LiveWave,
+  playedFraction,
+  showsPlaceholder,
+} from './audio-card-parts';
 import { audioTimerText, lengthLimitSeconds } from './audio-rules';
 import { admitRecording, newRecordingPath } from './recording-file';
 
 const ACTIVE = 'TM_COLOR_1';
 const DELETE = 'TM_COLOR_2';
-const DISABLED = '#b0b0b0';
-
-function isPlaying(model: ActiveAudioPlayerModel): boolean {
-  return model.playerType === GlobalPlayerType.byPath
-    ? model.playerController?.status().state === 'playing'
-    : model.playerState === 'PlayerState.playing';
-}
-
-/** Nothing has played yet, or there is no player to draw a waveform of: the microphone placeholder shows. */
-function showsPlaceholder(model: ActiveAudioPlayerModel): boolean {
-  const untouched = model.playerState !== 'PlayerState.playing' && model.audioDuration === 0;
-  return untouched || !model.playerController || model.playerType === GlobalPlayerType.byUrl;
-}
-
-function playedFraction(model: ActiveAudioPlayerModel): number {
-  if (model.audioDuration <= 0) return 0;
-  // A local playback counts the time still to play.
-  const played = (model.audioDuration - model.currentMilliSecond) / model.audioDuration;
-  return Math.min(1, Math.max(0, played));
-}
-
-const LIVE_BARS = [0.35, 0.6, 0.9, 0.5, 0.75, 0.4, 0.85, 0.55, 0.7, 0.45, 0.95, 0.6];
-
-function LiveWave({ height, color, background }: { height: number; color: string; background: string }) {
-  return (
-    <View style={[styles.wave, { height, backgroundColor: background }]} {...hiddenFromAccessibility}>
-      {LIVE_BARS.map((level, index) => (
-        <View key={index} style={[styles.bar, { height: height * level * 0.8, backgroundColor: color }]} />
-      ))}
-    </View>
-  );
-}
-
-function FileWave({ height, fraction, color }: { height: number; fraction: number; color: string }) {
-  return (
-    <View style={[styles.fileWave, { height }]} {...hiddenFromAccessibility}>
-      <View style={[styles.track, { backgroundColor: DISABLED }]}>
-        <View style={[styles.played, { width: `${fraction * 100}%`, backgroundColor: color }]} />
-      </View>
-    </View>
-  );
-}
-
-interface ActionButtonProps {
-  testID: string;
-  label: string;
-  fill: string;
-  textColor: string;
-  /** The outline; the fill's colour unless given, so a light fill on the light card still shows its edge. */
-  border?: string;
-  disabled: boolean;
-  busy?: boolean;
-  busyLabel?: string;
-  onPress: () => void;
-}
-
-function ActionButton({
-  testID,
-  label,
-  fill,
-  textColor,
-  border,
-  disabled,
-  busy = false,
-  busyLabel,
-  onPress,
-}: ActionButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-busy={busy}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: fill, borderColor: border ?? fill }]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={textColor} accessibilityLabel={busyLabel ?? label} />
-      ) : (
-        <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
 
 /**
  * The audio field: one recording of the task's folder, with the field's
@@ -503,22 +427,7 @@ const styles = StyleSheet.create({
   halfMedia: { width: 100 },
   grow: { flex: 1, gap: 4 },
   placeholder: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' },
-  bar: { width: 4, borderRadius: 2 },
-  fileWave: { justifyContent: 'center', paddingHorizontal: 8 },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
-  played: { height: 6 },
   timer: { alignSelf: 'flex-end', fontWeight: '300', paddingHorizontal: 8 },
   buttonRow: { flexDirection: 'row', gap: 10 },
-  button: {
-    minHeight: MIN_TOUCH_TARGET,
-    minWidth: 96,
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: { fontSize: 15 },
   tile: { width: 70, height: 70, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,12 +1,11 @@
+import { documentsFolder, FileUtility } from '@/app/utils/file-utility';
 import { isPageAddress } from '@/component/utils/captured-image-file';
 import { notePageFile, pageFileOf } from '@/component/widgets/camera/page-files';
 import { recordingFileName } from '@/platform/audio/audio';
 import { audio } from '@/platform/audio/audio-default';
 import { clock } from '@/platform/clock/clock';
 
-import { FileUtility } from '../../../sync/file-utility';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
-import { documentsFolder } from '../task-folder-files';
 
 /**
  * Where a new recording is written: a new file of the task folder. The

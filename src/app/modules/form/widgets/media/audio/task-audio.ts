@@ -1,4 +1,5 @@
 import { setFormRecordingSeam } from '@/app/seams/form-recording-seam';
+import { taskFolderName } from '@/app/utils/file-utility';
 import { Log } from '@/component/utils/log';
 import { activeAudioPlayerNotifier } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { FormRecorderHandler } from '@/component/widgets/form-global-audio/form-recorder-handler';
@@ -6,7 +7,6 @@ import { GlobalAudioWidget } from '@/component/widgets/form-global-audio/global-
 
 import type { FormNotifier } from '../../../engine/form-notifier';
 import type { FormScreenNeighbours } from '../../../screens/form-screen-parts-types';
-import { taskFolderName } from '../task-folder-files';
 import { GlobalRecordingUtils, TASK_AUDIO_SCOPE } from './global-recording-utils';
 import { MicrophonePermission } from './microphone-permission';
 

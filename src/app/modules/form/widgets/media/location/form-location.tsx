@@ -18,6 +18,7 @@ import { formWide } from '../../../engine/form-wide';
 import type { FieldWidgetProps } from '../../field-widget-props';
 import { FormSimpleTextField } from '../../form-simple-text-field';
 import { mediaCardLook } from '../media-field-card';
+import { answerText } from '../media-file-field';
 import {
   addressLine,
   hasCoordinates,
@@ -42,11 +43,6 @@ async function lastLocation(): Promise<LocationModel | null> {
     Log.e('form_location: no position', { error });
     return null;
   }
-}
-
-function answerText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value as number);
 }
 
 /**

@@ -7,6 +7,7 @@ import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { userLocationSeam } from '@/app/seams/user-location-seam';
 import { useFormNotifier } from '@/app/services/app-services';
+import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { mediaPhotoTexts } from '@/component/localization/media-photo-texts';
@@ -34,7 +35,6 @@ import {
   showGeofenceRefusal,
 } from '../media-field-actions';
 import { EMPTY_BOX, EmptyPreview, mediaCardLayout, MediaFieldCard } from '../media-field-card';
-import { taskFolderName } from '../task-folder-files';
 import { photoScreens } from './photo-screens';
 import {
   coordinatesText,

@@ -8,6 +8,8 @@ import type { CameraSettings } from '@/component/widgets/camera/camera-settings'
 import { MediaImageView, type MediaImageViewProps } from '@/component/widgets/media-image-view/media-image-view';
 import { SignaturePadScreen } from '@/component/widgets/signature-pad/signature-pad-screen';
 
+import { capturesInto } from '../capture-screens';
+
 /** What the watermark preview is opened with. */
 export type WatermarkPreviewArgs = Omit<MediaImageViewProps, 'onResult'>;
 
@@ -32,7 +34,8 @@ const routed: PhotoScreens = {
 let current: PhotoScreens = routed;
 
 export const photoScreens: PhotoScreens = {
-  openSignaturePad: (settings, folderName) => current.openSignaturePad(settings, folderName),
+  openSignaturePad: async (settings, folderName) =>
+    capturesInto(folderName) ? current.openSignaturePad(settings, folderName) : null,
   openWatermarkPreview: (args) => current.openWatermarkPreview(args),
 };
 
