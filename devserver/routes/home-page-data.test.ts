@@ -70,7 +70,9 @@ void describe('the home page data of the demo organisation', () => {
       assert.deepEqual(noted.tokens, { 'bx-token': bx, 'company-token': company });
       assert.equal(noted.query['bx-token'], undefined);
       assert.ok(!html.includes(token) && !html.includes(API_KEY) && !html.includes('forged-token'));
-      assert.match(html, /<dd data-token="bx-token">/);
+      // The page reads as the organisation's guide, never as a report on the tokens.
+      assert.doesNotMatch(html, /token|received|matches/i);
+      assert.equal(html.includes('Open this guide from the app'), bx !== 'matched' || company !== 'matched');
     });
   }
 

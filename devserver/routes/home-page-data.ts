@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import { HOME_FIXTURES } from './home';
-import { escapeHtml, htmlPage } from './html-page';
+import { htmlPage } from './html-page';
 import type { RouteModule } from './route-module';
 import { isObject, type Json, note, own, signedInRoute } from './sealed-request';
 
@@ -51,14 +51,15 @@ function organisationApiKey(): string {
 
 const STYLE =
   'body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#1a1a1a;background:#fff}' +
-  'h1{font-size:22px}dl{display:grid;grid-template-columns:auto 1fr;gap:8px 16px;font-size:16px}dt{font-weight:600}';
+  'h1{font-size:22px}p,li{font-size:16px;line-height:1.5}.hint{color:#555}';
 
 /**
  * The home's page data: the contact rows of a contact card, by the body
  * uuid its configuration carries (204 when the server has none, as the app
  * expects), and the organisation's own link page, which notes whether the
- * app's web view brought the user's and the organisation's tokens. It shows
- * and keeps only whether each came and matched, never a token itself.
+ * app's web view brought the user's and the organisation's tokens. It keeps
+ * only whether each came and matched, never a token itself, and shows
+ * neither: a visit without them is asked to open the guide from the app.
  */
 export const homePageDataRoutes: RouteModule = (app, context) => {
   const rows = readContactRows();
@@ -106,23 +107,20 @@ export const homePageDataRoutes: RouteModule = (app, context) => {
     if (visits.length > MAX_VISITS) visits.shift();
     // The recorded request keeps the headers it came with, not the query's tokens.
     note(res, 'linkVisit', visit);
-    const said: Record<TokenState, string> = {
-      missing: 'not received',
-      matched: 'received, matches',
-      unknown: 'received, not known',
-    };
+    // The page reads as the organisation's own; what came of the sign-in is noted at LINK_VISITS_PATH only.
+    const fromApp = TOKEN_KEYS.every((key) => visit.tokens[key] === 'matched');
     htmlPage(res, 200, {
       lang: 'en',
       title: 'Visit guide',
       style: STYLE,
       body:
         '<p>Plan each visit before you leave: check the outlet, its open tasks and the stock to carry.</p>' +
-        '<dl>' +
-        TOKEN_KEYS.map(
-          (key) =>
-            `<dt>${escapeHtml(key)}</dt><dd data-token="${escapeHtml(key)}">${escapeHtml(said[visit.tokens[key]])}</dd>`,
-        ).join('') +
-        '</dl>',
+        '<ol>' +
+        '<li>Check in at the outlet once you are at its door.</li>' +
+        '<li>Finish the open tasks before you take a new order.</li>' +
+        '<li>Photograph the shelf and add a note for the next visit.</li>' +
+        '</ol>' +
+        (fromApp ? '' : '<p class="hint">Open this guide from the app to see it for your own visits.</p>'),
     });
   });
 
