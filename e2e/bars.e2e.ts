@@ -62,7 +62,7 @@ void test('a new user sees the stored bars, and every tap on them and on the hom
   await screenshot(page, 'bars-phone');
 
   // Search: the button opens the field and is reported; "abc" is reported once.
-  const search = page.getByTestId('bars-top-outlet-search');
+  const search = page.getByTestId('bars-top-outlet_search');
   await tapForReport(page, search.getByTestId('activity-bar-firstButton'));
   await waitForReport(page, 'action: {"module":"SYSTEM_ACTION","type":"SEARCH"}');
   const before = await reportCount(page);
@@ -93,7 +93,7 @@ void test('a new user sees the stored bars, and every tap on them and on the hom
   );
 
   // A button the role may not use is not drawn; a disabled configured back button leaves no back button.
-  const teamPay = page.getByTestId('bars-top-team-pay');
+  const teamPay = page.getByTestId('bars-top-team_pay');
   assert.equal(await teamPay.getByTestId('activity-bar-firstButton').count(), 0);
   assert.equal(await teamPay.getByTestId('activity-bar-secondButton').count(), 1);
   assert.equal(await teamPay.getByTestId('activity-bar-back').count(), 0);

@@ -57,11 +57,11 @@ const DEAD_END_WATCH = `(patterns) => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }`;
 
-// What a tap may change: the sheets and dialogs shown, the toast, the bottom bar's chosen tab.
+// What a tap may change: the sheets and dialogs shown, the toast, the chosen tabs.
 const LOOKS = `() => ({
-  modals: [...document.querySelectorAll('[aria-modal="true"]')].filter((el) => el.offsetParent !== null).length,
+  modals: document.querySelectorAll('[aria-modal="true"], [data-testid="overlay-host"] [data-testid$="-barrier"]').length,
   toast: document.querySelector('[data-testid="toast"]')?.textContent ?? '',
-  tab: document.querySelector('[data-testid="bottom-navigation-bar"] [aria-selected="true"]')?.textContent ?? '',
+  tab: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.textContent).join('|'),
 })`;
 
 // A turning spinner: the kit's and React Native's indeterminate progress indicator, drawn and not paused.
@@ -78,8 +78,16 @@ const SPINNERS_TURNING = `() => [...document.querySelectorAll('[role="progressba
     return true;
   }).length`;
 
+/** DEMO_WALK_LEGS (a regular expression) walks only the legs it matches: for looking into one part of the road. */
+const ONLY_LEGS = process.env.DEMO_WALK_LEGS ? new RegExp(process.env.DEMO_WALK_LEGS) : null;
+
+/** A single-click button acts 300 ms after the tap, and only then locks the others. */
+const SINGLE_CLICK_ACT_MS = 400;
+
+const TAPS_FREE = `() => !globalThis.__demoWalkProbe?.tapsLocked()`;
+
 /** How long a tap may take to show its answer. */
-const ANSWER_WAIT_MS = 8_000;
+const ANSWER_WAIT_MS = 12_000;
 
 /** What answered a tap. */
 export type Answer = 'a screen' | 'a sheet or dialog' | 'a toast' | 'a tab' | 'another app' | 'a file' | 'nothing';
@@ -109,20 +117,34 @@ export class DemoWalk {
   // What earlier documents of the page reached: opening the app anew starts its probe afresh.
   private readonly reached = { routes: new Set<string>(), rows: new Set<string>(), actions: new Set<string>() };
   private leg = 'sign-in';
+  private lastTap = 0;
+  private handedToPhone: string | null = null;
   private readonly origin: string;
 
   constructor(
-    readonly page: Page,
+    private current: Page,
     origin: string,
     private readonly shotPrefix: string,
   ) {
     this.origin = new URL(origin).origin;
-    page.on('response', (response) => this.onResponse(response));
   }
 
-  /** Watches the page for dead-end texts from its first document on. */
+  /** The page the walk taps on: the app, opened anew after the phone took a call. */
+  get page(): Page {
+    return this.current;
+  }
+
+  /** Watches the page for dead-end texts from its first document on, for its answers and for links it hands to the phone. */
   async start(): Promise<void> {
-    await this.page.addInitScript(
+    const page = this.current;
+    page.on('response', (response) => this.onResponse(response));
+    // A "tel:" link is handed to the phone by sending the page there; the headless browser then waits on it for good.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => {
+      if (/^(tel|sms|mailto|geo|whatsapp|intent):/.test(url)) this.handedToPhone = url;
+    });
+    await page.addInitScript(
       `(${DEAD_END_WATCH})(${JSON.stringify(DEAD_END_TEXTS.map((r) => ({ source: r.source, flags: r.flags })))})`,
     );
   }
@@ -140,6 +162,7 @@ export class DemoWalk {
 
   /** Runs one leg of the walk; whatever stops it is a gap of that leg, and the walk goes on from the home. */
   async step(name: string, walk: () => Promise<void>): Promise<void> {
+    if (ONLY_LEGS !== null && !ONLY_LEGS.test(name)) return;
     // A toast of the leg before would be taken for this leg's answer.
     await this.page
       .getByTestId('toast')
@@ -167,11 +190,19 @@ export class DemoWalk {
 
   /** Taps `target` (named `what` in the report) and waits for what it set turning to stop. */
   async tap(target: Locator, what: string): Promise<void> {
+    // A single-click button acts a moment after the tap, and then every one of them drops taps for a while: a
+    // user's next tap comes once that is over.
+    const since = Date.now() - this.lastTap;
+    if (since < SINGLE_CLICK_ACT_MS) await new Promise((resolve) => setTimeout(resolve, SINGLE_CLICK_ACT_MS - since));
+    await this.page
+      .waitForFunction(`(${TAPS_FREE})()`, null, { timeout: SPINNER_LIMIT_MS, polling: 50 })
+      .catch(() => this.gap(`taps stayed locked 10 s before ${what}`));
     // Centred first: pinned section headers and bars cover what scrolls beneath them at the edges.
     await target
       .first()
       .evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }), null, { timeout: 15_000 });
     await target.first().click({ timeout: 15_000 });
+    this.lastTap = Date.now();
     await this.settle(what);
   }
 
@@ -193,6 +224,17 @@ export class DemoWalk {
       const end = Date.now() + ANSWER_WAIT_MS;
       for (;;) {
         if (handedOver !== null) return handedOver;
+        if (this.handedToPhone !== null) {
+          this.handedToPhone = null;
+          // The phone's dialler takes over; the user comes back to the app, in a page of its own.
+          await this.remember();
+          const stuck = this.current;
+          this.current = await stuck.context().newPage();
+          await stuck.close().catch(() => undefined);
+          await this.start();
+          await this.openAppAnew();
+          return 'another app';
+        }
         const now = await this.looks();
         if (now.path !== before.path || now.search !== before.search) return 'a screen';
         if (now.modals > before.modals) return 'a sheet or dialog';
@@ -206,20 +248,21 @@ export class DemoWalk {
     } finally {
       page.context().off('page', onPage);
       page.off('download', onDownload);
-      for (const other of page.context().pages()) if (other !== page) await other.close().catch(() => undefined);
+      for (const other of this.current.context().pages())
+        if (other !== this.current) await other.close().catch(() => undefined);
     }
   }
 
   private async looks(): Promise<Looks> {
     const url = new URL(this.page.url());
-    const seen = (await this.page.evaluate(LOOKS)) as Omit<Looks, 'path' | 'search'>;
+    const seen = (await this.page.evaluate(`(${LOOKS})()`)) as Omit<Looks, 'path' | 'search'>;
     return { path: url.pathname, search: url.search, ...seen };
   }
 
   /** Waits until no spinner turns; one still turning 10 s on is a gap. */
   async settle(what: string): Promise<void> {
     const end = Date.now() + SPINNER_LIMIT_MS;
-    while (((await this.page.evaluate(SPINNERS_TURNING)) as number) > 0) {
+    while (((await this.page.evaluate(`(${SPINNERS_TURNING})()`)) as number) > 0) {
       if (Date.now() > end) {
         this.gap(`a spinner still turns 10 s after ${what}`);
         return;
@@ -257,7 +300,15 @@ export class DemoWalk {
   async backToHome(): Promise<void> {
     for (let i = 0; i < 8 && !(await this.atHome()); i++) {
       const open = this.page.locator('[aria-modal="true"]').filter({ visible: true }).last();
-      if ((await open.count()) > 0) {
+      const update = open.getByRole('button', { name: /^update$/i });
+      if (new URL(this.page.url()).pathname === '/postLogin') {
+        // "Collating your data" ends at the home by itself; leaving it would leave the refresh owed.
+        await this.page.waitForURL((url) => url.pathname !== '/postLogin', { timeout: 60_000 }).catch(() => null);
+      } else if ((await update.count()) > 0) {
+        // A refresh is owed: a user updates, and the app collates the data again.
+        await update.click({ timeout: 3_000 }).catch(() => undefined);
+        await this.page.waitForURL((url) => url.pathname === '/home', { timeout: 60_000 }).catch(() => null);
+      } else if ((await open.count()) > 0) {
         const close = open.getByRole('button', { name: /^(close|cancel|back|skip|no|dismiss)$/i }).last();
         if ((await close.count()) > 0) await close.click({ timeout: 3_000 }).catch(() => undefined);
         else await this.page.keyboard.press('Escape');
@@ -271,6 +322,10 @@ export class DemoWalk {
       await this.page.waitForTimeout(400);
     }
     if (await this.atHome()) return;
+    await this.openAppAnew();
+  }
+
+  private async openAppAnew(): Promise<void> {
     await this.remember();
     await this.page.goto(this.origin);
     await this.page.getByTestId('home-shell').waitFor({ timeout: 40_000 });
@@ -296,6 +351,19 @@ export class DemoWalk {
 }
 
 const firstLine = (error: unknown): string => String(error instanceof Error ? error.message : error).split('\n')[0];
+
+/** The reports of walkers of one road as one: the app's tables, and what any of them reached. */
+export function mergedReports(reports: readonly WalkReport[]): WalkReport {
+  const union = (pick: (r: WalkReport) => string[]) => [...new Set(reports.flatMap(pick))];
+  return {
+    routes: reports[0].routes,
+    routerRows: reports[0].routerRows,
+    recordActions: reports[0].recordActions,
+    reachedRoutes: union((r) => r.reachedRoutes),
+    reachedRouterRows: union((r) => r.reachedRouterRows),
+    reachedRecordActions: union((r) => r.reachedRecordActions),
+  };
+}
 
 /** Every entry of the app's tables that the walk did not reach and that is not declared off the road. */
 export function unreached(report: WalkReport, offRoad: readonly OffRoad[]): string[] {

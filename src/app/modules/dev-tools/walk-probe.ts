@@ -4,6 +4,7 @@ import type { RecordAction } from '@/app/modules/dynamic-module/actions/dispatch
 import { RECORD_ACTIONS } from '@/app/modules/dynamic-module/actions/dispatch-table';
 import { type RouteModule, type RouteRow, ROUTES, type RouteTarget } from '@/app/modules/shortcut/shortcut-routes';
 import { navigatorKey } from '@/app/navigation/routes';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 
 /** What the demo walk reads back from the page: the app's own tables and what the walk reached of them. */
 export interface WalkReport {
@@ -94,5 +95,7 @@ export function installWalkProbe(developmentPages: readonly string[]): void {
       reachedRecordActions: [...reachedRecordActions],
     };
   };
-  (globalThis as Record<string, unknown>)[WALK_PROBE_GLOBAL] = { report };
+  // After a button acts every single-click button drops taps for a while: the walk taps once it is over.
+  const tapsLocked = (): boolean => singleClickLock.isSet;
+  (globalThis as Record<string, unknown>)[WALK_PROBE_GLOBAL] = { report, tapsLocked };
 }
