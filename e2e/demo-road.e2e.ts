@@ -537,14 +537,13 @@ async function walkCalls(walk: Walk): Promise<void> {
 
 /** Logout, and the demo's tracked user signing in: the location permission screen and their tracked day. */
 async function walkSignOutAndTrackedUser(walk: Walk, suite: Suite): Promise<void> {
-  await walk.step('logout', async () => {
+  await walk.step('logout, and the tracked user signs in', async () => {
     await walk.tap(walk.page.getByTestId('activity-bar-secondButton'), 'the menu button');
     await walk.act(walk.page.getByTestId('button-group-menu').getByText('Logout', { exact: true }), 'menu Logout');
     await walk.act(walk.page.getByTestId('alert-dialog-ok'), 'confirm the logout');
     await waitForWelcome(walk.page);
     await walk.shot('welcome');
-  });
-  await walk.step('the tracked user signs in', async () => {
+    // One leg: going back to the home in between would find the app signed out.
     await walk.page.context().clearPermissions();
     await walk.page.getByTestId('login-button').click();
     const frame = walk.page.frameLocator('iframe');
@@ -599,11 +598,12 @@ void test('a new user reaches every screen and action of the app from the demo h
       await walkChat(walk);
       await walkVisitFilters(walk);
       await walkSettings(walk);
+      await walkHomeTiles(walk, (s) => s >= 10);
       await walkSignOutAndTrackedUser(walk, suite);
     }),
-    walkLane('tiles', (walk) => walkHomeTiles(walk, (s) => s % 2 === 0)),
+    walkLane('tiles', (walk) => walkHomeTiles(walk, (s) => s < 10 && s % 2 === 0)),
     walkLane('tasks', async (walk) => {
-      await walkHomeTiles(walk, (s) => s % 2 === 1);
+      await walkHomeTiles(walk, (s) => s < 10 && s % 2 === 1);
       await walkMediaVisit(walk);
       await walkOutletAudit(walk);
       await walkDraft(walk);
