@@ -179,6 +179,14 @@ void describe('the local organisation server', () => {
     ['a route that throws', 'api/broken', {}, 500, 'Internal server error'],
     ['a route whose promise fails', 'api/broken-later', {}, 500, 'Internal server error'],
     ['an unknown route', 'api/nothing-here', { method: 'PUT' }, 404, 'Not found'],
+    // The app's index is for pages only: an API address nobody serves is not found, whatever the client takes.
+    [
+      'an unknown API address asked as a page',
+      '3.4/nothing-here',
+      { headers: { accept: 'text/html' } },
+      404,
+      'Not found',
+    ],
   ] as const) {
     void test(`answers ${name} with a short JSON message`, async () => {
       const original = console.error;

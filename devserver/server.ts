@@ -20,6 +20,8 @@ import { DevServerState, type Fault } from './state';
 
 export const defaultDistDir = path.join(import.meta.dirname, '..', 'dist');
 export const fixturesDir = path.join(import.meta.dirname, 'fixtures');
+/** The organisation API's versioned addresses ("/3.4/..."). */
+const API_PATH = /^\/\d+\.\d+\//;
 
 export interface RunningDevServer {
   url: string;
@@ -305,6 +307,11 @@ export function createApp(
   app.use(roadMiddleware(context.state, context.settings));
   app.use(armedFaults(context.state));
   for (const register of routes) register(app, context);
+  // An API address no route took is not a page of the app: it answers 404, never the app's index.
+  app.use((req, res, next) => {
+    if (!API_PATH.test(req.path)) return next();
+    res.status(404).json({ status: 404, message: 'Not found' });
+  });
   webBuild(app, distDir);
   app.use((_req, res) => void res.status(404).json({ status: 404, message: 'Not found' }));
   app.use(errorHandler);

@@ -1,12 +1,13 @@
 // The conversation screen's world for the chat benchmarks' browser pages
 // (bench-chat-redraws-page.ts, bench-chat-heap-page.ts): the conversation
 // holder and the thread lists over memory boxes, the services the tab's
-// rows, input and sharing take from the chat's locator, and the providers
+// rows, input and sharing take from the chat's provider, and the providers
 // the screen reads, with no server behind any of them.
 import { createElement, type ReactNode } from 'react';
 
 import { componentColors } from '@/component/utils/component-colors';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { type ConnectServices, ConnectServicesProvider } from '@/connect/connect-services';
 import { ChatDb } from '@/connect/db/chat-db';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { CHAT_MESSAGE_ADAPTERS, type ChatModel } from '@/connect/models/chat-model';
@@ -28,7 +29,6 @@ import { ApiResults } from '@/platform/api-result/api-result';
 import { Box } from '@/platform/box-store/box';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { Notifier } from '@/platform/state/notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
@@ -84,7 +84,10 @@ export async function chatWorld(stored: number): Promise<ChatWorld> {
   return { holder, lists, socket: new QuietSocket() };
 }
 
-/** The signed-in app's colours, user, rights and the chat's services in its locator; once per page. */
+/** The chat's services the screen's parts take; filled by `installChatServices`. */
+const services: Partial<ConnectServices> = {};
+
+/** The signed-in app's colours, user, rights and the chat's services; once per page. */
 export function installChatServices(): void {
   const theme: Record<string, string> = {};
   for (let i = 1; i <= 10; i += 1) theme[`TM_COLOR_${i}`] = i === 6 ? '#FAFAFA' : `#3344${10 + i}`;
@@ -95,22 +98,27 @@ export function installChatServices(): void {
     permission: { connect_configuration: true },
     role: { connect: { configuration: { reply_on_message_isPermit: true } } },
   };
-  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-  getItConnect.registerSingleton(TemplateNotifier, new TemplateNotifier({} as never));
-  getItConnect.registerSingleton(UserSelectionApi, new UserSelectionApi(noPosts));
-  getItConnect.registerSingleton(FileManagerApi, new FileManagerApi(noPosts));
-  getItConnect.registerSingleton(CheckInternet, { checkConnectivity: async () => true } as unknown as CheckInternet);
+  Object.assign(services, {
+    roles: new ConnectRolePermission(),
+    templates: new TemplateNotifier({} as never),
+    team: new UserSelectionApi(noPosts),
+    fileManager: new FileManagerApi(noPosts),
+    internet: { checkConnectivity: async () => true } as unknown as CheckInternet,
+  });
 }
 
 /** The providers the conversation screen reads, around `children`. */
 export function chatProviders(world: ChatWorld, children: ReactNode) {
-  return createElement(NotifierScope, {
-    entries: [
-      { type: ChatNotifier, instance: world.holder },
-      { type: SocketNotifier, instance: world.socket as never },
-      { type: ThreadScreenNotifier, instance: world.lists },
-      { type: UserSelectionNotifier, instance: new Notifier() as never },
-    ],
-    children,
+  return createElement(ConnectServicesProvider, {
+    services,
+    children: createElement(NotifierScope, {
+      entries: [
+        { type: ChatNotifier, instance: world.holder },
+        { type: SocketNotifier, instance: world.socket as never },
+        { type: ThreadScreenNotifier, instance: world.lists },
+        { type: UserSelectionNotifier, instance: new Notifier() as never },
+      ],
+      children,
+    }),
   });
 }

@@ -14,6 +14,7 @@ import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { componentColors } from '@/component/utils/component-colors';
+import { ConnectServicesProvider } from '@/connect/connect-services';
 import { ChatMessageList } from '@/connect/conversation/list/chat-message-list';
 import { ChatMessageNew } from '@/connect/conversation/rows/chat-message-new';
 import { ChatDb } from '@/connect/db/chat-db';
@@ -32,7 +33,6 @@ import { ApiResults } from '@/platform/api-result/api-result';
 import { Box } from '@/platform/box-store/box';
 import { TypeRegistry } from '@/platform/box-store/type-registry';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { COL_ID, ME, message, messageText, PLATFORM, THREAD } from './bench-message-list-conversation';
@@ -84,7 +84,7 @@ for (let i = 1; i <= 10; i += 1) theme[`TM_COLOR_${i}`] = i === 6 ? '#FAFAFA' : 
 componentColors.update({ lightColor: theme });
 QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi' };
 // The rows ask the chat's role rules which of a message's actions to offer.
-getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
+const services = { roles: new ConnectRolePermission() };
 const holder = conversationHolder();
 const tab = { ...new AllowedPlatformDataModel(() => ({})).platformInfo(PLATFORM), colId: COL_ID };
 const noOlder = async (): Promise<void> => undefined;
@@ -186,9 +186,12 @@ function paintedShowing(text: string, each: () => void = () => undefined): Promi
 function BenchRoot({ side, messages }: { side: 'ours' | 'plain'; messages: ChatModel[] }) {
   const body =
     side === 'ours'
-      ? createElement(NotifierScope, {
-          entries: [{ type: ChatNotifier, instance: holder }],
-          children: createElement(OurList, { messages, list }),
+      ? createElement(ConnectServicesProvider, {
+          services,
+          children: createElement(NotifierScope, {
+            entries: [{ type: ChatNotifier, instance: holder }],
+            children: createElement(OurList, { messages, list }),
+          }),
         })
       : createElement(PlainList, { messages, list });
   return createElement(GestureHandlerRootView, { style: styles.root }, body);

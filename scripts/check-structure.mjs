@@ -14,6 +14,9 @@ import {
   importEdges,
   isDevPage,
   isTestOnly,
+  moduleOf,
+  modulesDir,
+  productionModuleLines,
   resolveImport,
   root,
   sourceFiles,
@@ -22,7 +25,6 @@ import {
 
 const rel = (file) => path.relative(root, file).split(path.sep).join('/');
 const appDir = path.join(src, 'app');
-const modulesDir = path.join(appDir, 'modules');
 
 const all = sourceFiles();
 const production = all.filter((file) => !isTestOnly(file) && !isDevPage(file));
@@ -30,13 +32,6 @@ const edges = importEdges(production);
 const text = new Map(production.map((file) => [file, fs.readFileSync(file, 'utf8')]));
 const lineCount = (file) => text.get(file).split('\n').length;
 
-/** The module a file belongs to ("calling"), or null outside src/app/modules. */
-function moduleOf(file) {
-  const inside = path.relative(modulesDir, file);
-  if (inside.startsWith('..') || path.isAbsolute(inside)) return null;
-  const [name, ...rest] = inside.split(path.sep);
-  return rest.length > 0 ? name : null;
-}
 const isModuleFace = (file) =>
   /^index(\.web)?\.tsx?$/.test(path.basename(file)) && path.dirname(file) === path.join(modulesDir, moduleOf(file));
 
@@ -135,11 +130,7 @@ for (const file of production) {
   visit(source);
 }
 record('classes over 400 lines', bigClasses, 'class declarations over 400 lines');
-const moduleLines = new Map();
-for (const file of production) {
-  const owner = moduleOf(file);
-  if (owner !== null) moduleLines.set(owner, (moduleLines.get(owner) ?? 0) + lineCount(file));
-}
+const moduleLines = productionModuleLines(production, (file) => text.get(file));
 record(
   'large modules without a README',
   [...moduleLines]

@@ -44,6 +44,28 @@ export function sourceFiles(dir = src, out = []) {
   return out;
 }
 
+/** The app's feature modules, under src/app/modules/. */
+export const modulesDir = path.join(src, 'app', 'modules');
+
+/** The module a file belongs to ("calling"), or null outside src/app/modules. */
+export function moduleOf(file) {
+  const inside = path.relative(modulesDir, file);
+  if (inside.startsWith('..') || path.isAbsolute(inside)) return null;
+  const [name, ...rest] = inside.split(path.sep);
+  return rest.length > 0 ? name : null;
+}
+
+/** Each module's production lines (tests, kits, fakes and development pages left out), by module name. */
+export function productionModuleLines(files = sourceFiles(), text = (file) => fs.readFileSync(file, 'utf8')) {
+  const lines = new Map();
+  for (const file of files) {
+    const owner = moduleOf(file);
+    if (owner === null || isTestOnly(file) || isDevPage(file)) continue;
+    lines.set(owner, (lines.get(owner) ?? 0) + text(file).split('\n').length);
+  }
+  return lines;
+}
+
 /** The files an import specifier in `from` can name: every platform variant that exists. */
 export function resolveImport(from, specifier) {
   let base;

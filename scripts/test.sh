@@ -58,6 +58,7 @@ lint() {
   # How the code is tied together: seams, locator rows, module faces, folder
   # loops, sizes; each figure under its ceiling (scripts/structure-budgets.json).
   node scripts/check-structure.mjs || status=1
+  node scripts/check-docs.mjs || status=1
   # What the app, the local server, the scripts and the browser tests reach:
   # an unused production file, export or dependency fails.
   npx knip --production || status=1

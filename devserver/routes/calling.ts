@@ -7,7 +7,7 @@ import { devBody } from '../chat/chat-routes';
 import { chatServerFor } from '../chat/chat-socket-server';
 import { organisationIdentity } from '../chat/chat-state';
 import type { RouteModule } from './route-module';
-import { type Json, own, type SignedInCall, signedInRoute } from './sealed-request';
+import { isObject, type Json, own, type SignedInCall, signedInRoute } from './sealed-request';
 import { serverTasksOf } from './tasks';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
@@ -519,6 +519,15 @@ export const callingRoutes: RouteModule = (app, context) => {
     return callLogTask(record, contact, userId);
   };
 
+  // The chat's listed calls are kept as server records under their own ids, so a filed log updates its call's.
+  const serverTasks = serverTasksOf(context.state);
+  for (const log of chatCallLogs) {
+    const userId = text(log.user_id);
+    const task = chatCallLogTask(userId, text(log.id));
+    const meta = task?.meta as Json | undefined;
+    if (task && meta) serverTasks?.add(userId, 'call_log', text(meta.unq_id), task, text(log.id));
+  }
+
   app.get(
     `${API}/forms/call_log/item/:id`,
     signedInRoute(
@@ -526,6 +535,12 @@ export const callingRoutes: RouteModule = (app, context) => {
       ({ req, userId }) => {
         if (text(req.query.cannonical) !== CALL_LOG_FORM) return refuse(404, 'No such form');
         const id = String(req.params.id);
+        // A log the user has filed reads back as filed.
+        const filed = serverTasksOf(context.state)?.find(userId, id);
+        if (filed !== undefined && filed.kind === 'call_log' && filed.updates > 0) {
+          const meta = isObject(filed.body.meta) ? filed.body.meta : {};
+          return [200, { status: 200, message: 'Call log', result: { ...filed.body, meta: { ...meta, id } } }];
+        }
         const call = [...calls.values()].find((c) => c.userId === userId && c.recordId === id);
         const task = call ? callLogTask(recordOf(call), call.contact, userId) : chatCallLogTask(userId, id);
         if (task === null) return refuse(404, 'No such call log');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Request, Response } from 'express';
+import type { NextFunction, Request, Response } from 'express';
 
 import type { Road } from '../road';
 import type { RouteModule } from './route-module';
@@ -10,6 +10,8 @@ import { note, own } from './sealed-request';
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'form-roads');
+/** The record kinds whose items these routes hold; another kind's items belong to its own routes. */
+const ITEM_KINDS = new Set(['task', 'collection']);
 
 type Json = Record<string, unknown>;
 
@@ -56,22 +58,23 @@ export const formRoadsRoutes: RouteModule = (app) => {
 
   const notFound = (what: string): [number, Json] => [404, { status: 404, message: `No such ${what}` }];
 
-  app.get(
-    `${API}/forms/:kind/item/:id`,
-    signedIn((_body, req) => {
-      const canonical = queryText(req, 'cannonical');
-      const id = String(req.params.id);
-      // A collection record as a stage change reads it: its answers under "data".
-      if (req.params.kind === 'collection') {
-        const record = own(own(collections.items, canonical) ?? {}, id);
-        if (!record) return notFound('item');
-        return [200, { status: 200, message: 'Item', result: { data: record } }];
-      }
-      const task = tasks.tasks.find((t) => metaOf(t).id === id && metaOf(t).form_canonical_name === canonical);
-      if (!task || req.params.kind !== 'task') return notFound('task');
-      return [200, { status: 200, message: 'Task', result: task }];
-    }),
-  );
+  const fetchItem = signedIn((_body, req) => {
+    const canonical = queryText(req, 'cannonical');
+    const id = String(req.params.id);
+    // A collection record as a stage change reads it: its answers under "data".
+    if (req.params.kind === 'collection') {
+      const record = own(own(collections.items, canonical) ?? {}, id);
+      if (!record) return notFound('item');
+      return [200, { status: 200, message: 'Item', result: { data: record } }];
+    }
+    const task = tasks.tasks.find((t) => metaOf(t).id === id && metaOf(t).form_canonical_name === canonical);
+    if (!task) return notFound('task');
+    return [200, { status: 200, message: 'Task', result: task }];
+  });
+  app.get(`${API}/forms/:kind/item/:id`, (req: Request, res: Response, next: NextFunction) => {
+    if (!ITEM_KINDS.has(String(req.params.kind))) return next();
+    fetchItem(req, res);
+  });
 
   app.post(
     `${API}/tasks/download/offline/:canonical`,

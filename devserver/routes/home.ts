@@ -80,6 +80,20 @@ export const homeRoutes: RouteModule = (app, context) => {
     '/3.4/app-studio/v3',
     signedIn(() => engaged(hidden)),
   );
+  // The app asks after start-up whether its stored configuration is still the current one; it reads no answer.
+  app.get(
+    '/3.4/app-studio/check-version/:version',
+    signedIn((req) => {
+      const held = String(req.params.version);
+      const current = String(stored.version ?? '');
+      const latest = held === current;
+      return {
+        status: 200,
+        message: latest ? 'The configuration is up to date' : 'A newer configuration is available',
+        data: { version: current, is_latest: latest },
+      };
+    }),
+  );
   app.post(
     '/3.4/dashboard/view/:graphId',
     signedIn((req) => {

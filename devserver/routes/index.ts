@@ -7,6 +7,7 @@ import { chatThreadsRoutes } from './chat-threads';
 import { dashboardRoutes } from './dashboards';
 import { demoRecordsRoutes } from './demo-records';
 import { filterRoutes } from './filters';
+import { followUpRoutes } from './follow-ups';
 import { formChoiceRoutes } from './form-choice';
 import { formEngineRoutes } from './form-engine';
 import { formRoadsRoutes } from './form-roads';
@@ -75,9 +76,11 @@ export const routeModules: RouteModule[] = [
   logoutRoutes,
   uniquenessRoutes,
   formRoadsRoutes,
+  followUpRoutes,
   // ---- tasks and records ----
   tasksRoutes,
   workflowRoutes,
+  // After the tasks': it keeps the chat's listed calls there as records.
   callingRoutes,
   toolsRoutes,
   toolsPdfRoutes,

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { type RunningDevServer, startDevServer } from '../server';
 import { loadSettings } from '../settings';
 import { plainCall, type SealedAnswer, signedInCaller } from '../test-support/sealed-test-call';
-import { type StoredTask, tasksRoutes } from './tasks';
+import { serverTasksOf, type StoredTask, tasksRoutes } from './tasks';
 import { workflowRoutes } from './workflow';
 
 type Caller = (method: string, url: string, sent?: unknown) => Promise<SealedAnswer>;
@@ -137,5 +137,22 @@ void describe('task and record writes of the demo organisation', () => {
         .status,
       200,
     );
+  });
+
+  void test('a record the server keeps under its own id is updated by that id, by its user only; new ids pass it by', async () => {
+    const store = serverTasksOf(server.state)!;
+    // The next id the server would make, taken by a record of its own.
+    const probe = await call('POST', '/tasks/create', task('probe', 'x'));
+    const next = String(Number((probe.body.data as Record<string, unknown>).id) + 1);
+    assert.equal(store.add('u-1', 'call_log', 'CL_own', task('CL_own', 'kept'), next), next);
+    assert.throws(() => store.add('u-2', 'call_log', 'CL_other', task('CL_other', 'x'), next), /already kept/);
+
+    const made = await call('POST', '/forms/call_log/item', task('CL_new', 'x'));
+    assert.notEqual((made.body.data as Record<string, unknown>).id, next);
+    assert.equal((await other('PUT', `/forms/call_log/item/${next}`, task('CL_own', 'theirs'))).status, 404);
+    const filed = await call('PUT', `/forms/call_log/item/${next}`, task('CL_own', 'filed'));
+    assert.deepEqual(filed.body.data, { id: next, unq_id: 'CL_own' });
+    const [kept] = (await listed()).filter((t) => t.id === next);
+    assert.deepEqual([kept.unqId, kept.updates, kept.body.data], ['CL_own', 1, { note: 'filed' }]);
   });
 });

@@ -22,8 +22,13 @@ export interface StoredTask {
 
 /** Records the server makes itself (a placed call's log), put where the task writes find them. */
 export interface ServerTaskStore {
-  /** Keeps a record of the user's and answers its id, which later updates name. */
-  add(userId: string, kind: string, unqId: string, body: Json): string;
+  /**
+   * Keeps a record of the user's and answers its id, which later updates
+   * name: the id given (a fixture's own), else a new one.
+   */
+  add(userId: string, kind: string, unqId: string, body: Json, id?: string): string;
+  /** The user's own record of that id as last written, when it is kept. */
+  find(userId: string, id: string): StoredTask | undefined;
 }
 
 const serverTaskStores = new WeakMap<DevServerState, ServerTaskStore>();
@@ -50,6 +55,13 @@ export const tasksRoutes: RouteModule = (app, context) => {
   let storedBytes = 0;
   let nextId = 5000;
   const closesWithOtp = closureOtpRule(allFormDefinitions());
+  // A new id skips those a kept record already has (a fixture's own ids sit among them).
+  const newId = (): string => {
+    const taken = new Set([...tasks.values()].map((t) => t.id));
+    do nextId += 1;
+    while (taken.has(String(nextId)));
+    return String(nextId);
+  };
 
   const keep = (key: string, task: StoredTask, weight: number) => {
     storedBytes -= weights.get(key) ?? 0;
@@ -66,10 +78,16 @@ export const tasksRoutes: RouteModule = (app, context) => {
   };
 
   serverTaskStores.set(context.state, {
-    add(userId, kind, unqId, body) {
-      const task: StoredTask = { id: String((nextId += 1)), unqId, kind, userId, creates: 0, updates: 0, body };
-      keep(`${userId}/${unqId}`, task, Buffer.byteLength(JSON.stringify(body)));
+    add(userId, kind, unqId, body, id) {
+      const key = `${userId}/${unqId}`;
+      const owner = id === undefined ? undefined : [...tasks.entries()].find(([k, t]) => t.id === id && k !== key);
+      if (owner !== undefined) throw new Error(`Record id ${String(id)} is already kept`);
+      const task: StoredTask = { id: id ?? newId(), unqId, kind, userId, creates: 0, updates: 0, body };
+      keep(key, task, Buffer.byteLength(JSON.stringify(body)));
       return task.id;
+    },
+    find(userId, id) {
+      return [...tasks.values()].find((t) => t.id === id && t.userId === userId);
     },
   });
 
@@ -99,7 +117,7 @@ export const tasksRoutes: RouteModule = (app, context) => {
           if (refusal !== null) return [422, { status: 422, message: refusal }];
         }
         const task = known ?? {
-          id: String((nextId += 1)),
+          id: newId(),
           unqId,
           kind: kindOf(req),
           userId,

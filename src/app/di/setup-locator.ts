@@ -2,6 +2,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
@@ -61,11 +62,20 @@ import {
   FormCollectionSearchApi,
   FormCollectionSearchNotifier,
 } from '../modules/form/widgets/search/form-collection-search-notifier';
-import { installHierarchySelection } from '../modules/hierarchy-selection/install-hierarchy-selection';
+import {
+  HierarchySelectionDb,
+  HierarchySelectionNotifier,
+  hierarchySelectionParts,
+} from '../modules/hierarchy-selection/install-hierarchy-selection';
 import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
 import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
-import { installHomeBuilderData } from '../modules/home-builder/db/install-home-builder-data';
-import { installHomeBuilderNotifier } from '../modules/home-builder/state/install-home-builder-notifier';
+import {
+  contactDataStoreOf,
+  createHomeBuilderApiService,
+  HomeBuilderNotifier,
+  HomeBuildersDb,
+  newHomeBuildersDb,
+} from '../modules/home-builder/install-home-builder';
 import {
   appLocationBoxes,
   appLocationSession,
@@ -92,11 +102,22 @@ import { QuorStatusController } from '../modules/quor-status/state/quor-status-c
 import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
+import { appRouterDeps } from '../modules/shortcut/app-router-deps';
+import { createShortcutUtils } from '../modules/shortcut/shortcut-utils';
 import { developmentBuild } from '../modules/splash/development-build';
-import { installStaticDashboardData } from '../modules/static-dashboard/install-static-dashboard-data';
-import { installStaticDashboardViewModel } from '../modules/static-dashboard/state/install-static-dashboard-view-model';
+import {
+  StaticDashboardApi,
+  staticDashboardData,
+  StaticDashBoardDB,
+  StaticDashboardViewModel,
+} from '../modules/static-dashboard/install-static-dashboard';
 import { SupportModeService } from '../modules/support-mode/support-mode-service';
-import { installTriggerModule, installTriggerModuleDb } from '../modules/trigger/install-trigger-module';
+import {
+  newTriggerModule,
+  newTriggerModuleDb,
+  TriggerModule,
+  TriggerModuleDb,
+} from '../modules/trigger/install-trigger-module';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
 import { installUserGuide } from '../modules/user-guide/install-user-guide';
 import { LoginInfoDb } from '../modules/user-profile/login-info-db';
@@ -105,19 +126,20 @@ import { livePackages } from '../modules/user-profile/session-hand-over';
 import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
 import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
+import { ActionRouter, type NavigationContext } from '../navigation/action-router';
+import { navigatorKey } from '../navigation/routes';
+import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { updateAppRefreshStatus } from '../push/update-app-refresh-status';
-import { dynamicHomeStoreSeam, setDynamicHomeStoreSeam } from '../seams/dynamic-home-store-seam';
-import { setEngagementSeam } from '../seams/engagement-seam';
-import { homeBuildersDbSeam } from '../seams/home-builders-db-seam';
+import { type Engagement, setEngagementSeam } from '../seams/engagement-seam';
 import { setLocationApiSeam } from '../seams/location-api-seam';
 import type { LocationService as LocationServiceShape } from '../seams/location-service-seam';
 import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-service-seam';
-import { staticDashboardViewModelSeam } from '../seams/static-dashboard-view-model-seam';
-import { setTriggerModuleDbSeam, triggerModuleDbSeam } from '../seams/trigger-module-db-seam';
 import { setUserLocationSeam, type UserLocationService } from '../seams/user-location-seam';
 import { ApiService } from '../session/api-service';
+import { loadUserData } from '../session/load-user-data';
+import { boxMetadataClears } from '../session/metadata-stores';
 import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
 import { errorStreamController } from '../state/error-stream-controller';
@@ -134,6 +156,8 @@ export class HttpClient {
 }
 
 export interface LocatorOptions {
+  /** Every screen the router opens. */
+  screens: ScreenOpeners;
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
   connectivity?: Connectivity;
@@ -353,10 +377,106 @@ export function installQuorStatus(locator: ServiceLocator): ModuleStoryBar {
 }
 
 /**
+ * The role and territory selection's store and root holder, and its
+ * screen as a module view. Needs the preferences, `PostApi` and
+ * `DynamicHomeDb` registered first.
+ */
+export function installHierarchySelection(locator: ServiceLocator): HierarchySelectionNotifier {
+  const { db, holder } = hierarchySelectionParts({
+    prefs: locator.get(SharedPreferenceHelper),
+    postApi: () => locator.get(PostApi),
+    homeDb: locator.get(DynamicHomeDb),
+  });
+  locator.registerSingleton(HierarchySelectionDb, db);
+  return locator.registerSingleton(HierarchySelectionNotifier, holder);
+}
+
+/** The home builder's one store for the life of the process. */
+export function installHomeBuilderData(locator: ServiceLocator): HomeBuildersDb {
+  return locator.registerSingleton(HomeBuildersDb, newHomeBuildersDb());
+}
+
+/**
+ * The one home-builder state holder for the life of the process, over the
+ * configuration store, the answer store, `PostApi` and the preferences;
+ * each request gets a new service over that `PostApi`. Needs
+ * `DynamicHomeDb`, `PostApi` and the home builder's store registered first.
+ */
+export function installHomeBuilderNotifier(locator: ServiceLocator): HomeBuilderNotifier {
+  const holder = new HomeBuilderNotifier(
+    locator.get(DynamicHomeDb),
+    locator.get(HomeBuildersDb),
+    locator.get(PostApi),
+    locator.get(SharedPreferenceHelper),
+  );
+  locator.registerSingleton(HomeBuilderNotifier, holder);
+  return holder;
+}
+
+/** The dashboards' requests and store, one each for the life of the process, over the locator's `PostApi`. */
+export function installStaticDashboardData(locator: ServiceLocator): {
+  api: StaticDashboardApi;
+  db: StaticDashBoardDB;
+} {
+  const { api, db } = staticDashboardData(locator.get(PostApi));
+  locator.registerSingleton(StaticDashboardApi, api);
+  locator.registerSingleton(StaticDashBoardDB, db);
+  return { api, db };
+}
+
+/** The one dashboard holder for the life of the process, over the dashboard requests and store (registered first). */
+export function installStaticDashboardViewModel(locator: ServiceLocator): StaticDashboardViewModel {
+  const holder = new StaticDashboardViewModel(locator.get(StaticDashboardApi), locator.get(StaticDashBoardDB));
+  locator.registerSingleton(StaticDashboardViewModel, holder);
+  return holder;
+}
+
+/** The trigger dialogs' store, one instance in the locator. */
+export function installTriggerModuleDb(locator: ServiceLocator): TriggerModuleDb {
+  const fresh = newTriggerModuleDb();
+  if (locator.isRegistered(TriggerModuleDb)) return locator.get(TriggerModuleDb);
+  return locator.registerSingleton(TriggerModuleDb, fresh);
+}
+
+/**
+ * The trigger dialogs as the home and the module screens ask for them;
+ * `TriggerModule` goes into the locator over the store. Needs `PostApi`
+ * registered first.
+ */
+export function installTriggerModule(
+  locator: ServiceLocator,
+  router: ActionRouter,
+): Pick<Engagement, 'showTriggerModule'> {
+  const module = locator.registerSingleton(
+    TriggerModule,
+    newTriggerModule(
+      installTriggerModuleDb(locator),
+      () => locator.get(PostApi),
+      (action) => router.createIntent(navigatorKey, action),
+    ),
+  );
+  return { showTriggerModule: (name) => module.showTriggerModule(name) };
+}
+
+/** The one action router of the app, over every screen it opens. */
+export function appActionRouter(screens: ScreenOpeners): ActionRouter {
+  const shortcuts = createShortcutUtils(appRouterDeps(screens));
+  return {
+    createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut) =>
+      shortcuts.createIntent(context, shortCut) as Promise<R>,
+  };
+}
+
+/** Start-up's restore of the stored session, over the filled locator. */
+export function restoreStoredSession(locator: ServiceLocator): Promise<void> {
+  return loadUserData(locator, locator.get(DynamicHomeDb));
+}
+
+/**
  * Fills the one container, in the order every later registration relies
  * on: each constructor sees the instances registered above it.
  */
-export async function setupLocator(options: LocatorOptions = {}, locator: ServiceLocator = getIt): Promise<void> {
+export async function setupLocator(options: LocatorOptions, locator: ServiceLocator = getIt): Promise<void> {
   await registerCoreRows(locator, {
     storage: options.storage,
     secureKeyStore: options.secureKeyStore,
@@ -364,6 +484,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
     network: options.network,
     exchanges: lastExchangeFiles,
   });
+  const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens));
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
   locator.registerSingleton(
@@ -389,16 +510,19 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   setLocationServiceSeam(locationService);
   locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging(firebaseMessagingBackgroundHandler));
   locator.registerSingleton(SyncMediaApi, new SyncMediaApi(locator.get(SharedPreferenceHelper)));
+  const triggerStore = installTriggerModuleDb(locator);
   locator.registerSingleton(
     ApiService,
-    new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore)),
+    new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore), {
+      clears: boxMetadataClears,
+      triggerStore,
+    }),
   );
   locator.registerSingleton(
     UpdateCheckerService,
     new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)),
   );
   locator.registerSingleton(DynamicHomeDb, new DynamicHomeDb());
-  setDynamicHomeStoreSeam(locator.get(DynamicHomeDb));
   locator.registerSingleton(GraphDBSource, new GraphDBSource());
   locator.registerSingleton(
     GraphDataNotifier,
@@ -417,19 +541,18 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   installHierarchySelection(locator);
   setModuleStoryBar(installQuorStatus(locator));
   installStoryViewer(locator.get(QuorStatusController));
-  setTriggerModuleDbSeam(installTriggerModuleDb(locator));
   const tour = installUserGuide();
-  const triggers = installTriggerModule(locator);
+  const triggers = installTriggerModule(locator, router);
   // A pop-up asked for while a tour is pending or shown follows the tour.
   setEngagementSeam({
     showUserGuide: tour.showUserGuide,
     resetGuideAnchors: tour.resetGuideAnchors,
     showTriggerModule: (module) => tour.afterTour(() => triggers.showTriggerModule(module)),
   });
-  installHomeBuilderData(locator);
+  const homeBuilderContacts = contactDataStoreOf(installHomeBuilderData(locator));
   installHomeBuilderNotifier(locator);
   installStaticDashboardData(locator);
-  installStaticDashboardViewModel(locator);
+  const dashboards = installStaticDashboardViewModel(locator);
   locator.registerSingleton(
     FormMetaDb,
     new FormMetaDb(locator.get(SharedPreferenceHelper), appFormBoxes, livePackages),
@@ -475,18 +598,20 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
   );
   locator.registerSingleton(
     MiddleNotifier,
-    new MiddleNotifier(locator.get(ApiService), locator.get(CallLogNotifier), staticDashboardViewModelSeam),
+    new MiddleNotifier(locator.get(ApiService), locator.get(CallLogNotifier), dashboards),
   );
   locator.registerSingleton(
     PostsNotifier,
     new PostsNotifier(
       locator.get(LoginInfoDb),
-      dynamicHomeStoreSeam,
+      locator.get(DynamicHomeDb),
       locator.get(FormMetaDb),
-      homeBuildersDbSeam,
+      homeBuilderContacts,
       locator.get(PostApi),
       locator.get(SharedPreferenceHelper),
-      triggerModuleDbSeam,
+      triggerStore,
+      createHomeBuilderApiService,
+      livePackages,
     ),
   );
   locator.registerSingleton(
@@ -510,10 +635,7 @@ export async function setupLocator(options: LocatorOptions = {}, locator: Servic
       isConnected: () => locator.get(CheckInternet).checkConnectivity(),
     }),
   );
-  locator.registerSingleton(
-    DynamicModuleDbRemote,
-    new DynamicModuleDbRemote(locator.get(FormNotifier), staticDashboardViewModelSeam),
-  );
+  locator.registerSingleton(DynamicModuleDbRemote, new DynamicModuleDbRemote(locator.get(FormNotifier), dashboards));
   installMapCardView(locator);
   installMapCardSheets(locator);
   locator.registerSingleton(

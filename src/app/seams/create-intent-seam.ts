@@ -1,11 +1,9 @@
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
-import type { navigatorKey } from '@/app/navigation/routes';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
-import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 
-/** Where an action is carried out from: a screen's navigation, or the root navigator. */
-export type NavigationContext = ScreenNavigator | typeof navigatorKey;
+export type { NavigationContext };
 
 export interface CreateIntent {
   /** Gives what the opened screen closed with where the action's row returns it, else null. */
@@ -27,7 +25,7 @@ let current: CreateIntent = standIn;
  * reads what the opened screen closed with asks for `unknown`; the others
  * wait for the action without reading it.
  */
-export const createIntentSeam = {
+export const createIntentSeam: ActionRouter = {
   createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut): Promise<R> =>
     current.createIntent(context, shortCut) as Promise<R>,
 };

@@ -15,6 +15,7 @@ import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
 import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
+import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
@@ -23,12 +24,16 @@ import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
 import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
 import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
+import { ActionRouter } from '@/app/navigation/action-router';
 import { ApiService } from '@/app/session/api-service';
+import type { HomeBuildersStore } from '@/app/session/metadata-stores';
 import { currentSession, type SessionHolder } from '@/app/session/session-holder';
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
 import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { type ConnectServices, ConnectServicesProvider } from '@/connect/connect-services';
+import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
 import type { DeviceCalendar } from '@/platform/calendar/calendar';
 import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
@@ -84,6 +89,12 @@ export interface AppServices {
   visitingCardNotifier: VisitingCardNotifier;
   /** How many of this device's location points the server has not taken yet. */
   waitingLocationPoints: () => Promise<number>;
+  /** The one action router: every configured action goes through it. */
+  actionRouter: ActionRouter;
+  /** The home-builder store as the home's contact cards read it. */
+  homeBuilderContacts: HomeBuildersStore;
+  /** The chat's services, handed on to the chat's own provider (the chat cannot read this context). */
+  connect: ConnectServices;
 }
 
 export interface MetadataReloads {
@@ -130,6 +141,9 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     callLogNotifier: locator.get(CallLogNotifier),
     visitingCardNotifier: locator.get(VisitingCardNotifier),
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
+    actionRouter: locator.get(ActionRouter),
+    homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
+    connect: connectServicesFrom(locator),
   };
 }
 
@@ -152,7 +166,9 @@ export function AppServicesProvider({
   // A provider below another replaces only the services it names.
   const parent = useContext(ServicesContext);
   const value = useMemo(() => (parent ? { ...parent, ...services } : services), [parent, services]);
-  return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
+  const provided = <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
+  if (!services.connect) return provided;
+  return <ConnectServicesProvider services={services.connect}>{provided}</ConnectServicesProvider>;
 }
 
 function useService<K extends keyof AppServices>(name: K): AppServices[K] {
@@ -192,6 +208,8 @@ export const useMapUsageCount = (): AppServices['countMapShown'] => useService('
 export const useStaticDashboard = (): StaticDashboardViewModel => useService('staticDashboard');
 export const useCallLogNotifier = (): CallLogNotifier => useService('callLogNotifier');
 export const useVisitingCardNotifier = (): VisitingCardNotifier => useService('visitingCardNotifier');
+export const useActionRouter = (): ActionRouter => useService('actionRouter');
+export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */

@@ -22,18 +22,18 @@ import { getDynamicLanguage, type LanguagePackStore } from '@/app/modules/langua
 import { getRolesPermission } from '@/app/modules/role-permission/roles-loader';
 import { reloadTriggerDialogs } from '@/app/modules/trigger/trigger-dialogs-loader';
 import { currentSession } from '@/app/modules/user-profile/current-session';
-import {
-  type MetadataStoreClears,
-  metadataStoresSeam,
-  type PendingCallLogSource,
-  type StaticDashboardSource,
-} from '@/app/seams/metadata-stores-seam';
-import { triggerModuleDbSeam, type TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { type NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { getItConnect } from '@/platform/service-locator/service-locator';
+
+import type {
+  MetadataStoreClears,
+  PendingCallLogSource,
+  StaticDashboardSource,
+  TriggerModuleStore,
+} from './metadata-stores';
 
 export type { MetadataRefreshResult } from '@/app/data/services/metadata-refresh';
 export type { LoginProfileResult, SignInCredentials } from '@/app/data/services/sign-in-api';
@@ -47,8 +47,8 @@ interface LiveConnection {
 }
 
 export interface ApiServiceOptions {
-  clears?: MetadataStoreClears;
-  triggerStore?: TriggerModuleStore;
+  clears: MetadataStoreClears;
+  triggerStore: TriggerModuleStore;
   nativeChannel?: NativeUserChannel;
   /** The chat component's live connection, when it has one. */
   liveConnection?: () => LiveConnection | null;
@@ -79,10 +79,10 @@ export class ApiService {
     private readonly postApi: PostApi,
     private readonly prefs: SharedPreferenceHelper,
     private readonly languageStore: LanguageSource,
-    options: ApiServiceOptions = {},
+    options: ApiServiceOptions,
   ) {
-    this.clears = options.clears ?? metadataStoresSeam;
-    this.triggerStore = options.triggerStore ?? triggerModuleDbSeam;
+    this.clears = options.clears;
+    this.triggerStore = options.triggerStore;
     this.liveConnection = options.liveConnection ?? chatConnection;
     this.signIn = new SignInApi(postApi, prefs, options.nativeChannel ?? nativeUserChannel);
     this.appStudio = new AppStudioLoader(postApi, prefs, this.clears);

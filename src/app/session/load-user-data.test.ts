@@ -5,11 +5,8 @@ import { currentSession } from '@/app/modules/user-profile/current-session';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import {
-  type DynamicHomeScreenStore,
-  MemoryDynamicHomeScreenStore,
-  setDynamicHomeStoreSeam,
-} from '@/app/seams/dynamic-home-store-seam';
+import type { DynamicHomeScreenStore } from '@/app/session/metadata-stores';
+import { MemoryDynamicHomeScreenStore } from '@/app/test-support/memory-metadata-stores';
 import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';
 import { setPackageInfoSource } from '@/platform/package-info/package-info-default';
@@ -32,13 +29,12 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setPackageInfoSource(null);
-  setDynamicHomeStoreSeam(null);
   currentSession.reset();
 });
 
 test('a fresh device loads empty records and does not fail', async () => {
   locator.registerSingleton(FormMetaDb, new FormMetaDb(device.prefs(), appFormBoxes));
-  await loadUserData(locator);
+  await loadUserData(locator, new MemoryDynamicHomeScreenStore());
   await settle();
   expect(currentSession.user).toEqual(UserInfo.create());
   expect(currentSession.company).toEqual(CompanyInfo.create());
@@ -60,7 +56,6 @@ test('a signed-in device gets its session back, then the stored forms and chat s
     },
   });
   locator.registerSingleton(FormMetaDb, forms);
-  setDynamicHomeStoreSeam(screens);
   await new LoginInfoDb(device.prefs()).saveLoginData(
     UserInfo.fromJson(userJson()),
     CompanyInfo.fromJson(companyJson(), 'jwt'),
@@ -68,7 +63,7 @@ test('a signed-in device gets its session back, then the stored forms and chat s
   currentSession.reset();
   await device.startBoxes();
 
-  await loadUserData(locator);
+  await loadUserData(locator, screens);
   await settle();
 
   expect(currentSession.user?.username).toBe('asha.rao');

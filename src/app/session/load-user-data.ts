@@ -1,7 +1,8 @@
 import { FormMetaDb } from '@/app/modules/form/data/form-meta-db';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import { dynamicHomeStoreSeam } from '@/app/seams/dynamic-home-store-seam';
-import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
+import type { ServiceLocator } from '@/platform/service-locator/service-locator';
+
+import type { DynamicHomeScreenStore } from './metadata-stores';
 
 /**
  * Start-up's restore of the signed-in session: the stored user and
@@ -9,8 +10,8 @@ import { getIt, type ServiceLocator } from '@/platform/service-locator/service-l
  * and the stored form definitions and chat screen settings go to the
  * packages.
  */
-export async function loadUserData(locator: ServiceLocator = getIt): Promise<void> {
+export async function loadUserData(locator: ServiceLocator, homeScreens: DynamicHomeScreenStore): Promise<void> {
   locator.get(LoginInfoDb).restoreSession();
   await locator.get(FormMetaDb).getAllFormMetaForDynamic();
-  await dynamicHomeStoreSeam.getAllConnectScreenDataForDynamic();
+  await homeScreens.getAllConnectScreenDataForDynamic();
 }

@@ -4,7 +4,7 @@ import type React from 'react';
 import type { HomeTabPageProps } from '@/app/modules/home/shell/home-tab-pages';
 import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 import { ThreadDb } from '@/connect/threads/db/thread-db';
 import { CHAT_ROUTES, type ChatNavigator, type ChatShare } from '@/connect/threads/list/chat-routes';
@@ -28,7 +28,7 @@ function ChatThreadsTabPage({ onScreenLoad }: HomeTabPageProps): React.JSX.Eleme
 }
 
 /** "connect" actions: a customer's conversation on a platform, or the unassigned threads (their result unused). */
-async function openConnect(args: LaterScreenArgs['connect']): Promise<null> {
+async function openConnect(args: ScreenOpenerArgs['connect']): Promise<null> {
   if (args.screen === 'UnAssignedScreen') {
     rootNavigator.push(CHAT_ROUTES.unassigned, {});
     return null;
@@ -59,7 +59,7 @@ export async function connectThreadId(
 }
 
 /** "CONNECT_FILE_SHARE" and "CONNECT_TEMPLATE_SHARE": the in-progress picker, a template's on its platform only. */
-async function openThreadShare(args: LaterScreenArgs['threadShare']): Promise<null> {
+async function openThreadShare(args: ScreenOpenerArgs['threadShare']): Promise<null> {
   const share: ChatShare =
     args.kind === 'file' ? { kind: 'file', media: args.media } : { kind: 'template', template: args.template };
   const platform = args.kind === 'template' && typeof args.templateType === 'string' ? args.templateType : undefined;
@@ -67,9 +67,11 @@ async function openThreadShare(args: LaterScreenArgs['threadShare']): Promise<nu
   return null;
 }
 
-/** Start-up: the home's chat tab shows the thread screen; the router's chat actions open the chat's screens. */
+/** The router's chat actions open the chat's screens. */
+export const connectOpener: ScreenOpener<'connect'> = (_context, args) => openConnect(args);
+export const threadShareOpener: ScreenOpener<'threadShare'> = (_context, args) => openThreadShare(args);
+
+/** Start-up: the home's chat tab shows the thread screen. */
 export function installChatThreadScreens(): void {
   registerHomeTabPage('chatThreads', ChatThreadsTabPage);
-  setLaterScreen('connect', (_context, args) => openConnect(args));
-  setLaterScreen('threadShare', (_context, args) => openThreadShare(args));
 }

@@ -1,17 +1,11 @@
-import { installFilterScreen } from '@/app/modules/filter/filter-screen-route';
-import { installHomeBuilderScreens } from '@/app/modules/home-builder/screens/home-builder-routes';
-import { installLiveTracking } from '@/app/modules/location';
-import { appRouterDeps } from '@/app/modules/shortcut/app-router-deps';
-import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
+import { ActionRouter } from '@/app/navigation/action-router';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
+import { getIt } from '@/platform/service-locator/service-locator';
 
 /** Puts the action router and the notification's home entry behind their seams. */
 export function installRouter(): void {
-  setCreateIntentSeam(createShortcutUtils(appRouterDeps()));
+  setCreateIntentSeam(getIt.get(ActionRouter));
   setHandleIntentSeam(MiddleNotificationHandler);
-  installFilterScreen();
-  installHomeBuilderScreens();
-  installLiveTracking();
 }

@@ -17,7 +17,7 @@ import { appSettings } from '../constants/app-settings';
 import { appMediaFetcher } from '../data/network/media-fetcher';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { startAppBoxStore } from '../di/app-box-store';
-import { type LocatorOptions, setupLocator } from '../di/setup-locator';
+import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/setup-locator';
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
 import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
@@ -30,7 +30,6 @@ import {
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { setBackgroundLocationSeam } from '../seams/background-location-seam';
 import { setDetectFakeLocationSeam } from '../seams/detect-fake-location-seam';
-import { loadUserDataSeam } from '../seams/load-user-data-seam';
 import { setPermissionScreensSeam } from '../seams/permission-screens-seam';
 import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
 import { locationTaskOptions } from './background-tasks';
@@ -38,13 +37,14 @@ import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
 import { installRouter } from './install-router';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
+import { screenOpeners } from './screen-openers';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
 import { installSupportWindowCheck } from './support-window-check';
 
 export interface StartAppOptions {
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
-  locator?: LocatorOptions;
+  locator?: Omit<LocatorOptions, 'screens'>;
   /** Receives each step's name as it starts. */
   trace?: (step: keyof StartupSteps) => void;
 }
@@ -84,6 +84,7 @@ export async function startApp(
         storage: options.storage,
         secureKeyStore: options.secureKeyStore,
         listCameras: listDeviceCameras,
+        screens: screenOpeners(getIt),
         ...options.locator,
       });
       installTaskAudio();
@@ -99,7 +100,7 @@ export async function startApp(
     connectLanguage: () => QuorConnectComponent.updateLanguage(getIt.get(SharedPreferenceHelper).currentLanguage()),
     startChatComponent: () => QuorConnectComponent.init(),
     startLogger: () => loggerInitial(),
-    loadUserData: () => loadUserDataSeam.load(),
+    loadUserData: () => restoreStoredSession(getIt),
     logPackageInfo: async () => Log.i(`packahe info sfd==>${(await readPackageInfo()).packageName}`),
     startAnalytics: guarded('analytics', () =>
       MatomoService.init('10', appSettings().matomoUrl, { storage: options.storage }),

@@ -3,25 +3,27 @@ import type React from 'react';
 import {
   CAMPAIGN_CREATE_ROUTE,
   CampaignCreateRoute,
-  installCampaignCreate,
+  sendCampaignOpener,
 } from '@/app/modules/campaign/campaign-create-route';
 import { CampaignNotifier } from '@/app/modules/campaign/state/campaign-notifier';
 import { DRAFT_FORM_ROUTE } from '@/app/modules/drafts/draft-form-route';
 import { DraftNotifier } from '@/app/modules/drafts/draft-notifier';
-import { DRAFT_SCREEN_ROUTE, draftScreenRoute, installDrafts } from '@/app/modules/drafts/draft-screen-route';
-import { EMI_CALCULATOR_ROUTE, EMICalculatorRoute, installEmiCalculator } from '@/app/modules/emi/emi-calculator-route';
+import { DRAFT_SCREEN_ROUTE, draftScreenRoute, draftsOpener } from '@/app/modules/drafts/draft-screen-route';
+import { EMI_CALCULATOR_ROUTE, emiCalculatorOpener,EMICalculatorRoute } from '@/app/modules/emi/emi-calculator-route';
 import { FormScreen } from '@/app/modules/form/screens/form-screen';
-import {
-  installPdfViewScreen,
-  PitchDeckWebviewRoute,
-  VIEW_PDF_ROUTE,
-} from '@/app/modules/pdf-view/pitch-deck-webview-route';
+import { PitchDeckWebviewRoute, VIEW_PDF_ROUTE, viewPdfOpener } from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { PitchDeckNotifier } from '@/app/modules/pitch-deck/pitch-deck-notifier';
-import { installPitchDeck, PITCH_DECK_ROUTE, PitchDeckRoute } from '@/app/modules/pitch-deck/pitch-deck-route';
-import { installSandbox, LAST_ACTIVITY_ROUTE, LastActivityRoute } from '@/app/modules/sandbox/last-activity-route';
-import { installSettings, SETTING_SCREEN_ROUTE, SettingScreenRoute } from '@/app/modules/settings/setting-screen-route';
+import { PITCH_DECK_ROUTE, pitchDeckOpener,PitchDeckRoute } from '@/app/modules/pitch-deck/pitch-deck-route';
+import { LAST_ACTIVITY_ROUTE, LastActivityRoute, sandboxOpener } from '@/app/modules/sandbox/last-activity-route';
+import {
+  installSettings,
+  SETTING_SCREEN_ROUTE,
+  SettingScreenRoute,
+  settingsOpener,
+} from '@/app/modules/settings/setting-screen-route';
 import { settingsServicesFrom } from '@/app/modules/settings/settings-services';
-import { getIt } from '@/platform/service-locator/service-locator';
+import type { ScreenOpeners } from '@/app/navigation/screen-openers';
+import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 
 /** One small tool's screen on the app's root stack. */
 export interface ToolRoute {
@@ -53,13 +55,22 @@ export const TOOL_ROUTES: readonly ToolRoute[] = [
   { name: SETTING_SCREEN_ROUTE, component: SettingScreenRoute },
 ];
 
-/** Gives the router the small tools' screens built so far. */
+type ToolOpener = 'pitchDeck' | 'settings' | 'sandbox' | 'emiCalculator' | 'sendCampaign' | 'viewPdf' | 'drafts';
+
+/** The small tools' openers; the holders a screen takes are the locator's. */
+export function toolScreenOpeners(locator: ServiceLocator): Pick<ScreenOpeners, ToolOpener> {
+  return {
+    pitchDeck: pitchDeckOpener(() => locator.get(PitchDeckNotifier)),
+    settings: settingsOpener,
+    sandbox: sandboxOpener,
+    emiCalculator: emiCalculatorOpener,
+    sendCampaign: sendCampaignOpener(() => locator.get(CampaignNotifier)),
+    viewPdf: viewPdfOpener,
+    drafts: draftsOpener,
+  };
+}
+
+/** The settings page's services and its module view. */
 export function installToolScreens(): void {
-  installEmiCalculator();
-  installSandbox();
-  installPdfViewScreen();
-  installCampaignCreate(() => getIt.get(CampaignNotifier));
-  installDrafts();
-  installPitchDeck(() => getIt.get(PitchDeckNotifier));
   installSettings(() => settingsServicesFrom(getIt));
 }

@@ -10,11 +10,13 @@ import { currentSession } from '@/app/modules/user-profile/current-session';
 import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { type DynamicHomeScreenModel, MemoryDynamicHomeScreenStore } from '@/app/seams/dynamic-home-store-seam';
-import { setHomeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
-import { MemoryHomeBuildersStore } from '@/app/seams/home-builders-db-seam';
-import { MemoryTriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import type { DynamicHomeScreenModel, HomeBuilderApiServiceFactory } from '@/app/session/metadata-stores';
 import { holdSession } from '@/app/test-support/hold-session';
+import {
+  MemoryDynamicHomeScreenStore,
+  MemoryHomeBuildersStore,
+  MemoryTriggerModuleStore,
+} from '@/app/test-support/memory-metadata-stores';
 import { RecordingPackages, settle, signInAnswer, TestDevice } from '@/app/test-support/session-test-kit';
 import type { Restriction } from '@/component/role-permission/restriction';
 import { ComponentsConstant } from '@/component/utils/components-constant';
@@ -31,6 +33,9 @@ let homeStore: MemoryDynamicHomeScreenStore;
 let homeBuilders: MemoryHomeBuildersStore;
 let posts: PostsNotifier;
 let notified: boolean;
+// The contact request the holder makes over its `PostApi`; a test puts its own in.
+let contactApi: HomeBuilderApiServiceFactory | null = null;
+const noContactApi: HomeBuilderApiServiceFactory = () => ({ getHomeBuilderContactData: async () => null });
 
 const postApi = new PostApi(new DioClient(axios.create(), new CheckInternet(new FakeConnectivity())));
 const preference = (name: string) => device.prefs().prefs.getString(name, '<unset>');
@@ -56,6 +61,7 @@ beforeEach(async () => {
     postApi,
     device.prefs(),
     new MemoryTriggerModuleStore(),
+    (api) => (contactApi ?? noContactApi)(api),
     packages,
   );
   notified = false;
@@ -66,7 +72,7 @@ beforeEach(async () => {
 afterEach(() => {
   setAppSettings(null);
   setPackageInfoSource(null);
-  setHomeBuilderApiServiceSeam(null);
+  contactApi = null;
   currentSession.reset();
   ComponentsConstant.companyInfo = undefined;
   ComponentsConstant.dynamicLanguage = undefined;
@@ -240,14 +246,14 @@ describe('bottom tabs', () => {
 describe('home-builder contact data', () => {
   test('the request gets {"data": parameters} and the uuid as text, and its response is stored', async () => {
     const seen: unknown[] = [];
-    setHomeBuilderApiServiceSeam((api) => ({
+    contactApi = (api) => ({
       getHomeBuilderContactData: async (saver, body, uuid) => {
         seen.push(api, body, uuid);
         const response = { uuid };
         await saver.saveHomeBuilderContactData(response);
         return response;
       },
-    }));
+    });
 
     const response = await posts.callHomeBuilderContactData({ uuid: 42, page: 1 });
 

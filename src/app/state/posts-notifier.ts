@@ -8,11 +8,15 @@ import type { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { type ComponentPackages, handOverSession, livePackages } from '@/app/modules/user-profile/session-hand-over';
-import type { DynamicHomeScreenModel, DynamicHomeScreenStore } from '@/app/seams/dynamic-home-store-seam';
-import { homeBuilderApiServiceSeam } from '@/app/seams/home-builder-api-service-seam';
-import type { HomeBuilderContactDataResponse, HomeBuildersStore } from '@/app/seams/home-builders-db-seam';
-import type { TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import { type ComponentPackages, handOverSession } from '@/app/modules/user-profile/session-hand-over';
+import type {
+  DynamicHomeScreenModel,
+  DynamicHomeScreenStore,
+  HomeBuilderApiServiceFactory,
+  HomeBuilderContactDataResponse,
+  HomeBuildersStore,
+  TriggerModuleStore,
+} from '@/app/session/metadata-stores';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import type { JsonValue } from '@/component/utils/components-constant';
@@ -48,7 +52,8 @@ export class PostsNotifier extends Notifier {
     private readonly postApi: PostApi,
     private readonly prefs: SharedPreferenceHelper,
     readonly triggerModuleDb: TriggerModuleStore,
-    private readonly packages: ComponentPackages = livePackages,
+    private readonly homeBuilderApi: HomeBuilderApiServiceFactory,
+    private readonly packages: ComponentPackages,
   ) {
     super();
   }
@@ -133,7 +138,7 @@ export class PostsNotifier extends Notifier {
   /** Asks for the contact data of the home-builder item named by the parameters' "uuid". */
   async callHomeBuilderContactData(parameters: JsonObject): Promise<HomeBuilderContactDataResponse | null> {
     const uuid = textForm(parameters.uuid);
-    const service = homeBuilderApiServiceSeam.create(this.postApi);
+    const service = this.homeBuilderApi(this.postApi);
     return (await service.getHomeBuilderContactData(this, { data: parameters }, uuid)) ?? null;
   }
 

@@ -5,6 +5,7 @@ import { pageFileOf } from '@/component/widgets/camera/page-files';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 import { mimeTypeOfFileName } from '@/platform/file-picker/mime-types-for-extensions';
 import { isJsonObject } from '@/platform/records/json-checks';
+import { uploadAnswer, type UploadProgress, uploadProgressEvents } from '@/platform/upload-files/upload-answer';
 import type { UploadFiles } from '@/platform/upload-files/upload-files';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 import { UPLOAD_MEDIA_TYPES, uploadMediaTypeOf } from '@/platform/upload-files/upload-media-types';
@@ -20,9 +21,6 @@ export interface MediaType {
   readonly type: string;
   readonly subtype: string;
 }
-
-/** Send progress as (percent sent, 100). */
-export type UploadProgress = (sent: number, total: number) => void;
 
 /** The text every upload sends as its "filename" field. */
 export const CONNECT_UPLOAD_FILENAME = 'connect';
@@ -105,14 +103,9 @@ export class UploadMediaApi {
     const http = UploadMediaDio.provideDio(this.prefs, this.transport);
     try {
       const response = await http.post(url, form, {
-        onUploadProgress: (event) => {
-          if (event.total) onProgress((event.loaded / event.total) * 100, 100);
-        },
+        onUploadProgress: uploadProgressEvents(onProgress),
       });
-      const body: unknown = response.data;
-      return body === undefined || body === null || body === ''
-        ? ApiResults.empty
-        : ApiResults.ok(body, response.status);
+      return uploadAnswer(response);
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
       const answer = error.response;

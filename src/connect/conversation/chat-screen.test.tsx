@@ -8,7 +8,7 @@ import {
   activeAudioPlayerNotifier,
 } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
-import { REFRESH_DELAY_MS } from '@/connect/state/chat-notifier';
+import { REFRESH_DELAY_MS } from '@/connect/state/conversation-loading';
 import { chatScreenAnswers, type ChatScreenParams, keepShare } from '@/connect/threads/list/chat-routes';
 import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 import { FixedClock, setClock } from '@/platform/clock/clock';

@@ -6,7 +6,7 @@ import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-cl
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
-import { REFRESH_DELAY_MS } from '@/connect/state/chat-notifier';
+import { REFRESH_DELAY_MS } from '@/connect/state/conversation-loading';
 import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';

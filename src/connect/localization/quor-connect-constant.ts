@@ -39,3 +39,9 @@ export const QuorConnectConstant = {
   /** The API version segment, the same as the app's. */
   apiVersion: '3.2' as const,
 };
+
+/** The signed-in user's id from the user record the facade was given. */
+export function signedInUserId(): number | undefined {
+  const id = QuorConnectConstant.userInfo?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}

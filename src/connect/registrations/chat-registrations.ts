@@ -10,6 +10,7 @@ import { ObscuredSharedPreferences } from '../api/obscured-shared-preferences';
 import { PostApi } from '../api/post-api';
 import { SharedPreferenceHelper } from '../api/shared-preference-helper';
 import { UploadMediaApi } from '../api/upload-media-api';
+import type { ConnectServices } from '../connect-services';
 import {
   CHAT_MODEL_BOX,
   clearChatBoxes,
@@ -136,6 +137,34 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
     new QuorConnectNotification({ threads: threadDetail, holder: chat, roles, socket }),
   );
   chat.bindNotifications(notification);
+}
+
+/**
+ * The services the chat's screens take from `ConnectServicesProvider`. Each
+ * is looked up when a screen first asks for it, so a chat whose start-up
+ * failed still lets the app start.
+ */
+export function connectServicesFrom(locator: ServiceLocator = chatLocator): ConnectServices {
+  return {
+    get roles() {
+      return locator.get(ConnectRolePermission);
+    },
+    get templates() {
+      return locator.get(TemplateNotifier);
+    },
+    get team() {
+      return locator.get(UserSelectionApi);
+    },
+    get internet() {
+      return locator.get(CheckInternet);
+    },
+    get fileManager() {
+      return locator.get(FileManagerApi);
+    },
+    get callLogs() {
+      return locator.get(CallLogNotifier);
+    },
+  };
 }
 
 /** Empties the thread box, then the message box, and what the process holds of them. */

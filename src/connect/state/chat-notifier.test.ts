@@ -19,8 +19,9 @@ import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryUploadFiles } from '@/platform/upload-files/memory-upload-files';
 import { setUploadFiles } from '@/platform/upload-files/upload-files-default';
 
-import { ChatNotifier, REFRESH_DELAY_MS } from './chat-notifier';
+import { ChatNotifier } from './chat-notifier';
 import type { ChatMessageNotifications, ChatMessageSocket, ChatRequests, ChatStore, ChatUploads } from './chat-ports';
+import { REFRESH_DELAY_MS } from './conversation-loading';
 import { OutgoingStatus } from './outgoing-message';
 import { UUID_V4 } from './qc-id';
 import {

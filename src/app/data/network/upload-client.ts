@@ -4,6 +4,7 @@ import { appSettings } from '@/app/constants/app-settings';
 import { Log } from '@/component/utils/log';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import type { SingleListenerStream } from '@/platform/state/single-listener-stream';
+import { uploadAnswer, type UploadProgress, uploadProgressEvents } from '@/platform/upload-files/upload-answer';
 import { type UploadFilePart, type UploadFiles } from '@/platform/upload-files/upload-files';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
@@ -22,8 +23,7 @@ export interface UploadTokens {
   companyToken(): Promise<string>;
 }
 
-/** Send progress as (percent sent, 100). */
-export type UploadProgress = (sent: number, total: number) => void;
+export type { UploadProgress };
 
 export interface UploadClientOptions {
   files?: UploadFiles;
@@ -140,14 +140,9 @@ export class UploadClient {
     try {
       const response = await http.post(`${Endpoints.baseUrl}${UPLOAD_BINARY_PATH}`, form, {
         signal,
-        onUploadProgress: (event) => {
-          if (event.total) onProgress((event.loaded / event.total) * 100, 100);
-        },
+        onUploadProgress: uploadProgressEvents(onProgress),
       });
-      const body: unknown = response.data;
-      return body === undefined || body === null || body === ''
-        ? ApiResults.empty
-        : ApiResults.ok(body, response.status);
+      return uploadAnswer(response);
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
       if (error instanceof CertificatePinningError) return ApiResults.failed('refused', null, error.message);

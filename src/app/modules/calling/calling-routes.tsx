@@ -1,10 +1,10 @@
 import type React from 'react';
 
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpeners } from '@/app/navigation/screen-openers';
 import { useCallLogNotifier } from '@/app/services/app-services';
 
 import { CLOUD_CALL_ROUTE, CLOUD_CALL_SCREEN_ROUTE, cloudCallingRoute } from './cloud-call/cloud-calling-route';
-import { CALL_LOG_SCREEN_ROUTE, callLogListRoute, installCallLogListScreen } from './list/call-log-list-route';
+import { CALL_LOG_SCREEN_ROUTE, callLogListRoute, callLogScreenOpener } from './list/call-log-list-route';
 import { CALL_SCRIPT_ROUTE, CallScriptRoute, openCallScript } from './script/call-script-route';
 import { CALL_TRANSCRIPT_ROUTE, CallLogTranscriptRoute } from './transcript/call-log-transcript-route';
 
@@ -34,8 +34,8 @@ export const CALLING_ROUTES: readonly CallingRoute[] = [
   { name: CALL_SCRIPT_ROUTE, component: CallScriptRoute },
 ];
 
-/** Gives the router calling's screens. */
-export function installCallingScreens(): void {
-  setLaterScreen('callScript', openCallScript);
-  installCallLogListScreen();
-}
+/** Calling's screens the router opens. */
+export const callingScreenOpeners: Pick<ScreenOpeners, 'callLogScreen' | 'callScript'> = {
+  callLogScreen: callLogScreenOpener,
+  callScript: openCallScript,
+};

@@ -7,14 +7,13 @@ import { Text } from 'react-native';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
-import { openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { holdSession } from '@/app/test-support/hold-session';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
 import { CampaignApi } from './api/campaign-api';
-import { CAMPAIGN_CREATE_ROUTE, CampaignCreateRoute, installCampaignCreate } from './campaign-create-route';
+import { CAMPAIGN_CREATE_ROUTE, CampaignCreateRoute, sendCampaignOpener } from './campaign-create-route';
 import { CampaignNotifier } from './state/campaign-notifier';
 import { FakeCampaignPost } from './test-support/fake-campaign-post';
 
@@ -35,17 +34,16 @@ const STORED = {
 };
 
 let post: FakeCampaignPost;
+let notifier: CampaignNotifier;
 
 beforeAll(() => holdSession({ baseUrl: 'https://demo.example.test' }));
 beforeEach(() => {
   jest.useFakeTimers();
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   post = new FakeCampaignPost();
-  const notifier = new CampaignNotifier(new CampaignApi(post));
-  installCampaignCreate(() => notifier);
+  notifier = new CampaignNotifier(new CampaignApi(post));
 });
 afterEach(() => {
-  setLaterScreen('sendCampaign', null);
   overlayNavigator.closeAll();
   singleClickLock.reset();
   jest.useRealTimers();
@@ -71,7 +69,7 @@ async function openEditor(screenId: string | undefined) {
   await settle();
   const answer: { result: unknown } = { result: 'pending' };
   await act(async () => {
-    void openLaterScreen('sendCampaign', navigatorKey, {
+    void sendCampaignOpener(() => notifier)(navigatorKey, {
       screen: screenId,
       gradient1: 'TM_COLOR_1',
       gradient2: 'TM_COLOR_1',

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 
 import { CampaignCreate } from './editor/campaign-create';
 import type { CampaignNotifier } from './state/campaign-notifier';
@@ -20,7 +20,7 @@ interface CampaignCreateParams {
 }
 
 interface CampaignRequest {
-  args: LaterScreenArgs['sendCampaign'];
+  args: ScreenOpenerArgs['sendCampaign'];
   notifier: CampaignNotifier;
 }
 
@@ -54,10 +54,9 @@ export function CampaignCreateRoute({ route, navigation }: Props): React.JSX.Ele
 }
 
 /** Start-up: the router's "SEND_CAMPAIGN" opens the editor and hands back "success" after a save. */
-export function installCampaignCreate(notifier: () => CampaignNotifier): void {
-  setLaterScreen('sendCampaign', (_context, args) =>
+export function sendCampaignOpener(notifier: () => CampaignNotifier): ScreenOpener<'sendCampaign'> {
+  return (_context, args) =>
     requests.ask({ args, notifier: notifier() }, (requestId) =>
       navigatorKey.dispatch(StackActions.push(CAMPAIGN_CREATE_ROUTE, { requestId } satisfies CampaignCreateParams)),
-    ),
-  );
+    );
 }

@@ -1,29 +1,26 @@
 import { StackActions } from '@react-navigation/native';
 
 import { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import { openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { ShortCut } from '@/component/models/short-cut';
 
 import { openDraftForm } from './draft-form-route';
-import { installDrafts } from './draft-screen-route';
+import { draftsOpener } from './draft-screen-route';
 
 const context = navigatorKey as unknown as NavigationContext;
 
 beforeEach(() => {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
-  installDrafts();
 });
 afterEach(() => {
-  setLaterScreen('drafts', null);
   jest.restoreAllMocks();
 });
 
 it('the router\'s "drafts" pushes the list with only the texts it was given', async () => {
   const args = { header: 'My drafts', gradient1: 'TM_COLOR_1', gradient2: 'TM_COLOR_1', textColor: undefined };
-  await expect(openLaterScreen('drafts', context, args)).resolves.toBeNull();
+  await expect(draftsOpener(context, args)).resolves.toBeNull();
   expect(navigatorKey.dispatch).toHaveBeenCalledWith(
     StackActions.push('drafts', { header: 'My drafts', gradient1: 'TM_COLOR_1', gradient2: 'TM_COLOR_1' }),
   );

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 
 import type { DraftNotifier } from './draft-notifier';
@@ -34,7 +34,7 @@ export function draftScreenRoute(draftNotifier: () => DraftNotifier): (props: Pr
 }
 
 /** The parameters of an opened action; absent texts stay out of the address. */
-function draftScreenParams(args: LaterScreenArgs['drafts']): DraftScreenParams {
+function draftScreenParams(args: ScreenOpenerArgs['drafts']): DraftScreenParams {
   const params: DraftScreenParams = {};
   for (const key of ['header', 'gradient1', 'gradient2', 'textColor'] as const) {
     const value = args[key];
@@ -44,10 +44,8 @@ function draftScreenParams(args: LaterScreenArgs['drafts']): DraftScreenParams {
 }
 
 /** Start-up: the router's "drafts" opens the list; it gives nothing back. */
-export function installDrafts(): void {
-  setLaterScreen('drafts', (_context, args) => {
-    if (!navigatorKey.isReady()) Log.i('drafts: no navigator');
-    else navigatorKey.dispatch(StackActions.push(DRAFT_SCREEN_ROUTE, draftScreenParams(args)));
-    return Promise.resolve(null);
-  });
-}
+export const draftsOpener: ScreenOpener<'drafts'> = (_context, args) => {
+  if (!navigatorKey.isReady()) Log.i('drafts: no navigator');
+  else navigatorKey.dispatch(StackActions.push(DRAFT_SCREEN_ROUTE, draftScreenParams(args)));
+  return Promise.resolve(null);
+};

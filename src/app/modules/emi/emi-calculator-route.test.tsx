@@ -1,20 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import { openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 
-import { installEmiCalculator } from './emi-calculator-route';
+import { emiCalculatorOpener } from './emi-calculator-route';
 
 const context = navigatorKey as unknown as NavigationContext;
 
 beforeEach(() => {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
-  installEmiCalculator();
 });
 afterEach(() => {
-  setLaterScreen('emiCalculator', null);
   jest.restoreAllMocks();
 });
 
@@ -28,6 +25,6 @@ test.each([
     { textColor: 'TM_COLOR_6' },
   ],
 ])('the calculator opens as "QUOR_EMI_CALCULATOR" with only the given texts', async (args, params) => {
-  await expect(openLaterScreen('emiCalculator', context, args)).resolves.toBeNull();
+  await expect(emiCalculatorOpener(context, args)).resolves.toBeNull();
   expect(navigatorKey.dispatch).toHaveBeenCalledWith(StackActions.push('QUOR_EMI_CALCULATOR', params));
 });

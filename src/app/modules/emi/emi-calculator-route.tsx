@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 
 import { EMICalculator } from './emi-calculator';
@@ -28,7 +28,7 @@ export function EMICalculatorRoute({ route }: Props): React.JSX.Element {
 }
 
 /** The parameters of an opened action; absent texts stay out of the address. */
-function emiCalculatorParams(args: LaterScreenArgs['emiCalculator']): EmiCalculatorParams {
+function emiCalculatorParams(args: ScreenOpenerArgs['emiCalculator']): EmiCalculatorParams {
   const params: EmiCalculatorParams = {};
   for (const key of ['gradient1', 'gradient2', 'textColor', 'name'] as const) {
     const value = args[key];
@@ -38,13 +38,11 @@ function emiCalculatorParams(args: LaterScreenArgs['emiCalculator']): EmiCalcula
 }
 
 /** Pushes the calculator; it gives nothing back. */
-function openEmiCalculator(args: LaterScreenArgs['emiCalculator']): Promise<null> {
+function openEmiCalculator(args: ScreenOpenerArgs['emiCalculator']): Promise<null> {
   if (!navigatorKey.isReady()) Log.i('emi calculator: no navigator');
   else navigatorKey.dispatch(StackActions.push(EMI_CALCULATOR_ROUTE, emiCalculatorParams(args)));
   return Promise.resolve(null);
 }
 
 /** Start-up: the router's "QUOR_EMI_CALCULATOR" opens the calculator. */
-export function installEmiCalculator(): void {
-  setLaterScreen('emiCalculator', (_context, args) => openEmiCalculator(args));
-}
+export const emiCalculatorOpener: ScreenOpener<'emiCalculator'> = (_context, args) => openEmiCalculator(args);

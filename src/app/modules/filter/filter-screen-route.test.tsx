@@ -10,7 +10,6 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { navigatorKey } from '@/app/navigation/routes';
-import { openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -19,7 +18,7 @@ import { ShortCut } from '@/component/models/short-cut';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
-import { FILTER_SCREEN_ROUTES, FilterScreenRoute, installFilterScreen } from './filter-screen-route';
+import { FILTER_SCREEN_ROUTES, filterScreenOpener, FilterScreenRoute } from './filter-screen-route';
 import { FakeFilterPostApi, VISIT_FORM } from './test-support/fake-filter-api';
 
 const Stack = createNativeStackNavigator();
@@ -32,10 +31,8 @@ beforeAll(() => holdSession({ baseUrl: 'https://demo.example.test' }));
 beforeEach(() => {
   jest.useFakeTimers();
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
-  installFilterScreen();
 });
 afterEach(() => {
-  setLaterScreen('filterScreen', null);
   overlayNavigator.closeAll();
   dismissProgress();
   singleClickLock.reset();
@@ -81,7 +78,7 @@ test("the router's opener pushes the page and hands back the saved record once i
   await showApp();
   let result: unknown = 'pending';
   await act(async () => {
-    void openLaterScreen('filterScreen', navigatorKey, { shortCut: create }).then((r) => (result = r));
+    void filterScreenOpener(navigatorKey, { shortCut: create }).then((r) => (result = r));
   });
   await settle();
   // The page opens under the action's type.
@@ -99,7 +96,7 @@ test("the router's opener pushes the page and hands back the saved record once i
 test('an edit opens the page under "EDIT_FILTER"', async () => {
   await showApp();
   await act(async () => {
-    void openLaterScreen('filterScreen', navigatorKey, { shortCut: { ...create, type: 'EDIT_FILTER' } });
+    void filterScreenOpener(navigatorKey, { shortCut: { ...create, type: 'EDIT_FILTER' } });
   });
   await settle();
   expect(currentRoute()).toBe('EDIT_FILTER');
@@ -109,7 +106,7 @@ test('leaving by the back arrow answers the opener with nothing', async () => {
   await showApp();
   let result: unknown = 'pending';
   await act(async () => {
-    void openLaterScreen('filterScreen', navigatorKey, { shortCut: create }).then((r) => (result = r));
+    void filterScreenOpener(navigatorKey, { shortCut: create }).then((r) => (result = r));
   });
   await settle();
   await fireEvent.press(screen.getByTestId('common-app-bar-back'));

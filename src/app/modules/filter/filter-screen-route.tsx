@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 import type { ShortCut } from '@/component/models/short-cut';
 
 import { FilterScreen } from './filter-screen';
@@ -56,6 +56,4 @@ export function FilterScreenRoute({ route, navigation }: Props): React.JSX.Eleme
 }
 
 /** Start-up: the router's "CREATE_FILTER" and "EDIT_FILTER" open this page. */
-export function installFilterScreen(): void {
-  setLaterScreen('filterScreen', (_context, { shortCut }) => openFilterScreen(shortCut));
-}
+export const filterScreenOpener: ScreenOpener<'filterScreen'> = (_context, { shortCut }) => openFilterScreen(shortCut);

@@ -3,8 +3,8 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
 import { PreferenceName } from '@/app/data/sharedpref/preference-name';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { DynamicHomeScreenModel } from '@/app/seams/dynamic-home-store-seam';
-import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
+import type { DynamicHomeScreenModel } from '@/app/session/metadata-stores';
+import type { MetadataStoreClears } from '@/app/session/metadata-stores';
 import { isJsonObject } from '@/platform/records/json-checks';
 
 import { refreshHomeConfiguration } from './home-configuration-download';

@@ -1,6 +1,6 @@
 import { openAppBox } from '@/app/data/boxes/hive-initlize';
 import { type ComponentPackages, livePackages } from '@/app/modules/user-profile/session-hand-over';
-import type { DynamicHomeScreenStore } from '@/app/seams/dynamic-home-store-seam';
+import type { DynamicHomeScreenStore } from '@/app/session/metadata-stores';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';

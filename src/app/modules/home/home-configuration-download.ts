@@ -1,6 +1,6 @@
 import { type ApiResult, okObject } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
-import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
+import type { MetadataStoreClears } from '@/app/session/metadata-stores';
 import { Log } from '@/component/utils/log';
 import { BinaryWriter } from '@/platform/box-store/binary-writer';
 

@@ -8,7 +8,7 @@ export {
 export type { WorkerServices } from './background/background-location-worker';
 export { LocationService } from './foreground/location-service';
 export { userLocationOf } from './foreground/user-location-service';
-export { installLiveTracking, openLiveTracking } from './live-tracking/live-tracking-route';
+export { liveTrackingOpener, openLiveTracking } from './live-tracking/live-tracking-route';
 export {
   defineCallbackDispatcher,
   type DispatcherOptions,

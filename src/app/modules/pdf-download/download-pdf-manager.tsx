@@ -1,6 +1,6 @@
 import { developmentBuild } from '@/app/modules/splash/development-build';
 import { isSecurePage } from '@/app/modules/teams/services-webview/outside-service-address';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
 import { toastShow } from '@/component/utils/common-methods';

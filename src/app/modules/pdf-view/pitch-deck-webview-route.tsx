@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 import type { ShortCut } from '@/component/models/short-cut';
 
 import { PitchDeckWebview } from './pitch-deck-webview';
@@ -75,8 +75,5 @@ export function PitchDeckWebviewRoute({ route, navigation }: Props): React.JSX.E
 }
 
 /** Start-up: the router's "VIEW_PDF" opens the viewer with the action, its "link" and its "category". */
-export function installPdfViewScreen(): void {
-  setLaterScreen('viewPdf', (_context, { shortCut, link, category }) =>
-    openPitchDeckWebview({ shortCut, link: link ?? '', category }),
-  );
-}
+export const viewPdfOpener: ScreenOpener<'viewPdf'> = (_context, { shortCut, link, category }) =>
+  openPitchDeckWebview({ shortCut, link: link ?? '', category });

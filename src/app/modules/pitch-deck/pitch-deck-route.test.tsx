@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiResults } from '@/app/data/network/api-result';
 import type { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import { openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { ShortCut } from '@/component/models/short-cut';
 import { useFakeMediaFetcher } from '@/component/test-support/media-fetch-kit';
@@ -15,7 +14,7 @@ import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-cl
 import { PREVIEW_DEBOUNCE_MS } from './pitch-deck';
 import { PitchDeckApi } from './pitch-deck-api';
 import { PitchDeckNotifier } from './pitch-deck-notifier';
-import { installPitchDeck, PitchDeckRoute } from './pitch-deck-route';
+import { pitchDeckOpener, PitchDeckRoute } from './pitch-deck-route';
 
 type PushAction = { payload: { params: object } };
 
@@ -27,16 +26,14 @@ const notifier = new PitchDeckNotifier(
 beforeEach(() => {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
-  installPitchDeck(() => notifier);
 });
 afterEach(() => {
-  setLaterScreen('pitchDeck', null);
   jest.restoreAllMocks();
 });
 
 it('the router\'s "PITCH_DECK" pushes the deck by request id, the customer out of the address', async () => {
   const shortCut = ShortCut.fromJson({ type: 'PITCH_DECK', canonical: 'leads', screen: '501', territory: '7' });
-  void openLaterScreen('pitchDeck', context, { shortCut });
+  void pitchDeckOpener(() => notifier)(context, { shortCut });
   expect(navigatorKey.dispatch).toHaveBeenCalledWith(
     StackActions.push('PITCH_DECK', { requestId: expect.any(Number) as unknown }),
   );
@@ -51,9 +48,9 @@ it('the PDF a deck generates is pushed under "PITCH_DECK" too, and that route sh
       getGet: async () => ApiResults.ok({ status: 200, data: [{ page_id: 1, page_name: 'Cover' }] }),
       getPost: async () => ApiResults.ok({ status: 200, url: 'https://files.example/deck-9.pdf' }),
     };
-    installPitchDeck(() => new PitchDeckNotifier(new PitchDeckApi(post)));
+    const opener = pitchDeckOpener(() => new PitchDeckNotifier(new PitchDeckApi(post)));
     const shortCut = ShortCut.fromJson({ type: 'PITCH_DECK', canonical: 'leads', screen: '501', territory: '7' });
-    void openLaterScreen('pitchDeck', context, { shortCut });
+    void opener(context, { shortCut });
     const pushed = () => jest.mocked(navigatorKey.dispatch).mock.calls.map(([action]) => action as PushAction);
     const navigation = { canGoBack: () => true, goBack: jest.fn() };
     const route = (params: object) => (

@@ -11,7 +11,7 @@ import {
 } from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 import type { ShortCut } from '@/component/models/short-cut';
 
 import { PitchDeck } from './pitch-deck';
@@ -65,10 +65,9 @@ function DeckRequestView({ requestId, navigation }: { requestId: number; navigat
 }
 
 /** Start-up: the router's "PITCH_DECK" opens the deck over the locator's `PitchDeckNotifier`; it gives nothing back. */
-export function installPitchDeck(notifier: () => PitchDeckNotifier): void {
-  setLaterScreen('pitchDeck', (_context, { shortCut }) =>
+export function pitchDeckOpener(notifier: () => PitchDeckNotifier): ScreenOpener<'pitchDeck'> {
+  return (_context, { shortCut }) =>
     requests.ask({ shortCut, notifier: notifier() }, (requestId) =>
       navigatorKey.dispatch(StackActions.push(PITCH_DECK_ROUTE, { requestId } satisfies PitchDeckParams)),
-    ),
-  );
+    );
 }

@@ -1,11 +1,15 @@
-import { type PendingCallLogSource, staticDashboardStandIn } from '@/app/seams/metadata-stores-seam';
 import type { MetadataRefreshResult } from '@/app/session/api-service';
+import type { PendingCallLogSource, StaticDashboardSource } from '@/app/session/metadata-stores';
 import type { PostsNotifier } from '@/app/state/posts-notifier';
 
 import { type MetadataLoader, MiddleNotifier } from './middle-notifier';
 
 const posts = {} as PostsNotifier;
 const callLogs: PendingCallLogSource = { getPendingCallLogs: async () => undefined };
+const dashboards: StaticDashboardSource = {
+  fetchDashboardFromApiOnly: async () => undefined,
+  getStaticDashboardData: async () => [],
+};
 
 test('the reload gets the holder and both stores; a second call while it runs joins it', async () => {
   let finish: (result: MetadataRefreshResult) => void = () => undefined;
@@ -16,7 +20,7 @@ test('the reload gets the holder and both stores; a second call while it runs jo
       return new Promise((resolve) => (finish = resolve));
     },
   };
-  const notifier = new MiddleNotifier(loader, callLogs, staticDashboardStandIn);
+  const notifier = new MiddleNotifier(loader, callLogs, dashboards);
 
   const first = notifier.callAllMetaData(posts);
   const second = notifier.callAllMetaData(posts);
@@ -28,12 +32,12 @@ test('the reload gets the holder and both stores; a second call while it runs jo
     { complete: true, notLoaded: [] },
     false,
   ]);
-  expect(handed).toEqual([[posts, callLogs, staticDashboardStandIn]]);
+  expect(handed).toEqual([[posts, callLogs, dashboards]]);
 });
 
 test('an error that escapes the reload is a reload that did not complete', async () => {
   const loader: MetadataLoader = { callAllMetaData: async () => Promise.reject(new Error('box closed')) };
-  const notifier = new MiddleNotifier(loader, callLogs, staticDashboardStandIn);
+  const notifier = new MiddleNotifier(loader, callLogs, dashboards);
   expect([await notifier.callAllMetaData(posts), notifier.loading]).toEqual([
     { complete: false, notLoaded: [] },
     false,

@@ -1,5 +1,5 @@
-import type { PendingCallLogSource, StaticDashboardSource } from '@/app/seams/metadata-stores-seam';
 import type { MetadataRefreshResult, SignInStateHolder } from '@/app/session/api-service';
+import type { PendingCallLogSource, StaticDashboardSource } from '@/app/session/metadata-stores';
 import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 

@@ -8,7 +8,6 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
 import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
-import { staticDashboardViewModelSeam } from '@/app/seams/static-dashboard-view-model-seam';
 import type { AppServices } from '@/app/services/app-services';
 import type { MetadataRefreshResult, SignInStateHolder } from '@/app/session/api-service';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -45,6 +44,7 @@ let backHandlers: Array<() => boolean | null | undefined>;
 const posts = Object.create(PostsNotifier.prototype) as PostsNotifier;
 // The call-log holder's part of a reload; the loader only hands it on.
 const pendingCallLogs = { getPendingCallLogs: async () => undefined };
+const dashboards = { fetchDashboardFromApiOnly: async () => undefined, getStaticDashboardData: async () => [] };
 
 /** The device's back button: the last handler added is asked first. */
 const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
@@ -77,7 +77,7 @@ beforeEach(() => {
       });
     },
   };
-  services.middleNotifier = new MiddleNotifier(loader, pendingCallLogs, staticDashboardViewModelSeam);
+  services.middleNotifier = new MiddleNotifier(loader, pendingCallLogs, dashboards);
   services.callBacKIntent = {
     callFunction: jest.fn(async () => undefined),
   } as unknown as CallBacKIntent;
@@ -127,7 +127,7 @@ test.each<[string, Record<string, boolean> | null]>([
   expect([loads[0].posts, loads[0].appRefreshWhileLoading, loaderStores]).toEqual([
     posts,
     true,
-    [pendingCallLogs, staticDashboardViewModelSeam],
+    [pendingCallLogs, dashboards],
   ]);
 
   await loads[0].finish(COMPLETE);

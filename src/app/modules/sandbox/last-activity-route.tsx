@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type React from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 
 import { LastActivity } from './last-activity';
@@ -23,6 +23,4 @@ function openLastActivity(): Promise<null> {
 }
 
 /** Start-up: the router's "SANDBOX" opens the support screen. */
-export function installSandbox(): void {
-  setLaterScreen('sandbox', () => openLastActivity());
-}
+export const sandboxOpener: ScreenOpener<'sandbox'> = () => openLastActivity();

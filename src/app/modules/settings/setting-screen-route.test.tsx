@@ -3,12 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
 import { moduleViewFor, registerModuleView } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import { laterScreensStandingIn, openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 
-import { installSettings, SettingScreenRoute } from './setting-screen-route';
+import { installSettings, SettingScreenRoute, settingsOpener } from './setting-screen-route';
 import type { SettingsServices } from './settings-services';
 
 jest.mock('./setting-screen', () => {
@@ -29,14 +28,12 @@ beforeEach(() => {
   installSettings(services);
 });
 afterEach(() => {
-  setLaterScreen('settings', null);
   registerModuleView('SETTINGS', null);
   jest.restoreAllMocks();
 });
 
 test('the router\'s "SETTINGS" pushes the route, which shows the screen without a menu', async () => {
-  expect(laterScreensStandingIn()).not.toContain('settings');
-  await expect(openLaterScreen('settings', context, {})).resolves.toBeNull();
+  await expect(settingsOpener(context, {})).resolves.toBeNull();
   expect(navigatorKey.dispatch).toHaveBeenCalledWith(StackActions.push('SETTINGS'));
   await renderWithServices(<SettingScreenRoute />);
   expect(screen.getByTestId('settings-body').props.children).toBe('no menu');

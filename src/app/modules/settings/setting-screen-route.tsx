@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
 import { registerModuleView } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
 
@@ -58,8 +58,9 @@ function openSettings(): Promise<null> {
 }
 
 /** Start-up: the router's "SETTINGS" and the modules laid out as "SETTINGS" show the settings screen. */
+export const settingsOpener: ScreenOpener<'settings'> = () => openSettings();
+
 export function installSettings(services: () => SettingsServices): void {
   servicesOf = services;
-  setLaterScreen('settings', () => openSettings());
   registerModuleView('SETTINGS', SettingModuleView);
 }

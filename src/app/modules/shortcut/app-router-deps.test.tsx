@@ -20,6 +20,7 @@ import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { appRouterDeps } from './app-router-deps';
 import { createShortcutUtils } from './shortcut-utils';
+import { recordingScreens } from './test-support/router-fakes';
 
 const context = { push: () => undefined, reset: () => undefined };
 let prefs: SharedPreferenceHelper;
@@ -55,7 +56,10 @@ test.each<[string, boolean]>([
   ['file:///data/data/app/databases/boxes.db', false],
   ['market://details?id=x', false],
 ])('a configured link %s is launched: %s', async (link, launched) => {
-  await createShortcutUtils(appRouterDeps()).createIntent(context, { module: 'link', link });
+  await createShortcutUtils(appRouterDeps(recordingScreens(() => null))).createIntent(context, {
+    module: 'link',
+    link,
+  });
   await act(async () => {
     await jest.runAllTimersAsync();
   });
@@ -65,7 +69,7 @@ test.each<[string, boolean]>([
 test('RESET_HIERARCHY_SELECTION stores no selection', async () => {
   await prefs.setSelectedHierarchy([{ role: 'r' }]);
   expect(readPreference(prefs.prefs, PREFERENCES.selectedHierarchy)).toEqual([{ role: 'r' }]);
-  await createShortcutUtils(appRouterDeps()).createIntent(context, {
+  await createShortcutUtils(appRouterDeps(recordingScreens(() => null))).createIntent(context, {
     module: 'SYSTEM_ACTION',
     type: 'RESET_HIERARCHY_SELECTION',
   });
@@ -77,7 +81,10 @@ test('a held HARD_REFRESH has emptied the refresh marks by the time "Update" sho
   await prefs.setAppRefreshOnlyModule('app_studio');
   await render(<OverlayHost />);
   await act(async () => {
-    void createShortcutUtils(appRouterDeps()).createIntent(context, { module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' });
+    void createShortcutUtils(appRouterDeps(recordingScreens(() => null))).createIntent(context, {
+      module: 'SYSTEM_ACTION',
+      type: 'HARD_REFRESH',
+    });
   });
   expect(screen.getByText('You have updated data. Please update')).toBeTruthy();
   expect(prefs.getAppRefreshOnlyModule()).toEqual({});
@@ -90,7 +97,7 @@ test.each<[string, string, boolean]>([
   let shared = false;
   await render(<OverlayHost />);
   await act(async () => {
-    void appRouterDeps().confirmShare(overlayNavigator, () => {
+    void appRouterDeps(recordingScreens(() => null)).confirmShare(overlayNavigator, () => {
       shared = true;
     });
   });
@@ -127,7 +134,7 @@ describe('"GO_BACK" closes the route shown with "refresh"', () => {
     });
     expect(screen.getByText('Visits')).toBeTruthy();
     await act(async () => {
-      await createShortcutUtils(appRouterDeps()).createIntent(navigatorKey, {
+      await createShortcutUtils(appRouterDeps(recordingScreens(() => null))).createIntent(navigatorKey, {
         module: 'SYSTEM_ACTION',
         type: 'GO_BACK',
       });

@@ -8,10 +8,10 @@ import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
 import { developmentBuild } from '@/app/modules/splash/development-build';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
 import { currentSession } from '@/app/modules/user-profile/current-session';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import { openLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpeners } from '@/app/navigation/screen-openers';
 import { logoutSeam } from '@/app/seams/logout-seam';
 import { callBack } from '@/app/utils/call-back';
 import { onShareFileWithCallBack, shareFileAt } from '@/app/utils/sharing';
@@ -45,7 +45,7 @@ function canGoBack(context: NavigationContext): context is NavigationContext & {
 }
 
 /** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */
-export function appRouterDeps(): RouterDeps {
+export function appRouterDeps(screens: ScreenOpeners): RouterDeps {
   return {
     prefs: {
       isAppRefresh: () => prefs().isAppRefresh(),
@@ -105,7 +105,7 @@ export function appRouterDeps(): RouterDeps {
       );
     },
     shareFile: (path) => onShareFileWithCallBack(shareFileAt(path), null, () => undefined),
-    openLater: openLaterScreen,
+    screens,
     callBack,
   };
 }

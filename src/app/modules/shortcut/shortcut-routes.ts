@@ -1,8 +1,8 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import type { DynamicHomeParams } from '@/app/navigation/routes';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import type { LaterScreenArgs, LaterScreenName } from '@/app/seams/later-screens-seam';
+import type { ScreenOpenerArgs, ScreenOpenerName, ScreenOpeners } from '@/app/navigation/screen-openers';
 import { sessionDialogTexts } from '@/app/session/session-dialog-texts';
 import { processFlags } from '@/app/state/process-flags';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -57,7 +57,8 @@ export interface RouterDeps {
   /** Asks "Share" / "Cancel" about one file; `onShare` runs on "Share". */
   confirmShare(overlay: OverlayNavigator, onShare: () => void): Promise<void>;
   shareFile(path: string): Promise<void>;
-  openLater<N extends LaterScreenName>(name: N, context: NavigationContext, args: LaterScreenArgs[N]): Promise<unknown>;
+  /** Every screen an action opens, one opener each. */
+  screens: ScreenOpeners;
   callBack(shortCut?: ShortCut): Promise<void>;
 }
 
@@ -115,17 +116,17 @@ function started(what: string, work: Promise<unknown>): Promise<null> {
   return Promise.resolve(null);
 }
 
-function opener<N extends LaterScreenName>(
+function opener<N extends ScreenOpenerName>(
   name: N,
   returned: boolean,
-  args: (s: ShortCut) => LaterScreenArgs[N],
+  args: (s: ShortCut) => ScreenOpenerArgs[N],
 ): RouteTarget {
   return {
     kind: 'opener',
     name,
     returned,
     run: ({ context, shortCut, deps }) => {
-      const opened = deps.openLater(name, context, args(shortCut));
+      const opened = (deps.screens[name] as ScreenOpeners[N])(context, args(shortCut));
       return returned ? opened : started(name, opened);
     },
   };
@@ -198,7 +199,7 @@ const blockTexts = (s: ShortCut) => ({
   territory: s.territory ?? '',
 });
 
-const dashboardBlock = (type: string, screen: LaterScreenArgs['dashboards']['screen']): RouteRow =>
+const dashboardBlock = (type: string, screen: ScreenOpenerArgs['dashboards']['screen']): RouteRow =>
   row(
     type,
     opener('dashboards', false, (s) => {
@@ -273,7 +274,7 @@ export const ROUTES: readonly RouteModule[] = [
             return;
           }
           await delay(PITCH_DECK_DELAY_MS);
-          void started('pitchDeck', deps.openLater('pitchDeck', context, { shortCut }));
+          void started('pitchDeck', deps.screens.pitchDeck(context, { shortCut }));
         }),
       ),
       row(
@@ -310,7 +311,7 @@ export const ROUTES: readonly RouteModule[] = [
           const module = shortCut.screen;
           if (isEmpty(module)) return;
           const args = { shortCut: { module }, isHomeTab: false as const, key: module as string };
-          void started('dynamicModule', deps.openLater('dynamicModule', context, args));
+          void started('dynamicModule', deps.screens.dynamicModule(context, args));
         }),
       ),
       row(
@@ -367,8 +368,7 @@ export const ROUTES: readonly RouteModule[] = [
         'CONNECT_FILE_SHARE',
         target('opener', 'threadShare', ({ context, shortCut, deps }) => {
           const media = formDataObject(shortCut);
-          if (media !== null)
-            void started('threadShare', deps.openLater('threadShare', context, { kind: 'file', media }));
+          if (media !== null) void started('threadShare', deps.screens.threadShare(context, { kind: 'file', media }));
         }),
       ),
       row(
@@ -378,7 +378,7 @@ export const ROUTES: readonly RouteModule[] = [
           if (template !== null)
             void started(
               'threadShare',
-              deps.openLater('threadShare', context, { kind: 'template', templateType: template.type, template }),
+              deps.screens.threadShare(context, { kind: 'template', templateType: template.type, template }),
             );
         }),
       ),

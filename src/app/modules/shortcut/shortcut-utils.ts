@@ -1,5 +1,5 @@
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { processFlags } from '@/app/state/process-flags';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import type { ShortCut } from '@/component/models/short-cut';

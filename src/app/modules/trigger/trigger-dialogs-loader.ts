@@ -1,8 +1,8 @@
 import { acceptedBody, type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
-import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
-import type { TriggerModelData, TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import type { MetadataStoreClears } from '@/app/session/metadata-stores';
+import type { TriggerModelData, TriggerModuleStore } from '@/app/session/metadata-stores';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 

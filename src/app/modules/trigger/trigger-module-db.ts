@@ -1,5 +1,5 @@
 import { openAppBox } from '@/app/data/boxes/app-box';
-import type { TriggerModuleStore } from '@/app/seams/trigger-module-db-seam';
+import type { TriggerModuleStore } from '@/app/session/metadata-stores';
 import { currentSession } from '@/app/session/session-holder';
 import { Log } from '@/component/utils/log';
 import type { Box } from '@/platform/box-store/box';

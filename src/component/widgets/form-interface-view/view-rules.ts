@@ -2,9 +2,6 @@ import type { FormInterfaces } from '@/component/models/form-interfaces';
 import { cardColumns } from '@/component/utils/size-tokens';
 import { StringExtension } from '@/component/utils/string-extension';
 
-/** Columns of a card's row grid. */
-export const GRID_COLUMNS = 100;
-
 /** A tile's width in grid columns: "" the whole row, "card_66" 67, else the number after the last "_". */
 export function gridWidth(size: string | null | undefined): number {
   return cardColumns(size);

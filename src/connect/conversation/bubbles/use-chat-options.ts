@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { StringExtension } from '@/component/utils/string-extension';
+import { useConnectService } from '@/connect/connect-services';
 import type { ChatModel } from '@/connect/models/chat-model';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import { clipboard } from '@/platform/clipboard/clipboard-default';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { messageCopyText, optionEntries, type OptionEntry } from './bubble-rules';
@@ -36,7 +34,7 @@ export function optionLabel(entry: OptionEntry): string {
  */
 export function useChatOptions(message: ChatModel, tab: ChatPlatformModel): ChatOptions {
   const chat = useProvided(ChatNotifier);
-  const [roles] = useState(() => getItConnect.get(ConnectRolePermission));
+  const roles = useConnectService('roles');
   const text = StringExtension.utf8Decoded(messageCopyText(message));
   const entries = optionEntries(text, chat.showStarUnstar(tab, roles), message.isStar);
   const run = async (entry: OptionEntry): Promise<void> => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
-import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
+import { type TemplateNotifier } from '@/connect/threads/templates/template-notifier';
 import { FakeTemplates } from '@/connect/threads/templates/test-support/fake-template-sheets';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import {
   advance,
@@ -22,14 +21,12 @@ const NOTICE =
   "This chat has closed as per whatsapp's 24-hour auto-close policy. To reconnect, send a predefined template message.";
 const INVITE = ['reply_on_message', 'invite_users'];
 
+const world = conversationWorldInEachTest();
 let templates: FakeTemplates;
 beforeEach(() => {
   templates = new FakeTemplates();
-  getItConnect.registerSingleton(TemplateNotifier, templates as unknown as TemplateNotifier);
+  world.services.templates = templates as unknown as TemplateNotifier;
 });
-// Registered first, so the templates leave before the world does.
-afterEach(() => getItConnect.unregister(TemplateNotifier));
-const world = conversationWorldInEachTest();
 
 async function bar({
   lapsed,

@@ -7,11 +7,9 @@ import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
+import { useConnectService } from '@/connect/connect-services';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
-import { useConnectService } from '@/connect/threads/profile/profile-services';
 import { InviteCustomerTemplate } from '@/connect/threads/templates/invite-customer-template';
 import { checkConnectivity } from '@/connect/utils/check-connectivity';
 import { useProvided } from '@/platform/state/notifier-scope';
@@ -38,8 +36,9 @@ export function inviteLabel(customerName: string): string {
  * invitation template. Draws nothing when it has neither.
  */
 export function InviteThread({ tab, isAfter24Hour }: InviteThreadProps): React.JSX.Element | null {
-  const roles = useConnectService(ConnectRolePermission);
-  const internet = useConnectService(CheckInternet);
+  const roles = useConnectService('roles');
+  const internet = useConnectService('internet');
+  const templates = useConnectService('templates');
   const chat = useProvided(ChatNotifier);
   const role = useNotifier(chat, (c) => c.threadByPlatform.get(tab.platform)?.whoami);
   const overlay = useOverlayNavigator();
@@ -58,8 +57,8 @@ export function InviteThread({ tab, isAfter24Hour }: InviteThreadProps): React.J
   const onInvite = useCallback(async () => {
     if (!(await checkConnectivity(tab.brandColor, () => mounted.current, internet))) return;
     if (!mounted.current || !roles.checkRolePermission('view_templates', role)) return;
-    await InviteCustomerTemplate.inviteTemplateShow(overlay, tab, role, roles);
-  }, [internet, overlay, role, roles, tab]);
+    await InviteCustomerTemplate.inviteTemplateShow(overlay, tab, role, roles, { deps: { templates, chat } });
+  }, [chat, internet, overlay, role, roles, tab, templates]);
 
   if (!isAfter24Hour && !mayInvite) return null;
   const texts = headerTexts();

@@ -123,11 +123,14 @@ it('pauses another card that plays when recording starts', async () => {
   await world.render({ platform: platformOf({ audio: enabled(5) }) });
   const player = world.audio.createPlayer();
   player.play();
-  activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({
-    id: 'form-card',
-    playerState: 'PlayerState.playing',
-    playerType: GlobalPlayerType.byPath,
-    playerController: player,
+  // The input listens to the shared player: setting it draws the input again.
+  await act(() => {
+    activeAudioPlayerNotifier.value = new ActiveAudioPlayerModel({
+      id: 'form-card',
+      playerState: 'PlayerState.playing',
+      playerType: GlobalPlayerType.byPath,
+      playerController: player,
+    });
   });
   await act(async () => fireEvent(screen.getByTestId('chat-input-mic'), 'longPress'));
   await settle();

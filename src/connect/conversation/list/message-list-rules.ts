@@ -1,5 +1,5 @@
 import type { ChatModel } from '@/connect/models/chat-model';
-import { CHAT_PAGE_SIZE } from '@/connect/state/chat-notifier';
+import { CHAT_PAGE_SIZE } from '@/connect/state/conversation-loading';
 import {
   DayRows,
   floatingDayKey,

@@ -1,17 +1,6 @@
 import type { ChatModel } from '@/connect/models/chat-model';
+import { isSystemMessage } from '@/connect/models/system-messages';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
-
-/** Status events of a thread, drawn as centred system rows ("ESCLATED" is spelled so). */
-const SYSTEM_TYPES: ReadonlySet<string> = new Set([
-  'INIT',
-  'SYSTEM',
-  'CASE_CLOSED',
-  'CALL',
-  'TITLE_RENAMED',
-  'TRANSFER_CHAT',
-  'WATCHER_UPDATE',
-  'ESCLATED',
-]);
 
 /** The closed case's own colours, whatever the platform. */
 const CASE_CLOSED_BACKGROUND = 'F2E4E3';
@@ -21,7 +10,7 @@ export type RowKind = 'system' | 'contact' | 'media' | 'document' | 'template' |
 
 /** How a message is drawn, by its type first and then its category; anything unknown is text. */
 export function rowKindOf(message: Pick<ChatModel, 'msgType' | 'msgCategory'>): RowKind {
-  if (SYSTEM_TYPES.has(message.msgType ?? '')) return 'system';
+  if (isSystemMessage(message)) return 'system';
   switch (message.msgCategory) {
     case 'contact':
       return 'contact';

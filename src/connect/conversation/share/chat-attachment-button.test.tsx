@@ -8,14 +8,14 @@ import { contrastRatio, READABLE_CONTRAST } from '@/component/utils/readable-col
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { Media } from '@/connect/models/chat-model';
 import { Responder } from '@/connect/models/dynamic-home-model';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
+import { type ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import * as stars from '@/connect/rules/star-rules';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
-import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
+import { testConnectServices, withConnectServices } from '@/connect/test-support/connect-services-kit';
+import type { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
+import type { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
 import { FakeFilePicker } from '@/platform/file-picker/fake-file-picker';
 import { setFilePicker } from '@/platform/file-picker/file-picker-default';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { Notifier } from '@/platform/state/notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
@@ -45,27 +45,27 @@ beforeEach(() => {
   picker = new FakeFilePicker();
   setFilePicker(picker);
   handed = [];
-  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-  getItConnect.registerSingleton(TemplateNotifier, {} as never);
-  getItConnect.registerSingleton(FileManagerApi, {} as never);
 });
 
 afterEach(async () => {
   await act(async () => overlayNavigator.closeAll());
-  getItConnect.unregister(ConnectRolePermission);
-  getItConnect.unregister(TemplateNotifier);
-  getItConnect.unregister(FileManagerApi);
   setFilePicker(null);
   QuorConnectConstant.roleData = undefined;
   QuorConnectConstant.companyInfo = undefined;
 });
 
+/** The chat's services the button takes; its templates and file manager are not opened here. */
+const services = () => testConnectServices({ templates: {} as TemplateNotifier, fileManager: {} as FileManagerApi });
+
 async function openSheet(tab = tabOf('whatsapp'), privateMode = false) {
   await render(
-    <NotifierScope entries={[{ type: ChatNotifier, instance: holder as never }]}>
-      <ChatAttachmentButton tab={tab} privateMode={privateMode} onDocument={(files) => handed.push(files)} />
-      <OverlayHost navigator={overlayNavigator} />
-    </NotifierScope>,
+    withConnectServices(
+      <NotifierScope entries={[{ type: ChatNotifier, instance: holder as never }]}>
+        <ChatAttachmentButton tab={tab} privateMode={privateMode} onDocument={(files) => handed.push(files)} />
+        <OverlayHost navigator={overlayNavigator} />
+      </NotifierScope>,
+      services(),
+    ),
   );
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Attachment' })));
 }
@@ -113,14 +113,17 @@ it.each([
   [true, '#1a56c480'],
 ])('is filled for private mode %s with %s', async (privateMode, fill) => {
   await render(
-    <NotifierScope entries={[{ type: ChatNotifier, instance: holder as never }]}>
-      <ChatAttachmentButton
-        tab={{ ...tabOf('whatsapp'), brandColor: '#1A56C4' }}
-        privateMode={privateMode}
-        onDocument={() => undefined}
-        responder={Responder.fromJson({ ui: { left_icon_color: '#ffffff' } })}
-      />
-    </NotifierScope>,
+    withConnectServices(
+      <NotifierScope entries={[{ type: ChatNotifier, instance: holder as never }]}>
+        <ChatAttachmentButton
+          tab={{ ...tabOf('whatsapp'), brandColor: '#1A56C4' }}
+          privateMode={privateMode}
+          onDocument={() => undefined}
+          responder={Responder.fromJson({ ui: { left_icon_color: '#ffffff' } })}
+        />
+      </NotifierScope>,
+      services(),
+    ),
   );
   const button = screen.getByRole('button', { name: 'Attachment' });
   expect(button).toHaveStyle({ backgroundColor: fill });

@@ -9,18 +9,15 @@ import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
+import { useConnectService } from '@/connect/connect-services';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import type { Media } from '@/connect/models/chat-model';
 import type { Responder } from '@/connect/models/dynamic-home-model';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
 import type { FolderNavigation } from '@/connect/threads/file-manager/folder-requests';
 import { openFileManager } from '@/connect/threads/file-manager/open-file-manager';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
-import { useConnectService } from '@/connect/threads/profile/profile-services';
 import { TemplateBottomSheet } from '@/connect/threads/templates/template-bottom-sheet';
-import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { RoundIconButton } from '../input/round-icon-button';
@@ -61,9 +58,9 @@ export function ChatAttachmentButton({
   const overlay = useOverlayNavigator();
   const navigation = useContext(NavigationContext) as FolderNavigation | undefined;
   const services = {
-    roles: useConnectService(ConnectRolePermission),
-    templates: useConnectService(TemplateNotifier),
-    fileManager: useConnectService(FileManagerApi),
+    roles: useConnectService('roles'),
+    templates: useConnectService('templates'),
+    fileManager: useConnectService('fileManager'),
   };
   const shown = useRef(true);
   useEffect(() => {

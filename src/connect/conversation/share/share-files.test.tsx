@@ -4,6 +4,7 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
 import { UserSelectionNotifier } from '@/connect/threads/people/user-selection-notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeToast } from '@/platform/toast/fake-toast';
@@ -50,7 +51,7 @@ async function open(request: Omit<ShareFilesRequest, 'tab'>) {
 }
 
 function Scope({ children }: { children: React.ReactNode }) {
-  return (
+  return withConnectServices(
     <NotifierScope
       entries={[
         { type: ChatNotifier, instance: world.chat as never },
@@ -59,7 +60,8 @@ function Scope({ children }: { children: React.ReactNode }) {
       ]}
     >
       {children}
-    </NotifierScope>
+    </NotifierScope>,
+    world.services,
   );
 }
 

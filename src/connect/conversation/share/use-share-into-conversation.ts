@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { ProgressWithMultiDialog } from '@/component/dialogs/progress-with-multi-dialog';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
+import { useConnectService } from '@/connect/connect-services';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import { TemplateBottomSheet } from '@/connect/threads/templates/template-bottom-sheet';
-import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { openShareFiles } from './share-files';
@@ -35,6 +33,8 @@ export function useShareIntoConversation({
   closeScreen,
 }: UseShareIntoConversationOptions): () => void {
   const chat = useProvided(ChatNotifier);
+  const roles = useConnectService('roles');
+  const templates = useConnectService('templates');
   const overlay = useOverlayNavigator();
   const share = useRef<ConversationShare | null>(null);
   const latest = useRef({ item, openingTab, currentTab, closeScreen });
@@ -45,10 +45,9 @@ export function useShareIntoConversation({
   useEffect(() => {
     const { item: shared, openingTab: tab } = latest.current;
     if (!tab) return undefined;
-    const templates = getItConnect.get(TemplateNotifier);
     const handle = shareIntoConversation(shared, tab, {
       chat,
-      roles: getItConnect.get(ConnectRolePermission),
+      roles,
       templates,
       makeDialog: () => new ProgressWithMultiDialog(overlay),
       openShareFiles: (request) => openShareFiles(overlay, request),
@@ -73,7 +72,7 @@ export function useShareIntoConversation({
       if (share.current === handle) share.current = null;
     };
     // One sharing per opening: the tab the screen opened on decides it.
-  }, [chat, overlay, openingTab?.platform]);
+  }, [chat, roles, templates, overlay, openingTab?.platform]);
 
   return useCallback(() => {
     void share.current?.onScreenLoad(latest.current.currentTab());

@@ -5,10 +5,12 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { SINGLE_CLICK_LOCK_MS } from '@/component/utils/single-click-lock';
 import { SINGLE_CLICK_TAP_DELAY_MS } from '@/component/widgets/buttons/single-click-button';
+import type { ConnectServices } from '@/connect/connect-services';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ChatModel } from '@/connect/models/chat-model';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { FakeChatApi, FakeChatDb, FakeUploads, threadSide } from '@/connect/state/test-support/chat-fakes';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { bindUserRecordsKind } from '@/connect/threads/models/user-records';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
@@ -20,7 +22,6 @@ import {
 } from '@/connect/threads/test-support/connect-surroundings';
 import { ashaThread } from '@/connect/threads/test-support/thread-box';
 import { FixedClock, setClock } from '@/platform/clock/clock';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { type FakeToast } from '@/platform/toast/fake-toast';
 
@@ -62,11 +63,13 @@ export interface ConversationWorld {
   chat: ChatNotifier;
   toasts: FakeToast;
   online: { value: boolean };
+  /** The chat's services the drawn parts take; a test may add its fakes before it draws. */
+  services: Partial<ConnectServices>;
   /** Stores a thread and makes it the platform's thread of the open customer. */
   hold(thread: ThreadListModel): void;
 }
 
-/** A conversation holder of customer 501 over memory fakes, in the root and the locator, with roles, connectivity and toasts. */
+/** A conversation holder of customer 501 over memory fakes, in the root, with roles, connectivity and toasts. */
 export function conversationWorld(): ConversationWorld {
   const side = threadSide();
   const chat = new ChatNotifier(
@@ -79,12 +82,12 @@ export function conversationWorld(): ConversationWorld {
   side.attach(chat);
   chat.loadChatId('501');
   QuorConnectConstant.userInfo = { id: ME, first_name: 'Ravi' };
-  getItConnect.registerSingleton(ChatNotifier, chat);
-  const { toasts, online } = enterConnectSurroundings();
+  const { toasts, online, services } = enterConnectSurroundings();
   return {
     chat,
     toasts,
     online,
+    services,
     hold: (held) => {
       side.hold(held);
       chat.threadByPlatform.set(held.platform ?? '', held);
@@ -95,7 +98,6 @@ export function conversationWorld(): ConversationWorld {
 /** Undoes `conversationWorld` and `grantActions`. */
 export async function leaveConversationWorld(): Promise<void> {
   await act(() => overlayNavigator.closeAll());
-  getItConnect.unregister(ChatNotifier);
   leaveConnectSurroundings();
 }
 
@@ -133,13 +135,16 @@ export function conversationWorldInEachTest({
   return world;
 }
 
-/** Draws `node` under the conversation holder, with the overlay for sheets. */
+/** Draws `node` under the conversation holder and the world's chat services, with the overlay for sheets. */
 export async function renderInConversation(world: ConversationWorld, node: React.ReactNode) {
   return render(
-    <NotifierScope entries={[{ type: ChatNotifier, instance: world.chat }]}>
-      {node}
-      <OverlayHost />
-    </NotifierScope>,
+    withConnectServices(
+      <NotifierScope entries={[{ type: ChatNotifier, instance: world.chat }]}>
+        {node}
+        <OverlayHost />
+      </NotifierScope>,
+      world.services,
+    ),
   );
 }
 

@@ -5,7 +5,8 @@ import type React from 'react';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { singleClickLock } from '@/component/utils/single-click-lock';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { ConnectServices } from '@/connect/connect-services';
 import { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
@@ -18,18 +19,18 @@ import {
   FakeUploads,
   threadSide,
 } from '@/connect/state/test-support/chat-fakes';
-import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
+import type { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
-import { UserSelectionApi } from '@/connect/threads/people/user-selection-api';
+import type { UserSelectionApi } from '@/connect/threads/people/user-selection-api';
 import { UserSelectionNotifier } from '@/connect/threads/people/user-selection-notifier';
 import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-notifier';
-import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
+import type { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
 import { FakeTemplates } from '@/connect/threads/templates/test-support/fake-template-sheets';
 import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import { setAudioPlatform } from '@/platform/audio/audio-default';
 import { FakeAudioPlatform } from '@/platform/audio/fake-audio';
-import { getItConnect, type ServiceKey } from '@/platform/service-locator/service-locator';
 import { Notifier } from '@/platform/state/notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
@@ -99,8 +100,8 @@ export class FakeThreadLists extends Notifier {
 
 /**
  * The conversation holder over memory, with the threads held and the history
- * answered from a queue; in the root and the locator with the services the
- * rows, the input and the sharing take. `leave` undoes it.
+ * answered from a queue; in the root, with the chat services the rows, the
+ * input and the sharing take. `leave` undoes it.
  */
 export function conversationSide(threads: readonly ThreadListModel[] = [WHATSAPP_THREAD]) {
   const side = threadSide();
@@ -115,21 +116,19 @@ export function conversationSide(threads: readonly ThreadListModel[] = [WHATSAPP
   const threadLists = new FakeThreadLists();
   const navigation = { push: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
   const templates = new FakeTemplates();
-  const services: Array<[ServiceKey<unknown>, unknown]> = [
-    [ChatNotifier, holder],
-    [ConnectRolePermission, new ConnectRolePermission()],
-    [TemplateNotifier, templates],
-    [UserSelectionApi, { getAllWatcherList: async () => [] }],
-    [CheckInternet, { checkConnectivity: async () => true }],
+  const services: Partial<ConnectServices> = {
+    roles: new ConnectRolePermission(),
+    templates: templates as unknown as TemplateNotifier,
+    team: { getAllWatcherList: async () => [] } as unknown as UserSelectionApi,
+    internet: { checkConnectivity: async () => true } as unknown as CheckInternet,
     // The attachment button's file manager is not opened here.
-    [FileManagerApi, {}],
-  ];
-  for (const [key, service] of services) getItConnect.registerSingleton(key, service);
+    fileManager: {} as FileManagerApi,
+  };
   // The input and the voice-note rows reach the audio and files capabilities.
   setAudioPlatform(new FakeAudioPlatform());
   setAppFiles(new MemoryAppFiles());
   function Providers({ children }: { children: React.ReactNode }): React.JSX.Element {
-    return (
+    return withConnectServices(
       <NotifierScope
         entries={[
           { type: ChatNotifier, instance: holder },
@@ -140,12 +139,12 @@ export function conversationSide(threads: readonly ThreadListModel[] = [WHATSAPP
       >
         <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
         <OverlayHost navigator={overlayNavigator} />
-      </NotifierScope>
+      </NotifierScope>,
+      services,
     );
   }
   async function leave(): Promise<void> {
     await act(async () => overlayNavigator.closeAll());
-    for (const [key] of services) getItConnect.unregister(key);
     setAudioPlatform(null);
     setAppFiles(null);
     singleClickLock.reset();

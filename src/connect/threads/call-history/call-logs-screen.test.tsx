@@ -4,8 +4,8 @@ import { endAudioFakes, useAudioFakes } from '@/component/test-support/audio-tes
 import { activeAudioPlayerNotifier } from '@/component/widgets/form-global-audio/active-audio-player-model';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
 import { thread, threadDbOverBox } from '@/connect/threads/test-support/thread-box';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { CallLogNotifier, type CallLogRequests } from './call-log-notifier';
@@ -54,17 +54,17 @@ async function open({ mobile }: { mobile?: string } = {}) {
     await db.saveThreadData(
       thread({ thread_id: 'T-1', col_id: '501', customer_details: { id: 501, mobile_number: mobile } }),
     );
-  getItConnect.registerSingleton(
-    CallLogNotifier,
-    new CallLogNotifier(api, db, { getConnectCollectionCode: () => 'df_calls' }),
-  );
+  const callLogs = new CallLogNotifier(api, db, { getConnectCollectionCode: () => 'df_calls' });
   const callbacks = new CallbackNotifier();
   const handed: Array<Record<string, unknown> | null | undefined> = [];
   callbacks.setShortcutCallback((action) => handed.push(action));
   await render(
-    <NotifierScope entries={[{ type: CallbackNotifier, instance: callbacks }]}>
-      <CallLogsScreen platform={PLATFORM} />
-    </NotifierScope>,
+    withConnectServices(
+      <NotifierScope entries={[{ type: CallbackNotifier, instance: callbacks }]}>
+        <CallLogsScreen platform={PLATFORM} />
+      </NotifierScope>,
+      { callLogs },
+    ),
   );
   return { api, handed };
 }
@@ -85,7 +85,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(() => endAudioFakes());
-  getItConnect.unregister(CallLogNotifier);
   QuorConnectConstant.userInfo = undefined;
   jest.useRealTimers();
 });

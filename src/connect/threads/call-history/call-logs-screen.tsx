@@ -7,17 +7,16 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { darkenUntilReadable } from '@/component/utils/readable-colour';
 import { useComponentColors } from '@/component/utils/use-component-colors';
+import { useConnectService } from '@/connect/connect-services';
 import { connectTexts } from '@/connect/localization/connect-texts';
-import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
+import { signedInUserId } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import type { ChatPlatformLook } from '../grouped-list/chat-platform-look';
 import { GroupedList } from '../grouped-list/grouped-list';
 import { type CallHistoryAction, voiceCallAction } from './call-history-rules';
 import { callHistoryTexts } from './call-history-texts';
-import { CallLogNotifier } from './call-log-notifier';
 import { CallLogRow } from './call-log-row';
 import type { CallLogRecord } from './call-logs-response';
 
@@ -28,11 +27,6 @@ export interface CallHistoryPlatform extends ChatPlatformLook {
 }
 
 const WHITE = '#ffffffff';
-
-function signedInUserId(): number | undefined {
-  const id = QuorConnectConstant.userInfo?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
 
 const timeOf = (record: CallLogRecord) => record.commTimestamp;
 const keyOf = (record: CallLogRecord, index: number) => `${record.id ?? 'call'}:${index}`;
@@ -45,7 +39,7 @@ const keyOf = (record: CallLogRecord, index: number) => `${record.id ?? 'call'}:
  */
 export function CallLogsScreen({ platform }: { platform: CallHistoryPlatform }): React.JSX.Element {
   const callbacks = useProvided(CallbackNotifier);
-  const [callLogNotifier] = useState(() => getItConnect.get(CallLogNotifier));
+  const callLogNotifier = useConnectService('callLogs');
   const [userId] = useState(signedInUserId);
   const { changeStringToColor } = useComponentColors();
   const insets = useSafeAreaInsets();

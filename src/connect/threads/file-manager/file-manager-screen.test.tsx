@@ -13,9 +13,9 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { FILE_VIEW_ROUTE } from '@/component/utils/media-gallery';
 import { singleClickLock } from '@/component/utils/single-click-lock';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
 import { setCachedImage } from '@/platform/cached-image/cached-image-default';
 import { FakeCachedImage } from '@/platform/cached-image/fake-cached-image';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import { FileManagerApi } from './file-manager-api';
 import { FileManagerModel } from './file-manager-model';
@@ -92,13 +92,11 @@ beforeEach(() => {
   setCachedImage(FakeCachedImage);
   singleClickLock.reset();
   api = new FakeFileManagerApi();
-  getItConnect.registerSingleton(FileManagerApi, api);
   overlay = new OverlayNavigator();
   picks = [];
   selectedFiles.value = new Map();
 });
 afterEach(() => {
-  getItConnect.unregister(FileManagerApi);
   setCachedImage(null);
   jest.useRealTimers();
 });
@@ -109,16 +107,19 @@ const depth = () => navigator.getRootState()?.routes.length;
 
 async function startPick() {
   await render(
-    <>
-      <NavigationContainer ref={navigator}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="conversation" component={Conversation} />
-          <Stack.Screen name={FILE_MANAGER_ROUTE} component={FileManagerScreen as never} />
-          <Stack.Screen name={FILE_VIEW_ROUTE} component={Conversation} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost navigator={overlay} />
-    </>,
+    withConnectServices(
+      <>
+        <NavigationContainer ref={navigator}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="conversation" component={Conversation} />
+            <Stack.Screen name={FILE_MANAGER_ROUTE} component={FileManagerScreen as never} />
+            <Stack.Screen name={FILE_VIEW_ROUTE} component={Conversation} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost navigator={overlay} />
+      </>,
+      { fileManager: api },
+    ),
   );
   await fireEvent.press(screen.getByText('Attach'));
   await wait(LISTING_DELAY_MS);

@@ -11,10 +11,9 @@ import { showFileView } from '@/component/utils/media-gallery';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
-import { getItConnect } from '@/platform/service-locator/service-locator';
+import { useConnectService } from '@/connect/connect-services';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import { FileManagerApi } from './file-manager-api';
 import type { FileManagerModel, Node } from './file-manager-model';
 import { lastSegment, levelOf, type LevelRow } from './file-manager-rules';
 import { fileManagerTexts } from './file-manager-texts';
@@ -43,7 +42,7 @@ type Props = NativeStackScreenProps<FileManagerParamList, typeof FILE_MANAGER_RO
  */
 export function FileManagerScreen({ route, navigation }: Props): React.JSX.Element {
   const { requestId, prefix, title } = route.params;
-  const [api] = useState(() => getItConnect.get(FileManagerApi));
+  const api = useConnectService('fileManager');
   const [answer, setAnswer] = useState<FileManagerModel | null>(null);
   const picked = useNotifier(selectedFiles, (holder) => holder.value);
   const { changeStringToColor } = useComponentColors();

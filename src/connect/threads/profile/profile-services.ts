@@ -1,6 +1,3 @@
-import { useState } from 'react';
-
-import { getItConnect, type ServiceKey } from '@/platform/service-locator/service-locator';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { ThreadDetailScreenNotifier } from '../state/thread-detail-screen-notifier';
@@ -8,12 +5,6 @@ import { ThreadDetailScreenNotifier } from '../state/thread-detail-screen-notifi
 /** The root's thread-detail holder, without listening. */
 export function useProfileHolder(): ThreadDetailScreenNotifier {
   return useProvided(ThreadDetailScreenNotifier);
-}
-
-/** A chat service of the locator, taken once when the component is first drawn. */
-export function useConnectService<T>(key: ServiceKey<T>): T {
-  const [service] = useState(() => getItConnect.get(key));
-  return service;
 }
 
 /** A change answer as the profile reads it: accepted on "status" 200, with the server's "message". */

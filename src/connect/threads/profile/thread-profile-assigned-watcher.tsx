@@ -5,8 +5,8 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { toastShow } from '@/component/utils/common-methods';
 import { StringExtension } from '@/component/utils/string-extension';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { useConnectService } from '@/connect/connect-services';
 import { connectTexts } from '@/connect/localization/connect-texts';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import type { UserRecords } from '../models/user-records';
@@ -15,7 +15,7 @@ import { PersonAvatar } from './person-avatar';
 import { HeaderText, ProfileCard, ValueText } from './profile-card';
 import type { ProfileNavigation } from './profile-routes';
 import { canChangeThread, personName, type ProfilePerson } from './profile-rules';
-import { changeAnswer, useConnectService, useProfileHolder } from './profile-services';
+import { changeAnswer, useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
 import type { ThreadProfileCardProps } from './thread-profile-thread-name';
 
@@ -27,7 +27,7 @@ interface Props extends ThreadProfileCardProps {
 /** Who the thread is assigned to and who watches it; a permitted user changes either through the people picker. */
 export function ThreadProfileAssignedWatcher({ threadId, color, navigation }: Props): React.JSX.Element | null {
   const holder = useNotifier(useProfileHolder());
-  const roles = useConnectService(ConnectRolePermission);
+  const roles = useConnectService('roles');
   const pick = usePeoplePicker();
   const thread = holder.currentThread;
   if (!thread) return null;

@@ -5,23 +5,23 @@ import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { useConnectService } from '@/connect/connect-services';
 import { TextWidget } from '@/connect/conversation/bubbles/text-widget';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { HeaderText, ProfileCard } from './profile-card';
 import { type CustomerRow, customerRows, customerShortcut } from './profile-rules';
-import { useConnectService, useProfileHolder } from './profile-services';
+import { useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
 
 /** The customer's name, e-mail and phone; the header opens the customer in the app when the role may view it. */
 export function ThreadProfileCustomerDetail({ color }: { color: string }): React.JSX.Element | null {
   const holder = useNotifier(useProfileHolder());
-  const roles = useConnectService(ConnectRolePermission);
+  const roles = useConnectService('roles');
   const callbacks = useProvided(CallbackNotifier);
   const thread = holder.currentThread;
   if (!thread) return null;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
+import { useConnectService } from '@/connect/connect-services';
 import { connectTexts } from '@/connect/localization/connect-texts';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { HeaderText, ProfileCard, ValueText } from './profile-card';
@@ -16,7 +16,7 @@ import {
   type StarredParams,
   type ThreadPlatformLook,
 } from './profile-routes';
-import { useConnectService, useProfileHolder } from './profile-services';
+import { useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
 
 interface Props {
@@ -29,7 +29,7 @@ interface Props {
 /** The thread's media count, opening the gallery, and its starred messages where the role may star. */
 export function ThreadProfileMedia({ threadId, color, platform, navigation }: Props): React.JSX.Element | null {
   const holder = useNotifier(useProfileHolder());
-  const roles = useConnectService(ConnectRolePermission);
+  const roles = useConnectService('roles');
   const thread = holder.currentThread;
   if (!thread) return null;
   const texts = connectTexts();

@@ -6,7 +6,7 @@ import { singleClickLock } from '@/component/utils/single-click-lock';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ApiResults } from '@/platform/api-result/api-result';
 
-import { RESOLVE_TAP_MS } from '../state/thread-detail-screen-notifier';
+import { RESOLVE_TAP_MS } from '../state/thread-profile';
 import { choosePeople, leaveProfileWorld, openProfile, person, settle, tap } from './test-support/profile-kit';
 
 fakeSingleClickTimers();

@@ -8,16 +8,15 @@ import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import { useComponentColors } from '@/component/utils/use-component-colors';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { CommonAppBar } from '@/component/widgets/common-app-bar';
+import { useConnectService } from '@/connect/connect-services';
 import { connectTexts } from '@/connect/localization/connect-texts';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { checkConnectivity } from '@/connect/utils/check-connectivity';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import type { ProfileNavigation, ThreadProfileParams } from './profile-routes';
 import { canChangeThread } from './profile-rules';
-import { changeAnswer, useConnectService, useProfileHolder } from './profile-services';
+import { changeAnswer, useProfileHolder } from './profile-services';
 import { ResolveBar } from './resolve-bar';
 import { showResolveConfirmation } from './resolve-confirmation';
 import { ThreadProfileAssignedWatcher } from './thread-profile-assigned-watcher';
@@ -41,8 +40,8 @@ export function ThreadProfileScreen({ route, navigation }: ThreadProfileScreenPr
   const look = { platform, brandColor, systemMsgBgColor, systemMsgColor };
   const source = useProfileHolder();
   const holder = useNotifier(source);
-  const roles = useConnectService(ConnectRolePermission);
-  const internet = useConnectService(CheckInternet);
+  const roles = useConnectService('roles');
+  const internet = useConnectService('internet');
   const overlay = useOverlayNavigator();
   const { changeStringToColor } = useComponentColors();
   // The names the resolve question shows; kept from the last thread that had them.

@@ -9,13 +9,13 @@ import { StringExtension } from '@/component/utils/string-extension';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { withAlpha } from '@/component/widgets/home-builder/colour-alpha';
 import { SearchableDropdown } from '@/component/widgets/searchable-dropdown/searchable-dropdown';
+import { useConnectService } from '@/connect/connect-services';
 import { connectTexts } from '@/connect/localization/connect-texts';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { HeaderText, ProfileCard } from './profile-card';
 import { canChangeThread } from './profile-rules';
-import { useConnectService, useProfileHolder } from './profile-services';
+import { useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
 import type { ThreadProfileCardProps } from './thread-profile-thread-name';
 
@@ -25,7 +25,7 @@ import type { ThreadProfileCardProps } from './thread-profile-thread-name';
  */
 export function ThreadProfileTags({ threadId, color }: ThreadProfileCardProps): React.JSX.Element | null {
   const holder = useNotifier(useProfileHolder());
-  const roles = useConnectService(ConnectRolePermission);
+  const roles = useConnectService('roles');
   const { changeStringToColor } = useComponentColors();
 
   useEffect(

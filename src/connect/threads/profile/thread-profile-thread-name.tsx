@@ -7,13 +7,13 @@ import { dismissProgress, showProgress } from '@/component/utils/progress-dialog
 import { StringExtension } from '@/component/utils/string-extension';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 import { SimpleTextField } from '@/component/widgets/simple-text-field';
+import { useConnectService } from '@/connect/connect-services';
 import { connectTexts } from '@/connect/localization/connect-texts';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { HeaderText, ProfileCard, ValueText } from './profile-card';
 import { canChangeThread } from './profile-rules';
-import { useConnectService, useProfileHolder } from './profile-services';
+import { useProfileHolder } from './profile-services';
 import { profileTexts } from './profile-texts';
 
 export interface ThreadProfileCardProps {
@@ -25,7 +25,7 @@ export interface ThreadProfileCardProps {
 /** The thread's name; a permitted user renames it here. */
 export function ThreadProfileThreadName({ threadId, color }: ThreadProfileCardProps): React.JSX.Element | null {
   const holder = useNotifier(useProfileHolder());
-  const roles = useConnectService(ConnectRolePermission);
+  const roles = useConnectService('roles');
   const thread = holder.currentThread;
   const pending = useRef('');
 

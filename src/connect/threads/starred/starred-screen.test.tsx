@@ -5,6 +5,7 @@ import { conversationWorld, leaveConversationWorld } from '@/connect/conversatio
 import { ChatModel } from '@/connect/models/chat-model';
 import type { ChatResponse } from '@/connect/models/chat-response';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
 import { ThreadDetailScreenNotifier } from '@/connect/threads/state/thread-detail-screen-notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
@@ -42,19 +43,22 @@ async function flush(ms = 0) {
 async function open(pages: Array<number[] | 'fail'>) {
   const api = new FakeStarredApi(pages);
   const starred = new StarMessageNotifier(api);
-  const { chat } = conversationWorld();
+  const { chat, services } = conversationWorld();
   jest.spyOn(chat, 'bindStarredMessages');
   const threadDetail = { currentThread: undefined, getLastMsg: () => 'Photo' };
   const view = await render(
-    <NotifierScope
-      entries={[
-        { type: StarMessageNotifier, instance: starred },
-        { type: ChatNotifier, instance: chat },
-        { type: ThreadDetailScreenNotifier, instance: threadDetail as unknown as ThreadDetailScreenNotifier },
-      ]}
-    >
-      <StarredScreen threadId="T-7" platform={PLATFORM} />
-    </NotifierScope>,
+    withConnectServices(
+      <NotifierScope
+        entries={[
+          { type: StarMessageNotifier, instance: starred },
+          { type: ChatNotifier, instance: chat },
+          { type: ThreadDetailScreenNotifier, instance: threadDetail as unknown as ThreadDetailScreenNotifier },
+        ]}
+      >
+        <StarredScreen threadId="T-7" platform={PLATFORM} />
+      </NotifierScope>,
+      services,
+    ),
   );
   await flush();
   return { api, starred, chat, view };

@@ -9,7 +9,9 @@ import type { ThreadListModel } from '../models/thread-list-model';
 import type { UserRecords } from '../models/user-records';
 import { detailFrom, FakeThreadDetailApi } from '../test-support/fake-thread-apis';
 import { thread, threadDbOverBox } from '../test-support/thread-box';
-import { RESOLVE_TAP_MS, type ThreadConversation, ThreadDetailScreenNotifier } from './thread-detail-screen-notifier';
+import { ThreadDetailScreenNotifier } from './thread-detail-screen-notifier';
+import type { ThreadConversation } from './thread-detail-state';
+import { RESOLVE_TAP_MS } from './thread-profile';
 import type { ThreadScreenNotifier } from './thread-screen-notifier';
 
 // The real holders fit the live connection's sides and the conversation's.

@@ -1,9 +1,8 @@
 import type { JsonMap } from '@/component/utils/components-constant';
 import { singleClickLock } from '@/component/utils/single-click-lock';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { ConnectServices } from '@/connect/connect-services';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
-import { getItConnect } from '@/platform/service-locator/service-locator';
+import { testConnectServices } from '@/connect/test-support/connect-services-kit';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
@@ -11,24 +10,20 @@ export interface ConnectSurroundings {
   toasts: FakeToast;
   /** What the connectivity check answers. */
   online: { value: boolean };
+  /** The role checks and the connectivity check, for the chat's provider; a test may add more. */
+  services: Partial<ConnectServices>;
 }
 
-/** The role checks, the connectivity check and the toasts the chat's screens take from the locator. */
+/** The role checks, the connectivity check and the toasts the chat's screens take. */
 export function enterConnectSurroundings(): ConnectSurroundings {
   const toasts = new FakeToast();
   setToast(toasts);
   const online = { value: true };
-  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-  getItConnect.registerSingleton(CheckInternet, {
-    checkConnectivity: () => Promise.resolve(online.value),
-  } as unknown as CheckInternet);
-  return { toasts, online };
+  return { toasts, online, services: testConnectServices({}, online) };
 }
 
 /** Undoes `enterConnectSurroundings` and `grantConnectActions`; overlays are the caller's to close first. */
 export function leaveConnectSurroundings(): void {
-  getItConnect.unregister(ConnectRolePermission);
-  getItConnect.unregister(CheckInternet);
   QuorConnectConstant.roleData = undefined;
   QuorConnectConstant.userInfo = undefined;
   setToast(null);

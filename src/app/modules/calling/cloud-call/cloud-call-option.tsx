@@ -2,7 +2,7 @@ import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut/system-actions';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { Log } from '@/component/utils/log';

@@ -2,23 +2,20 @@ import { screen } from '@testing-library/react-native';
 
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { navigatorKey } from '@/app/navigation/routes';
-import { openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { Notifier } from '@/platform/state/notifier';
 
 import { keptCall } from '../test-support/cloud-call-boxes';
-import { callLogListRoute, installCallLogListScreen } from './call-log-list-route';
+import { callLogListRoute, callLogScreenOpener } from './call-log-list-route';
 import type { CallLogListNotifier } from './call-log-list-screen';
 
 afterEach(() => {
-  setLaterScreen('callLogScreen', null);
   jest.restoreAllMocks();
 });
 
 it('the router\'s "CALL_LOG_SCREEN" pushes the list\'s route, with no arguments', async () => {
   const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
-  installCallLogListScreen();
-  await expect(openLaterScreen('callLogScreen', navigatorKey, {})).resolves.toBeNull();
+  await expect(callLogScreenOpener(navigatorKey, {})).resolves.toBeNull();
   expect(dispatch).toHaveBeenCalledWith(
     expect.objectContaining({ type: 'PUSH', payload: { name: 'CALL_LOG_SCREEN' } }),
   );

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import type React from 'react';
 
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 
 import { type CallLogListNotifier, CallLogListScreen } from './call-log-list-screen';
 
@@ -27,6 +27,4 @@ export function callLogListRoute(useCallLogNotifier: () => CallLogListNotifier):
 }
 
 /** Start-up: the router's "CALL_LOG_SCREEN" opens this page. */
-export function installCallLogListScreen(): void {
-  setLaterScreen('callLogScreen', (context) => openCallLogList(context));
-}
+export const callLogScreenOpener: ScreenOpener<'callLogScreen'> = (context) => openCallLogList(context);

@@ -4,9 +4,9 @@ import type React from 'react';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
 
 import { CallScriptWidget } from './call-script-widget';
 

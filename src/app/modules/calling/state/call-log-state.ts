@@ -2,7 +2,7 @@ import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { currentSession } from '@/app/session/session-holder';
 import { toastShow } from '@/component/utils/common-methods';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';

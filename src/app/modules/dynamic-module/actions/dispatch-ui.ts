@@ -1,4 +1,4 @@
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 

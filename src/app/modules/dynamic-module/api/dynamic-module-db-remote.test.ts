@@ -1,7 +1,7 @@
 import { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
 import { FormMetaData } from '@/app/modules/form/models/form-meta';
 import { SaveFormData } from '@/app/modules/form/models/save-form-data';
-import type { StaticDashboardSource, StaticDashboardTabJson } from '@/app/seams/metadata-stores-seam';
+import type { StaticDashboardSource, StaticDashboardTabJson } from '@/app/session/metadata-stores';
 import { rootLogger } from '@/component/utils/log';
 
 import { type DbRemoteFormEngine, DynamicModuleDbRemote } from './dynamic-module-db-remote';

@@ -1,4 +1,4 @@
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
 import { TemplateBottomSheet, type TemplateSheetDeps } from '@/connect/threads/templates/template-bottom-sheet';
 import type { TemplateData } from '@/connect/threads/templates/template-data';

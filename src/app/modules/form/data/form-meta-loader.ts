@@ -1,7 +1,7 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
-import type { MetadataStoreClears } from '@/app/seams/metadata-stores-seam';
+import type { MetadataStoreClears } from '@/app/session/metadata-stores';
 
 import type { FormHierarchy, FormMetaData } from '../models/form-meta';
 import { refreshForms } from './forms-download';

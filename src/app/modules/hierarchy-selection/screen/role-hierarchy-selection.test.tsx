@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
-import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
+import type { ActionRouter } from '@/app/navigation/action-router';
+import { withServices } from '@/app/test-support/render-with-services';
 import { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { NotifierScope } from '@/platform/state/notifier-scope';
@@ -19,20 +20,20 @@ const PUNE = node(11, 'PUNE', 'Pune');
 
 let fake: FakeHierarchyDeps;
 let routed: string[];
+let router: ActionRouter;
 
 beforeEach(() => {
   jest.useFakeTimers();
   fake = new FakeHierarchyDeps();
   routed = [];
-  setCreateIntentSeam({
+  router = {
     createIntent: async (_context, shortCut) => {
       routed.push(`${shortCut.module} ${shortCut.type} after ${fake.calls.at(-1)}`);
       return null;
     },
-  });
+  } as ActionRouter;
 });
 afterEach(() => {
-  setCreateIntentSeam(null);
   jest.useRealTimers();
 });
 
@@ -41,9 +42,12 @@ async function show(modules: string[]): Promise<HierarchySelectionNotifier> {
   const holder = new HierarchySelectionNotifier(fake.deps);
   const props = { shortCut: ShortCut.create({ module: 'territory' }) } as ModuleEmbeddedViewProps;
   await render(
-    <NotifierScope entries={[{ type: HierarchySelectionNotifier, instance: holder }]}>
-      <RoleHierarchySelection {...props} />
-    </NotifierScope>,
+    withServices(
+      <NotifierScope entries={[{ type: HierarchySelectionNotifier, instance: holder }]}>
+        <RoleHierarchySelection {...props} />
+      </NotifierScope>,
+      { actionRouter: router },
+    ),
   );
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { useActionRouter } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { ShortCut } from '@/component/models/short-cut';
 import { hiddenFromAccessibility, MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
@@ -29,6 +29,7 @@ import { canConfirm, chooseNode, LevelPager } from '../state/selection-rules';
 export function RoleHierarchySelection({ shortCut }: ModuleEmbeddedViewProps): React.JSX.Element | null {
   const holder = useProvided(HierarchySelectionNotifier);
   const { changeStringToColor } = useComponentColors();
+  const router = useActionRouter();
   const texts = hierarchySelectionTexts();
   const [model, setModel] = useState<DynamicHomeScreenModel | null>(null);
   const [entries, setEntries] = useState<RoleHierarchyModel[]>(() => [...holder.entries]);
@@ -97,10 +98,7 @@ export function RoleHierarchySelection({ shortCut }: ModuleEmbeddedViewProps): R
     try {
       // The reload reads the saved role, so it waits for the write.
       await holder.saveSelectedHierarchyData(entries);
-      await createIntentSeam.createIntent(
-        navigatorKey,
-        ShortCut.create({ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' }),
-      );
+      await router.createIntent(navigatorKey, ShortCut.create({ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' }));
     } catch (error) {
       Log.e('the hierarchy choice was not saved', { error });
     } finally {

@@ -5,7 +5,7 @@ import type {
   HomeBuilderApiServiceFactory,
   HomeBuilderContactDataApi,
   HomeBuilderContactDataSaver,
-} from '@/app/seams/home-builder-api-service-seam';
+} from '@/app/session/metadata-stores';
 import { currentTimeStamp } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import type { StoredRecordKind } from '@/platform/records/define-record';

@@ -2,12 +2,8 @@ import { clearHomeBuilder } from '@/app/data/boxes/clear-all-boxes';
 import { openAppBox } from '@/app/data/boxes/hive-initlize';
 import { ApiResults } from '@/app/data/network/api-result';
 import { type PostApi } from '@/app/data/network/post-api';
-import {
-  homeBuilderApiServiceSeam,
-  isStandIn as apiIsStandIn,
-  setHomeBuilderApiServiceSeam,
-} from '@/app/seams/home-builder-api-service-seam';
-import { homeBuildersDbSeam, isStandIn as dbIsStandIn, setHomeBuildersDbSeam } from '@/app/seams/home-builders-db-seam';
+import { installHomeBuilderData } from '@/app/di/setup-locator';
+import type { HomeBuildersStore } from '@/app/session/metadata-stores';
 import { Log } from '@/component/utils/log';
 import { type BoxStore } from '@/platform/box-store/box-store';
 import { startBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
@@ -15,14 +11,13 @@ import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { HomeBuilderApiService } from '../api/home-builder-api-service';
+import { createHomeBuilderApiService, HomeBuilderApiService } from '../api/home-builder-api-service';
 import { HomeBuilderDashboardAnalytics } from '../models/analytics';
 import { HomebuilderCard } from '../models/card';
 import { HomeBuilderContactDataResponse } from '../models/contact-data';
 import { HomeBuilderDashboardListview } from '../models/dashboard-answer';
 import { HOME_BUILDER_ADAPTERS } from '../models/register-home-builder-adapters';
 import { contactDataStoreOf, HomeBuildersDb } from './home-builders-db';
-import { installHomeBuilderData } from './install-home-builder-data';
 
 const BOXES = [
   'homeScreenBuilder',
@@ -150,27 +145,32 @@ describe("the contact cards' store", () => {
     expect(cardsStore.showHomeBuilderContactData('none')).toBeNull();
   });
 
-  test('install puts the store into the locator and both seams, and the seams into the contact road', async () => {
+  test('install puts the store into the locator, and its contact view and the service into the contact road', async () => {
     await openStore();
     const locator = new ServiceLocator();
-    try {
-      const db = installHomeBuilderData(locator);
-      expect(locator.get(HomeBuildersDb)).toBe(db);
-      expect([dbIsStandIn(), apiIsStandIn()]).toEqual([false, false]);
+    const db = installHomeBuilderData(locator);
+    expect(locator.get(HomeBuildersDb)).toBe(db);
+    const contacts = contactDataStoreOf(db);
 
-      const post = { getPost: async () => ApiResults.empty } as unknown as PostApi;
-      const service = homeBuilderApiServiceSeam.create(post);
-      expect(service).toBeInstanceOf(HomeBuilderApiService);
-      await service.getHomeBuilderContactData(homeBuildersDbSeam, { data: { uuid: 'c7' } }, 'c7');
-      expect(homeBuildersDbSeam.showHomeBuilderContactData('c7')).toEqual({
-        status: null,
-        uuid: 'c7',
-        data: [],
-        message: null,
-      });
-    } finally {
-      setHomeBuildersDbSeam(null);
-      setHomeBuilderApiServiceSeam(null);
-    }
+    const post = { getPost: async () => ApiResults.empty } as unknown as PostApi;
+    const service = createHomeBuilderApiService(post);
+    expect(service).toBeInstanceOf(HomeBuilderApiService);
+    await service.getHomeBuilderContactData(contacts, { data: { uuid: 'c7' } }, 'c7');
+    expect(contacts.showHomeBuilderContactData('c7')).toEqual({
+      status: null,
+      uuid: 'c7',
+      data: [],
+      message: null,
+    });
+  });
+
+  test('a store that cannot be read shows nothing, so the card asks', () => {
+    const broken = Object.assign(Object.create(HomeBuildersDb.prototype) as HomeBuildersDb, {
+      showHomeBuilderContactData: () => {
+        throw new Error('box not open');
+      },
+    });
+    const contacts: HomeBuildersStore = contactDataStoreOf(broken);
+    expect(contacts.showHomeBuilderContactData('card-1')).toBeNull();
   });
 });

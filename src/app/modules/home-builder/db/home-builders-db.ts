@@ -1,5 +1,5 @@
 import type { BoxName } from '@/app/data/boxes/box-table';
-import type { HomeBuildersStore } from '@/app/seams/home-builders-db-seam';
+import type { HomeBuildersStore } from '@/app/session/metadata-stores';
 import { Log } from '@/component/utils/log';
 import type { BoxStore } from '@/platform/box-store/box-store';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
@@ -94,8 +94,13 @@ export function contactDataStoreOf(db: HomeBuildersDb): HomeBuildersStore {
   return {
     saveHomeBuilderContactData: (response) => db.saveHomeBuilderContactData(response as HomeBuilderContactDataResponse),
     showHomeBuilderContactData: (uuid) => {
-      const stored = db.showHomeBuilderContactData(uuid);
-      return stored === null ? null : (HomeBuilderContactDataResponse.toJson(stored) as JsonObject & Keyed);
+      try {
+        const stored = db.showHomeBuilderContactData(uuid);
+        return stored === null ? null : (HomeBuilderContactDataResponse.toJson(stored) as JsonObject & Keyed);
+      } catch {
+        // A store that cannot be read counts as holding nothing: the card then asks.
+        return null;
+      }
     },
   };
 }

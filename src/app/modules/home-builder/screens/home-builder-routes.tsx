@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { type LaterScreenArgs, setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 
 import type { BlockScreenProps } from './block-screen-props';
@@ -55,7 +55,7 @@ export function HomeBuilderOfferRoute({ route }: Props<'homeBuilderOffers'>): Re
   return <HomeBuilderOffer {...paramsOf(route)} />;
 }
 
-type Colours = Pick<LaterScreenArgs['offers'], 'gradient1' | 'gradient2' | 'textColor'>;
+type Colours = Pick<ScreenOpenerArgs['offers'], 'gradient1' | 'gradient2' | 'textColor'>;
 
 /** The route parameters of an opened shortcut; absent colours stay out of the address. */
 export function routeParams(
@@ -75,7 +75,6 @@ function push(route: HomeBuilderRoute, params: HomeBuilderRouteParams): Promise<
 }
 
 /** Start-up: the router's "dashboards" and "offers" actions open these screens. */
-export function installHomeBuilderScreens(): void {
-  setLaterScreen('dashboards', (_context, args) => push(dashboardRulesOf(args.screen).route, routeParams(args)));
-  setLaterScreen('offers', (_context, args) => push(OFFERS_ROUTE, routeParams(args)));
-}
+export const dashboardsOpener: ScreenOpener<'dashboards'> = (_context, args) =>
+  push(dashboardRulesOf(args.screen).route, routeParams(args));
+export const offersOpener: ScreenOpener<'offers'> = (_context, args) => push(OFFERS_ROUTE, routeParams(args));

@@ -13,7 +13,6 @@ import {
   FakeRequests,
   listAnswer,
 } from '@/app/modules/home-builder/state/test-support/fake-home-builder';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { dismissProgress, progressDialogState } from '@/component/utils/progress-dialog';
 import { singleClickLock } from '@/component/utils/single-click-lock';
@@ -24,7 +23,6 @@ import { FakeShare } from '@/platform/share/fake-share';
 import { setSharePlatform } from '@/platform/share/share-default';
 
 import { DRAWER_ACTION_DELAY_MS } from './block-page';
-import { installHomeBuilderScreens } from './home-builder-routes';
 import { goBack, openBlock, settle, showApp } from './test-support/screens-harness';
 
 jest.mock('@/platform/orientation/orientation', () => ({
@@ -56,11 +54,8 @@ beforeEach(() => {
   );
   share = new FakeShare();
   setSharePlatform(share);
-  installHomeBuilderScreens();
 });
 afterEach(() => {
-  setLaterScreen('dashboards', null);
-  setLaterScreen('offers', null);
   setSharePlatform(null);
   overlayNavigator.closeAll();
   dismissProgress();

@@ -4,7 +4,6 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { DynamicHomeScreenFilter } from '@/app/modules/home/models/data-provider-configuration';
 import type { HomeBuilderEntry, OfferCard } from '@/app/modules/home-builder/state/home-builder-entry';
-import { laterScreensStandingIn, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay } from '@/component/test-support/single-click-timers';
 import { dismissProgress, progressDialogState } from '@/component/utils/progress-dialog';
@@ -19,7 +18,6 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
 import { DRAWER_ACTION_DELAY_MS } from './block-page';
-import { installHomeBuilderScreens } from './home-builder-routes';
 import { FakeHomeBuilderNotifier } from './test-support/fake-home-builder-notifier';
 import { type DashboardScreenName, goBack, openBlock, settle, showApp } from './test-support/screens-harness';
 
@@ -47,11 +45,8 @@ beforeEach(() => {
   setSharePlatform(share);
   toast = new FakeToast();
   setToast(toast);
-  installHomeBuilderScreens();
 });
 afterEach(() => {
-  setLaterScreen('dashboards', null);
-  setLaterScreen('offers', null);
   setSharePlatform(null);
   setToast(null);
   overlayNavigator.closeAll();
@@ -124,7 +119,6 @@ test.each<Screen>(['Accordion', 'Analytics', 'HomeBuilderCard', 'HomeBuilderList
     expect(progressDialogState.visible).toBe(false);
     expect(screen.getByTestId('common-app-bar-title')).toHaveTextContent('Outlet list');
     expect(screen.getByTestId(`home-builder-${blockKind(which)}-screen`)).toBeTruthy();
-    expect(laterScreensStandingIn()).not.toEqual(expect.arrayContaining(['dashboards']));
   },
 );
 

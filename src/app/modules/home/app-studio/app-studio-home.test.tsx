@@ -6,10 +6,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type CreateIntent, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
-import { setHomeBuildersDbSeam } from '@/app/seams/home-builders-db-seam';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { MemoryHomeBuildersStore } from '@/app/test-support/memory-metadata-stores';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { TestDevice } from '@/app/test-support/session-test-kit';
 import { singleClickLock } from '@/component/utils/single-click-lock';
@@ -59,16 +59,13 @@ beforeEach(async () => {
   singleClickLock.reset();
   registerHomeAdapters();
   await new TestDevice().startBoxes();
-  setHomeBuildersDbSeam(null);
   contacts = new HeldContacts();
   callFunction = jest.fn(async () => undefined);
   createIntent = jest.fn(async () => undefined);
   findCardPosition = jest.fn();
   onScreenLoad = jest.fn();
-  setCreateIntentSeam({ createIntent } as CreateIntent);
 });
 afterEach(() => {
-  setCreateIntentSeam(null);
   singleClickLock.reset();
   jest.useRealTimers();
 });
@@ -86,6 +83,8 @@ const show = (tab = fixtureTab(), menuPosition = 0) =>
     {
       callBacKIntent: { callFunction } as unknown as CallBacKIntent,
       postApi: { getPost: jest.fn() } as never,
+      homeBuilderContacts: new MemoryHomeBuildersStore(),
+      actionRouter: { createIntent } as unknown as ActionRouter,
     },
   );
 

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CardColours } from '@/app/intent/call-back-intent';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
-import { useCallBacKIntent } from '@/app/services/app-services';
+import { useActionRouter, useCallBacKIntent } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
@@ -56,6 +55,7 @@ export function AppStudioHome({
 }: AppStudioHomeProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const callBacKIntent = useCallBacKIntent();
+  const router = useActionRouter();
   const posts = useProvided(PostsNotifier);
   const [scrollController] = useState(() => new ScrollController());
   const [scrollNotifier] = useState(() => new ValueNotifier<ScrollController | null | undefined>(scrollController));
@@ -91,10 +91,10 @@ export function AppStudioHome({
         findCardPosition: (tabUuid, menuUuid, bodyUuid) => latest.current.findCardPosition(tabUuid, menuUuid, bodyUuid),
         callFunction: (context, type, payload, tabColours) =>
           callBacKIntent.callFunction(context, type, payload, tabColours),
-        createIntent: (context, shortCut) => createIntentSeam.createIntent(context, shortCut),
+        createIntent: (context, shortCut) => router.createIntent(context, shortCut),
       }).catch(logFailure('A card tap did not run'));
     },
-    [callBacKIntent, colours],
+    [callBacKIntent, router, colours],
   );
 
   const fetchContacts = useCallback(

@@ -1,5 +1,5 @@
 import type { CardColours } from '@/app/intent/call-back-intent';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import type { JsonObject } from '@/platform/records/json-checks';

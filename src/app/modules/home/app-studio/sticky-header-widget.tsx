@@ -14,7 +14,8 @@ import {
 import { DynamicHomeScreenBody } from '@/app/modules/home/models/body-item';
 import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { homeBuildersDbSeam } from '@/app/seams/home-builders-db-seam';
+import { useHomeBuilderContacts } from '@/app/services/app-services';
+import type { HomeBuildersStore } from '@/app/session/metadata-stores';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
 import type { ScrollController } from '@/component/utils/scroll-controller';
@@ -264,12 +265,13 @@ function SectionContent({
     [controller, onCardCallback],
   );
 
+  const contactStore = useHomeBuilderContacts();
   const items = (section.body ?? []).map(jsonOf);
   const widths = tileWidths(items);
   const tiles: StaggeredTile[] = items.map((item, i) => ({
     key: textOf(item.uuid) || String(i),
     span: widths[i],
-    child: tileOf(item, `app-studio-section-${index}-tile-${i}`, callBackCard, viewable),
+    child: tileOf(item, `app-studio-section-${index}-tile-${i}`, callBackCard, viewable, contactStore),
   }));
 
   const height = controller.expansion.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
@@ -294,6 +296,7 @@ function tileOf(
   testID: string,
   callBackCard: CardCallback,
   viewable: boolean | undefined,
+  contactStore: HomeBuildersStore,
 ): React.ReactNode {
   switch (item.layout) {
     case 'card':
@@ -302,7 +305,7 @@ function tileOf(
           testID={testID}
           item={item}
           onCardCallback={callBackCard}
-          contactStore={homeBuildersDbSeam}
+          contactStore={contactStore}
           // Only a contact card reads its visibility: the others keep their props, and so their draw.
           viewable={item.module_type === 'contacts' ? viewable : undefined}
         />

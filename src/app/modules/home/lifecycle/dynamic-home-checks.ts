@@ -6,6 +6,7 @@ import { detectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam';
 import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
 import type { HomeServices } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
+import { subscribeChatEvents } from '@/connect/socket/chat-subscriptions';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import { getItConnect } from '@/platform/service-locator/service-locator';
@@ -90,16 +91,7 @@ class DynamicHomeScreenChecks implements DynamicHomeChecks {
       socket.addListener(() => {
         if (this.socketListenersAttached) return;
         this.socketListenersAttached = true;
-        socket.socketReceiveIncomingMessage(code);
-        socket.socketReceiveCallStatusUpdate(code);
-        socket.socketReceiveMessageStatus(code);
-        socket.threadClaim(code, groups);
-        socket.unassignThreadNotifies(code, groups);
-        socket.watchersAddListener(code);
-        socket.watchersRemoveListener(code);
-        socket.threadStatus(code);
-        socket.threadReceiveTyping(code);
-        socket.socketReceiveOnlineUserStatus(code);
+        subscribeChatEvents(socket, code, groups);
       });
       await socket.initSocket(userToken, `${company.scheme}${company.mobileDomain}`, companyToken);
     } catch (error) {

@@ -6,7 +6,7 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { holdSession } from '@/app/test-support/hold-session';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -81,7 +81,6 @@ afterAll(() => {
   setSharePlatform(null);
   setAppFiles(null);
   setImageCodec(null);
-  setCreateIntentSeam(null);
 });
 beforeEach(() => {
   setClock(new FixedClock(NOW));
@@ -103,7 +102,6 @@ beforeEach(() => {
   codec.sizes.set('file:///cache/map-snapshot.jpg', { width: 390, height: 700 });
   files.files.add('file:///cache/map-snapshot.jpg.0.jpeg');
   setImageCodec(codec);
-  setCreateIntentSeam({ createIntent: async (_context, shortCut) => void intents.push(shortCut) });
 });
 afterEach(() => overlayNavigator.closeAll());
 
@@ -115,6 +113,9 @@ const postApi = {
 } as unknown as PostApi;
 const prefs = { getTaskUnqId: () => taskId } as unknown as SharedPreferenceHelper;
 const waitingLocationPoints = async () => waiting;
+const actionRouter = {
+  createIntent: async (_context: unknown, shortCut: ShortCut) => void intents.push(shortCut),
+} as unknown as ActionRouter;
 
 async function open(props: { userId: string; date?: string } = { userId: '51' }) {
   await render(
@@ -123,7 +124,7 @@ async function open(props: { userId: string; date?: string } = { userId: '51' })
         <LiveTrackingGoogleMap {...props} />
         <OverlayHost />
       </>,
-      { postApi, prefs, waitingLocationPoints },
+      { postApi, prefs, waitingLocationPoints, actionRouter },
     ),
   );
   await act(async () => undefined);

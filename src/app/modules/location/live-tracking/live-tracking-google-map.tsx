@@ -4,8 +4,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
-import { useCurrentSession, usePostApi, usePreferences, useWaitingLocationPoints } from '@/app/services/app-services';
+import {
+  useActionRouter,
+  useCurrentSession,
+  usePostApi,
+  usePreferences,
+  useWaitingLocationPoints,
+} from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -80,6 +85,7 @@ type DayNote = { kind: 'failed' } | { kind: 'empty' } | { kind: 'waiting'; count
 export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): React.JSX.Element {
   const postApi = usePostApi();
   const prefs = usePreferences();
+  const router = useActionRouter();
   const session = useCurrentSession();
   const waitingPoints = useWaitingLocationPoints();
   const { changeStringToColor } = useComponentColors();
@@ -172,9 +178,9 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
         });
         return;
       }
-      void createIntentSeam.createIntent(navigatorKey, shortCut);
+      void router.createIntent(navigatorKey, shortCut);
     },
-    [prefs],
+    [prefs, router],
   );
 
   const openActions = useCallback(() => {
@@ -337,7 +343,7 @@ export function LiveTrackingGoogleMap({ userId, date }: LiveTrackingParams): Rea
                     taskLabel={label}
                     expanded={expanded}
                     onToggle={() => setExpanded((was) => !was)}
-                    onTask360={() => void createIntentSeam.createIntent(navigatorKey, task360ShortCut(stop, label))}
+                    onTask360={() => void router.createIntent(navigatorKey, task360ShortCut(stop, label))}
                   />
                 );
               }}

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 
 import { LiveTrackingGoogleMap, type LiveTrackingParams } from './live-tracking-google-map';
 
@@ -26,6 +26,4 @@ export function LiveTrackingGoogleMapRoute({ route }: Props): React.JSX.Element 
 }
 
 /** Start-up: the router's "LIVE_TRACKING" opens today's map of the action's user. */
-export function installLiveTracking(): void {
-  setLaterScreen('liveTracking', (_context, { userId }) => openLiveTracking({ userId }));
-}
+export const liveTrackingOpener: ScreenOpener<'liveTracking'> = (_context, { userId }) => openLiveTracking({ userId });

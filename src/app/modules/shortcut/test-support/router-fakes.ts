@@ -1,3 +1,4 @@
+import type { ScreenOpenerName, ScreenOpeners } from '@/app/navigation/screen-openers';
 import { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ScreenNavigator } from '@/component/utils/screen-navigator';
 
@@ -23,6 +24,34 @@ export const ORGANISATION: TokenSource = {
   userToken: 'tok en',
   development: false,
 };
+
+const SCREEN_NAMES: Readonly<Record<ScreenOpenerName, true>> = {
+  dashboards: true,
+  offers: true,
+  staticSingleDashboard: true,
+  filterScreen: true,
+  dynamicModule: true,
+  liveTracking: true,
+  callLogScreen: true,
+  callScript: true,
+  connect: true,
+  threadShare: true,
+  pitchDeck: true,
+  settings: true,
+  sandbox: true,
+  emiCalculator: true,
+  sendCampaign: true,
+  viewPdf: true,
+  drafts: true,
+};
+
+/** Every opener, each handing its name and arguments to `open`. */
+export function recordingScreens(open: (name: ScreenOpenerName, args: unknown) => unknown): ScreenOpeners {
+  const names = Object.keys(SCREEN_NAMES) as ScreenOpenerName[];
+  return Object.fromEntries(
+    names.map((name) => [name, async (_context: unknown, args: unknown) => open(name, args)]),
+  ) as unknown as ScreenOpeners;
+}
 
 /** Router deps that only record what they were asked. */
 export function routerWorld(): RouterWorld {
@@ -78,10 +107,10 @@ export function routerWorld(): RouterWorld {
       onShare();
     },
     shareFile: async (path) => note('share')(path),
-    openLater: async (name, _context, args) => {
+    screens: recordingScreens((name, args) => {
       note('opener', name)(args);
       return `${name} closed`;
-    },
+    }),
     callBack: async (shortCut) => note('callBack')(shortCut),
   };
   return { deps, effects, events, refresh, context: { push: () => undefined, reset: () => undefined } };

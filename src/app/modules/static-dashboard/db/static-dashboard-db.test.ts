@@ -1,5 +1,6 @@
 import { openAppBox } from '@/app/data/boxes/hive-initlize';
 import { PostApi } from '@/app/data/network/post-api';
+import { installStaticDashboardData } from '@/app/di/setup-locator';
 import { HierarchyResultsAdapter } from '@/app/modules/user-profile/models/hierarchy-results';
 import { type BoxStore } from '@/platform/box-store/box-store';
 import { startBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
@@ -8,7 +9,6 @@ import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-v
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { StaticDashboardApi } from '../api/static-dashboard-api';
-import { installStaticDashboardData } from '../install-static-dashboard-data';
 import { createFilterModel, type FilterModel } from '../models/dashboard-filter';
 import { StaticTabbarModel } from '../models/dashboard-tab';
 import { STATIC_DASHBOARD_ADAPTERS } from '../models/register-static-dashboard-adapters';

@@ -3,7 +3,7 @@ import type React from 'react';
 import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
 import { registerModuleView } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
 import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
-import { setLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 
 import { TabularDashboard } from '../tabular/tabular-dashboard';
 import { DynamicStaticDashboardScreen } from './dynamic-static-dashboard-screen';
@@ -19,9 +19,11 @@ function SingleStaticDashboardView({ shortCut, controller }: ModuleEmbeddedViewP
  * Start-up: the home's "dashboards" tab, the router's single dashboard and
  * the modules' dashboard views reach these screens.
  */
+export const staticSingleDashboardOpener: ScreenOpener<'staticSingleDashboard'> = (_context, { shortCut }) =>
+  openSingleDashboard(shortCut);
+
 export function installStaticDashboardScreens(): void {
   registerHomeTabPage('dashboards', StaticDashboardScreen);
-  setLaterScreen('staticSingleDashboard', (_context, { shortCut }) => openSingleDashboard(shortCut));
   registerModuleView('SINGLE_STATIC_DASHBOARD', SingleStaticDashboardView);
   registerModuleView('TABULAR_DASHBOARD', TabularDashboard);
 }

@@ -7,11 +7,10 @@ import { Text } from 'react-native';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
-import { openLaterScreen, setLaterScreen } from '@/app/seams/later-screens-seam';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { ShortCut } from '@/component/models/short-cut';
 
-import { installStaticDashboardScreens } from './install-static-dashboard-screens';
+import { installStaticDashboardScreens, staticSingleDashboardOpener } from './install-static-dashboard-screens';
 import { DynamicStaticDashboardRoute, SINGLE_DASHBOARD_ROUTE } from './single-dashboard-route';
 import { ANSWER_PAUSE_MS } from './tab-body-controller';
 import { FakeDashboardHolder, numberAnswer, withHolder } from './test-support/fake-dashboard-holder';
@@ -38,7 +37,6 @@ beforeEach(() => {
   installStaticDashboardScreens();
 });
 afterEach(() => {
-  setLaterScreen('staticSingleDashboard', null);
   jest.useRealTimers();
 });
 
@@ -67,7 +65,7 @@ test("the router's single dashboard is a page of its own, showing the one dashbo
     name: 'Visit summary',
   });
   await act(async () => {
-    void openLaterScreen('staticSingleDashboard', navigatorKey, { shortCut }).then((r) => (result = r));
+    void staticSingleDashboardOpener(navigatorKey, { shortCut }).then((r) => (result = r));
   });
   await settle(ANSWER_PAUSE_MS);
   expect(currentRoute()).toBe(SINGLE_DASHBOARD_ROUTE);

@@ -6,13 +6,13 @@ import { type GalleryContent, galleryContentOf } from '@/component/utils/media-g
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
 import { setCachedImage } from '@/platform/cached-image/cached-image-default';
 import { FakeCachedImage } from '@/platform/cached-image/fake-cached-image';
 import { setClipboard } from '@/platform/clipboard/clipboard-default';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
@@ -64,9 +64,7 @@ export function bubbleWorld(): BubbleWorld {
   setUrlLauncher(launcher);
   setCachedImage(FakeCachedImage);
   QuorConnectConstant.userInfo = { id: 5, first_name: 'Meera', profile_pic: '' };
-  if (!getItConnect.isRegistered(ConnectRolePermission)) {
-    getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-  }
+  const services = { roles: new ConnectRolePermission() };
   return {
     chat,
     toast,
@@ -75,9 +73,12 @@ export function bubbleWorld(): BubbleWorld {
     galleries,
     render: (ui) =>
       render(
-        <NavigationContext.Provider value={navigation as never}>
-          <NotifierScope entries={[{ type: ChatNotifier, instance: holder }]}>{ui}</NotifierScope>
-        </NavigationContext.Provider>,
+        withConnectServices(
+          <NavigationContext.Provider value={navigation as never}>
+            <NotifierScope entries={[{ type: ChatNotifier, instance: holder }]}>{ui}</NotifierScope>
+          </NavigationContext.Provider>,
+          services,
+        ),
       ),
   };
 }
@@ -89,5 +90,4 @@ export function endBubbleWorld(): void {
   setUrlLauncher(null);
   setCachedImage(null);
   QuorConnectConstant.userInfo = undefined;
-  if (getItConnect.isRegistered(ConnectRolePermission)) getItConnect.unregister(ConnectRolePermission);
 }

@@ -4,8 +4,9 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { progressDialogState } from '@/component/utils/progress-dialog';
 import { singleClickLock } from '@/component/utils/single-click-lock';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { activeAudioPlayerNotifier } from '@/component/widgets/form-global-audio/active-audio-player-model';
+import type { ConnectServices } from '@/connect/connect-services';
 import { QuorConnectConstant } from '@/connect/localization/quor-connect-constant';
 import type { ChatModel } from '@/connect/models/chat-model';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
@@ -14,20 +15,20 @@ import * as privateReply from '@/connect/rules/private-reply-rules';
 import type { PlatformTab } from '@/connect/rules/rule-types';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
+import type { FileManagerApi } from '@/connect/threads/file-manager/file-manager-api';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { FakeTeam } from '@/connect/threads/people/test-support/fake-team';
-import { UserSelectionApi } from '@/connect/threads/people/user-selection-api';
+import type { UserSelectionApi } from '@/connect/threads/people/user-selection-api';
 import { UserSelectionNotifier } from '@/connect/threads/people/user-selection-notifier';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';
-import { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
+import type { TemplateNotifier } from '@/connect/threads/templates/template-notifier';
 import { fakeTemplateChat, FakeTemplates } from '@/connect/threads/templates/test-support/fake-template-sheets';
 import { setAppFiles } from '@/platform/app-files/app-files-default';
 import { MemoryAppFiles } from '@/platform/app-files/memory-app-files';
 import { setAudioPlatform } from '@/platform/audio/audio-default';
 import { FakeAudioPlatform } from '@/platform/audio/fake-audio';
 import { FixedClock, setClock } from '@/platform/clock/clock';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { Notifier } from '@/platform/state/notifier';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { setUploadFiles } from '@/platform/upload-files/upload-files-default';
@@ -124,13 +125,17 @@ export class InputWorld {
   online = true;
   readonly sends: Array<{ text: string; mentioned: unknown[] }> = [];
 
-  constructor() {
-    getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-    getItConnect.registerSingleton(TemplateNotifier, this.templates as never);
-    getItConnect.registerSingleton(UserSelectionApi, { getAllWatcherList: this.team.source } as never);
-    getItConnect.registerSingleton(CheckInternet, { checkConnectivity: async () => this.online } as never);
+  /** The chat's services the input and its attachment button take. */
+  readonly services: Partial<ConnectServices> = {
+    roles: new ConnectRolePermission(),
+    templates: this.templates as unknown as TemplateNotifier,
+    team: { getAllWatcherList: this.team.source } as unknown as UserSelectionApi,
+    internet: { checkConnectivity: async () => this.online } as unknown as CheckInternet,
     // The attachment button's file manager is not opened here.
-    getItConnect.registerSingleton(FileManagerApi, {} as never);
+    fileManager: {} as FileManagerApi,
+  };
+
+  constructor() {
     setAudioPlatform(this.audio);
     setAppFiles(this.files);
     setClock(this.clock);
@@ -154,18 +159,20 @@ export class InputWorld {
       allowTemplates: true,
       ...props,
     };
-    const view = (p: ChatInputFieldProps) => (
-      <NotifierScope
-        entries={[
-          { type: ChatNotifier, instance: this.chat as never },
-          { type: SocketNotifier, instance: this.socket as never },
-          { type: UserSelectionNotifier, instance: this.presence as never },
-        ]}
-      >
-        <ChatInputField {...p} />
-        <OverlayHost navigator={overlayNavigator} />
-      </NotifierScope>
-    );
+    const view = (p: ChatInputFieldProps) =>
+      withConnectServices(
+        <NotifierScope
+          entries={[
+            { type: ChatNotifier, instance: this.chat as never },
+            { type: SocketNotifier, instance: this.socket as never },
+            { type: UserSelectionNotifier, instance: this.presence as never },
+          ]}
+        >
+          <ChatInputField {...p} />
+          <OverlayHost navigator={overlayNavigator} />
+        </NotifierScope>,
+        this.services,
+      );
     const result = await render(view(all));
     return { ...result, update: (next: Partial<ChatInputFieldProps>) => result.rerender(view({ ...all, ...next })) };
   }
@@ -173,11 +180,6 @@ export class InputWorld {
   async dispose(): Promise<void> {
     await act(async () => overlayNavigator.closeAll());
     progressDialogState.dismiss();
-    getItConnect.unregister(ConnectRolePermission);
-    getItConnect.unregister(TemplateNotifier);
-    getItConnect.unregister(UserSelectionApi);
-    getItConnect.unregister(CheckInternet);
-    getItConnect.unregister(FileManagerApi);
     QuorConnectConstant.roleData = undefined;
     activeAudioPlayerNotifier.value = null;
     setAudioPlatform(null);

@@ -1,7 +1,7 @@
 import type { Media, UserRecords } from '@/connect/models/chat-model';
 import type { PlatformMediaConfig } from '@/connect/models/platform-media-config';
 import * as attachments from '@/connect/rules/attachment-rules';
-import type { SendOptions } from '@/connect/state/chat-notifier';
+import type { SendOptions } from '@/connect/state/chat-sending';
 import type { ThreadListModel } from '@/connect/threads/models/thread-list-model';
 import { AllowedPlatformDataModel } from '@/connect/threads/platforms/allowed-platform-data-model';
 import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platform-model';

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay } from '@/component/test-support/single-click-timers';
+import type { ConnectServices } from '@/connect/connect-services';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
+import { withConnectServices } from '@/connect/test-support/connect-services-kit';
 import { type ApiResult, ApiResults } from '@/platform/api-result/api-result';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { type FakeToast } from '@/platform/toast/fake-toast';
@@ -129,6 +131,8 @@ export interface ProfileWorld {
   picker: FakePeoplePicker;
   toasts: FakeToast;
   online: { value: boolean };
+  /** The chat's services the profile takes. */
+  services: Partial<ConnectServices>;
   callbacks: CallbackNotifier;
 }
 
@@ -145,7 +149,7 @@ export async function profileWorld(stored = profileThread()): Promise<ProfileWor
     conversation: () => undefined,
     threadLists: () => undefined,
   });
-  const { toasts, online } = enterConnectSurroundings();
+  const { toasts, online, services } = enterConnectSurroundings();
   return {
     api,
     db,
@@ -154,6 +158,7 @@ export async function profileWorld(stored = profileThread()): Promise<ProfileWor
     picker: new FakePeoplePicker(),
     toasts,
     online,
+    services,
     callbacks: new CallbackNotifier(),
   };
 }
@@ -171,20 +176,23 @@ export const WHATSAPP: ThreadPlatformLook = {
   systemMsgColor: 'lc_whatsappSystemMsgColor',
 };
 
-/** Draws `screen` under the root holders it reads, with the overlay and the picker stand-in. */
+/** Draws `screen` under the root holders and the chat services it reads, with the overlay and the picker stand-in. */
 export async function renderInWorld(world: ProfileWorld, screen: React.ReactNode) {
   return render(
-    <NotifierScope
-      entries={[
-        { type: ThreadDetailScreenNotifier, instance: world.holder },
-        { type: CallbackNotifier, instance: world.callbacks },
-      ]}
-    >
-      <PeoplePickerProvider value={world.picker.open}>
-        {screen}
-        <OverlayHost />
-      </PeoplePickerProvider>
-    </NotifierScope>,
+    withConnectServices(
+      <NotifierScope
+        entries={[
+          { type: ThreadDetailScreenNotifier, instance: world.holder },
+          { type: CallbackNotifier, instance: world.callbacks },
+        ]}
+      >
+        <PeoplePickerProvider value={world.picker.open}>
+          {screen}
+          <OverlayHost />
+        </PeoplePickerProvider>
+      </NotifierScope>,
+      world.services,
+    ),
   );
 }
 

@@ -3,7 +3,7 @@ import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import type { ActionList } from '@/app/modules/home/models/action-bar';
 import type { SystemActionsService } from '@/app/modules/shortcut/system-actions';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import type { OnSheetAction } from '@/component/widgets/bottom-sheet/bottom-sheet-action';

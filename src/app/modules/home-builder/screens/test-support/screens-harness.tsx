@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { HomeBuilderNotifier } from '@/app/modules/home-builder/state/home-builder-notifier';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type LaterScreenArgs, openLaterScreen } from '@/app/seams/later-screens-seam';
+import type { ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -15,10 +15,12 @@ import { NotifierScope } from '@/platform/state/notifier-scope';
 import {
   AccordionRoute,
   AnalyticsRoute,
+  dashboardsOpener,
   HOME_BUILDER_ROUTES,
   HomeBuilderCardRoute,
   HomeBuilderListRoute,
   HomeBuilderOfferRoute,
+  offersOpener,
 } from '../home-builder-routes';
 
 const Stack = createNativeStackNavigator();
@@ -53,16 +55,16 @@ export async function showApp(holder: HomeBuilderNotifier): Promise<void> {
   await settle();
 }
 
-export type DashboardScreenName = LaterScreenArgs['dashboards']['screen'];
+export type DashboardScreenName = ScreenOpenerArgs['dashboards']['screen'];
 
 /** Opens block `uuid` as the router does for a tapped home card of screen "home". */
 export async function openBlock(which: DashboardScreenName | 'HomeBuilderOffer', uuid: string, header = 'Outlets') {
   const colours = { gradient1: '#0D47A1', gradient2: undefined, textColor: '#FFFFFF' };
   await act(async () => {
     if (which === 'HomeBuilderOffer')
-      void openLaterScreen('offers', navigatorKey, { canonical: uuid, header, territory: 'home', ...colours });
+      void offersOpener(navigatorKey, { canonical: uuid, header, territory: 'home', ...colours });
     else
-      void openLaterScreen('dashboards', navigatorKey, {
+      void dashboardsOpener(navigatorKey, {
         screen: which,
         canonical: uuid,
         header,

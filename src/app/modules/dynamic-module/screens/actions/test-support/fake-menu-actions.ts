@@ -1,6 +1,6 @@
 import type { ModuleApiAnswer } from '@/app/modules/dynamic-module/api/dynamic-module-service';
 import { ActionList } from '@/app/modules/home/models/action-bar';
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 

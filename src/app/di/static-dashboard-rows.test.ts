@@ -1,19 +1,16 @@
+import { StaticDashboardApi } from '@/app/modules/static-dashboard/api/static-dashboard-api';
+import { StaticDashBoardDB } from '@/app/modules/static-dashboard/db/static-dashboard-db';
+import { StaticDashboardViewModel } from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
 import {
-  isStandIn,
-  setStaticDashboardViewModelSeam,
-  staticDashboardViewModelSeam,
-} from '@/app/seams/static-dashboard-view-model-seam';
+  FakeDashboardCalls,
+  openDashboardBoxes,
+} from '@/app/modules/static-dashboard/state/test-support/fake-dashboard-deps';
 import { stopBoxStore } from '@/platform/box-store/current-box-store';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { StaticDashboardApi } from '../api/static-dashboard-api';
-import { StaticDashBoardDB } from '../db/static-dashboard-db';
-import { installStaticDashboardViewModel } from './install-static-dashboard-view-model';
-import { StaticDashboardViewModel } from './static-dashboard-view-model';
-import { FakeDashboardCalls, openDashboardBoxes } from './test-support/fake-dashboard-deps';
+import { installStaticDashboardViewModel } from './setup-locator';
 
 afterEach(() => {
-  setStaticDashboardViewModelSeam(null);
   stopBoxStore();
 });
 
@@ -28,8 +25,7 @@ test("one holder over the locator's requests and store serves the locator and th
   const holder = installStaticDashboardViewModel(locator);
 
   expect(locator.get(StaticDashboardViewModel)).toBe(holder);
-  expect(isStandIn()).toBe(false);
-  await staticDashboardViewModelSeam.fetchDashboardFromApiOnly();
-  expect(await staticDashboardViewModelSeam.getStaticDashboardData('4')).toMatchObject([{ auto_id: 4, label: 'Team' }]);
+  await holder.fetchDashboardFromApiOnly();
+  expect(await holder.getStaticDashboardData('4')).toMatchObject([{ auto_id: 4, label: 'Team' }]);
   expect(calls.callsOf('tabs')).toHaveLength(1);
 });

@@ -2,14 +2,19 @@ import { ApiResults } from '@/app/data/network/api-result';
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
+import { HomeBuildersDb } from '@/app/modules/home-builder/db/home-builders-db';
+import { HomeBuilderNotifier } from '@/app/modules/home-builder/state/home-builder-notifier';
+import {
+  blockBody,
+  FakeAnswerStore,
+  FakeConfiguration,
+  listAnswer,
+} from '@/app/modules/home-builder/state/test-support/fake-home-builder';
 import { holdSession } from '@/app/test-support/hold-session';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { ServiceLocator } from '@/platform/service-locator/service-locator';
 
-import { HomeBuildersDb } from '../db/home-builders-db';
-import { HomeBuilderNotifier } from './home-builder-notifier';
-import { installHomeBuilderNotifier } from './install-home-builder-notifier';
-import { blockBody, FakeAnswerStore, FakeConfiguration, listAnswer } from './test-support/fake-home-builder';
+import { installHomeBuilderNotifier } from './setup-locator';
 
 beforeEach(() => {
   setClock(new FixedClock(Date.UTC(2026, 2, 10, 12)));

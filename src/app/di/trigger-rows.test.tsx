@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openAppBox } from '@/app/data/boxes/app-box';
 import { PostApi } from '@/app/data/network/post-api';
+import { registerTriggerKinds } from '@/app/modules/trigger/test-support/trigger-boxes';
+import { TriggerModule } from '@/app/modules/trigger/trigger-module';
+import { TriggerModuleDb } from '@/app/modules/trigger/trigger-module-db';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { singleClickLock } from '@/component/utils/single-click-lock';
@@ -13,11 +17,10 @@ import { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
-import { installTriggerModule, installTriggerModuleDb } from './install-trigger-module';
-import { registerTriggerKinds } from './test-support/trigger-boxes';
-import { TriggerModule } from './trigger-module';
-import { TriggerModuleDb } from './trigger-module-db';
+import { installTriggerModule, installTriggerModuleDb } from './setup-locator';
 
+// No dialog button routes in these tests.
+const noRouter = { createIntent: async () => null } as unknown as ActionRouter;
 let patched: Array<[string, unknown]>;
 let locator: ServiceLocator;
 
@@ -45,7 +48,7 @@ afterEach(() => {
 });
 
 test("the store the loader fills is the locator's, and the dialogs it keeps show on the root overlay with their count sent", async () => {
-  const engagement = installTriggerModule(locator);
+  const engagement = installTriggerModule(locator, noRouter);
   const store = installTriggerModuleDb(locator);
   expect(locator.get(TriggerModule).db).toBe(store);
   expect(locator.get(TriggerModuleDb)).toBe(store);
@@ -68,7 +71,7 @@ test.each<[string, string, string[]]>([
   async (_case, link, opened) => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
-    const engagement = installTriggerModule(locator);
+    const engagement = installTriggerModule(locator, noRouter);
     await installTriggerModuleDb(locator).saveTriggerModuleInDB({
       uid: 'lnk',
       module: 'visits',

@@ -1,0 +1,27 @@
+import { callingScreenOpeners } from '@/app/modules/calling/calling-routes';
+import { openDynamicModuleRoute } from '@/app/modules/dynamic-module/screens/module/dynamic-module-route';
+import { filterScreenOpener } from '@/app/modules/filter/filter-screen-route';
+import { dashboardsOpener, offersOpener } from '@/app/modules/home-builder/screens/home-builder-routes';
+import { liveTrackingOpener } from '@/app/modules/location';
+import { staticSingleDashboardOpener } from '@/app/modules/static-dashboard/screens/install-static-dashboard-screens';
+import type { ScreenOpeners } from '@/app/navigation/screen-openers';
+import type { ServiceLocator } from '@/platform/service-locator/service-locator';
+
+import { connectOpener, threadShareOpener } from './install-chat-thread-screens';
+import { toolScreenOpeners } from './tool-routes';
+
+/** Every screen the router opens, one opener each; the holders a screen takes are the locator's. */
+export function screenOpeners(locator: ServiceLocator): ScreenOpeners {
+  return {
+    dashboards: dashboardsOpener,
+    offers: offersOpener,
+    staticSingleDashboard: staticSingleDashboardOpener,
+    filterScreen: filterScreenOpener,
+    dynamicModule: (_context, args) => openDynamicModuleRoute(args.shortCut, args.key),
+    liveTracking: liveTrackingOpener,
+    ...callingScreenOpeners,
+    connect: connectOpener,
+    threadShare: threadShareOpener,
+    ...toolScreenOpeners(locator),
+  };
+}
