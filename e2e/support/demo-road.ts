@@ -177,7 +177,8 @@ export class DemoWalk {
     }
     await this.collectDeadEnds();
     await this.remember();
-    await this.backToHome();
+    // A home that never comes back is this leg's gap too; the next leg starts from the app opened anew.
+    await this.backToHome().catch((error: unknown) => this.gap(`the home did not come back: ${firstLine(error)}`));
   }
 
   private async remember(): Promise<void> {
