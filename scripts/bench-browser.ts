@@ -19,8 +19,12 @@ export function median(samples: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Chromium for a timed run; `jitless` interprets its JavaScript, as Hermes does. */
-export async function launchBenchBrowser(jitless: boolean): Promise<Browser> {
+/**
+ * Chromium for a timed run; `jitless` interprets its JavaScript, as Hermes
+ * does. `jsFlags` are further flags of its JavaScript engine.
+ */
+export async function launchBenchBrowser(jitless: boolean, jsFlags: readonly string[] = []): Promise<Browser> {
+  const flags = [...(jitless ? ['--jitless'] : []), ...jsFlags];
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -30,7 +34,7 @@ export async function launchBenchBrowser(jitless: boolean): Promise<Browser> {
       '--disable-renderer-backgrounding',
       '--disable-background-timer-throttling',
       '--disable-backgrounding-occluded-windows',
-      ...(jitless ? ['--js-flags=--jitless'] : []),
+      ...(flags.length > 0 ? [`--js-flags=${flags.join(' ')}`] : []),
     ],
   });
 }

@@ -8,7 +8,10 @@
 // is the slope over the last 15 openings. In headless Chromium with its JIT,
 // then without (V8's --jitless), as Hermes interprets; with the JIT the heap
 // also holds the code it compiles as the openings warm it, which Hermes does
-// not. CHAT_HEAP_OPENINGS=N opens it N times instead of 20.
+// not. A third run interprets with the engine's call feedback made at a
+// function's first call, which Hermes has no counterpart of: its growth is
+// what the app's own objects keep. CHAT_HEAP_OPENINGS=N opens it N times
+// instead of 20.
 // Run: npx tsx scripts/bench-chat-heap.ts [--jit-only]
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -48,8 +51,28 @@ function slope(samples: readonly number[]): number {
   return top / bottom;
 }
 
-async function run(body: string, jitless: boolean): Promise<void> {
-  const browser = await launchBenchBrowser(jitless);
+/** A Chromium the openings run in. */
+interface Engine {
+  title: string;
+  jitless: boolean;
+  jsFlags?: string[];
+}
+
+const ENGINES: Engine[] = [
+  { title: 'Chromium', jitless: false },
+  { title: 'Chromium without its JavaScript compilers (--jitless), as Hermes interprets', jitless: true },
+  // V8 gives a function its type feedback only after several calls, so functions an opening calls once gain theirs
+  // over the first dozen or so openings, which reads as growth. Hermes keeps no such feedback: with it made at the
+  // first call, what is left over is what the app's objects keep.
+  {
+    title: 'Chromium --jitless with call feedback made at the first call (--no-lazy-feedback-allocation)',
+    jitless: true,
+    jsFlags: ['--no-lazy-feedback-allocation'],
+  },
+];
+
+async function run(body: string, engine: Engine): Promise<void> {
+  const browser = await launchBenchBrowser(engine.jitless, engine.jsFlags);
   try {
     const { context, page } = await openPhonePage(browser);
     context.setDefaultTimeout(300_000);
@@ -73,8 +96,7 @@ async function run(body: string, jitless: boolean): Promise<void> {
     const growth = slope(counted);
     const rises = counted.slice(1).filter((bytes, i) => bytes > counted[i]).length;
     console.log(
-      `${jitless ? 'Chromium without its JavaScript compilers (--jitless), as Hermes interprets' : 'Chromium'} ` +
-        `${browser.version()}: a conversation of 200 messages opened and closed ${OPENINGS} times`,
+      `${engine.title} ${browser.version()}: a conversation of 200 messages opened and closed ${OPENINGS} times`,
     );
     console.log(`  heap after each close, KB: ${samples.map((b) => (b / 1024).toFixed(0)).join(' ')}`);
     console.log(
@@ -92,8 +114,7 @@ async function run(body: string, jitless: boolean): Promise<void> {
 async function main(): Promise<void> {
   const { jitOnly } = browserBenchOptions();
   const body = benchPageHtml(await bundleBenchPage('bench-chat-heap-page.ts'));
-  await run(body, false);
-  if (!jitOnly) await run(body, true);
+  for (const engine of ENGINES) if (!jitOnly || !engine.jitless) await run(body, engine);
 }
 
 main().catch((error: unknown) => {

@@ -9,7 +9,8 @@
 //      the twelfth element holds its drawn picture.
 // Both draw with the SVG renderer and without animation, so a chart counts as
 // drawn once its picture is built. Each figure is the median of the rounds
-// (the first round of each warms the caches and is not counted); the ratio
+// (the first round of each warms the caches and is not counted, but shown:
+// the tab's chart page is kept warm in the browser after its first use); the ratio
 // is tab over peer. The device runs Hermes, which interprets, so the rounds
 // run again in a Chromium whose JavaScript runs without its compilers
 // (V8's --jitless).
@@ -117,11 +118,18 @@ async function drawTimes(page: Page): Promise<number[]> {
 
 /** Taps `start` and gives the time from the tap until the last of the charts is drawn. */
 async function timeDraw(page: Page, side: Side, start: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __benchTap: number | null; __benchDrawn: number[] };
-    w.__benchTap = null;
-    w.__benchDrawn = [];
-  });
+  // In every frame: a chart page kept from an earlier round holds that round's times.
+  await Promise.all(
+    page.frames().map((frame) =>
+      frame
+        .evaluate(() => {
+          const w = window as unknown as { __benchTap: number | null; __benchDrawn: number[] };
+          w.__benchTap = null;
+          w.__benchDrawn = [];
+        })
+        .catch(() => undefined),
+    ),
+  );
   await start();
   const deadline = Date.now() + DRAW_TIMEOUT_MS;
   for (;;) {
@@ -170,6 +178,8 @@ async function run(server: RunningDevServer, jitless: boolean, rounds: number): 
     await peer.page.goto(`${server.url}${PEER_PATH}`);
     const tabTimes: number[] = [];
     const peerTimes: number[] = [];
+    let firstTab = 0;
+    let firstPeer = 0;
     for (let i = 0; i <= rounds; i += 1) {
       await tab.page.bringToFront();
       const t = await tabRound(tab.page);
@@ -178,6 +188,9 @@ async function run(server: RunningDevServer, jitless: boolean, rounds: number): 
       if (i > 0) {
         tabTimes.push(t);
         peerTimes.push(p);
+      } else {
+        firstTab = t;
+        firstPeer = p;
       }
     }
     const a = median(tabTimes);
@@ -189,6 +202,11 @@ async function run(server: RunningDevServer, jitless: boolean, rounds: number): 
     console.log(
       `  tap until every chart is drawn   tab ${a.toFixed(1)} ms, plain echarts ${b.toFixed(1)} ms   ` +
         `ratio tab / plain ${(a / b).toFixed(2)}`,
+    );
+    // The first opening of the session finds no chart page kept warm and no code warmed on either side.
+    console.log(
+      `  first opening (cold)              tab ${firstTab.toFixed(1)} ms, plain echarts ${firstPeer.toFixed(1)} ms   ` +
+        `ratio tab / plain ${(firstTab / firstPeer).toFixed(2)} (not counted)`,
     );
     console.log(
       `  goal: at most ${GOAL_RATIO}x plain echarts, JIT and device-like; this run: ${a / b <= GOAL_RATIO ? 'met' : 'not met'}`,

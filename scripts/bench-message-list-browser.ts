@@ -118,7 +118,7 @@ async function run(body: string, jitless: boolean, { count, rounds, jumps }: Bro
         `${browser.version()}: the conversation's list of ${count} messages, phone 390 x 844, median of ${rounds} first paints and ${jumps} jumps`,
     );
     console.log(line('first paint of the tab       ', 'paint'));
-    console.log(line('jump to the oldest page      ', 'jump'));
+    if (jumps > 0) console.log(line('jump to the oldest page      ', 'jump'));
     const paintRatio = of('ours', 'paint') / of('plain', 'paint');
     console.log(
       `  goal: a first paint at most ${PAINT_GOAL}x a plain list (device-like): ${paintRatio <= PAINT_GOAL ? 'met' : 'not met'}` +

@@ -15,7 +15,7 @@
 // without, its first paint and the jump to the oldest page.
 // Run: npx tsx scripts/bench-message-list.ts [--rounds 5] [--jumps 1] [--jit-only]
 //  (--rounds: the browser's timed first paints; --jumps: its timed jumps, each
-//  the whole list drawn in batches; --jit-only: no interpreted run)
+//  the whole list drawn in batches, 0 for none; --jit-only: no interpreted run)
 //  or: node --jitless --import tsx scripts/bench-message-list.ts (that run alone)
 import { performance } from 'node:perf_hooks';
 
@@ -225,12 +225,12 @@ async function main(): Promise<void> {
   await runMessageListInBrowser({ count: MESSAGES, rounds, jumps: jumpRounds(), jitOnly });
 }
 
-/** `--jumps N` of the command line: 1 unless given. */
+/** `--jumps N` of the command line: 1 unless given; 0 times the first paints alone. */
 function jumpRounds(): number {
   const args = process.argv.slice(2);
   const at = args.indexOf('--jumps');
   const jumps = at >= 0 ? Number(args[at + 1]) : 1;
-  if (!Number.isInteger(jumps) || jumps < 1) throw new Error('--jumps takes a whole number from 1');
+  if (!Number.isInteger(jumps) || jumps < 0) throw new Error('--jumps takes a whole number from 0');
   return jumps;
 }
 

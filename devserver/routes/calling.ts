@@ -7,7 +7,7 @@ import { devBody } from '../chat/chat-routes';
 import { chatServerFor } from '../chat/chat-socket-server';
 import { organisationIdentity } from '../chat/chat-state';
 import type { RouteModule } from './route-module';
-import { isObject, type Json, own, type SignedInCall, signedInRoute } from './sealed-request';
+import { isObject, type Json, own, refuse, type SignedInCall, signedInRoute } from './sealed-request';
 import { serverTasksOf } from './tasks';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
@@ -105,8 +105,6 @@ const text = (value: unknown): string =>
 
 const wholeList = (value: unknown): number[] | null =>
   Array.isArray(value) && value.every((id) => Number.isInteger(id)) ? (value as number[]) : null;
-
-const refuse = (status: number, message: string): [number, Json] => [status, { status, message }];
 
 /** Today's date in the organisation's time zone, as "YYYY-MM-DD". */
 function organisationToday(now: number): string {

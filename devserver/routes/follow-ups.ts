@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { RouteModule } from './route-module';
-import { type Json, own, signedInRoute } from './sealed-request';
+import { own, refuse, signedInRoute } from './sealed-request';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
@@ -27,8 +27,6 @@ interface FollowUpFixtures {
   pageSize: number;
   byUser: Record<string, FixtureFollowUp[]>;
 }
-
-const refuse = (status: number, message: string): [number, Json] => [status, { status, message }];
 
 /** A day as the follow-up list shows it, in the organisation's time zone ("14 Jun 2026"). */
 function dueDate(at: number): string {

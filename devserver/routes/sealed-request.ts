@@ -13,6 +13,9 @@ export const own = <T>(table: Readonly<Record<string, T>>, key: string): T | und
   Object.hasOwn(table, key) ? table[key] : undefined;
 
 /** How the server speaks to this request (set by the road middleware). */
+/** A refused call's status and its JSON answer, for a signed-in route to return. */
+export const refuse = (status: number, message: string): [number, Json] => [status, { status, message }];
+
 export const roadOf = (res: Response): Road => res.locals.road as Road;
 
 /** Notes what a route found out on the recorded request, for the tests. */

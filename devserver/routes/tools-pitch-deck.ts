@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import type { RouteModule } from './route-module';
-import { type Json, note, own, signedInRoute } from './sealed-request';
+import { note, own, refuse, signedInRoute } from './sealed-request';
 import { pdfDocument } from './tools-pdf';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
@@ -38,8 +38,6 @@ interface GeneratedDeck {
   deckId: string;
   pages: number[];
 }
-
-const refuse = (status: number, message: string): [number, Json] => [status, { status, message }];
 
 /**
  * Pitch decks of the demo organisation:

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Request, Response } from 'express';
 
 import type { RouteModule } from './route-module';
-import { isObject, type Json, own, type SignedInCall, signedInRoute } from './sealed-request';
+import { isObject, type Json, own, refuse, type SignedInCall, signedInRoute } from './sealed-request';
 
 // The app rewrites its "3.2" paths to "3.4" before they leave the device.
 const API = '/3.4';
@@ -36,7 +36,6 @@ interface ReceivedCampaign {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const refuse = (status: number, message: string): [number, Json] => [status, { status, message }];
 const EXECUTE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/;
 const SCHEDULE_TYPES = new Set(['now', 'later', 'draft']);
 /** How far a later campaign may lie behind the server's clock: the device counts whole minutes. */

@@ -100,7 +100,7 @@ const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.t
 /** What the root's start work uses, all from the composition root. */
 interface RootState extends Pick<
   AppServices,
-  'prefs' | 'postApi' | 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'
+  'prefs' | 'postApi' | 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
 > {
   theme: ThemeNotifier;
 }
@@ -110,7 +110,7 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   void iconFonts
     .load({ outline: KeyIconFont.outline, sharp: KeyIconFont.sharp })
     .catch((error: unknown) => Log.e('icon fonts not loaded', { error }));
-  void NotificationController.startListeningNotificationEvents();
+  void NotificationController.startListeningNotificationEvents(state.handleIntent);
   const refresh = state.prefs.isAppRefresh();
   Log.i(`myAPP isScreenNeedRefresh => ${refresh}`);
   if (!refresh && state.prefs.getAppStudioVersion() !== '') void checkAppStudioVersion(state.postApi, state.prefs);
@@ -153,7 +153,7 @@ const linksAddresses = Object.keys(devPaths).length > 0;
 export function MyApp(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
-  const { languageStore, supportModeService, dynamicModuleNotifier } = useRootServices();
+  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent } = useRootServices();
   const theme = useNotifier(useProvided(ThemeNotifier));
   const [state] = useState<RootState>(() => ({
     prefs,
@@ -161,6 +161,7 @@ export function MyApp(): React.JSX.Element {
     languageStore,
     supportModeService,
     dynamicModuleNotifier,
+    handleIntent,
     theme,
   }));
   const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs));

@@ -89,7 +89,6 @@ import {
   PointWeather,
   userLocationOf,
 } from '../modules/location';
-import { installLogout } from '../modules/logout/install-logout';
 import { Logout } from '../modules/logout/logout';
 import { MfaConfig } from '../modules/mfa-reset/mfa-config';
 import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
@@ -132,16 +131,17 @@ import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import { updateAppRefreshStatus } from '../push/update-app-refresh-status';
-import { type Engagement, setEngagementSeam } from '../seams/engagement-seam';
 import { setLocationApiSeam } from '../seams/location-api-seam';
 import type { LocationService as LocationServiceShape } from '../seams/location-service-seam';
 import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-service-seam';
 import { setUserLocationSeam, type UserLocationService } from '../seams/user-location-seam';
 import { ApiService } from '../session/api-service';
 import { loadUserData } from '../session/load-user-data';
+import { LogoutService } from '../session/logout-service';
 import { boxMetadataClears } from '../session/metadata-stores';
 import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
+import { Engagement } from '../state/engagement';
 import { errorStreamController } from '../state/error-stream-controller';
 import { LanguageStore } from '../state/language-store';
 import { PostsNotifier } from '../state/posts-notifier';
@@ -459,8 +459,15 @@ export function installTriggerModule(
 }
 
 /** The one action router of the app, over every screen it opens. */
-export function appActionRouter(screens: ScreenOpeners): ActionRouter {
-  const shortcuts = createShortcutUtils(appRouterDeps(screens));
+export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator): ActionRouter {
+  // Read at each action: the form engine and logout are registered after the router.
+  const shortcuts = createShortcutUtils(
+    appRouterDeps(screens, {
+      prefs: () => locator.get(SharedPreferenceHelper),
+      formNotifier: () => locator.get(FormNotifier),
+      logout: () => locator.get(LogoutService),
+    }),
+  );
   return {
     createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut) =>
       shortcuts.createIntent(context, shortCut) as Promise<R>,
@@ -469,7 +476,11 @@ export function appActionRouter(screens: ScreenOpeners): ActionRouter {
 
 /** Start-up's restore of the stored session, over the filled locator. */
 export function restoreStoredSession(locator: ServiceLocator): Promise<void> {
-  return loadUserData(locator, locator.get(DynamicHomeDb));
+  return loadUserData({
+    loginInfo: locator.get(LoginInfoDb),
+    formMeta: locator.get(FormMetaDb),
+    homeScreens: locator.get(DynamicHomeDb),
+  });
 }
 
 /**
@@ -484,7 +495,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
     network: options.network,
     exchanges: lastExchangeFiles,
   });
-  const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens));
+  const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens, locator));
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
   locator.registerSingleton(
@@ -520,7 +531,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   );
   locator.registerSingleton(
     UpdateCheckerService,
-    new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi)),
+    new UpdateCheckerService(locator.get(SharedPreferenceHelper), locator.get(PostApi), { router }),
   );
   locator.registerSingleton(DynamicHomeDb, new DynamicHomeDb());
   locator.registerSingleton(GraphDBSource, new GraphDBSource());
@@ -528,7 +539,23 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
     GraphDataNotifier,
     new GraphDataNotifier(new GraphApi(locator.get(PostApi)), locator.get(GraphDBSource)),
   );
-  locator.registerSingleton(CallBacKIntent, new CallBacKIntent(homeConfigurationLookup(locator.get(DynamicHomeDb))));
+  locator.registerSingleton(
+    LogoutService,
+    new Logout(
+      locationServiceSeam,
+      locator.get(SharedPreferenceHelper),
+      locator.get(PostApi),
+      locator.get(LanguageStore),
+    ),
+  );
+  locator.registerSingleton(
+    CallBacKIntent,
+    new CallBacKIntent(homeConfigurationLookup(locator.get(DynamicHomeDb)), {
+      router,
+      session: currentSession,
+      logout: locator.get(LogoutService),
+    }),
+  );
   locator.registerSingleton(
     ProfileUpdateNotifier,
     new ProfileUpdateNotifier(
@@ -544,7 +571,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   const tour = installUserGuide();
   const triggers = installTriggerModule(locator, router);
   // A pop-up asked for while a tour is pending or shown follows the tour.
-  setEngagementSeam({
+  locator.registerSingleton(Engagement, {
     showUserGuide: tour.showUserGuide,
     resetGuideAnchors: tour.resetGuideAnchors,
     showTriggerModule: (module) => tour.afterTour(() => triggers.showTriggerModule(module)),
@@ -577,7 +604,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
       locator.get(SharedPreferenceHelper),
       locator.get(SyncMediaApi),
       locator.get(PostApi),
-      { ui: appSyncUi(() => locator.get(SyncQueueNotifier)), files: new FileUtility() },
+      { ui: appSyncUi(() => locator.get(SyncQueueNotifier), router), files: new FileUtility() },
     ),
   );
   locator.registerSingleton(
@@ -614,16 +641,6 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
       livePackages,
     ),
   );
-  locator.registerSingleton(
-    Logout,
-    new Logout(
-      locationServiceSeam,
-      locator.get(SharedPreferenceHelper),
-      locator.get(PostApi),
-      locator.get(LanguageStore),
-    ),
-  );
-  installLogout(locator.get(Logout));
   // The form API keeps its own instance over the same box.
   locator.registerSingleton(ApiCacheNotifier, new ApiCacheNotifier());
   locator.registerSingleton(
@@ -640,17 +657,20 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   installMapCardSheets(locator);
   locator.registerSingleton(
     DynamicModuleNotifier,
-    new DynamicModuleNotifier({
-      homeDb: locator.get(DynamicHomeDb),
-      syncQueue: locator.get(SyncQueueNotifier),
-      callLogs: locator.get(CallLogNotifier),
-      service: locator.get(DynamicModuleService),
-      media: locator.get(SyncMediaApi),
-      prefs: locator.get(SharedPreferenceHelper),
-      form: locator.get(FormNotifier),
-      callBacKIntent: locator.get(CallBacKIntent),
-      selectedUser: null,
-    }),
+    new DynamicModuleNotifier(
+      {
+        homeDb: locator.get(DynamicHomeDb),
+        syncQueue: locator.get(SyncQueueNotifier),
+        callLogs: locator.get(CallLogNotifier),
+        service: locator.get(DynamicModuleService),
+        media: locator.get(SyncMediaApi),
+        prefs: locator.get(SharedPreferenceHelper),
+        form: locator.get(FormNotifier),
+        callBacKIntent: locator.get(CallBacKIntent),
+        selectedUser: null,
+      },
+      router,
+    ),
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
   locator.registerSingleton(DownloadPdfApi, new DownloadPdfApi(locator.get(PostApi)));
@@ -665,7 +685,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
     new VisitingCardNotifier(locator.get(SyncMediaApi), locator.get(VisitingCardApi), locator.get(CheckInternet)),
   );
   locator.registerSingleton(CampaignNotifier, new CampaignNotifier(locator.get(CampaignApi)));
-  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi)));
+  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi), currentSession));
 
   const startLocalNotifications =
     options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());

@@ -3,10 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { HomeConfigurationLookup } from '@/app/modules/home/dynamic-home-db';
+import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
+import { routerWorld } from '@/app/modules/shortcut/test-support/router-fakes';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { ForegroundPushHandler } from '@/app/push/foreground-push-handler';
-import { createIntentSeam, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
-import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { ShortCut } from '@/component/models/short-cut';
 import { filterActionClick } from '@/component/utils/filter-action-click';
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
@@ -34,6 +36,9 @@ const TOKEN = 'tok-7f3a9c';
 const noHome: HomeConfigurationLookup = { showDynamicHomeScreenDataUuid: () => null, showDashboardData: () => null };
 const LINK = `https://org.example/reset/password?token=${TOKEN}&user=7`;
 const screen: ScreenNavigator = { push: () => undefined, reset: () => undefined };
+// The app's router over fakes that only record what they are asked.
+const router = createShortcutUtils(routerWorld().deps) as ActionRouter;
+const reach = { router, session: { currentUserId: () => null }, logout: { logout: async () => undefined } };
 
 // Every record the logger hands out, as text: its message and its error.
 let records: string[];
@@ -56,7 +61,6 @@ beforeEach(() => {
 afterEach(() => {
   stopListening();
   rootLogger.level = LogLevel.INFO;
-  setCreateIntentSeam(null);
   setToast(null);
   setUrlLauncher(null);
   setLocalNotifications(null);
@@ -76,14 +80,17 @@ const action: ShortCut = {
 };
 
 test.each<[string, () => Promise<unknown> | unknown]>([
-  ['the router stand-in', () => createIntentSeam.createIntent(screen, action)],
-  ['the notification entry stand-in', () => handleIntentSeam.handleIntent(action)],
-  ['an action item', () => new CallBacKIntent(noHome).callFunction(screen, 'action', ShortCut.toJson(action))],
-  ['a shortcut item', () => new CallBacKIntent(noHome).callFunction(screen, 'shortcut', ShortCut.toJson(action))],
+  ['the router', () => router.createIntent(screen, action)],
+  ['the notification entry', () => MiddleNotificationHandler.handleIntent(action)],
+  ['an action item', () => new CallBacKIntent(noHome, reach).callFunction(screen, 'action', ShortCut.toJson(action))],
+  [
+    'a shortcut item',
+    () => new CallBacKIntent(noHome, reach).callFunction(screen, 'shortcut', ShortCut.toJson(action)),
+  ],
   [
     'a link card',
     () =>
-      new CallBacKIntent(noHome).callFunction(screen, 'link', {
+      new CallBacKIntent(noHome, reach).callFunction(screen, 'link', {
         data_provider: { configuration: { link: LINK, open_in: 'webview' } },
         card_layout: { label: 'Reset' },
       }),
@@ -108,13 +115,16 @@ test.each<[string, () => Promise<unknown> | unknown]>([
   [
     'a tapped notification',
     () =>
-      NotificationController.onActionReceivedMethod({
-        id: 7,
-        type: 'Default',
-        payload: ShortCut.toJson(action) as Record<string, string>,
-        buttonKeyPressed: '',
-        buttonKeyInput: '',
-      }),
+      NotificationController.onActionReceivedMethod(
+        {
+          id: 7,
+          type: 'Default',
+          payload: ShortCut.toJson(action) as Record<string, string>,
+          buttonKeyPressed: '',
+          buttonKeyInput: '',
+        },
+        MiddleNotificationHandler,
+      ),
   ],
   [
     'a web page handing out a link the platform cannot open',
@@ -136,8 +146,8 @@ test.each<[string, () => Promise<unknown> | unknown]>([
   expect(records.filter((record) => record.includes(TOKEN))).toEqual([]);
 });
 
-test('the router stand-in logs the action by its words and the link without its query', async () => {
-  await createIntentSeam.createIntent(screen, action);
+test('the router logs the action by its words and the link without its query', async () => {
+  await router.createIntent(screen, action);
   expect(records).toContainEqual(expect.stringContaining('link/webview https://org.example/reset/password'));
 });
 

@@ -1,8 +1,6 @@
 import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/modules/home/dynamic-home-db';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type NavigationContext, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
-import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
-import { setLogoutSeam } from '@/app/seams/logout-seam';
 import { appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -16,14 +14,15 @@ import { CallBacKIntent } from './call-back-intent';
 const screen: ScreenNavigator = { push: () => undefined, reset: () => undefined };
 
 let routed: { context: NavigationContext; shortCut: ShortCut }[];
+// The signed-in user's id as the session gives it.
+let userId: string | null;
 let logouts: boolean[];
 let toasts: FakeToast;
 
 beforeEach(() => {
   routed = [];
+  userId = null;
   logouts = [];
-  setCreateIntentSeam({ createIntent: async (context, shortCut) => void routed.push({ context, shortCut }) });
-  setLogoutSeam({ logout: async ({ isSessionOut }) => void logouts.push(isSessionOut) });
   toasts = new FakeToast();
   setToast(toasts);
 });
@@ -34,15 +33,21 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   sessionAlertShown.value = false;
   ComponentsConstant.locale = undefined;
-  setCreateIntentSeam(null);
-  setLogoutSeam(null);
-  setCurrentUserSeam(null);
   setToast(null);
 });
 
 // A home configuration with nothing stored.
 const noHome: HomeConfigurationLookup = { showDynamicHomeScreenDataUuid: () => null, showDashboardData: () => null };
-const router = (db: HomeConfigurationLookup = noHome) => new CallBacKIntent(db);
+// The action router: it keeps what it is handed.
+const actionRouter = {
+  createIntent: async (context: NavigationContext, shortCut: ShortCut) => void routed.push({ context, shortCut }),
+} as unknown as ActionRouter;
+const router = (db: HomeConfigurationLookup = noHome) =>
+  new CallBacKIntent(db, {
+    router: actionRouter,
+    session: { currentUserId: () => userId },
+    logout: { logout: async ({ isSessionOut }) => void logouts.push(isSessionOut) },
+  });
 const errorBody = (status: unknown, message = 'Server says no') => JSON.stringify({ status, message });
 
 /** Presses the top dialog's button with this label. */
@@ -278,7 +283,7 @@ describe('the password-expiry notice', () => {
 
   test('"Change Now", then "Continue", opens the password change for the current user', async () => {
     jest.useFakeTimers();
-    setCurrentUserSeam({ id: () => '77' });
+    userId = '77';
     router().showPasswordExpireDialog();
     press('Change Now');
     expect(appDialogState.current?.title).toBe('Heads Up');

@@ -1,8 +1,7 @@
 import type { HomeConfigurationLookup } from '@/app/modules/home/dynamic-home-db';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
-import { currentUserSeam } from '@/app/seams/current-user-seam';
-import { logoutSeam } from '@/app/seams/logout-seam';
+import type { LogoutService } from '@/app/session/logout-service';
 import { type AppDialog, appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { ShortCut } from '@/component/models/short-cut';
@@ -12,6 +11,7 @@ import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 
 import { sessionDialogTexts } from '../session/session-dialog-texts';
+import type { SessionHolder } from '../session/session-holder';
 import { ASSIGNMENT_CATEGORIES, callFunctionHandlers, type CardColours } from './call-function-handlers';
 
 export type { CardColours } from './call-function-handlers';
@@ -24,6 +24,13 @@ function rootContext(): NavigationContext {
   return navigatorKey;
 }
 
+/** What the intent handler hands on: the router, the signed-in user and logout. */
+export interface CallBacKIntentReach {
+  router: ActionRouter;
+  session: Pick<SessionHolder, 'currentUserId'>;
+  logout: LogoutService;
+}
+
 /**
  * Carries out what reaches the app from outside a screen's own controls:
  * the action of a configured item, a tapped notification's action and a
@@ -31,7 +38,18 @@ function rootContext(): NavigationContext {
  * this decides what to hand it and shows the session dialogs.
  */
 export class CallBacKIntent {
-  constructor(private readonly dynamicHomeDb: HomeConfigurationLookup) {}
+  private readonly router: ActionRouter;
+  private readonly session: Pick<SessionHolder, 'currentUserId'>;
+  private readonly logout: LogoutService;
+
+  constructor(
+    private readonly dynamicHomeDb: HomeConfigurationLookup,
+    reach: CallBacKIntentReach,
+  ) {
+    this.router = reach.router;
+    this.session = reach.session;
+    this.logout = reach.logout;
+  }
 
   async callFunction(
     context: NavigationContext,
@@ -45,7 +63,7 @@ export class CallBacKIntent {
     const handler = Object.prototype.hasOwnProperty.call(callFunctionHandlers, type)
       ? callFunctionHandlers[type]
       : undefined;
-    if (handler) return handler({ intent: this, context, type, data, colours });
+    if (handler) return handler({ intent: this, router: this.router, context, type, data, colours });
     if (isJsonObject(data) && data.category === PASSWORD_ABOUT_TO_EXPIRE) this.showPasswordExpireDialog();
     else toastShow(sessionDialogTexts().cannotNavigate);
   }
@@ -62,7 +80,7 @@ export class CallBacKIntent {
     }
     // The push message has already marked the forms for refresh.
     if (ASSIGNMENT_CATEGORIES.includes(category)) return;
-    return createIntentSeam.createIntent(rootContext(), shortCut);
+    return this.router.createIntent(rootContext(), shortCut);
   }
 
   showPasswordExpireDialog(): void {
@@ -120,13 +138,13 @@ export class CallBacKIntent {
   /** Opens the password change, once the dialog before it has gone. */
   openBottomsheet(): void {
     setTimeout(() => {
-      const id = currentUserSeam.id();
+      const id = this.session.currentUserId();
       const shortCut: ShortCut = {
         module: 'SYSTEM_ACTION',
         type: 'CHANGE_PASSWORD',
         ...(id === null ? {} : { screen: id }),
       };
-      createIntentSeam
+      this.router
         .createIntent(rootContext(), shortCut)
         .catch((error: unknown) => Log.e('the password change did not open', { error }));
     }, CHANGE_PASSWORD_DELAY_MS);
@@ -192,7 +210,9 @@ export class CallBacKIntent {
               onPress: (close) => {
                 sessionAlertShown.value = true;
                 close();
-                logoutSeam.logout({ isSessionOut: false }).catch((error: unknown) => Log.e('logout failed', { error }));
+                this.logout
+                  .logout({ isSessionOut: false })
+                  .catch((error: unknown) => Log.e('logout failed', { error }));
               },
             },
           ],

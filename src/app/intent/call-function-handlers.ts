@@ -1,5 +1,4 @@
-import type { NavigationContext } from '@/app/seams/create-intent-seam';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { isJsonObject } from '@/platform/records/json-checks';
@@ -23,6 +22,7 @@ export interface IntentActions {
 /** One `callFunction` call, as its handler receives it. */
 export interface CallFunctionRequest {
   intent: IntentActions;
+  router: ActionRouter;
   context: NavigationContext;
   type: string;
   data: unknown;
@@ -56,7 +56,7 @@ function coloured(shortCut: ShortCut, { color1, color2, textColor }: CardColours
 }
 
 /** A dashboard or offer item: its uuid, the provider's type and the card's label, under the parent item. */
-const dashboardItem: CallFunctionHandler = ({ context, type, data, colours }) => {
+const dashboardItem: CallFunctionHandler = ({ router, context, type, data, colours }) => {
   const configuration = mapAt(data, 'data_provider', 'configuration');
   const cardLayout = mapAt(data, 'card_layout');
   const shortCut: ShortCut = {
@@ -66,10 +66,10 @@ const dashboardItem: CallFunctionHandler = ({ context, type, data, colours }) =>
     territory: colours.parentUuid,
     module: type,
   };
-  return createIntentSeam.createIntent(context, coloured(shortCut, colours));
+  return router.createIntent(context, coloured(shortCut, colours));
 };
 
-const linkItem: CallFunctionHandler = ({ context, data, colours }) => {
+const linkItem: CallFunctionHandler = ({ router, context, data, colours }) => {
   const configuration = mapAt(data, 'data_provider', 'configuration');
   const cardLayout = mapAt(data, 'card_layout');
   const link = configuration.link;
@@ -79,10 +79,10 @@ const linkItem: CallFunctionHandler = ({ context, data, colours }) => {
     header: textAt(cardLayout, 'label'),
     module: 'link',
   };
-  return createIntentSeam.createIntent(context, coloured(shortCut, colours));
+  return router.createIntent(context, coloured(shortCut, colours));
 };
 
-const contactsItem: CallFunctionHandler = ({ context, data, colours }) => {
+const contactsItem: CallFunctionHandler = ({ router, context, data, colours }) => {
   const configuration = mapAt(data, 'data_provider', 'configuration');
   const filterId = textAt(mapAt(configuration, 'mapping'), 'filter_id');
   const cardLayout = mapAt(data, 'card_layout');
@@ -95,21 +95,21 @@ const contactsItem: CallFunctionHandler = ({ context, data, colours }) => {
     // The action bar's data with only its filter set.
     data: { filterId },
   };
-  return createIntentSeam.createIntent(context, coloured(shortCut, colours));
+  return router.createIntent(context, coloured(shortCut, colours));
 };
 
 /** A shortcut-shaped item: into the home screen as a notification, quiet for the push-only categories. */
-const shortcutItem: CallFunctionHandler = ({ intent, context, data, colours }) => {
+const shortcutItem: CallFunctionHandler = ({ intent, router, context, data, colours }) => {
   const shortCut = coloured(ShortCut.fromJson(data), colours);
   if (shortCut.module === 'home_screen') return intent.callNotificationIntent(shortCut);
   if (QUIET_SHORTCUT_CATEGORIES.includes(textForm(shortCut.category))) return;
-  return createIntentSeam.createIntent(context, shortCut);
+  return router.createIntent(context, shortCut);
 };
 
-const actionItem: CallFunctionHandler = ({ context, data, colours }) => {
+const actionItem: CallFunctionHandler = ({ router, context, data, colours }) => {
   const shortCut = ShortCut.fromJson(data);
   Log.i(`shortcut = > ${shortcutForLog(shortCut)}`);
-  return createIntentSeam.createIntent(context, coloured(shortCut, colours));
+  return router.createIntent(context, coloured(shortCut, colours));
 };
 
 /**

@@ -1,4 +1,4 @@
-import { type HandleIntent, setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
+import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import type { ShortCut } from '@/component/models/short-cut';
 import { QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
@@ -12,17 +12,16 @@ import { NotificationController, TAP_PAYLOAD_KEYS } from './notification-control
 
 let tray: FakeLocalNotifications;
 let opened: ShortCut[];
+// The home's entry: it keeps the actions it is handed.
+const home: HandleIntent = { handleIntent: async (shortCut) => void opened.push(shortCut) };
 
 beforeEach(() => {
   tray = new FakeLocalNotifications();
   setLocalNotifications(tray);
   opened = [];
-  const handler: HandleIntent = { handleIntent: async (shortCut) => void opened.push(shortCut) };
-  setHandleIntentSeam(handler);
 });
 afterEach(() => {
   setLocalNotifications(null);
-  setHandleIntentSeam(null);
   getItConnect.unregister(QuorConnectNotification);
   setRandomSource(null);
 });
@@ -64,7 +63,7 @@ describe('set-up', () => {
   });
 
   test('taps reach the handler once it listens', async () => {
-    await NotificationController.startListeningNotificationEvents();
+    await NotificationController.startListeningNotificationEvents(home);
     await tray.tap(tap({ payload: { module: 'forms', type: 'listing' } }));
     expect(opened).toEqual([{ module: 'forms', type: 'listing' }]);
   });
@@ -131,6 +130,7 @@ describe('a tap', () => {
           type: null,
         },
       }),
+      home,
     );
     expect(opened).toEqual([
       { module: 'home_screen', category: 'home_screen_update', tab: 'T1', header: 'H', screen: 'S1' },
@@ -142,7 +142,7 @@ describe('a tap', () => {
     ['without a payload', { payload: null }],
     ['with a payload that is not an action', { payload: { module: 5 } as unknown as Record<string, string> }],
   ])('%s opens nothing', async (_name, action) => {
-    await expect(NotificationController.onActionReceivedMethod(tap(action))).resolves.toBeUndefined();
+    await expect(NotificationController.onActionReceivedMethod(tap(action), home)).resolves.toBeUndefined();
     expect(opened).toEqual([]);
   });
 
@@ -156,7 +156,7 @@ describe('a tap', () => {
       buttonKeyInput: 'on my way',
       payload: { module: 'forms' },
     });
-    await NotificationController.onActionReceivedMethod(action);
+    await NotificationController.onActionReceivedMethod(action, home);
     expect(replies).toEqual([action]);
     expect(opened).toEqual([]);
   });
@@ -170,14 +170,14 @@ describe('a tap', () => {
       onActionReceivedMethodQuorConnect: async (action: NotificationAction) => void replies.push(action),
     } as unknown as QuorConnectNotification);
     expect(replies).toEqual([]);
-    await NotificationController.startListeningNotificationEvents();
-    await NotificationController.startListeningNotificationEvents();
+    await NotificationController.startListeningNotificationEvents(home);
+    await NotificationController.startListeningNotificationEvents(home);
     expect(replies).toEqual([reply]);
   });
 
   test('a reply before the chat has started is dropped with a log, not thrown', async () => {
     const action = tap({ buttonKeyPressed: 'QUOR_CONNECT_REPLY', buttonKeyInput: 'on my way' });
-    await expect(NotificationController.onActionReceivedMethod(action)).resolves.toBeUndefined();
+    await expect(NotificationController.onActionReceivedMethod(action, home)).resolves.toBeUndefined();
     expect(opened).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
-import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { Log } from '@/component/utils/log';
@@ -97,12 +97,12 @@ export const NotificationController = {
     }
   },
 
-  async startListeningNotificationEvents(): Promise<void> {
+  async startListeningNotificationEvents(home: HandleIntent): Promise<void> {
     try {
-      await localNotifications.setListeners(NotificationController.onActionReceivedMethod);
+      await localNotifications.setListeners((action) => NotificationController.onActionReceivedMethod(action, home));
       const reply = heldReply;
       heldReply = null;
-      if (reply) await NotificationController.onActionReceivedMethod(reply);
+      if (reply) await NotificationController.onActionReceivedMethod(reply, home);
     } catch {
       // Without a listener taps open the app and nothing more.
     }
@@ -144,7 +144,8 @@ export const NotificationController = {
     return 100 + Math.floor(random.nextDouble() * 900);
   },
 
-  async onActionReceivedMethod(action: NotificationAction): Promise<void> {
+  /** `home` opens the home for the action a tap carries. */
+  async onActionReceivedMethod(action: NotificationAction, home: HandleIntent): Promise<void> {
     Log.i(`%%%%%%%%%% ACTION recevied===>${action.type}`);
     if (action.buttonKeyPressed === QUOR_CONNECT_REPLY) {
       if (getItConnect.isRegistered(QuorConnectNotification)) {
@@ -161,7 +162,7 @@ export const NotificationController = {
     try {
       const shortCut = ShortCut.fromJson(action.payload);
       Log.i(`Notification CLick => ${shortcutForLog(shortCut)}`);
-      await handleIntentSeam.handleIntent(shortCut);
+      await home.handleIntent(shortCut);
     } catch {
       // A tap without a readable payload opens nothing.
     }

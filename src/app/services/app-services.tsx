@@ -14,6 +14,8 @@ import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
+import { type FormRecording, taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
+import { cameraScreen, type CameraViewOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
@@ -26,11 +28,14 @@ import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update
 import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
 import { ActionRouter } from '@/app/navigation/action-router';
 import { ApiService } from '@/app/session/api-service';
+import { LogoutService } from '@/app/session/logout-service';
 import type { HomeBuildersStore } from '@/app/session/metadata-stores';
 import { currentSession, type SessionHolder } from '@/app/session/session-holder';
 import { type AppDialogState, appDialogState } from '@/app/state/app-dialog-state';
+import { Engagement } from '@/app/state/engagement';
 import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { type HandleIntent, MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { type ConnectServices, ConnectServicesProvider } from '@/connect/connect-services';
 import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
@@ -91,6 +96,16 @@ export interface AppServices {
   waitingLocationPoints: () => Promise<number>;
   /** The one action router: every configured action goes through it. */
   actionRouter: ActionRouter;
+  /** The home's entry for a tapped notification or message and a launch by an intent. */
+  handleIntent: HandleIntent;
+  /** The task's recording, as the form's fields start and ask it. */
+  formRecording: FormRecording;
+  /** The photo camera screen (`CameraView`). */
+  cameraView: CameraViewOpener;
+  /** The trigger dialogs and the guided tour. */
+  engagement: Engagement;
+  /** Ends the signed-in state of the device. */
+  logout: LogoutService;
   /** The home-builder store as the home's contact cards read it. */
   homeBuilderContacts: HomeBuildersStore;
   /** The chat's services, handed on to the chat's own provider (the chat cannot read this context). */
@@ -142,6 +157,11 @@ export function appServicesFrom(locator: ServiceLocator): AppServices {
     visitingCardNotifier: locator.get(VisitingCardNotifier),
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
     actionRouter: locator.get(ActionRouter),
+    logout: locator.get(LogoutService),
+    handleIntent: MiddleNotificationHandler,
+    engagement: locator.get(Engagement),
+    formRecording: taskRecording,
+    cameraView: cameraScreen,
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     connect: connectServicesFrom(locator),
   };
@@ -209,12 +229,21 @@ export const useStaticDashboard = (): StaticDashboardViewModel => useService('st
 export const useCallLogNotifier = (): CallLogNotifier => useService('callLogNotifier');
 export const useVisitingCardNotifier = (): VisitingCardNotifier => useService('visitingCardNotifier');
 export const useActionRouter = (): ActionRouter => useService('actionRouter');
+export const useLogout = (): LogoutService => useService('logout');
+export const useEngagement = (): Engagement => useService('engagement');
+export const useFormRecording = (): FormRecording => useService('formRecording');
+export const useCameraView = (): CameraViewOpener => useService('cameraView');
+export const useHandleIntent = (): HandleIntent => useService('handleIntent');
 export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');
 
 /** What the root's start work needs besides the preferences and `PostApi`. */
-export function useRootServices(): Pick<AppServices, 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier'> {
+export function useRootServices(): Pick<
+  AppServices,
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
+> {
   return {
+    handleIntent: useService('handleIntent'),
     languageStore: useService('languageStore'),
     supportModeService: useService('supportModeService'),
     dynamicModuleNotifier: useService('dynamicModuleNotifier'),
@@ -238,6 +267,8 @@ export type HomeServices = Pick<
   | 'supportModeService'
   | 'supportModeApi'
   | 'syncQueueNotifier'
+  | 'actionRouter'
+  | 'engagement'
 >;
 
 export function useHomeServices(): HomeServices {
@@ -251,5 +282,7 @@ export function useHomeServices(): HomeServices {
     supportModeService: useService('supportModeService'),
     supportModeApi: useService('supportModeApi'),
     syncQueueNotifier: useService('syncQueueNotifier'),
+    actionRouter: useService('actionRouter'),
+    engagement: useService('engagement'),
   };
 }

@@ -27,6 +27,11 @@ beforeEach(async () => {
   locator = new ServiceLocator();
   locator.registerSingleton(LoginInfoDb, new LoginInfoDb(device.prefs(), packages));
 });
+/** The stores the restore reads, from the test's locator. */
+function storesIn(from: ServiceLocator, homeScreens: DynamicHomeScreenStore) {
+  return { loginInfo: from.get(LoginInfoDb), formMeta: from.get(FormMetaDb), homeScreens };
+}
+
 afterEach(() => {
   setPackageInfoSource(null);
   currentSession.reset();
@@ -34,7 +39,7 @@ afterEach(() => {
 
 test('a fresh device loads empty records and does not fail', async () => {
   locator.registerSingleton(FormMetaDb, new FormMetaDb(device.prefs(), appFormBoxes));
-  await loadUserData(locator, new MemoryDynamicHomeScreenStore());
+  await loadUserData(storesIn(locator, new MemoryDynamicHomeScreenStore()));
   await settle();
   expect(currentSession.user).toEqual(UserInfo.create());
   expect(currentSession.company).toEqual(CompanyInfo.create());
@@ -63,7 +68,7 @@ test('a signed-in device gets its session back, then the stored forms and chat s
   currentSession.reset();
   await device.startBoxes();
 
-  await loadUserData(locator, screens);
+  await loadUserData(storesIn(locator, screens));
   await settle();
 
   expect(currentSession.user?.username).toBe('asha.rao');

@@ -61,6 +61,12 @@ export class SessionHolder extends Notifier {
     return this.held.user?.id ?? null;
   }
 
+  /** The user's id as text (`UserInfo`), or null when no user with an id is loaded. */
+  currentUserId(): string | null {
+    const id = this.userId();
+    return id === null ? null : String(id);
+  }
+
   /**
    * Makes `user` and `company` the current session, with the organisation's
    * base address; the component library draws with its colours from now on.

@@ -21,7 +21,6 @@ import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/s
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
 import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
-import { installTaskAudio } from '../modules/form/widgets/media/audio/task-audio';
 import { installScheduledTasks } from '../modules/location';
 import {
   installPermissionScreens,
@@ -35,7 +34,6 @@ import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
 import { locationTaskOptions } from './background-tasks';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
-import { installRouter } from './install-router';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { screenOpeners } from './screen-openers';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
@@ -87,10 +85,8 @@ export async function startApp(
         screens: screenOpeners(getIt),
         ...options.locator,
       });
-      installTaskAudio();
       setPermissionScreensSeam(installPermissionScreens());
       setMicrophoneExplainer(openMicrophonePermissionScreen);
-      installRouter();
       installModuleScreens();
       installSupportWindowCheck();
       setWormanagerHandler(installScheduledTasks(locationTaskOptions()));

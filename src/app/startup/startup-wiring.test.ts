@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { isStandIn as isCreateIntentStandIn, setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
@@ -12,6 +11,8 @@ import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
 import { getIt } from '@/platform/service-locator/service-locator';
+import { FakeStoreUpdate } from '@/platform/store-update/fake-store-update';
+import { isStandIn as isStoreUpdateStandIn, setStoreUpdate } from '@/platform/store-update/store-update-default';
 
 import { startApp } from './start-app';
 
@@ -105,11 +106,11 @@ test('each entry names what replaces it, once', () => {
   expect(NOT_BUILT_YET.filter((entry) => entry.replacedBy.trim() === '')).toEqual([]);
 });
 
-test('a seam given its real service stops answering as a stand-in, and answers again once it is taken back', () => {
-  setCreateIntentSeam(null);
-  expect(isCreateIntentStandIn()).toBe(true);
-  setCreateIntentSeam({ createIntent: async () => undefined });
-  expect(isCreateIntentStandIn()).toBe(false);
-  setCreateIntentSeam(null);
-  expect(isCreateIntentStandIn()).toBe(true);
+test('a stand-in given its real service stops answering as a stand-in, and answers again once it is taken back', () => {
+  setStoreUpdate(null);
+  expect(isStoreUpdateStandIn()).toBe(true);
+  setStoreUpdate(new FakeStoreUpdate());
+  expect(isStoreUpdateStandIn()).toBe(false);
+  setStoreUpdate(null);
+  expect(isStoreUpdateStandIn()).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { currentSession } from '@/app/session/session-holder';
+import { currentSession, SessionHolder } from '@/app/session/session-holder';
 
 export interface HeldSession {
   user?: UserInfo;
@@ -28,4 +28,9 @@ export function holdSession({ user, company, baseUrl }: HeldSession = {}): void 
     ...organisation,
     ...addressParts(baseUrl ?? currentSession.baseUrl),
   });
+}
+
+/** A session holder of its own whose signed-in user has this id (null: nobody); the shared one is left alone. */
+export function sessionOfUser(id: string | null): SessionHolder {
+  return Object.assign(new SessionHolder(), { currentUserId: () => id });
 }

@@ -38,14 +38,36 @@ void textCatalog.init({
 setDocumentLanguage(textCatalog.language);
 textCatalog.on('languageChanged', setDocumentLanguage);
 
+// Bumped whenever texts are added, so the lookups' remembered texts are read again.
+let catalogVersion = 0;
+
 /** Adds a package's English and Hindi texts under its namespace. */
 export function addTexts(namespace: string, en: TextResources, hi: TextResources): void {
   textCatalog.addResourceBundle('en', namespace, en, true, true);
   textCatalog.addResourceBundle('hi', namespace, hi, true, true);
+  catalogVersion += 1;
 }
 
-/** A lookup of `namespace` fixed to `language`. */
+/**
+ * A lookup of `namespace` fixed to `language`. A text without a count is
+ * remembered until texts are added: screens read the same texts at every
+ * draw, and each read through the catalog costs several microseconds.
+ */
 export function textLookup(language: 'en' | 'hi', namespace: string): TextLookup {
   const t = textCatalog.getFixedT(language, namespace) as unknown as (key: string, options?: object) => string;
-  return (key, count) => (count === undefined ? t(key) : t(key, { count }));
+  const known = new Map<string, string>();
+  let knownAt = catalogVersion;
+  return (key, count) => {
+    if (count !== undefined) return t(key, { count });
+    if (knownAt !== catalogVersion) {
+      known.clear();
+      knownAt = catalogVersion;
+    }
+    let text = known.get(key);
+    if (text === undefined) {
+      text = t(key);
+      known.set(key, text);
+    }
+    return text;
+  };
 }

@@ -14,8 +14,41 @@ export interface ColorResolver {
   changeStringToColor(text: string | null | undefined): Color;
 }
 
+// One resolver per snapshot, each remembering the colours it worked out: a list of cards asks for
+// the same few texts thousands of times. Texts may come from records, so each keeps a bounded set.
+const resolvers = new WeakMap<ColorSnapshot, ColorResolver>();
+const REMEMBERED = 512;
+
 /** Resolves colour texts over one snapshot of the colours in effect. */
 export function colorResolver(colors: ColorSnapshot): ColorResolver {
+  let resolver = resolvers.get(colors);
+  if (resolver === undefined) {
+    resolver = rememberingResolver(newResolver(colors));
+    resolvers.set(colors, resolver);
+  }
+  return resolver;
+}
+
+function rememberingResolver(resolver: ReturnType<typeof newResolver>): ColorResolver {
+  const known = new Map<string | null | undefined, Color>();
+  return {
+    checkColorString: resolver.checkColorString,
+    changeStringToColor(text) {
+      let color = known.get(text);
+      if (color === undefined) {
+        let failed = false;
+        color = resolver.changeStringToColor(text, () => (failed = true));
+        // A text that fails is logged at every use.
+        if (failed) return color;
+        if (known.size >= REMEMBERED) known.clear();
+        known.set(text, color);
+      }
+      return color;
+    },
+  };
+}
+
+function newResolver(colors: ColorSnapshot) {
   const dark = colors.themeType === 'dark';
   const themeValue = (token: string) => lookup(dark ? colors.darkColor : colors.lightColor, token);
   const checkColorString = (text: string): string => {
@@ -28,13 +61,14 @@ export function colorResolver(colors: ColorSnapshot): ColorResolver {
   };
   return {
     checkColorString,
-    changeStringToColor(text) {
+    changeStringToColor(text: string | null | undefined, onFailure: () => void): Color {
       try {
         const resolved = checkColorString(text ?? 'null');
         if (resolved === '' || resolved === 'null') return HexColorUtils.fromHex(dark ? '#FFFFFF' : '#000000');
         return HexColorUtils.fromHex(resolved.trim());
       } catch (error) {
         Log.i(`Error ChangeStringToColor: ${error instanceof Error ? error.message : String(error)}`);
+        onFailure();
         return dark ? OPAQUE_WHITE : OPAQUE_BLACK;
       }
     },

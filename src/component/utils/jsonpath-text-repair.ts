@@ -6,15 +6,16 @@ import { utf8 } from '@/platform/encoding/utf8';
  * whose bytes are not valid UTF-8 comes back unchanged.
  */
 export function repairUtf8Text(text: string): string {
-  let ascii = true;
+  // Most texts are plain ASCII: those are looked at once and never copied.
+  let first = 0;
+  while (first < text.length && text.charCodeAt(first) <= 0x7f) first += 1;
+  if (first === text.length) return text;
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (code > 0xff) return text;
-    if (code > 0x7f) ascii = false;
     bytes[i] = code;
   }
-  if (ascii) return text;
   try {
     return utf8.decode(bytes);
   } catch {

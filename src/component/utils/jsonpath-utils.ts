@@ -1,4 +1,5 @@
 import { ComponentsConstant, type JsonMap, type JsonValue } from './components-constant';
+import { getJsonValue } from './jsonpath-expression';
 import type { TemplateInputs } from './jsonpath-inputs';
 import { getReplaceValues } from './jsonpath-placeholders';
 import { queryPath } from './jsonpath-query';
@@ -23,6 +24,26 @@ function getDynamicLanguageConverter(template: string): string {
   if (!Object.prototype.hasOwnProperty.call(language, template)) return template;
   const translated = language[template];
   return typeof translated === 'string' ? translated : template;
+}
+
+const ESCAPE = '|ESCAPE|';
+const ONE_PLACEHOLDER = /^\{\{([^{}]+)\}\}$/;
+
+/**
+ * The template's text filled in. Most configured texts are plain words or a
+ * single placeholder, which are answered without the general expansion's
+ * passes; they give what those passes would.
+ */
+function expand(template: string, inputs: TemplateInputs): string {
+  if (!template.includes(ESCAPE)) {
+    if (!template.includes('{{')) {
+      if (!template.startsWith('$')) return template;
+    } else {
+      const inner = ONE_PLACEHOLDER.exec(template)?.[1];
+      if (inner !== undefined) return getJsonValue(TemplateText.template(inner), { ...inputs, parentRecord: null });
+    }
+  }
+  return getReplaceValues(TemplateText.template(template), inputs).text;
 }
 
 function lastMatch(matches: JsonValue[], value: JsonValue | undefined): JsonValue | undefined {
@@ -53,8 +74,7 @@ export const JsonpathUtils = {
       cardIndex: options.cardIndex ?? null,
     };
     const translated = getDynamicLanguageConverter(template ?? '');
-    const expanded = getReplaceValues(TemplateText.template(translated), inputs).text;
-    return repairUtf8Text(expanded);
+    return repairUtf8Text(expand(translated, inputs));
   },
 
   /**

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { type ColorResolver, colorResolver } from './color-tokens';
@@ -21,14 +19,23 @@ export interface ComponentColorsView extends ColorResolver {
  *   <View style={{ backgroundColor: changeStringToColor('TM_COLOR_1') }} />
  */
 export function useComponentColors(): ComponentColorsView {
-  const colors = useNotifier(componentColors, (holder) => holder.current);
-  return useMemo(() => {
+  return viewOf(useNotifier(componentColors, (holder) => holder.current));
+}
+
+// Every component drawing with one snapshot shares one view of it.
+const views = new WeakMap<ColorSnapshot, ComponentColorsView>();
+
+function viewOf(colors: ColorSnapshot): ComponentColorsView {
+  let view = views.get(colors);
+  if (view === undefined) {
     const resolver = colorResolver(colors);
-    return {
+    view = {
       ...resolver,
       colors,
       isDark: colors.themeType === 'dark',
       getGradient: (first, second) => getGradient(first, second, resolver.changeStringToColor),
     };
-  }, [colors]);
+    views.set(colors, view);
+  }
+  return view;
 }

@@ -24,6 +24,36 @@ const words = defineFeatureTexts(
 
 const LOCALES: Readonly<Record<SupportedLanguageCode, Locale>> = { en: enUS, hi };
 
+// A conversation names the same clock times and days again and again, and each
+// formatting is costly where the device interprets: each text is made once.
+// A clock time depends on the minute of the day alone; a day on its date.
+const clockTexts = new Map<string, string>();
+const dayTexts = new Map<string, string>();
+const REMEMBERED_DAYS = 1_000;
+
+function clockText(ms: number, language: SupportedLanguageCode): string {
+  const date = new Date(ms);
+  const key = `${language} ${date.getHours() * 60 + date.getMinutes()}`;
+  let text = clockTexts.get(key);
+  if (text === undefined) {
+    text = format(ms, 'hh:mm a', { locale: LOCALES[language] });
+    clockTexts.set(key, text);
+  }
+  return text;
+}
+
+function dayText(ms: number, withYear: boolean, language: SupportedLanguageCode): string {
+  const date = new Date(ms);
+  const key = `${language} ${withYear} ${date.getFullYear()} ${date.getMonth()} ${date.getDate()}`;
+  let text = dayTexts.get(key);
+  if (text === undefined) {
+    text = format(ms, withYear ? 'd MMM yy' : 'd MMM', { locale: LOCALES[language] });
+    if (dayTexts.size >= REMEMBERED_DAYS) dayTexts.clear();
+    dayTexts.set(key, text);
+  }
+  return text;
+}
+
 // The spans of the relative time, as the shared wording gives them in English.
 const HINDI_SPANS: ReadonlyArray<[RegExp, string]> = [
   [/^a few seconds$/, 'कुछ सेकंड'],
@@ -66,16 +96,15 @@ export function chatTime(
   const stamp = tryParseTimestampText(at);
   if (stamp === null) return style === 'FROM_NOW' ? '' : at;
   if (style === 'FROM_NOW') return relative(stamp.ms, language);
-  const locale = LOCALES[language];
   const now = clock.nowMs();
   const daysAgo = differenceInCalendarDays(now, stamp.ms);
   const texts = words(language);
   const thisYear = new Date(stamp.ms).getFullYear() === new Date(now).getFullYear();
-  const day = format(stamp.ms, thisYear ? 'd MMM' : 'd MMM yy', { locale });
+  const day = dayText(stamp.ms, !thisYear, language);
   if (style === 'QUOR_TIMELINE_ONLY_DATE') {
     return daysAgo === 0 ? texts.today : daysAgo === 1 ? texts.yesterday : day;
   }
-  const time = format(stamp.ms, 'hh:mm a', { locale });
+  const time = clockText(stamp.ms, language);
   if (daysAgo === 0) return style === 'QUOR_TIMELINE' ? time : `${time} ${texts.today}`;
   if (daysAgo === 1) return `${time} ${texts.yesterday}`;
   return `${time}, ${day}`;
@@ -84,5 +113,5 @@ export function chatTime(
 /** A clock time alone ("10:49 PM"), in the chat's language; an unreadable text comes back unchanged. */
 export function chatClock(at: string, language: SupportedLanguageCode = connectTexts().localeName): string {
   const stamp = tryParseTimestampText(at);
-  return stamp === null ? at : format(stamp.ms, 'hh:mm a', { locale: LOCALES[language] });
+  return stamp === null ? at : clockText(stamp.ms, language);
 }

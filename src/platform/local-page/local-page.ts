@@ -26,6 +26,12 @@ export interface LocalPageProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<LocalPageHandle>;
+  /**
+   * Where the platform can keep a loaded page aside (the browser), the page
+   * outlives its host: emptied with this call, it waits for the next host of
+   * the same page, which finds it loaded and its code warm.
+   */
+  keepWarm?: LocalPageCall;
 }
 
 /** Whether two calls are the same call. */

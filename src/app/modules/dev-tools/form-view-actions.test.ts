@@ -1,4 +1,4 @@
-import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { FILLED_TASK_CARD } from '@/component/widgets/form-interface-view/fixtures/filled-task';
@@ -12,15 +12,13 @@ let routed: ShortCut[];
 beforeEach(() => {
   edited = [];
   routed = [];
-  setCreateIntentSeam({ createIntent: async (_context, shortCut) => void routed.push(shortCut) });
 });
-
-afterEach(() => setCreateIntentSeam(null));
 
 const run = (kind: string, data: JsonMap) =>
   runFormViewAction(kind, data, {
     engine: { isEditTask: async (shortCut) => void edited.push(shortCut) },
     context,
+    router: new RecordingRouter(routed),
   });
 
 test('"Open task" opens the filled task for editing in its form', async () => {

@@ -1,5 +1,5 @@
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
@@ -7,6 +7,7 @@ import { Log } from '@/component/utils/log';
 export interface FormViewActionDeps {
   engine: Pick<FormNotifier, 'isEditTask'>;
   context: NavigationContext;
+  router: ActionRouter;
 }
 
 function isMap(value: unknown): value is JsonMap {
@@ -46,5 +47,5 @@ export async function runFormViewAction(kind: string, data: JsonMap, deps: FormV
     );
     return;
   }
-  await createIntentSeam.createIntent(deps.context, shortCut);
+  await deps.router.createIntent(deps.context, shortCut);
 }

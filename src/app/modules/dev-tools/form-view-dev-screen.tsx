@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { ensureSampleTheme } from '@/app/modules/dev-tools/sample-theme';
 import { FIELD_KIND } from '@/app/modules/form/models/field-kind';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useFormNotifier } from '@/app/services/app-services';
+import { useActionRouter, useFormNotifier } from '@/app/services/app-services';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
@@ -56,6 +56,7 @@ function mediaPage(origin: string): JsonMap {
 export function FormViewDevScreen({ navigation }: Props) {
   useState(ensureSampleTheme);
   const engine = useFormNotifier();
+  const router = useActionRouter();
   // The library names routes by text; the gallery routes take its parameters.
   const navigator: ScreenNavigator = {
     push: (name, params) => navigation.push(name as 'ImagesSlider', params as ImagesSliderParams),
@@ -70,7 +71,7 @@ export function FormViewDevScreen({ navigation }: Props) {
         definitions={[...FILLED_TASK_PAGES, mediaPage(globalThis.location?.origin ?? '')]}
         navigator={navigator}
         onAction={(kind, data) =>
-          void runFormViewAction(kind, data, { engine, context: navigator }).catch((error: unknown) =>
+          void runFormViewAction(kind, data, { engine, context: navigator, router }).catch((error: unknown) =>
             Log.e(`form view: "${kind}" failed`, { error }),
           )
         }

@@ -17,7 +17,6 @@ import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { navigatorKey } from '@/app/navigation/routes';
 import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
-import { logoutSeam, setLogoutSeam } from '@/app/seams/logout-seam';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { holdSession } from '@/app/test-support/hold-session';
@@ -41,7 +40,6 @@ import { field } from '@/platform/records/field';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import { installLogout } from './install-logout';
 import { Logout, LOGOUT_STEP_TIME_LIMIT_MS } from './logout';
 
 // The signed-in records are the real ones; the other boxes get stand-ins until their models are built.
@@ -184,7 +182,6 @@ afterEach(() => {
     setNativeUserChannel,
     setBackgroundLocationSeam,
     setAppFiles,
-    setLogoutSeam,
   ])
     reset(null);
   currentSession.reset();
@@ -193,8 +190,7 @@ afterEach(() => {
 
 test("logout wipes the device, resets both packages and leaves the edition's screen alone on the navigator", async () => {
   await showHome();
-  installLogout(makeLogout());
-  await act(() => logoutSeam.logout({ isSessionOut: true }));
+  await act(() => makeLogout().logout({ isSessionOut: true }));
 
   expect(whatIsLeft()).toEqual(LOGGED_OUT);
   expect({

@@ -10,7 +10,7 @@ import { navigatorKey } from '@/app/navigation/routes';
 import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
 import { locationApiSeam } from '@/app/seams/location-api-seam';
 import type { LogoutLocationService } from '@/app/seams/location-service-seam';
-import type { LogoutService } from '@/app/seams/logout-seam';
+import type { LogoutService } from '@/app/session/logout-service';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { FileUtility } from '@/app/utils/file-utility';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';

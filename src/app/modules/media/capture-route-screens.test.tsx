@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
+import { cameraScreen } from '@/app/modules/form/widgets/media/camera-view';
 import { type CameraCapture, captureScreens } from '@/app/modules/form/widgets/media/capture-screens';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
-import { cameraViewSeam } from '@/app/seams/camera-view-seam';
 import {
   CAPTURE_MS,
   type CaptureWorld,
@@ -153,7 +153,7 @@ test('a submitted video comes back as its stored MP4; a cancelled one as null', 
 test('the profile photo opens the front lens, previews, and hands the accepted picture over from the documents folder', async () => {
   const taken: [string, string | null][] = [];
   await act(async () => {
-    void cameraViewSeam.open({}, [], (path, orientation) => void taken.push([path, orientation]));
+    void cameraScreen.open({}, [], (path, orientation) => void taken.push([path, orientation]));
   });
   await settle();
   expect(world.surface.last?.facing).toBe('front');

@@ -2,7 +2,6 @@ import { configure, waitFor } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
 import { appDialogState } from '@/app/state/app-dialog-state';
 import { type SealedApi, startSealedApi } from '@/app/test-support/sealed-post-api';
 import { progressDialogState } from '@/component/utils/progress-dialog';
@@ -37,18 +36,16 @@ beforeEach(async () => {
   sealed.toasts.length = 0;
   toast = new FakeToast();
   setToast(toast);
-  setCurrentUserSeam({ id: () => '17' });
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   opened = [];
   spinner = [];
   stopWatching = progressDialogState.addListener(() => spinner.push(progressDialogState.showing));
-  config = new MfaConfig(sealed.api, { open: (request) => opened.push(request) });
+  config = new MfaConfig(sealed.api, { currentUserId: () => '17' }, { open: (request) => opened.push(request) });
 });
 afterEach(() => {
   stopWatching();
   appDialogState.closeAll();
   setToast(null);
-  setCurrentUserSeam(null);
 });
 
 const answer = (method: string, path: string, body: unknown, status = 200) =>

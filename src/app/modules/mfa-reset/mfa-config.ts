@@ -1,7 +1,7 @@
 import { acceptedBody } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { currentUserSeam } from '@/app/seams/current-user-seam';
+import type { SessionHolder } from '@/app/session/session-holder';
 import { appDialogState } from '@/app/state/app-dialog-state';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
@@ -26,6 +26,7 @@ function textOf(value: unknown): string | null {
 export class MfaConfig {
   constructor(
     private readonly postApi: PostApi,
+    private readonly session: Pick<SessionHolder, 'currentUserId'>,
     private readonly sheets: MfaSheetOpener = pendingMfaSheet,
   ) {}
 
@@ -39,7 +40,7 @@ export class MfaConfig {
       return;
     }
     if (check.mfa_enabled === false) {
-      if (userId !== currentUserSeam.id()) {
+      if (userId !== this.session.currentUserId()) {
         dismissProgress();
         return;
       }

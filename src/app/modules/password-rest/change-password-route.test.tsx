@@ -5,8 +5,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
-import { setLogoutSeam } from '@/app/seams/logout-seam';
+import { sessionOfUser } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
@@ -20,19 +19,17 @@ const services = () => ({
   changePasswordApi: new ChangePasswordApi({
     getPut: async () => ApiResults.ok({ status: 200, message: 'Password updated' }),
   } as unknown as PostApi),
+  session: sessionOfUser('17'),
+  logout: { logout: async (options: { isSessionOut: boolean }) => void logouts.push(options) },
 });
 
 beforeEach(() => {
   logouts.length = 0;
   setToast(new FakeToast());
-  setLogoutSeam({ logout: async (options) => void logouts.push(options) });
-  setCurrentUserSeam({ id: () => '17' });
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
 });
 afterEach(() => {
   setToast(null);
-  setLogoutSeam(null);
-  setCurrentUserSeam(null);
   jest.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { logoutSeam } from '@/app/seams/logout-seam';
+import { useLogout } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 
 import type { ChangePasswordRouteParams } from './change-password-sheet';
@@ -13,18 +13,18 @@ interface Props {
   route: { params?: Partial<ChangePasswordRouteParams> };
 }
 
-function logout(): void {
-  logoutSeam
-    .logout({ isSessionOut: false })
-    .catch((error: unknown) => Log.e('logout after the password change failed', { error }));
-}
-
 /**
  * The password sheet as a route over the current screen: neither a tap
  * outside nor a drag closes it. Register it as a transparent modal.
  */
 export function ChangePasswordRoute({ navigation, route }: Props): React.JSX.Element {
   const userId = typeof route.params?.userId === 'string' ? route.params.userId : '';
+  const service = useLogout();
+  const logout = useCallback(() => {
+    service
+      .logout({ isSessionOut: false })
+      .catch((error: unknown) => Log.e('logout after the password change failed', { error }));
+  }, [service]);
   // Two quick taps on a close button must not also pop the screen beneath.
   const closed = useRef(false);
   const close = useCallback(() => {

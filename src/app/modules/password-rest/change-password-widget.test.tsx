@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { setCurrentUserSeam } from '@/app/seams/current-user-seam';
+import { sessionOfUser } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
@@ -13,17 +13,18 @@ const GOOD = 'aB1@';
 
 let toast: FakeToast;
 let events: string[];
+// The signed-in user's id.
+let signedIn: string | null;
 
 beforeEach(() => {
   toast = new FakeToast();
   setToast(toast);
-  setCurrentUserSeam({ id: () => '17' });
+  signedIn = '17';
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   events = [];
 });
 afterEach(() => {
   setToast(null);
-  setCurrentUserSeam(null);
 });
 
 function fakeApi(result: string | null | Promise<string | null>) {
@@ -33,7 +34,7 @@ function fakeApi(result: string | null | Promise<string | null>) {
 async function open(userId: string, api = fakeApi('Password updated')) {
   await renderWithServices(
     <ChangePasswordWidget userId={userId} onChanged={() => events.push('logout')} close={() => events.push('close')} />,
-    { changePasswordApi: api },
+    { changePasswordApi: api, session: sessionOfUser(signedIn) },
   );
   return api;
 }
@@ -150,7 +151,7 @@ test('the close icon closes the sheet', async () => {
 });
 
 test("without a signed-in user no account is one's own", async () => {
-  setCurrentUserSeam({ id: () => null });
+  signedIn = null;
   await open('');
   expect(screen.queryByTestId('current-password')).toBeNull();
 });

@@ -4,8 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import type { AppLocalizations } from '@/app/localization/app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { currentUserSeam } from '@/app/seams/current-user-seam';
-import { useChangePasswordApi } from '@/app/services/app-services';
+import { useChangePasswordApi, useCurrentSession } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { toastShow } from '@/component/utils/common-methods';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -102,7 +101,8 @@ export function ChangePasswordWidget({ userId, onChanged, close }: ChangePasswor
   const t = useAppLocalizations();
   const own = passwordRestTexts(t.localeName);
   const client = useChangePasswordApi();
-  const [ownAccount] = useState(() => userId === currentUserSeam.id());
+  const session = useCurrentSession();
+  const [ownAccount] = useState(() => userId === session.currentUserId());
   const [values, setValues] = useState<Record<FieldName, string>>({ current: '', next: '', confirm: '' });
   const [hidden, setHidden] = useState<Record<FieldName, boolean>>({ current: true, next: true, confirm: true });
   const [validated, setValidated] = useState(false);

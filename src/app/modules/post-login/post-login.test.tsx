@@ -7,10 +7,10 @@ import { type CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import type { AppServices } from '@/app/services/app-services';
 import type { MetadataRefreshResult, SignInStateHolder } from '@/app/session/api-service';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -82,7 +82,7 @@ beforeEach(() => {
     callFunction: jest.fn(async () => undefined),
   } as unknown as CallBacKIntent;
   services.prefs = prefs;
-  setCreateIntentSeam({ createIntent: async (_context, shortCut) => void intents.push(shortCut) });
+  services.actionRouter = new RecordingRouter(intents);
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
     backHandlers.push(handler);
@@ -94,7 +94,6 @@ const startColors = componentColors.current;
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setCreateIntentSeam(null);
   componentColors.update(startColors);
 });
 

@@ -5,7 +5,8 @@ import { ApiResults } from '@/app/data/network/api-result';
 import type { JsonText } from '@/app/data/network/dio-client';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { type LogoutService, setLogoutSeam } from '@/app/seams/logout-seam';
+import type { LogoutService } from '@/app/session/logout-service';
+import { withServices } from '@/app/test-support/render-with-services';
 import { callBack } from '@/app/utils/call-back';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -36,7 +37,6 @@ beforeEach(() => {
   toast = new FakeToast();
   setToast(toast);
   logout = { logout: jest.fn((_options: { isSessionOut: boolean }) => Promise.resolve()) };
-  setLogoutSeam(logout);
   jest.mocked(clearAllBoxes).mockClear();
   jest.mocked(callBack).mockClear();
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
@@ -46,7 +46,6 @@ afterEach(() => {
   setAppFiles(null);
   setSharePlatform(null);
   setToast(null);
-  setLogoutSeam(null);
   jest.useRealTimers();
 });
 
@@ -62,10 +61,13 @@ async function keepOne() {
 
 async function open() {
   await render(
-    <>
-      <LastActivity />
-      <OverlayHost navigator={overlayNavigator} />
-    </>,
+    withServices(
+      <>
+        <LastActivity />
+        <OverlayHost navigator={overlayNavigator} />
+      </>,
+      { logout },
+    ),
   );
   await act(async () => {
     jest.advanceTimersByTime(SECOND_READ_MS);

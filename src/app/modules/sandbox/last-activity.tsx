@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearAllBoxes } from '@/app/data/boxes/clear-all-boxes';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { logoutSeam } from '@/app/seams/logout-seam';
+import { useLogout } from '@/app/services/app-services';
 import { callBack } from '@/app/utils/call-back';
 import { shareFile, shareText } from '@/app/utils/sharing';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
@@ -73,6 +73,7 @@ function BarButton({ icon, label, onPress, testID }: BarButtonProps): React.JSX.
 export function LastActivity(): React.JSX.Element {
   const texts = sandboxTexts(useAppLocalizations().localeName);
   const overlay = useOverlayNavigator();
+  const logout = useLogout();
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -130,7 +131,7 @@ export function LastActivity(): React.JSX.Element {
   const onLogout = () =>
     void showAlertTwoButtonDialog(overlay, texts.logout, texts.logoutText, () => {
       // Tells the server too when online; the wipe goes on either way.
-      logoutSeam.logout({ isSessionOut: true }).catch((error: unknown) => Log.e('logout failed', { error }));
+      logout.logout({ isSessionOut: true }).catch((error: unknown) => Log.e('logout failed', { error }));
     });
 
   const onRefresh = () =>

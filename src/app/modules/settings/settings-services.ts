@@ -6,8 +6,8 @@ import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
 import { authenticate } from '@/app/modules/local-auth/authenticate';
 import { openServiceSignIn } from '@/app/modules/teams/services-webview/service-web-view';
 import { UserGuideFiles } from '@/app/modules/user-guide/user-guide-files';
+import { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { ShortCut } from '@/component/models/short-cut';
@@ -51,7 +51,9 @@ export function settingsServicesFrom(locator: ServiceLocator): SettingsServices 
     packageInfo: readPackageInfo,
     timeZone: async () => deviceTimeZone(),
     hardRefresh: () =>
-      createIntentSeam.createIntent(navigatorKey, ShortCut.create({ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' })),
+      locator
+        .get(ActionRouter)
+        .createIntent(navigatorKey, ShortCut.create({ module: 'SYSTEM_ACTION', type: 'HARD_REFRESH' })),
     openServiceSignIn: () =>
       openServiceSignIn((requestId) => navigatorKey.dispatch(StackActions.push('service_web_view', { requestId }))),
   };

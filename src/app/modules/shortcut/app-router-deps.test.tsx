@@ -14,17 +14,24 @@ import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
-import { appRouterDeps } from './app-router-deps';
+import { appRouterDeps, type AppRouterServices } from './app-router-deps';
 import { createShortcutUtils } from './shortcut-utils';
 import { recordingScreens } from './test-support/router-fakes';
 
 const context = { push: () => undefined, reset: () => undefined };
 let prefs: SharedPreferenceHelper;
 let launcher: FakeUrlLauncher;
+// The root's services as the router reads them; no action here reaches the form engine or logout.
+const services: AppRouterServices = {
+  prefs: () => prefs,
+  formNotifier: () => {
+    throw new Error('no form engine here');
+  },
+  logout: () => ({ logout: async () => undefined }),
+};
 
 fakeSingleClickTimers();
 beforeEach(() => {
@@ -36,8 +43,6 @@ beforeEach(() => {
       'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
     ),
   );
-  getIt.reset();
-  getIt.registerFactory(SharedPreferenceHelper, () => prefs);
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
 });
@@ -56,7 +61,12 @@ test.each<[string, boolean]>([
   ['file:///data/data/app/databases/boxes.db', false],
   ['market://details?id=x', false],
 ])('a configured link %s is launched: %s', async (link, launched) => {
-  await createShortcutUtils(appRouterDeps(recordingScreens(() => null))).createIntent(context, {
+  await createShortcutUtils(
+    appRouterDeps(
+      recordingScreens(() => null),
+      services,
+    ),
+  ).createIntent(context, {
     module: 'link',
     link,
   });
@@ -69,7 +79,12 @@ test.each<[string, boolean]>([
 test('RESET_HIERARCHY_SELECTION stores no selection', async () => {
   await prefs.setSelectedHierarchy([{ role: 'r' }]);
   expect(readPreference(prefs.prefs, PREFERENCES.selectedHierarchy)).toEqual([{ role: 'r' }]);
-  await createShortcutUtils(appRouterDeps(recordingScreens(() => null))).createIntent(context, {
+  await createShortcutUtils(
+    appRouterDeps(
+      recordingScreens(() => null),
+      services,
+    ),
+  ).createIntent(context, {
     module: 'SYSTEM_ACTION',
     type: 'RESET_HIERARCHY_SELECTION',
   });
@@ -81,7 +96,12 @@ test('a held HARD_REFRESH has emptied the refresh marks by the time "Update" sho
   await prefs.setAppRefreshOnlyModule('app_studio');
   await render(<OverlayHost />);
   await act(async () => {
-    void createShortcutUtils(appRouterDeps(recordingScreens(() => null))).createIntent(context, {
+    void createShortcutUtils(
+      appRouterDeps(
+        recordingScreens(() => null),
+        services,
+      ),
+    ).createIntent(context, {
       module: 'SYSTEM_ACTION',
       type: 'HARD_REFRESH',
     });
@@ -97,7 +117,10 @@ test.each<[string, string, boolean]>([
   let shared = false;
   await render(<OverlayHost />);
   await act(async () => {
-    void appRouterDeps(recordingScreens(() => null)).confirmShare(overlayNavigator, () => {
+    void appRouterDeps(
+      recordingScreens(() => null),
+      services,
+    ).confirmShare(overlayNavigator, () => {
       shared = true;
     });
   });
@@ -134,7 +157,12 @@ describe('"GO_BACK" closes the route shown with "refresh"', () => {
     });
     expect(screen.getByText('Visits')).toBeTruthy();
     await act(async () => {
-      await createShortcutUtils(appRouterDeps(recordingScreens(() => null))).createIntent(navigatorKey, {
+      await createShortcutUtils(
+        appRouterDeps(
+          recordingScreens(() => null),
+          services,
+        ),
+      ).createIntent(navigatorKey, {
         module: 'SYSTEM_ACTION',
         type: 'GO_BACK',
       });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
@@ -12,7 +12,7 @@ import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
-import { logoutSeam } from '@/app/seams/logout-seam';
+import type { LogoutService } from '@/app/session/logout-service';
 import { callBack } from '@/app/utils/call-back';
 import { onShareFileWithCallBack, shareFileAt } from '@/app/utils/sharing';
 import { logoutAlertDialog } from '@/component/dialogs/logout-alert-dialog';
@@ -22,15 +22,12 @@ import { MatomoService } from '@/component/matomo/matomo-service';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { showImagesEditor } from '@/component/widgets/image-editor/images-editor';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import { launchUrl } from './launch-url';
 import type { RouterDeps } from './shortcut-routes';
 import { shortcutTexts } from './shortcut-texts';
 import { SystemActions } from './system-actions';
 import { openWebViewPage } from './web-view-route';
-
-const prefs = (): SharedPreferenceHelper => getIt.get(SharedPreferenceHelper);
 
 function pushOnRoot(name: 'postLogin' | 'SYNC_SCREEN'): void {
   if (!navigatorKey.isReady()) {
@@ -44,15 +41,23 @@ function canGoBack(context: NavigationContext): context is NavigationContext & {
   return typeof (context as { goBack?: unknown }).goBack === 'function';
 }
 
+/** The root's services the router reaches, each read when an action needs it (some are built after the router). */
+export interface AppRouterServices {
+  prefs(): Pick<SharedPreferenceHelper, 'isAppRefresh' | 'setAppRefreshOnlyModuleClear' | 'setSelectedHierarchy'>;
+  formNotifier(): Pick<FormNotifier, 'isWorkflowExist'>;
+  logout(): LogoutService;
+}
+
 /** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */
-export function appRouterDeps(screens: ScreenOpeners): RouterDeps {
+export function appRouterDeps(screens: ScreenOpeners, services: AppRouterServices): RouterDeps {
+  const { prefs } = services;
   return {
     prefs: {
       isAppRefresh: () => prefs().isAppRefresh(),
       setAppRefreshOnlyModuleClear: (marks) => prefs().setAppRefreshOnlyModuleClear(marks),
       setSelectedHierarchy: (value) => prefs().setSelectedHierarchy(value),
     },
-    formNotifier: { isWorkflowExist: (...args) => getIt.get(FormNotifier).isWorkflowExist(...args) },
+    formNotifier: { isWorkflowExist: (...args) => services.formNotifier().isWorkflowExist(...args) },
     overlay: overlayNavigator,
     tokens: () => ({
       mobileDomain: currentSession.company?.mobileDomain,
@@ -65,7 +70,7 @@ export function appRouterDeps(screens: ScreenOpeners): RouterDeps {
     toast: (message) => void toastShow(message),
     systemActions: SystemActions,
     launchUrl,
-    logout: (options) => logoutSeam.logout(options),
+    logout: (options) => services.logout().logout(options),
     askLogout: (overlay, onLogout) => logoutAlertDialog(overlay, onLogout),
     showSupport: () => showSupportIQSales(),
     push: (name) => pushOnRoot(name),

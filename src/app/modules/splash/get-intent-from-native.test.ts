@@ -1,5 +1,4 @@
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
 import type { ShortCut } from '@/component/models/short-cut';
 import { LogLevel, rootLogger } from '@/component/utils/log';
 import { FakeLaunchIntent } from '@/platform/launch-intent/fake-launch-intent';
@@ -17,16 +16,19 @@ const CLOUD_CALL: LaunchIntent = { extras: { type: 'cloud_call', id: 17, territo
 let intents: ShortCut[];
 afterEach(() => {
   setLaunchIntentChannel(null);
-  setHandleIntentSeam(null);
 });
 
 async function launch(intent: LaunchIntent | Error | null, user: UserInfo | null = CALLER, mounted = true) {
   intents = [];
-  setHandleIntentSeam({ handleIntent: async (shortCut) => void intents.push(shortCut) });
   const channel = new FakeLaunchIntent(intent);
   setLaunchIntentChannel(channel);
   let launched = false;
-  await getIntentFromNative({ isMounted: () => mounted, onLaunch: () => (launched = true), user: () => user });
+  await getIntentFromNative({
+    isMounted: () => mounted,
+    onLaunch: () => (launched = true),
+    user: () => user,
+    home: { handleIntent: async (shortCut) => void intents.push(shortCut) },
+  });
   return { launched, results: channel.results };
 }
 

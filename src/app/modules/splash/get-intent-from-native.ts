@@ -1,7 +1,7 @@
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
+import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { RESULT_OK } from '@/platform/launch-intent/launch-intent';
@@ -15,6 +15,8 @@ export interface CloudCallLaunch {
   onLaunch(): void;
   /** The signed-in user; the current one by default. */
   user?: () => UserInfo | null;
+  /** The home's entry that carries the launch's action out. */
+  home: HandleIntent;
 }
 
 /**
@@ -29,6 +31,7 @@ export async function getIntentFromNative({
   isMounted,
   onLaunch,
   user = () => currentSession.user,
+  home,
 }: CloudCallLaunch): Promise<void> {
   try {
     const intent = await launchIntent.getLaunchIntent();
@@ -47,9 +50,7 @@ export async function getIntentFromNative({
       territory: textForm(extras.territory),
     });
     Log.i(`onMessage background 2 +> ${shortcutForLog(shortCut)}`);
-    handleIntentSeam
-      .handleIntent(shortCut)
-      .catch((error: unknown) => Log.e('cloud-call launch not handled', { error }));
+    home.handleIntent(shortCut).catch((error: unknown) => Log.e('cloud-call launch not handled', { error }));
     await launchIntent.setResult(RESULT_OK, JSON.stringify({ sum: '1' }));
   } catch (error) {
     Log.e('launch intent not handled', { error });

@@ -8,7 +8,6 @@ import { currentSession } from '@/app/modules/user-profile/current-session';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
 import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
-import { setHandleIntentSeam } from '@/app/seams/handle-intent-seam';
 import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { holdSession } from '@/app/test-support/hold-session';
@@ -76,7 +75,7 @@ beforeEach(() => {
   lifecycle = null;
   push = new FakePushMessaging();
   setPushMessaging(push);
-  setHandleIntentSeam({ handleIntent: async (shortCut) => void intents.push(shortCut) });
+  services.handleIntent = { handleIntent: async (shortCut) => void intents.push(shortCut) };
   services.prefs = {
     isAppRefresh: () => appRefresh,
   } as unknown as SharedPreferenceHelper;
@@ -93,7 +92,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   setPushMessaging(null);
-  setHandleIntentSeam(null);
   componentColors.update(startColors);
 });
 

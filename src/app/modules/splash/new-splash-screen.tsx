@@ -10,9 +10,9 @@ import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
 import { type FocusNavigation, signedOutScreenGivesWay, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { NotificationController } from '@/app/notifications/notification-controller';
-import { handleIntentSeam } from '@/app/seams/handle-intent-seam';
-import { usePreferences } from '@/app/services/app-services';
+import { useHandleIntent, usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
+import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { ShortCut } from '@/component/models/short-cut';
@@ -48,15 +48,13 @@ const LOGO_SPACE_TOP = 30;
 const LOGO_SPACE_HEIGHT = 100;
 
 /** `_handleMessage`: a tapped push message becomes an action for the home screen. */
-function handleMessage(message: RemoteMessage): void {
+function handleMessage(home: HandleIntent, message: RemoteMessage): void {
   try {
     // The message's data and the action may carry a link token: only their kind is logged.
     Log.i(`home onMessage background +> ${textForm(message.messageId)}`);
     const shortCut = ShortCut.fromJson(NotificationController.createMap(message));
     Log.i(`onMessage background 2 +> ${shortcutForLog(shortCut)}`);
-    void handleIntentSeam
-      .handleIntent(shortCut)
-      .catch((error: unknown) => Log.e('tapped message not handled', { error }));
+    void home.handleIntent(shortCut).catch((error: unknown) => Log.e('tapped message not handled', { error }));
   } catch (error) {
     Log.e('tapped message not readable', { error });
   }
@@ -72,6 +70,7 @@ let tapSubscription: (() => void) | null = null;
  * and hands its action on.
  */
 export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
+  const home = useHandleIntent();
   const posts = useProvided(PostsNotifier);
   const prefs = usePreferences();
   const [appRefreshFlag] = useState(() => prefs.isAppRefresh());
@@ -124,11 +123,12 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
         if (!message || !mounted) return;
         fromNotification.current = true;
         setFromNotification(true);
-        handleMessage(message);
+        handleMessage(home, message);
       })
       .catch((error: unknown) => Log.e('launching message not read', { error }));
-    tapSubscription ??= pushMessaging.onMessageOpenedApp(handleMessage);
+    tapSubscription ??= pushMessaging.onMessageOpenedApp((message) => handleMessage(home, message));
     void getIntentFromNative({
+      home,
       isMounted: () => mounted,
       onLaunch: () => {
         fromNotification.current = true;
@@ -148,7 +148,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
       mounted = false;
       lifecycle.remove();
     };
-  }, [setAnimation]);
+  }, [setAnimation, home]);
 
   // The animation's steps run while the splash is the route shown; beneath another page they wait.
   useEffect(() => {

@@ -8,14 +8,14 @@ import { clock } from '@/platform/clock/clock';
 import { registerTriggerAdapters } from './models/trigger-models';
 import { TriggerApi } from './trigger-api';
 import { TriggerModule } from './trigger-module';
-import { TriggerModuleDb } from './trigger-module-db';
+import { appTriggerModuleDbDeps, TriggerModuleDb } from './trigger-module-db';
 
 export { TriggerModule, TriggerModuleDb };
 
 /** The trigger dialogs' store; the record kinds are registered first. */
 export function newTriggerModuleDb(): TriggerModuleDb {
   registerTriggerAdapters();
-  return new TriggerModuleDb();
+  return new TriggerModuleDb(appTriggerModuleDbDeps);
 }
 
 /** The trigger dialogs over `db`, shown on the root overlay; each count goes out on a new request over `postApi`. */

@@ -31,7 +31,8 @@ function openBox<T>(name: string): Box<T> | null {
   }
 }
 
-const appDeps: TriggerModuleDbDeps = {
+/** The app's boxes and the signed-in user. */
+export const appTriggerModuleDbDeps: TriggerModuleDbDeps = {
   dialogs: () => openAppBox<TriggerModelData>(TRIGGER_MODULE_BOX),
   counters: () => openAppBox<TriggerModuleLocalData>(TRIGGER_MODULE_LOCAL_BOX),
   openDialogs: () => openBox<TriggerModelData>(TRIGGER_MODULE_BOX),
@@ -44,7 +45,7 @@ const appDeps: TriggerModuleDbDeps = {
  * counters for them (box "triggerModuleLocalData", never cleared).
  */
 export class TriggerModuleDb implements TriggerModuleStore {
-  constructor(private readonly deps: TriggerModuleDbDeps = appDeps) {}
+  constructor(private readonly deps: TriggerModuleDbDeps) {}
 
   /**
    * Stores one dialog as the server sent it, under its uid, replacing an

@@ -2,8 +2,9 @@ import { acceptedBody } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type CreateIntent, createIntentSeam } from '@/app/seams/create-intent-seam';
+import type { ShortCut } from '@/component/models/short-cut';
 import { compareVersions } from '@/component/role-permission/compare-versions';
 import { Log } from '@/component/utils/log';
 import { type PackageInfo } from '@/platform/package-info/package-info';
@@ -15,7 +16,7 @@ export interface UpdateCheckerDeps {
   /** The installed package (`checkAppVersion`). */
   packageInfo?: () => Promise<PackageInfo>;
   /** The central action router. */
-  router?: CreateIntent;
+  router: { createIntent(context: NavigationContext, shortCut: ShortCut): Promise<unknown> };
   store?: StoreUpdate;
 }
 
@@ -27,16 +28,16 @@ export interface UpdateCheckerDeps {
 export class UpdateCheckerService {
   private running: Promise<void> | null = null;
   private readonly packageInfo: () => Promise<PackageInfo>;
-  private readonly router: CreateIntent;
+  private readonly router: UpdateCheckerDeps['router'];
   private readonly store: StoreUpdate;
 
   constructor(
     private readonly prefs: SharedPreferenceHelper,
     private readonly postApi: PostApi,
-    deps: UpdateCheckerDeps = {},
+    deps: UpdateCheckerDeps,
   ) {
     this.packageInfo = deps.packageInfo ?? readPackageInfo;
-    this.router = deps.router ?? createIntentSeam;
+    this.router = deps.router;
     this.store = deps.store ?? storeUpdate;
   }
 

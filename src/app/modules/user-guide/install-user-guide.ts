@@ -2,8 +2,8 @@ import {
   securityDialogAppStudioController,
   securityDialogController,
 } from '@/app/modules/home/shell/security-dialog-streams';
-import type { Engagement } from '@/app/seams/engagement-seam';
 import { currentSession } from '@/app/session/session-holder';
+import type { Engagement } from '@/app/state/engagement';
 import { keyGlobalList } from '@/app/state/guide-anchor-list';
 import { processFlags } from '@/app/state/process-flags';
 import { coachMarkOverlay } from '@/component/widgets/coach-marks/coach-mark-overlay';
@@ -14,7 +14,7 @@ import { UserGuideFiles } from './user-guide-files';
 import { boxUserGuideStore } from './user-guide-store';
 
 /**
- * The guided tour's half of the engagement seam, and `afterTour`, which
+ * The guided tour's half of the engagement, and `afterTour`, which
  * holds the trigger dialogs back while a tour is pending or on screen.
  */
 export type UserGuideEngagement = Pick<Engagement, 'resetGuideAnchors' | 'showUserGuide'> & {

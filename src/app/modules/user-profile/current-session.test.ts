@@ -1,5 +1,4 @@
 import { Endpoints } from '@/app/data/network/endpoints';
-import { currentUserSeam } from '@/app/seams/current-user-seam';
 import { holdSession } from '@/app/test-support/hold-session';
 import { TestDevice, userJson } from '@/app/test-support/session-test-kit';
 
@@ -10,12 +9,12 @@ afterEach(() => currentSession.reset());
 
 test('the preferences and the account screens read the current user', () => {
   const prefs = new TestDevice().prefs();
-  expect(currentUserSeam.id()).toBeNull();
+  expect(currentSession.currentUserId()).toBeNull();
   expect(prefs.getSelectedHierarchyCode()).toBeNull();
 
   holdSession({ user: UserInfo.fromJson(userJson()) });
 
-  expect(currentUserSeam.id()).toBe('1207');
+  expect(currentSession.currentUserId()).toBe('1207');
   // With no territory chosen, the user's first active territory.
   expect(prefs.getSelectedHierarchyCode()).toMatchObject({ code: 'PN-1' });
 });
@@ -24,7 +23,7 @@ test('reset forgets the user, the organisation and the base address', () => {
   holdSession({ user: UserInfo.fromJson(userJson()) });
   holdSession({ baseUrl: 'https://acme.example.test' });
   currentSession.reset();
-  expect([currentSession.user, currentSession.company, Endpoints.baseUrl, currentUserSeam.id()]).toEqual([
+  expect([currentSession.user, currentSession.company, Endpoints.baseUrl, currentSession.currentUserId()]).toEqual([
     null,
     null,
     '',

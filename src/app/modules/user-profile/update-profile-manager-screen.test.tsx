@@ -11,7 +11,7 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
-import { setCameraViewSeam, systemCameraOpener } from '@/app/seams/camera-view-seam';
+import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import type { AppServices } from '@/app/services/app-services';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { progressDialogState } from '@/component/utils/progress-dialog';
@@ -71,7 +71,7 @@ function allGood(): void {
 beforeEach(() => {
   camera = new FakeCameraCapture();
   setCameraCapture(camera);
-  setCameraViewSeam(systemCameraOpener);
+  services.cameraView = systemCameraOpener;
   toast = new FakeToast();
   setToast(toast);
   currentAppLocalizations.replace(lookupAppLocalizations('en'));
@@ -99,7 +99,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   setCameraCapture(null);
-  setCameraViewSeam(null);
   setToast(null);
   pickedUploadFiles.clear();
 });

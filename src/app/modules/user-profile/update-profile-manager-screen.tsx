@@ -4,8 +4,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cameras } from '@/app/di/setup-locator';
-import { cameraViewSeam } from '@/app/seams/camera-view-seam';
-import { useProfileUpdateNotifier } from '@/app/services/app-services';
+import { useCameraView, useProfileUpdateNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
@@ -37,6 +36,7 @@ export interface UpdateProfileManagerScreenProps {
 export function UpdateProfileManagerScreen({ navigation }: UpdateProfileManagerScreenProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const profileUpdateNotifier = useProfileUpdateNotifier();
+  const cameraView = useCameraView();
   // A screen shown without an opener (a restored route) still works; nobody hears its result.
   const [ticket] = useState(() => updateProfileScreenResult.pending);
   const insets = useSafeAreaInsets();
@@ -112,11 +112,11 @@ export function UpdateProfileManagerScreen({ navigation }: UpdateProfileManagerS
         toastShow(PERMISSION_NOT_GRANTED);
         return;
       }
-      await cameraViewSeam.open(profileUpdateNotifier.getProfileCameraSetting(), cameras, callBackCamera);
+      await cameraView.open(profileUpdateNotifier.getProfileCameraSetting(), cameras, callBackCamera);
     } finally {
       busy.current = false;
     }
-  }, [profileUpdateNotifier, callBackCamera]);
+  }, [profileUpdateNotifier, callBackCamera, cameraView]);
 
   const background = changeStringToColor('TM_COLOR_10');
   const textColor = changeStringToColor('TM_COLOR_8');

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ComponentsConstant, type JsonMap, type JsonValue } from '@/component/utils/components-constant';
@@ -41,21 +42,31 @@ export interface CardCellGridProps {
 interface Tile {
   span: number;
   child: React.ReactNode;
+  /** The child is a box of the tile's width itself. */
+  sized?: boolean;
 }
 
 /** Tiles side by side in rows of 100 columns, each as high as its content; a tile of 0 columns is left out. */
 function ColumnWrap({ tiles, testID }: { tiles: readonly Tile[]; testID?: string }): React.JSX.Element {
   return (
     <View testID={testID} style={styles.wrap}>
-      {tiles.map((tile, i) =>
-        tile.span > 0 ? (
+      {tiles.map((tile, i) => {
+        if (tile.span <= 0) return null;
+        if (tile.sized) return <Fragment key={i}>{tile.child}</Fragment>;
+        return (
           <View key={i} testID={testID ? `${testID}-tile` : undefined} style={{ width: `${tile.span}%` }}>
             {tile.child}
           </View>
-        ) : null,
-      )}
+        );
+      })}
     </View>
   );
+}
+
+/** A cell drawn as a text or an icon, whose box may be its tile. */
+function isPlainCell(cell: RowItems): boolean {
+  const kind = cell.ui?.type;
+  return kind !== 'stepper' && kind !== 'list' && kind !== 'grid' && kind !== 'progressbar';
 }
 
 function shapeOf(cell: RowItems) {
@@ -72,8 +83,15 @@ export function CardCellGrid(props: CardCellGridProps): React.JSX.Element {
     const shape = shapeOf(cell);
     const passes = restrictsInside(shape) || restrictionPasses(cell, props.record, props.scope);
     const span = cellWidth(shape, passes);
+    if (span > 0 && isPlainCell(cell)) {
+      return { span, sized: true, child: <PlainCell {...props} cells={cells} cell={cell} index={index} span={span} /> };
+    }
     return { span, child: span > 0 ? <CardCell {...props} cells={cells} cell={cell} index={index} /> : null };
   });
+  // Cells that each take a whole line stack in the card's column as they are, with no boxes around them.
+  if (tiles.every((tile) => tile.span === 0 || (tile.span === 100 && !tile.sized))) {
+    return <>{tiles.map((tile, i) => (tile.span > 0 ? <Fragment key={i}>{tile.child}</Fragment> : null))}</>;
+  }
   return <ColumnWrap testID="card-cell-grid" tiles={tiles} />;
 }
 
@@ -108,21 +126,23 @@ function CardCell(props: CellProps): React.JSX.Element {
       return <ListCell {...props} />;
     case 'grid':
       return <GridCell {...props} />;
-    case 'progressbar': {
-      Log.i(`CardTargetBar = > ${JSON.stringify(formsOf(cell))}`);
-      Log.i(`CardTargetBar = > ${JSON.stringify(record)}`);
+    case 'progressbar':
       return <CardTargetBar record={record} cell={cell} globalResponse={scope.globalResponse} />;
-    }
-    default: {
-      const value =
-        cell.label == null
-          ? ''
-          : JsonpathUtils.getValue(cell.label.trim(), record, { globalResponse: scope.globalResponse });
-      const shape = { type: cell.type, showDefaultVal: cell.ui?.showDefaultVal, defaultValue: cell.ui?.defaultValue };
-      if (plainCellIsEmpty(shape, value)) return EMPTY;
-      return <IconTextWidget cell={cell} record={record} globalResponse={scope.globalResponse} />;
-    }
+    default:
+      return <PlainCell {...props} />;
   }
+}
+
+/** A text or icon cell; given `span`, it is its tile of that many columns. */
+function PlainCell({ cell, record, scope, span }: CellProps & { span?: number }): React.JSX.Element {
+  const value =
+    cell.label == null
+      ? ''
+      : JsonpathUtils.getValue(cell.label.trim(), record, { globalResponse: scope.globalResponse });
+  const shape = { type: cell.type, showDefaultVal: cell.ui?.showDefaultVal, defaultValue: cell.ui?.defaultValue };
+  if (plainCellIsEmpty(shape, value))
+    return span === undefined ? EMPTY : <View style={{ width: `${span}%` }}>{EMPTY}</View>;
+  return <IconTextWidget cell={cell} record={record} globalResponse={scope.globalResponse} columns={span} />;
 }
 
 function StepperCell({ cell, cells, record, scope }: CellProps): React.JSX.Element {
@@ -273,8 +293,9 @@ function ListCell(props: CellProps): React.JSX.Element {
   }
   if (!isArray) return <WholeValueItem {...props} value={value} form="list" />;
   const elements = elementsOf(value).slice(0, boundedCount(value, cell.listData?.limit));
+  // The items stack in the column around them.
   return (
-    <View>
+    <>
       {elements.map((element, i) =>
         restrictionPasses(cell, element, scope) ? (
           <ListItem
@@ -290,7 +311,7 @@ function ListCell(props: CellProps): React.JSX.Element {
           <View key={i} testID="card-cell-empty" />
         ),
       )}
-    </View>
+    </>
   );
 }
 

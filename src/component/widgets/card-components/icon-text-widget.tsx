@@ -36,6 +36,12 @@ export interface IconTextWidgetProps {
   /** The host's layout for the cell's own box, laid over the cell's spacing: no wrapper of its own is needed. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The share of its row, in hundredths, that the cell's tile takes. A cell
+   * that paints no ground lays its spacing inside the tile, one box instead
+   * of a tile around a box.
+   */
+  columns?: number;
 }
 
 // The cell's parts are drawn by plain functions, not components of their own: a card draws many cells.
@@ -65,35 +71,47 @@ export function IconTextWidget(props: IconTextWidgetProps): React.JSX.Element {
   const icon = cell.icon == null || cell.icon === '' ? '' : resolve(cell.icon);
   const flex = cell.flexType === 'flex';
   const collapsed = flex || (ui.showDefaultVal === false && resolve(textForm(cell.label)) === '');
-  const spacing: ViewStyle = collapsed
-    ? {}
-    : nonZeroStyle({
-        ...(cell.type === 'icontext' || ui.responsive !== true ? padding(ui, 0, 0, 5, 0) : {}),
-        marginLeft: ui.ml ?? 5,
-        marginTop: ui.mt ?? 0,
-        marginRight: ui.mr ?? 5,
-        marginBottom: ui.mb ?? 2,
-      });
+  const inner = collapsed || !(cell.type === 'icontext' || ui.responsive !== true) ? NO_SIDES : padding(ui, 0, 0, 5, 0);
+  const outer = collapsed ? NO_SIDES : [ui.ml ?? 5, ui.mt ?? 0, ui.mr ?? 5, ui.mb ?? 2];
   const decoration = flex || ui.responsive === true ? null : background(context, changeStringToColor);
   let child: React.ReactNode;
   if (cell.type === 'image' && icon !== '') child = <View style={styles.imageGap}>{cellPicture(context, icon)}</View>;
   else if (cell.type === 'icon') child = iconOnly(context);
   else if (cell.type === 'icontext') child = iconText(context);
   else child = showTextView(context);
-  return (
-    <View testID={props.testID ?? 'icon-text-cell'} style={[decoration, spacing, props.style]}>
+  const testID = props.testID ?? 'icon-text-cell';
+  if (props.columns !== undefined && decoration === null && outer.every((side) => side >= 0)) {
+    // With nothing painted, room outside the box and room inside it look the same.
+    const tile: ViewStyle = { width: `${props.columns}%`, ...paddingOf(outer.map((side, i) => side + inner[i])) };
+    return (
+      <View testID={testID} style={[tile, props.style]}>
+        {child}
+      </View>
+    );
+  }
+  const cellBox = (
+    <View testID={testID} style={[decoration, { ...paddingOf(inner), ...marginOf(outer) }, props.style]}>
       {child}
     </View>
   );
+  return props.columns === undefined ? cellBox : <View style={{ width: `${props.columns}%` }}>{cellBox}</View>;
 }
 
-function padding(ui: Partial<UiRowItem>, left: number, top: number, right: number, bottom: number) {
-  return {
-    paddingLeft: ui.pl ?? left,
-    paddingTop: ui.pt ?? top,
-    paddingRight: ui.pr ?? right,
-    paddingBottom: ui.pb ?? bottom,
-  };
+/** Left, top, right and bottom. */
+type Sides = readonly number[];
+
+const NO_SIDES: Sides = [0, 0, 0, 0];
+
+function padding(ui: Partial<UiRowItem>, left: number, top: number, right: number, bottom: number): Sides {
+  return [ui.pl ?? left, ui.pt ?? top, ui.pr ?? right, ui.pb ?? bottom];
+}
+
+function paddingOf([left, top, right, bottom]: Sides): ViewStyle {
+  return nonZeroStyle({ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom });
+}
+
+function marginOf([left, top, right, bottom]: Sides): ViewStyle {
+  return nonZeroStyle({ marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom });
 }
 
 /** The cell's painted ground; none when it names no colour, whose corners would round nothing. */
@@ -217,7 +235,7 @@ function textView(context: Context, text: string): React.JSX.Element {
     <View style={[styles.row, { justifyContent: placement(ui.textAlign) }]}>
       <View
         testID="icon-text-chip"
-        style={[background(context, changeStringToColor), nonZeroStyle(padding(ui, 6, 0, 6, 0))]}
+        style={[background(context, changeStringToColor), paddingOf(padding(ui, 6, 0, 6, 0))]}
       >
         {label}
       </View>

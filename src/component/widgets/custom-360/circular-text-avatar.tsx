@@ -1,5 +1,5 @@
 import type React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ColorsUtility } from '@/component/utils/colors-utility';
 import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
@@ -21,6 +21,8 @@ export interface CircularTextAvatarProps {
    */
   accessibilityLabel?: string;
   testID?: string;
+  /** The disc's place in the layout around it (margins). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -61,6 +63,7 @@ function CircularTextAvatarView({
   twoLetterInitials = false,
   accessibilityLabel,
   testID,
+  style,
 }: CircularTextAvatarProps): React.JSX.Element {
   const colors = colorsOf(name, textColor);
   return (
@@ -70,6 +73,7 @@ function CircularTextAvatarView({
       style={[
         styles.disc,
         { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: colors.background },
+        style,
       ]}
     >
       <Text

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -48,13 +48,26 @@ const GREY = '#9E9E9E';
 const DIVIDER = '#E0E0E0';
 const DOCUMENTS = new Set(['.xlsx', '.xls', '.docx', '.doc', '.pdf', '.csv']);
 
-function readItem(uiJson: JsonMap, listDataJson: JsonMap): { ui: Ui; data: ListData } | null {
+type ReadItem = { ui: Ui; data: ListData } | null;
+
+// Hosts hand the same configuration maps to every row of a list and every draw: each pair is read once.
+const readItems = new WeakMap<JsonMap, WeakMap<JsonMap, ReadItem>>();
+
+function readItem(uiJson: JsonMap, listDataJson: JsonMap): ReadItem {
+  let byList = readItems.get(uiJson);
+  if (byList === undefined) {
+    byList = new WeakMap();
+    readItems.set(uiJson, byList);
+  }
+  if (byList.has(listDataJson)) return byList.get(listDataJson) ?? null;
+  let item: ReadItem = null;
   try {
-    return { ui: Ui.fromJson(uiJson), data: ListData.fromJson(listDataJson) };
+    item = { ui: Ui.fromJson(uiJson), data: ListData.fromJson(listDataJson) };
   } catch (error) {
     Log.e('DetailedListView: the item cannot be read', { error });
-    return null;
   }
+  byList.set(listDataJson, item);
+  return item;
 }
 
 interface LineProps {
@@ -121,7 +134,7 @@ export function DetailedListView({
   screenNavigator,
 }: DetailedListViewProps): React.JSX.Element | null {
   const { changeStringToColor } = useComponentColors();
-  const item = useMemo(() => readItem(uiJson, listDataJson), [uiJson, listDataJson]);
+  const item = readItem(uiJson, listDataJson);
   if (!item) return null;
   const { ui, data } = item;
   const fill = (template: string | undefined) => JsonpathUtils.getValue(template ?? '', record, { globalResponse });

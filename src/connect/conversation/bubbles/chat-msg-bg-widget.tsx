@@ -34,15 +34,29 @@ export function ChatMsgBgWidget({
   const { changeStringToColor } = useComponentColors();
   const quotes = message.parentId !== undefined && message.parentId !== '' && message.fullMsg?.parent !== undefined;
   const color = changeStringToColor(getBgColor(tab, message));
-  return (
-    <View style={[styles.outer, isRight ? styles.outerRight : styles.outerLeft]}>
+  const parts = (
+    <>
+      {reply}
+      {quotes ? <View testID="chat-msg-reply-gap" style={styles.gap} /> : null}
+      {children}
+    </>
+  );
+  const decoration = ChatDecoration.rightChatDecoration(color, isRight);
+  // Without buttons under it the bubble is the only box: the room around it is its own margin.
+  if (actionButtons == null) {
+    return (
       <View
         testID="chat-msg-bubble"
-        style={[styles.bubble, ChatDecoration.rightChatDecoration(color, isRight), { padding }]}
+        style={[styles.bubble, isRight ? styles.aloneRight : styles.aloneLeft, decoration, { padding }]}
       >
-        {reply}
-        {quotes ? <View testID="chat-msg-reply-gap" style={styles.gap} /> : null}
-        {children}
+        {parts}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.outer, isRight ? styles.outerRight : styles.outerLeft]}>
+      <View testID="chat-msg-bubble" style={[styles.bubble, decoration, { padding }]}>
+        {parts}
       </View>
       {actionButtons}
     </View>
@@ -53,6 +67,9 @@ const styles = StyleSheet.create({
   outer: { paddingHorizontal: 4 },
   outerLeft: { marginLeft: 4 },
   outerRight: { marginRight: 4 },
+  // The outer box's padding and margin, on the bubble itself.
+  aloneLeft: { marginLeft: 8, marginRight: 4 },
+  aloneRight: { marginLeft: 4, marginRight: 8 },
   bubble: { alignItems: 'flex-start', alignSelf: 'flex-start' },
   gap: { height: 3 },
 });

@@ -26,6 +26,10 @@ const RADIUS = 22;
 export function ChatMsgProfileAvatar({ message, thread }: ChatMsgProfileAvatarProps): React.JSX.Element {
   const { picture, name } = avatarSource(message, thread, signedInUser(QuorConnectConstant.userInfo));
   const initials = name === '' ? null : <CircularTextAvatar name={name} />;
+  if (picture === undefined && name !== '') {
+    // The letters' disc, cut to the avatar's circle, is that circle: one box draws it.
+    return <CircularTextAvatar testID="chat-msg-avatar" name={name} radius={SIZE / 2} style={styles.place} />;
+  }
   return (
     <View testID="chat-msg-avatar" style={styles.circle} {...hiddenFromAccessibility}>
       {picture === undefined ? (
@@ -55,4 +59,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: RADIUS * 2, height: RADIUS * 2, borderRadius: RADIUS },
+  place: { marginBottom: 16 },
 });

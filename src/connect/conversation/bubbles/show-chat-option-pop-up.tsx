@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import {
@@ -13,6 +13,7 @@ import type { ChatPlatformModel } from '@/connect/threads/platforms/chat-platfor
 
 import type { OptionEntry } from './bubble-rules';
 import { bubbleTexts } from './bubble-texts';
+import { LongPressTarget } from './long-press-target';
 import { optionLabel, useChatOptions } from './use-chat-options';
 
 export interface ShowChatOptionPopUpProps {
@@ -20,6 +21,8 @@ export interface ShowChatOptionPopUpProps {
   tab: ChatPlatformModel;
   /** The bubble. */
   children: React.ReactNode;
+  /** The layout of the bubble's touch area in its line. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -28,7 +31,7 @@ export interface ShowChatOptionPopUpProps {
  * links and buttons stay separate controls, and screen readers reach the
  * same entries as the row's actions.
  */
-export function ShowChatOptionPopUp({ message, tab, children }: ShowChatOptionPopUpProps): React.JSX.Element {
+export function ShowChatOptionPopUp({ message, tab, children, style }: ShowChatOptionPopUpProps): React.JSX.Element {
   const { entries, run } = useChatOptions(message, tab);
   const touch = useRef<MenuPoint>({ x: 0, y: 0 });
   const [open, setOpen] = useState<MenuPoint | null>(null);
@@ -44,15 +47,9 @@ export function ShowChatOptionPopUp({ message, tab, children }: ShowChatOptionPo
   };
   return (
     <>
-      <Pressable
-        testID="chat-option-target"
-        accessible={false}
-        focusable={false}
-        onPressIn={storePosition}
-        onLongPress={onLongPress}
-      >
+      <LongPressTarget testID="chat-option-target" style={style} onPressIn={storePosition} onLongPress={onLongPress}>
         {children}
-      </Pressable>
+      </LongPressTarget>
       {open ? <ChatOptionMenu at={open} entries={entries} onChoose={choose} onClose={() => setOpen(null)} /> : null}
     </>
   );

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -89,11 +89,14 @@ test('a template answering a message shows no quote', async () => {
 });
 
 async function swipeAndSettle(qcId: string) {
-  fireGestureHandler<PanGesture>(getByGestureTestId(`reply-swipe-${qcId}`), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: 20 },
-    { state: State.END, translationX: 20 },
-  ]);
+  // The swipe's start marks the row as sliding, a state update.
+  await act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId(`reply-swipe-${qcId}`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 20 },
+      { state: State.END, translationX: 20 },
+    ]),
+  );
   await advance(400);
 }
 

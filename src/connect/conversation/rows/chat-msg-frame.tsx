@@ -48,48 +48,56 @@ export function ChatMsgFrame({
   }));
   const avatar = <ChatMsgProfileAvatar message={message} thread={thread} />;
   const bubble = (
-    <ShowChatOptionPopUp message={message} tab={tab}>
+    <ShowChatOptionPopUp message={message} tab={tab} style={styles.bubble}>
       {children}
     </ShowChatOptionPopUp>
   );
-  const lock = <ChatLockIcon message={message} />;
+  // The lock and the star draw only on the messages that have them: a long list pays for no empty parts.
+  const lock = message.msgType === 'PRIVATE' ? <ChatLockIcon message={message} /> : null;
   const column = (
     <View style={[styles.column, isRight ? styles.end : styles.start]}>
       <ChatMsgUserName message={message} thread={thread} background={tab.bgColor} />
-      <View style={styles.bubbleLine}>
-        {isRight ? lock : null}
-        <View style={styles.bubble}>{bubble}</View>
-        {isRight ? null : lock}
-      </View>
+      {lock === null ? (
+        // Alone, the bubble keeps its own width within the column's.
+        bubble
+      ) : (
+        <View style={styles.bubbleLine}>
+          {isRight ? lock : null}
+          {bubble}
+          {isRight ? null : lock}
+        </View>
+      )}
       {timeWithStatus(message, isRight)}
     </View>
   );
   return (
-    <SwipeToReply message={message} tabPlatform={tab.platform} actions={actions}>
-      <View
-        testID={isRight ? 'chat-msg-right' : 'chat-msg-left'}
-        style={[styles.row, isRight ? { justifyContent: 'flex-end', paddingLeft: margin } : { paddingRight: margin }]}
-      >
-        {isRight ? column : avatar}
-        {isRight ? avatar : column}
-      </View>
+    <SwipeToReply
+      message={message}
+      tabPlatform={tab.platform}
+      actions={actions}
+      rowTestID={isRight ? 'chat-msg-right' : 'chat-msg-left'}
+      rowStyle={[styles.row, isRight ? { justifyContent: 'flex-end', paddingLeft: margin } : { paddingRight: margin }]}
+    >
+      {isRight ? column : avatar}
+      {isRight ? avatar : column}
     </SwipeToReply>
   );
 }
 
 /** The line under a bubble: time and star, and on the right also the delivery mark. */
 function timeWithStatus(message: ChatModel, isRight: boolean): React.JSX.Element {
+  const star = (message.isStar ?? 0) === 1 ? <ChatMsgStarredWidget message={message} /> : null;
   if (!isRight) {
     return (
       <View style={[styles.timeLine, styles.leftTimeLine]}>
         <ChatMsgTime message={message} />
-        <ChatMsgStarredWidget message={message} />
+        {star}
       </View>
     );
   }
   return (
     <View style={[styles.timeLine, styles.end, styles.rightTimeLine]}>
-      <ChatMsgStarredWidget message={message} />
+      {star}
       <ChatMsgTime message={message} />
       <ChatMsgStatusWidget message={message} />
     </View>

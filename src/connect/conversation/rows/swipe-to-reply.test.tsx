@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -34,11 +34,14 @@ async function swipe(
       <Text>{message.textMessage}</Text>
     </SwipeToReply>,
   );
-  fireGestureHandler<PanGesture>(getByGestureTestId(`reply-swipe-${message.qcId}`), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: dx },
-    { state: State.END, translationX: dx },
-  ]);
+  // The swipe's start marks the row as sliding, a state update.
+  await act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId(`reply-swipe-${message.qcId}`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx },
+    ]),
+  );
   if (settle) await advance(2 * SWIPE_SLIDE_MS + 50);
 }
 

@@ -1,7 +1,16 @@
 import type React from 'react';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useCallback, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  Dimensions,
+  Easing,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
@@ -10,6 +19,7 @@ import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
 
 import { rowsTexts } from './rows-texts';
+import { useSwipeRight } from './swipe-right';
 
 /** Past this many pixels to the right in one move, a drag is a reply swipe and no longer a scroll. */
 export const SWIPE_START_PX = 5;
@@ -56,6 +66,8 @@ export function SwipeToReply({
   tabPlatform,
   actions = [],
   children,
+  rowStyle,
+  rowTestID,
 }: {
   message: ChatModel;
   /** The key of the tab the row shows in. */
@@ -63,6 +75,9 @@ export function SwipeToReply({
   /** Further actions screen readers offer on the row (the option pop-up's). */
   actions?: readonly RowAction[];
   children: React.ReactNode;
+  /** The layout of the part that slides, which holds the children. */
+  rowStyle?: StyleProp<ViewStyle>;
+  rowTestID?: string;
 }): React.JSX.Element {
   const chat = useProvided(ChatNotifier);
   const enabled = canSwipeToReply(chat, message);
@@ -90,17 +105,13 @@ export function SwipeToReply({
     });
   }, [chat, shift, tabPlatform]);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId(`reply-swipe-${message.qcId ?? message.id ?? ''}`)
-        .enabled(enabled)
-        .activeOffsetX(SWIPE_START_PX)
-        .failOffsetY([-SCROLL_WINS_PX, SCROLL_WINS_PX])
-        .runOnJS(true)
-        .onStart(slideThenReply),
-    [enabled, message.qcId, message.id, slideThenReply],
-  );
+  const swipe = useSwipeRight({
+    testID: `reply-swipe-${message.qcId ?? message.id ?? ''}`,
+    enabled,
+    startPx: SWIPE_START_PX,
+    scrollWinsPx: SCROLL_WINS_PX,
+    onStart: slideThenReply,
+  });
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -115,16 +126,17 @@ export function SwipeToReply({
     ...actions.map(({ name, label }) => ({ name, label })),
   ];
 
-  return (
-    <GestureDetector gesture={gesture}>
-      <View
-        testID="swipe-to-reply"
-        {...(spoken.length > 0 ? { accessibilityActions: spoken, onAccessibilityAction } : null)}
-      >
-        {sliding ? <ReplyMark shift={shift} /> : null}
-        <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>
-      </View>
-    </GestureDetector>
+  return swipe.detect(
+    <View
+      testID="swipe-to-reply"
+      {...swipe.viewProps}
+      {...(spoken.length > 0 ? { accessibilityActions: spoken, onAccessibilityAction } : null)}
+    >
+      {sliding ? <ReplyMark shift={shift} /> : null}
+      <Animated.View testID={rowTestID} style={[rowStyle, { transform: [{ translateX: shift }] }]}>
+        {children}
+      </Animated.View>
+    </View>,
   );
 }
 

@@ -8,6 +8,7 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { processFlags, resetProcessFlags } from '@/app/state/process-flags';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
@@ -30,7 +31,7 @@ import { CallingScreenNotifier } from './calling-screen-notifier';
 import type { CloudCallService } from './cloud-call-service';
 import { CloudCallingScreen } from './cloud-calling-screen';
 
-jest.mock('@/app/seams/create-intent-seam', () => ({ createIntentSeam: { createIntent: jest.fn(async () => null) } }));
+const router = { createIntent: jest.fn(async () => null) };
 
 class FakePrefs implements CallerPreferences {
   id: string | null = null;
@@ -162,6 +163,7 @@ async function open({
     {
       prefs: prefs as unknown as SharedPreferenceHelper,
       formNotifier: { getFormMetaData: async (name: string) => definitions[name] ?? null } as unknown as FormNotifier,
+      actionRouter: router as unknown as ActionRouter,
     },
   );
   await settle(20);
@@ -290,21 +292,18 @@ it.each([
 });
 
 test('the customer and script buttons open their modules through the router, the customer only once it is known', async () => {
-  const { createIntentSeam } = jest.requireMock<{ createIntentSeam: { createIntent: jest.Mock } }>(
-    '@/app/seams/create-intent-seam',
-  );
-  createIntentSeam.createIntent.mockClear();
+  router.createIntent.mockClear();
   post.answer('/cloud-call/create', { status: 200, data: { callId: 41 } });
   await open({ settings: { call_script_module: 'pitch' } });
   await tap('cloud-call-customer-button');
-  expect(createIntentSeam.createIntent).not.toHaveBeenCalled();
+  expect(router.createIntent).not.toHaveBeenCalled();
 
   post.answer('/cloud-call/get-status/41', statusAnswer('IN_PROGRESS', 5));
   await act(async () => foreground('active'));
   await settle();
   await tap('cloud-call-customer-button');
   await tap('cloud-call-script');
-  expect(createIntentSeam.createIntent.mock.calls.map((call) => call[1] as object)).toEqual([
+  expect(router.createIntent.mock.calls.map((call: unknown[]) => call[1] as object)).toEqual([
     expect.objectContaining({ module: 'm360', canonical: 'leads', screen: 'c9', territory: 'Asha' }),
     expect.objectContaining({ module: 'pitch' }),
   ]);

@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormSimpleTextField } from '@/app/modules/form/widgets/form-simple-text-field';
 import { ProductLogo } from '@/app/modules/splash/product-logo';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
-import { useCurrentSession, useFormNotifier, usePreferences } from '@/app/services/app-services';
+import { useActionRouter, useCurrentSession, useFormNotifier, usePreferences } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -62,6 +61,7 @@ const logged = (what: string) => (error: unknown) => Log.e(`${what} failed`, { e
 export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose }: CloudCallingScreenProps) {
   const calls = callLogNotifier;
   const prefs = usePreferences();
+  const router = useActionRouter();
   const session = useCurrentSession();
   const formNotifier = useFormNotifier();
   const overlay = useOverlayNavigator();
@@ -169,15 +169,13 @@ export function CloudCallingScreen({ phone, contactId, callLogNotifier, onClose 
     const contact = calls.getCloudCallContact();
     const module = settings?.customerViewModule ?? '';
     if (contact === null || module === '') return;
-    createIntentSeam.createIntent(navigatorKey, customerShortCut(contact, module)).catch(logged('the customer view'));
-  }, [calls, settings]);
+    router.createIntent(navigatorKey, customerShortCut(contact, module)).catch(logged('the customer view'));
+  }, [calls, settings, router]);
 
   const scriptModule = settings?.isCallScript === true ? (settings.callScriptModule ?? '') : '';
   const openScript = useCallback(() => {
-    createIntentSeam
-      .createIntent(navigatorKey, ShortCut.fromJson({ module: scriptModule }))
-      .catch(logged('the call script'));
-  }, [scriptModule]);
+    router.createIntent(navigatorKey, ShortCut.fromJson({ module: scriptModule })).catch(logged('the call script'));
+  }, [scriptModule, router]);
 
   const showInfo = useCallback(() => {
     const number = settings?.cloudNumbers?.[0] ?? '';

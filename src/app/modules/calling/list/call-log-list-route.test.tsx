@@ -9,8 +9,11 @@ import { keptCall } from '../test-support/cloud-call-boxes';
 import { callLogListRoute, callLogScreenOpener } from './call-log-list-route';
 import type { CallLogListNotifier } from './call-log-list-screen';
 
+// The screen animates as it opens: on fake timers no animation frame lands after a test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 it('the router\'s "CALL_LOG_SCREEN" pushes the list\'s route, with no arguments', async () => {

@@ -1,15 +1,14 @@
-import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import type { ShortCut } from '@/component/models/short-cut';
 
 import { openChatScreen, showChatPlatformSheet } from './chat-platform-sheet';
 
 const routed: ShortCut[] = [];
+const router = new RecordingRouter(routed);
 
 beforeEach(() => {
   routed.length = 0;
-  setCreateIntentSeam({ createIntent: async (_context, shortCut) => void routed.push(shortCut) });
 });
-afterEach(() => setCreateIntentSeam(null));
 
 test.each<[string, { mediaUrl: string; fileName: string } | undefined, ShortCut]>([
   ['a thread', undefined, { module: 'connect', type: 'chat_screen', canonical: '42', tab: 'whatsapp', screen: 'T-1' }],
@@ -26,13 +25,13 @@ test.each<[string, { mediaUrl: string; fileName: string } | undefined, ShortCut]
     },
   ],
 ])('%s opens through the router as the conversation of module "connect"', (_case, media, shortCut) => {
-  openChatScreen({ routeName: 'chat_screen', contactId: '42', platform: 'whatsapp', threadId: 'T-1', media });
+  openChatScreen(router, { routeName: 'chat_screen', contactId: '42', platform: 'whatsapp', threadId: 'T-1', media });
   expect(routed).toEqual([shortCut]);
 });
 
 test("a media map that does not read as the chat's media opens no sheet", async () => {
   await expect(
-    showChatPlatformSheet({ contact: '42', media: { media_url: 7 }, mode: 'progress' }),
+    showChatPlatformSheet(router, { contact: '42', media: { media_url: 7 }, mode: 'progress' }),
   ).resolves.toBeUndefined();
   expect(routed).toEqual([]);
 });

@@ -1,5 +1,5 @@
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { Log } from '@/component/utils/log';
 import { Media } from '@/connect/models/chat-model';
 import {
@@ -10,8 +10,8 @@ import {
 import type { ChatPlatformSheetRequest } from './dispatch-ui';
 
 /** The conversation the chat's platform sheet asks for, through the router's "connect" row; the file rides in "form_data". */
-export function openChatScreen(request: ChatScreenRequest): void {
-  createIntentSeam
+export function openChatScreen(router: ActionRouter, request: ChatScreenRequest): void {
+  router
     .createIntent(navigatorKey, {
       module: 'connect',
       type: request.routeName,
@@ -35,12 +35,12 @@ function mediaOf(json: ChatPlatformSheetRequest['media']): Media | undefined {
 }
 
 /** Opens the chat's platform sheet for a contact: an invitation, or the media sent into a thread in progress. */
-export function showChatPlatformSheet(request: ChatPlatformSheetRequest): Promise<void> {
+export function showChatPlatformSheet(router: ActionRouter, request: ChatPlatformSheetRequest): Promise<void> {
   const media = mediaOf(request.media);
   if (request.media && media === undefined) return Promise.resolve();
   return new ShowPlatformBottomSheet(request.contact, {
     media,
     threadStatus: request.mode,
-    openChatScreen,
+    openChatScreen: (chat) => openChatScreen(router, chat),
   }).show();
 }

@@ -6,7 +6,7 @@ import { isOrganisationPage } from '@/app/modules/shortcut/web-view-link';
 import { developmentBuild } from '@/app/modules/splash/development-build';
 import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { ShortCut } from '@/component/models/short-cut';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { toastShow } from '@/component/utils/common-methods';
@@ -45,13 +45,13 @@ export interface ContactActionUi {
   readonly shareTemplatePreview: TemplatePreview;
 }
 
-export function appContactActionUi(): ContactActionUi {
+export function appContactActionUi(router: ActionRouter): ContactActionUi {
   return {
     contactToast: (message) => void toastShow(message),
     contactSystemActions: SystemActions,
     contactCompany: () => currentSession.company,
     contactDevelopmentBuild: developmentBuild,
-    contactCreateIntent: (context, shortCut) => createIntentSeam.createIntent<unknown>(context, shortCut),
+    contactCreateIntent: (context, shortCut) => router.createIntent<unknown>(context, shortCut),
     // Every gallery route is on the root stack, whichever screen asked.
     contactOpenGallery: (_context, route, item) => openMediaGallery(item, route),
     shareOpenActionSheet: openActionListSheet,

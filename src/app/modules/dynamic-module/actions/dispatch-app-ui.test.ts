@@ -1,6 +1,7 @@
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import type { ClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { setClipboard } from '@/platform/clipboard/clipboard-default';
@@ -35,7 +36,7 @@ afterEach(() => {
 /** The dispatcher over the app's own device side; the form engine and the router stay fakes. */
 function appDeps(): ModuleActionDeps {
   const fake = fakeDispatcherDeps();
-  return { ...fake.deps, ui: { ...fake.deps.ui, ...appDispatcherUi() } };
+  return { ...fake.deps, ui: { ...fake.deps.ui, ...appDispatcherUi(new RecordingRouter()) } };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

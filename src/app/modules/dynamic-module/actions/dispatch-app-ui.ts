@@ -6,7 +6,7 @@ import { showChangePasswordSheet } from '@/app/modules/password-rest/change-pass
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
 import { openSupportModeSheet } from '@/app/modules/support-mode/support-mode-sheet-opener';
 import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { downloadFile } from '@/app/utils/download-file';
 import { toastShow } from '@/component/utils/common-methods';
 import { onShareText } from '@/component/utils/share-text';
@@ -19,9 +19,9 @@ import type { DispatcherUi } from './dispatch-ui';
 const assignmentApi = (): AssignActivityCollectionApi => new AssignActivityCollectionApi(getIt.get(PostApi));
 
 /** The dispatcher's reach in the app: the router, the root navigator and overlay, the platform. */
-export function dispatcherUi(): DispatcherUi {
+export function dispatcherUi(router: ActionRouter): DispatcherUi {
   return {
-    dispatchRoute: (context, action) => createIntentSeam.createIntent<unknown>(context, action),
+    dispatchRoute: (context, action) => router.createIntent<unknown>(context, action),
     dispatchSystemAction: (type, value) => SystemActions.actionFor(type, value),
     dispatchShareFile: async (action) => void (await downloadFile(action)),
     dispatchShareText: (text) => onShareText(text),
@@ -33,6 +33,6 @@ export function dispatcherUi(): DispatcherUi {
     dispatchChangePassword: showChangePasswordSheet,
     dispatchMfaReset: (userId) => getIt.get(MfaConfig).showMfaBottomSheet(userId),
     dispatchVisitingCard: (screen) => getIt.get(VisitingCardPopup).showVisitingCardPopup(screen),
-    dispatchChatPlatformSheet: showChatPlatformSheet,
+    dispatchChatPlatformSheet: (request) => showChatPlatformSheet(router, request),
   };
 }

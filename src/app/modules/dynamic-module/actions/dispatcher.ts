@@ -1,4 +1,5 @@
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
@@ -14,8 +15,8 @@ import type { ModuleActionRun, OnClickArgs } from './module-action-run';
 
 export type { DispatcherUi } from './dispatch-ui';
 
-export function appDispatcherUi(): DispatcherUi {
-  return dispatcherUi();
+export function appDispatcherUi(router: ActionRouter): DispatcherUi {
+  return dispatcherUi(router);
 }
 
 const CHECK_INTERNET = '|CHECK_INTERNET|';

@@ -1,3 +1,5 @@
+import type { ActionRouter } from '@/app/navigation/action-router';
+
 import type { DynamicModuleCollaborators } from '../view-model/dynamic-module-collaborators';
 import { appContactActionUi, type ContactActionUi } from './contact-actions';
 import { appDispatcherUi, type DispatcherUi } from './dispatcher';
@@ -9,6 +11,6 @@ export type ModuleActionUi = TaskActionUi & ContactActionUi & DispatcherUi;
 export type ModuleActionDeps = DynamicModuleCollaborators & { readonly ui: ModuleActionUi };
 
 /** The app's own device side for the record actions. */
-export function appModuleActionUi(): ModuleActionUi {
-  return { ...appTaskActionUi(), ...appContactActionUi(), ...appDispatcherUi() };
+export function appModuleActionUi(router: ActionRouter): ModuleActionUi {
+  return { ...appTaskActionUi(), ...appContactActionUi(router), ...appDispatcherUi(router) };
 }

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/app/data/network/api-result';
 import type { ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import type { NavigationContext } from '@/app/navigation/action-router';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 
@@ -28,14 +28,12 @@ import type { DynamicModuleCollaborators } from './dynamic-module-collaborators'
  * collaborators' and the plain functions' it hands them to.
  */
 export class DynamicModuleNotifier {
-  private ui: ModuleActionUi | null;
+  private ui: ModuleActionUi | null = null;
 
   constructor(
     private readonly collaborators: DynamicModuleCollaborators,
-    ui: ModuleActionUi | null = null,
-  ) {
-    this.ui = ui;
-  }
+    private readonly router: ActionRouter,
+  ) {}
 
   /** The user last picked in a module menu's user filter ("selected_user"). */
   get selectedUser(): JsonMap | null {
@@ -48,7 +46,7 @@ export class DynamicModuleNotifier {
 
   private actionDeps(): ModuleActionDeps {
     // The device side is built on first use, once the locator holds everything it reaches.
-    this.ui ??= appModuleActionUi();
+    this.ui ??= appModuleActionUi(this.router);
     return Object.assign(Object.create(this.collaborators) as DynamicModuleCollaborators, { ui: this.ui });
   }
 

@@ -5,6 +5,7 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { navigatorKey } from '@/app/navigation/routes';
 import { errorStreamController } from '@/app/state/error-stream-controller';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { ToastHost } from '@/app/widgets/toast-host';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -151,7 +152,11 @@ describe('an answer the device could not store', () => {
   beforeAll(() => {
     errorStreamController.listen((event) => {
       streamed.push(event);
-      void new CallBacKIntent(noHome).callFunction(navigatorKey, 'error', event);
+      void new CallBacKIntent(noHome, {
+        router: new RecordingRouter(),
+        session: { currentUserId: () => null },
+        logout: { logout: async () => undefined },
+      }).callFunction(navigatorKey, 'error', event);
     });
   });
 

@@ -5,8 +5,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleS
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
-import { useCurrentSession, useFormNotifier } from '@/app/services/app-services';
+import { useActionRouter, useCurrentSession, useFormNotifier } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
@@ -95,6 +94,7 @@ function FormTabBar({
  */
 export function FormScreen({ route, navigation }: Props): React.JSX.Element {
   const engine = useFormNotifier();
+  const router = useActionRouter();
   const session = useCurrentSession();
   const texts = formTexts();
   const { changeStringToColor } = useComponentColors();
@@ -147,7 +147,7 @@ export function FormScreen({ route, navigation }: Props): React.JSX.Element {
         return confirmed;
       },
       openLanguageSheet: (languages, formName) => openFormLanguageSheet(languages, formName, () => undefined),
-      openSyncScreen: (shortCut) => createIntentSeam.createIntent(navigatorKey, shortCut),
+      openSyncScreen: (shortCut) => router.createIntent(navigatorKey, shortCut),
       trackDeviceInfo: (action, category) => MatomoService.deviceInfoActivity(action, category),
       close: (result) => close.current(result),
     };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/navigation/routes';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -21,7 +22,7 @@ test('"Update" after a refused form opens the post-login load with the drafts sh
   );
   let closed = false;
   await act(async () => {
-    void appSyncUi(() => ({}) as SyncQueueNotifier)
+    void appSyncUi(() => ({}) as SyncQueueNotifier, new RecordingRouter())
       .showUpdateDialog('The form was changed')
       .then(() => (closed = true));
   });

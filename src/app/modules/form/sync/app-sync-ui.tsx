@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -15,7 +15,7 @@ import { syncTexts } from './sync-texts';
 const DRAFTS: ShortCut = { module: 'drafts', type: '' };
 
 /** The queue's dialogs and toasts in the app, over the kit and the root navigator. */
-export function appSyncUi(sync: () => SyncQueueNotifier): SyncUi {
+export function appSyncUi(sync: () => SyncQueueNotifier, router: ActionRouter): SyncUi {
   return {
     toast: (message) => void toastShow(message),
     async showUpdateDialog(message) {
@@ -38,7 +38,7 @@ export function appSyncUi(sync: () => SyncQueueNotifier): SyncUi {
           void (async () => {
             await sync().removeSyncMoveDraftSingleTask(taskId);
             if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'SYNC_SCREEN') navigatorKey.goBack();
-            await createIntentSeam.createIntent(navigatorKey, DRAFTS);
+            await router.createIntent(navigatorKey, DRAFTS);
           })().catch((error: unknown) => Log.e('sync queue: the task was not moved to the drafts', { error }));
         },
         { icon: 'delete', color: 'TM_COLOR_9' },

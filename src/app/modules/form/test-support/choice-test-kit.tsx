@@ -5,7 +5,9 @@ import { withServices } from '@/app/test-support/render-with-services';
 
 import type { ActivityStructure } from '../models/activity-structure';
 import type { FieldWidget, FieldWidgetProps } from '../widgets/field-widget-props';
+import type { FormRecording } from '../widgets/media/audio/form-recording';
 import { type Engine, makeEngine, onePage, openTask, storeForms } from './engine-test-kit';
+import { noRecording } from './no-recording';
 
 export const FORM = 'visit';
 export const TASK = 'V_1-1';
@@ -55,6 +57,11 @@ export function widgetProps(
 }
 
 /** `Widget` with `props` inside the services, the engine given. */
-export function drawn(Widget: FieldWidget, props: FieldWidgetProps, e: Engine): React.JSX.Element {
-  return withServices(<Widget {...props} />, { formNotifier: e.notifier });
+export function drawn(
+  Widget: FieldWidget,
+  props: FieldWidgetProps,
+  e: Engine,
+  recording: FormRecording = noRecording,
+): React.JSX.Element {
+  return withServices(<Widget {...props} />, { formNotifier: e.notifier, formRecording: recording });
 }

@@ -1,5 +1,6 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import type { AppServices } from '@/app/services/app-services';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 
 import {
   FormCollectionSearchApi,
@@ -7,11 +8,12 @@ import {
 } from '../widgets/search/form-collection-search-notifier';
 import { OtpApi, PaymentApi } from '../workflow/workflow-api';
 import type { Engine } from './engine-test-kit';
+import { noRecording } from './no-recording';
 
 /**
  * The services the form screen and its sheets reach, over a test engine and
- * its fake server: no location, no uploads, no device calendar unless the
- * test gives its own.
+ * its fake server: no location, no uploads, no device calendar and a router
+ * that opens nothing unless the test gives its own.
  */
 export function formScreenServices(e: Engine, overrides: Partial<AppServices> = {}): Partial<AppServices> {
   return {
@@ -24,6 +26,8 @@ export function formScreenServices(e: Engine, overrides: Partial<AppServices> = 
     deviceCalendar: { fetchCalendar: async () => null },
     addressToCoordinate: (address) => e.notifier.getAddressToCoordinate(address),
     countMapShown: () => e.notifier.placesApiCount('android_maps'),
+    actionRouter: new RecordingRouter(),
+    formRecording: noRecording,
     ...overrides,
   };
 }

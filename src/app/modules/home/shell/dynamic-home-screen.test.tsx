@@ -3,11 +3,11 @@ import type React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { setEngagementSeam } from '@/app/seams/engagement-seam';
 import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { resetProcessFlags } from '@/app/state/process-flags';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { setAppExit } from '@/platform/app-exit/app-exit-default';
@@ -51,6 +51,8 @@ const prefs = {
   changeBrightnessToDark: async () => undefined,
 };
 
+const triggers: string[] = [];
+
 const services = {
   prefs,
   postApi: {},
@@ -60,9 +62,13 @@ const services = {
   supportModeService: { supportModeChecker: () => undefined },
   supportModeApi: {},
   syncQueueNotifier: { getAllSyncQueueCount: async () => 0, syncQueueDb: { keptTaskIds: () => [] } },
+  actionRouter: new RecordingRouter(),
+  engagement: {
+    showTriggerModule: (module: string) => void triggers.push(module),
+    showUserGuide: () => undefined,
+    resetGuideAnchors: () => undefined,
+  },
 } as unknown as Partial<AppServices>;
-
-const triggers: string[] = [];
 
 function draw(isFocused: () => boolean = () => true) {
   const posts = Object.assign(Object.create(PostsNotifier.prototype) as PostsNotifier, {
@@ -95,15 +101,9 @@ beforeEach(() => {
   setSystemBars(new FakeSystemBars());
   resetProcessFlags();
   triggers.length = 0;
-  setEngagementSeam({
-    showTriggerModule: (module) => triggers.push(module),
-    showUserGuide: () => undefined,
-    resetGuideAnchors: () => undefined,
-  });
 });
 afterEach(() => {
   registerHomeTabPage('dashboards', null);
-  setEngagementSeam(null);
   jest.useRealTimers();
 });
 

@@ -184,7 +184,7 @@ export function HomeScreen({ isFocused, ...inputs }: HomeScreenProps): React.JSX
       {showsBar ? (
         <BottomNavigationBarWidget
           ref={bar}
-          menus={visibleTabs}
+          menus={visibleTabs ?? []}
           onTabSelected={onTabSelected}
           badgeCount={badgeCount}
           onUserGuide={onUserGuide}

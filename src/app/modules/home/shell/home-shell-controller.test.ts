@@ -489,7 +489,15 @@ test('a first tab the role may not see is neither shown nor current: the first a
   const h = harness({ tabs: [hidden, APP_TAB, NAV_TAB] });
   await h.controller.initialize();
   expect(h.controller.currentTab).toBe(APP_TAB);
-  expect(h.controller.visibleTabs.map((tab) => tab.uuid)).toEqual(['home-1', 'nav-1']);
+  expect(h.controller.visibleTabs?.map((tab) => tab.uuid)).toEqual(['home-1', 'nav-1']);
   h.controller.callModuleOnSecurityDialog();
   expect(h.announced).toEqual(['page:home-1']);
+});
+
+test('the visible tabs stay unset until a tab list arrives', async () => {
+  const h = harness({ tabs: [] });
+  expect(h.controller.visibleTabs).toBeNull();
+  await h.controller.initialize();
+  expect(h.controller.visibleTabs).toBeNull();
+  expect(h.controller.currentTab).toBeNull();
 });

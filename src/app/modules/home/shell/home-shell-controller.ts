@@ -6,7 +6,7 @@ import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
 import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import type { Engagement } from '@/app/seams/engagement-seam';
+import type { Engagement } from '@/app/state/engagement';
 import { processFlags } from '@/app/state/process-flags';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
@@ -159,8 +159,8 @@ const isChatTab = (tab: DynamicHomeScreenModel | undefined): boolean =>
 export class HomeShellController extends Notifier {
   /** The tabs the role may see, in order; the bar shows these. */
   visible: DynamicHomeScreenModel[] = [];
-  /** Their JSON, handed to the bottom bar. */
-  visibleTabs: JsonMap[] = [];
+  /** Their JSON, handed to the bottom bar; unset until a tab list arrives. */
+  visibleTabs: JsonMap[] | null = null;
   currentTab: DynamicHomeScreenModel | null = null;
   selectedIndex = 0;
   menuPosition = 0;
@@ -286,7 +286,8 @@ export class HomeShellController extends Notifier {
   /** The tabs the role may see; the first becomes current (none: an empty page). Then the old media folders go. */
   async initialize(): Promise<void> {
     this.visible = this.inputs.tabs.filter(allowedByRole);
-    this.visibleTabs = this.visible.map((tab) => DynamicHomeScreenModel.toJson(tab) as JsonMap);
+    if (this.inputs.tabs.length > 0)
+      this.visibleTabs = this.visible.map((tab) => DynamicHomeScreenModel.toJson(tab) as JsonMap);
     this.currentTab = this.visible[0] ?? null;
     this.selectedIndex = 0;
     this.bodyVersion += 1;
@@ -367,11 +368,11 @@ export class HomeShellController extends Notifier {
       return;
     }
     if (this.currentTab?.type === 'v3') {
-      this.userGuideArrayList?.(anchors, this.visibleTabs);
+      this.userGuideArrayList?.(anchors, this.visibleTabs ?? []);
       return;
     }
     // The page's own top bar steps (the bell, the menu) belong to the home's tour too, after the bar's.
-    this.deps.engagement.showUserGuide([...anchors, ...this.pageBarAnchors], this.visibleTabs, () =>
+    this.deps.engagement.showUserGuide([...anchors, ...this.pageBarAnchors], this.visibleTabs ?? [], () =>
       this.callBackQuorSel(),
     );
   }

@@ -7,8 +7,6 @@ import { localAuthGate } from '@/app/modules/local-auth/local-auth-gate';
 import { subscribeErrorStream } from '@/app/modules/post-login/subscribe-error-stream';
 import { listenSupportModePort } from '@/app/modules/support-mode/support-mode-port';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
-import { engagementSeam } from '@/app/seams/engagement-seam';
 import type { HomeServices } from '@/app/services/app-services';
 import { errorStreamController } from '@/app/state/error-stream-controller';
 import { FileUtility } from '@/app/utils/file-utility';
@@ -36,14 +34,14 @@ export function homeShellDeps(
   callbackNotifier: Pick<CallbackNotifier, 'setUnreadCountCallback'>,
   lifecycle: HomeLifecycle,
 ): HomeShellDeps {
-  const { prefs, session, callBacKIntent, syncQueueNotifier } = services;
+  const { prefs, session, callBacKIntent, syncQueueNotifier, actionRouter, engagement } = services;
   return {
     prefs,
     company: () => session.company,
     user: () => session.user,
     lifecycle,
-    engagement: engagementSeam,
-    createIntent: (shortCut) => createIntentSeam.createIntent(navigatorKey, shortCut),
+    engagement,
+    createIntent: (shortCut) => actionRouter.createIntent(navigatorKey, shortCut),
     callNotificationIntent: (shortCut) => callBacKIntent.callNotificationIntent(shortCut),
     showLockScreen: (onPassed) => {
       if (!navigatorKey.isReady()) return false;

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { withServices } from '@/app/test-support/render-with-services';
 
 import { installStoryViewer } from './install-story-viewer';
@@ -14,7 +15,9 @@ function navigation() {
 async function open(nav: ReturnType<typeof navigation>, position: unknown): Promise<void> {
   const route = { params: { position } as { position?: number } };
   const prefs = { setQuorStoryIntro: jest.fn(async () => undefined) } as unknown as SharedPreferenceHelper;
-  await render(withServices(<QuorStatusScreen navigation={nav} route={route} />, { prefs }));
+  await render(
+    withServices(<QuorStatusScreen navigation={nav} route={route} />, { prefs, actionRouter: new RecordingRouter() }),
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());

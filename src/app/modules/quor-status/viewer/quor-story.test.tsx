@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { withServices } from '@/app/test-support/render-with-services';
 import { FakeFileCache } from '@/platform/file-cache/fake-file-cache';
 import { setFileCache } from '@/platform/file-cache/file-cache-default';
@@ -40,7 +41,7 @@ function prefs(): SharedPreferenceHelper {
 
 async function open(controller: QuorStatusController, position = 0): Promise<void> {
   const ui: React.ReactElement = <QuorStory controller={controller} position={position} onClose={onClose} />;
-  await render(withServices(ui, { prefs: prefs() }));
+  await render(withServices(ui, { prefs: prefs(), actionRouter: new RecordingRouter() }));
 }
 
 async function wait(ms: number): Promise<void> {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
+import { useActionRouter } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
@@ -66,6 +66,7 @@ function BarButton(props: {
 
 /** The person's contact buttons under the stories and, for a task story, the button that opens its task. */
 export function StoryBottomView({ onPause, user, currentIndex }: StoryBottomViewProps): React.JSX.Element {
+  const router = useActionRouter();
   const texts = storyViewerTexts();
   const task = taskShortCutOf(user.stories?.[currentIndex]);
   return (
@@ -96,7 +97,7 @@ export function StoryBottomView({ onPause, user, currentIndex }: StoryBottomView
           enabled
           onPress={() => {
             onPause(currentIndex);
-            createIntentSeam
+            router
               .createIntent(navigatorKey, task)
               .catch((error: unknown) => Log.e('story task: not opened', { error }));
           }}

@@ -54,6 +54,9 @@ export interface PlacedChart {
 // one layout pass still come one by one, so the page is loaded after them.
 const SETTLE_MS = 0;
 
+// What the tab's page is left with once its tab is gone: no charts.
+const EMPTY_CHARTS: LocalPageCall = { name: 'changeCharts', text: tabChartsText([]) };
+
 /** The page's call for a tap at a point of the grid: the chart under it shows its tooltip. */
 export function tapChartCall(left: number, top: number): LocalPageCall {
   return { name: 'tapChart', text: JSON.stringify({ left, top }) };
@@ -115,6 +118,7 @@ export function TabChartsPage({
         style={StyleSheet.absoluteFill}
         html={pageInLanguage(code.GRAPH_PAGE_HTML, language)}
         call={{ name: 'changeCharts', text: shown }}
+        keepWarm={EMPTY_CHARTS}
         label={dashboardCardsTexts().charts}
       />
     </View>

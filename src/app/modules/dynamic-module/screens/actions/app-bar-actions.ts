@@ -2,7 +2,7 @@ import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
 import { DownloadPdfManager } from '@/app/modules/pdf-download/download-pdf-manager';
-import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import type { ActionBarActionData, ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
@@ -46,10 +46,13 @@ export interface AppBarRoutes {
 }
 
 /** The app's routes, over the payload executor the screen holds. */
-export function appAppBarRoutes(callBacKIntent: Pick<CallBacKIntent, 'callFunction'>): AppBarRoutes {
+export function appAppBarRoutes(
+  callBacKIntent: Pick<CallBacKIntent, 'callFunction'>,
+  router: ActionRouter,
+): AppBarRoutes {
   return {
     callFunction: (context, kind, data) => callBacKIntent.callFunction(context, kind, data),
-    createIntent: (context, shortCut) => createIntentSeam.createIntent<unknown>(context, shortCut),
+    createIntent: (context, shortCut) => router.createIntent<unknown>(context, shortCut),
     // A fresh manager per download over the locator's requests.
     downloadPdf: (context, screen, canonical) =>
       new DownloadPdfManager(getIt.get(DownloadPdfApi)).downloadPdf(screen, context, canonical),

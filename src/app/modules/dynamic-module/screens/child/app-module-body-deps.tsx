@@ -4,8 +4,8 @@ import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notif
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { SystemActions } from '@/app/modules/shortcut/system-actions';
 import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { createIntentSeam } from '@/app/seams/create-intent-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
@@ -17,7 +17,7 @@ import type { DynamicModuleDbRemote } from '../../api/dynamic-module-db-remote';
 import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-notifier';
 import type { MenuActionSheet, MenuActionUi } from '../actions/menu-action-deps';
 import { appModuleMenuLoaderDeps } from '../loader/app-module-menu-loader-deps';
-import { appModuleSubmitDeps } from '../submit/module-submit-app-ui';
+import { appModuleSubmitDeps, type ModuleSubmitHost } from '../submit/module-submit-app-ui';
 import type { VisitingCardCapture } from '../submit/module-submit-deps';
 import type { ModuleBodyDeps } from './module-body';
 import { moduleBodyTexts } from './module-body-texts';
@@ -35,6 +35,8 @@ export interface ModuleBodyServices {
   readonly checkInternet: Pick<CheckInternet, 'checkConnectivity'>;
   /** The visiting card's scan; absent where no screen needs it. */
   readonly visitingCard?: VisitingCardCapture;
+  readonly router: ActionRouter;
+  readonly cameraView: ModuleSubmitHost['cameraView'];
 }
 
 function sheetLabel(sheet: MenuActionSheet): string {
@@ -77,8 +79,19 @@ function appMenuActionUi(checkInternet: ModuleBodyServices['checkInternet']): Me
 
 /** A body's deps over the app's own services. */
 export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps {
-  const { notifier, dbRemote, prefs, formNotifier, callBacKIntent, callLogs, profile, checkInternet, visitingCard } =
-    services;
+  const {
+    notifier,
+    dbRemote,
+    prefs,
+    formNotifier,
+    callBacKIntent,
+    callLogs,
+    profile,
+    checkInternet,
+    visitingCard,
+    router,
+    cameraView,
+  } = services;
   return {
     loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
     menuServices: {
@@ -87,10 +100,11 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
       prefs,
       callLogs,
       callBacKIntent,
-      createIntent: (context, shortCut) => createIntentSeam.createIntent<unknown>(context, shortCut),
+      createIntent: (context, shortCut) => router.createIntent<unknown>(context, shortCut),
       attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut(),
     },
     menuUi: appMenuActionUi(checkInternet),
-    submitDeps: (host) => appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey, visitingCard }),
+    submitDeps: (host) =>
+      appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey, visitingCard, router, cameraView }),
   };
 }

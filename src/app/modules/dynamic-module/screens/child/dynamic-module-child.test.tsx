@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 
+import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import { RemoteList } from '@/app/modules/home/models/data-sources';
 import { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
-import { setCreateIntentSeam } from '@/app/seams/create-intent-seam';
 import type { AppServices } from '@/app/services/app-services';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -80,6 +81,8 @@ function fakeServices(world: World): Partial<AppServices> {
     callGenerateTranscript: async () => undefined,
   };
   return {
+    actionRouter: new RecordingRouter(world.routed),
+    cameraView: systemCameraOpener,
     dynamicModuleNotifier: notifier as unknown as AppServices['dynamicModuleNotifier'],
     dynamicModuleDbRemote: { getDbRemote: async () => null } as unknown as AppServices['dynamicModuleDbRemote'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
@@ -124,16 +127,9 @@ beforeEach(() => {
     routed: [],
     commentSettingAsked: [],
   };
-  setCreateIntentSeam({
-    createIntent: async (_context, shortCut) => {
-      world.routed.push(shortCut);
-      return null;
-    },
-  });
 });
 afterEach(() => {
   overlayNavigator.closeAll();
-  setCreateIntentSeam(null);
   singleClickLock.reset();
   jest.useRealTimers();
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import {
+  useActionRouter,
   useCallBacKIntent,
   useCallLogNotifier,
+  useCameraView,
   useCheckInternet,
   useDynamicModuleDbRemote,
   useDynamicModuleNotifier,
@@ -32,6 +34,8 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const profile = useProfileUpdateNotifier();
   const checkInternet = useCheckInternet();
   const visitingCard = useVisitingCardNotifier();
+  const router = useActionRouter();
+  const cameraView = useCameraView();
   const [body] = useState(
     () =>
       new ModuleBody(
@@ -46,6 +50,8 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
           profile,
           checkInternet,
           visitingCard,
+          router,
+          cameraView,
         }),
       ),
   );

@@ -3,7 +3,7 @@ import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { securityDialogController } from '@/app/modules/home/shell/security-dialog-streams';
 import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { navigatorKey } from '@/app/navigation/routes';
-import { engagementSeam } from '@/app/seams/engagement-seam';
+import type { Engagement } from '@/app/state/engagement';
 import type { ShortCut } from '@/component/models/short-cut';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import { changeStringToColor } from '@/component/utils/color-tokens';
@@ -24,6 +24,7 @@ export interface DynamicModuleScreenServices {
   readonly formNotifier: Pick<FormNotifier, 'getDefaultAttendanceShortcut'>;
   readonly supportModeService: Pick<SupportModeService, 'supportModeChecker'>;
   readonly checkInternet: Pick<CheckInternet, 'checkConnectivity'>;
+  readonly engagement: Engagement;
 }
 
 /** The module screen's deps over the app: the services, the kit's dialogs and toasts, the home's broadcast. */
@@ -31,7 +32,7 @@ export function appDynamicModuleScreenDeps(
   services: DynamicModuleScreenServices,
   goBack: () => void,
 ): DynamicModuleScreenDeps {
-  const { notifier, prefs, formNotifier, supportModeService, checkInternet } = services;
+  const { notifier, prefs, formNotifier, supportModeService, checkInternet, engagement } = services;
   const rolePermission = () => prefs.allRolePermission() as JsonValue;
   return {
     notifier,
@@ -39,7 +40,7 @@ export function appDynamicModuleScreenDeps(
       RolePermissionCheck.permission(restriction, rolePermission(), null, globalResponse, { shortcut }),
     chipsPermission: appBottomChipsDeps(notifier, prefs).isPermitted,
     supportModeCheck: () => supportModeService.supportModeChecker(),
-    engagement: engagementSeam,
+    engagement,
     listenSecurityDialog: (listener) => securityDialogController.listen(listener),
     loadBottomChips,
     isOnline: () => checkInternet.checkConnectivity(),

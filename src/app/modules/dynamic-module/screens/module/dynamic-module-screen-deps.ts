@@ -1,5 +1,5 @@
 import type { NavigationContext } from '@/app/navigation/action-router';
-import type { Engagement } from '@/app/seams/engagement-seam';
+import type { Engagement } from '@/app/state/engagement';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 

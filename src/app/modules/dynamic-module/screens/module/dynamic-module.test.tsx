@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { AppServices } from '@/app/services/app-services';
 import { keyGlobalList } from '@/app/state/guide-anchor-list';
 import { resetProcessFlags } from '@/app/state/process-flags';
+import { RecordingRouter } from '@/app/test-support/recording-router';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
@@ -54,6 +56,14 @@ function services(model: JsonMap | null): Partial<AppServices> {
     callBacKIntent: { callFunction: async () => undefined } as unknown as AppServices['callBacKIntent'],
     supportModeService: { supportModeChecker: () => undefined } as unknown as AppServices['supportModeService'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
+    actionRouter: new RecordingRouter(),
+    cameraView: systemCameraOpener,
+    // No trigger dialog and no tour.
+    engagement: {
+      showTriggerModule: () => undefined,
+      showUserGuide: () => undefined,
+      resetGuideAnchors: () => undefined,
+    },
   };
 }
 

@@ -5,9 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import {
+  useActionRouter,
   useCallBacKIntent,
   useCheckInternet,
   useDynamicModuleNotifier,
+  useEngagement,
   useFormNotifier,
   usePreferences,
   useSupportModeService,
@@ -93,8 +95,10 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const prefs = usePreferences();
   const formNotifier = useFormNotifier();
   const callBacKIntent = useCallBacKIntent();
+  const router = useActionRouter();
   const supportModeService = useSupportModeService();
   const checkInternet = useCheckInternet();
+  const engagement = useEngagement();
   const { changeStringToColor } = useComponentColors();
   const latest = useRef(props);
   latest.current = props;
@@ -103,8 +107,9 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const [controller] = useState(
     () =>
       new DynamicModuleScreenController(
-        appDynamicModuleScreenDeps({ notifier, prefs, formNotifier, supportModeService, checkInternet }, () =>
-          latest.current.onClose?.(),
+        appDynamicModuleScreenDeps(
+          { notifier, prefs, formNotifier, supportModeService, checkInternet, engagement },
+          () => latest.current.onClose?.(),
         ),
         shortCut,
         homeController,
@@ -125,7 +130,10 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const state = useNotifier(controller, (c) => c.state);
   const { screenModel: model, phase, hideActionFab } = state;
 
-  const screen = useMemo(() => controller.appBarScreen(appAppBarRoutes(callBacKIntent)), [controller, callBacKIntent]);
+  const screen = useMemo(
+    () => controller.appBarScreen(appAppBarRoutes(callBacKIntent, router)),
+    [controller, callBacKIntent, router],
+  );
   const report = (kind: string | null, data: unknown) => void actionButtonClick(screen, kind, data);
 
   const screenJson = useMemo(() => (model ? (DynamicHomeScreenModel.toJson(model) as JsonMap) : null), [model]);

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cameras } from '@/app/di/setup-locator';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
+import type { CameraViewOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { openCameraRoute } from '@/app/modules/form/widgets/media/capture-screens';
+import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
-import { cameraViewSeam } from '@/app/seams/camera-view-seam';
-import { createIntentSeam, type NavigationContext } from '@/app/seams/create-intent-seam';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonAsyncCallbackDialog } from '@/component/dialogs/show-alert-two-button-async-callback-dialog';
@@ -122,9 +122,9 @@ export function moduleSubmitUiOn(overlay: OverlayNavigator): ModuleSubmitUi {
   };
 }
 
-/** The app's camera screens with the profile photo's settings. */
-export const appProfilePhotoCamera: ProfilePhotoCamera = {
-  open: (settings, onResult) => cameraViewSeam.open(settings, cameras, (path) => onResult(path)),
+/** The app's camera screens with the profile photo's settings; `cameraView` takes the single photo. */
+export const appProfilePhotoCamera = (cameraView: CameraViewOpener): ProfilePhotoCamera => ({
+  open: (settings, onResult) => cameraView.open(settings, cameras, (path) => onResult(path)),
   async openDual(settings, onResult) {
     // No folder: the photo is stored in the documents folder itself.
     const shot = await openCameraRoute(
@@ -142,7 +142,7 @@ export const appProfilePhotoCamera: ProfilePhotoCamera = {
     );
     if (shot) await onResult(shot.path);
   },
-};
+});
 
 /**
  * The platform codec. It writes upright JPEG without metadata but cannot
@@ -172,6 +172,8 @@ export interface ModuleSubmitHost {
   readonly overlay?: OverlayNavigator;
   /** The visiting-card service; none until this build has one. */
   readonly visitingCard?: VisitingCardCapture | null;
+  readonly router: ActionRouter;
+  readonly cameraView: CameraViewOpener;
 }
 
 async function openVisitingCardCamera(onResult: (path: string) => Promise<void>): Promise<void> {
@@ -187,11 +189,11 @@ export function appModuleSubmitDeps(host: ModuleSubmitHost): ModuleSubmitDeps {
     tab: () => host.tab(),
     callActionButtonClickRemote: (payload) => host.notifier.callActionButtonClickRemote(payload),
     productCompare: (productId, filterId) => host.notifier.productCompare(productId, filterId),
-    createIntent: (action) => createIntentSeam.createIntent<unknown>(context, action),
+    createIntent: (action) => host.router.createIntent<unknown>(context, action),
     hardRefresh: () => host.hardRefresh(),
     profile: host.profile,
     pickFile: (extensions) => MediaFilePicker.pickFile(extensions),
-    camera: appProfilePhotoCamera,
+    camera: appProfilePhotoCamera(host.cameraView),
     openVisitingCardCamera,
     visitingCard: host.visitingCard ?? null,
     codec: appProfilePhotoCodec,

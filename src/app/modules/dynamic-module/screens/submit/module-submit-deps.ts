@@ -89,7 +89,7 @@ export interface ModuleSubmitDeps {
   callActionButtonClickRemote(payload: DynamicModuleApiPayload): Promise<ModuleApiAnswer | null>;
   /** `DynamicModuleNotifier.productCompare`: the comparison's address, or null. */
   productCompare(productId: string, filterId: string): Promise<string | null>;
-  /** The router (`createIntentSeam.createIntent` on the root navigator). */
+  /** The router, on the root navigator. */
   createIntent(action: ShortCut): Promise<unknown>;
   /** The tab's hard refresh. */
   hardRefresh(): void;

@@ -2,8 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { formRecordingSeam } from '@/app/seams/form-recording-seam';
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier, useFormRecording } from '@/app/services/app-services';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
@@ -21,6 +20,7 @@ const CALL_DELAY_MS = 500;
 export function FormButtonInterface(props: FieldWidgetProps): React.JSX.Element | null {
   const { field, onApiOutput } = props;
   const engine = useFormNotifier();
+  const recording = useFormRecording();
   useNotifier(field.changes);
   const { changeStringToColor } = useComponentColors();
   const [busy, setBusy] = useState(false);
@@ -35,7 +35,7 @@ export function FormButtonInterface(props: FieldWidgetProps): React.JSX.Element 
   const tap = async () => {
     Keyboard.dismiss();
     if (!isFieldEnabled(field) || !isTriggerable(field)) return;
-    if (formRecordingSeam.isAutoAudioRecordingStart(field.columnName ?? '')) return;
+    if (recording.isAutoAudioRecordingStart(field.columnName ?? '')) return;
     const place: TableCellPlace = {
       isTable: props.isTable,
       tableStructure: props.tableStructure,
@@ -58,7 +58,7 @@ export function FormButtonInterface(props: FieldWidgetProps): React.JSX.Element 
       if (mounted.current) setBusy(false);
     }
     onApiOutput(api, record, place);
-    if (record !== null) await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
+    if (record !== null) await recording.recordingStartEnd('form_field', field.uuid ?? '', '');
   };
 
   if (!field.isVisible) return null;

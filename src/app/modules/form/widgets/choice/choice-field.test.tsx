@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setFormRecordingSeam } from '@/app/seams/form-recording-seam';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 
 import { formWide, resetFormWide } from '../../engine/form-wide';
 import { drawn, openForm, stored, TASK, widgetProps } from '../../test-support/choice-test-kit';
+import type { FormRecording } from '../media/audio/form-recording';
 import { FormCheckboxInterface, FormDropdownInterface, FormRadioInterface } from './choice-widgets';
 
 const OPTIONS = [
@@ -38,7 +38,6 @@ beforeEach(() => {
   singleClickLock.reset();
 });
 afterEach(() => {
-  setFormRecordingSeam(null);
   jest.useRealTimers();
 });
 
@@ -65,15 +64,15 @@ describe('radio group', () => {
 
   test('the recording check 500 ms after a change can undo it', async () => {
     const asked: string[] = [];
-    setFormRecordingSeam({
+    const recording: FormRecording = {
       recordingStartEnd: async (source, uuid, value) => {
         asked.push(`${source}/${uuid}/${value}`);
         return true;
       },
       isAutoAudioRecordingStart: () => false,
-    });
+    };
     const { e, fields } = await openForm([choice('radio')]);
-    await render(drawn(FormRadioInterface, widgetProps(fields[0]), e));
+    await render(drawn(FormRadioInterface, widgetProps(fields[0]), e, recording));
     await fireEvent.press(screen.getByTestId('option-pick-yes'));
     await act(async () => {
       jest.advanceTimersByTime(300);

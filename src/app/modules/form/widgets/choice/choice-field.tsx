@@ -2,8 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formRecordingSeam } from '@/app/seams/form-recording-seam';
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier, useFormRecording } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { DROP_DOWN_STYLES } from '@/component/utils/drop-down-styles';
@@ -70,6 +69,7 @@ export function ChoiceField(props: ChoiceFieldProps): React.JSX.Element | null {
     tableIndex: props.tableIndex,
   };
   const engine = useFormNotifier();
+  const recording = useFormRecording();
   useNotifier(field.changes);
   const { changeStringToColor } = useComponentColors();
   const texts = formChoiceTexts();
@@ -126,7 +126,7 @@ export function ChoiceField(props: ChoiceFieldProps): React.JSX.Element | null {
   const audioCheck = useCallback(
     (value: string) => {
       setTimeout(() => {
-        void formRecordingSeam
+        void recording
           .recordingStartEnd('form_field', field.uuid ?? '', value)
           .then(async (undo) => {
             if (!undo) return;
@@ -136,7 +136,7 @@ export function ChoiceField(props: ChoiceFieldProps): React.JSX.Element | null {
           .catch(logged('the recording check failed'));
       }, AUDIO_CHECK_MS);
     },
-    [engine, field, kind],
+    [engine, field, kind, recording],
   );
 
   const save = useCallback(

@@ -2,7 +2,6 @@ import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { toastShow } from '@/component/utils/common-methods';
@@ -49,7 +48,7 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
     deleteQuestion: (texts) => texts.deleteFile,
     log: { widget: 'form_file', thing: 'file' },
   });
-  const { engine, texts, column, value, setValue, setBusy, live, enabled, editable, label } = media;
+  const { engine, recording, texts, column, value, setValue, setBusy, live, enabled, editable, label } = media;
   // Taps are ignored while a pick runs, so two picks never race for the answer.
   const picking = useRef(false);
 
@@ -66,7 +65,7 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
   }, [engine, field, column, pageVersion, setValue]);
 
   const pick = async () => {
-    if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
+    if (recording.isAutoAudioRecordingStart(column)) return;
     const picked = await MediaFilePicker.pickFile(field.fileTypes);
     if (!picked) return;
     const verdict = checkFileSize(picked.size, field.minLength, field.maxLength);
@@ -79,7 +78,7 @@ export function FormFileInterface(props: FieldWidgetProps): React.JSX.Element | 
     const copy = await copyIntoTaskFolder(picked, taskFolderName(engine.getTaskUnqId, 'temp'));
     if (copy === null) return;
     if (live.current) setValue(copy);
-    void saveMediaAnswer(engine, field, copy).catch((error: unknown) =>
+    void saveMediaAnswer(engine, recording, field, copy).catch((error: unknown) =>
       Log.e('form_file: the file was not stored', { error }),
     );
   };

@@ -2,7 +2,6 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard } from 'react-native';
 
-import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
@@ -41,7 +40,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
     cleared: () => setThumbnail(''),
     log: { widget: 'form_media_video', thing: 'video' },
   });
-  const { engine, texts, column, value, setValue, setBusy, live, enabled, editable, label } = media;
+  const { engine, recording, texts, column, value, setValue, setBusy, live, enabled, editable, label } = media;
   // Taps are ignored while a capture runs (the fence check, then the camera).
   const capturing = useRef(false);
 
@@ -69,7 +68,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
       setValue(path);
       setThumbnail('');
     }
-    void saveMediaAnswer(engine, field, path).catch((error: unknown) =>
+    void saveMediaAnswer(engine, recording, field, path).catch((error: unknown) =>
       Log.e('form_media_video: the video was not stored', { error }),
     );
   };
@@ -80,7 +79,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
       await showGeofenceRefusal(texts.geofenceError, fence, texts.ok);
       return;
     }
-    if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
+    if (recording.isAutoAudioRecordingStart(column)) return;
     const settings = await engine.setCameraSettings(field);
     const path = await captureScreens.openVideoCamera({
       settings,

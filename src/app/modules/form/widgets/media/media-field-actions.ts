@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
@@ -16,6 +15,7 @@ import {
 import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
+import type { FormRecording } from './audio/form-recording';
 import type { FileViewRoute } from './file-field-rules';
 
 /** Opens the media gallery on one item (on white for a signature); nothing while no navigator is mounted. */
@@ -53,9 +53,14 @@ export async function confirmMediaDelete(title: string, message: string): Promis
  * queued, calculated fields and rules run) and tells the task's recording
  * that the field changed.
  */
-export async function saveMediaAnswer(engine: FormNotifier, field: ActivityStructure, value: string): Promise<void> {
+export async function saveMediaAnswer(
+  engine: FormNotifier,
+  recording: Pick<FormRecording, 'recordingStartEnd'>,
+  field: ActivityStructure,
+  value: string,
+): Promise<void> {
   await engine.changeAnswer(field.columnName ?? '', value, { isMedia: true });
-  await formRecordingSeam.recordingStartEnd('form_field', field.uuid ?? '', '');
+  await recording.recordingStartEnd('form_field', field.uuid ?? '', '');
 }
 
 /**

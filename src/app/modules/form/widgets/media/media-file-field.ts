@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier, useFormRecording } from '@/app/services/app-services';
 import { type MediaFileTexts, mediaFileTexts } from '@/component/localization/media-file-texts';
 import { Log } from '@/component/utils/log';
 import { useNotifier } from '@/platform/state/use-notifier';
@@ -11,6 +11,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import type { FormNotifier } from '../../engine/form-notifier';
 import { isFieldEnabled } from '../field-dispatch';
 import type { FieldWidgetProps } from '../field-widget-props';
+import type { FormRecording } from './audio/form-recording';
 import { confirmMediaDelete, dropMediaAnswer, saveMediaAnswer } from './media-field-actions';
 import type { MediaFieldCardProps } from './media-field-card';
 
@@ -42,6 +43,8 @@ type SharedCardProps = Pick<
 /** What a file-like field is built on. */
 export interface MediaFileField {
   readonly engine: FormNotifier;
+  /** The task's recording, told when the answer changes. */
+  readonly recording: FormRecording;
   readonly texts: MediaFileTexts;
   readonly column: string;
   /** The answer shown; null until the stored one is read. */
@@ -77,6 +80,7 @@ interface MediaFileOptions {
 export function useMediaFileField(props: FieldWidgetProps, options: MediaFileOptions): MediaFileField {
   const { field, onErrorChanged, colorTokens } = props;
   const engine = useFormNotifier();
+  const recording = useFormRecording();
   const texts = mediaFileTexts(appLocalizations().localeName);
   useNotifier(field.changes);
   const column = field.columnName ?? '';
@@ -114,7 +118,7 @@ export function useMediaFileField(props: FieldWidgetProps, options: MediaFileOpt
         setValue('');
         options.cleared?.();
       }
-      await saveMediaAnswer(engine, field, '');
+      await saveMediaAnswer(engine, recording, field, '');
       await dropMediaAnswer(engine, column);
     };
     remove().catch((error: unknown) => Log.e(`${widget}: the ${thing} was not deleted`, { error }));
@@ -122,6 +126,7 @@ export function useMediaFileField(props: FieldWidgetProps, options: MediaFileOpt
 
   return {
     engine,
+    recording,
     texts,
     column,
     value,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import { navigatorKey } from '@/app/navigation/routes';
-import { setFormRecordingSeam } from '@/app/seams/form-recording-seam';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -68,7 +67,6 @@ beforeEach(() => {
   };
   setCaptureScreens(screens);
   recording = { recordingStartEnd: jest.fn(async () => false), isAutoAudioRecordingStart: jest.fn(() => false) };
-  setFormRecordingSeam(recording);
   geofence.mockReset();
   geofence.mockResolvedValue('');
   pushed = [];
@@ -85,7 +83,6 @@ afterEach(() => {
   setVideoThumbnailer(null);
   setClock(null);
   setCaptureScreens(null);
-  setFormRecordingSeam(null);
   setFilePicker(null);
   jest.useRealTimers();
 });
@@ -122,7 +119,7 @@ async function show(engine: FieldEngine, element: React.ReactElement): Promise<v
       {element}
       <OverlayHost navigator={overlayNavigator} />
     </>,
-    { formNotifier: engine.notifier },
+    { formNotifier: engine.notifier, formRecording: recording },
   );
   await settle();
 }
@@ -568,12 +565,20 @@ describe('FormFileInterface', () => {
   test('a page rebuild reads the answer again', async () => {
     const engine = await openFieldForm([fileField('doc')], { answers: { doc: `${DOCS}${TASK}/a.pdf` } });
     const base = props(engine, 'doc', new Map());
-    const view = await renderWithServices(<FormFileInterface {...base} />, { formNotifier: engine.notifier });
+    const view = await renderWithServices(<FormFileInterface {...base} />, {
+      formNotifier: engine.notifier,
+      formRecording: recording,
+    });
     await settle();
     expect(screen.getByTestId('field-doc-view')).toBeTruthy();
     await engine.notifier.saveColumnValue('doc', '');
     await act(async () =>
-      view.rerender(withServices(<FormFileInterface {...base} pageVersion={1} />, { formNotifier: engine.notifier })),
+      view.rerender(
+        withServices(<FormFileInterface {...base} pageVersion={1} />, {
+          formNotifier: engine.notifier,
+          formRecording: recording,
+        }),
+      ),
     );
     await settle();
     expect(screen.getByTestId('field-doc-pick')).toBeTruthy();

@@ -15,6 +15,7 @@ import { resetFormWide } from '../../engine/form-wide';
 import { ActivityStructure } from '../../models/activity-structure';
 import { appFormUi } from '../../screens/app-form-ui';
 import { openForm, stored, TASK } from '../../test-support/choice-test-kit';
+import { noRecording } from '../../test-support/no-recording';
 import { REQUIRED_SHEET_TASK, RequiredFieldBottomSheet } from './required-field-bottom-sheet';
 import { requiredControl } from './required-field-dispatch';
 
@@ -83,6 +84,7 @@ describe('the sheet', () => {
     await render(
       withServices(<RequiredFieldBottomSheet shortcut={shortcut()} fields={fields} onDone={(v) => done.push(v)} />, {
         formNotifier: e.notifier,
+        formRecording: noRecording,
       }),
     );
     await act(async () => undefined);
@@ -111,6 +113,7 @@ describe('the sheet', () => {
     const view = await render(
       withServices(<RequiredFieldBottomSheet shortcut={shortcut()} fields={fields} onDone={() => undefined} />, {
         formNotifier: e.notifier,
+        formRecording: noRecording,
       }),
     );
     await act(async () => undefined);
@@ -157,7 +160,7 @@ describe('the sheet', () => {
         <>
           <OverlayHost navigator={overlayNavigator} />
         </>,
-        { formNotifier: e.notifier },
+        { formNotifier: e.notifier, formRecording: noRecording },
       ),
     );
     await act(async () => {

@@ -11,6 +11,7 @@ import { setToast } from '@/platform/toast/toast-default';
 import { formWide, resetFormWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
 import { type Engine, makeEngine, openTask, storeForms } from '../../test-support/engine-test-kit';
+import { noRecording } from '../../test-support/no-recording';
 import { FormHeaderWidget } from '../form-header-widget';
 import { canAddRow, FormTableInterface } from './form-table-interface';
 
@@ -70,6 +71,7 @@ async function show(field: ActivityStructure, onAccumulator = jest.fn()) {
     <FormTableInterface field={field} pageVersion={0} onAccumulator={onAccumulator} {...callbacks} />,
     {
       formNotifier: e.notifier,
+      formRecording: noRecording,
     },
   );
   await act(async () => undefined);
@@ -135,6 +137,7 @@ test('a hidden table takes no space, while its rows in table mode are shown what
   expect(screen.queryByTestId('table-products')).toBeNull();
   await renderWithServices(<FormHeaderWidget field={field} pageVersion={0} isTable tableIndex={0} {...callbacks} />, {
     formNotifier: e.notifier,
+    formRecording: noRecording,
   });
   expect(screen.getByTestId('field-products-product-0')).toBeTruthy();
 });
@@ -167,7 +170,7 @@ test('a hidden section shows nothing; a shown one draws each of its fields', asy
       <FormHeaderWidget field={shown} pageVersion={0} {...callbacks} />
       <FormHeaderWidget field={hidden} pageVersion={0} {...callbacks} />
     </>,
-    { formNotifier: e.notifier },
+    { formNotifier: e.notifier, formRecording: noRecording },
   );
   expect(screen.getByText('Shown')).toBeTruthy();
   expect(screen.queryByText('Hidden')).toBeNull();
@@ -260,7 +263,7 @@ test('auto-complete and people cells take their row: each reads and writes its o
       {...callbacks}
       onErrorChanged={(key, message) => errors.set(key, message)}
     />,
-    { formNotifier: e.notifier },
+    { formNotifier: e.notifier, formRecording: noRecording },
   );
   await act(async () => undefined);
   expect(screen.getByText('Asha')).toBeTruthy();

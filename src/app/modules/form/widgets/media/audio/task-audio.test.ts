@@ -1,4 +1,3 @@
-import { formRecordingSeam, setFormRecordingSeam } from '@/app/seams/form-recording-seam';
 import { endAudioFakes, useAudioFakes } from '@/component/test-support/audio-test-kit';
 import {
   ActiveAudioPlayerModel,
@@ -12,9 +11,10 @@ import { setSpokenCues } from '@/platform/speech/speech-default';
 import { SyncFormMediaDb } from '../../../data/sync-form-media-db';
 import { resetFormWide } from '../../../engine/form-wide';
 import { openFieldForm, TASK } from '../../../test-support/field-test-kit';
+import { taskRecording } from './form-recording';
 import { GlobalRecordingUtils } from './global-recording-utils';
 import { setMicrophoneExplainer } from './microphone-permission';
-import { discardFieldRecording, installTaskAudio, taskAudioNeighbours } from './task-audio';
+import { discardFieldRecording, taskAudioNeighbours } from './task-audio';
 
 let audio: FakeAudioPlatform;
 
@@ -31,7 +31,6 @@ afterEach(async () => {
   setSpokenCues(null);
   setClock(null);
   setMicrophoneExplainer(null);
-  setFormRecordingSeam(null);
 });
 
 const FIELDS = [{ interface_id: 7, uuid: 'u-outcome', column_name: 'outcome', label_name: 'Outcome' }];
@@ -142,7 +141,7 @@ describe('discarding a card recording at a dependency reset', () => {
   });
 });
 
-test('the installer puts the task recording behind the fields seam', async () => {
+test('the task recording the fields are handed starts on the value it is bound to', async () => {
   const { engine } = await formWith({
     is_audio: true,
     auto_audio: {
@@ -156,8 +155,7 @@ test('the installer puts the task recording behind the fields seam', async () =>
     TASK,
     engine.notifier,
   );
-  installTaskAudio();
-  await formRecordingSeam.recordingStartEnd('form_field', 'u-outcome', 'Yes');
+  await taskRecording.recordingStartEnd('form_field', 'u-outcome', 'Yes');
   expect(audio.recorders[0]?.state).toBe('recording');
-  expect(formRecordingSeam.isAutoAudioRecordingStart('outcome')).toBe(true);
+  expect(taskRecording.isAutoAudioRecordingStart('outcome')).toBe(true);
 });

@@ -1,4 +1,3 @@
-import { setFormRecordingSeam } from '@/app/seams/form-recording-seam';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { Log } from '@/component/utils/log';
 import { activeAudioPlayerNotifier } from '@/component/widgets/form-global-audio/active-audio-player-model';
@@ -9,14 +8,6 @@ import type { FormNotifier } from '../../../engine/form-notifier';
 import type { FormScreenNeighbours } from '../../../screens/form-screen-parts-types';
 import { GlobalRecordingUtils, TASK_AUDIO_SCOPE } from './global-recording-utils';
 import { MicrophonePermission } from './microphone-permission';
-
-/** Puts the task recording behind the fields' recording seam; start-up calls it once. */
-export function installTaskAudio(): void {
-  setFormRecordingSeam({
-    recordingStartEnd: (type, key, value) => GlobalRecordingUtils.recordingStartEnd(type, key, value),
-    isAutoAudioRecordingStart: (column) => GlobalRecordingUtils.isAutoAudioRecordingStart(column),
-  });
-}
 
 /**
  * Stops and releases the held item when one of these cards owns it (never

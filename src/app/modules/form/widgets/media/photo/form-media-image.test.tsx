@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { FormRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type FormRecording, setFormRecordingSeam } from '@/app/seams/form-recording-seam';
 import { type CurrentLocation, setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -99,7 +99,6 @@ beforeEach(() => {
   screens = new Screens();
   screens.install();
   recording = new Recording();
-  setFormRecordingSeam(recording);
   location = new Location();
   setUserLocationSeam(location);
   setClock(new FixedClock(NOW));
@@ -108,7 +107,6 @@ afterEach(() => {
   overlayNavigator.closeAll();
   setCaptureScreens(null);
   setPhotoScreens(null);
-  setFormRecordingSeam(null);
   setUserLocationSeam(null);
   setClock(null);
   pickedUploadFiles.clear();
@@ -152,7 +150,7 @@ async function open(definition: object, options: Parameters<typeof openFieldForm
         <FormMediaImage {...p} />
         <OverlayHost navigator={overlayNavigator} />
       </>,
-      { formNotifier: engine.notifier },
+      { formNotifier: engine.notifier, formRecording: recording },
     );
   const view = await render(ui(props()));
   await settle();

@@ -4,9 +4,8 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
-import { formRecordingSeam } from '@/app/seams/form-recording-seam';
 import { userLocationSeam } from '@/app/seams/user-location-seam';
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier, useFormRecording } from '@/app/services/app-services';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
@@ -66,6 +65,7 @@ function restoreOrientations(): void {
 export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | null {
   const { field, pageVersion, onErrorChanged } = props;
   const engine = useFormNotifier();
+  const recording = useFormRecording();
   const texts = mediaPhotoTexts(appLocalizations().localeName);
   useNotifier(field.changes);
   const column = field.columnName ?? '';
@@ -128,7 +128,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
     // Uploads take only files the app's own screens handed out; a screen that admitted its file keeps its name.
     if (!pickedUploadFiles.find(path)) pickedUploadFiles.admit({ path, name });
     if (live.current) setValue(path);
-    await saveMediaAnswer(engine, field, path);
+    await saveMediaAnswer(engine, recording, field, path);
   };
 
   const setWaterMark = async (
@@ -241,7 +241,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
         await showGeofenceRefusal(texts.geofenceError, refusal, texts.ok);
         return;
       }
-      if (formRecordingSeam.isAutoAudioRecordingStart(column)) return;
+      if (recording.isAutoAudioRecordingStart(column)) return;
       if (isSignature) await openSignature();
       else await openCamera();
     } catch (error) {
@@ -253,7 +253,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
 
   const remove = async () => {
     setValue('');
-    await saveMediaAnswer(engine, field, '');
+    await saveMediaAnswer(engine, recording, field, '');
     await dropMediaAnswer(engine, column);
   };
 

@@ -1,9 +1,15 @@
-import type { CameraDescription } from '@/app/di/setup-locator';
-import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
-import { openCameraRoute } from '@/app/modules/form/widgets/media/capture-screens';
 import { Log } from '@/component/utils/log';
 import { profilePicCameraSettings } from '@/component/widgets/camera/camera-settings';
 import { cameraCapture } from '@/platform/camera-capture/camera-capture-default';
+
+import { pickedUploadFiles } from '../../sync/picked-upload-files';
+import { openCameraRoute } from './capture-screens';
+
+/** A camera the device listed at set-up, as the root hands it on. */
+export interface ListedCamera {
+  readonly id: string;
+  readonly facing: string;
+}
 
 /** The camera screen's settings, by their JSON keys. */
 export type CameraSettingsJson = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -18,17 +24,13 @@ export interface CameraViewOpener {
    * with the photo's file path, which uploads accept. Leaving without a
    * photo calls nothing. Never rejects.
    */
-  open(
-    settings: CameraSettingsJson,
-    cameras: readonly CameraDescription[],
-    onResult: CameraViewCallback,
-  ): Promise<void>;
+  open(settings: CameraSettingsJson, cameras: readonly ListedCamera[], onResult: CameraViewCallback): Promise<void>;
 }
 
 /**
  * The system camera, front camera preferred, for a build without the app's
  * own camera screen (and the tests of its callers).
- * @internal
+ * @public
  */
 export const systemCameraOpener: CameraViewOpener = {
   async open(settings, _cameras, onResult) {
@@ -50,8 +52,8 @@ export const systemCameraOpener: CameraViewOpener = {
   },
 };
 
-// The app's camera screen with the profile photo's settings: front lens, previewed, stored in the documents folder.
-const cameraScreen: CameraViewOpener = {
+/** The app's camera screen with the profile photo's settings: front lens, previewed, stored in the documents folder. */
+export const cameraScreen: CameraViewOpener = {
   async open(_settings, _cameras, onResult) {
     const capture = await openCameraRoute('camera', profilePicCameraSettings(), null);
     if (!capture) return;
@@ -62,25 +64,3 @@ const cameraScreen: CameraViewOpener = {
     }
   },
 };
-
-let current: CameraViewOpener = cameraScreen;
-
-export const cameraViewSeam: CameraViewOpener = {
-  open: (settings, cameras, onResult) => current.open(settings, cameras, onResult),
-};
-
-/**
- * Puts another camera in (tests, `systemCameraOpener`); null puts the camera screen back.
- * @public
- */
-export function setCameraViewSeam(next: CameraViewOpener | null): void {
-  current = next ?? cameraScreen;
-}
-
-/**
- * The app's camera screen is the real opener; the system camera serves builds and tests without it (the start-up wiring test asks).
- * @internal
- */
-export function isStandIn(): boolean {
-  return false;
-}
