@@ -130,6 +130,11 @@ for (const file of production) {
   visit(source);
 }
 record('classes over 400 lines', bigClasses, 'class declarations over 400 lines');
+record(
+  'big classes without a reason',
+  bigClasses.filter((entry) => !sizeReason.test(text.get(path.join(root, entry.split(' ')[1])))),
+  'classes over 400 lines in a file without a "// size:" line',
+);
 const moduleLines = productionModuleLines(production, (file) => text.get(file));
 record(
   'large modules without a README',

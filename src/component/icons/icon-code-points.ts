@@ -1,3 +1,4 @@
+// size: a data table of the icon fonts' code points, one row per icon.
 /**
  * Icon names and their code points in the two icon fonts, from the list
  * published with the Material Icons font (regular style): one "name hex" row

@@ -1,3 +1,5 @@
+// size: the box is one class because its entries, sort order, journals and compaction share one set of
+// invariants that every read and write keeps together; its codecs already live beside it.
 import { utf8 } from '@/platform/encoding/utf8';
 import type { KeyValueStore } from '@/platform/key-value-storage/key-value-storage';
 

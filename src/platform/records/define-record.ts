@@ -1,3 +1,5 @@
+// size: one declared record kind reads, writes, copies and stores its fields by one table of field rules;
+// splitting the kind would scatter those rules over files that must change together.
 import type { BinaryReader } from '@/platform/box-store/binary-reader';
 import type { BinaryWriter } from '@/platform/box-store/binary-writer';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
