@@ -25,7 +25,7 @@ const packageZones = [
   },
   {
     target: './src/app/data',
-    from: ['./src/app/modules', './src/app/state', './src/app/seams', './src/connect'],
+    from: ['./src/app/modules', './src/app/state', './src/connect'],
     message: 'The data layer does not know the screens: take a callback or an interface instead.',
   },
   {
@@ -56,11 +56,34 @@ const formZones = Object.entries(formLayerAbove).map(([layer, above]) => ({
   message: `The form module runs one way: ${layer}/ does not import what stands on it.`,
 }));
 
+// Modules with a public face: other production code imports them only through
+// their index.ts. The screens that reach start-up's locator stay outside the
+// face (it would close a loop through the locator); tests and the development
+// pages may still reach inner files.
+const outside = (name) => [
+  './src/!(app)/**',
+  './src/app/*',
+  './src/app/!(modules)/**',
+  `./src/app/modules/!(${name})/**`,
+];
+const faced = {
+  'dynamic-module': ['./screens/module/dynamic-module-route.tsx', './screens/module/module-tab-page.tsx'],
+  'static-dashboard': ['./screens/install-static-dashboard-screens.tsx', './screens/single-dashboard-route.tsx'],
+  shortcut: [],
+};
+const faceZones = Object.entries(faced).map(([name, except]) => ({
+  target: outside(name),
+  from: `./src/app/modules/${name}`,
+  except: ['./index.ts', ...except],
+  message: `Import the ${name} module through its index.ts.`,
+}));
+
 const boundaries = (zones) => ({
   'import/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones }],
 });
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test-support/**'];
+const devPages = ['src/app/modules/dev-tools/**', 'src/**/*dev*screen*.tsx'];
 
 // What only tests may use: the test kits and the platform's fakes.
 const testOnly = {
@@ -157,9 +180,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...devPages],
+    rules: { ...boundaries([...packageZones, ...faceZones]) },
+  },
+  {
     files: [`${FORM.slice(2)}/**/*.{ts,tsx}`],
     ignores: testFiles,
-    rules: { ...boundaries([...packageZones, ...formZones]) },
+    rules: { ...boundaries([...packageZones, ...formZones, ...faceZones]) },
   },
   {
     // Imports run one way; a circle of runtime imports leaves a module half loaded.

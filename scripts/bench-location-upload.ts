@@ -29,8 +29,8 @@ import {
 } from '../src/app/modules/location/tracking/location-batch';
 import { LocationDb } from '../src/app/modules/location/tracking/location-db';
 import { postLocationBatch, sendRemainingLocation } from '../src/app/modules/location/tracking/point-upload';
-import { CompanyInfo } from '../src/app/modules/user-profile/models/company-info';
-import { UserInfo } from '../src/app/modules/user-profile/models/user-info';
+import { CompanyInfo } from '../src/app/session/models/company-info';
+import { UserInfo } from '../src/app/session/models/user-info';
 import { currentSession } from '../src/app/session/session-holder';
 import { FixedClock, setClock } from '../src/platform/clock/clock';
 import { setNaclBox } from '../src/platform/nacl-box/nacl-box-default';

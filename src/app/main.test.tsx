@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { DynamicModuleNotifier } from '@/app/modules/dynamic-module';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
@@ -18,7 +19,6 @@ import { getIt, ServiceNotRegisteredError } from '@/platform/service-locator/ser
 
 import { SharedPreferenceHelper } from './data/sharedpref/shared-preference-helper';
 import { main, resetStartForTests } from './main';
-import { DynamicModuleNotifier } from './modules/dynamic-module/view-model/dynamic-module-notifier';
 import { navigatorKey } from './navigation/routes';
 import { STARTUP_ORDER } from './startup/start-up-body';
 import { ActivityNotifier } from './state/activity-notifier';

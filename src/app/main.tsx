@@ -6,24 +6,31 @@ import { ChatNotificationHost } from '@/connect/notifications/chat-notification-
 import { getIt } from '@/platform/service-locator/service-locator';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
+import { appServicesFrom } from './di/app-services-from';
+import { cameras } from './di/setup-locator';
 import { MyApp } from './my-app';
-import { appServicesFrom, AppServicesProvider } from './services/app-services';
+import { AppServicesProvider, type StartedServices } from './services/app-services';
+import { DeviceCamerasProvider } from './services/device-cameras';
 import { rootEntries, type RootHolders } from './startup/root-holders';
 import { startApp, type StartAppOptions } from './startup/start-app';
 
 // The composition root: the services are built once, after the locator is
 // filled, and reach every screen through one context.
-function makeRoot(holders: RootHolders): React.ComponentType {
+function makeRoot(holders: RootHolders, started: StartedServices): React.ComponentType {
   const entries = rootEntries(holders);
-  const services = appServicesFrom(getIt);
+  const services = appServicesFrom(getIt, started);
+  // Listed by the locator's set-up, which is done by now.
+  const lenses = cameras;
   return function RootRunner(): React.JSX.Element {
     return (
       <AppServicesProvider services={services}>
-        <NotifierScope entries={entries}>
-          <MyApp />
-          {/* The browser build's chat notifications, over every screen. */}
-          <ChatNotificationHost />
-        </NotifierScope>
+        <DeviceCamerasProvider value={lenses}>
+          <NotifierScope entries={entries}>
+            <MyApp />
+            {/* The browser build's chat notifications, over every screen. */}
+            <ChatNotificationHost />
+          </NotifierScope>
+        </DeviceCamerasProvider>
       </AppServicesProvider>
     );
   };

@@ -29,9 +29,10 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import { APP_NAME, appSettings } from './constants/app-settings';
-import { onChatShortcut } from './intent/chat-shortcut-callback';
+import { developmentBuild } from './constants/development-build';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
+import { useDynamicModuleNotifier } from './modules/dynamic-module';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
 import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from './modules/filter/filter-screen-route';
 import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
@@ -39,7 +40,6 @@ import { FormButtonApiArray } from './modules/form/screens/form-button-api-array
 import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
 import { FormScreen } from './modules/form/screens/form-screen';
 import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
-import { FILE_VIEW_ROUTES } from './modules/form/widgets/media/file-field-rules';
 import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
 import {
@@ -66,23 +66,32 @@ import {
 } from './modules/permission-handle/permission-handle-routes';
 import { PostLogin } from './modules/post-login/post-login';
 import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
-import { WebViewRoute } from './modules/shortcut/web-view-route';
-import { developmentBuild } from './modules/splash/development-build';
+import { WebViewRoute } from './modules/shortcut';
 import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
 import { NewSplashScreen } from './modules/splash/new-splash-screen';
 import { WebViewContainer } from './modules/splash/web-view-container';
 import { DynamicStaticDashboardRoute } from './modules/static-dashboard/screens/single-dashboard-route';
 import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
+import { useSupportModeService } from './modules/support-mode';
 import { showSupportModeSheet } from './modules/support-mode/show-support-mode-sheet';
 import { setSupportModeSheetOpener } from './modules/support-mode/support-mode-sheet-opener';
 import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
+import { FILE_VIEW_ROUTES } from './navigation/file-view-routes';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
 import { signedInRootFor } from './navigation/signed-in-root';
 import { NotificationController } from './notifications/notification-controller';
 import { ForegroundPushHandler } from './push/foreground-push-handler';
-import { type AppServices, usePostApi, usePreferences, useRootServices } from './services/app-services';
+import {
+  type AppServices,
+  useHandleIntent,
+  useLanguageStore,
+  usePostApi,
+  usePreferences,
+  useService,
+} from './services/app-services';
+import { onChatShortcut } from './startup/chat-shortcut-callback';
 import { checkAppStudioVersion } from './startup/check-app-studio-version';
 import { AppNotifier } from './state/app-notifier';
 import { errorStreamController } from './state/error-stream-controller';
@@ -103,6 +112,20 @@ interface RootState extends Pick<
   'prefs' | 'postApi' | 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
 > {
   theme: ThemeNotifier;
+}
+
+/** What the root's start work needs besides the preferences and `PostApi`. */
+function useRootServices(): Pick<
+  AppServices,
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'taskScheduler'
+> {
+  return {
+    taskScheduler: useService('taskScheduler'),
+    handleIntent: useHandleIntent(),
+    languageStore: useLanguageStore(),
+    supportModeService: useSupportModeService(),
+    dynamicModuleNotifier: useDynamicModuleNotifier(),
+  };
 }
 
 /** The root's start work; returns what undoes it when the root goes. */
@@ -153,7 +176,7 @@ const linksAddresses = Object.keys(devPaths).length > 0;
 export function MyApp(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
-  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent } = useRootServices();
+  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, taskScheduler } = useRootServices();
   const theme = useNotifier(useProvided(ThemeNotifier));
   const [state] = useState<RootState>(() => ({
     prefs,
@@ -164,7 +187,7 @@ export function MyApp(): React.JSX.Element {
     handleIntent,
     theme,
   }));
-  const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs));
+  const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs, taskScheduler));
   const callbacks = useProvided(CallbackNotifier);
   const posts = useProvided(PostsNotifier);
   useNotifier(useProvided(AppNotifier));

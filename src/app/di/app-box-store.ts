@@ -2,10 +2,10 @@ import { hiveInitlize, type HiveInitOptions } from '@/app/data/boxes/hive-initli
 import { registerFormAdapters } from '@/app/modules/form/models/register-form-adapters';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { registerHomeBuilderAdapters } from '@/app/modules/home-builder/models/register-home-builder-adapters';
-import { registerStaticDashboardAdapters } from '@/app/modules/static-dashboard/models/register-static-dashboard-adapters';
+import { registerStaticDashboardAdapters } from '@/app/modules/static-dashboard';
 import { registerTriggerAdapters } from '@/app/modules/trigger/models/trigger-models';
-import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/register-organisation-adapters';
-import { registerUserAdapters } from '@/app/modules/user-profile/models/register-user-adapters';
+import { registerOrganisationAdapters } from '@/app/session/models/register-organisation-adapters';
+import { registerUserAdapters } from '@/app/session/models/register-user-adapters';
 
 /**
  * Every record kind of the app, registered before the boxes open: the app's

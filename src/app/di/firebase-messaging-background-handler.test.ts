@@ -1,6 +1,7 @@
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { FakeSupportWindowTasks } from '@/app/push/fake-support-window-tasks';
 import { loggerInitial, type LogRecord, rootLogger } from '@/component/utils/log';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory-secure-key-store';
@@ -29,7 +30,7 @@ test('applies the message to the stored preferences and leaves no registration b
   const locator = new ServiceLocator();
   await firebaseMessagingBackgroundHandler(
     { data: { category: 'pending_call_logs' } },
-    { locator, storage, secureKeyStore },
+    { locator, storage, secureKeyStore, tasks: new FakeSupportWindowTasks() },
   );
 
   const prefs = await storedPreferences();
@@ -46,7 +47,10 @@ test('uses what the worker has registered already', async () => {
   const platform = await PlatformPreferenceStore.open({ storage, secureKeyStore });
   locator.registerSingleton(PlatformPreferenceStore, platform);
   const open = jest.spyOn(PlatformPreferenceStore, 'open');
-  await firebaseMessagingBackgroundHandler({ data: { category: 'role_update' } }, { locator });
+  await firebaseMessagingBackgroundHandler(
+    { data: { category: 'role_update' } },
+    { locator, tasks: new FakeSupportWindowTasks() },
+  );
   expect(open).not.toHaveBeenCalled();
   expect((await storedPreferences()).getAppRefreshOnlyModule()).toEqual({ role: true });
   open.mockRestore();
@@ -59,7 +63,7 @@ test('a store that cannot be opened is logged, and the message fails without a t
   await expect(
     firebaseMessagingBackgroundHandler(
       { data: { category: 'role_update' } },
-      { locator, storage, secureKeyStore: broken },
+      { locator, storage, secureKeyStore: broken, tasks: new FakeSupportWindowTasks() },
     ),
   ).rejects.toThrow('No service registered for SharedPreferenceHelper');
   expect(

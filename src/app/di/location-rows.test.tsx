@@ -10,8 +10,7 @@ import { LocationService } from '@/app/modules/location/foreground/location-serv
 import { LocationApi } from '@/app/modules/location/tracking/location-api';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
 import { PointWeather } from '@/app/modules/location/tracking/point-weather';
-import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import { isStandIn, setLocationApiSeam } from '@/app/seams/location-api-seam';
+import { LoginInfoDb } from '@/app/session/login-info-db';
 import { currentSession } from '@/app/session/session-holder';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -21,11 +20,10 @@ import { ServiceLocator } from '@/platform/service-locator/service-locator';
 import { installLocationPoints, installLocationService, installMapCardSheets } from './setup-locator';
 
 afterEach(() => {
-  setLocationApiSeam(null);
   currentSession.reset();
 });
 
-test("puts one store, one request class and one weather cache in, again only what is absent, and fills logout's seam", () => {
+test('puts one store, one request class and one weather cache in, again only what is absent', () => {
   const locator = new ServiceLocator();
   locator.registerSingleton(PostApi, new PostApi({} as DioClient));
   locator.registerSingleton(LoginInfoDb, { restoreSession: jest.fn() } as unknown as LoginInfoDb);
@@ -35,7 +33,6 @@ test("puts one store, one request class and one weather cache in, again only wha
   expect(locator.get(PointWeather)).toBe(first.weather);
   const again = installLocationPoints(locator);
   expect([again.db, again.api, again.weather]).toEqual([first.db, first.api, first.weather]);
-  expect(isStandIn()).toBe(false);
 });
 
 test('one service for the process, whatever the number of installs', () => {

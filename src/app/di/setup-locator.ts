@@ -10,11 +10,12 @@ import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/conn
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { deviceState } from '@/platform/device-state/device-state-default';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
-import type { RemoteMessage } from '@/platform/push/push-messaging';
+import type { BackgroundMessageHandler, RemoteMessage } from '@/platform/push/push-messaging';
 import type { SecureKeyStore } from '@/platform/secure-key-store/secure-key-store';
 import { getIt, ServiceLocator } from '@/platform/service-locator/service-locator';
 
 import { appSettings } from '../constants/app-settings';
+import { developmentBuild } from '../constants/development-build';
 import { appBoxKey } from '../data/boxes/app-box';
 import { ApiCacheNotifier } from '../data/cache/api-cache';
 import { DioClient, type ExchangeKeeper, failureResult } from '../data/network/dio-client';
@@ -29,24 +30,27 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-hel
 import { CallBacKIntent } from '../intent/call-back-intent';
 import { CallLogApi } from '../modules/calling/api/call-log-api';
 import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
-import { showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
+import { appCloudCallOptionDeps, showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
 import { openCloudCallScreen } from '../modules/calling/cloud-call/cloud-calling-route';
 import { ConnectApi } from '../modules/calling/contact-move/connect-api';
 import { ConnectNotifier } from '../modules/calling/contact-move/connect-notifier';
 import { contactMoveSheets } from '../modules/calling/contact-move/contact-move-sheets';
-import { CloudCallDB } from '../modules/calling/db/cloud-call-db';
+import { appCloudCallBoxes, CloudCallDB } from '../modules/calling/db/cloud-call-db';
 import { smsSheets } from '../modules/calling/sms/sms-sheets';
 import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
 import { openCallLogTranscript } from '../modules/calling/transcript/call-log-transcript-route';
 import { CampaignApi } from '../modules/campaign/api/campaign-api';
 import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
 import { DraftNotifier } from '../modules/drafts/draft-notifier';
-import { DynamicModuleDbRemote } from '../modules/dynamic-module/api/dynamic-module-db-remote';
-import { DynamicModuleService } from '../modules/dynamic-module/api/dynamic-module-service';
-import { installMapCardView } from '../modules/dynamic-module/map-view-card/install-map-card';
-import { registerMapCardSheets } from '../modules/dynamic-module/map-view-card/map-card-sheets';
-import { type ModuleStoryBar, setModuleStoryBar } from '../modules/dynamic-module/screens/bars/module-story-slot';
-import { DynamicModuleNotifier } from '../modules/dynamic-module/view-model/dynamic-module-notifier';
+import {
+  DynamicModuleDbRemote,
+  DynamicModuleNotifier,
+  DynamicModuleService,
+  installMapCardView,
+  type ModuleStoryBar,
+  registerMapCardSheets,
+  setModuleStoryBar,
+} from '../modules/dynamic-module';
 import { appFormBoxes } from '../modules/form/data/app-form-boxes';
 import { FormApi } from '../modules/form/data/form-api';
 import { FormMetaDb } from '../modules/form/data/form-meta-db';
@@ -80,7 +84,6 @@ import {
   appLocationBoxes,
   appLocationSession,
   LocationApi,
-  locationApiFactory,
   LocationDb,
   type LocationPoints,
   LocationService,
@@ -101,15 +104,13 @@ import { QuorStatusController } from '../modules/quor-status/state/quor-status-c
 import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
-import { appRouterDeps } from '../modules/shortcut/app-router-deps';
-import { createShortcutUtils } from '../modules/shortcut/shortcut-utils';
-import { developmentBuild } from '../modules/splash/development-build';
+import { appRouterDeps, createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
 import {
   StaticDashboardApi,
   staticDashboardData,
   StaticDashBoardDB,
   StaticDashboardViewModel,
-} from '../modules/static-dashboard/install-static-dashboard';
+} from '../modules/static-dashboard';
 import { SupportModeService } from '../modules/support-mode/support-mode-service';
 import {
   newTriggerModule,
@@ -119,9 +120,7 @@ import {
 } from '../modules/trigger/install-trigger-module';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
 import { installUserGuide } from '../modules/user-guide/install-user-guide';
-import { LoginInfoDb } from '../modules/user-profile/login-info-db';
 import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
-import { livePackages } from '../modules/user-profile/session-hand-over';
 import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
 import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
@@ -130,15 +129,20 @@ import { navigatorKey } from '../navigation/routes';
 import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
-import { updateAppRefreshStatus } from '../push/update-app-refresh-status';
-import { setLocationApiSeam } from '../seams/location-api-seam';
-import type { LocationService as LocationServiceShape } from '../seams/location-service-seam';
-import { locationServiceSeam, setLocationServiceSeam } from '../seams/location-service-seam';
-import { setUserLocationSeam, type UserLocationService } from '../seams/user-location-seam';
+import { type SupportWindowTasks, updateAppRefreshStatus } from '../push/update-app-refresh-status';
+import type { CameraDescription } from '../services/device-cameras';
+import type { BackgroundLocation, UserLocationService } from '../services/location-tracking';
 import { ApiService } from '../session/api-service';
 import { loadUserData } from '../session/load-user-data';
+import { LoginInfoDb } from '../session/login-info-db';
 import { LogoutService } from '../session/logout-service';
-import { boxMetadataClears } from '../session/metadata-stores';
+import {
+  boxMetadataClears,
+  type MetadataLoaders,
+  type MetadataStoreClears,
+  type TriggerModuleStore,
+} from '../session/metadata-stores';
+import { livePackages } from '../session/session-hand-over';
 import { currentSession } from '../session/session-holder';
 import { AppNotifier } from '../state/app-notifier';
 import { Engagement } from '../state/engagement';
@@ -158,17 +162,23 @@ export class HttpClient {
 export interface LocatorOptions {
   /** Every screen the router opens. */
   screens: ScreenOpeners;
+  /** The process's background location service; logout stops it. */
+  backgroundLocation: Pick<BackgroundLocation, 'stopService'>;
+  /** Handles a push message that arrives while the app is not in front. */
+  onBackgroundMessage: BackgroundMessageHandler;
+  /** Builds the metadata requests `ApiService` runs (start-up's `AppMetadataLoaders`). */
+  metadataLoaders: (
+    postApi: PostApi,
+    prefs: SharedPreferenceHelper,
+    clears: MetadataStoreClears,
+    triggerStore: TriggerModuleStore,
+  ) => MetadataLoaders;
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
   connectivity?: Connectivity;
   network?: Partial<NetworkModuleOptions>;
   startLocalNotifications?: () => Promise<unknown>;
   listCameras?: () => Promise<readonly CameraDescription[]>;
-}
-
-export interface CameraDescription {
-  id: string;
-  facing: 'front' | 'back' | 'external';
 }
 
 /** The device's cameras, listed once at set-up. */
@@ -209,6 +219,8 @@ export async function registerPreferenceRows(
 export interface BackgroundWorker extends PreferenceStoreOptions {
   /** The worker's own locator; a new one for each message when not given. */
   locator?: ServiceLocator;
+  /** The process's one-off tasks, which a support window's end is registered with. */
+  tasks: SupportWindowTasks;
 }
 
 /**
@@ -219,7 +231,7 @@ export interface BackgroundWorker extends PreferenceStoreOptions {
  */
 export async function firebaseMessagingBackgroundHandler(
   message: RemoteMessage,
-  worker: BackgroundWorker = {},
+  worker: BackgroundWorker,
 ): Promise<void> {
   const locator = worker.locator ?? new ServiceLocator();
   try {
@@ -233,7 +245,7 @@ export async function firebaseMessagingBackgroundHandler(
       const stack = error instanceof Error ? error.stack : undefined;
       Log.i(`firebaseMessagingBackgroundHandler error: ${String(error)} . ${String(stack)}`);
     }
-    await updateAppRefreshStatus(message.data, locator.get(SharedPreferenceHelper));
+    await updateAppRefreshStatus(message.data, locator.get(SharedPreferenceHelper), worker.tasks);
   } finally {
     // Nothing is left behind, whether the message was applied or not.
     locator.unregister(PlatformPreferenceStore);
@@ -278,10 +290,10 @@ export async function registerCoreRows(locator: ServiceLocator, options: CoreOpt
 
 /**
  * Puts the point store and the location requests in: one `LocationDb`, one
- * `LocationApi` (over the locator's `PostApi`) and one `PointWeather` (the
- * organisation from the locator's `LoginInfoDb`) for the life of the
- * process, and the requests behind logout's seam. Registers only what is
- * absent, so a worker that rebuilt its locator may call it again.
+ * `LocationApi` (over the locator's `PostApi`, logout's too) and one
+ * `PointWeather` (the organisation from the locator's `LoginInfoDb`) for the
+ * life of the process. Registers only what is absent, so a worker that
+ * rebuilt its locator may call it again.
  */
 export function installLocationPoints(locator: ServiceLocator): LocationPoints {
   if (!locator.isRegistered(LocationDb)) locator.registerSingleton(LocationDb, new LocationDb(appLocationBoxes));
@@ -291,19 +303,17 @@ export function installLocationPoints(locator: ServiceLocator): LocationPoints {
   const session = appLocationSession(locator.get(LoginInfoDb));
   if (!locator.isRegistered(PointWeather))
     locator.registerSingleton(PointWeather, new PointWeather({ db, api, session }));
-  setLocationApiSeam(locationApiFactory);
   return { db, api, session, weather: locator.get(PointWeather) };
 }
 
 /**
  * Registers the one `LocationService` of the process (over the point store
- * and requests, which it registers when absent) and gives what the two
- * location seams take: `setUserLocationSeam(userLocation)` and
- * `setLocationServiceSeam(locationService)`.
+ * and requests, which it registers when absent) and gives it with what the
+ * screens ask of it (`userLocation`).
  */
 export function installLocationService(locator: ServiceLocator): {
   userLocation: UserLocationService;
-  locationService: LocationServiceShape;
+  locationService: LocationService;
 } {
   if (!locator.isRegistered(LocationService)) {
     const { db, api, session, weather } = installLocationPoints(locator);
@@ -339,21 +349,23 @@ export function installMapCardSheets(locator: ServiceLocator): void {
 }
 
 /** Registers calling's store, requests and its one call-log holder; gives the holder. */
-function installCalling(locator: ServiceLocator): CallLogNotifier {
-  locator.registerSingleton(CloudCallDB, new CloudCallDB());
+export function installCalling(locator: ServiceLocator): CallLogNotifier {
+  locator.registerSingleton(CloudCallDB, new CloudCallDB(appCloudCallBoxes));
   locator.registerSingleton(
     CallLogApi,
     new CallLogApi(locator.get(PostApi), () => currentSession.user?.smsCallRecording),
   );
   locator.registerSingleton(ConnectNotifier, new ConnectNotifier(new ConnectApi(locator.get(PostApi))));
-  const notifier = new CallLogNotifier(
+  const notifier: CallLogNotifier = new CallLogNotifier(
     locator.get(CallLogApi),
     locator.get(SharedPreferenceHelper),
     locator.get(CloudCallDB),
     {
       openScreen: openCloudCallScreen,
       sheets: {
-        showCloudCallOption: (context, args) => showCloudCallOption(context, args),
+        // The sheet reaches the notifier made here only once a number is chosen.
+        showCloudCallOption: (context, args) =>
+          showCloudCallOption(context, args, appCloudCallOptionDeps(notifier, overlayNavigator)),
         openCallTranscript: openCallLogTranscript,
         ...smsSheets(overlayNavigator),
         ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
@@ -361,6 +373,7 @@ function installCalling(locator: ServiceLocator): CallLogNotifier {
     },
   );
   locator.registerSingleton(CallLogNotifier, notifier);
+  locator.registerSingleton(DirectCallLogStore, notifier);
   return notifier;
 }
 
@@ -485,9 +498,13 @@ export function restoreStoredSession(locator: ServiceLocator): Promise<void> {
 
 /**
  * Fills the one container, in the order every later registration relies
- * on: each constructor sees the instances registered above it.
+ * on: each constructor sees the instances registered above it. Gives the
+ * location service, which the screens reach through the services.
  */
-export async function setupLocator(options: LocatorOptions, locator: ServiceLocator = getIt): Promise<void> {
+export async function setupLocator(
+  options: LocatorOptions,
+  locator: ServiceLocator = getIt,
+): Promise<ReturnType<typeof installLocationService>> {
   await registerCoreRows(locator, {
     storage: options.storage,
     secureKeyStore: options.secureKeyStore,
@@ -515,18 +532,21 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(Repository)));
   locator.registerSingleton(ThemeStore, new ThemeStore());
   installCalling(locator);
-  installLocationPoints(locator);
-  const { userLocation, locationService } = installLocationService(locator);
-  setUserLocationSeam(userLocation);
-  setLocationServiceSeam(locationService);
-  locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging(firebaseMessagingBackgroundHandler));
+  const { api: locationApi } = installLocationPoints(locator);
+  const location = installLocationService(locator);
+  const { locationService } = location;
+  locator.registerSingleton(FireBaseMessaging, new FireBaseMessaging(options.onBackgroundMessage));
   locator.registerSingleton(SyncMediaApi, new SyncMediaApi(locator.get(SharedPreferenceHelper)));
   const triggerStore = installTriggerModuleDb(locator);
   locator.registerSingleton(
     ApiService,
     new ApiService(locator.get(PostApi), locator.get(SharedPreferenceHelper), locator.get(LanguageStore), {
-      clears: boxMetadataClears,
-      triggerStore,
+      loaders: options.metadataLoaders(
+        locator.get(PostApi),
+        locator.get(SharedPreferenceHelper),
+        boxMetadataClears,
+        triggerStore,
+      ),
     }),
   );
   locator.registerSingleton(
@@ -541,12 +561,10 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
   );
   locator.registerSingleton(
     LogoutService,
-    new Logout(
-      locationServiceSeam,
-      locator.get(SharedPreferenceHelper),
-      locator.get(PostApi),
-      locator.get(LanguageStore),
-    ),
+    new Logout(locationService, locator.get(SharedPreferenceHelper), locator.get(PostApi), locator.get(LanguageStore), {
+      api: locationApi,
+      background: options.backgroundLocation,
+    }),
   );
   locator.registerSingleton(
     CallBacKIntent,
@@ -616,7 +634,7 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
       locator.get(SharedPreferenceHelper),
       locator.get(FormApi),
       locator.get(SyncQueueNotifier),
-      formEngineOptions(appFormUi),
+      formEngineOptions(appFormUi, () => locator.get(CallLogNotifier)),
     ),
   );
   locator.registerSingleton(
@@ -697,4 +715,5 @@ export async function setupLocator(options: LocatorOptions, locator: ServiceLoca
     if (!(error instanceof CameraListError)) throw error;
     Log.i(`camera error ${error.code}`);
   }
+  return location;
 }

@@ -1,6 +1,4 @@
-import { StaticDashboardApi } from '@/app/modules/static-dashboard/api/static-dashboard-api';
-import { StaticDashBoardDB } from '@/app/modules/static-dashboard/db/static-dashboard-db';
-import { StaticDashboardViewModel } from '@/app/modules/static-dashboard/state/static-dashboard-view-model';
+import { StaticDashboardApi, StaticDashBoardDB, StaticDashboardViewModel } from '@/app/modules/static-dashboard';
 import {
   FakeDashboardCalls,
   openDashboardBoxes,

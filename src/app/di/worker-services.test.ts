@@ -2,7 +2,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
 import { createFilterModel, type FilterModel } from '@/app/modules/static-dashboard/models/dashboard-filter';
-import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import { LoginInfoDb } from '@/app/session/login-info-db';
 import { Log } from '@/component/utils/log';
 import { currentBoxStore, startBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
 import { setConnectivity } from '@/platform/connectivity/connectivity-default';

@@ -1,7 +1,7 @@
 import { PlatformPreferenceStore } from '@/app/data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { type LocationBackground, locationBackgroundOver, type WorkerServices } from '@/app/modules/location';
-import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import { LoginInfoDb } from '@/app/session/login-info-db';
 import { Log } from '@/component/utils/log';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -80,7 +80,7 @@ let processBackground: LocationBackground | null = null;
 /**
  * The background location of this process over the app's locator: one
  * worker, built at the first call (the bundle's entry defines its task
- * with it; start-up hands its service to the seams).
+ * with it; start-up hands its service and its check to the root's services).
  */
 export function processLocationBackground(): LocationBackground {
   processBackground ??= locationBackgroundOver(workerPreparation(getIt));

@@ -2,13 +2,16 @@ import { act, render } from '@testing-library/react-native';
 
 import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { HomeConfigurationLookup } from '@/app/modules/home/dynamic-home-db';
-import { createShortcutUtils } from '@/app/modules/shortcut/shortcut-utils';
+import { createShortcutUtils } from '@/app/modules/shortcut';
 import { routerWorld } from '@/app/modules/shortcut/test-support/router-fakes';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { NotificationController } from '@/app/notifications/notification-controller';
+import { FakeSupportWindowTasks } from '@/app/push/fake-support-window-tasks';
 import { ForegroundPushHandler } from '@/app/push/foreground-push-handler';
+import type { HomeConfigurationLookup } from '@/app/session/metadata-stores';
+import { onChatShortcut } from '@/app/startup/chat-shortcut-callback';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import { filterActionClick } from '@/component/utils/filter-action-click';
 import { LogLevel, type LogRecord, rootLogger } from '@/component/utils/log';
@@ -25,8 +28,6 @@ import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 import { fakeWebViews } from '@/platform/web-view/fake-web-view';
 
 import { CallBacKIntent } from './call-back-intent';
-import { onChatShortcut } from './chat-shortcut-callback';
-import { shortcutForLog } from './shortcut-for-log';
 
 jest.mock('@/platform/web-view/web-view', () => ({
   PlatformWebView: jest.requireActual('@/platform/web-view/fake-web-view').FakeWebView,
@@ -105,7 +106,7 @@ test.each<[string, () => Promise<unknown> | unknown]>([
       const prefs = new SharedPreferenceHelper(
         new ObscuredSharedPreferences(new MemoryKeyValueStorage().open('p'), 'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA'),
       );
-      await new ForegroundPushHandler(() => prefs).onMessage({
+      await new ForegroundPushHandler(() => prefs, new FakeSupportWindowTasks()).onMessage({
         messageId: 'm-1',
         data: { link: LINK, shortcut: JSON.stringify(ShortCut.toJson(action)) },
         notification: { title: 'Reset', body: `Open ${LINK}` },

@@ -1,6 +1,6 @@
-import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/modules/home/dynamic-home-db';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
+import type { HomeConfigurationLookup, HomeScreenBodyItem, HomeScreenItem } from '@/app/session/metadata-stores';
 import { appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import type { ShortCut } from '@/component/models/short-cut';

@@ -1,7 +1,7 @@
-import type { HomeConfigurationLookup } from '@/app/modules/home/dynamic-home-db';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { LogoutService } from '@/app/session/logout-service';
+import type { HomeConfigurationLookup } from '@/app/session/metadata-stores';
 import { type AppDialog, appDialogState } from '@/app/state/app-dialog-state';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { ShortCut } from '@/component/models/short-cut';

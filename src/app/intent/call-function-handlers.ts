@@ -1,10 +1,9 @@
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { isJsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
-
-import { shortcutForLog } from './shortcut-for-log';
 
 export interface CardColours {
   color1?: string;

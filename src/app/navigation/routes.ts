@@ -1,15 +1,16 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { DraftScreenParams } from '@/app/modules/drafts/draft-screen-params';
-import type { EmiCalculatorParams } from '@/app/modules/emi/emi-calculator-params';
-import type { FileViewRoute } from '@/app/modules/form/widgets/media/file-field-rules';
-import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/modules/home-builder/screens/block-screen-props';
+import type { BlockScreenProps as HomeBuilderRouteParams } from '@/app/navigation/block-screen-props';
+import type { DraftScreenParams } from '@/app/navigation/draft-screen-params';
+import type { EmiCalculatorParams } from '@/app/navigation/emi-calculator-params';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';
 import type { FileManagerParams } from '@/connect/threads/file-manager/folder-requests';
 import type { ChatScreenParams, UnassignedScreenParams } from '@/connect/threads/list/chat-routes';
 import type { GalleryViewParams, ThreadProfileParams } from '@/connect/threads/profile/profile-routes';
 import type { StarredScreenParams } from '@/connect/threads/starred/starred-screen';
+
+import type { FileViewRoute } from './file-view-routes';
 
 /** What the home is opened with. */
 export interface DynamicHomeParams {

@@ -1,5 +1,5 @@
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import type { HandleIntent } from '@/app/utils/middle-notification-handler';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { Log } from '@/component/utils/log';

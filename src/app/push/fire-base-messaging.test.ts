@@ -3,10 +3,12 @@ import { ObscuredSharedPreferences } from '@/app/data/sharedpref/obscured-shared
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { firebaseMessagingBackgroundHandler } from '@/app/di/setup-locator';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
+import type { BackgroundMessageHandler } from '@/platform/push/push-messaging';
 import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
+import { FakeSupportWindowTasks } from './fake-support-window-tasks';
 import { FireBaseMessaging } from './fire-base-messaging';
 
 // The background handler opens the device's own stores; here they live in memory.
@@ -23,6 +25,9 @@ jest.mock('@/platform/secure-key-store/secure-key-store-default', () => {
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 
 let push: FakePushMessaging;
+
+const onBackgroundMessage: BackgroundMessageHandler = (message) =>
+  firebaseMessagingBackgroundHandler(message, { tasks: new FakeSupportWindowTasks() });
 
 beforeEach(() => {
   push = new FakePushMessaging();
@@ -45,7 +50,7 @@ test.each([
   'the set-up starts the service, with the local server events %s as the dev tools are',
   async (_name, devTools, events) => {
     setAppSettings({ devTools });
-    await new FireBaseMessaging(firebaseMessagingBackgroundHandler).setupPushNotifications();
+    await new FireBaseMessaging(onBackgroundMessage).setupPushNotifications();
     expect(push.initOptions).toEqual([{ devServerEvents: events }]);
     expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(push.backgroundHandler).not.toBeNull();
@@ -53,7 +58,7 @@ test.each([
 );
 
 test('a message delivered in the background marks the refresh in the stored preferences', async () => {
-  await new FireBaseMessaging(firebaseMessagingBackgroundHandler).setupPushNotifications();
+  await new FireBaseMessaging(onBackgroundMessage).setupPushNotifications();
   await push.deliverBackground({ messageId: 'b-1', data: { category: 'role_update' } });
   const prefs = await devicePreferences();
   expect(prefs.isAppRefresh()).toBe(true);
@@ -66,7 +71,7 @@ test("the background handler leaves the app's own locator alone", async () => {
     'Qm7xT2pL9vR4nW8kZ3cF6hJ1sD5gY0bA',
   );
   getIt.registerSingleton(ObscuredSharedPreferences, appPrefs);
-  await new FireBaseMessaging(firebaseMessagingBackgroundHandler).setupPushNotifications();
+  await new FireBaseMessaging(onBackgroundMessage).setupPushNotifications();
   await push.deliverBackground({ messageId: 'b-2', data: { category: 'home_screen_update' } });
   expect(getIt.get(ObscuredSharedPreferences)).toBe(appPrefs);
   expect(getIt.isRegistered(SharedPreferenceHelper)).toBe(false);

@@ -6,6 +6,7 @@ import { setLocalNotifications } from '@/platform/local-notifications/local-noti
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import type { RemoteMessage } from '@/platform/push/remote-message';
 
+import { FakeSupportWindowTasks } from './fake-support-window-tasks';
 import { ForegroundPushHandler } from './foreground-push-handler';
 
 let prefs: SharedPreferenceHelper;
@@ -23,7 +24,7 @@ beforeEach(() => {
   tray = new FakeLocalNotifications();
   setLocalNotifications(tray);
   push = new FakePushMessaging();
-  const handler = new ForegroundPushHandler(() => prefs);
+  const handler = new ForegroundPushHandler(() => prefs, new FakeSupportWindowTasks());
   handled = [];
   push.onMessage((message) => void handled.push(handler.onMessage(message)));
 });

@@ -3,7 +3,7 @@ import { Log } from '@/component/utils/log';
 import type { RemoteMessage } from '@/platform/push/remote-message';
 
 import { NotificationController } from '../notifications/notification-controller';
-import { updateAppRefreshStatus } from './update-app-refresh-status';
+import { type SupportWindowTasks, updateAppRefreshStatus } from './update-app-refresh-status';
 
 /**
  * The root's handler of push messages that arrive in the foreground. Every
@@ -13,7 +13,10 @@ import { updateAppRefreshStatus } from './update-app-refresh-status';
 export class ForegroundPushHandler {
   private lastMessageId = '';
 
-  constructor(private readonly prefs: () => SharedPreferenceHelper) {}
+  constructor(
+    private readonly prefs: () => SharedPreferenceHelper,
+    private readonly tasks: SupportWindowTasks,
+  ) {}
 
   // A message's data may carry links with tokens: only its id is logged.
   async onMessage(message: RemoteMessage): Promise<void> {
@@ -21,7 +24,7 @@ export class ForegroundPushHandler {
     if (message.messageId === undefined || message.messageId === this.lastMessageId) return;
     this.lastMessageId = message.messageId;
     try {
-      await updateAppRefreshStatus(message.data, this.prefs());
+      await updateAppRefreshStatus(message.data, this.prefs(), this.tasks);
     } catch (error) {
       Log.e('the push message could not be applied', { error });
     }

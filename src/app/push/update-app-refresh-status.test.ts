@@ -1,7 +1,6 @@
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { callLogValues } from '@/app/modules/calling/state/call-log-values';
-import { type BackgroundTaskScheduler, setWormanagerHandler } from '@/app/seams/wormanager-handler-seam';
+import { callLogValues } from '@/app/state/call-log-values';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { IsolateNameServer } from '@/platform/isolate-port/isolate-name-server';
 import { ReceivePort } from '@/platform/isolate-port/receive-port';
@@ -11,6 +10,7 @@ import {
   setSupportWindowCheck,
   SUPPORT_MODE_OFF_TASK,
   SUPPORT_MODE_PORT,
+  type SupportWindowTasks,
   updateAppRefreshStatus,
 } from './update-app-refresh-status';
 
@@ -19,6 +19,7 @@ const MINUTE = 60_000;
 
 let prefs: SharedPreferenceHelper;
 let scheduled: string[];
+let tasks: SupportWindowTasks;
 
 beforeEach(() => {
   prefs = new SharedPreferenceHelper(
@@ -28,18 +29,16 @@ beforeEach(() => {
     ),
   );
   scheduled = [];
-  const scheduler: BackgroundTaskScheduler = {
+  tasks = {
     registerWorkmanager: async ({ taskName, delay }) => void scheduled.push(`register ${taskName} ${delay / MINUTE}`),
     unregisterTask: async ({ taskName }) => void scheduled.push(`cancel ${taskName}`),
   };
-  setWormanagerHandler(scheduler);
   setClock(new FixedClock(NOW));
   // The server holds the window open unless a test says otherwise.
   setSupportWindowCheck(async () => true);
 });
 afterEach(() => {
   setSupportWindowCheck(null);
-  setWormanagerHandler(null);
   callLogValues.isCloudCallingEnd.value = '';
   setClock(null);
   IsolateNameServer.removePortNameMapping(SUPPORT_MODE_PORT);
@@ -56,7 +55,7 @@ test.each([
   ['trigger_module_update', 'trigger_module_update'],
 ])('"%s" asks for a refresh of "%s" and keeps the marks already set', async (category, mark) => {
   await prefs.setAppRefreshOnlyModule('dashboard');
-  await updateAppRefreshStatus({ category }, prefs);
+  await updateAppRefreshStatus({ category }, prefs, tasks);
   expect(prefs.isAppRefresh()).toBe(true);
   expect(prefs.getAppRefreshOnlyModule()).toEqual({ dashboard: true, [mark]: true });
 });
@@ -80,7 +79,7 @@ test.each<[string, string[], Record<string, boolean>]>([
   ],
 ])('%s keep every key, stored by the time each message is applied', async (_name, categories, expected) => {
   const later = new LaterStore(prefs.prefs);
-  await Promise.all(categories.map((category) => updateAppRefreshStatus({ category }, later)));
+  await Promise.all(categories.map((category) => updateAppRefreshStatus({ category }, later, tasks)));
   expect(prefs.getAppRefreshOnlyModule()).toEqual(expected);
   expect(prefs.isAppRefresh()).toBe(true);
 });
@@ -88,8 +87,8 @@ test.each<[string, string[], Record<string, boolean>]>([
 test('a mark whose write fails is reported to its caller and the next message still marks', async () => {
   const failing = new LaterStore(prefs.prefs);
   jest.spyOn(failing, 'setAppRefreshOnlyModule').mockRejectedValueOnce(new Error('storage full'));
-  const first = updateAppRefreshStatus({ category: 'role_update' }, failing);
-  const second = updateAppRefreshStatus({ category: 'activity_assignment' }, failing);
+  const first = updateAppRefreshStatus({ category: 'role_update' }, failing, tasks);
+  const second = updateAppRefreshStatus({ category: 'activity_assignment' }, failing, tasks);
   await expect(first).rejects.toThrow('storage full');
   await second;
   expect(prefs.getAppRefreshOnlyModule()).toEqual({ forms: true });
@@ -101,7 +100,7 @@ test.each<[string, Record<string, string>]>([
   ['an unknown category', { category: 'Home_Screen_Update' }],
   ['a name of the prototype', { category: 'toString' }],
 ])('%s changes nothing', async (_name, data) => {
-  await updateAppRefreshStatus(data, prefs);
+  await updateAppRefreshStatus(data, prefs, tasks);
   expect(prefs.isAppRefresh()).toBe(false);
   expect(prefs.getAppRefreshOnlyModule()).toEqual({});
   expect(prefs.getRestartTime()).toBeNull();
@@ -120,7 +119,7 @@ test.each<[string, Record<string, string>, string, number]>([
     port.listen((message) => received.push(message));
     IsolateNameServer.registerPortWithName(port.sendPort, SUPPORT_MODE_PORT);
 
-    await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-9', ...extra }, prefs);
+    await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-9', ...extra }, prefs, tasks);
     await Promise.resolve();
 
     const window = { supportId: 'S-9', currenttimeStamp: '2024-03-05T04:45:30.250Z', duration: stored };
@@ -132,7 +131,7 @@ test.each<[string, Record<string, string>, string, number]>([
 );
 
 test('a support window is stored and scheduled when no home screen listens', async () => {
-  await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-1' }, prefs);
+  await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-1' }, prefs, tasks);
   expect(prefs.getRestartTime()?.supportId).toBe('S-1');
   expect(scheduled).toEqual([`register ${SUPPORT_MODE_OFF_TASK} 60`]);
 });
@@ -146,7 +145,7 @@ test.each<[string, () => Promise<boolean>]>([
   const received: unknown[] = [];
   port.listen((message) => received.push(message));
   IsolateNameServer.registerPortWithName(port.sendPort, SUPPORT_MODE_PORT);
-  await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-6' }, prefs);
+  await updateAppRefreshStatus({ category: 'support_access_enabled', supportId: 'S-6' }, prefs, tasks);
   await Promise.resolve();
   expect([prefs.getRestartTime(), received, scheduled]).toEqual([null, [], []]);
 });
@@ -158,7 +157,7 @@ test('the end of support removes the window, tells the home screen and cancels t
   port.listen((message) => received.push(message));
   IsolateNameServer.registerPortWithName(port.sendPort, SUPPORT_MODE_PORT);
 
-  await updateAppRefreshStatus({ category: 'support_access_disabled' }, prefs);
+  await updateAppRefreshStatus({ category: 'support_access_disabled' }, prefs, tasks);
   await Promise.resolve();
 
   expect(prefs.getRestartTime()).toBeNull();
@@ -171,7 +170,7 @@ test.each<[string, Record<string, string>, string]>([
   ['a call not completed leaves it', { record: 'R-1', isCallCompleted: 'false' }, ''],
   ['no record leaves it', { isCallCompleted: 'true' }, ''],
 ])('cloud calling: %s', async (_name, extra, expected) => {
-  await updateAppRefreshStatus({ category: 'cloud_calling', ...extra }, prefs);
+  await updateAppRefreshStatus({ category: 'cloud_calling', ...extra }, prefs, tasks);
   expect(callLogValues.isCloudCallingEnd.value).toBe(expected);
   expect(prefs.isAppRefresh()).toBe(false);
 });
@@ -180,8 +179,8 @@ test('the same ended call reported twice is told once', async () => {
   const told = jest.fn();
   const stop = callLogValues.isCloudCallingEnd.addListener(told);
   const message = { category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' };
-  await updateAppRefreshStatus(message, prefs);
-  await updateAppRefreshStatus(message, prefs);
+  await updateAppRefreshStatus(message, prefs, tasks);
+  await updateAppRefreshStatus(message, prefs, tasks);
   stop();
   expect(told).toHaveBeenCalledTimes(1);
 });
@@ -192,7 +191,7 @@ test('a failure of the cloud-calling step is swallowed', async () => {
   });
   try {
     await expect(
-      updateAppRefreshStatus({ category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' }, prefs),
+      updateAppRefreshStatus({ category: 'cloud_calling', record: 'R-1', isCallCompleted: 'true' }, prefs, tasks),
     ).resolves.toBeUndefined();
   } finally {
     stop();

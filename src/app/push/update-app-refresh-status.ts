@@ -1,7 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
-import { callLogValues } from '@/app/modules/calling/state/call-log-values';
-import { WormanagerHandler } from '@/app/seams/wormanager-handler-seam';
+import { callLogValues } from '@/app/state/call-log-values';
 import { readInteger } from '@/component/role-permission/integer-text';
 import { currentTimeStamp } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
@@ -13,6 +12,12 @@ export const SUPPORT_MODE_PORT = 'supportModeIsolate';
 export const SUPPORT_MODE_OFF_TASK = 'workmanager_supportmode_off';
 
 const DEFAULT_SUPPORT_MINUTES = 60;
+
+/** What a support window asks of the one-off task scheduler (`WormanagerHandler`). */
+export interface SupportWindowTasks {
+  registerWorkmanager(options: { taskName: string; delay: number }): Promise<void>;
+  unregisterTask(options: { taskName: string }): Promise<void>;
+}
 
 /** Whether the server holds the user's support window open. */
 export type SupportWindowCheck = () => Promise<boolean>;
@@ -58,7 +63,11 @@ function markForRefresh(part: string, prefs: SharedPreferenceHelper): Promise<vo
   return step;
 }
 
-async function startSupportWindow(data: Record<string, string>, prefs: SharedPreferenceHelper): Promise<void> {
+async function startSupportWindow(
+  data: Record<string, string>,
+  prefs: SharedPreferenceHelper,
+  tasks: SupportWindowTasks,
+): Promise<void> {
   let confirmed = false;
   try {
     confirmed = await confirmSupportWindow();
@@ -74,13 +83,13 @@ async function startSupportWindow(data: Record<string, string>, prefs: SharedPre
   await prefs.setRestartTime(window);
   IsolateNameServer.lookupPortByName(SUPPORT_MODE_PORT)?.send(window);
   const minutes = readInteger(duration) ?? DEFAULT_SUPPORT_MINUTES;
-  await WormanagerHandler.registerWorkmanager({ taskName: SUPPORT_MODE_OFF_TASK, delay: minutes * 60_000 });
+  await tasks.registerWorkmanager({ taskName: SUPPORT_MODE_OFF_TASK, delay: minutes * 60_000 });
 }
 
-async function endSupportWindow(prefs: SharedPreferenceHelper): Promise<void> {
+async function endSupportWindow(prefs: SharedPreferenceHelper, tasks: SupportWindowTasks): Promise<void> {
   await prefs.setRestartTime(null);
   IsolateNameServer.lookupPortByName(SUPPORT_MODE_PORT)?.send(null);
-  await WormanagerHandler.unregisterTask({ taskName: SUPPORT_MODE_OFF_TASK });
+  await tasks.unregisterTask({ taskName: SUPPORT_MODE_OFF_TASK });
 }
 
 function noteCloudCallEnded(data: Record<string, string>): void {
@@ -103,6 +112,7 @@ function noteCloudCallEnded(data: Record<string, string>): void {
 export async function updateAppRefreshStatus(
   data: Record<string, string>,
   prefs: SharedPreferenceHelper,
+  tasks: SupportWindowTasks,
 ): Promise<void> {
   // A missing category reads as the text "null", which names nothing.
   const category = String(data.category ?? null);
@@ -110,9 +120,9 @@ export async function updateAppRefreshStatus(
   if (mark !== undefined) return markForRefresh(mark, prefs);
   switch (category) {
     case 'support_access_enabled':
-      return startSupportWindow(data, prefs);
+      return startSupportWindow(data, prefs, tasks);
     case 'support_access_disabled':
-      return endSupportWindow(prefs);
+      return endSupportWindow(prefs, tasks);
     case 'cloud_calling':
       return noteCloudCallEnded(data);
   }

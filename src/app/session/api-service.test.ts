@@ -3,11 +3,12 @@ import path from 'node:path';
 
 import { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { currentSession } from '@/app/session/current-session';
 import type { MetadataStoreClears } from '@/app/session/metadata-stores';
 import type { TriggerModelData, TriggerModuleStore } from '@/app/session/metadata-stores';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
+import { AppMetadataLoaders } from '@/app/startup/metadata-loaders';
 import { holdSession } from '@/app/test-support/hold-session';
 import { type LocalServer, type RecordedRequest, startLocalServer } from '@/app/test-support/local-server';
 import type { JsonValue } from '@/component/utils/components-constant';
@@ -175,8 +176,7 @@ beforeEach(async () => {
     prefs,
     { locale: 'en' },
     {
-      clears,
-      triggerStore: triggers,
+      loaders: new AppMetadataLoaders(api, prefs, clears, triggers),
       nativeChannel: native,
       liveConnection: () => ({ clearAllListeners: async () => void (socketClosed += 1) }),
     },

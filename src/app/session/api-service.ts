@@ -7,21 +7,15 @@ import {
   type RefreshSteps,
   runMetadataRefresh,
 } from '@/app/data/services/metadata-refresh';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { currentSession } from '@/app/session/current-session';
 import {
   acceptedProfile,
   type LoginProfileResult,
   type ProfileAnswerStore,
   SignInApi,
   type SignInCredentials,
-} from '@/app/data/services/sign-in-api';
-import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { fetchAttendance } from '@/app/modules/attendance/attendance-loader';
-import { FormMetaLoader, type FormMetaStore } from '@/app/modules/form/data/form-meta-loader';
-import { AppStudioLoader, type HomeConfigurationStore } from '@/app/modules/home/app-studio-loader';
-import { getDynamicLanguage, type LanguagePackStore } from '@/app/modules/language/dynamic-language-loader';
-import { getRolesPermission } from '@/app/modules/role-permission/roles-loader';
-import { reloadTriggerDialogs } from '@/app/modules/trigger/trigger-dialogs-loader';
-import { currentSession } from '@/app/modules/user-profile/current-session';
+} from '@/app/session/sign-in-api';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { type NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
@@ -29,14 +23,16 @@ import type { JsonObject } from '@/platform/records/json-checks';
 import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import type {
-  MetadataStoreClears,
+  FormMetaStore,
+  HomeConfigurationStore,
+  LanguagePackStore,
+  MetadataLoaders,
   PendingCallLogSource,
   StaticDashboardSource,
-  TriggerModuleStore,
 } from './metadata-stores';
 
 export type { MetadataRefreshResult } from '@/app/data/services/metadata-refresh';
-export type { LoginProfileResult, SignInCredentials } from '@/app/data/services/sign-in-api';
+export type { LoginProfileResult, SignInCredentials } from '@/app/session/sign-in-api';
 
 /** What the requests need of the sign-in state holder (`PostsNotifier`). */
 export interface SignInStateHolder
@@ -47,8 +43,8 @@ interface LiveConnection {
 }
 
 export interface ApiServiceOptions {
-  clears: MetadataStoreClears;
-  triggerStore: TriggerModuleStore;
+  /** The metadata requests (`AppMetadataLoaders`, built at start-up). */
+  loaders: MetadataLoaders;
   nativeChannel?: NativeUserChannel;
   /** The chat component's live connection, when it has one. */
   liveConnection?: () => LiveConnection | null;
@@ -62,31 +58,25 @@ function chatConnection(): LiveConnection | null {
 
 /**
  * The requests that bring the server's configuration onto the device: the
- * sign-in profile, the profile refresh and every metadata step, each
- * request beside its feature. A step replaces its stored data only once the
+ * sign-in profile, the profile refresh and every metadata step, over the
+ * loaders start-up hands in. A step replaces its stored data only once the
  * new answer is in hand, so a failed or offline step leaves the old
  * configuration as it was.
  */
 export class ApiService {
-  private readonly clears: MetadataStoreClears;
-  private readonly triggerStore: TriggerModuleStore;
+  private readonly loaders: MetadataLoaders;
   private readonly liveConnection: () => LiveConnection | null;
   private readonly signIn: SignInApi;
-  private readonly appStudio: AppStudioLoader;
-  private readonly formMeta: FormMetaLoader;
 
   constructor(
-    private readonly postApi: PostApi,
+    postApi: PostApi,
     private readonly prefs: SharedPreferenceHelper,
     private readonly languageStore: LanguageSource,
     options: ApiServiceOptions,
   ) {
-    this.clears = options.clears;
-    this.triggerStore = options.triggerStore;
+    this.loaders = options.loaders;
     this.liveConnection = options.liveConnection ?? chatConnection;
     this.signIn = new SignInApi(postApi, prefs, options.nativeChannel ?? nativeUserChannel);
-    this.appStudio = new AppStudioLoader(postApi, prefs, this.clears);
-    this.formMeta = new FormMetaLoader(postApi, this.clears);
   }
 
   // ---- sign-in and profile ----
@@ -106,39 +96,39 @@ export class ApiService {
   // ---- metadata steps ----
 
   getRolesPermission(): Promise<JsonObject | null> {
-    return getRolesPermission(this.postApi, this.prefs);
+    return this.loaders.getRolesPermission();
   }
 
   appStudioDataRender(): Promise<ConfigurationListResponse | null> {
-    return this.appStudio.appStudioDataRender();
+    return this.loaders.appStudioDataRender();
   }
 
   appStudioDataV3(): Promise<ConfigurationListResponse | null> {
-    return this.appStudio.appStudioDataV3();
+    return this.loaders.appStudioDataV3();
   }
 
   getAllFormMeta(): Promise<ConfigurationListResponse | null> {
-    return this.formMeta.getAllFormMeta();
+    return this.loaders.getAllFormMeta();
   }
 
   getAllFormWithHierarchy(): Promise<ConfigurationListResponse | null> {
-    return this.formMeta.getAllFormWithHierarchy();
+    return this.loaders.getAllFormWithHierarchy();
   }
 
   reloadAppStudio(posts: SignInStateHolder): Promise<boolean> {
-    return this.appStudio.reloadAppStudio(posts);
+    return this.loaders.reloadAppStudio(posts);
   }
 
   reloadForms(posts: SignInStateHolder): Promise<boolean> {
-    return this.formMeta.reloadForms(posts);
+    return this.loaders.reloadForms(posts);
   }
 
   getDynamicLanguage(posts: SignInStateHolder): Promise<JsonObject | null> {
-    return getDynamicLanguage(this.postApi, this.languageStore.locale, posts);
+    return this.loaders.getDynamicLanguage(this.languageStore.locale, posts);
   }
 
   fetchAttendance(): Promise<boolean> {
-    return fetchAttendance(this.postApi, this.prefs);
+    return this.loaders.fetchAttendance();
   }
 
   /** Fetches the pending call logs when the organisation records calls and the user's calls are monitored. */
@@ -150,7 +140,7 @@ export class ApiService {
 
   /** Replaces the trigger dialogs with those of a status-200 answer; gives the request's result. */
   async getTriggerModulesList(): Promise<ApiResult> {
-    return (await reloadTriggerDialogs(this.postApi, this.clears, this.triggerStore)).result;
+    return (await this.loaders.reloadTriggerDialogs()).result;
   }
 
   // ---- the reload ----
@@ -180,8 +170,7 @@ export class ApiService {
         await staticDashboardViewModel.fetchDashboardFromApiOnly();
         return true;
       },
-      trigger_module_update: async () =>
-        (await reloadTriggerDialogs(this.postApi, this.clears, this.triggerStore)).loaded,
+      trigger_module_update: async () => (await this.loaders.reloadTriggerDialogs()).loaded,
     };
     return runMetadataRefresh(steps, this.prefs, async () => {
       await this.liveConnection()?.clearAllListeners();

@@ -1,11 +1,11 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import { appFormBoxes } from '@/app/modules/form/data/app-form-boxes';
 import { FormMetaDb } from '@/app/modules/form/data/form-meta-db';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { currentSession } from '@/app/session/current-session';
+import { LoginInfoDb } from '@/app/session/login-info-db';
 import type { DynamicHomeScreenStore } from '@/app/session/metadata-stores';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { MemoryDynamicHomeScreenStore } from '@/app/test-support/memory-metadata-stores';
 import { companyJson, RecordingPackages, settle, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { fakePackageInfoSource } from '@/platform/package-info/fake-package-info';

@@ -1,12 +1,11 @@
-import type { FormMetaDb } from '@/app/modules/form/data/form-meta-db';
-import type { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
+import type { LoginInfoDb } from '@/app/session/login-info-db';
 
-import type { DynamicHomeScreenStore } from './metadata-stores';
+import type { DynamicHomeScreenStore, SignInFormStore } from './metadata-stores';
 
 /** The stores the restore reads, as the root hands them. */
 export interface StoredUserData {
   loginInfo: Pick<LoginInfoDb, 'restoreSession'>;
-  formMeta: Pick<FormMetaDb, 'getAllFormMetaForDynamic'>;
+  formMeta: Pick<SignInFormStore, 'getAllFormMetaForDynamic'>;
   homeScreens: DynamicHomeScreenStore;
 }
 

@@ -1,6 +1,10 @@
 import { clearFormData, clearHomeBuilder, clearTriggerModuleData } from '@/app/data/boxes/clear-all-boxes';
+import type { ApiResult } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
+import type { ConfigurationListResponse } from '@/app/data/services/configuration-list-response';
+import type { ShortCut } from '@/component/models/short-cut';
 import type { Restriction } from '@/component/role-permission/restriction';
+import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import type { JsonObject } from '@/platform/records/json-checks';
 
 /**
@@ -99,4 +103,75 @@ export interface TriggerModelData {
 export interface TriggerModuleStore {
   /** Stores the dialog under its uid, replacing one with the same uid. */
   saveTriggerModuleInDB(record: TriggerModelData): Promise<void>;
+}
+
+/** The form store's operations that sign-in and start-up use (`FormMetaDb`); the rows pass through unread. */
+export interface SignInFormStore {
+  saveActivityFormMeta(list: readonly unknown[]): Promise<void>;
+  saveActivityWithHierarchy(list: readonly unknown[]): Promise<void>;
+  /** Hands the stored definitions to the component library. */
+  getAllFormMetaForDynamic(): Promise<void>;
+}
+
+/** Where the loaded home configuration goes (`PostsNotifier`). */
+export interface HomeConfigurationStore {
+  addDynamicHomeScreenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
+  addDynamicHomeScreenHiddenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
+}
+
+/** Where the loaded form definitions (`FormMetaData`) and their territories (`FormHierarchy`) go (`PostsNotifier`). */
+export interface FormMetaStore {
+  addActivityFormMeta(list: readonly unknown[]): Promise<void>;
+  addActivityWithHierarchy(list: readonly unknown[]): Promise<void>;
+}
+
+/** Where the server's language pack goes. */
+export interface LanguagePackStore {
+  updateDynamicLanguage(pack: JsonValue): void;
+}
+
+/**
+ * The metadata requests, each beside its feature; start-up builds them and
+ * hands them to `ApiService`, so the session never reaches up to a feature.
+ */
+export interface MetadataLoaders {
+  getRolesPermission(): Promise<JsonObject | null>;
+  appStudioDataRender(): Promise<ConfigurationListResponse | null>;
+  appStudioDataV3(): Promise<ConfigurationListResponse | null>;
+  reloadAppStudio(store: HomeConfigurationStore): Promise<boolean>;
+  getAllFormMeta(): Promise<ConfigurationListResponse | null>;
+  getAllFormWithHierarchy(): Promise<ConfigurationListResponse | null>;
+  reloadForms(store: FormMetaStore): Promise<boolean>;
+  getDynamicLanguage(locale: string, store: LanguagePackStore): Promise<JsonObject | null>;
+  fetchAttendance(): Promise<boolean>;
+  /** Replaces the trigger dialogs with those of a status-200 answer; gives the request's result and whether they loaded. */
+  reloadTriggerDialogs(): Promise<{ result: ApiResult; loaded: boolean }>;
+}
+
+/** What is read of a stored home screen, tab or page. */
+export interface HomeScreenItem {
+  uuid?: string;
+  module?: string;
+  color?: string;
+  color2?: string;
+  textColor?: string;
+}
+
+/** What is read of a body item of a home screen's menu. */
+export interface HomeScreenBodyItem {
+  uuid?: string;
+  moduleType?: string;
+  shortcut?: ShortCut;
+  /** The whole item as JSON. */
+  toJson(): JsonMap;
+}
+
+type MaybeAsync<T> = T | Promise<T>;
+
+/** The lookups of the stored home configuration that notifications and the intent handler need. */
+export interface HomeConfigurationLookup {
+  /** The first stored home item whose uuid or module equals `value`. */
+  showDynamicHomeScreenDataUuid(value: string): MaybeAsync<HomeScreenItem | null>;
+  /** The first body item, across every home item and its menus, whose uuid equals `id`. */
+  showDashboardData(id: string): MaybeAsync<HomeScreenBodyItem | null>;
 }

@@ -1,6 +1,6 @@
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { OrgUi } from '@/app/modules/user-profile/models/org-ui';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { CompanyInfo } from '@/app/session/models/company-info';
+import { OrgUi } from '@/app/session/models/org-ui';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { type ColorTheme, QuorComponent } from '@/component/quor-component';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { isJsonObject } from '@/platform/records/json-checks';

@@ -1,6 +1,6 @@
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { handOverSession, livePackages } from '@/app/modules/user-profile/session-hand-over';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
+import { handOverSession, livePackages } from '@/app/session/session-hand-over';
 import { holdSession } from '@/app/test-support/hold-session';
 import { companyJson, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import type { ShortCut } from '@/component/models/short-cut';

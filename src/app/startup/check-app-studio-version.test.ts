@@ -1,8 +1,8 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { SupportModeModel } from '@/app/data/sharedpref/support-mode-model';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { currentSession } from '@/app/session/session-holder';
 import { holdSession } from '@/app/test-support/hold-session';
 import { companyJson, userJson } from '@/app/test-support/session-test-kit';

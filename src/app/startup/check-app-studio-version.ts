@@ -3,10 +3,10 @@ import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallLogNotifierSeam } from '@/app/modules/calling/call-log-service';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { currentSession } from '@/app/session/current-session';
+import type { CompanyInfo } from '@/app/session/models/company-info';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { Log } from '@/component/utils/log';
 import { getIt } from '@/platform/service-locator/service-locator';
 

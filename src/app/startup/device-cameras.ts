@@ -1,4 +1,5 @@
-import { type CameraDescription, CameraListError } from '@/app/di/setup-locator';
+import { CameraListError } from '@/app/di/setup-locator';
+import type { CameraDescription } from '@/app/services/device-cameras';
 import { CameraError } from '@/platform/camera/camera';
 import { camera } from '@/platform/camera/camera-default';
 

@@ -21,19 +21,17 @@ import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/s
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
 import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
-import { installScheduledTasks } from '../modules/location';
+import { installScheduledTasks, type LocationBackground } from '../modules/location';
 import {
   installPermissionScreens,
   openMicrophonePermissionScreen,
 } from '../modules/permission-handle/permission-handle-routes';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
-import { setBackgroundLocationSeam } from '../seams/background-location-seam';
-import { setDetectFakeLocationSeam } from '../seams/detect-fake-location-seam';
-import { setPermissionScreensSeam } from '../seams/permission-screens-seam';
-import { setWormanagerHandler } from '../seams/wormanager-handler-seam';
-import { locationTaskOptions } from './background-tasks';
+import type { StartedServices } from '../services/app-services';
+import { locationTaskOptions, onBackgroundMessage } from './background-tasks';
 import { listDeviceCameras } from './device-cameras';
 import { installModuleScreens } from './install-module-screens';
+import { AppMetadataLoaders } from './metadata-loaders';
 import { lookUpRootHolders, type RootHolders } from './root-holders';
 import { screenOpeners } from './screen-openers';
 import { guarded, runStartupBody, type StartupSteps } from './start-up-body';
@@ -42,7 +40,8 @@ import { installSupportWindowCheck } from './support-window-check';
 export interface StartAppOptions {
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
-  locator?: Omit<LocatorOptions, 'screens'>;
+  locator?: Omit<LocatorOptions, 'screens' | 'backgroundLocation' | 'onBackgroundMessage' | 'metadataLoaders'> &
+    Partial<Pick<LocatorOptions, 'metadataLoaders'>>;
   /** Receives each step's name as it starts. */
   trace?: (step: keyof StartupSteps) => void;
 }
@@ -58,11 +57,14 @@ export interface StartedApp {
  * then the root runner handed to crash reporting.
  */
 export async function startApp(
-  makeRoot: (holders: RootHolders) => React.ComponentType,
+  makeRoot: (holders: RootHolders, started: StartedServices) => React.ComponentType,
   options: StartAppOptions = {},
 ): Promise<StartedApp> {
   let holders: RootHolders | null = null;
   let Root: React.ComponentType | null = null;
+  // Each is made by its step below; the steps run in order.
+  let location: LocationBackground | null = null;
+  let started: StartedServices | null = null;
   const steps: StartupSteps = {
     // Sealing needs secure randomness; without it nothing may start.
     ensureBindings: () => ensureSecureRandom(),
@@ -73,23 +75,34 @@ export async function startApp(
     setPreferredOrientations: guarded('setPreferredOrientations', () => setPreferredOrientations()),
     // The worker's task itself is defined while the bundle is evaluated (index.ts).
     registerLocationCallback: () => {
-      const location = processLocationBackground();
-      setBackgroundLocationSeam(location.backgroundLocation);
-      setDetectFakeLocationSeam(location.fakeLocationCheck);
+      location = processLocationBackground();
     },
     setupLocator: async () => {
-      await setupLocator({
+      const { backgroundLocation, fakeLocationCheck } = location as unknown as LocationBackground;
+      const { userLocation, locationService } = await setupLocator({
         storage: options.storage,
         secureKeyStore: options.secureKeyStore,
         listCameras: listDeviceCameras,
         screens: screenOpeners(getIt),
+        backgroundLocation,
+        onBackgroundMessage,
+        metadataLoaders: (postApi, prefs, clears, triggerStore) =>
+          new AppMetadataLoaders(postApi, prefs, clears, triggerStore),
         ...options.locator,
       });
-      setPermissionScreensSeam(installPermissionScreens());
+      const permissionScreens = installPermissionScreens();
       setMicrophoneExplainer(openMicrophonePermissionScreen);
       installModuleScreens();
       installSupportWindowCheck();
-      setWormanagerHandler(installScheduledTasks(locationTaskOptions()));
+      const taskScheduler = installScheduledTasks(locationTaskOptions());
+      started = {
+        userLocation,
+        locationService,
+        backgroundLocation,
+        fakeLocationCheck,
+        permissionScreens,
+        taskScheduler,
+      };
       // The component library's media reads go through the app's client: pinned, bounded.
       setMediaFetcher(appMediaFetcher());
     },
@@ -111,7 +124,7 @@ export async function startApp(
       const settings = appSettings();
       Root = startCrashReporting(
         { dsn: settings.sentryDsn, tracesSampleRate: 0.1, attachViewHierarchy: true, attachScreenshot: false },
-        makeRoot(holders as RootHolders),
+        makeRoot(holders as RootHolders, started as unknown as StartedServices),
       );
     },
   };

@@ -43,7 +43,7 @@ function notBuiltYet(): NotBuiltYet[] {
 const NOT_BUILT_YET = notBuiltYet();
 
 /** Where a stand-in must say whether it still answers. */
-const MUST_SAY = ['app/seams', 'component/widgets/kit-stand-ins'];
+const MUST_SAY = ['component/widgets/kit-stand-ins'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

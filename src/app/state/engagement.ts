@@ -1,4 +1,4 @@
-import type { UserGuide } from '@/app/modules/home/models/user-guide';
+import type { UserGuide } from '@/app/state/user-guide';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 
 /** What the tour reads of the screen it runs on: its module and its steps. */

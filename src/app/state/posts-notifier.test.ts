@@ -5,12 +5,12 @@ import { DioClient } from '@/app/data/network/dio-client';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { PostApi } from '@/app/data/network/post-api';
 import { PreferenceName } from '@/app/data/sharedpref/preference-name';
-import { OrganisationAddressError } from '@/app/modules/splash/organisation-address';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { currentSession } from '@/app/session/current-session';
+import { LoginInfoDb } from '@/app/session/login-info-db';
 import type { DynamicHomeScreenModel, HomeBuilderApiServiceFactory } from '@/app/session/metadata-stores';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
+import { OrganisationAddressError } from '@/app/session/organisation-address';
 import { holdSession } from '@/app/test-support/hold-session';
 import {
   MemoryDynamicHomeScreenStore,

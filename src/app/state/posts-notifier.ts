@@ -1,22 +1,21 @@
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { FormMetaStore } from '@/app/modules/form/data/form-meta-db';
-import type { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
-import { assertAllowedOrganisationAddress } from '@/app/modules/splash/organisation-address';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import type { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { type ComponentPackages, handOverSession } from '@/app/modules/user-profile/session-hand-over';
+import { currentSession } from '@/app/session/current-session';
+import type { LoginInfoDb } from '@/app/session/login-info-db';
 import type {
   DynamicHomeScreenModel,
   DynamicHomeScreenStore,
   HomeBuilderApiServiceFactory,
   HomeBuilderContactDataResponse,
   HomeBuildersStore,
+  SignInFormStore,
   TriggerModuleStore,
 } from '@/app/session/metadata-stores';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
+import { UserInfo } from '@/app/session/models/user-info';
+import { assertAllowedOrganisationAddress } from '@/app/session/organisation-address';
+import { type ComponentPackages, handOverSession } from '@/app/session/session-hand-over';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import type { JsonValue } from '@/component/utils/components-constant';
@@ -47,7 +46,7 @@ export class PostsNotifier extends Notifier {
   constructor(
     private readonly loginInfoDb: LoginInfoDb,
     private readonly dynamicHomeDb: DynamicHomeScreenStore,
-    private readonly formMetaDb: FormMetaStore,
+    private readonly formMetaDb: SignInFormStore,
     private readonly homeBuildersDb: HomeBuildersStore,
     private readonly postApi: PostApi,
     private readonly prefs: SharedPreferenceHelper,
@@ -120,12 +119,12 @@ export class PostsNotifier extends Notifier {
     await this.dynamicHomeDb.getAllConnectScreenDataForDynamic();
   }
 
-  async addActivityFormMeta(list: readonly FormMetaData[]): Promise<void> {
+  async addActivityFormMeta(list: readonly unknown[]): Promise<void> {
     await this.formMetaDb.saveActivityFormMeta(list);
     await this.formMetaDb.getAllFormMetaForDynamic();
   }
 
-  async addActivityWithHierarchy(list: readonly FormHierarchy[] | null | undefined): Promise<void> {
+  async addActivityWithHierarchy(list: readonly unknown[] | null | undefined): Promise<void> {
     await this.formMetaDb.saveActivityWithHierarchy(list ?? []);
   }
 

@@ -1,9 +1,9 @@
 import { hiveInitlize } from '@/app/data/boxes/hive-initlize';
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/register-organisation-adapters';
-import { registerUserAdapters } from '@/app/modules/user-profile/models/register-user-adapters';
-import type { ComponentPackages } from '@/app/modules/user-profile/session-hand-over';
+import { registerOrganisationAdapters } from '@/app/session/models/register-organisation-adapters';
+import { registerUserAdapters } from '@/app/session/models/register-user-adapters';
+import type { ComponentPackages } from '@/app/session/session-hand-over';
 import type { QuorComponentInit } from '@/component/quor-component';
 import type { ConnectLoadValues } from '@/connect/quor-connect-component';
 import { stopBoxStore } from '@/platform/box-store/current-box-store';

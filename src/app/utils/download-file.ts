@@ -1,6 +1,5 @@
 import { bytesToHex } from '@noble/hashes/utils';
 
-import { safeFileName } from '@/app/modules/form/widgets/media/file-field-rules';
 import { getFileType } from '@/component/dialogs/get-file-type';
 import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
@@ -13,6 +12,7 @@ import { appFiles } from '@/platform/app-files/app-files-default';
 import { random } from '@/platform/random/random-default';
 import type { ShareAnchor } from '@/platform/share/share';
 
+import { safeFileName } from './file-names';
 import { nameOfPath, onShareFile } from './sharing';
 import { utilsTexts } from './utils-texts';
 

@@ -1,5 +1,5 @@
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { type DynamicHomeParams, navigatorKey } from '@/app/navigation/routes';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 

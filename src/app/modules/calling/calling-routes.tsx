@@ -1,7 +1,7 @@
 import type React from 'react';
 
+import { useCallLogNotifier } from '@/app/modules/calling/calling-services';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
-import { useCallLogNotifier } from '@/app/services/app-services';
 
 import { CLOUD_CALL_ROUTE, CLOUD_CALL_SCREEN_ROUTE, cloudCallingRoute } from './cloud-call/cloud-calling-route';
 import { CALL_LOG_SCREEN_ROUTE, callLogListRoute, callLogScreenOpener } from './list/call-log-list-route';

@@ -2,10 +2,10 @@ import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFormNotifier } from '@/app/modules/form';
 import { formTexts } from '@/app/modules/form/form-texts';
 import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
 import { formRoadsTexts } from '@/app/modules/form/roads/form-roads-texts';
-import { useFormNotifier } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 
 import { DevButton, DevPanel } from './dev-panel';

@@ -2,8 +2,8 @@ import type React from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFormNotifier } from '@/app/modules/form';
 import { formTexts } from '@/app/modules/form/form-texts';
-import { useFormNotifier } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 
 import { DevButton } from './dev-panel';

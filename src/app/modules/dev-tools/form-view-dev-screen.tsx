@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ensureSampleTheme } from '@/app/modules/dev-tools/sample-theme';
+import { useFormNotifier } from '@/app/modules/form';
 import { FIELD_KIND } from '@/app/modules/form/models/field-kind';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useActionRouter, useFormNotifier } from '@/app/services/app-services';
+import { useActionRouter } from '@/app/services/app-services';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import type { ImagesSliderParams } from '@/component/utils/media-gallery';

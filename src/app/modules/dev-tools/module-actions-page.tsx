@@ -3,13 +3,14 @@ import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useDynamicModuleNotifier } from '@/app/modules/dynamic-module';
 import type { DynamicModuleApiPayload } from '@/app/modules/dynamic-module/api/dynamic-module-api-payload';
 import { getSystemActionList } from '@/app/modules/dynamic-module/share/system-custom-action-list';
 import { openActionListSheet } from '@/app/modules/dynamic-module/share/system-custom-bottom-sheet';
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import type { Remote } from '@/app/modules/home/models/data-sources';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useDynamicModuleNotifier, usePreferences } from '@/app/services/app-services';
+import { usePreferences } from '@/app/services/app-services';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';

@@ -1,7 +1,7 @@
 import type React from 'react';
 
+import { useFormNotifier } from '@/app/modules/form';
 import { formTexts } from '@/app/modules/form/form-texts';
-import { useFormNotifier } from '@/app/services/app-services';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form';
 import { Log } from '@/component/utils/log';
 
 import { DevButton, DevPanel } from './dev-panel';

@@ -2,13 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
+import type { DraftScreenParams } from '@/app/navigation/draft-screen-params';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 
 import type { DraftNotifier } from './draft-notifier';
 import { DraftScreen } from './draft-screen';
-import type { DraftScreenParams } from './draft-screen-params';
 
 /** The drafts list's name on the root stack: the action's module. */
 export const DRAFT_SCREEN_ROUTE = 'drafts';

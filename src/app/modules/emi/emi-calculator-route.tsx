@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
+import type { EmiCalculatorParams } from '@/app/navigation/emi-calculator-params';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 
 import { EMICalculator } from './emi-calculator';
-import type { EmiCalculatorParams } from './emi-calculator-params';
 
 /** The route's name on the root stack: the action's type. */
 export const EMI_CALCULATOR_ROUTE = 'QUOR_EMI_CALCULATOR';

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFormNotifier, usePostApi } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form';
+import { usePostApi } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonAsyncCallbackDialog } from '@/component/dialogs/show-alert-two-button-async-callback-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

@@ -1,7 +1,10 @@
 import { openAppBox } from '@/app/data/boxes/hive-initlize';
-import { type ComponentPackages, livePackages } from '@/app/modules/user-profile/session-hand-over';
-import type { DynamicHomeScreenStore } from '@/app/session/metadata-stores';
-import type { ShortCut } from '@/component/models/short-cut';
+import type {
+  DynamicHomeScreenStore,
+  HomeConfigurationLookup,
+  HomeScreenBodyItem,
+} from '@/app/session/metadata-stores';
+import { type ComponentPackages, livePackages } from '@/app/session/session-hand-over';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
@@ -10,34 +13,6 @@ import { DynamicHomeScreenBody } from './models/body-item';
 import { DynamicHomeScreenModel } from './models/screen';
 
 export const HOME_SCREEN_BOX = 'dynamicHomeScreenBox';
-
-/** What is read of a stored home screen, tab or page. */
-export interface HomeScreenItem {
-  uuid?: string;
-  module?: string;
-  color?: string;
-  color2?: string;
-  textColor?: string;
-}
-
-/** What is read of a body item of a home screen's menu. */
-export interface HomeScreenBodyItem {
-  uuid?: string;
-  moduleType?: string;
-  shortcut?: ShortCut;
-  /** The whole item as JSON. */
-  toJson(): JsonMap;
-}
-
-type MaybeAsync<T> = T | Promise<T>;
-
-/** The lookups of the stored home configuration that notifications and the intent handler need. */
-export interface HomeConfigurationLookup {
-  /** The first stored home item whose uuid or module equals `value`. */
-  showDynamicHomeScreenDataUuid(value: string): MaybeAsync<HomeScreenItem | null>;
-  /** The first body item, across every home item and its menus, whose uuid equals `id`. */
-  showDashboardData(id: string): MaybeAsync<HomeScreenBodyItem | null>;
-}
 
 function storedScreens(): DynamicHomeScreenModel[] {
   return currentBoxStore().box<DynamicHomeScreenModel>(HOME_SCREEN_BOX).values();

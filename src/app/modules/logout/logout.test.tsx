@@ -9,14 +9,13 @@ import { Repository } from '@/app/data/repository';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { registerOrganisationAdapters } from '@/app/modules/user-profile/models/register-organisation-adapters';
-import { registerUserAdapters } from '@/app/modules/user-profile/models/register-user-adapters';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { LocationApi } from '@/app/modules/location/tracking/location-api';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
-import type { LogoutLocationService } from '@/app/seams/location-service-seam';
+import { currentSession } from '@/app/session/current-session';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { registerOrganisationAdapters } from '@/app/session/models/register-organisation-adapters';
+import { registerUserAdapters } from '@/app/session/models/register-user-adapters';
+import { UserInfo } from '@/app/session/models/user-info';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { holdSession } from '@/app/test-support/hold-session';
@@ -40,7 +39,7 @@ import { field } from '@/platform/records/field';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import { Logout, LOGOUT_STEP_TIME_LIMIT_MS } from './logout';
+import { Logout, LOGOUT_STEP_TIME_LIMIT_MS, type LogoutLocationService, type LogoutTracking } from './logout';
 
 // The signed-in records are the real ones; the other boxes get stand-ins until their models are built.
 registerOrganisationAdapters();
@@ -68,6 +67,7 @@ let postApi: PostApi;
 let storedPoints: JsonObject | null;
 let locationService: LogoutLocationService;
 let backgroundStopped: boolean;
+let tracking: { api: LogoutTracking['api']; background: LogoutTracking['background'] };
 let spinner: boolean[];
 let stopWatchingSpinner: () => void;
 let files: MemoryAppFiles;
@@ -101,7 +101,7 @@ async function signIn(): Promise<void> {
 }
 
 function makeLogout(): Logout {
-  return new Logout(locationService, prefs, postApi, languageStore);
+  return new Logout(locationService, prefs, postApi, languageStore, tracking);
 }
 
 /** Signed in on the home screen, the splash beneath it. */
@@ -158,7 +158,10 @@ beforeEach(async () => {
     stop: () => undefined,
   };
   backgroundStopped = false;
-  setBackgroundLocationSeam({ stopService: async () => void (backgroundStopped = true) });
+  tracking = {
+    api: new LocationApi(postApi),
+    background: { stopService: async () => void (backgroundStopped = true) },
+  };
   files = new MemoryAppFiles();
   setAppFiles(files);
   getIt.registerSingleton(
@@ -176,14 +179,7 @@ afterEach(() => {
   stopWatchingSpinner();
   progressDialogState.dismiss();
   getIt.unregister(ThemeNotifier);
-  for (const reset of [
-    setPushMessaging,
-    setLocalNotifications,
-    setNativeUserChannel,
-    setBackgroundLocationSeam,
-    setAppFiles,
-  ])
-    reset(null);
+  for (const reset of [setPushMessaging, setLocalNotifications, setNativeUserChannel, setAppFiles]) reset(null);
   currentSession.reset();
   stopBoxStore();
 });
@@ -260,7 +256,7 @@ test.each<[string, () => void]>([
   ['the native channel throws', () => (native.failWith = new Error('MissingPluginException'))],
   [
     'stopping the background service throws',
-    () => setBackgroundLocationSeam({ stopService: async () => Promise.reject(new Error('not bound')) }),
+    () => (tracking.background = { stopService: async () => Promise.reject(new Error('not bound')) }),
   ],
   [
     'the language change throws',

@@ -5,11 +5,10 @@ import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
-import { currentSession } from '@/app/modules/user-profile/current-session';
+import type { LocationDataSender } from '@/app/modules/location';
 import { navigatorKey } from '@/app/navigation/routes';
-import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
-import { locationApiSeam } from '@/app/seams/location-api-seam';
-import type { LogoutLocationService } from '@/app/seams/location-service-seam';
+import type { BackgroundLocation } from '@/app/services/location-tracking';
+import { currentSession } from '@/app/session/current-session';
 import type { LogoutService } from '@/app/session/logout-service';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { FileUtility } from '@/app/utils/file-utility';
@@ -24,6 +23,22 @@ import { nativeUserChannel } from '@/platform/native-user-channel/native-user-ch
 import { pushMessaging } from '@/platform/push/push-messaging-default';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { getIt } from '@/platform/service-locator/service-locator';
+
+/** What logout needs of location tracking (`LocationService`). */
+export interface LogoutLocationService {
+  /** The stored points as {"data": [...]}; null when none is stored. */
+  saveUserLocationBeforeLogout(): Promise<JsonObject | null>;
+  /** Empties box "userLocation"; true when done. */
+  clearAllLocationBeforeLogout(): Promise<boolean>;
+  /** Cancels the foreground location timer, when one runs. */
+  stop(): void;
+}
+
+/** What logout drives of location tracking besides its service: the last batch's request and the background service. */
+export interface LogoutTracking {
+  readonly api: LocationDataSender;
+  readonly background: Pick<BackgroundLocation, 'stopService'>;
+}
 
 /** What logout needs of the language store (`LanguageStore`). */
 export interface LogoutLanguageStore {
@@ -70,6 +85,7 @@ export class Logout implements LogoutService {
     readonly sharedPreferenceHelper: SharedPreferenceHelper,
     readonly postApi: PostApi,
     readonly languageStore: LogoutLanguageStore,
+    readonly tracking: LogoutTracking,
     readonly fileUtility: LogoutFiles = new FileUtility(),
   ) {}
 
@@ -94,7 +110,7 @@ export class Logout implements LogoutService {
     if (!this.sharedPreferenceHelper.isLocationFeature()) return;
     const url = Endpoints.locationAnalytics;
     Log.i(`sendAllLocationData url ${url}`);
-    await locationApiSeam.create(this.postApi).sendLocationData(url, batch);
+    await this.tracking.api.sendLocationData(url, batch);
   }
 
   private async run(isSessionOut: boolean): Promise<void> {
@@ -126,7 +142,7 @@ export class Logout implements LogoutService {
       this.inBackground('temp folder', () => this.fileUtility.deleteTempFolder());
     } finally {
       dismissProgress();
-      await this.step('background location service', () => backgroundLocationSeam.stopService());
+      await this.step('background location service', () => this.tracking.background.stopService());
       await this.step('first screen', () => this.showFirstScreen());
     }
   }

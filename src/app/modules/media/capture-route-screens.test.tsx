@@ -7,6 +7,7 @@ import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import { cameraScreen } from '@/app/modules/form/widgets/media/camera-view';
 import { type CameraCapture, captureScreens } from '@/app/modules/form/widgets/media/capture-screens';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
+import { type CameraDescription, DeviceCamerasProvider } from '@/app/services/device-cameras';
 import {
   CAPTURE_MS,
   type CaptureWorld,
@@ -28,14 +29,11 @@ jest.mock('@/platform/orientation/orientation', () => ({
   holdCaptureOrientations: jest.fn(async () => async () => undefined),
 }));
 
-jest.mock('@/app/di/setup-locator', () => ({
-  cameras: [
-    { id: '0', facing: 'back' },
-    { id: '1', facing: 'front' },
-  ],
-}));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const LENSES: readonly CameraDescription[] = [
+  { id: '0', facing: 'back' },
+  { id: '1', facing: 'front' },
+];
 const PHOTO_NAME = '2024-03-05 14:07:09.123image.jpg';
 
 function Home() {
@@ -48,14 +46,16 @@ beforeEach(async () => {
   jest.useFakeTimers();
   world = captureWorld();
   await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="dynamic_home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="dynamic_home" component={Home} />
-        <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} />
-        <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
-        <Stack.Screen name="form_video_camera_view" component={FormVideoCameraViewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <DeviceCamerasProvider value={LENSES}>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName="dynamic_home" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="dynamic_home" component={Home} />
+          <Stack.Screen name="form_camera_view" component={FormCameraViewScreen} />
+          <Stack.Screen name="camera_image_preview_screen" component={CameraImagePreviewRouteScreen} />
+          <Stack.Screen name="form_video_camera_view" component={FormVideoCameraViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </DeviceCamerasProvider>,
   );
 });
 

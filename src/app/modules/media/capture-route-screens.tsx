@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
-import { cameras } from '@/app/di/setup-locator';
 import { type CaptureRequest, captureRequest, finishCapture } from '@/app/modules/form/widgets/media/capture-screens';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { type CameraDescription as ListedLens, useDeviceCameras } from '@/app/services/device-cameras';
 import {
   cameraImagePreviewArgs,
   CameraImagePreviewScreen,
@@ -30,7 +30,7 @@ function useCaptureNavigator(navigation: Navigation): CaptureNavigator {
 }
 
 /** The start-up's lenses as the screens take them: an external lens stands in for the back one. */
-function lenses(): CameraDescription[] {
+function lensesOf(cameras: readonly ListedLens[]): CameraDescription[] {
   return cameras.map((lens) => ({ facing: lens.facing === 'front' ? 'front' : 'back' }));
 }
 
@@ -69,7 +69,8 @@ export function FormCameraViewScreen({
   const { requestId } = route.params;
   const navigator = useCaptureNavigator(navigation);
   const request = useCaptureRequest(requestId, navigator, ['camera', 'dual']);
-  const [lensList] = useState(lenses);
+  const cameras = useDeviceCameras();
+  const [lensList] = useState(() => lensesOf(cameras));
   if (!request) return null;
   const onResult = (path: string, _orientation: string, rotation: number, secondPath: string) =>
     finishCapture(requestId, { path, cameraOrientation: request.settings.cameraOrientation, rotation, secondPath });
@@ -102,7 +103,8 @@ export function FormVideoCameraViewScreen({
   const { requestId } = route.params;
   const navigator = useCaptureNavigator(navigation);
   const request = useCaptureRequest(requestId, navigator, ['video']);
-  const [lensList] = useState(lenses);
+  const cameras = useDeviceCameras();
+  const [lensList] = useState(() => lensesOf(cameras));
   if (!request) return null;
   const { args } = request;
   return (

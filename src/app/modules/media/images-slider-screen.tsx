@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { FileViewRoute } from '@/app/modules/form/widgets/media/file-field-rules';
+import type { FileViewRoute } from '@/app/navigation/file-view-routes';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { galleryContentOf } from '@/component/utils/media-gallery';
 import { ImagesSlider } from '@/component/widgets/image-slider/images-slider';

@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import type { AppLocalizations } from '@/app/localization/app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { useChangePasswordApi, useCurrentSession } from '@/app/services/app-services';
+import { useChangePasswordApi } from '@/app/modules/password-rest/password-rest-services';
+import { useCurrentSession } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { toastShow } from '@/component/utils/common-methods';
 import { useComponentColors } from '@/component/utils/use-component-colors';

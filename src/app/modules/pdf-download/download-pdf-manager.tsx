@@ -1,4 +1,4 @@
-import { developmentBuild } from '@/app/modules/splash/development-build';
+import { developmentBuild } from '@/app/constants/development-build';
 import { isSecurePage } from '@/app/modules/teams/services-webview/outside-service-address';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';

@@ -2,8 +2,8 @@ import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDynamicModuleNotifier } from '@/app/modules/dynamic-module';
 import { navigatorKey } from '@/app/navigation/routes';
-import { useDynamicModuleNotifier } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import type { ShortCut } from '@/component/models/short-cut';

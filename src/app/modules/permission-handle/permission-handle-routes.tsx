@@ -6,8 +6,8 @@ import { BackHandler } from 'react-native';
 
 import type { MicrophoneExplainer } from '@/app/modules/form/widgets/media/audio/microphone-permission';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
+import type { LocationPermissionResult, PermissionScreens } from '@/app/navigation/permission-screens';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { LocationPermissionResult, PermissionScreens } from '@/app/seams/permission-screens-seam';
 
 import { PermissionHandleScreen, type PermissionScreenResult } from './permission-handle-screen';
 import {
@@ -130,7 +130,7 @@ export function PermissionHandleCalendarScreen({
   return <PermissionRoute kind="calendar" requestId={route.params?.requestId ?? 0} navigation={navigation} />;
 }
 
-/** Start-up: the permission checks and screens the home asks for (`setPermissionScreensSeam`). */
+/** Start-up: the permission checks and screens the home asks for. */
 export function installPermissionScreens(): PermissionScreens {
   return { checkLocationPermi, openLocationPermissionScreen, checkPermissionCalendar, openCalendarPermissionScreen };
 }

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiResults } from '@/app/data/network/api-result';
-import type { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
+import type { DynamicModuleNotifier } from '@/app/modules/dynamic-module';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';

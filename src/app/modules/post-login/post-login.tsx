@@ -5,10 +5,11 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { takeFormsRefreshNotice } from '@/app/modules/form/data/forms-download';
 import { formTexts } from '@/app/modules/form/form-texts';
-import { currentSession } from '@/app/modules/user-profile/current-session';
+import { useMiddleNotifier } from '@/app/modules/post-login/post-login-services';
 import { navigatorKey } from '@/app/navigation/routes';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
-import { useCallBacKIntent, useMiddleNotifier, usePreferences } from '@/app/services/app-services';
+import { useCallBacKIntent, usePreferences } from '@/app/services/app-services';
+import { currentSession } from '@/app/session/current-session';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ShortCut } from '@/component/models/short-cut';

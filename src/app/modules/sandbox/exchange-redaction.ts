@@ -1,5 +1,5 @@
-import { COMPANY_CREDENTIAL_KEYS } from '@/app/modules/user-profile/models/company-info';
-import { PRIVATE_USER_KEYS } from '@/app/modules/user-profile/session-hand-over';
+import { COMPANY_CREDENTIAL_KEYS } from '@/app/session/models/company-info';
+import { PRIVATE_USER_KEYS } from '@/app/session/session-hand-over';
 import { addressForLog } from '@/component/utils/web-address';
 
 /**

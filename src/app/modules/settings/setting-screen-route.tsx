@@ -3,8 +3,7 @@ import type React from 'react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
-import { registerModuleView } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
+import { type ModuleEmbeddedViewProps, registerModuleView } from '@/app/modules/dynamic-module';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpener } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';

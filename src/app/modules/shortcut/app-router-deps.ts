@@ -1,17 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 
+import { developmentBuild } from '@/app/constants/development-build';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
-import { developmentBuild } from '@/app/modules/splash/development-build';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
-import { currentSession } from '@/app/modules/user-profile/current-session';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
+import { currentSession } from '@/app/session/current-session';
 import type { LogoutService } from '@/app/session/logout-service';
 import { callBack } from '@/app/utils/call-back';
 import { onShareFileWithCallBack, shareFileAt } from '@/app/utils/sharing';

@@ -13,7 +13,10 @@ export interface DirectCallLog {
   createDate: string;
 }
 
-/** Where a direct call's log is kept (calling's call-log holder). */
-export interface DirectCallLogStore {
-  saveCloudData(data: DirectCallLog): Promise<void>;
+/**
+ * Where a direct call's log is kept: calling's call-log holder, registered
+ * under this key by the root, since the calling module stands on this one.
+ */
+export abstract class DirectCallLogStore {
+  abstract saveCloudData(data: DirectCallLog): Promise<void>;
 }

@@ -1,6 +1,6 @@
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { processFlags } from '@/app/state/process-flags';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';

@@ -1,9 +1,8 @@
-import { isSameCollection } from '@/app/modules/calling/rules/call-log-rules';
-import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { currentSession } from '@/app/session/current-session';
+import type { CompanyInfo } from '@/app/session/models/company-info';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
+import type { UserInfo } from '@/app/session/models/user-info';
+import { isSameCollection } from '@/app/utils/collection-name';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertWithHtmlText } from '@/component/dialogs/show-alert-with-html-text';
 import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from '@/component/utils/launch-links';
@@ -11,7 +10,7 @@ import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
 import { getIt } from '@/platform/service-locator/service-locator';
 
-import type { DirectCallLog, DirectCallLogStore } from './direct-call-log';
+import { type DirectCallLog, DirectCallLogStore } from './direct-call-log';
 import { systemActionTexts } from './system-action-texts';
 
 export interface SystemActionsDeps {
@@ -137,6 +136,6 @@ export function createSystemActions(deps: SystemActionsDeps): SystemActionsServi
 export const SystemActions: SystemActionsService = createSystemActions({
   session: currentSession,
   // The holder is reached at each call (it is registered after this module loads); a missing one is a logged failure.
-  callLogs: { saveCloudData: async (data) => getIt.get(CallLogNotifier).saveCloudData(data) },
+  callLogs: { saveCloudData: async (data) => getIt.get(DirectCallLogStore).saveCloudData(data) },
   overlay: overlayNavigator,
 });

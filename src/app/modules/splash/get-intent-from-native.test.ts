@@ -1,4 +1,4 @@
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import type { ShortCut } from '@/component/models/short-cut';
 import { LogLevel, rootLogger } from '@/component/utils/log';
 import { FakeLaunchIntent } from '@/platform/launch-intent/fake-launch-intent';

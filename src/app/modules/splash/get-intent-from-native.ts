@@ -1,7 +1,7 @@
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { currentSession } from '@/app/session/current-session';
+import type { UserInfo } from '@/app/session/models/user-info';
 import type { HandleIntent } from '@/app/utils/middle-notification-handler';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import { RESULT_OK } from '@/platform/launch-intent/launch-intent';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, AppState, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
@@ -13,6 +12,7 @@ import { NotificationController } from '@/app/notifications/notification-control
 import { useHandleIntent, usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import type { HandleIntent } from '@/app/utils/middle-notification-handler';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { isSplashAnimation } from '@/app/utils/splash-animation';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { ShortCut } from '@/component/models/short-cut';

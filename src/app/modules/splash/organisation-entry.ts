@@ -1,4 +1,5 @@
-import { isAcceptedOrganisationAddress } from './organisation-address';
+import { isAcceptedOrganisationAddress } from '@/app/session/organisation-address';
+
 import { webAddress } from './web-address';
 
 /** The organisation-entry site: where the sign-in starts and the first callback must come from. */

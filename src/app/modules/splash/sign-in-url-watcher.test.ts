@@ -1,4 +1,5 @@
-import { allowedDomainsOf } from './organisation-address';
+import { allowedDomainsOf } from '@/app/session/organisation-address';
+
 import { organisationEntry } from './organisation-entry';
 import { type SignInWatchContext, watchSignInUrl } from './sign-in-url-watcher';
 

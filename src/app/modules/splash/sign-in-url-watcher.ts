@@ -1,5 +1,6 @@
+import { isAllowedOrganisationAddress, type OrganisationAddressPolicy } from '@/app/session/organisation-address';
+
 import type { SignInOrganisation } from './get-token-url';
-import { isAllowedOrganisationAddress, type OrganisationAddressPolicy } from './organisation-address';
 import { readOrganisationCallback } from './organisation-callback';
 import type { OrganisationEntry } from './organisation-entry';
 import { readTokenCallback } from './token-callback';

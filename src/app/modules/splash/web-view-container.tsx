@@ -3,11 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appSettings } from '@/app/constants/app-settings';
+import { developmentBuild } from '@/app/constants/development-build';
 import { acceptedBody } from '@/app/data/network/api-result';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
 import { type FocusNavigation, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { usePreferences } from '@/app/services/app-services';
+import { currentOrganisationAddressPolicy } from '@/app/session/organisation-address';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { toastShow } from '@/component/utils/common-methods';
@@ -21,9 +23,7 @@ import { useProvided } from '@/platform/state/notifier-scope';
 import { entryPageAddress } from '@/platform/web-sign-in/entry-page-address';
 import { WebSignInView, type WebSignInViewHandle } from '@/platform/web-sign-in/web-sign-in-view';
 
-import { developmentBuild } from './development-build';
 import { getUrl, type SignInOrganisation } from './get-token-url';
-import { currentOrganisationAddressPolicy } from './organisation-address';
 import { organisationEntry } from './organisation-entry';
 import { PlatformService } from './platform-service';
 import { makeLoginProfileRequest } from './sign-in-profile-request';

@@ -3,9 +3,6 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { StaticDashboardApi } from './api/static-dashboard-api';
 import { StaticDashBoardDB } from './db/static-dashboard-db';
 import { registerStaticDashboardAdapters } from './models/register-static-dashboard-adapters';
-import { StaticDashboardViewModel } from './state/static-dashboard-view-model';
-
-export { StaticDashboardApi, StaticDashBoardDB, StaticDashboardViewModel };
 
 /** The dashboards' requests over `postApi` and their store; the record kinds are registered first. */
 export function staticDashboardData(postApi: PostApi): { api: StaticDashboardApi; db: StaticDashBoardDB } {

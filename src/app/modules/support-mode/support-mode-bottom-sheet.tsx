@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { useAppDialogs, useSupportModeApi } from '@/app/services/app-services';
+import { useSupportModeApi } from '@/app/modules/support-mode/support-mode-services';
+import { useAppDialogs } from '@/app/services/app-services';
 import type { DialogHandle } from '@/app/state/app-dialog-state';
 import { touchTarget } from '@/component/utils/accessibility';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';

@@ -1,4 +1,4 @@
-import type { USerGuideDbModel } from '@/app/modules/home/models/user-guide';
+import type { USerGuideDbModel } from '@/app/state/user-guide';
 
 import type { UserGuideStore } from './user-guide-store';
 

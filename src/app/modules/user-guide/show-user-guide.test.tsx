@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
-import type { UserGuide, USerGuideDbModel } from '@/app/modules/home/models/user-guide';
 import { keyGlobalList } from '@/app/state/guide-anchor-list';
 import { processFlags, resetProcessFlags } from '@/app/state/process-flags';
+import type { UserGuide, USerGuideDbModel } from '@/app/state/user-guide';
 import { CoachMarkHost } from '@/component/widgets/coach-marks/coach-mark-host';
 import { CoachMarkOverlay } from '@/component/widgets/coach-marks/coach-mark-overlay';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';

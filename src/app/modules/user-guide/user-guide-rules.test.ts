@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { UserGuide, USerGuideDbModel } from '@/app/modules/home/models/user-guide';
+import type { UserGuide, USerGuideDbModel } from '@/app/state/user-guide';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 
 import {

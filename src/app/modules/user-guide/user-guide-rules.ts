@@ -1,4 +1,4 @@
-import { UserGuide, type USerGuideDbModel } from '@/app/modules/home/models/user-guide';
+import { UserGuide, type USerGuideDbModel } from '@/app/state/user-guide';
 import { Log } from '@/component/utils/log';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import { isJsonObject } from '@/platform/records/json-checks';

@@ -1,4 +1,4 @@
-import type { USerGuideDbModel } from '@/app/modules/home/models/user-guide';
+import type { USerGuideDbModel } from '@/app/state/user-guide';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';
 
 /** The tour records (box "userGuideTable"): appended under keys the box gives, never replaced or removed. */

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cameras } from '@/app/di/setup-locator';
-import { useCameraView, useProfileUpdateNotifier } from '@/app/services/app-services';
+import { useCameraView } from '@/app/modules/form';
+import { useProfileUpdateNotifier } from '@/app/modules/user-profile/user-profile-services';
+import { useDeviceCameras } from '@/app/services/device-cameras';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
@@ -37,6 +38,7 @@ export function UpdateProfileManagerScreen({ navigation }: UpdateProfileManagerS
   const { changeStringToColor } = useComponentColors();
   const profileUpdateNotifier = useProfileUpdateNotifier();
   const cameraView = useCameraView();
+  const cameras = useDeviceCameras();
   // A screen shown without an opener (a restored route) still works; nobody hears its result.
   const [ticket] = useState(() => updateProfileScreenResult.pending);
   const insets = useSafeAreaInsets();
@@ -116,7 +118,7 @@ export function UpdateProfileManagerScreen({ navigation }: UpdateProfileManagerS
     } finally {
       busy.current = false;
     }
-  }, [profileUpdateNotifier, callBackCamera, cameraView]);
+  }, [profileUpdateNotifier, callBackCamera, cameraView, cameras]);
 
   const background = changeStringToColor('TM_COLOR_10');
   const textColor = changeStringToColor('TM_COLOR_8');

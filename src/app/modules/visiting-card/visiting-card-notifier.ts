@@ -2,7 +2,6 @@ import { okObject } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { UploadProgress } from '@/app/data/network/upload-client';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import type { VisitingCardCapture } from '@/app/modules/dynamic-module/screens/submit/module-submit-deps';
 import type { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { ProgressWithMultiDialog } from '@/component/dialogs/progress-with-multi-dialog';
@@ -30,6 +29,12 @@ export function wholePercent(sent: number): number {
 }
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** `VisitingCardNotifier`'s part: one capture's front side, then its upload (with its own progress and toasts). */
+export interface VisitingCardCapture {
+  addFrontSide(path: string): void;
+  uploadVisitingCard(): Promise<void>;
+}
 
 /**
  * The scan of a paper visiting card: the photo of its front is uploaded and

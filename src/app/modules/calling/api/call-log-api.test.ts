@@ -1,5 +1,5 @@
 import { ApiResults } from '@/app/data/network/api-result';
-import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
+import { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 import { holdSession } from '@/app/test-support/hold-session';
 
 import { FakeCallPost } from '../test-support/fake-call-post';

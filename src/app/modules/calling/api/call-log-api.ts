@@ -1,6 +1,6 @@
 import { acceptedBody, type ApiResult } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
-import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
+import type { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 

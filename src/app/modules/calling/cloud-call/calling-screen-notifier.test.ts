@@ -1,6 +1,6 @@
+import { CallLogValues } from '@/app/state/call-log-values';
 import { SingleSubscriptionStream } from '@/connect/socket/calling-stream-controller';
 
-import { CallLogValues } from '../state/call-log-values';
 import { CallingScreenNotifier } from './calling-screen-notifier';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,8 @@
+import type { CallLogValues } from '@/app/state/call-log-values';
 import { Log } from '@/component/utils/log';
 import { callingStreamController } from '@/connect/socket/calling-stream-controller';
 import { Notifier } from '@/platform/state/notifier';
 
-import type { CallLogValues } from '../state/call-log-values';
 import { callStatusUpdate } from './cloud-call-steps';
 
 /** A periodic timer; gives the call that stops it. */

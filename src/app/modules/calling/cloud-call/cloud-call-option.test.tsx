@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { CallLogValues } from '@/app/state/call-log-values';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -10,7 +11,6 @@ import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-nativ
 import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
 import { CallLogNotifier } from '../state/call-log-notifier';
-import { CallLogValues } from '../state/call-log-values';
 import { openCloudCallDb } from '../test-support/cloud-call-boxes';
 import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';

@@ -1,19 +1,17 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut/system-actions';
+import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut';
 import type { NavigationContext } from '@/app/navigation/action-router';
-import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SheetDivider } from '@/component/widgets/bottom-sheet/sheet-divider';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import { OptionSheetHeader } from '../option-sheet-header';
-import { CallLogNotifier } from '../state/call-log-notifier';
 import { cloudCallTexts } from './cloud-call-texts';
 
 /** What the sheet starts a call through. */
@@ -76,11 +74,13 @@ function CloudCallOption({ onClose, onPhone, onCloud }: CloudCallOptionProps): R
   );
 }
 
-const defaultDeps = (): CloudCallOptionDeps => ({
-  calls: getIt.get(CallLogNotifier),
-  systemActions: SystemActions,
-  overlay: overlayNavigator,
-});
+/** The sheet's parts in the app: the calls it starts, the device's own actions and the overlay it shows on. */
+export function appCloudCallOptionDeps(
+  calls: CloudCallOptionDeps['calls'],
+  overlay: OverlayNavigator,
+): CloudCallOptionDeps {
+  return { calls, systemActions: SystemActions, overlay };
+}
 
 /**
  * Shows the sheet for a contact's number. A choice closes the sheet first;
@@ -89,7 +89,7 @@ const defaultDeps = (): CloudCallOptionDeps => ({
 export function showCloudCallOption(
   context: NavigationContext,
   args: { collection: string; phoneNumber: string; contactId: string },
-  deps: CloudCallOptionDeps = defaultDeps(),
+  deps: CloudCallOptionDeps,
 ): Promise<void> {
   const { collection, phoneNumber, contactId } = args;
   let chosen: (() => void) | null = null;

@@ -15,7 +15,8 @@ export interface CloudCallDbDeps {
   opened(): Box<CloudCallData> | null;
 }
 
-const appDeps: CloudCallDbDeps = {
+/** Box "cloudCallData" of the app's box store. */
+export const appCloudCallBoxes: CloudCallDbDeps = {
   open: () => openAppBox<CloudCallData>(CLOUD_CALL_BOX),
   opened: () => {
     try {
@@ -42,7 +43,7 @@ const waitsForContact = (data: CloudCallData, phone: string) =>
  * as soon as the call returns.
  */
 export class CloudCallDB {
-  constructor(private readonly deps: CloudCallDbDeps = appDeps) {}
+  constructor(private readonly deps: CloudCallDbDeps) {}
 
   private all(): CloudCallData[] {
     return this.deps.opened()?.values() ?? [];

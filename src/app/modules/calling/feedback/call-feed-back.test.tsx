@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
+import { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
-import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
+import type { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 import { currentSession } from '@/app/session/session-holder';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

@@ -1,4 +1,4 @@
-import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
+import { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 
 import { buildCallLogRequest, type CallLogFiledFrom } from './call-log-request';
 

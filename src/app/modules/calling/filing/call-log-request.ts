@@ -1,4 +1,4 @@
-import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
+import type { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 import { ShortCut } from '@/component/models/short-cut';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 

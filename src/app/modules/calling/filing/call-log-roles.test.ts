@@ -1,4 +1,4 @@
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { UserInfo } from '@/app/session/models/user-info';
 
 import { callLogRoleSwitches } from './call-log-roles';
 

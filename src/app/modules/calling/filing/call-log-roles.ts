@@ -1,5 +1,5 @@
-import { callLogFormName } from '@/app/modules/user-profile/models/call-log-form-name';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { callLogFormName } from '@/app/session/models/call-log-form-name';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { isJsonObject } from '@/platform/records/json-checks';
 
 /** How the user's role files calls. */

@@ -1,4 +1,4 @@
-import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
+import type { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 
 /** How many of the grid's 100 columns one card spans. */
 export function callLogCardSpan(deviceType: string, landscape: boolean): number {

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCurrentSession, useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form';
+import { useCurrentSession } from '@/app/services/app-services';
 import { guardedCall } from '@/component/dialogs/guarded-call';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';

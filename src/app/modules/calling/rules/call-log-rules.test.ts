@@ -1,4 +1,4 @@
-import { cFullName, durationText, isSameCollection, readStatusAnswer } from './call-log-rules';
+import { cFullName, durationText, readStatusAnswer } from './call-log-rules';
 
 test.each<[unknown, string]>([
   [45, '45s'],
@@ -26,17 +26,6 @@ test.each<[unknown, string]>([
   [undefined, ''],
 ])('contact %p is named %p', (contact, expected) => {
   expect(cFullName(contact)).toBe(expected);
-});
-
-test.each<[string, string, boolean]>([
-  ['df_leads', 'leads', true],
-  ['leads', 'df_leads', true],
-  ['df_df_leads', 'leads', true],
-  ['leads', 'accounts', false],
-  ['df_', '', true],
-  ['leads', '', false],
-])('collection %p against %p: %p', (name, collection, expected) => {
-  expect(isSameCollection(name, collection)).toBe(expected);
 });
 
 test.each<[string, unknown, object | null]>([

@@ -15,16 +15,6 @@ export function isFinalCallStatus(status: unknown): status is 'COMPLETED' | 'FAI
   return status === 'COMPLETED' || status === 'FAILED';
 }
 
-/** A collection name without any "df_": the same collection is named with or without it. */
-export function withoutDf(name: string): string {
-  return name.replaceAll('df_', '');
-}
-
-/** Whether two collection names name the same collection, every "df_" aside. */
-export function isSameCollection(name: string, collection: string): boolean {
-  return withoutDf(name) === withoutDf(collection);
-}
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A contact's display name: the first name alone when both names are the same, else both; empty without one. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { SystemActions } from '@/app/modules/shortcut';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

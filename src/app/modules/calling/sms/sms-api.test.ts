@@ -1,5 +1,5 @@
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { CompanyInfo } from '@/app/session/models/company-info';
 import { holdSession } from '@/app/test-support/hold-session';
 
 import { SmsApi, type SmsPost, smsSendBody, smsSendOutcome, templatesOf } from './sms-api';

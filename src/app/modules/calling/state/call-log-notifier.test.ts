@@ -1,7 +1,8 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import { makeEngine, storeForms } from '@/app/modules/form/test-support/engine-test-kit';
-import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { SmsCallRecording } from '@/app/session/models/sms-call-recording';
+import { UserInfo } from '@/app/session/models/user-info';
+import { CALL_INITIATED, CallLogValues } from '@/app/state/call-log-values';
 import { holdSession } from '@/app/test-support/hold-session';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-native-user-channel';
@@ -19,7 +20,6 @@ import {
   CallLogNotifier,
   type CallLogNotifierOptions,
 } from './call-log-notifier';
-import { CALL_INITIATED, CallLogValues } from './call-log-values';
 
 class FakeCallerPrefs implements CallerPreferences {
   id: string | null = null;

@@ -1,3 +1,4 @@
+import type { CallLogValues } from '@/app/state/call-log-values';
 import type { Notifier } from '@/platform/state/notifier';
 
 import type { CallLogApi } from '../api/call-log-api';
@@ -10,7 +11,6 @@ import type {
 import type { CloudCallDB } from '../db/cloud-call-db';
 import { CallFiling } from './call-filing';
 import { type CallerPreferences, type CallLogNotifierOptions, CallLogState } from './call-log-state';
-import type { CallLogValues } from './call-log-values';
 import { CallReadOuts } from './call-read-outs';
 import { CurrentCall } from './current-call';
 import { KeptCalls } from './kept-calls';

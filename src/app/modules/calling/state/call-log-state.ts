@@ -1,9 +1,10 @@
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import type { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import type { NavigationContext } from '@/app/navigation/action-router';
+import type { SmsCallRecording } from '@/app/session/models/sms-call-recording';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { currentSession } from '@/app/session/session-holder';
+import { type CallLogValues, callLogValues } from '@/app/state/call-log-values';
 import { toastShow } from '@/component/utils/common-methods';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import type { NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
@@ -14,7 +15,6 @@ import type { CallLogApi } from '../api/call-log-api';
 import type { CallLogSheets } from '../call-log-service';
 import { type CallingTexts, callingTexts } from '../calling-texts';
 import type { CloudCallDB } from '../db/cloud-call-db';
-import { type CallLogValues, callLogValues } from './call-log-values';
 
 /** The caller preferences the holder reads and writes ("cloudCallerId", "cloudCallerPhone", "callIdle"). */
 export interface CallerPreferences {

@@ -1,7 +1,8 @@
+import { isSameCollection } from '@/app/utils/collection-name';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 
 import { callContactOf, callRecordOf, type CloudCallData } from '../models/cloud-call-data';
-import { cFullName, durationText, isSameCollection, textOrAbsent } from '../rules/call-log-rules';
+import { cFullName, durationText, textOrAbsent } from '../rules/call-log-rules';
 import type { CallLogState } from './call-log-state';
 
 /**

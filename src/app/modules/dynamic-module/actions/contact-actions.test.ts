@@ -1,8 +1,8 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { SmsCallRecording } from '@/app/modules/user-profile/models/sms-call-recording';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';

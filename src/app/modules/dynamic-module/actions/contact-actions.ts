@@ -1,12 +1,11 @@
+import { developmentBuild } from '@/app/constants/development-build';
 import { okObject } from '@/app/data/network/api-result';
 import type { CallTranscript } from '@/app/modules/calling/call-log-service';
 import { openMediaGallery } from '@/app/modules/form/widgets/media/media-field-actions';
-import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut/system-actions';
-import { isOrganisationPage } from '@/app/modules/shortcut/web-view-link';
-import { developmentBuild } from '@/app/modules/splash/development-build';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { isOrganisationPage, SystemActions, type SystemActionsService } from '@/app/modules/shortcut';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
+import { currentSession } from '@/app/session/current-session';
+import type { CompanyInfo } from '@/app/session/models/company-info';
 import { ShortCut } from '@/component/models/short-cut';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { toastShow } from '@/component/utils/common-methods';

@@ -3,7 +3,7 @@ import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/mo
 import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
 import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
-import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { SystemActions } from '@/app/modules/shortcut';
 import { openSupportModeSheet } from '@/app/modules/support-mode/support-mode-sheet-opener';
 import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
 import type { ActionRouter } from '@/app/navigation/action-router';

@@ -1,5 +1,5 @@
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import type { ActionRouter } from '@/app/navigation/action-router';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';

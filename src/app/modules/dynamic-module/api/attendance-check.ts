@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/app/data/network/api-result';
+import { todayEntries } from '@/app/data/services/attendance-today';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { todayEntries } from '@/app/modules/attendance/attendance-loader';
 import { Log } from '@/component/utils/log';
 
 /** Where today's attendance marks are kept (preference "attendanceData"). */

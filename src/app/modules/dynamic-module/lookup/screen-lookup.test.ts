@@ -2,7 +2,7 @@ import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { RecordingPackages, TestDevice } from '@/app/test-support/session-test-kit';
 import { ShortCut } from '@/component/models/short-cut';

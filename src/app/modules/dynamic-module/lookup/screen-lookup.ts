@@ -1,6 +1,6 @@
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { mappedShortcutModule } from '@/app/modules/user-profile/models/mapped-shortcut-module';
-import type { ShortcutMapping } from '@/app/modules/user-profile/models/shortcut-mapping';
+import { mappedShortcutModule } from '@/app/session/models/mapped-shortcut-module';
+import type { ShortcutMapping } from '@/app/session/models/shortcut-mapping';
 import { currentSession } from '@/app/session/session-holder';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';

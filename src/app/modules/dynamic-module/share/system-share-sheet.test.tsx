@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import { CompanyInfo } from '@/app/session/models/company-info';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';

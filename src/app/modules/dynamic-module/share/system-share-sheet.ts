@@ -1,6 +1,6 @@
 import { path } from '@/app/modules/form/engine/open-form';
 import { ActionList } from '@/app/modules/home/models/action-bar';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';

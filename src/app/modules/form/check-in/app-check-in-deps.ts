@@ -1,4 +1,4 @@
-import { userLocationSeam } from '@/app/seams/user-location-seam';
+import type { UserLocationService } from '@/app/services/location-tracking';
 import { currentSession } from '@/app/session/session-holder';
 import { toastShow } from '@/component/utils/common-methods';
 import { clock } from '@/platform/clock/clock';
@@ -20,6 +20,7 @@ interface CheckInServices {
   addressToCoordinate: AddressToCoordinate;
   /** Counts one map shown (a paid maps use). */
   countMapShown: () => void;
+  location: UserLocationService;
 }
 
 /** What the device answers itself: the connection and reverse geocoding. */
@@ -41,11 +42,11 @@ export function checkInLookups(addressToCoordinate: AddressToCoordinate): CheckI
   };
 }
 
-/** The check-in's dependencies in the app: the services, the location seam and the kit's dialog. */
-export function appCheckInDeps({ engine, addressToCoordinate, countMapShown }: CheckInServices): CheckInDeps {
+/** The check-in's dependencies in the app: the services, location tracking and the kit's dialog. */
+export function appCheckInDeps({ engine, addressToCoordinate, countMapShown, location }: CheckInServices): CheckInDeps {
   return {
     lookups: checkInLookups(addressToCoordinate),
-    location: userLocationSeam,
+    location,
     newTask: {
       allowedStates: (canonicalName, predefinedState) =>
         engine.getAllowCreateTaskStateList(canonicalName, { predefinedState }),

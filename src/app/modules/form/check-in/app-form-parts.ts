@@ -1,5 +1,5 @@
 import type { LocationModel } from '@/app/modules/location/models/location-model';
-import { userLocationSeam } from '@/app/seams/user-location-seam';
+import type { UserLocationService } from '@/app/services/location-tracking';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { clock } from '@/platform/clock/clock';
 import { random } from '@/platform/random/random-default';
@@ -18,10 +18,10 @@ import { type AddressToCoordinate, checkInLookups, deviceLookups } from './app-c
 import { calculateScore, closureOtpFieldValue, generalOf, isClosureOtp, lockTask, saveOrder } from './form-engine-glue';
 
 /** The finish point with its address: the stored point, else its address looked up online, else its coordinates as text. */
-export async function getLocationData(): Promise<LocationModel | null> {
-  const point = await userLocationSeam.getUserLastLocation();
+export async function getLocationData(location: UserLocationService): Promise<LocationModel | null> {
+  const point = await location.getUserLastLocation();
   if (!point || point.location) return point;
-  await addressPoint(point, deviceLookups, userLocationSeam);
+  await addressPoint(point, deviceLookups, location);
   return point;
 }
 
@@ -32,6 +32,7 @@ export function appClosureDeps(
   state: number,
   otpApi: OtpApi,
   locationFeature: () => boolean,
+  location: UserLocationService,
 ): ClosureDeps {
   const general = generalOf(engine, canonicalName);
   const stage = engine.getStageData(canonicalName, state);
@@ -52,7 +53,7 @@ export function appClosureDeps(
     },
     updateNextState: (next, location) => engine.updateNextState(next, location),
     locationFeature: async () => locationFeature(),
-    getLocationData,
+    getLocationData: () => getLocationData(location),
     showProgress,
     dismissProgress,
     toast: (m) => void toastShow(m),
@@ -126,6 +127,7 @@ const enginesGeocoder =
 export async function checkMediaGeofence(
   engine: FormNotifier,
   column: string,
+  location: Pick<UserLocationService, 'fetchCurrentLocation'>,
   addressToCoordinate: AddressToCoordinate = enginesGeocoder(engine),
 ): Promise<string> {
   const texts = checkInTexts();
@@ -139,7 +141,7 @@ export async function checkMediaGeofence(
       stage,
       column,
       currentLocation: () =>
-        userLocationSeam.fetchCurrentLocation({
+        location.fetchCurrentLocation({
           denied: texts.locationDenied,
           deniedForever: texts.locationDeniedForever,
         }),

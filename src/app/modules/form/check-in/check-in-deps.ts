@@ -1,4 +1,4 @@
-import type { UserLocationService } from '@/app/seams/user-location-seam';
+import type { UserLocationService } from '@/app/services/location-tracking';
 
 import type { FormHierarchy } from '../models/form-meta';
 import type { FormStateData } from '../models/form-state-data';
@@ -14,7 +14,7 @@ export interface NewTaskLookups {
   isFormDueDate(canonicalName: string): boolean;
 }
 
-/** What the check-in sheets and map stand on; the app builds it from the engine, the seams and the kit. */
+/** What the check-in sheets and map stand on; the app builds it from the engine, the services and the kit. */
 export interface CheckInDeps {
   lookups: CheckInLookups;
   location: UserLocationService;

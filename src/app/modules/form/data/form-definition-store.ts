@@ -1,4 +1,4 @@
-import { type ComponentPackages, livePackages } from '@/app/modules/user-profile/session-hand-over';
+import { type ComponentPackages, livePackages } from '@/app/session/session-hand-over';
 
 import { appFormBoxes } from './app-form-boxes';
 import { FormMetaDb } from './form-meta-db';

@@ -1,3 +1,4 @@
+import type { SignInFormStore } from '@/app/session/metadata-stores';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import type { BoxChange } from '@/platform/box-store/box-journal';
@@ -22,12 +23,6 @@ export interface TaskIdPreference {
 
 type Answers = Record<string, unknown>;
 
-/** The store's operations that sign-in and start-up use. */
-export type FormMetaStore = Pick<
-  FormMetaDb,
-  'saveActivityFormMeta' | 'saveActivityWithHierarchy' | 'getAllFormMetaForDynamic'
->;
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
 
 /**
@@ -39,7 +34,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * box); a whole write folds the journal into the record.
  * Logs name keys and ids only, never answers or records.
  */
-export class FormMetaDb {
+export class FormMetaDb implements SignInFormStore {
   private readonly failureListeners = new Set<(failure: StoreWriteFailure) => void>();
 
   constructor(

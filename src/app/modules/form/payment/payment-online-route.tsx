@@ -4,9 +4,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFormNotifier, usePaymentApi } from '@/app/modules/form/form-services';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
-import { useFormNotifier, usePaymentApi } from '@/app/services/app-services';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import type { FormNotifier } from '../engine/form-notifier';

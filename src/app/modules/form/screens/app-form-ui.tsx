@@ -1,8 +1,9 @@
 import type React from 'react';
 import { useMemo } from 'react';
 
+import { useAddressToCoordinate, useFormNotifier, useMapUsageCount } from '@/app/modules/form/form-services';
 import { navigatorKey } from '@/app/navigation/routes';
-import { useAddressToCoordinate, useFormNotifier, useMapUsageCount } from '@/app/services/app-services';
+import { useUserLocation } from '@/app/services/app-services';
 import { errorStreamController } from '@/app/state/error-stream-controller';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
@@ -31,14 +32,15 @@ export function titleCase(label: string): string {
     .replace(/(^|\s)(\S)/gu, (_m, space: string, first: string) => `${space}${first.toLocaleUpperCase()}`);
 }
 
-/** The check-in's dependencies over the services: the engine, the server's geocoding and the maps count. */
+/** The check-in's dependencies over the services: the engine, the server's geocoding, the maps count and the location. */
 export function useAppCheckInDeps(): CheckInDeps {
   const engine = useFormNotifier();
   const addressToCoordinate = useAddressToCoordinate();
   const countMapShown = useMapUsageCount();
+  const location = useUserLocation();
   return useMemo(
-    () => appCheckInDeps({ engine, addressToCoordinate, countMapShown }),
-    [engine, addressToCoordinate, countMapShown],
+    () => appCheckInDeps({ engine, addressToCoordinate, countMapShown, location }),
+    [engine, addressToCoordinate, countMapShown, location],
   );
 }
 

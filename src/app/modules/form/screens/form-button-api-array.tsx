@@ -3,9 +3,9 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
-import { useFormNotifier } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET, touchTarget } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';

@@ -1,7 +1,6 @@
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import { currentSession } from '@/app/modules/user-profile/current-session';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
+import { currentSession } from '@/app/session/current-session';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { getReplaceValues } from '@/component/utils/jsonpath-placeholders';
 import { TemplateText } from '@/component/utils/jsonpath-template-text';
@@ -11,9 +10,14 @@ import { getIt } from '@/platform/service-locator/service-locator';
 
 import type { FormEngineOptions } from '../engine/form-notifier';
 import type { FormUi } from '../engine/form-ui';
+import type { CallLogLookups } from '../roads/roads-context';
 
-/** What the app's form engine is given besides its stores. */
-export function formEngineOptions(ui: FormUi): FormEngineOptions {
+/**
+ * What the app's form engine is given besides its stores. `callLogs` is the
+ * call-log holder, reached at each ask; the root hands it in because the
+ * calling module stands on the form.
+ */
+export function formEngineOptions(ui: FormUi, callLogs: () => CallLogLookups): FormEngineOptions {
   return {
     ui,
     user: () => {
@@ -21,7 +25,7 @@ export function formEngineOptions(ui: FormUi): FormEngineOptions {
       return user ? { id: user.id, roleId: user.roleId } : null;
     },
     callLog: () => {
-      const calls = getIt.get(CallLogNotifier);
+      const calls = callLogs();
       return {
         isFillAdditionalForm: calls.isFillAdditionalForm,
         roleToFormsCanonicalName: calls.roleToFormsCanonicalName,

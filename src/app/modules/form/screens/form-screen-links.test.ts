@@ -6,8 +6,8 @@ import { formScreenServices } from '../test-support/form-screen-services';
 import { formScreenParts } from './form-screen-parts';
 
 function partsOver(services: Partial<AppServices>) {
-  const { formNotifier, otpApi, locationFeature, deviceCalendar } = services as AppServices;
-  return formScreenParts({ formNotifier, otpApi, locationFeature, deviceCalendar });
+  const { formNotifier, otpApi, locationFeature, deviceCalendar, userLocation } = services as AppServices;
+  return formScreenParts({ formNotifier, otpApi, locationFeature, deviceCalendar, userLocation });
 }
 
 test('a picked collection item is linked to the task under the search key, and clearing the pick unlinks it', async () => {

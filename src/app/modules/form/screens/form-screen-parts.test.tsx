@@ -4,8 +4,8 @@ import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
 import type { AppServices } from '@/app/services/app-services';
+import type { UserLocationService } from '@/app/services/location-tracking';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -108,8 +108,8 @@ async function install(
 
 /** The form screen's parts over the world's services. */
 function partsOf(world: World) {
-  const { formNotifier, otpApi, locationFeature, deviceCalendar } = world.services as AppServices;
-  return formScreenParts({ formNotifier, otpApi, locationFeature, deviceCalendar });
+  const { formNotifier, otpApi, locationFeature, deviceCalendar, userLocation } = world.services as AppServices;
+  return formScreenParts({ formNotifier, otpApi, locationFeature, deviceCalendar, userLocation });
 }
 
 async function settle(ms = 0) {
@@ -125,7 +125,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   overlayNavigator.closeAll();
-  setUserLocationSeam(null);
   setConnectivity(null);
   jest.useRealTimers();
 });
@@ -401,16 +400,16 @@ describe('the services the form screen hands on', () => {
     record.data = { ...record.data, site: 'MG Road, Pune' };
     world.e.db.putFormSaveData(record);
     // The photo is taken about 110 km north of the planned point.
-    setUserLocationSeam({
+    const location: UserLocationService = {
       getUserLastLocation: async () => null,
       updateLocation: async () => undefined,
       fetchCurrentLocation: async () => ({ latitude: 19.5, longitude: 73.8 }),
-    });
+    };
     setConnectivity(new FakeConnectivity('wifi'));
     const asked: string[] = [];
     const geocoder = async (address: string) => (asked.push(address), { lat: 18.5, long: 73.8 });
     const restricted = checkInTexts().mediaRestricted;
-    await expect(checkMediaGeofence(world.e.notifier, 'photo', geocoder)).resolves.toBe(restricted);
+    await expect(checkMediaGeofence(world.e.notifier, 'photo', location, geocoder)).resolves.toBe(restricted);
     expect(asked).toEqual(['MG Road, Pune']);
     expect(world.e.api.sent.map((r) => r.url)).not.toContain(Endpoints.addressToCoordinate);
 
@@ -418,7 +417,7 @@ describe('the services the form screen hands on', () => {
       `POST ${Endpoints.addressToCoordinate}`,
       ApiResults.ok({ status: 200, data: { lat: 18.5, long: 73.8 } }),
     );
-    await expect(checkMediaGeofence(world.e.notifier, 'photo')).resolves.toBe(restricted);
+    await expect(checkMediaGeofence(world.e.notifier, 'photo', location)).resolves.toBe(restricted);
     expect(world.e.api.sent.find((r) => r.url === Endpoints.addressToCoordinate)?.body).toEqual({
       address: 'MG Road, Pune',
     });
@@ -432,7 +431,7 @@ describe('the services the form screen hands on', () => {
       updateLocation: async () => undefined,
       fetchCurrentLocation: async () => null,
     };
-    setUserLocationSeam(fake);
+    world.services.userLocation = fake;
     await expect(partsOf(world).lastLocation()).resolves.toBeNull();
     expect(asked).toEqual([]);
     world.gps = true;

@@ -1,13 +1,7 @@
 import { useState } from 'react';
 
-import { userLocationSeam } from '@/app/seams/user-location-seam';
-import {
-  type AppServices,
-  useDeviceCalendar,
-  useFormNotifier,
-  useLocationFeature,
-  useOtpApi,
-} from '@/app/services/app-services';
+import { useDeviceCalendar, useFormNotifier, useLocationFeature, useOtpApi } from '@/app/modules/form/form-services';
+import { type AppServices, useUserLocation } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { Log } from '@/component/utils/log';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
@@ -24,7 +18,10 @@ import { openCollectionSearch } from './form-collection-search-screen';
 import { type ClosureResult, type FormScreenNeighbours, formScreenNeighbours } from './form-screen-parts-types';
 
 /** The services the form screen's parts stand on. */
-export type FormPartServices = Pick<AppServices, 'formNotifier' | 'otpApi' | 'locationFeature' | 'deviceCalendar'>;
+export type FormPartServices = Pick<
+  AppServices,
+  'formNotifier' | 'otpApi' | 'locationFeature' | 'deviceCalendar' | 'userLocation'
+>;
 
 /** The order without an unfinished last line, its total counted again; null when nothing is to be dropped. */
 export function withoutUnfinishedLine(order: OrderData | null): OrderData | null {
@@ -38,7 +35,14 @@ async function openClosureSheet(
   services: FormPartServices,
   { formName, state }: { formName: string; state: number },
 ): Promise<ClosureResult> {
-  const deps = appClosureDeps(services.formNotifier, formName, state, services.otpApi, services.locationFeature);
+  const deps = appClosureDeps(
+    services.formNotifier,
+    formName,
+    state,
+    services.otpApi,
+    services.locationFeature,
+    services.userLocation,
+  );
   let result: ClosureResult = '';
   await showBottomSheetView(
     overlayNavigator,
@@ -103,7 +107,7 @@ export function formScreenParts(services: FormPartServices): FormScreenNeighbour
       // The analytics point is only asked for where the organisation uses location.
       if (!services.locationFeature()) return null;
       try {
-        const point = await userLocationSeam.getUserLastLocation();
+        const point = await services.userLocation.getUserLastLocation();
         if (typeof point?.latitude !== 'number' || typeof point.longitude !== 'number') return null;
         return { latitude: point.latitude, longitude: point.longitude };
       } catch (error) {
@@ -120,6 +124,9 @@ export function useFormScreenParts(): FormScreenNeighbours {
   const otpApi = useOtpApi();
   const locationFeature = useLocationFeature();
   const deviceCalendar = useDeviceCalendar();
-  const [parts] = useState(() => formScreenParts({ formNotifier, otpApi, locationFeature, deviceCalendar }));
+  const userLocation = useUserLocation();
+  const [parts] = useState(() =>
+    formScreenParts({ formNotifier, otpApi, locationFeature, deviceCalendar, userLocation }),
+  );
   return parts;
 }

@@ -2,7 +2,8 @@ import type React from 'react';
 import { useMemo, useState } from 'react';
 
 import { okObject } from '@/app/data/network/api-result';
-import { type AppServices, useFormNotifier, useUploadFile } from '@/app/services/app-services';
+import { useFormNotifier, useUploadFile } from '@/app/modules/form/form-services';
+import { type AppServices } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 
 import { appOrderDeps, paymentMetaStore } from '../check-in/app-form-parts';

@@ -4,8 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
-import { useActionRouter, useCurrentSession, useFormNotifier } from '@/app/services/app-services';
+import { useActionRouter, useCurrentSession } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialogCustomButtons } from '@/component/dialogs/show-alert-dialog-custom-buttons';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';

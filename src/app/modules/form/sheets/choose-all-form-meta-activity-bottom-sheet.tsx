@@ -2,7 +2,7 @@ import type React from 'react';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useCollectionSearch } from '@/app/services/app-services';
+import { useCollectionSearch } from '@/app/modules/form/form-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 

@@ -1,5 +1,5 @@
+import { developmentBuild } from '@/app/constants/development-build';
 import { type ApiResult, okObject } from '@/app/data/network/api-result';
-import { developmentBuild } from '@/app/modules/splash/development-build';
 import { currentSession } from '@/app/session/session-holder';
 
 import {

@@ -3,8 +3,8 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSyncQueueNotifier } from '@/app/modules/form/form-services';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useSyncQueueNotifier } from '@/app/services/app-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

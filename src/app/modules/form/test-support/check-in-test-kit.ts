@@ -1,5 +1,5 @@
 import type { LocationModel } from '@/app/modules/location/models/location-model';
-import type { UserLocationService } from '@/app/seams/user-location-seam';
+import type { UserLocationService } from '@/app/services/location-tracking';
 
 import type { CheckInDeps, NewTaskLookups } from '../check-in/check-in-deps';
 import type { FormHierarchy } from '../models/form-meta';

@@ -1,5 +1,6 @@
 import { ApiResults } from '@/app/data/network/api-result';
 import type { AppServices } from '@/app/services/app-services';
+import type { UserLocationService } from '@/app/services/location-tracking';
 import { RecordingRouter } from '@/app/test-support/recording-router';
 
 import {
@@ -9,6 +10,13 @@ import {
 import { OtpApi, PaymentApi } from '../workflow/workflow-api';
 import type { Engine } from './engine-test-kit';
 import { noRecording } from './no-recording';
+
+/** A device that never has a fix: no stored point, no fresh one. */
+export const noUserLocation: UserLocationService = {
+  getUserLastLocation: async () => null,
+  updateLocation: async () => undefined,
+  fetchCurrentLocation: async () => null,
+};
 
 /**
  * The services the form screen and its sheets reach, over a test engine and
@@ -28,6 +36,7 @@ export function formScreenServices(e: Engine, overrides: Partial<AppServices> = 
     countMapShown: () => e.notifier.placesApiCount('android_maps'),
     actionRouter: new RecordingRouter(),
     formRecording: noRecording,
+    userLocation: noUserLocation,
     ...overrides,
   };
 }

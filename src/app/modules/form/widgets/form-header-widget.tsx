@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

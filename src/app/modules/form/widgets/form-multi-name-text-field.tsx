@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';

@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';
 import { ERROR_RED } from '@/component/utils/field-colors';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 
 import { formWide } from '../engine/form-wide';
 import { NO_ANSWER, type UniqueOutcome } from '../engine/uniqueness';

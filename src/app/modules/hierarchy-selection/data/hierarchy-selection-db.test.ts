@@ -1,8 +1,8 @@
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { setPreferenceSeams } from '@/app/data/sharedpref/preference-seams';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { HierarchyResultsAdapter } from '@/app/modules/user-profile/models/hierarchy-results';
-import type { ComponentPackages } from '@/app/modules/user-profile/session-hand-over';
+import { HierarchyResultsAdapter } from '@/app/session/models/hierarchy-results';
+import type { ComponentPackages } from '@/app/session/session-hand-over';
 import type { Box } from '@/platform/box-store/box';
 import { BoxStore } from '@/platform/box-store/box-store';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';

@@ -1,6 +1,6 @@
 import type { RoleHierarchyEntry } from '@/app/data/sharedpref/preference-seams';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { type ComponentPackages, livePackages } from '@/app/modules/user-profile/session-hand-over';
+import { type ComponentPackages, livePackages } from '@/app/session/session-hand-over';
 import { Log } from '@/component/utils/log';
 import type { Box } from '@/platform/box-store/box';
 import { currentBoxStore } from '@/platform/box-store/current-box-store';

@@ -1,6 +1,6 @@
 import { recordTypeId } from '@/app/data/boxes/record-table';
 import { registerRecordAdapter } from '@/app/data/boxes/register-record-adapter';
-import { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
+import { HierarchyResults } from '@/app/session/models/hierarchy-results';
 import { defineJsonRecord, defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 

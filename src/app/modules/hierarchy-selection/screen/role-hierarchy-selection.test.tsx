@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
+import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { withServices } from '@/app/test-support/render-with-services';
 import { ShortCut } from '@/component/models/short-cut';

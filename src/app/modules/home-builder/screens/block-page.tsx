@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeBuilderEntry } from '@/app/modules/home-builder/state/home-builder-entry';
 import { HomeBuilderNotifier } from '@/app/modules/home-builder/state/home-builder-notifier';
+import type { BlockScreenProps } from '@/app/navigation/block-screen-props';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -16,7 +17,6 @@ import { HomeBuilderLastUpdated } from '@/component/widgets/home-builder/home-bu
 import { useProvided } from '@/platform/state/notifier-scope';
 import { useNotifier } from '@/platform/state/use-notifier';
 
-import type { BlockScreenProps } from './block-screen-props';
 import { screenTitle } from './dashboard-screen-rules';
 import { homeBuilderScreenTexts } from './home-builder-screen-texts';
 

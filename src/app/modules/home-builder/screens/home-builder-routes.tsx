@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
+import type { BlockScreenProps } from '@/app/navigation/block-screen-props';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';
 
-import type { BlockScreenProps } from './block-screen-props';
 import { DASHBOARD_SCREENS, dashboardRulesOf, OFFERS_ROUTE } from './dashboard-screen-rules';
 import { Accordion, Analytics, HomeBuilderCard, HomeBuilderList } from './dashboard-screens';
 import { HomeBuilderOffer } from './home-builder-offer';

@@ -4,7 +4,7 @@ import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import { GraphDBSource } from '@/app/modules/home/graph-cache';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { TestDevice } from '@/app/test-support/session-test-kit';

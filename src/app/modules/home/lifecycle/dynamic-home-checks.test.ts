@@ -2,7 +2,6 @@ import type { StackActionType } from '@react-navigation/native';
 
 import { updateProfileScreenResult } from '@/app/modules/user-profile/open-update-profile-screen';
 import { navigatorKey } from '@/app/navigation/routes';
-import { setPermissionScreensSeam } from '@/app/seams/permission-screens-seam';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { FakeLiveSockets } from '@/platform/live-socket/fake-live-socket';
 import { getItConnect } from '@/platform/service-locator/service-locator';
@@ -98,7 +97,7 @@ describe('app state changes', () => {
     start();
     let close!: () => void;
     let screens = 0;
-    setPermissionScreensSeam({
+    Object.assign(world.permissionScreens, {
       checkLocationPermi: async () => false,
       openLocationPermissionScreen: () => {
         screens += 1;

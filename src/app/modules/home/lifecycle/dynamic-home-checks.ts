@@ -1,10 +1,9 @@
 import type { AppStateStatus } from 'react-native';
 
+import type { HomeServices } from '@/app/modules/home/home-services';
+import { checksLocationPermission } from '@/app/modules/location';
 import { openUpdateProfileScreen } from '@/app/modules/user-profile/open-update-profile-screen';
 import { navigatorKey } from '@/app/navigation/routes';
-import { detectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam';
-import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
-import type { HomeServices } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 import { subscribeChatEvents } from '@/connect/socket/chat-subscriptions';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
@@ -12,7 +11,6 @@ import { nativeUserChannel } from '@/platform/native-user-channel/native-user-ch
 import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import type { DynamicHomeChecks, DynamicHomeChecksFactory } from './home-lifecycle-contract';
-import { checksLocationPermission } from './tracking-mode';
 
 function logCheckFailure(error: unknown): void {
   const stack = error instanceof Error ? error.stack : undefined;
@@ -64,8 +62,9 @@ class DynamicHomeScreenChecks implements DynamicHomeChecks {
   /** Asks for the calendar permission when it is missing; the app goes on either way. */
   async checkCalendarPermission(): Promise<void> {
     try {
-      if (!(await permissionScreensSeam.checkPermissionCalendar())) {
-        await permissionScreensSeam.openCalendarPermissionScreen();
+      const { permissionScreens } = this.services;
+      if (!(await permissionScreens.checkPermissionCalendar())) {
+        await permissionScreens.openCalendarPermissionScreen();
       }
     } catch (error) {
       logCheckFailure(error);
@@ -102,14 +101,14 @@ class DynamicHomeScreenChecks implements DynamicHomeChecks {
 
   // Throws what the check or the screen throws; each caller decides what a failure skips.
   private async locationPermission(): Promise<void> {
-    const { prefs, session } = this.services;
+    const { prefs, session, permissionScreens } = this.services;
     if (!checksLocationPermission(prefs.isLocationFeature(), session.user)) return;
-    if (await permissionScreensSeam.checkLocationPermi()) return;
+    if (await permissionScreens.checkLocationPermi()) return;
     if (this.locationScreenOpen) return;
     this.locationScreenOpen = true;
     let result;
     try {
-      result = await permissionScreensSeam.openLocationPermissionScreen();
+      result = await permissionScreens.openLocationPermissionScreen();
     } finally {
       this.locationScreenOpen = false;
     }
@@ -126,7 +125,7 @@ class DynamicHomeScreenChecks implements DynamicHomeChecks {
 
   private async detectFakeLocation(): Promise<void> {
     try {
-      await detectFakeLocationSeam.detectFakeLocation();
+      await this.services.fakeLocationCheck.detectFakeLocation();
     } catch (error) {
       Log.e('fake location not checked', { error });
     }

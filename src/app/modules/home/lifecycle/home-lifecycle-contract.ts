@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import type { HomeServices } from '@/app/services/app-services';
+import type { HomeServices } from '@/app/modules/home/home-services';
 
 /** What the home's shell asks of its lifecycle: tracking, pause and resume, call follow-up. */
 export interface HomeLifecycle {

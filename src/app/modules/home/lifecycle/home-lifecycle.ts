@@ -6,18 +6,15 @@ import { openCloudCallingScreen } from '@/app/modules/calling/cloud-call/cloud-c
 import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
 import { type CallFeedBackSheet, callFeedBackSheet } from '@/app/modules/calling/feedback/call-feed-back';
 import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
-import { DynamicHomeApi, isTodayHoliday } from '@/app/modules/location/rules/holiday-check';
+import type { HomeServices } from '@/app/modules/home/home-services';
 import {
+  DynamicHomeApi,
+  isTodayHoliday,
   shiftPlan,
   START_LOCATION_TRACKING_TASK,
   STOP_LOCATION_TRACKING_TASK,
-} from '@/app/modules/location/rules/shift-plan';
-import { trackingMode } from '@/app/modules/location/rules/tracking-mode';
-import { backgroundLocationSeam } from '@/app/seams/background-location-seam';
-import { locationServiceSeam } from '@/app/seams/location-service-seam';
-import { permissionScreensSeam } from '@/app/seams/permission-screens-seam';
-import { WormanagerHandler } from '@/app/seams/wormanager-handler-seam';
-import type { HomeServices } from '@/app/services/app-services';
+  trackingMode,
+} from '@/app/modules/location';
 import { processFlags } from '@/app/state/process-flags';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import type { ShortCut } from '@/component/models/short-cut';
@@ -58,7 +55,7 @@ class HomeScreenLifecycle implements HomeLifecycle {
   async didChangeAppLifecycleState(state: AppStateStatus): Promise<void> {
     Log.i(`home lifecycle => ${state}`);
     if (state === 'background') {
-      this.guarded('location timer not stopped', () => locationServiceSeam.stop());
+      this.guarded('location timer not stopped', () => this.services.locationService.stop());
       return;
     }
     if (state !== 'active') return;
@@ -73,7 +70,7 @@ class HomeScreenLifecycle implements HomeLifecycle {
     // Preferences are read from storage on every read, so there is nothing to re-read here.
     this.guarded('support mode not checked', () => supportModeService.supportModeChecker());
     try {
-      if (!(await backgroundLocationSeam.isRunning())) void this.manageLocationService();
+      if (!(await this.services.backgroundLocation.isRunning())) void this.manageLocationService();
     } catch (error) {
       Log.e('background location state not read', { error });
     }
@@ -86,7 +83,7 @@ class HomeScreenLifecycle implements HomeLifecycle {
     try {
       if (this.services.session.userId() === null || !this.services.prefs.isLocationFeature()) return;
       if (await this.isTodayHoliday()) return;
-      if (await permissionScreensSeam.checkLocationPermi()) void this._tobeStartLocationService();
+      if (await this.services.permissionScreens.checkLocationPermi()) void this._tobeStartLocationService();
     } catch (error) {
       Log.e('location service not managed', { error });
     }
@@ -94,19 +91,20 @@ class HomeScreenLifecycle implements HomeLifecycle {
 
   /** Registers the shift's start and stop tasks, and starts tracking when the shift is on. */
   async _tobeStartLocationService(): Promise<void> {
-    const user = this.services.session.user;
+    const { session, taskScheduler } = this.services;
+    const user = session.user;
     if (!user) return;
     const plan = shiftPlan(user);
     try {
       if (plan.startAfterMs !== null) {
-        await WormanagerHandler.registerWorkmanager({
+        await taskScheduler.registerWorkmanager({
           taskName: START_LOCATION_TRACKING_TASK,
           delay: plan.startAfterMs,
         });
       }
       if (plan.startNow) void this.setLocationService();
       if (plan.stopAfterMs !== null) {
-        await WormanagerHandler.registerWorkmanager({ taskName: STOP_LOCATION_TRACKING_TASK, delay: plan.stopAfterMs });
+        await taskScheduler.registerWorkmanager({ taskName: STOP_LOCATION_TRACKING_TASK, delay: plan.stopAfterMs });
       }
     } catch (error) {
       Log.e('shift tasks not registered', { error });
@@ -115,7 +113,7 @@ class HomeScreenLifecycle implements HomeLifecycle {
 
   /** Starts or stops tracking by the user's tracking mode. */
   async setLocationService(): Promise<void> {
-    const { prefs, session } = this.services;
+    const { prefs, session, backgroundLocation, locationService } = this.services;
     const flavor = appConfig()?.flavor;
     try {
       if (flavor !== undefined) await prefs.saveConfigflavor(flavor);
@@ -128,14 +126,14 @@ class HomeScreenLifecycle implements HomeLifecycle {
     try {
       switch (mode.kind) {
         case 'live':
-          if (!(await backgroundLocationSeam.isRunning())) await backgroundLocationSeam.start(mode.distanceFilter);
+          if (!(await backgroundLocation.isRunning())) await backgroundLocation.start(mode.distanceFilter);
           return;
         case 'basic':
-          await locationServiceSeam.initial();
+          await locationService.initial();
           return;
         case 'off':
-          locationServiceSeam.stop();
-          if (await backgroundLocationSeam.isRunning()) await backgroundLocationSeam.stopService();
+          locationService.stop();
+          if (await backgroundLocation.isRunning()) await backgroundLocation.stopService();
           return;
       }
     } catch (error) {

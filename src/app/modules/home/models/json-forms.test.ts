@@ -1,3 +1,4 @@
+import { UserGuide, USerGuideDbModel } from '@/app/state/user-guide';
 import { Action, ShortCut } from '@/component/models/short-cut';
 import { Local, Org, Restriction, Role } from '@/component/role-permission/restriction';
 import { ActionListFooterButton } from '@/component/widgets/bottom-sheet/models/action-list-footer-button';
@@ -42,7 +43,6 @@ import { DynamicAccordion, DynamicHomeScreenMenu } from './menu';
 import { MapData, Responder } from './responder-map-timeline';
 import { RowItems, Rows } from './rows';
 import { DynamicHomeScreenModel } from './screen';
-import { UserGuide, USerGuideDbModel } from './user-guide';
 
 type Kind = RecordKind<never>;
 const k = (kind: unknown) => kind as Kind;

@@ -1,4 +1,5 @@
 import { registerRecordAdapter } from '@/app/data/boxes/register-record-adapter';
+import { UserGuideAdapter, USerGuideDbModelAdapter } from '@/app/state/user-guide';
 
 import {
   ActionBarAdapter,
@@ -67,7 +68,6 @@ import { RowItemsAdapter, RowsAdapter } from './rows';
 import { DynamicHomeScreenModelAdapter } from './screen';
 import { ButtonsAdapter, FabWidgetModelAdapter, TabsAdapter } from './tabs';
 import { UiAdapter } from './ui';
-import { UserGuideAdapter, USerGuideDbModelAdapter } from './user-guide';
 
 /** Every stored kind of the home configuration, the graph-card cache and the guided tour. */
 export const HOME_ADAPTERS = [

@@ -1,4 +1,5 @@
 import { recordTypeId } from '@/app/data/boxes/record-table';
+import { UserGuide } from '@/app/state/user-guide';
 import { Restriction } from '@/component/role-permission/restriction';
 import { FabWidgetModel } from '@/component/widgets/fab/model/fab-widget-model';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
@@ -10,7 +11,6 @@ import { DynamicHomeScreenMeta } from './action-list-data';
 import { DataBinding, Remote, RemoteList } from './data-sources';
 import { EmptyScreen } from './empty-screen';
 import { DynamicHomeScreenMenu } from './menu';
-import { UserGuide } from './user-guide';
 
 /** One configured screen, the root of the configuration tree. */
 export const DynamicHomeScreenModel = defineRecord({

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { RECORD_TABLE } from '@/app/data/boxes/record-table';
+import { USerGuideDbModel } from '@/app/state/user-guide';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { Ui } from '@/component/widgets/kit-models/ui';
@@ -23,7 +24,6 @@ import { DynamicHomeScreenMenu } from './menu';
 import { HOME_ADAPTERS } from './register-home-adapters';
 import { TimelineModel } from './responder-map-timeline';
 import { DynamicHomeScreenModel } from './screen';
-import { USerGuideDbModel } from './user-guide';
 
 const fixtures = path.resolve(__dirname, '..', '..', '..', '..', '..', 'devserver', 'fixtures', 'home');
 const screensOf = (file: string) =>

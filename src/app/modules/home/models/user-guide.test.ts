@@ -1,10 +1,10 @@
+import { UserGuide, USerGuideDbModel } from '@/app/state/user-guide';
 import { BoxStore } from '@/platform/box-store/box-store';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { RecordTypeError } from '@/platform/records/record-type-error';
 
 import { HOME_ADAPTERS } from './register-home-adapters';
-import { UserGuide, USerGuideDbModel } from './user-guide';
 
 async function throughBox(record: USerGuideDbModel): Promise<USerGuideDbModel | undefined> {
   const storage = new MemoryKeyValueStorage();

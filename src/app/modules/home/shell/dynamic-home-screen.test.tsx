@@ -68,6 +68,21 @@ const services = {
     showUserGuide: () => undefined,
     resetGuideAnchors: () => undefined,
   },
+  // Nobody is tracked here: nothing runs, every permission is granted, nothing is scheduled.
+  locationService: { initial: async () => undefined, stop: () => undefined },
+  backgroundLocation: {
+    isRunning: async () => false,
+    start: async () => undefined,
+    stopService: async () => undefined,
+  },
+  fakeLocationCheck: { detectFakeLocation: async () => undefined },
+  permissionScreens: {
+    checkLocationPermi: async () => true,
+    openLocationPermissionScreen: async () => true,
+    checkPermissionCalendar: async () => true,
+    openCalendarPermissionScreen: async () => undefined,
+  },
+  taskScheduler: { registerWorkmanager: async () => undefined, unregisterTask: async () => undefined },
 } as unknown as Partial<AppServices>;
 
 function draw(isFocused: () => boolean = () => true) {

@@ -2,10 +2,10 @@ import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useHomeServices } from '@/app/modules/home/home-services';
 import { createDynamicHomeChecks } from '@/app/modules/home/lifecycle/dynamic-home-checks';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { DynamicHomeParams } from '@/app/navigation/routes';
-import { useHomeServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { QuorComponent } from '@/component/quor-component';
 import type { JsonValue } from '@/component/utils/components-constant';

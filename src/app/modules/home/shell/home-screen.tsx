@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppStudioHome } from '@/app/modules/home/app-studio/app-studio-home';
+import { useHomeServices } from '@/app/modules/home/home-services';
 import { createHomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import { useHomeServices } from '@/app/services/app-services';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';

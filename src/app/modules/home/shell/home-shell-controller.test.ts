@@ -1,6 +1,6 @@
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { CompanyInfo } from '@/app/session/models/company-info';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { processFlags, resetProcessFlags } from '@/app/state/process-flags';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';

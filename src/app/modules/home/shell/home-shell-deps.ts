@@ -1,13 +1,13 @@
 import { AppState } from 'react-native';
 
-import { callLogValues } from '@/app/modules/calling/state/call-log-values';
+import type { HomeServices } from '@/app/modules/home/home-services';
 import type { HomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle-contract';
 import { authenticate } from '@/app/modules/local-auth/authenticate';
 import { localAuthGate } from '@/app/modules/local-auth/local-auth-gate';
 import { subscribeErrorStream } from '@/app/modules/post-login/subscribe-error-stream';
 import { listenSupportModePort } from '@/app/modules/support-mode/support-mode-port';
 import { navigatorKey } from '@/app/navigation/routes';
-import type { HomeServices } from '@/app/services/app-services';
+import { callLogValues } from '@/app/state/call-log-values';
 import { errorStreamController } from '@/app/state/error-stream-controller';
 import { FileUtility } from '@/app/utils/file-utility';
 import { changeOrentationToAny, changeOrentationToPortraite } from '@/app/utils/orientations';

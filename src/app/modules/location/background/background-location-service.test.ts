@@ -1,4 +1,4 @@
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { Log } from '@/component/utils/log';
 import { FakeBackgroundLocation } from '@/platform/background-location/fake-background-location';
 import { FakeLocationPermissions } from '@/platform/location/fake-location-permission';

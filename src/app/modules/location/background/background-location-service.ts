@@ -1,6 +1,5 @@
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import type { BackgroundLocation } from '@/app/seams/background-location-seam';
-import type { FakeLocationCheck } from '@/app/seams/detect-fake-location-seam';
+import type { BackgroundLocation, FakeLocationCheck } from '@/app/services/location-tracking';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { appExit } from '@/platform/app-exit/app-exit-default';
@@ -84,9 +83,9 @@ export interface LocationBackground {
   readonly prepareWorker: () => Promise<WorkerServices>;
   /** The worker of this process: its flags, its flush timer. */
   readonly worker: BackgroundLocationWorker;
-  /** The service for `setBackgroundLocationSeam`, and the scheduled start. */
+  /** The service the home and logout drive, and the scheduled start. */
   readonly backgroundLocation: AppBackgroundLocation;
-  /** The check for `setDetectFakeLocationSeam`. */
+  /** The check the home runs at each lifecycle change. */
   readonly fakeLocationCheck: FakeLocationCheck;
 }
 

@@ -1,5 +1,5 @@
 import { ApiResults } from '@/app/data/network/api-result';
-import { type UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { type UserInfo } from '@/app/session/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { Log } from '@/component/utils/log';
 import { setClock } from '@/platform/clock/clock';

@@ -1,5 +1,5 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { Log } from '@/component/utils/log';
 import type { BackgroundLocationUpdates, LocationEvent } from '@/platform/background-location/background-location';
 import { clock } from '@/platform/clock/clock';

@@ -1,6 +1,6 @@
 import { ApiResults } from '@/app/data/network/api-result';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { Log } from '@/component/utils/log';
 import { setClock } from '@/platform/clock/clock';

@@ -1,7 +1,6 @@
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import type { LocationService as LocationServiceShape } from '@/app/seams/location-service-seam';
+import type { CompanyInfo } from '@/app/session/models/company-info';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { timeDifferenceInMinutes } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
@@ -81,7 +80,7 @@ async function withinTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
  * app is open (a point every 300 s while the device moves), and logout's
  * share of the point store. One instance lives for the process.
  */
-export class LocationService implements LocationServiceShape {
+export class LocationService {
   private run: TrackingRun | null = null;
 
   constructor(private readonly deps: LocationServiceDeps) {}

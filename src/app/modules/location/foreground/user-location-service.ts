@@ -1,4 +1,4 @@
-import type { CurrentLocation, UserLocationService } from '@/app/seams/user-location-seam';
+import type { CurrentLocation, UserLocationService } from '@/app/services/location-tracking';
 import { Log } from '@/component/utils/log';
 
 import { LocationServiceError } from './location-permission';

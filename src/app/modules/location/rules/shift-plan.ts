@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { clock } from '@/platform/clock/clock';
 
 /** The background task that starts location tracking at the shift's start. */

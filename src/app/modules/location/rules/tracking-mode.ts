@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { UserInfo } from '@/app/session/models/user-info';
 
 // The background service's distance filter, in metres, for a user who has none.
 const DEFAULT_TRACKING_DISTANCE = 50;

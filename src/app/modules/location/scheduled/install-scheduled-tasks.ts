@@ -5,7 +5,7 @@ import type {
   BackgroundLocationWorker,
   WorkerServices,
 } from '@/app/modules/location/background/background-location-worker';
-import type { BackgroundTaskScheduler } from '@/app/seams/wormanager-handler-seam';
+import type { BackgroundTaskScheduler } from '@/app/services/location-tracking';
 import { Log } from '@/component/utils/log';
 import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
@@ -72,7 +72,8 @@ export function defineCallbackDispatcher(options: DispatcherOptions): OneOffTask
 /**
  * Start-up's registration, once the locator is filled: the dispatcher (when
  * the entry has not defined it), a wake-up now and at every return of the
- * app to the foreground. Gives the scheduler for `setWormanagerHandler`.
+ * app to the foreground. Gives the scheduler the home and the push
+ * messages register their tasks with.
  */
 export function installScheduledTasks(options: DispatcherOptions): BackgroundTaskScheduler {
   const tasks = defineCallbackDispatcher(options);

@@ -1,9 +1,9 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { AppBackgroundLocation } from '@/app/modules/location/background/background-location-service';
 import { supportModeOffTask } from '@/app/modules/support-mode/support-mode-off-task';
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
 import { SUPPORT_MODE_OFF_TASK } from '@/app/push/update-app-refresh-status';
-import type { BackgroundTaskScheduler } from '@/app/seams/wormanager-handler-seam';
+import type { BackgroundTaskScheduler } from '@/app/services/location-tracking';
+import type { UserInfo } from '@/app/session/models/user-info';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
 import type { LocalNotifications } from '@/platform/local-notifications/local-notifications';

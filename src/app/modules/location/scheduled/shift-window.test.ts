@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { UserInfo } from '@/app/session/models/user-info';
 
 import { getServiceEndAfterStartDuration, getServiceEndDuration } from './shift-window';
 import { startTaskPlan } from './start-task-plan';

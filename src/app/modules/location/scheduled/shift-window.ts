@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import type { UserInfo } from '@/app/session/models/user-info';
 
 /** Today's shift of a user, in epoch milliseconds. */
 export interface ShiftWindow {

@@ -1,16 +1,14 @@
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
-import type { PostApi } from '@/app/data/network/post-api';
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { isStandIn, locationApiSeam, setLocationApiSeam } from '@/app/seams/location-api-seam';
 import { holdSession } from '@/app/test-support/hold-session';
 import { Log } from '@/component/utils/log';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
 import { isTodayHoliday } from '../rules/holiday-check';
-import { LocationApi, locationApiFactory } from './location-api';
+import { LocationApi, type LocationDataSender } from './location-api';
 import { locationBatch } from './location-batch';
 import { FakeLocationPost, pointAt } from './test-support/location-test-kit';
 
@@ -28,7 +26,6 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
-  setLocationApiSeam(null);
   jest.restoreAllMocks();
 });
 
@@ -77,11 +74,9 @@ test('a call that throws gives a failed result and logs no point', async () => {
   expect(logged.join('\n')).toMatch(/1 points/);
 });
 
-test('logout posts through this class once it is put behind the seam', async () => {
-  expect(isStandIn()).toBe(true);
-  setLocationApiSeam(locationApiFactory);
-  expect(isStandIn()).toBe(false);
-  await locationApiSeam.create(post as unknown as PostApi).sendLocationData('u', locationBatch([pointAt(3)]));
+test('logout posts through this class, as the sender it is handed', async () => {
+  const sender: LocationDataSender = new LocationApi(post);
+  await sender.sendLocationData('u', locationBatch([pointAt(3)]));
   expect(post.calls).toHaveLength(1);
   expect(logged.join('\n')).not.toMatch(/18\.52/);
 });

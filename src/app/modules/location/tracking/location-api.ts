@@ -1,11 +1,15 @@
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
-import type { LocationApiFactory, LocationDataSender } from '@/app/seams/location-api-seam';
 import { Log } from '@/component/utils/log';
 import type { JsonObject } from '@/platform/records/json-checks';
 
 import { coordinateText, type Position } from './weather-position';
+
+/** What logout needs of the location requests: the last batch's upload. */
+export interface LocationDataSender {
+  sendLocationData(url: string, batch: JsonObject): Promise<ApiResult>;
+}
 
 /**
  * The location requests: the batch upload, the current weather and the
@@ -47,8 +51,3 @@ async function guarded(name: string, call: () => Promise<ApiResult>): Promise<Ap
     return ApiResults.failed('unreadable');
   }
 }
-
-/** Makes the `LocationApi` that logout posts its last batch through. */
-export const locationApiFactory: LocationApiFactory = {
-  create: (postApi) => new LocationApi(postApi),
-};

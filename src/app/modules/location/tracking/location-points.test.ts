@@ -1,5 +1,5 @@
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { currentSession } from '@/app/session/session-holder';
 
 import { appLocationSession } from './location-points';

@@ -1,5 +1,5 @@
-import type { LoginInfoDb } from '@/app/modules/user-profile/login-info-db';
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import type { LoginInfoDb } from '@/app/session/login-info-db';
+import type { CompanyInfo } from '@/app/session/models/company-info';
 import { currentSession } from '@/app/session/session-holder';
 
 import type { LocationApi } from './location-api';

@@ -1,4 +1,4 @@
-import type { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
+import type { CompanyInfo } from '@/app/session/models/company-info';
 
 /**
  * Where the location requests learn the organisation: its record, or null

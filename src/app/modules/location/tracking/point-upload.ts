@@ -1,6 +1,6 @@
 import { acceptedBody, okObject } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
-import { isFeatureOn } from '@/app/modules/user-profile/models/is-feature-on';
+import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import { Log } from '@/component/utils/log';
 
 import type { LocationApi } from './location-api';

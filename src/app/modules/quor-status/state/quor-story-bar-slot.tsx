@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { ModuleStoryBar } from '@/app/modules/dynamic-module/screens/bars/module-story-slot';
+import type { ModuleStoryBar } from '@/app/modules/dynamic-module';
 
 import { QuorStoryBar } from '../bar/quor-story-bar';
 import type { QuorStatusController } from './quor-status-controller';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { SystemActions } from '@/app/modules/shortcut';
 import { RecordingRouter } from '@/app/test-support/recording-router';
 import { withServices } from '@/app/test-support/render-with-services';
 import { FakeFileCache } from '@/platform/file-cache/fake-file-cache';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { SystemActions } from '@/app/modules/shortcut';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useActionRouter } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

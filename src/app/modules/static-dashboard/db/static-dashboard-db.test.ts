@@ -1,7 +1,7 @@
 import { openAppBox } from '@/app/data/boxes/hive-initlize';
 import { PostApi } from '@/app/data/network/post-api';
 import { installStaticDashboardData } from '@/app/di/setup-locator';
-import { HierarchyResultsAdapter } from '@/app/modules/user-profile/models/hierarchy-results';
+import { HierarchyResultsAdapter } from '@/app/session/models/hierarchy-results';
 import { type BoxStore } from '@/platform/box-store/box-store';
 import { startBoxStore, stopBoxStore } from '@/platform/box-store/current-box-store';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';

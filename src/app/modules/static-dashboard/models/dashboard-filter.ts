@@ -1,5 +1,5 @@
 import { recordTypeId } from '@/app/data/boxes/record-table';
-import { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
+import { HierarchyResults } from '@/app/session/models/hierarchy-results';
 import { defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field, type FieldDef } from '@/platform/records/field';
 

@@ -1,5 +1,5 @@
 import { RECORD_TABLE } from '@/app/data/boxes/record-table';
-import { HierarchyResultsAdapter } from '@/app/modules/user-profile/models/hierarchy-results';
+import { HierarchyResultsAdapter } from '@/app/session/models/hierarchy-results';
 import { BoxStore } from '@/platform/box-store/box-store';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';

@@ -1,4 +1,4 @@
-import type { TileDevice } from '@/app/modules/dynamic-module/screens/layout/tile-span';
+import type { TileDevice } from '@/app/modules/dynamic-module';
 
 import { dashboardSpans } from './card-spans';
 

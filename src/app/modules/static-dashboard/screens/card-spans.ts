@@ -1,4 +1,4 @@
-import type { TileDevice } from '@/app/modules/dynamic-module/screens/layout/tile-span';
+import type { TileDevice } from '@/app/modules/dynamic-module';
 
 /** What a card's span depends on: its width token (such as "card_33"). */
 export interface SpannedCard {

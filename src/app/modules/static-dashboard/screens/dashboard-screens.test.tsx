@@ -6,7 +6,7 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { DynamicModuleController } from '@/app/modules/dynamic-module/screens/loader/dynamic-module-controller';
+import { DynamicModuleController } from '@/app/modules/dynamic-module';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { AppServices } from '@/app/services/app-services';
 import { renderWithServices } from '@/app/test-support/render-with-services';

@@ -2,10 +2,8 @@ import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isLandscape } from '@/app/modules/dynamic-module/screens/layout/tile-span';
-import type { DynamicModuleController } from '@/app/modules/dynamic-module/screens/loader/dynamic-module-controller';
-import { ModuleRefreshFrame } from '@/app/modules/dynamic-module/screens/views/module-refresh-frame';
-import { useStaticDashboard } from '@/app/services/app-services';
+import { type DynamicModuleController, isLandscape, ModuleRefreshFrame } from '@/app/modules/dynamic-module';
+import { useStaticDashboard } from '@/app/modules/static-dashboard/static-dashboard-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';

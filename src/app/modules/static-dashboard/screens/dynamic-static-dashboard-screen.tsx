@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DynamicModuleController } from '@/app/modules/dynamic-module/screens/loader/dynamic-module-controller';
+import type { DynamicModuleController } from '@/app/modules/dynamic-module';
 import type { ShortCut } from '@/component/models/short-cut';
 
 import { DashboardLoadFailed, DashboardLoading } from './dashboard-load-states';

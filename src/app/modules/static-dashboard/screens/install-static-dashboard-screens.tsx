@@ -1,7 +1,6 @@
 import type React from 'react';
 
-import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
-import { registerModuleView } from '@/app/modules/dynamic-module/screens/views/module-view-registry';
+import { type ModuleEmbeddedViewProps, registerModuleView } from '@/app/modules/dynamic-module';
 import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
 import type { ScreenOpener } from '@/app/navigation/screen-openers';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useStaticDashboard } from '@/app/services/app-services';
+import { useStaticDashboard } from '@/app/modules/static-dashboard/static-dashboard-services';
 import { Log } from '@/component/utils/log';
 
 import type { DashboardTab } from './screen-types';

@@ -1,5 +1,5 @@
-import { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
 import type { StaticDashboardSource, StaticDashboardTabJson } from '@/app/session/metadata-stores';
+import { HierarchyResults } from '@/app/session/models/hierarchy-results';
 import { Log } from '@/component/utils/log';
 import type { JsonObject } from '@/platform/records/json-checks';
 import { Notifier } from '@/platform/state/notifier';

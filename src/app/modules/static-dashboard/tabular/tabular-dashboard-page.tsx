@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { developmentBuild } from '@/app/modules/splash/development-build';
+import { developmentBuild } from '@/app/constants/development-build';
 import { useCurrentSession, usePreferences } from '@/app/services/app-services';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
+import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { rootLogger } from '@/component/utils/log';

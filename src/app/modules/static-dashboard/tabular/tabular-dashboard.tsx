@@ -2,7 +2,7 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module/screens/views/module-view-props';
+import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { getDeviceTypePhoneType } from '@/component/utils/device-type';
 import { HomeBuilderListView } from '@/component/widgets/home-builder/home-builder-list-view';

@@ -1,4 +1,4 @@
-import { isOrganisationPage } from '@/app/modules/shortcut/web-view-link';
+import { isOrganisationPage } from '@/app/modules/shortcut';
 import { parseWebAddress } from '@/component/utils/web-address';
 
 /** What the server's tabular page address is made of. */

@@ -2,8 +2,8 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { developmentBuild } from '@/app/constants/development-build';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { developmentBuild } from '@/app/modules/splash/development-build';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { useCurrentSession } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';

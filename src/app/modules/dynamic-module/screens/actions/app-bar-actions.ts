@@ -1,8 +1,8 @@
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
 import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
 import { DownloadPdfManager } from '@/app/modules/pdf-download/download-pdf-manager';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import type { ActionBarActionData, ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';

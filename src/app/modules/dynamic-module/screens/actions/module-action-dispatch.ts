@@ -1,4 +1,4 @@
-import { shortcutForLog } from '@/app/intent/shortcut-for-log';
+import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 

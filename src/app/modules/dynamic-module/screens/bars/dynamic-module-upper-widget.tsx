@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useDynamicModuleNotifier } from '@/app/services/app-services';
+import { useDynamicModuleNotifier } from '@/app/modules/dynamic-module/dynamic-module-services';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Ui } from '@/component/widgets/kit-models/ui';

@@ -2,8 +2,9 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
 import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { SystemActions } from '@/app/modules/shortcut/system-actions';
+import { SystemActions } from '@/app/modules/shortcut';
 import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -18,7 +19,6 @@ import type { DynamicModuleNotifier } from '../../view-model/dynamic-module-noti
 import type { MenuActionSheet, MenuActionUi } from '../actions/menu-action-deps';
 import { appModuleMenuLoaderDeps } from '../loader/app-module-menu-loader-deps';
 import { appModuleSubmitDeps, type ModuleSubmitHost } from '../submit/module-submit-app-ui';
-import type { VisitingCardCapture } from '../submit/module-submit-deps';
 import type { ModuleBodyDeps } from './module-body';
 import { moduleBodyTexts } from './module-body-texts';
 import { relaySheetRecords } from './sheet-record-relay';
@@ -37,6 +37,7 @@ export interface ModuleBodyServices {
   readonly visitingCard?: VisitingCardCapture;
   readonly router: ActionRouter;
   readonly cameraView: ModuleSubmitHost['cameraView'];
+  readonly cameras: ModuleSubmitHost['cameras'];
 }
 
 function sheetLabel(sheet: MenuActionSheet): string {
@@ -91,6 +92,7 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
     visitingCard,
     router,
     cameraView,
+    cameras,
   } = services;
   return {
     loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
@@ -105,6 +107,15 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
     },
     menuUi: appMenuActionUi(checkInternet),
     submitDeps: (host) =>
-      appModuleSubmitDeps({ ...host, notifier, profile, context: navigatorKey, visitingCard, router, cameraView }),
+      appModuleSubmitDeps({
+        ...host,
+        notifier,
+        profile,
+        context: navigatorKey,
+        visitingCard,
+        router,
+        cameraView,
+        cameras,
+      }),
   };
 }

@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
 
+import { useCallLogNotifier } from '@/app/modules/calling';
 import {
-  useActionRouter,
-  useCallBacKIntent,
-  useCallLogNotifier,
-  useCameraView,
-  useCheckInternet,
   useDynamicModuleDbRemote,
   useDynamicModuleNotifier,
-  useFormNotifier,
-  usePreferences,
-  useProfileUpdateNotifier,
-  useVisitingCardNotifier,
-} from '@/app/services/app-services';
+} from '@/app/modules/dynamic-module/dynamic-module-services';
+import { useCameraView, useFormNotifier } from '@/app/modules/form';
+import { useProfileUpdateNotifier } from '@/app/modules/user-profile';
+import { useVisitingCardNotifier } from '@/app/modules/visiting-card';
+import { useActionRouter, useCallBacKIntent, useCheckInternet, usePreferences } from '@/app/services/app-services';
+import { useDeviceCameras } from '@/app/services/device-cameras';
 
 import { appModuleBodyDeps } from './app-module-body-deps';
 import type { DynamicModuleChildProps } from './dynamic-module-child-props';
@@ -36,6 +33,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const visitingCard = useVisitingCardNotifier();
   const router = useActionRouter();
   const cameraView = useCameraView();
+  const cameras = useDeviceCameras();
   const [body] = useState(
     () =>
       new ModuleBody(
@@ -52,6 +50,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
           visitingCard,
           router,
           cameraView,
+          cameras,
         }),
       ),
   );

@@ -3,16 +3,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDynamicModuleNotifier } from '@/app/modules/dynamic-module/dynamic-module-services';
+import { useFormNotifier } from '@/app/modules/form';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { useSupportModeService } from '@/app/modules/support-mode';
 import {
   useActionRouter,
   useCallBacKIntent,
   useCheckInternet,
-  useDynamicModuleNotifier,
   useEngagement,
-  useFormNotifier,
   usePreferences,
-  useSupportModeService,
 } from '@/app/services/app-services';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';

@@ -1,12 +1,13 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cameras } from '@/app/di/setup-locator';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
 import type { CameraViewOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { openCameraRoute } from '@/app/modules/form/widgets/media/capture-screens';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
+import type { CameraDescription } from '@/app/services/device-cameras';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { showAlertTwoButtonAsyncCallbackDialog } from '@/component/dialogs/show-alert-two-button-async-callback-dialog';
@@ -29,7 +30,6 @@ import type {
   ProfilePhotoCamera,
   ProfilePhotoChoice,
   ProfilePhotoCodec,
-  VisitingCardCapture,
 } from './module-submit-deps';
 import { moduleSubmitTexts } from './module-submit-texts';
 
@@ -122,8 +122,11 @@ export function moduleSubmitUiOn(overlay: OverlayNavigator): ModuleSubmitUi {
   };
 }
 
-/** The app's camera screens with the profile photo's settings; `cameraView` takes the single photo. */
-export const appProfilePhotoCamera = (cameraView: CameraViewOpener): ProfilePhotoCamera => ({
+/** The app's camera screens with the profile photo's settings; `cameraView` takes the single photo over `cameras`. */
+export const appProfilePhotoCamera = (
+  cameraView: CameraViewOpener,
+  cameras: readonly CameraDescription[],
+): ProfilePhotoCamera => ({
   open: (settings, onResult) => cameraView.open(settings, cameras, (path) => onResult(path)),
   async openDual(settings, onResult) {
     // No folder: the photo is stored in the documents folder itself.
@@ -174,6 +177,8 @@ export interface ModuleSubmitHost {
   readonly visitingCard?: VisitingCardCapture | null;
   readonly router: ActionRouter;
   readonly cameraView: CameraViewOpener;
+  /** The device's lenses (`useDeviceCameras`). */
+  readonly cameras: readonly CameraDescription[];
 }
 
 async function openVisitingCardCamera(onResult: (path: string) => Promise<void>): Promise<void> {
@@ -193,7 +198,7 @@ export function appModuleSubmitDeps(host: ModuleSubmitHost): ModuleSubmitDeps {
     hardRefresh: () => host.hardRefresh(),
     profile: host.profile,
     pickFile: (extensions) => MediaFilePicker.pickFile(extensions),
-    camera: appProfilePhotoCamera(host.cameraView),
+    camera: appProfilePhotoCamera(host.cameraView, host.cameras),
     openVisitingCardCamera,
     visitingCard: host.visitingCard ?? null,
     codec: appProfilePhotoCodec,

@@ -1,5 +1,6 @@
 import type { RemoteList } from '@/app/modules/home/models/data-sources';
 import type { ProfileCameraSettings } from '@/app/modules/user-profile/profile-update-notifier';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import type { PickedFile } from '@/component/utils/media-file-picker';
@@ -54,12 +55,6 @@ export interface ProfilePhotoCamera {
   open(settings: ProfileCameraSettings, onResult: CameraResult): Promise<void>;
   /** `MultiCameraView`, same contract. */
   openDual(settings: ProfileCameraSettings, onResult: CameraResult): Promise<void>;
-}
-
-/** `VisitingCardNotifier`'s part: one capture's front side, then its upload (with its own progress and toasts). */
-export interface VisitingCardCapture {
-  addFrontSide(path: string): void;
-  uploadVisitingCard(): Promise<void>;
 }
 
 /** A written photo. */

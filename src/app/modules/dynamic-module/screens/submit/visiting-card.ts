@@ -1,4 +1,4 @@
-import { shortcutTexts } from '@/app/modules/shortcut/shortcut-texts';
+import { shortcutTexts } from '@/app/modules/shortcut';
 import { Log } from '@/component/utils/log';
 
 import type { ModuleSubmitDeps } from './module-submit-deps';

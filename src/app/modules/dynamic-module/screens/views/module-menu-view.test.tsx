@@ -13,8 +13,8 @@ import {
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { bindComponentViews } from '@/app/modules/home/models/component-views/bind-component-views';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
 import type { AppServices } from '@/app/services/app-services';
+import { CompanyInfo } from '@/app/session/models/company-info';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { afterTapDelay, fakeSingleClickTimers } from '@/component/test-support/single-click-timers';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { Log } from '@/component/utils/log';
 import { SearchableDropdown } from '@/component/widgets/searchable-dropdown/searchable-dropdown';
 import { textForm } from '@/platform/records/text-form';

@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier, useFormRecording } from '@/app/services/app-services';
+import { useFormNotifier, useFormRecording } from '@/app/modules/form/form-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { DROP_DOWN_STYLES } from '@/component/utils/drop-down-styles';

@@ -1,3 +1,4 @@
+import { MAX_NAME_LENGTH, safeFileName, uniqueFileName } from '@/app/utils/file-names';
 import { mediaFileTexts } from '@/component/localization/media-file-texts';
 
 import {
@@ -5,11 +6,8 @@ import {
   fileKindOf,
   filePreviewOf,
   getDataType,
-  MAX_NAME_LENGTH,
-  safeFileName,
   sizeRefusal,
   type SizeVerdict,
-  uniqueFileName,
 } from './file-field-rules';
 
 test.each<[string, string, string]>([

@@ -1,3 +1,4 @@
+import type { FileGalleryType } from '@/app/navigation/file-view-routes';
 import type { MediaFileTexts } from '@/component/localization/media-file-texts';
 
 /** Bytes in one of the megabytes the size limits are written in. */
@@ -7,25 +8,6 @@ export const BYTES_PER_MB = 1_000_000;
 export function fileKindOf(path: string): string {
   return path.slice(path.lastIndexOf('.') + 1);
 }
-
-/** The gallery type an attached file opens with; the empty text for a kind the gallery has none for. */
-export type FileGalleryType = 'image' | 'pdf' | 'audio' | 'video' | 'doc' | '';
-
-/** The route the gallery opens under for an attached file: "file_view_" and its gallery type. */
-export type FileViewRoute = `file_view_${FileGalleryType}`;
-
-/** Every route an attached file's gallery can open under, one per gallery type. */
-export const FILE_VIEW_ROUTES: readonly FileViewRoute[] = [
-  'file_view_image',
-  'file_view_pdf',
-  'file_view_audio',
-  'file_view_video',
-  'file_view_doc',
-  'file_view_',
-];
-
-/** The route of a gallery type. */
-export const fileViewRoute = (type: FileGalleryType): FileViewRoute => `file_view_${type}`;
 
 const GALLERY_TYPES: Readonly<Record<string, FileGalleryType>> = {
   png: 'image',
@@ -99,44 +81,4 @@ export function sizeRefusal(verdict: SizeVerdict, texts: MediaFileTexts): string
   if (verdict.kind === 'tooSmall') return `${texts.tooSmallStart}${verdict.limit}${texts.tooSmallEnd}`;
   if (verdict.kind === 'tooLarge') return `${texts.tooLargeStart}${verdict.limit}${texts.tooLargeEnd}`;
   return null;
-}
-
-/** The longest name a copy gets; longer names are cut before their extension. */
-export const MAX_NAME_LENGTH = 120;
-const FALLBACK_NAME = 'file';
-
-/**
- * A picked file's name made safe to join to the task folder: only its last
- * segment, without control characters, with "%", "?" and "#" (which would
- * read as escapes, a query or a fragment in the file's address) replaced,
- * no ".." left and no leading dot, cut to `MAX_NAME_LENGTH`. A name with
- * nothing left becomes "file".
- */
-export function safeFileName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  let safe = last.replace(/[\u0000-\u001f\u007f-\u009f]/g, '').replace(/[%?#]/g, '_');
-  while (safe.includes('..')) safe = safe.replace(/\.\.+/g, '.');
-  safe = safe.replace(/^[.\s]+/, '').trimEnd();
-  if (safe === '') return FALLBACK_NAME;
-  if (safe.length <= MAX_NAME_LENGTH) return safe;
-  const dot = safe.lastIndexOf('.');
-  const extension = dot > 0 && safe.length - dot <= 16 ? safe.slice(dot) : '';
-  return `${safe.slice(0, MAX_NAME_LENGTH - extension.length)}${extension}`;
-}
-
-/**
- * `name`, or the first of "stem-1.ext", "stem-2.ext", ... that is not
- * taken; names are compared without case, since some file systems do so.
- */
-export function uniqueFileName(name: string, taken: Iterable<string>): string {
-  const used = new Set([...taken].map((n) => n.toLowerCase()));
-  if (!used.has(name.toLowerCase())) return name;
-  const dot = name.lastIndexOf('.');
-  const stem = dot > 0 ? name.slice(0, dot) : name;
-  const extension = dot > 0 ? name.slice(dot) : '';
-  for (let n = 1; ; n += 1) {
-    const candidate = `${stem}-${n}${extension}`;
-    if (!used.has(candidate.toLowerCase())) return candidate;
-  }
 }

@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
+import { fileViewRoute } from '@/app/navigation/file-view-routes';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { toastShow } from '@/component/utils/common-methods';
@@ -10,7 +11,7 @@ import { MediaFilePicker } from '@/component/utils/media-file-picker';
 import { mediaSourceOf } from '@/component/utils/media-source';
 
 import type { FieldWidgetProps } from '../field-widget-props';
-import { checkFileSize, fileKindOf, filePreviewOf, fileViewRoute, getDataType, sizeRefusal } from './file-field-rules';
+import { checkFileSize, fileKindOf, filePreviewOf, getDataType, sizeRefusal } from './file-field-rules';
 import { openMediaGallery, saveMediaAnswer } from './media-field-actions';
 import { EmptyPreview, MediaFieldCard } from './media-field-card';
 import { answerText, useMediaFileField } from './media-file-field';

@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard } from 'react-native';
 
+import { useUserLocation } from '@/app/services/app-services';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { Log } from '@/component/utils/log';
 import { IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
@@ -41,6 +42,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
     log: { widget: 'form_media_video', thing: 'video' },
   });
   const { engine, recording, texts, column, value, setValue, setBusy, live, enabled, editable, label } = media;
+  const location = useUserLocation();
   // Taps are ignored while a capture runs (the fence check, then the camera).
   const capturing = useRef(false);
 
@@ -74,7 +76,7 @@ export function FormMediaVideo(props: FieldWidgetProps): React.JSX.Element | nul
   };
 
   const capture = async () => {
-    const fence = await checkMediaGeofence(engine, column).finally(() => live.current && setBusy(false));
+    const fence = await checkMediaGeofence(engine, column, location).finally(() => live.current && setBusy(false));
     if (fence !== '') {
       await showGeofenceRefusal(texts.geofenceError, fence, texts.ok);
       return;

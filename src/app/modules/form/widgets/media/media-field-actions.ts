@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import type { FileViewRoute } from '@/app/navigation/file-view-routes';
 import { navigatorKey } from '@/app/navigation/routes';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
@@ -16,7 +17,6 @@ import type { FormNotifier } from '../../engine/form-notifier';
 import { formWide } from '../../engine/form-wide';
 import type { ActivityStructure } from '../../models/activity-structure';
 import type { FormRecording } from './audio/form-recording';
-import type { FileViewRoute } from './file-field-rules';
 
 /** Opens the media gallery on one item (on white for a signature); nothing while no navigator is mounted. */
 export function openMediaGallery(

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import { useFormNotifier, useFormRecording } from '@/app/services/app-services';
+import { useFormNotifier, useFormRecording } from '@/app/modules/form/form-services';
 import { type MediaFileTexts, mediaFileTexts } from '@/component/localization/media-file-texts';
 import { Log } from '@/component/utils/log';
 import { useNotifier } from '@/platform/state/use-notifier';

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import { safeFileName, uniqueFileName } from '@/app/utils/file-names';
 import { documentsFolder, FileUtility, isPlainSegment } from '@/app/utils/file-utility';
 import { Log } from '@/component/utils/log';
 import { appFiles } from '@/platform/app-files/app-files-default';
@@ -7,7 +8,6 @@ import { clock } from '@/platform/clock/clock';
 import { uploadFiles } from '@/platform/upload-files/upload-files-default';
 
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
-import { safeFileName, uniqueFileName } from './file-field-rules';
 
 // Names being copied into a folder right now: two picks at once must not both take the same free name.
 const claimed = new Map<string, Set<string>>();

@@ -26,6 +26,7 @@ import { formWide, resetFormWide } from '../../engine/form-wide';
 import { SaveFormData } from '../../models/save-form-data';
 import { pickedUploadFiles } from '../../sync/picked-upload-files';
 import { type FieldEngine, fieldOf, openFieldForm, storedAnswer, TASK } from '../../test-support/field-test-kit';
+import { noUserLocation } from '../../test-support/form-screen-services';
 import { fieldWidget } from '../field-widget';
 import type { FieldWidgetProps } from '../field-widget-props';
 import { type CaptureScreens, setCaptureScreens, type VideoCameraArgs } from './capture-screens';
@@ -119,7 +120,7 @@ async function show(engine: FieldEngine, element: React.ReactElement): Promise<v
       {element}
       <OverlayHost navigator={overlayNavigator} />
     </>,
-    { formNotifier: engine.notifier, formRecording: recording },
+    { formNotifier: engine.notifier, formRecording: recording, userLocation: noUserLocation },
   );
   await settle();
 }
@@ -175,7 +176,7 @@ describe('FormMediaVideo', () => {
 
     await press('field-clip-take');
 
-    expect(geofence).toHaveBeenCalledWith(engine.notifier, 'clip');
+    expect(geofence).toHaveBeenCalledWith(engine.notifier, 'clip', noUserLocation);
     expect(videoCamera).toHaveBeenCalledTimes(1);
     const args = videoCamera.mock.calls[0][0];
     expect(args).toMatchObject({ folderName: TASK, lengthCheck: true, minLength: '5', maxLength: '60' });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@/app/constants/app-settings';
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { toastShow } from '@/component/utils/common-methods';
 import { useComponentColors } from '@/component/utils/use-component-colors';

@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import type { ShortCut } from '@/component/models/short-cut';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';

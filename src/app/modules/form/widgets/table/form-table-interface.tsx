@@ -2,7 +2,7 @@ import type React from 'react';
 import { Fragment, useCallback, useReducer, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';

@@ -3,15 +3,11 @@ import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sha
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallLogFollowUp, CloudCallLog } from '@/app/modules/calling/call-log-service';
 import type { CallFeedBackOptions } from '@/app/modules/calling/feedback/call-feed-back';
+import type { HomeServices } from '@/app/modules/home/home-services';
 import type { HomeCallScreens } from '@/app/modules/home/lifecycle/home-lifecycle';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
-import { setBackgroundLocationSeam } from '@/app/seams/background-location-seam';
-import { setDetectFakeLocationSeam } from '@/app/seams/detect-fake-location-seam';
-import { setLocationServiceSeam } from '@/app/seams/location-service-seam';
-import { type LocationPermissionResult, setPermissionScreensSeam } from '@/app/seams/permission-screens-seam';
-import { setWormanagerHandler } from '@/app/seams/wormanager-handler-seam';
-import type { HomeServices } from '@/app/services/app-services';
+import type { LocationPermissionResult, PermissionScreens } from '@/app/navigation/permission-screens';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { SessionHolder } from '@/app/session/session-holder';
 import { resetProcessFlags } from '@/app/state/process-flags';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
@@ -30,7 +26,7 @@ export interface WorldSession {
   company?: Partial<CompanyInfo> | null;
 }
 
-/** The seams' answers a test sets; each request is noted in `asked`. */
+/** The location and permission services' answers a test sets; each request is noted in `asked`. */
 export interface WorldAnswers {
   holiday: ApiResult[];
   backgroundRunning: boolean;
@@ -50,8 +46,8 @@ export interface WorldAnswers {
 
 /**
  * A home world: real preferences in memory, a session of its own, and every
- * seam and calling service the lifecycle reaches replaced by a recorder that notes each request
- * in `asked`. `end()` puts the stand-ins back.
+ * location, permission and calling service the lifecycle reaches replaced by a recorder that notes each request
+ * in `asked`. `end()` puts the process-wide ones back.
  */
 export class LifecycleWorld {
   readonly asked: Asked = [];
@@ -83,6 +79,12 @@ export class LifecycleWorld {
   private closeSheets: (() => void)[] = [];
   private readonly stopLogs: () => void;
   private readonly callLogs: CallLogFollowUp;
+  /** The permission checks and screens the services hand out; a test may replace a member. */
+  readonly permissionScreens: PermissionScreens;
+  private readonly tracking: Pick<
+    HomeServices,
+    'backgroundLocation' | 'locationService' | 'taskScheduler' | 'fakeLocationCheck'
+  >;
   /** The feedback sheet and cloud calling screen the lifecycle opens. */
   readonly callScreens: HomeCallScreens;
 
@@ -91,22 +93,23 @@ export class LifecycleWorld {
     const note = (request: string) => this.asked.push(request);
     const a = this.answers;
     setNativeUserChannel(this.native);
-    setBackgroundLocationSeam({
-      isRunning: async () => a.backgroundRunning,
-      start: async (distance) => void note(`background start ${distance}`),
-      stopService: async () => void note('background stop'),
-    });
-    setLocationServiceSeam({
-      saveUserLocationBeforeLogout: async () => null,
-      clearAllLocationBeforeLogout: async () => true,
-      stop: () => void note('foreground stop'),
-      initial: async () => void note('foreground start'),
-    });
-    setWormanagerHandler({
-      registerWorkmanager: async ({ taskName, delay }) => void note(`register ${taskName} ${delay}`),
-      unregisterTask: async ({ taskName }) => void note(`unregister ${taskName}`),
-    });
-    setPermissionScreensSeam({
+    this.tracking = {
+      backgroundLocation: {
+        isRunning: async () => a.backgroundRunning,
+        start: async (distance) => void note(`background start ${distance}`),
+        stopService: async () => void note('background stop'),
+      },
+      locationService: {
+        stop: () => void note('foreground stop'),
+        initial: async () => void note('foreground start'),
+      },
+      taskScheduler: {
+        registerWorkmanager: async ({ taskName, delay }) => void note(`register ${taskName} ${delay}`),
+        unregisterTask: async ({ taskName }) => void note(`unregister ${taskName}`),
+      },
+      fakeLocationCheck: { detectFakeLocation: async () => void note('fake location?') },
+    };
+    this.permissionScreens = {
       checkLocationPermi: async () => {
         note('location permission?');
         if (a.locationGranted instanceof Error) throw a.locationGranted;
@@ -121,8 +124,7 @@ export class LifecycleWorld {
         return a.calendarGranted;
       },
       openCalendarPermissionScreen: async () => void note('calendar screen'),
-    });
-    setDetectFakeLocationSeam({ detectFakeLocation: async () => void note('fake location?') });
+    };
     this.callScreens = {
       openCloudCallingScreen: async ({ phone, contactId }) => void note(`cloud_call_screen ${phone} ${contactId}`),
       feedback: {
@@ -177,6 +179,8 @@ export class LifecycleWorld {
       },
       supportModeService: { supportModeChecker: () => void asked.push('support mode') },
       formNotifier: { getFormMetaData: async () => (answers.formExists ? {} : null) },
+      permissionScreens: this.permissionScreens,
+      ...this.tracking,
     } as unknown as HomeServices;
   }
 
@@ -188,11 +192,6 @@ export class LifecycleWorld {
   end(): void {
     this.stopLogs();
     setNativeUserChannel(null);
-    setBackgroundLocationSeam(null);
-    setLocationServiceSeam(null);
-    setWormanagerHandler(null);
-    setPermissionScreensSeam(null);
-    setDetectFakeLocationSeam(null);
     resetProcessFlags();
     sessionAlertShown.value = false;
   }

@@ -1,4 +1,4 @@
-import { ComponentUserInfo } from '@/app/modules/user-profile/models/component-user-info';
+import { ComponentUserInfo } from '@/app/session/models/component-user-info';
 import {
   ActionBar as KitActionBar,
   DynamicHomeScreenFilter as KitFilter,

@@ -1,3 +1,4 @@
+import { UserGuide as StoredUserGuide } from '@/app/state/user-guide';
 import {
   BottomNavigationBarModel as KitModel,
   type UserGuide as KitUserGuide,
@@ -7,7 +8,6 @@ import { defineJsonView } from '@/platform/records/define-record';
 import type { RecordKind } from '@/platform/records/record-kind';
 
 import { DynamicHomeScreenModel as StoredScreen } from '../screen';
-import { UserGuide as StoredUserGuide } from '../user-guide';
 import { HOST_ONLY_SCREEN_MEMBERS } from './screen';
 
 // The bottom bar's reading of a home screen entry and of its guide steps.

@@ -1,8 +1,8 @@
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { UserInfo } from '@/app/modules/user-profile/models/user-info';
+import { CompanyInfo } from '@/app/session/models/company-info';
+import { UserInfo } from '@/app/session/models/user-info';
 import { FakeBackgroundLocation } from '@/platform/background-location/fake-background-location';
 import { FakeDeviceState } from '@/platform/device-state/fake-device-state';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';

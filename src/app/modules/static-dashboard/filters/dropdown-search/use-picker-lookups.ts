@@ -1,4 +1,4 @@
-import { useStaticDashboard } from '@/app/services/app-services';
+import { useStaticDashboard } from '@/app/modules/static-dashboard/static-dashboard-services';
 
 import type { StaticDashboardViewModel } from '../../state/static-dashboard-view-model';
 

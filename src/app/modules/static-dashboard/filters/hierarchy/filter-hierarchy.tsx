@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
+import type { HierarchyResults } from '@/app/session/models/hierarchy-results';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { getTextFontSize } from '@/component/utils/size-tokens';
 import { useComponentColors } from '@/component/utils/use-component-colors';

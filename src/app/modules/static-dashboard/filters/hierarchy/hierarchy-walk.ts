@@ -1,4 +1,4 @@
-import type { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
+import type { HierarchyResults } from '@/app/session/models/hierarchy-results';
 
 import { createSelectedHierarchyModel, type SelectedHierarchyModel } from '../../models/dashboard-filter';
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
+import type { HierarchyResults } from '@/app/session/models/hierarchy-results';
 
 import { DropdownMultiSearch } from '../dropdown-search/dropdown-multi-search';
 import { filterPickerTexts } from '../dropdown-search/filter-picker-texts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
+import type { HierarchyResults } from '@/app/session/models/hierarchy-results';
 import { singleClickLock } from '@/component/utils/single-click-lock';
 import { setPickerSheetForTests } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { PickerSheetState } from '@/component/widgets/date-time-picker/picker-sheet-state';

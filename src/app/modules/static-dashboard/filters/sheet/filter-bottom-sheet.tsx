@@ -2,7 +2,7 @@ import type React from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStaticDashboard } from '@/app/services/app-services';
+import { useStaticDashboard } from '@/app/modules/static-dashboard/static-dashboard-services';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';

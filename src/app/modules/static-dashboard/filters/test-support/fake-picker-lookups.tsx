@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type React from 'react';
 
-import type { HierarchyResults } from '@/app/modules/user-profile/models/hierarchy-results';
+import type { HierarchyResults } from '@/app/session/models/hierarchy-results';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';

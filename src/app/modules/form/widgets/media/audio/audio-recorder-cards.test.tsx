@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
+import type { UserLocationService } from '@/app/services/location-tracking';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -24,6 +24,7 @@ import type { ActivityStructure } from '../../../models/activity-structure';
 import type { SaveFormData } from '../../../models/save-form-data';
 import { pickedUploadFiles } from '../../../sync/picked-upload-files';
 import { fieldOf, openFieldForm, storedAnswer, TASK } from '../../../test-support/field-test-kit';
+import { noUserLocation } from '../../../test-support/form-screen-services';
 import { fieldWidget } from '../../field-widget';
 import type { FieldWidgetProps } from '../../field-widget-props';
 import { AudioRecorderCards } from './audio-recorder-cards';
@@ -42,18 +43,19 @@ class NoDocuments extends MemoryAppFiles {
 let audio: FakeAudioPlatform;
 let toast: FakeToast;
 let files: MemoryAppFiles;
+let location: UserLocationService;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetFormWide();
   ({ audio, toast, files } = useAudioFakes());
+  location = noUserLocation;
   setClock(new FixedClock(NOW));
 });
 
 afterEach(async () => {
   await act(async () => endAudioFakes());
   setClock(null);
-  setUserLocationSeam(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -97,9 +99,9 @@ async function card(
       <OverlayHost navigator={overlayNavigator} />
     </>
   );
-  const view = await renderWithServices(ui(0), { formNotifier: engine.notifier });
-  const rebuild = async (version: number) =>
-    act(async () => view.rerender(withServices(ui(version), { formNotifier: engine.notifier })));
+  const services = { formNotifier: engine.notifier, userLocation: location };
+  const view = await renderWithServices(ui(0), services);
+  const rebuild = async (version: number) => act(async () => view.rerender(withServices(ui(version), services)));
   return { engine, reports, field, rebuild };
 }
 
@@ -194,7 +196,7 @@ describe('recording', () => {
       updateLocation: async () => undefined,
       fetchCurrentLocation: async () => ({ refused: 'Location permission denied' }),
     };
-    setUserLocationSeam(refusing);
+    location = refusing;
     await card({}, { settings: [{ state: [{ state: 1, is_media_geofence: true, media_geofence_cols: ['voice'] }] }] });
     await press('field-voice-record');
     expect(screen.getByText('Geofence Error!')).toBeTruthy();

@@ -2,7 +2,8 @@ import type React from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/services/app-services';
+import { useFormNotifier } from '@/app/modules/form/form-services';
+import { useUserLocation } from '@/app/services/app-services';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';
@@ -51,6 +52,7 @@ const DELETE = 'TM_COLOR_2';
 export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element | null {
   const { field, onErrorChanged, pageVersion } = props;
   const engine = useFormNotifier();
+  const location = useUserLocation();
   const texts = mediaAudioTexts();
   const { changeStringToColor } = useComponentColors();
   useNotifier(field.changes);
@@ -147,7 +149,7 @@ export function AudioRecorderCards(props: FieldWidgetProps): React.JSX.Element |
     setBusy(true);
     let refusal = '';
     try {
-      refusal = await checkMediaGeofence(engine, column);
+      refusal = await checkMediaGeofence(engine, column, location);
     } catch (error) {
       Log.e(`audio_field: the geofence of ${column} was not checked`, { error });
     } finally {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { LocationModel } from '@/app/modules/location/models/location-model';
-import { CompanyInfo } from '@/app/modules/user-profile/models/company-info';
-import { setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
+import type { UserLocationService } from '@/app/services/location-tracking';
+import { CompanyInfo } from '@/app/session/models/company-info';
 import { currentSession } from '@/app/session/session-holder';
 import { holdSession } from '@/app/test-support/hold-session';
 import { renderWithServices, withServices } from '@/app/test-support/render-with-services';
@@ -41,7 +41,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFormWide();
   service = new FakeLocationService();
-  setUserLocationSeam(service);
   geocoder = new FakeReverseGeocoder([
     { street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', postalCode: '411005', country: 'India' },
   ]);
@@ -52,7 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setUserLocationSeam(null);
   setReverseGeocoder(null);
   setMapView(null);
   currentSession.reset();
@@ -97,9 +95,11 @@ async function location(
   const ui = (version: number) =>
     withServices(<FormLocation {...props(field, reports, version)} />, {
       formNotifier: engine.notifier,
+      userLocation: service,
     });
   const view = await renderWithServices(<FormLocation {...props(field, reports, 0)} />, {
     formNotifier: engine.notifier,
+    userLocation: service,
   });
   await act(async () => undefined);
   const rebuild = async (version: number) => act(async () => view.rerender(ui(version)));

@@ -2,9 +2,10 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import type { LocationModel } from '@/app/modules/location/models/location-model';
-import { userLocationSeam } from '@/app/seams/user-location-seam';
-import { useCurrentSession, useFormNotifier } from '@/app/services/app-services';
+import { useCurrentSession, useUserLocation } from '@/app/services/app-services';
+import type { UserLocationService } from '@/app/services/location-tracking';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaAudioTexts } from '@/component/localization/media-audio-texts';
 import { touchTarget } from '@/component/utils/accessibility';
@@ -36,9 +37,9 @@ const ZOOM = 12;
 
 type AddressPart = 'street' | 'sector' | 'city' | 'pinCode';
 
-async function lastLocation(): Promise<LocationModel | null> {
+async function lastLocation(location: UserLocationService): Promise<LocationModel | null> {
   try {
-    return await userLocationSeam.getUserLastLocation();
+    return await location.getUserLastLocation();
   } catch (error) {
     Log.e('form_location: no position', { error });
     return null;
@@ -54,6 +55,7 @@ async function lastLocation(): Promise<LocationModel | null> {
 export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null {
   const { field, onErrorChanged, pageVersion } = props;
   const engine = useFormNotifier();
+  const location = useUserLocation();
   const session = useCurrentSession();
   const texts = mediaAudioTexts();
   const { changeStringToColor } = useComponentColors();
@@ -100,7 +102,7 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
       let point = given;
       let fresh = taken;
       if (!point) {
-        point = await lastLocation();
+        point = await lastLocation(location);
         fresh = true;
       }
       if (!hasCoordinates(point)) return;
@@ -121,7 +123,7 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
           location: found.location,
           country: found.country,
         };
-        await userLocationSeam.updateLocation(String(point.id ?? ''), found);
+        await location.updateLocation(String(point.id ?? ''), found);
       }
       // A read-only address shows only its line and is stored only when limited to the own position.
       if (fresh && (bare || ownOnly || !readOnly)) await save(placed);
@@ -131,14 +133,14 @@ export function FormLocation(props: FieldWidgetProps): React.JSX.Element | null 
       setLine(addressLine(placed) || latLngText(latitude, longitude));
       setMarkers([{ id: '1', at: { latitude, longitude } }]);
     },
-    [bare, engine, gpsOn, hold, ownOnly, readOnly, save],
+    [bare, engine, gpsOn, hold, location, ownOnly, readOnly, save],
   );
 
   const refresh = useCallback(async () => {
-    const point = await lastLocation();
+    const point = await lastLocation(location);
     // No position keeps what the field showed.
     if (point) await place(point, true);
-  }, [place]);
+  }, [location, place]);
 
   // Set up again from the stored answer at every rebuild of the page.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FormRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
 import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { navigatorKey } from '@/app/navigation/routes';
-import { type CurrentLocation, setUserLocationSeam, type UserLocationService } from '@/app/seams/user-location-seam';
+import type { CurrentLocation, UserLocationService } from '@/app/services/location-tracking';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -100,14 +100,12 @@ beforeEach(() => {
   screens.install();
   recording = new Recording();
   location = new Location();
-  setUserLocationSeam(location);
   setClock(new FixedClock(NOW));
 });
 afterEach(() => {
   overlayNavigator.closeAll();
   setCaptureScreens(null);
   setPhotoScreens(null);
-  setUserLocationSeam(null);
   setClock(null);
   pickedUploadFiles.clear();
   jest.restoreAllMocks();
@@ -150,7 +148,7 @@ async function open(definition: object, options: Parameters<typeof openFieldForm
         <FormMediaImage {...p} />
         <OverlayHost navigator={overlayNavigator} />
       </>,
-      { formNotifier: engine.notifier, formRecording: recording },
+      { formNotifier: engine.notifier, formRecording: recording, userLocation: location },
     );
   const view = await render(ui(props()));
   await settle();

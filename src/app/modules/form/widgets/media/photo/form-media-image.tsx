@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
+import { useFormNotifier, useFormRecording } from '@/app/modules/form/form-services';
 import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
-import { userLocationSeam } from '@/app/seams/user-location-seam';
-import { useFormNotifier, useFormRecording } from '@/app/services/app-services';
+import { useUserLocation } from '@/app/services/app-services';
 import { taskFolderName } from '@/app/utils/file-utility';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
@@ -66,6 +66,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
   const { field, pageVersion, onErrorChanged } = props;
   const engine = useFormNotifier();
   const recording = useFormRecording();
+  const location = useUserLocation();
   const texts = mediaPhotoTexts(appLocalizations().localeName);
   useNotifier(field.changes);
   const column = field.columnName ?? '';
@@ -144,7 +145,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
     if (field.overlayCoordinates === true) {
       showProgress();
       try {
-        const point = await userLocationSeam.getUserLastLocation();
+        const point = await location.getUserLastLocation();
         if (point) {
           void updateMediaDistance(engine, point).catch(() => Log.e('form_media_image: distance not recorded'));
           if (point.location) address = watermarkAddress(point);
@@ -233,7 +234,7 @@ export function FormMediaImage(props: FieldWidgetProps): React.JSX.Element | nul
     try {
       let refusal: string;
       try {
-        refusal = await checkMediaGeofence(engine, column);
+        refusal = await checkMediaGeofence(engine, column, location);
       } finally {
         if (live.current) setBusy(false);
       }

@@ -1,7 +1,6 @@
 import { appSettings } from '@/app/constants/app-settings';
+import { developmentBuild } from '@/app/constants/development-build';
 import { isLoopbackHost } from '@/platform/web-sign-in/is-loopback-host';
-
-import { developmentBuild } from './development-build';
 
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 const DOMAIN = new RegExp(`^((?:${LABEL})(?:\\.${LABEL})*|\\[[0-9A-Fa-f:.]+\\])(?::(\\d{1,5}))?$`);

@@ -1,7 +1,6 @@
 import type { CallLogNotifierSeam } from '@/app/modules/calling/call-log-service';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import type { OnClickArgs } from '@/app/modules/dynamic-module/actions/module-action-run';
-import { DynamicModuleNotifier } from '@/app/modules/dynamic-module/view-model/dynamic-module-notifier';
+import { DynamicModuleNotifier, type OnClickArgs } from '@/app/modules/dynamic-module';
 import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { navigatorKey } from '@/app/navigation/routes';
 import { ShortCut } from '@/component/models/short-cut';

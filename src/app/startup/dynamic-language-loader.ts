@@ -1,14 +1,10 @@
 import { acceptedBody } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
+import type { LanguagePackStore } from '@/app/session/metadata-stores';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
-
-/** Where the server's language pack goes (`PostsNotifier`). */
-export interface LanguagePackStore {
-  updateDynamicLanguage(pack: JsonValue): void;
-}
 
 /** The server's language pack for `locale`, handed to `store`; null when none came. */
 export async function getDynamicLanguage(

@@ -1,16 +1,8 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
-import type { MetadataStoreClears } from '@/app/session/metadata-stores';
-
-import type { FormHierarchy, FormMetaData } from '../models/form-meta';
-import { refreshForms } from './forms-download';
-
-/** Where the loaded form definitions go (`PostsNotifier`). */
-export interface FormMetaStore {
-  addActivityFormMeta(list: readonly FormMetaData[]): Promise<void>;
-  addActivityWithHierarchy(list: readonly FormHierarchy[]): Promise<void>;
-}
+import { refreshForms } from '@/app/modules/form/data/forms-download';
+import type { FormMetaStore, MetadataStoreClears } from '@/app/session/metadata-stores';
 
 /** The form definitions and the forms' territories. */
 export class FormMetaLoader {

@@ -3,17 +3,9 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
 import { PreferenceName } from '@/app/data/sharedpref/preference-name';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { DynamicHomeScreenModel } from '@/app/session/metadata-stores';
-import type { MetadataStoreClears } from '@/app/session/metadata-stores';
+import { refreshHomeConfiguration } from '@/app/modules/home/home-configuration-download';
+import type { HomeConfigurationStore, MetadataStoreClears } from '@/app/session/metadata-stores';
 import { isJsonObject } from '@/platform/records/json-checks';
-
-import { refreshHomeConfiguration } from './home-configuration-download';
-
-/** Where the loaded home configuration goes (`PostsNotifier`). */
-export interface HomeConfigurationStore {
-  addDynamicHomeScreenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
-  addDynamicHomeScreenHiddenData(list: readonly DynamicHomeScreenModel[]): Promise<void>;
-}
 
 /** The home configuration and the screen-studio pages. */
 export class AppStudioLoader {

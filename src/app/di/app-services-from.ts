@@ -1,0 +1,89 @@
+import { PostApi } from '@/app/data/network/post-api';
+import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
+import { DynamicModuleDbRemote, DynamicModuleNotifier } from '@/app/modules/dynamic-module';
+import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
+import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
+import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
+import { taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
+import { cameraScreen } from '@/app/modules/form/widgets/media/camera-view';
+import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
+import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
+import { LocationDb } from '@/app/modules/location/tracking/location-db';
+import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
+import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
+import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
+import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
+import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
+import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
+import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
+import { ActionRouter } from '@/app/navigation/action-router';
+import type { AppServices, StartedServices } from '@/app/services/app-services';
+import { ApiService } from '@/app/session/api-service';
+import { LogoutService } from '@/app/session/logout-service';
+import { currentSession } from '@/app/session/session-holder';
+import { appDialogState } from '@/app/state/app-dialog-state';
+import { Engagement } from '@/app/state/engagement';
+import { LanguageStore } from '@/app/state/language-store';
+import { PostsNotifier } from '@/app/state/posts-notifier';
+import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
+import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
+import { calendar } from '@/platform/calendar/calendar-default';
+import type { ServiceLocator } from '@/platform/service-locator/service-locator';
+
+/**
+ * Builds every screen's services from the filled locator and what start-up
+ * built outside it; the root calls it once. A service a module declares and this leaves out does not compile.
+ */
+export function appServicesFrom(locator: ServiceLocator, started: StartedServices): AppServices {
+  const postApi = locator.get(PostApi);
+  return {
+    prefs: locator.get(SharedPreferenceHelper),
+    postApi,
+    callBacKIntent: locator.get(CallBacKIntent),
+    middleNotifier: locator.get(MiddleNotifier),
+    profileUpdateNotifier: locator.get(ProfileUpdateNotifier),
+    changePasswordApi: new ChangePasswordApi(postApi),
+    supportModeApi: new SupportModeApi(postApi),
+    appDialogs: appDialogState,
+    session: currentSession,
+    languageStore: locator.get(LanguageStore),
+    supportModeService: locator.get(SupportModeService),
+    formNotifier: locator.get(FormNotifier),
+    dynamicModuleNotifier: locator.get(DynamicModuleNotifier),
+    dynamicModuleDbRemote: locator.get(DynamicModuleDbRemote),
+    checkInternet: locator.get(CheckInternet),
+    metadataReloads: {
+      reloadForms: () => locator.get(ApiService).reloadForms(locator.get(PostsNotifier)),
+      reloadAppStudio: () => locator.get(ApiService).reloadAppStudio(locator.get(PostsNotifier)),
+    },
+    // ---- sync queue ----
+    syncQueueNotifier: locator.get(SyncQueueNotifier),
+    // ---- the form screen's closure, order and payment parts ----
+    locationFeature: () => locator.get(SharedPreferenceHelper).isLocationFeature(),
+    uploadFile: (path, kind, onProgress) =>
+      locator.get(SyncMediaApi).sendFile(path, kind, onProgress ?? (() => undefined)),
+    deviceCalendar: calendar,
+    otpApi: new OtpApi(postApi),
+    paymentApi: new PaymentApi(postApi),
+    collectionSearch: locator.get(FormCollectionSearchNotifier),
+    addressToCoordinate: (address) => locator.get(FormNotifier).getAddressToCoordinate(address),
+    countMapShown: () => locator.get(FormNotifier).placesApiCount('android_maps'),
+    staticDashboard: locator.get(StaticDashboardViewModel),
+    callLogNotifier: locator.get(CallLogNotifier),
+    visitingCardNotifier: locator.get(VisitingCardNotifier),
+    waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
+    ...started,
+    actionRouter: locator.get(ActionRouter),
+    logout: locator.get(LogoutService),
+    handleIntent: MiddleNotificationHandler,
+    engagement: locator.get(Engagement),
+    formRecording: taskRecording,
+    cameraView: cameraScreen,
+    homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
+    connect: connectServicesFrom(locator),
+  };
+}

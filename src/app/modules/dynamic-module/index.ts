@@ -1,0 +1,16 @@
+// What other modules, the root and start-up take of this module; its own files
+// never come through here. The module and tab screens stay out: they reach
+// start-up's locator, which imports this face, so their importers name them.
+export { NO_CALLBACKS, type OnClickArgs } from './actions/module-action-run';
+export { DynamicModuleDbRemote } from './api/dynamic-module-db-remote';
+export { DynamicModuleService } from './api/dynamic-module-service';
+export { useDynamicModuleNotifier } from './dynamic-module-services';
+export { installMapCardView } from './map-view-card/install-map-card';
+export { registerMapCardSheets } from './map-view-card/map-card-sheets';
+export { type ModuleStoryBar, setModuleStoryBar } from './screens/bars/module-story-slot';
+export { isLandscape, type TileDevice } from './screens/layout/tile-span';
+export { DynamicModuleController } from './screens/loader/dynamic-module-controller';
+export { ModuleRefreshFrame } from './screens/views/module-refresh-frame';
+export type { ModuleEmbeddedViewProps } from './screens/views/module-view-props';
+export { registerModuleView } from './screens/views/module-view-registry';
+export { DynamicModuleNotifier } from './view-model/dynamic-module-notifier';

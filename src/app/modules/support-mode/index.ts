@@ -1,0 +1,3 @@
+// What other modules and the root take of this module: its service hooks. Other
+// code still reaches the files it needs directly, until it comes here too.
+export { useSupportModeApi, useSupportModeService } from './support-mode-services';
