@@ -49,7 +49,7 @@ export const shareFile: RecordAction = (deps, { action }) => {
 /**
  * "TEXT_SHARE": the platform share sheet for the text of "screen". Where the
  * device cannot share (a browser without a share sheet), the text goes on the
- * clipboard and the user is told, so the tap is never lost.
+ * clipboard instead; either way the user is told, so the tap is never lost.
  */
 export const shareText: RecordAction = (deps, { action }) => {
   const text = action.screen ?? '';
@@ -57,7 +57,10 @@ export const shareText: RecordAction = (deps, { action }) => {
     Log.e('TEXT_SHARE: the share sheet did not open, copying instead', { error });
     deps.ui.dispatchCopyText(text).then(
       () => deps.ui.dispatchToast(moduleActionTexts().copiedToShare),
-      (copyError: unknown) => Log.e('TEXT_SHARE: the clipboard refused the text too', { error: copyError }),
+      (copyError: unknown) => {
+        Log.e('TEXT_SHARE: the clipboard refused the text too', { error: copyError });
+        deps.ui.dispatchToast(moduleActionTexts().cannotShare);
+      },
     );
   });
 };
