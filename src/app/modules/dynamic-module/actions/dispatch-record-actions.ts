@@ -46,9 +46,23 @@ export const shareFile: RecordAction = (deps, { action }) => {
   started('SHARE', deps.ui.dispatchShareFile(action));
 };
 
-/** "TEXT_SHARE": the platform share sheet for the text of "screen". */
+/**
+ * "TEXT_SHARE": the platform share sheet for the text of "screen". Where the
+ * device cannot share (a browser without a share sheet), the text goes on the
+ * clipboard instead; either way the user is told, so the tap is never lost.
+ */
 export const shareText: RecordAction = (deps, { action }) => {
-  started('TEXT_SHARE', deps.ui.dispatchShareText(action.screen ?? ''));
+  const text = action.screen ?? '';
+  deps.ui.dispatchShareText(text).catch((error: unknown) => {
+    Log.e('TEXT_SHARE: the share sheet did not open, copying instead', { error });
+    deps.ui.dispatchCopyText(text).then(
+      () => deps.ui.dispatchToast(moduleActionTexts().copiedToShare),
+      (copyError: unknown) => {
+        Log.e('TEXT_SHARE: the clipboard refused the text too', { error: copyError });
+        deps.ui.dispatchToast(moduleActionTexts().cannotShare);
+      },
+    );
+  });
 };
 
 /** "TEXT_COPY": the text of "screen" on the clipboard; "Copied!" only once it is there. */
