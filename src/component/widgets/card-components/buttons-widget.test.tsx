@@ -133,3 +133,16 @@ test('the label sits in the middle of a button drawn taller than its content', a
   // The browser gives every control a least height; the content is centred in it, not left at the top.
   expect(flat('b-tap')).toMatchObject({ justifyContent: 'center' });
 });
+
+test('a tap anywhere on the drawn button is taken: the pressable fills its box, not only its label', async () => {
+  const onItemAction = await draw({
+    layout: 'icon_button',
+    label: 'Audit',
+    icon: 'fact_check',
+    ui: { size: 'card_50', bg_color: '#E3F2FD' },
+    action: { module: 'forms', type: 'FORM_TASK', canonical: 'outlet_audit' },
+  });
+  expect(flat('b-tap')).toMatchObject({ flexGrow: 1 });
+  await tap('Audit');
+  expect(onItemAction).toHaveBeenCalledTimes(1);
+});

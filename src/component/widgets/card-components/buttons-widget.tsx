@@ -86,7 +86,7 @@ export function ButtonsWidget({ entry, onItemAction, record, globalResponse, tes
             onItemAction?.(textForm(entry.type), ActionBar.toJson(entry) as JsonMap, record ?? {});
         }}
       >
-        <View style={[styles.content, inner]}>
+        <View style={[styles.content, inner, { justifyContent: box.justifyContent }]}>
           <ButtonContent layout={entry.layout} ui={ui} label={label} icon={icon} resolve={resolve} />
         </View>
       </SingleClickButton>
@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  // A long label shrinks with its button, so it can end in an ellipsis.
-  shrink: { flexShrink: 1, justifyContent: 'center' },
+  // A long label shrinks with its button, so it can end in an ellipsis; the button fills the box it
+  // draws, so a tap anywhere on it is taken, not only on its label.
+  shrink: { flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   label: { fontSize: 14, flexShrink: 1 },
 });
