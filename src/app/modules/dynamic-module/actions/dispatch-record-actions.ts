@@ -46,9 +46,19 @@ export const shareFile: RecordAction = (deps, { action }) => {
   started('SHARE', deps.ui.dispatchShareFile(action));
 };
 
-/** "TEXT_SHARE": the platform share sheet for the text of "screen". */
-export const shareText: RecordAction = (deps, { action }) => {
-  started('TEXT_SHARE', deps.ui.dispatchShareText(action.screen ?? ''));
+// The browser's sharing says so when the page has no share sheet.
+const NO_SHARE_SHEET = 'ShareUnavailableError';
+
+/**
+ * "TEXT_SHARE": the platform share sheet for the text of "screen"; a
+ * browser without one puts the text on the clipboard, as "TEXT_COPY" does,
+ * so the tap is never lost.
+ */
+export const shareText: RecordAction = (deps, run) => {
+  deps.ui.dispatchShareText(run.action.screen ?? '').catch((error: unknown) => {
+    if (error instanceof Error && error.name === NO_SHARE_SHEET) return copyText(deps, run);
+    Log.e('TEXT_SHARE failed', { error });
+  });
 };
 
 /** "TEXT_COPY": the text of "screen" on the clipboard; "Copied!" only once it is there. */

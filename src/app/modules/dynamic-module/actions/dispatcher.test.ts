@@ -405,6 +405,28 @@ describe('onClick', () => {
     expect(fake.ui.dispatchRoute).not.toHaveBeenCalled();
   });
 
+  test('"TEXT_SHARE" where the page has no share sheet copies the text instead and says "Copied!"', async () => {
+    const fake = fakeDispatcherDeps();
+    const noSheet = Object.assign(new Error('This browser cannot share'), { name: 'ShareUnavailableError' });
+    fake.ui.dispatchShareText.mockRejectedValue(noSheet);
+    await onClick(
+      fake.deps,
+      { type: 'TEXT_SHARE', screen: '$.address' },
+      clickArgs({ record: { address: 'Camp, Pune' } }),
+    );
+    await settle();
+    expect(fake.ui.dispatchCopyText).toHaveBeenCalledWith('Camp, Pune');
+    expect(fake.ui.dispatchToast).toHaveBeenCalledWith('Copied!');
+  });
+
+  test('"TEXT_SHARE" cancelled or failed otherwise copies nothing', async () => {
+    const fake = fakeDispatcherDeps();
+    fake.ui.dispatchShareText.mockRejectedValue(new Error('refused'));
+    await onClick(fake.deps, { type: 'TEXT_SHARE', screen: 'Hello' }, clickArgs());
+    await settle();
+    expect(fake.ui.dispatchCopyText).not.toHaveBeenCalled();
+  });
+
   test('"TEXT_COPY": "Copied!" once the clipboard holds the text, and onClick does not wait for it', async () => {
     const fake = fakeDispatcherDeps();
     const write = deferred();
