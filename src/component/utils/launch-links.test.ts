@@ -1,7 +1,7 @@
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
-import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp, whatsappLink } from './launch-links';
+import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from './launch-links';
 
 let launcher: FakeUrlLauncher;
 
@@ -51,13 +51,6 @@ test.each<[string, (value: string) => Promise<void>, string, string]>([
 ])('%s', async (_case, launch, value, url) => {
   await launch(value);
   expect(launcher.opened).toEqual([url]);
-});
-
-test.each([
-  ['a phone', 'android', 'whatsapp://send?phone=%2B919876543210&text='],
-  ['a browser, which has no app for the scheme', 'web', 'https://api.whatsapp.com/send?phone=%2B919876543210&text='],
-])('a chat from %s opens its own link', (_case, platform, url) => {
-  expect(whatsappLink('+919876543210', platform)).toBe(url);
 });
 
 test('a platform error reaches the caller', async () => {

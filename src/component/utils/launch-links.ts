@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { urlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 // Values go into the links percent-encoded, so a number or an address can
@@ -25,14 +23,9 @@ export function emailLink(address: string): string {
   return `mailto:${pathPart(address, KEEP_AT)}`;
 }
 
-/**
- * A chat with the number, with an empty message. A browser has no app for
- * the "whatsapp:" scheme and drops the link without a word, so the web build
- * opens the chat's web address, which hands over to the app where there is one.
- */
-export function whatsappLink(number: string, platform: string = Platform.OS): string {
-  const query = `send?phone=${encodeURIComponent(number)}&text=`;
-  return platform === 'web' ? `https://api.whatsapp.com/${query}` : `whatsapp://${query}`;
+/** A chat with the number, with an empty message. */
+export function whatsappLink(number: string): string {
+  return `whatsapp://send?phone=${encodeURIComponent(number)}&text=`;
 }
 
 /** The maps search for an address, in the maps app or the browser. */
