@@ -521,7 +521,8 @@ async function walkCalls(walk: Walk): Promise<void> {
     await openHomeTile(walk, 'Customers and calls', 'Customers');
     await until(async () => (await firstCard(walk).count()) > 0, 15_000);
     await walk.act(firstCard(walk).getByTestId('card-action-0'), 'Call');
-    const cloud = walk.page.getByRole('button', { name: /cloud/i }).filter({ visible: true });
+    // The sheet's cloud row is named after the organisation's calling line, so it is found by its id.
+    const cloud = walk.page.getByTestId('cloud-call-option-cloud').filter({ visible: true });
     await seen(cloud, 'the call option sheet');
     await walk.act(cloud.first(), 'a cloud call');
     await walk.shot('cloud-call');
@@ -566,6 +567,8 @@ async function walkLane(name: string, legs: (walk: Walk) => Promise<void>): Prom
   const { context, page } = await openPhonePage(suite.browser);
   // A user who lets the app know where they are, in Pune.
   await grantMediaAndPosition(context, suite.server.url, PUNE);
+  // And lets it copy, as a phone does without asking.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.server.url });
   const walk = new DemoWalk(page, suite.server.url, `demo-road-phone-${name}`);
   await walk.start();
   await signInAsNewUser(page, suite);

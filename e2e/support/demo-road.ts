@@ -57,9 +57,10 @@ const DEAD_END_WATCH = `(patterns) => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }`;
 
-// What a tap may change: the sheets and dialogs shown, the toast, the chosen tabs.
+// What a tap may change: the sheets and dialogs shown and what the top one says, the toast, the chosen tabs.
 const LOOKS = `() => ({
   modals: document.querySelectorAll('[aria-modal="true"], [data-testid="overlay-host"] [data-testid$="-barrier"]').length,
+  top: ([...document.querySelectorAll('[aria-modal="true"]')].at(-1)?.innerText ?? '').slice(0, 300),
   toast: document.querySelector('[data-testid="toast"]')?.textContent ?? '',
   tab: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.textContent).join('|'),
 })`;
@@ -96,6 +97,7 @@ interface Looks {
   path: string;
   search: string;
   modals: number;
+  top: string;
   toast: string;
   tab: string;
 }
@@ -238,7 +240,9 @@ export class DemoWalk {
         }
         const now = await this.looks();
         if (now.path !== before.path || now.search !== before.search) return 'a screen';
-        if (now.modals > before.modals) return 'a sheet or dialog';
+        // A row of a sheet may close it and open the next in its place: as many sheets, saying something else.
+        if (now.modals > before.modals || (now.modals > 0 && now.modals === before.modals && now.top !== before.top))
+          return 'a sheet or dialog';
         if (now.toast !== '' && now.toast !== before.toast) return 'a toast';
         if (now.tab !== before.tab) return 'a tab';
         if (Date.now() > end) break;

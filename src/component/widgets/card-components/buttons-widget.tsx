@@ -88,7 +88,7 @@ export function ButtonsWidget({ entry, onItemAction, record, globalResponse, tes
             onItemAction?.(textForm(entry.type), ActionBar.toJson(entry) as JsonMap, record ?? {});
         }}
       >
-        <View style={[styles.content, inner]}>
+        <View style={[styles.content, inner, { justifyContent: box.justifyContent }]}>
           <ButtonContent layout={entry.layout} ui={ui} label={label} icon={icon} resolve={resolve} />
         </View>
       </SingleClickButton>

@@ -46,15 +46,22 @@ export const shareFile: RecordAction = (deps, { action }) => {
   started('SHARE', deps.ui.dispatchShareFile(action));
 };
 
+// The browser's sharing says so when the page has no share sheet.
+const NO_SHARE_SHEET = 'ShareUnavailableError';
+
 /**
  * "TEXT_SHARE": the platform share sheet for the text of "screen". Where the
- * device cannot share (a browser without a share sheet), the text goes on the
- * clipboard instead; either way the user is told, so the tap is never lost.
+ * device has no share sheet (a browser without one), the text goes on the
+ * clipboard instead and the user is told, so the tap is never lost; a sheet
+ * the user closed copies nothing.
  */
 export const shareText: RecordAction = (deps, { action }) => {
   const text = action.screen ?? '';
   deps.ui.dispatchShareText(text).catch((error: unknown) => {
-    Log.e('TEXT_SHARE: the share sheet did not open, copying instead', { error });
+    if (!(error instanceof Error && error.name === NO_SHARE_SHEET)) {
+      Log.e('TEXT_SHARE failed', { error });
+      return;
+    }
     deps.ui.dispatchCopyText(text).then(
       () => deps.ui.dispatchToast(moduleActionTexts().copiedToShare),
       (copyError: unknown) => {

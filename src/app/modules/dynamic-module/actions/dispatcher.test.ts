@@ -405,6 +405,14 @@ describe('onClick', () => {
     expect(fake.ui.dispatchRoute).not.toHaveBeenCalled();
   });
 
+  test('"TEXT_SHARE" cancelled or failed otherwise copies nothing', async () => {
+    const fake = fakeDispatcherDeps();
+    fake.ui.dispatchShareText.mockRejectedValue(new Error('refused'));
+    await onClick(fake.deps, { type: 'TEXT_SHARE', screen: 'Hello' }, clickArgs());
+    await settle();
+    expect(fake.ui.dispatchCopyText).not.toHaveBeenCalled();
+  });
+
   test('"TEXT_COPY": "Copied!" once the clipboard holds the text, and onClick does not wait for it', async () => {
     const fake = fakeDispatcherDeps();
     const write = deferred();
@@ -443,7 +451,8 @@ describe('onClick', () => {
     ['a share sheet that opened copies nothing', true, [], []],
   ])('"TEXT_SHARE": %s', async (_, shares, copied, toasts, copies = true) => {
     const fake = fakeDispatcherDeps();
-    if (!shares) fake.ui.dispatchShareText.mockRejectedValue(new Error('This browser cannot share'));
+    const noSheet = Object.assign(new Error('This browser cannot share'), { name: 'ShareUnavailableError' });
+    if (!shares) fake.ui.dispatchShareText.mockRejectedValue(noSheet);
     if (!copies) fake.ui.dispatchCopyText.mockRejectedValue(new Error('Write permission denied'));
     await onClick(fake.deps, { type: 'TEXT_SHARE', screen: 'Hello' }, clickArgs());
     await settle();
