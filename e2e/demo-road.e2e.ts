@@ -70,13 +70,16 @@ async function numbered(walk: Walk, prefix: string, within = 'body'): Promise<nu
   );
 }
 
+// An icon is a glyph of the icon fonts' private use area: it names nothing.
+const ICON_GLYPHS = /[\uE000-\uF8FF]/gu;
+
 const labelOf = async (target: Locator): Promise<string> => {
   const named = (await target.getAttribute('aria-label')) ?? '';
   const text = named !== '' ? named : await target.innerText();
   return (
     text
       .split('\n')
-      .map((line) => line.trim())
+      .map((line) => line.replace(ICON_GLYPHS, '').trim())
       .filter((line) => line !== '')
       .at(-1) ?? ''
   );
@@ -263,7 +266,8 @@ async function openHomeTile(walk: Walk, section: string, label: string): Promise
 async function startTask(walk: Walk, label: string): Promise<void> {
   await openHomeTile(walk, 'Start a task', label);
   // A draft of the form left by an earlier leg: a new task is asked for.
-  const skip = walk.page.getByRole('button', { name: 'SKIP', exact: true }).filter({ visible: true });
+  // Its buttons are drawn in capitals; their names are written "Skip" and "Use Draft".
+  const skip = walk.page.getByRole('button', { name: /^skip$/i }).filter({ visible: true });
   await seen(
     walk.page.getByTestId('form-screen').or(walk.page.getByTestId('check-in-sheet')).or(skip),
     `the ${label} task`,
