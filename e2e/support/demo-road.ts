@@ -57,9 +57,12 @@ const DEAD_END_WATCH = `(patterns) => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }`;
 
-// What a tap may change: the sheets and dialogs shown, the toast, the chosen tabs.
+// What a tap may change: the sheets and dialogs shown and their names, the toast, the chosen tabs, and the
+// pages gone through (a screen that shows for a moment, as a refresh's, leaves its step in the history).
 const LOOKS = `() => ({
   modals: document.querySelectorAll('[aria-modal="true"], [data-testid="overlay-host"] [data-testid$="-barrier"]').length,
+  modalNames: [...document.querySelectorAll('[aria-modal="true"]')].map((el) => el.getAttribute('aria-label') ?? '').join('|'),
+  history: history.length,
   toast: document.querySelector('[data-testid="toast"]')?.textContent ?? '',
   tab: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.textContent).join('|'),
 })`;
@@ -96,6 +99,8 @@ interface Looks {
   path: string;
   search: string;
   modals: number;
+  modalNames: string;
+  history: number;
   toast: string;
   tab: string;
 }
@@ -237,8 +242,11 @@ export class DemoWalk {
           return 'another app';
         }
         const now = await this.looks();
-        if (now.path !== before.path || now.search !== before.search) return 'a screen';
+        if (now.path !== before.path || now.search !== before.search || now.history !== before.history)
+          return 'a screen';
         if (now.modals > before.modals) return 'a sheet or dialog';
+        // One sheet closing as the next opens: the count stays, the name changes.
+        if (now.modals > 0 && now.modalNames !== before.modalNames) return 'a sheet or dialog';
         if (now.toast !== '' && now.toast !== before.toast) return 'a toast';
         if (now.tab !== before.tab) return 'a tab';
         if (Date.now() > end) break;
