@@ -57,12 +57,22 @@ const DEAD_END_WATCH = `(patterns) => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }`;
 
+// Every step the app pushes into the history, counted: the browser keeps only the last 50 steps.
+const HISTORY_WATCH = `(() => {
+  window.__demoWalkHistorySteps = 0;
+  const push = history.pushState.bind(history);
+  history.pushState = (...args) => {
+    window.__demoWalkHistorySteps += 1;
+    return push(...args);
+  };
+})()`;
+
 // What a tap may change: the sheets and dialogs shown and their names, the toast, the chosen tabs, and the
 // pages gone through (a screen that shows for a moment, as a refresh's, leaves its step in the history).
 const LOOKS = `() => ({
   modals: document.querySelectorAll('[aria-modal="true"], [data-testid="overlay-host"] [data-testid$="-barrier"]').length,
   modalNames: [...document.querySelectorAll('[aria-modal="true"]')].map((el) => el.getAttribute('aria-label') ?? '').join('|'),
-  history: history.length,
+  history: window.__demoWalkHistorySteps ?? 0,
   toast: document.querySelector('[data-testid="toast"]')?.textContent ?? '',
   tab: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.textContent).join('|'),
 })`;
@@ -152,6 +162,7 @@ export class DemoWalk {
     await page.addInitScript(
       `(${DEAD_END_WATCH})(${JSON.stringify(DEAD_END_TEXTS.map((r) => ({ source: r.source, flags: r.flags })))})`,
     );
+    await page.addInitScript(HISTORY_WATCH);
   }
 
   private onResponse(response: Response): void {
