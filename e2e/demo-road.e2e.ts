@@ -70,13 +70,16 @@ async function numbered(walk: Walk, prefix: string, within = 'body'): Promise<nu
   );
 }
 
+// An icon is a glyph of the icon fonts' private use area: it names nothing.
+const ICON_GLYPHS = /[\uE000-\uF8FF]/gu;
+
 const labelOf = async (target: Locator): Promise<string> => {
   const named = (await target.getAttribute('aria-label')) ?? '';
   const text = named !== '' ? named : await target.innerText();
   return (
     text
       .split('\n')
-      .map((line) => line.trim())
+      .map((line) => line.replace(ICON_GLYPHS, '').trim())
       .filter((line) => line !== '')
       .at(-1) ?? ''
   );
@@ -172,7 +175,18 @@ async function walkHomeTiles(walk: Walk, mine: (section: number) => boolean): Pr
       let opensModule = false;
       await walk.step(name, async () => {
         await openSection(walk, s);
-        name = (await labelOf(walk.page.getByTestId(`app-studio-section-${s}-tile-${t}`))) || name;
+        const id = `app-studio-section-${s}-tile-${t}`;
+        name = (await labelOf(walk.page.getByTestId(id))) || name;
+        // A chart tile's tap draws its chart in the tile: the chart is what it did.
+        // Without a chart yet only the tile's middle button loads one; the header's waits hidden.
+        const load = walk.page.getByTestId(`${id}-load`);
+        const refresh = walk.page.getByTestId(`${id}-refresh`);
+        if ((await refresh.count()) > 0) {
+          await walk.tap((await load.count()) > 0 ? load : refresh, name);
+          await seen(walk.page.getByTestId(`${id}-chart`), `the chart of ${name}`);
+          await walk.shot(`section-${s}-tile-${t}`);
+          return;
+        }
         await openTile(walk, s, t, name);
         opensModule = pathOf(walk) === '/DynamicModule';
         await walk.shot(`section-${s}-tile-${t}`);
@@ -263,7 +277,8 @@ async function openHomeTile(walk: Walk, section: string, label: string): Promise
 async function startTask(walk: Walk, label: string): Promise<void> {
   await openHomeTile(walk, 'Start a task', label);
   // A draft of the form left by an earlier leg: a new task is asked for.
-  const skip = walk.page.getByRole('button', { name: 'SKIP', exact: true }).filter({ visible: true });
+  // Its buttons are drawn in capitals; their names are written "Skip" and "Use Draft".
+  const skip = walk.page.getByRole('button', { name: /^skip$/i }).filter({ visible: true });
   await seen(
     walk.page.getByTestId('form-screen').or(walk.page.getByTestId('check-in-sheet')).or(skip),
     `the ${label} task`,
@@ -324,9 +339,10 @@ async function walkMediaVisit(walk: Walk): Promise<void> {
     const record = walk.page.getByTestId('video-camera-record');
     await walk.act(field(walk, 'shelf_video', 'take'), 'Take video');
     await seen(record, 'the video camera');
-    await walk.act(record, 'record');
+    // Recording and stopping change the camera's own button and clock: what they did is waited on below.
+    await walk.tap(record, 'record');
     await seen(walk.page.getByText(/^00:0[2-9]$/), 'two seconds of video');
-    await walk.act(record, 'stop');
+    await walk.tap(record, 'stop');
     await seen(walk.page.getByTestId('video-camera-submit'), 'the video to keep');
     await walk.act(walk.page.getByTestId('video-camera-submit'), 'keep the video');
     await seen(field(walk, 'shelf_video', 'view'), 'the kept video');
@@ -334,11 +350,13 @@ async function walkMediaVisit(walk: Walk): Promise<void> {
   });
   await walk.step('a voice note on the Media Visit', async () => {
     await startTask(walk, 'Media Visit');
-    await walk.act(field(walk, 'voice_note', 'record'), 'record a voice note');
+    // The field records in place, or asks for the microphone first.
+    await walk.tap(field(walk, 'voice_note', 'record'), 'record a voice note');
     const allow = walk.page.getByTestId('permission-handle-allow');
     if ((await allow.count()) > 0) await walk.act(allow, 'allow the microphone');
     await seen(field(walk, 'voice_note', 'stop'), 'the recording');
-    await walk.act(field(walk, 'voice_note', 'stop'), 'stop recording');
+    await walk.tap(field(walk, 'voice_note', 'stop'), 'stop recording');
+    await seen(field(walk, 'voice_note', 'play'), 'the voice note kept');
     await walk.shot('media-voice');
   });
 }

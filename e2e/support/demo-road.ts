@@ -57,10 +57,24 @@ const DEAD_END_WATCH = `(patterns) => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }`;
 
-// What a tap may change: the sheets and dialogs shown and what the top one says, the toast, the chosen tabs.
+// Every step the app pushes into the history, counted: the browser keeps only the last 50 steps.
+const HISTORY_WATCH = `(() => {
+  window.__demoWalkHistorySteps = 0;
+  const push = history.pushState.bind(history);
+  history.pushState = (...args) => {
+    window.__demoWalkHistorySteps += 1;
+    return push(...args);
+  };
+})()`;
+
+// What a tap may change: the sheets and dialogs shown, their names and what the top one says, the toast, the
+// chosen tabs, and the pages gone through (a screen that shows for a moment, as a refresh's, leaves its step
+// in the history).
 const LOOKS = `() => ({
   modals: document.querySelectorAll('[aria-modal="true"], [data-testid="overlay-host"] [data-testid$="-barrier"]').length,
+  modalNames: [...document.querySelectorAll('[aria-modal="true"]')].map((el) => el.getAttribute('aria-label') ?? '').join('|'),
   top: ([...document.querySelectorAll('[aria-modal="true"]')].at(-1)?.innerText ?? '').slice(0, 300),
+  history: window.__demoWalkHistorySteps ?? 0,
   toast: document.querySelector('[data-testid="toast"]')?.textContent ?? '',
   tab: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.textContent).join('|'),
 })`;
@@ -97,7 +111,9 @@ interface Looks {
   path: string;
   search: string;
   modals: number;
+  modalNames: string;
   top: string;
+  history: number;
   toast: string;
   tab: string;
 }
@@ -149,6 +165,7 @@ export class DemoWalk {
     await page.addInitScript(
       `(${DEAD_END_WATCH})(${JSON.stringify(DEAD_END_TEXTS.map((r) => ({ source: r.source, flags: r.flags })))})`,
     );
+    await page.addInitScript(HISTORY_WATCH);
   }
 
   private onResponse(response: Response): void {
@@ -239,9 +256,11 @@ export class DemoWalk {
           return 'another app';
         }
         const now = await this.looks();
-        if (now.path !== before.path || now.search !== before.search) return 'a screen';
-        // A row of a sheet may close it and open the next in its place: as many sheets, saying something else.
-        if (now.modals > before.modals || (now.modals > 0 && now.modals === before.modals && now.top !== before.top))
+        if (now.path !== before.path || now.search !== before.search || now.history !== before.history)
+          return 'a screen';
+        if (now.modals > before.modals) return 'a sheet or dialog';
+        // One sheet closing as the next opens in its place: the count stays, the name or what it says changes.
+        if (now.modals > 0 && (now.modalNames !== before.modalNames || now.top !== before.top))
           return 'a sheet or dialog';
         if (now.toast !== '' && now.toast !== before.toast) return 'a toast';
         if (now.tab !== before.tab) return 'a tab';
