@@ -1,10 +1,14 @@
 import type React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { componentTexts } from '@/component/localization/component-texts';
 import { type ProgressDialogState, progressDialogState } from '@/component/utils/progress-dialog';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
+
+// The browser's modal takes its dialog role only once its fade ends: a spinner shown for less than that would be a
+// modal of no kind to a screen reader, so there it shows at once.
+const FADE = Platform.OS === 'web' ? 'none' : 'fade';
 
 interface Props {
   /** Tests hand in their own state. */
@@ -22,7 +26,7 @@ export function ProgressDialogHost({ state = progressDialogState }: Props): Reac
   if (!spinner) return null;
   const close = () => state.dismissedByUser(spinner.id);
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal transparent visible animationType={FADE} statusBarTranslucent onRequestClose={close}>
       <Pressable testID="progress-dialog-backdrop" style={styles.backdrop} onPress={close}>
         <ActivityIndicator
           testID="progress-dialog-spinner"
