@@ -7,7 +7,7 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 // The browser's modal takes its dialog role only once its fade ends: a spinner shown for less than that would be a
-// modal of no kind to a screen reader, so there it shows at once.
+// modal of no kind to a screen reader, so there it shows at once; the dialog is named as its spinner is.
 const FADE = Platform.OS === 'web' ? 'none' : 'fade';
 
 interface Props {
@@ -26,7 +26,14 @@ export function ProgressDialogHost({ state = progressDialogState }: Props): Reac
   if (!spinner) return null;
   const close = () => state.dismissedByUser(spinner.id);
   return (
-    <Modal transparent visible animationType={FADE} statusBarTranslucent onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType={FADE}
+      statusBarTranslucent
+      aria-label={componentTexts().loading}
+      onRequestClose={close}
+    >
       <Pressable testID="progress-dialog-backdrop" style={styles.backdrop} onPress={close}>
         <ActivityIndicator
           testID="progress-dialog-spinner"
