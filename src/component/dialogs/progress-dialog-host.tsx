@@ -9,6 +9,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 // The browser's modal takes its dialog role only once its fade ends: a spinner shown for less than that would be a
 // modal of no kind to a screen reader, so there it shows at once; the dialog is named as its spinner is.
 const FADE = Platform.OS === 'web' ? 'none' : 'fade';
+const SPINNER_ID = 'progress-dialog-spinner-label';
 
 interface Props {
   /** Tests hand in their own state. */
@@ -31,12 +32,13 @@ export function ProgressDialogHost({ state = progressDialogState }: Props): Reac
       visible
       animationType={FADE}
       statusBarTranslucent
-      aria-label={componentTexts().loading}
+      aria-labelledby={SPINNER_ID}
       onRequestClose={close}
     >
       <Pressable testID="progress-dialog-backdrop" style={styles.backdrop} onPress={close}>
         <ActivityIndicator
           testID="progress-dialog-spinner"
+          nativeID={SPINNER_ID}
           size="large"
           color={changeStringToColor('TM_COLOR_1')}
           accessibilityLabel={componentTexts().loading}
