@@ -28,7 +28,18 @@ const PUNE = { latitude: 18.5204, longitude: 73.8567 };
  * What the web build cannot show, each with why; the demo keeps their
  * configuration, so the device shows them.
  */
-const OFF_ROAD: readonly OffRoad[] = [];
+const OFF_ROAD: readonly OffRoad[] = [
+  {
+    kind: 'route',
+    name: 'local_auth_screen',
+    reason: "device-only: the app lock asks for the phone's fingerprint or PIN, which a browser page cannot ask for",
+  },
+  {
+    kind: 'route',
+    name: 'permission_handle_Calender_screen',
+    reason: "device-only: it asks for the phone's calendar, and a browser has none to allow",
+  },
+];
 
 /** Waits until `done` holds, checking every 200 ms; false once `ms` passed. */
 async function until(done: () => Promise<boolean>, ms = 10_000): Promise<boolean> {
@@ -154,12 +165,32 @@ async function walkModule(walk: Walk, name: string, open: () => Promise<unknown>
     // A map card's records show as markers; a marker's tap brings up its card.
     const marker = walk.page.getByTestId('map-marker-0').filter({ visible: true });
     if (await until(async () => (await firstCard(walk).count()) > 0 || (await marker.count()) > 0, 15_000))
-      // Fanned out beside their neighbours, pins show their left end: the finger goes there.
-      if ((await marker.count()) > 0) await marker.first().click({ position: { x: 24, y: 24 }, timeout: 15_000 });
+      if ((await marker.count()) > 0) await tapUncoveredMarker(walk);
     if (!(await until(async () => (await firstCard(walk).count()) > 0, 15_000))) return;
     await walk.act(firstCard(walk).getByTestId('card-body').first(), `${name} › a record`);
     await walk.shot(`${name}-record`);
   });
+}
+
+// Where a marker is not covered by a neighbour: pins fanned out overlap, and a finger on a covered one taps the
+// one on top.
+const UNCOVERED_MARKER = `() => {
+  for (const el of document.querySelectorAll('[data-testid^="map-marker-"]')) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0) continue;
+    for (const [fx, fy] of [[0.5, 0.3], [0.2, 0.3], [0.8, 0.3], [0.5, 0.7]]) {
+      const x = box.x + box.width * fx;
+      const y = box.y + box.height * fy;
+      if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+  }
+  return null;
+}`;
+
+async function tapUncoveredMarker(walk: Walk): Promise<void> {
+  const point = (await walk.page.evaluate(`(${UNCOVERED_MARKER})()`)) as { x: number; y: number } | null;
+  if (point === null) throw new Error('every marker is covered by another');
+  await walk.page.mouse.click(point.x, point.y);
 }
 
 /** Taps each tile of the sections `mine` picks of the home's first page; a tile that opens a module has that walked too. */
@@ -565,14 +596,20 @@ async function walkSignOutAndTrackedUser(walk: Walk, suite: Suite): Promise<void
     // One leg: going back to the home in between would find the app signed out.
     await walk.page.context().clearPermissions();
     await walk.page.getByTestId('login-button').click();
-    const frame = walk.page.frameLocator('iframe');
+    // The sign-in's own frame: a page the walk opened before may keep a frame of its own.
+    const frame = walk.page.frameLocator('iframe[data-testid="web-sign-in-frame"]');
     await frame.locator('#org-code').fill('DEMOORG');
     await frame.locator('#submit').click();
     await frame.locator('#username').fill('demo.tracked');
     await frame.locator('#password').fill(suite.server.settings.demoPassword);
     await frame.locator('#submit').click();
     const allow = walk.page.getByTestId('permission-handle-allow');
-    await seen(allow.or(walk.page.getByTestId('dynamic-home')), 'the location question or the home', 40_000);
+    // The question may stand over the home, which is then there but hidden.
+    await seen(
+      allow.or(walk.page.getByTestId('dynamic-home')).filter({ visible: true }),
+      'the location question or the home',
+      40_000,
+    );
     await walk.shot('tracked-permission');
     await grantMediaAndPosition(walk.page.context(), suite.server.url, PUNE);
     if ((await allow.count()) > 0) await walk.act(allow, 'allow the location');
@@ -670,7 +707,8 @@ void test("the demo's own screens on a tablet show their records and pass axe", 
       await walk.settle(tile);
       await walk.shot(tile.toLowerCase().replace(/\W+/g, '-'));
       const violations = await seriousViolations(walk.page);
-      for (const v of violations) faults.push(`${tile}: ${v.id} (${v.nodes.length})`);
+      for (const v of violations)
+        faults.push(`${tile}: ${v.id} (${v.nodes.length}) at ${v.nodes[0]?.html.slice(0, 200) ?? ''}`);
     });
   }
   assert.deepEqual([...walk.gaps.map((g) => `${g.leg}: ${g.what}`), ...faults], []);

@@ -57,27 +57,32 @@ const DEAD_END_WATCH = `(patterns) => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }`;
 
-// Every step the app pushes into the history, counted: the browser keeps only the last 50 steps.
-const HISTORY_WATCH = `(() => {
-  window.__demoWalkHistorySteps = 0;
-  const push = history.pushState.bind(history);
-  history.pushState = (...args) => {
-    window.__demoWalkHistorySteps += 1;
-    return push(...args);
+// What a tap may change: the sheets and dialogs shown (and which is on top), the toast, the chosen tabs, the top bar (a search field in
+// it), the switches and boxes ticked, the width of the cards (a list shown as a grid) and the navigator's state.
+const LOOKS = `() => {
+  const shown = (el) => el.getClientRects().length > 0;
+  const all = (selector) => [...document.querySelectorAll(selector)].filter(shown);
+  return {
+    modals: all('[aria-modal="true"], [role="dialog"], [data-testid="overlay-host"] [data-testid$="-barrier"]').length,
+    sheet: all('[aria-modal="true"], [role="dialog"]')
+      .slice(-1)
+      .map((el) => (el.getAttribute('aria-label') ?? '') + ':' + el.innerText.slice(0, 80))
+      .join(''),
+    toast: document.querySelector('[data-testid="toast"]')?.textContent ?? '',
+    tab: all('[role="tab"][aria-selected="true"]').map((el) => el.textContent).join('|'),
+    bar: all('[data-testid="custom-activity-bar"]')
+      .map((el) => el.querySelectorAll('input').length + ':' + (el.querySelector('[data-testid="activity-bar-title"]')?.textContent ?? ''))
+      .join('|'),
+    ticks: all('[role="switch"], [role="checkbox"], [role="radio"]')
+      .map((el) => el.getAttribute('aria-checked'))
+      .join(''),
+    cards: all('[data-testid="card-view"]')
+      .slice(0, 4)
+      .map((el) => Math.round(el.getBoundingClientRect().width))
+      .join(','),
+    navigations: globalThis.__demoWalkProbe?.navigations?.() ?? 0,
   };
-})()`;
-
-// What a tap may change: the sheets and dialogs shown, their names and what the top one says, the toast, the
-// chosen tabs, and the pages gone through (a screen that shows for a moment, as a refresh's, leaves its step
-// in the history).
-const LOOKS = `() => ({
-  modals: document.querySelectorAll('[aria-modal="true"], [data-testid="overlay-host"] [data-testid$="-barrier"]').length,
-  modalNames: [...document.querySelectorAll('[aria-modal="true"]')].map((el) => el.getAttribute('aria-label') ?? '').join('|'),
-  top: ([...document.querySelectorAll('[aria-modal="true"]')].at(-1)?.innerText ?? '').slice(0, 300),
-  history: window.__demoWalkHistorySteps ?? 0,
-  toast: document.querySelector('[data-testid="toast"]')?.textContent ?? '',
-  tab: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.textContent).join('|'),
-})`;
+}`;
 
 // A turning spinner: the kit's and React Native's indeterminate progress indicator, drawn and not paused.
 const SPINNERS_TURNING = `() => [...document.querySelectorAll('[role="progressbar"][aria-valuemax="1"]:not([aria-valuenow])')]
@@ -96,26 +101,56 @@ const SPINNERS_TURNING = `() => [...document.querySelectorAll('[role="progressba
 /** DEMO_WALK_LEGS (a regular expression) walks only the legs it matches: for looking into one part of the road. */
 const ONLY_LEGS = process.env.DEMO_WALK_LEGS ? new RegExp(process.env.DEMO_WALK_LEGS) : null;
 
-/** A single-click button acts 300 ms after the tap, and only then locks the others. */
-const SINGLE_CLICK_ACT_MS = 400;
-
+// A tap made and not yet acted on, or the lock that drops taps after one acted: the next tap waits for neither.
 const TAPS_FREE = `() => !globalThis.__demoWalkProbe?.tapsLocked()`;
+
+/** How long a step back to the home may take to show. */
+const BACK_STEP_MS = 3_000;
 
 /** How long a tap may take to show its answer. */
 const ANSWER_WAIT_MS = 12_000;
 
 /** What answered a tap. */
-export type Answer = 'a screen' | 'a sheet or dialog' | 'a toast' | 'a tab' | 'another app' | 'a file' | 'nothing';
+export type Answer =
+  | 'a screen'
+  | 'a sheet or dialog'
+  | 'a toast'
+  | 'a tab'
+  | 'the bar'
+  | 'a switch'
+  | 'the layout'
+  | 'another app'
+  | 'a file'
+  | 'nothing';
 
 interface Looks {
   path: string;
   search: string;
   modals: number;
-  modalNames: string;
-  top: string;
-  history: number;
+  sheet: string;
   toast: string;
   tab: string;
+  bar: string;
+  ticks: string;
+  cards: string;
+  navigations: number;
+}
+
+/** What a tap changed between two looks at the page, or null for nothing. */
+export function answerOf(before: Looks, now: Looks): Answer | null {
+  if (now.path !== before.path || now.search !== before.search) return 'a screen';
+  if (now.modals > before.modals) return 'a sheet or dialog';
+  // One sheet left for another.
+  if (now.sheet !== '' && before.sheet !== '' && now.sheet !== before.sheet) return 'a sheet or dialog';
+  if (now.toast !== '' && now.toast !== before.toast) return 'a toast';
+  if (now.tab !== before.tab) return 'a tab';
+  if (now.bar !== before.bar) return 'the bar';
+  if (now.ticks !== before.ticks) return 'a switch';
+  // Cards that come or go are the list loading; the same cards at other widths are another layout.
+  if (before.cards !== '' && now.cards !== '' && now.cards !== before.cards) return 'the layout';
+  // A screen shown and left again between two looks.
+  if (now.navigations !== before.navigations) return 'a screen';
+  return null;
 }
 
 /** One gap of the walk: where it was met and what it was. */
@@ -135,7 +170,6 @@ export class DemoWalk {
   // What earlier documents of the page reached: opening the app anew starts its probe afresh.
   private readonly reached = { routes: new Set<string>(), rows: new Set<string>(), actions: new Set<string>() };
   private leg = 'sign-in';
-  private lastTap = 0;
   private handedToPhone: string | null = null;
   private readonly origin: string;
 
@@ -165,7 +199,6 @@ export class DemoWalk {
     await page.addInitScript(
       `(${DEAD_END_WATCH})(${JSON.stringify(DEAD_END_TEXTS.map((r) => ({ source: r.source, flags: r.flags })))})`,
     );
-    await page.addInitScript(HISTORY_WATCH);
   }
 
   private onResponse(response: Response): void {
@@ -212,18 +245,20 @@ export class DemoWalk {
   async tap(target: Locator, what: string): Promise<void> {
     // A single-click button acts a moment after the tap, and then every one of them drops taps for a while: a
     // user's next tap comes once that is over.
-    const since = Date.now() - this.lastTap;
-    if (since < SINGLE_CLICK_ACT_MS) await new Promise((resolve) => setTimeout(resolve, SINGLE_CLICK_ACT_MS - since));
-    await this.page
-      .waitForFunction(`(${TAPS_FREE})()`, null, { timeout: SPINNER_LIMIT_MS, polling: 50 })
-      .catch(() => this.gap(`taps stayed locked 10 s before ${what}`));
+    if (!(await this.tapsFree(SPINNER_LIMIT_MS))) this.gap(`taps stayed locked 10 s before ${what}`);
     // Centred first: pinned section headers and bars cover what scrolls beneath them at the edges.
     await target
       .first()
       .evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }), null, { timeout: 15_000 });
     await target.first().click({ timeout: 15_000 });
-    this.lastTap = Date.now();
     await this.settle(what);
+  }
+
+  private async tapsFree(timeout: number): Promise<boolean> {
+    return this.page
+      .waitForFunction(`(${TAPS_FREE})()`, null, { timeout, polling: 50 })
+      .then(() => true)
+      .catch(() => false);
   }
 
   /**
@@ -255,15 +290,8 @@ export class DemoWalk {
           await this.openAppAnew();
           return 'another app';
         }
-        const now = await this.looks();
-        if (now.path !== before.path || now.search !== before.search || now.history !== before.history)
-          return 'a screen';
-        if (now.modals > before.modals) return 'a sheet or dialog';
-        // One sheet closing as the next opens in its place: the count stays, the name or what it says changes.
-        if (now.modals > 0 && (now.modalNames !== before.modalNames || now.top !== before.top))
-          return 'a sheet or dialog';
-        if (now.toast !== '' && now.toast !== before.toast) return 'a toast';
-        if (now.tab !== before.tab) return 'a tab';
+        const answer = answerOf(before, await this.looks());
+        if (answer !== null) return answer;
         if (Date.now() > end) break;
         await new Promise((resolve) => setTimeout(resolve, 200));
       }
@@ -323,6 +351,7 @@ export class DemoWalk {
    */
   async backToHome(): Promise<void> {
     for (let i = 0; i < 8 && !(await this.atHome()); i++) {
+      const before = await this.looks();
       const open = this.page.locator('[aria-modal="true"]').filter({ visible: true }).last();
       const update = open.getByRole('button', { name: /^update$/i });
       if (new URL(this.page.url()).pathname === '/postLogin') {
@@ -343,7 +372,17 @@ export class DemoWalk {
         const first = this.page.getByTestId('bottom-navigation-bar').getByRole('tab').first();
         await first.click({ timeout: 3_000 }).catch(() => undefined);
       }
-      await this.page.waitForTimeout(400);
+      // The step took effect: the tap it made has acted and the home or another screen shows; one that changed
+      // nothing is followed by the next way back.
+      const end = Date.now() + BACK_STEP_MS;
+      while (Date.now() < end) {
+        if (
+          (await this.tapsFree(BACK_STEP_MS)) &&
+          ((await this.atHome()) || answerOf(before, await this.looks()) !== null)
+        )
+          break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     }
     if (await this.atHome()) return;
     await this.openAppAnew();

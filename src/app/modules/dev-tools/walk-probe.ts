@@ -51,7 +51,11 @@ export function installWalkProbe(developmentPages: readonly string[]): void {
   const reachedRows = new Set<string>();
   const reachedRecordActions = new Set<string>();
 
-  navigatorKey.addListener('state', (event) => routesIn(event.data.state as AnyState, reachedRoutes));
+  let navigated = 0;
+  navigatorKey.addListener('state', (event) => {
+    navigated++;
+    routesIn(event.data.state as AnyState, reachedRoutes);
+  });
 
   const routerRows: string[] = [];
   for (const module of ROUTES) {
@@ -95,7 +99,10 @@ export function installWalkProbe(developmentPages: readonly string[]): void {
       reachedRecordActions: [...reachedRecordActions],
     };
   };
-  // After a button acts every single-click button drops taps for a while: the walk taps once it is over.
-  const tapsLocked = (): boolean => singleClickLock.isSet;
-  (globalThis as Record<string, unknown>)[WALK_PROBE_GLOBAL] = { report, tapsLocked };
+  // A tap acts a moment after the finger lifts, and then every single-click button drops taps for a while: the
+  // walk taps once both are over.
+  const tapsLocked = (): boolean => singleClickLock.isBusy;
+  // Every change of the navigator's state, however brief: a screen shown and gone again is still an answer.
+  const navigations = (): number => navigated;
+  (globalThis as Record<string, unknown>)[WALK_PROBE_GLOBAL] = { report, tapsLocked, navigations };
 }
