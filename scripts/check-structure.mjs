@@ -68,6 +68,22 @@ record(
   'production files registering locator rows',
 );
 
+// Components take their services through hooks or props; only the composition root reads the locator.
+const rootOnly = [path.join(appDir, 'di') + path.sep, path.join(appDir, 'startup') + path.sep];
+record(
+  'components reaching the locator',
+  production
+    .filter(
+      (file) =>
+        file.endsWith('.tsx') &&
+        file !== path.join(appDir, 'main.tsx') &&
+        !rootOnly.some((dir) => file.startsWith(dir)) &&
+        edges.get(file).some((target) => target.startsWith(locatorDir + path.sep)),
+    )
+    .map(rel),
+  'production .tsx files outside the composition root importing the service locator',
+);
+
 // Imports that reach past a module's public face.
 const inner = [];
 for (const [from, targets] of edges) {

@@ -1,6 +1,7 @@
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { callFeedBackSheet, openCloudCallingScreen } from '@/app/modules/calling';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { DynamicModuleDbRemote, DynamicModuleNotifier } from '@/app/modules/dynamic-module';
 import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
@@ -10,6 +11,7 @@ import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
 import { taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
 import { cameraScreen } from '@/app/modules/form/widgets/media/camera-view';
 import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
+import { GraphDataNotifier } from '@/app/modules/home/graph-cache';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
@@ -84,6 +86,8 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     formRecording: taskRecording,
     cameraView: cameraScreen,
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
+    homeCallScreens: { feedback: callFeedBackSheet(), openCloudCallingScreen },
+    graphData: locator.get(GraphDataNotifier),
     connect: connectServicesFrom(locator),
   };
 }

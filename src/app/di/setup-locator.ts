@@ -7,6 +7,7 @@ import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/connect/api/connect-transport';
+import { chatLocator, chatSheetServicesFrom } from '@/connect/registrations/chat-registrations';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { deviceState } from '@/platform/device-state/device-state-default';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -362,6 +363,8 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
     locator.get(CloudCallDB),
     {
       openScreen: openCloudCallScreen,
+      forms: () => locator.get(FormNotifier),
+      rolePermission: () => locator.get(SharedPreferenceHelper).allRolePermission() as unknown,
       sheets: {
         // The sheet reaches the notifier made here only once a number is chosen.
         showCloudCallOption: (context, args) =>
@@ -479,6 +482,7 @@ export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator)
       prefs: () => locator.get(SharedPreferenceHelper),
       formNotifier: () => locator.get(FormNotifier),
       logout: () => locator.get(LogoutService),
+      supportMode: () => (locator.isRegistered(SupportModeService) ? locator.get(SupportModeService) : null),
     }),
   );
   return {
@@ -561,10 +565,14 @@ export async function setupLocator(
   );
   locator.registerSingleton(
     LogoutService,
-    new Logout(locationService, locator.get(SharedPreferenceHelper), locator.get(PostApi), locator.get(LanguageStore), {
-      api: locationApi,
-      background: options.backgroundLocation,
-    }),
+    new Logout(
+      locationService,
+      locator.get(SharedPreferenceHelper),
+      locator.get(PostApi),
+      locator.get(LanguageStore),
+      { api: locationApi, background: options.backgroundLocation },
+      new FileUtility(),
+    ),
   );
   locator.registerSingleton(
     CallBacKIntent,
@@ -688,6 +696,7 @@ export async function setupLocator(
         selectedUser: null,
       },
       router,
+      () => chatSheetServicesFrom(chatLocator),
     ),
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));

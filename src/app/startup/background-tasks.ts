@@ -9,11 +9,19 @@ import {
 import { FireBaseMessaging } from '@/app/push/fire-base-messaging';
 import type { BackgroundTaskScheduler } from '@/app/services/location-tracking';
 import type { BackgroundMessageHandler } from '@/platform/push/push-messaging';
+import { getIt } from '@/platform/service-locator/service-locator';
+import { oneOffTasks } from '@/platform/task-scheduler/task-scheduler-default';
 
-/** What the scheduled tasks run over: this process's location worker and its service. */
+/** What the scheduled tasks run over: this process's one-off tasks, locator, location worker and its service. */
 export function locationTaskOptions(): DispatcherOptions {
   const location = processLocationBackground();
-  return { tracking: location.backgroundLocation, worker: location.worker, prepareWorker: location.prepareWorker };
+  return {
+    locator: getIt,
+    tasks: oneOffTasks(),
+    tracking: location.backgroundLocation,
+    worker: location.worker,
+    prepareWorker: location.prepareWorker,
+  };
 }
 
 /** The scheduler of this process's one-off tasks (`WormanagerHandler`), over the dispatcher the entry defines. */

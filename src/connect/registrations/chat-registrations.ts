@@ -38,6 +38,8 @@ import { type ThreadListModel, ThreadListModelAdapter } from '../threads/models/
 import { bindUserRecordsKind, UserRecordsAdapter } from '../threads/models/user-records';
 import { UserSelectionApi } from '../threads/people/user-selection-api';
 import { UserSelectionNotifier } from '../threads/people/user-selection-notifier';
+import { PlatformApi } from '../threads/platforms/platform-api';
+import type { ChatSheetServices } from '../threads/platforms/show-platform-bottom-sheet';
 import { StarMessageNotifier } from '../threads/starred/star-message-notifier';
 import { StarredApi } from '../threads/starred/starred-api';
 import { ThreadDetailScreenNotifier } from '../threads/state/thread-detail-screen-notifier';
@@ -164,6 +166,16 @@ export function connectServicesFrom(locator: ServiceLocator = chatLocator): Conn
     get callLogs() {
       return locator.get(CallLogNotifier);
     },
+  };
+}
+
+/** The services of the chat's platform and template sheets the app opens, read when a sheet opens. */
+export function chatSheetServicesFrom(locator: ServiceLocator): ChatSheetServices {
+  return {
+    roles: locator.get(ConnectRolePermission),
+    platformApi: new PlatformApi(locator.get(PostApi)),
+    templates: locator.get(TemplateNotifier),
+    chat: locator.get(ChatNotifier),
   };
 }
 

@@ -67,7 +67,7 @@ function optionsOf(answer: ApiResult): unknown {
 export class GraphDataNotifier {
   constructor(
     private readonly graphApi: GraphApi,
-    private readonly db: GraphDBSource = new GraphDBSource(),
+    private readonly db: GraphDBSource,
   ) {}
 
   async fetchGraphData(graphId: string, cardId: string, body: JsonObject): Promise<GraphCardDataModel | null> {

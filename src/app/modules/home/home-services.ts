@@ -1,4 +1,4 @@
-import { useCallLogNotifier } from '@/app/modules/calling';
+import { type CallFeedBackSheet, useCallLogNotifier } from '@/app/modules/calling';
 import { useFormNotifier, useSyncQueueNotifier } from '@/app/modules/form';
 import { useSupportModeApi, useSupportModeService } from '@/app/modules/support-mode';
 import {
@@ -10,6 +10,28 @@ import {
   usePreferences,
   useService,
 } from '@/app/services/app-services';
+
+import type { GraphDataNotifier } from './graph-cache';
+
+/** What the call follow-up opens: calling's feedback sheet and its cloud calling screen. */
+export interface HomeCallScreens {
+  readonly feedback: CallFeedBackSheet;
+  /** Pushes the cloud calling screen for a call still in progress. */
+  openCloudCallingScreen(options: { phone: string; contactId: string }): Promise<void>;
+}
+
+// The home's own services; the root (src/app/di/) supplies them.
+declare module '@/app/services/app-services' {
+  interface AppServices {
+    /** The calling screens the home's call follow-up opens. */
+    homeCallScreens: HomeCallScreens;
+    /** The graph cards' charts and their cache. */
+    graphData: Pick<GraphDataNotifier, 'fetchGraphData' | 'getGraphModelfromDB'>;
+  }
+}
+
+export const useHomeCallScreens = (): HomeCallScreens => useService('homeCallScreens');
+export const useGraphData = (): AppServices['graphData'] => useService('graphData');
 
 /** What the home and its lifecycle reach. */
 export type HomeServices = Pick<

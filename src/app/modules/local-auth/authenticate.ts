@@ -1,13 +1,12 @@
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { AppLocalizations } from '@/app/localization/app-localizations';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { Log } from '@/component/utils/log';
 import { type LocalAuthentication, LocalAuthPlatformError } from '@/platform/local-authentication/local-authentication';
 import { localAuthentication } from '@/platform/local-authentication/local-authentication-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 export interface AuthenticateDeps {
-  prefs?: Pick<SharedPreferenceHelper, 'getAuthBool' | 'setAuthEnable'>;
+  prefs: Pick<SharedPreferenceHelper, 'getAuthBool' | 'setAuthEnable'>;
   platform?: LocalAuthentication;
   texts?: AppLocalizations;
 }
@@ -31,9 +30,9 @@ async function logCapabilities(platform: LocalAuthentication): Promise<void> {
  * - `verify` false switches the lock: one prompt, and on success the lock
  *   flips and the result is true; on failure nothing is stored.
  */
-export async function authenticate(verify: boolean, deps: AuthenticateDeps = {}): Promise<boolean> {
+export async function authenticate(verify: boolean, deps: AuthenticateDeps): Promise<boolean> {
   try {
-    const prefs = deps.prefs ?? getIt.get(SharedPreferenceHelper);
+    const { prefs } = deps;
     const platform = deps.platform ?? localAuthentication;
     const texts = deps.texts ?? appLocalizations();
     await logCapabilities(platform);

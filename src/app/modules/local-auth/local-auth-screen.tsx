@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
@@ -16,6 +16,7 @@ export interface LocalAuthScreenProps {
   close(): void;
   /** Leaves the app; the back action does this instead of closing the lock. */
   exitApp?: () => void;
+  /** The prompt; `authenticate` over the app's preferences unless one is given. */
   verify?: (verify: boolean) => Promise<boolean>;
 }
 
@@ -30,11 +31,12 @@ export function LocalAuthScreen({
   onSuccess,
   close,
   exitApp = leaveApp,
-  verify = authenticate,
+  verify: given,
 }: LocalAuthScreenProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
   const t = useAppLocalizations();
   const store = usePreferences();
+  const verify = useMemo(() => given ?? ((check: boolean) => authenticate(check, { prefs: store })), [given, store]);
   // One prompt at a time; a second would only cancel the first.
   const asking = useRef(false);
   const done = useRef(false);

@@ -21,6 +21,7 @@ import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { holdSession } from '@/app/test-support/hold-session';
 import { companyJson, TestDevice, userJson } from '@/app/test-support/session-test-kit';
 import { heldRoutes, TestRootStack } from '@/app/test-support/test-root-stack';
+import { FileUtility } from '@/app/utils/file-utility';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { componentColors } from '@/component/utils/component-colors';
 import { ComponentsConstant } from '@/component/utils/components-constant';
@@ -101,7 +102,7 @@ async function signIn(): Promise<void> {
 }
 
 function makeLogout(): Logout {
-  return new Logout(locationService, prefs, postApi, languageStore, tracking);
+  return new Logout(locationService, prefs, postApi, languageStore, tracking, new FileUtility());
 }
 
 /** Signed in on the home screen, the splash beneath it. */

@@ -11,7 +11,7 @@ import type { BackgroundLocation } from '@/app/services/location-tracking';
 import { currentSession } from '@/app/session/current-session';
 import type { LogoutService } from '@/app/session/logout-service';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
-import { FileUtility } from '@/app/utils/file-utility';
+import type { FileUtility } from '@/app/utils/file-utility';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { QuorComponent } from '@/component/quor-component';
 import { Log } from '@/component/utils/log';
@@ -86,7 +86,7 @@ export class Logout implements LogoutService {
     readonly postApi: PostApi,
     readonly languageStore: LogoutLanguageStore,
     readonly tracking: LogoutTracking,
-    readonly fileUtility: LogoutFiles = new FileUtility(),
+    readonly fileUtility: LogoutFiles,
   ) {}
 
   /**

@@ -31,6 +31,7 @@ const services: AppRouterServices = {
     throw new Error('no form engine here');
   },
   logout: () => ({ logout: async () => undefined }),
+  supportMode: () => null,
 };
 
 fakeSingleClickTimers();

@@ -11,6 +11,7 @@ import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
+import type { AppServices } from '@/app/services/app-services';
 import { currentSession } from '@/app/session/current-session';
 import type { LogoutService } from '@/app/session/logout-service';
 import { callBack } from '@/app/utils/call-back';
@@ -46,6 +47,8 @@ export interface AppRouterServices {
   prefs(): Pick<SharedPreferenceHelper, 'isAppRefresh' | 'setAppRefreshOnlyModuleClear' | 'setSelectedHierarchy'>;
   formNotifier(): Pick<FormNotifier, 'isWorkflowExist'>;
   logout(): LogoutService;
+  /** The support-mode window check; none before the locator holds it. */
+  supportMode(): Pick<AppServices['supportModeService'], 'supportModeChecker'> | null;
 }
 
 /** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */
@@ -65,7 +68,7 @@ export function appRouterDeps(screens: ScreenOpeners, services: AppRouterService
       userToken: currentSession.user?.token,
       development: developmentBuild(),
     }),
-    checkSupportMode,
+    checkSupportMode: () => checkSupportMode(services.supportMode()),
     clickEvent: (action, category, name) => MatomoService.clickEvent(action, category, name),
     toast: (message) => void toastShow(message),
     systemActions: SystemActions,

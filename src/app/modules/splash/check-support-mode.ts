@@ -1,11 +1,10 @@
-import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
+import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { Log } from '@/component/utils/log';
-import { getIt } from '@/platform/service-locator/service-locator';
 
-/** `SupportModeService.supportModeChecker` of the locator's service, when there is one. */
-export function checkSupportMode(): void {
+/** `SupportModeService.supportModeChecker` of the service, when there is one. */
+export function checkSupportMode(service: Pick<SupportModeService, 'supportModeChecker'> | null): void {
   try {
-    if (getIt.isRegistered(SupportModeService)) getIt.get(SupportModeService).supportModeChecker();
+    service?.supportModeChecker();
   } catch (error) {
     Log.e('support mode not checked', { error });
   }

@@ -5,6 +5,7 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import { resetAppConfigForTests, setAppFlavours } from '@/app/flavours/app-config';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
 import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -12,6 +13,7 @@ import { renderWithServices } from '@/app/test-support/render-with-services';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { QuorComponent } from '@/component/quor-component';
 import { componentColors } from '@/component/utils/component-colors';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 import { FakeSystemBars } from '@/platform/system-bars/fake-system-bars';
@@ -45,7 +47,11 @@ async function renderFor(packageId: string | null) {
     <NotifierScope entries={[{ type: PostsNotifier, instance: posts }]}>
       <EditionWelcomeScreen navigation={navigation} />
     </NotifierScope>,
-    { prefs: { isAppRefresh: () => false } as unknown as SharedPreferenceHelper },
+    {
+      prefs: { isAppRefresh: () => false } as unknown as SharedPreferenceHelper,
+      supportModeService: { supportModeChecker: () => undefined } as unknown as SupportModeService,
+      checkInternet: {} as CheckInternet,
+    },
   );
   return navigation;
 }

@@ -1,11 +1,9 @@
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
-import { getIt } from '@/platform/service-locator/service-locator';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 
 /**
  * `internetConnectivityChecker`: until the home screen installs its own
  * handler, connectivity changes update nothing.
  */
-export function internetConnectivityChecker(): void {
-  if (!getIt.isRegistered(CheckInternet)) return;
-  getIt.get(CheckInternet).streamSubscription?.onData(() => undefined);
+export function internetConnectivityChecker(internet: Pick<CheckInternet, 'streamSubscription'>): void {
+  internet.streamSubscription?.onData(() => undefined);
 }

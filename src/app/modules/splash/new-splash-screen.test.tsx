@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
 import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import type { AppServices } from '@/app/services/app-services';
@@ -18,6 +19,7 @@ import type { ShortCut } from '@/component/models/short-cut';
 import { QuorComponent } from '@/component/quor-component';
 import { componentColors } from '@/component/utils/component-colors';
 import { LogLevel, rootLogger } from '@/component/utils/log';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { FakeLaunchIntent } from '@/platform/launch-intent/fake-launch-intent';
 import { setLaunchIntentChannel } from '@/platform/launch-intent/launch-intent-default';
 import { holdPortrait, setPreferredOrientations } from '@/platform/orientation/orientation';
@@ -79,6 +81,8 @@ beforeEach(() => {
   services.prefs = {
     isAppRefresh: () => appRefresh,
   } as unknown as SharedPreferenceHelper;
+  services.supportModeService = { supportModeChecker: () => undefined } as unknown as SupportModeService;
+  services.checkInternet = {} as CheckInternet;
   currentAppLocalizations.replace(lookupAppLocalizations('hi'));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     lifecycle = listener as (state: AppStateStatus) => void;

@@ -6,10 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { useSupportModeService } from '@/app/modules/support-mode';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
 import { type FocusNavigation, signedOutScreenGivesWay, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { NotificationController } from '@/app/notifications/notification-controller';
-import { useHandleIntent, usePreferences } from '@/app/services/app-services';
+import { useCheckInternet, useHandleIntent, usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import { shortcutForLog } from '@/app/utils/shortcut-for-log';
@@ -73,6 +74,8 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   const home = useHandleIntent();
   const posts = useProvided(PostsNotifier);
   const prefs = usePreferences();
+  const supportMode = useSupportModeService();
+  const internet = useCheckInternet();
   const [appRefreshFlag] = useState(() => prefs.isAppRefresh());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isVisible, setVisible] = useState(false);
@@ -116,7 +119,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
   useEffect(() => {
     let mounted = true;
     isSplashAnimation.value = animation.current;
-    internetConnectivityChecker();
+    internetConnectivityChecker(internet);
     pushMessaging
       .getInitialMessage()
       .then((message) => {
@@ -141,14 +144,14 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
         setAnimation(false);
         rebuild();
       } else if (state === 'active') {
-        checkSupportMode();
+        checkSupportMode(supportMode);
       }
     });
     return () => {
       mounted = false;
       lifecycle.remove();
     };
-  }, [setAnimation, home]);
+  }, [setAnimation, home, supportMode, internet]);
 
   // The animation's steps run while the splash is the route shown; beneath another page they wait.
   useEffect(() => {
@@ -200,7 +203,7 @@ export function NewSplashScreen({ navigation }: Props): React.JSX.Element {
     rebuild();
   };
   const onLogin = () => {
-    checkSupportMode();
+    checkSupportMode(supportMode);
     navigation.push('webViewContainer', { backIconColor: 'lc_primary_color' });
     MatomoService.clickEvent('Click on login', 'Auth Module', 'Welcome screen');
     leaveAnimation();

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { useCheckInternet } from '@/app/services/app-services';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
@@ -48,12 +49,13 @@ export function QuorSplash({ navigation }: Props): React.JSX.Element {
   const primeryColor = changeStringToColor('lc_primary_color');
   const whiteColor = changeStringToColor('lc_login_text_color');
 
+  const internet = useCheckInternet();
   usePortraitWhileShown();
   useEffect(() => {
-    internetConnectivityChecker();
+    internetConnectivityChecker(internet);
     const timer = setTimeout(() => setVisible(true), 5);
     return () => clearTimeout(timer);
-  }, []);
+  }, [internet]);
 
   return (
     <SafeAreaView

@@ -1,17 +1,15 @@
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { toastShow } from '@/component/utils/common-methods';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
-import { PostApi } from '@/connect/api/post-api';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import type { Media } from '@/connect/models/chat-model';
-import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
-import { getItConnect } from '@/platform/service-locator/service-locator';
+import type { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 
-import { InviteCustomerTemplate } from '../templates/invite-customer-template';
+import { InviteCustomerTemplate, type InviteDeps } from '../templates/invite-customer-template';
 import { AllowedPlatformDataModel } from './allowed-platform-data-model';
 import type { ChatPlatformModel } from './chat-platform-model';
 import type { PlatFormBottomSheetModel } from './plat-form-bottom-sheet-model';
-import { PlatformApi } from './platform-api';
+import type { PlatformApi } from './platform-api';
 import { PlatformBottomSheet } from './platform-bottom-sheet';
 import { platformTexts } from './platform-texts';
 
@@ -36,19 +34,29 @@ export type InviteOnPlatform = (context: OverlayNavigator, entry: ChatPlatformMo
 /** The role questions of the picker and of the invitation it opens. */
 export type PickerRoles = Pick<ConnectRolePermission, 'checkSendInviteUser' | 'checkSendTemplate'>;
 
+/** The chat's services the picker and the template sheets it opens work over. */
+export type ChatSheetServices = InviteDeps & {
+  roles: PickerRoles;
+  platformApi: Pick<PlatformApi, 'getPlatformList'>;
+};
+
 export interface ShowPlatformBottomSheetOptions {
   media?: Media;
   /** "progress" lists only the platforms with a thread. */
   threadStatus?: string;
   openChatScreen: OpenChatScreen;
   context?: OverlayNavigator;
-  roles?: PickerRoles;
-  platformApi?: Pick<PlatformApi, 'getPlatformList'>;
-  invite?: InviteOnPlatform;
+  roles: PickerRoles;
+  platformApi: Pick<PlatformApi, 'getPlatformList'>;
+  /** A platform without a thread yet: `inviteWithTemplate` over the chat's services. */
+  invite: InviteOnPlatform;
 }
 
-const inviteWithTemplate: InviteOnPlatform = (context, entry, roles) =>
-  void InviteCustomerTemplate.inviteTemplateShow(context, entry, 'owner', roles, { checkTemplateRole: false });
+/** The invitation as an owner with a template, the role to send templates not asked again. */
+export const inviteWithTemplate =
+  (deps: InviteDeps): InviteOnPlatform =>
+  (context, entry, roles) =>
+    void InviteCustomerTemplate.inviteTemplateShow(context, entry, 'owner', roles, { checkTemplateRole: false, deps });
 
 /** Who may write in a thread the customer already has. */
 const MAY_OPEN: ReadonlySet<string> = new Set(['owner', 'watcher']);
@@ -70,12 +78,11 @@ export class ShowPlatformBottomSheet {
 
   /** Opens the picker when the agent may invite as an owner; else says so and opens nothing. */
   show(): Promise<void> {
-    const roles = this.options.roles ?? getItConnect.get(ConnectRolePermission);
+    const { roles, platformApi } = this.options;
     if (!roles.checkSendInviteUser('owner')) {
       toastShow(connectTexts().youAreNotPerformThisOperation);
       return Promise.resolve();
     }
-    const platformApi = this.options.platformApi ?? new PlatformApi(getItConnect.get(PostApi));
     return showBottomSheet(this.context, platformApi, this.contactId, this.options.threadStatus, (row) =>
       this.select(row, roles),
     );
@@ -86,7 +93,7 @@ export class ShowPlatformBottomSheet {
     entry.colId = this.contactId;
     const thread = row.threadInfo;
     if (thread === undefined) {
-      (this.options.invite ?? inviteWithTemplate)(this.context, entry, roles);
+      this.options.invite(this.context, entry, roles);
       return;
     }
     if (!MAY_OPEN.has(thread.whoami ?? '')) {

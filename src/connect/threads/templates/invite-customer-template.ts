@@ -3,12 +3,10 @@ import { changeStringToColor } from '@/component/utils/color-tokens';
 import { toastShow } from '@/component/utils/common-methods';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import type { ConnectRolePermission, ThreadRelation } from '@/connect/roles/connect-role-permission';
-import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import type { ChatPlatformModel } from '../platforms/chat-platform-model';
 import { TemplateBottomSheet, type TemplateSheetDeps } from './template-bottom-sheet';
-import { TemplateNotifier } from './template-notifier';
+import type { TemplateNotifier } from './template-notifier';
 
 /** The role question the invitation asks before it sends. */
 export type TemplateRoleChecker = Pick<ConnectRolePermission, 'checkSendTemplate'>;
@@ -32,9 +30,8 @@ export const InviteCustomerTemplate = {
     entry: ChatPlatformModel,
     role: ThreadRelation,
     roles: TemplateRoleChecker,
-    { checkTemplateRole = true, deps }: { checkTemplateRole?: boolean; deps?: InviteDeps } = {},
+    { checkTemplateRole = true, deps }: { checkTemplateRole?: boolean; deps: InviteDeps },
   ): Promise<void> {
-    const reach = deps ?? { templates: getItConnect.get(TemplateNotifier), chat: getItConnect.get(ChatNotifier) };
     const sheet: TemplateBottomSheet = new TemplateBottomSheet(
       entry,
       true,
@@ -45,11 +42,11 @@ export const InviteCustomerTemplate = {
           return;
         }
         // The preview closes as the invitation leaves, so a second tap cannot send it twice.
-        const sending = reach.templates.sendInviteTemplate(entry.colId ?? '', entry.platform, String(template.id));
+        const sending = deps.templates.sendInviteTemplate(entry.colId ?? '', entry.platform, String(template.id));
         sheet.closePreview();
         await sending;
       },
-      { ...reach, context },
+      { ...deps, context },
     );
     return sheet.show();
   },

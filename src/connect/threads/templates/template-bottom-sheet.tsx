@@ -1,18 +1,17 @@
 import { Keyboard } from 'react-native';
 
-import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
+import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { Log } from '@/component/utils/log';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { connectTexts } from '@/connect/localization/connect-texts';
 import type { ChatModel } from '@/connect/models/chat-model';
-import { ChatNotifier } from '@/connect/state/chat-notifier';
-import { getItConnect } from '@/platform/service-locator/service-locator';
+import type { ChatNotifier } from '@/connect/state/chat-notifier';
 
 import type { ChatPlatformModel } from '../platforms/chat-platform-model';
 import { ChatTemplateBottomSheetInterface } from './chat-template-bottom-sheet-interface';
 import type { TemplateData, TemplateViewModel } from './template-data';
-import { TemplateNotifier } from './template-notifier';
+import type { TemplateNotifier } from './template-notifier';
 import { TemplateViewBottomSheet } from './template-view-bottom-sheet';
 
 /**
@@ -30,12 +29,6 @@ export interface TemplateSheetDeps {
   chat: Pick<ChatNotifier, 'getTemplateChatModel'>;
   context: OverlayNavigator;
 }
-
-const locatorDeps = (): TemplateSheetDeps => ({
-  templates: getItConnect.get(TemplateNotifier),
-  chat: getItConnect.get(ChatNotifier),
-  context: overlayNavigator,
-});
 
 /** The customer id as the preview request takes it: 0 without one, none when it is not a whole number. */
 function contactNumber(colId: string | undefined): number | undefined {
@@ -57,7 +50,7 @@ export class TemplateBottomSheet {
     private readonly entry: ChatPlatformModel,
     private readonly isInvite: boolean,
     private readonly onSelected: TemplateSelection,
-    private readonly deps: TemplateSheetDeps = locatorDeps(),
+    private readonly deps: TemplateSheetDeps,
   ) {}
 
   /** Opens the list; a picked template is previewed for the entry's customer 600 ms after the list closed. */

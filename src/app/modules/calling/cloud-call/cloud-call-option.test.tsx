@@ -12,7 +12,7 @@ import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
 import { CallLogNotifier } from '../state/call-log-notifier';
 import { openCloudCallDb } from '../test-support/cloud-call-boxes';
-import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
+import { fakeCallLogSheets, noCallFiling } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import { showCloudCallOption } from './cloud-call-option';
 
@@ -49,6 +49,7 @@ async function sheet({ callIdle = true } = {}) {
     },
     db,
     {
+      ...noCallFiling(),
       openScreen: (_context, args) => void log.push(['screen', args]),
       sheets: fakeCallLogSheets(),
       values: new CallLogValues(),

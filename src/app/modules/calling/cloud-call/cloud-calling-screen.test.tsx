@@ -25,7 +25,7 @@ import { CallLogApi } from '../api/call-log-api';
 import { callingTexts } from '../calling-texts';
 import { type CallerPreferences, CallLogNotifier } from '../state/call-log-notifier';
 import { openCloudCallDb } from '../test-support/cloud-call-boxes';
-import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
+import { fakeCallLogSheets, noCallFiling } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import { CallingScreenNotifier } from './calling-screen-notifier';
 import type { CloudCallService } from './cloud-call-service';
@@ -138,6 +138,7 @@ async function open({
   });
   const { db } = await openCloudCallDb();
   const notifier = new CallLogNotifier(new CallLogApi(post, () => user.smsCallRecording), prefs, db, {
+    ...noCallFiling(),
     openScreen: () => undefined,
     sheets: fakeCallLogSheets(),
     values,

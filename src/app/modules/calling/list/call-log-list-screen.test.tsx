@@ -21,7 +21,7 @@ import type { CloudCallData } from '../models/cloud-call-data';
 import { type CallLogForms, CallLogNotifier } from '../state/call-log-notifier';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
 import { FakeCallLogForms } from '../test-support/fake-call-log-forms';
-import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
+import { fakeCallLogSheets, noCallFiling } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import { type CallLogListNotifier, CallLogListScreen } from './call-log-list-screen';
 
@@ -91,6 +91,7 @@ async function show({
       channel: new FakeNativeUserChannel(),
       toast: () => undefined,
       texts: () => callingTexts('en'),
+      ...noCallFiling(),
       // With a form engine given, the holder's own filing runs, queueing at once.
       ...(forms && {
         forms: () => forms as unknown as CallLogForms,

@@ -12,7 +12,7 @@ import { callingTexts } from '../calling-texts';
 import { buildCallLogRequest } from '../filing/call-log-request';
 import { keptCall, openCloudCallDb } from '../test-support/cloud-call-boxes';
 import { FakeCallLogForms as FakeForms } from '../test-support/fake-call-log-forms';
-import { fakeCallLogSheets } from '../test-support/fake-call-log-sheets';
+import { fakeCallLogSheets, noCallFiling } from '../test-support/fake-call-log-sheets';
 import { FakeCallPost } from '../test-support/fake-call-post';
 import {
   type CallerPreferences,
@@ -49,6 +49,7 @@ let opened: Array<{ phoneNumber: string; contactId: string }>;
 async function holder(user: UserInfo | null = USER, more: Partial<CallLogNotifierOptions> = {}) {
   const { db, box } = await openCloudCallDb();
   const notifier = new CallLogNotifier(new CallLogApi(post, () => user?.smsCallRecording), prefs, db, {
+    ...noCallFiling(),
     ...more,
     openScreen: (_context, args) => void opened.push(args),
     sheets: fakeCallLogSheets(),

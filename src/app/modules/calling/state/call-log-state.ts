@@ -1,5 +1,4 @@
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import type { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 import type { UserInfo } from '@/app/session/models/user-info';
@@ -9,7 +8,6 @@ import { toastShow } from '@/component/utils/common-methods';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';
 import type { NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import type { CallLogApi } from '../api/call-log-api';
 import type { CallLogSheets } from '../call-log-service';
@@ -57,10 +55,10 @@ export interface CallLogNotifierOptions {
   readonly user?: () => UserInfo | null;
   readonly toast?: (text: string) => void;
   readonly texts?: () => CallingTexts;
-  /** The form engine calls are filed through; the locator's by default. */
-  readonly forms?: () => CallLogForms;
-  /** The role-permission object (preference "role_permission"); the stored one by default. */
-  readonly rolePermission?: () => unknown;
+  /** The form engine calls are filed through. */
+  readonly forms: () => CallLogForms;
+  /** The role-permission object (preference "role_permission"). */
+  readonly rolePermission: () => unknown;
   /** The app's progress indicator. */
   readonly progress?: { show(): void; dismiss(): void };
 }
@@ -100,9 +98,8 @@ export class CallLogState {
     this.texts = options.texts ?? (() => callingTexts());
     this.openScreen = options.openScreen;
     this.sheets = options.sheets;
-    this.forms = options.forms ?? (() => getIt.get(FormNotifier));
-    this.rolePermission =
-      options.rolePermission ?? (() => getIt.get(SharedPreferenceHelper).allRolePermission() as unknown);
+    this.forms = options.forms;
+    this.rolePermission = options.rolePermission;
     this.progress = options.progress ?? { show: showProgress, dismiss: dismissProgress };
   }
 

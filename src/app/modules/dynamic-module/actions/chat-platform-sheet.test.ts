@@ -4,6 +4,9 @@ import type { ShortCut } from '@/component/models/short-cut';
 import { openChatScreen, showChatPlatformSheet } from './chat-platform-sheet';
 
 const routed: ShortCut[] = [];
+const noChat = (): never => {
+  throw new Error('the chat is not reached');
+};
 const router = new RecordingRouter(routed);
 
 beforeEach(() => {
@@ -31,7 +34,7 @@ test.each<[string, { mediaUrl: string; fileName: string } | undefined, ShortCut]
 
 test("a media map that does not read as the chat's media opens no sheet", async () => {
   await expect(
-    showChatPlatformSheet(router, { contact: '42', media: { media_url: 7 }, mode: 'progress' }),
+    showChatPlatformSheet(router, noChat, { contact: '42', media: { media_url: 7 }, mode: 'progress' }),
   ).resolves.toBeUndefined();
   expect(routed).toEqual([]);
 });

@@ -4,6 +4,8 @@ import { Log } from '@/component/utils/log';
 import { Media } from '@/connect/models/chat-model';
 import {
   type ChatScreenRequest,
+  type ChatSheetServices,
+  inviteWithTemplate,
   ShowPlatformBottomSheet,
 } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 
@@ -34,13 +36,24 @@ function mediaOf(json: ChatPlatformSheetRequest['media']): Media | undefined {
   }
 }
 
-/** Opens the chat's platform sheet for a contact: an invitation, or the media sent into a thread in progress. */
-export function showChatPlatformSheet(router: ActionRouter, request: ChatPlatformSheetRequest): Promise<void> {
+/**
+ * Opens the chat's platform sheet for a contact: an invitation, or the media
+ * sent into a thread in progress. `chat` is read only once the media reads.
+ */
+export function showChatPlatformSheet(
+  router: ActionRouter,
+  chat: () => ChatSheetServices,
+  request: ChatPlatformSheetRequest,
+): Promise<void> {
   const media = mediaOf(request.media);
   if (request.media && media === undefined) return Promise.resolve();
+  const services = chat();
   return new ShowPlatformBottomSheet(request.contact, {
     media,
     threadStatus: request.mode,
-    openChatScreen: (chat) => openChatScreen(router, chat),
+    openChatScreen: (screen) => openChatScreen(router, screen),
+    roles: services.roles,
+    platformApi: services.platformApi,
+    invite: inviteWithTemplate(services),
   }).show();
 }

@@ -6,12 +6,14 @@ import { isOrganisationPage, SystemActions, type SystemActionsService } from '@/
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { currentSession } from '@/app/session/current-session';
 import type { CompanyInfo } from '@/app/session/models/company-info';
+import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { ShortCut } from '@/component/models/short-cut';
 import type { SliderInfo } from '@/component/models/slider-info';
 import { toastShow } from '@/component/utils/common-methods';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { FILE_VIEW_ROUTE, IMAGES_SLIDER_ROUTE } from '@/component/utils/media-gallery';
+import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 
 import type { DynamicModuleApiPayload } from '../api/dynamic-module-api-payload';
 import type { ModuleApiAnswer } from '../api/dynamic-module-service';
@@ -44,7 +46,7 @@ export interface ContactActionUi {
   readonly shareTemplatePreview: TemplatePreview;
 }
 
-export function appContactActionUi(router: ActionRouter): ContactActionUi {
+export function appContactActionUi(router: ActionRouter, chat: () => ChatSheetServices): ContactActionUi {
   return {
     contactToast: (message) => void toastShow(message),
     contactSystemActions: SystemActions,
@@ -54,7 +56,7 @@ export function appContactActionUi(router: ActionRouter): ContactActionUi {
     // Every gallery route is on the root stack, whichever screen asked.
     contactOpenGallery: (_context, route, item) => openMediaGallery(item, route),
     shareOpenActionSheet: openActionListSheet,
-    shareTemplatePreview: chatTemplatePreview(),
+    shareTemplatePreview: chatTemplatePreview(() => ({ ...chat(), context: overlayNavigator })),
   };
 }
 

@@ -3,11 +3,11 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
 import { RecordingRouter } from '@/app/test-support/recording-router';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
+import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 import type { ClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { setClipboard } from '@/platform/clipboard/clipboard-default';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 import { getIt } from '@/platform/service-locator/service-locator';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
@@ -33,10 +33,11 @@ afterEach(() => {
   currentAppLocalizations.clear();
 });
 
-/** The dispatcher over the app's own device side; the form engine and the router stay fakes. */
-function appDeps(): ModuleActionDeps {
+/** The dispatcher over the app's own device side; the form engine, the router and the chat's services stay fakes. */
+function appDeps(chat: Partial<ChatSheetServices> = {}): ModuleActionDeps {
   const fake = fakeDispatcherDeps();
-  return { ...fake.deps, ui: { ...fake.deps.ui, ...appDispatcherUi(new RecordingRouter()) } };
+  const ui = appDispatcherUi(new RecordingRouter(), () => chat as ChatSheetServices);
+  return { ...fake.deps, ui: { ...fake.deps.ui, ...ui } };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -105,12 +106,11 @@ test('"GENERATE_VIEW_VISITING_CARD" shows the visiting card the action names', a
 });
 
 test('"SEND_INVITE_CONNECT" opens the chat\'s platform sheet, which refuses an agent without the right to invite', async () => {
-  getItConnect.registerSingleton(ConnectRolePermission, new ConnectRolePermission());
-  try {
-    await onClick(appDeps(), { type: 'SEND_INVITE_CONNECT', screen: 'c-2' }, clickArgs());
-    await settle();
-  } finally {
-    getItConnect.unregister(ConnectRolePermission);
-  }
+  await onClick(
+    appDeps({ roles: new ConnectRolePermission() }),
+    { type: 'SEND_INVITE_CONNECT', screen: 'c-2' },
+    clickArgs(),
+  );
+  await settle();
   expect(toast.messages).toEqual(['You are not perform this operation.']);
 });

@@ -10,6 +10,7 @@ import type { ActionRouter } from '@/app/navigation/action-router';
 import { downloadFile } from '@/app/utils/download-file';
 import { toastShow } from '@/component/utils/common-methods';
 import { onShareText } from '@/component/utils/share-text';
+import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 import { clipboard } from '@/platform/clipboard/clipboard-default';
 import { getIt } from '@/platform/service-locator/service-locator';
 
@@ -18,8 +19,8 @@ import type { DispatcherUi } from './dispatch-ui';
 
 const assignmentApi = (): AssignActivityCollectionApi => new AssignActivityCollectionApi(getIt.get(PostApi));
 
-/** The dispatcher's reach in the app: the router, the root navigator and overlay, the platform. */
-export function dispatcherUi(router: ActionRouter): DispatcherUi {
+/** The dispatcher's reach in the app: the router, the root navigator and overlay, the chat's sheets, the platform. */
+export function dispatcherUi(router: ActionRouter, chat: () => ChatSheetServices): DispatcherUi {
   return {
     dispatchRoute: (context, action) => router.createIntent<unknown>(context, action),
     dispatchSystemAction: (type, value) => SystemActions.actionFor(type, value),
@@ -33,6 +34,6 @@ export function dispatcherUi(router: ActionRouter): DispatcherUi {
     dispatchChangePassword: showChangePasswordSheet,
     dispatchMfaReset: (userId) => getIt.get(MfaConfig).showMfaBottomSheet(userId),
     dispatchVisitingCard: (screen) => getIt.get(VisitingCardPopup).showVisitingCardPopup(screen),
-    dispatchChatPlatformSheet: (request) => showChatPlatformSheet(router, request),
+    dispatchChatPlatformSheet: (request) => showChatPlatformSheet(router, chat, request),
   };
 }

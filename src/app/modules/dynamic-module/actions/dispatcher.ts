@@ -4,6 +4,7 @@ import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
+import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 
 import { fillShortCut } from '../api/value-templates';
 import { dispatcherUi } from './dispatch-app-ui';
@@ -15,8 +16,8 @@ import type { ModuleActionRun, OnClickArgs } from './module-action-run';
 
 export type { DispatcherUi } from './dispatch-ui';
 
-export function appDispatcherUi(router: ActionRouter): DispatcherUi {
-  return dispatcherUi(router);
+export function appDispatcherUi(router: ActionRouter, chat: () => ChatSheetServices): DispatcherUi {
+  return dispatcherUi(router, chat);
 }
 
 const CHECK_INTERNET = '|CHECK_INTERNET|';

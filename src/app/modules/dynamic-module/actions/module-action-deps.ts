@@ -1,4 +1,5 @@
 import type { ActionRouter } from '@/app/navigation/action-router';
+import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 
 import type { DynamicModuleCollaborators } from '../view-model/dynamic-module-collaborators';
 import { appContactActionUi, type ContactActionUi } from './contact-actions';
@@ -10,7 +11,7 @@ export type ModuleActionUi = TaskActionUi & ContactActionUi & DispatcherUi;
 
 export type ModuleActionDeps = DynamicModuleCollaborators & { readonly ui: ModuleActionUi };
 
-/** The app's own device side for the record actions. */
-export function appModuleActionUi(router: ActionRouter): ModuleActionUi {
-  return { ...appTaskActionUi(), ...appContactActionUi(router), ...appDispatcherUi(router) };
+/** The app's own device side for the record actions; `chat` is read when a chat sheet opens. */
+export function appModuleActionUi(router: ActionRouter, chat: () => ChatSheetServices): ModuleActionUi {
+  return { ...appTaskActionUi(), ...appContactActionUi(router, chat), ...appDispatcherUi(router, chat) };
 }

@@ -27,7 +27,7 @@ export interface TemplatePreview {
  * the preview and hands the template on. `deps` are the chat's services,
  * taken when a preview opens.
  */
-export function chatTemplatePreview(deps?: () => TemplateSheetDeps): TemplatePreview {
+export function chatTemplatePreview(deps: () => TemplateSheetDeps): TemplatePreview {
   return {
     showSelectedTemplateViewWithoutCustomer: async (_context, request) => {
       const entry = new AllowedPlatformDataModel().platformInfo(request.platform);
@@ -38,7 +38,7 @@ export function chatTemplatePreview(deps?: () => TemplateSheetDeps): TemplatePre
           sheet.closePreview();
           request.onSend(template);
         },
-        deps?.(),
+        deps(),
       );
       await sheet.showSelectedTemplateViewWithoutCustomer(
         request.template,

@@ -4,6 +4,7 @@ import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
+import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 
 import {
   callActionButtonClickRemote,
@@ -33,6 +34,8 @@ export class DynamicModuleNotifier {
   constructor(
     private readonly collaborators: DynamicModuleCollaborators,
     private readonly router: ActionRouter,
+    /** The chat's services its sheets open over, read when one opens. */
+    private readonly chat: () => ChatSheetServices,
   ) {}
 
   /** The user last picked in a module menu's user filter ("selected_user"). */
@@ -46,7 +49,7 @@ export class DynamicModuleNotifier {
 
   private actionDeps(): ModuleActionDeps {
     // The device side is built on first use, once the locator holds everything it reaches.
-    this.ui ??= appModuleActionUi(this.router);
+    this.ui ??= appModuleActionUi(this.router, this.chat);
     return Object.assign(Object.create(this.collaborators) as DynamicModuleCollaborators, { ui: this.ui });
   }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
+import { GraphApi, GraphDataNotifier, GraphDBSource } from '@/app/modules/home/graph-cache';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import type { ActionRouter } from '@/app/navigation/action-router';
@@ -83,6 +84,7 @@ const show = (tab = fixtureTab(), menuPosition = 0) =>
     {
       callBacKIntent: { callFunction } as unknown as CallBacKIntent,
       postApi: { getPost: jest.fn() } as never,
+      graphData: new GraphDataNotifier(new GraphApi({ getPost: jest.fn() } as never), new GraphDBSource()),
       homeBuilderContacts: new MemoryHomeBuildersStore(),
       actionRouter: { createIntent } as unknown as ActionRouter,
     },

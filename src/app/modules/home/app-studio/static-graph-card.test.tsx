@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
-import { GraphDBSource } from '@/app/modules/home/graph-cache';
+import { GraphApi, GraphDataNotifier, GraphDBSource } from '@/app/modules/home/graph-cache';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { UserInfo } from '@/app/session/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
@@ -43,7 +43,9 @@ const card = (configuration: JsonObject = { graph_id: 'g-7' }, uuid: unknown = '
 
 let post: HeldPost;
 const show = (item: JsonObject) =>
-  renderWithServices(<StaticGraphCard item={item} />, { postApi: post as unknown as PostApi });
+  renderWithServices(<StaticGraphCard item={item} />, {
+    graphData: new GraphDataNotifier(new GraphApi(post as unknown as PostApi), new GraphDBSource()),
+  });
 
 beforeAll(() => setLocalPage(FakeLocalPage));
 afterAll(() => setLocalPage(null));

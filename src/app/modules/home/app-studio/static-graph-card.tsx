@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GraphApi, GraphDataNotifier } from '@/app/modules/home/graph-cache';
+import { useGraphData } from '@/app/modules/home/home-services';
 import type { GraphCardDataModel } from '@/app/modules/home/models/graph-card-data';
-import { useCurrentSession, usePostApi } from '@/app/services/app-services';
+import { useCurrentSession } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility, touchTarget } from '@/component/utils/accessibility';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
@@ -33,9 +33,8 @@ export function lastUpdatedLine(modifiedDate: string, label: string = appStudioT
  */
 export function StaticGraphCard({ item, testID = 'static-graph-card' }: StaticGraphCardProps): React.JSX.Element {
   const { changeStringToColor } = useComponentColors();
-  const postApi = usePostApi();
   const session = useCurrentSession();
-  const graphs = useMemo(() => new GraphDataNotifier(new GraphApi(postApi)), [postApi]);
+  const graphs = useGraphData();
   const uuid = textOf(item.uuid);
   const [model, setModel] = useState<GraphCardDataModel | null>(() =>
     uuid === '' ? null : graphs.getGraphModelfromDB(uuid),

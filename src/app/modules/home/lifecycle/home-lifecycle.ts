@@ -2,11 +2,9 @@ import type { AppStateStatus } from 'react-native';
 
 import { appConfig } from '@/app/flavours/app-config';
 import type { CloudCallLog } from '@/app/modules/calling/call-log-service';
-import { openCloudCallingScreen } from '@/app/modules/calling/cloud-call/cloud-calling-route';
 import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
-import { type CallFeedBackSheet, callFeedBackSheet } from '@/app/modules/calling/feedback/call-feed-back';
 import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
-import type { HomeServices } from '@/app/modules/home/home-services';
+import type { HomeCallScreens, HomeServices } from '@/app/modules/home/home-services';
 import {
   DynamicHomeApi,
   isTodayHoliday,
@@ -34,13 +32,6 @@ const FEEDBACK_SHEET_DELAY_MS = 1_000;
 const PROMPT_RERUNS = 1;
 
 const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
-
-/** What the call follow-up opens: calling's feedback sheet and its cloud calling screen. */
-export interface HomeCallScreens {
-  readonly feedback: CallFeedBackSheet;
-  /** Pushes the cloud calling screen for a call still in progress. */
-  openCloudCallingScreen(options: { phone: string; contactId: string }): Promise<void>;
-}
 
 /**
  * The home shell's lifecycle: location tracking within the shift and off
@@ -279,10 +270,7 @@ class HomeScreenLifecycle implements HomeLifecycle {
   }
 }
 
-/** The home shell's lifecycle over the home's services; the follow-up opens calling's own sheet and screen. */
-export function createHomeLifecycle(
-  services: HomeServices,
-  screens: HomeCallScreens = { feedback: callFeedBackSheet(), openCloudCallingScreen },
-): HomeLifecycle {
+/** The home shell's lifecycle over the home's services; the follow-up opens `screens`. */
+export function createHomeLifecycle(services: HomeServices, screens: HomeCallScreens): HomeLifecycle {
   return new HomeScreenLifecycle(services, screens);
 }

@@ -83,6 +83,8 @@ const services = {
     openCalendarPermissionScreen: async () => undefined,
   },
   taskScheduler: { registerWorkmanager: async () => undefined, unregisterTask: async () => undefined },
+  homeCallScreens: { feedback: { show: async () => undefined }, openCloudCallingScreen: async () => undefined },
+  checkInternet: { checkRealtimeConnection: () => undefined },
 } as unknown as Partial<AppServices>;
 
 function draw(isFocused: () => boolean = () => true) {

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppStudioHome } from '@/app/modules/home/app-studio/app-studio-home';
-import { useHomeServices } from '@/app/modules/home/home-services';
+import { useHomeCallScreens, useHomeServices } from '@/app/modules/home/home-services';
 import { createHomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle';
 import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { useCheckInternet } from '@/app/services/app-services';
 import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -99,12 +100,18 @@ function choosePage(controller: HomeShellController, tab: DynamicHomeScreenModel
  */
 export function HomeScreen({ isFocused, ...inputs }: HomeScreenProps): React.JSX.Element {
   const services = useHomeServices();
+  const callScreens = useHomeCallScreens();
+  const internet = useCheckInternet();
   const callbackNotifier = useProvided(CallbackNotifier);
   const theme = useProvided(ThemeNotifier);
   const themeVersion = useNotifier(theme, (t) => t.version);
   const { changeStringToColor } = useComponentColors();
   const [controller] = useState(
-    () => new HomeShellController(inputs, homeShellDeps(services, callbackNotifier, createHomeLifecycle(services))),
+    () =>
+      new HomeShellController(
+        inputs,
+        homeShellDeps(services, callbackNotifier, createHomeLifecycle(services, callScreens), internet),
+      ),
   );
   const [checker] = useState(() => homeUpdateChecker(services));
   const bar = useRef<BottomNavigationBarHandle>(null);

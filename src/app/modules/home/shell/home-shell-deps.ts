@@ -15,11 +15,10 @@ import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showSecurityCheckDialog } from '@/component/dialogs/show-security-check-dialog';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { currentTimeStamp } from '@/component/utils/date-time-utils';
-import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import type { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { QuorConnectComponent } from '@/connect/quor-connect-component';
 import { readPackageInfo } from '@/platform/package-info/package-info-default';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import type { HomeShellDeps } from './home-shell-controller';
 import { homeShellTexts } from './home-shell-texts';
@@ -33,6 +32,7 @@ export function homeShellDeps(
   services: HomeServices,
   callbackNotifier: Pick<CallbackNotifier, 'setUnreadCountCallback'>,
   lifecycle: HomeLifecycle,
+  internet: Pick<CheckInternet, 'checkRealtimeConnection'>,
 ): HomeShellDeps {
   const { prefs, session, callBacKIntent, syncQueueNotifier, actionRouter, engagement } = services;
   return {
@@ -57,7 +57,7 @@ export function homeShellDeps(
     listenSupportModePort: () => void listenSupportModePort(prefs, services.supportModeService),
     followConnectivity: () => {
       // A fresh watcher with the default handler: each change sets `internetConnection` again.
-      if (getIt.isRegistered(CheckInternet)) getIt.get(CheckInternet).checkRealtimeConnection();
+      internet.checkRealtimeConnection();
     },
     subscribeErrorStream: (onHomeUpdate) =>
       subscribeErrorStream('Home2 => streamController hasListener', {

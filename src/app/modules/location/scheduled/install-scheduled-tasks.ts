@@ -7,16 +7,17 @@ import type {
 } from '@/app/modules/location/background/background-location-worker';
 import type { BackgroundTaskScheduler } from '@/app/services/location-tracking';
 import { Log } from '@/component/utils/log';
-import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
+import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { OneOffTasks } from '@/platform/task-scheduler/one-off-tasks';
-import { oneOffTasks } from '@/platform/task-scheduler/task-scheduler-default';
 
 import { wakeTaskDispatcher } from '../background/wake-task-dispatcher';
 import { createCallbackDispatcher, type ScheduledTaskServices, type ScheduledTracking } from './location-tasks';
 
 export interface DispatcherOptions {
-  locator?: ServiceLocator;
-  tasks?: OneOffTasks;
+  /** Where a task reads the preferences when it runs. */
+  locator: ServiceLocator;
+  /** The process's one-off tasks. */
+  tasks: OneOffTasks;
   /** The background location service. */
   tracking: ScheduledTracking;
   /** The worker whose holiday check the start task asks. */
@@ -43,10 +44,9 @@ const defined = new WeakSet<OneOffTasks>();
  * nothing.
  */
 export function defineCallbackDispatcher(options: DispatcherOptions): OneOffTasks {
-  const tasks = options.tasks ?? oneOffTasks();
+  const { tasks, locator } = options;
   if (defined.has(tasks)) return tasks;
   defined.add(tasks);
-  const locator = options.locator ?? getIt;
   const prepare = async (): Promise<ScheduledTaskServices> => {
     const services = await options.prepareWorker();
     return {

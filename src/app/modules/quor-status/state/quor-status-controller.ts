@@ -3,7 +3,7 @@ import { Log } from '@/component/utils/log';
 import { Notifier } from '@/platform/state/notifier';
 
 import type { QuorStatusApi } from '../data/quor-status-api';
-import { isUnseen, QuorStoryDb } from '../data/quor-story-db';
+import { isUnseen, type QuorStoryDb } from '../data/quor-story-db';
 import type { StoryData, StoryUserData } from '../models/story-models';
 import { STORY_TYPES } from '../models/story-types';
 
@@ -34,7 +34,7 @@ export class QuorStatusController extends Notifier {
 
   constructor(
     private readonly api: StoryRequests,
-    private readonly db: QuorStoryDb = new QuorStoryDb(),
+    private readonly db: QuorStoryDb,
   ) {
     super();
   }

@@ -4,7 +4,7 @@ import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-
 import type { CallLogFollowUp, CloudCallLog } from '@/app/modules/calling/call-log-service';
 import type { CallFeedBackOptions } from '@/app/modules/calling/feedback/call-feed-back';
 import type { HomeServices } from '@/app/modules/home/home-services';
-import type { HomeCallScreens } from '@/app/modules/home/lifecycle/home-lifecycle';
+import type { HomeCallScreens } from '@/app/modules/home/home-services';
 import type { LocationPermissionResult, PermissionScreens } from '@/app/navigation/permission-screens';
 import { CompanyInfo } from '@/app/session/models/company-info';
 import { UserInfo } from '@/app/session/models/user-info';
