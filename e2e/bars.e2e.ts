@@ -10,6 +10,7 @@ import { appAndBrowserSuite } from './support/suite';
 
 const suite = appAndBrowserSuite();
 
+const barsPage = (page: Page) => page.getByTestId('dev-bars');
 const lastReport = (page: Page) => page.getByTestId('bars-last-report');
 const reportCount = async (page: Page) =>
   Number((await page.getByTestId('bars-report-count').innerText()).replace(/\D/g, ''));
@@ -43,8 +44,9 @@ void test('a new user sees the stored bars, and every tap on them and on the hom
   const { context, page } = await openPhonePage(suite.browser);
   await openBars(page);
 
-  // The stored home's bottom screens are its tabs; the drawer's screen is not one.
-  const bar = page.getByTestId('bottom-navigation-bar');
+  // The stored home's bottom screens are its tabs; the drawer's screen is not one. The page's own bar: the demo
+  // home beneath it has one too.
+  const bar = barsPage(page).getByTestId('bottom-navigation-bar');
   await bar.getByRole('tab').nth(3).waitFor({ timeout: 10_000 });
   const tabs = bar.getByRole('tab');
   assert.equal(await tabs.count(), 4);
@@ -54,7 +56,7 @@ void test('a new user sees the stored bars, and every tap on them and on the hom
       await bar.getByRole('tab', { name, exact: true }).getAttribute('data-testid'),
       name,
     );
-  assert.equal(await page.getByTestId('bottom-tab-2-icon').locator('svg').count(), 1, 'the chat picture');
+  assert.equal(await bar.getByTestId('bottom-tab-2-icon').locator('svg').count(), 1, 'the chat picture');
   assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true');
   await tabs.nth(2).click();
   await waitForReport(page, 'tab: 2');
@@ -62,7 +64,7 @@ void test('a new user sees the stored bars, and every tap on them and on the hom
   await screenshot(page, 'bars-phone');
 
   // Search: the button opens the field and is reported; "abc" is reported once.
-  const search = page.getByTestId('bars-top-outlet-search');
+  const search = page.getByTestId('bars-top-outlet_search');
   await tapForReport(page, search.getByTestId('activity-bar-firstButton'));
   await waitForReport(page, 'action: {"module":"SYSTEM_ACTION","type":"SEARCH"}');
   const before = await reportCount(page);
@@ -93,7 +95,7 @@ void test('a new user sees the stored bars, and every tap on them and on the hom
   );
 
   // A button the role may not use is not drawn; a disabled configured back button leaves no back button.
-  const teamPay = page.getByTestId('bars-top-team-pay');
+  const teamPay = page.getByTestId('bars-top-team_pay');
   assert.equal(await teamPay.getByTestId('activity-bar-firstButton').count(), 0);
   assert.equal(await teamPay.getByTestId('activity-bar-secondButton').count(), 1);
   assert.equal(await teamPay.getByTestId('activity-bar-back').count(), 0);
@@ -136,7 +138,7 @@ void test('a new user sees the stored bars, and every tap on them and on the hom
 void test('on a tablet the bars and the home-builder views are accessible', async () => {
   const { context, page } = await openTabletPage(suite.browser);
   await openBars(page);
-  await page.getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).waitFor({ timeout: 10_000 });
+  await barsPage(page).getByTestId('bottom-navigation-bar').getByRole('tab').nth(3).waitFor({ timeout: 10_000 });
   await page.getByTestId('bars-accordion-header-1').click();
   await page.getByTestId('bars-accordion-table-1').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('bars-accordion-table-0').count(), 0, 'one section open at a time');

@@ -310,7 +310,8 @@ void describe('a new user calls a customer through the cloud, files the call and
     await openActionsPage(page, OFFERS_FILING ? CONTACT.name : null);
     const list = page.getByTestId('call-log-list');
     await tapUntil(actionButton(page, ROWS.callLogs), () => shown(list));
-    await page.getByText('Call logs', { exact: true }).first().waitFor();
+    // The screen's own title: the demo home beneath it has a hidden "Call logs" of its own.
+    await page.getByText('Call logs', { exact: true }).filter({ visible: true }).first().waitFor();
     // The one unfiled call: the failed one, with its contact.
     const card = page.getByTestId('call-log-0');
     await card.getByText(CONTACT.name, { exact: true }).waitFor({ timeout: 20_000 });

@@ -15,7 +15,7 @@ const EXPECTED = [
   [
     'Screen: Home (page)',
     'Tabs: none',
-    'Body items: b7a1c2d3-0001-4e5f-9a8b-000000000001, b7a1c2d3-0002-4e5f-9a8b-000000000002, b7a1c2d3-0003-4e5f-9a8b-000000000003, b7a1c2d3-0005-4e5f-9a8b-000000000005, b7a1c2d3-0004-4e5f-9a8b-000000000004, f0a11c0e-0001-4e5f-9a8b-000000000001, f0a11c0e-0002-4e5f-9a8b-000000000002, f0a11c0e-0003-4e5f-9a8b-000000000003, f0a11c0e-0004-4e5f-9a8b-000000000004, f0a11c0e-0005-4e5f-9a8b-000000000005, f0a11c0e-0006-4e5f-9a8b-000000000006, f0a11c0e-0007-4e5f-9a8b-000000000007, f0a11c0e-0008-4e5f-9a8b-000000000008, f0a11c0e-0009-4e5f-9a8b-000000000009, f0a11c0e-0010-4e5f-9a8b-000000000010, f0a11c0e-0011-4e5f-9a8b-000000000011, f0a11c0e-0012-4e5f-9a8b-000000000012, c0de5e11-0001-4e5f-9a8b-000000000001, c0de5e11-0002-4e5f-9a8b-000000000002, c0de5e11-0003-4e5f-9a8b-000000000003, 4b1d0a11-0004-4c2e-9a7b-000000000004, 4b1d0a11-0005-4c2e-9a7b-000000000005, 4b1d0a11-0001-4c2e-9a7b-000000000001, 4b1d0a11-0002-4c2e-9a7b-000000000002, 4b1d0a11-0003-4c2e-9a7b-000000000003, 4b1d0a11-0006-4c2e-9a7b-000000000006, da5b0a11-0001-4c2e-9a7b-000000000001, da5b0a11-0002-4c2e-9a7b-000000000002, da5b0a11-0003-4c2e-9a7b-000000000003, 10ca7e11-0001-4c2e-9a7b-000000000001, 10ca7e11-0002-4c2e-9a7b-000000000002',
+    'Body items: b7a1c2d3-0001-4e5f-9a8b-000000000001, b7a1c2d3-0002-4e5f-9a8b-000000000002, b7a1c2d3-0003-4e5f-9a8b-000000000003, b7a1c2d3-0005-4e5f-9a8b-000000000005, b7a1c2d3-0004-4e5f-9a8b-000000000004, d3f0c1aa-2b4e-4c1f-8f55-1b2c3d4e5f03, f0a11c0e-0001-4e5f-9a8b-000000000001, f0a11c0e-0002-4e5f-9a8b-000000000002, f0a11c0e-0003-4e5f-9a8b-000000000003, f0a11c0e-0004-4e5f-9a8b-000000000004, f0a11c0e-0005-4e5f-9a8b-000000000005, f0a11c0e-0006-4e5f-9a8b-000000000006, f0a11c0e-0007-4e5f-9a8b-000000000007, f0a11c0e-0008-4e5f-9a8b-000000000008, f0a11c0e-0009-4e5f-9a8b-000000000009, f0a11c0e-0010-4e5f-9a8b-000000000010, f0a11c0e-0011-4e5f-9a8b-000000000011, f0a11c0e-0012-4e5f-9a8b-000000000012, c0de5e11-0001-4e5f-9a8b-000000000001, c0de5e11-0002-4e5f-9a8b-000000000002, c0de5e11-0003-4e5f-9a8b-000000000003, c0de5e11-0004-4e5f-9a8b-000000000004, c0de5e11-0005-4e5f-9a8b-000000000005, c0de5e11-0006-4e5f-9a8b-000000000006, c0de5e11-0007-4e5f-9a8b-000000000007, 4b1d0a11-0004-4c2e-9a7b-000000000004, 4b1d0a11-0005-4c2e-9a7b-000000000005, 4b1d0a11-0001-4c2e-9a7b-000000000001, 4b1d0a11-0002-4c2e-9a7b-000000000002, 4b1d0a11-0003-4c2e-9a7b-000000000003, 4b1d0a11-0006-4c2e-9a7b-000000000006, da5b0a11-0001-4c2e-9a7b-000000000001, da5b0a11-0002-4c2e-9a7b-000000000002, da5b0a11-0003-4c2e-9a7b-000000000003, 10ca7e11-0001-4c2e-9a7b-000000000001, 10ca7e11-0002-4c2e-9a7b-000000000002, 0dea0001-0001-4c2e-9a7b-000000000001, 0dea0001-0002-4c2e-9a7b-000000000002, 0dea0001-0003-4c2e-9a7b-000000000003, 0dea0001-0004-4c2e-9a7b-000000000004, 0dea0001-0005-4c2e-9a7b-000000000005, 0dea0001-0006-4c2e-9a7b-000000000006, 0dea0001-0007-4c2e-9a7b-000000000007, 0dea0001-0008-4c2e-9a7b-000000000008, 0dea0001-0009-4c2e-9a7b-000000000009, 0dea0002-0001-4c2e-9a7b-000000000001, 0dea0002-0002-4c2e-9a7b-000000000002, 0dea0002-0003-4c2e-9a7b-000000000003, 0dea0002-0004-4c2e-9a7b-000000000004, 0dea0002-0013-4c2e-9a7b-000000000013, 0dea0002-0005-4c2e-9a7b-000000000005, 0dea0002-0006-4c2e-9a7b-000000000006, 0dea0002-0007-4c2e-9a7b-000000000007, 0dea0002-0008-4c2e-9a7b-000000000008, 0dea0002-0009-4c2e-9a7b-000000000009, 0dea0002-0010-4c2e-9a7b-000000000010, 0dea0002-0011-4c2e-9a7b-000000000011, 0dea0002-0012-4c2e-9a7b-000000000012, 0dea0003-0001-4c2e-9a7b-000000000001, 0dea0003-0002-4c2e-9a7b-000000000002, 0dea0003-0003-4c2e-9a7b-000000000003, 0dea0003-0004-4c2e-9a7b-000000000004, 0dea0004-0001-4c2e-9a7b-000000000001, 0dea0004-0002-4c2e-9a7b-000000000002, 0dea0004-0003-4c2e-9a7b-000000000003',
   ],
   ['Screen: Visits (v3)', 'Tabs: {{$.label}}, Map', 'Body items: none'],
   ['Screen: Chat (connect)', 'Tabs: Open, Progress, Closed', 'Body items: none'],
@@ -38,6 +38,21 @@ const EXPECTED = [
   ['Screen: Territory review (v3)', 'Tabs: none', 'Body items: none'],
   ['Screen: Route stops (v3)', 'Tabs: none', 'Body items: none'],
   ['Screen: Team on the map (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Customers (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: My team (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Message templates (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: My site visits (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Saved on this phone (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: My dashboards (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Calendar (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: My profile (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Calling list (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Customer 360 (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Security and tour (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Visiting cards (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Notifications (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Recorded call (v3)', 'Tabs: none', 'Body items: none'],
+  ['Screen: Follow-ups (v3)', 'Tabs: none', 'Body items: none'],
 ] as const;
 
 async function expectStoredHome(page: Page): Promise<void> {

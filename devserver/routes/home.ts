@@ -22,10 +22,12 @@ function readAnswer(name: string): Json {
 
 const ORIGIN_MARK = '{{ORIGIN}}';
 
-/** The value with every text that begins with the origin mark given `origin` there instead. */
+/**
+ * The value with `origin` in place of every origin mark in its texts: a
+ * link, or one inside a text of JSON an action carries ("form_data").
+ */
 export function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string')
-    return (value.startsWith(ORIGIN_MARK) ? origin + value.slice(ORIGIN_MARK.length) : value) as T;
+  if (typeof value === 'string') return value.replaceAll(ORIGIN_MARK, origin) as T;
   if (Array.isArray(value)) return value.map((entry: unknown) => withOrigin(entry, origin)) as T;
   if (typeof value === 'object' && value !== null)
     return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withOrigin(entry, origin)])) as T;

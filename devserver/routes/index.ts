@@ -5,6 +5,7 @@ import { benchHomeRoutes } from './bench-home';
 import { callingRoutes } from './calling';
 import { chatThreadsRoutes } from './chat-threads';
 import { dashboardRoutes } from './dashboards';
+import { demoRecordsRoutes } from './demo-records';
 import { filterRoutes } from './filters';
 import { followUpRoutes } from './follow-ups';
 import { formChoiceRoutes } from './form-choice';
@@ -89,6 +90,7 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   // ---- module screens' records ----
   moduleRoutes,
+  demoRecordsRoutes,
   storiesRoutes,
   triggerRoutes,
   hierarchyRoutes,

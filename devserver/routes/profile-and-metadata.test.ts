@@ -94,6 +94,24 @@ void describe('the profile request and the metadata of the demo organisation', (
     assert.equal(h.state.sessionUsers.get(token), String(fixture('user.json').id));
   });
 
+  void test("the tracked user's profile is the demo user's, tracked live all day; the demo user is not tracked", async () => {
+    const signedIn = async (username: string) => {
+      const token = `token-${randomUUID()}`;
+      issue(token, username);
+      const answer = await profile({ token, org_code: orgCode, ...keyPair() });
+      return { user: answer.body.user_info as Record<string, unknown>, id: h.state.sessionUsers.get(token) };
+    };
+    const tracked = await signedIn('demo.tracked');
+    assert.deepEqual(
+      [tracked.user.username, tracked.user.location_tracking, tracked.user.shift_start, tracked.user.shift_end],
+      ['demo.tracked', 'live', '00:00:00', '23:59:59'],
+    );
+    assert.equal(tracked.id, String(fixture('user.json').id));
+    const demo = await signedIn('demo.user');
+    assert.equal(demo.user.location_tracking, undefined);
+    assert.equal(demo.user.first_name, tracked.user.first_name);
+  });
+
   void test('a refresh with a new pair replaces the kept key', async () => {
     const token = issuedToken();
     await profile({ token, org_code: orgCode, ...keyPair() });

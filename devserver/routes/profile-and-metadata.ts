@@ -7,7 +7,7 @@ import type { Request, Response } from 'express';
 import { SealedBody } from '../crypto/sealed-body';
 import { withoutDialogs } from '../engagement';
 import type { Road } from '../road';
-import { isIssued } from '../session-tokens';
+import { isIssued, usernameOf } from '../session-tokens';
 import type { RecordedRequest } from '../state';
 import type { RouteModule } from './route-module';
 
@@ -40,6 +40,8 @@ function readAnswer(name: string): Json {
 interface Fixtures {
   organisation: Json;
   user: Json;
+  /** What the demo's tracked user has of their own over the demo user's record. */
+  trackedUser: Json;
   roles: Json;
   render: Json;
   pages: Json;
@@ -62,6 +64,7 @@ function loadFixtures(): Fixtures {
   return {
     organisation,
     user: readJson('user.json'),
+    trackedUser: readJson('tracked-user.json'),
     roles: readAnswer('roles.json'),
     render: readAnswer('app-studio-render.json'),
     pages: readAnswer('app-studio-v3.json'),
@@ -104,13 +107,18 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
     }
     context.state.cipherKeys.set(token, privateKey);
     context.state.sessionUsers.set(token, String(fixtures.user.id));
+    // The tracked user is the demo user signed in under their tracked name: the same records, tracked all day.
+    const user =
+      usernameOf(token) === fixtures.trackedUser.username
+        ? { ...fixtures.user, ...fixtures.trackedUser }
+        : fixtures.user;
     const refresh = req.query.type === 'refresh';
     road(res).answer(200, {
       status: 200,
       message: refresh ? 'Profile refreshed' : 'Signed in',
       // The organisation's API is this server itself.
       company_info: { ...fixtures.organisation, mobile_domain: new URL(context.origin()).host },
-      user_info: { ...fixtures.user, TOKEN: token },
+      user_info: { ...user, TOKEN: token },
       jwt_token: randomBytes(24).toString('base64url'),
     });
   });

@@ -34,6 +34,17 @@ export function demoOrganisationCode(fixture: SignInFixture = readSignInFixture(
   return fixture.fallbackOrganisationCode;
 }
 
+/**
+ * The demo's second user, who is tracked: the demo user's record with the
+ * tracking fields of `tracked-user.json`, signed in with the demo password.
+ */
+export function trackedUsername(): string {
+  const value: unknown = JSON.parse(readFileSync(path.join(FIXTURES, 'tracked-user.json'), 'utf8'));
+  const name = typeof value === 'object' && value !== null ? (value as { username?: unknown }).username : undefined;
+  if (typeof name !== 'string' || name === '') throw new Error('tracked-user.json needs a "username" text');
+  return name;
+}
+
 /** Equal texts, compared in a time that does not depend on where they differ. */
 export function sameSecret(given: string, expected: string): boolean {
   const a = createHash('sha256').update(given, 'utf8').digest();
@@ -96,6 +107,7 @@ export const webSignInRoutes: RouteModule = (app, context) => {
   const fixture = readSignInFixture();
   const orgCode = demoOrganisationCode(fixture);
   const { demoUsername, demoPassword } = context.settings;
+  const usernames = [demoUsername, trackedUsername()];
 
   app.get(ENTRY_PATH, (_req, res) => entryForm(res, 200, '', null));
 
@@ -132,15 +144,16 @@ export const webSignInRoutes: RouteModule = (app, context) => {
       const fields = formFields(req.body);
       const username = fields.get('username') ?? '';
       const password = fields.get('password') ?? '';
+      let known = '';
       const right = await context.passwordThrottle.check(username, () => {
-        // Both compared every time, so a wrong user name takes as long as a wrong password.
-        const userOk = sameSecret(username, demoUsername);
+        // Every name and the password compared every time, so a wrong user name takes as long as a wrong password.
+        for (const name of usernames) if (sameSecret(username, name)) known = name;
         const passwordOk = sameSecret(password, demoPassword);
-        return userOk && passwordOk;
+        return known !== '' && passwordOk;
       });
       if (!right) return credentialsForm(res, 401, query, username, fixture.messages.wrongCredentials);
       const token = randomBytes(32).toString('base64');
-      issue(token, demoUsername);
+      issue(token, known);
       res.set('Cache-Control', 'no-store').redirect(303, `${TOKEN_CALLBACK_PATH}?token=${encodeURIComponent(token)}`);
     }),
   );

@@ -1,10 +1,15 @@
 import type React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { componentTexts } from '@/component/localization/component-texts';
 import { type ProgressDialogState, progressDialogState } from '@/component/utils/progress-dialog';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { useNotifier } from '@/platform/state/use-notifier';
+
+// The browser's modal takes its dialog role only once its fade ends: a spinner shown for less than that would be a
+// modal of no kind to a screen reader, so there it shows at once; the dialog is named as its spinner is.
+const FADE = Platform.OS === 'web' ? 'none' : 'fade';
+const SPINNER_ID = 'progress-dialog-spinner-label';
 
 interface Props {
   /** Tests hand in their own state. */
@@ -22,10 +27,18 @@ export function ProgressDialogHost({ state = progressDialogState }: Props): Reac
   if (!spinner) return null;
   const close = () => state.dismissedByUser(spinner.id);
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType={FADE}
+      statusBarTranslucent
+      aria-labelledby={SPINNER_ID}
+      onRequestClose={close}
+    >
       <Pressable testID="progress-dialog-backdrop" style={styles.backdrop} onPress={close}>
         <ActivityIndicator
           testID="progress-dialog-spinner"
+          nativeID={SPINNER_ID}
           size="large"
           color={changeStringToColor('TM_COLOR_1')}
           accessibilityLabel={componentTexts().loading}

@@ -5,6 +5,8 @@ export const SINGLE_CLICK_LOCK_MS = 1000;
 
 let locked = false;
 let release: ReturnType<typeof setTimeout> | undefined;
+// Taps whose action is still to run: the lock they will set is not set yet.
+let waiting = 0;
 
 function report(error: unknown): void {
   Log.e('A tap action failed', { error });
@@ -17,6 +19,21 @@ function report(error: unknown): void {
 export const singleClickLock = {
   get isSet(): boolean {
     return locked;
+  },
+
+  /** Whether a tap would be dropped, or a tap already made has yet to act: the next tap should wait. */
+  get isBusy(): boolean {
+    return locked || waiting > 0;
+  },
+
+  /** Runs a tap's action `delayMs` on, through the lock when `single`. */
+  later(action: () => unknown, single: boolean, delayMs: number): void {
+    waiting++;
+    setTimeout(() => {
+      waiting--;
+      if (single) singleClickLock.run(action);
+      else runAction(action);
+    }, delayMs);
   },
 
   /**
@@ -40,6 +57,7 @@ export const singleClickLock = {
     if (release !== undefined) clearTimeout(release);
     release = undefined;
     locked = false;
+    waiting = 0;
   },
 };
 

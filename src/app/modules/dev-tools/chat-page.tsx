@@ -1,11 +1,10 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
 import { Log } from '@/component/utils/log';
 import type { ChatModel } from '@/connect/models/chat-model';
-import { ChatNotificationTray } from '@/connect/notifications/chat-notification-tray';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { ChatNotifier } from '@/connect/state/chat-notifier';
 import { OutgoingStatus } from '@/connect/state/outgoing-message';
@@ -33,8 +32,6 @@ const CHAT_PAGE_CUSTOMER = {
 
 // The live connection tells its listeners at a connect only; a drop is read off the socket.
 const SOCKET_POLL_MS = 500;
-// Side by side from this width: the conversation and the tray.
-const WIDE = 700;
 
 /** Oldest first, as a conversation reads; the holder keeps them newest first. */
 const oldestFirst = (messages: readonly ChatModel[] | undefined): ChatModel[] => [...(messages ?? [])].reverse();
@@ -57,9 +54,10 @@ function useSocketConnected(socket: SocketNotifier): boolean {
  * A development page of the web build: the fixture customer's conversation
  * per platform from the app's own conversation holder, with each message's
  * text, status and type, the private mode, a send box and a retry of an
- * unsent message through the holder, the live connection's state and the
- * notification tray. It stands where the conversation screen will: it tells
- * the holder which tab is shown and whether the page is hidden.
+ * unsent message through the holder and the live connection's state; the
+ * app's own notification tray shows over it. It stands where the conversation
+ * screen will: it tells the holder which tab is shown and whether the page is
+ * hidden.
  */
 export function ChatPage(): React.JSX.Element {
   const texts = chatPageTexts();
@@ -67,7 +65,6 @@ export function ChatPage(): React.JSX.Element {
   const [socket] = useState(() => getItConnect.get(SocketNotifier));
   const [platform, setPlatform] = useState<string>(CHAT_PAGE_CUSTOMER.tabs[0].platform);
   const connected = useSocketConnected(socket);
-  const wide = useWindowDimensions().width >= WIDE;
 
   useEffect(() => {
     holder.loadScreenData();
@@ -110,28 +107,23 @@ export function ChatPage(): React.JSX.Element {
       >
         <Text style={styles.socketText}>{connected ? texts.socketConnected : texts.socketDisconnected}</Text>
       </View>
-      <View style={[styles.columns, wide ? styles.columnsWide : null]}>
-        <View style={wide ? styles.main : null}>
-          <View role="tablist" accessibilityLabel={texts.platforms} style={styles.tabs}>
-            {CHAT_PAGE_CUSTOMER.tabs.map((t) => (
-              <Pressable
-                key={t.platform}
-                testID={`dev-chat-tab-${t.platform}`}
-                role="tab"
-                aria-selected={t.platform === platform}
-                accessibilityLabel={t.label}
-                onPress={() => setPlatform(t.platform)}
-                style={[styles.tab, t.platform === platform ? styles.tabShown : null]}
-              >
-                <Text style={styles.tabLabel}>{t.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Conversation key={tab.platform} holder={holder} tab={tab} texts={texts} />
+      <View style={styles.column}>
+        <View role="tablist" accessibilityLabel={texts.platforms} style={styles.tabs}>
+          {CHAT_PAGE_CUSTOMER.tabs.map((t) => (
+            <Pressable
+              key={t.platform}
+              testID={`dev-chat-tab-${t.platform}`}
+              role="tab"
+              aria-selected={t.platform === platform}
+              accessibilityLabel={t.label}
+              onPress={() => setPlatform(t.platform)}
+              style={[styles.tab, t.platform === platform ? styles.tabShown : null]}
+            >
+              <Text style={styles.tabLabel}>{t.label}</Text>
+            </Pressable>
+          ))}
         </View>
-        <View style={wide ? styles.side : null}>
-          <ChatNotificationTray />
-        </View>
+        <Conversation key={tab.platform} holder={holder} tab={tab} texts={texts} />
       </View>
     </ScrollView>
   );
@@ -298,10 +290,7 @@ const styles = StyleSheet.create({
   socketUp: { backgroundColor: '#DCF3E3' },
   socketDown: { backgroundColor: '#FBE0E0' },
   socketText: { fontSize: 14, fontWeight: '600', color: '#1a1a1a' },
-  columns: { gap: 16 },
-  columnsWide: { flexDirection: 'row', alignItems: 'flex-start' },
-  main: { flex: 3, minWidth: 0 },
-  side: { flex: 2, minWidth: 0 },
+  column: { gap: 16 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#d0d7e2' },
   tab: {
     flex: 1,

@@ -1,3 +1,4 @@
+import { appSettings } from '@/app/constants/app-settings';
 import { FormViewDevScreen } from '@/app/modules/dev-tools/form-view-dev-screen';
 
 import { AssignmentSheetsScreen } from './assignment-sheets-screen';
@@ -14,25 +15,35 @@ import { PlainTilesScreen } from './plain-tiles-screen';
 import { RoadCheckScreen } from './road-check-screen';
 import { StoredFormsScreen } from './stored-forms-screen';
 import { StoredHomeScreen } from './stored-home-screen';
+import { installWalkProbe } from './walk-probe';
+
+const PAGES = {
+  roadCheck: RoadCheckScreen,
+  kitGallery: KitGalleryScreen,
+  storedForms: StoredFormsScreen,
+  storedHome: StoredHomeScreen,
+  formStart: FormStartScreen,
+  assignmentSheets: AssignmentSheetsScreen,
+  formView: FormViewDevScreen,
+  devBars: BarsScreen,
+  devCards: CardsScreen,
+  devPlainTiles: PlainTilesScreen,
+  devDashboardTab: DashboardTabBenchScreen,
+  devModuleActions: ModuleActionsPage,
+  devModules: ModulesPage,
+  devChat: ChatPage,
+} as const;
+
+// Only a build that routes these pages is walked by the demo's browser test.
+if (appSettings().devTools === 'true') installWalkProbe(Object.keys(PAGES));
 
 /** The development pages of the web build, routed when the dev-tools setting is on. */
 export const devRoutes: DevRoutes = {
   screens: (Stack: RootStack) => (
     <>
-      <Stack.Screen name="roadCheck" component={RoadCheckScreen} />
-      <Stack.Screen name="kitGallery" component={KitGalleryScreen} />
-      <Stack.Screen name="storedForms" component={StoredFormsScreen} />
-      <Stack.Screen name="storedHome" component={StoredHomeScreen} />
-      <Stack.Screen name="formStart" component={FormStartScreen} />
-      <Stack.Screen name="assignmentSheets" component={AssignmentSheetsScreen} />
-      <Stack.Screen name="formView" component={FormViewDevScreen} />
-      <Stack.Screen name="devBars" component={BarsScreen} />
-      <Stack.Screen name="devCards" component={CardsScreen} />
-      <Stack.Screen name="devPlainTiles" component={PlainTilesScreen} />
-      <Stack.Screen name="devDashboardTab" component={DashboardTabBenchScreen} />
-      <Stack.Screen name="devModuleActions" component={ModuleActionsPage} />
-      <Stack.Screen name="devModules" component={ModulesPage} />
-      <Stack.Screen name="devChat" component={ChatPage} />
+      {Object.entries(PAGES).map(([name, component]) => (
+        <Stack.Screen key={name} name={name as keyof typeof PAGES} component={component as React.ComponentType} />
+      ))}
     </>
   ),
   paths: {

@@ -16,6 +16,8 @@ import { MatomoService } from '@/component/matomo/matomo-service';
 import { componentColors } from '@/component/utils/component-colors';
 import { contrastRatio } from '@/component/utils/readable-colour';
 import { singleClickLock } from '@/component/utils/single-click-lock';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { setToast } from '@/platform/toast/toast-default';
 
 import { SettingScreen, STATUS_AFTER_SIGN_IN_MS } from './setting-screen';
 import type { SettingsServices } from './settings-services';
@@ -38,6 +40,7 @@ interface Fakes {
 
 function fakes({
   passes = true,
+  lockAvailable = true,
   stored = null as string | null,
   themeMode = 'ThemeMode.light',
   statusAnswers = [] as unknown[],
@@ -82,6 +85,7 @@ function fakes({
       if (passes) lock.on = !lock.on;
       return Promise.resolve(passes);
     },
+    lockAvailable: () => Promise.resolve(lockAvailable),
     packageInfo: () =>
       Promise.resolve({
         appName: '',
@@ -178,6 +182,29 @@ describe('security lock', () => {
     await settle();
     expect(screen.getByRole('switch', { name: 'Security Lock' }).props.accessibilityState?.checked ?? false).toBe(on);
     expect(events).toHaveBeenCalledWith('securityLock', 'setting', reported);
+  });
+
+  it.each([
+    [
+      'a device without any lock is told so',
+      false,
+      ['This device has no screen lock or fingerprint, so the app cannot be locked here.'],
+    ],
+    ['a prompt the user turned down says nothing more', true, []],
+  ])('a refused prompt: %s', async (_, lockAvailable, messages) => {
+    const toast = new FakeToast();
+    setToast(toast);
+    try {
+      await open(fakes({ passes: false, lockAvailable }), ['BIOMETRIC_SECURITY']);
+      await tap(screen.getByRole('switch', { name: 'Security Lock' }));
+      await settle();
+      expect(toast.messages).toEqual(messages);
+      expect(screen.getByRole('switch', { name: 'Security Lock' }).props.accessibilityState?.checked ?? false).toBe(
+        false,
+      );
+    } finally {
+      setToast(null);
+    }
   });
 });
 

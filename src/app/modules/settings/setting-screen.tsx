@@ -11,6 +11,7 @@ import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-but
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';
+import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
@@ -155,6 +156,8 @@ export function SettingScreen({ menu, services }: SettingScreenProps): React.JSX
     const now = prefs.getAuthBool();
     matomoClickEvent('securityLock', String(now));
     if (passed && mounted.current) setLockOn(now);
+    // A refused prompt says nothing itself; a device without any lock is told, or the tap would seem dead.
+    else if (!passed && mounted.current && !(await services.lockAvailable())) toastShow(texts.lockUnavailable);
   };
 
   const onChangeDropdownItem = async (option: UserGuide | null) => {

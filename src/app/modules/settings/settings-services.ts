@@ -11,6 +11,7 @@ import { navigatorKey } from '@/app/navigation/routes';
 import { LanguageStore } from '@/app/state/language-store';
 import { ThemeNotifier } from '@/app/state/theme-notifier';
 import { ShortCut } from '@/component/models/short-cut';
+import { localAuthentication } from '@/platform/local-authentication/local-authentication-default';
 import { deviceTimeZone } from '@/platform/localization/device-time-zone';
 import type { PackageInfo } from '@/platform/package-info/package-info';
 import { readPackageInfo } from '@/platform/package-info/package-info-default';
@@ -28,6 +29,8 @@ export interface SettingsServices {
   settingsApi: Pick<SettingsApi, 'getServicesStatus' | 'disconnectService'>;
   /** The lock switch's prompt: true once the user passed and the lock flipped. */
   authenticate(): Promise<boolean>;
+  /** Whether the device has a lock the app can use (a browser has none). */
+  lockAvailable(): Promise<boolean>;
   packageInfo(): Promise<PackageInfo>;
   /** The device's time-zone identifier; null when the platform names none. */
   timeZone(): Promise<string | null>;
@@ -48,6 +51,7 @@ export function settingsServicesFrom(locator: ServiceLocator): SettingsServices 
     guideFiles: new UserGuideFiles(),
     settingsApi: new SettingsApi(locator.get(PostApi)),
     authenticate: () => authenticate(false, { prefs }),
+    lockAvailable: () => localAuthentication.isDeviceSupported().catch(() => false),
     packageInfo: readPackageInfo,
     timeZone: async () => deviceTimeZone(),
     hardRefresh: () =>

@@ -4,6 +4,7 @@ import type { SupportedLanguageCode } from '@/component/localization/language-co
 
 const en = {
   securityLock: 'Security Lock',
+  lockUnavailable: 'This device has no screen lock or fingerprint, so the app cannot be locked here.',
   language: 'Language',
   userGuide: 'User guide',
   timezone: 'Timezone',
@@ -23,6 +24,7 @@ const en = {
 
 const hi: Translation<typeof en> = {
   securityLock: 'सुरक्षा लॉक',
+  lockUnavailable: 'इस डिवाइस में स्क्रीन लॉक या फ़िंगरप्रिंट नहीं है, इसलिए यहाँ ऐप लॉक नहीं हो सकता।',
   language: 'भाषा',
   userGuide: 'उपयोगकर्ता गाइड',
   timezone: 'समय क्षेत्र',

@@ -52,6 +52,18 @@ test('a tap acts 300 ms after the finger lifts', async () => {
   expect(onTap).toHaveBeenCalledTimes(1);
 });
 
+test('the next tap should wait from the tap on until the lock is released, not only while the lock is set', async () => {
+  const onTap = jest.fn();
+  await drawButtons(onTap, jest.fn());
+  await tap('first');
+  expect(singleClickLock.isSet).toBe(false);
+  expect(singleClickLock.isBusy).toBe(true);
+  await wait(300);
+  expect(singleClickLock.isBusy).toBe(true);
+  await wait(1000);
+  expect(singleClickLock.isBusy).toBe(false);
+});
+
 test('a double tap acts once: the second call finds the lock set', async () => {
   const onTap = jest.fn();
   await drawButtons(onTap, jest.fn());

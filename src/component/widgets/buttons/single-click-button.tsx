@@ -14,7 +14,7 @@ import {
 import { type ControlState, controlStateProps, touchTarget, WEB_MIN_TARGET } from '@/component/utils/accessibility';
 import { ComponentsConstant } from '@/component/utils/components-constant';
 import type { Color } from '@/component/utils/hex-color-utils';
-import { runAction, singleClickLock } from '@/component/utils/single-click-lock';
+import { singleClickLock } from '@/component/utils/single-click-lock';
 
 import { TouchRipple, type TouchRippleHandle } from './touch-ripple';
 
@@ -83,12 +83,10 @@ export function SingleClickButton({
   }, []);
 
   // Every tap schedules its own call, with the action it was made for.
-  const onPress = useCallback(() => {
-    setTimeout(() => {
-      if (singleClick) singleClickLock.run(onTap);
-      else runAction(onTap);
-    }, SINGLE_CLICK_TAP_DELAY_MS);
-  }, [onTap, singleClick]);
+  const onPress = useCallback(
+    () => singleClickLock.later(onTap, singleClick, SINGLE_CLICK_TAP_DELAY_MS),
+    [onTap, singleClick],
+  );
 
   const surfaceStyle = useMemo(
     // Square corners are the surface's own.

@@ -133,3 +133,15 @@ test('the label sits in the middle of a button drawn taller than its content', a
   // The browser gives every control a least height; the content is centred in it, not left at the top.
   expect(flat('b-tap')).toMatchObject({ justifyContent: 'center' });
 });
+
+test('the whole drawn button takes the tap, not only its label', async () => {
+  await draw({
+    layout: 'icon_button',
+    label: 'Call',
+    icon: 'call',
+    ui: { bg_color: '#E3F2FD' },
+    action: { type: 'DO_CALL' },
+  });
+  // The box draws the button as wide as its place in the bar; the part that takes the tap must fill it.
+  expect(flat('b-tap')).toMatchObject({ flexGrow: 1 });
+});

@@ -55,8 +55,9 @@ export function ButtonsWidget({ entry, onItemAction, record, globalResponse, tes
 
   // Without a configured background the button has none: the theme's default
   // would be the same colour as its label.
+  const side = ui.align === 'right' ? 'flex-end' : 'flex-start';
   const box: ViewStyle = {
-    justifyContent: ui.align === 'right' ? 'flex-end' : 'flex-start',
+    justifyContent: side,
     marginLeft: ui.ml ?? 5,
     marginTop: ui.mt ?? 6,
     marginRight: ui.mr ?? 5,
@@ -65,6 +66,7 @@ export function ButtonsWidget({ entry, onItemAction, record, globalResponse, tes
     borderRadius: ui.borderRadius ?? 0,
   };
   const inner: ViewStyle = {
+    justifyContent: side,
     paddingLeft: ui.pl ?? 5,
     paddingTop: ui.pt ?? 6,
     paddingRight: ui.pr ?? 5,
@@ -86,7 +88,7 @@ export function ButtonsWidget({ entry, onItemAction, record, globalResponse, tes
             onItemAction?.(textForm(entry.type), ActionBar.toJson(entry) as JsonMap, record ?? {});
         }}
       >
-        <View style={[styles.content, inner]}>
+        <View style={[styles.content, inner, { justifyContent: box.justifyContent }]}>
           <ButtonContent layout={entry.layout} ui={ui} label={label} icon={icon} resolve={resolve} />
         </View>
       </SingleClickButton>
@@ -160,7 +162,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  // A long label shrinks with its button, so it can end in an ellipsis.
-  shrink: { flexShrink: 1, justifyContent: 'center' },
+  // The whole drawn button takes the tap; a long label shrinks with it, so it can end in an ellipsis.
+  shrink: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
   label: { fontSize: 14, flexShrink: 1 },
 });

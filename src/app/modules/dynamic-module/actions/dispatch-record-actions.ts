@@ -46,9 +46,30 @@ export const shareFile: RecordAction = (deps, { action }) => {
   started('SHARE', deps.ui.dispatchShareFile(action));
 };
 
-/** "TEXT_SHARE": the platform share sheet for the text of "screen". */
+// The browser's sharing says so when the page has no share sheet.
+const NO_SHARE_SHEET = 'ShareUnavailableError';
+
+/**
+ * "TEXT_SHARE": the platform share sheet for the text of "screen". Where the
+ * device has no share sheet (a browser without one), the text goes on the
+ * clipboard instead and the user is told, so the tap is never lost; a sheet
+ * the user closed copies nothing.
+ */
 export const shareText: RecordAction = (deps, { action }) => {
-  started('TEXT_SHARE', deps.ui.dispatchShareText(action.screen ?? ''));
+  const text = action.screen ?? '';
+  deps.ui.dispatchShareText(text).catch((error: unknown) => {
+    if (!(error instanceof Error && error.name === NO_SHARE_SHEET)) {
+      Log.e('TEXT_SHARE failed', { error });
+      return;
+    }
+    deps.ui.dispatchCopyText(text).then(
+      () => deps.ui.dispatchToast(moduleActionTexts().copiedToShare),
+      (copyError: unknown) => {
+        Log.e('TEXT_SHARE: the clipboard refused the text too', { error: copyError });
+        deps.ui.dispatchToast(moduleActionTexts().cannotShare);
+      },
+    );
+  });
 };
 
 /** "TEXT_COPY": the text of "screen" on the clipboard; "Copied!" only once it is there. */

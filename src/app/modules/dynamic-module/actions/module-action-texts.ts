@@ -4,6 +4,8 @@ import type { SupportedLanguageCode } from '@/component/localization/language-co
 
 const en = {
   copied: 'Copied!',
+  copiedToShare: 'This device cannot share here, so the text is copied: paste it where you want to send it.',
+  cannotShare: 'This device cannot share or copy this text.',
   attendanceTitle: 'Attendance',
   attendanceMessage: 'Please first mark attendance then perform a task',
   attendanceMark: 'Mark',
@@ -12,6 +14,8 @@ const en = {
 // The organisation's own Hindi wording, the button's included.
 const hi: Translation<typeof en> = {
   copied: 'कॉपी किया गया!',
+  copiedToShare: 'यह डिवाइस यहाँ से शेयर नहीं कर सकता, इसलिए टेक्स्ट कॉपी कर दिया गया है: जहाँ भेजना हो वहाँ पेस्ट करें।',
+  cannotShare: 'यह डिवाइस यह टेक्स्ट न शेयर कर सकता है न कॉपी।',
   attendanceTitle: 'उपस्थिति',
   attendanceMessage: 'कृपया पहले उपस्थिति दर्ज करें फिर कोई कार्य करें',
   attendanceMark: 'निशान',
