@@ -271,17 +271,11 @@ void test('on a tablet the page is readable and accessible, the callbacks of a m
   assert.deepEqual(await lastResult(page), { kind: 'updateProfile', detail: undefined });
 
   // The visit's number and address leave as one encoded value each (the dialler's link replaces the page, so it is not tapped here).
-  // The phone's app links are handed over from the page itself: the browser is asked to go there.
-  const handed: string[] = [];
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => {
-    if (/^(sms|mailto|whatsapp):/.test(url)) handed.push(url);
-  });
   for (const label of ['SEND_WHATSAPP', 'DO_SMS', 'SEND_EMAIL']) await actionButton(page, label).click();
-  const openedInTabs = () => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest);
-  for (let i = 0; i < 75 && handed.length + (await openedInTabs()).length < 3; i++) await page.waitForTimeout(200);
-  const opened = [...handed, ...(await openedInTabs())];
+  await page.waitForFunction(() => (window as unknown as { openedForTest: string[] }).openedForTest.length >= 3, null, {
+    timeout: 15_000,
+  });
+  const opened = await page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest);
   assert.deepEqual(opened.sort(), [
     'mailto:owner@hillroad.example',
     'sms:+91%2098765%2043210',

@@ -17,7 +17,7 @@ test.each([
   ['a WhatsApp chat', 'whatsapp://send?phone=%2B910000000001&text='],
   ['a mail', 'mailto:office@demo-organisation.test'],
   ['a place', 'geo:18.52,73.85'],
-])('%s is handed to the phone from the page, never opened in a blank tab', async (_what, url) => {
+])('%s is handed to the phone', async (_what, url) => {
   const { launcher, handed, tabs } = fakeBrowser();
   await launcher.openUrl(url);
   expect(handed).toEqual([url]);

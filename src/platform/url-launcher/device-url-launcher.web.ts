@@ -10,9 +10,8 @@ export interface BrowserLinks {
   openTab(url: string): void;
 }
 
-// The dialler, messages, mail, WhatsApp and maps take their links from the page's own frame, as a phone's
-// browser hands them on; a new tab for one would be left blank. Any other scheme ("javascript:" above all)
-// is never followed from the page.
+// The dialler, messages, mail, WhatsApp and maps take their links, and web pages open; any other scheme
+// ("javascript:" above all) is never followed from the page.
 const HANDED_OVER = new Set(['tel:', 'sms:', 'mailto:', 'whatsapp:', 'geo:']);
 const WEB_PAGES = new Set(['http:', 'https:']);
 
@@ -36,8 +35,11 @@ export function browserUrlLauncher(browser: BrowserLinks): UrlLauncher {
   };
 }
 
+// An app link goes through a tab of its own too: a page that navigated itself to one is refused the next.
+const openInTab = (url: string): void => void window.open(url, '_blank', 'noopener');
+
 export const deviceUrlLauncher: UrlLauncher = browserUrlLauncher({
   base: () => window.location.href,
-  handOver: (url) => window.location.assign(url),
-  openTab: (url) => void window.open(url, '_blank', 'noopener'),
+  handOver: openInTab,
+  openTab: openInTab,
 });
