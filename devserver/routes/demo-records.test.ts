@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { SealedBody } from '../crypto/sealed-body';
 import { type RunningDevServer, startDevServer } from '../server';
+import { type SealedAnswer, signedInCaller } from '../test-support/sealed-test-call';
 import { DEMO_RECORDS_PATH, demoRecordsRoutes, pickRows } from './demo-records';
 import { HOME_FIXTURES } from './home';
 
@@ -12,23 +12,18 @@ type Row = Record<string, unknown>;
 
 void describe("the demo organisation's own module records", () => {
   let server: RunningDevServer;
-  const token = 'demo-records-user';
-  let secretKey: string;
+  let call: (method: string, url: string, sent?: unknown, bxToken?: string) => Promise<SealedAnswer>;
 
   before(async () => {
     server = await startDevServer({ port: 0, routes: [demoRecordsRoutes] });
-    secretKey = SealedBody.makeSecretKey();
-    server.state.cipherKeys.set(token, secretKey);
-    server.state.sessionUsers.set(token, '17');
+    call = signedInCaller(server, 'demo-records-user', '17');
   });
   after(() => server.close());
 
-  async function get(url: string, bxToken = token) {
-    const res = await fetch(`${server.origin}${url}`, { headers: { 'bx-token': bxToken } });
-    const json = (await res.json()) as Row;
-    if (res.status !== 200) return { status: res.status, rows: [] as Row[] };
-    const body = JSON.parse(SealedBody.openText(json.response as string, secretKey)) as { data: Row[] };
-    return { status: 200, rows: body.data };
+  // The caller adds the API's version to the path.
+  async function get(url: string, bxToken?: string) {
+    const { status, body } = await call('GET', url.replace(/^\/3\.4/, ''), undefined, bxToken);
+    return { status, rows: status === 200 ? (body.data as Row[]) : [] };
   }
 
   void test('a table is answered sealed to its signed-in user, its addresses naming this server', async () => {

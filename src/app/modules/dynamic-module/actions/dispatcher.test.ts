@@ -405,14 +405,6 @@ describe('onClick', () => {
     expect(fake.ui.dispatchRoute).not.toHaveBeenCalled();
   });
 
-  test('"TEXT_SHARE" cancelled or failed otherwise copies nothing', async () => {
-    const fake = fakeDispatcherDeps();
-    fake.ui.dispatchShareText.mockRejectedValue(new Error('refused'));
-    await onClick(fake.deps, { type: 'TEXT_SHARE', screen: 'Hello' }, clickArgs());
-    await settle();
-    expect(fake.ui.dispatchCopyText).not.toHaveBeenCalled();
-  });
-
   test('"TEXT_COPY": "Copied!" once the clipboard holds the text, and onClick does not wait for it', async () => {
     const fake = fakeDispatcherDeps();
     const write = deferred();
@@ -434,25 +426,27 @@ describe('onClick', () => {
     expect(fake.ui.dispatchToast).not.toHaveBeenCalled();
   });
 
-  test.each<[string, boolean, string[][], string[][], boolean?]>([
+  test.each<[string, 'shared' | 'no sheet' | 'closed', string[][], string[][], boolean?]>([
     [
       'a device that cannot share copies the text and says so',
-      false,
+      'no sheet',
       [['Hello']],
       [['This device cannot share here, so the text is copied: paste it where you want to send it.']],
     ],
     [
       'a device that can neither share nor copy says so',
-      false,
+      'no sheet',
       [['Hello']],
       [['This device cannot share or copy this text.']],
       false,
     ],
-    ['a share sheet that opened copies nothing', true, [], []],
-  ])('"TEXT_SHARE": %s', async (_, shares, copied, toasts, copies = true) => {
+    ['a share sheet that opened copies nothing', 'shared', [], []],
+    ['a share sheet the user closed copies nothing', 'closed', [], []],
+  ])('"TEXT_SHARE": %s', async (_, sheet, copied, toasts, copies = true) => {
     const fake = fakeDispatcherDeps();
     const noSheet = Object.assign(new Error('This browser cannot share'), { name: 'ShareUnavailableError' });
-    if (!shares) fake.ui.dispatchShareText.mockRejectedValue(noSheet);
+    if (sheet === 'no sheet') fake.ui.dispatchShareText.mockRejectedValue(noSheet);
+    if (sheet === 'closed') fake.ui.dispatchShareText.mockRejectedValue(new Error('refused'));
     if (!copies) fake.ui.dispatchCopyText.mockRejectedValue(new Error('Write permission denied'));
     await onClick(fake.deps, { type: 'TEXT_SHARE', screen: 'Hello' }, clickArgs());
     await settle();
