@@ -14,8 +14,10 @@ import {
 } from './support/demo-road';
 import { walkSettings } from './support/road-account';
 import { walkCamera } from './support/road-camera';
+import { walkFormerDeadEnds } from './support/road-extra';
 import { walkFiles } from './support/road-files';
 import { walkDraft, walkMediaVisit, walkOutletAudit } from './support/road-forms';
+import { walkQuietParts } from './support/road-gaps';
 import { walkBell, walkBottomTabs, walkHomeMenu, walkHomeTiles } from './support/road-home';
 import { openHomeTile, PUNE, seen } from './support/road-kit';
 import { walkCalls, walkChat, walkSignOutAndTrackedUser, walkStories, walkVisitFilters } from './support/road-people';
@@ -90,6 +92,8 @@ void test('a new user reaches every screen and action of the app from the demo h
     walkLane('files', async (walk) => {
       await walkFiles(walk);
       await walkCamera(walk);
+      await walkFormerDeadEnds(walk);
+      await walkQuietParts(walk);
     }),
   ]);
   const report = mergedReports(lanes.map((lane) => lane.report));
