@@ -483,6 +483,8 @@ export const callingRoutes: RouteModule = (app, context) => {
     meta: {
       id: text(record.id),
       unq_id: `CL_${text(record.id)}`,
+      // Every task of the server carries its stage; the app keeps a task under its id and stage.
+      state: '1',
       form_canonical_name: CALL_LOG_FORM,
       form_code: 'CL',
       create_by: Number(userId),
