@@ -47,6 +47,19 @@ export async function numbered(walk: Walk, prefix: string, within = 'body'): Pro
   );
 }
 
+/** The numbers of the test ids shown inside `scope` that are `prefix` and a number, in order. */
+async function numberedWithin(scope: Locator, prefix: string): Promise<number[]> {
+  return scope.evaluate((root, start) => {
+    const shape = new RegExp(`^${start}(\\d+)$`);
+    const found = [...root.querySelectorAll('[data-testid]')]
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => shape.exec(el.getAttribute('data-testid') ?? '')?.[1])
+      .filter((n): n is string => n !== undefined)
+      .map(Number);
+    return [...new Set(found)].sort((a, b) => a - b);
+  }, prefix);
+}
+
 // An icon is a glyph of the icon fonts' private use area: it names nothing.
 const ICON_GLYPHS = /[\uE000-\uF8FF]/gu;
 
@@ -85,7 +98,8 @@ export async function walkModule(walk: Walk, name: string, open: () => Promise<u
     await open();
     const shown = await until(async () => (await firstCard(walk).count()) > 0, 15_000);
     if (!shown) return;
-    for (const i of await numbered(walk, 'card-action-', '[data-testid="card-view"]'))
+    // The first record's own buttons: a later record may show fewer, as its restrictions allow.
+    for (const i of await numberedWithin(firstCard(walk), 'card-action-'))
       buttons[i] = await labelOf(firstCard(walk).getByTestId(`card-action-${i}`));
     await walk.shot(`${name}-records`);
   });
@@ -123,20 +137,53 @@ export async function walkModule(walk: Walk, name: string, open: () => Promise<u
       await open();
       if ((await control().count()) === 0) return;
       label = await labelOf(control().first());
-      await walk.act(control().first(), `${name} › ${label || which}`);
+      if (GRID_SWITCH.test(label)) await switchGrid(walk, control().first(), `${name} › ${label}`);
+      else await walk.act(control().first(), `${name} › ${label || which}`);
       await walk.shot(`${name}-bar-${which}`);
     });
   }
   await walk.step(`${name} › a record`, async () => {
     await open();
-    // A map card's records show as markers; a marker's tap brings up its card.
+    // A map card's records show as markers; its cards wait unseen until a marker's tap brings them up, and the
+    // markers are drawn a moment after the map.
     const marker = walk.page.getByTestId('map-marker-0').filter({ visible: true });
-    if (await until(async () => (await firstCard(walk).count()) > 0 || (await marker.count()) > 0, 15_000))
+    const map = walk.page.getByTestId('map-card').filter({ visible: true });
+    if (await until(async () => (await firstCard(walk).count()) > 0 || (await marker.count()) > 0, 15_000)) {
+      if ((await map.count()) > 0) await seen(marker, `the markers of ${name}`, 15_000);
       if ((await marker.count()) > 0) await tapUncoveredMarker(walk);
+    }
     if (!(await until(async () => (await firstCard(walk).count()) > 0, 15_000))) return;
-    await walk.act(firstCard(walk).getByTestId('card-body').first(), `${name} › a record`);
+    // A record configured with no tap is drawn as plain content, no control: there is nothing to tap.
+    const body = firstCard(walk).getByTestId('card-body').first();
+    const tappable =
+      (await body.getAttribute('role')) === 'button' ||
+      (await firstCard(walk).getByTestId('card-body-open').count()) > 0;
+    if (!tappable) return;
+    await walk.act(body, `${name} › a record`);
     await walk.shot(`${name}-record`);
   });
+}
+
+// The bar's list-or-grid switch: it redraws what the records hold (their lists as tiles), not the screen.
+const GRID_SWITCH = /^switch between list and grid$/i;
+
+// The sizes of every box drawn inside the first records: what a list shown as tiles changes.
+const RECORDS_DRAWING = `() => [...document.querySelectorAll('[data-testid="card-view"]')]
+  .filter((el) => el.getClientRects().length > 0)
+  .slice(0, 2)
+  .map((card) => [card, ...card.querySelectorAll('*')]
+    .map((el) => { const box = el.getBoundingClientRect(); return Math.round(box.width) + 'x' + Math.round(box.height); })
+    .join(' '))
+  .join('|')`;
+
+async function switchGrid(walk: Walk, control: Locator, what: string): Promise<void> {
+  const drawing = async () => (await walk.page.evaluate(`(${RECORDS_DRAWING})()`)) as string;
+  // The records drawn and still first, so their loading is not taken for the switch.
+  if (await until(async () => (await firstCard(walk).count()) > 0, 15_000))
+    await waitUntilStill(walk.page, '[data-testid="card-view"]');
+  const before = await drawing();
+  await walk.tap(control, what);
+  if (!(await until(async () => (await drawing()) !== before, 12_000))) walk.gap(`tapping ${what} did nothing`);
 }
 
 // Where a marker is not covered by a neighbour: pins fanned out overlap, and a finger on a covered one taps the
