@@ -33,14 +33,6 @@ export async function walkFormerDeadEnds(walk: Walk): Promise<void> {
     await seen(walk.page.getByTestId('form-screen'), 'the call log form');
     await walk.shot('extra-add-call-log');
   });
-  await walk.step('a call from the chat names its customer', async () => {
-    await openConversation(walk, 'Neha Singh');
-    await openTab(walk, 'Call');
-    await walk.act(button(walk, /Voice Call$/).first(), 'Voice Call');
-    await seen(walk.page.getByTestId('cloud-calling-screen'), 'the calling screen');
-    await seen(walk.page.getByTestId('cloud-call-customer').getByText(/Neha/), "the customer's name on the call");
-    await walk.shot('extra-chat-call');
-  });
   await walk.step("a conversation's customer details", async () => {
     await openConversation(walk, 'Neha Singh');
     // The conversation may open on it already: choosing it is no action of its own.
@@ -93,5 +85,21 @@ export async function walkFormerDeadEnds(walk: Walk): Promise<void> {
     await walk.act(mark.first(), 'MARK');
     await seen(walk.page.getByTestId('form-screen').or(walk.page.getByTestId('check-in-sheet')), 'the task');
     await walk.shot('extra-task-after-attendance');
+  });
+  // Last: the question about the call comes over whatever the home shows next.
+  await walk.step('a call from the chat names its customer', async () => {
+    await openConversation(walk, 'Neha Singh');
+    await openTab(walk, 'Call');
+    await walk.act(button(walk, /Voice Call$/).first(), 'Voice Call');
+    await seen(walk.page.getByTestId('cloud-calling-screen'), 'the calling screen');
+    await seen(walk.page.getByTestId('cloud-call-customer').getByText(/Neha/), "the customer's name on the call");
+    await walk.shot('extra-chat-call');
+    // Back on the home after the call, the app asks whether to file it.
+    await walk.backToHome();
+    const add = walk.page.getByTestId('call-feedback-add').filter({ visible: true });
+    await seen(add, 'the question whether to file the call', 40_000);
+    await walk.shot('extra-chat-call-feedback');
+    await walk.act(add, 'Add call log');
+    await seen(walk.page.getByTestId('form-screen'), 'the call log form');
   });
 }
