@@ -112,6 +112,29 @@ void describe('the profile request and the metadata of the demo organisation', (
     assert.equal(demo.user.first_name, tracked.user.first_name);
   });
 
+  void test('the face user is the demo user under their own name, in the organisation that asks for a face photo', async () => {
+    const signedIn = async (username: string) => {
+      const token = `token-${randomUUID()}`;
+      issue(token, username);
+      const answer = await profile({ token, org_code: orgCode, ...keyPair() });
+      return {
+        user: answer.body.user_info as Record<string, unknown>,
+        company: answer.body.company_info as Record<string, unknown>,
+        id: h.state.sessionUsers.get(token),
+      };
+    };
+    const face = await signedIn('demo.face');
+    assert.deepEqual(
+      [face.user.username, face.user.profile_pic, face.company.is_face_recognition],
+      ['demo.face', '', 1],
+    );
+    // The same person and organisation otherwise: the photo is taken for the demo user's id.
+    assert.equal(face.id, String(fixture('user.json').id));
+    assert.equal(face.company.unique_code, orgCode);
+    for (const other of ['demo.user', 'demo.tracked'])
+      assert.notEqual((await signedIn(other)).company.is_face_recognition, 1, other);
+  });
+
   void test('a refresh with a new pair replaces the kept key', async () => {
     const token = issuedToken();
     await profile({ token, org_code: orgCode, ...keyPair() });

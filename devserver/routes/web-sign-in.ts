@@ -39,9 +39,18 @@ export function demoOrganisationCode(fixture: SignInFixture = readSignInFixture(
  * tracking fields of `tracked-user.json`, signed in with the demo password.
  */
 export function trackedUsername(): string {
-  const value: unknown = JSON.parse(readFileSync(path.join(FIXTURES, 'tracked-user.json'), 'utf8'));
+  return fixtureUsername('tracked-user.json');
+}
+
+/** The demo's user asked for a face photo (`face-user.json`), signed in with the demo password. */
+export function faceUsername(): string {
+  return fixtureUsername('face-user.json');
+}
+
+function fixtureUsername(file: string): string {
+  const value: unknown = JSON.parse(readFileSync(path.join(FIXTURES, file), 'utf8'));
   const name = typeof value === 'object' && value !== null ? (value as { username?: unknown }).username : undefined;
-  if (typeof name !== 'string' || name === '') throw new Error('tracked-user.json needs a "username" text');
+  if (typeof name !== 'string' || name === '') throw new Error(`${file} needs a "username" text`);
   return name;
 }
 
@@ -107,7 +116,7 @@ export const webSignInRoutes: RouteModule = (app, context) => {
   const fixture = readSignInFixture();
   const orgCode = demoOrganisationCode(fixture);
   const { demoUsername, demoPassword } = context.settings;
-  const usernames = [demoUsername, trackedUsername()];
+  const usernames = [demoUsername, trackedUsername(), faceUsername()];
 
   app.get(ENTRY_PATH, (_req, res) => entryForm(res, 200, '', null));
 
