@@ -1,4 +1,4 @@
-// The demo's files: each kind opened in its viewer, the online payment code and a connected service's page.
+// The demo's files: each kind opened in its viewer, a signature stamped before it is kept, the online payment code.
 import type { Locator } from 'playwright-core';
 
 import { waitUntilStill } from './browser';
@@ -113,7 +113,7 @@ async function viewAttached(walk: Walk, column: string, what: string, shows: Loc
   await walk.settle(`the ${what}`);
 }
 
-/** The legs that open the app's file viewers, the payment code and a service's web page. */
+/** The legs that open the app's file viewers, the watermark preview and the payment code. */
 export async function walkFiles(walk: Walk): Promise<void> {
   const slide = walk.page.getByTestId('images-slider');
   const kinds: { what: string; column: string; sample: () => Promise<Sample>; shows: () => Locator }[] = [
@@ -157,7 +157,8 @@ export async function walkFiles(walk: Walk): Promise<void> {
         mimeType: 'application/msword',
         buffer: Buffer.from('{\\rtf1\\ansi Visit notes: shelf restocked.}'),
       }),
-      shows: () => slide.getByText(/\S/).last(),
+      // A picked document is on the phone, out of the online viewer's reach: the page says so.
+      shows: () => slide.getByText('View not available', { exact: true }),
     },
     {
       what: 'note',
@@ -167,7 +168,8 @@ export async function walkFiles(walk: Walk): Promise<void> {
         mimeType: 'text/plain',
         buffer: Buffer.from('Shelf restocked.'),
       }),
-      shows: () => slide.getByText(/\S/).last(),
+      // A kind the field opens with no viewer of its own: the page says so.
+      shows: () => slide.getByText('View not available', { exact: true }),
     },
   ];
   for (const kind of kinds) {
