@@ -42,8 +42,10 @@ export interface RequestLogLimits {
 
 const DEFAULT_LIMITS: RequestLogLimits = { count: 2000, bytes: 64 * 1024 * 1024 };
 
-/** What the server has received and the faults armed for the next requests. */
-/** The outside services each user has linked, by user id: the status and disconnect answer from it, a finished sign-in adds. */
+/**
+ * The outside services each user has linked, by user id: the status and the
+ * disconnect answer from them, and a finished sign-in adds to them.
+ */
 export class ServiceLinks {
   private links = new Map<string, Set<string>>();
 
@@ -63,6 +65,7 @@ export class ServiceLinks {
   }
 }
 
+/** What the server has received and the faults armed for the next requests. */
 export class DevServerState {
   requests: RecordedRequest[] = [];
   /** The cipher key each signed-in user token handed over at sign-in. */
@@ -71,6 +74,7 @@ export class DevServerState {
   sessionUsers = new Map<string, string>();
   /** The closure OTP requests, which the task writes check before a task closes. */
   closureOtps = new ClosureOtps();
+  /** The users' linked outside services, seeded from the fixture. */
   serviceLinks = new ServiceLinks();
   /** Whether the configuration serves its guided tours and trigger dialogs. */
   engagement = true;
