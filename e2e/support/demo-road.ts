@@ -81,6 +81,18 @@ const LOOKS = `() => {
       .map((el) => Math.round(el.getBoundingClientRect().width))
       .join(','),
     navigations: globalThis.__demoWalkProbe?.navigations?.() ?? 0,
+    handedOver: globalThis.__demoWalkHandedOver ?? 0,
+  };
+}`;
+
+// Every link the page hands to a tab of its own is counted: a tab for an app link ("tel:", "whatsapp:") may close
+// before the browser reports it, so the count is what tells that the tap handed its link over.
+const HANDOVER_WATCH = `() => {
+  const open = window.open.bind(window);
+  globalThis.__demoWalkHandedOver = 0;
+  window.open = (...args) => {
+    globalThis.__demoWalkHandedOver += 1;
+    return open(...args);
   };
 }`;
 
@@ -134,10 +146,12 @@ interface Looks {
   ticks: string;
   cards: string;
   navigations: number;
+  handedOver: number;
 }
 
 /** What a tap changed between two looks at the page, or null for nothing. */
 export function answerOf(before: Looks, now: Looks): Answer | null {
+  if (now.handedOver > before.handedOver) return 'another app';
   if (now.path !== before.path || now.search !== before.search) return 'a screen';
   if (now.modals > before.modals) return 'a sheet or dialog';
   // One sheet left for another.
@@ -199,6 +213,7 @@ export class DemoWalk {
     await page.addInitScript(
       `(${DEAD_END_WATCH})(${JSON.stringify(DEAD_END_TEXTS.map((r) => ({ source: r.source, flags: r.flags })))})`,
     );
+    await page.addInitScript(`(${HANDOVER_WATCH})()`);
   }
 
   private onResponse(response: Response): void {
