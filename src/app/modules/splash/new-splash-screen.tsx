@@ -8,7 +8,6 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { useSupportModeService } from '@/app/modules/support-mode';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
-import { type FocusNavigation, signedOutScreenGivesWay, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { useCheckInternet, useHandleIntent, usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -31,6 +30,7 @@ import { ProductLogo } from './product-logo';
 import { ShownTimeSchedule } from './shown-time-schedule';
 import { useFade } from './use-fade';
 import { usePortraitWhileShown } from './use-portrait-while-shown';
+import { type FocusNavigation, signedOutScreenGivesWay, useSignedOutOnly } from './use-signed-out-only';
 import { WelcomeBottomBar } from './welcome-bottom-bar';
 import { WelcomePageBody } from './welcome-page-body';
 import { welcomePages } from './welcome-pages';

@@ -9,7 +9,6 @@ import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
-import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import type { AppServices } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { renderWithServices } from '@/app/test-support/render-with-services';
@@ -28,6 +27,7 @@ import { setToast } from '@/platform/toast/toast-default';
 import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
 import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';
+import { FakeFocusNavigation } from './test-support/fake-focus-navigation';
 import { webSignInValues } from './web-sign-in-values';
 import { WebViewContainer } from './web-view-container';
 

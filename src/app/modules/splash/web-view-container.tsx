@@ -7,7 +7,6 @@ import { developmentBuild } from '@/app/constants/development-build';
 import { acceptedBody } from '@/app/data/network/api-result';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
-import { type FocusNavigation, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { usePreferences } from '@/app/services/app-services';
 import { currentOrganisationAddressPolicy } from '@/app/session/organisation-address';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -29,6 +28,7 @@ import { PlatformService } from './platform-service';
 import { makeLoginProfileRequest } from './sign-in-profile-request';
 import { watchSignInUrl } from './sign-in-url-watcher';
 import { splashTexts } from './splash-texts';
+import { type FocusNavigation, useSignedOutOnly } from './use-signed-out-only';
 import { webSignInValues } from './web-sign-in-values';
 
 /** The route's parameter: the colour (a token or hex text) of the back icon. */
