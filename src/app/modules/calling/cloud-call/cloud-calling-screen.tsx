@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFormNotifier } from '@/app/modules/form';
 import { FormSimpleTextField } from '@/app/modules/form/widgets/form-simple-text-field';
-import { ProductLogo } from '@/app/modules/splash/product-logo';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useActionRouter, useCurrentSession, usePreferences } from '@/app/services/app-services';
+import { ProductLogo } from '@/app/widgets/product-logo';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
