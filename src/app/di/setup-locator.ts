@@ -105,7 +105,7 @@ import { QuorStatusController } from '../modules/quor-status/state/quor-status-c
 import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
-import { appRouterDeps, createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
+import { createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
 import {
   StaticDashboardApi,
   staticDashboardData,
@@ -154,6 +154,7 @@ import { SocketCommanMethods } from '../state/socket-comman-methods';
 import { ThemeNotifier } from '../state/theme-notifier';
 import { ThemeStore } from '../theme/theme-store';
 import { FileUtility } from '../utils/file-utility';
+import { appRouterDeps } from './app-router-deps';
 
 /** The configured HTTP client, as the locator keeps it. */
 export class HttpClient {

@@ -5,6 +5,7 @@ import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
+import { launchUrl, openWebViewPage, type RouterDeps, shortcutTexts, SystemActions } from '@/app/modules/shortcut';
 import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
 import type { NavigationContext } from '@/app/navigation/action-router';
@@ -23,12 +24,6 @@ import { MatomoService } from '@/component/matomo/matomo-service';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { showImagesEditor } from '@/component/widgets/image-editor/images-editor';
-
-import { launchUrl } from './launch-url';
-import type { RouterDeps } from './shortcut-routes';
-import { shortcutTexts } from './shortcut-texts';
-import { SystemActions } from './system-actions';
-import { openWebViewPage } from './web-view-route';
 
 function pushOnRoot(name: 'postLogin' | 'SYNC_SCREEN'): void {
   if (!navigatorKey.isReady()) {
