@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { useSupportModeService } from '@/app/modules/support-mode';
+import { checkSupportMode, useSupportModeService } from '@/app/modules/support-mode';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
 import { NotificationController } from '@/app/notifications/notification-controller';
 import { useCheckInternet, useHandleIntent, usePreferences } from '@/app/services/app-services';
@@ -24,7 +24,6 @@ import { pushMessaging } from '@/platform/push/push-messaging-default';
 import { textForm } from '@/platform/records/text-form';
 import { useProvided } from '@/platform/state/notifier-scope';
 
-import { checkSupportMode } from './check-support-mode';
 import { getIntentFromNative } from './get-intent-from-native';
 import { internetConnectivityChecker } from './ignore-connectivity-changes';
 import { ShownTimeSchedule } from './shown-time-schedule';
