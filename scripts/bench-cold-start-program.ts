@@ -15,8 +15,8 @@ import { AppRegistry } from 'react-native';
 
 import { startOnce } from '@/app/main';
 import { SaveFormData } from '@/app/modules/form/models/save-form-data';
-import { LocationModel } from '@/app/modules/location/models/location-model';
 import { SIGNED_IN_STEP_MS } from '@/app/modules/splash/new-splash-screen';
+import { LocationModel } from '@/app/services/location-model';
 import { CHAT_MODEL_BOX } from '@/connect/db/chat-boxes';
 import { ChatDb } from '@/connect/db/chat-db';
 import { ChatModel } from '@/connect/models/chat-model';

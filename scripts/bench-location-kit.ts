@@ -5,14 +5,14 @@ import { randomBytes } from 'node:crypto';
 
 import { gcm } from '@noble/ciphers/aes';
 
+import type { LocationBoxes } from '../src/app/modules/location/tracking/location-db';
 import {
   type LocationModel,
   LocationModel as LocationRecord,
   LocationModelAdapter,
   WeatherModel,
   WeatherModelAdapter,
-} from '../src/app/modules/location/models/location-model';
-import type { LocationBoxes } from '../src/app/modules/location/tracking/location-db';
+} from '../src/app/services/location-model';
 import { Box } from '../src/platform/box-store/box';
 import type { BoxCipher } from '../src/platform/box-store/box-cipher';
 import type { TypeAdapter } from '../src/platform/box-store/type-adapter';

@@ -9,8 +9,8 @@
 // Run: npx tsx scripts/bench-location-store.ts
 import { performance } from 'node:perf_hooks';
 
-import type { LocationModel } from '../src/app/modules/location/models/location-model';
 import { LocationDb } from '../src/app/modules/location/tracking/location-db';
+import type { LocationModel } from '../src/app/services/location-model';
 import { FixedClock, setClock } from '../src/platform/clock/clock';
 import { isDeviceLikeRun, runJitless } from './bench-device-like';
 import { median, openPointBoxes, TRAIL_START, trailPoints } from './bench-location-kit';

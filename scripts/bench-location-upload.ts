@@ -20,7 +20,6 @@ import { performance } from 'node:perf_hooks';
 
 import { type ApiResult, ApiResults } from '../src/app/data/network/api-result';
 import { SealedText } from '../src/app/data/network/sealed-text';
-import type { LocationModel } from '../src/app/modules/location/models/location-model';
 import type { LocationApi } from '../src/app/modules/location/tracking/location-api';
 import {
   type LocationBatch,
@@ -29,6 +28,7 @@ import {
 } from '../src/app/modules/location/tracking/location-batch';
 import { LocationDb } from '../src/app/modules/location/tracking/location-db';
 import { postLocationBatch, sendRemainingLocation } from '../src/app/modules/location/tracking/point-upload';
+import type { LocationModel } from '../src/app/services/location-model';
 import { CompanyInfo } from '../src/app/session/models/company-info';
 import { UserInfo } from '../src/app/session/models/user-info';
 import { currentSession } from '../src/app/session/session-holder';

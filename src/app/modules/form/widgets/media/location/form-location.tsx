@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/modules/form/form-services';
-import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { useCurrentSession, useUserLocation } from '@/app/services/app-services';
+import type { LocationModel } from '@/app/services/location-model';
 import type { UserLocationService } from '@/app/services/location-tracking';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { mediaAudioTexts } from '@/component/localization/media-audio-texts';

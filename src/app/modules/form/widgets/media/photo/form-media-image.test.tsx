@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FormRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
-import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { navigatorKey } from '@/app/navigation/routes';
+import type { LocationModel } from '@/app/services/location-model';
 import type { CurrentLocation, UserLocationService } from '@/app/services/location-tracking';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';

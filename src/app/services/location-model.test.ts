@@ -1,4 +1,5 @@
-import { memoryLocationBoxes } from '../tracking/test-support/location-test-kit';
+import { memoryLocationBoxes } from '@/app/modules/location/tracking/test-support/location-test-kit';
+
 import { defaultWeatherModel, locationJsonWithoutWeather, LocationModel, type WeatherModel } from './location-model';
 
 // The weather's keys as written: "daylight" stands after "formatted_text".
