@@ -7,6 +7,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CALLING_ROUTES } from '@/app/modules/calling/calling-routes';
+import {
+  FormButtonApiArray,
+  FormCollectionSearchScreen,
+  FormScreen,
+  PaymentOnlineRoute,
+  SignaturePadRoute,
+  SyncQueueScreen,
+  WatermarkPreviewRoute,
+} from '@/app/modules/form';
 import { ServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
 import { TOOL_ROUTES } from '@/app/startup/tool-routes';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -35,12 +44,6 @@ import { devRoutes } from './modules/dev-tools/dev-routes';
 import { useDynamicModuleNotifier } from './modules/dynamic-module';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
 import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from './modules/filter/filter-screen-route';
-import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
-import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
-import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
-import { FormScreen } from './modules/form/screens/form-screen';
-import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
-import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
 import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
 import {
   AccordionRoute,

@@ -1,5 +1,5 @@
 import { hiveInitlize, type HiveInitOptions } from '@/app/data/boxes/hive-initlize';
-import { registerFormAdapters } from '@/app/modules/form/models/register-form-adapters';
+import { registerFormAdapters } from '@/app/modules/form';
 import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
 import { registerHomeBuilderAdapters } from '@/app/modules/home-builder/models/register-home-builder-adapters';
 import { registerStaticDashboardAdapters } from '@/app/modules/static-dashboard';

@@ -4,13 +4,16 @@ import { CallBacKIntent } from '@/app/intent/call-back-intent';
 import { callFeedBackSheet, openCloudCallingScreen } from '@/app/modules/calling';
 import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
 import { DynamicModuleDbRemote, DynamicModuleNotifier } from '@/app/modules/dynamic-module';
-import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
-import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
-import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
-import { taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
-import { cameraScreen } from '@/app/modules/form/widgets/media/camera-view';
-import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
+import {
+  cameraScreen,
+  FormCollectionSearchNotifier,
+  FormNotifier,
+  OtpApi,
+  PaymentApi,
+  SyncMediaApi,
+  SyncQueueNotifier,
+  taskRecording,
+} from '@/app/modules/form';
 import { GraphDataNotifier } from '@/app/modules/home/graph-cache';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';

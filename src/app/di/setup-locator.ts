@@ -1,6 +1,21 @@
 // size: every locator row of every process is registered in this one file, in the order later rows rely on.
 import type { AxiosInstance } from 'axios';
 
+import {
+  appFormBoxes,
+  appFormUi,
+  appSyncUi,
+  FormApi,
+  FormCollectionSearchApi,
+  FormCollectionSearchNotifier,
+  formEngineOptions,
+  FormMetaDb,
+  FormNotifier,
+  SyncFormMediaDb,
+  SyncMediaApi,
+  SyncQueueDb,
+  SyncQueueNotifier,
+} from '@/app/modules/form';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
@@ -52,21 +67,6 @@ import {
   registerMapCardSheets,
   setModuleStoryBar,
 } from '../modules/dynamic-module';
-import { appFormBoxes } from '../modules/form/data/app-form-boxes';
-import { FormApi } from '../modules/form/data/form-api';
-import { FormMetaDb } from '../modules/form/data/form-meta-db';
-import { SyncFormMediaDb } from '../modules/form/data/sync-form-media-db';
-import { FormNotifier } from '../modules/form/engine/form-notifier';
-import { appFormUi } from '../modules/form/screens/app-form-ui';
-import { formEngineOptions } from '../modules/form/screens/form-engine-options';
-import { appSyncUi } from '../modules/form/sync/app-sync-ui';
-import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
-import { SyncQueueDb } from '../modules/form/sync/sync-queue-db';
-import { SyncQueueNotifier } from '../modules/form/sync/sync-queue-notifier';
-import {
-  FormCollectionSearchApi,
-  FormCollectionSearchNotifier,
-} from '../modules/form/widgets/search/form-collection-search-notifier';
 import {
   HierarchySelectionDb,
   HierarchySelectionNotifier,

@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { setMicrophoneExplainer } from '@/app/modules/form';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { Log, loggerInitial } from '@/component/utils/log';
 import { setMediaFetcher } from '@/component/utils/media-fetcher';
@@ -20,7 +21,6 @@ import { startAppBoxStore } from '../di/app-box-store';
 import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/setup-locator';
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
-import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
 import { installScheduledTasks, type LocationBackground } from '../modules/location';
 import {
   installPermissionScreens,

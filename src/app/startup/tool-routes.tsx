@@ -10,7 +10,7 @@ import { DRAFT_FORM_ROUTE } from '@/app/modules/drafts/draft-form-route';
 import { DraftNotifier } from '@/app/modules/drafts/draft-notifier';
 import { DRAFT_SCREEN_ROUTE, draftScreenRoute, draftsOpener } from '@/app/modules/drafts/draft-screen-route';
 import { EMI_CALCULATOR_ROUTE, emiCalculatorOpener, EMICalculatorRoute } from '@/app/modules/emi/emi-calculator-route';
-import { FormScreen } from '@/app/modules/form/screens/form-screen';
+import { FormScreen } from '@/app/modules/form';
 import { PitchDeckWebviewRoute, VIEW_PDF_ROUTE, viewPdfOpener } from '@/app/modules/pdf-view/pitch-deck-webview-route';
 import { PitchDeckNotifier } from '@/app/modules/pitch-deck/pitch-deck-notifier';
 import { PITCH_DECK_ROUTE, pitchDeckOpener, PitchDeckRoute } from '@/app/modules/pitch-deck/pitch-deck-route';

@@ -2,8 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { developmentBuild } from '@/app/constants/development-build';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
+import { finishSyncScreen, type FormNotifier, parkSyncScreen } from '@/app/modules/form';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';

@@ -2,10 +2,12 @@ import type React from 'react';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/modules/form';
-import type { UserRecords } from '@/app/modules/form/models/form-meta';
-import { CollectionSelectionInterface } from '@/app/modules/form/widgets/people/collection-selection-sheet';
-import { UserSelectionInterface } from '@/app/modules/form/widgets/people/user-selection-sheet';
+import {
+  CollectionSelectionInterface,
+  useFormNotifier,
+  type UserRecords,
+  UserSelectionInterface,
+} from '@/app/modules/form';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';

@@ -1,6 +1,9 @@
 import { PostApi } from '@/app/data/network/post-api';
-import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/modules/form/assignment/assignment-sheet';
-import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
+import {
+  AssignActivityBottomSheet,
+  AssignActivityCollectionApi,
+  AssignCollectionBottomSheet,
+} from '@/app/modules/form';
 import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { SystemActions } from '@/app/modules/shortcut';

@@ -1,4 +1,4 @@
-import { path } from '@/app/modules/form/engine/open-form';
+import { path } from '@/app/modules/form';
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import { ShortCut } from '@/component/models/short-cut';

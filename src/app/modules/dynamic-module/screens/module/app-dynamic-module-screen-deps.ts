@@ -1,5 +1,5 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import type { FormNotifier } from '@/app/modules/form';
 import { securityDialogController } from '@/app/modules/home/shell/security-dialog-streams';
 import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { navigatorKey } from '@/app/navigation/routes';
