@@ -6,7 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CALLING_ROUTES } from '@/app/modules/calling/calling-routes';
+import { CALLING_ROUTES } from '@/app/modules/calling';
 import {
   FormButtonApiArray,
   FormCollectionSearchScreen,
@@ -16,6 +16,15 @@ import {
   SyncQueueScreen,
   WatermarkPreviewRoute,
 } from '@/app/modules/form';
+import { DynamicHomeScreen } from '@/app/modules/home';
+import {
+  AccordionRoute,
+  AnalyticsRoute,
+  HomeBuilderCardRoute,
+  HomeBuilderListRoute,
+  HomeBuilderOfferRoute,
+} from '@/app/modules/home-builder';
+import { LiveTrackingGoogleMapRoute } from '@/app/modules/location';
 import { ServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
 import { TOOL_ROUTES } from '@/app/startup/tool-routes';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
@@ -44,16 +53,7 @@ import { devRoutes } from './modules/dev-tools/dev-routes';
 import { useDynamicModuleNotifier } from './modules/dynamic-module';
 import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
 import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from './modules/filter/filter-screen-route';
-import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
-import {
-  AccordionRoute,
-  AnalyticsRoute,
-  HomeBuilderCardRoute,
-  HomeBuilderListRoute,
-  HomeBuilderOfferRoute,
-} from './modules/home-builder/screens/home-builder-routes';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
-import { LiveTrackingGoogleMapRoute } from './modules/location/live-tracking/live-tracking-route';
 import {
   CameraImagePreviewRouteScreen,
   FormCameraViewScreen,

@@ -1,7 +1,7 @@
 import { hiveInitlize, type HiveInitOptions } from '@/app/data/boxes/hive-initlize';
 import { registerFormAdapters } from '@/app/modules/form';
-import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
-import { registerHomeBuilderAdapters } from '@/app/modules/home-builder/models/register-home-builder-adapters';
+import { registerHomeAdapters } from '@/app/modules/home';
+import { registerHomeBuilderAdapters } from '@/app/modules/home-builder';
 import { registerStaticDashboardAdapters } from '@/app/modules/static-dashboard';
 import { registerTriggerAdapters } from '@/app/modules/trigger/models/trigger-models';
 import { registerOrganisationAdapters } from '@/app/session/models/register-organisation-adapters';

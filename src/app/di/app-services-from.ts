@@ -1,8 +1,7 @@
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
-import { callFeedBackSheet, openCloudCallingScreen } from '@/app/modules/calling';
-import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
+import { callFeedBackSheet, CallLogNotifier, openCloudCallingScreen } from '@/app/modules/calling';
 import { DynamicModuleDbRemote, DynamicModuleNotifier } from '@/app/modules/dynamic-module';
 import {
   cameraScreen,
@@ -14,9 +13,9 @@ import {
   SyncQueueNotifier,
   taskRecording,
 } from '@/app/modules/form';
-import { GraphDataNotifier } from '@/app/modules/home/graph-cache';
-import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
-import { LocationDb } from '@/app/modules/location/tracking/location-db';
+import { GraphDataNotifier } from '@/app/modules/home';
+import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder';
+import { LocationDb } from '@/app/modules/location';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';

@@ -2,6 +2,21 @@
 import type { AxiosInstance } from 'axios';
 
 import {
+  appCloudCallBoxes,
+  appCloudCallOptionDeps,
+  CallingScreenNotifier,
+  CallLogApi,
+  CallLogNotifier,
+  CloudCallDB,
+  ConnectApi,
+  ConnectNotifier,
+  contactMoveSheets,
+  openCallLogTranscript,
+  openCloudCallScreen,
+  showCloudCallOption,
+  smsSheets,
+} from '@/app/modules/calling';
+import {
   appFormBoxes,
   appFormUi,
   appSyncUi,
@@ -16,6 +31,14 @@ import {
   SyncQueueDb,
   SyncQueueNotifier,
 } from '@/app/modules/form';
+import { DynamicHomeDb, GraphApi, GraphDataNotifier, GraphDBSource, homeConfigurationLookup } from '@/app/modules/home';
+import {
+  contactDataStoreOf,
+  createHomeBuilderApiService,
+  HomeBuilderNotifier,
+  HomeBuildersDb,
+  newHomeBuildersDb,
+} from '@/app/modules/home-builder';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
@@ -44,17 +67,6 @@ import { ObscuredSharedPreferences, type PreferenceStoreOptions } from '../data/
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
-import { CallLogApi } from '../modules/calling/api/call-log-api';
-import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
-import { appCloudCallOptionDeps, showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
-import { openCloudCallScreen } from '../modules/calling/cloud-call/cloud-calling-route';
-import { ConnectApi } from '../modules/calling/contact-move/connect-api';
-import { ConnectNotifier } from '../modules/calling/contact-move/connect-notifier';
-import { contactMoveSheets } from '../modules/calling/contact-move/contact-move-sheets';
-import { appCloudCallBoxes, CloudCallDB } from '../modules/calling/db/cloud-call-db';
-import { smsSheets } from '../modules/calling/sms/sms-sheets';
-import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
-import { openCallLogTranscript } from '../modules/calling/transcript/call-log-transcript-route';
 import { CampaignApi } from '../modules/campaign/api/campaign-api';
 import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
 import { DraftNotifier } from '../modules/drafts/draft-notifier';
@@ -72,15 +84,6 @@ import {
   HierarchySelectionNotifier,
   hierarchySelectionParts,
 } from '../modules/hierarchy-selection/install-hierarchy-selection';
-import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
-import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
-import {
-  contactDataStoreOf,
-  createHomeBuilderApiService,
-  HomeBuilderNotifier,
-  HomeBuildersDb,
-  newHomeBuildersDb,
-} from '../modules/home-builder/install-home-builder';
 import {
   appLocationBoxes,
   appLocationSession,

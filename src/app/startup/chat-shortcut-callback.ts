@@ -1,4 +1,4 @@
-import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
+import { CallLogNotifier } from '@/app/modules/calling';
 import { DynamicModuleNotifier, NO_CALLBACKS, type OnClickArgs } from '@/app/modules/dynamic-module';
 import { FormNotifier } from '@/app/modules/form';
 import { routeOf } from '@/app/modules/shortcut';

@@ -1,5 +1,5 @@
 import { ModuleTabPage } from '@/app/modules/dynamic-module/screens/module/module-tab-page';
-import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
+import { registerHomeTabPage } from '@/app/modules/home';
 import { installStaticDashboardScreens } from '@/app/modules/static-dashboard/screens/install-static-dashboard-screens';
 
 import { installChatThreadScreens } from './install-chat-thread-screens';

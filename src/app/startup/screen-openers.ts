@@ -1,7 +1,7 @@
-import { callingScreenOpeners } from '@/app/modules/calling/calling-routes';
+import { callingScreenOpeners } from '@/app/modules/calling';
 import { openDynamicModuleRoute } from '@/app/modules/dynamic-module/screens/module/dynamic-module-route';
 import { filterScreenOpener } from '@/app/modules/filter/filter-screen-route';
-import { dashboardsOpener, offersOpener } from '@/app/modules/home-builder/screens/home-builder-routes';
+import { dashboardsOpener, offersOpener } from '@/app/modules/home-builder';
 import { liveTrackingOpener } from '@/app/modules/location';
 import { staticSingleDashboardOpener } from '@/app/modules/static-dashboard/screens/install-static-dashboard-screens';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';

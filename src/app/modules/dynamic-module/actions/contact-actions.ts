@@ -1,6 +1,6 @@
 import { developmentBuild } from '@/app/constants/development-build';
 import { okObject } from '@/app/data/network/api-result';
-import type { CallTranscript } from '@/app/modules/calling/call-log-service';
+import type { CallTranscript } from '@/app/modules/calling';
 import { openMediaGallery } from '@/app/modules/form';
 import { isOrganisationPage, SystemActions, type SystemActionsService } from '@/app/modules/shortcut';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';

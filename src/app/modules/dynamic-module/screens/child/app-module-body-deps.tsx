@@ -1,6 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
+import type { CallLogNotifier } from '@/app/modules/calling';
 import type { FormNotifier } from '@/app/modules/form';
 import { SystemActions } from '@/app/modules/shortcut';
 import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';

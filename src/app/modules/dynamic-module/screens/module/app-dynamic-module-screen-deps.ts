@@ -1,6 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { FormNotifier } from '@/app/modules/form';
-import { securityDialogController } from '@/app/modules/home/shell/security-dialog-streams';
+import { securityDialogController } from '@/app/modules/home';
 import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { Engagement } from '@/app/state/engagement';

@@ -1,4 +1,4 @@
-import type { RemoteList } from '@/app/modules/home/models/data-sources';
+import type { RemoteList } from '@/app/modules/home';
 import type { ProfileCameraSettings } from '@/app/modules/user-profile/profile-update-notifier';
 import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
 import type { ShortCut } from '@/component/models/short-cut';
