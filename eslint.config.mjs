@@ -57,24 +57,34 @@ const formZones = Object.entries(formLayerAbove).map(([layer, above]) => ({
 }));
 
 // Modules with a public face: other production code imports them only through
-// their index.ts. The screens that reach start-up's locator stay outside the
-// face (it would close a loop through the locator); tests and the development
-// pages may still reach inner files.
+// their index.ts; tests and the development pages may still reach inner files.
 const outside = (name) => [
   './src/!(app)/**',
   './src/app/*',
   './src/app/!(modules)/**',
   `./src/app/modules/!(${name})/**`,
 ];
-const faced = {
-  'dynamic-module': ['./screens/module/dynamic-module-route.tsx', './screens/module/module-tab-page.tsx'],
-  'static-dashboard': ['./screens/install-static-dashboard-screens.tsx', './screens/single-dashboard-route.tsx'],
-  shortcut: [],
-};
-const faceZones = Object.entries(faced).map(([name, except]) => ({
+const faced = [
+  'calling',
+  'dynamic-module',
+  'filter',
+  'form',
+  'home',
+  'home-builder',
+  'location',
+  'quor-status',
+  'shortcut',
+  'splash',
+  'static-dashboard',
+  'support-mode',
+  'teams',
+  'user-profile',
+  'visiting-card',
+];
+const faceZones = faced.map((name) => ({
   target: outside(name),
   from: `./src/app/modules/${name}`,
-  except: ['./index.ts', ...except],
+  except: ['./index.ts'],
   message: `Import the ${name} module through its index.ts.`,
 }));
 

@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CALLING_ROUTES } from '@/app/modules/calling';
+import { DynamicModuleRoute, useDynamicModuleNotifier } from '@/app/modules/dynamic-module';
+import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from '@/app/modules/filter';
 import {
   FormButtonApiArray,
   FormCollectionSearchScreen,
@@ -25,7 +27,12 @@ import {
   HomeBuilderOfferRoute,
 } from '@/app/modules/home-builder';
 import { LiveTrackingGoogleMapRoute } from '@/app/modules/location';
-import { ServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
+import { QuorStatusScreen } from '@/app/modules/quor-status';
+import { EditionWelcomeScreen, NewSplashScreen, WebViewContainer } from '@/app/modules/splash';
+import { DynamicStaticDashboardRoute } from '@/app/modules/static-dashboard';
+import { setSupportModeSheetOpener, showSupportModeSheet, useSupportModeService } from '@/app/modules/support-mode';
+import { ServiceWebView } from '@/app/modules/teams';
+import { UpdateProfileManagerScreen } from '@/app/modules/user-profile';
 import { TOOL_ROUTES } from '@/app/startup/tool-routes';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
@@ -50,9 +57,6 @@ import { APP_NAME, appSettings } from './constants/app-settings';
 import { developmentBuild } from './constants/development-build';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
 import { devRoutes } from './modules/dev-tools/dev-routes';
-import { useDynamicModuleNotifier } from './modules/dynamic-module';
-import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
-import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from './modules/filter/filter-screen-route';
 import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
 import {
   CameraImagePreviewRouteScreen,
@@ -68,18 +72,9 @@ import {
   PermissionHandleMicrophone,
 } from './modules/permission-handle/permission-handle-routes';
 import { PostLogin } from './modules/post-login/post-login';
-import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
 import { WebViewRoute } from './modules/shortcut';
-import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
-import { NewSplashScreen } from './modules/splash/new-splash-screen';
-import { WebViewContainer } from './modules/splash/web-view-container';
-import { DynamicStaticDashboardRoute } from './modules/static-dashboard/screens/single-dashboard-route';
 import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
 import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
-import { useSupportModeService } from './modules/support-mode';
-import { showSupportModeSheet } from './modules/support-mode/show-support-mode-sheet';
-import { setSupportModeSheetOpener } from './modules/support-mode/support-mode-sheet-opener';
-import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
 import { FILE_VIEW_ROUTES } from './navigation/file-view-routes';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';

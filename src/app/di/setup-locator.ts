@@ -39,6 +39,16 @@ import {
   HomeBuildersDb,
   newHomeBuildersDb,
 } from '@/app/modules/home-builder';
+import {
+  installStoryViewer,
+  QuorStatusApi,
+  QuorStatusController,
+  quorStoryBarSlot,
+  QuorStoryDb,
+} from '@/app/modules/quor-status';
+import { SupportModeService } from '@/app/modules/support-mode';
+import { ProfileUpdateNotifier } from '@/app/modules/user-profile';
+import { VisitingCardApi, VisitingCardNotifier, VisitingCardPopup } from '@/app/modules/visiting-card';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
@@ -102,11 +112,6 @@ import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
 import { PitchDeckApi } from '../modules/pitch-deck/pitch-deck-api';
 import { PitchDeckNotifier } from '../modules/pitch-deck/pitch-deck-notifier';
 import { MiddleNotifier } from '../modules/post-login/middle-notifier';
-import { QuorStatusApi } from '../modules/quor-status/data/quor-status-api';
-import { QuorStoryDb } from '../modules/quor-status/data/quor-story-db';
-import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
-import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
-import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { appRouterDeps, createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
 import {
@@ -115,7 +120,6 @@ import {
   StaticDashBoardDB,
   StaticDashboardViewModel,
 } from '../modules/static-dashboard';
-import { SupportModeService } from '../modules/support-mode/support-mode-service';
 import {
   newTriggerModule,
   newTriggerModuleDb,
@@ -124,10 +128,6 @@ import {
 } from '../modules/trigger/install-trigger-module';
 import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
 import { installUserGuide } from '../modules/user-guide/install-user-guide';
-import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
-import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
-import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
-import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
 import { ActionRouter, type NavigationContext } from '../navigation/action-router';
 import { navigatorKey } from '../navigation/routes';
 import type { ScreenOpeners } from '../navigation/screen-openers';

@@ -4,7 +4,7 @@ import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { DynamicHomeDb } from '@/app/modules/home';
 import { authenticate } from '@/app/modules/local-auth/authenticate';
-import { openServiceSignIn } from '@/app/modules/teams/services-webview/service-web-view';
+import { openServiceSignIn } from '@/app/modules/teams';
 import { UserGuideFiles } from '@/app/modules/user-guide/user-guide-files';
 import { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';

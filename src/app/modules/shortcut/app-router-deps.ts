@@ -4,7 +4,7 @@ import { developmentBuild } from '@/app/constants/development-build';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { finishSyncScreen, type FormNotifier, parkSyncScreen } from '@/app/modules/form';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
-import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
+import { checkSupportMode } from '@/app/modules/splash';
 import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';

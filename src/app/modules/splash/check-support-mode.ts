@@ -1,4 +1,4 @@
-import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
+import type { SupportModeService } from '@/app/modules/support-mode';
 import { Log } from '@/component/utils/log';
 
 /** `SupportModeService.supportModeChecker` of the service, when there is one. */

@@ -4,7 +4,7 @@ import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormSimpleTextField, useFormNotifier } from '@/app/modules/form';
-import { ProductLogo } from '@/app/modules/splash/product-logo';
+import { ProductLogo } from '@/app/modules/splash';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useActionRouter, useCurrentSession, usePreferences } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';

@@ -7,8 +7,8 @@ import {
 import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
 import { SystemActions } from '@/app/modules/shortcut';
-import { openSupportModeSheet } from '@/app/modules/support-mode/support-mode-sheet-opener';
-import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
+import { openSupportModeSheet } from '@/app/modules/support-mode';
+import { VisitingCardPopup } from '@/app/modules/visiting-card';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { downloadFile } from '@/app/utils/download-file';
 import { toastShow } from '@/component/utils/common-methods';

@@ -2,7 +2,7 @@ import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CameraViewOpener, openCameraRoute, pickedUploadFiles } from '@/app/modules/form';
-import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { CameraDescription } from '@/app/services/device-cameras';

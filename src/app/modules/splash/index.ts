@@ -1,0 +1,7 @@
+// What other modules, the root and start-up take of this module; its own
+// files never come through here.
+export { checkSupportMode } from './check-support-mode';
+export { EditionWelcomeScreen } from './edition-welcome-screen';
+export { NewSplashScreen } from './new-splash-screen';
+export { ProductLogo } from './product-logo';
+export { WebViewContainer } from './web-view-container';
