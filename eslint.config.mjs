@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import js from '@eslint/js';
 import prettierConfig from 'eslint-config-prettier';
 import importPlugin from 'eslint-plugin-import';
@@ -56,31 +59,19 @@ const formZones = Object.entries(formLayerAbove).map(([layer, above]) => ({
   message: `The form module runs one way: ${layer}/ does not import what stands on it.`,
 }));
 
-// Modules with a public face: other production code imports them only through
-// their index.ts; tests and the development pages may still reach inner files.
+// Every module has a public face: other production code imports it only
+// through its index.ts; tests and the development pages may still reach inner
+// files. A new module folder is covered as it appears.
 const outside = (name) => [
   './src/!(app)/**',
   './src/app/*',
   './src/app/!(modules)/**',
   `./src/app/modules/!(${name})/**`,
 ];
-const faced = [
-  'calling',
-  'dynamic-module',
-  'filter',
-  'form',
-  'home',
-  'home-builder',
-  'location',
-  'quor-status',
-  'shortcut',
-  'splash',
-  'static-dashboard',
-  'support-mode',
-  'teams',
-  'user-profile',
-  'visiting-card',
-];
+const faced = fs
+  .readdirSync(path.join(import.meta.dirname, 'src/app/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const faceZones = faced.map((name) => ({
   target: outside(name),
   from: `./src/app/modules/${name}`,

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CALLING_ROUTES } from '@/app/modules/calling';
+import { devRoutes } from '@/app/modules/dev-tools';
 import { DynamicModuleRoute, useDynamicModuleNotifier } from '@/app/modules/dynamic-module';
 import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from '@/app/modules/filter';
 import {
@@ -26,10 +27,26 @@ import {
   HomeBuilderListRoute,
   HomeBuilderOfferRoute,
 } from '@/app/modules/home-builder';
+import { LocalAuthRoute } from '@/app/modules/local-auth';
 import { LiveTrackingGoogleMapRoute } from '@/app/modules/location';
+import {
+  CameraImagePreviewRouteScreen,
+  FormCameraViewScreen,
+  FormVideoCameraViewScreen,
+  ImagesSliderScreen,
+} from '@/app/modules/media';
+import { MfaSheetRoute } from '@/app/modules/mfa-reset';
+import { ChangePasswordRoute } from '@/app/modules/password-rest';
+import {
+  PermissionHandleCalendarScreen,
+  PermissionHandleLocationScreen,
+  PermissionHandleMicrophone,
+} from '@/app/modules/permission-handle';
+import { PostLogin } from '@/app/modules/post-login';
 import { QuorStatusScreen } from '@/app/modules/quor-status';
 import { EditionWelcomeScreen, NewSplashScreen, WebViewContainer } from '@/app/modules/splash';
 import { DynamicStaticDashboardRoute } from '@/app/modules/static-dashboard';
+import { initSupportSalesSdk, setLiveChatKeysSource } from '@/app/modules/support-chat';
 import { setSupportModeSheetOpener, showSupportModeSheet, useSupportModeService } from '@/app/modules/support-mode';
 import { ServiceWebView } from '@/app/modules/teams';
 import { UpdateProfileManagerScreen } from '@/app/modules/user-profile';
@@ -56,25 +73,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { APP_NAME, appSettings } from './constants/app-settings';
 import { developmentBuild } from './constants/development-build';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
-import { devRoutes } from './modules/dev-tools/dev-routes';
-import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
-import {
-  CameraImagePreviewRouteScreen,
-  FormCameraViewScreen,
-  FormVideoCameraViewScreen,
-} from './modules/media/capture-route-screens';
-import { ImagesSliderScreen } from './modules/media/images-slider-screen';
-import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
-import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
-import {
-  PermissionHandleCalendarScreen,
-  PermissionHandleLocationScreen,
-  PermissionHandleMicrophone,
-} from './modules/permission-handle/permission-handle-routes';
-import { PostLogin } from './modules/post-login/post-login';
 import { WebViewRoute } from './modules/shortcut';
-import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
-import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
 import { FILE_VIEW_ROUTES } from './navigation/file-view-routes';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';

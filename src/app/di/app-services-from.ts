@@ -16,8 +16,8 @@ import {
 import { GraphDataNotifier } from '@/app/modules/home';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder';
 import { LocationDb } from '@/app/modules/location';
-import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
-import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
+import { ChangePasswordApi } from '@/app/modules/password-rest';
+import { MiddleNotifier } from '@/app/modules/post-login';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
 import { SupportModeApi, SupportModeService } from '@/app/modules/support-mode';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile';

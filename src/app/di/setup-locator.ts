@@ -16,6 +16,8 @@ import {
   showCloudCallOption,
   smsSheets,
 } from '@/app/modules/calling';
+import { CampaignApi, CampaignNotifier } from '@/app/modules/campaign';
+import { DraftNotifier } from '@/app/modules/drafts';
 import {
   appFormBoxes,
   appFormUi,
@@ -31,6 +33,11 @@ import {
   SyncQueueDb,
   SyncQueueNotifier,
 } from '@/app/modules/form';
+import {
+  HierarchySelectionDb,
+  HierarchySelectionNotifier,
+  hierarchySelectionParts,
+} from '@/app/modules/hierarchy-selection';
 import { DynamicHomeDb, GraphApi, GraphDataNotifier, GraphDBSource, homeConfigurationLookup } from '@/app/modules/home';
 import {
   contactDataStoreOf,
@@ -39,6 +46,11 @@ import {
   HomeBuildersDb,
   newHomeBuildersDb,
 } from '@/app/modules/home-builder';
+import { Logout } from '@/app/modules/logout';
+import { MfaConfig } from '@/app/modules/mfa-reset';
+import { DownloadPdfApi } from '@/app/modules/pdf-download';
+import { PitchDeckApi, PitchDeckNotifier } from '@/app/modules/pitch-deck';
+import { MiddleNotifier } from '@/app/modules/post-login';
 import {
   installStoryViewer,
   QuorStatusApi,
@@ -46,7 +58,11 @@ import {
   quorStoryBarSlot,
   QuorStoryDb,
 } from '@/app/modules/quor-status';
+import { lastExchangeFiles } from '@/app/modules/sandbox';
 import { SupportModeService } from '@/app/modules/support-mode';
+import { newTriggerModule, newTriggerModuleDb, TriggerModule, TriggerModuleDb } from '@/app/modules/trigger';
+import { UpdateCheckerService } from '@/app/modules/update-check';
+import { installUserGuide } from '@/app/modules/user-guide';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile';
 import { VisitingCardApi, VisitingCardNotifier, VisitingCardPopup } from '@/app/modules/visiting-card';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -77,9 +93,6 @@ import { ObscuredSharedPreferences, type PreferenceStoreOptions } from '../data/
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
-import { CampaignApi } from '../modules/campaign/api/campaign-api';
-import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
-import { DraftNotifier } from '../modules/drafts/draft-notifier';
 import {
   DynamicModuleDbRemote,
   DynamicModuleNotifier,
@@ -89,11 +102,6 @@ import {
   registerMapCardSheets,
   setModuleStoryBar,
 } from '../modules/dynamic-module';
-import {
-  HierarchySelectionDb,
-  HierarchySelectionNotifier,
-  hierarchySelectionParts,
-} from '../modules/hierarchy-selection/install-hierarchy-selection';
 import {
   appLocationBoxes,
   appLocationSession,
@@ -106,13 +114,6 @@ import {
   PointWeather,
   userLocationOf,
 } from '../modules/location';
-import { Logout } from '../modules/logout/logout';
-import { MfaConfig } from '../modules/mfa-reset/mfa-config';
-import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
-import { PitchDeckApi } from '../modules/pitch-deck/pitch-deck-api';
-import { PitchDeckNotifier } from '../modules/pitch-deck/pitch-deck-notifier';
-import { MiddleNotifier } from '../modules/post-login/middle-notifier';
-import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { appRouterDeps, createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
 import {
   StaticDashboardApi,
@@ -120,14 +121,6 @@ import {
   StaticDashBoardDB,
   StaticDashboardViewModel,
 } from '../modules/static-dashboard';
-import {
-  newTriggerModule,
-  newTriggerModuleDb,
-  TriggerModule,
-  TriggerModuleDb,
-} from '../modules/trigger/install-trigger-module';
-import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
-import { installUserGuide } from '../modules/user-guide/install-user-guide';
 import { ActionRouter, type NavigationContext } from '../navigation/action-router';
 import { navigatorKey } from '../navigation/routes';
 import type { ScreenOpeners } from '../navigation/screen-openers';

@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { setMicrophoneExplainer } from '@/app/modules/form';
+import { installPermissionScreens, openMicrophonePermissionScreen } from '@/app/modules/permission-handle';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { Log, loggerInitial } from '@/component/utils/log';
 import { setMediaFetcher } from '@/component/utils/media-fetcher';
@@ -22,10 +23,6 @@ import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/s
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
 import { installScheduledTasks, type LocationBackground } from '../modules/location';
-import {
-  installPermissionScreens,
-  openMicrophonePermissionScreen,
-} from '../modules/permission-handle/permission-handle-routes';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import type { StartedServices } from '../services/app-services';
 import { locationTaskOptions, onBackgroundMessage } from './background-tasks';

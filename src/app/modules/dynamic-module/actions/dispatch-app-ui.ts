@@ -4,8 +4,8 @@ import {
   AssignActivityCollectionApi,
   AssignCollectionBottomSheet,
 } from '@/app/modules/form';
-import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
-import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
+import { MfaConfig } from '@/app/modules/mfa-reset';
+import { showChangePasswordSheet } from '@/app/modules/password-rest';
 import { SystemActions } from '@/app/modules/shortcut';
 import { openSupportModeSheet } from '@/app/modules/support-mode';
 import { VisitingCardPopup } from '@/app/modules/visiting-card';
