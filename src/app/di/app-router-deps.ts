@@ -2,11 +2,10 @@ import { StackActions } from '@react-navigation/native';
 
 import { developmentBuild } from '@/app/constants/development-build';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
-import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
+import { finishSyncScreen, type FormNotifier, parkSyncScreen } from '@/app/modules/form';
+import { showChangePasswordSheet } from '@/app/modules/password-rest';
 import { launchUrl, openWebViewPage, type RouterDeps, shortcutTexts, SystemActions } from '@/app/modules/shortcut';
-import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
+import { showSupportIQSales } from '@/app/modules/support-chat';
 import { checkSupportMode } from '@/app/modules/support-mode';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';

@@ -1,26 +1,27 @@
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
-import { callFeedBackSheet, openCloudCallingScreen } from '@/app/modules/calling';
-import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
+import { callFeedBackSheet, CallLogNotifier, openCloudCallingScreen } from '@/app/modules/calling';
 import { DynamicModuleDbRemote, DynamicModuleNotifier } from '@/app/modules/dynamic-module';
-import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
-import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
-import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
-import { taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
-import { cameraScreen } from '@/app/modules/form/widgets/media/camera-view';
-import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
-import { GraphDataNotifier } from '@/app/modules/home/graph-cache';
-import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
-import { LocationDb } from '@/app/modules/location/tracking/location-db';
-import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
-import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
+import {
+  cameraScreen,
+  FormCollectionSearchNotifier,
+  FormNotifier,
+  OtpApi,
+  PaymentApi,
+  SyncMediaApi,
+  SyncQueueNotifier,
+  taskRecording,
+} from '@/app/modules/form';
+import { GraphDataNotifier } from '@/app/modules/home';
+import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder';
+import { LocationDb } from '@/app/modules/location';
+import { ChangePasswordApi } from '@/app/modules/password-rest';
+import { MiddleNotifier } from '@/app/modules/post-login';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
-import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
-import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
-import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
-import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
+import { SupportModeApi, SupportModeService } from '@/app/modules/support-mode';
+import { ProfileUpdateNotifier } from '@/app/modules/user-profile';
+import { VisitingCardNotifier } from '@/app/modules/visiting-card';
 import { ActionRouter } from '@/app/navigation/action-router';
 import type { AppServices, StartedServices } from '@/app/services/app-services';
 import { ApiService } from '@/app/session/api-service';

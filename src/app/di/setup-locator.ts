@@ -1,6 +1,70 @@
 // size: every locator row of every process is registered in this one file, in the order later rows rely on.
 import type { AxiosInstance } from 'axios';
 
+import {
+  appCloudCallBoxes,
+  appCloudCallOptionDeps,
+  CallingScreenNotifier,
+  CallLogApi,
+  CallLogNotifier,
+  CloudCallDB,
+  ConnectApi,
+  ConnectNotifier,
+  contactMoveSheets,
+  openCallLogTranscript,
+  openCloudCallScreen,
+  showCloudCallOption,
+  smsSheets,
+} from '@/app/modules/calling';
+import { CampaignApi, CampaignNotifier } from '@/app/modules/campaign';
+import { DraftNotifier } from '@/app/modules/drafts';
+import {
+  appFormBoxes,
+  appFormUi,
+  appSyncUi,
+  FormApi,
+  FormCollectionSearchApi,
+  FormCollectionSearchNotifier,
+  formEngineOptions,
+  FormMetaDb,
+  FormNotifier,
+  SyncFormMediaDb,
+  SyncMediaApi,
+  SyncQueueDb,
+  SyncQueueNotifier,
+} from '@/app/modules/form';
+import {
+  HierarchySelectionDb,
+  HierarchySelectionNotifier,
+  hierarchySelectionParts,
+} from '@/app/modules/hierarchy-selection';
+import { DynamicHomeDb, GraphApi, GraphDataNotifier, GraphDBSource, homeConfigurationLookup } from '@/app/modules/home';
+import {
+  contactDataStoreOf,
+  createHomeBuilderApiService,
+  HomeBuilderNotifier,
+  HomeBuildersDb,
+  newHomeBuildersDb,
+} from '@/app/modules/home-builder';
+import { Logout } from '@/app/modules/logout';
+import { MfaConfig } from '@/app/modules/mfa-reset';
+import { DownloadPdfApi } from '@/app/modules/pdf-download';
+import { PitchDeckApi, PitchDeckNotifier } from '@/app/modules/pitch-deck';
+import { MiddleNotifier } from '@/app/modules/post-login';
+import {
+  installStoryViewer,
+  QuorStatusApi,
+  QuorStatusController,
+  quorStoryBarSlot,
+  QuorStoryDb,
+} from '@/app/modules/quor-status';
+import { lastExchangeFiles } from '@/app/modules/sandbox';
+import { SupportModeService } from '@/app/modules/support-mode';
+import { newTriggerModule, newTriggerModuleDb, TriggerModule, TriggerModuleDb } from '@/app/modules/trigger';
+import { UpdateCheckerService } from '@/app/modules/update-check';
+import { installUserGuide } from '@/app/modules/user-guide';
+import { ProfileUpdateNotifier } from '@/app/modules/user-profile';
+import { VisitingCardApi, VisitingCardNotifier, VisitingCardPopup } from '@/app/modules/visiting-card';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
@@ -29,20 +93,6 @@ import { ObscuredSharedPreferences, type PreferenceStoreOptions } from '../data/
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
-import { CallLogApi } from '../modules/calling/api/call-log-api';
-import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
-import { appCloudCallOptionDeps, showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
-import { openCloudCallScreen } from '../modules/calling/cloud-call/cloud-calling-route';
-import { ConnectApi } from '../modules/calling/contact-move/connect-api';
-import { ConnectNotifier } from '../modules/calling/contact-move/connect-notifier';
-import { contactMoveSheets } from '../modules/calling/contact-move/contact-move-sheets';
-import { appCloudCallBoxes, CloudCallDB } from '../modules/calling/db/cloud-call-db';
-import { smsSheets } from '../modules/calling/sms/sms-sheets';
-import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
-import { openCallLogTranscript } from '../modules/calling/transcript/call-log-transcript-route';
-import { CampaignApi } from '../modules/campaign/api/campaign-api';
-import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
-import { DraftNotifier } from '../modules/drafts/draft-notifier';
 import {
   DynamicModuleDbRemote,
   DynamicModuleNotifier,
@@ -52,35 +102,6 @@ import {
   registerMapCardSheets,
   setModuleStoryBar,
 } from '../modules/dynamic-module';
-import { appFormBoxes } from '../modules/form/data/app-form-boxes';
-import { FormApi } from '../modules/form/data/form-api';
-import { FormMetaDb } from '../modules/form/data/form-meta-db';
-import { SyncFormMediaDb } from '../modules/form/data/sync-form-media-db';
-import { FormNotifier } from '../modules/form/engine/form-notifier';
-import { appFormUi } from '../modules/form/screens/app-form-ui';
-import { formEngineOptions } from '../modules/form/screens/form-engine-options';
-import { appSyncUi } from '../modules/form/sync/app-sync-ui';
-import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
-import { SyncQueueDb } from '../modules/form/sync/sync-queue-db';
-import { SyncQueueNotifier } from '../modules/form/sync/sync-queue-notifier';
-import {
-  FormCollectionSearchApi,
-  FormCollectionSearchNotifier,
-} from '../modules/form/widgets/search/form-collection-search-notifier';
-import {
-  HierarchySelectionDb,
-  HierarchySelectionNotifier,
-  hierarchySelectionParts,
-} from '../modules/hierarchy-selection/install-hierarchy-selection';
-import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
-import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
-import {
-  contactDataStoreOf,
-  createHomeBuilderApiService,
-  HomeBuilderNotifier,
-  HomeBuildersDb,
-  newHomeBuildersDb,
-} from '../modules/home-builder/install-home-builder';
 import {
   appLocationBoxes,
   appLocationSession,
@@ -93,18 +114,6 @@ import {
   PointWeather,
   userLocationOf,
 } from '../modules/location';
-import { Logout } from '../modules/logout/logout';
-import { MfaConfig } from '../modules/mfa-reset/mfa-config';
-import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
-import { PitchDeckApi } from '../modules/pitch-deck/pitch-deck-api';
-import { PitchDeckNotifier } from '../modules/pitch-deck/pitch-deck-notifier';
-import { MiddleNotifier } from '../modules/post-login/middle-notifier';
-import { QuorStatusApi } from '../modules/quor-status/data/quor-status-api';
-import { QuorStoryDb } from '../modules/quor-status/data/quor-story-db';
-import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
-import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
-import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
-import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
 import { createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
 import {
   StaticDashboardApi,
@@ -112,19 +121,6 @@ import {
   StaticDashBoardDB,
   StaticDashboardViewModel,
 } from '../modules/static-dashboard';
-import { SupportModeService } from '../modules/support-mode/support-mode-service';
-import {
-  newTriggerModule,
-  newTriggerModuleDb,
-  TriggerModule,
-  TriggerModuleDb,
-} from '../modules/trigger/install-trigger-module';
-import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
-import { installUserGuide } from '../modules/user-guide/install-user-guide';
-import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
-import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
-import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
-import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
 import { ActionRouter, type NavigationContext } from '../navigation/action-router';
 import { navigatorKey } from '../navigation/routes';
 import type { ScreenOpeners } from '../navigation/screen-openers';

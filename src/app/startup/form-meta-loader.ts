@@ -1,7 +1,7 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
-import { refreshForms } from '@/app/modules/form/data/forms-download';
+import { refreshForms } from '@/app/modules/form';
 import type { FormMetaStore, MetadataStoreClears } from '@/app/session/metadata-stores';
 
 /** The form definitions and the forms' territories. */

@@ -4,7 +4,7 @@ import { openAppBox } from '@/app/data/boxes/hive-initlize';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
+import { cloudCallingScreenOpen } from '@/app/modules/calling';
 import type { LocationDataSender } from '@/app/modules/location';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { BackgroundLocation } from '@/app/services/location-tracking';

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFormNotifier } from '@/app/modules/form';
-import { FormSimpleTextField } from '@/app/modules/form/widgets/form-simple-text-field';
+import { FormSimpleTextField, useFormNotifier } from '@/app/modules/form';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useActionRouter, useCurrentSession, usePreferences } from '@/app/services/app-services';
 import { ProductLogo } from '@/app/widgets/product-logo';

@@ -1,7 +1,7 @@
 import { developmentBuild } from '@/app/constants/development-build';
 import { okObject } from '@/app/data/network/api-result';
-import type { CallTranscript } from '@/app/modules/calling/call-log-service';
-import { openMediaGallery } from '@/app/modules/form/widgets/media/media-field-actions';
+import type { CallTranscript } from '@/app/modules/calling';
+import { openMediaGallery } from '@/app/modules/form';
 import { isOrganisationPage, SystemActions, type SystemActionsService } from '@/app/modules/shortcut';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { currentSession } from '@/app/session/current-session';

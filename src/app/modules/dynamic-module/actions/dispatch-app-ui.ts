@@ -1,11 +1,14 @@
 import { PostApi } from '@/app/data/network/post-api';
-import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/modules/form/assignment/assignment-sheet';
-import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
-import { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
-import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
+import {
+  AssignActivityBottomSheet,
+  AssignActivityCollectionApi,
+  AssignCollectionBottomSheet,
+} from '@/app/modules/form';
+import { MfaConfig } from '@/app/modules/mfa-reset';
+import { showChangePasswordSheet } from '@/app/modules/password-rest';
 import { SystemActions } from '@/app/modules/shortcut';
-import { openSupportModeSheet } from '@/app/modules/support-mode/support-mode-sheet-opener';
-import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
+import { openSupportModeSheet } from '@/app/modules/support-mode';
+import { VisitingCardPopup } from '@/app/modules/visiting-card';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { downloadFile } from '@/app/utils/download-file';
 import { toastShow } from '@/component/utils/common-methods';

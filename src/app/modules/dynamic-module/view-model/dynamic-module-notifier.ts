@@ -1,6 +1,5 @@
 import type { ApiResult } from '@/app/data/network/api-result';
-import type { ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
-import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import type { ActionListData, DynamicHomeScreenMeta, DynamicHomeScreenModel } from '@/app/modules/home';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';

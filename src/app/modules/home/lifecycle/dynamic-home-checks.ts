@@ -2,7 +2,7 @@ import type { AppStateStatus } from 'react-native';
 
 import type { HomeServices } from '@/app/modules/home/home-services';
 import { checksLocationPermission } from '@/app/modules/location';
-import { openUpdateProfileScreen } from '@/app/modules/user-profile/open-update-profile-screen';
+import { openUpdateProfileScreen } from '@/app/modules/user-profile';
 import { navigatorKey } from '@/app/navigation/routes';
 import { Log } from '@/component/utils/log';
 import { subscribeChatEvents } from '@/connect/socket/chat-subscriptions';

@@ -1,6 +1,5 @@
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
-import { DownloadPdfManager } from '@/app/modules/pdf-download/download-pdf-manager';
+import { DownloadPdfApi, DownloadPdfManager } from '@/app/modules/pdf-download';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import type { ActionBarActionData, ShortCut } from '@/component/models/short-cut';

@@ -1,10 +1,10 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import type { CallLogNotifier } from '@/app/modules/calling';
+import type { FormNotifier } from '@/app/modules/form';
 import { SystemActions } from '@/app/modules/shortcut';
-import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
-import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
+import type { ProfileUpdateNotifier } from '@/app/modules/user-profile';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDynamicModuleNotifier } from '@/app/modules/dynamic-module/dynamic-module-services';
 import { useFormNotifier } from '@/app/modules/form';
-import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { DynamicHomeScreenModel } from '@/app/modules/home';
 import { useSupportModeService } from '@/app/modules/support-mode';
 import {
   useActionRouter,
