@@ -642,7 +642,11 @@ export async function setupLocator(
       locator.get(SharedPreferenceHelper),
       locator.get(FormApi),
       locator.get(SyncQueueNotifier),
-      formEngineOptions(appFormUi, () => locator.get(CallLogNotifier)),
+      formEngineOptions(
+        appFormUi,
+        () => locator.get(CallLogNotifier),
+        () => locator.get(SharedPreferenceHelper),
+      ),
     ),
   );
   locator.registerSingleton(
