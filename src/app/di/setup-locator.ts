@@ -572,6 +572,7 @@ export async function setupLocator(
       locator.get(LanguageStore),
       { api: locationApi, background: options.backgroundLocation },
       new FileUtility(),
+      () => locator.get(ThemeNotifier),
     ),
   );
   locator.registerSingleton(
