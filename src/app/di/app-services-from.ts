@@ -58,6 +58,8 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     dynamicModuleNotifier: locator.get(DynamicModuleNotifier),
     dynamicModuleDbRemote: locator.get(DynamicModuleDbRemote),
     checkInternet: locator.get(CheckInternet),
+    loginProfileRequest: (baseUrl, posts, credentials) =>
+      locator.get(ApiService).makeLoginProfileRequest(baseUrl, posts, credentials),
     metadataReloads: {
       reloadForms: () => locator.get(ApiService).reloadForms(locator.get(PostsNotifier)),
       reloadAppStudio: () => locator.get(ApiService).reloadAppStudio(locator.get(PostsNotifier)),

@@ -27,15 +27,13 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
-import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';
+import type { LoginProfileResult } from './splash-services';
 import { webSignInValues } from './web-sign-in-values';
 import { WebViewContainer } from './web-view-container';
 
+const profileRequest = jest.fn<Promise<LoginProfileResult>, Parameters<AppServices['loginProfileRequest']>>();
 // What the screen under test reaches; each test's set-up fills it.
-const services: Partial<AppServices> = {};
-
-jest.mock('./sign-in-profile-request', () => ({ makeLoginProfileRequest: jest.fn() }));
-const profileRequest = jest.mocked(makeLoginProfileRequest);
+const services: Partial<AppServices> = { loginProfileRequest: profileRequest };
 
 const START = 'https://sso.example.com/oauth/organization';
 const FIRST =
