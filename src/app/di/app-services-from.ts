@@ -14,6 +14,8 @@ import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/
 import { GraphDataNotifier } from '@/app/modules/home/graph-cache';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
+import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
+import { DownloadPdfManager } from '@/app/modules/pdf-download/download-pdf-manager';
 import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
@@ -57,6 +59,9 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     formNotifier: locator.get(FormNotifier),
     dynamicModuleNotifier: locator.get(DynamicModuleNotifier),
     dynamicModuleDbRemote: locator.get(DynamicModuleDbRemote),
+    // A fresh manager per download over the one request class.
+    modulePdfDownload: (context, screen, canonical) =>
+      new DownloadPdfManager(locator.get(DownloadPdfApi)).downloadPdf(screen, context, canonical),
     checkInternet: locator.get(CheckInternet),
     loginProfileRequest: (baseUrl, posts, credentials) =>
       locator.get(ApiService).makeLoginProfileRequest(baseUrl, posts, credentials),
