@@ -686,6 +686,9 @@ export async function setupLocator(
   locator.registerSingleton(DynamicModuleDbRemote, new DynamicModuleDbRemote(locator.get(FormNotifier), dashboards));
   installMapCardView(locator);
   installMapCardSheets(locator);
+  // The record actions open these sheets.
+  locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
+  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi), currentSession));
   locator.registerSingleton(
     DynamicModuleNotifier,
     new DynamicModuleNotifier(
@@ -701,7 +704,12 @@ export async function setupLocator(
         selectedUser: null,
       },
       router,
-      () => chatSheetServicesFrom(chatLocator),
+      {
+        chat: () => chatSheetServicesFrom(chatLocator),
+        postApi: locator.get(PostApi),
+        mfa: locator.get(MfaConfig),
+        visitingCard: locator.get(VisitingCardPopup),
+      },
     ),
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
@@ -711,13 +719,11 @@ export async function setupLocator(
   locator.registerSingleton(PitchDeckApi, new PitchDeckApi(locator.get(PostApi)));
   locator.registerSingleton(PitchDeckNotifier, new PitchDeckNotifier(locator.get(PitchDeckApi)));
   locator.registerSingleton(VisitingCardApi, new VisitingCardApi(locator.get(PostApi)));
-  locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
   locator.registerSingleton(
     VisitingCardNotifier,
     new VisitingCardNotifier(locator.get(SyncMediaApi), locator.get(VisitingCardApi), locator.get(CheckInternet)),
   );
   locator.registerSingleton(CampaignNotifier, new CampaignNotifier(locator.get(CampaignApi)));
-  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi), currentSession));
 
   const startLocalNotifications =
     options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());
