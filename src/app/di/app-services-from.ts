@@ -14,9 +14,9 @@ import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/
 import { GraphDataNotifier } from '@/app/modules/home/graph-cache';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
 import { LocationDb } from '@/app/modules/location/tracking/location-db';
+import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
 import { DownloadPdfManager } from '@/app/modules/pdf-download/download-pdf-manager';
-import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
@@ -35,6 +35,7 @@ import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
@@ -95,6 +96,8 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     homeCallScreens: { feedback: callFeedBackSheet(), openCloudCallingScreen },
     graphData: locator.get(GraphDataNotifier),
+    // The chat registers its socket holder at its own start-up, after this is built.
+    chatSocket: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
     connect: connectServicesFrom(locator),
   };
 }
