@@ -2,6 +2,7 @@ import type { ApiResult } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { ConfigurationListResponse } from '@/app/data/services/configuration-list-response';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { FormDefinitionStore } from '@/app/modules/form/data/form-definition-store';
 import type {
   FormMetaStore,
   HomeConfigurationStore,
@@ -10,6 +11,7 @@ import type {
   MetadataStoreClears,
   TriggerModuleStore,
 } from '@/app/session/metadata-stores';
+import { livePackages } from '@/app/session/session-hand-over';
 import type { JsonObject } from '@/platform/records/json-checks';
 
 import { AppStudioLoader } from './app-studio-loader';
@@ -31,7 +33,7 @@ export class AppMetadataLoaders implements MetadataLoaders {
     private readonly triggerStore: TriggerModuleStore,
   ) {
     this.appStudio = new AppStudioLoader(postApi, prefs, clears);
-    this.formMeta = new FormMetaLoader(postApi, clears);
+    this.formMeta = new FormMetaLoader(postApi, clears, new FormDefinitionStore(livePackages));
   }
 
   getRolesPermission(): Promise<JsonObject | null> {
