@@ -18,6 +18,7 @@ import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-a
 import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
 import { DownloadPdfManager } from '@/app/modules/pdf-download/download-pdf-manager';
 import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
+import { SystemActionsService } from '@/app/modules/shortcut';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
 import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
 import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
@@ -88,6 +89,7 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
     ...started,
     actionRouter: locator.get(ActionRouter),
+    systemActions: locator.get(SystemActionsService),
     logout: locator.get(LogoutService),
     handleIntent: MiddleNotificationHandler,
     engagement: locator.get(Engagement),

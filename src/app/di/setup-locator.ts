@@ -105,7 +105,13 @@ import { QuorStatusController } from '../modules/quor-status/state/quor-status-c
 import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
 import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
 import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
-import { appRouterDeps, createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
+import {
+  appRouterDeps,
+  appSystemActions,
+  createShortcutUtils,
+  DirectCallLogStore,
+  SystemActionsService,
+} from '../modules/shortcut';
 import {
   StaticDashboardApi,
   staticDashboardData,
@@ -368,7 +374,11 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
       sheets: {
         // The sheet reaches the notifier made here only once a number is chosen.
         showCloudCallOption: (context, args) =>
-          showCloudCallOption(context, args, appCloudCallOptionDeps(notifier, overlayNavigator)),
+          showCloudCallOption(
+            context,
+            args,
+            appCloudCallOptionDeps(notifier, overlayNavigator, locator.get(SystemActionsService)),
+          ),
         openCallTranscript: openCallLogTranscript,
         ...smsSheets(overlayNavigator),
         ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
@@ -483,6 +493,7 @@ export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator)
       formNotifier: () => locator.get(FormNotifier),
       logout: () => locator.get(LogoutService),
       supportMode: () => (locator.isRegistered(SupportModeService) ? locator.get(SupportModeService) : null),
+      systemActions: locator.get(SystemActionsService),
     }),
   );
   return {
@@ -516,6 +527,11 @@ export async function setupLocator(
     network: options.network,
     exchanges: lastExchangeFiles,
   });
+  locator.registerSingleton(
+    SystemActionsService,
+    // The call-log holder is reached at each call: it is registered below; a missing one is a logged failure.
+    appSystemActions({ saveCloudData: async (data) => locator.get(DirectCallLogStore).saveCloudData(data) }),
+  );
   const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens, locator));
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
@@ -709,6 +725,7 @@ export async function setupLocator(
         postApi: locator.get(PostApi),
         mfa: locator.get(MfaConfig),
         visitingCard: locator.get(VisitingCardPopup),
+        systemActions: locator.get(SystemActionsService),
       },
     ),
   );

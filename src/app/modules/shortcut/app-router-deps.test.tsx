@@ -19,6 +19,7 @@ import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { appRouterDeps, type AppRouterServices } from './app-router-deps';
 import { createShortcutUtils } from './shortcut-utils';
+import { appSystemActions } from './system-actions';
 import { recordingScreens } from './test-support/router-fakes';
 
 const context = { push: () => undefined, reset: () => undefined };
@@ -32,6 +33,7 @@ const services: AppRouterServices = {
   },
   logout: () => ({ logout: async () => undefined }),
   supportMode: () => null,
+  systemActions: appSystemActions({ saveCloudData: async () => undefined }),
 };
 
 fakeSingleClickTimers();

@@ -27,7 +27,7 @@ import { showImagesEditor } from '@/component/widgets/image-editor/images-editor
 import { launchUrl } from './launch-url';
 import type { RouterDeps } from './shortcut-routes';
 import { shortcutTexts } from './shortcut-texts';
-import { SystemActions } from './system-actions';
+import type { SystemActionsService } from './system-actions';
 import { openWebViewPage } from './web-view-route';
 
 function pushOnRoot(name: 'postLogin' | 'SYNC_SCREEN'): void {
@@ -49,6 +49,8 @@ export interface AppRouterServices {
   logout(): LogoutService;
   /** The support-mode window check; none before the locator holds it. */
   supportMode(): Pick<AppServices['supportModeService'], 'supportModeChecker'> | null;
+  /** The device actions a contact value is handed to. */
+  readonly systemActions: SystemActionsService;
 }
 
 /** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */
@@ -71,7 +73,7 @@ export function appRouterDeps(screens: ScreenOpeners, services: AppRouterService
     checkSupportMode: () => checkSupportMode(services.supportMode()),
     clickEvent: (action, category, name) => MatomoService.clickEvent(action, category, name),
     toast: (message) => void toastShow(message),
-    systemActions: SystemActions,
+    systemActions: services.systemActions,
     launchUrl,
     logout: (options) => services.logout().logout(options),
     askLogout: (overlay, onLogout) => logoutAlertDialog(overlay, onLogout),

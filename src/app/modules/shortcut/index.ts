@@ -3,8 +3,9 @@
 export { appRouterDeps } from './app-router-deps';
 export { DirectCallLogStore } from './direct-call-log';
 export { routeOf } from './shortcut-routes';
+export { useSystemActions } from './shortcut-services';
 export { shortcutTexts } from './shortcut-texts';
 export { createShortcutUtils } from './shortcut-utils';
-export { SystemActions, type SystemActionsService } from './system-actions';
+export { appSystemActions, SystemActionsService } from './system-actions';
 export { isOrganisationPage } from './web-view-link';
 export { WebViewRoute } from './web-view-route';

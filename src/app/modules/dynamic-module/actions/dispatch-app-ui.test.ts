@@ -1,5 +1,6 @@
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
+import { appSystemActions } from '@/app/modules/shortcut';
 import { RecordingRouter } from '@/app/test-support/recording-router';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
@@ -39,6 +40,7 @@ function appDeps(
   const fake = fakeDispatcherDeps();
   const ui = appDispatcherUi(new RecordingRouter(), {
     chat: () => chat as ChatSheetServices,
+    systemActions: appSystemActions({ saveCloudData: async () => undefined }),
     ...reach,
   } as ModuleActionReach);
   return { ...fake.deps, ui: { ...fake.deps.ui, ...ui } };

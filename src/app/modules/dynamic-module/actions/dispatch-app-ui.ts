@@ -3,7 +3,7 @@ import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/mo
 import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
 import type { MfaConfig } from '@/app/modules/mfa-reset/mfa-config';
 import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
-import { SystemActions } from '@/app/modules/shortcut';
+import type { SystemActionsService } from '@/app/modules/shortcut';
 import { openSupportModeSheet } from '@/app/modules/support-mode/support-mode-sheet-opener';
 import type { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
 import type { ActionRouter } from '@/app/navigation/action-router';
@@ -24,6 +24,8 @@ export interface ModuleActionReach {
   readonly postApi: PostApi;
   readonly mfa: Pick<MfaConfig, 'showMfaBottomSheet'>;
   readonly visitingCard: Pick<VisitingCardPopup, 'showVisitingCardPopup'>;
+  /** The device actions a contact value is handed to. */
+  readonly systemActions: SystemActionsService;
 }
 
 /** The dispatcher's reach in the app: the router, the root navigator and overlay, the chat's sheets, the platform. */
@@ -31,7 +33,7 @@ export function dispatcherUi(router: ActionRouter, reach: ModuleActionReach): Di
   const assignmentApi = (): AssignActivityCollectionApi => new AssignActivityCollectionApi(reach.postApi);
   return {
     dispatchRoute: (context, action) => router.createIntent<unknown>(context, action),
-    dispatchSystemAction: (type, value) => SystemActions.actionFor(type, value),
+    dispatchSystemAction: (type, value) => reach.systemActions.actionFor(type, value),
     dispatchShareFile: async (action) => void (await downloadFile(action)),
     dispatchShareText: (text) => onShareText(text),
     dispatchCopyText: (text) => clipboard.setText(text),

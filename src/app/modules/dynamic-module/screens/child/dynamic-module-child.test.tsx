@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view';
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import { RemoteList } from '@/app/modules/home/models/data-sources';
+import { appSystemActions } from '@/app/modules/shortcut';
 import { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
 import type { AppServices } from '@/app/services/app-services';
 import { RecordingRouter } from '@/app/test-support/recording-router';
@@ -83,6 +84,7 @@ function fakeServices(world: World): Partial<AppServices> {
   return {
     actionRouter: new RecordingRouter(world.routed),
     cameraView: systemCameraOpener,
+    systemActions: appSystemActions({ saveCloudData: async () => undefined }),
     dynamicModuleNotifier: notifier as unknown as AppServices['dynamicModuleNotifier'],
     dynamicModuleDbRemote: { getDbRemote: async () => null } as unknown as AppServices['dynamicModuleDbRemote'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
