@@ -8,6 +8,7 @@ import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/connect/api/connect-transport';
 import { chatLocator, chatSheetServicesFrom } from '@/connect/registrations/chat-registrations';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { deviceState } from '@/platform/device-state/device-state-default';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -567,6 +568,8 @@ export async function setupLocator(
         boxMetadataClears,
         triggerStore,
       ),
+      // The chat registers its socket holder at its own start-up, after this row.
+      liveConnection: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
     }),
   );
   locator.registerSingleton(
