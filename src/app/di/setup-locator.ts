@@ -180,6 +180,7 @@ export interface LocatorOptions {
     prefs: SharedPreferenceHelper,
     clears: MetadataStoreClears,
     triggerStore: TriggerModuleStore,
+    storedForms: Pick<FormMetaDb, 'storedForms' | 'storedHierarchies'>,
   ) => MetadataLoaders;
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
@@ -567,6 +568,11 @@ export async function setupLocator(
         locator.get(SharedPreferenceHelper),
         boxMetadataClears,
         triggerStore,
+        // The form store is registered below; a refresh reads it at its end.
+        {
+          storedForms: () => locator.get(FormMetaDb).storedForms(),
+          storedHierarchies: () => locator.get(FormMetaDb).storedHierarchies(),
+        },
       ),
       // The chat registers its socket holder at its own start-up, after this row.
       liveConnection: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),

@@ -2,7 +2,6 @@ import type { ApiResult } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { ConfigurationListResponse } from '@/app/data/services/configuration-list-response';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { FormDefinitionStore } from '@/app/modules/form/data/form-definition-store';
 import type {
   FormMetaStore,
   HomeConfigurationStore,
@@ -11,7 +10,6 @@ import type {
   MetadataStoreClears,
   TriggerModuleStore,
 } from '@/app/session/metadata-stores';
-import { livePackages } from '@/app/session/session-hand-over';
 import type { JsonObject } from '@/platform/records/json-checks';
 
 import { AppStudioLoader } from './app-studio-loader';
@@ -31,9 +29,11 @@ export class AppMetadataLoaders implements MetadataLoaders {
     private readonly prefs: SharedPreferenceHelper,
     private readonly clears: MetadataStoreClears,
     private readonly triggerStore: TriggerModuleStore,
+    /** The stored forms a forms refresh falls back on. */
+    storedForms: ConstructorParameters<typeof FormMetaLoader>[2],
   ) {
     this.appStudio = new AppStudioLoader(postApi, prefs, clears);
-    this.formMeta = new FormMetaLoader(postApi, clears, new FormDefinitionStore(livePackages));
+    this.formMeta = new FormMetaLoader(postApi, clears, storedForms);
   }
 
   getRolesPermission(): Promise<JsonObject | null> {
