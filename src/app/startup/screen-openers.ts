@@ -1,5 +1,5 @@
 import { callingScreenOpeners } from '@/app/modules/calling/calling-routes';
-import { openDynamicModuleRoute } from '@/app/modules/dynamic-module/screens/module/dynamic-module-route';
+import { dynamicModuleOpener } from '@/app/modules/dynamic-module/screens/module/dynamic-module-route';
 import { filterScreenOpener } from '@/app/modules/filter/filter-screen-route';
 import { dashboardsOpener, offersOpener } from '@/app/modules/home-builder/screens/home-builder-routes';
 import { liveTrackingOpener } from '@/app/modules/location';
@@ -17,7 +17,7 @@ export function screenOpeners(locator: ServiceLocator): ScreenOpeners {
     offers: offersOpener,
     staticSingleDashboard: staticSingleDashboardOpener,
     filterScreen: filterScreenOpener,
-    dynamicModule: (_context, args) => openDynamicModuleRoute(args.shortCut, args.key),
+    dynamicModule: dynamicModuleOpener,
     liveTracking: liveTrackingOpener,
     ...callingScreenOpeners,
     connect: connectOpener,
