@@ -85,6 +85,7 @@ import { NotificationController } from './notifications/notification-controller'
 import { ForegroundPushHandler } from './push/foreground-push-handler';
 import {
   type AppServices,
+  useChatReplies,
   useHandleIntent,
   useLanguageStore,
   usePostApi,
@@ -109,7 +110,13 @@ const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.t
 /** What the root's start work uses, all from the composition root. */
 interface RootState extends Pick<
   AppServices,
-  'prefs' | 'postApi' | 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
+  | 'prefs'
+  | 'postApi'
+  | 'languageStore'
+  | 'supportModeService'
+  | 'dynamicModuleNotifier'
+  | 'handleIntent'
+  | 'chatReplies'
 > {
   theme: ThemeNotifier;
 }
@@ -117,11 +124,12 @@ interface RootState extends Pick<
 /** What the root's start work needs besides the preferences and `PostApi`. */
 function useRootServices(): Pick<
   AppServices,
-  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'taskScheduler'
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'chatReplies' | 'taskScheduler'
 > {
   return {
     taskScheduler: useService('taskScheduler'),
     handleIntent: useHandleIntent(),
+    chatReplies: useChatReplies(),
     languageStore: useLanguageStore(),
     supportModeService: useSupportModeService(),
     dynamicModuleNotifier: useDynamicModuleNotifier(),
@@ -133,7 +141,7 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   void iconFonts
     .load({ outline: KeyIconFont.outline, sharp: KeyIconFont.sharp })
     .catch((error: unknown) => Log.e('icon fonts not loaded', { error }));
-  void NotificationController.startListeningNotificationEvents(state.handleIntent);
+  void NotificationController.startListeningNotificationEvents(state.handleIntent, state.chatReplies);
   const refresh = state.prefs.isAppRefresh();
   Log.i(`myAPP isScreenNeedRefresh => ${refresh}`);
   if (!refresh && state.prefs.getAppStudioVersion() !== '') void checkAppStudioVersion(state.postApi, state.prefs);
@@ -176,7 +184,8 @@ const linksAddresses = Object.keys(devPaths).length > 0;
 export function MyApp(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
-  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, taskScheduler } = useRootServices();
+  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, chatReplies, taskScheduler } =
+    useRootServices();
   const theme = useNotifier(useProvided(ThemeNotifier));
   const [state] = useState<RootState>(() => ({
     prefs,
@@ -185,6 +194,7 @@ export function MyApp(): React.JSX.Element {
     supportModeService,
     dynamicModuleNotifier,
     handleIntent,
+    chatReplies,
     theme,
   }));
   const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs, taskScheduler));

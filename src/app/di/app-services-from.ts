@@ -35,6 +35,7 @@ import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
 import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { calendar } from '@/platform/calendar/calendar-default';
@@ -92,6 +93,8 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     systemActions: locator.get(SystemActionsService),
     logout: locator.get(LogoutService),
     handleIntent: MiddleNotificationHandler,
+    // The chat registers its notifications at its own start-up, after this is built.
+    chatReplies: () => (locator.isRegistered(QuorConnectNotification) ? locator.get(QuorConnectNotification) : null),
     engagement: locator.get(Engagement),
     formRecording: taskRecording,
     cameraView: cameraScreen,
