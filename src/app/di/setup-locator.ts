@@ -2,7 +2,6 @@
 import type { AxiosInstance } from 'axios';
 
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
@@ -132,7 +131,7 @@ import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-no
 import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
 import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
 import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
-import { ActionRouter, type NavigationContext } from '../navigation/action-router';
+import { ActionRouter } from '../navigation/action-router';
 import { navigatorKey } from '../navigation/routes';
 import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
@@ -489,7 +488,7 @@ export function installTriggerModule(
 /** The one action router of the app, over every screen it opens. */
 export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator): ActionRouter {
   // Read at each action: the form engine and logout are registered after the router.
-  const shortcuts = createShortcutUtils(
+  return createShortcutUtils(
     appRouterDeps(screens, {
       prefs: () => locator.get(SharedPreferenceHelper),
       formNotifier: () => locator.get(FormNotifier),
@@ -498,10 +497,6 @@ export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator)
       systemActions: locator.get(SystemActionsService),
     }),
   );
-  return {
-    createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut) =>
-      shortcuts.createIntent(context, shortCut) as Promise<R>,
-  };
 }
 
 /** Start-up's restore of the stored session, over the filled locator. */
