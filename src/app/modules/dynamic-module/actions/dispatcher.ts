@@ -13,9 +13,8 @@ import { recordActionFor } from './dispatch-table';
 import type { DispatcherUi } from './dispatch-ui';
 import type { ModuleActionRun, OnClickArgs } from './module-action-run';
 
-export type { DispatcherUi } from './dispatch-ui';
-
 export type { ModuleActionReach } from './dispatch-app-ui';
+export type { DispatcherUi } from './dispatch-ui';
 
 export function appDispatcherUi(router: ActionRouter, reach: ModuleActionReach): DispatcherUi {
   return dispatcherUi(router, reach);

@@ -12,5 +12,9 @@ export type ModuleActionDeps = DynamicModuleCollaborators & { readonly ui: Modul
 
 /** The app's own device side for the record actions; `reach.chat` is read when a chat sheet opens. */
 export function appModuleActionUi(router: ActionRouter, reach: ModuleActionReach): ModuleActionUi {
-  return { ...appTaskActionUi(), ...appContactActionUi(router, reach.chat, reach.systemActions), ...appDispatcherUi(router, reach) };
+  return {
+    ...appTaskActionUi(),
+    ...appContactActionUi(router, reach.chat, reach.systemActions),
+    ...appDispatcherUi(router, reach),
+  };
 }
