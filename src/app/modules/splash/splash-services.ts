@@ -2,8 +2,6 @@ import { type AppServices, useService } from '@/app/services/app-services';
 import type { LoginProfileResult, SignInCredentials } from '@/app/session/api-service';
 import type { PostsNotifier } from '@/app/state/posts-notifier';
 
-export type { LoginProfileResult, SignInCredentials } from '@/app/session/api-service';
-
 // The signed-out road's services; the root (src/app/di/) supplies them.
 declare module '@/app/services/app-services' {
   interface AppServices {

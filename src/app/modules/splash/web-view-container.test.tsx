@@ -11,6 +11,7 @@ import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizati
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
 import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import type { AppServices } from '@/app/services/app-services';
+import type { LoginProfileResult } from '@/app/session/api-service';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
@@ -27,7 +28,6 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
-import type { LoginProfileResult } from './splash-services';
 import { webSignInValues } from './web-sign-in-values';
 import { WebViewContainer } from './web-view-container';
 
