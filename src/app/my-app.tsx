@@ -82,6 +82,7 @@ import { NotificationController } from './notifications/notification-controller'
 import { ForegroundPushHandler } from './push/foreground-push-handler';
 import {
   type AppServices,
+  useChatReplies,
   useHandleIntent,
   useLanguageStore,
   usePostApi,
@@ -106,7 +107,13 @@ const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.t
 /** What the root's start work uses, all from the composition root. */
 interface RootState extends Pick<
   AppServices,
-  'prefs' | 'postApi' | 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
+  | 'prefs'
+  | 'postApi'
+  | 'languageStore'
+  | 'supportModeService'
+  | 'dynamicModuleNotifier'
+  | 'handleIntent'
+  | 'chatReplies'
 > {
   theme: ThemeNotifier;
 }
@@ -114,11 +121,12 @@ interface RootState extends Pick<
 /** What the root's start work needs besides the preferences and `PostApi`. */
 function useRootServices(): Pick<
   AppServices,
-  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'taskScheduler'
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'chatReplies' | 'taskScheduler'
 > {
   return {
     taskScheduler: useService('taskScheduler'),
     handleIntent: useHandleIntent(),
+    chatReplies: useChatReplies(),
     languageStore: useLanguageStore(),
     supportModeService: useSupportModeService(),
     dynamicModuleNotifier: useDynamicModuleNotifier(),
@@ -130,7 +138,7 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   void iconFonts
     .load({ outline: KeyIconFont.outline, sharp: KeyIconFont.sharp })
     .catch((error: unknown) => Log.e('icon fonts not loaded', { error }));
-  void NotificationController.startListeningNotificationEvents(state.handleIntent);
+  void NotificationController.startListeningNotificationEvents(state.handleIntent, state.chatReplies);
   const refresh = state.prefs.isAppRefresh();
   Log.i(`myAPP isScreenNeedRefresh => ${refresh}`);
   if (!refresh && state.prefs.getAppStudioVersion() !== '') void checkAppStudioVersion(state.postApi, state.prefs);
@@ -173,7 +181,8 @@ const linksAddresses = Object.keys(devPaths).length > 0;
 export function MyApp(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
-  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, taskScheduler } = useRootServices();
+  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, chatReplies, taskScheduler } =
+    useRootServices();
   const theme = useNotifier(useProvided(ThemeNotifier));
   const [state] = useState<RootState>(() => ({
     prefs,
@@ -182,6 +191,7 @@ export function MyApp(): React.JSX.Element {
     supportModeService,
     dynamicModuleNotifier,
     handleIntent,
+    chatReplies,
     theme,
   }));
   const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs, taskScheduler));

@@ -7,7 +7,7 @@ import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sha
 import { readPreference } from '@/app/data/sharedpref/preference-accessors';
 import { PREFERENCES } from '@/app/data/sharedpref/preference-table';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { createShortcutUtils } from '@/app/modules/shortcut';
+import { appSystemActions, createShortcutUtils } from '@/app/modules/shortcut';
 import { recordingScreens } from '@/app/modules/shortcut/test-support/router-fakes';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
@@ -32,6 +32,7 @@ const services: AppRouterServices = {
   },
   logout: () => ({ logout: async () => undefined }),
   supportMode: () => null,
+  systemActions: appSystemActions({ saveCloudData: async () => undefined }),
 };
 
 fakeSingleClickTimers();

@@ -4,7 +4,13 @@ import { developmentBuild } from '@/app/constants/development-build';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { finishSyncScreen, type FormNotifier, parkSyncScreen } from '@/app/modules/form';
 import { showChangePasswordSheet } from '@/app/modules/password-rest';
-import { launchUrl, openWebViewPage, type RouterDeps, shortcutTexts, SystemActions } from '@/app/modules/shortcut';
+import {
+  launchUrl,
+  openWebViewPage,
+  type RouterDeps,
+  shortcutTexts,
+  type SystemActionsService,
+} from '@/app/modules/shortcut';
 import { showSupportIQSales } from '@/app/modules/support-chat';
 import { checkSupportMode } from '@/app/modules/support-mode';
 import type { NavigationContext } from '@/app/navigation/action-router';
@@ -43,6 +49,8 @@ export interface AppRouterServices {
   logout(): LogoutService;
   /** The support-mode window check; none before the locator holds it. */
   supportMode(): Pick<AppServices['supportModeService'], 'supportModeChecker'> | null;
+  /** The device actions a contact value is handed to. */
+  readonly systemActions: SystemActionsService;
 }
 
 /** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */
@@ -65,7 +73,7 @@ export function appRouterDeps(screens: ScreenOpeners, services: AppRouterService
     checkSupportMode: () => checkSupportMode(services.supportMode()),
     clickEvent: (action, category, name) => MatomoService.clickEvent(action, category, name),
     toast: (message) => void toastShow(message),
-    systemActions: SystemActions,
+    systemActions: services.systemActions,
     launchUrl,
     logout: (options) => services.logout().logout(options),
     askLogout: (overlay, onLogout) => logoutAlertDialog(overlay, onLogout),

@@ -17,7 +17,9 @@ import { GraphDataNotifier } from '@/app/modules/home';
 import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder';
 import { LocationDb } from '@/app/modules/location';
 import { ChangePasswordApi } from '@/app/modules/password-rest';
+import { DownloadPdfApi, DownloadPdfManager } from '@/app/modules/pdf-download';
 import { MiddleNotifier } from '@/app/modules/post-login';
+import { SystemActionsService } from '@/app/modules/shortcut';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
 import { SupportModeApi, SupportModeService } from '@/app/modules/support-mode';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile';
@@ -33,7 +35,9 @@ import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
 import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
@@ -58,7 +62,12 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     formNotifier: locator.get(FormNotifier),
     dynamicModuleNotifier: locator.get(DynamicModuleNotifier),
     dynamicModuleDbRemote: locator.get(DynamicModuleDbRemote),
+    // A fresh manager per download over the one request class.
+    modulePdfDownload: (context, screen, canonical) =>
+      new DownloadPdfManager(locator.get(DownloadPdfApi)).downloadPdf(screen, context, canonical),
     checkInternet: locator.get(CheckInternet),
+    loginProfileRequest: (baseUrl, posts, credentials) =>
+      locator.get(ApiService).makeLoginProfileRequest(baseUrl, posts, credentials),
     metadataReloads: {
       reloadForms: () => locator.get(ApiService).reloadForms(locator.get(PostsNotifier)),
       reloadAppStudio: () => locator.get(ApiService).reloadAppStudio(locator.get(PostsNotifier)),
@@ -81,14 +90,19 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
     ...started,
     actionRouter: locator.get(ActionRouter),
+    systemActions: locator.get(SystemActionsService),
     logout: locator.get(LogoutService),
     handleIntent: MiddleNotificationHandler,
+    // The chat registers its notifications at its own start-up, after this is built.
+    chatReplies: () => (locator.isRegistered(QuorConnectNotification) ? locator.get(QuorConnectNotification) : null),
     engagement: locator.get(Engagement),
     formRecording: taskRecording,
     cameraView: cameraScreen,
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     homeCallScreens: { feedback: callFeedBackSheet(), openCloudCallingScreen },
     graphData: locator.get(GraphDataNotifier),
+    // The chat registers its socket holder at its own start-up, after this is built.
+    chatSocket: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
     connect: connectServicesFrom(locator),
   };
 }

@@ -66,12 +66,12 @@ import { installUserGuide } from '@/app/modules/user-guide';
 import { ProfileUpdateNotifier } from '@/app/modules/user-profile';
 import { VisitingCardApi, VisitingCardNotifier, VisitingCardPopup } from '@/app/modules/visiting-card';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/connect/api/connect-transport';
 import { chatLocator, chatSheetServicesFrom } from '@/connect/registrations/chat-registrations';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { deviceState } from '@/platform/device-state/device-state-default';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -114,14 +114,14 @@ import {
   PointWeather,
   userLocationOf,
 } from '../modules/location';
-import { createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
+import { appSystemActions, createShortcutUtils, DirectCallLogStore, SystemActionsService } from '../modules/shortcut';
 import {
   StaticDashboardApi,
   staticDashboardData,
   StaticDashBoardDB,
   StaticDashboardViewModel,
 } from '../modules/static-dashboard';
-import { ActionRouter, type NavigationContext } from '../navigation/action-router';
+import { ActionRouter } from '../navigation/action-router';
 import { navigatorKey } from '../navigation/routes';
 import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
@@ -170,6 +170,7 @@ export interface LocatorOptions {
     prefs: SharedPreferenceHelper,
     clears: MetadataStoreClears,
     triggerStore: TriggerModuleStore,
+    storedForms: Pick<FormMetaDb, 'storedForms' | 'storedHierarchies'>,
   ) => MetadataLoaders;
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
@@ -365,7 +366,11 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
       sheets: {
         // The sheet reaches the notifier made here only once a number is chosen.
         showCloudCallOption: (context, args) =>
-          showCloudCallOption(context, args, appCloudCallOptionDeps(notifier, overlayNavigator)),
+          showCloudCallOption(
+            context,
+            args,
+            appCloudCallOptionDeps(notifier, overlayNavigator, locator.get(SystemActionsService)),
+          ),
         openCallTranscript: openCallLogTranscript,
         ...smsSheets(overlayNavigator),
         ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
@@ -474,18 +479,15 @@ export function installTriggerModule(
 /** The one action router of the app, over every screen it opens. */
 export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator): ActionRouter {
   // Read at each action: the form engine and logout are registered after the router.
-  const shortcuts = createShortcutUtils(
+  return createShortcutUtils(
     appRouterDeps(screens, {
       prefs: () => locator.get(SharedPreferenceHelper),
       formNotifier: () => locator.get(FormNotifier),
       logout: () => locator.get(LogoutService),
       supportMode: () => (locator.isRegistered(SupportModeService) ? locator.get(SupportModeService) : null),
+      systemActions: locator.get(SystemActionsService),
     }),
   );
-  return {
-    createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut) =>
-      shortcuts.createIntent(context, shortCut) as Promise<R>,
-  };
 }
 
 /** Start-up's restore of the stored session, over the filled locator. */
@@ -513,6 +515,11 @@ export async function setupLocator(
     network: options.network,
     exchanges: lastExchangeFiles,
   });
+  locator.registerSingleton(
+    SystemActionsService,
+    // The call-log holder is reached at each call: it is registered below; a missing one is a logged failure.
+    appSystemActions({ saveCloudData: async (data) => locator.get(DirectCallLogStore).saveCloudData(data) }),
+  );
   const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens, locator));
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
@@ -547,7 +554,14 @@ export async function setupLocator(
         locator.get(SharedPreferenceHelper),
         boxMetadataClears,
         triggerStore,
+        // The form store is registered below; a refresh reads it at its end.
+        {
+          storedForms: () => locator.get(FormMetaDb).storedForms(),
+          storedHierarchies: () => locator.get(FormMetaDb).storedHierarchies(),
+        },
       ),
+      // The chat registers its socket holder at its own start-up, after this row.
+      liveConnection: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
     }),
   );
   locator.registerSingleton(
@@ -569,6 +583,7 @@ export async function setupLocator(
       locator.get(LanguageStore),
       { api: locationApi, background: options.backgroundLocation },
       new FileUtility(),
+      () => locator.get(ThemeNotifier),
     ),
   );
   locator.registerSingleton(
@@ -639,7 +654,11 @@ export async function setupLocator(
       locator.get(SharedPreferenceHelper),
       locator.get(FormApi),
       locator.get(SyncQueueNotifier),
-      formEngineOptions(appFormUi, () => locator.get(CallLogNotifier)),
+      formEngineOptions(
+        appFormUi,
+        () => locator.get(CallLogNotifier),
+        () => locator.get(SharedPreferenceHelper),
+      ),
     ),
   );
   locator.registerSingleton(
@@ -678,6 +697,9 @@ export async function setupLocator(
   locator.registerSingleton(DynamicModuleDbRemote, new DynamicModuleDbRemote(locator.get(FormNotifier), dashboards));
   installMapCardView(locator);
   installMapCardSheets(locator);
+  // The record actions open these sheets.
+  locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
+  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi), currentSession));
   locator.registerSingleton(
     DynamicModuleNotifier,
     new DynamicModuleNotifier(
@@ -693,7 +715,13 @@ export async function setupLocator(
         selectedUser: null,
       },
       router,
-      () => chatSheetServicesFrom(chatLocator),
+      {
+        chat: () => chatSheetServicesFrom(chatLocator),
+        postApi: locator.get(PostApi),
+        mfa: locator.get(MfaConfig),
+        visitingCard: locator.get(VisitingCardPopup),
+        systemActions: locator.get(SystemActionsService),
+      },
     ),
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
@@ -703,13 +731,11 @@ export async function setupLocator(
   locator.registerSingleton(PitchDeckApi, new PitchDeckApi(locator.get(PostApi)));
   locator.registerSingleton(PitchDeckNotifier, new PitchDeckNotifier(locator.get(PitchDeckApi)));
   locator.registerSingleton(VisitingCardApi, new VisitingCardApi(locator.get(PostApi)));
-  locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
   locator.registerSingleton(
     VisitingCardNotifier,
     new VisitingCardNotifier(locator.get(SyncMediaApi), locator.get(VisitingCardApi), locator.get(CheckInternet)),
   );
   locator.registerSingleton(CampaignNotifier, new CampaignNotifier(locator.get(CampaignApi)));
-  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi), currentSession));
 
   const startLocalNotifications =
     options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());

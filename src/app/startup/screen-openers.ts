@@ -1,5 +1,5 @@
 import { callingScreenOpeners } from '@/app/modules/calling';
-import { openDynamicModuleRoute } from '@/app/modules/dynamic-module';
+import { dynamicModuleOpener } from '@/app/modules/dynamic-module';
 import { filterScreenOpener } from '@/app/modules/filter';
 import { dashboardsOpener, offersOpener } from '@/app/modules/home-builder';
 import { liveTrackingOpener } from '@/app/modules/location';
@@ -17,7 +17,7 @@ export function screenOpeners(locator: ServiceLocator): ScreenOpeners {
     offers: offersOpener,
     staticSingleDashboard: staticSingleDashboardOpener,
     filterScreen: filterScreenOpener,
-    dynamicModule: (_context, args) => openDynamicModuleRoute(args.shortCut, args.key),
+    dynamicModule: dynamicModuleOpener,
     liveTracking: liveTrackingOpener,
     ...callingScreenOpeners,
     connect: connectOpener,

@@ -83,8 +83,8 @@ export async function startApp(
         screens: screenOpeners(getIt),
         backgroundLocation,
         onBackgroundMessage,
-        metadataLoaders: (postApi, prefs, clears, triggerStore) =>
-          new AppMetadataLoaders(postApi, prefs, clears, triggerStore),
+        metadataLoaders: (postApi, prefs, clears, triggerStore, storedForms) =>
+          new AppMetadataLoaders(postApi, prefs, clears, triggerStore, storedForms),
         ...options.locator,
       });
       const permissionScreens = installPermissionScreens();

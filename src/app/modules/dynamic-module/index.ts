@@ -9,7 +9,7 @@ export { registerMapCardSheets } from './map-view-card/map-card-sheets';
 export { type ModuleStoryBar, setModuleStoryBar } from './screens/bars/module-story-slot';
 export { isLandscape, type TileDevice } from './screens/layout/tile-span';
 export { DynamicModuleController } from './screens/loader/dynamic-module-controller';
-export { DynamicModuleRoute, openDynamicModuleRoute } from './screens/module/dynamic-module-route';
+export { dynamicModuleOpener, DynamicModuleRoute } from './screens/module/dynamic-module-route';
 export { ModuleTabPage } from './screens/module/module-tab-page';
 export { ModuleRefreshFrame } from './screens/views/module-refresh-frame';
 export type { ModuleEmbeddedViewProps } from './screens/views/module-view-props';

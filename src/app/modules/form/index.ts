@@ -4,7 +4,7 @@ export { AssignActivityBottomSheet, AssignCollectionBottomSheet } from './assign
 export { appFormBoxes } from './data/app-form-boxes';
 export { FormApi } from './data/form-api';
 export { FormMetaDb } from './data/form-meta-db';
-export { refreshForms, takeFormsRefreshNotice } from './data/forms-download';
+export { refreshForms, type StoredForms, takeFormsRefreshNotice } from './data/forms-download';
 export { SyncFormMediaDb } from './data/sync-form-media-db';
 export { FormNotifier } from './engine/form-notifier';
 export { path } from './engine/open-form';

@@ -3,8 +3,9 @@
 export { DirectCallLogStore } from './direct-call-log';
 export { launchUrl } from './launch-url';
 export { routeOf, type RouterDeps } from './shortcut-routes';
+export { useSystemActions } from './shortcut-services';
 export { shortcutTexts } from './shortcut-texts';
 export { createShortcutUtils } from './shortcut-utils';
-export { SystemActions, type SystemActionsService } from './system-actions';
+export { appSystemActions, SystemActionsService } from './system-actions';
 export { isOrganisationPage } from './web-view-link';
 export { openWebViewPage, WebViewRoute } from './web-view-route';
