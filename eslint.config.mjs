@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import js from '@eslint/js';
 import prettierConfig from 'eslint-config-prettier';
 import importPlugin from 'eslint-plugin-import';
@@ -56,25 +59,23 @@ const formZones = Object.entries(formLayerAbove).map(([layer, above]) => ({
   message: `The form module runs one way: ${layer}/ does not import what stands on it.`,
 }));
 
-// Modules with a public face: other production code imports them only through
-// their index.ts. The screens that reach start-up's locator stay outside the
-// face (it would close a loop through the locator); tests and the development
-// pages may still reach inner files.
+// Every module has a public face: other production code imports it only
+// through its index.ts; tests and the development pages may still reach inner
+// files. A new module folder is covered as it appears.
 const outside = (name) => [
   './src/!(app)/**',
   './src/app/*',
   './src/app/!(modules)/**',
   `./src/app/modules/!(${name})/**`,
 ];
-const faced = {
-  'dynamic-module': ['./screens/module/dynamic-module-route.tsx', './screens/module/module-tab-page.tsx'],
-  'static-dashboard': ['./screens/install-static-dashboard-screens.tsx', './screens/single-dashboard-route.tsx'],
-  shortcut: [],
-};
-const faceZones = Object.entries(faced).map(([name, except]) => ({
+const faced = fs
+  .readdirSync(path.join(import.meta.dirname, 'src/app/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const faceZones = faced.map((name) => ({
   target: outside(name),
   from: `./src/app/modules/${name}`,
-  except: ['./index.ts', ...except],
+  except: ['./index.ts'],
   message: `Import the ${name} module through its index.ts.`,
 }));
 

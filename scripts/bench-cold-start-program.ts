@@ -13,9 +13,9 @@ import { performance } from 'node:perf_hooks';
 
 import { AppRegistry } from 'react-native';
 
+import { LocationModel } from '@/app/data/records/location-model';
 import { startOnce } from '@/app/main';
 import { SaveFormData } from '@/app/modules/form/models/save-form-data';
-import { LocationModel } from '@/app/modules/location/models/location-model';
 import { SIGNED_IN_STEP_MS } from '@/app/modules/splash/new-splash-screen';
 import { CHAT_MODEL_BOX } from '@/connect/db/chat-boxes';
 import { ChatDb } from '@/connect/db/chat-db';

@@ -11,7 +11,7 @@ import {
   LocationModelAdapter,
   WeatherModel,
   WeatherModelAdapter,
-} from '../src/app/modules/location/models/location-model';
+} from '../src/app/data/records/location-model';
 import type { LocationBoxes } from '../src/app/modules/location/tracking/location-db';
 import { Box } from '../src/platform/box-store/box';
 import type { BoxCipher } from '../src/platform/box-store/box-cipher';

@@ -9,7 +9,7 @@
 // Run: npx tsx scripts/bench-location-store.ts
 import { performance } from 'node:perf_hooks';
 
-import type { LocationModel } from '../src/app/modules/location/models/location-model';
+import type { LocationModel } from '../src/app/data/records/location-model';
 import { LocationDb } from '../src/app/modules/location/tracking/location-db';
 import { FixedClock, setClock } from '../src/platform/clock/clock';
 import { isDeviceLikeRun, runJitless } from './bench-device-like';

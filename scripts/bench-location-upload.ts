@@ -20,7 +20,7 @@ import { performance } from 'node:perf_hooks';
 
 import { type ApiResult, ApiResults } from '../src/app/data/network/api-result';
 import { SealedText } from '../src/app/data/network/sealed-text';
-import type { LocationModel } from '../src/app/modules/location/models/location-model';
+import type { LocationModel } from '../src/app/data/records/location-model';
 import type { LocationApi } from '../src/app/modules/location/tracking/location-api';
 import {
   type LocationBatch,

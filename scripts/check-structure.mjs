@@ -84,6 +84,27 @@ record(
   'production .tsx files outside the composition root importing the service locator',
 );
 
+// Outside the composition root nothing reaches the process's one container by
+// name: what needs a service is handed it. The chat's registrations name it
+// as the chat's own.
+const containerNames = /\b(getIt|getItConnect|chatLocator)\b/;
+const chatRegistrations = path.join(src, 'connect', 'registrations') + path.sep;
+const holdsContainer = (target) => target.startsWith(locatorDir + path.sep) || target.startsWith(chatRegistrations);
+record(
+  'files reading the locator',
+  production
+    .filter(
+      (file) =>
+        file !== path.join(appDir, 'main.tsx') &&
+        !holdsContainer(file) &&
+        !rootOnly.some((dir) => file.startsWith(dir)) &&
+        edges.get(file).some(holdsContainer) &&
+        containerNames.test(text.get(file).replace(/^\s*(\/\/|\*).*$/gm, '')),
+    )
+    .map(rel),
+  "production files outside the composition root naming the process's container (getIt, getItConnect, chatLocator)",
+);
+
 // Imports that reach past a module's public face.
 const inner = [];
 for (const [from, targets] of edges) {

@@ -6,8 +6,50 @@ import { useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CALLING_ROUTES } from '@/app/modules/calling/calling-routes';
-import { ServiceWebView } from '@/app/modules/teams/services-webview/service-web-view';
+import { CALLING_ROUTES } from '@/app/modules/calling';
+import { devRoutes } from '@/app/modules/dev-tools';
+import { DynamicModuleRoute, useDynamicModuleNotifier } from '@/app/modules/dynamic-module';
+import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from '@/app/modules/filter';
+import {
+  FormButtonApiArray,
+  FormCollectionSearchScreen,
+  FormScreen,
+  PaymentOnlineRoute,
+  SignaturePadRoute,
+  SyncQueueScreen,
+  WatermarkPreviewRoute,
+} from '@/app/modules/form';
+import { DynamicHomeScreen } from '@/app/modules/home';
+import {
+  AccordionRoute,
+  AnalyticsRoute,
+  HomeBuilderCardRoute,
+  HomeBuilderListRoute,
+  HomeBuilderOfferRoute,
+} from '@/app/modules/home-builder';
+import { LocalAuthRoute } from '@/app/modules/local-auth';
+import { LiveTrackingGoogleMapRoute } from '@/app/modules/location';
+import {
+  CameraImagePreviewRouteScreen,
+  FormCameraViewScreen,
+  FormVideoCameraViewScreen,
+  ImagesSliderScreen,
+} from '@/app/modules/media';
+import { MfaSheetRoute } from '@/app/modules/mfa-reset';
+import { ChangePasswordRoute } from '@/app/modules/password-rest';
+import {
+  PermissionHandleCalendarScreen,
+  PermissionHandleLocationScreen,
+  PermissionHandleMicrophone,
+} from '@/app/modules/permission-handle';
+import { PostLogin } from '@/app/modules/post-login';
+import { QuorStatusScreen } from '@/app/modules/quor-status';
+import { EditionWelcomeScreen, NewSplashScreen, WebViewContainer } from '@/app/modules/splash';
+import { DynamicStaticDashboardRoute } from '@/app/modules/static-dashboard';
+import { initSupportSalesSdk, setLiveChatKeysSource } from '@/app/modules/support-chat';
+import { setSupportModeSheetOpener, showSupportModeSheet, useSupportModeService } from '@/app/modules/support-mode';
+import { ServiceWebView } from '@/app/modules/teams';
+import { UpdateProfileManagerScreen } from '@/app/modules/user-profile';
 import { TOOL_ROUTES } from '@/app/startup/tool-routes';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { ProgressDialogHost } from '@/component/dialogs/progress-dialog-host';
@@ -31,52 +73,7 @@ import { useNotifier } from '@/platform/state/use-notifier';
 import { APP_NAME, appSettings } from './constants/app-settings';
 import { developmentBuild } from './constants/development-build';
 import { AppLocalizationsProvider } from './localization/app-localizations-provider';
-import { devRoutes } from './modules/dev-tools/dev-routes';
-import { useDynamicModuleNotifier } from './modules/dynamic-module';
-import { DynamicModuleRoute } from './modules/dynamic-module/screens/module/dynamic-module-route';
-import { FILTER_SCREEN_ROUTES, FilterScreenRoute } from './modules/filter/filter-screen-route';
-import { PaymentOnlineRoute } from './modules/form/payment/payment-online-route';
-import { FormButtonApiArray } from './modules/form/screens/form-button-api-array';
-import { FormCollectionSearchScreen } from './modules/form/screens/form-collection-search-screen';
-import { FormScreen } from './modules/form/screens/form-screen';
-import { SyncQueueScreen } from './modules/form/sync/sync-queue-screen';
-import { SignaturePadRoute, WatermarkPreviewRoute } from './modules/form/widgets/media/photo/photo-screens';
-import { DynamicHomeScreen } from './modules/home/shell/dynamic-home-screen';
-import {
-  AccordionRoute,
-  AnalyticsRoute,
-  HomeBuilderCardRoute,
-  HomeBuilderListRoute,
-  HomeBuilderOfferRoute,
-} from './modules/home-builder/screens/home-builder-routes';
-import { LocalAuthRoute } from './modules/local-auth/local-auth-route';
-import { LiveTrackingGoogleMapRoute } from './modules/location/live-tracking/live-tracking-route';
-import {
-  CameraImagePreviewRouteScreen,
-  FormCameraViewScreen,
-  FormVideoCameraViewScreen,
-} from './modules/media/capture-route-screens';
-import { ImagesSliderScreen } from './modules/media/images-slider-screen';
-import { MfaSheetRoute } from './modules/mfa-reset/mfa-sheet-route';
-import { ChangePasswordRoute } from './modules/password-rest/change-password-route';
-import {
-  PermissionHandleCalendarScreen,
-  PermissionHandleLocationScreen,
-  PermissionHandleMicrophone,
-} from './modules/permission-handle/permission-handle-routes';
-import { PostLogin } from './modules/post-login/post-login';
-import { QuorStatusScreen } from './modules/quor-status/viewer/quor-status-screen';
 import { WebViewRoute } from './modules/shortcut';
-import { EditionWelcomeScreen } from './modules/splash/edition-welcome-screen';
-import { NewSplashScreen } from './modules/splash/new-splash-screen';
-import { WebViewContainer } from './modules/splash/web-view-container';
-import { DynamicStaticDashboardRoute } from './modules/static-dashboard/screens/single-dashboard-route';
-import { initSupportSalesSdk } from './modules/support-chat/init-support-sales-sdk';
-import { setLiveChatKeysSource } from './modules/support-chat/live-chat-keys';
-import { useSupportModeService } from './modules/support-mode';
-import { showSupportModeSheet } from './modules/support-mode/show-support-mode-sheet';
-import { setSupportModeSheetOpener } from './modules/support-mode/support-mode-sheet-opener';
-import { UpdateProfileManagerScreen } from './modules/user-profile/update-profile-manager-screen';
 import { FILE_VIEW_ROUTES } from './navigation/file-view-routes';
 import { rootLinking } from './navigation/root-linking';
 import { navigatorKey, type RootStackParamList } from './navigation/routes';
@@ -85,6 +82,7 @@ import { NotificationController } from './notifications/notification-controller'
 import { ForegroundPushHandler } from './push/foreground-push-handler';
 import {
   type AppServices,
+  useChatReplies,
   useHandleIntent,
   useLanguageStore,
   usePostApi,
@@ -109,7 +107,13 @@ const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.t
 /** What the root's start work uses, all from the composition root. */
 interface RootState extends Pick<
   AppServices,
-  'prefs' | 'postApi' | 'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent'
+  | 'prefs'
+  | 'postApi'
+  | 'languageStore'
+  | 'supportModeService'
+  | 'dynamicModuleNotifier'
+  | 'handleIntent'
+  | 'chatReplies'
 > {
   theme: ThemeNotifier;
 }
@@ -117,11 +121,12 @@ interface RootState extends Pick<
 /** What the root's start work needs besides the preferences and `PostApi`. */
 function useRootServices(): Pick<
   AppServices,
-  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'taskScheduler'
+  'languageStore' | 'supportModeService' | 'dynamicModuleNotifier' | 'handleIntent' | 'chatReplies' | 'taskScheduler'
 > {
   return {
     taskScheduler: useService('taskScheduler'),
     handleIntent: useHandleIntent(),
+    chatReplies: useChatReplies(),
     languageStore: useLanguageStore(),
     supportModeService: useSupportModeService(),
     dynamicModuleNotifier: useDynamicModuleNotifier(),
@@ -133,7 +138,7 @@ function initState(state: RootState, callbacks: CallbackNotifier): () => void {
   void iconFonts
     .load({ outline: KeyIconFont.outline, sharp: KeyIconFont.sharp })
     .catch((error: unknown) => Log.e('icon fonts not loaded', { error }));
-  void NotificationController.startListeningNotificationEvents(state.handleIntent);
+  void NotificationController.startListeningNotificationEvents(state.handleIntent, state.chatReplies);
   const refresh = state.prefs.isAppRefresh();
   Log.i(`myAPP isScreenNeedRefresh => ${refresh}`);
   if (!refresh && state.prefs.getAppStudioVersion() !== '') void checkAppStudioVersion(state.postApi, state.prefs);
@@ -176,7 +181,8 @@ const linksAddresses = Object.keys(devPaths).length > 0;
 export function MyApp(): React.JSX.Element {
   const prefs = usePreferences();
   const postApi = usePostApi();
-  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, taskScheduler } = useRootServices();
+  const { languageStore, supportModeService, dynamicModuleNotifier, handleIntent, chatReplies, taskScheduler } =
+    useRootServices();
   const theme = useNotifier(useProvided(ThemeNotifier));
   const [state] = useState<RootState>(() => ({
     prefs,
@@ -185,6 +191,7 @@ export function MyApp(): React.JSX.Element {
     supportModeService,
     dynamicModuleNotifier,
     handleIntent,
+    chatReplies,
     theme,
   }));
   const [pushHandler] = useState(() => new ForegroundPushHandler(() => prefs, taskScheduler));

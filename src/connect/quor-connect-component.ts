@@ -54,8 +54,8 @@ function isJsonMap(value: unknown): value is JsonMap {
 export const QuorConnectComponent = {
   /** Opens the chat's boxes, then registers its services; after the app's own locator rows. */
   async init(): Promise<void> {
-    await openChatBoxStore();
-    await setupLocator();
+    await openChatBoxStore(chatLocator);
+    await setupLocator(chatLocator);
   },
 
   /** Takes what it is given; an absent value leaves the chat's value as it was. */
@@ -123,7 +123,7 @@ export const QuorConnectComponent = {
         .clearAllListeners()
         .catch((error: unknown) => Log.i(`chat socket close: ${String(error)}`));
     }
-    clearAllBoxes().catch((error: unknown) => Log.i(`chat boxes not emptied: ${String(error)}`));
+    clearAllBoxes(chatLocator).catch((error: unknown) => Log.i(`chat boxes not emptied: ${String(error)}`));
   },
 
   /** Hands each chat error event to `listener`; a second subscription is refused and logged. */

@@ -1,9 +1,9 @@
 import { hiveInitlize, type HiveInitOptions } from '@/app/data/boxes/hive-initlize';
-import { registerFormAdapters } from '@/app/modules/form/models/register-form-adapters';
-import { registerHomeAdapters } from '@/app/modules/home/models/register-home-adapters';
-import { registerHomeBuilderAdapters } from '@/app/modules/home-builder/models/register-home-builder-adapters';
+import { registerFormAdapters } from '@/app/modules/form';
+import { registerHomeAdapters } from '@/app/modules/home';
+import { registerHomeBuilderAdapters } from '@/app/modules/home-builder';
 import { registerStaticDashboardAdapters } from '@/app/modules/static-dashboard';
-import { registerTriggerAdapters } from '@/app/modules/trigger/models/trigger-models';
+import { registerTriggerAdapters } from '@/app/modules/trigger';
 import { registerOrganisationAdapters } from '@/app/session/models/register-organisation-adapters';
 import { registerUserAdapters } from '@/app/session/models/register-user-adapters';
 

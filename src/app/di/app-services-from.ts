@@ -1,26 +1,29 @@
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '@/app/intent/call-back-intent';
-import { callFeedBackSheet, openCloudCallingScreen } from '@/app/modules/calling';
-import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
+import { callFeedBackSheet, CallLogNotifier, openCloudCallingScreen } from '@/app/modules/calling';
 import { DynamicModuleDbRemote, DynamicModuleNotifier } from '@/app/modules/dynamic-module';
-import { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
-import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
-import { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
-import { taskRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
-import { cameraScreen } from '@/app/modules/form/widgets/media/camera-view';
-import { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
-import { GraphDataNotifier } from '@/app/modules/home/graph-cache';
-import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder/install-home-builder';
-import { LocationDb } from '@/app/modules/location/tracking/location-db';
-import { ChangePasswordApi } from '@/app/modules/password-rest/change-password-api';
-import { MiddleNotifier } from '@/app/modules/post-login/middle-notifier';
+import {
+  cameraScreen,
+  FormCollectionSearchNotifier,
+  FormNotifier,
+  OtpApi,
+  PaymentApi,
+  SyncMediaApi,
+  SyncQueueNotifier,
+  taskRecording,
+} from '@/app/modules/form';
+import { GraphDataNotifier } from '@/app/modules/home';
+import { contactDataStoreOf, HomeBuildersDb } from '@/app/modules/home-builder';
+import { LocationDb } from '@/app/modules/location';
+import { ChangePasswordApi } from '@/app/modules/password-rest';
+import { DownloadPdfApi, DownloadPdfManager } from '@/app/modules/pdf-download';
+import { MiddleNotifier } from '@/app/modules/post-login';
+import { SystemActionsService } from '@/app/modules/shortcut';
 import { StaticDashboardViewModel } from '@/app/modules/static-dashboard';
-import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
-import { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
-import { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
-import { VisitingCardNotifier } from '@/app/modules/visiting-card/visiting-card-notifier';
+import { SupportModeApi, SupportModeService } from '@/app/modules/support-mode';
+import { ProfileUpdateNotifier } from '@/app/modules/user-profile';
+import { VisitingCardNotifier } from '@/app/modules/visiting-card';
 import { ActionRouter } from '@/app/navigation/action-router';
 import type { AppServices, StartedServices } from '@/app/services/app-services';
 import { ApiService } from '@/app/session/api-service';
@@ -32,7 +35,9 @@ import { LanguageStore } from '@/app/state/language-store';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { MiddleNotificationHandler } from '@/app/utils/middle-notification-handler';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
+import { QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
 import { connectServicesFrom } from '@/connect/registrations/chat-registrations';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { calendar } from '@/platform/calendar/calendar-default';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
@@ -57,7 +62,12 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     formNotifier: locator.get(FormNotifier),
     dynamicModuleNotifier: locator.get(DynamicModuleNotifier),
     dynamicModuleDbRemote: locator.get(DynamicModuleDbRemote),
+    // A fresh manager per download over the one request class.
+    modulePdfDownload: (context, screen, canonical) =>
+      new DownloadPdfManager(locator.get(DownloadPdfApi)).downloadPdf(screen, context, canonical),
     checkInternet: locator.get(CheckInternet),
+    loginProfileRequest: (baseUrl, posts, credentials) =>
+      locator.get(ApiService).makeLoginProfileRequest(baseUrl, posts, credentials),
     metadataReloads: {
       reloadForms: () => locator.get(ApiService).reloadForms(locator.get(PostsNotifier)),
       reloadAppStudio: () => locator.get(ApiService).reloadAppStudio(locator.get(PostsNotifier)),
@@ -80,14 +90,19 @@ export function appServicesFrom(locator: ServiceLocator, started: StartedService
     waitingLocationPoints: () => locator.get(LocationDb).waitingPoints(),
     ...started,
     actionRouter: locator.get(ActionRouter),
+    systemActions: locator.get(SystemActionsService),
     logout: locator.get(LogoutService),
     handleIntent: MiddleNotificationHandler,
+    // The chat registers its notifications at its own start-up, after this is built.
+    chatReplies: () => (locator.isRegistered(QuorConnectNotification) ? locator.get(QuorConnectNotification) : null),
     engagement: locator.get(Engagement),
     formRecording: taskRecording,
     cameraView: cameraScreen,
     homeBuilderContacts: contactDataStoreOf(locator.get(HomeBuildersDb)),
     homeCallScreens: { feedback: callFeedBackSheet(), openCloudCallingScreen },
     graphData: locator.get(GraphDataNotifier),
+    // The chat registers its socket holder at its own start-up, after this is built.
+    chatSocket: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
     connect: connectServicesFrom(locator),
   };
 }

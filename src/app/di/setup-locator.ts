@@ -1,13 +1,77 @@
 // size: every locator row of every process is registered in this one file, in the order later rows rely on.
 import type { AxiosInstance } from 'axios';
 
+import {
+  appCloudCallBoxes,
+  appCloudCallOptionDeps,
+  CallingScreenNotifier,
+  CallLogApi,
+  CallLogNotifier,
+  CloudCallDB,
+  ConnectApi,
+  ConnectNotifier,
+  contactMoveSheets,
+  openCallLogTranscript,
+  openCloudCallScreen,
+  showCloudCallOption,
+  smsSheets,
+} from '@/app/modules/calling';
+import { CampaignApi, CampaignNotifier } from '@/app/modules/campaign';
+import { DraftNotifier } from '@/app/modules/drafts';
+import {
+  appFormBoxes,
+  appFormUi,
+  appSyncUi,
+  FormApi,
+  FormCollectionSearchApi,
+  FormCollectionSearchNotifier,
+  formEngineOptions,
+  FormMetaDb,
+  FormNotifier,
+  SyncFormMediaDb,
+  SyncMediaApi,
+  SyncQueueDb,
+  SyncQueueNotifier,
+} from '@/app/modules/form';
+import {
+  HierarchySelectionDb,
+  HierarchySelectionNotifier,
+  hierarchySelectionParts,
+} from '@/app/modules/hierarchy-selection';
+import { DynamicHomeDb, GraphApi, GraphDataNotifier, GraphDBSource, homeConfigurationLookup } from '@/app/modules/home';
+import {
+  contactDataStoreOf,
+  createHomeBuilderApiService,
+  HomeBuilderNotifier,
+  HomeBuildersDb,
+  newHomeBuildersDb,
+} from '@/app/modules/home-builder';
+import { Logout } from '@/app/modules/logout';
+import { MfaConfig } from '@/app/modules/mfa-reset';
+import { DownloadPdfApi } from '@/app/modules/pdf-download';
+import { PitchDeckApi, PitchDeckNotifier } from '@/app/modules/pitch-deck';
+import { MiddleNotifier } from '@/app/modules/post-login';
+import {
+  installStoryViewer,
+  QuorStatusApi,
+  QuorStatusController,
+  quorStoryBarSlot,
+  QuorStoryDb,
+} from '@/app/modules/quor-status';
+import { lastExchangeFiles } from '@/app/modules/sandbox';
+import { SupportModeService } from '@/app/modules/support-mode';
+import { newTriggerModule, newTriggerModuleDb, TriggerModule, TriggerModuleDb } from '@/app/modules/trigger';
+import { UpdateCheckerService } from '@/app/modules/update-check';
+import { installUserGuide } from '@/app/modules/user-guide';
+import { ProfileUpdateNotifier } from '@/app/modules/user-profile';
+import { VisitingCardApi, VisitingCardNotifier, VisitingCardPopup } from '@/app/modules/visiting-card';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
-import type { ShortCut } from '@/component/models/short-cut';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { ConnectBoxKey, ConnectHttpClient, ConnectPreferenceStore } from '@/connect/api/connect-transport';
 import { chatLocator, chatSheetServicesFrom } from '@/connect/registrations/chat-registrations';
+import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { deviceState } from '@/platform/device-state/device-state-default';
 import type { KeyValueStorage } from '@/platform/key-value-storage/key-value-storage';
@@ -29,20 +93,6 @@ import { ObscuredSharedPreferences, type PreferenceStoreOptions } from '../data/
 import { PlatformPreferenceStore } from '../data/sharedpref/platform-preference-store';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared-preference-helper';
 import { CallBacKIntent } from '../intent/call-back-intent';
-import { CallLogApi } from '../modules/calling/api/call-log-api';
-import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
-import { appCloudCallOptionDeps, showCloudCallOption } from '../modules/calling/cloud-call/cloud-call-option';
-import { openCloudCallScreen } from '../modules/calling/cloud-call/cloud-calling-route';
-import { ConnectApi } from '../modules/calling/contact-move/connect-api';
-import { ConnectNotifier } from '../modules/calling/contact-move/connect-notifier';
-import { contactMoveSheets } from '../modules/calling/contact-move/contact-move-sheets';
-import { appCloudCallBoxes, CloudCallDB } from '../modules/calling/db/cloud-call-db';
-import { smsSheets } from '../modules/calling/sms/sms-sheets';
-import { CallLogNotifier } from '../modules/calling/state/call-log-notifier';
-import { openCallLogTranscript } from '../modules/calling/transcript/call-log-transcript-route';
-import { CampaignApi } from '../modules/campaign/api/campaign-api';
-import { CampaignNotifier } from '../modules/campaign/state/campaign-notifier';
-import { DraftNotifier } from '../modules/drafts/draft-notifier';
 import {
   DynamicModuleDbRemote,
   DynamicModuleNotifier,
@@ -52,35 +102,6 @@ import {
   registerMapCardSheets,
   setModuleStoryBar,
 } from '../modules/dynamic-module';
-import { appFormBoxes } from '../modules/form/data/app-form-boxes';
-import { FormApi } from '../modules/form/data/form-api';
-import { FormMetaDb } from '../modules/form/data/form-meta-db';
-import { SyncFormMediaDb } from '../modules/form/data/sync-form-media-db';
-import { FormNotifier } from '../modules/form/engine/form-notifier';
-import { appFormUi } from '../modules/form/screens/app-form-ui';
-import { formEngineOptions } from '../modules/form/screens/form-engine-options';
-import { appSyncUi } from '../modules/form/sync/app-sync-ui';
-import { SyncMediaApi } from '../modules/form/sync/sync-media-api';
-import { SyncQueueDb } from '../modules/form/sync/sync-queue-db';
-import { SyncQueueNotifier } from '../modules/form/sync/sync-queue-notifier';
-import {
-  FormCollectionSearchApi,
-  FormCollectionSearchNotifier,
-} from '../modules/form/widgets/search/form-collection-search-notifier';
-import {
-  HierarchySelectionDb,
-  HierarchySelectionNotifier,
-  hierarchySelectionParts,
-} from '../modules/hierarchy-selection/install-hierarchy-selection';
-import { DynamicHomeDb, homeConfigurationLookup } from '../modules/home/dynamic-home-db';
-import { GraphApi, GraphDataNotifier, GraphDBSource } from '../modules/home/graph-cache';
-import {
-  contactDataStoreOf,
-  createHomeBuilderApiService,
-  HomeBuilderNotifier,
-  HomeBuildersDb,
-  newHomeBuildersDb,
-} from '../modules/home-builder/install-home-builder';
 import {
   appLocationBoxes,
   appLocationSession,
@@ -93,39 +114,14 @@ import {
   PointWeather,
   userLocationOf,
 } from '../modules/location';
-import { Logout } from '../modules/logout/logout';
-import { MfaConfig } from '../modules/mfa-reset/mfa-config';
-import { DownloadPdfApi } from '../modules/pdf-download/download-pdf-api';
-import { PitchDeckApi } from '../modules/pitch-deck/pitch-deck-api';
-import { PitchDeckNotifier } from '../modules/pitch-deck/pitch-deck-notifier';
-import { MiddleNotifier } from '../modules/post-login/middle-notifier';
-import { QuorStatusApi } from '../modules/quor-status/data/quor-status-api';
-import { QuorStoryDb } from '../modules/quor-status/data/quor-story-db';
-import { QuorStatusController } from '../modules/quor-status/state/quor-status-controller';
-import { quorStoryBarSlot } from '../modules/quor-status/state/quor-story-bar-slot';
-import { installStoryViewer } from '../modules/quor-status/viewer/install-story-viewer';
-import { lastExchangeFiles } from '../modules/sandbox/last-exchange-files';
-import { appRouterDeps, createShortcutUtils, DirectCallLogStore } from '../modules/shortcut';
+import { appSystemActions, createShortcutUtils, DirectCallLogStore, SystemActionsService } from '../modules/shortcut';
 import {
   StaticDashboardApi,
   staticDashboardData,
   StaticDashBoardDB,
   StaticDashboardViewModel,
 } from '../modules/static-dashboard';
-import { SupportModeService } from '../modules/support-mode/support-mode-service';
-import {
-  newTriggerModule,
-  newTriggerModuleDb,
-  TriggerModule,
-  TriggerModuleDb,
-} from '../modules/trigger/install-trigger-module';
-import { UpdateCheckerService } from '../modules/update-check/update-checker-service';
-import { installUserGuide } from '../modules/user-guide/install-user-guide';
-import { ProfileUpdateNotifier } from '../modules/user-profile/profile-update-notifier';
-import { VisitingCardApi } from '../modules/visiting-card/visiting-card-api';
-import { VisitingCardNotifier } from '../modules/visiting-card/visiting-card-notifier';
-import { VisitingCardPopup } from '../modules/visiting-card/visiting-card-popup';
-import { ActionRouter, type NavigationContext } from '../navigation/action-router';
+import { ActionRouter } from '../navigation/action-router';
 import { navigatorKey } from '../navigation/routes';
 import type { ScreenOpeners } from '../navigation/screen-openers';
 import { NotificationController } from '../notifications/notification-controller';
@@ -154,6 +150,7 @@ import { SocketCommanMethods } from '../state/socket-comman-methods';
 import { ThemeNotifier } from '../state/theme-notifier';
 import { ThemeStore } from '../theme/theme-store';
 import { FileUtility } from '../utils/file-utility';
+import { appRouterDeps } from './app-router-deps';
 
 /** The configured HTTP client, as the locator keeps it. */
 export class HttpClient {
@@ -173,6 +170,7 @@ export interface LocatorOptions {
     prefs: SharedPreferenceHelper,
     clears: MetadataStoreClears,
     triggerStore: TriggerModuleStore,
+    storedForms: Pick<FormMetaDb, 'storedForms' | 'storedHierarchies'>,
   ) => MetadataLoaders;
   storage?: KeyValueStorage;
   secureKeyStore?: SecureKeyStore;
@@ -368,7 +366,11 @@ export function installCalling(locator: ServiceLocator): CallLogNotifier {
       sheets: {
         // The sheet reaches the notifier made here only once a number is chosen.
         showCloudCallOption: (context, args) =>
-          showCloudCallOption(context, args, appCloudCallOptionDeps(notifier, overlayNavigator)),
+          showCloudCallOption(
+            context,
+            args,
+            appCloudCallOptionDeps(notifier, overlayNavigator, locator.get(SystemActionsService)),
+          ),
         openCallTranscript: openCallLogTranscript,
         ...smsSheets(overlayNavigator),
         ...contactMoveSheets(overlayNavigator, locator.get(ConnectNotifier)),
@@ -477,18 +479,15 @@ export function installTriggerModule(
 /** The one action router of the app, over every screen it opens. */
 export function appActionRouter(screens: ScreenOpeners, locator: ServiceLocator): ActionRouter {
   // Read at each action: the form engine and logout are registered after the router.
-  const shortcuts = createShortcutUtils(
+  return createShortcutUtils(
     appRouterDeps(screens, {
       prefs: () => locator.get(SharedPreferenceHelper),
       formNotifier: () => locator.get(FormNotifier),
       logout: () => locator.get(LogoutService),
       supportMode: () => (locator.isRegistered(SupportModeService) ? locator.get(SupportModeService) : null),
+      systemActions: locator.get(SystemActionsService),
     }),
   );
-  return {
-    createIntent: <R = void>(context: NavigationContext, shortCut: ShortCut) =>
-      shortcuts.createIntent(context, shortCut) as Promise<R>,
-  };
 }
 
 /** Start-up's restore of the stored session, over the filled locator. */
@@ -516,6 +515,11 @@ export async function setupLocator(
     network: options.network,
     exchanges: lastExchangeFiles,
   });
+  locator.registerSingleton(
+    SystemActionsService,
+    // The call-log holder is reached at each call: it is registered below; a missing one is a logged failure.
+    appSystemActions({ saveCloudData: async (data) => locator.get(DirectCallLogStore).saveCloudData(data) }),
+  );
   const router = locator.registerSingleton(ActionRouter, appActionRouter(options.screens, locator));
   // What the chat component takes from the app, under its own types.
   locator.registerSingleton(ConnectPreferenceStore, locator.get(ObscuredSharedPreferences));
@@ -550,7 +554,14 @@ export async function setupLocator(
         locator.get(SharedPreferenceHelper),
         boxMetadataClears,
         triggerStore,
+        // The form store is registered below; a refresh reads it at its end.
+        {
+          storedForms: () => locator.get(FormMetaDb).storedForms(),
+          storedHierarchies: () => locator.get(FormMetaDb).storedHierarchies(),
+        },
       ),
+      // The chat registers its socket holder at its own start-up, after this row.
+      liveConnection: () => (locator.isRegistered(SocketNotifier) ? locator.get(SocketNotifier) : null),
     }),
   );
   locator.registerSingleton(
@@ -572,6 +583,7 @@ export async function setupLocator(
       locator.get(LanguageStore),
       { api: locationApi, background: options.backgroundLocation },
       new FileUtility(),
+      () => locator.get(ThemeNotifier),
     ),
   );
   locator.registerSingleton(
@@ -642,7 +654,11 @@ export async function setupLocator(
       locator.get(SharedPreferenceHelper),
       locator.get(FormApi),
       locator.get(SyncQueueNotifier),
-      formEngineOptions(appFormUi, () => locator.get(CallLogNotifier)),
+      formEngineOptions(
+        appFormUi,
+        () => locator.get(CallLogNotifier),
+        () => locator.get(SharedPreferenceHelper),
+      ),
     ),
   );
   locator.registerSingleton(
@@ -681,6 +697,9 @@ export async function setupLocator(
   locator.registerSingleton(DynamicModuleDbRemote, new DynamicModuleDbRemote(locator.get(FormNotifier), dashboards));
   installMapCardView(locator);
   installMapCardSheets(locator);
+  // The record actions open these sheets.
+  locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
+  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi), currentSession));
   locator.registerSingleton(
     DynamicModuleNotifier,
     new DynamicModuleNotifier(
@@ -696,7 +715,13 @@ export async function setupLocator(
         selectedUser: null,
       },
       router,
-      () => chatSheetServicesFrom(chatLocator),
+      {
+        chat: () => chatSheetServicesFrom(chatLocator),
+        postApi: locator.get(PostApi),
+        mfa: locator.get(MfaConfig),
+        visitingCard: locator.get(VisitingCardPopup),
+        systemActions: locator.get(SystemActionsService),
+      },
     ),
   );
   locator.registerSingleton(SupportModeService, new SupportModeService(locator.get(SharedPreferenceHelper)));
@@ -706,13 +731,11 @@ export async function setupLocator(
   locator.registerSingleton(PitchDeckApi, new PitchDeckApi(locator.get(PostApi)));
   locator.registerSingleton(PitchDeckNotifier, new PitchDeckNotifier(locator.get(PitchDeckApi)));
   locator.registerSingleton(VisitingCardApi, new VisitingCardApi(locator.get(PostApi)));
-  locator.registerSingleton(VisitingCardPopup, new VisitingCardPopup(locator.get(PostApi)));
   locator.registerSingleton(
     VisitingCardNotifier,
     new VisitingCardNotifier(locator.get(SyncMediaApi), locator.get(VisitingCardApi), locator.get(CheckInternet)),
   );
   locator.registerSingleton(CampaignNotifier, new CampaignNotifier(locator.get(CampaignApi)));
-  locator.registerSingleton(MfaConfig, new MfaConfig(locator.get(PostApi), currentSession));
 
   const startLocalNotifications =
     options.startLocalNotifications ?? (() => NotificationController.initializeLocalNotifications());

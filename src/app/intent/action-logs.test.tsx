@@ -125,6 +125,7 @@ test.each<[string, () => Promise<unknown> | unknown]>([
           buttonKeyInput: '',
         },
         MiddleNotificationHandler,
+        () => null,
       ),
   ],
   [

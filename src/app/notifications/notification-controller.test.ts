@@ -1,12 +1,11 @@
+import type { ChatReplies } from '@/app/services/app-services';
 import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import type { ShortCut } from '@/component/models/short-cut';
-import { QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import { type NotificationAction } from '@/platform/local-notifications/local-notifications';
 import { setLocalNotifications } from '@/platform/local-notifications/local-notifications-default';
 import type { RemoteMessage } from '@/platform/push/remote-message';
 import { setRandomSource } from '@/platform/random/random-default';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import { NotificationController, TAP_PAYLOAD_KEYS } from './notification-controller';
 
@@ -14,6 +13,9 @@ let tray: FakeLocalNotifications;
 let opened: ShortCut[];
 // The home's entry: it keeps the actions it is handed.
 const home: HandleIntent = { handleIntent: async (shortCut) => void opened.push(shortCut) };
+// The chat's notifications once a test has started the chat; none before.
+let chatNotifications: ReturnType<ChatReplies> = null;
+const chat: ChatReplies = () => chatNotifications;
 
 beforeEach(() => {
   tray = new FakeLocalNotifications();
@@ -22,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setLocalNotifications(null);
-  getItConnect.unregister(QuorConnectNotification);
+  chatNotifications = null;
   setRandomSource(null);
 });
 
@@ -63,7 +65,7 @@ describe('set-up', () => {
   });
 
   test('taps reach the handler once it listens', async () => {
-    await NotificationController.startListeningNotificationEvents(home);
+    await NotificationController.startListeningNotificationEvents(home, chat);
     await tray.tap(tap({ payload: { module: 'forms', type: 'listing' } }));
     expect(opened).toEqual([{ module: 'forms', type: 'listing' }]);
   });
@@ -131,6 +133,7 @@ describe('a tap', () => {
         },
       }),
       home,
+      chat,
     );
     expect(opened).toEqual([
       { module: 'home_screen', category: 'home_screen_update', tab: 'T1', header: 'H', screen: 'S1' },
@@ -142,21 +145,21 @@ describe('a tap', () => {
     ['without a payload', { payload: null }],
     ['with a payload that is not an action', { payload: { module: 5 } as unknown as Record<string, string> }],
   ])('%s opens nothing', async (_name, action) => {
-    await expect(NotificationController.onActionReceivedMethod(tap(action), home)).resolves.toBeUndefined();
+    await expect(NotificationController.onActionReceivedMethod(tap(action), home, chat)).resolves.toBeUndefined();
     expect(opened).toEqual([]);
   });
 
   test('on the chat reply button goes to the chat component only', async () => {
     const replies: NotificationAction[] = [];
-    getItConnect.registerSingleton(QuorConnectNotification, {
+    chatNotifications = {
       onActionReceivedMethodQuorConnect: async (action: NotificationAction) => void replies.push(action),
-    } as unknown as QuorConnectNotification);
+    };
     const action = tap({
       buttonKeyPressed: 'QUOR_CONNECT_REPLY',
       buttonKeyInput: 'on my way',
       payload: { module: 'forms' },
     });
-    await NotificationController.onActionReceivedMethod(action, home);
+    await NotificationController.onActionReceivedMethod(action, home, chat);
     expect(replies).toEqual([action]);
     expect(opened).toEqual([]);
   });
@@ -166,18 +169,18 @@ describe('a tap', () => {
     const reply = tap({ buttonKeyPressed: 'QUOR_CONNECT_REPLY', buttonKeyInput: 'on my way' });
     tray.initialAction = reply;
     await NotificationController.initializeLocalNotifications();
-    getItConnect.registerSingleton(QuorConnectNotification, {
+    chatNotifications = {
       onActionReceivedMethodQuorConnect: async (action: NotificationAction) => void replies.push(action),
-    } as unknown as QuorConnectNotification);
+    };
     expect(replies).toEqual([]);
-    await NotificationController.startListeningNotificationEvents(home);
-    await NotificationController.startListeningNotificationEvents(home);
+    await NotificationController.startListeningNotificationEvents(home, chat);
+    await NotificationController.startListeningNotificationEvents(home, chat);
     expect(replies).toEqual([reply]);
   });
 
   test('a reply before the chat has started is dropped with a log, not thrown', async () => {
     const action = tap({ buttonKeyPressed: 'QUOR_CONNECT_REPLY', buttonKeyInput: 'on my way' });
-    await expect(NotificationController.onActionReceivedMethod(action, home)).resolves.toBeUndefined();
+    await expect(NotificationController.onActionReceivedMethod(action, home, chat)).resolves.toBeUndefined();
     expect(opened).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
+import type { ChatReplies } from '@/app/services/app-services';
 import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { ShortCut } from '@/component/models/short-cut';
 import { changeStringToColor } from '@/component/utils/color-tokens';
 import { Log } from '@/component/utils/log';
-import { QUOR_CONNECT_REPLY, QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
+import { QUOR_CONNECT_REPLY } from '@/connect/notifications/quor-connect-notification';
 import {
   type NotificationAction,
   type NotificationChannelSetup,
@@ -13,7 +14,6 @@ import { localNotifications } from '@/platform/local-notifications/local-notific
 import type { RemoteMessage } from '@/platform/push/remote-message';
 import { random } from '@/platform/random/random-default';
 import { textForm } from '@/platform/records/text-form';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 
 // A chat reply from the notification that started the app, until the listeners are up.
 let heldReply: NotificationAction | null = null;
@@ -97,12 +97,14 @@ export const NotificationController = {
     }
   },
 
-  async startListeningNotificationEvents(home: HandleIntent): Promise<void> {
+  async startListeningNotificationEvents(home: HandleIntent, chat: ChatReplies): Promise<void> {
     try {
-      await localNotifications.setListeners((action) => NotificationController.onActionReceivedMethod(action, home));
+      await localNotifications.setListeners((action) =>
+        NotificationController.onActionReceivedMethod(action, home, chat),
+      );
       const reply = heldReply;
       heldReply = null;
-      if (reply) await NotificationController.onActionReceivedMethod(reply, home);
+      if (reply) await NotificationController.onActionReceivedMethod(reply, home, chat);
     } catch {
       // Without a listener taps open the app and nothing more.
     }
@@ -144,12 +146,13 @@ export const NotificationController = {
     return 100 + Math.floor(random.nextDouble() * 900);
   },
 
-  /** `home` opens the home for the action a tap carries. */
-  async onActionReceivedMethod(action: NotificationAction, home: HandleIntent): Promise<void> {
+  /** `home` opens the home for the action a tap carries; `chat` takes a reply. */
+  async onActionReceivedMethod(action: NotificationAction, home: HandleIntent, chat: ChatReplies): Promise<void> {
     Log.i(`%%%%%%%%%% ACTION recevied===>${action.type}`);
     if (action.buttonKeyPressed === QUOR_CONNECT_REPLY) {
-      if (getItConnect.isRegistered(QuorConnectNotification)) {
-        await getItConnect.get(QuorConnectNotification).onActionReceivedMethodQuorConnect(action);
+      const replies = chat();
+      if (replies !== null) {
+        await replies.onActionReceivedMethodQuorConnect(action);
       } else {
         Log.i('a chat reply came before the chat started; it is not sent');
       }

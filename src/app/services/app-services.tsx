@@ -15,6 +15,7 @@ import type { LanguageStore } from '@/app/state/language-store';
 import type { HandleIntent } from '@/app/utils/middle-notification-handler';
 import type { CheckInternet } from '@/component/widgets/check-connection/check-internet';
 import { type ConnectServices, ConnectServicesProvider } from '@/connect/connect-services';
+import type { QuorConnectNotification } from '@/connect/notifications/quor-connect-notification';
 import { useNotifier } from '@/platform/state/use-notifier';
 
 import type {
@@ -66,6 +67,8 @@ export interface AppServices {
   actionRouter: ActionRouter;
   /** The home's entry for a tapped notification or message and a launch by an intent. */
   handleIntent: HandleIntent;
+  /** Where a notification's chat reply goes, read at each reply: the chat's notifications once it has started. */
+  chatReplies: ChatReplies;
   /** The trigger dialogs and the guided tour. */
   engagement: Engagement;
   /** Ends the signed-in state of the device. */
@@ -75,6 +78,8 @@ export interface AppServices {
   /** The chat's services, handed on to the chat's own provider (the chat cannot read this context). */
   connect: ConnectServices;
 }
+
+export type ChatReplies = () => Pick<QuorConnectNotification, 'onActionReceivedMethodQuorConnect'> | null;
 
 export interface MetadataReloads {
   reloadForms(): Promise<boolean>;
@@ -135,6 +140,7 @@ export const useActionRouter = (): ActionRouter => useService('actionRouter');
 export const useLogout = (): LogoutService => useService('logout');
 export const useEngagement = (): Engagement => useService('engagement');
 export const useHandleIntent = (): HandleIntent => useService('handleIntent');
+export const useChatReplies = (): ChatReplies => useService('chatReplies');
 export const useHomeBuilderContacts = (): HomeBuildersStore => useService('homeBuilderContacts');
 export const useWaitingLocationPoints = (): AppServices['waitingLocationPoints'] => useService('waitingLocationPoints');
 export const useUserLocation = (): UserLocationService => useService('userLocation');

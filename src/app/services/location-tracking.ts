@@ -1,4 +1,4 @@
-import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { LocationModel } from '@/app/data/records/location-model';
 
 /** The background location service of the platform, as the home and logout drive it. */
 export interface BackgroundLocation {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FormDefinitionStore } from '@/app/modules/form/data/form-definition-store';
 import { FormHierarchy, FormMetaData } from '@/app/modules/form/models/form-meta';
 import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
 import { currentSession } from '@/app/session/current-session';
@@ -8,6 +9,7 @@ import type { MetadataStoreClears } from '@/app/session/metadata-stores';
 import type { TriggerModelData, TriggerModuleStore } from '@/app/session/metadata-stores';
 import { CompanyInfo } from '@/app/session/models/company-info';
 import { UserInfo } from '@/app/session/models/user-info';
+import { livePackages } from '@/app/session/session-hand-over';
 import { AppMetadataLoaders } from '@/app/startup/metadata-loaders';
 import { holdSession } from '@/app/test-support/hold-session';
 import { type LocalServer, type RecordedRequest, startLocalServer } from '@/app/test-support/local-server';
@@ -176,7 +178,7 @@ beforeEach(async () => {
     prefs,
     { locale: 'en' },
     {
-      loaders: new AppMetadataLoaders(api, prefs, clears, triggers),
+      loaders: new AppMetadataLoaders(api, prefs, clears, triggers, new FormDefinitionStore(livePackages)),
       nativeChannel: native,
       liveConnection: () => ({ clearAllListeners: async () => void (socketClosed += 1) }),
     },

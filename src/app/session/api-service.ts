@@ -16,11 +16,9 @@ import {
   SignInApi,
   type SignInCredentials,
 } from '@/app/session/sign-in-api';
-import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { type NativeUserChannel } from '@/platform/native-user-channel/native-user-channel';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import type { JsonObject } from '@/platform/records/json-checks';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import type {
   FormMetaStore,
@@ -46,15 +44,11 @@ export interface ApiServiceOptions {
   /** The metadata requests (`AppMetadataLoaders`, built at start-up). */
   loaders: MetadataLoaders;
   nativeChannel?: NativeUserChannel;
-  /** The chat component's live connection, when it has one. */
-  liveConnection?: () => LiveConnection | null;
+  /** The chat component's live connection, when it has one (null before the chat has started). */
+  liveConnection: () => LiveConnection | null;
 }
 
 type LanguageSource = { readonly locale: string };
-
-function chatConnection(): LiveConnection | null {
-  return getItConnect.isRegistered(SocketNotifier) ? getItConnect.get(SocketNotifier) : null;
-}
 
 /**
  * The requests that bring the server's configuration onto the device: the
@@ -75,7 +69,7 @@ export class ApiService {
     options: ApiServiceOptions,
   ) {
     this.loaders = options.loaders;
-    this.liveConnection = options.liveConnection ?? chatConnection;
+    this.liveConnection = options.liveConnection;
     this.signIn = new SignInApi(postApi, prefs, options.nativeChannel ?? nativeUserChannel);
   }
 

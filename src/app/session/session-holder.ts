@@ -1,3 +1,4 @@
+import { ApiBaseAddress, apiBaseAddress } from '@/app/data/network/api-base-address';
 import type { CompanyInfo } from '@/app/session/models/company-info';
 import { OrgUi } from '@/app/session/models/org-ui';
 import type { UserInfo } from '@/app/session/models/user-info';
@@ -27,20 +28,25 @@ export function colorTheme(company: CompanyInfo | null): ColorTheme {
 interface Held {
   readonly user: UserInfo | null;
   readonly company: CompanyInfo | null;
-  readonly baseUrl: string;
 }
 
-const SIGNED_OUT: Held = { user: null, company: null, baseUrl: '' };
+const SIGNED_OUT: Held = { user: null, company: null };
 
 /**
  * The signed-in user and organisation of this process, with the API base
  * address that goes with them. `set` is the one write: sign-in calls it once
  * the store holds the new session, and start-up's restore calls it with what
  * the store holds. Reads never change anything. A background worker that
- * rebuilds the store has its own, since it has its own modules.
+ * rebuilds the store has its own, since it has its own modules. The base
+ * address is kept in `address`: the process's holder keeps it where
+ * `Endpoints` reads it, any other holder in one of its own.
  */
 export class SessionHolder extends Notifier {
   private held: Held = SIGNED_OUT;
+
+  constructor(private readonly address: ApiBaseAddress = new ApiBaseAddress()) {
+    super();
+  }
 
   /** Null until start-up restored it; an empty record when nobody is signed in. */
   get user(): UserInfo | null {
@@ -53,7 +59,7 @@ export class SessionHolder extends Notifier {
 
   /** `Endpoints.baseUrl`: empty while no organisation with an address is held. */
   get baseUrl(): string {
-    return this.held.baseUrl;
+    return this.address.value;
   }
 
   /** The user's id, or null when no user with an id is loaded. */
@@ -73,7 +79,8 @@ export class SessionHolder extends Notifier {
    */
   set(user: UserInfo, company: CompanyInfo): void {
     const hasAddress = company.scheme !== undefined || company.mobileDomain !== undefined;
-    this.held = { user, company, baseUrl: hasAddress ? baseUrlOf(company) : '' };
+    this.held = { user, company };
+    this.address.set(hasAddress ? baseUrlOf(company) : '');
     QuorComponent.setColors(colorTheme(company));
     this.notifyListeners();
   }
@@ -81,8 +88,9 @@ export class SessionHolder extends Notifier {
   /** Forgets the user, the organisation and the base address (logout once the store is cleared, tests). */
   reset(): void {
     this.held = SIGNED_OUT;
+    this.address.set('');
     this.notifyListeners();
   }
 }
 
-export const currentSession = new SessionHolder();
+export const currentSession = new SessionHolder(apiBaseAddress);

@@ -3,7 +3,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { type ConfigurationListResponse, getConfigurationList } from '@/app/data/services/configuration-list-response';
 import { PreferenceName } from '@/app/data/sharedpref/preference-name';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { refreshHomeConfiguration } from '@/app/modules/home/home-configuration-download';
+import { refreshHomeConfiguration } from '@/app/modules/home';
 import type { HomeConfigurationStore, MetadataStoreClears } from '@/app/session/metadata-stores';
 import { isJsonObject } from '@/platform/records/json-checks';
 

@@ -1,6 +1,6 @@
-import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
+import { CallLogNotifier } from '@/app/modules/calling';
 import { DynamicModuleNotifier, NO_CALLBACKS, type OnClickArgs } from '@/app/modules/dynamic-module';
-import { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import { FormNotifier } from '@/app/modules/form';
 import { routeOf } from '@/app/modules/shortcut';
 import { navigatorKey } from '@/app/navigation/routes';
 import { shortcutForLog } from '@/app/utils/shortcut-for-log';

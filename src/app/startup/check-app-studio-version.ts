@@ -1,8 +1,7 @@
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { CallLogNotifierSeam } from '@/app/modules/calling/call-log-service';
-import { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
+import { CallLogNotifier, type CallLogNotifierSeam } from '@/app/modules/calling';
 import { currentSession } from '@/app/session/current-session';
 import type { CompanyInfo } from '@/app/session/models/company-info';
 import { isFeatureOn } from '@/app/session/models/is-feature-on';

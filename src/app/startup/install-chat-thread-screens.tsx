@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type React from 'react';
 
-import type { HomeTabPageProps } from '@/app/modules/home/shell/home-tab-pages';
-import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
+import { type HomeTabPageProps, registerHomeTabPage } from '@/app/modules/home';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpener, ScreenOpenerArgs } from '@/app/navigation/screen-openers';
 import { Log } from '@/component/utils/log';

@@ -1,6 +1,6 @@
-import { ModuleTabPage } from '@/app/modules/dynamic-module/screens/module/module-tab-page';
-import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
-import { installStaticDashboardScreens } from '@/app/modules/static-dashboard/screens/install-static-dashboard-screens';
+import { ModuleTabPage } from '@/app/modules/dynamic-module';
+import { registerHomeTabPage } from '@/app/modules/home';
+import { installStaticDashboardScreens } from '@/app/modules/static-dashboard';
 
 import { installChatThreadScreens } from './install-chat-thread-screens';
 import { installToolScreens } from './tool-routes';

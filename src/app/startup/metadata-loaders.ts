@@ -29,9 +29,11 @@ export class AppMetadataLoaders implements MetadataLoaders {
     private readonly prefs: SharedPreferenceHelper,
     private readonly clears: MetadataStoreClears,
     private readonly triggerStore: TriggerModuleStore,
+    /** The stored forms a forms refresh falls back on. */
+    storedForms: ConstructorParameters<typeof FormMetaLoader>[2],
   ) {
     this.appStudio = new AppStudioLoader(postApi, prefs, clears);
-    this.formMeta = new FormMetaLoader(postApi, clears);
+    this.formMeta = new FormMetaLoader(postApi, clears, storedForms);
   }
 
   getRolesPermission(): Promise<JsonObject | null> {

@@ -1,3 +1,6 @@
+import { CallingScreenNotifier } from '@/app/modules/calling';
+import { HierarchySelectionNotifier } from '@/app/modules/hierarchy-selection';
+import { HomeBuilderNotifier } from '@/app/modules/home-builder';
 import { CallbackNotifier } from '@/connect/notifiers/callback-notifier';
 import { WebHomeScreenNotifier } from '@/connect/notifiers/web-home-screen-notifier';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
@@ -9,9 +12,6 @@ import { ThreadScreenNotifier } from '@/connect/threads/state/thread-screen-noti
 import { getIt, getItConnect, type ServiceLocator } from '@/platform/service-locator/service-locator';
 import type { ProvidedEntry } from '@/platform/state/notifier-scope';
 
-import { CallingScreenNotifier } from '../modules/calling/cloud-call/calling-screen-notifier';
-import { HierarchySelectionNotifier } from '../modules/hierarchy-selection/state/hierarchy-selection-notifier';
-import { HomeBuilderNotifier } from '../modules/home-builder/state/home-builder-notifier';
 import { ActivityNotifier } from '../state/activity-notifier';
 import { AppNotifier } from '../state/app-notifier';
 import { PostsNotifier } from '../state/posts-notifier';

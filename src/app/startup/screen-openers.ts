@@ -1,9 +1,9 @@
-import { callingScreenOpeners } from '@/app/modules/calling/calling-routes';
-import { openDynamicModuleRoute } from '@/app/modules/dynamic-module/screens/module/dynamic-module-route';
-import { filterScreenOpener } from '@/app/modules/filter/filter-screen-route';
-import { dashboardsOpener, offersOpener } from '@/app/modules/home-builder/screens/home-builder-routes';
+import { callingScreenOpeners } from '@/app/modules/calling';
+import { dynamicModuleOpener } from '@/app/modules/dynamic-module';
+import { filterScreenOpener } from '@/app/modules/filter';
+import { dashboardsOpener, offersOpener } from '@/app/modules/home-builder';
 import { liveTrackingOpener } from '@/app/modules/location';
-import { staticSingleDashboardOpener } from '@/app/modules/static-dashboard/screens/install-static-dashboard-screens';
+import { staticSingleDashboardOpener } from '@/app/modules/static-dashboard';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
 import type { ServiceLocator } from '@/platform/service-locator/service-locator';
 
@@ -17,7 +17,7 @@ export function screenOpeners(locator: ServiceLocator): ScreenOpeners {
     offers: offersOpener,
     staticSingleDashboard: staticSingleDashboardOpener,
     filterScreen: filterScreenOpener,
-    dynamicModule: (_context, args) => openDynamicModuleRoute(args.shortCut, args.key),
+    dynamicModule: dynamicModuleOpener,
     liveTracking: liveTrackingOpener,
     ...callingScreenOpeners,
     connect: connectOpener,

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { setMicrophoneExplainer } from '@/app/modules/form';
+import { installPermissionScreens, openMicrophonePermissionScreen } from '@/app/modules/permission-handle';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { Log, loggerInitial } from '@/component/utils/log';
 import { setMediaFetcher } from '@/component/utils/media-fetcher';
@@ -20,12 +22,7 @@ import { startAppBoxStore } from '../di/app-box-store';
 import { type LocatorOptions, restoreStoredSession, setupLocator } from '../di/setup-locator';
 import { processLocationBackground } from '../di/worker-services';
 import { setAppFlavours } from '../flavours/app-config';
-import { setMicrophoneExplainer } from '../modules/form/widgets/media/audio/microphone-permission';
 import { installScheduledTasks, type LocationBackground } from '../modules/location';
-import {
-  installPermissionScreens,
-  openMicrophonePermissionScreen,
-} from '../modules/permission-handle/permission-handle-routes';
 import { FireBaseMessaging } from '../push/fire-base-messaging';
 import type { StartedServices } from '../services/app-services';
 import { locationTaskOptions, onBackgroundMessage } from './background-tasks';
@@ -86,8 +83,8 @@ export async function startApp(
         screens: screenOpeners(getIt),
         backgroundLocation,
         onBackgroundMessage,
-        metadataLoaders: (postApi, prefs, clears, triggerStore) =>
-          new AppMetadataLoaders(postApi, prefs, clears, triggerStore),
+        metadataLoaders: (postApi, prefs, clears, triggerStore, storedForms) =>
+          new AppMetadataLoaders(postApi, prefs, clears, triggerStore, storedForms),
         ...options.locator,
       });
       const permissionScreens = installPermissionScreens();

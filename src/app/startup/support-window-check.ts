@@ -1,4 +1,4 @@
-import { SupportModeApi } from '@/app/modules/support-mode/support-mode-api';
+import { SupportModeApi } from '@/app/modules/support-mode';
 import { currentSession } from '@/app/session/session-holder';
 import { getIt } from '@/platform/service-locator/service-locator';
 

@@ -3,25 +3,28 @@ import type React from 'react';
 import {
   CAMPAIGN_CREATE_ROUTE,
   CampaignCreateRoute,
+  CampaignNotifier,
   sendCampaignOpener,
-} from '@/app/modules/campaign/campaign-create-route';
-import { CampaignNotifier } from '@/app/modules/campaign/state/campaign-notifier';
-import { DRAFT_FORM_ROUTE } from '@/app/modules/drafts/draft-form-route';
-import { DraftNotifier } from '@/app/modules/drafts/draft-notifier';
-import { DRAFT_SCREEN_ROUTE, draftScreenRoute, draftsOpener } from '@/app/modules/drafts/draft-screen-route';
-import { EMI_CALCULATOR_ROUTE, emiCalculatorOpener, EMICalculatorRoute } from '@/app/modules/emi/emi-calculator-route';
-import { FormScreen } from '@/app/modules/form/screens/form-screen';
-import { PitchDeckWebviewRoute, VIEW_PDF_ROUTE, viewPdfOpener } from '@/app/modules/pdf-view/pitch-deck-webview-route';
-import { PitchDeckNotifier } from '@/app/modules/pitch-deck/pitch-deck-notifier';
-import { PITCH_DECK_ROUTE, pitchDeckOpener, PitchDeckRoute } from '@/app/modules/pitch-deck/pitch-deck-route';
-import { LAST_ACTIVITY_ROUTE, LastActivityRoute, sandboxOpener } from '@/app/modules/sandbox/last-activity-route';
+} from '@/app/modules/campaign';
+import {
+  DRAFT_FORM_ROUTE,
+  DRAFT_SCREEN_ROUTE,
+  DraftNotifier,
+  draftScreenRoute,
+  draftsOpener,
+} from '@/app/modules/drafts';
+import { EMI_CALCULATOR_ROUTE, emiCalculatorOpener, EMICalculatorRoute } from '@/app/modules/emi';
+import { FormScreen } from '@/app/modules/form';
+import { PitchDeckWebviewRoute, VIEW_PDF_ROUTE, viewPdfOpener } from '@/app/modules/pdf-view';
+import { PITCH_DECK_ROUTE, PitchDeckNotifier, pitchDeckOpener, PitchDeckRoute } from '@/app/modules/pitch-deck';
+import { LAST_ACTIVITY_ROUTE, LastActivityRoute, sandboxOpener } from '@/app/modules/sandbox';
 import {
   installSettings,
   SETTING_SCREEN_ROUTE,
   SettingScreenRoute,
   settingsOpener,
-} from '@/app/modules/settings/setting-screen-route';
-import { settingsServicesFrom } from '@/app/modules/settings/settings-services';
+  settingsServicesFrom,
+} from '@/app/modules/settings';
 import type { ScreenOpeners } from '@/app/navigation/screen-openers';
 import { getIt, type ServiceLocator } from '@/platform/service-locator/service-locator';
 

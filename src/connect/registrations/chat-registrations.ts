@@ -47,7 +47,7 @@ import { ThreadScreenNotifier } from '../threads/state/thread-screen-notifier';
 import { TemplateApi } from '../threads/templates/template-api';
 import { TemplateNotifier } from '../threads/templates/template-notifier';
 
-/** The chat's one locator: the app's, so each side sees what the other registered. */
+/** The chat's one locator: the app's, so each side sees what the other registered; the chat's entry hands it on. */
 export const chatLocator = getItConnect;
 
 /**
@@ -55,7 +55,7 @@ export const chatLocator = getItConnect;
  * store and opens the two chat boxes, encrypted under the app's box key.
  * Each step is guarded inside: a failure is logged and start-up goes on.
  */
-export async function openChatBoxStore(locator: ServiceLocator = chatLocator): Promise<void> {
+export async function openChatBoxStore(locator: ServiceLocator): Promise<void> {
   bindUserRecordsKind();
   const store = currentBoxStore();
   registerChatAdapters(store, [ThreadListModelAdapter, UserRecordsAdapter, ...CHAT_MESSAGE_ADAPTERS]);
@@ -67,7 +67,7 @@ export async function openChatBoxStore(locator: ServiceLocator = chatLocator): P
  * client and connectivity check must be there. The order matters, since each
  * row takes what an earlier one registered.
  */
-export async function setupLocator(locator: ServiceLocator = chatLocator): Promise<void> {
+export async function setupLocator(locator: ServiceLocator): Promise<void> {
   const store = await locator.getAsync(ConnectPreferenceStore);
   const http = locator.get(ConnectHttpClient);
   locator.registerSingleton(ObscuredSharedPreferences, new ObscuredSharedPreferences(store));
@@ -146,7 +146,7 @@ export async function setupLocator(locator: ServiceLocator = chatLocator): Promi
  * is looked up when a screen first asks for it, so a chat whose start-up
  * failed still lets the app start.
  */
-export function connectServicesFrom(locator: ServiceLocator = chatLocator): ConnectServices {
+export function connectServicesFrom(locator: ServiceLocator): ConnectServices {
   return {
     get roles() {
       return locator.get(ConnectRolePermission);
@@ -180,7 +180,7 @@ export function chatSheetServicesFrom(locator: ServiceLocator): ChatSheetService
 }
 
 /** Empties the thread box, then the message box, and what the process holds of them. */
-export async function clearAllBoxes(locator: ServiceLocator = chatLocator): Promise<void> {
+export async function clearAllBoxes(locator: ServiceLocator): Promise<void> {
   if (locator.isRegistered(ChatDb)) await locator.get(ChatDb).clear();
   if (locator.isRegistered(ThreadDb)) await locator.get(ThreadDb).removeAllThread('');
   await clearChatBoxes(currentBoxStore());

@@ -1,5 +1,4 @@
-import { currentSession } from '@/app/session/session-holder';
-
+import { apiBaseAddress } from './api-base-address';
 import { pathSegment, queryValue, type UrlArg as Arg } from './url-parts';
 
 /**
@@ -7,9 +6,9 @@ import { pathSegment, queryValue, type UrlArg as Arg } from './url-parts';
  * `baseUrl` + "/" + `apiVersion` + its path.
  */
 export class Endpoints {
-  /** The signed-in organisation's "scheme" followed by its "mobile_domain": the session holder's. */
+  /** The signed-in organisation's "scheme" followed by its "mobile_domain", as the session holder wrote it. */
   static get baseUrl(): string {
-    return currentSession.baseUrl;
+    return apiBaseAddress.value;
   }
   static readonly apiVersion = '3.2';
 

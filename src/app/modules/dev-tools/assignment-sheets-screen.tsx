@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AssignActivityBottomSheet, AssignCollectionBottomSheet } from '@/app/modules/form/assignment/assignment-sheet';
-import { AssignActivityCollectionApi } from '@/app/modules/form/check-in/workflow-api';
 import type { FormType } from '@/app/modules/form/workflow/assignment-lists';
 import { checkInTexts } from '@/app/modules/form/workflow/check-in-texts';
 import { PillButton } from '@/app/modules/form/workflow/pill-button';
+import { AssignActivityCollectionApi } from '@/app/modules/form/workflow/workflow-api';
 import { usePostApi } from '@/app/services/app-services';
 
 /** A development page of the web build: opens the assignment sheets for a user id, until a module action does. */

@@ -7,6 +7,7 @@ import { formTexts } from '@/app/modules/form/form-texts';
 import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
 import type { FormMetaData } from '@/app/modules/form/models/form-meta';
 import { useMetadataReloads } from '@/app/services/app-services';
+import { livePackages } from '@/app/session/session-hand-over';
 
 import { StoredListPage, storedListStyles } from './stored-list-page';
 
@@ -41,7 +42,7 @@ function rowsOf(forms: readonly FormMetaData[]): Row[] {
 export function StoredFormsScreen(): React.JSX.Element {
   const reloads = useMetadataReloads();
   const texts = formTexts();
-  const [store] = useState(() => new FormDefinitionStore());
+  const [store] = useState(() => new FormDefinitionStore(livePackages));
   const [rows, setRows] = useState(() => rowsOf(store.storedForms()));
   const [territories, setTerritories] = useState(() => store.storedHierarchies().length);
   const showStored = useCallback(() => {

@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { FormScreenArgs } from '@/app/modules/form/engine/form-ui';
-import { parkFormScreen } from '@/app/modules/form/screens/form-screen-requests';
+import { type FormScreenArgs, parkFormScreen } from '@/app/modules/form';
 import { navigatorKey } from '@/app/navigation/routes';
 import { Log } from '@/component/utils/log';
 

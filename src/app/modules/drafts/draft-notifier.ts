@@ -1,6 +1,4 @@
-import type { FormMetaDb } from '@/app/modules/form/data/form-meta-db';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import type { FormMetaDb, FormNotifier, SaveFormData } from '@/app/modules/form';
 
 type DraftStore = Pick<FormMetaDb, 'getAllFormSaveDataShowDraft'>;
 type DraftForms = Pick<FormNotifier, 'getFormMetaDataWithoutFuture' | 'moduleNameFromFormMetaData'>;

@@ -1,4 +1,4 @@
-import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import type { SaveFormData } from '@/app/modules/form';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';
 
 import type { DraftsTexts } from './drafts-texts';

@@ -3,10 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { callLogCardSpan } from '@/app/modules/calling/list/call-log-list-rules';
-import { useFormNotifier } from '@/app/modules/form';
-import { formTexts } from '@/app/modules/form/form-texts';
-import type { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import { callLogCardSpan } from '@/app/modules/calling';
+import { formTexts, type SaveFormData, useFormNotifier } from '@/app/modules/form';
 import { guardedCall } from '@/component/dialogs/guarded-call';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';

@@ -1,6 +1,5 @@
 // What other modules, the root and start-up take of this module; its own files
-// never come through here. The module and tab screens stay out: they reach
-// start-up's locator, which imports this face, so their importers name them.
+// never come through here.
 export { NO_CALLBACKS, type OnClickArgs } from './actions/module-action-run';
 export { DynamicModuleDbRemote } from './api/dynamic-module-db-remote';
 export { DynamicModuleService } from './api/dynamic-module-service';
@@ -10,6 +9,8 @@ export { registerMapCardSheets } from './map-view-card/map-card-sheets';
 export { type ModuleStoryBar, setModuleStoryBar } from './screens/bars/module-story-slot';
 export { isLandscape, type TileDevice } from './screens/layout/tile-span';
 export { DynamicModuleController } from './screens/loader/dynamic-module-controller';
+export { dynamicModuleOpener, DynamicModuleRoute } from './screens/module/dynamic-module-route';
+export { ModuleTabPage } from './screens/module/module-tab-page';
 export { ModuleRefreshFrame } from './screens/views/module-refresh-frame';
 export type { ModuleEmbeddedViewProps } from './screens/views/module-view-props';
 export { registerModuleView } from './screens/views/module-view-registry';

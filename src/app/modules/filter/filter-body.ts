@@ -1,5 +1,4 @@
-import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
-import type { FormMetaData } from '@/app/modules/form/models/form-meta';
+import type { FormInterfaces, FormMetaData } from '@/app/modules/form';
 import { isJsonObject, type JsonObject } from '@/platform/records/json-checks';
 import { textForm } from '@/platform/records/text-form';
 

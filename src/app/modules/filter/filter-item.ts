@@ -1,4 +1,4 @@
-import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
+import type { FormInterfaces } from '@/app/modules/form';
 
 import { getOtherSpinnerValue, splitTags } from './filter-common';
 

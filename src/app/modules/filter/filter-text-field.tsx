@@ -2,7 +2,7 @@ import type React from 'react';
 import { useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { webTextInput } from '@/app/modules/form/widgets/input-styles';
+import { webTextInput } from '@/app/modules/form';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { touchTarget } from '@/component/utils/accessibility';
 import { useComponentColors } from '@/component/utils/use-component-colors';

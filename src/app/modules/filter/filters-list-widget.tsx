@@ -3,7 +3,7 @@ import type React from 'react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
+import type { FormInterfaces } from '@/app/modules/form';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { CustomDateTimePicker } from '@/component/widgets/date-time-picker/custom-date-time-picker';
 import { clock } from '@/platform/clock/clock';

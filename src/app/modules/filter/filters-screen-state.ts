@@ -1,6 +1,5 @@
 import { acceptedBody, type ApiResult } from '@/app/data/network/api-result';
-import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
-import type { FormMetaData } from '@/app/modules/form/models/form-meta';
+import type { FormInterfaces, FormMetaData } from '@/app/modules/form';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';
 import type { JsonObject } from '@/platform/records/json-checks';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 
-import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
+import type { FormInterfaces } from '@/app/modules/form';
 
 import { memberText } from './filter-body';
 import { FilterDropDown } from './filter-drop-down';

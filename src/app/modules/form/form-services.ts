@@ -1,12 +1,12 @@
 import type { ApiResult } from '@/app/data/network/api-result';
 import type { UploadProgress } from '@/app/data/network/upload-client';
 import type { AddressToCoordinate } from '@/app/modules/form/check-in/app-check-in-deps';
-import type { OtpApi, PaymentApi } from '@/app/modules/form/check-in/workflow-api';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import type { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
 import type { FormRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
 import type { CameraViewOpener } from '@/app/modules/form/widgets/media/camera-view';
 import type { FormCollectionSearchNotifier } from '@/app/modules/form/widgets/search/form-collection-search-notifier';
+import type { OtpApi, PaymentApi } from '@/app/modules/form/workflow/workflow-api';
 import { type AppServices, useService } from '@/app/services/app-services';
 import type { DeviceCalendar } from '@/platform/calendar/calendar';
 

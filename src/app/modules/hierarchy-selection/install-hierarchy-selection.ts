@@ -2,7 +2,7 @@ import type { PostApi } from '@/app/data/network/post-api';
 import { setPreferenceSeams } from '@/app/data/sharedpref/preference-seams';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { registerModuleView } from '@/app/modules/dynamic-module';
-import type { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
+import type { DynamicHomeDb } from '@/app/modules/home';
 import { currentSession } from '@/app/session/session-holder';
 import { dismissProgress } from '@/component/utils/progress-dialog';
 

@@ -1,9 +1,5 @@
-import { createHomeBuilderApiService } from './api/home-builder-api-service';
-import { contactDataStoreOf, HomeBuildersDb } from './db/home-builders-db';
+import { HomeBuildersDb } from './db/home-builders-db';
 import { registerHomeBuilderAdapters } from './models/register-home-builder-adapters';
-import { HomeBuilderNotifier } from './state/home-builder-notifier';
-
-export { contactDataStoreOf, createHomeBuilderApiService, HomeBuilderNotifier, HomeBuildersDb };
 
 /** The home builder's one store; its record kinds are registered first, so late registrations still reach the open store. */
 export function newHomeBuildersDb(): HomeBuildersDb {

@@ -10,6 +10,7 @@ import {
   usePreferences,
   useService,
 } from '@/app/services/app-services';
+import type { SocketNotifier } from '@/connect/socket/socket-notifier';
 
 import type { GraphDataNotifier } from './graph-cache';
 
@@ -27,6 +28,8 @@ declare module '@/app/services/app-services' {
     homeCallScreens: HomeCallScreens;
     /** The graph cards' charts and their cache. */
     graphData: Pick<GraphDataNotifier, 'fetchGraphData' | 'getGraphModelfromDB'>;
+    /** The chat's socket holder, read when the home connects; null before the chat has started. */
+    chatSocket: () => SocketNotifier | null;
   }
 }
 
@@ -52,6 +55,7 @@ export type HomeServices = Pick<
   | 'fakeLocationCheck'
   | 'permissionScreens'
   | 'taskScheduler'
+  | 'chatSocket'
 >;
 
 export function useHomeServices(): HomeServices {
@@ -73,5 +77,6 @@ export function useHomeServices(): HomeServices {
     fakeLocationCheck: useService('fakeLocationCheck'),
     permissionScreens: useService('permissionScreens'),
     taskScheduler: useService('taskScheduler'),
+    chatSocket: useService('chatSocket'),
   };
 }

@@ -1,5 +1,5 @@
-// What the app's root and start-up take of location tracking. The other
-// modules still reach the files they need directly, until they come here too.
+// What other modules, the root and start-up take of location tracking; its
+// own files never come through here.
 export {
   defineLocationTask,
   type LocationBackground,
@@ -8,7 +8,9 @@ export {
 export type { WorkerServices } from './background/background-location-worker';
 export { LocationService } from './foreground/location-service';
 export { userLocationOf } from './foreground/user-location-service';
-export { liveTrackingOpener, openLiveTracking } from './live-tracking/live-tracking-route';
+export { LiveTrackingApi } from './live-tracking/live-tracking-api';
+export { LiveTrackingGoogleMapRoute, liveTrackingOpener, openLiveTracking } from './live-tracking/live-tracking-route';
+export type { LocationTracking } from './live-tracking/location-tracking';
 export { DynamicHomeApi, isTodayHoliday } from './rules/holiday-check';
 export { shiftPlan, START_LOCATION_TRACKING_TASK, STOP_LOCATION_TRACKING_TASK } from './rules/shift-plan';
 export { checksLocationPermission, trackingMode } from './rules/tracking-mode';

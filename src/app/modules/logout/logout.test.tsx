@@ -38,7 +38,6 @@ import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { defineRecord } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import type { JsonObject } from '@/platform/records/json-checks';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import { Logout, LOGOUT_STEP_TIME_LIMIT_MS, type LogoutLocationService, type LogoutTracking } from './logout';
 
@@ -72,6 +71,7 @@ let tracking: { api: LogoutTracking['api']; background: LogoutTracking['backgrou
 let spinner: boolean[];
 let stopWatchingSpinner: () => void;
 let files: MemoryAppFiles;
+let theme: ThemeNotifier | null;
 
 async function fillEveryBox(): Promise<void> {
   for (const { name } of BOX_TABLE) {
@@ -102,7 +102,10 @@ async function signIn(): Promise<void> {
 }
 
 function makeLogout(): Logout {
-  return new Logout(locationService, prefs, postApi, languageStore, tracking, new FileUtility());
+  return new Logout(locationService, prefs, postApi, languageStore, tracking, new FileUtility(), () => {
+    if (theme === null) throw new Error('no theme holder');
+    return theme;
+  });
 }
 
 /** Signed in on the home screen, the splash beneath it. */
@@ -165,10 +168,7 @@ beforeEach(async () => {
   };
   files = new MemoryAppFiles();
   setAppFiles(files);
-  getIt.registerSingleton(
-    ThemeNotifier,
-    new ThemeNotifier(prefs, { current: () => 'dark', onChange: () => ({ remove: () => undefined }) }),
-  );
+  theme = new ThemeNotifier(prefs, { current: () => 'dark', onChange: () => ({ remove: () => undefined }) });
   sessionAlertShown.value = false;
   spinner = [];
   stopWatchingSpinner = progressDialogState.addListener(() => spinner.push(progressDialogState.visible));
@@ -179,7 +179,7 @@ afterEach(() => {
   jest.useRealTimers();
   stopWatchingSpinner();
   progressDialogState.dismiss();
-  getIt.unregister(ThemeNotifier);
+  theme = null;
   for (const reset of [setPushMessaging, setLocalNotifications, setNativeUserChannel, setAppFiles]) reset(null);
   currentSession.reset();
   stopBoxStore();
@@ -268,7 +268,7 @@ test.each<[string, () => void]>([
     'the location service throws',
     () => (locationService.saveUserLocationBeforeLogout = async () => Promise.reject(new Error('box closed'))),
   ],
-  ['the theme holder is missing', () => getIt.unregister(ThemeNotifier)],
+  ['the theme holder is missing', () => (theme = null)],
 ])(
   "%s: logout still ends on the edition's screen with the spinner gone and the device wiped",
   async (_case, breakStep) => {

@@ -4,13 +4,13 @@ import { openAppBox } from '@/app/data/boxes/hive-initlize';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
+import { cloudCallingScreenOpen } from '@/app/modules/calling';
 import type { LocationDataSender } from '@/app/modules/location';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { BackgroundLocation } from '@/app/services/location-tracking';
 import { currentSession } from '@/app/session/current-session';
 import type { LogoutService } from '@/app/session/logout-service';
-import { ThemeNotifier } from '@/app/state/theme-notifier';
+import type { ThemeNotifier } from '@/app/state/theme-notifier';
 import type { FileUtility } from '@/app/utils/file-utility';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { QuorComponent } from '@/component/quor-component';
@@ -22,7 +22,6 @@ import { localNotifications } from '@/platform/local-notifications/local-notific
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
 import { pushMessaging } from '@/platform/push/push-messaging-default';
 import type { JsonObject } from '@/platform/records/json-checks';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 /** What logout needs of location tracking (`LocationService`). */
 export interface LogoutLocationService {
@@ -47,6 +46,9 @@ export interface LogoutLanguageStore {
 
 /** What logout asks of the media folders (`FileUtility`). */
 export type LogoutFiles = Pick<FileUtility, 'deleteTempFolder'>;
+
+/** The theme holder logout puts back to the stored mode, reached when that step runs. */
+export type LogoutTheme = () => Pick<ThemeNotifier, 'setThemeTypeToComponenet'>;
 
 /** A step that has not settled by then is left to finish on its own, and logout goes on. */
 export const LOGOUT_STEP_TIME_LIMIT_MS = 10_000;
@@ -87,6 +89,7 @@ export class Logout implements LogoutService {
     readonly languageStore: LogoutLanguageStore,
     readonly tracking: LogoutTracking,
     readonly fileUtility: LogoutFiles,
+    readonly theme: LogoutTheme,
   ) {}
 
   /**
@@ -135,9 +138,7 @@ export class Logout implements LogoutService {
       await this.step('component library', () => QuorComponent.resetComponent());
       await this.step('chat component', () => QuorConnectComponent.resetComponent());
       await this.step('theme', () =>
-        getIt
-          .get(ThemeNotifier)
-          .setThemeTypeToComponenet(getThemeTypeFromString(this.sharedPreferenceHelper.getThemeMode())),
+        this.theme().setThemeTypeToComponenet(getThemeTypeFromString(this.sharedPreferenceHelper.getThemeMode())),
       );
       this.inBackground('temp folder', () => this.fileUtility.deleteTempFolder());
     } finally {

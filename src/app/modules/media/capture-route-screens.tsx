@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
-import { type CaptureRequest, captureRequest, finishCapture } from '@/app/modules/form/widgets/media/capture-screens';
+import { type CaptureRequest, captureRequest, finishCapture } from '@/app/modules/form';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { type CameraDescription as ListedLens, useDeviceCameras } from '@/app/services/device-cameras';
 import {

@@ -1,5 +1,5 @@
 import { developmentBuild } from '@/app/constants/development-build';
-import { isSecurePage } from '@/app/modules/teams/services-webview/outside-service-address';
+import { isSecurePage } from '@/app/modules/teams';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';

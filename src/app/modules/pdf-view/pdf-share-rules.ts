@@ -1,5 +1,5 @@
 import { developmentBuild } from '@/app/constants/development-build';
-import { isSecurePage } from '@/app/modules/teams/services-webview/outside-service-address';
+import { isSecurePage } from '@/app/modules/teams';
 import { ShortCut } from '@/component/models/short-cut';
 import { Media } from '@/connect/models/chat-model';
 

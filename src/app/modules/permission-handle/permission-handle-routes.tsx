@@ -4,7 +4,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { MicrophoneExplainer } from '@/app/modules/form/widgets/media/audio/microphone-permission';
+import type { MicrophoneExplainer } from '@/app/modules/form';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import type { LocationPermissionResult, PermissionScreens } from '@/app/navigation/permission-screens';
 import { navigatorKey } from '@/app/navigation/routes';

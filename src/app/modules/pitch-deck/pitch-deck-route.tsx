@@ -4,11 +4,7 @@ import type React from 'react';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import {
-  isPdfViewerParams,
-  openPitchDeckWebview,
-  PdfRequestView,
-} from '@/app/modules/pdf-view/pitch-deck-webview-route';
+import { isPdfViewerParams, openPitchDeckWebview, PdfRequestView } from '@/app/modules/pdf-view';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { ScreenOpener } from '@/app/navigation/screen-openers';

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
-import { takeFormsRefreshNotice } from '@/app/modules/form/data/forms-download';
-import { formTexts } from '@/app/modules/form/form-texts';
+import { formTexts, takeFormsRefreshNotice } from '@/app/modules/form';
 import { useMiddleNotifier } from '@/app/modules/post-login/post-login-services';
 import { navigatorKey } from '@/app/navigation/routes';
 import { signedInRoot } from '@/app/navigation/signed-in-root';

@@ -1,4 +1,4 @@
-import { SERVICE_MARKER } from '@/app/modules/teams/services-webview/outside-service-address';
+import { SERVICE_MARKER } from '@/app/modules/teams';
 
 /** The connected-accounts card's state. */
 export interface ConnectedServices {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { okBody } from '@/app/data/network/api-result';
 import type { ThemeModeName } from '@/app/data/sharedpref/shared-preference-helper';
-import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import type { DynamicHomeScreenMenu } from '@/app/modules/home';
 import { useCurrentSession } from '@/app/services/app-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertTwoButtonDialog } from '@/component/dialogs/show-alert-two-button-dialog';

@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 
 import { PostApi } from '@/app/data/network/post-api';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
-import { authenticate } from '@/app/modules/local-auth/authenticate';
-import { openServiceSignIn } from '@/app/modules/teams/services-webview/service-web-view';
-import { UserGuideFiles } from '@/app/modules/user-guide/user-guide-files';
+import { DynamicHomeDb } from '@/app/modules/home';
+import { authenticate } from '@/app/modules/local-auth';
+import { openServiceSignIn } from '@/app/modules/teams';
+import { UserGuideFiles } from '@/app/modules/user-guide';
 import { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { LanguageStore } from '@/app/state/language-store';

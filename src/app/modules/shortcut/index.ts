@@ -1,10 +1,11 @@
 // What other modules, the root and start-up take of the action router and the
 // device actions; the module's own files never come through here.
-export { appRouterDeps } from './app-router-deps';
 export { DirectCallLogStore } from './direct-call-log';
-export { routeOf } from './shortcut-routes';
+export { launchUrl } from './launch-url';
+export { routeOf, type RouterDeps } from './shortcut-routes';
+export { useSystemActions } from './shortcut-services';
 export { shortcutTexts } from './shortcut-texts';
 export { createShortcutUtils } from './shortcut-utils';
-export { SystemActions, type SystemActionsService } from './system-actions';
+export { appSystemActions, SystemActionsService } from './system-actions';
 export { isOrganisationPage } from './web-view-link';
-export { WebViewRoute } from './web-view-route';
+export { openWebViewPage, WebViewRoute } from './web-view-route';

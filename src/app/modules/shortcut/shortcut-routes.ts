@@ -1,5 +1,5 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import type { FormNotifier } from '@/app/modules/form';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import type { DynamicHomeParams } from '@/app/navigation/routes';
 import type { ScreenOpenerArgs, ScreenOpenerName, ScreenOpeners } from '@/app/navigation/screen-openers';

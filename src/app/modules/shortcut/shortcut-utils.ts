@@ -1,4 +1,4 @@
-import type { NavigationContext } from '@/app/navigation/action-router';
+import type { ActionRouter } from '@/app/navigation/action-router';
 import { processFlags } from '@/app/state/process-flags';
 import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
@@ -7,11 +7,6 @@ import { Log } from '@/component/utils/log';
 
 import { isRefreshAction, passesUpdateGate, routeOf, type RouterDeps } from './shortcut-routes';
 import { shortcutTexts } from './shortcut-texts';
-
-export interface ShortcutRouter {
-  /** Carries out `shortCut` from `context`; gives what the opened screen closed with where its row returns it, else null. */
-  createIntent(context: NavigationContext, shortCut: ShortCut): Promise<unknown>;
-}
 
 /**
  * Holds every action but logout behind "Update" while a refresh is owed.
@@ -41,17 +36,21 @@ async function holdForUpdate(shortCut: ShortCut, deps: RouterDeps): Promise<null
   return null;
 }
 
-/** The action router over `deps` (`ShortcutUtils.createIntent`). */
-export function createShortcutUtils(deps: RouterDeps): ShortcutRouter {
+/**
+ * The action router over `deps` (`ShortcutUtils.createIntent`): carries out
+ * an action from a context and gives what the opened screen closed with
+ * where its row returns it, else null.
+ */
+export function createShortcutUtils(deps: RouterDeps): ActionRouter {
   return {
-    async createIntent(context, shortCut) {
+    async createIntent<R>(context: Parameters<ActionRouter['createIntent']>[0], shortCut: ShortCut): Promise<R> {
       deps.checkSupportMode();
-      if (deps.prefs.isAppRefresh() && !passesUpdateGate(shortCut)) return holdForUpdate(shortCut, deps);
+      if (deps.prefs.isAppRefresh() && !passesUpdateGate(shortCut)) return (await holdForUpdate(shortCut, deps)) as R;
       const { module, row } = routeOf(shortCut);
       const event = module.event?.(shortCut);
       if (event) deps.clickEvent(...event);
       Log.i(`createIntent => ${shortcutForLog(shortCut)} → ${row.target.kind} ${row.target.name}`);
-      return row.target.run({ context, shortCut, deps });
+      return (await row.target.run({ context, shortCut, deps })) as R;
     },
   };
 }

@@ -8,9 +8,8 @@ import { showAlertWithHtmlText } from '@/component/dialogs/show-alert-with-html-
 import { makeEmail, makePhoneCall, navigateToMap, openSmsApp, openwhatsapp } from '@/component/utils/launch-links';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
-import { getIt } from '@/platform/service-locator/service-locator';
 
-import { type DirectCallLog, DirectCallLogStore } from './direct-call-log';
+import type { DirectCallLog, DirectCallLogStore } from './direct-call-log';
 import { systemActionTexts } from './system-action-texts';
 
 export interface SystemActionsDeps {
@@ -20,13 +19,14 @@ export interface SystemActionsDeps {
   overlay: OverlayNavigator;
 }
 
-export interface SystemActionsService {
+/** The device actions; a class so the root can key its one instance. */
+export abstract class SystemActionsService {
   /**
    * Hands `value` to the device for `type`; any other type does nothing.
    * Only a call reads `canonical`, the contact's collection, to decide on a
    * call log. Nothing is waited for and a refused launch is ignored.
    */
-  actionFor(type: string, value: string, options?: { canonical?: string }): void;
+  abstract actionFor(type: string, value: string, options?: { canonical?: string }): void;
 }
 
 /** Whether calls of the collection `canonical` are recorded for the user (every "df_" aside). */
@@ -132,10 +132,7 @@ export function createSystemActions(deps: SystemActionsDeps): SystemActionsServi
   };
 }
 
-/** The app's device actions, over the signed-in session and the root overlay. */
-export const SystemActions: SystemActionsService = createSystemActions({
-  session: currentSession,
-  // The holder is reached at each call (it is registered after this module loads); a missing one is a logged failure.
-  callLogs: { saveCloudData: async (data) => getIt.get(DirectCallLogStore).saveCloudData(data) },
-  overlay: overlayNavigator,
-});
+/** The app's device actions over the signed-in session and the root overlay; the root makes the one instance. */
+export function appSystemActions(callLogs: DirectCallLogStore): SystemActionsService {
+  return createSystemActions({ session: currentSession, callLogs, overlay: overlayNavigator });
+}

@@ -7,7 +7,6 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
-import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { MatomoService } from '@/component/matomo/matomo-service';
@@ -22,6 +21,7 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 
 import { EditionWelcomeScreen } from './edition-welcome-screen';
+import { FakeFocusNavigation } from './test-support/fake-focus-navigation';
 import { setWelcomePageOpener, type WelcomePage } from './welcome-pages';
 
 // What the screen asked of the orientation, in order.

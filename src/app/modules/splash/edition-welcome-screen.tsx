@@ -2,9 +2,9 @@ import type React from 'react';
 import { View } from 'react-native';
 
 import { appConfig } from '@/app/flavours/app-config';
-import { type FocusNavigation, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 
 import { QuorSplash } from './quor-splash';
+import { type FocusNavigation, useSignedOutOnly } from './use-signed-out-only';
 import { WelcomeScreen } from './welcome-screen';
 
 interface Props {

@@ -6,7 +6,6 @@ import { currentAppLocalizations } from '@/app/localization/current-app-localiza
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
-import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import type { AppServices } from '@/app/services/app-services';
 import { currentSession } from '@/app/session/current-session';
 import { UserInfo } from '@/app/session/models/user-info';
@@ -28,6 +27,7 @@ import { setPushMessaging } from '@/platform/push/push-messaging-default';
 import { NotifierScope } from '@/platform/state/notifier-scope';
 
 import { NewSplashScreen, SIGNED_IN_STEP_MS, WELCOME_FADE_MS } from './new-splash-screen';
+import { FakeFocusNavigation } from './test-support/fake-focus-navigation';
 
 // What the screen under test reaches; each test's set-up fills it.
 const services: Partial<AppServices> = {};

@@ -7,11 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { useCheckInternet } from '@/app/services/app-services';
+import { ProductLogo } from '@/app/widgets/product-logo';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
 import { internetConnectivityChecker } from './ignore-connectivity-changes';
-import { ProductLogo } from './product-logo';
 import { useFade } from './use-fade';
 import { usePortraitWhileShown } from './use-portrait-while-shown';
 import { WelcomeBottomBar } from './welcome-bottom-bar';

@@ -9,8 +9,8 @@ import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-prefer
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
 import { signedInRoot, signedInStack } from '@/app/navigation/signed-in-root';
-import { FakeFocusNavigation } from '@/app/navigation/test-support/fake-focus-navigation';
 import type { AppServices } from '@/app/services/app-services';
+import type { LoginProfileResult } from '@/app/session/api-service';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { renderWithServices } from '@/app/test-support/render-with-services';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
@@ -27,15 +27,13 @@ import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 import { setWebSignInView, type WebSignInViewProps } from '@/platform/web-sign-in/web-sign-in-view';
 
-import { type LoginProfileResult, makeLoginProfileRequest } from './sign-in-profile-request';
+import { FakeFocusNavigation } from './test-support/fake-focus-navigation';
 import { webSignInValues } from './web-sign-in-values';
 import { WebViewContainer } from './web-view-container';
 
+const profileRequest = jest.fn<Promise<LoginProfileResult>, Parameters<AppServices['loginProfileRequest']>>();
 // What the screen under test reaches; each test's set-up fills it.
-const services: Partial<AppServices> = {};
-
-jest.mock('./sign-in-profile-request', () => ({ makeLoginProfileRequest: jest.fn() }));
-const profileRequest = jest.mocked(makeLoginProfileRequest);
+const services: Partial<AppServices> = { loginProfileRequest: profileRequest };
 
 const START = 'https://sso.example.com/oauth/organization';
 const FIRST =

@@ -7,7 +7,6 @@ import { developmentBuild } from '@/app/constants/development-build';
 import { acceptedBody } from '@/app/data/network/api-result';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
 import { signedInRoot } from '@/app/navigation/signed-in-root';
-import { type FocusNavigation, useSignedOutOnly } from '@/app/navigation/use-signed-out-only';
 import { usePreferences } from '@/app/services/app-services';
 import { currentOrganisationAddressPolicy } from '@/app/session/organisation-address';
 import { PostsNotifier } from '@/app/state/posts-notifier';
@@ -26,9 +25,10 @@ import { WebSignInView, type WebSignInViewHandle } from '@/platform/web-sign-in/
 import { getUrl, type SignInOrganisation } from './get-token-url';
 import { organisationEntry } from './organisation-entry';
 import { PlatformService } from './platform-service';
-import { makeLoginProfileRequest } from './sign-in-profile-request';
 import { watchSignInUrl } from './sign-in-url-watcher';
+import { useLoginProfileRequest } from './splash-services';
 import { splashTexts } from './splash-texts';
+import { type FocusNavigation, useSignedOutOnly } from './use-signed-out-only';
 import { webSignInValues } from './web-sign-in-values';
 
 /** The route's parameter: the colour (a token or hex text) of the back icon. */
@@ -63,6 +63,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
   const texts = splashTexts(localizations.localeName);
   const posts = useProvided(PostsNotifier);
   const prefs = usePreferences();
+  const makeLoginProfileRequest = useLoginProfileRequest();
   const [dev] = useState(developmentBuild);
   const [policy] = useState(currentOrganisationAddressPolicy);
   const [entry] = useState(() => organisationEntry(entryPageAddress(appSettings().organisationEntryUrl), dev));
@@ -146,7 +147,7 @@ export function WebViewContainer({ route, navigation }: Props): React.JSX.Elemen
       if (unexplained) toastShow(texts.signInFailed);
       load(startUrl);
     },
-    [posts, navigation, load, startUrl, texts],
+    [posts, navigation, load, startUrl, texts, makeLoginProfileRequest],
   );
 
   const signIn = useCallback(

@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appLocalizations } from '@/app/localization/current-app-localizations';
 import { useAppLocalizations } from '@/app/localization/use-app-localizations';
+import { ProductLogo } from '@/app/widgets/product-logo';
 import { MatomoService } from '@/component/matomo/matomo-service';
 import type { ColorResolver } from '@/component/utils/color-tokens';
 import { type Color, HexColorUtils } from '@/component/utils/hex-color-utils';
 import { changeNavigationColor } from '@/component/utils/navigation-bar-color';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 
-import { ProductLogo } from './product-logo';
 import { useFade } from './use-fade';
 import { usePortraitWhileShown } from './use-portrait-while-shown';
 import { WelcomeBottomBar } from './welcome-bottom-bar';

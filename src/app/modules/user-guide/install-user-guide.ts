@@ -1,7 +1,4 @@
-import {
-  securityDialogAppStudioController,
-  securityDialogController,
-} from '@/app/modules/home/shell/security-dialog-streams';
+import { securityDialogAppStudioController, securityDialogController } from '@/app/modules/home';
 import { currentSession } from '@/app/session/session-holder';
 import type { Engagement } from '@/app/state/engagement';
 import { keyGlobalList } from '@/app/state/guide-anchor-list';

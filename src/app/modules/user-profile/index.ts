@@ -1,3 +1,6 @@
-// What other modules and the root take of this module: its service hooks. Other
-// code still reaches the files it needs directly, until it comes here too.
+// What other modules, the root and start-up take of this module; its own
+// files never come through here.
+export { openUpdateProfileScreen } from './open-update-profile-screen';
+export { type ProfileCameraSettings, ProfileUpdateNotifier } from './profile-update-notifier';
+export { UpdateProfileManagerScreen } from './update-profile-manager-screen';
 export { useProfileUpdateNotifier } from './user-profile-services';

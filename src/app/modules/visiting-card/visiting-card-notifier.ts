@@ -2,7 +2,7 @@ import { okObject } from '@/app/data/network/api-result';
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { UploadProgress } from '@/app/data/network/upload-client';
 import { appLocalizations } from '@/app/localization/current-app-localizations';
-import type { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
+import type { SyncMediaApi } from '@/app/modules/form';
 import { type OverlayNavigator, overlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { ProgressWithMultiDialog } from '@/component/dialogs/progress-with-multi-dialog';
 import { toastShow } from '@/component/utils/common-methods';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SystemActions, type SystemActionsService } from '@/app/modules/shortcut';
+import type { SystemActionsService } from '@/app/modules/shortcut';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -78,8 +78,9 @@ function CloudCallOption({ onClose, onPhone, onCloud }: CloudCallOptionProps): R
 export function appCloudCallOptionDeps(
   calls: CloudCallOptionDeps['calls'],
   overlay: OverlayNavigator,
+  systemActions: SystemActionsService,
 ): CloudCallOptionDeps {
-  return { calls, systemActions: SystemActions, overlay };
+  return { calls, systemActions, overlay };
 }
 
 /**

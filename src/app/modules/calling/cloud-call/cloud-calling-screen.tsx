@@ -3,11 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFormNotifier } from '@/app/modules/form';
-import { FormSimpleTextField } from '@/app/modules/form/widgets/form-simple-text-field';
-import { ProductLogo } from '@/app/modules/splash/product-logo';
+import { FormSimpleTextField, useFormNotifier } from '@/app/modules/form';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useActionRouter, useCurrentSession, usePreferences } from '@/app/services/app-services';
+import { ProductLogo } from '@/app/widgets/product-logo';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { showAlertDialog } from '@/component/dialogs/show-alert-dialog';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

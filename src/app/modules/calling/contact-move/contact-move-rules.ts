@@ -1,4 +1,4 @@
-import type { UserRecords } from '@/app/modules/form/models/form-meta';
+import type { UserRecords } from '@/app/modules/form';
 import { changeFormatToTimeStamp } from '@/component/utils/date-time-utils';
 
 /** A move's request body; keys are added as the user chooses and never removed. */

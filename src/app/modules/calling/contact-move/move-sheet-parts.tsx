@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContactMoveSheet } from '@/app/modules/calling/call-log-service';
-import { DropDownMultiSelectionInterface } from '@/app/modules/calling/drop-down/drop-down-multi-selection-interface';
+import { DropDownMultiSelectionInterface } from '@/app/modules/form';
 import { useCurrentSession } from '@/app/services/app-services';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { MIN_TOUCH_TARGET } from '@/component/utils/accessibility';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useState } from 'react';
 
-import { DropDownMultiSelectionInterface } from '@/app/modules/calling/drop-down/drop-down-multi-selection-interface';
+import { DropDownMultiSelectionInterface } from '@/app/modules/form';
 import { useCurrentSession } from '@/app/services/app-services';
 
 import { type MoveBody, transferProblem, transferStartBody, withContacts } from './contact-move-rules';

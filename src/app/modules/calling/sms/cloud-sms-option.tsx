@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SystemActions } from '@/app/modules/shortcut';
+import { useSystemActions } from '@/app/modules/shortcut';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -27,13 +27,14 @@ export interface CloudSmsOptionProps {
 /** The choice between the phone's own SMS app and a cloud SMS from a server template. */
 export function CloudSmsOption({ phoneNumber, contactId, collection, userId, overlay }: CloudSmsOptionProps) {
   const route = useOverlayRoute();
+  const systemActions = useSystemActions();
   const texts = smsTexts();
   const { changeStringToColor } = useComponentColors();
   const page = changeStringToColor('TM_COLOR_6');
   // The sheet closes before either way starts.
   const fromPhone = () => {
     route?.close();
-    SystemActions.actionFor('DO_SMS', phoneNumber, { canonical: collection });
+    systemActions.actionFor('DO_SMS', phoneNumber, { canonical: collection });
   };
   const fromCloud = () => {
     route?.close();

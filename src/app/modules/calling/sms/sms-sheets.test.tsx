@@ -4,7 +4,7 @@ import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
 import type { PostApi } from '@/app/data/network/post-api';
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { SystemActions } from '@/app/modules/shortcut';
+import { appSystemActions } from '@/app/modules/shortcut';
 import { navigatorKey } from '@/app/navigation/routes';
 import { UserInfo } from '@/app/session/models/user-info';
 import { holdSession } from '@/app/test-support/hold-session';
@@ -36,8 +36,11 @@ function fakePost(templates: unknown, send: ApiResult = ApiResults.ok({ status: 
   return { post: post as unknown as PostApi, posts, getGet };
 }
 
+// The app's device actions; no sheet here records a call.
+const systemActions = appSystemActions({ saveCloudData: async () => undefined });
+
 async function open(sheet: 'option' | 'template', post: PostApi) {
-  await render(withServices(<OverlayHost navigator={overlayNavigator} />, { postApi: post }));
+  await render(withServices(<OverlayHost navigator={overlayNavigator} />, { postApi: post, systemActions }));
   const sheets = smsSheets(overlayNavigator);
   await act(async () => {
     if (sheet === 'option')
@@ -107,7 +110,7 @@ test.each<[string, unknown]>([
 });
 
 test('the choice sheet: "Cloud SMS" opens the templates, "From my Phone" the phone’s SMS app', async () => {
-  const phone = jest.spyOn(SystemActions, 'actionFor').mockImplementation(() => undefined);
+  const phone = jest.spyOn(systemActions, 'actionFor').mockImplementation(() => undefined);
   const fake = fakePost({ status: 200, data: TEMPLATES });
   await open('option', fake.post);
   expect(screen.getByRole('heading', { name: 'SMS' })).toBeTruthy();

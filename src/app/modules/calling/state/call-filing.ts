@@ -1,4 +1,4 @@
-import { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import { SaveFormData } from '@/app/modules/form';
 import type { ShortCut } from '@/component/models/short-cut';
 import { currentTimeStamp } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';

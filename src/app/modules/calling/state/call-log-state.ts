@@ -1,4 +1,4 @@
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
+import type { FormNotifier } from '@/app/modules/form';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import type { SmsCallRecording } from '@/app/session/models/sms-call-recording';
 import type { UserInfo } from '@/app/session/models/user-info';

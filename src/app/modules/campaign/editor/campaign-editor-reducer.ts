@@ -1,4 +1,4 @@
-import type { TemplateData } from '@/app/modules/calling/sms/template-data';
+import type { TemplateData } from '@/app/modules/calling';
 
 import type { CampaignModel, ScheduleType } from '../models/campaign-model';
 import type { CollectionSelection } from '../models/collection-selection';

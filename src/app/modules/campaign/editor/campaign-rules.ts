@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import type { TemplateData } from '@/app/modules/calling/sms/template-data';
+import type { TemplateData } from '@/app/modules/calling';
 import { formatDisplayPattern } from '@/component/utils/date-display-pattern';
 import { tryParseTimestampText } from '@/component/utils/date-iso-parser';
 import { getDateTimeFromDateFormat } from '@/component/utils/date-time-utils';

@@ -1,4 +1,4 @@
-import type { TemplateData } from '@/app/modules/calling/sms/template-data';
+import type { TemplateData } from '@/app/modules/calling';
 import type { OverlayNavigator } from '@/component/dialogs/overlay-navigator';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 

@@ -1,4 +1,4 @@
-import { TemplateData } from '@/app/modules/calling/sms/template-data';
+import { TemplateData } from '@/app/modules/calling';
 import { Log } from '@/component/utils/log';
 import { isJsonObject, ownValue } from '@/platform/records/json-checks';
 

@@ -1,8 +1,8 @@
 import { developmentBuild } from '@/app/constants/development-build';
 import { okObject } from '@/app/data/network/api-result';
-import type { CallTranscript } from '@/app/modules/calling/call-log-service';
-import { openMediaGallery } from '@/app/modules/form/widgets/media/media-field-actions';
-import { isOrganisationPage, SystemActions, type SystemActionsService } from '@/app/modules/shortcut';
+import type { CallTranscript } from '@/app/modules/calling';
+import { openMediaGallery } from '@/app/modules/form';
+import { isOrganisationPage, type SystemActionsService } from '@/app/modules/shortcut';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { currentSession } from '@/app/session/current-session';
 import type { CompanyInfo } from '@/app/session/models/company-info';
@@ -46,10 +46,14 @@ export interface ContactActionUi {
   readonly shareTemplatePreview: TemplatePreview;
 }
 
-export function appContactActionUi(router: ActionRouter, chat: () => ChatSheetServices): ContactActionUi {
+export function appContactActionUi(
+  router: ActionRouter,
+  chat: () => ChatSheetServices,
+  systemActions: SystemActionsService,
+): ContactActionUi {
   return {
     contactToast: (message) => void toastShow(message),
-    contactSystemActions: SystemActions,
+    contactSystemActions: systemActions,
     contactCompany: () => currentSession.company,
     contactDevelopmentBuild: developmentBuild,
     contactCreateIntent: (context, shortCut) => router.createIntent<unknown>(context, shortCut),

@@ -1,19 +1,18 @@
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import { VisitingCardPopup } from '@/app/modules/visiting-card/visiting-card-popup';
+import { appSystemActions } from '@/app/modules/shortcut';
 import { RecordingRouter } from '@/app/test-support/recording-router';
 import { ConnectRolePermission } from '@/connect/roles/connect-role-permission';
 import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 import type { ClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { setClipboard } from '@/platform/clipboard/clipboard-default';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
-import { getIt } from '@/platform/service-locator/service-locator';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { setToast } from '@/platform/toast/toast-default';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
-import { appDispatcherUi, onClick } from './dispatcher';
+import { appDispatcherUi, type ModuleActionReach, onClick } from './dispatcher';
 import type { ModuleActionDeps } from './module-action-deps';
 import { clickArgs, fakeDispatcherDeps } from './test-support/fake-dispatcher-deps';
 
@@ -34,9 +33,16 @@ afterEach(() => {
 });
 
 /** The dispatcher over the app's own device side; the form engine, the router and the chat's services stay fakes. */
-function appDeps(chat: Partial<ChatSheetServices> = {}): ModuleActionDeps {
+function appDeps(
+  chat: Partial<ChatSheetServices> = {},
+  reach: Partial<Omit<ModuleActionReach, 'chat'>> = {},
+): ModuleActionDeps {
   const fake = fakeDispatcherDeps();
-  const ui = appDispatcherUi(new RecordingRouter(), () => chat as ChatSheetServices);
+  const ui = appDispatcherUi(new RecordingRouter(), {
+    chat: () => chat as ChatSheetServices,
+    systemActions: appSystemActions({ saveCloudData: async () => undefined }),
+    ...reach,
+  } as ModuleActionReach);
   return { ...fake.deps, ui: { ...fake.deps.ui, ...ui } };
 }
 
@@ -92,15 +98,9 @@ test.each<[string, string, string]>([
 
 test('"GENERATE_VIEW_VISITING_CARD" shows the visiting card the action names', async () => {
   const cards: string[] = [];
-  getIt.registerSingleton(VisitingCardPopup, {
-    showVisitingCardPopup: async (screen: string) => void cards.push(screen),
-  } as unknown as VisitingCardPopup);
-  try {
-    await onClick(appDeps(), { type: 'GENERATE_VIEW_VISITING_CARD', screen: 'c-1' }, clickArgs());
-    await settle();
-  } finally {
-    getIt.unregister(VisitingCardPopup);
-  }
+  const visitingCard = { showVisitingCardPopup: async (screen: string) => void cards.push(screen) };
+  await onClick(appDeps({}, { visitingCard }), { type: 'GENERATE_VIEW_VISITING_CARD', screen: 'c-1' }, clickArgs());
+  await settle();
   expect(cards).toEqual(['c-1']);
   expect(toast.messages).toEqual([]);
 });

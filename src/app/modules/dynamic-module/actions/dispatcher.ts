@@ -4,20 +4,20 @@ import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';
 import { Log } from '@/component/utils/log';
-import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 
 import { fillShortCut } from '../api/value-templates';
-import { dispatcherUi } from './dispatch-app-ui';
+import { dispatcherUi, type ModuleActionReach } from './dispatch-app-ui';
 import type { DispatchDeps } from './dispatch-deps';
 import { actionPayload, filledFormData } from './dispatch-payload';
 import { recordActionFor } from './dispatch-table';
 import type { DispatcherUi } from './dispatch-ui';
 import type { ModuleActionRun, OnClickArgs } from './module-action-run';
 
+export type { ModuleActionReach } from './dispatch-app-ui';
 export type { DispatcherUi } from './dispatch-ui';
 
-export function appDispatcherUi(router: ActionRouter, chat: () => ChatSheetServices): DispatcherUi {
-  return dispatcherUi(router, chat);
+export function appDispatcherUi(router: ActionRouter, reach: ModuleActionReach): DispatcherUi {
+  return dispatcherUi(router, reach);
 }
 
 const CHECK_INTERNET = '|CHECK_INTERNET|';

@@ -1,4 +1,4 @@
-import { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import { SaveFormData } from '@/app/modules/form';
 import { Log } from '@/component/utils/log';
 
 import { filledFormData } from './dispatch-payload';

@@ -1,4 +1,4 @@
-import type { Remote } from '@/app/modules/home/models/data-sources';
+import type { Remote } from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 

@@ -1,7 +1,4 @@
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import type { FormInterfaces } from '@/app/modules/form/models/form-interfaces';
-import { FormMetaData } from '@/app/modules/form/models/form-meta';
-import { SaveFormData } from '@/app/modules/form/models/save-form-data';
+import { type FormInterfaces, FormMetaData, type FormNotifier, SaveFormData } from '@/app/modules/form';
 import type { StaticDashboardSource, StaticDashboardTabJson } from '@/app/session/metadata-stores';
 import { readInteger } from '@/component/role-permission/integer-text';
 import { Log } from '@/component/utils/log';

@@ -5,8 +5,7 @@ import { acceptedBody, type ApiResult, ApiResults } from '@/app/data/network/api
 import { Endpoints } from '@/app/data/network/endpoints';
 import type { PostApi } from '@/app/data/network/post-api';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { LiveTrackingApi } from '@/app/modules/location/live-tracking/live-tracking-api';
-import type { LocationTracking } from '@/app/modules/location/live-tracking/location-tracking';
+import { LiveTrackingApi, type LocationTracking } from '@/app/modules/location';
 import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import { Log } from '@/component/utils/log';
 import { addressForLog } from '@/component/utils/web-address';

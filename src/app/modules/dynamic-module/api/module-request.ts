@@ -1,6 +1,6 @@
 import { encodeSHA256 } from '@/app/data/cache/api-cache-key';
 import { Endpoints } from '@/app/data/network/endpoints';
-import { isOrganisationApiPath } from '@/app/modules/home/models/data-sources';
+import { isOrganisationApiPath } from '@/app/modules/home';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { textForm } from '@/platform/records/text-form';
 

@@ -1,5 +1,5 @@
 import { okBody } from '@/app/data/network/api-result';
-import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { DynamicHomeScreenModel } from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';

@@ -1,4 +1,4 @@
-import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import type { DynamicHomeScreenModel } from '@/app/modules/home';
 import { mappedShortcutModule } from '@/app/session/models/mapped-shortcut-module';
 import type { ShortcutMapping } from '@/app/session/models/shortcut-mapping';
 import { currentSession } from '@/app/session/session-holder';

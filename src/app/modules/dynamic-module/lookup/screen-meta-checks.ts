@@ -1,4 +1,4 @@
-import type { ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
+import type { ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home';
 
 /** The position of the chip whose value is given in the screen's enabled bottom chips bar; -1 when there is none. */
 export function updateBottomFilter(

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFormNotifier } from '@/app/modules/form';
-import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import type { DynamicHomeScreenMenu } from '@/app/modules/home';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
 import { dismissProgress, showProgress } from '@/component/utils/progress-dialog';

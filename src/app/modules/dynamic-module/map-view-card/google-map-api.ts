@@ -1,5 +1,5 @@
 import { appSettings } from '@/app/constants/app-settings';
-import { placesBase } from '@/app/modules/form/widgets/places/places-client';
+import { placesBase } from '@/app/modules/form';
 import type { MapPoint } from '@/platform/map-view/map-view';
 
 /** The route request's own time-out; the map draws no route when it passes. */

@@ -1,4 +1,4 @@
-import { ActionList } from '@/app/modules/home/models/action-bar';
+import { ActionList } from '@/app/modules/home';
 import type { JsonMap } from '@/component/utils/components-constant';
 
 /** The sheet name the dispatcher opens for "SHARE_TEMPLATE". */

@@ -1,5 +1,5 @@
-import { path } from '@/app/modules/form/engine/open-form';
-import { ActionList } from '@/app/modules/home/models/action-bar';
+import { path } from '@/app/modules/form';
+import { ActionList } from '@/app/modules/home';
 import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';

@@ -1,10 +1,8 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import type { SyncMediaApi } from '@/app/modules/form/sync/sync-media-api';
-import type { SyncQueueNotifier } from '@/app/modules/form/sync/sync-queue-notifier';
-import type { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
+import type { CallLogNotifier } from '@/app/modules/calling';
+import type { FormNotifier, SyncMediaApi, SyncQueueNotifier } from '@/app/modules/form';
+import type { DynamicHomeDb } from '@/app/modules/home';
 import type { JsonMap } from '@/component/utils/components-constant';
 
 import type { DynamicModuleService } from '../api/dynamic-module-service';

@@ -1,10 +1,8 @@
 import type { ApiResult } from '@/app/data/network/api-result';
-import type { ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
-import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import type { ActionListData, DynamicHomeScreenMeta, DynamicHomeScreenModel } from '@/app/modules/home';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
-import type { ChatSheetServices } from '@/connect/threads/platforms/show-platform-bottom-sheet';
 
 import {
   callActionButtonClickRemote,
@@ -12,7 +10,7 @@ import {
   openViewCallTranscript,
   uploadCommentMedia,
 } from '../actions/contact-actions';
-import { onClick } from '../actions/dispatcher';
+import { type ModuleActionReach, onClick } from '../actions/dispatcher';
 import { appModuleActionUi, type ModuleActionDeps, type ModuleActionUi } from '../actions/module-action-deps';
 import type { OnClickArgs } from '../actions/module-action-run';
 import type { DynamicModuleApiPayload } from '../api/dynamic-module-api-payload';
@@ -34,8 +32,8 @@ export class DynamicModuleNotifier {
   constructor(
     private readonly collaborators: DynamicModuleCollaborators,
     private readonly router: ActionRouter,
-    /** The chat's services its sheets open over, read when one opens. */
-    private readonly chat: () => ChatSheetServices,
+    /** What the record actions reach besides the router: the chat's sheets, the requests, the sheets they open. */
+    private readonly reach: ModuleActionReach,
   ) {}
 
   /** The user last picked in a module menu's user filter ("selected_user"). */
@@ -48,8 +46,8 @@ export class DynamicModuleNotifier {
   }
 
   private actionDeps(): ModuleActionDeps {
-    // The device side is built on first use, once the locator holds everything it reaches.
-    this.ui ??= appModuleActionUi(this.router, this.chat);
+    // The device side is built on first use.
+    this.ui ??= appModuleActionUi(this.router, this.reach);
     return Object.assign(Object.create(this.collaborators) as DynamicModuleCollaborators, { ui: this.ui });
   }
 

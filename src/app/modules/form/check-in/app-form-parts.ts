@@ -1,4 +1,4 @@
-import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { LocationModel } from '@/app/data/records/location-model';
 import type { UserLocationService } from '@/app/services/location-tracking';
 import { dismissProgress, showProgress, toastShow } from '@/component/utils/common-methods';
 import { clock } from '@/platform/clock/clock';

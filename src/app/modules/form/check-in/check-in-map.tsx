@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { LocationModel } from '@/app/data/records/location-model';
 import { useComponentColors } from '@/component/utils/use-component-colors';
 import { withOpacity } from '@/platform/map-view/map-view';
 import { MapView } from '@/platform/map-view/map-view-default';

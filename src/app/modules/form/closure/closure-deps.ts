@@ -1,4 +1,4 @@
-import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { LocationModel } from '@/app/data/records/location-model';
 import type { RandomSource } from '@/platform/random/random';
 
 import type { FormStateData } from '../models/form-state-data';

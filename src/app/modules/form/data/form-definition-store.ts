@@ -1,4 +1,4 @@
-import { type ComponentPackages, livePackages } from '@/app/session/session-hand-over';
+import type { ComponentPackages } from '@/app/session/session-hand-over';
 
 import { appFormBoxes } from './app-form-boxes';
 import { FormMetaDb } from './form-meta-db';
@@ -11,7 +11,7 @@ const noTaskPreference = { setTaskUnqId: async () => false };
  * development page that read and write only definitions and rows.
  */
 export class FormDefinitionStore extends FormMetaDb {
-  constructor(packages: ComponentPackages = livePackages) {
+  constructor(packages: ComponentPackages) {
     super(noTaskPreference, appFormBoxes, packages);
   }
 }

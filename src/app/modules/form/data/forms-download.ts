@@ -11,7 +11,6 @@ import {
   FormMetaData,
   FormMetaResponse,
 } from '../models/form-meta';
-import { FormDefinitionStore } from './form-definition-store';
 
 /** The request the refresh needs of `PostApi`. */
 export interface FormsApi {
@@ -110,7 +109,7 @@ export async function refreshForms(
   api: FormsApi,
   target: FormsTarget,
   clears: Pick<MetadataStoreClears, 'clearFormDefinitions'>,
-  earlier: StoredForms = new FormDefinitionStore(),
+  earlier: StoredForms,
 ): Promise<FormsRefreshResult> {
   const failed: FormsRefreshResult = { loaded: false, skipped: [], skippedHierarchies: 0 };
   const forms = entriesOf(

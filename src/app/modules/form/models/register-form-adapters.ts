@@ -1,5 +1,5 @@
 import { registerRecordAdapter } from '@/app/data/boxes/register-record-adapter';
-import { LocationModelAdapter, WeatherModelAdapter } from '@/app/modules/location/models/location-model';
+import { LocationModelAdapter, WeatherModelAdapter } from '@/app/data/records/location-model';
 
 import {
   ArithmeticAccumulatorAdapter,

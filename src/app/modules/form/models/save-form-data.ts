@@ -1,5 +1,5 @@
 import { recordTypeId } from '@/app/data/boxes/record-table';
-import { LocationModel } from '@/app/modules/location/models/location-model';
+import { LocationModel } from '@/app/data/records/location-model';
 import { defineJsonRecord, defineRecord, type RecordType } from '@/platform/records/define-record';
 import { field } from '@/platform/records/field';
 import type { JsonObject } from '@/platform/records/json-checks';

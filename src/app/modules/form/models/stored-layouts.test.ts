@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { RECORD_TABLE } from '@/app/data/boxes/record-table';
-import { LocationModel } from '@/app/modules/location/models/location-model';
+import { LocationModel } from '@/app/data/records/location-model';
 import { BinaryReader } from '@/platform/box-store/binary-reader';
 import { BinaryWriter } from '@/platform/box-store/binary-writer';
 import { BoxStore } from '@/platform/box-store/box-store';

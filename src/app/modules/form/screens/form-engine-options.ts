@@ -1,4 +1,4 @@
-import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import { currentSession } from '@/app/session/current-session';
 import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
@@ -6,18 +6,24 @@ import { getReplaceValues } from '@/component/utils/jsonpath-placeholders';
 import { TemplateText } from '@/component/utils/jsonpath-template-text';
 import { PONumberGenerator } from '@/component/utils/po-number-generator';
 import { isJsonObject } from '@/platform/records/json-checks';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import type { FormEngineOptions } from '../engine/form-notifier';
 import type { FormUi } from '../engine/form-ui';
 import type { CallLogLookups } from '../roads/roads-context';
 
+/** The preferences the engine reads at each ask: whether today's attendance is marked. */
+type AttendancePreference = Pick<SharedPreferenceHelper, 'isTodayAttendanceMarked'>;
+
 /**
  * What the app's form engine is given besides its stores. `callLogs` is the
- * call-log holder, reached at each ask; the root hands it in because the
- * calling module stands on the form.
+ * call-log holder and `prefs` the preferences, both reached at each ask; the
+ * root hands them in because the calling module stands on the form.
  */
-export function formEngineOptions(ui: FormUi, callLogs: () => CallLogLookups): FormEngineOptions {
+export function formEngineOptions(
+  ui: FormUi,
+  callLogs: () => CallLogLookups,
+  prefs: () => AttendancePreference,
+): FormEngineOptions {
   return {
     ui,
     user: () => {
@@ -42,7 +48,7 @@ export function formEngineOptions(ui: FormUi, callLogs: () => CallLogLookups): F
         cardIndex: null,
       }).text,
     attendance: () => ({
-      todayMarked: getIt.get(SharedPreferenceHelper).isTodayAttendanceMarked(),
+      todayMarked: prefs().isTodayAttendanceMarked(),
       attendanceAllowed: isFeatureOn(currentSession.company, 'attendanceAllowed'),
       strictGeoAttendance: currentSession.user?.isStrictGeoAttendance === true,
     }),

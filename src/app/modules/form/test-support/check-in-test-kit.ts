@@ -1,4 +1,4 @@
-import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { LocationModel } from '@/app/data/records/location-model';
 import type { UserLocationService } from '@/app/services/location-tracking';
 
 import type { CheckInDeps, NewTaskLookups } from '../check-in/check-in-deps';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ModuleEmbeddedViewProps } from '@/app/modules/dynamic-module';
-import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import type { DynamicHomeScreenModel } from '@/app/modules/home';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useActionRouter } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

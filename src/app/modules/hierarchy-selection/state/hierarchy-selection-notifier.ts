@@ -1,6 +1,5 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
-import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import type { DynamicHomeDb, DynamicHomeScreenModel } from '@/app/modules/home';
 import { Notifier } from '@/platform/state/notifier';
 
 import type { HierarchySelectionApiService } from '../data/hierarchy-selection-api-service';

@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DynamicHomeScreenFilter } from '@/app/modules/home/models/data-provider-configuration';
+import { DynamicHomeScreenFilter } from '@/app/modules/home';
 import type { HomeBuilderEntry } from '@/app/modules/home-builder/state/home-builder-entry';
 import { useCurrentSession } from '@/app/services/app-services';
 import {

@@ -1,4 +1,4 @@
-import type { DynamicHomeScreenFilter } from '@/app/modules/home/models/data-provider-configuration';
+import type { DynamicHomeScreenFilter } from '@/app/modules/home';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 
 import type { CardData } from '../models/card';

@@ -1,11 +1,11 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { DynamicHomeDb } from '@/app/modules/home/dynamic-home-db';
-import type { DynamicHomeScreenBody } from '@/app/modules/home/models/body-item';
 import {
+  type DynamicHomeDb,
+  type DynamicHomeScreenBody,
   type DynamicHomeScreenFilter,
   HomeScreenConfiguration,
   newDynamicHomeScreenFilter,
-} from '@/app/modules/home/models/data-provider-configuration';
+} from '@/app/modules/home';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { timeDifferenceInHours } from '@/component/utils/date-time-utils';
 

@@ -4,7 +4,6 @@ import { updateProfileScreenResult } from '@/app/modules/user-profile/open-updat
 import { navigatorKey } from '@/app/navigation/routes';
 import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { FakeLiveSockets } from '@/platform/live-socket/fake-live-socket';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import { createDynamicHomeChecks } from './dynamic-home-checks';
 import type { DynamicHomeChecks } from './home-lifecycle-contract';
@@ -32,7 +31,6 @@ afterEach(() => {
   const ticket = updateProfileScreenResult.pending;
   if (ticket) updateProfileScreenResult.finish(ticket, null);
   jest.restoreAllMocks();
-  getItConnect.reset();
   world.end();
   jest.useRealTimers();
 });
@@ -206,7 +204,7 @@ describe('the chat connection', () => {
     for (const name of LISTENERS) {
       jest.spyOn(socket, name).mockImplementation((...args: unknown[]) => void attachments.push([name, ...args]));
     }
-    getItConnect.registerSingleton(SocketNotifier, socket);
+    world.chatSocket = socket;
     await world.prefs.saveAuthToken('user-token');
     await world.prefs.saveCompanyToken('company-token');
   });

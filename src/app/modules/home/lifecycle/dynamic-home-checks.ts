@@ -2,13 +2,11 @@ import type { AppStateStatus } from 'react-native';
 
 import type { HomeServices } from '@/app/modules/home/home-services';
 import { checksLocationPermission } from '@/app/modules/location';
-import { openUpdateProfileScreen } from '@/app/modules/user-profile/open-update-profile-screen';
+import { openUpdateProfileScreen } from '@/app/modules/user-profile';
 import { navigatorKey } from '@/app/navigation/routes';
 import { Log } from '@/component/utils/log';
 import { subscribeChatEvents } from '@/connect/socket/chat-subscriptions';
-import { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { nativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
-import { getItConnect } from '@/platform/service-locator/service-locator';
 
 import type { DynamicHomeChecks, DynamicHomeChecksFactory } from './home-lifecycle-contract';
 
@@ -72,15 +70,15 @@ class DynamicHomeScreenChecks implements DynamicHomeChecks {
   }
 
   async socketCall(): Promise<void> {
-    const { session, prefs } = this.services;
+    const { session, prefs, chatSocket } = this.services;
     const company = session.company;
     if (!company || company.isTidewell !== 1) return;
     // One connection per home screen; reconnections are the socket's own.
     if (this.socketStarted) return;
     this.socketStarted = true;
     try {
-      if (!getItConnect.isRegistered(SocketNotifier)) throw new Error('no chat socket holder is registered');
-      const socket = getItConnect.get(SocketNotifier);
+      const socket = chatSocket();
+      if (socket === null) throw new Error('no chat socket holder is registered');
       const userToken = await prefs.authToken();
       const companyToken = await prefs.companyToken();
       if (userToken === '' || companyToken === '') throw new Error('a token is missing');

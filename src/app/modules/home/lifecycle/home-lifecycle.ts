@@ -1,9 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import { appConfig } from '@/app/flavours/app-config';
-import type { CloudCallLog } from '@/app/modules/calling/call-log-service';
-import { cloudCallingScreenOpen } from '@/app/modules/calling/cloud-call/cloud-calling-screen-open';
-import { callContactOf } from '@/app/modules/calling/models/cloud-call-data';
+import { callContactOf, cloudCallingScreenOpen, type CloudCallLog } from '@/app/modules/calling';
 import type { HomeCallScreens, HomeServices } from '@/app/modules/home/home-services';
 import {
   DynamicHomeApi,

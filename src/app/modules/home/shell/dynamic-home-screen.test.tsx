@@ -85,6 +85,7 @@ const services = {
   taskScheduler: { registerWorkmanager: async () => undefined, unregisterTask: async () => undefined },
   homeCallScreens: { feedback: { show: async () => undefined }, openCloudCallingScreen: async () => undefined },
   checkInternet: { checkRealtimeConnection: () => undefined },
+  chatSocket: () => null,
 } as unknown as Partial<AppServices>;
 
 function draw(isFocused: () => boolean = () => true) {

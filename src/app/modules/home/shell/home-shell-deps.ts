@@ -2,10 +2,9 @@ import { AppState } from 'react-native';
 
 import type { HomeServices } from '@/app/modules/home/home-services';
 import type { HomeLifecycle } from '@/app/modules/home/lifecycle/home-lifecycle-contract';
-import { authenticate } from '@/app/modules/local-auth/authenticate';
-import { localAuthGate } from '@/app/modules/local-auth/local-auth-gate';
-import { subscribeErrorStream } from '@/app/modules/post-login/subscribe-error-stream';
-import { listenSupportModePort } from '@/app/modules/support-mode/support-mode-port';
+import { authenticate, localAuthGate } from '@/app/modules/local-auth';
+import { subscribeErrorStream } from '@/app/modules/post-login';
+import { listenSupportModePort } from '@/app/modules/support-mode';
 import { navigatorKey } from '@/app/navigation/routes';
 import { callLogValues } from '@/app/state/call-log-values';
 import { errorStreamController } from '@/app/state/error-stream-controller';

@@ -1,5 +1,5 @@
 import type { HomeServices } from '@/app/modules/home/home-services';
-import { UpdateCheckerService } from '@/app/modules/update-check/update-checker-service';
+import { UpdateCheckerService } from '@/app/modules/update-check';
 
 let shared: UpdateCheckerService | null = null;
 

@@ -1,3 +1,4 @@
+import type { LocationModel } from '@/app/data/records/location-model';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { UserInfo } from '@/app/session/models/user-info';
 import { Log } from '@/component/utils/log';
@@ -6,7 +7,6 @@ import { clock } from '@/platform/clock/clock';
 import type { DeviceState, PositionReading } from '@/platform/device-state/device-state';
 
 import { newLocationPoint } from '../foreground/location-point';
-import type { LocationModel } from '../models/location-model';
 import { isTodayHoliday } from '../rules/holiday-check';
 import { shiftPlan } from '../rules/shift-plan';
 import type { LocationPoints } from '../tracking/location-points';

@@ -1,8 +1,8 @@
+import { defaultWeatherModel, LocationModel } from '@/app/data/records/location-model';
 import { Log } from '@/component/utils/log';
 import type { DeviceStateSnapshot } from '@/platform/device-state/device-state';
 import { ordinarySnapshot } from '@/platform/device-state/fake-device-state';
 
-import { defaultWeatherModel, LocationModel } from '../models/location-model';
 import { newLocationPoint } from './location-point';
 
 const AT = Date.parse('2026-12-28T06:30:15.250Z');

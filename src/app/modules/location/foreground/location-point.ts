@@ -1,7 +1,6 @@
+import type { LocationModel, WeatherModel } from '@/app/data/records/location-model';
 import { Log } from '@/component/utils/log';
 import type { DeviceStateSnapshot, PositionReading } from '@/platform/device-state/device-state';
-
-import type { LocationModel, WeatherModel } from '../models/location-model';
 
 /** Recorded on every point whatever the device says. */
 const LOCATION_MODE = 2;

@@ -1,3 +1,4 @@
+import type { LocationModel, WeatherModel } from '@/app/data/records/location-model';
 import type { CompanyInfo } from '@/app/session/models/company-info';
 import { isFeatureOn } from '@/app/session/models/is-feature-on';
 import type { UserInfo } from '@/app/session/models/user-info';
@@ -6,7 +7,6 @@ import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
 import type { DeviceState, PositionReading } from '@/platform/device-state/device-state';
 
-import type { LocationModel, WeatherModel } from '../models/location-model';
 import type { LocationApi } from '../tracking/location-api';
 import type { LocationBatch } from '../tracking/location-batch';
 import type { AddressMap, LocationDb } from '../tracking/location-db';

@@ -1,6 +1,6 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { AppBackgroundLocation } from '@/app/modules/location/background/background-location-service';
-import { supportModeOffTask } from '@/app/modules/support-mode/support-mode-off-task';
+import { supportModeOffTask } from '@/app/modules/support-mode';
 import { SUPPORT_MODE_OFF_TASK } from '@/app/push/update-app-refresh-status';
 import type { BackgroundTaskScheduler } from '@/app/services/location-tracking';
 import type { UserInfo } from '@/app/session/models/user-info';

@@ -3,10 +3,10 @@ import { Pressable, Text } from 'react-native';
 
 import { currentAppLocalizations } from '@/app/localization/current-app-localizations';
 import { lookupAppLocalizations } from '@/app/localization/lookup-app-localizations';
-import type { UserPickerProps } from '@/app/modules/calling/drop-down/drop-down-user-picker';
 import { UserModel } from '@/app/modules/dynamic-module/api/module-user-models';
 import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
 import { UserRecords } from '@/app/modules/form/models/form-meta';
+import type { UserPickerProps } from '@/app/modules/form/widgets/people/drop-down-user-picker';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -19,8 +19,8 @@ import { type MapCardSheetKind, mapCardSheetOpener } from './map-card-sheets';
 
 // The sheet's user field, swapped for a reporting one where a test asks.
 let mockPicker: ((props: UserPickerProps) => React.JSX.Element) | null = null;
-jest.mock('@/app/modules/calling/drop-down/drop-down-user-picker', () => {
-  const actual = jest.requireActual('@/app/modules/calling/drop-down/drop-down-user-picker');
+jest.mock('@/app/modules/form/widgets/people/drop-down-user-picker', () => {
+  const actual = jest.requireActual('@/app/modules/form/widgets/people/drop-down-user-picker');
   return {
     ...actual,
     DropDownUserPicker: (props: UserPickerProps) => (mockPicker ? mockPicker(props) : actual.DropDownUserPicker(props)),

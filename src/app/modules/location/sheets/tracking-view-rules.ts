@@ -1,6 +1,6 @@
 import { parse } from 'date-fns';
 
-import type { PickedUser } from '@/app/modules/calling/drop-down/drop-down-user-picker';
+import type { PickedUser } from '@/app/modules/form';
 import { formatInputPattern } from '@/component/utils/date-input-pattern';
 
 /** What the date picker gives, and what the live-tracking view asks for. */

@@ -2,7 +2,7 @@ import type React from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DropDownUserPicker } from '@/app/modules/calling/drop-down/drop-down-user-picker';
+import { DropDownUserPicker } from '@/app/modules/form';
 import { useOverlayRoute } from '@/component/dialogs/overlay-route-context';
 import { toastShow } from '@/component/utils/common-methods';
 import { changeTimeStampToFormat } from '@/component/utils/date-time-utils';

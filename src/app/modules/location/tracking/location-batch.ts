@@ -1,7 +1,6 @@
+import { LocationModel } from '@/app/data/records/location-model';
 import { timeDifferenceInMinutes } from '@/component/utils/date-time-utils';
 import type { JsonObject } from '@/platform/records/json-checks';
-
-import { LocationModel } from '../models/location-model';
 
 /** The upload body: the oldest stored points, at most `MOST_BATCH_POINTS`, each with its weather. */
 export type LocationBatch = { data: JsonObject[] };

@@ -1,10 +1,10 @@
+import { LocationModel, LocationModelAdapter, WeatherModelAdapter } from '@/app/data/records/location-model';
 import { Log } from '@/component/utils/log';
 import { BoxStore } from '@/platform/box-store/box-store';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 import { FixedClock, setClock } from '@/platform/clock/clock';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
-import { LocationModel, LocationModelAdapter, WeatherModelAdapter } from '../models/location-model';
 import { MOST_BATCH_POINTS } from './location-batch';
 import { LocationDb } from './location-db';
 import { memoryLocationBoxes, pointAt } from './test-support/location-test-kit';

@@ -1,6 +1,6 @@
+import type { LocationModel, WeatherModel } from '@/app/data/records/location-model';
 import type { Box, BoxKey } from '@/platform/box-store/box';
 
-import type { LocationModel, WeatherModel } from '../models/location-model';
 import { batchIsDue, type LocationBatch, locationBatch, MOST_BATCH_POINTS } from './location-batch';
 
 /** The two boxes of the point store. */

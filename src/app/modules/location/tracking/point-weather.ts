@@ -1,10 +1,10 @@
 import { acceptedBody } from '@/app/data/network/api-result';
+import { defaultWeatherModel, WeatherModel } from '@/app/data/records/location-model';
 import { convertTimeStampToMills } from '@/component/utils/date-time-utils';
 import { Log } from '@/component/utils/log';
 import { clock } from '@/platform/clock/clock';
 import { isJsonObject } from '@/platform/records/json-checks';
 
-import { defaultWeatherModel, WeatherModel } from '../models/location-model';
 import { type LocationApi, weatherUrl } from './location-api';
 import type { LocationDb } from './location-db';
 import type { LocationSession } from './location-session';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { type SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { appSystemActions } from '@/app/modules/shortcut';
 import { RecordingRouter } from '@/app/test-support/recording-router';
 import { withServices } from '@/app/test-support/render-with-services';
 
@@ -16,7 +17,11 @@ async function open(nav: ReturnType<typeof navigation>, position: unknown): Prom
   const route = { params: { position } as { position?: number } };
   const prefs = { setQuorStoryIntro: jest.fn(async () => undefined) } as unknown as SharedPreferenceHelper;
   await render(
-    withServices(<QuorStatusScreen navigation={nav} route={route} />, { prefs, actionRouter: new RecordingRouter() }),
+    withServices(<QuorStatusScreen navigation={nav} route={route} />, {
+      prefs,
+      actionRouter: new RecordingRouter(),
+      systemActions: appSystemActions({ saveCloudData: async () => undefined }),
+    }),
   );
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sharedpref/obscured-shared-preferences';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import { SystemActions } from '@/app/modules/shortcut';
+import { appSystemActions } from '@/app/modules/shortcut';
 import { RecordingRouter } from '@/app/test-support/recording-router';
 import { withServices } from '@/app/test-support/render-with-services';
 import { FakeFileCache } from '@/platform/file-cache/fake-file-cache';
@@ -30,6 +30,9 @@ const WIDTH = 750; // the test renderer's window
 let onClose: jest.Mock;
 let cache: FakeFileCache;
 
+// The app's device actions; no story here records a call.
+const systemActions = appSystemActions({ saveCloudData: async () => undefined });
+
 function prefs(): SharedPreferenceHelper {
   return new SharedPreferenceHelper(
     new ObscuredSharedPreferences(
@@ -41,7 +44,7 @@ function prefs(): SharedPreferenceHelper {
 
 async function open(controller: QuorStatusController, position = 0): Promise<void> {
   const ui: React.ReactElement = <QuorStory controller={controller} position={position} onClose={onClose} />;
-  await render(withServices(ui, { prefs: prefs(), actionRouter: new RecordingRouter() }));
+  await render(withServices(ui, { prefs: prefs(), actionRouter: new RecordingRouter(), systemActions }));
 }
 
 async function wait(ms: number): Promise<void> {
@@ -207,7 +210,7 @@ test('a picture that cannot be fetched keeps its spinner and the story waits; a 
 });
 
 test("the contact bar pauses the story and hands the person's number on; empty values are inert", async () => {
-  const actionFor = jest.spyOn(SystemActions, 'actionFor').mockImplementation(() => undefined);
+  const actionFor = jest.spyOn(systemActions, 'actionFor').mockImplementation(() => undefined);
   const controller = new FakeStoryController([person(1, 1)]);
   await open(controller);
   await wait(1000);

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SystemActions } from '@/app/modules/shortcut';
+import { useSystemActions } from '@/app/modules/shortcut';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useActionRouter } from '@/app/services/app-services';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
@@ -67,6 +67,7 @@ function BarButton(props: {
 /** The person's contact buttons under the stories and, for a task story, the button that opens its task. */
 export function StoryBottomView({ onPause, user, currentIndex }: StoryBottomViewProps): React.JSX.Element {
   const router = useActionRouter();
+  const systemActions = useSystemActions();
   const texts = storyViewerTexts();
   const task = taskShortCutOf(user.stories?.[currentIndex]);
   return (
@@ -83,7 +84,7 @@ export function StoryBottomView({ onPause, user, currentIndex }: StoryBottomView
               enabled={value !== ''}
               onPress={() => {
                 onPause(currentIndex);
-                SystemActions.actionFor(button.action, value);
+                systemActions.actionFor(button.action, value);
               }}
             />
           );

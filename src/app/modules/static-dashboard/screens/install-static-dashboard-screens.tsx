@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { type ModuleEmbeddedViewProps, registerModuleView } from '@/app/modules/dynamic-module';
-import { registerHomeTabPage } from '@/app/modules/home/shell/home-tab-pages';
+import { registerHomeTabPage } from '@/app/modules/home';
 import type { ScreenOpener } from '@/app/navigation/screen-openers';
 
 import { TabularDashboard } from '../tabular/tabular-dashboard';

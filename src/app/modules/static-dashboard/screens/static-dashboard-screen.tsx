@@ -3,8 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
-import type { HomeTabPageProps } from '@/app/modules/home/shell/home-tab-pages';
+import { DynamicHomeScreenModel, type HomeTabPageProps } from '@/app/modules/home';
 import { navigatorKey } from '@/app/navigation/routes';
 import { useCallBacKIntent } from '@/app/services/app-services';
 import { touchTarget } from '@/component/utils/accessibility';

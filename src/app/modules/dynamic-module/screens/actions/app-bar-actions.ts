@@ -1,12 +1,9 @@
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import { DownloadPdfApi } from '@/app/modules/pdf-download/download-pdf-api';
-import { DownloadPdfManager } from '@/app/modules/pdf-download/download-pdf-manager';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { shortcutForLog } from '@/app/utils/shortcut-for-log';
 import type { ActionBarActionData, ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';
-import { getIt } from '@/platform/service-locator/service-locator';
 
 import { asMap, readShortCut, valueText } from './action-values';
 
@@ -45,17 +42,16 @@ export interface AppBarRoutes {
   downloadPdf(context: NavigationContext, screen: string, canonical: string): Promise<void>;
 }
 
-/** The app's routes, over the payload executor the screen holds. */
+/** The app's routes, over the payload executor, the router and the PDF download the screen holds. */
 export function appAppBarRoutes(
   callBacKIntent: Pick<CallBacKIntent, 'callFunction'>,
   router: ActionRouter,
+  downloadPdf: AppBarRoutes['downloadPdf'],
 ): AppBarRoutes {
   return {
     callFunction: (context, kind, data) => callBacKIntent.callFunction(context, kind, data),
     createIntent: (context, shortCut) => router.createIntent<unknown>(context, shortCut),
-    // A fresh manager per download over the locator's requests.
-    downloadPdf: (context, screen, canonical) =>
-      new DownloadPdfManager(getIt.get(DownloadPdfApi)).downloadPdf(screen, context, canonical),
+    downloadPdf,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import type { ActionList } from '@/app/modules/home/models/action-bar';
+import type { CallLogNotifier } from '@/app/modules/calling';
+import type { ActionList } from '@/app/modules/home';
 import type { SystemActionsService } from '@/app/modules/shortcut';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import type { ShortCut } from '@/component/models/short-cut';

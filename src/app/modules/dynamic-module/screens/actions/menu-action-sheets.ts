@@ -1,6 +1,5 @@
 import { okObject } from '@/app/data/network/api-result';
-import { ActionList } from '@/app/modules/home/models/action-bar';
-import type { DataBinding, Remote } from '@/app/modules/home/models/data-sources';
+import { ActionList, type DataBinding, type Remote } from '@/app/modules/home';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';

@@ -1,4 +1,4 @@
-import type { ActionListData } from '@/app/modules/home/models/action-list-data';
+import type { ActionListData } from '@/app/modules/home';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';

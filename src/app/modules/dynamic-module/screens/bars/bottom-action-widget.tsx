@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActionListData } from '@/app/modules/home/models/action-list-data';
+import type { ActionListData } from '@/app/modules/home';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { AssetPicture } from '@/component/icons/picture-asset';
 import type { ShortCut } from '@/component/models/short-cut';

@@ -1,6 +1,5 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { ActionListData } from '@/app/modules/home/models/action-list-data';
-import type { DataBinding, Remote } from '@/app/modules/home/models/data-sources';
+import type { ActionListData, DataBinding, Remote } from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import { RolePermissionCheck } from '@/component/role-permission/role-permission-check';

@@ -1,4 +1,4 @@
-import type { ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
+import type { ActionListData, DynamicHomeScreenMeta } from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';

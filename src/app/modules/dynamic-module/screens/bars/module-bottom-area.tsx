@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionListData } from '@/app/modules/home/models/action-list-data';
+import { ActionListData } from '@/app/modules/home';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { FilterChipsBar } from '@/component/widgets/filter-chips/filter-chips-bar';
 import { isJsonObject } from '@/platform/records/json-checks';

@@ -1,5 +1,5 @@
 import { type ApiResult, okObject } from '@/app/data/network/api-result';
-import type { ActionListData } from '@/app/modules/home/models/action-list-data';
+import type { ActionListData } from '@/app/modules/home';
 import { ActionBarActionData, type ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { formatInputPattern } from '@/component/utils/date-input-pattern';

@@ -1,4 +1,4 @@
-import type { DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
+import type { DynamicHomeScreenMeta } from '@/app/modules/home';
 
 /** The top entry's types the upper area draws. */
 const UPPER_TYPES: readonly string[] = ['linear_calendar', 'quor_story'];

@@ -1,10 +1,10 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
 import type { CallBacKIntent } from '@/app/intent/call-back-intent';
-import type { CallLogNotifier } from '@/app/modules/calling/state/call-log-notifier';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { SystemActions } from '@/app/modules/shortcut';
-import type { ProfileUpdateNotifier } from '@/app/modules/user-profile/profile-update-notifier';
-import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
+import type { CallLogNotifier } from '@/app/modules/calling';
+import type { FormNotifier } from '@/app/modules/form';
+import type { SystemActionsService } from '@/app/modules/shortcut';
+import type { ProfileUpdateNotifier } from '@/app/modules/user-profile';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card';
 import type { ActionRouter } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
@@ -38,6 +38,7 @@ export interface ModuleBodyServices {
   readonly router: ActionRouter;
   readonly cameraView: ModuleSubmitHost['cameraView'];
   readonly cameras: ModuleSubmitHost['cameras'];
+  readonly systemActions: SystemActionsService;
 }
 
 function sheetLabel(sheet: MenuActionSheet): string {
@@ -66,7 +67,10 @@ export function openModuleActionSheet(sheet: MenuActionSheet): void {
 }
 
 /** The device side of a tab's record actions: the root navigator, the overlay's sheets, the app's toasts. */
-function appMenuActionUi(checkInternet: ModuleBodyServices['checkInternet']): MenuActionUi {
+function appMenuActionUi(
+  checkInternet: ModuleBodyServices['checkInternet'],
+  systemActions: SystemActionsService,
+): MenuActionUi {
   return {
     context: navigatorKey,
     openActionSheet: openModuleActionSheet,
@@ -74,7 +78,7 @@ function appMenuActionUi(checkInternet: ModuleBodyServices['checkInternet']): Me
     dismissProgress,
     toast: (message) => void toastShow(message),
     isOnline: () => checkInternet.checkConnectivity(),
-    systemActions: SystemActions,
+    systemActions,
   };
 }
 
@@ -93,6 +97,7 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
     router,
     cameraView,
     cameras,
+    systemActions,
   } = services;
   return {
     loader: appModuleMenuLoaderDeps({ notifier, dbRemote, prefs, checkInternet }),
@@ -105,7 +110,7 @@ export function appModuleBodyDeps(services: ModuleBodyServices): ModuleBodyDeps 
       createIntent: (context, shortCut) => router.createIntent<unknown>(context, shortCut),
       attendanceShortcut: () => formNotifier.getDefaultAttendanceShortcut(),
     },
-    menuUi: appMenuActionUi(checkInternet),
+    menuUi: appMenuActionUi(checkInternet, systemActions),
     submitDeps: (host) =>
       appModuleSubmitDeps({
         ...host,

@@ -1,7 +1,11 @@
-import type { ActionList } from '@/app/modules/home/models/action-bar';
-import type { DataBinding, Remote, RemoteList } from '@/app/modules/home/models/data-sources';
-import type { EmptyScreen } from '@/app/modules/home/models/empty-screen';
-import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import type {
+  ActionList,
+  DataBinding,
+  DynamicHomeScreenMenu,
+  EmptyScreen,
+  Remote,
+  RemoteList,
+} from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import type { ScrollController } from '@/component/utils/scroll-controller';

@@ -5,6 +5,7 @@ import { systemCameraOpener } from '@/app/modules/form/widgets/media/camera-view
 import { ActionList } from '@/app/modules/home/models/action-bar';
 import { RemoteList } from '@/app/modules/home/models/data-sources';
 import { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import { appSystemActions } from '@/app/modules/shortcut';
 import type { AppServices } from '@/app/services/app-services';
 import { RecordingRouter } from '@/app/test-support/recording-router';
 import { withServices } from '@/app/test-support/render-with-services';
@@ -83,6 +84,7 @@ function fakeServices(world: World): Partial<AppServices> {
   return {
     actionRouter: new RecordingRouter(world.routed),
     cameraView: systemCameraOpener,
+    systemActions: appSystemActions({ saveCloudData: async () => undefined }),
     dynamicModuleNotifier: notifier as unknown as AppServices['dynamicModuleNotifier'],
     dynamicModuleDbRemote: { getDbRemote: async () => null } as unknown as AppServices['dynamicModuleDbRemote'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],

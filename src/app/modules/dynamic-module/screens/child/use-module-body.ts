@@ -6,6 +6,7 @@ import {
   useDynamicModuleNotifier,
 } from '@/app/modules/dynamic-module/dynamic-module-services';
 import { useCameraView, useFormNotifier } from '@/app/modules/form';
+import { useSystemActions } from '@/app/modules/shortcut';
 import { useProfileUpdateNotifier } from '@/app/modules/user-profile';
 import { useVisitingCardNotifier } from '@/app/modules/visiting-card';
 import { useActionRouter, useCallBacKIntent, useCheckInternet, usePreferences } from '@/app/services/app-services';
@@ -34,6 +35,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
   const router = useActionRouter();
   const cameraView = useCameraView();
   const cameras = useDeviceCameras();
+  const systemActions = useSystemActions();
   const [body] = useState(
     () =>
       new ModuleBody(
@@ -51,6 +53,7 @@ export function useModuleBody(props: DynamicModuleChildProps): ModuleBody {
           router,
           cameraView,
           cameras,
+          systemActions,
         }),
       ),
   );

@@ -1,4 +1,4 @@
-import { blockOf, textOf } from '@/app/modules/home/app-studio/tile-rules';
+import { blockOf, textOf } from '@/app/modules/home';
 import { removeDupicateValues } from '@/app/utils/guide-anchors';
 import type { UserGuideModel } from '@/component/widgets/kit-models/user-guide-model';
 import type { JsonObject } from '@/platform/records/json-checks';

@@ -1,4 +1,4 @@
-import { blockOf, textOf } from '@/app/modules/home/app-studio/tile-rules';
+import { blockOf, textOf } from '@/app/modules/home';
 import { cardColumns } from '@/component/utils/size-tokens';
 import type { JsonObject } from '@/platform/records/json-checks';
 

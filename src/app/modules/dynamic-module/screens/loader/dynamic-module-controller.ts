@@ -1,4 +1,4 @@
-import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import type { DynamicHomeScreenMenu } from '@/app/modules/home';
 import type { ActionBarActionData } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { Log } from '@/component/utils/log';

@@ -1,5 +1,4 @@
-import { type DataBinding, Remote } from '@/app/modules/home/models/data-sources';
-import { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import { type DataBinding, DynamicHomeScreenMenu, Remote } from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';

@@ -1,7 +1,7 @@
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { securityDialogController } from '@/app/modules/home/shell/security-dialog-streams';
-import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
+import type { FormNotifier } from '@/app/modules/form';
+import { securityDialogController } from '@/app/modules/home';
+import type { SupportModeService } from '@/app/modules/support-mode';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { Engagement } from '@/app/state/engagement';
 import type { ShortCut } from '@/component/models/short-cut';

@@ -1,4 +1,4 @@
-import type { HomeController } from '@/app/modules/home/shell/home-tab-pages';
+import type { HomeController } from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { ScrollController } from '@/component/utils/scroll-controller';
 

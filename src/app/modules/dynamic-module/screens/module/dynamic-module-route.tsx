@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
+import type { ScreenOpener } from '@/app/navigation/screen-openers';
 import type { ShortCut } from '@/component/models/short-cut';
 
 import { DynamicModule } from './dynamic-module';
@@ -26,6 +27,10 @@ const requests = new ScreenRequests<ModuleRequest, unknown>(null, (value) => val
 export async function openDynamicModuleRoute(shortCut: ShortCut, key: string): Promise<unknown> {
   return requests.ask({ shortCut, key }, (requestId) => navigatorKey.dispatch(StackActions.push(ROUTE, { requestId })));
 }
+
+/** The router's opener of the module screen: the action's screen keyed by `key`. */
+export const dynamicModuleOpener: ScreenOpener<'dynamicModule'> = (_context, { shortCut, key }) =>
+  openDynamicModuleRoute(shortCut, key);
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof ROUTE>;
 

@@ -1,4 +1,4 @@
-import type { HomeController } from '@/app/modules/home/shell/home-tab-pages';
+import type { HomeController } from '@/app/modules/home';
 import { processFlags } from '@/app/state/process-flags';
 import type { ShortCut } from '@/component/models/short-cut';
 import { Log } from '@/component/utils/log';

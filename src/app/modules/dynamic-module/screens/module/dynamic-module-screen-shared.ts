@@ -1,6 +1,4 @@
-import type { ActionListData } from '@/app/modules/home/models/action-list-data';
-import { DynamicHomeScreenMeta } from '@/app/modules/home/models/action-list-data';
-import type { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { type ActionListData, DynamicHomeScreenMeta, type DynamicHomeScreenModel } from '@/app/modules/home';
 import { ShortCut } from '@/component/models/short-cut';
 import { Restriction } from '@/component/role-permission/restriction';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';

@@ -57,6 +57,7 @@ function services(model: JsonMap | null): Partial<AppServices> {
     supportModeService: { supportModeChecker: () => undefined } as unknown as AppServices['supportModeService'],
     checkInternet: { checkConnectivity: async () => true } as unknown as AppServices['checkInternet'],
     actionRouter: new RecordingRouter(),
+    modulePdfDownload: async () => undefined,
     cameraView: systemCameraOpener,
     // No trigger dialog and no tour.
     engagement: {

@@ -3,9 +3,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDynamicModuleNotifier } from '@/app/modules/dynamic-module/dynamic-module-services';
+import { useDynamicModuleNotifier, useModulePdfDownload } from '@/app/modules/dynamic-module/dynamic-module-services';
 import { useFormNotifier } from '@/app/modules/form';
-import { DynamicHomeScreenModel } from '@/app/modules/home/models/screen';
+import { DynamicHomeScreenModel } from '@/app/modules/home';
 import { useSupportModeService } from '@/app/modules/support-mode';
 import {
   useActionRouter,
@@ -99,6 +99,7 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const supportModeService = useSupportModeService();
   const checkInternet = useCheckInternet();
   const engagement = useEngagement();
+  const downloadPdf = useModulePdfDownload();
   const { changeStringToColor } = useComponentColors();
   const latest = useRef(props);
   latest.current = props;
@@ -131,8 +132,8 @@ export function DynamicModule(props: DynamicModuleProps): React.JSX.Element {
   const { screenModel: model, phase, hideActionFab } = state;
 
   const screen = useMemo(
-    () => controller.appBarScreen(appAppBarRoutes(callBacKIntent, router)),
-    [controller, callBacKIntent, router],
+    () => controller.appBarScreen(appAppBarRoutes(callBacKIntent, router, downloadPdf)),
+    [controller, callBacKIntent, router, downloadPdf],
   );
   const report = (kind: string | null, data: unknown) => void actionButtonClick(screen, kind, data);
 

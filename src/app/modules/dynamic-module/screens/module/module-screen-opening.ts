@@ -1,4 +1,4 @@
-import { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import { DynamicHomeScreenMenu } from '@/app/modules/home';
 import { processFlags } from '@/app/state/process-flags';
 import { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 
-import { type HomeTabPageProps, TAB_PAGE_LOADED_DELAY_MS } from '@/app/modules/home/shell/home-tab-pages';
+import { type HomeTabPageProps, TAB_PAGE_LOADED_DELAY_MS } from '@/app/modules/home';
 
 import { DynamicModule } from './dynamic-module';
 

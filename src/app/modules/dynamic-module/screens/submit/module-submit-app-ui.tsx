@@ -1,10 +1,8 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickedUploadFiles } from '@/app/modules/form/sync/picked-upload-files';
-import type { CameraViewOpener } from '@/app/modules/form/widgets/media/camera-view';
-import { openCameraRoute } from '@/app/modules/form/widgets/media/capture-screens';
-import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
+import { type CameraViewOpener, openCameraRoute, pickedUploadFiles } from '@/app/modules/form';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card';
 import type { ActionRouter, NavigationContext } from '@/app/navigation/action-router';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { CameraDescription } from '@/app/services/device-cameras';

@@ -1,6 +1,6 @@
-import type { RemoteList } from '@/app/modules/home/models/data-sources';
-import type { ProfileCameraSettings } from '@/app/modules/user-profile/profile-update-notifier';
-import type { VisitingCardCapture } from '@/app/modules/visiting-card/visiting-card-notifier';
+import type { RemoteList } from '@/app/modules/home';
+import type { ProfileCameraSettings } from '@/app/modules/user-profile';
+import type { VisitingCardCapture } from '@/app/modules/visiting-card';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import type { PickedFile } from '@/component/utils/media-file-picker';

@@ -1,5 +1,5 @@
 import { type ApiResult, okBody } from '@/app/data/network/api-result';
-import type { RemoteList, RemoteResponse } from '@/app/modules/home/models/data-sources';
+import type { RemoteList, RemoteResponse } from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap, JsonValue } from '@/component/utils/components-constant';
 import { JsonpathUtils } from '@/component/utils/jsonpath-utils';

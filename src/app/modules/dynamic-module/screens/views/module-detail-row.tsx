@@ -1,7 +1,7 @@
 import type React from 'react';
 import { View } from 'react-native';
 
-import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import type { DynamicHomeScreenMenu } from '@/app/modules/home';
 import { ComponentsConstant, type JsonMap } from '@/component/utils/components-constant';
 import { CardTapArea } from '@/component/widgets/card-components/card-tap-area';
 import { DetailedListView } from '@/component/widgets/custom-360/detailed-list-view';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyScreen } from '@/app/modules/home/models/empty-screen';
+import { EmptyScreen } from '@/app/modules/home';
 import type { JsonMap } from '@/component/utils/components-constant';
 import { EmptyScreenShow } from '@/component/widgets/empty-screen/empty-screen-show';
 

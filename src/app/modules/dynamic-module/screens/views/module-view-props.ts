@@ -1,5 +1,4 @@
-import type { EmptyScreen } from '@/app/modules/home/models/empty-screen';
-import type { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import type { DynamicHomeScreenMenu, EmptyScreen } from '@/app/modules/home';
 import type { ShortCut } from '@/component/models/short-cut';
 import type { JsonMap } from '@/component/utils/components-constant';
 import type { ScrollController } from '@/component/utils/scroll-controller';

@@ -1,6 +1,4 @@
-import { blockOf } from '@/app/modules/home/app-studio/tile-rules';
-import type { EmptyScreen } from '@/app/modules/home/models/empty-screen';
-import { DynamicHomeScreenMenu } from '@/app/modules/home/models/menu';
+import { blockOf, DynamicHomeScreenMenu, type EmptyScreen } from '@/app/modules/home';
 import { ShortCut } from '@/component/models/short-cut';
 import type { Restriction } from '@/component/role-permission/restriction';
 import type { JsonMap } from '@/component/utils/components-constant';

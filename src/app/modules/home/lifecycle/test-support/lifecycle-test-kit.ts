@@ -12,6 +12,7 @@ import { SessionHolder } from '@/app/session/session-holder';
 import { resetProcessFlags } from '@/app/state/process-flags';
 import { sessionAlertShown } from '@/app/utils/session-alert-shown';
 import { type LogRecord, rootLogger } from '@/component/utils/log';
+import type { SocketNotifier } from '@/connect/socket/socket-notifier';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 import { FakeNativeUserChannel } from '@/platform/native-user-channel/fake-native-user-channel';
 import { setNativeUserChannel } from '@/platform/native-user-channel/native-user-channel-default';
@@ -60,6 +61,8 @@ export class LifecycleWorld {
   );
   readonly session = new SessionHolder();
   readonly logs: string[] = [];
+  /** The chat's socket holder the checks connect through; none unless a test hands one. */
+  chatSocket: SocketNotifier | null = null;
   /** The feedback sheets shown, each open until `closeSheet`. */
   readonly sheets: CallFeedBackOptions[] = [];
   readonly answers: WorldAnswers = {
@@ -180,6 +183,7 @@ export class LifecycleWorld {
       supportModeService: { supportModeChecker: () => void asked.push('support mode') },
       formNotifier: { getFormMetaData: async () => (answers.formExists ? {} : null) },
       permissionScreens: this.permissionScreens,
+      chatSocket: () => this.chatSocket,
       ...this.tracking,
     } as unknown as HomeServices;
   }

@@ -1,10 +1,15 @@
 import { type ApiResult, ApiResults } from '@/app/data/network/api-result';
+import {
+  LocationModel,
+  LocationModelAdapter,
+  WeatherModel,
+  WeatherModelAdapter,
+} from '@/app/data/records/location-model';
 import type { Box } from '@/platform/box-store/box';
 import { BoxStore } from '@/platform/box-store/box-store';
 import type { TypeAdapter } from '@/platform/box-store/type-adapter';
 import { MemoryKeyValueStorage } from '@/platform/key-value-storage/memory-key-value-storage';
 
-import { LocationModel, LocationModelAdapter, WeatherModel, WeatherModelAdapter } from '../../models/location-model';
 import type { LocationBoxes } from '../location-db';
 
 /** Both location boxes over memory, sealed as the app keeps the trail; a second kit over the same storage reads it. */

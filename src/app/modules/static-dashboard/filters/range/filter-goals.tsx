@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useState } from 'react';
 
-import { type DropDownEntry, FilterDropDown } from '@/app/modules/filter/filter-drop-down';
+import { type DropDownEntry, FilterDropDown } from '@/app/modules/filter';
 
 import type { GoalsModel } from '../../models/dashboard-tab';
 import { filterSheetTexts } from '../sheet/filter-sheet-texts';

@@ -2,8 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FieldFrame, OUTLINE_GREY } from '@/app/modules/filter/field-frame';
-import { type DropDownEntry, FilterDropDown } from '@/app/modules/filter/filter-drop-down';
+import { type DropDownEntry, FieldFrame, FilterDropDown, OUTLINE_GREY } from '@/app/modules/filter';
 import { toastShow } from '@/component/utils/common-methods';
 import { changeTimeStampToFormatUsingDateTime } from '@/component/utils/date-time-utils';
 import { DROP_DOWN_STYLES } from '@/component/utils/drop-down-styles';

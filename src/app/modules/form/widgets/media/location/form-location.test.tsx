@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { LocationModel } from '@/app/data/records/location-model';
 import type { UserLocationService } from '@/app/services/location-tracking';
 import { CompanyInfo } from '@/app/session/models/company-info';
 import { currentSession } from '@/app/session/session-holder';

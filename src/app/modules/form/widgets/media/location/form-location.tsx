@@ -2,8 +2,8 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { LocationModel } from '@/app/data/records/location-model';
 import { useFormNotifier } from '@/app/modules/form/form-services';
-import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { useCurrentSession, useUserLocation } from '@/app/services/app-services';
 import type { UserLocationService } from '@/app/services/location-tracking';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';

@@ -1,4 +1,4 @@
-import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { LocationModel } from '@/app/data/records/location-model';
 
 import {
   addressLine,

@@ -1,4 +1,4 @@
-import { locationJsonWithoutWeather, LocationModel } from '@/app/modules/location/models/location-model';
+import { locationJsonWithoutWeather, LocationModel } from '@/app/data/records/location-model';
 import { isJsonObject } from '@/platform/records/json-checks';
 
 /** The sub-type whose answer is the bare coordinates. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { LocationModel } from '@/app/data/records/location-model';
 import type { FormRecording } from '@/app/modules/form/widgets/media/audio/form-recording';
-import type { LocationModel } from '@/app/modules/location/models/location-model';
 import { navigatorKey } from '@/app/navigation/routes';
 import type { CurrentLocation, UserLocationService } from '@/app/services/location-tracking';
 import { withServices } from '@/app/test-support/render-with-services';

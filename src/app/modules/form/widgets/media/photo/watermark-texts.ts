@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import type { LocationModel } from '@/app/modules/location/models/location-model';
+import type { LocationModel } from '@/app/data/records/location-model';
 
 import type { ActivityStructure } from '../../../models/activity-structure';
 

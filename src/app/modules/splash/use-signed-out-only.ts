@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { type ResettableNavigation, signedInRoot, signedInRootFor } from '@/app/navigation/signed-in-root';
 import { usePreferences } from '@/app/services/app-services';
 import { PostsNotifier } from '@/app/state/posts-notifier';
 import { useProvided } from '@/platform/state/notifier-scope';
-
-import { type ResettableNavigation, signedInRoot, signedInRootFor } from './signed-in-root';
 
 /** A screen's navigation as far as focus goes. */
 export interface FocusNavigation extends ResettableNavigation {

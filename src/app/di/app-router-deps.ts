@@ -2,11 +2,17 @@ import { StackActions } from '@react-navigation/native';
 
 import { developmentBuild } from '@/app/constants/development-build';
 import type { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { finishSyncScreen, parkSyncScreen } from '@/app/modules/form/sync/sync-screen-requests';
-import { showChangePasswordSheet } from '@/app/modules/password-rest/change-password-sheet';
-import { checkSupportMode } from '@/app/modules/splash/check-support-mode';
-import { showSupportIQSales } from '@/app/modules/support-chat/show-support-iq-sales';
+import { finishSyncScreen, type FormNotifier, parkSyncScreen } from '@/app/modules/form';
+import { showChangePasswordSheet } from '@/app/modules/password-rest';
+import {
+  launchUrl,
+  openWebViewPage,
+  type RouterDeps,
+  shortcutTexts,
+  type SystemActionsService,
+} from '@/app/modules/shortcut';
+import { showSupportIQSales } from '@/app/modules/support-chat';
+import { checkSupportMode } from '@/app/modules/support-mode';
 import type { NavigationContext } from '@/app/navigation/action-router';
 import { answerRouteClose } from '@/app/navigation/pending-requests';
 import { navigatorKey } from '@/app/navigation/routes';
@@ -23,12 +29,6 @@ import { MatomoService } from '@/component/matomo/matomo-service';
 import { toastShow } from '@/component/utils/common-methods';
 import { Log } from '@/component/utils/log';
 import { showImagesEditor } from '@/component/widgets/image-editor/images-editor';
-
-import { launchUrl } from './launch-url';
-import type { RouterDeps } from './shortcut-routes';
-import { shortcutTexts } from './shortcut-texts';
-import { SystemActions } from './system-actions';
-import { openWebViewPage } from './web-view-route';
 
 function pushOnRoot(name: 'postLogin' | 'SYNC_SCREEN'): void {
   if (!navigatorKey.isReady()) {
@@ -49,6 +49,8 @@ export interface AppRouterServices {
   logout(): LogoutService;
   /** The support-mode window check; none before the locator holds it. */
   supportMode(): Pick<AppServices['supportModeService'], 'supportModeChecker'> | null;
+  /** The device actions a contact value is handed to. */
+  readonly systemActions: SystemActionsService;
 }
 
 /** The router's reach in the app: the root navigator and overlay, the session, the kit's dialogs and the device. */
@@ -71,7 +73,7 @@ export function appRouterDeps(screens: ScreenOpeners, services: AppRouterService
     checkSupportMode: () => checkSupportMode(services.supportMode()),
     clickEvent: (action, category, name) => MatomoService.clickEvent(action, category, name),
     toast: (message) => void toastShow(message),
-    systemActions: SystemActions,
+    systemActions: services.systemActions,
     launchUrl,
     logout: (options) => services.logout().logout(options),
     askLogout: (overlay, onLogout) => logoutAlertDialog(overlay, onLogout),

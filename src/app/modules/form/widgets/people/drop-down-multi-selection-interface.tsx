@@ -2,10 +2,7 @@ import type React from 'react';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFormNotifier } from '@/app/modules/form';
-import type { UserRecords } from '@/app/modules/form/models/form-meta';
-import { CollectionSelectionInterface } from '@/app/modules/form/widgets/people/collection-selection-sheet';
-import { UserSelectionInterface } from '@/app/modules/form/widgets/people/user-selection-sheet';
+import { useFormNotifier } from '@/app/modules/form/form-services';
 import { useOverlayNavigator } from '@/component/dialogs/overlay-route-context';
 import { KeyIconWidget } from '@/component/icons/key-icon-widget';
 import { hiddenFromAccessibility } from '@/component/utils/accessibility';
@@ -15,8 +12,11 @@ import { useComponentColors } from '@/component/utils/use-component-colors';
 import { showBottomSheetView } from '@/component/widgets/bottom-sheet/show-bottom-sheet-view';
 import { SingleClickButton } from '@/component/widgets/buttons/single-click-button';
 
+import type { UserRecords } from '../../models/form-meta';
+import { CollectionSelectionInterface } from './collection-selection-sheet';
 import { selectedValue } from './drop-down-rules';
 import { dropDownTexts } from './drop-down-texts';
+import { UserSelectionInterface } from './user-selection-sheet';
 
 /** What the picker reports: the chosen records, those left out when all were chosen, and that flag. */
 export type DropDownSelected = (chosen: UserRecords[], leftOut: UserRecords[], allChosen: boolean) => void;

@@ -1,4 +1,4 @@
-import { type UserRecords, userRecordsText } from '@/app/modules/form/models/form-meta';
+import { type UserRecords, userRecordsText } from '../../models/form-meta';
 
 /** The one-line text of a choice: the first name, and in a multiple field ", N more" for the others. */
 export function selectedValue(chosen: readonly UserRecords[], multiple: boolean): string {

@@ -1,5 +1,11 @@
-import { memoryLocationBoxes } from '../tracking/test-support/location-test-kit';
-import { defaultWeatherModel, locationJsonWithoutWeather, LocationModel, type WeatherModel } from './location-model';
+import {
+  defaultWeatherModel,
+  locationJsonWithoutWeather,
+  LocationModel,
+  type WeatherModel,
+} from '@/app/data/records/location-model';
+
+import { memoryLocationBoxes } from './test-support/location-test-kit';
 
 // The weather's keys as written: "daylight" stands after "formatted_text".
 const WEATHER_KEYS = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FormNotifier } from '@/app/modules/form/engine/form-notifier';
-import { UserRecords } from '@/app/modules/form/models/form-meta';
+import { sheetTestKit, tap } from '@/app/modules/calling/test-support/sheet-test-kit';
 import { withServices } from '@/app/test-support/render-with-services';
 import { OverlayHost } from '@/component/dialogs/overlay-host';
 import { overlayNavigator } from '@/component/dialogs/overlay-navigator';
 
-import { sheetTestKit, tap } from '../test-support/sheet-test-kit';
+import type { FormNotifier } from '../../engine/form-notifier';
+import { UserRecords } from '../../models/form-meta';
 import { DropDownMultiSelectionInterface } from './drop-down-multi-selection-interface';
 import { DropDownUserPicker } from './drop-down-user-picker';
 

@@ -7,6 +7,8 @@ import { ObscuredSharedPreferences, PREFERENCE_STORE_NAME } from '@/app/data/sha
 import { readPreference } from '@/app/data/sharedpref/preference-accessors';
 import { PREFERENCES } from '@/app/data/sharedpref/preference-table';
 import { SharedPreferenceHelper } from '@/app/data/sharedpref/shared-preference-helper';
+import { appSystemActions, createShortcutUtils } from '@/app/modules/shortcut';
+import { recordingScreens } from '@/app/modules/shortcut/test-support/router-fakes';
 import { ScreenRequests, useScreenRequest } from '@/app/navigation/pending-requests';
 import { navigatorKey, type RootStackParamList } from '@/app/navigation/routes';
 import { processFlags, resetProcessFlags } from '@/app/state/process-flags';
@@ -18,8 +20,6 @@ import { FakeUrlLauncher } from '@/platform/url-launcher/fake-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher-default';
 
 import { appRouterDeps, type AppRouterServices } from './app-router-deps';
-import { createShortcutUtils } from './shortcut-utils';
-import { recordingScreens } from './test-support/router-fakes';
 
 const context = { push: () => undefined, reset: () => undefined };
 let prefs: SharedPreferenceHelper;
@@ -32,6 +32,7 @@ const services: AppRouterServices = {
   },
   logout: () => ({ logout: async () => undefined }),
   supportMode: () => null,
+  systemActions: appSystemActions({ saveCloudData: async () => undefined }),
 };
 
 fakeSingleClickTimers();

@@ -1,5 +1,4 @@
-import { UserRecords } from '@/app/modules/form/models/form-meta';
-
+import { UserRecords } from '../../models/form-meta';
 import { selectedValue } from './drop-down-rules';
 
 const people = (...names: Array<[string, string?]>) =>

@@ -1,5 +1,6 @@
-import type { SupportModeService } from '@/app/modules/support-mode/support-mode-service';
 import { Log } from '@/component/utils/log';
+
+import type { SupportModeService } from './support-mode-service';
 
 /** `SupportModeService.supportModeChecker` of the service, when there is one. */
 export function checkSupportMode(service: Pick<SupportModeService, 'supportModeChecker'> | null): void {

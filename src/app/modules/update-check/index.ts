@@ -1,0 +1,3 @@
+// What other modules, the root and start-up take of this module; its own
+// files never come through here.
+export { UpdateCheckerService } from './update-checker-service';
