@@ -140,13 +140,25 @@ async function placeCloudCall(walk: Walk): Promise<void> {
 }
 
 /** The local server's scripted telephony: its switch, and a step of the call that waits for one. */
-async function telephony(walk: Walk, path: string, method: string, body: object): Promise<void> {
+async function telephony(walk: Walk, path: string, method: string, body: object): Promise<unknown> {
   const res = await fetch(new URL(path, walk.page.url()), {
     method,
     body: JSON.stringify(body),
     headers: { 'content-type': 'application/json' },
   });
   if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** Moves the waiting call on, step by step, until it has ended as the telephony service would end it. */
+async function endCall(walk: Walk): Promise<void> {
+  for (let step = 0; step < 6; step++) {
+    const moved = (await telephony(walk, '/__dev/calling/advance', 'POST', {})) as {
+      call?: { record?: { call_status?: string } };
+    };
+    if (moved.call?.record?.call_status !== 'IN_PROGRESS') return;
+  }
+  throw new Error('the call never ended');
 }
 
 // The user leaves the app and comes back to it: the page is hidden, then shown again.
@@ -175,8 +187,7 @@ export async function walkCalls(walk: Walk): Promise<void> {
       await walk.page.evaluate(AWAY_AND_BACK);
       await seen(walk.page.getByTestId('cloud-calling-screen'), 'the calling screen of the call still going', 30_000);
       await walk.shot('cloud-call-resumed');
-      // The call ends as the telephony service would end it.
-      for (let i = 0; i < 4; i++) await telephony(walk, '/__dev/calling/advance', 'POST', {});
+      await endCall(walk);
     } finally {
       await telephony(walk, '/__dev/calling', 'PUT', { manual: false });
     }
