@@ -179,9 +179,15 @@ export async function walkCalls(walk: Walk): Promise<void> {
     await telephony(walk, '/__dev/calling', 'PUT', { manual: true });
     try {
       // The first status answer keeps the call on the phone; only then does the home find it.
-      const kept = walk.page.waitForResponse((r) => r.url().includes('/cloud-call/get-status/'), { timeout: 20_000 });
+      // Settled either way at once, so a leg stopped earlier leaves no waiting promise to fail the whole walk.
+      const kept = walk.page
+        .waitForResponse((r) => r.url().includes('/cloud-call/get-status/'), { timeout: 60_000 })
+        .then(
+          () => true,
+          () => false,
+        );
       await placeCloudCall(walk);
-      await kept;
+      if (!(await kept)) throw new Error('the call placed was never asked after');
       // Back to the home by the phone's back key, past the customer list the call was placed from.
       await walk.backToHome();
       await walk.page.evaluate(AWAY_AND_BACK);
