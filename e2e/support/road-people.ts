@@ -127,16 +127,79 @@ export async function walkStories(walk: Walk): Promise<void> {
   });
 }
 
-/** A cloud call to a customer, its log and its transcript. */
+/** The first customer's cloud call, placed from the Customers tile through the call option sheet. */
+async function placeCloudCall(walk: Walk): Promise<void> {
+  await openHomeTile(walk, 'Customers and calls', 'Customers');
+  await until(async () => (await firstCard(walk).count()) > 0, 15_000);
+  await walk.act(firstCard(walk).getByTestId('card-action-0'), 'Call');
+  // The sheet's cloud row is named after the organisation's calling line, so it is found by its id.
+  const cloud = walk.page.getByTestId('cloud-call-option-cloud').filter({ visible: true });
+  await seen(cloud, 'the call option sheet');
+  await walk.act(cloud.first(), 'a cloud call');
+  await seen(walk.page.getByTestId('cloud-calling-screen'), 'the calling screen');
+}
+
+/** The local server's scripted telephony: its switch, and a step of the call that waits for one. */
+async function telephony(walk: Walk, path: string, method: string, body: object): Promise<unknown> {
+  const res = await fetch(new URL(path, walk.page.url()), {
+    method,
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** Moves the waiting call on, step by step, until it has ended as the telephony service would end it. */
+async function endCall(walk: Walk): Promise<void> {
+  for (let step = 0; step < 6; step++) {
+    const moved = (await telephony(walk, '/__dev/calling/advance', 'POST', {})) as {
+      call?: { record?: { call_status?: string } };
+    };
+    if (moved.call?.record?.call_status !== 'IN_PROGRESS') return;
+  }
+  throw new Error('the call never ended');
+}
+
+// The user leaves the app and comes back to it: the page is hidden, then shown again.
+const AWAY_AND_BACK = `(() => {
+  const show = (state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  show('hidden');
+  setTimeout(() => show('visible'), 300);
+})()`;
+
+/** A cloud call to a customer (one still going when the user comes back to the app), its log and its transcript. */
 export async function walkCalls(walk: Walk): Promise<void> {
+  await walk.step('a cloud call still going as the home comes back', async () => {
+    // Each step of the call waits for the walk, so the call is still going while the user is away.
+    await telephony(walk, '/__dev/calling', 'PUT', { manual: true });
+    try {
+      // The first status answer keeps the call on the phone; only then does the home find it.
+      // Settled either way at once, so a leg stopped earlier leaves no waiting promise to fail the whole walk.
+      const kept = walk.page
+        .waitForResponse((r) => r.url().includes('/cloud-call/get-status/'), { timeout: 60_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      await placeCloudCall(walk);
+      if (!(await kept)) throw new Error('the call placed was never asked after');
+      // Back to the home by the phone's back key, past the customer list the call was placed from.
+      await walk.backToHome();
+      await walk.page.evaluate(AWAY_AND_BACK);
+      await seen(walk.page.getByTestId('cloud-calling-screen'), 'the calling screen of the call still going', 30_000);
+      await walk.shot('cloud-call-resumed');
+      await endCall(walk);
+    } finally {
+      await telephony(walk, '/__dev/calling', 'PUT', { manual: false });
+    }
+  });
   await walk.step('a cloud call to a customer', async () => {
-    await openHomeTile(walk, 'Customers and calls', 'Customers');
-    await until(async () => (await firstCard(walk).count()) > 0, 15_000);
-    await walk.act(firstCard(walk).getByTestId('card-action-0'), 'Call');
-    // The sheet's cloud row is named after the organisation's calling line, so it is found by its id.
-    const cloud = walk.page.getByTestId('cloud-call-option-cloud').filter({ visible: true });
-    await seen(cloud, 'the call option sheet');
-    await walk.act(cloud.first(), 'a cloud call');
+    await placeCloudCall(walk);
     await walk.shot('cloud-call');
   });
   await walk.step("a recorded call's transcript", async () => {
