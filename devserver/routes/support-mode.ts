@@ -35,7 +35,10 @@ function loadFixture(): SupportModeFixture {
  * Support-mode sessions of the demo organisation: a signed-in user grants
  * the organisation's support staff access for a number of minutes, asks
  * whether it is open and revokes it, each for their own account only. Sessions live in memory for the life of the
- * server and are listed under /__dev/support-mode.
+ * server and are listed under /__dev/support-mode. A grant and a revoke are
+ * pushed to the open apps ("support_access_enabled" with the session's id
+ * and minutes, "support_access_disabled"), as the organisation's push
+ * service tells the device.
  */
 export const supportModeRoutes: RouteModule = (app, context) => {
   const fixture = loadFixture();
@@ -43,6 +46,14 @@ export const supportModeRoutes: RouteModule = (app, context) => {
   for (const s of fixture.activeSessions) {
     sessions.set(s.user_id, { supportId: s.support_id, timeframe: Number(s.timeframe), grantedAt: Date.now() });
   }
+
+  const push = (data: Record<string, string>) => {
+    void fetch(`${context.origin()}/__dev/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data }),
+    }).catch(() => undefined);
+  };
 
   const activeSession = (userId: string): SupportSession | null => {
     const session = sessions.get(userId);
@@ -96,6 +107,7 @@ export const supportModeRoutes: RouteModule = (app, context) => {
         ...fixture.answers.allowed,
         data: { support_id: supportId, timeframe: String(minutes) },
       });
+      push({ category: 'support_access_enabled', supportId, duration: String(minutes) });
     }),
   );
 
@@ -109,6 +121,7 @@ export const supportModeRoutes: RouteModule = (app, context) => {
       }
       sessions.delete(userId);
       roadOf(res).answer(200, fixture.answers.revoked);
+      push({ category: 'support_access_disabled' });
     }),
   );
 
