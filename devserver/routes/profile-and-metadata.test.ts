@@ -112,6 +112,29 @@ void describe('the profile request and the metadata of the demo organisation', (
     assert.equal(demo.user.first_name, tracked.user.first_name);
   });
 
+  // Each demo user: their tracking, and whether their organisation follows up finished calls.
+  for (const [username, tracking, recordsCalls] of [
+    ['demo.user', undefined, 0],
+    ['demo.tracked', 'live', 0],
+    ['demo.basic', 'basic', 0],
+    ['demo.calls', undefined, 1],
+  ] as const) {
+    void test(`${username} signs in as the demo user, tracked ${String(tracking)}, calls followed up ${recordsCalls}`, async () => {
+      const token = `token-${randomUUID()}`;
+      issue(token, username);
+      const answer = await profile({ token, org_code: orgCode, ...keyPair() });
+      const user = answer.body.user_info as Record<string, unknown>;
+      const organisation = answer.body.company_info as Record<string, unknown>;
+      assert.deepEqual(
+        [user.username, user.first_name, user.location_tracking, user.organisation],
+        [username, 'Demo', tracking, undefined],
+      );
+      assert.equal(organisation.is_call_logs_recording, recordsCalls);
+      assert.equal(organisation.unique_code, orgCode);
+      assert.equal(h.state.sessionUsers.get(token), String(fixture('user.json').id));
+    });
+  }
+
   void test('a refresh with a new pair replaces the kept key', async () => {
     const token = issuedToken();
     await profile({ token, org_code: orgCode, ...keyPair() });

@@ -109,14 +109,20 @@ export const profileAndMetadataRoutes: RouteModule = (app, context) => {
     context.state.cipherKeys.set(token, privateKey);
     context.state.sessionUsers.set(token, String(fixtures.user.id));
     // Another demo user is the demo user signed in under another name: the same records, their own tracking.
-    const other = fixtures.otherUsers.find((u) => u.username === usernameOf(token));
-    const user = other === undefined ? fixtures.user : { ...fixtures.user, ...other };
+    const { organisation: ownOrganisation, ...own } = fixtures.otherUsers.find(
+      (u) => u.username === usernameOf(token),
+    ) ?? { organisation: {} };
+    const user = { ...fixtures.user, ...own };
     const refresh = req.query.type === 'refresh';
     road(res).answer(200, {
       status: 200,
       message: refresh ? 'Profile refreshed' : 'Signed in',
       // The organisation's API is this server itself.
-      company_info: { ...fixtures.organisation, mobile_domain: new URL(context.origin()).host },
+      company_info: {
+        ...fixtures.organisation,
+        ...(isObject(ownOrganisation) ? ownOrganisation : {}),
+        mobile_domain: new URL(context.origin()).host,
+      },
       user_info: { ...user, TOKEN: token },
       jwt_token: randomBytes(24).toString('base64url'),
     });

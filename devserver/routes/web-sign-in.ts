@@ -35,13 +35,15 @@ export function demoOrganisationCode(fixture: SignInFixture = readSignInFixture(
 }
 
 // The demo user's other names: each file holds what that user has of their own over the demo user's record.
-const OTHER_USER_FILES = ['tracked-user.json', 'basic-user.json'] as const;
+const OTHER_USER_FILES = ['tracked-user.json', 'basic-user.json', 'calls-user.json'] as const;
 
 /**
  * The demo's other users, signed in with the demo password: the demo
  * user's record under another name, with the fields of their own file
  * (`tracked-user.json`: tracked live all day; `basic-user.json`: tracked
- * while the app is open).
+ * while the app is open; `calls-user.json`: their finished calls followed
+ * up). A file's "organisation" holds what their sign-in's organisation
+ * record has of its own.
  */
 export function otherDemoUsers(): Record<string, unknown>[] {
   return OTHER_USER_FILES.map((file) => {
