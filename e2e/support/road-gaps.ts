@@ -54,35 +54,26 @@ async function customerAction(walk: Walk, label: string): Promise<void> {
   throw new Error(`the customer has no "${label}" action`);
 }
 
-/** The legs through the demo's prompts, notices and tracking modes; the last signs in as the basic-tracked user. */
-export async function walkQuietParts(walk: Walk): Promise<void> {
-  await walk.step('a finished cloud call offered for filing back at the home', async () => {
-    await customerAction(walk, 'Call');
-    const cloud = walk.page.getByTestId('cloud-call-option-cloud').filter({ visible: true });
-    await seen(cloud, 'the call option sheet');
-    // The user's own phone rings first: they answer it there and come back once the call is over.
-    await walk.tap(cloud.first(), 'From QUOR Voice');
-    await seen(walk.page.getByTestId('cloud-calling-screen'), 'the cloud calling screen');
-    const completed = walk.page.getByTestId('cloud-call-progress').getByText('COMPLETED', { exact: true });
-    await awayAndBack(walk.page, () => seen(completed, 'the ended call', 40_000));
-    await walk.shot('call-ended');
-    // Back at the home, and away once more: coming back to the app it offers the call for filing.
-    const home = walk.page.getByTestId('home-shell').filter({ visible: true });
-    for (let i = 0; i < 4 && (await home.count()) === 0; i++) {
-      await walk.page.goBack();
-      await until(async () => (await home.count()) > 0, 3_000);
-    }
-    await seen(home, 'the home');
-    await awayAndBack(walk.page, async () => undefined);
-    await seen(walk.page.getByText(/^Were you on call with .+\?$/), 'the call feedback question', 20_000);
-    await walk.shot('call-feedback');
-    // Not filed now: the question goes, and so does the call it asked about.
-    const question = walk.page.getByTestId('call-feedback-sheet');
-    await walk.tap(walk.page.getByTestId('call-feedback-cancel'), 'Cancel');
-    if (!(await until(async () => (await question.count()) === 0)))
-      throw new Error('the call feedback question stayed after Cancel');
-  });
+/** Logs out from the home's menu and signs in again as `username` of the demo organisation. */
+async function signInAgainAs(walk: Walk, username: string): Promise<void> {
+  await walk.tap(walk.page.getByTestId('activity-bar-secondButton'), 'the menu button');
+  await walk.act(walk.page.getByTestId('button-group-menu').getByText('Logout', { exact: true }), 'menu Logout');
+  await walk.act(walk.page.getByTestId('alert-dialog-ok'), 'confirm the logout');
+  await waitForWelcome(walk.page);
+  await walk.page.getByTestId('login-button').click();
+  const frame = walk.page.frameLocator('iframe[data-testid="web-sign-in-frame"]');
+  await frame.locator('#org-code').fill('DEMOORG');
+  await frame.locator('#submit').click();
+  await frame.locator('#username').fill(username);
+  // The server's own password: it reads the same settings.
+  await frame.locator('#password').fill(loadSettings().demoPassword);
+  await frame.locator('#submit').click();
+  await grantMediaAndPosition(walk.page.context(), `${new URL(walk.page.url()).origin}/`, PUNE);
+  await waitForHome(walk.page);
+}
 
+/** The legs through the demo's prompts, notices and tracking modes; the last two sign in as other demo users. */
+export async function walkQuietParts(walk: Walk): Promise<void> {
   await walk.step("the customer's picture in the image editor", async () => {
     await customerAction(walk, 'More');
     const row = sheetOpen(walk).getByText('Mark up the picture, then share it', { exact: true });
@@ -153,21 +144,37 @@ export async function walkQuietParts(walk: Walk): Promise<void> {
     await seen(walk.page.getByTestId('chat-screen'), 'the conversation of the answer');
   });
 
+  await walk.step('a finished cloud call offered for filing back at the home', async () => {
+    // The demo user whose organisation follows up finished calls.
+    await signInAgainAs(walk, 'demo.calls');
+    await customerAction(walk, 'Call');
+    const cloud = walk.page.getByTestId('cloud-call-option-cloud').filter({ visible: true });
+    await seen(cloud, 'the call option sheet');
+    // The user's own phone rings first: they answer it there and come back once the call is over.
+    await walk.tap(cloud.first(), 'From QUOR Voice');
+    await seen(walk.page.getByTestId('cloud-calling-screen'), 'the cloud calling screen');
+    const completed = walk.page.getByTestId('cloud-call-progress').getByText('COMPLETED', { exact: true });
+    await awayAndBack(walk.page, () => seen(completed, 'the ended call', 40_000));
+    await walk.shot('call-ended');
+    // Back at the home, and away once more: coming back to the app it offers the call for filing.
+    const home = walk.page.getByTestId('home-shell').filter({ visible: true });
+    for (let i = 0; i < 4 && (await home.count()) === 0; i++) {
+      await walk.page.goBack();
+      await until(async () => (await home.count()) > 0, 3_000);
+    }
+    await seen(home, 'the home');
+    await awayAndBack(walk.page, async () => undefined);
+    await seen(walk.page.getByText(/^Were you on call with .+\?$/), 'the call feedback question', 20_000);
+    await walk.shot('call-feedback');
+    // Not filed now: the question goes, and so does the call it asked about.
+    const question = walk.page.getByTestId('call-feedback-sheet');
+    await walk.tap(walk.page.getByTestId('call-feedback-cancel'), 'Cancel');
+    if (!(await until(async () => (await question.count()) === 0)))
+      throw new Error('the call feedback question stayed after Cancel');
+  });
+
   await walk.step('the user tracked while the app is open signs in', async () => {
-    await walk.tap(walk.page.getByTestId('activity-bar-secondButton'), 'the menu button');
-    await walk.act(walk.page.getByTestId('button-group-menu').getByText('Logout', { exact: true }), 'menu Logout');
-    await walk.act(walk.page.getByTestId('alert-dialog-ok'), 'confirm the logout');
-    await waitForWelcome(walk.page);
-    await walk.page.getByTestId('login-button').click();
-    const frame = walk.page.frameLocator('iframe[data-testid="web-sign-in-frame"]');
-    await frame.locator('#org-code').fill('DEMOORG');
-    await frame.locator('#submit').click();
-    await frame.locator('#username').fill('demo.basic');
-    // The server's own password: it reads the same settings.
-    await frame.locator('#password').fill(loadSettings().demoPassword);
-    await frame.locator('#submit').click();
-    await grantMediaAndPosition(walk.page.context(), `${new URL(walk.page.url()).origin}/`, PUNE);
-    await waitForHome(walk.page);
+    await signInAgainAs(walk, 'demo.basic');
     // Tracked in the foreground only: no permission screen stands over the home.
     await seen(walk.page.getByTestId('bottom-navigation-bar'), 'the home of the basic-tracked user');
     if ((await button(walk, 'Allow').count()) > 0) throw new Error('a permission screen stands over the home');
