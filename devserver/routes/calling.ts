@@ -6,6 +6,7 @@ import type { Request, Response } from 'express';
 import { devBody } from '../chat/chat-routes';
 import { chatServerFor } from '../chat/chat-socket-server';
 import { organisationIdentity } from '../chat/chat-state';
+import { pushDeviceOf } from './push';
 import type { RouteModule } from './route-module';
 import { isObject, type Json, own, refuse, type SignedInCall, signedInRoute } from './sealed-request';
 import { serverTasksOf } from './tasks';
@@ -86,6 +87,8 @@ interface Call {
   endedAt: number | null;
   discarded: boolean;
   timer: NodeJS.Timeout | null;
+  /** The browser that placed the call, which its end is pushed to; null tells every open app. */
+  device: string | null;
 }
 
 const digitsOf = (value: unknown): string =>
@@ -227,6 +230,7 @@ export const callingRoutes: RouteModule = (app, context) => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         data: { category: 'cloud_calling', record: String(call.callId), isCallCompleted: 'true' },
+        ...(call.device === null ? {} : { device: call.device }),
       }),
     }).catch(() => undefined);
   };
@@ -277,6 +281,7 @@ export const callingRoutes: RouteModule = (app, context) => {
       endedAt: null,
       discarded: false,
       timer: null,
+      device: null,
     };
     const tasks = serverTasksOf(context.state);
     const unqId = `cloud_call_${callId}`;
@@ -296,7 +301,7 @@ export const callingRoutes: RouteModule = (app, context) => {
 
   app.post(
     `${API}/cloud-call/create`,
-    sealed(({ userId, body }) => {
+    sealed(({ req, userId, body }) => {
       if (settings.failCreate) return refuse(503, 'The telephony service could not place the call');
       const customerNo = text(body.customer_no);
       const digits = digitsOf(customerNo);
@@ -307,6 +312,7 @@ export const callingRoutes: RouteModule = (app, context) => {
       };
       const steps = SCRIPTS[settings.stopAt === null ? 'through' : String(settings.stopAt)];
       const call = newCall(userId, 'OUTGOING', customerNo, contact, steps);
+      call.device = pushDeviceOf(req);
       announce(call);
       schedule(call);
       return [200, { status: 200, message: 'Call placed', data: { callId: call.callId } }];

@@ -12,9 +12,12 @@ interface EventReader {
 }
 
 /** Opens the event stream and reads its "data:" events one by one. */
-async function openEvents(server: RunningDevServer): Promise<EventReader> {
+async function openEvents(server: RunningDevServer, cookie?: string): Promise<EventReader> {
   const controller = new AbortController();
-  const res = await fetch(`${server.url}__dev/push/events`, { signal: controller.signal });
+  const res = await fetch(`${server.url}__dev/push/events`, {
+    signal: controller.signal,
+    headers: cookie === undefined ? {} : { cookie },
+  });
   assert.equal(res.status, 200);
   assert.match(res.headers.get('content-type') ?? '', /^text\/event-stream/);
   const reader = res.body!.getReader();
@@ -58,6 +61,33 @@ void describe('the push service of the browser build', () => {
     server = await startDevServer({ port: 0, distDir: mkdtempSync(path.join(tmpdir(), 'dist-')) });
   });
   after(() => server.close());
+
+  void test("a message for one browser reaches that browser's clients alone, by the cookie its stream was given", async () => {
+    const device = '0f8e7c1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b';
+    const mine = await openEvents(server, `other=1; demo_push_device=${device}`);
+    const another = await openEvents(server);
+    try {
+      const message = { messageId: 'm-device', data: { category: 'support_access_disabled' } };
+      const res = await post(server, { ...message, device });
+      assert.deepEqual(await res.json(), { messageId: 'm-device', delivered: 1 });
+      assert.deepEqual(await mine.next(), message);
+      // The other browser hears the next message for everyone, and nothing before it.
+      await post(server, { messageId: 'm-all', data: { category: 'home_screen_update' } });
+      assert.equal(((await another.next()) as { messageId: string }).messageId, 'm-all');
+    } finally {
+      mine.close();
+      another.close();
+    }
+  });
+
+  void test('a stream without a cookie is given one naming its browser', async () => {
+    const res = await fetch(`${server.url}__dev/push/events`, { signal: AbortSignal.timeout(5_000) });
+    assert.match(
+      res.headers.get('set-cookie') ?? '',
+      /^demo_push_device=[0-9a-f-]{36}; Path=\/; HttpOnly; SameSite=Strict$/,
+    );
+    await res.body?.cancel();
+  });
 
   void test('delivers a posted message to every connected client', async () => {
     const first = await openEvents(server);

@@ -7,6 +7,17 @@ import type { RouteModule } from './route-module';
 const PUSH_PATH = '/__dev/push';
 const EVENTS_PATH = '/__dev/push/events';
 const KEEP_ALIVE_MS = 15_000;
+/** The cookie that names one browser to the push service, as a device token names a phone. */
+export const PUSH_DEVICE_COOKIE = 'demo_push_device';
+
+/** The browser a request came from, by its push cookie; null when it has none. */
+export function pushDeviceOf(req: Request): string | null {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === PUSH_DEVICE_COOKIE && /^[0-9a-f-]{36}$/.test(value.join('='))) return value.join('=');
+  }
+  return null;
+}
 
 interface PushNotification {
   title?: string;
@@ -79,20 +90,24 @@ export function parsePushRequest(raw: unknown): Parsed {
 
 /**
  * The push service of the browser build: a message posted here goes to
- * every open web client as a Server-Sent Event, as FCM would deliver it.
+ * every open web client as a Server-Sent Event, as FCM would deliver it; one
+ * with a "device" goes to that browser's clients alone (each browser is
+ * given its cookie when it opens the stream).
  */
 export const pushRoutes: RouteModule = (app) => {
-  const clients = new Set<Response>();
+  const clients = new Map<Response, string>();
 
   app.get(EVENTS_PATH, (req: Request, res: Response) => {
+    const device = pushDeviceOf(req) ?? randomUUID();
     res.status(200).set({
       'content-type': 'text/event-stream',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
+      'set-cookie': `${PUSH_DEVICE_COOKIE}=${device}; Path=/; HttpOnly; SameSite=Strict`,
     });
     res.flushHeaders();
     res.write(': connected\n\n');
-    clients.add(res);
+    clients.set(res, device);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     req.on('close', () => {
       clearInterval(keepAlive);
@@ -111,8 +126,14 @@ export const pushRoutes: RouteModule = (app) => {
       res.status(400).json({ error: parsed.error });
       return;
     }
+    const device = isObject(req.body) && typeof req.body.device === 'string' ? req.body.device : null;
     const event = `data: ${JSON.stringify(parsed.message)}\n\n`;
-    for (const client of clients) client.write(event);
-    res.status(202).json({ messageId: parsed.message.messageId, delivered: clients.size });
+    let delivered = 0;
+    for (const [client, of] of clients) {
+      if (device !== null && of !== device) continue;
+      client.write(event);
+      delivered += 1;
+    }
+    res.status(202).json({ messageId: parsed.message.messageId, delivered });
   });
 };
